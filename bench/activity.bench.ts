@@ -1,7 +1,7 @@
 // Decoding recorded activities and reading a long trail file.
 import { performance } from 'node:perf_hooks';
-import { type ActivityRecord, activityRecordFromJson, activityRecordToJson } from '../src/data/activity_record';
-import { footprintPointToJson, readFootprintPoints, footprintLogPath } from '../src/data/footprint_points';
+import { type ActivityRecord, activityRecordFromJson, activityRecordToJson } from '../src/data/records/activity_record';
+import { footprintPointToJson, readFootprintPoints, footprintLogPath } from '../src/data/records/footprint_points';
 import { MemoryTrailFiles } from '../src/platform/trail_files/memory';
 
 function track(i: number): ActivityRecord {

@@ -1,9 +1,9 @@
 // The article reader derives its whole model from the article on every build: tags, main region, photos,
 // the four tab bodies with sentence breaks, facts and access. Over a 60-block article, in µs a build.
 import { performance } from 'node:perf_hooks';
-import { bundledRegionIndex } from '../src/app/test_app';
+import { bundledRegionIndex } from '../src/test/test_app';
 import { readerPageModel } from '../src/community/magazine/reader/reader_page_model';
-import { magazineArticleFromMap } from '../src/data/magazine_records';
+import { magazineArticleFromMap } from '../src/data/records/magazine/magazine_records';
 
 const kinds = ['paragraph', 'image', 'place', 'heading', 'facts', 'gallery', 'points', 'course', 'book', 'eats', 'nearby', 'tip'];
 const blocks = Array.from({ length: 60 }, (_, i) => {

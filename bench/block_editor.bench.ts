@@ -1,8 +1,8 @@
 // The block editor's region hint, worked out at every build of the sheet: a trip of 60 day pages with 50
 // blocks each, plus other trips and memos around it.
 import { regionHintForBlock } from '../src/plan/editor/place_values';
-import { createPlanBlock } from '../src/plan/plan_block';
-import { type Trip, createTrip } from '../src/plan/trip';
+import { createPlanBlock } from '../src/data/records/plan/plan_block';
+import { type Trip, createTrip } from '../src/data/records/plan/trip';
 import { measure } from './harness';
 
 const plans: Trip[] = [];

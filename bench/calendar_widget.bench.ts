@@ -1,7 +1,7 @@
 // The plan widget's calendar JSON over a heavy user: 500 schedules, 300 phone events, 20 trips.
 import { performance } from 'node:perf_hooks';
 import type { PhoneCalendarEvent } from '../src/device/phone_calendar';
-import { createTrip } from '../src/plan/trip';
+import { createTrip } from '../src/data/records/plan/trip';
 import { calendarWidgetJson, calendarWidgetJsonByWalk, type CalendarWidgetInput } from '../src/widgets/calendar_widget';
 import type { Schedule } from '../src/widgets/outside/schedule';
 

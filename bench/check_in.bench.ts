@@ -2,7 +2,7 @@
 import { performance } from 'node:perf_hooks';
 import { CheckInGuard } from '../src/map/check_in_guard';
 import { type CheckInRequest, holdReasonsFor, isFieldVisitOfDay, rememberVerification } from '../src/map/check_in/check_in_rules';
-import type { FlagRecord } from '../src/plan/flag_record';
+import type { FlagRecord } from '../src/data/records/plan/flag_record';
 
 const day = new Date(2026, 11, 7).getTime();
 const flags: FlagRecord[] = Array.from({ length: 5000 }, (_, i) => ({

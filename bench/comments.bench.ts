@@ -1,7 +1,7 @@
 // Building a comments sheet's rows from 200 comments (the most one load gives): the filters and the
 // threads, and the spam rules run over a new text against the author's earlier comments.
 import { measure } from './harness';
-import type { Comment } from '../src/plan/comment';
+import type { Comment } from '../src/data/records/plan/comment';
 import { commentSpamReason, visibleComments } from '../src/plan/comments/comment_rules';
 
 const start = new Date(2026, 11, 1, 9).getTime();

@@ -1,6 +1,6 @@
 // Conquest: a refresh over the demo world's 651 flags, and over 5,000 flags of 20 users the leaders and
 // the region state of every Korean district (what a map screen computes on each build).
-import { aProfile, makeTestApp } from '../src/app/test_app';
+import { aProfile, makeTestApp } from '../src/test/test_app';
 import { localDate } from '../src/core/time/local_day';
 import { computeRegionLeaders, refreshConquest } from '../src/map/conquest';
 import { computeRegionConquest, conquestInputs } from '../src/map/conquest_scoring';

@@ -1,13 +1,13 @@
 // The world conquest map in continent mode: the panel states of the six continents over every country of the
 // world map, as each build of the screen works them out (target: well under one 16 ms frame).
 import { readFileSync } from 'node:fs';
-import { aProfile, makeTestApp } from '../src/app/test_app';
+import { aProfile, makeTestApp } from '../src/test/test_app';
 import { localDate } from '../src/core/time/local_day';
 import { assembleConquestMap } from '../src/map/conquest_map/conquest_map_model';
 import { conquestMapData } from '../src/map/conquest_map/conquest_map_data';
 import { computeRegionConquest, conquestInputs } from '../src/map/conquest_scoring';
 import { parseRegionMap } from '../src/data/regions/region_map';
-import type { FlagRecord } from '../src/plan/flag_record';
+import type { FlagRecord } from '../src/data/records/plan/flag_record';
 import { seededRandom } from './flag_fixtures';
 import { measure } from './harness';
 

@@ -1,6 +1,6 @@
 // The draw screen's destination pool over the whole table and 100 published articles, built fresh each time
 // (the screen keeps the last one for the same index and articles; this measures a miss).
-import { bundledRegionIndex } from '../src/app/test_app';
+import { bundledRegionIndex } from '../src/test/test_app';
 import { medianRun } from './harness';
 import { anArticle } from '../src/community/magazine_fixtures';
 import { buildDestinationPool } from '../src/community/discovery/destinations/destination_pool';

@@ -1,6 +1,6 @@
 // The eats screen's picks: one review query per place, none cached, over a full region on the in-memory store.
-import { newEatPlace, type EatReview } from '../src/data/eat_records';
-import { InMemoryEatsRepository } from '../src/data/eats_repository';
+import { newEatPlace, type EatReview } from '../src/data/records/eat_records';
+import { InMemoryEatsRepository } from '../src/data/repositories/eats_repository';
 import { computeEatPicks } from '../src/places/eats/eat_picks';
 import { measure } from './harness';
 

@@ -1,6 +1,6 @@
 // Flags for the benches: a fixed sequence, so every run measures the same flags.
 import { regionAncestorIds, type RegionIndex } from '../src/data/regions/region_index';
-import type { FlagRecord } from '../src/plan/flag_record';
+import type { FlagRecord } from '../src/data/records/plan/flag_record';
 
 export function seededRandom(seed: number): () => number {
   let s = seed;

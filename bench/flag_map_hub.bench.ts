@@ -1,10 +1,10 @@
 // The map home's summary line: the world and Korea counts as each render of the line works them out, over
 // 5,000 flags of 20 users (target: well under one 16 ms frame).
-import { aProfile, makeTestApp } from '../src/app/test_app';
+import { aProfile, makeTestApp } from '../src/test/test_app';
 import { localDate } from '../src/core/time/local_day';
 import { koreaGroupStats, worldConquestStats } from '../src/map/hub/conquest_stats';
 import type { RegionGroup } from '../src/map/region_groups';
-import type { FlagRecord } from '../src/plan/flag_record';
+import type { FlagRecord } from '../src/data/records/plan/flag_record';
 import { seededRandom } from './flag_fixtures';
 import { measure } from './harness';
 

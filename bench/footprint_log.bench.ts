@@ -1,8 +1,8 @@
 // The footprint log's load (hidden spans, grouping by day, route cleaning, stays) over ten days of a trail
 // written every 3 minutes, and resolving the regions of one day's route on the shipped maps.
-import { makeTestApp } from '../src/app/test_app';
-import type { FootprintPoint } from '../src/data/footprint_points';
-import { MemoryKeyValueStore } from '../src/data/key_value_store';
+import { makeTestApp } from '../src/test/test_app';
+import type { FootprintPoint } from '../src/data/records/footprint_points';
+import { MemoryKeyValueStore } from '../src/data/device/key_value_store';
 import { clearRegionMapCache, setRegionMapSource } from '../src/data/regions/region_map';
 import { buildFootprintDay, loadFootprintDays } from '../src/plan/footprint/footprint_days_list';
 import { footprintHiddenKey } from '../src/plan/footprint/footprint_hidden';

@@ -1,7 +1,7 @@
 // Finding the regular kilometres, which runs on every build of its screen.
 import { performance } from 'node:perf_hooks';
 import { findFrequentSegments } from '../src/activity/segments/frequent_segments';
-import type { ActivityRecord } from '../src/data/activity_record';
+import type { ActivityRecord } from '../src/data/records/activity_record';
 
 const now = 1_790_000_000_000;
 const day = 86_400_000;

@@ -1,8 +1,8 @@
 // Comparing visited-region maps: who visited what for 20 members of 2,000 region keys each, and the
 // group view's sorted rows with their labels.
-import { bundledRegionIndex } from '../src/app/test_app';
+import { bundledRegionIndex } from '../src/test/test_app';
 import { groupSummary, regionVisitors } from '../src/community/friends/friend_compare';
-import type { UserRegionsDoc } from '../src/data/social_records';
+import type { UserRegionsDoc } from '../src/data/records/social_records';
 import { measure } from './harness';
 
 const index = bundledRegionIndex();

@@ -76,7 +76,7 @@ async function main(): Promise<void> {
         ${timePaintSource}
         ${timeSharpSource}
         const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
-        const { globeCountryData } = await import('/src/map/globe_country_data.ts');
+        const { globeCountryData } = await import('/src/data/regions/globe_country_data.ts');
         const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
         const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
         const data = globeCountryData(await loadRegionMap('world'));

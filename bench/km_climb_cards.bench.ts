@@ -3,9 +3,9 @@
 import { performance } from 'node:perf_hooks';
 import { myClimbTotal, weekKm } from '../src/community/profile/climb_progress';
 import { climbView, weeklyKmView } from '../src/community/profile/km_climb_views';
-import type { Sport } from '../src/data/app_enums';
-import { crewFixture } from '../src/data/crew_fixtures';
-import type { DailyDistance } from '../src/data/daily_distance';
+import type { Sport } from '../src/data/records/app_enums';
+import { crewFixture } from '../src/data/records/crews/crew_fixtures';
+import type { DailyDistance } from '../src/data/records/daily_distance';
 
 function perCall(name: string, fn: () => unknown, calls = 2000, runs = 5): void {
   for (let i = 0; i < 100; i++) fn();

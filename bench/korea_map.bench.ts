@@ -1,11 +1,11 @@
 // The Korea flag map: building the region groups from the 16 province maps, and one build's painter inputs
 // (every shape's conquest, the groups' best states, paints and counts) for the demo flags and for 5,000 flags.
-import { aProfile, makeTestApp } from '../src/app/test_app';
+import { aProfile, makeTestApp } from '../src/test/test_app';
 import { localDate } from '../src/core/time/local_day';
 import { isFarIslandRing, loadRegionGroups, westIslandCut } from '../src/map/region_groups';
 import { regionAncestorIds } from '../src/data/regions/region_index';
 import { loadRegionMap, setRegionMapSource } from '../src/data/regions/region_map';
-import type { FlagRecord } from '../src/plan/flag_record';
+import type { FlagRecord } from '../src/data/records/plan/flag_record';
 import { fileAssets } from '../src/platform/assets/files';
 import { koreaPaintData } from '../src/map/home/korea_flag_map_inputs';
 import { seededRandom } from './flag_fixtures';

@@ -2,12 +2,12 @@
 // current (the gate can move on) and until every loader has settled.
 import { performance } from 'node:perf_hooks';
 import { loadAccount } from '../src/account/load_account';
-import { seedDemoAccount } from '../src/app/demo_account';
-import { makeTestApp } from '../src/app/test_app';
+import { seedDemoAccount } from '../src/app/demo/demo_account';
+import { makeTestApp } from '../src/test/test_app';
 import { setErrorReporter } from '../src/core/error_report';
-import { PlansRepository } from '../src/data/plans_repository';
-import { BackendStampsRepository } from '../src/data/posts_wishes_stamps';
-import { BackendBlocksRepository, BackendFriendsRepository } from '../src/data/social_repositories';
+import { PlansRepository } from '../src/data/repositories/plans/plans_repository';
+import { BackendStampsRepository } from '../src/data/repositories/posts_wishes_stamps';
+import { BackendBlocksRepository, BackendFriendsRepository } from '../src/data/repositories/social_repositories';
 import { createMemoryBackend } from '../src/platform/backend/backend';
 import { ManualClock } from '../src/core/clock';
 import { PlanStore } from '../src/plan/plan_store';

@@ -1,14 +1,14 @@
 // Building the phone notice list over a large account.
 import { readFileSync } from 'node:fs';
-import { MemoryKeyValueStore } from '../src/data/key_value_store';
+import { MemoryKeyValueStore } from '../src/data/device/key_value_store';
 import { MemoryNotifier } from '../src/device/notification_service';
 import { parseRegionIndex } from '../src/data/regions/region_index_reader';
-import type { FlagRecord } from '../src/plan/flag_record';
+import type { FlagRecord } from '../src/data/records/plan/flag_record';
 import { buildLocalNotifications, type NoticeSource } from '../src/plan/local_notices';
-import { createPlanBlock } from '../src/plan/plan_block';
+import { createPlanBlock } from '../src/data/records/plan/plan_block';
 import { qrEntryFromJson, type QrEntry } from '../src/plan/qr_records';
 import { qrCardsOf } from '../src/plan/qr_stores';
-import { createTrip, type Trip } from '../src/plan/trip';
+import { createTrip, type Trip } from '../src/data/records/plan/trip';
 import { measure } from './harness';
 
 const now = new Date(2026, 4, 1, 9).getTime();

@@ -3,7 +3,7 @@ import { medianRun } from './harness';
 import { topicPills } from '../src/community/magazine/feed/topic_pills';
 import { categoryBoxes } from '../src/community/magazine/feed/category_boxes';
 import { effectiveCategories } from '../src/community/magazine_categories';
-import { magazineArticleFromMap } from '../src/data/magazine_records';
+import { magazineArticleFromMap } from '../src/data/records/magazine/magazine_records';
 
 const themes = ['domestic', 'overseas', 'festival', 'foreignEyes', 'market', 'benefit'];
 const articles = Array.from({ length: 100 }, (_, i) => {

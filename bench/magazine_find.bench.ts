@@ -3,7 +3,7 @@ import { medianRun } from './harness';
 import { findCities } from '../src/community/magazine/find/city_finder';
 import type { MagazineCity } from '../src/community/magazine/find/city_finder';
 import { visibleDots } from '../src/community/magazine/find/map_rules';
-import { magazineArticleFromMap } from '../src/data/magazine_records';
+import { magazineArticleFromMap } from '../src/data/records/magazine/magazine_records';
 import { type RegionEntry, buildRegionIndex } from '../src/data/regions/region_index';
 import { applyMatrix } from '../src/map/zoomable_map_math';
 

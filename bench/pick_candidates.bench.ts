@@ -1,12 +1,12 @@
 // The random picker's pool and its filter, built on every render of the screen: 200 wishes, 50 trips of
 // 20 place blocks each and the stamp-set catalogue, from a current region with neighbours.
-import { bundledRegionIndex } from '../src/app/test_app';
+import { bundledRegionIndex } from '../src/test/test_app';
 import { medianRun } from './harness';
-import type { WishItem } from '../src/data/wish_item';
-import type { FlagRecord } from '../src/plan/flag_record';
+import type { WishItem } from '../src/data/records/wish_item';
+import type { FlagRecord } from '../src/data/records/plan/flag_record';
 import { type CandidateSource, filterCandidates, pickCandidates } from '../src/plan/picker/pick_candidates';
-import { createPlanBlock } from '../src/plan/plan_block';
-import { createTrip } from '../src/plan/trip';
+import { createPlanBlock } from '../src/data/records/plan/plan_block';
+import { createTrip } from '../src/data/records/plan/trip';
 
 const index = bundledRegionIndex();
 const cities = [...index.byId.values()].filter((e) => e.level === 'city' && e.id.startsWith('KR-')).map((e) => e.id);

@@ -5,7 +5,7 @@ import { dayCalendarEntries } from '../src/plan/tools/calendar/calendar_entries'
 import { phoneSource } from '../src/plan/tools/calendar/calendar_test_kit';
 import { monthGridEvents } from '../src/plan/tools/calendar/month_grid_events';
 import { monthWeekStarts, weekRowLayout } from '../src/plan/tools/calendar/week_row_layout';
-import { createTrip } from '../src/plan/trip';
+import { createTrip } from '../src/data/records/plan/trip';
 import type { Schedule } from '../src/widgets/outside/schedule';
 import { addDays } from '../src/core/time/local_day';
 

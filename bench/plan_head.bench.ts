@@ -7,17 +7,17 @@ import { benchWindow } from './happy_dom_globals';
 
 const { createElement } = await import('react');
 const { createRoot } = await import('react-dom/client');
-const { AppStoreScope } = await import('../src/app/app_store_scope');
-const { makeTestApp } = await import('../src/app/test_app');
+const { AppStoreScope } = await import('../src/app/state/app_store_scope');
+const { makeTestApp } = await import('../src/test/test_app');
 const { ManualClock } = await import('../src/core/clock');
-const { InMemoryPlansRepository } = await import('../src/data/in_memory_plans_repository');
-const { InMemoryLocalMascotsRepository } = await import('../src/data/gifts_mascots_repository');
+const { InMemoryPlansRepository } = await import('../src/data/repositories/plans/in_memory_plans_repository');
+const { InMemoryLocalMascotsRepository } = await import('../src/data/repositories/gifts_mascots_repository');
 const { MemoryBackDispatcher } = await import('../src/platform/back_button/memory');
 const { PageSessionRegistry } = await import('../src/plan/page/session/page_session_registry');
-const { createPlanBlock } = await import('../src/plan/plan_block');
-const { childTrips } = await import('../src/plan/plan_selections');
+const { createPlanBlock } = await import('../src/data/records/plan/plan_block');
+const { childTrips } = await import('../src/data/records/plan/plan_selections');
 const { PlanStore } = await import('../src/plan/plan_store');
-const { createTrip } = await import('../src/plan/trip');
+const { createTrip } = await import('../src/data/records/plan/trip');
 const { PlanPageEditor } = await import('../src/plan/views/plan_page_editor');
 const { OverlayRoot } = await import('../src/ui/kit/overlay_root');
 

@@ -1,7 +1,7 @@
 // Encoding and decoding one trip: the trip page and 30 day pages of 20 blocks each.
 import { measure } from './harness';
-import { createPlanBlock } from '../src/plan/plan_block';
-import { type Trip, createTrip, tripFromJson, tripToJson } from '../src/plan/trip';
+import { createPlanBlock } from '../src/data/records/plan/plan_block';
+import { type Trip, createTrip, tripFromJson, tripToJson } from '../src/data/records/plan/trip';
 
 const owner = 'bench-user';
 const tripPage = createTrip({

@@ -2,7 +2,7 @@
 // (source for a page's async function; `planStops(map)` gives the stops by region).
 export const planStopsSource = `
   const planStops = async (map) => {
-    const { createPlanBlock } = await import('/src/plan/plan_block.ts');
+    const { createPlanBlock } = await import('/src/data/records/plan/plan_block.ts');
     const stopsByRegion = new Map();
     for (let i = 0; i < 200; i++) {
       const shape = map.shapes[i % map.shapes.length];

@@ -1,11 +1,11 @@
 // Speed of the three-way merge the plan store runs when a server version meets unsaved edits: a
 // 600-block page with a tenth of its blocks changed on each side. It must stay well under one frame.
 import { performance } from 'node:perf_hooks';
-import { ScriptedPlansServer } from '../src/data/scripted_plans_server';
-import { type PlanBlock, copyBlockWith, createPlanBlock } from '../src/plan/plan_block';
+import { ScriptedPlansServer } from '../src/data/repositories/plans/scripted_plans_server';
+import { type PlanBlock, copyBlockWith, createPlanBlock } from '../src/data/records/plan/plan_block';
 import { mergeBlockLists, mergePlanVersions, samePlanContent } from '../src/plan/plan_merge';
 import { PlanStore } from '../src/plan/plan_store';
-import { type Trip, copyTripWith, createTrip, tripFromJson, tripToJson } from '../src/plan/trip';
+import { type Trip, copyTripWith, createTrip, tripFromJson, tripToJson } from '../src/data/records/plan/trip';
 import { measureWithCpu } from './cpu_time';
 
 const blockCount = 600;

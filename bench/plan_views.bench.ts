@@ -2,8 +2,8 @@
 // 60 day pages with 50 blocks each; the panel redoes it on every plan-store notification, so on saves while typing.
 import { performance } from 'node:perf_hooks';
 import { builtInFxRates } from '../src/widgets/fx_rates';
-import { createPlanBlock } from '../src/plan/plan_block';
-import { createTrip } from '../src/plan/trip';
+import { createPlanBlock } from '../src/data/records/plan/plan_block';
+import { createTrip } from '../src/data/records/plan/trip';
 import { calendarIndexOf, calendarMonthsOf, emptyPlanViewFilter, filterAndSortEntries, planViewEntriesOf, tagChoicesOf } from '../src/plan/views/plan_view_entries';
 import { dbSorts } from '../src/plan/views/plan_view_groups';
 

@@ -1,6 +1,6 @@
 // Levels and the 뀨카드: the XP total over 5,000 flags of one user (what every profile build computes), and
 // one story card (1080 × 1920) captured and encoded in the machine's Chromium, from the tap to the download.
-import { aProfile, makeTestApp } from '../src/app/test_app';
+import { aProfile, makeTestApp } from '../src/test/test_app';
 import { localDate } from '../src/core/time/local_day';
 import { totalPoints } from '../src/community/profile/levels';
 import { randomFlags } from './flag_fixtures';

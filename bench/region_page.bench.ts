@@ -1,8 +1,8 @@
 // The region page's per-build values: its photos over 100 short posts, and the challenge count and the
 // standing texts over 5,000 flags of 20 users (the page rebuilds on every app-state change).
-import { aProfile, makeTestApp } from '../src/app/test_app';
+import { aProfile, makeTestApp } from '../src/test/test_app';
 import { localDate } from '../src/core/time/local_day';
-import type { ShortPost } from '../src/data/short_post';
+import type { ShortPost } from '../src/data/records/short_post';
 import { challengeVisitCount } from '../src/map/region_page/region_note';
 import { regionPhotosOf } from '../src/map/region_page/region_shorts';
 import { standingCardTexts } from '../src/map/region_page/region_texts';

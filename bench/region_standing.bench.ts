@@ -1,8 +1,8 @@
 // Region standing: what the region page computes on every build, for a busy district of 3,000 records
 // of 60 users over a year (the holding day ranks the region once per distinct day).
-import { aProfile, makeTestApp } from '../src/app/test_app';
+import { aProfile, makeTestApp } from '../src/test/test_app';
 import { localDate } from '../src/core/time/local_day';
-import type { FlagRecord, VerifyGrade } from '../src/plan/flag_record';
+import type { FlagRecord, VerifyGrade } from '../src/data/records/plan/flag_record';
 import { regionAncestorIds } from '../src/data/regions/region_index';
 import { regionStanding } from '../src/map/ranking/region_standing';
 import { demoRanking } from '../src/map/ranking/ranking_boards';

@@ -2,7 +2,7 @@
 import { performance } from 'node:perf_hooks';
 import { awardRouteStamps } from '../src/activity/activity_recording';
 import type { CourseCatalogue } from '../src/activity/course_catalogue';
-import { aProfile, makeTestApp } from '../src/app/test_app';
+import { aProfile, makeTestApp } from '../src/test/test_app';
 
 const metre = 1 / 111_195;
 const hike = Array.from({ length: 20_000 }, (_, i) => ({ lat: 37.4 + i * 2 * metre, lng: 127 + i * metre }));

@@ -1,12 +1,12 @@
 // A tag page works out the viewer's own rows on every render: its plans and verifications with the tag, over
 // 200 trips and 5,000 flags (a quarter of them the viewer's), in µs a render.
-import { aProfile, makeTestApp } from '../src/app/test_app';
+import { aProfile, makeTestApp } from '../src/test/test_app';
 import { ManualClock } from '../src/core/clock';
 import { tagPageOwnRows } from '../src/community/discovery/tags/tag_feed';
-import { InMemoryPlansRepository } from '../src/data/in_memory_plans_repository';
-import type { FlagRecord } from '../src/plan/flag_record';
+import { InMemoryPlansRepository } from '../src/data/repositories/plans/in_memory_plans_repository';
+import type { FlagRecord } from '../src/data/records/plan/flag_record';
 import { PlanStore } from '../src/plan/plan_store';
-import { createTrip } from '../src/plan/trip';
+import { createTrip } from '../src/data/records/plan/trip';
 import { seededRandom } from './flag_fixtures';
 import { measure } from './harness';
 

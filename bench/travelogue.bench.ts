@@ -1,11 +1,11 @@
 // The travelogue's derived records over a long trip: 30 day pages holding 600 blocks, 3,000 flags of the
 // owner and 300 tagged photos. Each is rebuilt on every publish-sheet build, so it must stay well under a frame.
 import { localDate } from '../src/core/time/local_day';
-import type { FlagRecord } from '../src/plan/flag_record';
-import { createPlanBlock, type PlanBlock } from '../src/plan/plan_block';
-import { emptyTravelogue } from '../src/plan/travelogue';
+import type { FlagRecord } from '../src/data/records/plan/flag_record';
+import { createPlanBlock, type PlanBlock } from '../src/data/records/plan/plan_block';
+import { emptyTravelogue } from '../src/data/records/plan/travelogue';
 import { buildTravelogueView } from '../src/plan/travelogue_view';
-import { createTrip, type Trip } from '../src/plan/trip';
+import { createTrip, type Trip } from '../src/data/records/plan/trip';
 import { tripCostSummary } from '../src/plan/trip_costs';
 import { buildTripSummary } from '../src/plan/trip_summary_build';
 import { builtInFxRates } from '../src/widgets/fx_rates';

@@ -1,12 +1,12 @@
 // The travelogue reader's derived model of a long trip: the view, numbered stops, cover photos and glance rows.
 import { performance } from 'node:perf_hooks';
-import { createPlanBlock } from '../src/plan/plan_block';
+import { createPlanBlock } from '../src/data/records/plan/plan_block';
 import { coverPhotos } from '../src/plan/travelogue/cover_photos';
 import { glanceRows } from '../src/plan/travelogue/glance_rows';
 import { isWebPhotoUrl, limitCloudinaryWidth, numberStops } from '../src/plan/travelogue/reader_rules';
-import { emptyTravelogue } from '../src/plan/travelogue';
+import { emptyTravelogue } from '../src/data/records/plan/travelogue';
 import { buildTravelogueView } from '../src/plan/travelogue_view';
-import { createTrip } from '../src/plan/trip';
+import { createTrip } from '../src/data/records/plan/trip';
 import { builtInFxRates } from '../src/widgets/fx_rates';
 import { formatIsoDate } from '../src/core/time/day_key';
 

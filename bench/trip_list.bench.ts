@@ -2,9 +2,9 @@
 // country codes are derived again from the plans in memory. 300 trips of 10 pages each.
 import { readFileSync } from 'node:fs';
 import { parseRegionIndex } from '../src/data/regions/region_index_reader';
-import { createPlanBlock } from '../src/plan/plan_block';
-import { emptyTravelogue } from '../src/plan/travelogue';
-import { type Trip, createTrip } from '../src/plan/trip';
+import { createPlanBlock } from '../src/data/records/plan/plan_block';
+import { emptyTravelogue } from '../src/data/records/plan/travelogue';
+import { type Trip, createTrip } from '../src/data/records/plan/trip';
 import { tripListSections } from '../src/plan/trip_list/trip_list_model';
 import { measure } from './harness';
 

@@ -1,13 +1,13 @@
 // Filling a trip log from 400 library photos: the time it takes and how often the plan store notifies.
 import { performance } from 'node:perf_hooks';
-import { makeTestApp } from '../src/app/test_app';
+import { makeTestApp } from '../src/test/test_app';
 import { localDate } from '../src/core/time/local_day';
-import { ScriptedPlansServer } from '../src/data/scripted_plans_server';
+import { ScriptedPlansServer } from '../src/data/repositories/plans/scripted_plans_server';
 import type { LibraryPhoto } from '../src/device/photo_library';
 import { setPhotoRegionResolver } from '../src/plan/photo_trips/photo_place_info';
 import type { PickedPhoto } from '../src/plan/photo_trips/trip_photo_picker';
 import { PlanStore } from '../src/plan/plan_store';
-import { createTrip } from '../src/plan/trip';
+import { createTrip } from '../src/data/records/plan/trip';
 import { addPickedPhotos } from '../src/plan/trip_log/log_fill';
 import { SnackHost } from '../src/ui/kit/snack_host';
 

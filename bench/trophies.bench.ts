@@ -1,5 +1,5 @@
 // Trophies: the trophy page's list over 5,000 flags of 20 users across 90 days in Seoul (one page build).
-import { aProfile, makeTestApp } from '../src/app/test_app';
+import { aProfile, makeTestApp } from '../src/test/test_app';
 import { localDate } from '../src/core/time/local_day';
 import { myTrophyProgress } from '../src/community/profile/trophies';
 import { randomFlags } from './flag_fixtures';

@@ -5,7 +5,7 @@ import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 import { parseRegionMap, type RegionMap } from '../src/data/regions/region_map';
 import { computeVisitMapLayout } from '../src/plan/travelogue/visit_map_layout';
 import { layoutVisitPins } from '../src/plan/travelogue/visit_pin_layout';
-import { createPlanBlock } from '../src/plan/plan_block';
+import { createPlanBlock } from '../src/data/records/plan/plan_block';
 import { measure } from './harness';
 
 const text = (width: number) => ({ lines: [], width, height: 16, cut: false });

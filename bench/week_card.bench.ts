@@ -4,9 +4,9 @@
 import { performance } from 'node:perf_hooks';
 import { activeDayKeys } from '../src/activity/calendar/grass_days';
 import { weeklyRecordSummaryOf } from '../src/activity/week_card/weekly_record_summary';
-import type { ActivityRecord } from '../src/data/activity_record';
-import type { TrackKind } from '../src/data/app_enums';
-import type { DailyDistance } from '../src/data/daily_distance';
+import type { ActivityRecord } from '../src/data/records/activity_record';
+import type { TrackKind } from '../src/data/records/app_enums';
+import type { DailyDistance } from '../src/data/records/daily_distance';
 import { dayKeyOf } from '../src/core/time/day_key';
 import { withBenchPage } from './harness';
 

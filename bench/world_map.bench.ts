@@ -2,7 +2,7 @@
 // screen derives from 5,000 flags (zone countries, continent groups, the visited countries and a country's painted
 // children), in µs per call.
 import { readFileSync } from 'node:fs';
-import { aProfile, makeTestApp } from '../src/app/test_app';
+import { aProfile, makeTestApp } from '../src/test/test_app';
 import { myVisitedRegionCodes, visitedCountryCodes } from '../src/map/flag_map_cells';
 import { worldMapTapShape } from '../src/data/regions/region_hit';
 import { childRegionsOf } from '../src/data/regions/region_index';
@@ -10,7 +10,7 @@ import { parseRegionMap } from '../src/data/regions/region_map';
 import { continentGroups } from '../src/map/world/world_continents';
 import { countryNamesOf, paintedChildCount, zoneCountriesOf } from '../src/map/world/world_map_model';
 import { buildWorldProjection } from '../src/data/regions/world_projection';
-import type { FlagRecord } from '../src/plan/flag_record';
+import type { FlagRecord } from '../src/data/records/plan/flag_record';
 import { seededRandom } from './flag_fixtures';
 import { measure } from './harness';
 

@@ -1,7 +1,7 @@
 // World painters on the shipped world map: one world-globe frame's projection and paths, and the flat world map at
 // zoom 3 with country labels, first as recorded drawing calls in Node, then rasterised in the machine's Chromium.
 import { readFileSync } from 'node:fs';
-import { globeCountryData } from '../src/map/globe_country_data';
+import { globeCountryData } from '../src/data/regions/globe_country_data';
 import { parseRegionMap } from '../src/data/regions/region_map';
 import { buildWorldProjection } from '../src/data/regions/world_projection';
 import { WorldGlobePainter } from '../src/paint/globe/world_globe_painter';
@@ -63,7 +63,7 @@ await withBenchPage(
     const figures = (await page.evaluate(`(async () => {
       const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
       const { loadWorldProjection } = await import('/src/data/regions/world_projection.ts');
-      const { globeCountryData } = await import('/src/map/globe_country_data.ts');
+      const { globeCountryData } = await import('/src/data/regions/globe_country_data.ts');
       ${timePaintSource}
       ${timeSharpSource}
       const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');

@@ -1,11 +1,11 @@
 // The yearly recap: one build over 5,000 of the user's flags (two years) and 200 trips with a day page each.
-import { aProfile, makeTestApp } from '../src/app/test_app';
+import { aProfile, makeTestApp } from '../src/test/test_app';
 import { computeYearRecap } from '../src/community/profile/recap/year_recap';
-import { InMemoryPlansRepository } from '../src/data/in_memory_plans_repository';
+import { InMemoryPlansRepository } from '../src/data/repositories/plans/in_memory_plans_repository';
 import { localDate } from '../src/core/time/local_day';
-import { createPlanBlock } from '../src/plan/plan_block';
+import { createPlanBlock } from '../src/data/records/plan/plan_block';
 import { PlanStore } from '../src/plan/plan_store';
-import { createTrip, type Trip } from '../src/plan/trip';
+import { createTrip, type Trip } from '../src/data/records/plan/trip';
 import { randomFlags } from './flag_fixtures';
 import { measure } from './harness';
 

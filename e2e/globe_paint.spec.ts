@@ -17,7 +17,7 @@ test('a turning globe looks like the same globe at rest', async ({ page }) => {
     const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
     const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
     const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
-    const { globeCountryData } = await import('/src/map/globe_country_data.ts');
+    const { globeCountryData } = await import('/src/data/regions/globe_country_data.ts');
     const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
     const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
     const { Color } = await import('/src/ui/theme/color.ts');
@@ -190,7 +190,7 @@ test.describe('the globe settling at rest', () => {
     const differences = (await page.evaluate(`(async () => {
       const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
       const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
-      const { globeCountryData } = await import('/src/map/globe_country_data.ts');
+      const { globeCountryData } = await import('/src/data/regions/globe_country_data.ts');
       const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
       const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
       ${pixelDifferenceSource}

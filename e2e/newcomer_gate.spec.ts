@@ -19,7 +19,7 @@ async function holdStartUp(page: Page) {
 }
 
 // The app state, the data layer and the embedded back end: none of it is needed to draw a newcomer's sign-in.
-const startUpModules = ['/src/app/main.ts', '/src/app/app_store.ts', '/src/platform/backend/local/local_database.ts', '/src/data/plans_repository.ts'];
+const startUpModules = ['/src/app/startup/main.ts', '/src/app/state/app_store.ts', '/src/platform/backend/local/local_database.ts', '/src/data/repositories/plans/plans_repository.ts'];
 
 test('a newcomer\'s sign-in is on screen before the start-up is fetched, and a tap made meanwhile runs once it is up', async ({ page }) => {
   const startUp = await holdStartUp(page);
@@ -28,7 +28,7 @@ test('a newcomer\'s sign-in is on screen before the start-up is fetched, and a t
   await expect(page.getByTestId('light-gate')).toBeVisible();
   // The start-up is asked for after the sign-in is drawn, and it is still held: the page drew without it.
   await expect.poll(startUp.asked).toBe(true);
-  expect(startUp.requested.filter((path) => startUpModules.includes(path) && path !== '/src/app/main.ts')).toEqual([]);
+  expect(startUp.requested.filter((path) => startUpModules.includes(path) && path !== '/src/app/startup/main.ts')).toEqual([]);
 
   await page.getByTestId('signin-google').click();
   // The tap waits for the app, shown as under way, and nothing else can be tapped meanwhile.

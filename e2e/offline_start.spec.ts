@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { createTrip, tripToJson } from '../src/plan/trip';
+import { createTrip, tripToJson } from '../src/data/records/plan/trip';
 import { type ProductionBuild, startProductionBuild } from './production_build';
 import { facesOf } from './drawn_faces';
 import { signUpNewUser } from './sign_up';
@@ -74,7 +74,7 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
   const scripts = requested.filter((path) => path.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(1);
   const modules = scripts.flatMap((path) => app.modulesOf(path));
-  expect(modules.some((id) => id.startsWith('src/app/main.ts'))).toBe(true);
+  expect(modules.some((id) => id.startsWith('src/app/startup/main.ts'))).toBe(true);
   // Painters and what they draw with; the painting folder's plain math (easing curves) is no painter. The brand
   // intro that covers the start paints its backdrop; that one comes in its own chunks, after the first frame.
   const plainMath = new Set(['src/paint/easing.ts']);
@@ -95,7 +95,7 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
   const isPainter = (id: string) => id.startsWith('src/paint/') && !plainMath.has(id);
   expect(modules.filter((id) => isPainter(id) && !introPainting.has(id))).toEqual([]);
   // Nothing of it is in what the start-up and the sign-in screen need before they run.
-  const startChunks = [...app.loadedWith('src/app/main.ts'), ...app.loadedWith('src/ui/gate/sign_in_screen.tsx')];
+  const startChunks = [...app.loadedWith('src/app/startup/main.ts'), ...app.loadedWith('src/ui/gate/sign_in_screen.tsx')];
   expect(startChunks.length).toBeGreaterThan(1);
   expect(startChunks.flatMap((path) => app.modulesOf(path)).filter(isPainter)).toEqual([]);
   expect(modules.filter((id) => /node_modules\/(firebase|@firebase)\/|src\/platform\/backend\/hosted/.test(id))).toEqual([]);
@@ -125,7 +125,7 @@ test('a newcomer\'s sign-in is drawn before any chunk of the app state, the data
   const modulesOf = (paths: string[]) => paths.filter((path) => path.endsWith('.js')).flatMap((path) => app.modulesOf(path));
   const before = modulesOf(requests.filter((r) => r.start < signInAt).map((r) => r.path));
   const after = modulesOf(requests.filter((r) => r.start >= signInAt).map((r) => r.path));
-  const startUp = ['src/app/main.ts', 'src/app/app_store.ts', 'src/platform/backend/local/local_database.ts', 'src/data/plans_repository.ts'];
+  const startUp = ['src/app/startup/main.ts', 'src/app/state/app_store.ts', 'src/platform/backend/local/local_database.ts', 'src/data/repositories/plans/plans_repository.ts'];
   expect(before).toContain('src/ui/gate/sign_in_view.tsx');
   expect(before.filter((id) => startUp.includes(id))).toEqual([]);
   // The start-up follows on its own, behind the sign-in.

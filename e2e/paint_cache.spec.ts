@@ -22,7 +22,7 @@ test('the kept drawing of every map painter matches the drawing made as it stand
     const { CanvasPaintContext, PaintFrame, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
     const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
     const { loadWorldProjection } = await import('/src/data/regions/world_projection.ts');
-    const { globeCountryData } = await import('/src/map/globe_country_data.ts');
+    const { globeCountryData } = await import('/src/data/regions/globe_country_data.ts');
     const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
     const { drawWorldMap } = await import('/src/paint/world/world_map.ts');
     const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');

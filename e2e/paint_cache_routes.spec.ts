@@ -84,7 +84,7 @@ test('the plan map and the routes drawing match their plain and their old drawin
     const { equirectFit, equirectSpan } = await import('/src/paint/routes/route_fit.ts');
     const { routeColor } = await import('/src/paint/routes/route_palette.ts');
     const { PaintPath, regionPaintPath } = await import('/src/paint/paint_path.ts');
-    const { createPlanBlock } = await import('/src/plan/plan_block.ts');
+    const { createPlanBlock } = await import('/src/data/records/plan/plan_block.ts');
     const { themeColor } = await import('/src/ui/theme/theme_color.ts');
     const { Color } = await import('/src/ui/theme/color.ts');
     const ratio = 2;
@@ -256,7 +256,7 @@ test.describe('the plan map at a new zoom step', () => {
       const { CanvasPaintContext, clearCachedLayers, PaintFrame } = await import('/src/paint/canvas_context.ts');
       const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
       const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
-      const { createPlanBlock } = await import('/src/plan/plan_block.ts');
+      const { createPlanBlock } = await import('/src/data/records/plan/plan_block.ts');
       const ratio = 2;
       const map = await loadRegionMap('KR-41');
       const scale = Math.min(200 / map.size.width, 260 / map.size.height);

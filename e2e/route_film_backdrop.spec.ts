@@ -19,7 +19,7 @@ async function openDemoRunFilm(page: Page) {
  */
 async function probe(page: Page, withMaps: boolean): Promise<{ x: number; y: number; district: string | undefined }> {
   return (await page.evaluate(`(async (withMaps) => {
-    const { demoActivities } = await import('/src/app/demo_activities.ts');
+    const { demoActivities } = await import('/src/app/demo/demo_activities.ts');
     const plan = await import('/src/activity/film/film_plan.ts');
     const inputs = await import('/src/paint/film/film_inputs.ts');
     const { loadRegionMap } = await import('/src/data/regions/region_map.ts');

@@ -1,7 +1,7 @@
 // Writes src/ui/theme/tonal_spot_table.ts: the Material 3 tonal-spot scheme of every palette seed, light
 // and dark. Run after changing a palette's primary colour: npx tsx tools/make_tonal_spot_table.ts
 import { writeFileSync } from 'node:fs';
-import { QuvPalette } from '../src/data/theme_choice';
+import { QuvPalette } from '../src/data/records/theme_choice';
 import { tonalSpotArgb } from '../src/ui/theme/tonal_spot';
 
 const hex = (n: number) => `0x${n.toString(16).padStart(8, '0')}`;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setErrorReporter } from '../core/error_report';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { InMemoryAccountRepository } from '../data/account_repository';
-import { InMemoryProfilesRepository } from '../data/profiles_repository';
-import { InMemoryBlocksRepository, InMemoryFriendsRepository } from '../data/social_repositories';
-import { InMemoryStampsRepository } from '../data/posts_wishes_stamps';
-import { InMemoryBoostsRepository } from '../data/leagues_repository';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { InMemoryAccountRepository } from '../data/repositories/account_repository';
+import { InMemoryProfilesRepository } from '../data/repositories/profiles_repository';
+import { InMemoryBlocksRepository, InMemoryFriendsRepository } from '../data/repositories/social_repositories';
+import { InMemoryStampsRepository } from '../data/repositories/posts_wishes_stamps';
+import { InMemoryBoostsRepository } from '../data/repositories/leagues_repository';
 import { dueDayMarks, loadBlocksAndHiddenComments, loadBoosts, loadFriends, loadStamps, logReturnMilestones } from './account_loads';
 import { loadAccount } from './load_account';
 

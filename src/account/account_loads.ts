@@ -1,10 +1,10 @@
-import type { AppStore, AppStoreChange } from '../app/app_store';
+import type { AppStore, AppStoreChange } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
-import { parseIsoDateTime } from '../data/date_text';
+import { parseIsoDateTime } from '../data/records/date_text';
 import { refreshConquest } from '../map/conquest';
 import { writeRegionsDoc } from '../map/regions_doc';
-import { noticeSettingsFromPrefs, noticeSettingsKey } from '../plan/notice_settings';
-import { type StampNote, stampNoteFromJson } from '../plan/stamp_note';
+import { noticeSettingsFromPrefs, noticeSettingsKey } from '../data/records/plan/notice_settings';
+import { type StampNote, stampNoteFromJson } from '../data/records/plan/stamp_note';
 import { dateOnly } from '../core/time/local_day';
 
 // The records loaded with a signed-in user's account. Each loader catches its own failures, keeps the

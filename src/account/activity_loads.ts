@@ -1,7 +1,7 @@
-import type { AppStore, AppStoreChange } from '../app/app_store';
+import type { AppStore, AppStoreChange } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
-import type { GeoPoint } from '../data/activity_record';
-import type { MeetupEvent } from '../data/crews_repository';
+import type { GeoPoint } from '../data/records/activity_record';
+import type { MeetupEvent } from '../data/repositories/crews_repository';
 import { healthImportAllowed, healthOnKey, syncDailyClimb, syncHealthDistances } from '../device/health_sync';
 import { pendingTrackDeletes, retryPendingTrackDeletes } from '../activity/delete_activity';
 import { retryPendingPostDeletes } from '../activity/pending_post_deletes';

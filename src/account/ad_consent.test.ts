@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { aProfile, makeTestApp } from '../test/test_app';
 import type { ManualClock } from '../core/clock';
-import { InMemoryAccountRepository } from '../data/account_repository';
-import type { ConsentRecord } from '../data/user_account';
+import { InMemoryAccountRepository } from '../data/repositories/account_repository';
+import type { ConsentRecord } from '../data/records/user_account';
 import { adConsentAtKey, adConsentNoticeText, adConsentNoticeTitle, adConsentTime, adNightConsentTime, changeAdConsent } from './ad_consent';
 
 const earlier = new Date('2026-11-01T10:00:00+09:00').getTime();

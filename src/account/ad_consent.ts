@@ -1,9 +1,9 @@
 // The advertising-push consent and its night extension: what is in force, and changing either from the
 // settings, each change confirmed by a notice at the top of the feed.
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
 import { koreanWallClock } from '../core/time/zoned_clock';
-import { copyUserAccount } from '../data/user_account';
+import { copyUserAccount } from '../data/records/user_account';
 import { applyProfileOrUndo } from './apply_profile';
 import { type ConsentId, consentKey, withConsentChange } from './consents';
 

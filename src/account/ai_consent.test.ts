@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { InMemoryAccountRepository } from '../data/account_repository';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { InMemoryAccountRepository } from '../data/repositories/account_repository';
 import { agreeAiTransfer, hasAiTransferConsent } from './ai_consent';
 
 describe('agreeAiTransfer', () => {

@@ -1,5 +1,5 @@
-import type { AppStore } from '../app/app_store';
-import { copyUserAccount } from '../data/user_account';
+import type { AppStore } from '../app/state/app_store';
+import { copyUserAccount } from '../data/records/user_account';
 import { applyProfile } from './apply_profile';
 import { aiTransferKey, aiTransferVersion, withAiTransferConsent } from './consents';
 

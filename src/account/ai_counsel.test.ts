@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type AiCounselClient, type CounselMessage, type CounselReply, InMemoryCounselClient } from '../data/callable_clients';
+import { type AiCounselClient, type CounselMessage, type CounselReply, InMemoryCounselClient } from '../data/callables/callable_clients';
 import { CounselChat, counselReplyLimitMs, handoffText } from './ai_counsel';
 
 afterEach(() => vi.useRealTimers());

@@ -1,7 +1,7 @@
 // The AI consultation's conversation: one request at a time, a 20-second wait, and the hand-off to the operators.
 import { ChangeNotifier } from '../core/change_notifier';
 import { withTimeLimit } from '../core/async/time_limit';
-import type { AiCounselClient, CounselMessage } from '../data/callable_clients';
+import type { AiCounselClient, CounselMessage } from '../data/callables/callable_clients';
 
 /** The screen gives up well before the server call's own 60 seconds. */
 export const counselReplyLimitMs = 20_000;

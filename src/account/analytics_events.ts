@@ -1,5 +1,5 @@
-import type { AppStore } from '../app/app_store';
-import type { AnalyticsParams } from '../data/analytics_service';
+import type { AppStore } from '../app/state/app_store';
+import type { AnalyticsParams } from '../data/device/analytics_service';
 import { countDailyAction } from './daily_actions';
 
 /**

@@ -1,5 +1,5 @@
-import type { AppStore } from '../app/app_store';
-import type { UserAccount } from '../data/user_account';
+import type { AppStore } from '../app/state/app_store';
+import type { UserAccount } from '../data/records/user_account';
 import { refreshConquest } from '../map/conquest';
 
 /**

@@ -1,5 +1,5 @@
 // One-time hints: coach mode and the keys already dismissed, kept together under "coach".
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { stillCurrent } from './account_loads';
 
 export const coachKey = 'coach';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile } from '../app/test_app';
-import { AccountRepository } from '../data/account_repository';
-import { readConsents } from '../data/account_documents';
+import { aProfile } from '../test/test_app';
+import { AccountRepository } from '../data/repositories/account_repository';
+import { readConsents } from '../data/records/account_documents';
 import { createMemoryBackend } from '../platform/backend/backend';
 import { Timestamp } from '../platform/backend/port';
 import {

@@ -1,6 +1,6 @@
 // The consent vocabulary shared by sign-up, the consent settings and the AI consultation.
-import { defineEnum, type EnumName } from '../data/enumeration';
-import type { ConsentRecord, ConsentSet } from '../data/user_account';
+import { defineEnum, type EnumName } from '../data/records/enumeration';
+import type { ConsentRecord, ConsentSet } from '../data/records/user_account';
 import { dottedDate } from '../core/time/korean_date_text';
 import type { LegalDoc } from './legal_documents';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../app/test_app';
+import { makeTestApp } from '../test/test_app';
 import { countDailyAction } from './daily_actions';
 
 describe('countDailyAction', () => {

@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { dayKeyOf } from '../core/time/day_key';
 import { parseCountEntries } from './play_loads';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { reloadPointBalance } from '../app/profile_loads';
-import type { PointLedgerEntry } from '../data/point_ledger';
-import { InMemoryPointsRepository } from '../data/points_repository';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { reloadPointBalance } from '../app/flows/profile_loads';
+import type { PointLedgerEntry } from '../data/records/points/point_ledger';
+import { InMemoryPointsRepository } from '../data/repositories/points_repository';
 import { equippedMascotItem, ownedShopItemIds } from './equipped_mascot';
 
 describe('owned and equipped mascot items', () => {

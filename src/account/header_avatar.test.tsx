@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../app/app_store_scope';
-import { aProfile, makeTestApp } from '../app/test_app';
-import type { PointLedgerEntry } from '../data/point_ledger';
+import { AppStoreScope } from '../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../test/test_app';
+import type { PointLedgerEntry } from '../data/records/points/point_ledger';
 import { HeaderProfileButton } from '../ui/kit/profile_button';
 import { TabShellScope } from '../ui/kit/tab_shell_scope';
 import { HeaderAvatarSource } from './header_avatar';

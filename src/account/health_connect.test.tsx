@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { InMemoryAccountRepository } from '../data/account_repository';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { InMemoryAccountRepository } from '../data/repositories/account_repository';
 import { DeviceHealthService } from '../device/health_service';
 import { healthConsentVersion } from '../device/health_sync';
 import { MemoryHealthPort } from '../platform/health/memory';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { setHealthConsent } from './health_consent';
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { healthImportAllowed, setHealthSyncOn } from '../device/health_sync';
 import type { PagePusher } from '../ui/kit/page_pusher';
 import { QuvButton } from '../ui/kit/quv_button';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { InMemoryAccountRepository } from '../data/account_repository';
-import { InMemoryKmRepository } from '../data/activity_repositories';
-import type { DailyDistance } from '../data/daily_distance';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { InMemoryAccountRepository } from '../data/repositories/account_repository';
+import { InMemoryKmRepository } from '../data/repositories/activity_repositories';
+import type { DailyDistance } from '../data/records/daily_distance';
 import { DeviceHealthService } from '../device/health_service';
 import { healthConsentVersion, healthImportAllowed, healthOnKey } from '../device/health_sync';
 import { MemoryHealthPort } from '../platform/health/memory';

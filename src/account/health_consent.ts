@@ -1,9 +1,9 @@
 // The health-import consent as the settings change it, and cutting the link to the phone's health store.
 import { loadHikeDays } from '../activity/hike_days';
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
-import { dayClimbCapM, type DailyDistance } from '../data/daily_distance';
-import { copyUserAccount } from '../data/user_account';
+import { dayClimbCapM, type DailyDistance } from '../data/records/daily_distance';
+import { copyUserAccount } from '../data/records/user_account';
 import { healthConsentVersion, healthOnKey } from '../device/health_sync';
 import { applyProfileOrUndo } from './apply_profile';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { InMemoryBroadcastsRepository, type Inquiry } from '../data/broadcasts_spots_repository';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { InMemoryBroadcastsRepository, type Inquiry } from '../data/repositories/broadcasts_spots_repository';
 import { guestProfile } from './guest';
 import { SnackHost } from '../ui/kit/snack_host';
 import { type InquiryThreadHost, inquiryFailedText, sendInquiry } from './inquiry_send';

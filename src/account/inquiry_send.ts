@@ -1,5 +1,5 @@
-import type { AppStore } from '../app/app_store';
-import type { Inquiry } from '../data/broadcasts_spots_repository';
+import type { AppStore } from '../app/state/app_store';
+import type { Inquiry } from '../data/repositories/broadcasts_spots_repository';
 import { currentNickname } from '../map/conquest_scoring';
 import { showRetrySnack } from '../ui/kit/snack_bars';
 import type { SnackHost } from '../ui/kit/snack_host';

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flag } from '../app/conquest_test_kit';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { InMemoryAuthService } from '../data/auth_service';
-import { ScriptedPlansServer } from '../data/scripted_plans_server';
-import { InMemoryFriendsRepository } from '../data/social_repositories';
-import { InMemoryAccountRepository } from '../data/account_repository';
-import { InMemoryProfilesRepository } from '../data/profiles_repository';
+import { flag } from '../test/conquest_test_kit';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { InMemoryAuthService } from '../data/sign_in/auth_service';
+import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
+import { InMemoryFriendsRepository } from '../data/repositories/social_repositories';
+import { InMemoryAccountRepository } from '../data/repositories/account_repository';
+import { InMemoryProfilesRepository } from '../data/repositories/profiles_repository';
 import { PlanStore } from '../plan/plan_store';
-import { copyTripWith, createTrip } from '../plan/trip';
+import { copyTripWith, createTrip } from '../data/records/plan/trip';
 import { ParkedEdits, parkedPlansKey } from '../plan/parked_edits';
 import { deleteAccount, logout } from './leaving';
 import { loadAccount } from './load_account';
-import { NicknameTakenError } from '../data/account_repository';
+import { NicknameTakenError } from '../data/repositories/account_repository';
 
 afterEach(() => {
   vi.useRealTimers();

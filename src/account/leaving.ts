@@ -1,9 +1,9 @@
 // The two ways an account leaves this phone: logout keeps everything on the server and empties the app
 // state; account deletion removes the user's documents and the sign-in user first. After either the root
 // shows the sign-in screen, and nothing of this user is left for the next one.
-import type { AppStore, AppStoreChange } from '../app/app_store';
+import type { AppStore, AppStoreChange } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
-import { emptyModerationRecord } from '../data/moderation_repository';
+import { emptyModerationRecord } from '../data/repositories/moderation_repository';
 import { refreshConquest } from '../map/conquest';
 import { resetPlanStore } from '../plan/plan_store';
 

@@ -1,4 +1,4 @@
-import { settings } from '../data/build_settings';
+import { settings } from '../data/settings/build_settings';
 import { koreanParticle } from '../core/text/korean_particle';
 import { browserClipboard } from '../platform/clipboard/browser';
 import type { ClipboardPort } from '../platform/clipboard/port';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { type LegalDoc, openLegalDocument } from './legal_documents';
-import { type BusinessSettings, settings } from '../data/build_settings';
+import { type BusinessSettings, settings } from '../data/settings/build_settings';
 import { noBreakText } from '../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { borderColor, mutedTextColor, secondaryTextColor } from '../ui/theme/theme_color';

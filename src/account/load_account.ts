@@ -1,7 +1,7 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
-import type { SignInResult } from '../data/auth_service';
-import type { FlagEntry } from '../data/flag_entry';
+import type { SignInResult } from '../data/sign_in/auth_service';
+import type { FlagEntry } from '../data/records/flag_entry';
 import { refreshConquest } from '../map/conquest';
 import { reloadGifts } from '../map/gifts';
 import { flagRecordFrom } from '../plan/flag_record_from';

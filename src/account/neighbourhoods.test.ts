@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../app/test_app';
+import { bundledRegionIndex } from '../test/test_app';
 import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../data/regions/region_index';
 import { addressDetailWords, homeAreaName, neighbourhoodRows, regionLabel, searchNeighbourhoods } from './neighbourhoods';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../app/test_app';
-import { notifyKindEnabled } from '../plan/notice_settings';
+import { makeTestApp } from '../test/test_app';
+import { notifyKindEnabled } from '../data/records/plan/notice_settings';
 import { setNoticeKind } from './notice_switches';
 
 describe('switching a notice kind', () => {

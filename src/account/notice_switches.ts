@@ -1,6 +1,6 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
-import { type NotifyKind, noticeSettingsKey, noticeSettingsToPrefs, withNoticeSetting } from '../plan/notice_settings';
+import { type NotifyKind, noticeSettingsKey, noticeSettingsToPrefs, withNoticeSetting } from '../data/records/plan/notice_settings';
 
 /**
  * Switches one notice kind: the app state takes the new settings at once, "notify" is written (a failed

@@ -1,5 +1,5 @@
 // The passport's expiry date: asked once with consent, picked on our own date picker, kept only on this phone.
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { showConfirmDialog } from '../ui/kit/app_dialog';
 import { pickDate } from '../ui/kit/date_picker';
 import type { ModalHost } from '../ui/kit/modal_host';

@@ -1,4 +1,4 @@
-import { useAppStore, useAppStoreCommand } from '../app/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../app/state/app_store_scope';
 import { dottedDate } from '../core/time/korean_date_text';
 import { browserPermissions } from '../platform/permissions/browser';
 import { useScreen } from '../ui/framework/screen_lifecycle';

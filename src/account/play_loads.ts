@@ -1,12 +1,12 @@
-import type { AppStore, AppStoreChange } from '../app/app_store';
+import type { AppStore, AppStoreChange } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
 import { dayKeyOf } from '../core/time/day_key';
 import { loadCoachState } from './coach_state';
 import { stillCurrent } from './account_loads';
 import { readUserSetting } from './user_settings';
-import { demoUid } from '../app/demo_world';
-import { demoJpBadges, demoQuizAnswers } from '../app/demo_content';
-import type { JpMode } from '../data/app_enums';
+import { demoUid } from '../app/demo/demo_world';
+import { demoJpBadges, demoQuizAnswers } from '../app/demo/demo_content';
+import type { JpMode } from '../data/records/app_enums';
 
 // The settings read when an account loads: quest claims and today's action counts, the J/P mode and
 // the travel-type answers, the coach marks and the tab switches. Lists are read item by item.

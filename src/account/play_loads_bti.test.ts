@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { aProfile, makeTestApp } from '../test/test_app';
 import { deepAnswersFrom, loadTravelTypePrefs, quickAnswersFrom } from './play_loads';
 
 it('skips malformed answer items; quick answers take 1/0 and the older true/false', () => {

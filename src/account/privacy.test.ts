@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { copyUserAccount } from '../data/user_account';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { copyUserAccount } from '../data/records/user_account';
 import { setWebMapPublic } from '../map/presence';
 import { setCompactMode } from './compact_mode';
 import { copyPrivacy } from './privacy';

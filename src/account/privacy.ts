@@ -1,4 +1,4 @@
-import type { PrivacySettings } from '../data/user_account';
+import type { PrivacySettings } from '../data/records/user_account';
 
 /** A copy with the given switches replaced. */
 export function copyPrivacy(settings: PrivacySettings, changes: Partial<PrivacySettings>): PrivacySettings {

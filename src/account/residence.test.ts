@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { emptyModerationRecord } from '../data/moderation_repository';
-import type { HomeDistrict } from '../data/user_account';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { emptyModerationRecord } from '../data/repositories/moderation_repository';
+import type { HomeDistrict } from '../data/records/user_account';
 import { canChangeHome, changeHomeDistrict, homeChangeDayText } from './residence';
 
 const dayMs = 24 * 60 * 60 * 1000;

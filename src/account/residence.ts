@@ -1,7 +1,7 @@
 // The home neighbourhood (주소지): when it may change, and changing it.
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { koreanDateText } from '../core/time/korean_date_text';
-import { copyUserAccount } from '../data/user_account';
+import { copyUserAccount } from '../data/records/user_account';
 import { applyProfileOrUndo } from './apply_profile';
 
 /** A home stays at least this long, unless an operator grants an exception. */

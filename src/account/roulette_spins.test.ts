@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { aProfile, makeTestApp } from '../test/test_app';
 import { countRouletteSpin } from './roulette_spins';
 import { userSettingKey } from './user_settings';
 

@@ -1,6 +1,6 @@
-import type { AppStore } from '../app/app_store';
-import { nicknameKey } from '../data/account_repository';
-import type { UserAccount } from '../data/user_account';
+import type { AppStore } from '../app/state/app_store';
+import { nicknameKey } from '../data/repositories/account_repository';
+import type { UserAccount } from '../data/records/user_account';
 import { reportError } from '../core/error_report';
 import { setWebMapPublic } from '../map/presence';
 import { applyProfileOrUndo } from './apply_profile';

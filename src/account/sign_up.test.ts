@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../app/test_app';
-import { NicknameTakenError } from '../data/account_repository';
-import { InMemoryAnalytics } from '../data/analytics_service';
+import { makeTestApp } from '../test/test_app';
+import { NicknameTakenError } from '../data/repositories/account_repository';
+import { InMemoryAnalytics } from '../data/device/analytics_service';
 import { logAnalyticsEvent } from './analytics_events';
 import type { ConsentId } from './consents';
 import {

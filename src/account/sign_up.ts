@@ -1,8 +1,8 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
-import type { SignInResult } from '../data/auth_service';
+import type { SignInResult } from '../data/sign_in/auth_service';
 import { localDate } from '../core/time/local_day';
-import { type UserAccount, userAccount } from '../data/user_account';
+import { type UserAccount, userAccount } from '../data/records/user_account';
 import type { RegionEntry } from '../data/regions/region_index';
 import { logAnalyticsEvent } from './analytics_events';
 import { makeProfileCurrent } from './apply_profile';

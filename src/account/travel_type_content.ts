@@ -1,4 +1,4 @@
-import type { JpMode } from '../data/app_enums';
+import type { JpMode } from '../data/records/app_enums';
 import { type BtiAxis, type TravelTypeResult, axesByStrength, travelTypeLetter } from './travel_type_result';
 import { travelTypeTable } from './travel_type';
 

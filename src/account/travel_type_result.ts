@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
-import { defineEnum, type EnumName } from '../data/enumeration';
+import { defineEnum, type EnumName } from '../data/records/enumeration';
 import { type TravelType, travelTypeOf } from './travel_type';
 
 /** The four axes of the travel type, in code order (also the order of ties). */

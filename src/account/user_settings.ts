@@ -1,7 +1,7 @@
 // Device settings that belong to one user: kept under the setting's name, "." and the uid, so that the
 // next person signing in on the same phone starts from their own values.
-import type { AppStore } from '../app/app_store';
-import { demoUid } from '../app/demo_world';
+import type { AppStore } from '../app/state/app_store';
+import { demoUid } from '../app/demo/demo_world';
 import { guestUid } from './guest';
 
 export type UserSetting = 'questClaims' | 'quvbti' | 'quvbtiDeep' | 'rouletteSpins' | 'jpBadges' | 'hikeDays';

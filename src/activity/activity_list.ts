@@ -1,5 +1,5 @@
-import type { AppStore } from '../app/app_store';
-import type { ActivityRecord } from '../data/activity_record';
+import type { AppStore } from '../app/state/app_store';
+import type { ActivityRecord } from '../data/records/activity_record';
 
 /** The loaded activities in their order, without the trips. */
 export function nonTripActivities(app: Pick<AppStore, 'activities'>): ActivityRecord[] {

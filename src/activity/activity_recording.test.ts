@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { InMemoryStampsRepository } from '../data/posts_wishes_stamps';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { InMemoryStampsRepository } from '../data/repositories/posts_wishes_stamps';
 import {
   appendRecordingFix,
   awardRouteStamps,

@@ -1,7 +1,7 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
-import { TrackKind } from '../data/app_enums';
-import type { GeoPoint } from '../data/activity_record';
+import { TrackKind } from '../data/records/app_enums';
+import type { GeoPoint } from '../data/records/activity_record';
 import { type Course, coursesNear, nearestSummitWithin300m } from './course_catalogue';
 import { isHikeRecording } from './hike_recording';
 import { adoptKeptRecording, keepRecordingNow, readKeptRecordingOf } from './kept_recording';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { prefsFailingOn } from '../app/test_app';
-import { MemoryKeyValueStore } from '../data/key_value_store';
+import { prefsFailingOn } from '../test/test_app';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { grassHelpSeenKey, useGrassHelpOnce, useWeeklyShareChoices, weekShareConceptKey, weekShareRatioKey } from './activity_view_hooks';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { KeyValueStore } from '../data/key_value_store';
+import type { KeyValueStore } from '../data/device/key_value_store';
 import { useStartOnce } from '../ui/framework/view_start';
 import { defaultWeekShareChoice, ShareConcept, ShareRatio, type WeekShareChoice, weekShareChoiceOf } from './week_card/week_share_choice';
 

@@ -1,6 +1,6 @@
 import { haversineKm } from '../core/geo/geo_distance';
 import { roundHalfAwayFromZero } from '../core/rounding';
-import type { GeoPoint } from '../data/activity_record';
+import type { GeoPoint } from '../data/records/activity_record';
 
 // Where a walker stands against the line of the course they follow: how far off, on which side, how much is left.
 

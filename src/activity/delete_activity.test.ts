@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { loadActivityBasics } from '../account/activity_loads';
-import { aProfile, makeTestApp } from '../app/test_app';
-import type { ActivityRecord } from '../data/activity_record';
-import { InMemoryTracksRepository } from '../data/activity_repositories';
-import { InMemoryPostsRepository } from '../data/posts_wishes_stamps';
+import { aProfile, makeTestApp } from '../test/test_app';
+import type { ActivityRecord } from '../data/records/activity_record';
+import { InMemoryTracksRepository } from '../data/repositories/activity_repositories';
+import { InMemoryPostsRepository } from '../data/repositories/posts_wishes_stamps';
 import { deleteActivityRecord, pendingTrackDeletesKey, trackNotDeletedText } from './delete_activity';
 import { pendingTracksKey, retryPendingTracks, saveTrackKept } from './pending_tracks';
 import { routeShortPost } from './route_post';

@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
-import { Sport } from '../data/app_enums';
-import type { DailyDistance } from '../data/daily_distance';
+import { Sport } from '../data/records/app_enums';
+import type { DailyDistance } from '../data/records/daily_distance';
 import { dayKeyOf, parseDayKey } from '../core/time/day_key';
 import type { HealthActivity } from '../device/health_service';
 import { kmByDay } from '../widgets/widget_fx';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp, prefsFailingOn } from '../app/test_app';
+import { makeTestApp, prefsFailingOn } from '../test/test_app';
 import { loadHikeDays } from './hike_days';
 
 describe('loadHikeDays', () => {

@@ -1,6 +1,6 @@
 import { readUserSetting, type UserSetting } from '../account/user_settings';
-import type { AppStore } from '../app/app_store';
-import { dayClimbCapM } from '../data/daily_distance';
+import type { AppStore } from '../app/state/app_store';
+import { dayClimbCapM } from '../data/records/daily_distance';
 
 export const hikeDaysKey: UserSetting = 'hikeDays';
 

@@ -1,12 +1,12 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { stopActivityRecording } from '../app/activity_finish';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { stopActivityRecording } from '../app/flows/activity_finish';
+import { aProfile, makeTestApp } from '../test/test_app';
 import { ManualClock } from '../core/clock';
-import type { ActivityRecord } from '../data/activity_record';
-import { InMemoryTracksRepository } from '../data/activity_repositories';
-import { DevicePrefsStore } from '../data/device_prefs_store';
-import type { KeyValueStore } from '../data/key_value_store';
+import type { ActivityRecord } from '../data/records/activity_record';
+import { InMemoryTracksRepository } from '../data/repositories/activity_repositories';
+import { DevicePrefsStore } from '../data/device/device_prefs_store';
+import type { KeyValueStore } from '../data/device/key_value_store';
 import { memoryPreferences } from '../platform/preferences/memory';
 import { IndexedDbTrailFiles } from '../platform/trail_files/browser';
 import { MemoryTrailFiles } from '../platform/trail_files/memory';

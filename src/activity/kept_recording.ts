@@ -1,7 +1,7 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
-import { TrackKind } from '../data/app_enums';
-import { isJsonMap, type JsonMap } from '../data/record_format';
+import { TrackKind } from '../data/records/app_enums';
+import { isJsonMap, type JsonMap } from '../data/records/record_format';
 import type { TrailFilesPort } from '../platform/trail_files/port';
 import type { TrackFix } from './position_stream_service';
 import { trackDistancesSoFarKm } from './track_math';

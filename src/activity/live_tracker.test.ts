@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../app/test_app';
+import { makeTestApp } from '../test/test_app';
 import { MemoryHaptics } from '../platform/haptics/memory';
 import { MemoryGuideVoice } from '../platform/guidance/memory';
 import { courseOffset, nearestOnCourse, remainingCourseKm } from './course_offset';

@@ -1,15 +1,15 @@
 import { isGuestUser } from '../account/guest';
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { ChangeNotifier } from '../core/change_notifier';
-import type { GeoPoint } from '../data/activity_record';
-import { hasFirebaseApp } from '../data/backend_apps';
+import type { GeoPoint } from '../data/records/activity_record';
+import { hasFirebaseApp } from '../data/settings/backend_apps';
 import { seedDemoSegmentLegends } from './segments/demo_segment_runs';
-import { InMemorySegmentLegendsRepository, SegmentLegendsRepository, type SegmentLegendStore } from '../data/segment_legends_repository';
+import { InMemorySegmentLegendsRepository, SegmentLegendsRepository, type SegmentLegendStore } from '../data/repositories/segment_legends_repository';
 import type { DocumentDatabase } from '../platform/backend/port';
 import { type GuideVoicePort, playAlertSound, speakGuideText } from '../platform/guidance/port';
 import { type SecureRandom, cryptoRandom } from '../core/secure_random';
-import type { LocUse } from '../data/app_enums';
-import { recordLocationUse } from '../data/location_use_log';
+import type { LocUse } from '../data/records/app_enums';
+import { recordLocationUse } from '../data/device/location_use_log';
 import { currentNickname } from '../map/conquest_scoring';
 import type { TextSharePort } from '../platform/share/port';
 import {

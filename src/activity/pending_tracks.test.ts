@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityRecord } from '../data/activity_record';
-import { InMemoryTracksRepository } from '../data/activity_repositories';
+import type { ActivityRecord } from '../data/records/activity_record';
+import { InMemoryTracksRepository } from '../data/repositories/activity_repositories';
 import { memoryPreferences } from '../platform/preferences/memory';
 import { SharedMemoryStorage } from '../platform/preferences/storage_preferences';
 import { pendingTracksKey, retryPendingTracks, saveTrackKept } from './pending_tracks';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { aProfile, makeTestApp } from '../test/test_app';
 
 class RefusingTracks extends InMemoryTracksRepository {
   refusing = true;

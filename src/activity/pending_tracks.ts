@@ -1,6 +1,6 @@
-import { type ActivityRecord, activityRecordFromJson, activityRecordToJson } from '../data/activity_record';
-import type { AppStore } from '../app/app_store';
-import { editByKey, updateStoredList } from '../data/key_value_store';
+import { type ActivityRecord, activityRecordFromJson, activityRecordToJson } from '../data/records/activity_record';
+import type { AppStore } from '../app/state/app_store';
+import { editByKey, updateStoredList } from '../data/device/key_value_store';
 
 // Recorded activities whose server save has not been confirmed, kept on the device so that a failed save
 // is tried again at the next start or sign-in instead of the record vanishing.

@@ -1,6 +1,6 @@
 import { ValueNotifier } from '../core/value_notifier';
-import { recordLocationUse } from '../data/location_use_log';
-import type { LocUse } from '../data/app_enums';
+import { recordLocationUse } from '../data/device/location_use_log';
+import type { LocUse } from '../data/records/app_enums';
 import type { GeolocationPort, PositionWatchOptions, StopWatch, WatchedPosition } from '../platform/geolocation/port';
 import type { WakeLockPort } from '../platform/wake_lock/port';
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { ActivityRecord } from '../data/activity_record';
+import type { ActivityRecord } from '../data/records/activity_record';
 import { kmSplitBars, paceSecondsPerKm, routePostId, routeShortPost, trackHeadline, trackStatsChip, withTrackVisibility } from './route_post';
 
 const start = new Date(2026, 4, 3, 9).getTime();

@@ -1,7 +1,7 @@
-import type { ActivityRecord } from '../data/activity_record';
-import { TrackKind, type TrackVis } from '../data/app_enums';
+import type { ActivityRecord } from '../data/records/activity_record';
+import { TrackKind, type TrackVis } from '../data/records/app_enums';
 import { dayKeyOf } from '../core/time/day_key';
-import type { ShortPost } from '../data/short_post';
+import type { ShortPost } from '../data/records/short_post';
 import { paceText } from './track_texts';
 import { slashMonthDay } from '../core/time/korean_date_text';
 

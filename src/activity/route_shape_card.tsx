@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { GeoPoint } from '../data/activity_record';
+import type { GeoPoint } from '../data/records/activity_record';
 import { whiteInk } from '../paint/cards/day_colors';
 import { PainterCanvas } from '../paint/painter_canvas';
 import { RouteShapePainter } from '../paint/routes/route_painters';

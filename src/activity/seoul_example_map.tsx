@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../data/activity_record';
+import type { GeoPoint } from '../data/records/activity_record';
 import { routePalette } from '../paint/routes/route_palette';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { whiteInk } from '../paint/cards/day_colors';

@@ -1,6 +1,6 @@
 import { haversineKm } from '../core/geo/geo_distance';
-import type { TrackKind } from '../data/app_enums';
-import type { GeoPoint } from '../data/activity_record';
+import type { TrackKind } from '../data/records/app_enums';
+import type { GeoPoint } from '../data/records/activity_record';
 import type { TrackFix } from './position_stream_service';
 
 // Distances, climb, splits and drawable segments of a recorded track.

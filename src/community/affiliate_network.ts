@@ -1,4 +1,4 @@
-import { settings } from '../data/build_settings';
+import { settings } from '../data/settings/build_settings';
 
 /** Whether the link goes to the affiliate network: one of its hosts, or a subdomain of one. */
 export function isAffiliateNetworkLink(text: string, hosts: readonly string[] = settings.affiliateNetworkHosts): boolean {

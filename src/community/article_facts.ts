@@ -1,5 +1,5 @@
 import { hoursMinutesText } from '../core/time/duration_text';
-import type { MagazineArticle } from '../data/magazine_records';
+import type { MagazineArticle } from '../data/records/magazine/magazine_records';
 import { articleIssueKey, cityOfTheMonthTag } from './magazine_shelves';
 
 // The travel facts articles carry as "key:value" tags and in their travel-facts block: good months, the

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { MagazineBlockType } from '../data/app_enums';
-import type { MagazineBlock } from '../data/magazine_records';
+import { MagazineBlockType } from '../data/records/app_enums';
+import type { MagazineBlock } from '../data/records/magazine/magazine_records';
 import { groupBlocksByTab } from './article_tabs';
 import { anArticle } from './magazine_fixtures';
 

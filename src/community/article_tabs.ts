@@ -1,4 +1,4 @@
-import type { MagazineArticle, MagazineBlock } from '../data/magazine_records';
+import type { MagazineArticle, MagazineBlock } from '../data/records/magazine/magazine_records';
 import type { MagTab } from './magazine_view_hooks';
 
 // How an article's blocks fall into the reader's four tabs. A heading leads the block after it and may

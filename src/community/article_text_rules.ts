@@ -1,6 +1,6 @@
-import { MagazineTheme } from '../data/app_enums';
-import { settings } from '../data/build_settings';
-import type { MagazineArticle } from '../data/magazine_records';
+import { MagazineTheme } from '../data/records/app_enums';
+import { settings } from '../data/settings/build_settings';
+import type { MagazineArticle } from '../data/records/magazine/magazine_records';
 import { type RegionIndex, regionAncestors, regionDisplayName } from '../data/regions/region_index';
 import { shortRegionName } from '../data/regions/short_region_name';
 import { articleFact, cleanCityName } from './article_facts';

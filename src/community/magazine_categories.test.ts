@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type MagazineCategoryItem, magazineCategoryListFromMap } from '../data/magazine_category_list';
+import { type MagazineCategoryItem, magazineCategoryListFromMap } from '../data/records/magazine/magazine_category_list';
 import { setDarkMode } from '../ui/theme/theme_state';
 import { boxTitle, categoryBoxOrder, categoryBoxStyle, customCategories, effectiveCategories } from './magazine_categories';
 

@@ -1,5 +1,5 @@
-import { defineEnum, type EnumName } from '../data/enumeration';
-import type { MagazineCategoryItem, MagazineCategoryList } from '../data/magazine_category_list';
+import { defineEnum, type EnumName } from '../data/records/enumeration';
+import type { MagazineCategoryItem, MagazineCategoryList } from '../data/records/magazine/magazine_category_list';
 import type { Color } from '../ui/theme/color';
 import { themeColor } from '../ui/theme/theme_color';
 

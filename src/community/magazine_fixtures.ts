@@ -1,4 +1,4 @@
-import { type MagazineArticle, magazineArticleFromMap } from '../data/magazine_records';
+import { type MagazineArticle, magazineArticleFromMap } from '../data/records/magazine/magazine_records';
 
 /** A published article read from the stored map, as the magazine reads it; for tests. */
 export function anArticle(data: Record<string, unknown> = {}, id = 'a1'): MagazineArticle {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../core/time/local_day';
-import { readShortPost } from '../data/short_post';
+import { readShortPost } from '../data/records/short_post';
 import { anArticle } from './magazine_fixtures';
 import {
   articleFirstCoordinates,

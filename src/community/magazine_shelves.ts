@@ -1,6 +1,6 @@
-import type { MagazineScope } from '../data/app_enums';
-import { cleanIssueMonth, type MagazineArticle, type PlaceRef } from '../data/magazine_records';
-import type { ShortPost } from '../data/short_post';
+import type { MagazineScope } from '../data/records/app_enums';
+import { cleanIssueMonth, type MagazineArticle, type PlaceRef } from '../data/records/magazine/magazine_records';
+import type { ShortPost } from '../data/records/short_post';
 import type { MagazineCategory } from './magazine_categories';
 import { isoMonthOf } from '../core/time/day_key';
 

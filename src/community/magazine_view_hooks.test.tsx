@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { prefsFailingOn } from '../app/test_app';
-import { MemoryKeyValueStore } from '../data/key_value_store';
+import { prefsFailingOn } from '../test/test_app';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { useHeldLoad } from '../ui/framework/view_start';
 import { ArticleTabSection } from './magazine/reader/reader_sections';
 import { MagTab, magFindOriginKey, magTastesKey, useArticleSectionTabs, useCityPageChoices } from './magazine_view_hooks';

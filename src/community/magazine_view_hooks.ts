@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { type EnumName, defineEnum } from '../data/enumeration';
-import type { KeyValueStore } from '../data/key_value_store';
+import { type EnumName, defineEnum } from '../data/records/enumeration';
+import type { KeyValueStore } from '../data/device/key_value_store';
 import { useStartOnce } from '../ui/framework/view_start';
 import { easeOutCubic } from '../paint/easing';
 

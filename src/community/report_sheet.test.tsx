@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { InMemoryBlocksRepository } from '../data/social_repositories';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { InMemoryBlocksRepository } from '../data/repositories/social_repositories';
 import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { MemoryViewport } from '../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../ui/kit/overlay_root';

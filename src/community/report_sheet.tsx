@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { AppStore } from '../app/app_store';
-import { ReportKind } from '../data/social_records';
+import type { AppStore } from '../app/state/app_store';
+import { ReportKind } from '../data/records/social_records';
 import { showAppSheet } from '../ui/kit/app_sheet';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { QuvButton } from '../ui/kit/quv_button';
@@ -9,10 +9,10 @@ import { noBreakText } from '../ui/theme/no_break_text';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor } from '../ui/theme/theme_color';
 import { blockUser, reportReasons, submitReport } from './reports';
-import { useAppStoreCommand } from '../app/app_store_scope';
+import { useAppStoreCommand } from '../app/state/app_store_scope';
 import { useOverlayServices } from '../ui/kit/overlay_scope';
 import { useLoginGate } from '../ui/kit/login_gate';
-import { signedOutUid } from '../data/signed_out_uid';
+import { signedOutUid } from '../data/records/signed_out_uid';
 
 export const reportSentText = '신고했어요. 운영자가 확인할게요.';
 export const reportAlreadyText = '이미 신고한 글이에요. 운영자가 확인 중이에요.';

@@ -1,8 +1,8 @@
-import type { CrewPost, MeetupEvent, MeetupPhoto } from '../data/crew_board_records';
-import type { Crew } from '../data/crew_records';
-import type { ShortPost } from '../data/short_post';
-import { type Comment, commentPath } from '../plan/comment';
-import type { Trip } from '../plan/trip';
+import type { CrewPost, MeetupEvent, MeetupPhoto } from '../data/records/crews/crew_board_records';
+import type { Crew } from '../data/records/crews/crew_records';
+import type { ShortPost } from '../data/records/short_post';
+import { type Comment, commentPath } from '../data/records/plan/comment';
+import type { Trip } from '../data/records/plan/trip';
 import type { ReportTarget } from './report_sheet';
 
 // What each kind of item reports: reports of one item must carry the same path, so every caller builds its

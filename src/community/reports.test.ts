@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { guestProfile } from '../account/guest';
-import { aProfile, makeTestApp, prefsFailingOn } from '../app/test_app';
-import { MemoryKeyValueStore } from '../data/key_value_store';
-import { InMemoryBlocksRepository, InMemoryFriendsRepository } from '../data/social_repositories';
+import { aProfile, makeTestApp, prefsFailingOn } from '../test/test_app';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
+import { InMemoryBlocksRepository, InMemoryFriendsRepository } from '../data/repositories/social_repositories';
 import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { ModalHost } from '../ui/kit/modal_host';
 import { SnackHost } from '../ui/kit/snack_host';

@@ -1,7 +1,7 @@
 import { isGuestUser } from '../account/guest';
-import type { AppStore } from '../app/app_store';
-import type { KeyValueStore } from '../data/key_value_store';
-import { hiddenItemGroup, type ReportKind, type ReportRecord } from '../data/social_records';
+import type { AppStore } from '../app/state/app_store';
+import type { KeyValueStore } from '../data/device/key_value_store';
+import { hiddenItemGroup, type ReportKind, type ReportRecord } from '../data/records/social_records';
 
 /** The reasons offered for every kind of report, in order: the key is stored, the label shown. */
 export const reportReasons = [

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { aProfile, makeTestApp } from '../test/test_app';
 import { ManualClock } from '../core/clock';
 import { createServedBackend } from '../data/server/served_backend';
-import { BackendBlocksRepository, InMemoryFriendsRepository } from '../data/social_repositories';
+import { BackendBlocksRepository, InMemoryFriendsRepository } from '../data/repositories/social_repositories';
 import { reportAlreadyText, reportSentText, sendReportMessage } from './report_sheet';
 import { crewPostReportTarget } from './report_targets';
 

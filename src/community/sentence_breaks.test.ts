@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { MagazineBlock } from '../data/magazine_records';
+import type { MagazineBlock } from '../data/records/magazine/magazine_records';
 import { breakSentences, withSentenceBreaks } from './sentence_breaks';
 
 describe('sentence breaks', () => {

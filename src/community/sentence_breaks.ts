@@ -1,4 +1,4 @@
-import type { MagazineBlock } from '../data/magazine_records';
+import type { MagazineBlock } from '../data/records/magazine/magazine_records';
 
 // The magazine is written as running prose; the reader shows one sentence per line. Decimal numbers,
 // dotted dates ("2026. 5. 1.") and numbered list items keep their spaces.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { isFirebaseReady } from '../data/proxy_gateway';
+import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import { useModalHost } from '../ui/kit/overlay_scope';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { searchYouTubeVideos } from './video_search';

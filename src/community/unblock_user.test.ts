@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { InMemoryBlocksRepository } from '../data/social_repositories';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { InMemoryBlocksRepository } from '../data/repositories/social_repositories';
 import { type JpBadge, jpBadgeTally } from './jp_badge_tally';
 import { unblockUser } from './unblock_user';
 

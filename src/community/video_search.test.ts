@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
-import { MemoryKeyValueStore } from '../data/key_value_store';
-import type { ProxyGateway } from '../data/proxy_gateway';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
+import type { ProxyGateway } from '../data/callables/proxy_gateway';
 import { decodeHtmlEntities, normalizeVideoQuery, parseVideoSearchReply, searchYouTubeVideos, videoCacheKey, videoKeysKey } from './video_search';
 import { VideoSearchService } from './video_search_service';
 

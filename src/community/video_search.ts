@@ -1,4 +1,4 @@
-import { isFirebaseReady } from '../data/proxy_gateway';
+import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import type { VideoSearchService } from './video_search_service';
 import type { YouTubeVideo } from './youtube_video';
 

@@ -1,6 +1,6 @@
 import { type Clock, systemClock } from '../core/clock';
-import type { KeyValueStore } from '../data/key_value_store';
-import type { ProxyGateway } from '../data/proxy_gateway';
+import type { KeyValueStore } from '../data/device/key_value_store';
+import type { ProxyGateway } from '../data/callables/proxy_gateway';
 import type { YouTubeVideo } from './youtube_video';
 
 export interface CachedVideos {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { webHostingHostOf } from '../data/build_settings';
-import { webSiteHosts } from '../data/web_hosts';
+import { webHostingHostOf } from '../data/settings/build_settings';
+import { webSiteHosts } from '../data/settings/web_hosts';
 import { type WebScanOutcome, webLoginSessionFrom, webScanStep } from './web_login_link';
 
 const hosts = webSiteHosts('https://quvroam.app', 'quvroam-prod.web.app');

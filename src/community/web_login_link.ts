@@ -1,4 +1,4 @@
-import { webSiteHosts } from '../data/web_hosts';
+import { webSiteHosts } from '../data/settings/web_hosts';
 
 /** A web login token: 20 to 64 ASCII letters, digits, "_" and "-". */
 export const webLoginTokenPattern = /^[A-Za-z0-9_-]{20,64}$/;

@@ -1,4 +1,4 @@
-import type { FootprintPoint } from '../data/footprint_points';
+import type { FootprintPoint } from '../data/records/footprint_points';
 
 /** The foreground task's options, set once per process when the footprint service is created. */
 export const footprintTaskOptions = Object.freeze({

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
-import { readFootprintPoints } from '../data/footprint_points';
+import { readFootprintPoints } from '../data/records/footprint_points';
 import { MemoryForegroundTask } from '../platform/foreground_task/memory';
 import { MemoryGeolocation } from '../platform/geolocation/memory';
 import { MemoryTrailFiles } from '../platform/trail_files/memory';

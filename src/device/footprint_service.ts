@@ -1,7 +1,7 @@
 import type { Clock } from '../core/clock';
-import type { LocUse } from '../data/app_enums';
-import { type FootprintPoint, readFootprintPoints } from '../data/footprint_points';
-import { footprintStopButtonId, footprintTripKey, footprintUntilKey, quvLogCallback } from '../data/quv_log_device';
+import type { LocUse } from '../data/records/app_enums';
+import { type FootprintPoint, readFootprintPoints } from '../data/records/footprint_points';
+import { footprintStopButtonId, footprintTripKey, footprintUntilKey, quvLogCallback } from '../data/device/quv_log_device';
 import type { ForegroundTaskConfig, ForegroundTaskPort } from '../platform/foreground_task/port';
 import type { GeolocationPort } from '../platform/geolocation/port';
 import type { TrailFilesPort } from '../platform/trail_files/port';

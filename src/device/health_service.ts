@@ -1,5 +1,5 @@
 import { type Clock, systemClock } from '../core/clock';
-import type { Sport } from '../data/app_enums';
+import type { Sport } from '../data/records/app_enums';
 import { dayKeyOf } from '../core/time/day_key';
 import type { HealthDataPoint, HealthDataType, HealthPort } from '../platform/health/port';
 import { dateOnly } from '../core/time/local_day';

@@ -2,12 +2,12 @@ import { unsyncedWeekKm, weeklySportKm } from '../activity/health_days';
 import { weekStartMonday } from '../core/time/local_day';
 import { loadHikeDays } from '../activity/hike_days';
 import { myTravelTypeCode } from '../community/profile/travel_stats';
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
-import { roundTo } from '../data/activity_record';
-import type { MemberWeekStats } from '../data/crews_repository';
-import { emptyMoonClimbSummary, type MoonClimbSummary } from '../data/moon_climb_repository';
-import { dayClimbCapM, type DailyDistance } from '../data/daily_distance';
+import { roundTo } from '../data/records/activity_record';
+import type { MemberWeekStats } from '../data/repositories/crews_repository';
+import { emptyMoonClimbSummary, type MoonClimbSummary } from '../data/repositories/moon_climb_repository';
+import { dayClimbCapM, type DailyDistance } from '../data/records/daily_distance';
 import { addDays } from '../core/time/local_day';
 
 // The health sync of the app state: the switch, and the two passes that bring the phone's walks, runs,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProxyError, type ProxyGateway } from '../data/proxy_gateway';
+import { ProxyError, type ProxyGateway } from '../data/callables/proxy_gateway';
 import { MemoryPhotoFiles } from '../platform/camera/photo_files';
 import { MemoryHttpClient, type RecordedAnswer } from '../platform/http/memory';
 import { MemoryImageCompressor, MemoryImageReencoder } from '../platform/image/memory';

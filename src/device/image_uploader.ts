@@ -1,6 +1,6 @@
 import { randomId } from '../core/random_id';
-import { isFirebaseReady, isNotConfiguredError, ProxyError, type ProxyGateway } from '../data/proxy_gateway';
-import { isJsonMap } from '../data/record_format';
+import { isFirebaseReady, isNotConfiguredError, ProxyError, type ProxyGateway } from '../data/callables/proxy_gateway';
+import { isJsonMap } from '../data/records/record_format';
 import type { PhotoFileReader } from '../platform/camera/port';
 import type { HttpClient } from '../platform/http/port';
 import type { CompressOptions, ImageCompressor, ImageReencoder } from '../platform/image/port';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
-import { stableTextHash } from '../data/text_hash';
+import { stableTextHash } from '../data/device/text_hash';
 import { type LocalNotice, MemoryNotifier, NotificationService, noticeDetailsFor, seoulTime, todayPinId } from './notification_service';
 
 const now = new Date(2026, 7, 9, 10, 0, 0);

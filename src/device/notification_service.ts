@@ -1,7 +1,7 @@
 import { type Clock, systemClock } from '../core/clock';
 import { shortDayKeyOf } from '../core/time/day_key';
 import { wallClockIn } from '../core/time/zoned_clock';
-import { stableTextHash } from '../data/text_hash';
+import { stableTextHash } from '../data/device/text_hash';
 import type { LocalNotificationsPort, NoticeDetails, ZonedTime } from '../platform/local_notifications/port';
 import { noticeChannels, noticeDetailsFor, plainDetails } from './notice_details';
 

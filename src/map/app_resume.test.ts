@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { inboxNoticeFromMap, inboxNoticeToJson } from '../data/broadcasts_spots_repository';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { inboxNoticeFromMap, inboxNoticeToJson } from '../data/repositories/broadcasts_spots_repository';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { observeAppLifecycle, onAppPaused, onAppResumed } from './app_resume';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeTestApp, aProfile } from '../app/test_app';
-import type { FlagRecord } from '../plan/flag_record';
+import { makeTestApp, aProfile } from '../test/test_app';
+import type { FlagRecord } from '../data/records/plan/flag_record';
 import { areaVisitProgress, badgeTextOf, completedAreas, continentCountryCounts, evaluateBadges, newBadgeStats, setBadgeTextOverrides } from './badges';
 import { buildRegionIndex, type RegionEntry, regionAncestorIds } from '../data/regions/region_index';
 

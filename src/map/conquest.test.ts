@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../app/test_app';
-import type { FlagRecord } from '../plan/flag_record';
-import { days, me, signedInApp } from '../app/conquest_test_kit';
+import { makeTestApp } from '../test/test_app';
+import type { FlagRecord } from '../data/records/plan/flag_record';
+import { days, me, signedInApp } from '../test/conquest_test_kit';
 import { allFlagRecords, diffConquest, koreanParticle, refreshConquest } from './conquest';
 import { AppNoticeFeed } from './notice_feed';
 import type { RegionLeader } from './region_leader';

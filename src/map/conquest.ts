@@ -1,5 +1,5 @@
-import type { AppStore } from '../app/app_store';
-import type { FlagRecord } from '../plan/flag_record';
+import type { AppStore } from '../app/state/app_store';
+import type { FlagRecord } from '../data/records/plan/flag_record';
 import { computeRegionLeaders, myUid, nicknameForUid } from './conquest_scoring';
 import type { AppNotice, AppNoticeFeed } from './notice_feed';
 import { schedulePresencePublish } from './presence';

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../core/time/local_day';
-import type { FlagRecord } from '../plan/flag_record';
-import { days, flag, me, signedInApp } from '../app/conquest_test_kit';
+import type { FlagRecord } from '../data/records/plan/flag_record';
+import { days, flag, me, signedInApp } from '../test/conquest_test_kit';
 import { computeRegionConquest, computeRegionLeaders, nicknameForUid, rankOccupantsFromFlags, rankRegionOccupants, seasonKeyOf } from './conquest_scoring';
 import { RankingRules } from './region_leader';
 

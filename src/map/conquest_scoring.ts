@@ -1,7 +1,7 @@
-import type { AppStore } from '../app/app_store';
-import { demoUid, demoUserNames } from '../app/demo_world';
-import { type EnumName, defineEnum } from '../data/enumeration';
-import { type FlagRecord, VerifyGrade, flagCountsForConquest } from '../plan/flag_record';
+import type { AppStore } from '../app/state/app_store';
+import { demoUid, demoUserNames } from '../app/demo/demo_world';
+import { type EnumName, defineEnum } from '../data/records/enumeration';
+import { type FlagRecord, VerifyGrade, flagCountsForConquest } from '../data/records/plan/flag_record';
 import { isHomeRegionCode } from './home_region';
 import { regionAncestorIds } from '../data/regions/region_index';
 import { RankingRules, type RegionLeader } from './region_leader';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useMaybeAppStore } from '../app/app_store_scope';
+import { useMaybeAppStore } from '../app/state/app_store_scope';
 import { type NavApp, type NavMode, navModes } from '../places/map_app_links';
 import { defaultNavMode, navAppBadges, navAppLabel, navAppsShown, mapAppFailedText, navModeLabels, openInMapApp, showsInAppTransit } from '../places/directions/nav_apps';
 import { routeSummaryOf } from '../places/directions/route_view_models';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../app/test_app';
+import { makeTestApp } from '../test/test_app';
 import { localDate } from '../core/time/local_day';
-import { InMemoryLocalMascotsRepository, type LocalMascot, type LocalMascotsRepository, lenientLocalMascot } from '../data/gifts_mascots_repository';
-import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
+import { InMemoryLocalMascotsRepository, type LocalMascot, type LocalMascotsRepository, lenientLocalMascot } from '../data/repositories/gifts_mascots_repository';
+import { InMemoryPlansRepository } from '../data/repositories/plans/in_memory_plans_repository';
 import { PlanStore } from '../plan/plan_store';
-import type { Trip } from '../plan/trip';
+import type { Trip } from '../data/records/plan/trip';
 import { fileAssets } from '../platform/assets/files';
 import { aBlock, aDayPage, aTrip } from '../widgets/widget_fixtures';
 import type { BookingNote } from '../widgets/booking_note';

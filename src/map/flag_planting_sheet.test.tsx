@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../app/app_store_scope';
-import { makeTestApp } from '../app/test_app';
+import { AppStoreScope } from '../app/state/app_store_scope';
+import { makeTestApp } from '../test/test_app';
 import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { MemoryViewport } from '../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../ui/kit/overlay_root';

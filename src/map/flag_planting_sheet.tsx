@@ -1,6 +1,6 @@
 // "뀨 꽂기": the one sheet that leads to every way of colouring a visited place on the user's own map.
-import type { AppStore } from '../app/app_store';
-import { useAppStore, useAppStoreCommand } from '../app/app_store_scope';
+import type { AppStore } from '../app/state/app_store';
+import { useAppStore, useAppStoreCommand } from '../app/state/app_store_scope';
 import { type RecordStartContext, startEatReview } from '../places/record_here';
 import { showAppSheet } from '../ui/kit/app_sheet';
 import type { ModalHost } from '../ui/kit/modal_host';

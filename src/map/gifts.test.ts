@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { type Gift, InMemoryGiftsRepository } from '../data/gifts_mascots_repository';
-import { hiddenEventFromMap } from '../data/flags_regions_repository';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { type Gift, InMemoryGiftsRepository } from '../data/repositories/gifts_mascots_repository';
+import { hiddenEventFromMap } from '../data/repositories/flags_regions_repository';
 import { activeHiddenFlagEvents, openClaimedGift, reloadGifts, usableGifts } from './gifts';
 
 const noon = new Date('2026-12-01T12:00:00+09:00').getTime();

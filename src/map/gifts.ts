@@ -1,7 +1,7 @@
 // The hub's moments: the signed-in user's gifts still to open (reloading them, reading a claimed one) and the hidden-flag events running now.
-import type { AppStore } from '../app/app_store';
-import type { HiddenFlagEvent } from '../data/flags_regions_repository';
-import type { Gift, GiftPayload } from '../data/gifts_mascots_repository';
+import type { AppStore } from '../app/state/app_store';
+import type { HiddenFlagEvent } from '../data/repositories/flags_regions_repository';
+import type { Gift, GiftPayload } from '../data/repositories/gifts_mascots_repository';
 
 /** Unclaimed gifts not expired at `atMs` (a gift is still usable at the very millisecond it expires). */
 export function usableGifts(app: Pick<AppStore, 'gifts' | 'clock'>, atMs: number = app.clock.nowMs()): Gift[] {

@@ -10,7 +10,7 @@ import {
   toGlobeShapes,
 } from './globe_math';
 import { miniGlobeSpinStart } from '../paint/globe/mini_globe_painter';
-import type { GlobeCountry } from './globe_country_data';
+import type { GlobeCountry } from '../data/regions/globe_country_data';
 import { GeoRegionMap, type RegionMap } from '../data/regions/region_map';
 import { regionShape } from '../data/regions/region_shape';
 

@@ -2,7 +2,7 @@
 // thinned to radians for the globe painters, the still mini globe's facing and the bobbing mascot's pose.
 import { miniGlobeSpinStart } from '../paint/globe/mini_globe_painter';
 import { flagEmoji } from '../widgets/day_helpers';
-import type { GlobeCountry } from './globe_country_data';
+import type { GlobeCountry } from '../data/regions/globe_country_data';
 import type { RegionMap } from '../data/regions/region_map';
 import { wrapLongitude } from '../data/regions/region_projection';
 import { boundsOfPoints, type Ring } from '../data/regions/region_shape';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IslandGroupButtons } from './island_group_buttons';
 import { IslandInset } from './islands_map_view';
-import { type CellState, regionConquest } from './region_conquest';
+import { type CellState, regionConquest } from '../data/regions/region_conquest';
 import { regionShape } from '../data/regions/region_shape';
 
 afterEach(cleanup);

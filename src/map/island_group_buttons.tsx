@@ -5,7 +5,7 @@ import { LineIcon } from '../ui/icons/line_icon';
 import { appTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor, secondaryTextColor } from '../ui/theme/theme_color';
 import { type IslandGroup, islandDisplayName, islandGroupSections } from './island_groups';
-import type { CellState, KoreaPaint, RegionConquest } from './region_conquest';
+import type { CellState, KoreaPaint, RegionConquest } from '../data/regions/region_conquest';
 import type { RegionShape } from '../data/regions/region_shape';
 
 // A thin lead still reads as held here: the danger paint is the maps' business.

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../app/app_store_scope';
-import { flag, signedInApp } from '../app/conquest_test_kit';
-import { makeTestApp } from '../app/test_app';
+import { AppStoreScope } from '../app/state/app_store_scope';
+import { flag, signedInApp } from '../test/conquest_test_kit';
+import { makeTestApp } from '../test/test_app';
 import type { AssetSource } from '../platform/assets/port';
 import { fileAssets } from '../platform/assets/files';
 import { OverlayRoot } from '../ui/kit/overlay_root';

@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { LoadState } from '../ui/kit/load_state';
 import { RegionScreen } from './region_page/region_screen';
-import type { AppStore } from '../app/app_store';
-import { useAppStore } from '../app/app_store_scope';
+import type { AppStore } from '../app/state/app_store';
+import { useAppStore } from '../app/state/app_store_scope';
 import { useInnerScreen } from '../ui/framework/inner_back_registry';
 import { currentMapLook, mapPaletteFor } from '../paint/maps/map_palette';
 import { displayTextStyle } from '../ui/theme/text_styles';
@@ -15,7 +15,7 @@ import { type IslandGroup, groupIslands, islandGroupInfo } from './island_groups
 import { computeRegionConquest, conquestInputs } from './conquest_scoring';
 import { clusterIslands } from './islands_map';
 import { IslandsMap } from './islands_map_view';
-import { regionConquest, type RegionConquest } from './region_conquest';
+import { regionConquest, type RegionConquest } from '../data/regions/region_conquest';
 import { loadRegionMap } from '../data/regions/region_map';
 import type { RegionShape } from '../data/regions/region_shape';
 

@@ -11,7 +11,7 @@ import { useAnimationsDisabled } from '../ui/framework/reduced_motion';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { inkColor, mutedTextColor, surfaceColor } from '../ui/theme/theme_color';
 import { IslandsZoom, islandsLayout, shapeAtTap, toMapCoordinates } from './islands_map';
-import type { RegionConquest } from './region_conquest';
+import type { RegionConquest } from '../data/regions/region_conquest';
 import type { Rect, RegionShape } from '../data/regions/region_shape';
 
 /** Paints the inner painter through the zoom transform, so a zoomed map stays sharp. */

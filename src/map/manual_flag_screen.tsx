@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { regionLabel } from '../account/neighbourhoods';
-import { useAppStore } from '../app/app_store_scope';
+import { useAppStore } from '../app/state/app_store_scope';
 import { type VisitTags, visitTagsToList } from '../places/visit_tags';
 import { LineIcon } from '../ui/icons/line_icon';
 import { pickDate } from '../ui/kit/date_picker';

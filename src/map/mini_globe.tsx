@@ -1,6 +1,6 @@
 // The cards' small globe: it turns slowly, or, standing still, faces the user's visited countries.
 import { useEffect, useState } from 'react';
-import type { GlobeCountry } from './globe_country_data';
+import type { GlobeCountry } from '../data/regions/globe_country_data';
 import { MiniGlobePainter, miniGlobeSpinRate, miniGlobeSpinStart } from '../paint/globe/mini_globe_painter';
 import { mapPaletteFor } from '../paint/maps/map_palette';
 import { PainterCanvas } from '../paint/painter_canvas';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../app/app_store_scope';
-import { me, signedInApp } from '../app/conquest_test_kit';
-import type { LeagueEntry } from '../data/leagues_repository';
+import { AppStoreScope } from '../app/state/app_store_scope';
+import { me, signedInApp } from '../test/conquest_test_kit';
+import type { LeagueEntry } from '../data/repositories/leagues_repository';
 import { OverlayRoot } from '../ui/kit/overlay_root';
 import { ResidentsLeagueScreen } from './neighbourhood_league_screen';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryProfilesRepository } from '../data/profiles_repository';
-import { InMemoryFriendsRepository } from '../data/social_repositories';
+import { InMemoryProfilesRepository } from '../data/repositories/profiles_repository';
+import { InMemoryFriendsRepository } from '../data/repositories/social_repositories';
 import { refreshConquest } from './conquest';
-import { days, flag, me, signedInApp } from '../app/conquest_test_kit';
+import { days, flag, me, signedInApp } from '../test/conquest_test_kit';
 import { userCells } from './flag_map_cells';
 import { presenceDocToJson, setWebMapPublic, type PresenceDoc } from './presence';
 import { regionKeyForDoc } from './regions_doc';
-import { bundledRegionIndex } from '../app/test_app';
-import type { FlagRecord } from '../plan/flag_record';
+import { bundledRegionIndex } from '../test/test_app';
+import type { FlagRecord } from '../data/records/plan/flag_record';
 
 function publicApp(flags: readonly FlagRecord[] = days(me, [1, 5]), privateProfile = false) {
   const test = signedInApp(flags, { privacy: { privateProfile, noDirectMessage: false, hideNightActivity: false } });

@@ -1,8 +1,8 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
-import { formatUtcIsoDateTime } from '../data/date_text';
-import type { JsonObject } from '../data/record_format';
-import type { FlagRecord } from '../plan/flag_record';
+import { formatUtcIsoDateTime } from '../data/records/date_text';
+import type { JsonObject } from '../data/records/record_format';
+import type { FlagRecord } from '../data/records/plan/flag_record';
 import { myUid } from './conquest_scoring';
 import { buildConquestSummary, type ConquestSummary, isDemoUser, userCells } from './flag_map_cells';
 

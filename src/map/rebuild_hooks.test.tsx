@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bundledRegionIndex } from '../app/test_app';
+import { bundledRegionIndex } from '../test/test_app';
 import { MemoryLocalImageFiles } from '../platform/local_image/memory';
 import type { DecodedImage } from '../platform/local_image/port';
 import { partnerPlaceRegionCodes, useCachesReleasedOnNewRegions, usePartnerPlacePosts } from './rebuild_hooks';

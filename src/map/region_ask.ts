@@ -1,4 +1,4 @@
-import { defineEnum, type EnumName } from '../data/enumeration';
+import { defineEnum, type EnumName } from '../data/records/enumeration';
 
 /** What a region request or report asks for; stored and sent by the member's name. */
 export const RegionAsk = defineEnum('RegionAsk', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../app/test_app';
-import { type FirstFlag, InMemoryFirstFlagsRepository } from '../data/flags_regions_repository';
+import { makeTestApp } from '../test/test_app';
+import { type FirstFlag, InMemoryFirstFlagsRepository } from '../data/repositories/flags_regions_repository';
 import { firstFlagOfRegion } from './region_first_flag';
 
 class Offline extends InMemoryFirstFlagsRepository {

@@ -1,5 +1,5 @@
-import type { AppStore } from '../app/app_store';
-import type { FirstFlag } from '../data/flags_regions_repository';
+import type { AppStore } from '../app/state/app_store';
+import type { FirstFlag } from '../data/repositories/flags_regions_repository';
 
 /** The region's first GPS flag; none when nobody has one there or the read fails for any reason. */
 export async function firstFlagOfRegion(app: AppStore, regionId: string): Promise<FirstFlag | undefined> {

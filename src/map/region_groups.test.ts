@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { signedInApp } from '../app/conquest_test_kit';
+import { signedInApp } from '../test/conquest_test_kit';
 import { fileAssets } from '../platform/assets/files';
 import { type ConquestInputs, conquestInputs, noConquest, type RegionConquest } from './conquest_scoring';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flag, me, signedInApp } from '../app/conquest_test_kit';
+import { flag, me, signedInApp } from '../test/conquest_test_kit';
 import { continentNameOf } from './continent_name';
 import { latestFlagRegion } from './region_lookups';
 import { buildRegionIndex, type RegionEntry } from '../data/regions/region_index';

@@ -2,7 +2,7 @@
 // mascot and the routes from home, the selected country's label, the moon and Mars links, and taps reported with
 // the tapped country.
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import type { Body } from '../data/app_enums';
+import type { Body } from '../data/records/app_enums';
 import { currentMapLook, mapPaletteFor } from '../paint/maps/map_palette';
 import type { ZoomDraw } from '../paint/world/marker_painters';
 import { countryLabelZoom, drawWorldMap } from '../paint/world/world_map';

@@ -1,5 +1,5 @@
-import type { AppStore } from '../app/app_store';
-import type { UserRegionsDoc } from '../data/social_records';
+import type { AppStore } from '../app/state/app_store';
+import type { UserRegionsDoc } from '../data/records/social_records';
 import { currentNickname, myUid } from './conquest_scoring';
 import type { RegionIndex } from '../data/regions/region_index';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { Body } from '../data/app_enums';
+import type { Body } from '../data/records/app_enums';
 import type { PagePusher } from '../ui/kit/page_pusher';
 
 export type { PagePusher } from '../ui/kit/page_pusher';

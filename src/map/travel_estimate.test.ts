@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../app/test_app';
+import { bundledRegionIndex } from '../test/test_app';
 import { mapFocusForRegions } from './map_focus';
 import { chooseTravelMode, estimateTravelTime, formatTravelMinutes, greatCircleKm, regionListKey, regionWithParentLabel, type TravelOrigin } from './travel_estimate';
 import type { LatLng } from '../core/geo/lat_lng';

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { aProfile, bundledRegionIndex, makeTestApp } from '../app/test_app';
-import { LocationService, type Locator } from '../data/location_service';
-import { locationUseLog } from '../data/location_use_log';
+import { aProfile, bundledRegionIndex, makeTestApp } from '../test/test_app';
+import { LocationService, type Locator } from '../data/device/location_service';
+import { locationUseLog } from '../data/device/location_use_log';
 import { fileAssets } from '../platform/assets/files';
 import { MemoryGeolocation } from '../platform/geolocation/memory';
 import { clearRegionMapCache, setRegionMapSource } from '../data/regions/region_map';

@@ -1,6 +1,6 @@
 // Where the reader starts from, and the per-process cache of region travel summaries the cards read.
-import type { AppStore } from '../app/app_store';
-import { recordLocationUse } from '../data/location_use_log';
+import type { AppStore } from '../app/state/app_store';
+import { recordLocationUse } from '../data/device/location_use_log';
 import { homeRegionId } from './home_region';
 import { mapFocusForRegions, regionCenterFromMaps } from './map_focus';
 import { type RegionIndex, stripProvinceSuffixes } from '../data/regions/region_index';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Trip } from '../plan/trip';
+import type { Trip } from '../data/records/plan/trip';
 import { pickTripForCurrentPlace, type TripPlaceCandidate, tripById } from './trip_place';
 
 const day = (d: number) => new Date(2026, 11, d);

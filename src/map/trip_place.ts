@@ -1,7 +1,7 @@
 // Which running trip to offer where the user stands now.
 import type { PlanStore } from '../plan/plan_store';
-import { isDateWithinTrip } from '../plan/plan_selections';
-import type { Trip } from '../plan/trip';
+import { isDateWithinTrip } from '../data/records/plan/plan_selections';
+import type { Trip } from '../data/records/plan/trip';
 
 /** A trip as the offer weighs it, built by the caller from the trip and its pages. */
 export interface TripPlaceCandidate {

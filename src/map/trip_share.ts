@@ -1,5 +1,5 @@
-import type { AppStore } from '../app/app_store';
-import { childTrips } from '../plan/plan_selections';
+import type { AppStore } from '../app/state/app_store';
+import { childTrips } from '../data/records/plan/plan_selections';
 import { regionShortLabel } from '../data/regions/region_index';
 
 /** The short summary of a trip that share cards show. */

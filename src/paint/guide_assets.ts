@@ -1,4 +1,4 @@
-import { type AssetRegionPhoto, parseRegionPhotos, parseTourismGuides, type TourismGuideItem } from '../map/map_home_assets';
+import { type AssetRegionPhoto, parseRegionPhotos, parseTourismGuides, type TourismGuideItem } from '../data/regions/map_home_assets';
 import { browserAssets } from '../platform/assets/browser';
 import { type AssetSource, readAssetUtf8 } from '../platform/assets/port';
 

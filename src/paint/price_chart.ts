@@ -1,4 +1,4 @@
-import type { PricePoint } from '../data/price_point';
+import type { PricePoint } from '../data/records/price_point';
 import { Color } from '../ui/theme/color';
 import { isPaintableSize, type PaintContext, type Size } from './paint_context';
 import { PaintPath, type Point } from './paint_path';

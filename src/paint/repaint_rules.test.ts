@@ -1,6 +1,6 @@
 // One table of the repaint rules: each row makes a painter twice and says whether the second must repaint.
 import { describe, expect, it } from 'vitest';
-import { createPlanBlock } from '../plan/plan_block';
+import { createPlanBlock } from '../data/records/plan/plan_block';
 import { Color } from '../ui/theme/color';
 import type { PlanStop } from './cards/day_colors';
 import {
@@ -39,9 +39,9 @@ import { PaintPath } from './paint_path';
 import { needsRepaint, type Painter } from './painter';
 import { PriceHistoryPainter } from './price_chart';
 import { ValueNotifier } from '../core/value_notifier';
-import type { GeoPoint } from '../data/activity_record';
-import type { FootprintPoint } from '../data/footprint_points';
-import type { GlobeCountry } from '../map/globe_country_data';
+import type { GeoPoint } from '../data/records/activity_record';
+import type { FootprintPoint } from '../data/records/footprint_points';
+import type { GlobeCountry } from '../data/regions/globe_country_data';
 import { WorldProjection } from '../data/regions/world_projection';
 import { FilmCameraTrack } from './film/film_camera';
 import { FilmFramePainter } from './film/film_frame_painter';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { guestUid } from '../account/guest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { InMemoryPointsRepository, type PointsRepository } from '../data/points_repository';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { InMemoryPointsRepository, type PointsRepository } from '../data/repositories/points_repository';
 import { awardActionPoints } from './action_points';
 
 describe('awardActionPoints', () => {

@@ -1,5 +1,5 @@
 import { isGuestUser } from '../account/guest';
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { isDemoUser } from '../map/flag_map_cells';
 import { reloadPointBalance } from './point_balance';
 

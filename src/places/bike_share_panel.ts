@@ -1,4 +1,4 @@
-import type { FixError } from '../data/location_service';
+import type { FixError } from '../data/device/location_service';
 import {
   type BikeInfoKind,
   type BikeSourceRow,

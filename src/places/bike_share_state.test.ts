@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationFixFailure } from '../data/location_service';
+import { LocationFixFailure } from '../data/device/location_service';
 import { type BikeBodyContext, bikeScreenBody, openBikeOperatorSite } from './bike_share_panel';
 import { BikeShareScreenState, startBikeShare } from './bike_share_state';
 import type { BikeSearchResult, BikeStation } from './bike_station';

@@ -1,5 +1,5 @@
 import { haversineMeters } from '../core/geo/geo_distance';
-import { settings } from '../data/build_settings';
+import { settings } from '../data/settings/build_settings';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http/port';
 import type { CoinLockerClient } from './coin_lockers';
 import { demoHost } from './nearby_demo';

@@ -1,4 +1,4 @@
-import type { ProxyGateway } from '../data/proxy_gateway';
+import type { ProxyGateway } from '../data/callables/proxy_gateway';
 
 export type GatewayAnswer = (service: string, operation: string, parameters: Record<string, unknown>) => unknown;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { aProfile, makeTestApp } from '../test/test_app';
 import { ManualClock } from '../core/clock';
-import { type EatPlace, type EatReview, newEatPlace } from '../data/eat_records';
-import { InMemoryEatsRepository } from '../data/eats_repository';
+import { type EatPlace, type EatReview, newEatPlace } from '../data/records/eat_records';
+import { InMemoryEatsRepository } from '../data/repositories/eats_repository';
 import { checkInAtEatPlace, checkInDistanceText, type EatCheckInSpot } from './eat_check_in';
 import type { PlaceHit } from './place_search_service';
 

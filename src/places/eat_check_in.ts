@@ -1,13 +1,13 @@
 // Checking in at a shop: the fix proves the user stands there, and the day becomes a visit day of the place.
 import { isGuestUser } from '../account/guest';
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { countDailyAction } from '../account/daily_actions';
 import { haversineKm } from '../core/geo/geo_distance';
 import { randomId } from '../core/random_id';
 import { dayKeyOf } from '../core/time/day_key';
-import { copyEatPlaceWithCounts, copyReviewAsVisit, type EatPlace, type EatVisitDays, newEatPlace } from '../data/eat_records';
-import type { EatVisitField } from '../data/eats_repository';
-import type { LocationFix } from '../data/location_service';
+import { copyEatPlaceWithCounts, copyReviewAsVisit, type EatPlace, type EatVisitDays, newEatPlace } from '../data/records/eat_records';
+import type { EatVisitField } from '../data/repositories/eats_repository';
+import type { LocationFix } from '../data/device/location_service';
 import { regionAncestorIds, regionDisplayName } from '../data/regions/region_index';
 import { resolveRegionCodeAt } from '../data/regions/region_walk';
 import { awardActionPoints } from './action_points';

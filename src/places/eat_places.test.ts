@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { aProfile, makeTestApp } from '../test/test_app';
 import { ManualClock } from '../core/clock';
-import { type EatPlace, newEatPlace, readEatReview } from '../data/eat_records';
-import { InMemoryEatsRepository } from '../data/eats_repository';
+import { type EatPlace, newEatPlace, readEatReview } from '../data/records/eat_records';
+import { InMemoryEatsRepository } from '../data/repositories/eats_repository';
 import { eatCategoryFor, findOrCreateEatPlace, loadRegionEatPlaces, nearbyEatPlaces } from './eat_places';
 import { waitTimeText, wonAmountText } from './eat_short_post';
 import type { PlaceHit } from './place_search_service';

@@ -1,7 +1,7 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { haversineKm } from '../core/geo/geo_distance';
 import { randomId } from '../core/random_id';
-import { type EatPlace, newEatPlace } from '../data/eat_records';
+import { type EatPlace, newEatPlace } from '../data/records/eat_records';
 import { regionAncestorIds } from '../data/regions/region_index';
 import { resolveRegionCodeAt } from '../data/regions/region_hit';
 import { type PlaceHit, placeHitKey } from './place_search_service';

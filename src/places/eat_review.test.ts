@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import type { EatReview } from '../data/eat_records';
-import { InMemoryEatsRepository } from '../data/eats_repository';
+import { aProfile, makeTestApp } from '../test/test_app';
+import type { EatReview } from '../data/records/eat_records';
+import { InMemoryEatsRepository } from '../data/repositories/eats_repository';
 import type { PagePusher } from '../ui/kit/page_pusher';
 import { SnackHost } from '../ui/kit/snack_host';
 import { eatCategoryFor, findOrCreateEatPlace } from './eat_places';

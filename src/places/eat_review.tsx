@@ -1,8 +1,8 @@
 import { ReviewFormScreen } from './review/review_form_screen';
 import { isGuestUser } from '../account/guest';
-import type { AppStore } from '../app/app_store';
-import { demoUid } from '../app/demo_world';
-import type { EatPlace, EatReview } from '../data/eat_records';
+import type { AppStore } from '../app/state/app_store';
+import { demoUid } from '../app/demo/demo_world';
+import type { EatPlace, EatReview } from '../data/records/eat_records';
 import type { PagePusher } from '../ui/kit/page_pusher';
 import { showSnack } from '../ui/kit/snack_bars';
 import type { SnackHost } from '../ui/kit/snack_host';

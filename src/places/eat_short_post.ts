@@ -1,5 +1,5 @@
-import type { EatPlace, EatReview } from '../data/eat_records';
-import type { ShortPost } from '../data/short_post';
+import type { EatPlace, EatReview } from '../data/records/eat_records';
+import type { ShortPost } from '../data/records/short_post';
 
 const clip = (text: string, n: number) => (text.length <= n ? text : text.slice(0, n));
 

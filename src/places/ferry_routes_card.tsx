@@ -1,7 +1,7 @@
 // The passenger ferry routes of a place or a trip: ports, crossings, ships and departures, the weather warning,
 // the national booking site and the two international terminals. It only shows what its callers chose.
 import { useState } from 'react';
-import { settings } from '../data/build_settings';
+import { settings } from '../data/settings/build_settings';
 import { FerryIcon } from '../map/ferries/ferry_icon';
 import type { FerryRoute, FerryRouteSet } from '../map/ferries/ferry_routes';
 import { LineIcon } from '../ui/icons/line_icon';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import type { FlagRecord } from '../plan/flag_record';
+import { aProfile, makeTestApp } from '../test/test_app';
+import type { FlagRecord } from '../data/records/plan/flag_record';
 import { chooseStartScope, cityScopeLabel, isOutsideFinderRegion } from './finder_start_scope';
 
 const uid = aProfile().uid;

@@ -1,5 +1,5 @@
 import { Suspense, lazy } from 'react';
-import type { Locator } from '../data/location_service';
+import type { Locator } from '../data/device/location_service';
 import type { RegionIndex } from '../data/regions/region_index';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { type PagePusher, sheetPages } from '../ui/kit/page_pusher';

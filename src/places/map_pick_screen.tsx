@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { settings } from '../data/build_settings';
+import { settings } from '../data/settings/build_settings';
 import { googlePlaceIdOf } from '../plan/eat_list';
 import type { MapFlavour, MapMarker, MapView } from '../platform/maps/map_view';
 import { useListenable } from '../ui/framework/use_listenable';

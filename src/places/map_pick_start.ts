@@ -1,6 +1,6 @@
 import { haversineKm } from '../core/geo/geo_distance';
 import { withTimeLimit } from '../core/async/time_limit';
-import type { Locator } from '../data/location_service';
+import type { Locator } from '../data/device/location_service';
 import { regionCenterPoint, regionLatLng } from '../map/map_focus';
 import { type RegionIndex, type RegionLevel, regionEntry } from '../data/regions/region_index';
 import type { LatLng } from '../core/geo/lat_lng';

@@ -1,5 +1,5 @@
 import { ManualClock } from '../core/clock';
-import { MemoryKeyValueStore } from '../data/key_value_store';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { type GatewayAnswer, countingGateway } from './counting_gateway';
 import type { PlaceCapsHost } from './place_caps';
 import { PlaceSearchClient, PlaceSearchService } from './place_search_service';

@@ -1,6 +1,6 @@
 import { type RefObject, type ReactNode, useEffect, useState } from 'react';
 import { streetMapShapes } from '../map/street_map_shapes';
-import { settings } from '../data/build_settings';
+import { settings } from '../data/settings/build_settings';
 import { DrawnMapView } from '../platform/maps/drawn_map_view';
 import type { MapFlavour, MapLabel, MapShape, MapViewFactory } from '../platform/maps/map_view';
 import { type NaverMapSdk, drawnNaverSdk } from '../platform/maps/naver_sdk';

@@ -1,4 +1,4 @@
-import { type EnumName, defineEnum } from '../data/enumeration';
+import { type EnumName, defineEnum } from '../data/records/enumeration';
 import { mapHosts, mapServiceDomains } from './map_hosts';
 
 /** The map services a link can come from or lead to, each with its label. */

@@ -1,5 +1,5 @@
 import { HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from '../platform/http/port';
-import { settings } from '../data/build_settings';
+import { settings } from '../data/settings/build_settings';
 import { type NearbySources, overpassFilters, overpassPath, tourIntroPath, tourListPath } from './nearby_places';
 
 // Recorded replies of both sources around the demo world's position (Hongik University, Seoul), in each

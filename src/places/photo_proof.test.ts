@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type EatPlace, newEatPlace } from '../data/eat_records';
-import { MemoryKeyValueStore } from '../data/key_value_store';
+import { type EatPlace, newEatPlace } from '../data/records/eat_records';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { formProofWithPhoto, photoProofsKey, proofForPhotoAt, reviewProofFor, useDailyPhotoProof } from './photo_proof';
 
 // An operation on the device store, named like a hook; called here as the review post calls it.

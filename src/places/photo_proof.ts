@@ -1,7 +1,7 @@
-import type { EatProof } from '../data/app_enums';
+import type { EatProof } from '../data/records/app_enums';
 import { dayKeyOf } from '../core/time/day_key';
-import type { EatPlace, EatReview } from '../data/eat_records';
-import type { KeyValueStore } from '../data/key_value_store';
+import type { EatPlace, EatReview } from '../data/records/eat_records';
+import type { KeyValueStore } from '../data/device/key_value_store';
 import type { PhotoExif } from '../platform/photo_source/photo_exif';
 import { distanceToEatPlace } from './eat_places';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
-import { ProxyError } from '../data/proxy_gateway';
-import { MemoryKeyValueStore } from '../data/key_value_store';
+import { ProxyError } from '../data/callables/proxy_gateway';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { countingGateway, type GatewayAnswer } from './counting_gateway';
 import type { MapArea } from './place_area_search';
 import { type PlaceCapsHost, loadPlaceCard, placeCardsKey, placeSearchesKey, searchMapArea } from './place_caps';

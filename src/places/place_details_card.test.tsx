@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
-import { MemoryKeyValueStore } from '../data/key_value_store';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { MemoryLinks } from '../platform/links/memory';
 import { OverlayRoot } from '../ui/kit/overlay_root';
 import { countingGateway } from './counting_gateway';

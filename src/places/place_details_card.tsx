@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { withAppDownloadLink } from '../data/app_download_link';
+import { withAppDownloadLink } from '../data/settings/app_download_link';
 import { haversineKm } from '../core/geo/geo_distance';
 import type { QuvIcon } from '../ui/icons/quv_icon';
 import { LineIcon } from '../ui/icons/line_icon';

@@ -1,5 +1,5 @@
 import type { Clock } from '../core/clock';
-import { type ProxyGateway, isFirebaseReady } from '../data/proxy_gateway';
+import { type ProxyGateway, isFirebaseReady } from '../data/callables/proxy_gateway';
 import { mapHosts } from './map_hosts';
 
 // Google place names are looked up when shown and kept in memory only: nothing of Google's goes to the

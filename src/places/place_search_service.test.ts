@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { systemClock } from '../core/clock';
-import { ProxyError, type ProxyGateway } from '../data/proxy_gateway';
+import { ProxyError, type ProxyGateway } from '../data/callables/proxy_gateway';
 import { MemoryHttpClient } from '../platform/http/memory';
 import { standInPlaceSearch } from './place_search_stand_in';
 import {

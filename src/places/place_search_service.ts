@@ -1,5 +1,5 @@
-import { type EnumName, defineEnum } from '../data/enumeration';
-import { ProxyError, type ProxyGateway, isFirebaseReady, isProxyServicePaused } from '../data/proxy_gateway';
+import { type EnumName, defineEnum } from '../data/records/enumeration';
+import { ProxyError, type ProxyGateway, isFirebaseReady, isProxyServicePaused } from '../data/callables/proxy_gateway';
 import { getJson } from '../platform/http/get_json';
 import type { HttpClient } from '../platform/http/port';
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../core/geo/gcj02';

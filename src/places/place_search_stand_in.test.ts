@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
-import { sampleFix } from '../data/location_service';
+import { sampleFix } from '../data/device/location_service';
 import { proxyApiFunction } from '../data/server/proxy_api_function';
 import { BackendError } from '../platform/backend/port';
 import { searchNearbyPlaces, searchPlacesInArea } from './place_area_search';

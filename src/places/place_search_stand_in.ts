@@ -1,7 +1,7 @@
 import type { Clock } from '../core/clock';
 import { haversineKm } from '../core/geo/geo_distance';
 import { dayKeyOf } from '../core/time/day_key';
-import { ProxyError, type ProxyGateway, toPlainJson } from '../data/proxy_gateway';
+import { ProxyError, type ProxyGateway, toPlainJson } from '../data/callables/proxy_gateway';
 import type { ProxyServiceHandler, ProxyServiceTable } from '../data/server/proxy_api_function';
 import { BackendError } from '../platform/backend/port';
 import { PlaceSearchClient, PlaceSearchService } from './place_search_service';

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import type { PointLedgerEntry } from '../data/point_ledger';
-import { InMemoryPointsRepository } from '../data/points_repository';
+import { aProfile, makeTestApp } from '../test/test_app';
+import type { PointLedgerEntry } from '../data/records/points/point_ledger';
+import { InMemoryPointsRepository } from '../data/repositories/points_repository';
 import { globeWaterColor, setGlobeWaterColor } from '../core/globe_water';
 import { reloadPointBalance } from './point_balance';
 

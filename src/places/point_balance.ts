@@ -1,6 +1,6 @@
 import { stillCurrent } from '../account/account_loads';
-import type { AppStore } from '../app/app_store';
-import { computePointBalance, type PointLedgerEntry } from '../data/point_ledger';
+import type { AppStore } from '../app/state/app_store';
+import { computePointBalance, type PointLedgerEntry } from '../data/records/points/point_ledger';
 import { setGlobeWaterColor } from '../core/globe_water';
 
 /** The chosen avatar frame's goods id. */

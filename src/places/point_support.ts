@@ -1,9 +1,9 @@
-import type { AppStore } from '../app/app_store';
-import { boostSpendKind } from '../data/point_awards';
-import { computePointBalance, type PointBalance } from '../data/point_ledger';
+import type { AppStore } from '../app/state/app_store';
+import { boostSpendKind } from '../data/records/points/point_awards';
+import { computePointBalance, type PointBalance } from '../data/records/points/point_ledger';
 import { refreshConquest } from '../map/conquest';
 import { myUid, rankRegionOccupants, seasonKeyOf, seasonRegionPoints } from '../map/conquest_scoring';
-import { flagCountsForConquest } from '../plan/flag_record';
+import { flagCountsForConquest } from '../data/records/plan/flag_record';
 import { reloadPointBalance } from './point_balance';
 
 export const boostKind = boostSpendKind;

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { InMemoryBoostsRepository } from '../data/leagues_repository';
-import { InMemoryPointsRepository } from '../data/points_repository';
-import type { FlagRecord } from '../plan/flag_record';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { InMemoryBoostsRepository } from '../data/repositories/leagues_repository';
+import { InMemoryPointsRepository } from '../data/repositories/points_repository';
+import type { FlagRecord } from '../data/records/plan/flag_record';
 import { SnackHost } from '../ui/kit/snack_host';
 import { PointSupportRowView } from './point_support_row';
 

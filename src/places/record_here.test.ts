@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { InMemoryEatsRepository } from '../data/eats_repository';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { InMemoryEatsRepository } from '../data/repositories/eats_repository';
 import { setRegionMapSource } from '../data/regions/region_map';
 import type { ModalHost } from '../ui/kit/modal_host';
 import type { PagePusher } from '../ui/kit/page_pusher';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { type EatPlace, type EatReview, newEatPlace } from '../data/eat_records';
-import { InMemoryEatsRepository } from '../data/eats_repository';
-import { InMemoryPostsRepository } from '../data/posts_wishes_stamps';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { type EatPlace, type EatReview, newEatPlace } from '../data/records/eat_records';
+import { InMemoryEatsRepository } from '../data/repositories/eats_repository';
+import { InMemoryPostsRepository } from '../data/repositories/posts_wishes_stamps';
 import { photoProofsKey } from './photo_proof';
 import { type ReviewDraft, postEatReview } from './review_post';
 

@@ -1,6 +1,6 @@
-import type { AppStore } from '../app/app_store';
-import type { EatProof } from '../data/app_enums';
-import { type EatPlace, type EatReview, isHttpsUrl, maxReviewPhotos } from '../data/eat_records';
+import type { AppStore } from '../app/state/app_store';
+import type { EatProof } from '../data/records/app_enums';
+import { type EatPlace, type EatReview, isHttpsUrl, maxReviewPhotos } from '../data/records/eat_records';
 import { regionDisplayName } from '../data/regions/region_index';
 import { sameKoreanAreaVisited } from '../plan/trip_summary_build';
 import { awardActionPoints } from './action_points';

@@ -1,8 +1,8 @@
-import type { AppStore } from '../app/app_store';
-import { flagEntry } from '../data/flag_entry';
+import type { AppStore } from '../app/state/app_store';
+import { flagEntry } from '../data/records/flag_entry';
 import { refreshConquest } from '../map/conquest';
 import { flagRecordFrom } from '../plan/flag_record_from';
-import { normalizeVisitTravelMode } from '../plan/travel_modes';
+import { normalizeVisitTravelMode } from '../data/records/plan/travel_modes';
 import { dateOnly } from '../core/time/local_day';
 
 /** The local calendar date of a time, at midnight. */

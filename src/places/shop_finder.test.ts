@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../app/test_app';
-import { newEatPlace } from '../data/eat_records';
+import { makeTestApp } from '../test/test_app';
+import { newEatPlace } from '../data/records/eat_records';
 import { setRegionMapSource } from '../data/regions/region_map';
-import { createPlanBlock } from '../plan/plan_block';
-import { createTrip } from '../plan/trip';
+import { createPlanBlock } from '../data/records/plan/plan_block';
+import { createTrip } from '../data/records/plan/trip';
 import { distanceLabel } from './distance_label';
 import type { BiasPoint, PlaceHit } from './place_search_service';
 import { planPlaceHits, regionStartView, shortAddress, zoomToFitBounds } from './shop_finder_rules';

@@ -1,12 +1,12 @@
 // What the shop finder decides apart from how it is drawn: the region in effect, the query per scope,
 // the order of the results, the quick picks from the user's plans and where the map pick opens.
 import { haversineKm } from '../core/geo/geo_distance';
-import type { EatPlace } from '../data/eat_records';
+import type { EatPlace } from '../data/records/eat_records';
 import { regionCenterPoint } from '../map/map_focus';
 import { type RegionIndex, regionAncestors, regionEntry } from '../data/regions/region_index';
 import { loadRegionMap, regionHasDetailMap } from '../data/regions/region_map';
 import { boundsOfPoints } from '../data/regions/region_shape';
-import { activeTrips, childTrips, type PlanSource } from '../plan/plan_selections';
+import { activeTrips, childTrips, type PlanSource } from '../data/records/plan/plan_selections';
 import type { ShopFinderScope } from './finder_start_scope';
 import { type BiasPoint, type PlaceHit, PlaceProvider, placeHitKey } from './place_search_service';
 import { mercatorY } from '../core/geo/web_mercator';

@@ -1,7 +1,7 @@
 // One search of the shop finder, from the typed words to the ordered results and the status line.
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { withTimeLimit } from '../core/async/time_limit';
-import type { EatPlace } from '../data/eat_records';
+import type { EatPlace } from '../data/records/eat_records';
 import { resolveRegionCodeAt } from '../data/regions/region_walk';
 import { loadRegionEatPlaces } from './eat_places';
 import type { ShopFinderScope } from './finder_start_scope';

@@ -1,7 +1,7 @@
 // Picking one real shop by name or menu in one of four scopes, known guide places first; the chosen hit is the answer.
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../app/app_store';
-import type { EatPlace } from '../data/eat_records';
+import type { AppStore } from '../app/state/app_store';
+import type { EatPlace } from '../data/records/eat_records';
 import { appMapPicker } from './map_pick_open';
 import { LineIcon } from '../ui/icons/line_icon';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../ui/kit/app_dialog';

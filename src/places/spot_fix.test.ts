@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
-import { MemoryKeyValueStore } from '../data/key_value_store';
-import { InMemoryLocationService, type Locator, LocationFixFailure, LocationService } from '../data/location_service';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
+import { InMemoryLocationService, type Locator, LocationFixFailure, LocationService } from '../data/device/location_service';
 import { MemoryPhotoFiles } from '../platform/camera/photo_files';
 import { MemoryGeolocation } from '../platform/geolocation/memory';
 import { LastSpotStore, type SpotFix, lastKnownSpotFix, lastSpotKey, spotTimeText, transitSpotUpdates } from './spot_fix';

@@ -1,7 +1,7 @@
 import { type Clock, systemClock } from '../core/clock';
-import type { KeyValueStore } from '../data/key_value_store';
-import type { LocUse } from '../data/app_enums';
-import { InMemoryLocationService, type Locator } from '../data/location_service';
+import type { KeyValueStore } from '../data/device/key_value_store';
+import type { LocUse } from '../data/records/app_enums';
+import { InMemoryLocationService, type Locator } from '../data/device/location_service';
 import { addDays, sameLocalDay } from '../core/time/local_day';
 import { slashMonthDay } from '../core/time/korean_date_text';
 import { koreanClockText } from '../core/time/clock_text';

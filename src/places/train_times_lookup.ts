@@ -1,5 +1,5 @@
 import { isInKorea } from '../core/geo/korea_box';
-import { LocationFixFailure } from '../data/location_service';
+import { LocationFixFailure } from '../data/device/location_service';
 import type { NearbyStation } from './nearby_stations';
 import { stationDisplayName } from './station_summaries';
 import {

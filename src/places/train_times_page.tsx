@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStore } from '../app/app_store_scope';
-import { recordLocationUse } from '../data/location_use_log';
+import { useAppStore } from '../app/state/app_store_scope';
+import { recordLocationUse } from '../data/device/location_use_log';
 import { useOverlayServices } from '../ui/kit/overlay_scope';
 import { usePagePusher } from '../ui/kit/page_pusher';
 import { QuvButton } from '../ui/kit/quv_button';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { FixError } from '../data/location_service';
+import type { FixError } from '../data/device/location_service';
 import { parseRegionIndex } from '../data/regions/region_index_reader';
 import { applySpotFix, switchTimetableRegion } from './train_times_lookup';
 import { nearestSubwayPanelOf, nextTrainsCardOf, noLocationTextOf, stationPositionSourceRow, subwayRegionName } from './train_times_panel';

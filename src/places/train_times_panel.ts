@@ -1,5 +1,5 @@
 import { dataSourceById } from '../account/credits/data_sources';
-import type { FixError } from '../data/location_service';
+import type { FixError } from '../data/device/location_service';
 import { type RegionIndex, abbreviateProvince, regionAncestors } from '../data/regions/region_index';
 import type { NearbyStation, StationLookup } from './nearby_stations';
 import { type StationSummary, stationSummaryOf } from './station_summaries';

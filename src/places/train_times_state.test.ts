@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../core/clock';
-import { MemoryKeyValueStore } from '../data/key_value_store';
-import { InMemoryLocationService, LocationFixFailure } from '../data/location_service';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
+import { InMemoryLocationService, LocationFixFailure } from '../data/device/location_service';
 import { lastSpotKey, transitSpotUpdates } from './spot_fix';
 import type { SubwayArrival } from './seoul_arrivals';
 import { applySpotFix, restartStationLookup, selectStation, setUpTrainTimesOnce, switchTimetableRegion } from './train_times_lookup';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import type { KeyValueStore } from '../data/key_value_store';
-import type { FixError } from '../data/location_service';
+import type { KeyValueStore } from '../data/device/key_value_store';
+import type { FixError } from '../data/device/location_service';
 import type { Destination } from '../map/destination';
 import type { NearbyStation, StationLookup } from './nearby_stations';
 import type { OdptClient, OdptStation } from './odpt_client';

@@ -1,4 +1,4 @@
-import { MemoryKeyValueStore } from '../data/key_value_store';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import type { Destination } from '../map/destination';
 import type { NearbyStation, StationLookup } from './nearby_stations';
 import type { OdptClient, OdptStation } from './odpt_client';

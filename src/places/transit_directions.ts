@@ -1,6 +1,6 @@
-import type { Locator } from '../data/location_service';
-import { LocationFixFailure } from '../data/location_service';
-import { type ProxyGateway, isFirebaseReady } from '../data/proxy_gateway';
+import type { Locator } from '../data/device/location_service';
+import { LocationFixFailure } from '../data/device/location_service';
+import { type ProxyGateway, isFirebaseReady } from '../data/callables/proxy_gateway';
 import type { Destination } from '../map/destination';
 import { storeInstallAwareText } from '../ui/theme/theme_state';
 import type { TransitRoutesResult } from './transit_route';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
-import { MemoryKeyValueStore } from '../data/key_value_store';
-import { InMemoryLocationService, LocationFixFailure } from '../data/location_service';
-import { ProxyError, type ProxyGateway } from '../data/proxy_gateway';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
+import { InMemoryLocationService, LocationFixFailure } from '../data/device/location_service';
+import { ProxyError, type ProxyGateway } from '../data/callables/proxy_gateway';
 import { findTransitDirections } from './transit_directions';
 import { type TransitStep, parseTransitRoutes } from './transit_route';
 import { formatFare, mergedSteps, minutesText, parseClockMinutes, routeDepartureText, stepBadgeText, stepLineLabel, walkMinutes } from './transit_route_text';

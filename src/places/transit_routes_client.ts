@@ -1,7 +1,7 @@
 import { type Clock, systemClock } from '../core/clock';
 import { dayKeyOf } from '../core/time/day_key';
-import type { KeyValueStore } from '../data/key_value_store';
-import { ProxyError, type ProxyGateway } from '../data/proxy_gateway';
+import type { KeyValueStore } from '../data/device/key_value_store';
+import { ProxyError, type ProxyGateway } from '../data/callables/proxy_gateway';
 import { type TransitRoute, parseTransitRoutes } from './transit_route';
 
 // Transit routes through the gateway's route service, with a per-device daily cap and a 10-minute cache.

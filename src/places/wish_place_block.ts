@@ -1,6 +1,6 @@
 import { randomId } from '../core/random_id';
-import type { WishItem } from '../data/wish_item';
-import { type PlanBlock, createPlanBlock } from '../plan/plan_block';
+import type { WishItem } from '../data/records/wish_item';
+import { type PlanBlock, createPlanBlock } from '../data/records/plan/plan_block';
 import { mapSearchUri } from './map_search_uri';
 
 /**

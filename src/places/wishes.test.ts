@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { InMemoryWishesRepository } from '../data/posts_wishes_stamps';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { InMemoryWishesRepository } from '../data/repositories/posts_wishes_stamps';
 import { isWished, toggleWish } from './wishes';
 
 class RefusingWishes extends InMemoryWishesRepository {

@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { dayKeyOf } from '../core/time/day_key';
 import { currentNickname, isInWorkCity } from '../map/conquest_scoring';
 import { weekStartMonday } from '../core/time/local_day';

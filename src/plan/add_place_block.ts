@@ -1,7 +1,7 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { randomId } from '../core/random_id';
 import { addBlock } from './ops/page_edits';
-import { createPlanBlock } from './plan_block';
+import { createPlanBlock } from '../data/records/plan/plan_block';
 
 export const defaultPlaceSourceLabel = 'rozi';
 

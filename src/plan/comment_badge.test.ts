@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp, prefsFailingOn } from '../app/test_app';
-import { ScriptedPlansServer } from '../data/scripted_plans_server';
-import type { Comment } from './comment';
+import { aProfile, makeTestApp, prefsFailingOn } from '../test/test_app';
+import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
+import type { Comment } from '../data/records/plan/comment';
 import { type CommentBadgeHost, type CommentBadgeState, commentBadgeState, commentSeenKey, openCommentsAndMarkSeen, refreshCommentBadge } from './comment_badge';
 import { PlanStore } from './plan_store';
 

@@ -1,7 +1,7 @@
-import type { AppStore } from '../app/app_store';
-import { demoUid } from '../app/demo_world';
-import { formatIsoDateTime, parseIsoDateTime } from '../data/date_text';
-import type { Comment } from './comment';
+import type { AppStore } from '../app/state/app_store';
+import { demoUid } from '../app/demo/demo_world';
+import { formatIsoDateTime, parseIsoDateTime } from '../data/records/date_text';
+import type { Comment } from '../data/records/plan/comment';
 import type { PlanStore } from './plan_store';
 
 /** The count of a plan's comments, and whether someone else wrote one the reader has not seen. */

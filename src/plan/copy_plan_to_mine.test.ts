@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../core/time/local_day';
-import { ScriptedPlansServer } from '../data/scripted_plans_server';
+import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
 import { copyPlanToMine } from './copy_plan_to_mine';
-import { createPlanBlock } from './plan_block';
+import { createPlanBlock } from '../data/records/plan/plan_block';
 import { PlanStore } from './plan_store';
-import { type PlanVisibility, type Trip, createTrip } from './trip';
+import { type PlanVisibility, type Trip, createTrip } from '../data/records/plan/trip';
 
 const theirs = (visibility: PlanVisibility, owner = 'friend'): Trip =>
   createTrip({ id: 'their-trip', owner, kind: 'trip', title: '교토', visibility, start: localDate(2027, 3, 2), end: localDate(2027, 3, 3), blocks: [createPlanBlock({ id: 'b', type: 'todo', text: '여권', checked: true })] });

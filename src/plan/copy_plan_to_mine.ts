@@ -1,7 +1,7 @@
 import { PlanSaveError, type PlanStore } from './plan_store';
 import { copyTripTree } from './template_trips';
-import { type Trip, copyTripWith } from './trip';
-import { signedOutOwner } from '../data/signed_out_uid';
+import { type Trip, copyTripWith } from '../data/records/plan/trip';
+import { signedOutOwner } from '../data/records/signed_out_uid';
 
 export interface CopyPlanOptions {
   /** No start, end or page dates at all; without it and without a start the source's own dates stay. */

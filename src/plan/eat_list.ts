@@ -1,8 +1,8 @@
 // Eat-list pages ("davir"): a trip's list of restaurants to try. Older pages were titled "먹킷리스트" and
 // kept each restaurant's name, note and map link in the block; now a block keeps only its place reference.
-import { type PlanBlock, copyBlockWith } from './plan_block';
+import { type PlanBlock, copyBlockWith } from '../data/records/plan/plan_block';
 import type { PlanStore } from './plan_store';
-import { type Trip, copyTripWith } from './trip';
+import { type Trip, copyTripWith } from '../data/records/plan/trip';
 
 export const eatListTitle = 'davir';
 const oldEatListTitle = '먹킷리스트';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../app/test_app';
-import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
+import { makeTestApp } from '../test/test_app';
+import { InMemoryPlansRepository } from '../data/repositories/plans/in_memory_plans_repository';
 import { placeNameResolver } from '../places/place_names';
 import type { PlaceHit } from '../places/place_search_service';
 import { aDayPage, aTrip } from '../widgets/widget_fixtures';
-import { createPlanBlock } from './plan_block';
+import { createPlanBlock } from '../data/records/plan/plan_block';
 import { PlanStore } from './plan_store';
 import { addPlaceToEatList, eatItemMapUrl, eatItems, eatListPageOf, putEatItemOnDay, readEatListEntry, removeEatListItem, replaceEatItem, withCategoryTag } from './eat_list_items';
 

@@ -1,6 +1,6 @@
 // The trip's eat list ("davir") as data: a child page of the trip whose place blocks are the restaurants.
 // Google places keep only their reference; their names are looked up when shown, never stored.
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { randomId } from '../core/random_id';
 import { naverMapSearchUrl } from '../places/map_search_uri';
 import { googleMapsSearchUrl, naverSearchUrl, placeNameResolver } from '../places/place_names';
@@ -9,9 +9,9 @@ import { tripDestinations } from '../widgets/trip_destinations';
 import { tripEntryCountries } from '../widgets/trip_facts';
 import { eatListTitle, googlePlaceIdOf, isEatListPage, isNaverMapUrl } from './eat_list';
 import { addBlock, changeBlock, removeBlocks, setPageFields } from './ops/page_edits';
-import { type PlanBlock, copyBlockWith, createPlanBlock } from './plan_block';
-import { childTrips } from './plan_selections';
-import type { Trip } from './trip';
+import { type PlanBlock, copyBlockWith, createPlanBlock } from '../data/records/plan/plan_block';
+import { childTrips } from '../data/records/plan/plan_selections';
+import type { Trip } from '../data/records/plan/trip';
 
 export type EatListApp = Pick<AppStore, 'planStore' | 'regionIndex' | 'gateway' | 'clock'>;
 

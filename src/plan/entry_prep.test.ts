@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../app/test_app';
-import { stableTextHash } from '../data/text_hash';
-import { builtInEntryRequirements } from '../widgets/entry_requirements';
+import { bundledRegionIndex } from '../test/test_app';
+import { stableTextHash } from '../data/device/text_hash';
+import { builtInEntryRequirements } from '../data/records/entry/entry_requirements';
 import { countryAlertItems, daysUntilDue, entryPrepItems, entryPrepNotices, entryPrepTodosOf, pendingEntryPrepTodos, splitCompanionNames } from './entry_prep';
-import { createPlanBlock } from './plan_block';
-import { createTrip, type Trip } from './trip';
-import { emptyEntryState } from './trip_entry_state';
+import { createPlanBlock } from '../data/records/plan/plan_block';
+import { createTrip, type Trip } from '../data/records/plan/trip';
+import { emptyEntryState } from '../data/records/plan/trip_entry_state';
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
 const japanTrip = (fields: Partial<Trip> = {}) =>

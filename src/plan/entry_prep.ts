@@ -1,16 +1,16 @@
-import { settings } from '../data/build_settings';
-import { secureLinkOf } from '../data/secure_link';
-import { stableTextHash } from '../data/text_hash';
+import { settings } from '../data/settings/build_settings';
+import { secureLinkOf } from '../data/settings/secure_link';
+import { stableTextHash } from '../data/device/text_hash';
 import type { LocalNotice } from '../device/notification_service';
 import type { RegionIndex } from '../data/regions/region_index';
-import type { EntryRequirement, EntryRequirementItem } from '../widgets/entry_requirements';
-import { entryRequirements } from '../widgets/entry_requirements';
+import type { EntryRequirement, EntryRequirementItem } from '../data/records/entry/entry_requirements';
+import { entryRequirements } from '../data/records/entry/entry_requirements';
 import { tripEntryCountries } from '../widgets/trip_facts';
 import { dayAt, midnightOf } from './notice_days';
 import { calendarDaysBetween } from '../core/time/local_day';
-import { activeTrips, type PlanSource } from './plan_selections';
-import type { Trip } from './trip';
-import { emptyEntryState, type TripEntryState } from './trip_entry_state';
+import { activeTrips, type PlanSource } from '../data/records/plan/plan_selections';
+import type { Trip } from '../data/records/plan/trip';
+import { emptyEntryState, type TripEntryState } from '../data/records/plan/trip_entry_state';
 import { currentNickname } from '../map/conquest_scoring';
 
 /** One open entry item of a trip: when it is due and opens, and who still has to do it. */

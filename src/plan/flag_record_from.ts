@@ -1,9 +1,9 @@
-import type { AppStore } from '../app/app_store';
-import type { FlagEntry } from '../data/flag_entry';
+import type { AppStore } from '../app/state/app_store';
+import type { FlagEntry } from '../data/records/flag_entry';
 import { isHomeRegionCode } from '../map/home_region';
 import { regionAncestorIds, resolveMovedRegionCode } from '../data/regions/region_index';
-import type { FlagRecord } from './flag_record';
-import { signedOutUid } from '../data/signed_out_uid';
+import type { FlagRecord } from '../data/records/plan/flag_record';
+import { signedOutUid } from '../data/records/signed_out_uid';
 import { dateOnly } from '../core/time/local_day';
 
 /**

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../app/app_store_scope';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { type HiddenFlagEntry, type HiddenFlagEvent, InMemoryHiddenFlagsRepository } from '../data/flags_regions_repository';
+import { AppStoreScope } from '../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { type HiddenFlagEntry, type HiddenFlagEvent, InMemoryHiddenFlagsRepository } from '../data/repositories/flags_regions_repository';
 import { OverlayRoot } from '../ui/kit/overlay_root';
 import { useModalHost } from '../ui/kit/overlay_scope';
 import { HiddenFlagCard } from './hidden_flag_card';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useAppStoreCommand } from '../app/app_store_scope';
-import type { HiddenFlagEntry, HiddenFlagEvent } from '../data/flags_regions_repository';
+import { useAppStoreCommand } from '../app/state/app_store_scope';
+import type { HiddenFlagEntry, HiddenFlagEvent } from '../data/repositories/flags_regions_repository';
 import { regionDisplayName } from '../data/regions/region_index';
 import { browserLinks } from '../platform/links/browser';
 import type { LinksPort } from '../platform/links/port';
@@ -15,7 +15,7 @@ import { accentColor } from '../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor } from '../ui/theme/theme_color';
 import { attachTravelogueAction, loadMyHiddenFlagEntry } from '../widgets/actions/hidden_flag_entry';
-import type { Trip } from './trip';
+import type { Trip } from '../data/records/plan/trip';
 import { tripDatesLine } from './trip_dates_line';
 import { slashMonthDay } from '../core/time/korean_date_text';
 

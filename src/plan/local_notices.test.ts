@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
-import { MemoryKeyValueStore } from '../data/key_value_store';
-import { stableTextHash } from '../data/text_hash';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
+import { stableTextHash } from '../data/device/text_hash';
 import { type LocalNotice, MemoryNotifier, NotificationService } from '../device/notification_service';
-import { bundledRegionIndex } from '../app/test_app';
+import { bundledRegionIndex } from '../test/test_app';
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
 import { buildLocalNotifications, filterReminders, type NoticeSource, localNoticeList, outOfQuietHours } from './local_notices';
-import type { NoticeSettings, NotifyKind } from './notice_settings';
-import { createPlanBlock } from './plan_block';
-import { createTrip, type Trip } from './trip';
+import type { NoticeSettings, NotifyKind } from '../data/records/plan/notice_settings';
+import { createPlanBlock } from '../data/records/plan/plan_block';
+import { createTrip, type Trip } from '../data/records/plan/trip';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 const notice = (id: number, time: number, extra: Partial<LocalNotice> = {}): LocalNotice => ({ id, channel: 'normal', hideOnLockScreen: false, at: time, title: `n${id}`, body: '', ...extra });

@@ -1,19 +1,19 @@
-import { stableTextHash } from '../data/text_hash';
-import type { VaultDocument } from '../data/vault_document';
+import { stableTextHash } from '../data/device/text_hash';
+import type { VaultDocument } from '../data/records/vault_document';
 import type { LocalNotice, LocalNotifier } from '../device/notification_service';
 import type { RegionIndex } from '../data/regions/region_index';
 import type { BookingNote } from '../widgets/booking_note';
 import { blocksPreviewText, standaloneNotes } from '../widgets/memo_widget';
 import { entryPrepNotices, pendingEntryPrepTodos } from './entry_prep';
-import type { FlagRecord } from './flag_record';
+import type { FlagRecord } from '../data/records/plan/flag_record';
 import { dayAt, midnightOf, plainDayText } from './notice_days';
-import { type NoticeSettings, type NotifyKind, notifyKindEnabled } from './notice_settings';
-import { activeTrips, childTrips, fixedPlanSource, type PlanSource } from './plan_selections';
+import { type NoticeSettings, type NotifyKind, notifyKindEnabled } from '../data/records/plan/notice_settings';
+import { activeTrips, childTrips, fixedPlanSource, type PlanSource } from '../data/records/plan/plan_selections';
 import { qrAlarmNotices } from './qr_sections';
 import type { QrOwner } from './qr_stores';
 import { bookingReminders, passportReminders, regionShortName, yearAgoNotices, yearlyRecapNotice } from './trip_reminders';
 import { regionDisplayName } from '../data/regions/region_index';
-import { signedOutUid } from '../data/signed_out_uid';
+import { signedOutUid } from '../data/records/signed_out_uid';
 
 /** What the list is built from; the app state provides all of it. */
 export interface NoticeSource extends QrOwner {

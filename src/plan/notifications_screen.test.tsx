@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../app/app_store_scope';
-import { demoUid } from '../app/demo_world';
-import { makeTestApp } from '../app/test_app';
-import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
+import { AppStoreScope } from '../app/state/app_store_scope';
+import { demoUid } from '../app/demo/demo_world';
+import { makeTestApp } from '../test/test_app';
+import { InMemoryPlansRepository } from '../data/repositories/plans/in_memory_plans_repository';
 import { NotificationsScreen } from './notifications_screen';
-import { createPlanBlock } from './plan_block';
+import { createPlanBlock } from '../data/records/plan/plan_block';
 import { PlanStore } from './plan_store';
-import { createTrip } from './trip';
+import { createTrip } from '../data/records/plan/trip';
 
 afterEach(cleanup);
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useAppStore, useAppStoreCommand } from '../app/app_store_scope';
-import { QuvPalette } from '../data/theme_choice';
+import { useAppStore, useAppStoreCommand } from '../app/state/app_store_scope';
+import { QuvPalette } from '../data/records/theme_choice';
 import type { AlertKind, AppNotice } from '../map/notice_feed';
 import { LineIcon } from '../ui/icons/line_icon';
 import type { QuvIcon } from '../ui/icons/quv_icon';

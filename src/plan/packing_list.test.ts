@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedPlansServer } from '../data/scripted_plans_server';
+import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
 import { packingListItems, savePackingList, todoTextsOf, unionInOrder } from './packing_list';
-import { createPlanBlock } from './plan_block';
+import { createPlanBlock } from '../data/records/plan/plan_block';
 import { PlanSaveError, PlanStore } from './plan_store';
-import { createTrip } from './trip';
+import { createTrip } from '../data/records/plan/trip';
 
 describe('unionInOrder', () => {
   it.each<[string[], string[], string[]]>([

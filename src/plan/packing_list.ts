@@ -1,8 +1,8 @@
 import { randomId } from '../core/random_id';
-import { createPlanBlock } from './plan_block';
+import { createPlanBlock } from '../data/records/plan/plan_block';
 import { PlanSaveError, type PlanStore } from './plan_store';
-import { type Trip, createTrip } from './trip';
-import { signedOutOwner } from '../data/signed_out_uid';
+import { type Trip, createTrip } from '../data/records/plan/trip';
+import { signedOutOwner } from '../data/records/signed_out_uid';
 
 // The user's default packing list: one memo "packing-" + uid whose to-dos are the items that trips
 // feed and new trips draw on.

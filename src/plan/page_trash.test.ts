@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedPlansServer } from '../data/scripted_plans_server';
+import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
 import { deletePageForever, restorePageTree, trashPageTree, trashedPages } from './page_trash';
 import { PlanStore } from './plan_store';
-import { createTrip, type Trip } from './trip';
+import { createTrip, type Trip } from '../data/records/plan/trip';
 
 const at = new Date(2027, 0, 5, 10, 30);
 const plan = (id: string, fields: Partial<Trip> = {}) => createTrip({ id, owner: 'u1', ...fields });

@@ -1,5 +1,5 @@
-import type { PlanBlock } from './plan_block';
-import type { Trip } from './trip';
+import type { PlanBlock } from '../data/records/plan/plan_block';
+import type { Trip } from '../data/records/plan/trip';
 
 /**
  * Every place block of the trip and its pages, each with its page: undated pages first in the order

@@ -3,24 +3,24 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { type Clock, systemClock } from '../core/clock';
 import { randomId } from '../core/random_id';
 import { ValueNotifier } from '../core/value_notifier';
-import type { SaveState } from '../data/app_enums';
-import type { KeyValueStore } from '../data/key_value_store';
-import type { PlanChangeBatch, PlansRepositoryLike, Unsubscribe } from '../data/plans_access';
+import type { SaveState } from '../data/records/app_enums';
+import type { KeyValueStore } from '../data/device/key_value_store';
+import type { PlanChangeBatch, PlansRepositoryLike, Unsubscribe } from '../data/repositories/plans/plans_access';
 import { migrateEatListsOnce } from './eat_list';
-import type { PageKind } from './page_kind';
+import type { PageKind } from '../data/records/plan/page_kind';
 import { mergePlanVersions, samePlanContent } from './plan_merge';
-import { childTrips } from './plan_selections';
-import { childPageOf, isExpiredFromTrash } from './plan_pages';
+import { childTrips } from '../data/records/plan/plan_selections';
+import { childPageOf, isExpiredFromTrash } from '../data/records/plan/plan_pages';
 import { type ParkedEdit, ParkedEdits } from './parked_edits';
 import { WriteChains } from './plan_writes';
-import { type Trip, copyTripWith, } from './trip';
+import { type Trip, copyTripWith, } from '../data/records/plan/trip';
 import { RetryTimer } from '../core/async/retry_timer';
 
 // The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed.
-export { SaveState } from '../data/app_enums';
+export { SaveState } from '../data/records/app_enums';
 
 export const defaultSaveDelayMs = 700;
-export { trashKeepDays } from './plan_pages';
+export { trashKeepDays } from '../data/records/plan/plan_pages';
 /** Waits before writing failed plans again by themselves, the last one repeating. */
 const defaultRetryDelaysMs = [2_000, 5_000, 15_000, 30_000, 60_000];
 /** Plans written together at most in one commit (a commit holds at most 500 writes). */

@@ -2,13 +2,13 @@
 // a disk that keeps refusing, a user switch and a sign-out do to edits not yet stored.
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlansRepository } from '../data/plans_repository';
+import { PlansRepository } from '../data/repositories/plans/plans_repository';
 import { MemoryCommitHub } from '../platform/backend/local/commit_channel';
 import { IndexedDbPersistence } from '../platform/backend/local/indexeddb_persistence';
 import { LocalDatabase } from '../platform/backend/local/local_database';
 import { PlanStore } from './plan_store';
-import { createPlanBlock } from './plan_block';
-import { copyTripWith, createTrip, type Trip, tripToJson } from './trip';
+import { createPlanBlock } from '../data/records/plan/plan_block';
+import { copyTripWith, createTrip, type Trip, tripToJson } from '../data/records/plan/trip';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,17 +6,17 @@
 // refuses while told to, and is written by another device meanwhile.
 import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { PlansRepositoryLike } from '../data/plans_access';
-import { PlansRepository } from '../data/plans_repository';
-import { ScriptedPlansServer } from '../data/scripted_plans_server';
+import type { PlansRepositoryLike } from '../data/repositories/plans/plans_access';
+import { PlansRepository } from '../data/repositories/plans/plans_repository';
+import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
 import type { DocData } from '../platform/backend/document_values';
 import { LocalDatabase } from '../platform/backend/local/local_database';
 import { type DocumentPersistence, type PersistedChange, StaleCommitError } from '../platform/backend/local/persistence';
 import { valuesEqual } from '../platform/backend/local/values';
-import { type PlanBlock, createPlanBlock } from './plan_block';
+import { type PlanBlock, createPlanBlock } from '../data/records/plan/plan_block';
 import { samePlanContent } from './plan_merge';
 import { PlanStore } from './plan_store';
-import { type Trip, copyTripWith, createTrip, tripFromJson, tripToJson } from './trip';
+import { type Trip, copyTripWith, createTrip, tripFromJson, tripToJson } from '../data/records/plan/trip';
 
 type Side = 'local' | 'remote';
 /** How this device hands over an edit: the delayed save, savePlanNow, or savePlansNow of both plans. */

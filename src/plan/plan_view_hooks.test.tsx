@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../data/key_value_store';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { railPeekMs, useFootprintDays, useRailPeek, viewRailPeekKey } from './plan_view_hooks';
-import { createTrip } from './trip';
+import { createTrip } from '../data/records/plan/trip';
 
 afterEach(() => {
   cleanup();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { KeyValueStore } from '../data/key_value_store';
+import type { KeyValueStore } from '../data/device/key_value_store';
 import { useHeldLoad, useStartOnce } from '../ui/framework/view_start';
-import type { Trip } from './trip';
+import type { Trip } from '../data/records/plan/trip';
 
 export const viewRailPeekKey = 'viewRailPeek';
 export const maxRailPeeks = 3;

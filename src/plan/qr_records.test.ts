@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../data/key_value_store';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { qrCardFromJson, qrEntryFromJson, qrEntryToJson, qrShelfStateFromJson } from './qr_records';
 import { QrCardStore, QrShelf, qrCardsKey, qrShelfKey, qrSlotsKey } from './qr_stores';
 

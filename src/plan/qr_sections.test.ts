@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type KeyValueStore, MemoryKeyValueStore } from '../data/key_value_store';
-import type { VaultDocument } from '../data/vault_document';
-import { createPlanBlock } from './plan_block';
+import { type KeyValueStore, MemoryKeyValueStore } from '../data/device/key_value_store';
+import type { VaultDocument } from '../data/records/vault_document';
+import { createPlanBlock } from '../data/records/plan/plan_block';
 import { type QrEntry, qrEntryFromJson } from './qr_records';
 import { blockWhen, entryQrPlaceholders, groupQrSections, qrAlarmNotices, qrAlarmTime, qrIdHash, qrTripIndexOf } from './qr_sections';
 import { qrCardsOf, qrShelfOf } from './qr_stores';
-import { createTrip, type Trip } from './trip';
+import { createTrip, type Trip } from '../data/records/plan/trip';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 const entry = (json: Record<string, unknown>) => qrEntryFromJson(json) as QrEntry;

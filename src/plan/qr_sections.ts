@@ -1,14 +1,14 @@
-import type { VaultDocument } from '../data/vault_document';
+import type { VaultDocument } from '../data/records/vault_document';
 import type { LocalNotice } from '../device/notification_service';
 import { tripsOnDay, vaultDocumentsForDay } from '../widgets/trip_facts';
 import { dayAt, hourMinuteText, midnightOf } from './notice_days';
 import { calendarDaysBetween } from '../core/time/local_day';
-import type { PlanBlock } from './plan_block';
-import { activeTrips, liveTrips, type PlanSource } from './plan_selections';
+import type { PlanBlock } from '../data/records/plan/plan_block';
+import { activeTrips, liveTrips, type PlanSource } from '../data/records/plan/plan_selections';
 import type { QrEntry } from './qr_records';
 import { qrShelfIdSet } from './qr_records';
 import { type QrOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from './qr_stores';
-import type { Trip } from './trip';
+import type { Trip } from '../data/records/plan/trip';
 
 /** The active trips with their pages (three levels down) and blocks, for resolving shelf entries. */
 export interface QrTripIndex {

@@ -1,5 +1,5 @@
-import { jsonItemId } from '../data/key_value_store';
-import { parseListLenient } from '../data/lenient_list';
+import { jsonItemId } from '../data/device/key_value_store';
+import { parseListLenient } from '../data/records/lenient_list';
 import { type QrShelfState, qrShelfStateFromJson } from './qr_records';
 
 // The shelf state kept one item per document: {"id", "archived": epoch ms, "pinned", "gone",

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../data/key_value_store';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { qrEntryFromJson } from './qr_records';
 import { QrCardStore, QrShelf, qrCardsKey, qrEntryList, qrShelfKey } from './qr_stores';
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { KeyedItemList } from '../data/keyed_item_list';
-import type { KeyValueStore } from '../data/key_value_store';
-import { parseListLenient } from '../data/lenient_list';
+import { KeyedItemList } from '../data/device/keyed_item_list';
+import type { KeyValueStore } from '../data/device/key_value_store';
+import { parseListLenient } from '../data/records/lenient_list';
 import {
   emptyQrShelfState,
   type QrCard,

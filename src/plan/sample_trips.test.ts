@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatIsoDateTime } from '../data/date_text';
-import { ScriptedPlansServer } from '../data/scripted_plans_server';
+import { formatIsoDateTime } from '../data/records/date_text';
+import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
 import { copyPlanToMine } from './copy_plan_to_mine';
 import { PlanStore } from './plan_store';
 import { sampleTripId, sampleTrips } from './sample_trips';

@@ -1,6 +1,6 @@
 import { addDays, localDate } from '../core/time/local_day';
-import { type PlanBlock, createPlanBlock } from './plan_block';
-import { type Trip, createTrip } from './trip';
+import { type PlanBlock, createPlanBlock } from '../data/records/plan/plan_block';
+import { type Trip, createTrip } from '../data/records/plan/trip';
 
 // The one fixed set of sample plans: a winter trip to Osaka with its pages, and a standalone memo.
 

@@ -1,4 +1,4 @@
-import { escapedForPattern, webSiteHosts } from '../data/web_hosts';
+import { escapedForPattern, webSiteHosts } from '../data/settings/web_hosts';
 
 /** A share id: 4 to 64 ASCII letters, digits, "_" and "-". */
 export const sharedPlanIdPattern = /^[A-Za-z0-9_-]{4,64}$/;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bundledRegionIndex } from '../app/test_app';
+import { bundledRegionIndex } from '../test/test_app';
 import { memoryAssets } from '../platform/assets/files';
 import { readSpecialtyIndex } from './specialty_index';
 import { builtInSpecialties, countryShoppingIdeas } from './specialty_tables';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { ValueNotifier } from '../core/value_notifier';
 import { type RegionIndex, regionAncestorIds } from '../data/regions/region_index';
 import type { AssetSource } from '../platform/assets/port';

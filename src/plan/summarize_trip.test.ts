@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { aProfile, makeTestApp } from '../test/test_app';
 import { localDate } from '../core/time/local_day';
-import { ScriptedPlansServer } from '../data/scripted_plans_server';
-import { createPlanBlock } from './plan_block';
+import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
+import { createPlanBlock } from '../data/records/plan/plan_block';
 import { PlanStore } from './plan_store';
 import { cityOrLargerIdOf, companionNamesOf, inHomeDistrict, publishTripSummary, tripSummaryForCheck } from './summarize_trip';
-import { createTrip, type Trip } from './trip';
+import { createTrip, type Trip } from '../data/records/plan/trip';
 
 const march = (d: number) => localDate(2026, 3, d);
 const trip = (fields: Partial<Trip> = {}) => createTrip({ id: 't1', owner: 'u1', kind: 'trip', title: '부산', start: march(1), end: march(2), companions: '엄마, 아빠', ...fields });

@@ -1,13 +1,13 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { footprintDayPassedRegion } from './footprint_days';
 import { currentNickname } from '../map/conquest_scoring';
 import { regionAncestorIds, regionAncestors } from '../data/regions/region_index';
 import { tripById } from '../map/trip_place';
 import { myFlags } from '../widgets/day_timeline';
 import { splitCompanionNames } from './entry_prep';
-import { childTrips } from './plan_selections';
-import type { Trip } from './trip';
-import type { TripSummary } from './trip_summary';
+import { childTrips } from '../data/records/plan/plan_selections';
+import type { Trip } from '../data/records/plan/trip';
+import type { TripSummary } from '../data/records/plan/trip_summary';
 import { type AncestorsOf, buildTripSummary } from './trip_summary_build';
 
 /** The user first, then each companion: as many names as travellers. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { inTimeZone } from '../app/test_time_zone';
-import { ScriptedPlansServer } from '../data/scripted_plans_server';
-import type { PlanWriteBase } from '../data/plans_access';
-import { type PlanBlock, createPlanBlock } from './plan_block';
-import type { PlanTemplate } from './plan_template';
+import { inTimeZone } from '../test/test_time_zone';
+import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
+import type { PlanWriteBase } from '../data/repositories/plans/plans_access';
+import { type PlanBlock, createPlanBlock } from '../data/records/plan/plan_block';
+import type { PlanTemplate } from '../data/records/plan/plan_template';
 import { PlanSaveError, PlanStore } from './plan_store';
 import {
   copyTripTree,
@@ -16,7 +16,7 @@ import {
   type TemplateWizard,
   templateFromTrip,
 } from './template_trips';
-import { createTrip, type Trip } from './trip';
+import { createTrip, type Trip } from '../data/records/plan/trip';
 
 const b = (id: string, fields: Partial<PlanBlock> = {}) => createPlanBlock({ id, ...fields });
 

@@ -1,12 +1,12 @@
 import { randomId } from '../core/random_id';
 import { deletePageForever } from './page_trash';
-import { type PlanBlock, copyBlockWith } from './plan_block';
-import type { PlanTemplate } from './plan_template';
-import { childTrips } from './plan_selections';
+import { type PlanBlock, copyBlockWith } from '../data/records/plan/plan_block';
+import type { PlanTemplate } from '../data/records/plan/plan_template';
+import { childTrips } from '../data/records/plan/plan_selections';
 import type { PlanStore } from './plan_store';
-import { type Trip, copyTripWith, createTrip } from './trip';
+import { type Trip, copyTripWith, createTrip } from '../data/records/plan/trip';
 import { saveNewPlans } from './trip_making';
-import { signedOutOwner } from '../data/signed_out_uid';
+import { signedOutOwner } from '../data/records/signed_out_uid';
 import { addDays, dateOnly } from '../core/time/local_day';
 
 // Trips saved as templates and started again from them, and whole trips copied. A saved template is a

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../data/regions/region_index';
-import { bundledRegionIndex } from '../app/test_app';
+import { bundledRegionIndex } from '../test/test_app';
 import { rankTravelogueCities } from './travelogue_city_rank';
 
 const entry = (id: string, name: string, level: RegionLevel, parent: string): RegionEntry => ({ id, name, alias: undefined, level, parent, hasOwnMap: false });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type TaggedPhoto, type Travelogue, copyTravelogue, emptyTravelogue } from './travelogue';
+import { type TaggedPhoto, type Travelogue, copyTravelogue, emptyTravelogue } from '../data/records/plan/travelogue';
 import { removePhotoEverywhere, removeTraveloguePhoto, replaceTraveloguePhoto, setTravelogueRuleTwo, travelogueWithPhoto } from './travelogue_edits';
 
 const log = (photos: Record<string, string[]>, fields: Partial<Travelogue> = {}): Travelogue => ({

@@ -1,4 +1,4 @@
-import { type TaggedPhoto, type Travelogue, copyTravelogue } from './travelogue';
+import { type TaggedPhoto, type Travelogue, copyTravelogue } from '../data/records/plan/travelogue';
 
 // Pure edits of a travelogue's photos. No day keeps an empty list, a reference sits at most once in a
 // day after a replacement, and the cover follows its photo when that is removed or replaced.

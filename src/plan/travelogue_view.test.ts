@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../core/time/local_day';
 import { builtInFxRates, type FxRates } from '../widgets/fx_rates';
-import type { FlagRecord } from './flag_record';
-import { createPlanBlock, type PlanBlock } from './plan_block';
-import { emptyTravelogue, type Travelogue } from './travelogue';
+import type { FlagRecord } from '../data/records/plan/flag_record';
+import { createPlanBlock, type PlanBlock } from '../data/records/plan/plan_block';
+import { emptyTravelogue, type Travelogue } from '../data/records/plan/travelogue';
 import { buildTravelogueView, clipText, nightsDaysBetween, travelogueCoverUrl, wonShortText } from './travelogue_view';
 import { costCategoryOf, fxRateOf, tripCostSummary } from './trip_costs';
-import { createTrip, type Trip } from './trip';
+import { createTrip, type Trip } from '../data/records/plan/trip';
 
 let n = 0;
 const block = (fields: Partial<PlanBlock>): PlanBlock => createPlanBlock({ id: `b${++n}`, type: 'place', ...fields });

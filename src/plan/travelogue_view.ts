@@ -1,10 +1,10 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { calendarDaysBetween, dateOnly } from '../core/time/local_day';
 import { formatIsoDate } from '../core/time/day_key';
-import type { FlagRecord } from './flag_record';
+import type { FlagRecord } from '../data/records/plan/flag_record';
 import { costByCurrency } from './trip_costs';
-import type { Trip } from './trip';
-import { emptyTravelogue, type Travelogue } from './travelogue';
+import type { Trip } from '../data/records/plan/trip';
+import { emptyTravelogue, type Travelogue } from '../data/records/plan/travelogue';
 import { addDays } from '../core/time/local_day';
 
 /** One place of a diary day. */

@@ -1,7 +1,7 @@
 import type { FxRates } from '../widgets/fx_rates';
-import type { Money } from './money';
-import type { PlanBlock } from './plan_block';
-import type { Trip } from './trip';
+import type { Money } from '../data/records/plan/money';
+import type { PlanBlock } from '../data/records/plan/plan_block';
+import type { Trip } from '../data/records/plan/trip';
 
 /** One row of the cost summary: a day, the undated costs or a category; amounts in won. */
 export interface CostDayRow {

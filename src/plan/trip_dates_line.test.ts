@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hiddenEntryFromMap, hiddenFlagEntryToJson } from '../data/flags_regions_repository';
+import { hiddenEntryFromMap, hiddenFlagEntryToJson } from '../data/repositories/flags_regions_repository';
 import { hiddenFlagMapUrl } from './hidden_flag_card';
 import { tripDatesLine } from './trip_dates_line';
 

@@ -1,4 +1,4 @@
-import type { Trip } from './trip';
+import type { Trip } from '../data/records/plan/trip';
 import { koreanDateText, monthDayText } from '../core/time/korean_date_text';
 
 /** "2026년 5월 3일부터 5일까지, 엄마와 함께"; empty without dates and companions. */

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { aProfile, makeTestApp } from '../test/test_app';
 import { ManualClock } from '../core/clock';
-import { ScriptedPlansServer } from '../data/scripted_plans_server';
+import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
 import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { ModalHost } from '../ui/kit/modal_host';
 import { SnackHost } from '../ui/kit/snack_host';
-import type { FlagRecord } from './flag_record';
+import type { FlagRecord } from '../data/records/plan/flag_record';
 import { PlanSaveError, PlanStore } from './plan_store';
-import { createTrip } from './trip';
+import { createTrip } from '../data/records/plan/trip';
 import { createTripFromSkeleton, earnJpBadge, jpBadgesKey, makeImpromptuTrip, placeBlocksFromFlags } from './trip_making';
 import { userSettingKey } from '../account/user_settings';
 import { addedToNewTripText, chooseOrCreateTrip, noFlagsTodayText, showAddedToNewTripSnack, startImpromptuTrip, tripNotMadeText, tripPickDatesText } from './trip_pick_sheet';

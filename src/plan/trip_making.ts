@@ -1,13 +1,13 @@
 import { type UserSetting, writeUserSetting } from '../account/user_settings';
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { randomId } from '../core/random_id';
 import { regionDisplayName } from '../data/regions/region_index';
-import type { FlagRecord } from './flag_record';
-import { type PlanBlock, createPlanBlock } from './plan_block';
+import type { FlagRecord } from '../data/records/plan/flag_record';
+import { type PlanBlock, createPlanBlock } from '../data/records/plan/plan_block';
 import type { PlanStore } from './plan_store';
-import { type Trip, createTrip } from './trip';
+import { type Trip, createTrip } from '../data/records/plan/trip';
 import { type NewTripDraft, buildNewTripPages } from './trip_skeleton';
-import { signedOutUid, signedOutOwner } from '../data/signed_out_uid';
+import { signedOutUid, signedOutOwner } from '../data/records/signed_out_uid';
 import { addDays, dateOnly } from '../core/time/local_day';
 import { monthDayText } from '../core/time/korean_date_text';
 import { twoDigitClock } from '../core/time/clock_text';

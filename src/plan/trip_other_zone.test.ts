@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { inTimeZone } from '../app/test_time_zone';
-import { isDateWithinTrip } from './plan_selections';
-import { tripFromJson, tripToJson } from './trip';
+import { inTimeZone } from '../test/test_time_zone';
+import { isDateWithinTrip } from '../data/records/plan/plan_selections';
+import { tripFromJson, tripToJson } from '../data/records/plan/trip';
 
 // The app's rules are written for Seoul, but a phone abroad keeps its own zone: local text must stay
 // local there too. New York moves its clocks on 8 March 2026.

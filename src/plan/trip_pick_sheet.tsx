@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { showAppSheet } from '../ui/kit/app_sheet';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { SheetHeader } from '../ui/kit/sheet_headers';
@@ -7,8 +7,8 @@ import { LineIcon } from '../ui/icons/line_icon';
 import type { QuvIcon } from '../ui/icons/quv_icon';
 import { bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor } from '../ui/theme/theme_color';
-import { activeTrips } from './plan_selections';
-import type { Trip } from './trip';
+import { activeTrips } from '../data/records/plan/plan_selections';
+import type { Trip } from '../data/records/plan/trip';
 import { createTripFromSkeleton, makeImpromptuTrip } from './trip_making';
 import { quickTripDraft, upcomingTrips } from './trip_skeleton';
 import { slashMonthDay } from '../core/time/korean_date_text';

@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { IsoMoment } from '../data/date_text';
+import { IsoMoment } from '../data/records/date_text';
 import { localDate } from '../core/time/local_day';
-import { pageKinds } from './page_kind';
-import { type PlanBlock, blockTypes } from './plan_block';
-import type { TemplatePage } from './plan_template';
-import { prepKinds } from './prep_checklist';
-import type { TaggedPhoto } from './travelogue';
-import { type Trip, commentModes, planVisibilities, tripFromJson, tripToJson } from './trip';
+import { pageKinds } from '../data/records/plan/page_kind';
+import { type PlanBlock, blockTypes } from '../data/records/plan/plan_block';
+import type { TemplatePage } from '../data/records/plan/plan_template';
+import { prepKinds } from '../data/records/plan/prep_checklist';
+import type { TaggedPhoto } from '../data/records/plan/travelogue';
+import { type Trip, commentModes, planVisibilities, tripFromJson, tripToJson } from '../data/records/plan/trip';
 
 // Generated values are the canonical forms the reader gives: every one of them must survive
 // writing, JSON text and reading unchanged.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../app/test_app';
+import { bundledRegionIndex } from '../test/test_app';
 import type { BookingNote } from '../widgets/booking_note';
-import type { FlagRecord } from './flag_record';
+import type { FlagRecord } from '../data/records/plan/flag_record';
 import { bookingReminders, passportReminders, regionShortName, yearAgoNotices, yearAgoPlaceOn, yearlyRecapNotice } from './trip_reminders';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();

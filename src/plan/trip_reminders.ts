@@ -1,8 +1,8 @@
-import { stableTextHash } from '../data/text_hash';
+import { stableTextHash } from '../data/device/text_hash';
 import type { LocalNotice } from '../device/notification_service';
 import { type RegionIndex, regionAncestors, regionDisplayName } from '../data/regions/region_index';
 import { BookKind, type BookingNote } from '../widgets/booking_note';
-import type { FlagRecord } from './flag_record';
+import type { FlagRecord } from '../data/records/plan/flag_record';
 import { dayAt, midnightOf } from './notice_days';
 
 // Booking, passport, recap and one-year-ago reminders. Each drops what is not later than now; the

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { PlanBlock } from './plan_block';
-import { createTrip } from './trip';
+import type { PlanBlock } from '../data/records/plan/plan_block';
+import { createTrip } from '../data/records/plan/trip';
 import { type NewTripDraft, type TripStyle, buildNewTripPages, destinationsForDay, draftDayCount, draftTripTitle, quickTripDraft, splitPackingSection, styleDayBlocks, upcomingTrips } from './trip_skeleton';
-import { createPlanBlock } from './plan_block';
+import { createPlanBlock } from '../data/records/plan/plan_block';
 
 const now = new Date(2026, 2, 1, 9, 0);
 

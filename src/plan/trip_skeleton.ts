@@ -1,7 +1,7 @@
 import { randomId } from '../core/random_id';
-import { type EnumName, defineEnum } from '../data/enumeration';
-import { type BlockType, type PlanBlock, createPlanBlock } from './plan_block';
-import { type Trip, createTrip } from './trip';
+import { type EnumName, defineEnum } from '../data/records/enumeration';
+import { type BlockType, type PlanBlock, createPlanBlock } from '../data/records/plan/plan_block';
+import { type Trip, createTrip } from '../data/records/plan/trip';
 import { addDays, calendarDaysBetween, dateOnly } from '../core/time/local_day';
 
 /** The trip styles the new-trip wizard offers, in its order, with its labels. */

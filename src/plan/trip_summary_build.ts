@@ -2,10 +2,10 @@ import { roundHalfAwayFromZero } from '../core/rounding';
 import { formatIsoDate, monthKeyOf } from '../core/time/day_key';
 import { normalizeRegionKey } from '../map/home_region';
 import type { FxRates } from '../widgets/fx_rates';
-import type { FlagRecord } from './flag_record';
+import type { FlagRecord } from '../data/records/plan/flag_record';
 import { tripCostSummary } from './trip_costs';
-import { type Trip, tripTravelModes } from './trip';
-import type { TripSummary } from './trip_summary';
+import { type Trip, tripTravelModes } from '../data/records/plan/trip';
+import type { TripSummary } from '../data/records/plan/trip_summary';
 
 /** A region id → the id and its ancestors, country first; empty for an id the index does not know. */
 export type AncestorsOf = (regionId: string) => readonly string[];

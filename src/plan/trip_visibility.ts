@@ -1,7 +1,7 @@
 import { setPageFields } from './ops/page_edits';
-import { childTrips } from './plan_selections';
+import { childTrips } from '../data/records/plan/plan_selections';
 import type { PlanStore } from './plan_store';
-import type { PlanVisibility, Trip } from './trip';
+import type { PlanVisibility, Trip } from '../data/records/plan/trip';
 
 /** A budget (zero counts: it is set) or a cost on any block of the trip or its pages. */
 export function tripHasCosts(trip: Trip, pages: readonly Trip[]): boolean {

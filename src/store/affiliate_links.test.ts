@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../app/test_app';
-import type { ProxyGateway } from '../data/proxy_gateway';
+import { makeTestApp } from '../test/test_app';
+import type { ProxyGateway } from '../data/callables/proxy_gateway';
 import { affiliateKindForUrl, affiliateKindNamed, affiliateLinkLimitMs, resolveAffiliateLink } from './affiliate_links';
 import { PartnerLinkClient } from './flights/partner_services';
 

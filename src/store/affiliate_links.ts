@@ -1,5 +1,5 @@
-import { settings } from '../data/build_settings';
-import { isFirebaseReady } from '../data/proxy_gateway';
+import { settings } from '../data/settings/build_settings';
+import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import type { Cabin } from './flights/flight_prices';
 import { cabinLinkCodes } from './flights/flight_prices';
 import type { PartnerLinkClient } from './flights/partner_services';

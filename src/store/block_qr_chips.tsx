@@ -1,5 +1,5 @@
-import { useAppStoreCommand } from '../app/app_store_scope';
-import { QrSectionKind } from '../data/app_enums';
+import { useAppStoreCommand } from '../app/state/app_store_scope';
+import { QrSectionKind } from '../data/records/app_enums';
 import { LocalImageView } from '../paint/local_image_view';
 import type { QrEntry } from '../plan/qr_records';
 import { qrCardsOf } from '../plan/qr_stores';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { type SheetMarker, openSheetOnce } from '../ui/kit/sheet_once';
 import { refreshExchangeRatesIfStale } from '../widgets/fx_refresh';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../app/test_app';
+import { makeTestApp } from '../test/test_app';
 import { type FlightPriceWatch, addFlightPriceWatch, flightPriceWatchesOf, hasFlightPriceWatch, priceWatchKey, priceWatchToJson, readPriceWatch } from './flight_price_watch';
 
 const watch = (fields: Partial<FlightPriceWatch> = {}): FlightPriceWatch => ({ o: 'ICN', d: 'TYO', on: '인천', dn: '도쿄', m: '2026-10', b: 250000, at: 5, ...fields });

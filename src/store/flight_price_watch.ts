@@ -1,8 +1,8 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { isGuestUser } from '../account/guest';
-import { editByKey, updateStoredList } from '../data/key_value_store';
-import { isJsonMap, type JsonMap } from '../data/record_format';
-import { priceWatchKey } from '../data/stats_repository';
+import { editByKey, updateStoredList } from '../data/device/key_value_store';
+import { isJsonMap, type JsonMap } from '../data/records/record_format';
+import { priceWatchKey } from '../data/repositories/stats_repository';
 
 export { priceWatchKey };
 

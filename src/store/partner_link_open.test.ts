@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DevicePrefsStore } from '../data/device_prefs_store';
+import { DevicePrefsStore } from '../data/device/device_prefs_store';
 import { memoryPreferences } from '../platform/preferences/memory';
 import type { StoreClick } from './bookings/store_click';
 import { affiliateKindForUrl } from './affiliate_links';

@@ -1,5 +1,5 @@
-import type { BookKind } from '../data/app_enums';
-import { isSecureLink } from '../data/secure_link';
+import type { BookKind } from '../data/records/app_enums';
+import { isSecureLink } from '../data/settings/secure_link';
 import { openLinkInAppFirst } from '../ui/kit/open_link';
 import type { StoreClick } from './bookings/store_click';
 

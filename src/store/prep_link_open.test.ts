@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProxyGateway } from '../data/proxy_gateway';
+import type { ProxyGateway } from '../data/callables/proxy_gateway';
 import { MemoryLinks } from '../platform/links/memory';
 import { PartnerLinkClient } from './flights/partner_services';
 import { type PrepLinkHost, openPrepLink } from './prep_link_open';

@@ -1,4 +1,4 @@
-import { settings } from '../data/build_settings';
+import { settings } from '../data/settings/build_settings';
 import { dayKeyOf } from '../core/time/day_key';
 import { flagEmoji } from '../widgets/day_helpers';
 import { flightSearchUrl } from './affiliate_links';

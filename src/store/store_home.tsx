@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../app/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../app/state/app_store_scope';
 import { LineIcon } from '../ui/icons/line_icon';
 import type { QuvIcon } from '../ui/icons/quv_icon';
 import { useScreen } from '../ui/framework/screen_lifecycle';

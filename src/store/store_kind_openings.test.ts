@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../app/test_app';
-import { type BookingChecklist, bookingChecklistFromJson, sectionFor } from '../data/booking_checklist';
-import { InMemoryShopRepository } from '../data/shop_repository';
+import { makeTestApp } from '../test/test_app';
+import { type BookingChecklist, bookingChecklistFromJson, sectionFor } from '../data/records/booking_checklist';
+import { InMemoryShopRepository } from '../data/repositories/shop_repository';
 import { refreshStoreKindOpenings } from './store_kind_openings';
 
 const checklist = (states: Record<string, string>): BookingChecklist =>

@@ -1,5 +1,5 @@
-import type { AppStore } from '../app/app_store';
-import { sectionFor, storeSectionLabels } from '../data/booking_checklist';
+import type { AppStore } from '../app/state/app_store';
+import { sectionFor, storeSectionLabels } from '../data/records/booking_checklist';
 
 /**
  * Reloads the store sections (the repository answers the default ones on any failure or after 3 s) and

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useAppStoreCommand } from '../app/app_store_scope';
+import { useAppStoreCommand } from '../app/state/app_store_scope';
 import type { PhotoLibraryService } from '../device/photo_library';
-import type { Trip } from '../plan/trip';
+import type { Trip } from '../data/records/plan/trip';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { themeColor } from '../ui/theme/theme_color';
 import { dateOnly } from '../core/time/local_day';

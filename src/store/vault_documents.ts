@@ -1,6 +1,6 @@
 // The vault's documents as the other screens add them: kept under "vaultDocs" before the app state shows them.
-import type { KeyValueStore } from '../data/key_value_store';
-import { type VaultDocument, vaultDocumentToJson } from '../data/vault_document';
+import type { KeyValueStore } from '../data/device/key_value_store';
+import { type VaultDocument, vaultDocumentToJson } from '../data/records/vault_document';
 
 export const vaultDocsKey = 'vaultDocs';
 

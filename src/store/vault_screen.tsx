@@ -1,7 +1,7 @@
 import { PassportExpiryRow } from '../account/passport_expiry_row';
-import { useAppStoreCommand } from '../app/app_store_scope';
-import { activeTrips } from '../plan/plan_selections';
-import type { Trip } from '../plan/trip';
+import { useAppStoreCommand } from '../app/state/app_store_scope';
+import { activeTrips } from '../data/records/plan/plan_selections';
+import type { Trip } from '../data/records/plan/trip';
 import { useListenable } from '../ui/framework/use_listenable';
 import { LineIcon } from '../ui/icons/line_icon';
 import { usePagePusher } from '../ui/kit/page_pusher';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { aProfile, makeTestApp } from '../test/test_app';
 import { isDarkMode, resetThemeValues } from './theme/theme_state';
 import { setRegionMapSource } from '../data/regions/region_map';
 import { fileAssets } from '../platform/assets/files';

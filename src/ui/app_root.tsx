@@ -1,5 +1,5 @@
-import type { AppStore } from '../app/app_store';
-import { AppStoreScope } from '../app/app_store_scope';
+import type { AppStore } from '../app/state/app_store';
+import { AppStoreScope } from '../app/state/app_store_scope';
 import type { AppearancePort } from '../platform/appearance/port';
 import { RouteBox } from './route_box';
 import { HomeGate } from './gate/home_gate';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../data/key_value_store';
+import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { type BookingNote, bookingNoteFromJson, bookingNoteToJson } from './booking_note';
 import { readStoredBookingNotes } from './booking_notes';
 

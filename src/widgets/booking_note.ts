@@ -1,5 +1,5 @@
-import { BookKind } from '../data/app_enums';
-import { isJsonMap, type JsonObject } from '../data/record_format';
+import { BookKind } from '../data/records/app_enums';
+import { isJsonMap, type JsonObject } from '../data/records/record_format';
 
 export { BookKind };
 

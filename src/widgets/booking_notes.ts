@@ -1,5 +1,5 @@
-import type { AppStore } from '../app/app_store';
-import { editByKey, jsonItemId, type KeyValueStore, updateStoredList } from '../data/key_value_store';
+import type { AppStore } from '../app/state/app_store';
+import { editByKey, jsonItemId, type KeyValueStore, updateStoredList } from '../data/device/key_value_store';
 import { type BookingNote, bookingNoteFromJson, bookingNoteToJson } from './booking_note';
 import { toJsonStrings } from './json_strings';
 

@@ -1,5 +1,5 @@
 import type { PhoneCalendarEvent } from '../device/phone_calendar';
-import type { Trip } from '../plan/trip';
+import type { Trip } from '../data/records/plan/trip';
 import { truncateCodePoints } from './day_helpers';
 import { compactDayKey } from '../core/time/day_key';
 import { dayNumber } from '../core/time/local_day';

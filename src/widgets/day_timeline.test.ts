@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FlagRecord } from '../plan/flag_record';
-import { aProfile } from '../app/test_app';
+import type { FlagRecord } from '../data/records/plan/flag_record';
+import { aProfile } from '../test/test_app';
 import { bookingInTripWindow, dayTimelines, myFlags, regionAtPlanTime, tripRegionId } from './day_timeline';
 import { aBlock, aDayPage, aTrip, plansOf } from './widget_fixtures';
 

@@ -1,12 +1,12 @@
-import type { AppStore } from '../app/app_store';
-import { demoUid } from '../app/demo_world';
+import type { AppStore } from '../app/state/app_store';
+import { demoUid } from '../app/demo/demo_world';
 import { addDays, dateOnly, sameLocalDay } from '../core/time/local_day';
 import { tripById } from '../map/trip_place';
-import { parseClockTime } from '../plan/clock_time';
-import type { FlagRecord } from '../plan/flag_record';
-import type { PlanBlock } from '../plan/plan_block';
-import { childTrips, type PlanSource } from '../plan/plan_selections';
-import type { Trip } from '../plan/trip';
+import { parseClockTime } from '../data/records/plan/clock_time';
+import type { FlagRecord } from '../data/records/plan/flag_record';
+import type { PlanBlock } from '../data/records/plan/plan_block';
+import { childTrips, type PlanSource } from '../data/records/plan/plan_selections';
+import type { Trip } from '../data/records/plan/trip';
 import type { BookingNote } from './booking_note';
 
 /** A place or booking block with a clock time, and the minutes since the day's previous timed stop. */

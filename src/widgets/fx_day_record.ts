@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonObject } from '../data/record_format';
+import { isJsonMap, type JsonObject } from '../data/records/record_format';
 
 /** One day of the rate history: the day key ("2026-12-08") and won per unit of each code. */
 export interface FxDayRecord {

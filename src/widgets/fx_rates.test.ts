@@ -1,7 +1,7 @@
-import { defaultPublicRatesHost, publicRatesHostOf } from '../data/build_settings';
+import { defaultPublicRatesHost, publicRatesHostOf } from '../data/settings/build_settings';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
-import { CallableProxyGateway, pausedProxyServices, UnconfiguredProxyGateway } from '../data/proxy_gateway';
+import { CallableProxyGateway, pausedProxyServices, UnconfiguredProxyGateway } from '../data/callables/proxy_gateway';
 import { createMemoryBackend } from '../platform/backend/backend';
 import { MemoryHttpClient } from '../platform/http/memory';
 import {

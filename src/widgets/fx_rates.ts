@@ -1,7 +1,7 @@
 import { type Clock, systemClock } from '../core/clock';
-import { settings } from '../data/build_settings';
-import { isFirebaseReady, type ProxyGateway } from '../data/proxy_gateway';
-import { isJsonMap, type JsonObject, kindOf, RecordFormatError } from '../data/record_format';
+import { settings } from '../data/settings/build_settings';
+import { isFirebaseReady, type ProxyGateway } from '../data/callables/proxy_gateway';
+import { isJsonMap, type JsonObject, kindOf, RecordFormatError } from '../data/records/record_format';
 import { fetchJsonMap } from '../platform/http/fetch_json_map';
 import type { HttpClient } from '../platform/http/port';
 

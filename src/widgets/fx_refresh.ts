@@ -1,7 +1,7 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { formatIsoDate } from '../core/time/day_key';
-import type { KeyValueStore } from '../data/key_value_store';
-import { isFirebaseReady } from '../data/proxy_gateway';
+import type { KeyValueStore } from '../data/device/key_value_store';
+import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import { refreshConquest } from '../map/conquest';
 import { currencyTable } from './currency_text';
 import { type FxDayRecord, fxDayRecordFromJson, fxDayRecordToJson } from './fx_day_record';

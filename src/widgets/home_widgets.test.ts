@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../app/test_app';
+import { makeTestApp } from '../test/test_app';
 import { MemoryHomeWidgets } from '../platform/home_widget/memory';
 import * as widgets from './home_widgets';
 import { aBlock, aDayPage, aTrip } from './widget_fixtures';

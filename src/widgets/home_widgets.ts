@@ -1,7 +1,7 @@
-import type { AppStore } from '../app/app_store';
-import { isFirebaseReady } from '../data/proxy_gateway';
+import type { AppStore } from '../app/state/app_store';
+import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
-import { activeTrips, childTrips } from '../plan/plan_selections';
+import { activeTrips, childTrips } from '../data/records/plan/plan_selections';
 import { calendarWidgetJson } from './calendar_widget';
 import { currentFxRates } from './fx_resolve';
 import { memoWidgetData, standaloneNotes } from './memo_widget';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../data/record_format';
+import type { JsonObject } from '../data/records/record_format';
 
 /** Each record's map as compact JSON text, in list order: the form record lists take in a string-list setting. */
 export function toJsonStrings(records: readonly JsonObject[]): string[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTrip, type Trip } from '../plan/trip';
+import { createTrip, type Trip } from '../data/records/plan/trip';
 import { relativeDateTimeText } from './outside/schedule_dates';
 import { blockPreviewLine, blocksPreviewText, memoWidgetData, standaloneNotes } from './memo_widget';
 import { aBlock, plansOf } from './widget_fixtures';

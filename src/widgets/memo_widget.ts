@@ -1,6 +1,6 @@
-import type { PlanBlock } from '../plan/plan_block';
-import { liveTrips, type PlanSource } from '../plan/plan_selections';
-import type { Trip } from '../plan/trip';
+import type { PlanBlock } from '../data/records/plan/plan_block';
+import { liveTrips, type PlanSource } from '../data/records/plan/plan_selections';
+import type { Trip } from '../data/records/plan/trip';
 
 // The memo widget and the one-line previews of blocks, also read by the home notices and the trip list.
 

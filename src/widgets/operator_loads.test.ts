@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { photoWeightPercent, setPhotoWeightPercent } from '../map/photo_weight';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { photoWeightPercent, setPhotoWeightPercent } from '../data/records/photo_weight';
+import { aProfile, makeTestApp } from '../test/test_app';
 import { createMemoryBackend } from '../platform/backend/backend';
-import { type AppConfig, BackendAppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository } from '../data/app_config_repository';
-import { type InboxNotice, InMemoryBroadcastsRepository } from '../data/broadcasts_spots_repository';
-import { emptyModerationRecord, InMemoryModerationRepository } from '../data/moderation_repository';
-import type { ConsentRecord } from '../data/user_account';
+import { type AppConfig, BackendAppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository } from '../data/repositories/app_config_repository';
+import { type InboxNotice, InMemoryBroadcastsRepository } from '../data/repositories/broadcasts_spots_repository';
+import { emptyModerationRecord, InMemoryModerationRepository } from '../data/repositories/moderation_repository';
+import type { ConsentRecord } from '../data/records/user_account';
 import { adConsentAtKey } from '../account/ad_consent';
 import { lastBroadcastAtKey, loadAppConfig, loadModeration, pullBroadcasts } from './operator_loads';
 

@@ -2,13 +2,13 @@
 // the operators' broadcasts. Each swallows its own failures and leaves the app state as it was.
 import { stillCurrent } from '../account/account_loads';
 import { adConsentTime, loadAdConsent } from '../account/ad_consent';
-import { setPhotoWeightPercent } from '../map/photo_weight';
-import type { AppStore } from '../app/app_store';
-import type { InboxNotice } from '../data/broadcasts_spots_repository';
-import { appConfigLimitMs } from '../data/app_config_repository';
-import { broadcastsLimitMs } from '../data/broadcasts_spots_repository';
-import { moderationReadLimitMs } from '../data/moderation_repository';
-import { copyUserAccount } from '../data/user_account';
+import { setPhotoWeightPercent } from '../data/records/photo_weight';
+import type { AppStore } from '../app/state/app_store';
+import type { InboxNotice } from '../data/repositories/broadcasts_spots_repository';
+import { appConfigLimitMs } from '../data/repositories/app_config_repository';
+import { broadcastsLimitMs } from '../data/repositories/broadcasts_spots_repository';
+import { moderationReadLimitMs } from '../data/repositories/moderation_repository';
+import { copyUserAccount } from '../data/records/user_account';
 import { withTimeLimit } from '../core/async/time_limit';
 
 export const lastBroadcastAtKey = 'lastBroadcastAt';

@@ -1,5 +1,5 @@
-import type { PlanBlock } from '../plan/plan_block';
-import type { Trip } from '../plan/trip';
+import type { PlanBlock } from '../data/records/plan/plan_block';
+import type { Trip } from '../data/records/plan/trip';
 import { truncateCodePoints } from './day_helpers';
 import { compactDayKey } from '../core/time/day_key';
 import { addDays, dateOnly, dayNumber } from '../core/time/local_day';

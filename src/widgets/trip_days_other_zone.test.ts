@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inTimeZone } from '../app/test_time_zone';
+import { inTimeZone } from '../test/test_time_zone';
 import { bookingInTripWindow } from './day_timeline';
 import { dayNumber } from '../core/time/local_day';
 import { tripDaysJson } from './trip_days_json';

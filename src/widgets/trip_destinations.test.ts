@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { bundledRegionIndex } from '../app/test_app';
+import { bundledRegionIndex } from '../test/test_app';
 import { tripDestinations } from './trip_destinations';
 import { aBlock, aDayPage, aTrip, plansOf } from './widget_fixtures';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../app/test_app';
-import { entryRequirementFromMap, entryRequirementToJson } from '../data/reference_data_reader';
-import type { VaultDocument } from '../data/vault_document';
-import { applyEntryRules, builtInEntryRequirements, type EntryRequirement, entryRequirements } from './entry_requirements';
+import { bundledRegionIndex } from '../test/test_app';
+import { entryRequirementFromMap, entryRequirementToJson } from '../data/repositories/reference_data_reader';
+import type { VaultDocument } from '../data/records/vault_document';
+import { applyEntryRules, builtInEntryRequirements, type EntryRequirement, entryRequirements } from '../data/records/entry/entry_requirements';
 import { tripEntryCountries, tripsOnDay, upcomingTripSummary, vaultDocumentsForDay } from './trip_facts';
 import { aBlock, aDayPage, aTrip, plansOf } from './widget_fixtures';
 

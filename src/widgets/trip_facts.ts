@@ -1,10 +1,10 @@
-import type { VaultDocument } from '../data/vault_document';
+import type { VaultDocument } from '../data/records/vault_document';
 import { type RegionIndex, regionAncestors } from '../data/regions/region_index';
 import { tripById } from '../map/trip_place';
-import { childTrips, type PlanSource } from '../plan/plan_selections';
-import type { Trip } from '../plan/trip';
+import { childTrips, type PlanSource } from '../data/records/plan/plan_selections';
+import type { Trip } from '../data/records/plan/trip';
 import { dateOnly, dayNumber } from '../core/time/local_day';
-import { entryRequirements } from './entry_requirements';
+import { entryRequirements } from '../data/records/entry/entry_requirements';
 
 // The facts about trips and kept documents that the widgets, the wallet and the QR drawer share.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inTimeZone } from '../app/test_time_zone';
+import { inTimeZone } from '../test/test_time_zone';
 import { upcomingTripSummary } from './trip_facts';
 import { aTrip } from './widget_fixtures';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PlanBlock } from '../plan/plan_block';
+import type { PlanBlock } from '../data/records/plan/plan_block';
 import type { BookingNote } from './booking_note';
 import { upcomingTripSummary } from './trip_facts';
 import { firstFlightText, tripWidgetTexts } from './trip_widget_texts';

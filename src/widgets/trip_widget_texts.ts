@@ -1,10 +1,10 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
-import type { PlanBlock } from '../plan/plan_block';
-import type { Trip } from '../plan/trip';
+import type { PlanBlock } from '../data/records/plan/plan_block';
+import type { Trip } from '../data/records/plan/trip';
 import type { BookingNote } from './booking_note';
 import { dayTimelines, type DayTimeline, timelineDate, bookingInTripWindow } from './day_timeline';
 import { dateOnly, dayNumber, sameLocalDay } from '../core/time/local_day';
-import { parseClockTime } from '../plan/clock_time';
+import { parseClockTime } from '../data/records/plan/clock_time';
 import type { UpcomingTripSummary } from './trip_facts';
 import type { QuickRowFacts } from './widget_fx';
 import { dottedMonthDay, slashMonthDay, weekdayLetter } from '../core/time/korean_date_text';

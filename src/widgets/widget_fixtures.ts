@@ -1,5 +1,5 @@
-import { createPlanBlock, type PlanBlock } from '../plan/plan_block';
-import { createTrip, type Trip } from '../plan/trip';
+import { createPlanBlock, type PlanBlock } from '../data/records/plan/plan_block';
+import { createTrip, type Trip } from '../data/records/plan/trip';
 
 // Small builders for the widget tests: one line per trip, page or block.
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, bundledRegionIndex, makeTestApp } from '../app/test_app';
-import type { FlagRecord } from '../plan/flag_record';
+import { aProfile, bundledRegionIndex, makeTestApp } from '../test/test_app';
+import type { FlagRecord } from '../data/records/plan/flag_record';
 import type { BookingNote } from './booking_note';
 import type { ResolvedFxRates } from './fx_resolve';
 import { upcomingTripSummary } from './trip_facts';

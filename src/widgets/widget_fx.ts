@@ -1,9 +1,9 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { formatIsoDate } from '../core/time/day_key';
-import { defineEnum, type EnumName } from '../data/enumeration';
-import { isFirebaseReady } from '../data/proxy_gateway';
+import { defineEnum, type EnumName } from '../data/records/enumeration';
+import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import type { RegionIndex } from '../data/regions/region_index';
-import { activeTrips, type PlanSource } from '../plan/plan_selections';
+import { activeTrips, type PlanSource } from '../data/records/plan/plan_selections';
 import { mascotFlag } from '../ui/theme/mascot_flag';
 import { countryCurrencies, currencyTable, formatCurrencyAmount, asOfHourText } from './currency_text';
 import { bookingInTripWindow, myFlags } from './day_timeline';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { aProfile, makeTestApp } from '../test/test_app';
 import { DeviceHealthService } from '../device/health_service';
 import { healthConsentVersion } from '../device/health_sync';
 import { MemoryHealthPort } from '../platform/health/memory';

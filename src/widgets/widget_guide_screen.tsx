@@ -1,7 +1,7 @@
 // The home-screen widget guide: each widget with its pin button, the live-data card, and how to place one by hand.
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../app/app_store';
-import { useMaybeAppStoreCommand } from '../app/app_store_scope';
+import type { AppStore } from '../app/state/app_store';
+import { useMaybeAppStoreCommand } from '../app/state/app_store_scope';
 import { DeviceHealthService } from '../device/health_service';
 import { healthImportAllowed } from '../device/health_sync';
 import { MemoryHomeWidgets } from '../platform/home_widget/memory';

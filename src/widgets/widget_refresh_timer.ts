@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import type { WidgetRefresh } from './home_widgets';
 import { widgetRefreshStarted } from './widget_refresh_state';
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../app/test_app';
+import { makeTestApp } from '../test/test_app';
 import { ManualClock } from '../core/clock';
 import { DeviceHealthService } from '../device/health_service';
 import { setRegionMapSource } from '../data/regions/region_map';
 import { fileAssets } from '../platform/assets/files';
 import { MemoryHealthPort } from '../platform/health/memory';
 import { upcomingTripSummary } from './trip_facts';
-import { childTrips } from '../plan/plan_selections';
+import { childTrips } from '../data/records/plan/plan_selections';
 import { aBlock, aDayPage, aTrip } from './widget_fixtures';
 import { gatherWidgetSnapshot } from './widget_snapshot';
 import { initialWidgetWeatherCache } from './widget_weather';

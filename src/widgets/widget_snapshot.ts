@@ -1,10 +1,10 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore } from '../app/state/app_store';
 import { withTimeLimit } from '../core/async/time_limit';
 import { formatIsoDate } from '../core/time/day_key';
 import { DeviceHealthService } from '../device/health_service';
-import { parseClockTime } from '../plan/clock_time';
+import { parseClockTime } from '../data/records/plan/clock_time';
 import { tripById } from '../map/trip_place';
-import { childTrips } from '../plan/plan_selections';
+import { childTrips } from '../data/records/plan/plan_selections';
 import { dateOnly, dayNumber, sameLocalDay } from '../core/time/local_day';
 import { regionAtPlanTime, tripRegionId } from './day_timeline';
 import { tripDestinations } from './trip_destinations';

@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
-import { isFirebaseReady, type ProxyGateway } from '../data/proxy_gateway';
+import { isFirebaseReady, type ProxyGateway } from '../data/callables/proxy_gateway';
 import { resolveRegionCodeAt } from '../data/regions/region_hit';
 import { type RegionIndex, regionAncestors } from '../data/regions/region_index';
 import { compactDayKey } from '../core/time/day_key';

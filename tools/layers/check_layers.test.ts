@@ -5,14 +5,14 @@ import { isProduction } from './rules';
 
 const file = (p: string, ...lines: string[]): SourceFile => ({ path: p, text: `${lines.join('\n')}\nexport const own = 1;\n` });
 
-const page: SourceFile = { path: 'index.html', text: '<body><script type="module" src="/src/app/boot.tsx"></script></body>' };
+const page: SourceFile = { path: 'index.html', text: '<body><script type="module" src="/src/app/startup/boot.tsx"></script></body>' };
 
 /** The case's files under a page whose entry loads each production file but the unreached ones. */
 function tree(files: readonly SourceFile[], unreached: readonly string[] = []): SourceFile[] {
   const loads = files
     .filter((f) => isProduction(f.path) && !unreached.includes(f.path))
-    .map((f) => `import './${path.posix.relative('src/app', f.path).replace(/\.tsx?$/, '')}';`);
-  return [page, file('src/app/boot.tsx', ...loads), ...files];
+    .map((f) => `import './${path.posix.relative('src/app/startup', f.path).replace(/\.tsx?$/, '')}';`);
+  return [page, file('src/app/startup/boot.tsx', ...loads), ...files];
 }
 
 const linesOf = (files: readonly SourceFile[], unreached: readonly string[] = []) => checkLayers(tree(files, unreached)).map((b) => b.line);
@@ -37,9 +37,9 @@ describe('checkLayers', () => {
       "rank: src/ui/kit/pins.tsx imports '../../map/region' (src/map/region.ts): ui/kit (5) may not import map (9)",
     ],
     [
-      "a dynamic import to a higher rank between today's files of src/app",
-      [file('src/app/app_store.ts', "const load = () => import('./profile_loads');"), file('src/app/profile_loads.ts')],
-      "rank: src/app/app_store.ts imports './profile_loads' (src/app/profile_loads.ts): app/state (6) may not import app/flows (16)",
+      'a dynamic import to a higher rank between the layers of src/app',
+      [file('src/app/state/app_store.ts', "const load = () => import('../flows/profile_loads');"), file('src/app/flows/profile_loads.ts')],
+      "rank: src/app/state/app_store.ts imports '../flows/profile_loads' (src/app/flows/profile_loads.ts): app/state (6) may not import app/flows (16)",
     ],
     [
       'a circle of folders at depth 2',
@@ -82,8 +82,8 @@ describe('checkLayers', () => {
     ],
     [
       'demo data read by a feature',
-      [file('src/app/demo_world.ts'), file('src/plan/samples.ts', "import { x } from '../app/demo_world';")],
-      "demo data: src/plan/samples.ts imports '../app/demo_world' (src/app/demo_world.ts): only app/startup, ui/preview and tests may read the demo world",
+      [file('src/app/demo/demo_world.ts'), file('src/plan/samples.ts', "import { x } from '../app/demo/demo_world';")],
+      "demo data: src/plan/samples.ts imports '../app/demo/demo_world' (src/app/demo/demo_world.ts): only app/startup, ui/preview and tests may read the demo world",
     ],
     [
       'test support used by production code',
@@ -116,9 +116,9 @@ describe('checkLayers', () => {
       file('src/platform/camera/qr_scanner.ts', "import jsQR from 'jsqr';"),
       file('src/platform/backend/hosted/hosted_auth.ts'),
       file('src/platform/backend/backend.ts', "import { x } from './hosted/hosted_auth';"),
-      file('src/app/demo_world.ts', "import { x } from '../plan/trip';"),
-      file('src/app/main.ts', "import { x } from './demo_world';", "import { y } from '../platform/backend/hosted/hosted_auth';"),
-      file('src/ui/preview/trip_preview.tsx', "import { x } from '../../map/region.fixture';", "import { y } from '../../app/demo_world';"),
+      file('src/app/demo/demo_world.ts', "import { x } from '../../plan/trip';"),
+      file('src/app/startup/main.ts', "import { x } from '../demo/demo_world';", "import { y } from '../../platform/backend/hosted/hosted_auth';"),
+      file('src/ui/preview/trip_preview.tsx', "import { x } from '../../map/region.fixture';", "import { y } from '../../app/demo/demo_world';"),
       ...Array.from({ length: 29 }, (_, i) => file(`src/plan/p${i}.ts`)),
     ]);
     expect(lines).toEqual([]);
@@ -138,7 +138,7 @@ describe('checkLayers', () => {
   it('takes workers, the service worker and files the build names as entries', () => {
     const files = [
       page,
-      file('src/app/boot.tsx', "const w = new Worker(new URL('../activity/film/music_worker.ts', import.meta.url), { type: 'module' });"),
+      file('src/app/startup/boot.tsx', "const w = new Worker(new URL('../../activity/film/music_worker.ts', import.meta.url), { type: 'module' });"),
       file('src/activity/film/music_worker.ts'),
       file('src/platform/service_worker/worker/sw.ts', "import { x } from '../worker_policy';"),
       file('src/platform/service_worker/worker_policy.ts'),

@@ -25,8 +25,7 @@ export const layerRows: readonly LayerRow[] = [
   ...row(5, 'ui/icons', 'src/ui/icons/**'),
   ...row(5, 'ui/framework', 'src/ui/framework/**'),
   ...row(5, 'ui/kit', 'src/ui/kit/**'),
-  // Today's app state, before it moves under app/state.
-  ...row(6, 'app/state', 'src/app/state/**', 'src/app/app_store*.ts', 'src/app/app_store*.tsx', 'src/app/feature_switches.ts'),
+  ...row(6, 'app/state', 'src/app/state/**'),
   ...row(7, 'device', 'src/device/**'),
   // The widget configuration launch: a widget's settings screen.
   ...row(8, 'widgets', 'src/widgets/**', 'src/ui/widget_config/**'),
@@ -37,25 +36,10 @@ export const layerRows: readonly LayerRow[] = [
   ...row(13, 'plan', 'src/plan/**'),
   ...row(14, 'community', 'src/community/**'),
   ...row(15, 'activity', 'src/activity/**'),
-  // Today's start-up and demo world, before they move under app/startup and app/demo.
-  ...row(
-    18,
-    'app/startup',
-    'src/app/startup/**',
-    'src/app/main.ts',
-    'src/app/boot.tsx',
-    'src/app/configure_main.ts',
-    'src/app/first_frame.tsx',
-    'src/app/page_root.ts',
-    'src/app/start_failure_screen.ts',
-    'src/app/app_wiring.ts',
-    'src/app/post_start.ts',
-    'src/ui/shell/tab_pages.ts',
-  ),
-  ...row(19, 'app/demo', 'src/app/demo/**', 'src/app/demo_*.ts'),
-  // The preview pages' app state.
-  ...row(19, 'ui/preview', 'src/app/preview_app.ts'),
-  ...row(16, 'app/flows', 'src/app/flows/**', 'src/app/**'),
+  // The shell's tab registry is filled by the start-up.
+  ...row(18, 'app/startup', 'src/app/startup/**', 'src/ui/shell/tab_pages.ts'),
+  ...row(19, 'app/demo', 'src/app/demo/**'),
+  ...row(16, 'app/flows', 'src/app/flows/**'),
   ...row(17, 'ui/shell', 'src/ui/shell/**'),
   ...row(17, 'ui/gate', 'src/ui/gate/**'),
   ...row(17, 'ui/links', 'src/ui/links/**'),

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { browserLinks } from '../../platform/links/browser';
 import type { LinksPort } from '../../platform/links/port';
 import { type LicenceRegistry, licenceRegistry } from '../../platform/licences/registry';
@@ -8,7 +8,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { useSnackHost } from '../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { showSnackText } from '../../ui/kit/snack_bars';
-import { secureLinkOf } from '../../data/secure_link';
+import { secureLinkOf } from '../../data/settings/secure_link';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

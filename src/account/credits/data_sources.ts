@@ -1,5 +1,5 @@
 // The public data the app uses, with what each source asks to be credited. One row per source, in display order.
-import { defineEnum, type EnumName } from '../../data/enumeration';
+import { defineEnum, type EnumName } from '../../data/records/enumeration';
 
 export const DataSourceGroup = defineEnum('DataSourceGroup', {
   map: { label: '지도·행정구역' },

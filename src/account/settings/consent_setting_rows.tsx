@@ -1,11 +1,11 @@
 // The "동의 관리" section of the settings: the legal documents with their consent records, the two
 // advertising consents and the health-data import consent with its disconnection.
 import type { ReactNode } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore } from '../../app/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { reportError } from '../../core/error_report';
 import { dottedDate } from '../../core/time/korean_date_text';
-import type { UserAccount } from '../../data/user_account';
+import type { UserAccount } from '../../data/records/user_account';
 import { healthImportAllowed } from '../../device/health_sync';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { showConfirmDialog } from '../../ui/kit/app_dialog';

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { InMemoryAccountRepository } from '../../data/account_repository';
-import type { ConsentRecord } from '../../data/user_account';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { InMemoryAccountRepository } from '../../data/repositories/account_repository';
+import type { ConsentRecord } from '../../data/records/user_account';
 import { healthConsentVersion } from '../../device/health_sync';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';

@@ -1,5 +1,5 @@
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { QuvPalette, QuvThemeMode } from '../../data/theme_choice';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { QuvPalette, QuvThemeMode } from '../../data/records/theme_choice';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { Color } from '../../ui/theme/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';

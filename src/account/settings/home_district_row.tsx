@@ -1,6 +1,6 @@
-import type { AppStore } from '../../app/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import type { HomeDistrict } from '../../data/user_account';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { HomeDistrict } from '../../data/records/user_account';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { regionLabel } from '../neighbourhoods';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { NicknameTakenError, nicknameTakenText } from '../../data/account_repository';
-import { copyUserAccount } from '../../data/user_account';
+import type { AppStore } from '../../app/state/app_store';
+import { NicknameTakenError, nicknameTakenText } from '../../data/repositories/account_repository';
+import { copyUserAccount } from '../../data/records/user_account';
 import { currentNickname } from '../../map/conquest_scoring';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
 import type { ModalHost } from '../../ui/kit/modal_host';

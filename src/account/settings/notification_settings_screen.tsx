@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { reportError } from '../../core/error_report';
 import { dottedDate } from '../../core/time/korean_date_text';
-import { NotifyKind, notifyKindEnabled } from '../../plan/notice_settings';
+import { NotifyKind, notifyKindEnabled } from '../../data/records/plan/notice_settings';
 import { SectionHeader } from '../../ui/kit/cards';
 import { useSnackHost } from '../../ui/kit/overlay_scope';
 import { showSnackText } from '../../ui/kit/snack_bars';

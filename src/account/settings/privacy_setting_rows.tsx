@@ -1,7 +1,7 @@
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { isFeatureOn } from '../../app/feature_switches';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { isFeatureOn } from '../../app/state/feature_switches';
 import { reportError } from '../../core/error_report';
-import { copyUserAccount, type PrivacySettings } from '../../data/user_account';
+import { copyUserAccount, type PrivacySettings } from '../../data/records/user_account';
 import { profileWebLink } from '../../community/profile/card/card_rules';
 import { setWebMapPublic } from '../../map/presence';
 import { browserClipboard } from '../../platform/clipboard/browser';
@@ -21,7 +21,7 @@ import { SettingsSection } from './settings_sections';
 import { SettingsRow } from './settings_row';
 import { SettingsSwitchRow } from './settings_switch_row';
 import { openRoute } from '../../ui/kit/routes';
-import { signedOutUid } from '../../data/signed_out_uid';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 
 export const featurePausedText = '지금은 잠시 쉬고 있는 기능이에요. 곧 다시 열게요.';

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { emptyModerationRecord } from '../../data/moderation_repository';
-import type { HomeDistrict } from '../../data/user_account';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { emptyModerationRecord } from '../../data/repositories/moderation_repository';
+import type { HomeDistrict } from '../../data/records/user_account';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { QuvPalette } from '../../data/theme_choice';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { QuvPalette } from '../../data/records/theme_choice';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { coachKey, coachList } from '../coach_state';
 
 export const appLockUnavailableText = '이 휴대폰에서는 지문·화면 잠금을 쓸 수 없어요. 기기 설정에서 먼저 켜 주세요.';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { AppLockService } from '../../data/app_lock_service';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { AppLockService } from '../../data/device/app_lock_service';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryDeviceAuth } from '../../platform/device_auth/memory';
 import { memoryPreferences } from '../../platform/preferences/memory';

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { LegalFooter } from '../legal_footer';
 import { usePagePusher } from '../../ui/kit/page_pusher';

@@ -1,8 +1,8 @@
 // The rows of the settings list that act by themselves: account, security, tutorial and the app's version.
 import { type ReactNode, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { settings } from '../../data/build_settings';
-import { LoginProvider } from '../../data/user_account';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { settings } from '../../data/settings/build_settings';
+import { LoginProvider } from '../../data/records/user_account';
 import { browserLinks } from '../../platform/links/browser';
 import type { LinksPort } from '../../platform/links/port';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

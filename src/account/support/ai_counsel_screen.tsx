@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { settings } from '../../data/build_settings';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { settings } from '../../data/settings/build_settings';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { InMemoryBroadcastsRepository } from '../../data/broadcasts_spots_repository';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { InMemoryBroadcastsRepository } from '../../data/repositories/broadcasts_spots_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { createOverlayServices, OverlayRoot } from '../../ui/kit/overlay_root';

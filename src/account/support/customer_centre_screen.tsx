@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import type { Inquiry } from '../../data/broadcasts_spots_repository';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { Inquiry } from '../../data/repositories/broadcasts_spots_repository';
 import { RegionAsk } from '../../map/region_ask';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotImage } from '../../ui/kit/mascot_views';

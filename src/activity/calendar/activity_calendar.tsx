@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
-import type { DailyDistance } from '../../data/daily_distance';
-import type { ActivityRecord } from '../../data/activity_record';
+import { useAppStore } from '../../app/state/app_store_scope';
+import type { DailyDistance } from '../../data/records/daily_distance';
+import type { ActivityRecord } from '../../data/records/activity_record';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { accentColor, backdropGradient, boxGradientCss } from '../../ui/theme/palette_colors';

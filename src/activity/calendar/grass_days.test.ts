@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DailyDistance } from '../../data/daily_distance';
+import type { DailyDistance } from '../../data/records/daily_distance';
 import { activeDayKeys, grassMonthGrid, grassShadeFor, monthActiveDayCount, streakEndingAt } from './grass_days';
 
 const walked = (day: string, km: number): [string, DailyDistance] => [day, { day, kmBySport: new Map([['walk', km]]), climb: 0 }];

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { MemoryGuideVoice } from '../../platform/guidance/memory';
 import { MemoryTextShare } from '../../platform/share/memory';
 import { LiveTracker, startCompanionSession } from '../live_tracker';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setBackendApps } from '../../data/backend_apps';
+import { setBackendApps } from '../../data/settings/backend_apps';
 import { createMemoryBackend } from '../../platform/backend/backend';
 import { Timestamp } from '../../platform/backend/timestamp';
 import { scriptedRandom } from '../../platform/random/memory';

@@ -1,10 +1,10 @@
 import { haversineMeters } from '../../core/geo/geo_distance';
 import { type SecureRandom, cryptoRandom } from '../../core/secure_random';
-import type { GeoPoint } from '../../data/activity_record';
-import { TrackKind } from '../../data/app_enums';
-import { hasFirebaseApp } from '../../data/backend_apps';
-import { settings } from '../../data/build_settings';
-import type { JsonObject } from '../../data/record_format';
+import type { GeoPoint } from '../../data/records/activity_record';
+import { TrackKind } from '../../data/records/app_enums';
+import { hasFirebaseApp } from '../../data/settings/backend_apps';
+import { settings } from '../../data/settings/build_settings';
+import type { JsonObject } from '../../data/records/record_format';
 import type { DocumentDatabase } from '../../platform/backend/port';
 import { Timestamp } from '../../platform/backend/timestamp';
 import type { TextSharePort } from '../../platform/share/port';

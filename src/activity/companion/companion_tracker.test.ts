@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { MemoryGuideVoice } from '../../platform/guidance/memory';
 import { MemoryHaptics } from '../../platform/haptics/memory';
 import { MemoryTextShare } from '../../platform/share/memory';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Crew } from '../../data/crew_records';
+import type { Crew } from '../../data/records/crews/crew_records';
 import type { Course, CourseCatalogue, Mountain } from '../course_catalogue';
 import { courseAreasOf, courseDurationText, courseKmText, courseRouteNames, coursePrefill, coursesMatching, isMyCrew, mountainAreasOf, mountainPrefill, mountainsInArea } from './course_browse';
 

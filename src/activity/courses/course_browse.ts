@@ -1,5 +1,5 @@
-import type { Crew } from '../../data/crew_records';
-import { demoUid } from '../../app/demo_world';
+import type { Crew } from '../../data/records/crews/crew_records';
+import { demoUid } from '../../app/demo/demo_world';
 import type { Course, CourseCatalogue, CourseKind, Mountain } from '../course_catalogue';
 
 /** What the meet-up form starts with when a crew meets at a course or a mountain. */

@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../../data/activity_record';
+import type { GeoPoint } from '../../data/records/activity_record';
 import type { AppFilesPort } from '../../platform/app_files/port';
 import type { AssetSource } from '../../platform/assets/port';
 import type { HttpClient } from '../../platform/http/port';

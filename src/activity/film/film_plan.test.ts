@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityRecord, GeoPoint } from '../../data/activity_record';
+import type { ActivityRecord, GeoPoint } from '../../data/records/activity_record';
 import { kmRect } from '../../paint/film/km_plane';
 import {
   filmCameraTrackOf,

@@ -1,7 +1,7 @@
 // Everything between a recorded track and the frame painter: which points show, the plane, the cached camera, and
 // the painter for a film time. The preview, the MP4 and the GIF all sample this one plan.
-import type { ActivityRecord, GeoPoint } from '../../data/activity_record';
-import { TrackKind } from '../../data/app_enums';
+import type { ActivityRecord, GeoPoint } from '../../data/records/activity_record';
+import { TrackKind } from '../../data/records/app_enums';
 import { FilmCameraTrack } from '../../paint/film/film_camera';
 import { FilmFramePainter } from '../../paint/film/film_frame_painter';
 import { type FilmArtwork, type FilmMapLayers, type FilmPhotoStop, hideRouteEnds, noFilmMapLayers } from '../../paint/film/film_inputs';

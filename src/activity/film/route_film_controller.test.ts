@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityRecord, GeoPoint } from '../../data/activity_record';
+import type { ActivityRecord, GeoPoint } from '../../data/records/activity_record';
 import { MemoryGalleryPhotos } from '../../platform/camera/memory';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { MemoryFilmChannel } from '../../platform/film/memory';

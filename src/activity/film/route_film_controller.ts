@@ -1,6 +1,6 @@
 // The film screen's state and actions apart from its widgets: options, the preview, photos, the MP4 and GIF
 // exports and where their files go. The page renders what this holds and calls its actions.
-import type { ActivityRecord } from '../../data/activity_record';
+import type { ActivityRecord } from '../../data/records/activity_record';
 import { type FilmArtwork, type FilmMapLayers, type FilmPhotoStop, type FilmPicture, noFilmMapLayers } from '../../paint/film/film_inputs';
 import type { LocalKmProjection } from '../../paint/film/km_plane';
 import type { GalleryPhotosPicker, PhotoFileReader } from '../../platform/camera/port';

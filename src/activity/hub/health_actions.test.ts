@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setHealthConsent } from '../../account/health_consent';
 import { userSettingKey } from '../../account/user_settings';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
 import { DeviceHealthService } from '../../device/health_service';
 import { MemoryHealthPort } from '../../platform/health/memory';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { ProgressBar } from '../../community/profile/progress_bar';
 import { climbView, weeklyKmView } from '../../community/profile/km_climb_views';
-import { QuvPalette } from '../../data/theme_choice';
-import { emptyMoonClimbSummary, type MoonClimbSummary } from '../../data/moon_climb_repository';
+import { QuvPalette } from '../../data/records/theme_choice';
+import { emptyMoonClimbSummary, type MoonClimbSummary } from '../../data/repositories/moon_climb_repository';
 import { cachedMoonClimbSummary } from '../../device/health_sync';
 import { ActivityKindIcon } from '../../ui/icons/activity_icon';
 import { QuvCard } from '../../ui/kit/cards';

@@ -1,4 +1,4 @@
-import { TrackKind } from '../../data/app_enums';
+import { TrackKind } from '../../data/records/app_enums';
 import { ActivityIcon, ActivityKindIcon } from '../../ui/icons/activity_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { ToggleSwitch } from '../../ui/kit/toggle_switch';

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
-import type { ActivityRecord } from '../../data/activity_record';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
+import type { ActivityRecord } from '../../data/records/activity_record';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { FootprintWeekCard, MoonSummaryCard, WeekGoalCard } from './week_cards';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { weekGoalKey } from '../../account/activity_loads';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
 import type { ModalHost } from '../../ui/kit/modal_host';

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import { InMemoryTracksRepository } from '../../data/activity_repositories';
-import type { ActivityRecord } from '../../data/activity_record';
-import type { FootprintPoint } from '../../data/footprint_points';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
-import type { LocationFix, Locator } from '../../data/location_service';
+import { InMemoryTracksRepository } from '../../data/repositories/activity_repositories';
+import type { ActivityRecord } from '../../data/records/activity_record';
+import type { FootprintPoint } from '../../data/records/footprint_points';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
+import type { LocationFix, Locator } from '../../data/device/location_service';
 import { type FootprintLogService, InMemoryFootprintLogService } from '../../device/footprint_log_service';
 import { homePointKey } from '../../account/activity_loads';
 import { PlanStore } from '../../plan/plan_store';
-import { createTrip } from '../../plan/trip';
+import { createTrip } from '../../data/records/plan/trip';
 import { homePointFrom } from '../../account/activity_loads';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { decimalCoordinateText, homeFixFailedText, setHomePointHere, syncTripRoutes } from './my_routes';
 
 const clock = () => new ManualClock(new Date('2026-05-04T15:00:00+09:00'));

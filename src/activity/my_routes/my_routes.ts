@@ -1,10 +1,10 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { withTimeLimit } from '../../core/async/time_limit';
-import type { ActivityRecord, GeoPoint } from '../../data/activity_record';
+import type { ActivityRecord, GeoPoint } from '../../data/records/activity_record';
 import { dayKeyOf } from '../../core/time/day_key';
 import { homePointKey } from '../../account/activity_loads';
 import { loadFootprintDays } from '../../plan/footprint/footprint_days_list';
-import { activeTrips } from '../../plan/plan_selections';
+import { activeTrips } from '../../data/records/plan/plan_selections';
 import { saveTrackKept } from '../pending_tracks';
 import { trackSegmentsForMap } from '../track_math';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityRecord } from '../../data/activity_record';
+import type { ActivityRecord } from '../../data/records/activity_record';
 import { yearChipTapped, routeRowTitle, shownSampleTrips, startRoutesState, tileKm, tripDays, tripTileLine, tripView } from './my_routes_view';
 
 const at = (iso: string) => new Date(`${iso}T10:00:00+09:00`).getTime();

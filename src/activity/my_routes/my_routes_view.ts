@@ -1,5 +1,5 @@
-import type { ActivityRecord } from '../../data/activity_record';
-import { TrackKind, TrackVis } from '../../data/app_enums';
+import type { ActivityRecord } from '../../data/records/activity_record';
+import { TrackKind, TrackVis } from '../../data/records/app_enums';
 import type { CourseStop } from '../../paint/cards/region_card_painters';
 import { formatNumberGrouped } from '../../ui/theme/number_text';
 import { groupThousands } from '../../core/text/grouped_number';

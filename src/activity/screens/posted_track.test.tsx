@@ -2,10 +2,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
-import type { ActivityRecord } from '../../data/activity_record';
-import { InMemoryTracksRepository } from '../../data/activity_repositories';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
+import type { ActivityRecord } from '../../data/records/activity_record';
+import { InMemoryTracksRepository } from '../../data/repositories/activity_repositories';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import type { PagePusher } from '../../ui/kit/page_pusher';
 import { openPostedTrack, trackUnavailableText } from './posted_track';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import type { PagePusher } from '../../ui/kit/page_pusher';
 import { TrackPage } from './track_page';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TrackFix } from '../position_stream_service';
-import { makeTestApp } from '../../app/test_app';
-import type { TrackKind } from '../../data/app_enums';
+import { makeTestApp } from '../../test/test_app';
+import type { TrackKind } from '../../data/records/app_enums';
 import { recorderView } from './recorder_view_model';
 
 const metre = 1 / 111_195;

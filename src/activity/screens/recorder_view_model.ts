@@ -3,10 +3,10 @@ import { thisWeekKm } from '../health_days';
 import type { GuideCourse } from '../live_tracker';
 import { kmSplitTimes, recentRunPace } from '../track_math';
 import { durationText, paceText, speedText } from '../track_texts';
-import type { AppStore } from '../../app/app_store';
-import { formatNumberGrouped } from '../../app/display_text';
-import type { GeoPoint } from '../../data/activity_record';
-import { TrackKind } from '../../data/app_enums';
+import type { AppStore } from '../../app/state/app_store';
+import { formatNumberGrouped } from '../../app/flows/display_text';
+import type { GeoPoint } from '../../data/records/activity_record';
+import { TrackKind } from '../../data/records/app_enums';
 
 // Everything the live recording screen shows, from the app state at one moment.
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GeoPoint } from '../../data/activity_record';
+import type { GeoPoint } from '../../data/records/activity_record';
 import { RouteShapePainter } from '../../paint/routes/route_painters';
 import { Color } from '../../ui/theme/color';
 import { hasDrawableRoute, RouteShapeView } from './route_shape_view';

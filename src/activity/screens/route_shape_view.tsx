@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import type { GeoPoint } from '../../data/activity_record';
+import type { GeoPoint } from '../../data/records/activity_record';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { sameColor } from '../../paint/repaint_rules';
 import { RouteShapePainter } from '../../paint/routes/route_painters';

@@ -1,8 +1,8 @@
 import { beginRecording } from '../activity_recording';
 import { showCompanionSheet } from '../companion/companion_sheet';
 import { type GuideCourse, liveTrackerOf, startCompanionSession } from '../live_tracker';
-import type { AppStore } from '../../app/app_store';
-import type { TrackKind } from '../../data/app_enums';
+import type { AppStore } from '../../app/state/app_store';
+import type { TrackKind } from '../../data/records/app_enums';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import type { PagePusher } from '../../ui/kit/page_pusher';
 import { showSnackText } from '../../ui/kit/snack_bars';

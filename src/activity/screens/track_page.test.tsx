@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import type { ActivityRecord } from '../../data/activity_record';
-import { InMemoryPostsRepository } from '../../data/posts_wishes_stamps';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import type { ActivityRecord } from '../../data/records/activity_record';
+import { InMemoryPostsRepository } from '../../data/repositories/posts_wishes_stamps';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { TrackPage } from './track_page';
 

@@ -1,5 +1,5 @@
-import type { ActivityRecord, GeoPoint } from '../../data/activity_record';
-import type { SegmentLegendStore } from '../../data/segment_legends_repository';
+import type { ActivityRecord, GeoPoint } from '../../data/records/activity_record';
+import type { SegmentLegendStore } from '../../data/repositories/segment_legends_repository';
 import { findFrequentSegments, segmentDocId } from './frequent_segments';
 
 // The demo world's regular kilometre: runs and a ride along 청계천 on three days of the last weeks, two

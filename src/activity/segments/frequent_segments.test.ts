@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityRecord, GeoPoint } from '../../data/activity_record';
-import type { TrackKind } from '../../data/app_enums';
+import type { ActivityRecord, GeoPoint } from '../../data/records/activity_record';
+import type { TrackKind } from '../../data/records/app_enums';
 import { findFrequentSegments, segmentCellOf, segmentDocId, segmentLengthKm, segmentWindowsOf } from './frequent_segments';
 
 const now = new Date('2026-06-30T12:00:00+09:00').getTime();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
-import { InMemorySegmentLegendsRepository, type SegmentLegendStore } from '../../data/segment_legends_repository';
-import { makeTestApp } from '../../app/test_app';
+import { InMemorySegmentLegendsRepository, type SegmentLegendStore } from '../../data/repositories/segment_legends_repository';
+import { makeTestApp } from '../../test/test_app';
 import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
 import { fileAssets } from '../../platform/assets/files';
 import { type LegendAsker, holderView, loadSegmentLegends, segmentPlaceName } from './segment_holders';

@@ -1,5 +1,5 @@
 // The receipt, grass poster, photo and newspaper cards as layouts.
-import { TrackKind } from '../../data/app_enums';
+import { TrackKind } from '../../data/records/app_enums';
 import { dayKeyOf } from '../../core/time/day_key';
 import { Color } from '../../ui/theme/color';
 import { monthWeekLabel, shareCardWidth as W, streakText, weekKmText, weekdayLetters } from './share_frame';

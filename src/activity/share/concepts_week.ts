@@ -1,5 +1,5 @@
 // The now, route art, moon and passport cards as layouts.
-import { TrackKind } from '../../data/app_enums';
+import { TrackKind } from '../../data/records/app_enums';
 import { moonJourney } from '../../paint/cards/ornament_painters';
 import { formatNumberGrouped } from '../../ui/theme/number_text';
 import { Color } from '../../ui/theme/color';

@@ -1,5 +1,5 @@
 // The brand badge: the download page's QR code and the two-colour wordmark, in the concept's corner.
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 import { QrModulePainter } from '../../paint/codes/code_painters';
 import { encodeQrSymbol, type QrSymbol } from '../../paint/codes/qr_symbol';
 import type { PaintContext, Size } from '../../paint/paint_context';

@@ -1,6 +1,6 @@
 // A small week to lay cards out over, for tests and the bench.
-import type { ActivityRecord } from '../../data/activity_record';
-import type { TrackKind } from '../../data/app_enums';
+import type { ActivityRecord } from '../../data/records/activity_record';
+import type { TrackKind } from '../../data/records/app_enums';
 import { dayKeyOf } from '../../core/time/day_key';
 import { buildWeeklyRecordSummary, type WeeklyRecordSummary } from '../week_card/weekly_record_summary';
 

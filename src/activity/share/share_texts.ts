@@ -1,5 +1,5 @@
 // The numbers and sentences the weekly share cards print, free of any drawing.
-import { TrackKind } from '../../data/app_enums';
+import { TrackKind } from '../../data/records/app_enums';
 import { moonKm } from '../hub/progress_rules';
 import type { WeekDayRecord, WeeklyRecordSummary } from '../week_card/weekly_record_summary';
 import { activeKm, weekdayLetters } from './share_frame';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityRecord } from '../../data/activity_record';
-import type { TrackKind } from '../../data/app_enums';
-import type { DailyDistance } from '../../data/daily_distance';
+import type { ActivityRecord } from '../../data/records/activity_record';
+import type { TrackKind } from '../../data/records/app_enums';
+import type { DailyDistance } from '../../data/records/daily_distance';
 import { buildWeeklyRecordSummary, weeklyRecordSummaryOf } from './weekly_record_summary';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();

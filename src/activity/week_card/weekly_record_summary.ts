@@ -1,6 +1,6 @@
-import type { AppStore } from '../../app/app_store';
-import type { ActivityRecord, GeoPoint } from '../../data/activity_record';
-import type { TrackKind } from '../../data/app_enums';
+import type { AppStore } from '../../app/state/app_store';
+import type { ActivityRecord, GeoPoint } from '../../data/records/activity_record';
+import type { TrackKind } from '../../data/records/app_enums';
 import { dayKeyOf } from '../../core/time/day_key';
 import { kmByDay } from '../../widgets/widget_fx';
 import { nonTripActivities } from '../activity_list';

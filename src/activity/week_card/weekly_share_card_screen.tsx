@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { browserGallery } from '../../platform/camera/browser';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
 import { browserImageDecoder } from '../../platform/image_decode/browser';

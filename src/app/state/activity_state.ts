@@ -1,8 +1,8 @@
 import type { TrackFix } from '../../activity/position_stream_service';
-import type { ActivityRecord, DailyDistance } from '../../data/activity_repositories';
-import type { TrackKind } from '../../data/app_enums';
-import type { WorkplaceInfo } from '../../data/leagues_repository';
-import type { MoonClimbSummary } from '../../data/moon_climb_repository';
+import type { ActivityRecord, DailyDistance } from '../../data/repositories/activity_repositories';
+import type { TrackKind } from '../../data/records/app_enums';
+import type { WorkplaceInfo } from '../../data/repositories/leagues_repository';
+import type { MoonClimbSummary } from '../../data/repositories/moon_climb_repository';
 
 /** Activities and recordings: runs, climbs, the footprint trail and the workplace days. */
 export interface ActivityState {

@@ -1,6 +1,6 @@
-import type { Crew } from '../../data/crews_repository';
-import type { ShortPost } from '../../data/short_post';
-import type { BlockedUser, Friend, UserRegionsDoc } from '../../data/social_repositories';
+import type { Crew } from '../../data/repositories/crews_repository';
+import type { ShortPost } from '../../data/records/short_post';
+import type { BlockedUser, Friend, UserRegionsDoc } from '../../data/repositories/social_repositories';
 
 /** Friends, crews, blocks and what the user hid, liked or reported. */
 export interface CommunityState {

@@ -1,5 +1,5 @@
-import type { DiaryEntry } from '../../data/diary_entry';
-import type { VaultDocument } from '../../data/vault_document';
+import type { DiaryEntry } from '../../data/records/diary_entry';
+import type { VaultDocument } from '../../data/records/vault_document';
 import type { BookingNote } from '../../widgets/booking_note';
 import { builtInFxRates, type FxRates } from '../../widgets/fx_rates';
 

@@ -1,10 +1,10 @@
-import type { FirstFlag, HiddenFlagEvent } from '../../data/flags_regions_repository';
-import type { LocalMascot } from '../../data/gifts_mascots_repository';
-import type { RegionPoints } from '../../data/leagues_repository';
+import type { FirstFlag, HiddenFlagEvent } from '../../data/repositories/flags_regions_repository';
+import type { LocalMascot } from '../../data/repositories/gifts_mascots_repository';
+import type { RegionPoints } from '../../data/repositories/leagues_repository';
 import type { TrailLeg } from '../../map/check_in/stamp_trails';
 import type { RegionLeader } from '../../map/region_leader';
-import type { FlagRecord } from '../../plan/flag_record';
-import type { StampNote } from '../../plan/stamp_note';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
+import type { StampNote } from '../../data/records/plan/stamp_note';
 
 /** The conquest map: flags, stamps, leaders and what the last check-in earned. */
 export interface MapState {

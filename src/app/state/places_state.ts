@@ -1,6 +1,6 @@
-import type { EatPlace } from '../../data/eat_records';
-import type { EatList, EatVisitDays } from '../../data/eats_repository';
-import type { WishItem } from '../../data/posts_wishes_stamps';
+import type { EatPlace } from '../../data/records/eat_records';
+import type { EatList, EatVisitDays } from '../../data/repositories/eats_repository';
+import type { WishItem } from '../../data/repositories/posts_wishes_stamps';
 
 /** Wishes and eat places: the user's lists, visits and the shared place loads. */
 export interface PlacesState {

@@ -1,6 +1,6 @@
 import { type CourseCatalogue, emptyCourseCatalogue } from '../../activity/course_catalogue';
 import type { BackgroundLoadState } from '../../core/background_load';
-import type { JsonMap } from '../../data/record_format';
+import type { JsonMap } from '../../data/records/record_format';
 import type { StampTrail } from '../../map/check_in/stamp_trails';
 import { buildRegionIndex, type RegionIndex } from '../../data/regions/region_index';
 import type { RegionIntro } from '../../map/region_intro';

@@ -1,6 +1,6 @@
-import { type AppConfig, defaultAppConfig } from '../../data/app_config_repository';
-import { emptyModerationRecord, type ModerationRecord } from '../../data/moderation_repository';
-import type { UserAccount } from '../../data/user_account';
+import { type AppConfig, defaultAppConfig } from '../../data/repositories/app_config_repository';
+import { emptyModerationRecord, type ModerationRecord } from '../../data/repositories/moderation_repository';
+import type { UserAccount } from '../../data/records/user_account';
 
 /** Who is signed in and what the gate still has to show. */
 export interface SessionState {

@@ -1,7 +1,7 @@
-import type { GeoPoint } from '../../data/activity_record';
-import type { JpMode } from '../../data/app_enums';
-import type { QuvThemeMode } from '../../data/theme_choice';
-import type { NoticeSettings } from '../../plan/notice_settings';
+import type { GeoPoint } from '../../data/records/activity_record';
+import type { JpMode } from '../../data/records/app_enums';
+import type { QuvThemeMode } from '../../data/records/theme_choice';
+import type { NoticeSettings } from '../../data/records/plan/notice_settings';
 
 /** The user's display and notice settings, and the consents kept for the run. */
 export interface SettingsState {

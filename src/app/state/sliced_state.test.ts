@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../test_app';
+import { makeTestApp } from '../../test/test_app';
 import { type SliceName, sliceNames, sliceOfField } from './app_slices';
 
 /** Counts what every slice's listeners and the whole store's listeners hear. */

@@ -1,7 +1,7 @@
-import { type BookingChecklist, defaultBookingChecklist } from '../../data/booking_checklist';
-import type { Gift } from '../../data/gifts_mascots_repository';
-import type { PointBalance, PointLedgerEntry } from '../../data/point_ledger';
-import { defaultPointsPolicy, type PointsPolicy } from '../../data/points_policy';
+import { type BookingChecklist, defaultBookingChecklist } from '../../data/records/booking_checklist';
+import type { Gift } from '../../data/repositories/gifts_mascots_repository';
+import type { PointBalance, PointLedgerEntry } from '../../data/records/points/point_ledger';
+import { defaultPointsPolicy, type PointsPolicy } from '../../data/records/points/points_policy';
 import type { StoreClick } from '../../store/bookings/store_click';
 
 /** Points, gifts and the store: balances, the ledger, watches and the partner links opened. */

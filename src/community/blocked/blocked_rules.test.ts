@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { localDate } from '../../core/time/local_day';
-import { InMemoryBlocksRepository } from '../../data/social_repositories';
+import { InMemoryBlocksRepository } from '../../data/repositories/social_repositories';
 import { blockedRowTexts, liftBlock, unblockSnackText } from './blocked_rules';
 
 describe('blocked row texts', () => {

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/app_store';
-import type { BlockedUser } from '../../data/social_records';
+import type { AppStore } from '../../app/state/app_store';
+import type { BlockedUser } from '../../data/records/social_records';
 import { blockUser } from '../../widgets/actions/blocking';
 import { unblockUser } from '../unblock_user';
 import { dottedDate } from '../../core/time/korean_date_text';

@@ -1,6 +1,6 @@
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { reportError } from '../../core/error_report';
-import type { BlockedUser } from '../../data/social_records';
+import type { BlockedUser } from '../../data/records/social_records';
 import { useSnackHost } from '../../ui/kit/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { showSnackText } from '../../ui/kit/snack_bars';

@@ -1,4 +1,4 @@
-import type { CrewCategory } from '../../data/app_enums';
+import type { CrewCategory } from '../../data/records/app_enums';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { themeColor } from '../../ui/theme/theme_color';
 import { CrewCategoryIcon } from './crew_category_icon';

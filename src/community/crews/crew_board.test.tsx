@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { AppStoreScope } from '../../app/app_store_scope';
-import type { CrewPost } from '../../data/crew_board_records';
-import { crewFixture } from '../../data/crew_fixtures';
-import { InMemoryCrewsRepository } from '../../data/in_memory_crews_repository';
-import { InMemoryBlocksRepository } from '../../data/social_repositories';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import type { CrewPost } from '../../data/records/crews/crew_board_records';
+import { crewFixture } from '../../data/records/crews/crew_fixtures';
+import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
+import { InMemoryBlocksRepository } from '../../data/repositories/social_repositories';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import type { CrewPost } from '../../data/crew_board_records';
-import type { Crew } from '../../data/crew_records';
+import type { AppStore } from '../../app/state/app_store';
+import type { CrewPost } from '../../data/records/crews/crew_board_records';
+import type { Crew } from '../../data/records/crews/crew_records';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { SelectChip } from '../../ui/kit/chips';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';

@@ -1,6 +1,6 @@
-import type { AppStore } from '../../app/app_store';
-import type { CrewPost } from '../../data/crew_board_records';
-import type { Crew } from '../../data/crew_records';
+import type { AppStore } from '../../app/state/app_store';
+import type { CrewPost } from '../../data/records/crews/crew_board_records';
+import type { Crew } from '../../data/records/crews/crew_records';
 import { currentNickname } from '../../map/conquest_scoring';
 import { showActionSheet } from '../../ui/kit/action_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import type { CrewPost } from '../../data/crew_board_records';
-import { crewFixture } from '../../data/crew_fixtures';
-import type { Crew } from '../../data/crew_records';
-import { BackendCrewsRepository } from '../../data/crews_repository';
+import type { CrewPost } from '../../data/records/crews/crew_board_records';
+import { crewFixture } from '../../data/records/crews/crew_fixtures';
+import type { Crew } from '../../data/records/crews/crew_records';
+import { BackendCrewsRepository } from '../../data/repositories/crews_repository';
 import { createServedBackend } from '../../data/server/served_backend';
 import { boardPostsShown } from './crew_board';
 import { postMenuChoices } from './crew_board_actions';

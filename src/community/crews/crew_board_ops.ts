@@ -1,9 +1,9 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { randomId } from '../../core/random_id';
-import { type CrewPost, copyPostWithVote } from '../../data/crew_board_records';
-import type { Crew } from '../../data/crew_records';
+import { type CrewPost, copyPostWithVote } from '../../data/records/crews/crew_board_records';
+import type { Crew } from '../../data/records/crews/crew_records';
 import { isCrewOwner } from './crew_rules';
-import { signedOutUid } from '../../data/signed_out_uid';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 import { monthDayText } from '../../core/time/korean_date_text';
 
 // The board's operations of the app state and its pure pieces: order, age labels, poll counts.

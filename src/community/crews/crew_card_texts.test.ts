@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { crewFixture } from '../../data/crew_fixtures';
-import { createTrip } from '../../plan/trip';
+import { crewFixture } from '../../data/records/crews/crew_fixtures';
+import { createTrip } from '../../data/records/plan/trip';
 import { crewCardSubtitle, crewInviteText, crewTripChips } from './crew_card_texts';
 
 describe('crew card texts', () => {

@@ -1,11 +1,11 @@
-import type { AppStore } from '../../app/app_store';
-import { CrewCategory } from '../../data/app_enums';
-import { type Crew, effectiveCrewCategory } from '../../data/crew_records';
-import { settings } from '../../data/build_settings';
-import { withAppDownloadLink } from '../../data/app_download_link';
+import type { AppStore } from '../../app/state/app_store';
+import { CrewCategory } from '../../data/records/app_enums';
+import { type Crew, effectiveCrewCategory } from '../../data/records/crews/crew_records';
+import { settings } from '../../data/settings/build_settings';
+import { withAppDownloadLink } from '../../data/settings/app_download_link';
 import { currentNickname } from '../../map/conquest_scoring';
 import type { TextSharePort } from '../../platform/share/port';
-import type { Trip } from '../../plan/trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { slashMonthDay } from '../../core/time/korean_date_text';
 
 // The crew card's lines and the invitation a member sends.

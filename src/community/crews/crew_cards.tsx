@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore } from '../../app/app_store_scope';
-import { demoUid } from '../../app/demo_world';
-import { type Crew, effectiveCrewCategory } from '../../data/crew_records';
-import type { Trip } from '../../plan/trip';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore } from '../../app/state/app_store_scope';
+import { demoUid } from '../../app/demo/demo_world';
+import { type Crew, effectiveCrewCategory } from '../../data/records/crews/crew_records';
+import type { Trip } from '../../data/records/plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotMessage } from '../../ui/kit/mascot_views';
 import { showAppSheet } from '../../ui/kit/app_sheet';

@@ -1,4 +1,4 @@
-import type { CrewCategory } from '../../data/app_enums';
+import type { CrewCategory } from '../../data/records/app_enums';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { ActivityIcon, type RunIcon } from '../../ui/icons/activity_icon';

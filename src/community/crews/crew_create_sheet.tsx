@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CrewCategory } from '../../data/app_enums';
+import { CrewCategory } from '../../data/records/app_enums';
 import { SelectChip } from '../../ui/kit/chips';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { CrewCategory, Sport } from '../../data/app_enums';
-import { crewJoinBlocker, effectiveCrewCategory } from '../../data/crew_records';
-import { maxCrewMembers } from '../../data/crew_records';
+import { CrewCategory, Sport } from '../../data/records/app_enums';
+import { crewJoinBlocker, effectiveCrewCategory } from '../../data/records/crews/crew_records';
+import { maxCrewMembers } from '../../data/records/crews/crew_records';
 import { IconActionButton, QuvButton } from '../../ui/kit/quv_button';
 import { kmLabel } from '../../ui/theme/number_text';
 import { noBreakText } from '../../ui/theme/no_break_text';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { isGuestUser } from '../../account/guest';
 import { appMapPicker } from '../../places/map_pick_open';
 import type { MapPlacePicker } from '../../places/map_pick';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { travelTypeResult } from '../profile/travel_stats';
 import { travelTypeCode } from '../../account/travel_type_result';
-import { type Crew, crewJoinBlocker } from '../../data/crew_records';
+import { type Crew, crewJoinBlocker } from '../../data/records/crews/crew_records';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { showSnack } from '../../ui/kit/snack_bars';

@@ -1,9 +1,9 @@
-import type { AppStore } from '../../app/app_store';
-import { demoProfile, demoUid } from '../../app/demo_world';
-import type { CrewLogEntry } from '../../data/crew_board_records';
+import type { AppStore } from '../../app/state/app_store';
+import { demoProfile, demoUid } from '../../app/demo/demo_world';
+import type { CrewLogEntry } from '../../data/records/crews/crew_board_records';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { dottedDate } from '../../core/time/korean_date_text';
-import type { Trip } from '../../plan/trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { dateOnly } from '../../core/time/local_day';
 
 // The crew log: each member's verified places during the crew's shared trips, published on reading.

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import type { AppStore } from '../../app/app_store';
-import type { CrewLogEntry } from '../../data/crew_board_records';
-import type { Trip } from '../../plan/trip';
+import type { AppStore } from '../../app/state/app_store';
+import type { CrewLogEntry } from '../../data/records/crews/crew_board_records';
+import type { Trip } from '../../data/records/plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotMessage } from '../../ui/kit/mascot_views';
 import { QuvButton } from '../../ui/kit/quv_button';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Rsvp } from '../../data/app_enums';
-import type { MeetupEvent } from '../../data/crew_board_records';
+import { Rsvp } from '../../data/records/app_enums';
+import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { IconActionButton, QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import type { MeetupEvent } from '../../data/crew_board_records';
-import { crewFixture } from '../../data/crew_fixtures';
-import type { Crew } from '../../data/crew_records';
-import { InMemoryCrewsRepository } from '../../data/in_memory_crews_repository';
-import { InMemoryLocationService, LocationFixFailure } from '../../data/location_service';
+import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
+import { crewFixture } from '../../data/records/crews/crew_fixtures';
+import type { Crew } from '../../data/records/crews/crew_records';
+import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
+import { InMemoryLocationService, LocationFixFailure } from '../../data/device/location_service';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryTextShare } from '../../platform/share/memory';

@@ -1,4 +1,4 @@
-import type { MeetupEvent } from '../../data/crew_board_records';
+import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
 import { MascotMessage } from '../../ui/kit/mascot_views';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle } from '../../ui/theme/text_styles';

@@ -1,4 +1,4 @@
-import type { CrewJoinRequest, MemberWeekStats } from '../../data/crew_records';
+import type { CrewJoinRequest, MemberWeekStats } from '../../data/records/crews/crew_records';
 import { kmLabel } from '../../ui/theme/number_text';
 import { TravelTypeBadge } from '../../account/travel_type_badge';
 import { IconActionButton, QuvButton } from '../../ui/kit/quv_button';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { crewFixture } from '../../data/crew_fixtures';
-import { BackendCrewsRepository } from '../../data/crews_repository';
-import { InMemoryCrewsRepository } from '../../data/in_memory_crews_repository';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { crewFixture } from '../../data/records/crews/crew_fixtures';
+import { BackendCrewsRepository } from '../../data/repositories/crews_repository';
+import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
 import { createMemoryBackend } from '../../platform/backend/backend';
 import { createCrew, leaveCrew, updateCrew } from './crew_ops';
 

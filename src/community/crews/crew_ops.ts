@@ -1,8 +1,8 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { myTravelTypeCode } from '../profile/travel_stats';
-import type { CrewCategory } from '../../data/app_enums';
-import type { Crew, MemberWeekStats } from '../../data/crew_records';
-import { makeInviteCode } from '../../data/invite_code';
+import type { CrewCategory } from '../../data/records/app_enums';
+import type { Crew, MemberWeekStats } from '../../data/records/crews/crew_records';
+import { makeInviteCode } from '../../data/records/invite_code';
 import { isBackendError } from '../../platform/backend/port';
 import { randomId } from '../../core/random_id';
 import { isCrewOwner } from './crew_rules';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { MeetupEvent } from '../../data/crew_board_records';
-import { crewFixture } from '../../data/crew_fixtures';
+import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
+import { crewFixture } from '../../data/records/crews/crew_fixtures';
 import {
   crewWeekKm,
   earnedMeetupStamp,

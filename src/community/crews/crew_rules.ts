@@ -1,11 +1,11 @@
-import type { Rsvp } from '../../data/app_enums';
-import { type MeetupEvent, isMeetupCheckInOpen } from '../../data/crew_board_records';
-import { type Crew, type MemberWeekStats, weekKeyOf } from '../../data/crew_records';
+import type { Rsvp } from '../../data/records/app_enums';
+import { type MeetupEvent, isMeetupCheckInOpen } from '../../data/records/crews/crew_board_records';
+import { type Crew, type MemberWeekStats, weekKeyOf } from '../../data/records/crews/crew_records';
 
 // The crew screens' questions, as pure functions: the time is always the caller's.
 
-export { crewJoinBlocker, weekKeyOf } from '../../data/crew_records';
-export { isMeetupCheckInOpen, meetupCheckInClosesAt, meetupCheckInOpensAt } from '../../data/crew_board_records';
+export { crewJoinBlocker, weekKeyOf } from '../../data/records/crews/crew_records';
+export { isMeetupCheckInOpen, meetupCheckInClosesAt, meetupCheckInOpensAt } from '../../data/records/crews/crew_board_records';
 
 export const moonDistanceKm = 384_400;
 export const checkInRadiusM = 200;

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { crewFixture } from '../../data/crew_fixtures';
-import { type Crew, type MemberWeekStats, weekKeyOf } from '../../data/crew_records';
-import { InMemoryCrewsRepository } from '../../data/in_memory_crews_repository';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { crewFixture } from '../../data/records/crews/crew_fixtures';
+import { type Crew, type MemberWeekStats, weekKeyOf } from '../../data/records/crews/crew_records';
+import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryTextShare } from '../../platform/share/memory';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import type { Crew } from '../../data/crew_records';
+import type { AppStore } from '../../app/state/app_store';
+import type { Crew } from '../../data/records/crews/crew_records';
 import { IconActionButton } from '../../ui/kit/quv_button';
 import { MascotMessage } from '../../ui/kit/mascot_views';
 import { useLoginGate } from '../../ui/kit/login_gate';
@@ -16,8 +16,8 @@ import { CrewLogTab } from './crew_log_tab';
 import { CrewMembersTab } from './crew_members_tab';
 import { CrewMeetupsTab, NextMeetup } from './crew_meetups_tab';
 import type { MeetupFlowContext } from './meetup_flows';
-import { AppStoreScope } from '../../app/app_store_scope';
-import type { MeetupEvent } from '../../data/crew_board_records';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
 import { crewViewer } from './crew_screen_model';
 import {
   answerJoinRequestFlow,

@@ -1,8 +1,8 @@
-import type { AppStore } from '../../app/app_store';
-import { copyCrewWith, type Crew, type CrewJoinRequest } from '../../data/crew_records';
+import type { AppStore } from '../../app/state/app_store';
+import { copyCrewWith, type Crew, type CrewJoinRequest } from '../../data/records/crews/crew_records';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { TextSharePort } from '../../platform/share/port';
-import { withAppDownloadLink } from '../../data/app_download_link';
+import { withAppDownloadLink } from '../../data/settings/app_download_link';
 import { showConfirmDialog } from '../../ui/kit/app_dialog';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { showSnack, showSnackText } from '../../ui/kit/snack_bars';
@@ -12,7 +12,7 @@ import { crewReportTarget } from '../report_targets';
 import { leaveCrew } from './crew_ops';
 import { actionFailedText, crewFullText, crewShareText, crewViewer, leaveQuestionBody } from './crew_screen_model';
 import type { CrewScreenControl } from './crew_screen_state';
-import { maxCrewMembers } from '../../data/crew_records';
+import { maxCrewMembers } from '../../data/records/crews/crew_records';
 
 // The crew screen's membership flows; each result lands only while the screen is shown.
 

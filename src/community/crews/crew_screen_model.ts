@@ -1,5 +1,5 @@
-import { demoUid } from '../../app/demo_world';
-import type { Crew, MemberWeekStats } from '../../data/crew_records';
+import { demoUid } from '../../app/demo/demo_world';
+import type { Crew, MemberWeekStats } from '../../data/records/crews/crew_records';
 import { isCrewOwner, memberWeekKm } from './crew_rules';
 
 // What the crew screen decides from the shown crew, as pure functions.

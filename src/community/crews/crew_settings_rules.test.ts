@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { crewCodeAlphabet, makeInviteCode } from '../../data/invite_code';
+import { crewCodeAlphabet, makeInviteCode } from '../../data/records/invite_code';
 import { crewGoalExplanation, crewIntroAreaError, crewNameError, goalKmFromText, goalKmText, sportOfCategory } from './crew_settings_rules';
 
 describe('crew form rules', () => {

@@ -1,4 +1,4 @@
-import { CrewCategory, Sport } from '../../data/app_enums';
+import { CrewCategory, Sport } from '../../data/records/app_enums';
 
 // The crew form's rules, shared by the settings screen, the quick sheet and the app-state operations.
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { CrewCategory } from '../../data/app_enums';
-import type { Crew } from '../../data/crew_records';
+import type { AppStore } from '../../app/state/app_store';
+import { CrewCategory } from '../../data/records/app_enums';
+import type { Crew } from '../../data/records/crews/crew_records';
 import { SelectChip } from '../../ui/kit/chips';
 import { MascotImage } from '../../ui/kit/mascot_views';
 import { QuvButton } from '../../ui/kit/quv_button';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { crewFixture } from '../../data/crew_fixtures';
-import { InMemoryCrewsRepository } from '../../data/in_memory_crews_repository';
-import { InMemoryLocationService, LocationFixFailure } from '../../data/location_service';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { crewFixture } from '../../data/records/crews/crew_fixtures';
+import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
+import { InMemoryLocationService, LocationFixFailure } from '../../data/device/location_service';
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { pressTeamCreate } from './crew_create_sheet';
 import { type CrewSettingsState, crewSettingsStateOf, locateCrewArea, noAreaText, saveCrewSettings } from './crew_settings_state';

@@ -1,7 +1,7 @@
-import type { AppStore } from '../../app/app_store';
-import type { CrewCategory } from '../../data/app_enums';
-import { copyCrewWith, type Crew, effectiveCrewCategory } from '../../data/crew_records';
-import { LocationFixFailure } from '../../data/location_service';
+import type { AppStore } from '../../app/state/app_store';
+import type { CrewCategory } from '../../data/records/app_enums';
+import { copyCrewWith, type Crew, effectiveCrewCategory } from '../../data/records/crews/crew_records';
+import { LocationFixFailure } from '../../data/device/location_service';
 import { regionLabel } from '../../account/neighbourhoods';
 import { regionAncestorIds } from '../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';

@@ -1,13 +1,13 @@
-import type { AppStore } from '../../app/app_store';
-import type { Rsvp } from '../../data/app_enums';
-import type { MeetupEvent } from '../../data/crew_board_records';
+import type { AppStore } from '../../app/state/app_store';
+import type { Rsvp } from '../../data/records/app_enums';
+import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import type { SnackHost } from '../../ui/kit/snack_host';
 import { showSnack } from '../../ui/kit/snack_bars';
 import { ConfirmDialog } from './confirm_dialog';
 import type { CrewScreenControl } from './crew_screen_state';
 import { checkInAtMeetup, meetupFullText, setMeetupRsvp } from './meetup_ops';
-import { isMeetupFull } from '../../data/crew_board_records';
+import { isMeetupFull } from '../../data/records/crews/crew_board_records';
 
 // The 정모 tab's flows: each reloads the whole list afterwards, nothing is patched locally.
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import type { MeetupEvent } from '../../data/crew_board_records';
-import type { Crew } from '../../data/crew_records';
+import type { AppStore } from '../../app/state/app_store';
+import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
+import type { Crew } from '../../data/records/crews/crew_records';
 import { type MapPlacePicker, pickPlaceOnMap } from '../../places/map_pick';
 import { pickerStartFor } from '../../places/map_pick_start';
 import { placeHitKey } from '../../places/place_search_service';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import { crewFixture } from '../../data/crew_fixtures';
-import { InMemoryCrewsRepository } from '../../data/in_memory_crews_repository';
+import { crewFixture } from '../../data/records/crews/crew_fixtures';
+import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
 import { applyPickedPlace, initialMeetupFormState, type MeetupFormState, meetupStartTime, saveMeetupForm, typePlace, validateMeetup } from './meetup_form_rules';
 
 const opened = new Date(2026, 11, 18, 12, 0).getTime();

@@ -1,7 +1,7 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { randomId } from '../../core/random_id';
-import { defaultMeetupMinutes, type MeetupEvent } from '../../data/crew_board_records';
-import type { Crew } from '../../data/crew_records';
+import { defaultMeetupMinutes, type MeetupEvent } from '../../data/records/crews/crew_board_records';
+import type { Crew } from '../../data/records/crews/crew_records';
 
 // What the meet-up form decides and stores; "now" is always the time the form was opened.
 

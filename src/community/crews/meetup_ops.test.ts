@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import type { MeetupEvent, MeetupPhoto } from '../../data/crew_board_records';
-import { crewFixture } from '../../data/crew_fixtures';
-import { InMemoryCrewsRepository } from '../../data/in_memory_crews_repository';
-import { InMemoryLocationService, LocationFixFailure } from '../../data/location_service';
-import { InMemoryPhotoScreeningClient } from '../../data/photo_screening';
+import type { MeetupEvent, MeetupPhoto } from '../../data/records/crews/crew_board_records';
+import { crewFixture } from '../../data/records/crews/crew_fixtures';
+import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
+import { InMemoryLocationService, LocationFixFailure } from '../../data/device/location_service';
+import { InMemoryPhotoScreeningClient } from '../../data/records/photo_screening';
 import { addMeetupPhoto, checkInAtMeetup, loadMeetupPhotos, setMeetupRsvp } from './meetup_ops';
 
 const now = new Date(2026, 11, 18, 19, 0).getTime();

@@ -1,10 +1,10 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { randomId } from '../../core/random_id';
 import { haversineKm } from '../../core/geo/geo_distance';
-import type { Rsvp } from '../../data/app_enums';
-import { isMeetupFull, type MeetupEvent, type MeetupPhoto, meetupPhotoUploadBlocker } from '../../data/crew_board_records';
-import type { Crew } from '../../data/crew_records';
-import { LocationFixFailure } from '../../data/location_service';
+import type { Rsvp } from '../../data/records/app_enums';
+import { isMeetupFull, type MeetupEvent, type MeetupPhoto, meetupPhotoUploadBlocker } from '../../data/records/crews/crew_board_records';
+import type { Crew } from '../../data/records/crews/crew_records';
+import { LocationFixFailure } from '../../data/device/location_service';
 import { refreshConquest } from '../../map/conquest';
 import { meetupCheckInBlocker } from './crew_rules';
 

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import type { MeetupEvent, MeetupPhoto } from '../../data/crew_board_records';
-import { crewFixture } from '../../data/crew_fixtures';
-import { InMemoryCrewsRepository } from '../../data/in_memory_crews_repository';
-import { InMemoryPhotoScreeningClient } from '../../data/photo_screening';
-import { UnconfiguredProxyGateway } from '../../data/proxy_gateway';
+import type { MeetupEvent, MeetupPhoto } from '../../data/records/crews/crew_board_records';
+import { crewFixture } from '../../data/records/crews/crew_fixtures';
+import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
+import { InMemoryPhotoScreeningClient } from '../../data/records/photo_screening';
+import { UnconfiguredProxyGateway } from '../../data/callables/proxy_gateway';
 import { ImageUploader } from '../../device/image_uploader';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryGallery } from '../../platform/camera/memory';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
-import type { EatPlace } from '../../data/eat_records';
-import { InMemoryEatsRepository } from '../../data/eats_repository';
-import { InMemoryMagazineRepository } from '../../data/magazine_picks_repository';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { makeTestApp } from '../../test/test_app';
+import type { EatPlace } from '../../data/records/eat_records';
+import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
+import { InMemoryMagazineRepository } from '../../data/repositories/magazine_picks_repository';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import type { NearbyPlace } from '../../places/nearby_places';
 import type { PlaceHit } from '../../places/place_search_service';
 import { type SpotCatalog, type SpotKind, type StampSpot, parseSpotKind, parseStampSpot } from '../../places/spots/spot_catalog';

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/app_store';
-import { isFirebaseReady } from '../../data/proxy_gateway';
+import type { AppStore } from '../../app/state/app_store';
+import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { shortRegionName } from '../../data/regions/short_region_name';
 import { nearbySourcesOf } from '../../places/nearby_demo';

@@ -1,11 +1,11 @@
 import { regionLabel } from '../../account/neighbourhoods';
-import type { AppStore } from '../../app/app_store';
-import { MagazineTheme } from '../../data/app_enums';
-import type { EatPlace } from '../../data/eat_records';
+import type { AppStore } from '../../app/state/app_store';
+import { MagazineTheme } from '../../data/records/app_enums';
+import type { EatPlace } from '../../data/records/eat_records';
 import { type RegionIndex, regionAncestors, regionDisplayName, searchRegions } from '../../data/regions/region_index';
 import type { SpotCatalog, StampSpot } from '../../places/spots/spot_catalog';
 import { hasEnded } from '../../plan/page/plan_page_rules';
-import { activeTrips, childTrips } from '../../plan/plan_selections';
+import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { nightsDaysBetween } from '../../plan/travelogue_view';
 import { distinctArticlePlaces, publishedArticlesUpTo } from '../magazine_shelves';
 import { regionNameVariants } from './region_name_index';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
+import { makeTestApp } from '../../test/test_app';
 import { systemClock } from '../../core/clock';
 import { standInPlaceSearch } from '../../places/place_search_stand_in';
 import { searchAppContent } from './app_content_search';

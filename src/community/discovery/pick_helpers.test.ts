@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { magazinePickFromMap } from '../../data/magazine_pick';
+import { magazinePickFromMap } from '../../data/records/magazine/magazine_pick';
 import { koreanCountPhrase, pickHasRichContent, pickPhotoUrls, pickReadingMinutes, seasonName, youTubeThumbnailUrl, youTubeVideoId } from './pick_helpers';
 
 const pickOf = (data: Record<string, unknown>) => {

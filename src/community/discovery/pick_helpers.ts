@@ -1,4 +1,4 @@
-import type { MagazinePick } from '../../data/magazine_pick';
+import type { MagazinePick } from '../../data/records/magazine/magazine_pick';
 import { youTubeImageHost, youTubeMainHost, youTubeShortLinkHost } from '../youtube_video';
 
 const videoIdPattern = /^[\w-]{6,20}$/;

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/app_store';
-import type { SearchIntent } from '../../data/ai_callables';
+import type { AppStore } from '../../app/state/app_store';
+import type { SearchIntent } from '../../data/callables/ai_callables';
 import type { RegionEntry, RegionIndex } from '../../data/regions/region_index';
 import { shortRegionName } from '../../data/regions/short_region_name';
 import { cachedSpotCatalog } from '../../places/spots/spot_catalog';

@@ -1,13 +1,13 @@
 import type { YouTubeVideo } from '../youtube_video';
-import type { EatPlace } from '../../data/eat_records';
-import type { MagazineArticle } from '../../data/magazine_records';
-import { type EnumName, defineEnum } from '../../data/enumeration';
+import type { EatPlace } from '../../data/records/eat_records';
+import type { MagazineArticle } from '../../data/records/magazine/magazine_records';
+import { type EnumName, defineEnum } from '../../data/records/enumeration';
 import { type RegionIndex, regionDisplayName } from '../../data/regions/region_index';
 import { shortRegionName } from '../../data/regions/short_region_name';
 import type { NearbyPlace } from '../../places/nearby_places';
 import type { PlaceHit } from '../../places/place_search_service';
 import type { StampSpot } from '../../places/spots/spot_catalog';
-import type { Trip } from '../../plan/trip';
+import type { Trip } from '../../data/records/plan/trip';
 import type { RegionEntry } from '../../data/regions/region_index';
 import { regionNameVariants } from './region_name_index';
 import type { ParsedSearchQuery } from './search_query';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserRegionsDoc } from '../../data/social_records';
+import type { UserRegionsDoc } from '../../data/records/social_records';
 import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../data/regions/region_index';
 import { compareRegionSets, groupSummary, regionRowLabel, regionVisitors, sortedRowLabels } from './friend_compare';
 

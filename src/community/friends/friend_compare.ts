@@ -1,5 +1,5 @@
 // Laying visited-region sets side by side: one friend against the user, or everybody merged.
-import type { UserRegionsDoc } from '../../data/social_records';
+import type { UserRegionsDoc } from '../../data/records/social_records';
 import { type RegionIndex, regionAncestors } from '../../data/regions/region_index';
 
 export interface RegionSetComparison {

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import type { FlagRecord } from '../../plan/flag_record';
-import { InMemoryFriendsRepository } from '../../data/social_repositories';
-import type { Friend } from '../../data/social_records';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
+import { InMemoryFriendsRepository } from '../../data/repositories/social_repositories';
+import type { Friend } from '../../data/records/social_records';
 import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../data/regions/region_index';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import type { Friend, UserRegionsDoc } from '../../data/social_records';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { Friend, UserRegionsDoc } from '../../data/records/social_records';
 import { buildMyRegionsDoc } from '../../map/regions_doc';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useStartOnce } from '../../ui/framework/view_start';

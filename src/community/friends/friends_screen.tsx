@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import type { Friend } from '../../data/social_records';
-import { inviteLinkFor } from '../../data/invite_code';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { Friend } from '../../data/records/social_records';
+import { inviteLinkFor } from '../../data/records/invite_code';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { TextSharePort } from '../../platform/share/port';

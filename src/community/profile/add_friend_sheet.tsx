@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { inviteLinkFor } from '../../data/invite_code';
+import type { AppStore } from '../../app/state/app_store';
+import { inviteLinkFor } from '../../data/records/invite_code';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { TextSharePort } from '../../platform/share/port';
@@ -19,7 +19,7 @@ import { borderColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { FriendCodeRow } from '../friends/friend_views';
 import { useFriendCodeForm } from './friend_code_form';
 import { addFriendFromSheet, copyInviteLink, myInviteCode, shareInviteLink } from './friends';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
 
 export const noInviteQrText = '지금은 QR을 못 만들어요. 로그인했는지 봐 주세요.';

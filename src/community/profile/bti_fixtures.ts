@@ -1,5 +1,5 @@
-import type { FlagRecord } from '../../plan/flag_record';
-import type { Trip } from '../../plan/trip';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
+import type { Trip } from '../../data/records/plan/trip';
 import { plansOf } from '../../widgets/widget_fixtures';
 import type { TravelStatsSource } from './travel_stats';
 

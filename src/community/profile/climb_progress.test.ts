@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { startHikeRecording, stopHikeRecording } from '../../activity/hike_recording';
 import { InMemoryPositionStreamService } from '../../activity/position_stream_service';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import type { Sport } from '../../data/app_enums';
-import { crewFixture } from '../../data/crew_fixtures';
-import type { DailyDistance } from '../../data/daily_distance';
-import type { MoonClimbRepository, MoonClimbSummary } from '../../data/moon_climb_repository';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import type { Sport } from '../../data/records/app_enums';
+import { crewFixture } from '../../data/records/crews/crew_fixtures';
+import type { DailyDistance } from '../../data/records/daily_distance';
+import type { MoonClimbRepository, MoonClimbSummary } from '../../data/repositories/moon_climb_repository';
 import { cachedMoonClimbSummary } from '../../device/health_sync';
 import {
   currentHikeClimb,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { InMemoryFriendsRepository } from '../../data/social_repositories';
-import type { Friend } from '../../data/social_records';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { InMemoryFriendsRepository } from '../../data/repositories/social_repositories';
+import type { Friend } from '../../data/records/social_records';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { ModalHost } from '../../ui/kit/modal_host';
 import { SnackHost } from '../../ui/kit/snack_host';

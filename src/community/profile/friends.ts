@@ -1,10 +1,10 @@
 // Friends made by invite code: the user's own code, redeeming someone else's code or link, the friends'
 // region maps, and the actions the friend screens run over them.
 import { logAnalyticsEvent } from '../../account/analytics_events';
-import type { AppStore } from '../../app/app_store';
-import { withAppDownloadLink } from '../../data/app_download_link';
-import { inviteLinkFor, parseInviteCode } from '../../data/invite_code';
-import { AcceptError, type Friend, type UserRegionsDoc } from '../../data/social_records';
+import type { AppStore } from '../../app/state/app_store';
+import { withAppDownloadLink } from '../../data/settings/app_download_link';
+import { inviteLinkFor, parseInviteCode } from '../../data/records/invite_code';
+import { AcceptError, type Friend, type UserRegionsDoc } from '../../data/records/social_records';
 import { writeRegionsDoc } from '../../map/regions_doc';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { TextSharePort } from '../../platform/share/port';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PlanBlock } from '../../plan/plan_block';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { aBlock, aDayPage, aTrip } from '../../widgets/widget_fixtures';
 import { aFlag, aSource } from './bti_fixtures';
 import { countKeptPlaces, earnedJpBadges, flagMatchesPlace, jpShareText, planningScoreOf } from './jp_measures';

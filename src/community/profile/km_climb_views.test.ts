@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Sport } from '../../data/app_enums';
-import { crewFixture } from '../../data/crew_fixtures';
-import type { DailyDistance } from '../../data/daily_distance';
-import { emptyMoonClimbSummary } from '../../data/moon_climb_repository';
+import type { Sport } from '../../data/records/app_enums';
+import { crewFixture } from '../../data/records/crews/crew_fixtures';
+import type { DailyDistance } from '../../data/records/daily_distance';
+import { emptyMoonClimbSummary } from '../../data/repositories/moon_climb_repository';
 import { climbView, weeklyKmView } from './km_climb_views';
 
 const days = (...rows: [string, number, number][]): ReadonlyMap<string, DailyDistance> =>

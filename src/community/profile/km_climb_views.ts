@@ -1,6 +1,6 @@
-import type { AppStore } from '../../app/app_store';
-import { Sport } from '../../data/app_enums';
-import type { MoonClimbSummary } from '../../data/moon_climb_repository';
+import type { AppStore } from '../../app/state/app_store';
+import { Sport } from '../../data/records/app_enums';
+import type { MoonClimbSummary } from '../../data/repositories/moon_climb_repository';
 import { totalDistanceKm } from '../../map/space/space_cells';
 import { kmLabel } from '../../ui/theme/number_text';
 import { moonProgress } from '../crews/crew_rules';

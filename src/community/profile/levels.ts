@@ -1,7 +1,7 @@
-import type { AppStore } from '../../app/app_store';
-import { demoUid } from '../../app/demo_world';
-import type { FlagRecord } from '../../plan/flag_record';
-import { VerifyGrade } from '../../plan/flag_record';
+import type { AppStore } from '../../app/state/app_store';
+import { demoUid } from '../../app/demo/demo_world';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
+import { VerifyGrade } from '../../data/records/plan/flag_record';
 import { myRegionConquests, visitedCountryCodes } from '../../map/flag_map_cells';
 import { shortDayKeyOf } from '../../core/time/day_key';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/modal_host';
 import { SnackHost } from '../../ui/kit/snack_host';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { browserGallery } from '../../platform/camera/browser';
 import type { GalleryPort } from '../../platform/camera/port';
 import { LineIcon } from '../../ui/icons/line_icon';

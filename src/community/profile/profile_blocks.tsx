@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore } from '../../app/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { travelTypeResult } from './travel_stats';
 import { travelTypeInfo } from '../../account/travel_type_result';
 import { usableGifts } from '../../map/gifts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { editWeekGoal, setWeekGoal } from '../../activity/hub/week_goal';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { MemoryImageReencoder } from '../../platform/image/memory';

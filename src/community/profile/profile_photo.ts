@@ -1,6 +1,6 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { saveProfile } from '../../account/save_profile';
-import { copyUserAccount } from '../../data/user_account';
+import { copyUserAccount } from '../../data/records/user_account';
 import { preparedUploadDir } from '../../device/image_uploader';
 import type { PhotoFileReader } from '../../platform/camera/port';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';

@@ -1,5 +1,5 @@
-import { useAppStore } from '../../app/app_store_scope';
-import { isFeatureOn } from '../../app/feature_switches';
+import { useAppStore } from '../../app/state/app_store_scope';
+import { isFeatureOn } from '../../app/state/feature_switches';
 import { travelTypeCode } from '../../account/travel_type_result';
 import { travelTypeResult } from './travel_stats';
 import { changeProfilePhoto } from './photo_sheet';

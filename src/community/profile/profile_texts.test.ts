@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flag, me, signedInApp } from '../../app/conquest_test_kit';
+import { flag, me, signedInApp } from '../../test/conquest_test_kit';
 import { BtiAxis, type TravelTypeResult, travelTypeInfo } from '../../account/travel_type_result';
 import { flagPointsTotal, levelFromPoints, levelTitle, nextLevelReward, nextTitle, titleChips } from './levels';
 import { crewSummary, leagueSubtitle, monthLeagueXp, pointsText, profileStats, profileStatusLine } from './profile_texts';

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/app_store';
-import type { Crew } from '../../data/crew_records';
+import type { AppStore } from '../../app/state/app_store';
+import type { Crew } from '../../data/records/crews/crew_records';
 import { conquestInputs, computeRegionConquest } from '../../map/conquest_scoring';
 import { isDemoUser, myRegionConquests, visitedCountryCodes } from '../../map/flag_map_cells';
 import { conquestStats } from '../../map/hub/conquest_stats';
@@ -7,7 +7,7 @@ import { type RegionGroup, bestConquestInGroup, regionGroupsNotifier } from '../
 import { childRegionsOf, regionDisplayName } from '../../data/regions/region_index';
 import { flagPointsTotal } from './levels';
 import { groupThousands } from '../../core/text/grouped_number';
-import { signedOutUid } from '../../data/signed_out_uid';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 import { isoMonthOf } from '../../core/time/day_key';
 import { firstOfMonth } from '../../core/time/local_day';
 

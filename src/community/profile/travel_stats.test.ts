@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { axesByStrength, axisStrength, compareAxisShares, travelTypeCode, travelTypeLetter } from '../../account/travel_type_result';
-import type { Friend } from '../../data/social_records';
+import type { Friend } from '../../data/records/social_records';
 import { aBlock, aTrip } from '../../widgets/widget_fixtures';
 import { aFlag, aSource } from './bti_fixtures';
 import { travelStatsSummary, travelTypeResult } from './travel_stats';

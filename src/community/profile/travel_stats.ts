@@ -1,6 +1,6 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { type BtiAxis, type TravelTypeEvidence, type TravelTypeResult, scoreTravelType, travelTypeCode } from '../../account/travel_type_result';
-import { activeTrips, childTrips } from '../../plan/plan_selections';
+import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { myUid } from '../../map/conquest_scoring';
 import { friendUids } from './friends';
 import { type JpBadgeSource, earnedJpBadges, jpBadgeCatalogue } from './jp_measures';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { flag, me, signedInApp } from '../../app/conquest_test_kit';
+import { flag, me, signedInApp } from '../../test/conquest_test_kit';
 import { localDate } from '../../core/time/local_day';
-import type { FlagRecord } from '../../plan/flag_record';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
 import {
   currentHolderProgress,
   daysNeeded,

@@ -1,7 +1,7 @@
-import type { AppStore } from '../../app/app_store';
-import { demoUserNames } from '../../app/demo_world';
-import { type EnumName, defineEnum } from '../../data/enumeration';
-import { type FlagRecord, flagCountsForConquest } from '../../plan/flag_record';
+import type { AppStore } from '../../app/state/app_store';
+import { demoUserNames } from '../../app/demo/demo_world';
+import { type EnumName, defineEnum } from '../../data/records/enumeration';
+import { type FlagRecord, flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { currentNickname, myUid, rankOccupantsFromFlags } from '../../map/conquest_scoring';
 import { RankingRules } from '../../map/region_leader';
 import type { RegionLevel } from '../../data/regions/region_index';

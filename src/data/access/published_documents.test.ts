@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { TripSummary } from '../../plan/trip_summary';
-import { createTrip } from '../../plan/trip';
-import { PlansRepository } from '../plans_repository';
-import { BackendPostsRepository } from '../posts_wishes_stamps';
-import { RoutesRepository } from '../routes_repository';
+import type { TripSummary } from '../records/plan/trip_summary';
+import { createTrip } from '../records/plan/trip';
+import { PlansRepository } from '../repositories/plans/plans_repository';
+import { BackendPostsRepository } from '../repositories/posts_wishes_stamps';
+import { RoutesRepository } from '../repositories/routes_repository';
 import { createServedBackend } from '../server/served_backend';
-import type { ShortPost } from '../short_post';
+import type { ShortPost } from '../records/short_post';
 
 const summary = (owner: string, title: string, planId = 't1'): TripSummary => ({
   id: `r-${planId}`, planId, owner, ownerName: owner, title, regionIds: ['KR-50'], days: 2, places: 1, people: 1,

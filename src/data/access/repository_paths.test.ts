@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { perUserCollections, privateDocs } from '../account_repository';
+import { perUserCollections, privateDocs } from '../repositories/account_repository';
 import { matchAccessRow } from './access_engine';
 
 // The paths the app's code builds, read from its calls of doc(...) and collection(...): each must fall
@@ -84,10 +84,10 @@ function builtPaths(): Built[] {
 
 /** Calls whose paths are made from lists: what they build, written out. */
 const expansions: Readonly<Record<string, readonly string[]>> = {
-  "src/data/account_repository.ts doc('users', uid, ...rest)": ['users/*', ...privateDocs.map((d) => `users/*/private/${d}`)],
-  "src/data/account_repository.ts collection('users', uid, name)": perUserCollections.map((name) => `users/*/${name}`),
-  'src/data/stats_repository.ts doc(path[0], ...path.slice(1))': ['users/*/priceWatches/*', 'users/*/hotelWatches/*'],
-  "src/data/crews_repository.ts collection('crews', crewId, ...path)": ['crews/*/meetups', 'crews/*/meetups/*/photos', 'crews/*/posts', 'crews/*/logs'],
+  "src/data/repositories/account_repository.ts doc('users', uid, ...rest)": ['users/*', ...privateDocs.map((d) => `users/*/private/${d}`)],
+  "src/data/repositories/account_repository.ts collection('users', uid, name)": perUserCollections.map((name) => `users/*/${name}`),
+  'src/data/repositories/stats_repository.ts doc(path[0], ...path.slice(1))': ['users/*/priceWatches/*', 'users/*/hotelWatches/*'],
+  "src/data/repositories/crews_repository.ts collection('crews', crewId, ...path)": ['crews/*/meetups', 'crews/*/meetups/*/photos', 'crews/*/posts', 'crews/*/logs'],
 };
 
 /** A document path of the pattern, with a value for every "*". */

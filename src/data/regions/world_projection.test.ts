@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { globeCountryData } from '../../map/globe_country_data';
+import { globeCountryData } from './globe_country_data';
 import { parseRegionMap, type RegionMap } from './region_map';
 import { projectToWorldMap } from './region_projection';
 import { boundsOfPoints } from './region_shape';

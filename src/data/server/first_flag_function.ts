@@ -1,5 +1,5 @@
 import type { LocalFunctionHandler } from '../../platform/backend/local/local_functions';
-import { firstFlagToJson } from '../flags_regions_repository';
+import { firstFlagToJson } from '../repositories/flags_regions_repository';
 import { callerOf, checkNamedUser, refusal, requestOf, type ServerDeps, textOf } from './server_request';
 
 const levels: ReadonlySet<string> = new Set(['country', 'province', 'city']);

@@ -1,6 +1,6 @@
 import type { LocalFunctionHandler } from '../../platform/backend/local/local_functions';
 import { increment, isDocumentId, serverTimestamp } from '../../platform/backend/port';
-import { flagKeyOf, hiddenItemGroup } from '../social_records';
+import { flagKeyOf, hiddenItemGroup } from '../records/social_records';
 import { callerOf, checkedId, checkNamedUser, refusal, requestOf, type ServerDeps, textOf } from './server_request';
 
 /** An item path: an even number of non-empty segments, as the items' documents have. */

@@ -1,8 +1,8 @@
 import type { LocalFunctionHandler } from '../../platform/backend/local/local_functions';
 import type { DocumentDatabase, Transaction } from '../../platform/backend/port';
-import { isInviteCode } from '../invite_code';
-import { maxFriends } from '../social_repositories';
-import { type Friend, friendToJson } from '../social_records';
+import { isInviteCode } from '../records/invite_code';
+import { maxFriends } from '../repositories/social_repositories';
+import { type Friend, friendToJson } from '../records/social_records';
 import { callerOf, checkNamedUser, refusal, requestOf, type ServerDeps, textOf } from './server_request';
 
 const ways: ReadonlySet<string> = new Set(['link', 'code']);

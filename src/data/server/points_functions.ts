@@ -1,9 +1,9 @@
 import type { LocalFunctionHandler } from '../../platform/backend/local/local_functions';
 import type { DocumentDatabase, Transaction } from '../../platform/backend/port';
-import { awardEntryId, awardWithin, boostSpendKind, boostWithin, PurchaseRefusedError, purchaseEntryId, purchaseWithin } from '../point_awards';
-import { type PointLedgerEntry, pointShopItems, readPointLedgerEntry } from '../point_ledger';
-import { availableIn, awardedTodayIn, type PointSummary, pointSummaryOf, pointSummaryPath, pointSummaryToJson, readPointSummary, withEntry } from '../point_summary';
-import { readPointsPolicy } from '../points_policy';
+import { awardEntryId, awardWithin, boostSpendKind, boostWithin, PurchaseRefusedError, purchaseEntryId, purchaseWithin } from '../records/points/point_awards';
+import { type PointLedgerEntry, pointShopItems, readPointLedgerEntry } from '../records/points/point_ledger';
+import { availableIn, awardedTodayIn, type PointSummary, pointSummaryOf, pointSummaryPath, pointSummaryToJson, readPointSummary, withEntry } from '../records/points/point_summary';
+import { readPointsPolicy } from '../records/points/points_policy';
 import { callerOf, checkedId, refusal, requestOf, type ServerDeps, textOf } from './server_request';
 
 /**

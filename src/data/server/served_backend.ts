@@ -5,7 +5,7 @@ import { LocalFunctions } from '../../platform/backend/local/local_functions';
 import type { DocumentPersistence } from '../../platform/backend/local/persistence';
 import { signInAs } from '../../platform/backend/local/test_sign_in';
 import type { DocumentDatabase } from '../../platform/backend/port';
-import { appReadRules, appWriteRules } from '../write_rules';
+import { appReadRules, appWriteRules } from '../access/write_rules';
 import { registerServerFunctions } from './local_server';
 
 export interface ServedBackend extends LocalBackend {

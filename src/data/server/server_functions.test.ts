@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
-import { flagKeyOf } from '../social_records';
-import { BackendFirstFlagsRepository } from '../flags_regions_repository';
-import { BackendPointsRepository } from '../points_repository';
-import { InvalidOrderError, OutOfStockError, shopOrder, shopProduct, shopProductToJson } from '../shop_records';
-import { BackendShopRepository } from '../shop_repository';
-import { BackendBlocksRepository, BackendFriendsRepository, maxFriends } from '../social_repositories';
+import { flagKeyOf } from '../records/social_records';
+import { BackendFirstFlagsRepository } from '../repositories/flags_regions_repository';
+import { BackendPointsRepository } from '../repositories/points_repository';
+import { InvalidOrderError, OutOfStockError, shopOrder, shopProduct, shopProductToJson } from '../records/shop_records';
+import { BackendShopRepository } from '../repositories/shop_repository';
+import { BackendBlocksRepository, BackendFriendsRepository, maxFriends } from '../repositories/social_repositories';
 import { createServedBackend } from './served_backend';
 
 // The decisions the server makes, run end to end on the embedded back end through their callables.

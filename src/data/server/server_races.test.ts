@@ -6,10 +6,10 @@ import { MemoryCommitHub } from '../../platform/backend/local/commit_channel';
 import { IndexedDbPersistence } from '../../platform/backend/local/indexeddb_persistence';
 import { LocalDatabase } from '../../platform/backend/local/local_database';
 import type { LocalFunctions } from '../../platform/backend/local/local_functions';
-import { computePointBalance, readPointLedgerEntry } from '../point_ledger';
-import { availableIn, pointSummaryPath, readPointSummary } from '../point_summary';
-import { shopProduct, shopProductToJson } from '../shop_records';
-import { BackendFriendsRepository, maxFriends } from '../social_repositories';
+import { computePointBalance, readPointLedgerEntry } from '../records/points/point_ledger';
+import { availableIn, pointSummaryPath, readPointSummary } from '../records/points/point_summary';
+import { shopProduct, shopProductToJson } from '../records/shop_records';
+import { BackendFriendsRepository, maxFriends } from '../repositories/social_repositories';
 import { createServedBackend, type ServedBackend } from './served_backend';
 
 // The server's decisions on a back end that keeps its documents in IndexedDB, as the browser runs it:

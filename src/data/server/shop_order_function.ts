@@ -12,7 +12,7 @@ import {
   shippingFeeFor,
   shopOrderToJson,
   testPaymentIdPattern,
-} from '../shop_records';
+} from '../records/shop_records';
 import { callerOf, checkedId, checkNamedUser, refusal, requestOf, type ServerDeps, textOf } from './server_request';
 
 const maxLines = 50;

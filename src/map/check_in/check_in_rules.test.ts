@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../../app/test_app';
+import { bundledRegionIndex } from '../../test/test_app';
 import { haversineKm } from '../../core/geo/geo_distance';
-import type { WishItem } from '../../data/wish_item';
-import type { FlagRecord } from '../../plan/flag_record';
+import type { WishItem } from '../../data/records/wish_item';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { CheckInGuard } from '../check_in_guard';
 import { type CheckInRequest, firstFlagLevels, holdReasonsFor, isFieldVisitOfDay, isMovingTooFast, isWorkMorning, nearbyWishItems, nearestSpotInRadius, rememberVerification, upcomingTripIdFor } from './check_in_rules';
 

@@ -1,10 +1,10 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { haversineKm } from '../../core/geo/geo_distance';
-import type { HoldReason } from '../../data/app_enums';
+import type { HoldReason } from '../../data/records/app_enums';
 import type { CheckInRequest } from './check_in_request';
-import type { WishItem } from '../../data/wish_item';
+import type { WishItem } from '../../data/records/wish_item';
 import { isWeekday } from '../../places/workplace_league';
-import type { FlagRecord } from '../../plan/flag_record';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
 import type { CheckInGuard } from '../check_in_guard';
 import { myVisitedRegionCodes } from '../flag_map_cells';
 import { upcomingTripRegions } from '../flag_map_overlays';

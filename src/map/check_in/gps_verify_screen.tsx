@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { regionLabel } from '../../account/neighbourhoods';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore } from '../../app/app_store_scope';
-import { FixError, LocationFixFailure, type LocationFix, pendingLocationUse } from '../../data/location_service';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore } from '../../app/state/app_store_scope';
+import { FixError, LocationFixFailure, type LocationFix, pendingLocationUse } from '../../data/device/location_service';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useSnackHost } from '../../ui/kit/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';

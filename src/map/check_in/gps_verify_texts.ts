@@ -1,5 +1,5 @@
-import { HoldReason } from '../../data/app_enums';
-import type { FixError } from '../../data/location_service';
+import { HoldReason } from '../../data/records/app_enums';
+import type { FixError } from '../../data/device/location_service';
 import type { FirstFlagLevel } from './check_in_rules';
 import { firstFlagLevelNames } from './check_in_rules';
 import type { FieldOutcome } from './check_in_request';

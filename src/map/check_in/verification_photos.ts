@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/app_store';
-import type { ShortPost } from '../../data/short_post';
+import type { AppStore } from '../../app/state/app_store';
+import type { ShortPost } from '../../data/records/short_post';
 import { isHomeRegionCode } from '../home_region';
 import { regionAncestorIds, resolveMovedRegionCode } from '../../data/regions/region_index';
 import { dateOnly } from '../../core/time/local_day';

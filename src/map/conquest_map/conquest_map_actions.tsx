@@ -1,5 +1,5 @@
 // What the conquest map's buttons open: deeper maps, groups, a region's page or notice, the flag sheet, the card.
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { useModalHost } from '../../ui/kit/overlay_scope';
 import { showFlagPlantingSheet } from '../flag_planting_sheet';
 import { NeighbourhoodLeagueScreen } from '../neighbourhood_league_screen';

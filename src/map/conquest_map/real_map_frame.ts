@@ -1,6 +1,6 @@
 // Where a region map sits in the real-map view: fitted with 16 px margins, centred.
-import type { RegionConquest as PaintConquest } from '../region_conquest';
-import { regionConquest } from '../region_conquest';
+import type { RegionConquest as PaintConquest } from '../../data/regions/region_conquest';
+import { regionConquest } from '../../data/regions/region_conquest';
 import type { RegionConquest } from '../conquest_scoring';
 import type { RegionMap } from '../../data/regions/region_map';
 

@@ -1,6 +1,6 @@
 // The group list of the world map's group modes: a chip per continent or zone, and for the chosen one its counts
 // and the button that opens it.
-import { Body } from '../../data/app_enums';
+import { Body } from '../../data/records/app_enums';
 import type { RegionConquest } from '../conquest_scoring';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
 import { SelectChip } from '../../ui/kit/chips';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile } from '../../app/test_app';
-import type { FlagRecord, VerifyGrade } from '../../plan/flag_record';
+import { aProfile } from '../../test/test_app';
+import type { FlagRecord, VerifyGrade } from '../../data/records/plan/flag_record';
 import { buildRegionIndex, type RegionEntry } from '../../data/regions/region_index';
 import { colouredChildren, continentRows, firstUnverified, orderedRows, verifiedCountryCodes } from './continent_rows';
 

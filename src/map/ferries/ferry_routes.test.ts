@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../../app/test_app';
+import { bundledRegionIndex } from '../../test/test_app';
 import { cachedFerryRoutes, type FerryRouteSet, loadFerryRoutes, parseFerryRoutes, resetFerryRoutes, routesServingRegion, tripFerryRoutes } from './ferry_routes';
 
 const index = bundledRegionIndex();

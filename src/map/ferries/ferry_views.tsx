@@ -1,11 +1,11 @@
 // The ferry routes of a region or of a trip's places, as a card of routes with the booking link.
 import { type ReactNode, useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore } from '../../app/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { FerryRoutesCard } from '../../places/ferry_routes_card';
-import type { Trip } from '../../plan/trip';
-import { tripTravelModes } from '../../plan/trip';
-import { childTrips } from '../../plan/plan_selections';
+import type { Trip } from '../../data/records/plan/trip';
+import { tripTravelModes } from '../../data/records/plan/trip';
+import { childTrips } from '../../data/records/plan/plan_selections';
 import { QuvCard } from '../../ui/kit/cards';
 import { cachedFerryRoutes, type FerryRouteSet, loadFerryRoutes, routesServingRegion, tripFerryRoutes } from './ferry_routes';
 

@@ -1,8 +1,8 @@
 // The map tab: the user's flag map (Korea or the world) with the header row, the banners, the mode chips and the
 // summary line above it, the tools and the dock over it. Mode and page changes are inner back steps.
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
-import { isFeatureOn } from '../../app/feature_switches';
+import { useAppStore } from '../../app/state/app_store_scope';
+import { isFeatureOn } from '../../app/state/feature_switches';
 import { openConquestMap } from '../conquest_map/conquest_map_route';
 import { MapLegend } from '../conquest_map/conquest_legend';
 import { ResidentsLeagueCard } from '../league/residents_league_card';

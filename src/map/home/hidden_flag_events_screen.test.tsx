@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
-import type { HiddenFlagEvent } from '../../data/flags_regions_repository';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
+import type { HiddenFlagEvent } from '../../data/repositories/flags_regions_repository';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { HiddenFlagEventsScreen } from './hidden_flag_events_screen';
 

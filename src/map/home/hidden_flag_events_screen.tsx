@@ -1,4 +1,4 @@
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { activeHiddenFlagEvents } from '../gifts';
 import { GpsVerifyScreen } from '../visit_screens';
 import { HiddenFlagCard } from '../../plan/hidden_flag_card';

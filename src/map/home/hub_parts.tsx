@@ -1,8 +1,8 @@
 // The hub's smaller pieces: its more menu and share button, the page tabs' view, the ranking and world layers
 // (each the least form until its own screen lands) and the titled pages of the tools not built yet.
 import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
-import { isFeatureOn } from '../../app/feature_switches';
+import { useAppStore } from '../../app/state/app_store_scope';
+import { isFeatureOn } from '../../app/state/feature_switches';
 import { myVisitedRegionCodes } from '../flag_map_cells';
 import { unvisitedWishRegions } from '../hub/hub_rules';
 import { TerritoryPanel } from '../../community/profile/territory/territory_panel';

@@ -1,8 +1,8 @@
 // The user's map of South Korea: region groups coloured by conquest, the far islands in insets, booked trips
 // outlined, the home mascot and the local mascots, pinch and double-tap zoom, taps, the gauge and the sea.
 import { type CSSProperties, type ReactNode, type RefObject, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
-import type { LocalMascot } from '../../data/gifts_mascots_repository';
+import { useAppStore } from '../../app/state/app_store_scope';
+import type { LocalMascot } from '../../data/repositories/gifts_mascots_repository';
 import type { CellState } from '../conquest_scoring';
 import { type CityLayer, cityLayerOf, localMascotPositions, loadLocalMascots, upcomingTripRegions } from '../flag_map_overlays';
 import {

@@ -1,7 +1,7 @@
 // Pieces of the Korea flag map that hold no screen state of their own: the box size, the sea's swell, the sharp
 // view of a settled zoom and where the mascot markers stand.
 import { useEffect, useState } from 'react';
-import type { LocalMascot } from '../../data/gifts_mascots_repository';
+import type { LocalMascot } from '../../data/repositories/gifts_mascots_repository';
 import type { MapPoint } from '../../data/regions/region_projection';
 import type { FramePoint as ViewPoint, ZoomMatrix } from '../zoomable_map_math';
 import { ValueNotifier } from '../../core/value_notifier';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { LocalMascot } from '../../data/gifts_mascots_repository';
+import type { LocalMascot } from '../../data/repositories/gifts_mascots_repository';
 import { mascotCredit } from './local_mascot_views';
 
 const mascot = (source: string): LocalMascot => ({ id: 'KR-11', name: '해치', gov: '서울특별시', license: 'approved', imageUrl: 'https://a', source, on: true });

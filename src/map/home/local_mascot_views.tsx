@@ -1,9 +1,9 @@
 // A local government's mascot on the map (a small round picture) and its credit sheet. Mascot texts come from a
 // remote collection: they are rendered as text only.
 import { type CSSProperties, useState } from 'react';
-import { MascotLicense } from '../../data/app_enums';
-import type { LocalMascot } from '../../data/gifts_mascots_repository';
-import { QuvPalette } from '../../data/theme_choice';
+import { MascotLicense } from '../../data/records/app_enums';
+import type { LocalMascot } from '../../data/repositories/gifts_mascots_repository';
+import { QuvPalette } from '../../data/records/theme_choice';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';

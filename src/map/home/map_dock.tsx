@@ -1,11 +1,11 @@
 // The panel docked at the bottom of the map home: the fold handle, the trip row and the card in the foldable
 // part, and below them the extras, the moments row and the two ways to colour the map, whose height is reported.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { openPhotoScan, useFlagSheetHost, showFlagPlantingSheet } from '../flag_planting_sheet';
 import { dockHandleToggles, mapTripChoice } from '../hub/hub_rules';
 import { openPlanPage } from '../../plan/page/plan_page_route';
-import { activeTrips, childTrips } from '../../plan/plan_selections';
+import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { introDateKey, introFade, introScene, playsMascotVersion, replayStep } from './map_intro_scene';
 
 describe('replaying intro', () => {

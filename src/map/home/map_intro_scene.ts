@@ -1,6 +1,6 @@
 // The map intro's scenes and decisions as plain functions: where each figure stands at animation value t, when a
 // replaying intro plays, and whether the space intro plays its mascot version today.
-import type { KeyValueStore } from '../../data/key_value_store';
+import type { KeyValueStore } from '../../data/device/key_value_store';
 import { cubicBezierAt } from '../../paint/easing';
 import { dayKeyNumber } from '../../core/time/day_key';
 

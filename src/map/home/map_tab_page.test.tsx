@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
 import { BackgroundLoad } from '../../core/background_load';
 import { buildRegionIndex, type RegionIndex } from '../../data/regions/region_index';
 import { slowLoadingDelayMs } from '../../ui/framework/lazy_screen';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../../app/test_app';
+import { bundledRegionIndex } from '../../test/test_app';
 import { type FlagMapHubState, type HubMove, flagMapHubStep, hubLocateOutcome, initialHubState, locateAbroadText, locateNotOnMapText } from './flag_map_hub_state';
 
 /** Runs moves like the hub does: undos pushed, the newest one run by "back". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTrip } from '../../plan/trip';
+import { createTrip } from '../../data/records/plan/trip';
 import { dockHandleToggles, hubBannerList, hubUpdateAddress, mapLegendItems, mapTripChoice, provinceCardCountLine, unvisitedWishRegions } from './hub_rules';
 
 const day = (d: number) => new Date(2026, 11, d, 10);

@@ -1,7 +1,7 @@
 // The small decisions of the map home: the dock handle's fling, the trip row, the province card's count line,
 // the legend's items and the banners over the map.
 import { dDayLabel } from '../../plan/trip_list/trip_cards';
-import type { Trip } from '../../plan/trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { tripsOnDay, upcomingTripSummary } from '../../widgets/trip_facts';
 import type { KoreaPaint } from '../region_groups';
 

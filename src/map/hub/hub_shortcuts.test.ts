@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { flag, signedInApp } from '../../app/conquest_test_kit';
-import { defaultAppConfig } from '../../data/app_config_repository';
+import { flag, signedInApp } from '../../test/conquest_test_kit';
+import { defaultAppConfig } from '../../data/repositories/app_config_repository';
 import type { RegionGroup } from '../region_groups';
 import { countryOfPoint } from './hub_rules';
 import { hubShortcutIds, hubShortcutLabels, mapShareTexts } from './hub_shortcuts';

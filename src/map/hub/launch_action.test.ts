@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
+import { makeTestApp } from '../../test/test_app';
 import { takePendingLaunchAction } from './launch_action';
 
 it('a pending "photo" is taken once; another word leaves it in place', () => {

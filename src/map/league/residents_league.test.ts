@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { flag, me, signedInApp } from '../../app/conquest_test_kit';
-import { bundledRegionIndex } from '../../app/test_app';
-import { type LeagueEntry, InMemoryResidentsLeagueRepository, leagueEntryFromMap, leagueMonthId } from '../../data/leagues_repository';
+import { flag, me, signedInApp } from '../../test/conquest_test_kit';
+import { bundledRegionIndex } from '../../test/test_app';
+import { type LeagueEntry, InMemoryResidentsLeagueRepository, leagueEntryFromMap, leagueMonthId } from '../../data/repositories/leagues_repository';
 import type { RegionGroup } from '../region_groups';
 import {
   activeWeeks90,

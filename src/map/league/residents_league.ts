@@ -1,11 +1,11 @@
 // The monthly residents league of the user's home dong: the streak and badge counts, the loader that writes the
 // user's own row and reads the month's, and the small texts of its rows.
-import type { AppStore } from '../../app/app_store';
-import { demoUid } from '../../app/demo_world';
+import type { AppStore } from '../../app/state/app_store';
+import { demoUid } from '../../app/demo/demo_world';
 import { weekStartMonday } from '../../core/time/local_day';
 import { levelFromPoints, levelTitle, totalPoints } from '../../community/profile/levels';
 import { monthLeagueXp } from '../../community/profile/profile_texts';
-import { type LeagueEntry, leagueMonthId } from '../../data/leagues_repository';
+import { type LeagueEntry, leagueMonthId } from '../../data/repositories/leagues_repository';
 import type { RegionGroup } from '../region_groups';
 import { findHomeGroup } from '../region_groups';
 import { normalizeRegionKey } from '../home_region';

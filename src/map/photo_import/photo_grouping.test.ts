@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GeoPhoto } from '../../device/photo_library';
-import { bundledRegionIndex } from '../../app/test_app';
+import { bundledRegionIndex } from '../../test/test_app';
 import {
   type PhotoTripCandidate,
   type RegionDays,

@@ -1,6 +1,6 @@
 import { haversineKm } from '../../core/geo/geo_distance';
 import type { GeoPhoto } from '../../device/photo_library';
-import type { FlagRecord } from '../../plan/flag_record';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 import { addDays, dateOnly } from '../../core/time/local_day';
 import { koreanMonthText } from '../../core/time/korean_date_text';

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { regionLabel } from '../../account/neighbourhoods';
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStore } from '../../app/state/app_store_scope';
 import type { PhotoLibraryService } from '../../device/photo_library';
-import type { Trip } from '../../plan/trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotImage } from '../../ui/kit/mascot_views';
 import { useSnackHost } from '../../ui/kit/overlay_scope';
@@ -13,7 +13,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import { ManualFlagScreen } from '../manual_flag_screen';
-import { photoWeightPercent } from '../photo_weight';
+import { photoWeightPercent } from '../../data/records/photo_weight';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { type PhotoDropStats, type PhotoTripCandidate, type RegionDays, groupPhotoVisits, localMidnight, newPhotoDropStats, photoTripTitle, startsUnticked } from './photo_grouping';
@@ -22,7 +22,7 @@ import { PhotoTripsError } from './photo_trip_plans';
 import { manyPhotosHint, noLocationNote, photoPlantFailedText, photoTripSubtitle, photoTripsFailedNote, regionRowOrder, scanDroppedNote, scanRegionSubtitle, showsManyPhotosHint } from './photo_scan_texts';
 import { MessagePage, PhotoScanProgress, TickRow } from './photo_scan_views';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
-import { signedOutUid } from '../../data/signed_out_uid';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 export type PhotoScanPhase = 'intro' | 'denied' | 'scanning' | 'result' | 'made' | 'saved' | 'failed';
 

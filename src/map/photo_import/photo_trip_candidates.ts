@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { regionShortName } from '../../plan/trip_reminders';
 import { type PhotoTripCandidate, type RegionDays, groupTripRuns, overlapsPlanDates, provinceKeyOf } from './photo_grouping';
 

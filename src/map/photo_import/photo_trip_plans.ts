@@ -1,6 +1,6 @@
 import { randomId } from '../../core/random_id';
-import { createPlanBlock } from '../../plan/plan_block';
-import { type Trip, createTrip } from '../../plan/trip';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { type PhotoTripCandidate, addLocalDays, candidateFirstDay, candidateLastDay, candidateNights, photoTripTitle } from './photo_grouping';
 import { photoTripsFailedText } from './photo_scan_texts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { plannerMonthKey } from '../../data/ranking_rows';
+import { plannerMonthKey } from '../../data/records/ranking_rows';
 import { jRankingKey, loadPlannerRanking } from './planner_ranking';
 
 describe('ranking keys', () => {

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/app_store';
-import type { RankingRow } from '../../data/ranking_rows';
+import type { AppStore } from '../../app/state/app_store';
+import type { RankingRow } from '../../data/records/ranking_rows';
 import { monthKeyOf } from '../../core/time/day_key';
 
 // The followed-planner board ("인기 vodo") and the keys of the plan-kept-rate boards ("J 달성률").

@@ -1,8 +1,8 @@
 // The map-ranker boards: reading one board, the demo world's own boards, and the pure rules the screen
 // settles its selection and rows by.
-import type { AppStore } from '../../app/app_store';
-import type { RankerBoard, RankerRow } from '../../data/leagues_repository';
-import { flagCountsForConquest } from '../../plan/flag_record';
+import type { AppStore } from '../../app/state/app_store';
+import type { RankerBoard, RankerRow } from '../../data/repositories/leagues_repository';
+import { flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { myFlags } from '../../widgets/day_timeline';
 import { countryCodeOf } from '../continent_name';
 import { nicknameForUid } from '../conquest_scoring';

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { days, flag, me, signedInApp } from '../../app/conquest_test_kit';
+import { days, flag, me, signedInApp } from '../../test/conquest_test_kit';
 import { localDate } from '../../core/time/local_day';
-import { type FlagRecord, type VerifyGrade, flagCountsForConquest } from '../../plan/flag_record';
+import { type FlagRecord, type VerifyGrade, flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { rankOccupantsFromFlags } from '../conquest_scoring';
 import { RankingRules } from '../region_leader';
 import { isRegionOccupier, leaderHeldSince, regionStanding } from './region_standing';

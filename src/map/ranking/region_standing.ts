@@ -1,7 +1,7 @@
 // Who leads a region and where everybody else stands there, from the loaded flags on every call.
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { friendUids } from '../../community/profile/friends';
-import { type FlagRecord, flagCountsForConquest, VerifyGrade } from '../../plan/flag_record';
+import { type FlagRecord, flagCountsForConquest, VerifyGrade } from '../../data/records/plan/flag_record';
 import { compareOccupants, myUid, nicknameForUid, type OccupantScore, rankRegionOccupants, type Scope } from '../conquest_scoring';
 import { RankingRules } from '../region_leader';
 import { dateOnly } from '../../core/time/local_day';

@@ -1,5 +1,5 @@
 // Thumbnails of encyclopedia articles for the region introductions: one request per title per run.
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 import { decodeUtf8 } from '../../platform/assets/port';
 import type { HttpClient } from '../../platform/http/port';
 import { trustedUrl } from './region_list_rules';

@@ -1,6 +1,6 @@
 // The traditional markets of a region: their goods, the region's specialties, parking and directions.
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { parkingLotLine } from '../../places/spots/spot_catalog';
 import { specialtyNamesFor } from '../../plan/specialties';
 import { LineIcon } from '../../ui/icons/line_icon';

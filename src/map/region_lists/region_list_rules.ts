@@ -1,5 +1,5 @@
 // The pure rules of the region page's lists: which guides and photos a region shows, and their texts.
-import type { AssetRegionPhoto, TourismGuideItem } from '../map_home_assets';
+import type { AssetRegionPhoto, TourismGuideItem } from '../../data/regions/map_home_assets';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 
 /** An outside photo or page is trusted only over https with a host; a photo may also be one of the app's assets. */

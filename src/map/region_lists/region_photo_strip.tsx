@@ -1,10 +1,10 @@
 // The region's photos from the app's photo file, with their credits, in a strip under the header.
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { cachedRegionPhotos, loadRegionPhotoCredits } from '../../paint/guide_assets';
 import { paletteSurfaceColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
-import type { AssetRegionPhoto } from '../map_home_assets';
+import type { AssetRegionPhoto } from '../../data/regions/map_home_assets';
 import { photoCreditText, regionPhotosFor, trustedUrl } from './region_list_rules';
 
 const stripHeight = 150;

@@ -1,7 +1,7 @@
 // The local tourism boards' own guides of a Japanese or Taiwanese region, translated: the section, the
 // page of all a region's guides and the reader of one.
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { cachedTourismGuides, loadTourismGuides } from '../../paint/guide_assets';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard, SectionHeader } from '../../ui/kit/cards';
@@ -11,7 +11,7 @@ import { SourceCreditText } from '../../ui/kit/source_credit_text';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { paletteSurfaceColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, bodyTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import type { TourismGuideItem } from '../map_home_assets';
+import type { TourismGuideItem } from '../../data/regions/map_home_assets';
 import { guidePreviewText, guidesForRegion, trustedUrl } from './region_list_rules';
 
 const pageTitle = '관광청 공식 해설';

@@ -1,5 +1,5 @@
 // The top of the region page: the bar, the name with its visitors, the state chip, the scope's leader and the scope chips.
-import type { FirstFlag } from '../../data/flags_regions_repository';
+import type { FirstFlag } from '../../data/repositories/flags_regions_repository';
 import { WishToggleButton } from '../../plan/views/wish_toggle_button';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { SelectChip, QuvChip } from '../../ui/kit/chips';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { days, flag, me, signedInApp } from '../../app/conquest_test_kit';
-import type { InMemoryRegionNotesRepository, RegionChallenge } from '../../data/flags_regions_repository';
+import { days, flag, me, signedInApp } from '../../test/conquest_test_kit';
+import type { InMemoryRegionNotesRepository, RegionChallenge } from '../../data/repositories/flags_regions_repository';
 import { localDate } from '../../core/time/local_day';
 import { challengeEndText, challengeUntil, challengeVisitCount, challengeWindow, isChallengeOpen, loadRegionNote, saveRegionNote } from './region_note';
 

@@ -1,9 +1,9 @@
 // The occupier's note of a region: the welcome and the challenge, written only by the one who holds it now.
-import type { AppStore } from '../../app/app_store';
-import type { RegionChallenge, RegionNote } from '../../data/flags_regions_repository';
-import type { FlagRecord } from '../../plan/flag_record';
+import type { AppStore } from '../../app/state/app_store';
+import type { RegionChallenge, RegionNote } from '../../data/repositories/flags_regions_repository';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { isRegionOccupier } from '../ranking/region_standing';
-import { signedOutUid } from '../../data/signed_out_uid';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 import { dateOnly } from '../../core/time/local_day';
 import { slashMonthDay } from '../../core/time/korean_date_text';
 

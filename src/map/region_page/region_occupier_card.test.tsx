@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { days, me, signedInApp } from '../../app/conquest_test_kit';
-import type { InMemoryRegionNotesRepository, RegionNote } from '../../data/flags_regions_repository';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { days, me, signedInApp } from '../../test/conquest_test_kit';
+import type { InMemoryRegionNotesRepository, RegionNote } from '../../data/repositories/flags_regions_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';

@@ -1,7 +1,7 @@
 // The occupier's welcome and running challenge on the region page, with the occupier's own buttons.
 import { useCallback, useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import type { RegionNote } from '../../data/flags_regions_repository';
+import type { AppStore } from '../../app/state/app_store';
+import type { RegionNote } from '../../data/repositories/flags_regions_repository';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';

@@ -1,8 +1,8 @@
 // Pages the region page leads to whose own code leads back to region pages (the detailed map, the trophy
 // pages, the articles, the travelogue reader). The app's start fills them in, so the two never import each other; without them the page says so.
 import type { ComponentType } from 'react';
-import type { AppStore } from '../../app/app_store';
-import type { ShortPost } from '../../data/short_post';
+import type { AppStore } from '../../app/state/app_store';
+import type { ShortPost } from '../../data/records/short_post';
 import type { SnackHost } from '../../ui/kit/snack_host';
 import type { PagePusher } from '../../ui/kit/page_pusher';
 

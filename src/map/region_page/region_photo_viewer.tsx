@@ -1,10 +1,10 @@
 // One region photo at a time, full screen: its author, date and source, and like, remove and report.
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { isLikedShort, shortViewerId, toggleShortLike } from '../../community/discovery/shorts/short_actions';
 import { shortReportTarget } from '../../community/report_targets';
 import { blockedUserIds } from '../../community/reports';
-import type { ShortPost } from '../../data/short_post';
+import type { ShortPost } from '../../data/records/short_post';
 import { confirmDelete } from '../../places/confirm_delete';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { me, signedInApp } from '../../app/conquest_test_kit';
-import { InMemoryPostsRepository, type ShortPost } from '../../data/posts_wishes_stamps';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { me, signedInApp } from '../../test/conquest_test_kit';
+import { InMemoryPostsRepository, type ShortPost } from '../../data/repositories/posts_wishes_stamps';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { days, me, signedInApp } from '../../app/conquest_test_kit';
-import type { RoutesStore } from '../../data/routes_repository';
-import type { TripSummary } from '../../plan/trip_summary';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { days, me, signedInApp } from '../../test/conquest_test_kit';
+import type { RoutesStore } from '../../data/repositories/routes_repository';
+import type { TripSummary } from '../../data/records/plan/trip_summary';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';

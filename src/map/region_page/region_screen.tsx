@@ -1,8 +1,8 @@
 // A region's own page: who holds it and where the user stands, what others shared there, and three tabs.
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { regionLabel } from '../../account/neighbourhoods';
-import { useAppStore } from '../../app/app_store_scope';
-import type { FirstFlag } from '../../data/flags_regions_repository';
+import { useAppStore } from '../../app/state/app_store_scope';
+import type { FirstFlag } from '../../data/repositories/flags_regions_repository';
 import { loadRegionEatPlaces } from '../../places/eat_places';
 import { BookHereButtons } from '../../store/search/side_sections';
 import { lazyScreen } from '../../ui/framework/lazy_screen';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { me, signedInApp } from '../../app/conquest_test_kit';
+import { me, signedInApp } from '../../test/conquest_test_kit';
 import { refreshHiddenItems } from '../../community/reports';
-import type { ShortPost } from '../../data/short_post';
+import type { ShortPost } from '../../data/records/short_post';
 import { copyShortWithLikes, deleteOwnGpsShort, loadRegionShorts, regionPhotosOf } from './region_shorts';
 
 const post = (id: string, extra: Partial<ShortPost> = {}): ShortPost => ({

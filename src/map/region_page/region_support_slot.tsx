@@ -1,5 +1,5 @@
 // The point-support row under the user's standing: its text and the spend button.
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { PointSupportRowView } from '../../places/point_support_row';
 import type { SnackHost } from '../../ui/kit/snack_host';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TripSummary } from '../../plan/trip_summary';
+import type { TripSummary } from '../../data/records/plan/trip_summary';
 import type { RegionStanding, RegionStandingRow } from '../ranking/region_standing';
 import { heroTexts, relativeDaysText, sortRegionTravelogues, standingCardTexts, travelogueVisitText, tripCostText } from './region_texts';
 

@@ -1,7 +1,7 @@
 // The region's public travelogues, loaded the first time the tab shows and kept until a retry.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import type { TripSummary } from '../../plan/trip_summary';
+import type { AppStore } from '../../app/state/app_store';
+import type { TripSummary } from '../../data/records/plan/trip_summary';
 import { nightsDaysText } from '../../plan/trip_summary_build';
 import { QuvChip } from '../../ui/kit/chips';
 import type { PagePusher } from '../../ui/kit/page_pusher';

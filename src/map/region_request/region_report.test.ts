@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { type Inquiry, InMemoryBroadcastsRepository } from '../../data/broadcasts_spots_repository';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { type Inquiry, InMemoryBroadcastsRepository } from '../../data/repositories/broadcasts_spots_repository';
 import { countTodaysRegionReports, regionReportText, sendRegionReport } from './region_report';
 
 const inquiry = (text: string, at: Date): Inquiry => ({ id: `me-${at.getTime()}`, uid: 'me', nickname: 'n', text, at: at.getTime(), answer: '' });

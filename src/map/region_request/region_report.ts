@@ -1,6 +1,6 @@
 import { parseRegionReport } from '../../account/inquiry_thread';
-import type { AppStore } from '../../app/app_store';
-import type { Inquiry } from '../../data/broadcasts_spots_repository';
+import type { AppStore } from '../../app/state/app_store';
+import type { Inquiry } from '../../data/repositories/broadcasts_spots_repository';
 import { currentNickname } from '../conquest_scoring';
 import type { RegionAsk } from '../region_ask';
 import { sameLocalDay } from '../../core/time/local_day';

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { guestProfile } from '../../account/guest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { type Inquiry, InMemoryBroadcastsRepository } from '../../data/broadcasts_spots_repository';
-import type { UserAccount } from '../../data/user_account';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { type Inquiry, InMemoryBroadcastsRepository } from '../../data/repositories/broadcasts_spots_repository';
+import type { UserAccount } from '../../data/records/user_account';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { LoginGateScope } from '../../ui/kit/login_gate';
 import { OverlayRoot } from '../../ui/kit/overlay_root';

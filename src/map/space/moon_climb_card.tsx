@@ -1,7 +1,7 @@
 // The members' climb to the moon and the spaceship teaser, the two fixed cards of the moon and Mars page.
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
-import type { MoonClimbSummary } from '../../data/moon_climb_repository';
+import { useAppStore } from '../../app/state/app_store_scope';
+import type { MoonClimbSummary } from '../../data/repositories/moon_climb_repository';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotImage } from '../../ui/kit/mascot_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
@@ -9,7 +9,7 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { Color } from '../../ui/theme/color';
 import { gold } from '../../ui/theme/theme_color';
 import { fractionOf, heightLabel, moonMetresTarget, moonPercentLabel, progressBarValue } from '../../community/profile/climb_progress';
-import { emptyMoonClimbSummary } from '../../data/moon_climb_repository';
+import { emptyMoonClimbSummary } from '../../data/repositories/moon_climb_repository';
 import { cachedMoonClimbSummary } from '../../device/health_sync';
 
 const white = new Color(0xffffffff);

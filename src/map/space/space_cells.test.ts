@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FlagRecord } from '../../plan/flag_record';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
 import {
   certifiedRegionCount,
   marsCellsOpen,

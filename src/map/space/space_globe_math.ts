@@ -1,6 +1,6 @@
 // Taps and drags on the moon or Mars globe, mapped back through the same orthographic projection it is drawn in.
-import type { Body } from '../../data/app_enums';
-import type { SpaceCell } from '../space_cell';
+import type { Body } from '../../data/records/app_enums';
+import type { SpaceCell } from '../../data/regions/space_cell';
 import { spaceCells } from './space_cells';
 
 export interface SpaceCentre {

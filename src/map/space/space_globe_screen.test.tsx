@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import type { MoonClimbSummary } from '../../data/moon_climb_repository';
-import { InMemoryMoonClimbRepository } from '../../data/moon_climb_repository';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import type { MoonClimbSummary } from '../../data/repositories/moon_climb_repository';
+import { InMemoryMoonClimbRepository } from '../../data/repositories/moon_climb_repository';
 import { SpaceGlobeScreen } from './space_globe_screen';
 
 afterEach(cleanup);

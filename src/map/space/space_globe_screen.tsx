@@ -1,8 +1,8 @@
 // "달·화성 vu": the user's flag map of the moon or Mars, a globe turned by dragging with its 30 cells, the tapped
 // cell's card and how far the next cell is.
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
-import { Body, type Body as BodyName } from '../../data/app_enums';
+import { useAppStore } from '../../app/state/app_store_scope';
+import { Body, type Body as BodyName } from '../../data/records/app_enums';
 import { SpaceGlobePainter } from '../../paint/cards/space_globe_painter';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { useBoxSize } from '../../ui/framework/use_box_size';
@@ -12,7 +12,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { coralColor } from '../../ui/theme/theme_color';
 import { installedFromStore } from '../../ui/theme/theme_state';
-import type { SpaceCell } from '../space_cell';
+import type { SpaceCell } from '../../data/regions/space_cell';
 import { moonMetresTarget } from '../../community/profile/climb_progress';
 import { cachedMoonClimbSummary } from '../../device/health_sync';
 import { MoonClimbCard, SpaceshipTeaserCard } from './moon_climb_card';

@@ -1,7 +1,7 @@
 // What the moon and Mars page says: the count, how the next cell opens, and a tapped cell's status.
-import { Body, type Body as BodyName } from '../../data/app_enums';
+import { Body, type Body as BodyName } from '../../data/records/app_enums';
 import { kmLabel } from '../../ui/theme/number_text';
-import type { SpaceCell } from '../space_cell';
+import type { SpaceCell } from '../../data/regions/space_cell';
 import { marsRegionsPerCell, moonDistanceKmToMoon, spaceCellCount, spaceCellsInUnlockOrder, spaceCellsOpen, spaceMilestone, spaceRemaining } from './space_cells';
 
 export function spaceCountText(body: BodyName, open: number): string {

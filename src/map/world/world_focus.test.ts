@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flag, signedInApp } from '../../app/conquest_test_kit';
+import { flag, signedInApp } from '../../test/conquest_test_kit';
 import { homeProvinceRegionId, overseasVisitedRegionCodes, worldFocusKey } from './world_map_model';
 
 describe('the world map focus', () => {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createPlanBlock } from '../../plan/plan_block';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { resetThemeValues, setDarkMode } from '../../ui/theme/theme_state';
 import { dayColor, dayStopsByTime, type PlanStop } from './day_colors';
 

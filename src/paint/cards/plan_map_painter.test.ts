@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { CellState } from '../../map/region_conquest';
-import { createPlanBlock } from '../../plan/plan_block';
+import type { CellState } from '../../data/regions/region_conquest';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { resetThemeValues, setDarkMode } from '../../ui/theme/theme_state';
 import { squaresMap, testMeasurer } from '../maps/map_test_fixtures';
 import { rectCenter } from '../paint_path';

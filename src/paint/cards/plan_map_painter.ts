@@ -1,5 +1,5 @@
 // The plan map: the destination's regions, the user's held regions, one route per day and a numbered marker per stop.
-import type { CellState } from '../../map/region_conquest';
+import type { CellState } from '../../data/regions/region_conquest';
 import type { Rect } from '../../data/regions/region_shape';
 import type { RegionMap } from '../../data/regions/region_map';
 import { Color } from '../../ui/theme/color';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SpaceCell } from '../../map/space_cell';
+import type { SpaceCell } from '../../data/regions/space_cell';
 import { Color } from '../../ui/theme/color';
 import { testMeasurer } from '../maps/map_test_fixtures';
 import { paintArgb, RecordingContext } from '../recording_context';

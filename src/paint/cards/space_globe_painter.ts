@@ -1,5 +1,5 @@
 // The moon or Mars as an orthographic globe: cells filled patch by patch, unlocked ones in coral with a flag.
-import { isPolarCap, type SpaceCell } from '../../map/space_cell';
+import { isPolarCap, type SpaceCell } from '../../data/regions/space_cell';
 import { Color } from '../../ui/theme/color';
 import { orthographicProject } from '../globe/globe_geometry';
 import { layersGeneration, sameKey } from '../layer_cache';

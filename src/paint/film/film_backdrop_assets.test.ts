@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { GeoPoint } from '../../data/activity_record';
+import type { GeoPoint } from '../../data/records/activity_record';
 import { loadRegionMap, setRegionMapSource } from '../../data/regions/region_map';
 import { fileAssets } from '../../platform/assets/files';
 import { buildFilmMapLayers, regionHoldingRoute } from './film_inputs';

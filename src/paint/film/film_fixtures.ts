@@ -1,5 +1,5 @@
 // A walk along the Han river in two pieces (a ferry gap between them), for the preview page and the bench.
-import type { GeoPoint } from '../../data/activity_record';
+import type { GeoPoint } from '../../data/records/activity_record';
 
 /** A wavy piece of `n` points from one place to another. */
 function piece(from: GeoPoint, to: GeoPoint, n: number, wave = 0.0015): GeoPoint[] {

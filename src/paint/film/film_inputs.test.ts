@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GeoPoint } from '../../data/activity_record';
+import type { GeoPoint } from '../../data/records/activity_record';
 import { parseRegionMap, type RegionMap } from '../../data/regions/region_map';
 import { box, mapJson, type SubFixture } from '../../map/region_test_fixtures';
 import { buildFilmMapLayers, dominantRegionOf, filmRouteSegments, projectRegionMap, projectRegionMapToKm, sampleEvenly, thinRoutePoints } from './film_inputs';

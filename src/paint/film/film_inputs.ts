@@ -1,7 +1,7 @@
 // What a film is built from: the route in the kilometre plane, the region maps it crosses projected into that
 // plane, the photo stops and the artwork. Built once per film and shared by every frame.
 import { haversineKm } from '../../core/geo/geo_distance';
-import type { GeoPoint } from '../../data/activity_record';
+import type { GeoPoint } from '../../data/records/activity_record';
 import { findRegionShapeAt } from '../../data/regions/region_hit';
 import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
 import type { AssetSource } from '../../platform/assets/port';

@@ -1,7 +1,7 @@
 // A set of countries on a small globe (the cards'): land, the visited fill and outlines, drawn as one path per paint
 // and step. Projected straight for a globe that turns, or from the view's kept projection for one standing still,
 // whose parts (the tiles of its kept layer) draw only the rings near them.
-import type { GlobeCountry } from '../../map/globe_country_data';
+import type { GlobeCountry } from '../../data/regions/globe_country_data';
 import type { Rect } from '../../data/regions/region_shape';
 import type { Color } from '../../ui/theme/color';
 import type { PaintContext, StrokePaint } from '../paint_context';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GlobeCountry } from '../../map/globe_country_data';
+import type { GlobeCountry } from '../../data/regions/globe_country_data';
 import type { Rect } from '../../data/regions/region_shape';
 import type { Color } from '../../ui/theme/color';
 import type { LayerOptions, PaintContext } from '../paint_context';

@@ -8,7 +8,7 @@ import { sameKey } from '../layer_cache';
 import type { MapPalette } from '../maps/map_palette';
 import { drawWaterLevel, globeWaterTint, splashWave } from '../maps/water';
 import type { GlobeFrame, GlobeTurn } from './globe_geometry';
-import type { GlobeCountry } from '../../map/globe_country_data';
+import type { GlobeCountry } from '../../data/regions/globe_country_data';
 import { boxInside } from './globe_part';
 import { type CoastPaths, movingRingStep, movingThinStep, type ProjectedGlobe, projectGlobeCountries, thinGlobeCountries } from './globe_outlines';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GlobeCountry } from '../../map/globe_country_data';
+import type { GlobeCountry } from '../../data/regions/globe_country_data';
 import { PaintPath } from '../paint_path';
 import { globeTurn, projectRingToGlobe } from './globe_geometry';
 import { movingThinStep, projectGlobeCountries, thinGlobeCountries } from './globe_outlines';

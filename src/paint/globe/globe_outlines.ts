@@ -1,6 +1,6 @@
 // The globe's country outlines on the disc for one view, kept while the view stays (a globe at rest repaints with
 // the same paths, so their canvas paths and glows are kept too), and thinned outlines for a globe on the move.
-import type { GlobeCountry } from '../../map/globe_country_data';
+import type { GlobeCountry } from '../../data/regions/globe_country_data';
 import type { Rect } from '../../data/regions/region_shape';
 import { PaintPath } from '../paint_path';
 import { type GlobeFrame, type GlobeTurn, discPoint } from './globe_geometry';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GlobeCountry } from '../../map/globe_country_data';
+import type { GlobeCountry } from '../../data/regions/globe_country_data';
 import type { Color } from '../../ui/theme/color';
 import { RecordingContext } from '../recording_context';
 import { mapPalettes } from '../maps/map_palette';

@@ -1,6 +1,6 @@
 // The large world globe: countries on an orthographic disc, routes from home, and flags (planet look) or the home
 // marker (dye look); greyscale palettes can hold sloshing water.
-import type { GlobeCountry } from '../../map/globe_country_data';
+import type { GlobeCountry } from '../../data/regions/globe_country_data';
 import { Color, mixColor } from '../../ui/theme/color';
 import type { PaintContext, Size, StrokePaint } from '../paint_context';
 import { isPaintableSize } from '../paint_context';

@@ -1,6 +1,6 @@
 // Islands outside the big conquest maps: one island in its cell, the island-group thumbnail, and the zoomable
 // island map with its name pills that never overlap.
-import type { CellState, RegionConquest } from '../../map/region_conquest';
+import type { CellState, RegionConquest } from '../../data/regions/region_conquest';
 import type { Rect, RegionShape } from '../../data/regions/region_shape';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';

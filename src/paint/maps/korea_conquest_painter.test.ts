@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type KoreaMapGeometry, koreaMapGeometry, type RegionGroup } from '../../map/korea_map_geometry';
-import type { CellState, KoreaPaint } from '../../map/region_conquest';
+import { type KoreaMapGeometry, koreaMapGeometry, type RegionGroup } from '../../data/regions/korea_map_geometry';
+import type { CellState, KoreaPaint } from '../../data/regions/region_conquest';
 import { parseRegionMap } from '../../data/regions/region_map';
 import { setMascotFlag } from '../../ui/theme/mascot_flag';
 import { pathMetrics } from '../path_metrics';

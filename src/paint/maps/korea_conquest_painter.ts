@@ -1,7 +1,7 @@
 // The whole of South Korea: provinces with short names and percentages, city groups by conquest, planned trips,
 // selection, flags, the home marker and the two remote-island insets.
-import type { KoreaMapGeometry, RegionGroup } from '../../map/korea_map_geometry';
-import type { CellState, KoreaPaint, RegionConquest } from '../../map/region_conquest';
+import type { KoreaMapGeometry, RegionGroup } from '../../data/regions/korea_map_geometry';
+import type { CellState, KoreaPaint, RegionConquest } from '../../data/regions/region_conquest';
 import type { Rect, RegionShape, Ring } from '../../data/regions/region_shape';
 import type { Color } from '../../ui/theme/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';

@@ -1,5 +1,5 @@
 // The two fixed remote-island boxes of the Korea map, and the state dot that keeps small groups visible.
-import type { RegionConquest } from '../../map/region_conquest';
+import type { RegionConquest } from '../../data/regions/region_conquest';
 import type { Rect, Ring } from '../../data/regions/region_shape';
 import type { Color } from '../../ui/theme/color';
 import type { PaintContext } from '../paint_context';

@@ -1,6 +1,6 @@
 // The six colour sets of every map surface, the rule that picks one, and the colours of the conquest states.
-import { QuvPalette } from '../../data/theme_choice';
-import type { CellState } from '../../map/region_conquest';
+import { QuvPalette } from '../../data/records/theme_choice';
+import type { CellState } from '../../data/regions/region_conquest';
 import { Color, mixColor } from '../../ui/theme/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { accentColor } from '../../ui/theme/palette_colors';

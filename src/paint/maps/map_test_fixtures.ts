@@ -1,6 +1,6 @@
 // Small hand-made maps and conquests for the painter tests.
 import { ValueNotifier } from '../../core/value_notifier';
-import { type CellState, type RegionConquest, regionConquest } from '../../map/region_conquest';
+import { type CellState, type RegionConquest, regionConquest } from '../../data/regions/region_conquest';
 import { parseRegionMap, type RegionMap } from '../../data/regions/region_map';
 import { type RegionShape, regionShape } from '../../data/regions/region_shape';
 import { box, mapJson, type SubFixture } from '../../map/region_test_fixtures';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseRegionIndex } from '../../data/regions/region_index_reader';
-import { regionConquest } from '../../map/region_conquest';
+import { regionConquest } from '../../data/regions/region_conquest';
 import { indexJson } from '../../map/region_test_fixtures';
 import { paintArgb, RecordingContext } from '../recording_context';
 import type { InsetPlacement } from './map_fit';

@@ -1,5 +1,5 @@
 // The conquest map of one region: land, sub-regions by state, home, selection, flags, names, insets or point places.
-import type { CellState, RegionConquest } from '../../map/region_conquest';
+import type { CellState, RegionConquest } from '../../data/regions/region_conquest';
 import type { RegionIndex } from '../../data/regions/region_index';
 import type { RegionMap } from '../../data/regions/region_map';
 import type { Rect, RegionShape } from '../../data/regions/region_shape';

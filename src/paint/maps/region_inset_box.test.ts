@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CellState } from '../../map/region_conquest';
+import type { CellState } from '../../data/regions/region_conquest';
 import { regionShape } from '../../data/regions/region_shape';
 import { PaintPath } from '../paint_path';
 import { paintArgb, RecordingContext } from '../recording_context';

@@ -1,5 +1,5 @@
 // One far-island inset box of the region conquest map: backdrop, islands by state, labels that avoid each other, caption.
-import type { CellState } from '../../map/region_conquest';
+import type { CellState } from '../../data/regions/region_conquest';
 import type { Rect } from '../../data/regions/region_shape';
 import type { PaintContext, StrokePaint } from '../paint_context';
 import { inflateRect, rectCenter, rectFromCenter, rectsOverlap, PaintPath } from '../paint_path';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GeoPoint } from '../../data/activity_record';
+import type { GeoPoint } from '../../data/records/activity_record';
 import type { Rect } from '../../data/regions/region_shape';
 import { PaintPath } from '../paint_path';
 import { equirectFit, equirectSpan, latLngRange } from './route_fit';

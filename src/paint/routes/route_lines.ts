@@ -1,7 +1,7 @@
 // Many recorded routes stroked a part of the drawing at a time: each record's line is thinned once per scale, the
 // first time a part it crosses is drawn, and only the segments that reach the part in view are stroked. A tile of a
 // kept layer then costs its own share of the strokes, not the whole year's.
-import type { GeoPoint } from '../../data/activity_record';
+import type { GeoPoint } from '../../data/records/activity_record';
 import type { Rect } from '../../data/regions/region_shape';
 import type { PaintPath } from '../paint_path';
 import { type EquirectFit, type EquirectSpan, type LatLngRange, latLngRange, rangeSpan } from './route_fit';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GeoPoint } from '../../data/activity_record';
+import type { GeoPoint } from '../../data/records/activity_record';
 import { Color } from '../../ui/theme/color';
 import type { LayerOptions, PaintContext, Size } from '../paint_context';
 import { paintArgb, RecordingContext } from '../recording_context';

@@ -1,6 +1,6 @@
 // Recorded routes as small drawings without a map: one route fitted into its box, or up to six as staggered line art.
-import type { GeoPoint } from '../../data/activity_record';
-import type { TrackKind } from '../../data/app_enums';
+import type { GeoPoint } from '../../data/records/activity_record';
+import type { TrackKind } from '../../data/records/app_enums';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { matrixScale, type PaintContext, type Size } from '../paint_context';

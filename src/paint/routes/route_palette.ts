@@ -1,5 +1,5 @@
 import { Color } from '../../ui/theme/color';
-import type { TrackKind } from '../../data/app_enums';
+import type { TrackKind } from '../../data/records/app_enums';
 
 const coral = 0xffff5a4e;
 const routeHues = [4, 200, 44, 262, 150, 24, 328] as const;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { FootprintPoint } from '../../data/footprint_points';
-import { QuvPalette } from '../../data/theme_choice';
+import type { FootprintPoint } from '../../data/records/footprint_points';
+import { QuvPalette } from '../../data/records/theme_choice';
 import { Color } from '../../ui/theme/color';
 import { resetThemeValues, setCurrentPalette, setDarkMode } from '../../ui/theme/theme_state';
 import { paintArgb, RecordingContext } from '../recording_context';

@@ -1,5 +1,5 @@
 // The moon and Mars around the globe (back and front layers), the rocket between them, and the space tiles.
-import { Body } from '../../data/app_enums';
+import { Body } from '../../data/records/app_enums';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';

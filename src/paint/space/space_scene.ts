@@ -1,5 +1,5 @@
 // Where the moon, Mars and the rocket stand at a moment of the space animation: pure numbers for the space layers.
-import { Body } from '../../data/app_enums';
+import { Body } from '../../data/records/app_enums';
 import { easeInOut } from '../easing';
 import type { Point } from '../paint_path';
 

@@ -1,5 +1,5 @@
 import { withTimeLimit } from '../../core/async/time_limit';
-import type { Locator } from '../../data/location_service';
+import type { Locator } from '../../data/device/location_service';
 import { spotCountryCode } from '../country_areas';
 import { type GatewayRefusal, type PlaceHit, type PlaceSearchService, placeSearchPauseText, searchPlaces } from '../place_search_service';
 

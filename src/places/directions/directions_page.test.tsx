@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { StandInPlaceGateway } from '../place_search_stand_in';
 import { parseTransitRoutes } from '../transit_route';

@@ -1,7 +1,7 @@
 // The eat map of the listed places: a drawn street-map view around the mean position, one marker per place
 // with a position, and an info window whose tap opens the place.
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { EatPlace } from '../../data/eat_records';
+import type { EatPlace } from '../../data/records/eat_records';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, faintFillColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';

@@ -3,9 +3,9 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/modal_host';
 import { SnackHost } from '../../ui/kit/snack_host';
 import { saveEatPlaceToList } from './save_to_list';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { type EatList, newEatPlace } from '../../data/eat_records';
-import { InMemoryEatsRepository } from '../../data/eats_repository';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { type EatList, newEatPlace } from '../../data/records/eat_records';
+import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
 import { createEatList, deleteEatList, eatListCamera, eatListHas, eatListShareText, publishEatListForShare, saveEatList, toggleEatListItem, toggleEatListPlace } from './eat_lists';
 
 class RefusingEats extends InMemoryEatsRepository {

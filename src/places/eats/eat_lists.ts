@@ -1,11 +1,11 @@
 // The signed-in user's saved eat lists: create, save, delete and the share text. A write that the
 // repository refuses leaves the app state's lists as they were and answers false.
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { reportError } from '../../core/error_report';
 import { randomId } from '../../core/random_id';
 import { countDailyAction } from '../../account/daily_actions';
-import { demoUid } from '../../app/demo_world';
-import type { EatList, EatListItem, EatPlace } from '../../data/eat_records';
+import { demoUid } from '../../app/demo/demo_world';
+import type { EatList, EatListItem, EatPlace } from '../../data/records/eat_records';
 
 export const maxEatListTitle = 30;
 export const maxEatListItems = 50;

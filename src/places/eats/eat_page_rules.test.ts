@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EatReview } from '../../data/eat_records';
+import type { EatReview } from '../../data/records/eat_records';
 import { averageText, replyText, reviewOrder, reviewTagCounts, shownReviews, starText, weightedStarAverage } from './eat_page_rules';
 
 const r = (author: string, fields: Partial<EatReview> = {}): EatReview => ({ placeId: 'p', author, authorName: author, stars: 5, body: '', menu: '', tags: [], visits: 1, sponsored: false, local: false, photos: [], proof: 'none', public: true, at: 0, ...fields });

@@ -1,6 +1,6 @@
 // What the eat place page shows of its reviews: their order, the weighted stars and the top tags.
-import type { EatProof } from '../../data/app_enums';
-import type { EatReview } from '../../data/eat_records';
+import type { EatProof } from '../../data/records/app_enums';
+import type { EatReview } from '../../data/records/eat_records';
 import { dottedDate } from '../../core/time/korean_date_text';
 
 const proofRank: Record<EatProof, number> = { visit: 0, photo: 1, none: 2 };

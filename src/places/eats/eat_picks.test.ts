@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type EatPlace, type EatReview, newEatPlace } from '../../data/eat_records';
-import { InMemoryEatsRepository } from '../../data/eats_repository';
+import { type EatPlace, type EatReview, newEatPlace } from '../../data/records/eat_records';
+import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
 import { computeEatPicks, eatEmptyMessage, eatRegionList, myEatPlaceList } from './eat_picks';
 
 const place = (id: string, fields: Partial<EatPlace> = {}): EatPlace => ({

@@ -1,6 +1,6 @@
 // Which places the region's guide recommends, and what the guide list shows for a view and a category.
-import type { EatPlace, EatReview } from '../../data/eat_records';
-import type { EatsRepository } from '../../data/eats_repository';
+import type { EatPlace, EatReview } from '../../data/records/eat_records';
+import type { EatsRepository } from '../../data/repositories/eats_repository';
 
 export type EatView = 'all' | 'local' | 'verified' | 'top' | 'traveler';
 

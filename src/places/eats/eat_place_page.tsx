@@ -1,9 +1,9 @@
 // A restaurant's page: its figures and top tags, the user's review button, every review the user may see,
 // and from the app bar the way into a saved list or a trip.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore } from '../../app/app_store_scope';
-import type { EatPlace, EatReview } from '../../data/eat_records';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore } from '../../app/state/app_store_scope';
+import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { googlePlaceIdOf } from '../../plan/eat_list';
 import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../plan/trip_pick_sheet';

@@ -1,5 +1,5 @@
 // What the eats rows say, decided apart from how they are drawn.
-import type { EatPlace, EatReview, EatVisitDays } from '../../data/eat_records';
+import type { EatPlace, EatReview, EatVisitDays } from '../../data/records/eat_records';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import type { QuvTone } from '../../ui/kit/chip_style';
 

@@ -1,5 +1,5 @@
 // The eats screen's rows: its heading, the user's own places and the neighbourhood guide's places.
-import type { EatPlace, EatReview, EatVisitDays } from '../../data/eat_records';
+import type { EatPlace, EatReview, EatVisitDays } from '../../data/records/eat_records';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { QuvChip } from '../../ui/kit/chips';

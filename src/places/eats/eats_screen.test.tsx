@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { newEatPlace } from '../../data/eat_records';
-import { InMemoryEatsRepository } from '../../data/eats_repository';
-import { InMemoryLocationService, LocationFixFailure } from '../../data/location_service';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { newEatPlace } from '../../data/records/eat_records';
+import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
+import { InMemoryLocationService, LocationFixFailure } from '../../data/device/location_service';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { EatsScreen } from './eats_screen';

@@ -2,10 +2,10 @@
 // places by how many went back, filtered by category and view, as a list or on a map.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isGuestUser } from '../../account/guest';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore } from '../../app/app_store_scope';
-import { demoUid } from '../../app/demo_world';
-import type { EatPlace, EatReview } from '../../data/eat_records';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore } from '../../app/state/app_store_scope';
+import { demoUid } from '../../app/demo/demo_world';
+import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { appMapPicker } from '../map_pick_open';
 import { QuvCard } from '../../ui/kit/cards';

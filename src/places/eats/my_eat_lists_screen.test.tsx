@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import type { EatList } from '../../data/eat_records';
-import { InMemoryEatsRepository } from '../../data/eats_repository';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import type { EatList } from '../../data/records/eat_records';
+import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { eatListChangeFailedText } from './eat_lists';

@@ -1,10 +1,10 @@
 // "내 맛집 리스트": the user's saved eat lists, to create, open, share, make private and delete.
 import { useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { withAppDownloadLink } from '../../data/app_download_link';
-import { settings } from '../../data/build_settings';
-import type { EatList, EatPlace } from '../../data/eat_records';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { withAppDownloadLink } from '../../data/settings/app_download_link';
+import { settings } from '../../data/settings/build_settings';
+import type { EatList, EatPlace } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { confirmRemoval } from '../../plan/trip_log/trip_trash';
 import type { TextSharePort } from '../../platform/share/port';

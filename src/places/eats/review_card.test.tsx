@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { EatReview } from '../../data/eat_records';
+import type { EatReview } from '../../data/records/eat_records';
 import { ReviewCard } from './review_card';
 
 const review = (fields: Partial<EatReview> = {}): EatReview => ({ placeId: 'p', author: 'u2', authorName: '<b>손님</b>', stars: 4, body: '<img src=x onerror=alert(1)>', menu: '', tags: [], visits: 3, sponsored: false, local: false, photos: [], proof: 'visit', public: true, at: new Date(2026, 9, 2).getTime(), ...fields });

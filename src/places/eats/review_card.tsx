@@ -1,6 +1,6 @@
 // One review on the eat place page, with its marks, details, photos, video and the owner's reply.
 import { useState } from 'react';
-import type { EatReview } from '../../data/eat_records';
+import type { EatReview } from '../../data/records/eat_records';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MoreMenuButton } from '../../ui/kit/action_sheet';
 import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';

@@ -1,6 +1,6 @@
 // "리스트에 담기": the place goes into one of the user's eat lists, or out of it again.
-import type { AppStore } from '../../app/app_store';
-import type { EatList, EatPlace } from '../../data/eat_records';
+import type { AppStore } from '../../app/state/app_store';
+import type { EatList, EatPlace } from '../../data/records/eat_records';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';

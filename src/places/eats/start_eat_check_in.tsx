@@ -1,7 +1,7 @@
 // "맛집 뀨꽂기" from the eats screen: locate, pick the shop, record the day, then show the shop's page.
-import type { AppStore } from '../../app/app_store';
-import type { EatPlace } from '../../data/eat_records';
-import { LocationFixFailure } from '../../data/location_service';
+import type { AppStore } from '../../app/state/app_store';
+import type { EatPlace } from '../../data/records/eat_records';
+import { LocationFixFailure } from '../../data/device/location_service';
 import { regionDisplayName } from '../../data/regions/region_index';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import type { PagePusher } from '../../ui/kit/page_pusher';

@@ -1,6 +1,6 @@
 // "어디를 기록할까요?": fix the place first (here, a photo's, a name, the map), then choose the kind of record.
 import { type ReactNode, useEffect } from 'react';
-import { FixError } from '../../data/location_service';
+import { FixError } from '../../data/device/location_service';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';

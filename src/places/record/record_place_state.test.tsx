@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { EatPlace } from '../../data/eat_records';
-import { LocationFixFailure } from '../../data/location_service';
+import type { EatPlace } from '../../data/records/eat_records';
+import { LocationFixFailure } from '../../data/device/location_service';
 import type { PlaceHit } from '../place_search_service';
 import { RecordPlaceScreen } from './record_place_screen';
 import { type RecordPlaceDeps, RecordPlaceState } from './record_place_state';

@@ -1,7 +1,7 @@
 // What the record-place sheet knows and does: locate, read a photo's place, search by name, pick on the map.
 import { withTimeLimit } from '../../core/async/time_limit';
-import type { EatPlace } from '../../data/eat_records';
-import { type FixError, LocationFixFailure } from '../../data/location_service';
+import type { EatPlace } from '../../data/records/eat_records';
+import { type FixError, LocationFixFailure } from '../../data/device/location_service';
 import type { PhotoExif } from '../../platform/photo_source/photo_exif';
 import type { PlaceHit } from '../place_search_service';
 import { eatPlaceToHit, effectiveCountryCode, mergeCandidates, photoNoPlaceText, type RecordedPlace, type RecordSource, recordNearbyRadiusM, sortHitsFrom } from './record_rules';

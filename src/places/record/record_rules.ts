@@ -1,6 +1,6 @@
 // The record-place sheet's pure rules: candidates, distances, the country that picks the search provider.
 import { haversineKm } from '../../core/geo/geo_distance';
-import type { EatPlace } from '../../data/eat_records';
+import type { EatPlace } from '../../data/records/eat_records';
 import { type PlaceHit, placeHitKey } from '../place_search_service';
 import type { LatLng } from '../../core/geo/lat_lng';
 

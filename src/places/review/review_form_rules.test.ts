@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EatReview } from '../../data/eat_records';
+import type { EatReview } from '../../data/records/eat_records';
 import { emptyVisitTags } from '../visit_tags';
 import { feedSwitchOn, formTagList, priceFromText, reviewFormInitial, reviewSaveEnabled, reviewSaveLabel, starLabel } from './review_form_rules';
 

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { newEatPlace } from '../../data/eat_records';
-import { InMemoryEatsRepository } from '../../data/eats_repository';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { newEatPlace } from '../../data/records/eat_records';
+import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
 import { guestUid } from '../../account/guest';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { LoginGateScope } from '../../ui/kit/login_gate';

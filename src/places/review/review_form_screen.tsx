@@ -1,8 +1,8 @@
 // The page on which a signed-in user writes or rewrites their one review of a place.
 import { useEffect, useRef, useState } from 'react';
 import { isGuestUser } from '../../account/guest';
-import type { AppStore } from '../../app/app_store';
-import type { EatPlace, EatReview } from '../../data/eat_records';
+import type { AppStore } from '../../app/state/app_store';
+import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { browserPhotoPathPicker } from '../../platform/camera/browser';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';

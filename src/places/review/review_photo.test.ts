@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
+import { makeTestApp } from '../../test/test_app';
 import { refusedPhotoText } from '../../community/photo_holds';
-import { UnconfiguredProxyGateway } from '../../data/proxy_gateway';
-import { newEatPlace } from '../../data/eat_records';
-import { InMemoryPhotoScreeningClient, type PhotoVerdict } from '../../data/photo_screening';
+import { UnconfiguredProxyGateway } from '../../data/callables/proxy_gateway';
+import { newEatPlace } from '../../data/records/eat_records';
+import { InMemoryPhotoScreeningClient, type PhotoVerdict } from '../../data/records/photo_screening';
 import { ImageUploader } from '../../device/image_uploader';
 import type { FormPhotoProof } from '../photo_proof';
 import { addReviewPhoto, photoHeldText, photoUploadFailedText, photoUploadSoonText } from './review_photo';

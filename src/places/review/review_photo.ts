@@ -1,6 +1,6 @@
 // The review form's add-photo flow: the photo may earn the proof first, then it is uploaded and screened.
-import type { AppStore } from '../../app/app_store';
-import { maxReviewPhotos, type EatPlace } from '../../data/eat_records';
+import type { AppStore } from '../../app/state/app_store';
+import { maxReviewPhotos, type EatPlace } from '../../data/records/eat_records';
 import type { PhotoExif } from '../../platform/photo_source/photo_exif';
 import { photoHeldForReview, screenUploadedPhoto } from '../../community/photo_holds';
 import { type FormPhotoProof, formProofWithPhoto } from '../photo_proof';

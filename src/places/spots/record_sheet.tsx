@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import type { PastTripEntry } from '../../data/stamp_records';
+import type { PastTripEntry } from '../../data/records/stamp_records';
 import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
 import { januaryFirst, pickDate } from '../../ui/kit/date_picker';
 import type { ModalHost } from '../../ui/kit/modal_host';

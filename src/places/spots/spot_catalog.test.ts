@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { searchQueryParserOf } from '../../community/discovery/search_query_parser';
-import { InMemorySpotsRepository, type RemoteSpotData, type SpotsRepository } from '../../data/broadcasts_spots_repository';
+import { InMemorySpotsRepository, type RemoteSpotData, type SpotsRepository } from '../../data/repositories/broadcasts_spots_repository';
 import { buildRegionIndex } from '../../data/regions/region_index';
 import { localDate } from '../../core/time/local_day';
 import { fileAssets, memoryAssets } from '../../platform/assets/files';

@@ -1,7 +1,7 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { haversineKm } from '../../core/geo/geo_distance';
-import type { RemoteSpotData } from '../../data/broadcasts_spots_repository';
-import { spotKey } from '../../data/stamp_records';
+import type { RemoteSpotData } from '../../data/repositories/broadcasts_spots_repository';
+import { spotKey } from '../../data/records/stamp_records';
 import { readAssetUtf8 } from '../../platform/assets/port';
 import {
   type ParkingLot,

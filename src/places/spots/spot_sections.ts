@@ -1,5 +1,5 @@
 import type { BookHereKind } from '../../community/book_here_links';
-import { spotKey } from '../../data/stamp_records';
+import { spotKey } from '../../data/records/stamp_records';
 import { completedSpotGroups, completionBadgeTitle, isGroupComplete, spotGroupProgress, spotGroupsOf, spotInGroup, spotKindById, spotKindProgress, spotsOfKind } from './spot_catalog';
 import type { SpotCatalog, SpotKind, StampSpot } from './spot_records';
 

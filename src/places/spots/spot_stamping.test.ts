@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { localDate } from '../../core/time/local_day';
-import { InMemoryLocationService, LocationFixFailure } from '../../data/location_service';
-import { InMemoryStampsRepository } from '../../data/posts_wishes_stamps';
-import type { PastTripEntry } from '../../data/stamp_records';
+import { InMemoryLocationService, LocationFixFailure } from '../../data/device/location_service';
+import { InMemoryStampsRepository } from '../../data/repositories/posts_wishes_stamps';
+import type { PastTripEntry } from '../../data/records/stamp_records';
 import { type PlantFlagScreen, plantFlagAtSpot } from './plant_flag';
 import { loadSpotCatalogue } from './spot_catalog';
 import { parseSpotKind, parseStampSpot } from './spot_records';

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/app_store';
-import { type PastTripEntry, pastTripEntryToJson, spotKey } from '../../data/stamp_records';
+import type { AppStore } from '../../app/state/app_store';
+import { type PastTripEntry, pastTripEntryToJson, spotKey } from '../../data/records/stamp_records';
 import { distanceLabel } from '../distance_label';
 import { distanceToSpotM, findSpot, loadSpotCatalogue, type SpotCatalogHost } from './spot_catalog';
 import type { SpotKind, StampSpot } from './spot_records';

@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { BookHereButtons } from '../../store/search/side_sections';
 import { LoadState } from '../../ui/kit/load_state';
 import { MascotEmptyState } from '../../ui/kit/mascot_empty_state';
@@ -11,7 +11,7 @@ import { ClockScope } from '../../ui/framework/screen_lifecycle';
 import { accentSurfaceColor, accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, themeColor } from '../../ui/theme/theme_color';
-import { spotKey } from '../../data/stamp_records';
+import { spotKey } from '../../data/records/stamp_records';
 import { showSnack } from '../../ui/kit/snack_bars';
 import { parkingLotLine, reloadSpotCatalogue, loadSpotCatalogue, spotKindById, spotSeasonState } from './spot_catalog';
 import type { SpotCatalog, SpotKind, StampSpot } from './spot_records';

@@ -1,4 +1,4 @@
-import type { PastTripEntry } from '../../data/stamp_records';
+import type { PastTripEntry } from '../../data/records/stamp_records';
 import type { SpotKind } from './spot_records';
 import { dottedDate } from '../../core/time/korean_date_text';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
-import { InMemoryWishesRepository } from '../../data/posts_wishes_stamps';
-import type { WishItem } from '../../data/wish_item';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
+import { InMemoryWishesRepository } from '../../data/repositories/posts_wishes_stamps';
+import type { WishItem } from '../../data/records/wish_item';
 import { PlanStore } from '../../plan/plan_store';
-import { createTrip } from '../../plan/trip';
+import { createTrip } from '../../data/records/plan/trip';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/modal_host';
 import { SnackHost } from '../../ui/kit/snack_host';

@@ -1,10 +1,10 @@
 // What the want-to-go list's rows and buttons do: open an item, add a place picked on a map, put an item
 // into a trip's first day.
-import type { AppStore } from '../../app/app_store';
-import { type WishItem, defaultWishFolder } from '../../data/wish_item';
+import type { AppStore } from '../../app/state/app_store';
+import { type WishItem, defaultWishFolder } from '../../data/records/wish_item';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { addBlock } from '../../plan/ops/page_edits';
-import { childTrips, activeTrips } from '../../plan/plan_selections';
+import { childTrips, activeTrips } from '../../data/records/plan/plan_selections';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import type { PagePusher } from '../../ui/kit/page_pusher';

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { flag, signedInApp } from '../../app/conquest_test_kit';
-import { AppStoreScope } from '../../app/app_store_scope';
-import type { WishItem } from '../../data/wish_item';
+import { flag, signedInApp } from '../../test/conquest_test_kit';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import type { WishItem } from '../../data/records/wish_item';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
-import { createTrip } from '../../plan/trip';
+import { createTrip } from '../../data/records/plan/trip';
 import { WishListScreen } from './wish_list_screen';
 
 afterEach(cleanup);

@@ -1,11 +1,11 @@
 // The want-to-go list: the next trip's countdown, the regions still to conquer, folders as chips and the items.
 import { useRef, useState } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
-import type { WishKind } from '../../data/app_enums';
-import { type WishItem, wishDocId } from '../../data/wish_item';
+import { useAppStore } from '../../app/state/app_store_scope';
+import type { WishKind } from '../../data/records/app_enums';
+import { type WishItem, wishDocId } from '../../data/records/wish_item';
 import { myVisitedRegionCodes } from '../../map/flag_map_cells';
 import { unvisitedWishRegions } from '../../map/hub/hub_rules';
-import { activeTrips, childTrips } from '../../plan/plan_selections';
+import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { dDayLabel } from '../../plan/trip_list/trip_cards';
 import { appMapPicker } from '../map_pick_open';
 import { useListenable } from '../../ui/framework/use_listenable';

@@ -7,7 +7,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, errorRedColor, inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
-import { type Comment, isLikedBy } from '../comment';
+import { type Comment, isLikedBy } from '../../data/records/plan/comment';
 import { commentMenuActions, type CommentsSheetState } from './comments_sheet_state';
 
 export interface CommentRowProps {

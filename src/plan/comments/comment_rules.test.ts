@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Comment } from '../comment';
+import type { Comment } from '../../data/records/plan/comment';
 import type { CommentFilters } from './comment_rules';
 import {
   type CommentAccess,

@@ -1,6 +1,6 @@
-import type { AppStore } from '../../app/app_store';
-import type { CommentMode, PlanVisibility } from '../trip';
-import type { Comment } from '../comment';
+import type { AppStore } from '../../app/state/app_store';
+import type { CommentMode, PlanVisibility } from '../../data/records/plan/trip';
+import type { Comment } from '../../data/records/plan/comment';
 import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 // What decides how comments show: the spam marks, the thread order, who is left out, the relative

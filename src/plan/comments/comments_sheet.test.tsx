@@ -1,17 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { demoComments } from '../../app/demo_world';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { demoComments } from '../../app/demo/demo_world';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/modal_host';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { SnackHost } from '../../ui/kit/snack_host';
-import type { Comment } from '../comment';
+import type { Comment } from '../../data/records/plan/comment';
 import { PlanStore } from '../plan_store';
-import { type CommentMode, createTrip, type PlanVisibility } from '../trip';
+import { type CommentMode, createTrip, type PlanVisibility } from '../../data/records/plan/trip';
 import { CommentCountBadge } from './comment_count_badge';
 import { commentSpamReason } from './comment_rules';
 import { CommentsSheet } from './comments_sheet';

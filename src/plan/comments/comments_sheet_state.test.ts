@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { guestProfile } from '../../account/guest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { defaultAppConfig } from '../../data/app_config_repository';
-import { InMemoryCommentsRepository, setCommentsRepository } from '../../data/comments_repository';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
-import type { ShortPost } from '../../data/short_post';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { defaultAppConfig } from '../../data/repositories/app_config_repository';
+import { InMemoryCommentsRepository, setCommentsRepository } from '../../data/repositories/comments_repository';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
+import type { ShortPost } from '../../data/records/short_post';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/modal_host';
 import { SnackHost } from '../../ui/kit/snack_host';
-import type { Comment } from '../comment';
+import type { Comment } from '../../data/records/plan/comment';
 import { PlanStore } from '../plan_store';
-import { type CommentMode, createTrip, type PlanVisibility } from '../trip';
+import { type CommentMode, createTrip, type PlanVisibility } from '../../data/records/plan/trip';
 import { CommentsSheetState, commentMenuActions, commentsPausedText, sendFailedText } from './comments_sheet_state';
 
 class FlakyPlans extends InMemoryPlansRepository {

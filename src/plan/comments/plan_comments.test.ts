@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { hiddenCommentsKey } from '../../account/account_loads';
-import { days, flag, me } from '../../app/conquest_test_kit';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
-import { type Comment, commentToJson } from '../comment';
-import { createPlanBlock } from '../plan_block';
+import { days, flag, me } from '../../test/conquest_test_kit';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
+import { type Comment, commentToJson } from '../../data/records/plan/comment';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../plan_store';
-import { createTrip } from '../trip';
+import { createTrip } from '../../data/records/plan/trip';
 import { deletePlanComment, hideComment, postPlanComment, setPlanCommentLike } from './plan_comments';
 
 class RefusingPlans extends InMemoryPlansRepository {

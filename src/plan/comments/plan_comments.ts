@@ -1,13 +1,13 @@
 import { hiddenCommentsKey } from '../../account/account_loads';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { randomId } from '../../core/random_id';
 import { computeRegionConquest, conquestInputs, currentNickname, myUid } from '../../map/conquest_scoring';
-import type { Comment } from '../comment';
-import { childTrips } from '../plan_selections';
+import type { Comment } from '../../data/records/plan/comment';
+import { childTrips } from '../../data/records/plan/plan_selections';
 import type { PlanStore } from '../plan_store';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { commentSpamReason } from './comment_rules';
-import { signedOutOwner } from '../../data/signed_out_uid';
+import { signedOutOwner } from '../../data/records/signed_out_uid';
 
 /** A comment keeps at most this many characters. */
 export const maxCommentLength = 500;

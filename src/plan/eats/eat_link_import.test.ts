@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { makeTestApp } from '../../test/test_app';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { countingGateway } from '../../places/counting_gateway';
 import { PlaceSearchClient, PlaceSearchService } from '../../places/place_search_service';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { aTrip } from '../../widgets/widget_fixtures';
-import { createPlanBlock } from '../plan_block';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../plan_store';
 import { findShopFromLink, noShopText, notMapLinkText, prefillFromClipboard, shopSearchOffText } from './eat_link_import_sheet';
 

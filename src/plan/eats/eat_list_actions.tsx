@@ -1,6 +1,6 @@
 // The eat list's actions on its screen state: the three ways to add a shop, the item menu, days,
 // categories and removal with undo. Every step after a wait checks the screen is still open.
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { regionCenterPoint } from '../../map/map_focus';
 import { quickCurrentPosition } from '../../places/map_pick_start';
 import { type PlaceHit, placeHitKey } from '../../places/place_search_service';
@@ -10,8 +10,8 @@ import { showActionSheet } from '../../ui/kit/action_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import type { SnackHost } from '../../ui/kit/snack_host';
 import { showSnackText } from '../../ui/kit/snack_bars';
-import type { PlanBlock } from '../plan_block';
-import type { Trip } from '../trip';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
+import type { Trip } from '../../data/records/plan/trip';
 import {
   addPlaceToEatList,
   eatItemName,

@@ -5,7 +5,7 @@ import { SelectChip } from '../../ui/kit/chips';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 /** "며칠에 넣을까요?": one row per day page, "n일차 · M.D" when the page has a date. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { placeNameResolver } from '../../places/place_names';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import { browserLinks } from '../../platform/links/browser';
@@ -13,8 +13,8 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { MascotNotice } from '../page/page_notices';
-import type { PlanBlock } from '../plan_block';
-import type { Trip } from '../trip';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
+import type { Trip } from '../../data/records/plan/trip';
 import { eatItemMapUrl, eatItems, eatListPageOf, readEatListEntry, tripFirstCity } from '../eat_list_items';
 import { type EatListScreen, addEatItemToDay, openEatItemMenu, openEatListMapSearch, pasteMapLinkIntoEatList, removeEatListItem, searchShopIntoEatList, setEatItemCategory } from './eat_list_actions';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
-import type { EatList } from '../../data/eat_records';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
+import type { EatList } from '../../data/records/eat_records';
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { MemoryMapPlacePicker } from '../../places/map_pick';
 import { fileAssets } from '../../platform/assets/files';
@@ -16,7 +16,7 @@ import { ModalHost } from '../../ui/kit/modal_host';
 import { OverlayEntries } from '../../ui/kit/overlay_entries';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { SnackHost } from '../../ui/kit/snack_host';
-import { type PlanBlock, createPlanBlock } from '../plan_block';
+import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
 import { showBlockEditSheet } from './block_edit_sheet';
 
 beforeAll(() => setRegionMapSource(fileAssets()));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import type { MapPlacePicker } from '../../places/map_pick';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { showAppSheet } from '../../ui/kit/app_sheet';
@@ -9,7 +9,7 @@ import { HintRow } from '../../ui/kit/sheet_headers';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { gold } from '../../ui/theme/theme_color';
 import { blockTypeIcon } from '../page/page_label';
-import { type PlanBlock, blockTypeInfo } from '../plan_block';
+import { type PlanBlock, blockTypeInfo } from '../../data/records/plan/plan_block';
 import { CostRow, StatusSection, TimeChip } from './block_edit_parts';
 import { type BlockEditDeps, BlockEditSheetState } from './block_edit_state';
 import { EditorField } from './editor_fields';

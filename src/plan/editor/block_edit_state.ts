@@ -1,14 +1,14 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { WishItem } from '../../data/wish_item';
-import type { EatList } from '../../data/eat_records';
+import type { WishItem } from '../../data/records/wish_item';
+import type { EatList } from '../../data/records/eat_records';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { type RegionIndex, searchRegions } from '../../data/regions/region_index';
 import { type MapPlacePicker, pickPlaceOnMap } from '../../places/map_pick';
 import type { PlaceHit, PlaceSearchService } from '../../places/place_search_service';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import type { ModalHost } from '../../ui/kit/modal_host';
-import type { PlanBlock } from '../plan_block';
-import type { PlanSource } from '../plan_selections';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
+import type { PlanSource } from '../../data/records/plan/plan_selections';
 import { type BlockEditValues, buildEditedBlock, initialEditValues, isMoveBlock } from './block_edit_values';
 import { departureFromHit, moveModeChange, placeFromMap, placeFromSaved, placeFromSearch, regionHintForBlock, swapMoveEnds } from './place_values';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type PlanBlock, createPlanBlock } from '../plan_block';
+import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
 import { type BlockEditValues, buildEditedBlock, extrasOpenAtFirst, initialEditValues, readAmount, setBlockStatus } from './block_edit_values';
 
 const block = (fields: Partial<PlanBlock> = {}) => createPlanBlock({ id: 'b', type: 'place', text: '도톤보리', ...fields });

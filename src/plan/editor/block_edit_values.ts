@@ -1,5 +1,5 @@
 import type { RegionEntry } from '../../data/regions/region_index';
-import { type ItemStatus, type PlanBlock, copyBlockWith } from '../plan_block';
+import { type ItemStatus, type PlanBlock, copyBlockWith } from '../../data/records/plan/plan_block';
 import { effectiveStatus } from '../views/status/block_status';
 import { dottedDate } from '../../core/time/korean_date_text';
 

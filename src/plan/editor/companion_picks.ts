@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { Friend } from '../../data/social_records';
+import type { Friend } from '../../data/records/social_records';
 import { splitCompanionNames } from '../entry_prep';
 
 /** One person travelling along: the name shown, and the account for those who use the app. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { demoUid } from '../../app/demo_world';
+import type { AppStore } from '../../app/state/app_store';
+import { demoUid } from '../../app/demo/demo_world';
 import type { AddFriendSheetServices } from '../../community/profile/add_friend_sheet';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -9,10 +9,10 @@ import { SelectChip } from '../../ui/kit/chips';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
-import { activeTrips } from '../plan_selections';
+import { activeTrips } from '../../data/records/plan/plan_selections';
 import { CompanionPicker, companionsResult, companionsSaveLabel, friendsByTogetherness } from './companion_picks';
 import { showSheetRoute } from '../../ui/kit/sheet_routes';
-import { signedOutUid } from '../../data/signed_out_uid';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 type Result = { readonly names: string; readonly uids: string[] };
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pausedProxyServices } from '../../data/proxy_gateway';
+import { pausedProxyServices } from '../../data/callables/proxy_gateway';
 import { type PlaceHit, PlaceSearchClient, PlaceSearchService } from '../../places/place_search_service';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import { PlaceSearchFieldState, placeNotFoundText } from './place_search_field_state';

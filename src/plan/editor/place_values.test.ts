@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PlaceHit } from '../../places/place_search_service';
 import { wishToPlaceBlock } from '../../places/wish_place_block';
-import { type PlanBlock, createPlanBlock } from '../plan_block';
-import { type Trip, createTrip } from '../trip';
+import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { type BlockEditValues, initialEditValues } from './block_edit_values';
 import { departureFromHit, eatItemToPlaceBlock, placeFromMap, placeFromSaved, placeFromSearch, regionHintForBlock, swapMoveEnds } from './place_values';
 

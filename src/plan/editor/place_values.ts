@@ -1,11 +1,11 @@
 import { randomId } from '../../core/random_id';
-import type { EatListItem } from '../../data/eat_records';
+import type { EatListItem } from '../../data/records/eat_records';
 import { mapSearchUri } from '../../places/map_search_uri';
 import { type PlaceHit, placeHitKey } from '../../places/place_search_service';
 import { standaloneNotes } from '../../widgets/memo_widget';
 import { googlePlaceIdOf } from '../eat_list';
-import { type PlanBlock, createPlanBlock } from '../plan_block';
-import { type PlanSource, activeTrips, childTrips, fixedPlanSource } from '../plan_selections';
+import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
+import { type PlanSource, activeTrips, childTrips, fixedPlanSource } from '../../data/records/plan/plan_selections';
 import { type BlockEditValues, moveTag, toggledTag } from './block_edit_values';
 
 // The place section's changes to the sheet's values, each one state update; and the region hint that

@@ -1,5 +1,5 @@
-import type { EatList } from '../../data/eat_records';
-import { type WishItem, wishDocId } from '../../data/wish_item';
+import type { EatList } from '../../data/records/eat_records';
+import { type WishItem, wishDocId } from '../../data/records/wish_item';
 import { wishToPlaceBlock } from '../../places/wish_place_block';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
@@ -10,7 +10,7 @@ import type { Color } from '../../ui/theme/color';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, gold, inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import { MascotNotice } from '../page/page_notices';
-import type { PlanBlock } from '../plan_block';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { eatItemToPlaceBlock } from './place_values';
 
 interface SavedRow {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseVisitTags } from '../../places/visit_tags';
-import { type Trip, createTrip, tripTravelModes } from '../trip';
+import { type Trip, createTrip, tripTravelModes } from '../../data/records/plan/trip';
 import { type TripInfoEdits, saveTripInfo } from './trip_info';
 
 const d = (m: number, day: number) => new Date(2025, m - 1, day);

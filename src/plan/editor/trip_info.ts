@@ -1,5 +1,5 @@
 import { type VisitTags, copyVisitTagsWith, visitTagsToList } from '../../places/visit_tags';
-import { type Trip, copyTripWith } from '../trip';
+import { type Trip, copyTripWith } from '../../data/records/plan/trip';
 import { addDays, dayNumber } from '../../core/time/local_day';
 
 /** What the trip-info sheet edits. */

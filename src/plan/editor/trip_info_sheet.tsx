@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import type { AddFriendSheetServices } from '../../community/profile/add_friend_sheet';
 import { parseVisitTags } from '../../places/visit_tags';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
@@ -10,7 +10,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { VisitTagsPanel } from '../../ui/kit/visit_tag_views';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
-import { type Trip, tripTravelModes } from '../trip';
+import { type Trip, tripTravelModes } from '../../data/records/plan/trip';
 import { dottedDate } from './block_edit_values';
 import { pickCompanions } from './companions_picker';
 import { EditorField, ValueChip } from './editor_fields';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aBlock, aDayPage, aTrip } from '../../widgets/widget_fixtures';
-import { createTrip } from '../trip';
+import { createTrip } from '../../data/records/plan/trip';
 import { exportFileName, tripExportLines, tripMarkdown } from './export_lines';
 
 const krw = (amount: number) => ({ amount, currency: 'KRW' });

@@ -1,7 +1,7 @@
 // A trip (or a page by itself) as export lines and as Markdown text.
 import { formatMoney } from '../../core/text/format_money';
-import type { PlanBlock } from '../plan_block';
-import type { Trip } from '../trip';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
+import type { Trip } from '../../data/records/plan/trip';
 import { tripDatesLine } from '../trip_dates_line';
 import { type ExportLine, exportLine } from './export_line';
 import { dottedDate } from '../../core/time/korean_date_text';

@@ -12,7 +12,7 @@ import type { SnackHost } from '../../ui/kit/snack_host';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { type ExportServices, copyTripMarkdown, runBusyAction, shareTripMarkdownFile, shareTripPdf } from './trip_export';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 

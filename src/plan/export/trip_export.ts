@@ -2,7 +2,7 @@
 import type { AssetSource } from '../../platform/assets/port';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { FileSharePort } from '../../platform/share/port';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { exportFileName, tripExportLines, tripMarkdown } from './export_lines';
 import { loadPdfFonts } from './pdf_fonts';
 

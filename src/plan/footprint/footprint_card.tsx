@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { dayKeyOf } from '../../core/time/day_key';
 import { useHeldLoad } from '../../ui/framework/view_start';
 import { QuvCard } from '../../ui/kit/cards';
@@ -8,7 +8,7 @@ import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { findFootprintStays, loadFootprintDays, shownFootprintDays } from './footprint_days_list';
 import { isFootprintLogAvailable } from './footprint_log';
 import { FootprintMap } from './footprint_map';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
-import type { FootprintPoint } from '../../data/footprint_points';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { makeTestApp } from '../../test/test_app';
+import type { FootprintPoint } from '../../data/records/footprint_points';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { buildFootprintDay, cleanFootprintRoute, countFootprintStays, findFootprintStays, groupFootprintsByDay, loadFootprintDays } from './footprint_days_list';
 import { dropHiddenFootprints, footprintHiddenKey, hideFootprintRange } from './footprint_hidden';
 

@@ -1,9 +1,9 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { haversineKm } from '../../core/geo/geo_distance';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { dayKeyOf } from '../../core/time/day_key';
-import type { FootprintPoint } from '../../data/footprint_points';
-import { isDateWithinTrip } from '../plan_selections';
+import type { FootprintPoint } from '../../data/records/footprint_points';
+import { isDateWithinTrip } from '../../data/records/plan/plan_selections';
 import { dropHiddenFootprints, footprintHiddenKey } from './footprint_hidden';
 
 // A trip's trail turned into days: the accuracy filter, the cleaned route, its distance and the stays.

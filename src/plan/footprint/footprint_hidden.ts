@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/app_store';
-import type { FootprintPoint } from '../../data/footprint_points';
+import type { AppStore } from '../../app/state/app_store';
+import type { FootprintPoint } from '../../data/records/footprint_points';
 import { refreshConquest } from '../../map/conquest';
 
 // Spans of a trip's trail the user cut out: kept on this phone as "from-to" epoch milliseconds, both ends included.

@@ -1,9 +1,9 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { addDays } from '../../core/time/local_day';
-import { isFeatureSwitchedOn } from '../../data/feature_switch';
+import { isFeatureSwitchedOn } from '../../data/repositories/feature_switch';
 import { InMemoryFootprintLogService } from '../../device/footprint_log_service';
-import { isDateWithinTrip } from '../plan_selections';
-import type { Trip } from '../trip';
+import { isDateWithinTrip } from '../../data/records/plan/plan_selections';
+import type { Trip } from '../../data/records/plan/trip';
 
 // Whether a trip's footprint log (the "da🐾de" trail) can run, and switching it on and off.
 

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import type { FootprintPoint } from '../../data/footprint_points';
+import type { FootprintPoint } from '../../data/records/footprint_points';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { DayTrackThumbPainter, FootprintTrackPainter } from '../../paint/routes/track_painters';
 import { useBoxSize } from '../../ui/framework/use_box_size';

@@ -1,8 +1,8 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { refreshConquest } from '../../map/conquest';
 import { regionAncestorIds } from '../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
-import type { FootprintPoint } from '../../data/footprint_points';
+import type { FootprintPoint } from '../../data/records/footprint_points';
 import type { FootprintDay } from './footprint_days_list';
 
 /** How many points of a day's route are looked up at most (about). */

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { dayKeyOf } from '../../core/time/day_key';
 import { confirmDelete } from '../../places/confirm_delete';
 import { type Screen, useScreen } from '../../ui/framework/screen_lifecycle';
@@ -17,7 +17,7 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, mutedTextColor, pageBackgroundColor, themeColor } from '../../ui/theme/theme_color';
 import { MascotNotice } from '../page/page_notices';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { showFootprintConsent } from './footprint_consent';
 import { type FootprintDay, findFootprintStays, loadFootprintDays, shownFootprintDays } from './footprint_days_list';
 import { hideFootprintRange } from './footprint_hidden';

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import type { FootprintPoint } from '../../data/footprint_points';
+import type { FootprintPoint } from '../../data/records/footprint_points';
 import type { FootprintLogService } from '../../device/footprint_log_service';
-import { createTrip } from '../trip';
+import { createTrip } from '../../data/records/plan/trip';
 import type { FootprintDay } from './footprint_days_list';
 import { footprintRowLines } from './footprint_map';
 import { TripFootprintSection, footprintSummaryLine } from './footprint_section';

@@ -1,11 +1,11 @@
 // "이 여행의 da🐾de": the log tab's summary of a trip's whole trail, opening the footprint log.
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, secondaryTextColor, themeColor } from '../../ui/theme/theme_color';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { type FootprintDay, loadFootprintDays, shownFootprintDays } from './footprint_days_list';
 import { FootprintMap } from './footprint_map';
 import { openFootprintLog } from './footprint_screen';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useHeldLoad } from '../../ui/framework/view_start';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/app_sheet';
@@ -14,7 +14,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle } from '../../ui/theme/text_styles';
 import { inkColor } from '../../ui/theme/theme_color';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { showFootprintConsent } from './footprint_consent';
 import { loadFootprintDays, shownFootprintDays } from './footprint_days_list';
 import { footprintLogUntil, isFootprintLogAvailable, stopFootprintLog } from './footprint_log';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
@@ -9,8 +9,8 @@ import type { SnackHost } from '../../ui/kit/snack_host';
 import { ToggleSwitch } from '../../ui/kit/toggle_switch';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
-import { isDateWithinTrip } from '../plan_selections';
-import type { Trip } from '../trip';
+import { isDateWithinTrip } from '../../data/records/plan/plan_selections';
+import type { Trip } from '../../data/records/plan/trip';
 import { showFootprintConsent } from './footprint_consent';
 import { footprintLogActiveFor, footprintLogStateFor, isFootprintLogAvailable, startFootprintLog, stopFootprintLog } from './footprint_log';
 

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
-import type { FootprintPoint } from '../../data/footprint_points';
+import { makeTestApp } from '../../test/test_app';
+import type { FootprintPoint } from '../../data/records/footprint_points';
 import { parseRegionIndex } from '../../data/regions/region_index_reader';
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { fileAssets } from '../../platform/assets/files';
-import { createPlanBlock } from '../plan_block';
-import { createTrip } from '../trip';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { createTrip } from '../../data/records/plan/trip';
 import { buildFootprintDay, findFootprintStays } from './footprint_days_list';
 import { collectFootprintRegions, sampleFootprintRoute } from './footprint_regions';
 import { buildFootprintTimeline, estimateSteps, footprintDayLabel, formatClockTime, formatHoursMinutes, planPlacesOfPage, stepsText } from './footprint_timeline';

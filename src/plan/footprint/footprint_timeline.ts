@@ -1,10 +1,10 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { hoursMinutesText } from '../../core/time/duration_text';
 import { dayKeyOf } from '../../core/time/day_key';
 import { footprintDayPassedRegion } from '../footprint_days';
-import type { PlanBlock } from '../plan_block';
-import { childTrips } from '../plan_selections';
-import type { Trip } from '../trip';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
+import { childTrips } from '../../data/records/plan/plan_selections';
+import type { Trip } from '../../data/records/plan/trip';
 import type { FootprintDay, FootprintStay } from './footprint_days_list';
 import { groupThousands } from '../../core/text/grouped_number';
 import { twoDigitClock } from '../../core/time/clock_text';

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import type { FootprintPoint } from '../../data/footprint_points';
+import type { FootprintPoint } from '../../data/records/footprint_points';
 import type { FootprintLogService } from '../../device/footprint_log_service';
-import { type KeyValueStore, MemoryKeyValueStore } from '../../data/key_value_store';
+import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { PlanStore } from '../plan_store';
-import { createTrip, type Trip } from '../trip';
+import { createTrip, type Trip } from '../../data/records/plan/trip';
 import { FootprintLogCard } from './footprint_card';
 import { FootprintLogScreen } from './footprint_screen';
 import { FootprintLogSheet } from './footprint_sheet';

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
+import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
 import { localDate } from '../../core/time/local_day';
-import { ScriptedPlansServer } from '../../data/scripted_plans_server';
+import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import type { ModalHost } from '../../ui/kit/modal_host';
@@ -14,7 +14,7 @@ import { useModalHost } from '../../ui/kit/overlay_scope';
 import { SnackHost } from '../../ui/kit/snack_host';
 import type { PlanPageTarget } from '../page/plan_page_route';
 import { PlanStore } from '../plan_store';
-import { type Trip, createTrip } from '../trip';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { importFromLink, setImportClipboardReader, shortDateRange } from './import_from_link';
 import { classifyImportLink, linkPreviewText } from './link_kind';
 

@@ -1,4 +1,4 @@
-import { type EnumName, defineEnum } from '../../data/enumeration';
+import { type EnumName, defineEnum } from '../../data/records/enumeration';
 import { firstUrlIn, looksLikeMapLink } from '../../places/map_links';
 import { sharedPlanIdFromLink } from '../shared_plan_link';
 

@@ -1,8 +1,8 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { randomId } from '../../core/random_id';
 import type { SnackHost } from '../../ui/kit/snack_host';
 import { addBlocks } from '../ops/page_edits';
-import { createPlanBlock } from '../plan_block';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { earnJpBadge } from '../trip_making';
 import { tripNotMadeText } from '../trip_pick_sheet';
 import type { NewTripDraft } from '../trip_skeleton';

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import { ScriptedPlansServer } from '../../data/scripted_plans_server';
+import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { packingListDocument } from '../packing_list';
-import { childTrips } from '../plan_selections';
+import { childTrips } from '../../data/records/plan/plan_selections';
 import { PlanStore } from '../plan_store';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { createTripFromWizard } from './create_trip_from_wizard';
 import { NewTripWizard, type NewTripWizardProps } from './new_trip_wizard';
 import { quickTripDraft } from '../trip_skeleton';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';

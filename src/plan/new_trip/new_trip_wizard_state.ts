@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { RegionEntry } from '../../data/regions/region_index';
 import { type VisitTags, copyVisitTagsWith, emptyVisitTags, visitTagsToList } from '../../places/visit_tags';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { PlanStore } from '../plan_store';
-import { createTrip } from '../trip';
+import { createTrip } from '../../data/records/plan/trip';
 import { startNewTrip } from './start_new_trip';
 
 interface Pushed {

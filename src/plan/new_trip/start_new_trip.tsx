@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { type PagePushing, openPlanPage } from '../page/plan_page_route';
 import type { TripDestination } from '../trip_skeleton';
 import { lazyScreen } from '../../ui/framework/lazy_screen';

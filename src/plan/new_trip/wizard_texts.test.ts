@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../../app/test_app';
+import { bundledRegionIndex } from '../../test/test_app';
 import { type NewTripDraft, type TripStyle, quickTripDraft } from '../trip_skeleton';
 import { makeButtonLabel, packingSubtitle, regionChainText, wizardDatesLabel, wizardRegionResults, wizardSummaryText } from './wizard_texts';
 

@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dayColors } from '../../paint/cards/day_colors';
-import { type PlanBlock, createPlanBlock } from '../plan_block';
-import { type Trip, createTrip } from '../trip';
+import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { AllDaysView, allDaysCardColor } from './all_days_view';
 
 afterEach(cleanup);

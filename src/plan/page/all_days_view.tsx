@@ -8,8 +8,8 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { themeColor, wordColor } from '../../ui/theme/theme_color';
-import type { PlanBlock } from '../plan_block';
-import type { Trip } from '../trip';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
+import type { Trip } from '../../data/records/plan/trip';
 import { blockTypeIcon, dayNumbersOf, pageLabel, shortDateLabel } from './page_label';
 import { Debounce } from '../../core/async/debounce';
 

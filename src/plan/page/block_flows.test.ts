@@ -1,22 +1,22 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryGallery } from '../../platform/camera/memory';
 import { ModalHost } from '../../ui/kit/modal_host';
 import { SnackHost } from '../../ui/kit/snack_host';
-import { type PlanBlock, createPlanBlock } from '../plan_block';
+import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../plan_store';
-import { type Trip, createTrip } from '../trip';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { editBlockInSheet, followUpNewBlock, photoFailureText } from './block_editing';
 import { addBlockFlow, blockMenuFlow, blockMenuRows } from './block_flows';
 import { moveBlockToPage } from './block_move';
 import { importMapText } from './map_paste_flows';
 import { PlanPageState } from './plan_page_state';
 import { markVisitedFlow, visitTooEarlyText } from './visited_flow';
-import { copyBlockWith } from '../plan_block';
+import { copyBlockWith } from '../../data/records/plan/plan_block';
 
 const now = new Date(2027, 0, 13, 15);
 const text = (id: string) => createPlanBlock({ id, text: id });

@@ -5,7 +5,7 @@ import type { FocusNode, TextFieldController } from '../../ui/framework/text_fie
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
-import type { PlanBlock } from '../plan_block';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { BlockBodyView } from '../views/blocks/block_body_view';
 import { addBlockFlow } from './block_flows';
 import { MascotNotice } from './page_notices';

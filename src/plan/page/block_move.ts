@@ -1,7 +1,7 @@
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { moveBlockBetweenPages } from '../ops/page_edits';
 import type { PlanStore } from '../plan_store';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { type ValueRow, showValueSheet } from './value_sheet';
 
 /** "어디로 옮길까요?": one row per page (a day page by its number, with its title below); the chosen page or none. */

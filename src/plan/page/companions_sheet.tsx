@@ -9,7 +9,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import { companionNamesOf } from '../summarize_trip';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { companionInitial } from '../views/companions_bar';
 import { chooseCrewForTrip } from './plan_menu_actions';
 import { planPageActions, runPlanPageAction } from './plan_page_actions';

@@ -1,7 +1,7 @@
 // The settlement's rows: every spending cost block of the trip and its pages, by day.
-import type { Money } from '../money';
-import type { PlanBlock } from '../plan_block';
-import type { Trip } from '../trip';
+import type { Money } from '../../data/records/plan/money';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
+import type { Trip } from '../../data/records/plan/trip';
 
 export const expenseCategories = ['식비', '이동', '숙소', '쇼핑', '명소', '기타'] as const;
 export type ExpenseCategory = (typeof expenseCategories)[number];

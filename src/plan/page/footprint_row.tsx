@@ -1,10 +1,10 @@
-import { useAppStore } from '../../app/app_store_scope';
-import type { AppStore } from '../../app/app_store';
+import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { footprintLogActiveFor, isFootprintLogAvailable } from '../footprint/footprint_log';
 import { FootprintLogCard, FootprintRecordingBadge, FootprintSwitch, openFootprintLog } from '../footprint/footprint_views';
 import { runPlanPageAction } from './plan_page_actions';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import type { PlanPageState } from './plan_page_state';
 
 const availableOf = (app: AppStore) => isFootprintLogAvailable(app);

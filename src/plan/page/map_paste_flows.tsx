@@ -7,7 +7,7 @@ import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';
-import { createPlanBlock } from '../plan_block';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { editBlockInSheet } from './block_editing';
 import type { PlanPageState } from './plan_page_state';
 

@@ -1,6 +1,6 @@
 import type { QuvIcon } from '../../ui/icons/quv_icon';
-import type { PlanBlock } from '../plan_block';
-import type { Trip } from '../trip';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
+import type { Trip } from '../../data/records/plan/trip';
 import { dottedMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
 
 

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
+import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/modal_host';
 import { SnackHost } from '../../ui/kit/snack_host';
 import { PlanStore } from '../plan_store';
-import { type Trip, createTrip } from '../trip';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { pageHeldFlow, pickPageReminder, reminderInitial, reminderSavedText } from './page_sheets';
 import { PlanPageState } from './plan_page_state';
 

@@ -4,15 +4,15 @@ import { showActionSheet } from '../../ui/kit/action_sheet';
 import { pickDate } from '../../ui/kit/date_picker';
 import { pickTime } from '../../ui/kit/time_picker';
 import { relativeDateTimeText } from '../../widgets/outside/schedule_dates';
-import { notifyKindEnabled } from '../notice_settings';
+import { notifyKindEnabled } from '../../data/records/plan/notice_settings';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { setPageFields } from '../ops/page_edits';
-import type { PageKind } from '../page_kind';
+import type { PageKind } from '../../data/records/plan/page_kind';
 import { trashPageTree } from '../page_trash';
 import { PlanSaveError } from '../plan_store';
 import { confirmDialog } from '../prompts/confirm_dialog';
 import { askText } from '../editor/text_prompt_sheet';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import type { PlanPageState } from './plan_page_state';
 import { dateOnly } from '../../core/time/local_day';
 

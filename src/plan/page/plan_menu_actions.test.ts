@@ -1,17 +1,17 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
-import { inTimeZone } from '../../app/test_time_zone';
+import { makeTestApp } from '../../test/test_app';
+import { inTimeZone } from '../../test/test_time_zone';
 import { ManualClock } from '../../core/clock';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/modal_host';
 import { SnackHost } from '../../ui/kit/snack_host';
-import { createPlanBlock } from '../plan_block';
-import { childTrips } from '../plan_selections';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { childTrips } from '../../data/records/plan/plan_selections';
 import { packingListItems } from '../packing_list';
 import { PlanStore } from '../plan_store';
-import { type Trip, createTrip } from '../trip';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { runPlanPageAction } from './plan_page_actions';
 import { PlanPageState } from './plan_page_state';
 import { shiftPageDates } from './trip_info_action';

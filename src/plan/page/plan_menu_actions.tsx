@@ -1,6 +1,6 @@
 // The trip-wide rows of the plan page's menu: export, settlement, copy, template, packing list, crew, delete.
-import { CrewCategory } from '../../data/app_enums';
-import { type Crew, effectiveCrewCategory } from '../../data/crew_records';
+import { CrewCategory } from '../../data/records/app_enums';
+import { type Crew, effectiveCrewCategory } from '../../data/records/crews/crew_records';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import { browserFileShare } from '../../platform/share/file_share_browser';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -11,10 +11,10 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { askText } from '../editor/text_prompt_sheet';
 import { trashPageTree } from '../page_trash';
-import { childTrips } from '../plan_selections';
+import { childTrips } from '../../data/records/plan/plan_selections';
 import { confirmDialog } from '../prompts/confirm_dialog';
 import { duplicateTrip } from '../template_trips';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { expenseRows } from './expense_rows';
 import type { PlanPageState } from './plan_page_state';
 import { addTripTodosToPackingList, saveTripAsTemplate, shareTripWithCrew } from './trip_sharing';

@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import { ScriptedPlansServer } from '../../data/scripted_plans_server';
+import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
-import { type PlanBlock, createPlanBlock } from '../plan_block';
+import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../plan_store';
-import { type Trip, createTrip } from '../trip';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { PlanPage, type PlanPageProps } from './plan_page';
 import { planViewMemoryOf } from './plan_view_memory';
 

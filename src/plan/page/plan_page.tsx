@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { browserGallery } from '../../platform/camera/browser';
 import { browserPermissions } from '../../platform/permissions/browser';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
@@ -10,8 +10,8 @@ import { useLoginGate } from '../../ui/kit/login_gate';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { LoadingSkeleton } from '../../ui/kit/state_views';
 import { pageBackgroundColor } from '../../ui/theme/theme_color';
-import { type PlanBlock, copyBlockWith } from '../plan_block';
-import type { Trip } from '../trip';
+import { type PlanBlock, copyBlockWith } from '../../data/records/plan/plan_block';
+import type { Trip } from '../../data/records/plan/trip';
 import { AllDaysView } from './all_days_view';
 import type { BlockRowActions } from './block_list';
 import { editBlockInSheet, pickBlockPhoto } from './block_editing';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { inTimeZone } from '../../app/test_time_zone';
-import { bundledRegionIndex } from '../../app/test_app';
-import { userAccount } from '../../data/user_account';
+import { inTimeZone } from '../../test/test_time_zone';
+import { bundledRegionIndex } from '../../test/test_app';
+import { userAccount } from '../../data/records/user_account';
 import { type RegionEntry, buildRegionIndex } from '../../data/regions/region_index';
-import type { FlagRecord } from '../flag_record';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { footprintDayKey } from '../footprint_days';
-import { type PlanBlock, createPlanBlock } from '../plan_block';
-import { type Trip, createTrip } from '../trip';
+import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import {
   blockIsAbroad,
   blockIsVerified,

@@ -1,13 +1,13 @@
 // Queries over the plans that the plan page and its flows ask while they build; none changes anything.
-import { demoUid } from '../../app/demo_world';
-import type { UserAccount } from '../../data/user_account';
+import { demoUid } from '../../app/demo/demo_world';
+import type { UserAccount } from '../../data/records/user_account';
 import { type RegionIndex, regionAncestors, searchRegions } from '../../data/regions/region_index';
-import { entryRequirements } from '../../widgets/entry_requirements';
-import type { FlagRecord } from '../flag_record';
+import { entryRequirements } from '../../data/records/entry/entry_requirements';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { footprintDayPassedRegion } from '../footprint_days';
-import type { PlanBlock } from '../plan_block';
-import { type PlanSource, childTrips } from '../plan_selections';
-import type { Trip } from '../trip';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
+import { type PlanSource, childTrips } from '../../data/records/plan/plan_selections';
+import type { Trip } from '../../data/records/plan/trip';
 import { dayKeyNumber } from '../../core/time/day_key';
 
 /** A page's region for its weather card; `guessed` when it came from the trip's title. */

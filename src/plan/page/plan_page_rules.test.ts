@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { inTimeZone } from '../../app/test_time_zone';
-import { createPlanBlock } from '../plan_block';
-import { type Trip, createTrip } from '../trip';
+import { inTimeZone } from '../../test/test_time_zone';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { exchangeCardFor, hasEnded, isCompactHeader, isPageTab, isShoppingPage, isTripUnderway, mainTripCurrency, shownPageId, syncBlockFields } from './plan_page_rules';
 
 const d = (month: number, day: number, hour = 0) => new Date(2026, month - 1, day, hour);

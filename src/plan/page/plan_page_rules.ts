@@ -1,7 +1,7 @@
 // The small rules the plan page builds with: which page shows, which pages are tabs, when a trip has
 // ended or is under way, and which currency its exchange card uses. Days are calendar days.
 import { isEatListPage } from '../eat_list';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { dayKeyNumber } from '../../core/time/day_key';
 
 /** The selection value that stands for a trip's preparation tab; never a page id. */

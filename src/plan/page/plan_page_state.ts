@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { MapPlacePicker } from '../../places/map_pick';
 import type { GalleryPort } from '../../platform/camera/port';
@@ -6,10 +6,10 @@ import { FocusNode, TextFieldController } from '../../ui/framework/text_field_co
 import type { ModalHost } from '../../ui/kit/modal_host';
 import type { SnackHost } from '../../ui/kit/snack_host';
 import type { PagePusher } from '../../ui/kit/page_pusher';
-import type { PlanBlock } from '../plan_block';
-import { childTrips } from '../plan_selections';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
+import { childTrips } from '../../data/records/plan/plan_selections';
 import type { PlanStore } from '../plan_store';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import type { DbView } from '../views/db_view';
 import type { PageEditSession } from './session/page_edit_session';
 import { PageSessionRegistry } from './session/page_session_registry';

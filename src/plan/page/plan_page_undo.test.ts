@@ -3,17 +3,17 @@
 // tabs of the embedded app run. Undo takes back this page's own step and keeps the other tab's.
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
-import { PlansRepository } from '../../data/plans_repository';
+import { makeTestApp } from '../../test/test_app';
+import { PlansRepository } from '../../data/repositories/plans/plans_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryCommitHub } from '../../platform/backend/local/commit_channel';
 import { IndexedDbPersistence } from '../../platform/backend/local/indexeddb_persistence';
 import { LocalDatabase } from '../../platform/backend/local/local_database';
 import { ModalHost } from '../../ui/kit/modal_host';
 import { SnackHost } from '../../ui/kit/snack_host';
-import { copyBlockWith, createPlanBlock } from '../plan_block';
+import { copyBlockWith, createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../plan_store';
-import { type Trip, copyTripWith, createTrip } from '../trip';
+import { type Trip, copyTripWith, createTrip } from '../../data/records/plan/trip';
 import { PlanPageState } from './plan_page_state';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import type { DbView } from '../views/db_view';
 import type { PlanViewGroup } from '../views/plan_view_groups';
 

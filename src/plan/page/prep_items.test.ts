@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../../app/test_app';
-import { entryRequirements } from '../../widgets/entry_requirements';
+import { bundledRegionIndex } from '../../test/test_app';
+import { entryRequirements } from '../../data/records/entry/entry_requirements';
 import { entryPrepItems } from '../entry_prep';
-import { type PlanBlock, createPlanBlock } from '../plan_block';
-import { type Trip, copyTripWith, createTrip } from '../trip';
-import { emptyEntryState } from '../trip_entry_state';
+import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
+import { type Trip, copyTripWith, createTrip } from '../../data/records/plan/trip';
+import { emptyEntryState } from '../../data/records/plan/trip_entry_state';
 import { entryPrepProgress, gatherPrepChecklist, prepProgress } from './prep_items';
 
 const todo = (id: string, text: string, checked = false) => createPlanBlock({ id, type: 'todo', text, checked });

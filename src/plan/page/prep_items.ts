@@ -1,14 +1,14 @@
 // The trip's own checklist ("출발 전 준비물"): its progress for the "준비" tab, and the one-time move of
 // checklists that older versions kept on day pages up into the trip page.
 import type { RegionIndex } from '../../data/regions/region_index';
-import { entryRequirements } from '../../widgets/entry_requirements';
+import { entryRequirements } from '../../data/records/entry/entry_requirements';
 import { tripEntryCountries } from '../../widgets/trip_facts';
 import { entryPrepItems } from '../entry_prep';
 import { addBlocks, removeBlocks } from '../ops/page_edits';
-import type { PlanBlock } from '../plan_block';
-import { type PlanSource, childTrips } from '../plan_selections';
-import type { Trip } from '../trip';
-import { emptyEntryState, isEntryItemDone } from '../trip_entry_state';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
+import { type PlanSource, childTrips } from '../../data/records/plan/plan_selections';
+import type { Trip } from '../../data/records/plan/trip';
+import { emptyEntryState, isEntryItemDone } from '../../data/records/plan/trip_entry_state';
 import { companionNamesOf } from '../summarize_trip';
 
 export const legacyPrepHeading = '출발 전 준비물';

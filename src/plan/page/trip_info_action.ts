@@ -1,7 +1,7 @@
 import { setPageFields } from '../ops/page_edits';
 import type { PlanStore } from '../plan_store';
-import { childTrips } from '../plan_selections';
-import type { Trip } from '../trip';
+import { childTrips } from '../../data/records/plan/plan_selections';
+import type { Trip } from '../../data/records/plan/trip';
 import type { PlanPageState } from './plan_page_state';
 import { addDays, dayNumber } from '../../core/time/local_day';
 

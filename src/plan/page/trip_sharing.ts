@@ -1,12 +1,12 @@
 // Sharing a trip and its pages with one of the user's crews, and the trip-wide store writes of the menu.
 import { setPageFields } from '../ops/page_edits';
 import type { PlanStore } from '../plan_store';
-import { childTrips } from '../plan_selections';
-import type { PlanTemplate } from '../plan_template';
+import { childTrips } from '../../data/records/plan/plan_selections';
+import type { PlanTemplate } from '../../data/records/plan/plan_template';
 import { packingListItems, savePackingList, todoTextsOf, unionInOrder } from '../packing_list';
 import { savedTemplatePrefix, templateFromTrip } from '../template_trips';
 import { PlanSaveError } from '../plan_store';
-import { createTrip } from '../trip';
+import { createTrip } from '../../data/records/plan/trip';
 
 /** Sets (or, with none, clears) the crew of the trip and of every page whose crew differs; the store stamps each. */
 export function shareTripWithCrew(store: PlanStore, tripId: string, crewId: string | undefined): void {

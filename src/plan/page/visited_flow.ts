@@ -1,7 +1,7 @@
 import { regionDisplayName } from '../../data/regions/region_index';
 import { showConfirmDialog } from '../../ui/kit/app_dialog';
 import { showSnackText } from '../../ui/kit/snack_bars';
-import { type PlanBlock, copyBlockWith } from '../plan_block';
+import { type PlanBlock, copyBlockWith } from '../../data/records/plan/plan_block';
 import type { PlanPageState } from './plan_page_state';
 import { dateOnly } from '../../core/time/local_day';
 

@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
+import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import { ScriptedPlansServer } from '../../data/scripted_plans_server';
+import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import type { LibraryPhoto, PhotoLibraryService } from '../../device/photo_library';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { SnackHost } from '../../ui/kit/snack_host';
-import { activeTrips } from '../plan_selections';
+import { activeTrips } from '../../data/records/plan/plan_selections';
 import { PlanStore } from '../plan_store';
 import { createTripFromPhotos } from './create_trip_from_photos';
 import { setPhotoRegionResolver } from './photo_place_info';

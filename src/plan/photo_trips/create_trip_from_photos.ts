@@ -1,10 +1,10 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import type { LibraryPhoto } from '../../device/photo_library';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { openPlanPage } from '../page/plan_page_route';
 import type { PlanFlowContext } from '../plan_flow_context';
-import type { TaggedPhoto } from '../travelogue';
+import type { TaggedPhoto } from '../../data/records/plan/travelogue';
 import { createTripFromSkeleton } from '../trip_making';
 import { tripNotMadeText } from '../trip_pick_sheet';
 import { quickTripDraft } from '../trip_skeleton';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../../app/test_app';
+import { bundledRegionIndex } from '../../test/test_app';
 import { photoPlaceInfo, setPhotoRegionResolver } from './photo_place_info';
 
 afterEach(() => setPhotoRegionResolver(undefined));

@@ -1,7 +1,7 @@
 import { type RegionIndex, provinceOrCountryIdOf } from '../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { formatIsoDate } from '../../core/time/day_key';
-import type { TaggedPhoto } from '../travelogue';
+import type { TaggedPhoto } from '../../data/records/plan/travelogue';
 
 /** Names the region at a position; none where it finds none. */
 export type RegionResolver = (index: RegionIndex, lat: number, lng: number) => Promise<string | undefined>;

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import type { PointsRepository } from '../../data/points_repository';
-import { ScriptedPlansServer } from '../../data/scripted_plans_server';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import type { PointsRepository } from '../../data/repositories/points_repository';
+import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import type { ImageUploadService } from '../../device/photo_upload_queue';
 import { PlanStore } from '../plan_store';
-import { type PlanVisibility, type Trip, createTrip } from '../trip';
+import { type PlanVisibility, type Trip, createTrip } from '../../data/records/plan/trip';
 import { addPhotoToTravelogue, awardTravelLogPoints } from './travelogue_photos';
-import { emptyTravelogue } from '../travelogue';
+import { emptyTravelogue } from '../../data/records/plan/travelogue';
 
 /** An image host whose uploads wait until the test answers them. */
 function heldUploads(enabled = true) {

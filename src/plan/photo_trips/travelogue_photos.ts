@@ -1,8 +1,8 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { tripById } from '../../map/trip_place';
 import { awardActionPoints } from '../../places/action_points';
 import { setPageFields } from '../ops/page_edits';
-import { type TaggedPhoto, type Travelogue, emptyTravelogue } from '../travelogue';
+import { type TaggedPhoto, type Travelogue, emptyTravelogue } from '../../data/records/plan/travelogue';
 import { traveloguePhotoCount, travelogueWithPhoto } from '../travelogue_edits';
 
 /** A travelogue earns its points once it holds this many photos. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../../app/test_app';
-import type { WishItem } from '../../data/wish_item';
-import type { FlagRecord } from '../flag_record';
-import { type PlanBlock, createPlanBlock } from '../plan_block';
-import { createTrip } from '../trip';
+import { bundledRegionIndex } from '../../test/test_app';
+import type { WishItem } from '../../data/records/wish_item';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
+import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
+import { createTrip } from '../../data/records/plan/trip';
 import { type CandidateSource, type PickCandidate, filterCandidates, pickCandidates, regionCloseness } from './pick_candidates';
 
 const index = bundledRegionIndex();

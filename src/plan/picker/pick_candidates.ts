@@ -1,11 +1,11 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { stampSetCatalogue } from '../../community/profile/stamp_sets';
 import { myVisitedRegionCodes } from '../../map/flag_map_cells';
 import { type RegionIndex, childRegionsOf, regionAncestorIds, regionDisplayName } from '../../data/regions/region_index';
 import { latestFlagRegion } from '../../map/region_lookups';
-import type { Money } from '../money';
+import type { Money } from '../../data/records/plan/money';
 import { placeBlocksWithTrip } from '../place_blocks';
-import { type PlanSource, activeTrips, childTrips, fixedPlanSource } from '../plan_selections';
+import { type PlanSource, activeTrips, childTrips, fixedPlanSource } from '../../data/records/plan/plan_selections';
 
 // The random picker draws from places the user already cares about: wishes, trip places not yet been to,
 // unstamped stamp-set stops, region introductions and the unvisited regions next door.

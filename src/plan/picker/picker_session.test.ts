@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bundledRegionIndex } from '../../app/test_app';
+import { bundledRegionIndex } from '../../test/test_app';
 import { MemoryHttpClient, type RecordedAnswer } from '../../platform/http/memory';
 import { overpassUrl, tourListUrl } from '../../places/nearby_places';
 import { pickCardOf, pickCards } from './pick_cards';

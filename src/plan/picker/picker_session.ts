@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { isInKorea } from '../../core/geo/korea_box';
 import { withTimeLimit } from '../../core/async/time_limit';
-import type { Locator } from '../../data/location_service';
+import type { Locator } from '../../data/device/location_service';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { type NearbyPlace, type NearbySources, fetchNearbyPlaces, fetchTourMenu } from '../../places/nearby_places';

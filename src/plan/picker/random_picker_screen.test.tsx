@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { stampSetCatalogue } from '../../community/profile/stamp_sets';
 import { seededRandom } from '../../core/seeded_random';
-import type { WishItem } from '../../data/wish_item';
+import type { WishItem } from '../../data/records/wish_item';
 import { ManualFrameClock } from '../../ui/framework/frame_clock';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
-import type { FlagRecord } from '../flag_record';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { RandomPickerScreen } from './random_picker_screen';
 
 afterEach(cleanup);

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { localDate } from '../../core/time/local_day';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import type { NearbyPlace } from '../../places/nearby_places';
 import { ScheduleService } from '../../widgets/outside/schedule_service';
 import { aDayPage, aTrip } from '../../widgets/widget_fixtures';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { pickCardOf } from './pick_cards';
 import { type TodayContext, addButtonLabel, addIdeaToToday, addPlaceToToday, addToTodayCalendar, todayTargetPage, todayTrip } from './today_actions';
 

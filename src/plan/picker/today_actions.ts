@@ -5,10 +5,10 @@ import { ScheduleWriteError, upsertSchedule } from '../../widgets/outside/schedu
 import { tripsOnDay } from '../../widgets/trip_facts';
 import type { NearbyPlace } from '../../places/nearby_places';
 import { addBlock } from '../ops/page_edits';
-import { createPlanBlock } from '../plan_block';
-import { activeTrips, childTrips, type PlanSource } from '../plan_selections';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { activeTrips, childTrips, type PlanSource } from '../../data/records/plan/plan_selections';
 import type { PlanStore } from '../plan_store';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { scheduleLimitError, scheduleSaveFailedError, scheduleWriteRefusedError } from '../tools/calendar/schedule_form_state';
 import type { PickCard } from './pick_cards';
 import { dateOnly, sameLocalDay } from '../../core/time/local_day';

@@ -5,7 +5,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { useModalHost } from '../../ui/kit/overlay_scope';
-import type { PlanTemplate } from '../plan_template';
+import type { PlanTemplate } from '../../data/records/plan/plan_template';
 import { confirmDialog } from './confirm_dialog';
 import { showTemplatePicker } from './template_picker';
 import { askText } from '../editor/text_prompt_sheet';

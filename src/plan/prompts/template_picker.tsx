@@ -4,7 +4,7 @@ import type { ModalHost } from '../../ui/kit/modal_host';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
-import type { PlanTemplate } from '../plan_template';
+import type { PlanTemplate } from '../../data/records/plan/plan_template';
 import { confirmDialog } from './confirm_dialog';
 
 const rowStyle = {

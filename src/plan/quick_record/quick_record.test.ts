@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
+import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
-import { childTrips, liveTrips } from '../plan_selections';
+import { childTrips, liveTrips } from '../../data/records/plan/plan_selections';
 import { PlanStore } from '../plan_store';
 import { setRegionMapSource } from '../../data/regions/region_map';
-import { createPlanBlock } from '../plan_block';
-import { copyTravelogue, emptyTravelogue } from '../travelogue';
-import { copyTripWith, createTrip, type Trip } from '../trip';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { copyTravelogue, emptyTravelogue } from '../../data/records/plan/travelogue';
+import { copyTripWith, createTrip, type Trip } from '../../data/records/plan/trip';
 import { chosenQuickTrip, quickRecordTargetLine, quickSaveLabel, tripsCoveringDay } from './quick_record_rules';
 import { saveQuickRecord } from './save_quick_record';
 

@@ -1,5 +1,5 @@
 // Which trip a quick record goes into, and the lines the screen shows about it.
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { dateOnly } from '../../core/time/local_day';
 import { koreanDateText } from '../../core/time/korean_date_text';
 

@@ -1,6 +1,6 @@
 // "여행기에 남기기": one place, one photo and a one-line memo into the right trip and day.
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import type { RecordedPlace } from '../../places/record/record_rules';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -13,7 +13,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, faintFillColor, inkColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { photoImageProvider } from '../photo_image_provider';
-import { activeTrips } from '../plan_selections';
+import { activeTrips } from '../../data/records/plan/plan_selections';
 import type { LogPhotoStore } from '../trip_log/log_fill';
 import { canSaveQuickRecord, chosenQuickTrip, quickDayFirst, quickDayLabel, quickRecordTargetLine, quickSaveLabel, tripsCoveringDay, untitledTripText } from './quick_record_rules';
 import { saveQuickRecord } from './save_quick_record';

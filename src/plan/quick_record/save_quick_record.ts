@@ -1,18 +1,18 @@
 // Writes one quick record: the trip and its day page, a visited place block, the photo and the day's note.
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { randomId } from '../../core/random_id';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import type { RecordedPlace } from '../../places/record/record_rules';
 import { placeHitKey } from '../../places/place_search_service';
 import { addBlock, setPageFields } from '../ops/page_edits';
 import { addPhotoToTravelogue } from '../photo_trips/travelogue_photos';
-import { createPlanBlock } from '../plan_block';
-import { childTrips } from '../plan_selections';
-import { emptyTravelogue } from '../travelogue';
-import { createTrip } from '../trip';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { childTrips } from '../../data/records/plan/plan_selections';
+import { emptyTravelogue } from '../../data/records/plan/travelogue';
+import { createTrip } from '../../data/records/plan/trip';
 import { copyPickedPhotoToLog, type LogPhotoStore } from '../trip_log/log_fill';
 import { setTravelogueDayNote } from '../trip_log/log_rules';
-import { signedOutOwner } from '../../data/signed_out_uid';
+import { signedOutOwner } from '../../data/records/signed_out_uid';
 import { dateOnly } from '../../core/time/local_day';
 import { formatIsoDate } from '../../core/time/day_key';
 import { twoDigitClock } from '../../core/time/clock_text';

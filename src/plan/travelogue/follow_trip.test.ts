@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { SnackHost } from '../../ui/kit/snack_host';
-import { createPlanBlock } from '../plan_block';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../plan_store';
-import { createTrip, type Trip } from '../trip';
+import { createTrip, type Trip } from '../../data/records/plan/trip';
 import { type FollowContext, followFailedText, followThisTrip } from './follow_trip';
 
 const trip = createTrip({ id: 'src', owner: 'writer', kind: 'trip', title: '오사카', visibility: 'all', start: new Date(2026, 9, 5), end: new Date(2026, 9, 6) });

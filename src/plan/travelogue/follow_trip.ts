@@ -4,7 +4,7 @@ import type { ModalHost } from '../../ui/kit/modal_host';
 import type { SnackHost } from '../../ui/kit/snack_host';
 import { copyPlanToMine } from '../copy_plan_to_mine';
 import type { PlanStore } from '../plan_store';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { addDays } from '../../core/time/local_day';
 import { tripWithoutCosts } from './glance_rows';
 

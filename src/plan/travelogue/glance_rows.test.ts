@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { EatPlace } from '../../data/eat_records';
+import type { EatPlace } from '../../data/records/eat_records';
 import { builtInFxRates } from '../../widgets/fx_rates';
-import { createPlanBlock } from '../plan_block';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
 import type { DayEatVisit } from '../trip_log/day_eats';
-import { createTrip } from '../trip';
+import { createTrip } from '../../data/records/plan/trip';
 import { coverPhotos } from './cover_photos';
 import { type GlanceInputs, glanceRows, tripWithoutCosts } from './glance_rows';
 

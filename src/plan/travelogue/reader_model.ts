@@ -1,16 +1,16 @@
 // What the travelogue reader shows, derived from the app state on every build, and how it loads someone else's trip.
-import type { AppStore } from '../../app/app_store';
-import { demoUid, demoUserNames } from '../../app/demo_world';
+import type { AppStore } from '../../app/state/app_store';
+import { demoUid, demoUserNames } from '../../app/demo/demo_world';
 import { refreshHiddenItems } from '../../community/reports';
 import { allFlagRecords } from '../../map/conquest';
 import { currentNickname } from '../../map/conquest_scoring';
 import { normalizeRegionKey } from '../../map/home_region';
 import { tripById } from '../../map/trip_place';
 import { photoImageProvider } from '../photo_image_provider';
-import { childTrips } from '../plan_selections';
-import { emptyTravelogue, type Travelogue } from '../travelogue';
+import { childTrips } from '../../data/records/plan/plan_selections';
+import { emptyTravelogue, type Travelogue } from '../../data/records/plan/travelogue';
 import { buildTravelogueView, type TravelogueView } from '../travelogue_view';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { travelogueRegionIds } from '../trip_list/trip_list_rules';
 import { sameKoreanAreaVisited } from '../trip_summary_build';
 import { regionShortName } from '../trip_reminders';

@@ -1,10 +1,10 @@
 // The travelogue reader's small rules: photo addresses, countries, the resident badge and the order of a day's places.
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 import { type RegionIndex, regionAncestors, regionDisplayName } from '../../data/regions/region_index';
-import { parseClockTime } from '../clock_time';
-import type { PlanBlock } from '../plan_block';
-import { createPlanBlock } from '../plan_block';
-import type { Trip } from '../trip';
+import { parseClockTime } from '../../data/records/plan/clock_time';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import type { Trip } from '../../data/records/plan/trip';
 import { mergeRegionIds, travelogueRegionIds } from '../trip_list/trip_list_rules';
 import type { TravelogueDay, TravelogueStop, TravelogueView } from '../travelogue_view';
 import { dottedDate, dottedMonthDay, monthDayText } from '../../core/time/korean_date_text';
@@ -21,7 +21,7 @@ export function limitCloudinaryWidth(address: string, width = 1200, host: string
   return `${address.slice(0, a + uploadPath.length)}c_limit,w_${width}/${rest}`;
 }
 
-export { isWebPhotoUrl } from '../public_plan';
+export { isWebPhotoUrl } from '../../data/records/plan/public_plan';
 
 /** The country of a region: the top of its chain in the index, else the part before the first "-". */
 export function countryOfRegion(index: RegionIndex | undefined, id: string): string {

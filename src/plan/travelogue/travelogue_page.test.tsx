@@ -1,17 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { demoLogTripId } from '../../app/demo_trip_log';
-import { demoRouteTrips } from '../../app/demo_world';
-import { makeTestApp } from '../../app/test_app';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
-import { InMemoryBlocksRepository } from '../../data/social_repositories';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { demoLogTripId } from '../../app/demo/demo_trip_log';
+import { demoRouteTrips } from '../../app/demo/demo_world';
+import { makeTestApp } from '../../test/test_app';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
+import { InMemoryBlocksRepository } from '../../data/repositories/social_repositories';
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { fileAssets } from '../../platform/assets/files';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { PlanStore } from '../plan_store';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { TraveloguePage } from './travelogue_page';
 
 afterEach(cleanup);

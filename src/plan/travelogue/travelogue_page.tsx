@@ -1,8 +1,8 @@
 // The travelogue reader: one's own trip as a live preview, anyone else's fetched from the back end.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isGuestUser } from '../../account/guest';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore } from '../../app/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { blockUser } from '../../community/reports';
 import { formatIsoDate } from '../../core/time/day_key';
 import { GettingThereCard } from '../../map/getting_there_card';

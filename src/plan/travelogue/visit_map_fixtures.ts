@@ -2,7 +2,7 @@
 import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../data/regions/region_index';
 import { parseRegionMap, type RegionMap } from '../../data/regions/region_map';
 import { box, mapJson, type SubFixture } from '../../map/region_test_fixtures';
-import { createPlanBlock } from '../plan_block';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
 import type { VisitedPlace } from './visited_places';
 
 const entry = (id: string, level: RegionLevel, parent: string, hasOwnMap: boolean, name = id): RegionEntry => ({

@@ -1,5 +1,5 @@
 // The places a travelogue hands to its visited map, and which country the map should show.
-import type { PlanBlock } from '../plan_block';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
 
 export interface VisitedPlace {
   readonly block: PlanBlock;

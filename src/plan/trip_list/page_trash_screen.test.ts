@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTrip } from '../trip';
+import { createTrip } from '../../data/records/plan/trip';
 import { trashDaysLeft, trashEntryTitle } from './page_trash_screen';
 
 describe('the trash rows', () => {

@@ -1,4 +1,4 @@
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -13,7 +13,7 @@ import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color'
 import { MascotNotice } from '../page/page_notices';
 import { deletePageForever, restorePageTree, trashedPages } from '../page_trash';
 import { type PlanStore, trashKeepDays } from '../plan_store';
-import type { PageKind, Trip } from '../trip';
+import type { PageKind, Trip } from '../../data/records/plan/trip';
 
 const dayMs = 86_400_000;
 const kindIcon: Record<PageKind, QuvIcon> = { trip: 'plane', day: 'cal', topic: 'edit', note: 'edit' };

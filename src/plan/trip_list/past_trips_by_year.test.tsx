@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Travelogue, emptyTravelogue } from '../travelogue';
-import { type Trip, createTrip } from '../trip';
+import { type Travelogue, emptyTravelogue } from '../../data/records/plan/travelogue';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { PastTripsByYear, groupTripsByYear, pastTripSubtitle } from './past_trips_by_year';
 
 afterEach(cleanup);

@@ -3,7 +3,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvChip } from '../../ui/kit/chips';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { PastTripCard } from './trip_cards';
 import { travelogueBadge } from './trip_list_rules';
 

@@ -3,8 +3,8 @@ import { QuvCard } from '../../ui/kit/cards';
 import { QuvChip } from '../../ui/kit/chips';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, mutedTextColor } from '../../ui/theme/theme_color';
-import { childTrips, type PlanSource } from '../plan_selections';
-import type { Trip } from '../trip';
+import { childTrips, type PlanSource } from '../../data/records/plan/plan_selections';
+import type { Trip } from '../../data/records/plan/trip';
 import { tripDatesLine } from '../trip_dates_line';
 import { isBusinessTrip, planDocDdayLabel } from './trip_list_rules';
 

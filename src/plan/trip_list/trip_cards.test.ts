@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTrip } from '../trip';
+import { createTrip } from '../../data/records/plan/trip';
 import { dDayLabel, flagsOfCountries, stripTrailingNote, tripDateRange, upcomingPrepLine } from './trip_cards';
 
 const day = (m: number, d: number) => new Date(2026, m - 1, d);

@@ -10,7 +10,7 @@ import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from 
 import { borderColor, faintFillColor, gold, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { flagEmoji } from '../../widgets/day_helpers';
 import type { UpcomingTripSummary } from '../../widgets/trip_facts';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { tripPickDatesText } from '../trip_pick_sheet';
 import { isBusinessTrip } from './trip_list_rules';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { calendarOpenDay } from '../../widgets/outside/calendar_open_day';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';
@@ -18,7 +18,7 @@ import { bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { footprintLogActiveFor, isFootprintLogAvailable } from '../footprint/footprint_log';
 import { FootprintSwitch } from '../footprint/footprint_views';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { startNewTrip } from '../new_trip/start_new_trip';
 import { MascotNotice } from '../page/page_notices';
 import { startPastTravelogue } from '../photo_trips/past_travelogue';

@@ -1,11 +1,11 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import type { PlanFlowContext } from '../plan_flow_context';
 import type { ValueNotifier } from '../../core/value_notifier';
 import { openPlanPage } from '../page/plan_page_route';
 import { copyPlanToMine } from '../copy_plan_to_mine';
 import { sampleTripId, sampleTrips } from '../sample_trips';
 import { createBlankMemo } from '../template_trips';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { tripNotMadeText } from '../trip_pick_sheet';
 
 /** What the trip list's actions reach: the plan flows' context. */

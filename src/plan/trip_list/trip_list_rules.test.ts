@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { inTimeZone } from '../../app/test_time_zone';
+import { inTimeZone } from '../../test/test_time_zone';
 import { type RegionEntry, buildRegionIndex } from '../../data/regions/region_index';
-import { createPlanBlock } from '../plan_block';
-import { emptyTravelogue, type Travelogue } from '../travelogue';
-import { type Trip, createTrip } from '../trip';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { emptyTravelogue, type Travelogue } from '../../data/records/plan/travelogue';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import {
   hasUpcomingTrip,
   matchesTravelMode,

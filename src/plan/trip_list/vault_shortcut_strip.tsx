@@ -1,4 +1,4 @@
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { ActionTileStrip, IconActionTile } from '../../ui/kit/cards';
 import { showAppSheet } from '../../ui/kit/app_sheet';

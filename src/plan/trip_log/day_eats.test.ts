@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import type { EatPlace, EatReview, EatsRepository } from '../../data/eats_repository';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import type { EatPlace, EatReview, EatsRepository } from '../../data/repositories/eats_repository';
 import { dayEatReviewLine, eatVisitsByDay } from './day_eats';
 
 const place = (id: string, name: string) => ({ id, name }) as EatPlace;

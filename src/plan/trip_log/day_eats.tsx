@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/app_store';
-import type { EatPlace, EatReview } from '../../data/eats_repository';
+import type { AppStore } from '../../app/state/app_store';
+import type { EatPlace, EatReview } from '../../data/repositories/eats_repository';
 import { pushReviewComposer } from '../../places/eat_review';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { usePagePusher } from '../../ui/kit/page_pusher';

@@ -7,10 +7,10 @@ import { formatIsoDate } from '../../core/time/day_key';
 import { addPhotoToTravelogue } from '../photo_trips/travelogue_photos';
 import { photoPlaceInfo } from '../photo_trips/photo_place_info';
 import type { PickedPhoto, TripPhotoPickerProps } from '../photo_trips/trip_photo_picker';
-import { emptyTravelogue } from '../travelogue';
+import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { traveloguePhotoCount } from '../travelogue_edits';
 import type { TravelogueView } from '../travelogue_view';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import type { LogScreen } from './log_actions';
 import { groupPhotosByDay, periodBounds, photoDateRange } from './log_rules';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../core/time/local_day';
-import { emptyTravelogue, copyTravelogue } from '../travelogue';
+import { emptyTravelogue, copyTravelogue } from '../../data/records/plan/travelogue';
 import { spreadFourPhotos } from '../photo_trips/trip_photo_picker';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { copyPickedPhotoToLog } from './log_fill';

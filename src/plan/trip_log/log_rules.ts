@@ -1,11 +1,11 @@
 import { currencySign } from '../../core/text/format_money';
 import { roundHalfAwayFromZero } from '../../core/rounding';
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 import { formatIsoDate } from '../../core/time/day_key';
 import type { PhotoUploadJob } from '../../device/photo_upload_queue';
 import { koreanParticle } from '../../map/conquest';
-import { type Travelogue, copyTravelogue } from '../travelogue';
-import type { Trip } from '../trip';
+import { type Travelogue, copyTravelogue } from '../../data/records/plan/travelogue';
+import type { Trip } from '../../data/records/plan/trip';
 import { groupThousands } from '../../core/text/grouped_number';
 import { dateOnly } from '../../core/time/local_day';
 import { dottedMonthDay, monthDayText, weekdayLetter } from '../../core/time/korean_date_text';

@@ -3,7 +3,7 @@ import type { ModalHost } from '../../ui/kit/modal_host';
 import type { SnackHost } from '../../ui/kit/snack_host';
 import { trashPageTree } from '../page_trash';
 import type { PlanStore } from '../plan_store';
-import { copyTripWith, type Trip } from '../trip';
+import { copyTripWith, type Trip } from '../../data/records/plan/trip';
 import { trashPhrase } from './log_rules';
 
 // Trips into the trash with the app's question first, and back out with the snack bar's undo.

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { FxRates } from '../../widgets/fx_rates';
 import { withManualFxRate } from '../../widgets/fx_rates';
-import { createPlanBlock } from '../plan_block';
-import { createTrip } from '../trip';
-import type { Money } from '../money';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { createTrip } from '../../data/records/plan/trip';
+import type { Money } from '../../data/records/plan/money';
 import { tripCostSummary } from '../trip_costs';
 import { budgetInWon, budgetLeftText, budgetShare, currencyRowLine, dottedDate, parseAmountText, rateNoteText, rateText, wonMoneyText } from './budget_texts';
 

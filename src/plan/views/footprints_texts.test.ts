@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FootprintPoint } from '../../data/footprint_points';
+import type { FootprintPoint } from '../../data/records/footprint_points';
 import { routeColor } from '../../paint/routes/route_palette';
 import { countFootprintStays, groupFootprintsByDay } from '../footprint/footprint_days_list';
 import { footprintDayNumber, footprintDaySubline, footprintDayTitle, footprintsTitle, shownFootprintDays } from './footprints_texts';

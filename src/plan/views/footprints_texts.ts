@@ -2,7 +2,7 @@ import { hoursMinutesText } from '../../core/time/duration_text';
 import { formatNumberGrouped } from '../../ui/theme/number_text';
 import type { FootprintDay } from '../footprint/footprint_days_list';
 import { calendarDaysBetween } from '../../core/time/local_day';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { slashMonthDay } from '../../core/time/korean_date_text';
 
 /** The day's number in the trip from its first point: 1 on the start date; 0 without a start or a point. */

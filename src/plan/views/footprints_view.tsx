@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { RouteShapeCard } from '../../activity/route_shape_card';
 import { SeoulExampleMap } from '../../activity/seoul_example_map';
 import { routeColor } from '../../paint/routes/route_palette';
@@ -14,7 +14,7 @@ import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { type FootprintDay, loadFootprintDays } from '../footprint/footprint_days_list';
 import { openFootprintLog } from '../footprint/footprint_views';
 import { useFootprintDays } from '../plan_view_hooks';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { footprintDaySubline, footprintDayTitle, footprintsTitle, shownFootprintDays } from './footprints_texts';
 
 /** The trip's footprint days for the view; a failed read is no days. */

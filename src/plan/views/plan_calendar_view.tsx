@@ -1,7 +1,7 @@
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, themeColor } from '../../ui/theme/theme_color';
-import type { ItemStatus } from '../plan_block';
-import type { Trip } from '../trip';
+import type { ItemStatus } from '../../data/records/plan/plan_block';
+import type { Trip } from '../../data/records/plan/trip';
 import { type PlanViewEntry, calendarIndexOf, calendarMonthsOf, entryStatus, isTripDay } from './plan_view_entries';
 import { BlockSummaryRow, summaryRowName } from './status/block_summary_row';
 import { statusColors } from './status/item_status_chip';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { SaveState } from '../../data/app_enums';
-import { createPlanBlock } from '../plan_block';
-import { type Trip, createTrip } from '../trip';
+import type { SaveState } from '../../data/records/app_enums';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { tripChips } from './plan_head_rows';
 import { companionInitial } from './companions_bar';
 import { planDateLabel, planMenuSubtitle, tripStatusLine } from './plan_head_texts';

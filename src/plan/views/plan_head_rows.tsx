@@ -9,7 +9,7 @@ import { inkColor, pageBackgroundColor, secondaryTextColor, wordColor } from '..
 import { isEatListPage } from '../eat_list';
 import { isShoppingPage } from '../page/plan_page_rules';
 import type { PrepProgress } from '../page/prep_items';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { type PlanPageTab, pageTabRowHeight, planPageTabs } from './plan_page_tabs';
 import { WeatherTabGlance } from './weather_glances';
 

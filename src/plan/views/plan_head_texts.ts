@@ -1,6 +1,6 @@
 // The texts of the plan page's head: a trip's dates and nights, the save state, and the menu's sub-line.
-import type { SaveState } from '../../data/app_enums';
-import type { Trip } from '../trip';
+import type { SaveState } from '../../data/records/app_enums';
+import type { Trip } from '../../data/records/plan/trip';
 import { dottedMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
 import { calendarDaysBetween } from '../../core/time/local_day';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../../app/test_app';
-import { createPlanBlock } from '../plan_block';
-import { createTrip } from '../trip';
+import { bundledRegionIndex } from '../../test/test_app';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { createTrip } from '../../data/records/plan/trip';
 import { groupPlacesBySubRegion, othersLabel, planMapCodeFor, planMapOpenLabel, planMapSearchUrl, planPlaceEntries, splitPlacesByCountry } from './plan_map_places';
 
 const index = bundledRegionIndex();

@@ -3,7 +3,7 @@ import { deepestCommonRegion } from '../../map/map_focus';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 import { regionHasDetailMap } from '../../data/regions/region_map';
 import { naverMapSearchUrl } from '../../places/map_search_uri';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 
 /** A place of the plan as the map draws it: the painter's stop with the place's region. */
 export interface PlanPlaceEntry extends PlanStop {

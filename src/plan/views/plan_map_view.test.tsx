@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
 import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
 import type { AssetSource } from '../../platform/assets/port';
 import { fileAssets } from '../../platform/assets/files';
 import { MemoryLinks } from '../../platform/links/memory';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
-import { createPlanBlock } from '../plan_block';
-import { type Trip, createTrip } from '../trip';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { PlanMapView } from './plan_map_view';
 
 afterEach(cleanup);

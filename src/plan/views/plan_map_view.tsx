@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { computeRegionConquest, conquestInputs } from '../../map/conquest_scoring';
 import type { RegionIndex } from '../../data/regions/region_index';
-import type { CellState } from '../../map/region_conquest';
+import type { CellState } from '../../data/regions/region_conquest';
 import { type RegionMap, loadRegionMap } from '../../data/regions/region_map';
 import { ZoomableMap } from '../../map/zoomable_map';
 import { PanZoomController } from '../../map/zoomable_map_model';
@@ -19,7 +19,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';
 import { useRenderEpoch } from '../../ui/theme/render_epoch';
 import { MascotNotice } from '../page/page_notices';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import {
   type PlanPlaceEntry,
   groupPlacesBySubRegion,

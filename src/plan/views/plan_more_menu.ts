@@ -1,6 +1,6 @@
 // The plan's "더 보기" menu as data: its title, sub-line and rows by action key.
 import type { SheetAction } from '../../ui/kit/action_sheet';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { planMenuSubtitle } from './plan_head_texts';
 
 export interface PlanMoreMenu {

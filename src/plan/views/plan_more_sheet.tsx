@@ -6,7 +6,7 @@ import type { ModalHost } from '../../ui/kit/modal_host';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import type { PageEditSession } from '../page/session/page_edit_session';
 import type { PlanStore } from '../plan_store';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { planMoreMenu } from './plan_more_menu';
 
 export interface PlanMoreMenuRequest {

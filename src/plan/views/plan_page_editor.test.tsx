@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
-import { ScriptedPlansServer } from '../../data/scripted_plans_server';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
+import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { PageSessionRegistry } from '../page/session/page_session_registry';
-import { createPlanBlock } from '../plan_block';
-import { childTrips } from '../plan_selections';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { childTrips } from '../../data/records/plan/plan_selections';
 import { PlanStore } from '../plan_store';
-import { type Trip, createTrip } from '../trip';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { PlanPageEditor, type PlanPageEditorProps } from './plan_page_editor';
 import { saveStateColor } from './save_state_lines';
 

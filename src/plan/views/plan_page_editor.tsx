@@ -1,7 +1,7 @@
 // The head of the plan page: a trip's title, dates and save state, its travellers, chips and page tabs;
 // or, for a page opened by itself, back, the save state, undo, redo and its title field.
 import { useMemo } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { RecordingBadge } from '../../ui/kit/mascot_animations';
 import type { ModalHost } from '../../ui/kit/modal_host';
@@ -10,10 +10,10 @@ import { inkColor, mutedTextColor, pageBackgroundColor } from '../../ui/theme/th
 import type { PageEditSession } from '../page/session/page_edit_session';
 import { guessRegionFromTitle, pageRegionId } from '../page/plan_page_lookups';
 import type { PrepProgress } from '../page/prep_items';
-import { childTrips } from '../plan_selections';
+import { childTrips } from '../../data/records/plan/plan_selections';
 import type { PlanStore } from '../plan_store';
 import { companionNamesOf } from '../summarize_trip';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { isBusinessTrip } from '../trip_list/trip_list_rules';
 import { CompanionsBar } from './companions_bar';
 import { PageTabRow, TripChipsRow, tripChips } from './plan_head_rows';

@@ -5,7 +5,7 @@ import { themeColor } from '../../ui/theme/theme_color';
 import type { PrepProgress } from '../page/prep_items';
 import { pageLabel } from '../page/page_label';
 import { prepPageMarker } from '../page/plan_page_rules';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 export interface PlanPageTab {

@@ -8,8 +8,8 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import { type DayTimeline, dayTimelines } from '../../widgets/day_timeline';
 import { MascotNotice } from '../page/page_notices';
-import type { PlanBlock } from '../plan_block';
-import type { Trip } from '../trip';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
+import type { Trip } from '../../data/records/plan/trip';
 import { dottedMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
 
 export interface PlanTimelineViewProps {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FxRates } from '../../widgets/fx_rates';
-import { type PlanBlock, createPlanBlock } from '../plan_block';
-import { type Trip, createTrip } from '../trip';
+import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import {
   type PlanViewEntry,
   type PlanViewFilter,

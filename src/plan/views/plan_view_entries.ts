@@ -1,7 +1,7 @@
 import type { FxRates } from '../../widgets/fx_rates';
 import { knownBlockTags } from '../editor/block_edit_values';
-import type { BlockType, ItemStatus, PlanBlock } from '../plan_block';
-import type { Trip } from '../trip';
+import type { BlockType, ItemStatus, PlanBlock } from '../../data/records/plan/plan_block';
+import type { Trip } from '../../data/records/plan/trip';
 import { moneyInBase } from '../trip_costs';
 import type { DbSort } from './plan_view_groups';
 import { effectiveStatus } from './status/block_status';

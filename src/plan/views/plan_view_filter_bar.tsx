@@ -5,7 +5,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';
-import { type BlockType, type ItemStatus, itemStatusInfo, itemStatuses } from '../plan_block';
+import { type BlockType, type ItemStatus, itemStatusInfo, itemStatuses } from '../../data/records/plan/plan_block';
 import { type PlanViewFilter, emptyPlanViewFilter, isFilterEmpty } from './plan_view_entries';
 import { type DbSort, dbSortInfo, dbSorts } from './plan_view_groups';
 

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import { ScriptedPlansServer } from '../../data/scripted_plans_server';
+import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { planViewMemoryOf } from '../page/plan_view_memory';
-import { type PlanBlock, copyBlockWith, createPlanBlock } from '../plan_block';
+import { type PlanBlock, copyBlockWith, createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../plan_store';
-import { type Trip, copyTripWith, createTrip } from '../trip';
+import { type Trip, copyTripWith, createTrip } from '../../data/records/plan/trip';
 import type { DbView } from './db_view';
 import { PlanViewsPanel, type SharedPlan } from './plan_views_panel';
 

@@ -1,12 +1,12 @@
 // The lines that tell whether the last edit was kept; each follows the store's save state by itself.
 import type { CSSProperties } from 'react';
-import type { SaveState } from '../../data/app_enums';
+import type { SaveState } from '../../data/records/app_enums';
 import { useListenable } from '../../ui/framework/use_listenable';
 import type { Color } from '../../ui/theme/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { themeColor } from '../../ui/theme/theme_color';
 import type { PlanStore } from '../plan_store';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { saveStateText, tripStatusLine } from './plan_head_texts';
 
 /** Red for a failed save, the secondary grey otherwise. */

@@ -1,5 +1,5 @@
 
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { dayColor } from '../../paint/cards/day_colors';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useModalHost } from '../../ui/kit/overlay_scope';
@@ -11,7 +11,7 @@ import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color'
 import { refreshFxRates } from '../../widgets/fx_refresh';
 import { formatMoney } from '../../core/text/format_money';
 import { MascotNotice } from '../page/page_notices';
-import type { Trip } from '../trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { type CostDayRow, type CostSummary, fxRateOf, tripCostSummary } from '../trip_costs';
 import { type BudgetEditorHost, editFxRate, editTripBudget } from './budget_editors';
 import { budgetLeftText, budgetShare, currencyRowLine, rateNoteText, wonMoneyText } from './budget_texts';

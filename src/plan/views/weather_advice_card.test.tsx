@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { type TestAppOptions, makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { type TestAppOptions, makeTestApp } from '../../test/test_app';
 import { setRegionMapSource } from '../../data/regions/region_map';
 import type { AssetSource } from '../../platform/assets/port';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';

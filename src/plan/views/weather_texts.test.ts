@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../../app/test_app';
+import { bundledRegionIndex } from '../../test/test_app';
 import type { WeatherDay } from '../../widgets/weather/weather_day';
 import { sunsetTime, utcOffsetHours } from './sunset_time';
 import { clothingWord, dayRegionName, formatDegrees, formatRainMm, rainText, rainyDaysPerMonth, weatherAdvice } from './weather_texts';

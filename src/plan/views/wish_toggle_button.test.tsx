@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { InMemoryWishesRepository } from '../../data/posts_wishes_stamps';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { InMemoryWishesRepository } from '../../data/repositories/posts_wishes_stamps';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { WishToggleButton, wishAddedText, wishFailedText, wishRemovedText } from './wish_toggle_button';

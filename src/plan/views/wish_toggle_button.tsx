@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
-import type { WishKind } from '../../data/app_enums';
+import { useAppStore } from '../../app/state/app_store_scope';
+import type { WishKind } from '../../data/records/app_enums';
 import { isWished, toggleWish } from '../../places/wishes';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,10 +1,10 @@
 // "≈ 17,280원" under a cost paid in another currency.
-import { useMaybeAppStore } from '../../app/app_store_scope';
+import { useMaybeAppStore } from '../../app/state/app_store_scope';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import type { FxRates } from '../../widgets/fx_rates';
-import type { Money } from '../money';
+import type { Money } from '../../data/records/plan/money';
 import { fxRateOf, moneyInBase } from '../trip_costs';
 import { groupThousands } from '../../core/text/grouped_number';
 

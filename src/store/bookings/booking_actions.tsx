@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/app_store';
-import { activeTrips } from '../../plan/plan_selections';
+import type { AppStore } from '../../app/state/app_store';
+import { activeTrips } from '../../data/records/plan/plan_selections';
 import type { LinksPort } from '../../platform/links/port';
 import { isOpenableUrl } from '../../platform/links/port';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
-import type { BookingDraft, BookingReaderClient } from '../../data/booking_draft';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
+import type { BookingDraft, BookingReaderClient } from '../../data/records/booking_draft';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { BookingEditor } from './booking_editor';
 

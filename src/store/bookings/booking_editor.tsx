@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../app/app_store_scope';
-import { BookKind } from '../../data/app_enums';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { BookKind } from '../../data/records/app_enums';
 import { dottedDate } from '../../core/time/korean_date_text';
 import { EditorField } from '../../plan/editor/editor_fields';
 import { TextFieldController } from '../../ui/framework/text_field_controller';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BookingDraft } from '../../data/booking_draft';
+import type { BookingDraft } from '../../data/records/booking_draft';
 import { localDate } from '../../core/time/local_day';
 import { applyBookingDraft, bookingCurrencies, bookingNoteOfFields, formatPlainAmount, initialBookingFields, readBookingSource } from './booking_fields';
 import { aNote } from './booking_test_kit';

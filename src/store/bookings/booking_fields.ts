@@ -1,5 +1,5 @@
-import type { BookKind } from '../../data/app_enums';
-import type { BookingDraft, BookingReaderInput } from '../../data/booking_draft';
+import type { BookKind } from '../../data/records/app_enums';
+import type { BookingDraft, BookingReaderInput } from '../../data/records/booking_draft';
 import type { BookingNote } from '../../widgets/booking_note';
 import { isComplete, isWebLink, mergeBookingDrafts, parseBookingText } from './booking_reader';
 import type { StoreClick } from './store_click';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedPlansServer } from '../../data/scripted_plans_server';
+import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { PlanStore } from '../../plan/plan_store';
 import { localDate } from '../../core/time/local_day';
 import { sampleTripId, sampleTrips } from '../../plan/sample_trips';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BookingDraft } from '../../data/booking_draft';
+import type { BookingDraft } from '../../data/records/booking_draft';
 import { localDate } from '../../core/time/local_day';
 import { bookingDateOf, isComplete, isWebLink, mergeBookingDrafts, parseBookingText } from './booking_reader';
 

@@ -1,5 +1,5 @@
-import { BookKind } from '../../data/app_enums';
-import type { BookingDraft } from '../../data/booking_draft';
+import { BookKind } from '../../data/records/app_enums';
+import type { BookingDraft } from '../../data/records/booking_draft';
 import { localDate } from '../../core/time/local_day';
 import { airlineNamesKo } from '../flights/airline_names';
 import { bookingAmountPatterns, bookingKindKeywords, bookingMonthNames, partnerSiteNames } from './booking_reader_tables';

@@ -1,4 +1,4 @@
-import type { BookKind } from '../../data/app_enums';
+import type { BookKind } from '../../data/records/app_enums';
 
 // The words and patterns the device reader looks for in Korean and English confirmation mails.
 

@@ -1,8 +1,8 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import type { Clock } from '../../core/clock';
-import { parseListLenient } from '../../data/lenient_list';
-import { activeTrips } from '../../plan/plan_selections';
-import type { Trip } from '../../plan/trip';
+import { parseListLenient } from '../../data/records/lenient_list';
+import { activeTrips } from '../../data/records/plan/plan_selections';
+import type { Trip } from '../../data/records/plan/trip';
 import { type BookingNote, bookingNoteFromJson, bookingNoteToJson } from '../../widgets/booking_note';
 import { bookingsKey } from '../../widgets/booking_notes';
 import { toJsonStrings } from '../../widgets/json_strings';

@@ -1,4 +1,4 @@
-import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import type { BookingNote } from '../../widgets/booking_note';
 import type { BookingApp } from './booking_records';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { BookKind } from '../../data/app_enums';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { BookKind } from '../../data/records/app_enums';
 import { formatMoney } from '../../core/text/format_money';
 import { dottedDate } from '../../core/time/korean_date_text';
 import { browserClipboard } from '../../platform/clipboard/browser';

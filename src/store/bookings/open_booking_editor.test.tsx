@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { localDate } from '../../core/time/local_day';
-import { ScriptedPlansServer } from '../../data/scripted_plans_server';
+import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { PlanStore } from '../../plan/plan_store';
 import { sampleTrips } from '../../plan/sample_trips';
-import { createTrip } from '../../plan/trip';
+import { createTrip } from '../../data/records/plan/trip';
 import type { LinksPort } from '../../platform/links/port';
 import { OverlayEntries } from '../../ui/kit/overlay_entries';
 import type { PagePusher } from '../../ui/kit/page_pusher';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { showBannerToast } from '../../ui/kit/mascot_animations';
 import type { OverlayEntries } from '../../ui/kit/overlay_entries';
 import type { PagePusher } from '../../ui/kit/page_pusher';

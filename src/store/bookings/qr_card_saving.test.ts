@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { type QrCard, qrCardToJson } from '../../plan/qr_records';
 import { qrCardList, qrCardsOf, qrSlotsKey } from '../../plan/qr_stores';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';

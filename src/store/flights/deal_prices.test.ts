@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
-import type { ProxyGateway } from '../../data/proxy_gateway';
+import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import { anywherePlace } from '../search/partner_place';
 import { DealPriceQuery } from './deal_prices';
 import type { FlightSearch } from './flight_prices';

@@ -1,5 +1,5 @@
 import { dayKeyOf } from '../../core/time/day_key';
-import { isFirebaseReady } from '../../data/proxy_gateway';
+import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import { type FlightPrice, type FlightSearch, fetchFlightPrices } from './flight_prices';
 import type { ProxyResponseCache } from './partner_services';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 import { monthKeyOf } from '../../core/time/day_key';
 
 /** A city of the flight search: its code, Korean name, country and other names it is known by. */

@@ -1,4 +1,4 @@
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 import { dayKeyOf } from '../../core/time/day_key';
 import { flightSearchUrl } from '../affiliate_links';
 import { airportCityCodes } from './flight_cities';

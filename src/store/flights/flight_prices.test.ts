@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
-import type { ProxyGateway } from '../../data/proxy_gateway';
+import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import { type FlightPrice, cheapestByDate, fetchFlightPrices, flightRowsFrom, readFlightPrice, sortFlightPrices } from './flight_prices';
 import { ProxyResponseCache } from './partner_services';
 

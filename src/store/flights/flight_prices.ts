@@ -1,4 +1,4 @@
-import { isFirebaseReady } from '../../data/proxy_gateway';
+import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import type { PartnerPlace } from '../search/partner_place';
 import { arrivalOf } from './flight_times';
 import { type ProxyResponseCache, proxyResponseKeepMs } from './partner_services';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
-import type { ProxyGateway } from '../../data/proxy_gateway';
+import { makeTestApp } from '../../test/test_app';
+import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { LoadState } from '../../ui/kit/load_state';
 import { anywherePlace } from '../search/partner_place';

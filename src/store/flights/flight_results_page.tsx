@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { isFirebaseReady } from '../../data/proxy_gateway';
+import type { AppStore } from '../../app/state/app_store';
+import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import { SelectChip } from '../../ui/kit/chips';

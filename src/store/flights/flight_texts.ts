@@ -1,4 +1,4 @@
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 import { monthDayText, slashMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
 import { airlineNamesKo } from './airline_names';
 import { type Cabin, type FlightPrice, type FlightSearch, cabinLabels } from './flight_prices';

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../data/key_value_store';
-import type { LoginProvider } from '../../data/user_account';
+import type { KeyValueStore } from '../../data/device/key_value_store';
+import type { LoginProvider } from '../../data/records/user_account';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/app_sheet';

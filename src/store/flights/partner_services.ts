@@ -1,5 +1,5 @@
 import { type Clock, systemClock } from '../../core/clock';
-import type { ProxyGateway } from '../../data/proxy_gateway';
+import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import type { PartnerPlace } from '../search/partner_place';
 
 /** The partner's place autocomplete answers of this run, by query; never expire. */

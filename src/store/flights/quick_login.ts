@@ -1,4 +1,4 @@
-import { LoginProvider } from '../../data/user_account';
+import { LoginProvider } from '../../data/records/user_account';
 
 /** The partner sites whose quick sign-in the app explains; the member names are what is stored. */
 export type QuickLoginSite = 'trip' | 'klook';

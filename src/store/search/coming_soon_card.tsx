@@ -1,4 +1,4 @@
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { QuvCard } from '../../ui/kit/cards';
 import { MascotImage } from '../../ui/kit/mascot_views';
 import { useSnackHost } from '../../ui/kit/overlay_scope';

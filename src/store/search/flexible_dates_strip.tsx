@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { isFirebaseReady } from '../../data/proxy_gateway';
+import type { AppStore } from '../../app/state/app_store';
+import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { accentColor } from '../../ui/theme/palette_colors';

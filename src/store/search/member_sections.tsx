@@ -1,11 +1,11 @@
 import { loadRegionEatPlaces } from '../../places/eat_places';
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { loadRegionMemberPosts } from '../../community/magazine/feed/region_magazine';
-import { ShortKind } from '../../data/app_enums';
-import type { EatPlace } from '../../data/eat_records';
-import type { ShortPost } from '../../data/short_post';
+import { ShortKind } from '../../data/records/app_enums';
+import type { EatPlace } from '../../data/records/eat_records';
+import type { ShortPost } from '../../data/records/short_post';
 import { computeRegionConquest } from '../../map/conquest_scoring';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

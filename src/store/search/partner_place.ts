@@ -1,5 +1,5 @@
 import { withTimeLimit } from '../../core/async/time_limit';
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 import type { HttpClient } from '../../platform/http/port';
 import { type FlightCity, countryNameKo, dealZones, englishCityNames, flightCities, koreanAirports } from '../flights/flight_cities';
 

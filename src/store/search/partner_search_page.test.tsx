@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
-import { bookingChecklistFromJson } from '../../data/booking_checklist';
-import { InMemoryShopRepository } from '../../data/shop_repository';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
+import { bookingChecklistFromJson } from '../../data/records/booking_checklist';
+import { InMemoryShopRepository } from '../../data/repositories/shop_repository';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { PartnerSearchPage } from './partner_search_page';
 import type { StoreTab } from './store_tabs';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { SamePricePeek } from '../../ui/kit/same_price_peek';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { SelectChip } from '../../ui/kit/chips';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { makeTestApp } from '../../test/test_app';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { PlanStore } from '../../plan/plan_store';
-import { createTrip, type Trip } from '../../plan/trip';
+import { createTrip, type Trip } from '../../data/records/plan/trip';
 import { aBlock } from '../../widgets/widget_fixtures';
 import { cityByCode } from '../flights/flight_cities';
 import { type PartnerPlace, anywherePlace, cityAsPlace } from './partner_place';

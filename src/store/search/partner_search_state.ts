@@ -1,8 +1,8 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { tripById } from '../../map/trip_place';
 import { regionDisplayName } from '../../data/regions/region_index';
-import { activeTrips } from '../../plan/plan_selections';
-import type { Trip } from '../../plan/trip';
+import { activeTrips } from '../../data/records/plan/plan_selections';
+import type { Trip } from '../../data/records/plan/trip';
 import { myFlags } from '../../widgets/day_timeline';
 import { tripDestinations } from '../../widgets/trip_destinations';
 import type { Cabin, FlightSearch } from '../flights/flight_prices';

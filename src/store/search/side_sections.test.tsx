@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bundledRegionIndex } from '../../app/test_app';
-import { createTrip } from '../../plan/trip';
+import { bundledRegionIndex } from '../../test/test_app';
+import { createTrip } from '../../data/records/plan/trip';
 import { flexibleMonthKeys } from '../flights/fare_days';
 import { cityByCode } from '../flights/flight_cities';
 import { flexChips } from './flexible_dates_strip';

@@ -1,7 +1,7 @@
 import type { BookHereHost } from '../../community/book_here_sheet';
 import type { BookHereKind } from '../../community/book_here_links';
-import { settings } from '../../data/build_settings';
-import type { Trip } from '../../plan/trip';
+import { settings } from '../../data/settings/build_settings';
+import type { Trip } from '../../data/records/plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { QuvChip, SelectChip } from '../../ui/kit/chips';

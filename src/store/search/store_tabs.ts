@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/app_store';
-import { type BookingChecklist as StoreSections, type BookingChecklistItem as StoreSection, sectionFor, storeSectionLabels } from '../../data/booking_checklist';
+import type { AppStore } from '../../app/state/app_store';
+import { type BookingChecklist as StoreSections, type BookingChecklistItem as StoreSection, sectionFor, storeSectionLabels } from '../../data/records/booking_checklist';
 import type { PartnerPlace } from './partner_place';
 
 // The store's kinds: one label table, the operators' states deciding which kinds show.

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { LineIcon } from '../icons/line_icon';
 import { accentColor } from '../theme/palette_colors';
 import { appTextStyle } from '../theme/text_styles';

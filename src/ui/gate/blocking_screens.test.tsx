@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
-import { defaultAppConfig, InMemoryAppConfigRepository } from '../../data/app_config_repository';
-import { settings } from '../../data/build_settings';
+import { makeTestApp } from '../../test/test_app';
+import { defaultAppConfig, InMemoryAppConfigRepository } from '../../data/repositories/app_config_repository';
+import { settings } from '../../data/settings/build_settings';
 import { MemoryAppearance } from '../../platform/appearance/memory';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemorySplash } from '../../platform/splash/memory';

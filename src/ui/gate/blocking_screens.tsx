@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { logout, logoutMessage } from '../../account/leaving';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { settings } from '../../data/build_settings';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { settings } from '../../data/settings/build_settings';
 import { browserLinks } from '../../platform/links/browser';
 import { loadAppConfig } from '../../widgets/operator_loads';
 import { lazyScreen } from '../framework/lazy_screen';

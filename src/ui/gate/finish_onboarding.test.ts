@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { AnalyticsService } from '../../data/analytics_service';
-import { InMemoryBroadcastsRepository } from '../../data/broadcasts_spots_repository';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { AnalyticsService } from '../../data/device/analytics_service';
+import { InMemoryBroadcastsRepository } from '../../data/repositories/broadcasts_spots_repository';
 import { LocalAnalyticsClient } from '../../platform/analytics/local';
 import { finishWelcomeOnboarding } from './gate_fields';
 

@@ -1,8 +1,8 @@
-import type { AppStore } from '../../app/app_store';
-import type { AppConfig } from '../../data/app_config_repository';
-import type { ModerationRecord } from '../../data/moderation_repository';
+import type { AppStore } from '../../app/state/app_store';
+import type { AppConfig } from '../../data/repositories/app_config_repository';
+import type { ModerationRecord } from '../../data/repositories/moderation_repository';
 import { isGuestUser } from '../../account/guest';
-import { SurveyAnswer } from '../../data/broadcasts_spots_repository';
+import { SurveyAnswer } from '../../data/repositories/broadcasts_spots_repository';
 import { setFeatureTabHidden } from '../shell/shell_app_state';
 import type { GateInputs } from './app_gate';
 

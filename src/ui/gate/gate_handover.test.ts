@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { defaultAppConfig } from '../../data/app_config_repository';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { defaultAppConfig } from '../../data/repositories/app_config_repository';
 import type { ModalHost } from '../kit/modal_host';
 import { handOverDecision, handOverWhenDecided } from './gate_handover';
 import { lightCoverDone, waitingTap } from './light_gate_state';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { systemClock } from '../../core/clock';
 import type { ModalHost } from '../kit/modal_host';
 import { selectHomeScreen } from './app_gate';

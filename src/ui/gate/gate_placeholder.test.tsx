@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bundledRegionIndex, makeTestApp } from '../../app/test_app';
+import { bundledRegionIndex, makeTestApp } from '../../test/test_app';
 import { BackgroundLoad } from '../../core/background_load';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { MemoryAppearance } from '../../platform/appearance/memory';

@@ -1,4 +1,4 @@
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { noBreakText } from '../theme/no_break_text';
 import { bodyTextStyle } from '../theme/text_styles';
 import { pageBackgroundColor, secondaryTextColor } from '../theme/theme_color';

@@ -1,4 +1,4 @@
-import { restartApp } from '../../app/process_values';
+import { restartApp } from '../../app/flows/process_values';
 import { showConfirmDialog } from '../kit/app_dialog';
 import type { ModalHost } from '../kit/modal_host';
 

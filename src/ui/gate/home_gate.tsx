@@ -1,4 +1,4 @@
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStore } from '../../app/state/app_store_scope';
 import { systemClock } from '../../core/clock';
 import { type LazyScreen, lazyScreen } from '../framework/lazy_screen';
 import { brandIntroShown } from '../kit/brand_intro_state';

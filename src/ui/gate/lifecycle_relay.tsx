@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { observeAppLifecycle } from '../../map/app_resume';
 import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle/port';

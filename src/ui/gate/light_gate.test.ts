@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
-import { loadThemeSettings } from '../../app/theme_settings';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
-import { themeKeys } from '../../data/theme_choice';
+import { makeTestApp } from '../../test/test_app';
+import { loadThemeSettings } from '../../app/flows/theme_settings';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
+import { themeKeys } from '../../data/records/theme_choice';
 import type { AppearancePort } from '../../platform/appearance/port';
 import * as themeState from '../theme/theme_state';
 import { applyKeptLook } from './light_gate';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { DevicePrefsStore } from '../../data/device_prefs_store';
-import type { KeyValueStore } from '../../data/key_value_store';
-import { QuvPalette, QuvThemeMode, themeKeys } from '../../data/theme_choice';
+import { DevicePrefsStore } from '../../data/device/device_prefs_store';
+import type { KeyValueStore } from '../../data/device/key_value_store';
+import { QuvPalette, QuvThemeMode, themeKeys } from '../../data/records/theme_choice';
 import { browserAppearance } from '../../platform/appearance/browser';
 import type { AppearancePort } from '../../platform/appearance/port';
 import { useListenable } from '../framework/use_listenable';

@@ -1,5 +1,5 @@
 import { ValueNotifier } from '../../core/value_notifier';
-import type { LoginProvider } from '../../data/user_account';
+import type { LoginProvider } from '../../data/records/user_account';
 
 // What a newcomer's first page hands to the app once the start-up has caught up with it.
 

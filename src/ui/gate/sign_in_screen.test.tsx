@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { AccountRepository, accountUnreadableText } from '../../data/account_repository';
-import type { Auth, SignInResult } from '../../data/auth_service';
-import { SignInFailure } from '../../data/sign_in_failure';
-import type { LoginProvider } from '../../data/user_account';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { AccountRepository, accountUnreadableText } from '../../data/repositories/account_repository';
+import type { Auth, SignInResult } from '../../data/sign_in/auth_service';
+import { SignInFailure } from '../../data/sign_in/sign_in_failure';
+import type { LoginProvider } from '../../data/records/user_account';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../kit/overlay_root';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadAccount } from '../../account/load_account';
-import { useAppStoreCommand } from '../../app/app_store_scope';
-import { restartAsGuest } from '../../app/process_values';
-import { signInAndLoad } from '../../data/sign_in_flow';
-import { signInErrorText } from '../../data/sign_in_failure';
-import type { LoginProvider } from '../../data/user_account';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { restartAsGuest } from '../../app/flows/process_values';
+import { signInAndLoad } from '../../data/sign_in/sign_in_flow';
+import { signInErrorText } from '../../data/sign_in/sign_in_failure';
+import type { LoginProvider } from '../../data/records/user_account';
 import { currentNickname } from '../../map/conquest_scoring';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import type { ClipboardPort } from '../../platform/clipboard/port';

@@ -9,8 +9,8 @@ import {
   type SignUpDraft,
   suggestedNickname,
 } from '../../account/sign_up';
-import type { SignInResult } from '../../data/auth_service';
-import { parseInviteCode } from '../../data/invite_code';
+import type { SignInResult } from '../../data/sign_in/auth_service';
+import { parseInviteCode } from '../../data/records/invite_code';
 import type { RegionEntry } from '../../data/regions/region_index';
 
 export type SignInStep = 0 | 1 | 2 | 3;

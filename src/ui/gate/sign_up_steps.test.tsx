@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { bundledRegionIndex, makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { bundledRegionIndex, makeTestApp } from '../../test/test_app';
 import { BackgroundLoad } from '../../core/background_load';
-import type { Auth, SignInResult } from '../../data/auth_service';
-import { InMemoryFriendsRepository } from '../../data/social_repositories';
-import type { LoginProvider } from '../../data/user_account';
+import type { Auth, SignInResult } from '../../data/sign_in/auth_service';
+import { InMemoryFriendsRepository } from '../../data/repositories/social_repositories';
+import type { LoginProvider } from '../../data/records/user_account';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryClipboard } from '../../platform/clipboard/memory';

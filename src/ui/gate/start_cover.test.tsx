@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { AppLockService } from '../../data/app_lock_service';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { AppLockService } from '../../data/device/app_lock_service';
 import { MemoryAppearance } from '../../platform/appearance/memory';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemoryDeviceAuth } from '../../platform/device_auth/memory';

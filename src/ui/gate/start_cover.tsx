@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { LineIcon } from '../icons/line_icon';
 import { unlockApp } from './gate_fields';
 import { StartCoverView, type StartState } from './start_cover_view';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
+import { makeTestApp } from '../../test/test_app';
 import { MemoryAppearance } from '../../platform/appearance/memory';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemorySplash } from '../../platform/splash/memory';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { KeyValueStore } from '../../data/key_value_store';
+import type { KeyValueStore } from '../../data/device/key_value_store';
 import { ValueNotifier } from '../../core/value_notifier';
 import { useFrameClock } from '../framework/frame_clock';
 import type { BrandIntro } from '../kit/brand_intro';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyModerationRecord } from '../../data/moderation_repository';
+import { emptyModerationRecord } from '../../data/repositories/moderation_repository';
 import { suspensionBody } from './suspension_text';
 
 // Tests run in Asia/Seoul: local times below are Korean times.

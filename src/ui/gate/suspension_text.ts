@@ -1,4 +1,4 @@
-import type { ModerationRecord } from '../../data/moderation_repository';
+import type { ModerationRecord } from '../../data/repositories/moderation_repository';
 import { dottedDate } from '../../core/time/korean_date_text';
 import { shortClock } from '../../core/time/clock_text';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { AppLockService } from '../../data/app_lock_service';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { AppLockService } from '../../data/device/app_lock_service';
 import { MemoryDeviceAuth } from '../../platform/device_auth/memory';
 import { memoryPreferences } from '../../platform/preferences/memory';
 import { unlockApp } from './gate_fields';

@@ -1,4 +1,4 @@
-import type { TrackKind } from '../../data/app_enums';
+import type { TrackKind } from '../../data/records/app_enums';
 import type { Color } from '../theme/color';
 import { themeColor } from '../theme/theme_color';
 import { LineIcon, useIconColor } from './line_icon';

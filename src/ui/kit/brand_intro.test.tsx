@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../core/value_notifier';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { ManualFrameClock } from '../framework/frame_clock';
 import { BrandIntro } from './brand_intro';
 import { brandIntroShown, currentIntroCast, introFinished, resetBrandIntroState } from './brand_intro_state';

@@ -2,7 +2,7 @@
 // landing on the slogan title of the tab header while the backdrop fades away.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ValueNotifier } from '../../core/value_notifier';
-import { MemoryKeyValueStore, type KeyValueStore } from '../../data/key_value_store';
+import { MemoryKeyValueStore, type KeyValueStore } from '../../data/device/key_value_store';
 import { BrandIntroBackdropPainter, pickIntroScene } from '../../paint/intro/brand_intro_backdrop';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { type AnimationController, useAnimationController } from '../framework/animation_controller';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type KeyValueStore, MemoryKeyValueStore } from '../../data/key_value_store';
+import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { castMascots, nextIntroCast, pickIntroCast } from './brand_intro_state';
 
 describe('nextIntroCast', () => {

@@ -1,7 +1,7 @@
 // What the brand intro shares with the rest of the process: whether one ran, whether one is running, its cast,
 // and the headers it may land on.
 import { ValueNotifier } from '../../core/value_notifier';
-import type { KeyValueStore } from '../../data/key_value_store';
+import type { KeyValueStore } from '../../data/device/key_value_store';
 import type { SceneMascot } from './brand_marks';
 
 export const introCasts = ['nyang', 'daeng', 'pair'] as const;

@@ -1,4 +1,4 @@
-import type { QuvKind } from '../../data/app_enums';
+import type { QuvKind } from '../../data/records/app_enums';
 import type { Color } from '../theme/color';
 import { themeColor, wordColor } from '../theme/theme_color';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { QuvKind } from '../../data/app_enums';
+import type { QuvKind } from '../../data/records/app_enums';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
 import { Color } from '../theme/color';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Body } from '../../data/app_enums';
+import type { Body } from '../../data/records/app_enums';
 import { openSpaceFlagMap, type PagePusher } from '../../map/space_flag_map';
 import { WorldProjection } from '../../data/regions/world_projection';
 import { mapPaletteFor } from '../../paint/maps/map_palette';

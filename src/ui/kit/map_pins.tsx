@@ -1,6 +1,6 @@
 // The pin of a picked place, the moon and Mars links and the flat world map of the share cards.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Body } from '../../data/app_enums';
+import { Body } from '../../data/records/app_enums';
 import { loadWorldProjection, WorldProjection } from '../../data/regions/world_projection';
 import { currentMapLook, currentMapPalette, mapPaletteFor } from '../../paint/maps/map_palette';
 import { PainterCanvas } from '../../paint/painter_canvas';

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { secureLinkOf } from '../../data/secure_link';
+import { secureLinkOf } from '../../data/settings/secure_link';
 import { assetUrl } from '../../platform/assets/browser';
 import { mixColor } from '../theme/color';
 import { mascotFlag } from '../theme/mascot_flag';

@@ -1,4 +1,4 @@
-import { secureLinkOf } from '../../data/secure_link';
+import { secureLinkOf } from '../../data/settings/secure_link';
 import { browserLinks } from '../../platform/links/browser';
 import type { LinksPort } from '../../platform/links/port';
 

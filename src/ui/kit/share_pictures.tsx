@@ -1,5 +1,5 @@
 // Pictures made to be shared: fixed light colours and pixel sizes, so they look the same on every phone.
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 import { QrSymbolBox } from '../../paint/codes/code_views';
 import { FlagMark } from '../icons/flag_art';
 import { Color } from '../theme/color';

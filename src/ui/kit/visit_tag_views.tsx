@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { useMaybeAppStore } from '../../app/app_store_scope';
-import type { AppStore } from '../../app/app_store';
+import { useMaybeAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
 import { companyCardTag, copyVisitTagsWith, tagDisplayLabel, type VisitTags, visitTagsToList } from '../../places/visit_tags';
 import { LineIcon } from '../icons/line_icon';
 import type { Color } from '../theme/color';

@@ -1,5 +1,5 @@
-import { settings } from '../../data/build_settings';
-import { escapedForPattern } from '../../data/web_hosts';
+import { settings } from '../../data/settings/build_settings';
+import { escapedForPattern } from '../../data/settings/web_hosts';
 import { airportCityCodes, cityByCode, koreanAirports } from '../../store/flights/flight_cities';
 
 /** A flight search read from a shared link: codes upper-case, month "yyyy-MM". */

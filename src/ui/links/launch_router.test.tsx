@@ -1,20 +1,20 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
 import { BroadcastStream } from '../../core/event_stream';
 import { NotificationService } from '../../device/notification_service';
 import { MemoryLocalNotifications } from '../../platform/local_notifications/memory';
-import type { ProxyGateway } from '../../data/proxy_gateway';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import type { ProxyGateway } from '../../data/callables/proxy_gateway';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryAppExit } from '../../platform/app_exit/memory';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { PlanStore } from '../../plan/plan_store';
-import type { Trip } from '../../plan/trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { aDayPage, aTrip } from '../../widgets/widget_fixtures';
 import { ClockScope } from '../framework/screen_lifecycle';
 import { OverlayRoot } from '../kit/overlay_root';

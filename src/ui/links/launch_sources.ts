@@ -1,6 +1,6 @@
-import { appStarted } from '../../app/app_listeners';
-import { mainStarted } from '../../app/process_values';
-import { settings } from '../../data/build_settings';
+import { appStarted } from '../../app/flows/app_listeners';
+import { mainStarted } from '../../app/flows/process_values';
+import { settings } from '../../data/settings/build_settings';
 import { browserHomeWidgets } from '../../platform/home_widget/browser';
 import { browserIncomingLinks } from '../../platform/incoming_links/browser';
 import { browserShareReceiver } from '../../platform/share/browser';

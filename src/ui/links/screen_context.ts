@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import type { ModalHost } from '../kit/modal_host';
 import type { SnackHost } from '../kit/snack_host';
 

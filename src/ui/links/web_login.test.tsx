@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { guestProfile } from '../../account/guest';
-import { setWebLoginService } from '../../app/process_values';
-import { makeTestApp } from '../../app/test_app';
-import { InMemoryWebLoginService, UnsetWebLoginService } from '../../data/web_login_service';
+import { setWebLoginService } from '../../app/flows/process_values';
+import { makeTestApp } from '../../test/test_app';
+import { InMemoryWebLoginService, UnsetWebLoginService } from '../../data/sign_in/web_login_service';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../kit/overlay_root';

@@ -1,6 +1,6 @@
 import { isGuestUser } from '../../account/guest';
-import { webLoginService } from '../../app/process_values';
-import type { WebLoginKey, WebLoginRequest } from '../../data/web_login_service';
+import { webLoginService } from '../../app/flows/process_values';
+import type { WebLoginKey, WebLoginRequest } from '../../data/sign_in/web_login_service';
 import { requireLogin } from '../gate/guest_gate';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/app_dialog';
 import { showSnackAt } from '../kit/snack_bars';

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { guestProfile } from '../../account/guest';
-import { setWebLoginService } from '../../app/process_values';
-import { makeTestApp } from '../../app/test_app';
+import { setWebLoginService } from '../../app/flows/process_values';
+import { makeTestApp } from '../../test/test_app';
 import { normalizeWebCode, webPlannerAddress } from '../../community/web_login_link';
-import { UnsetWebLoginService, type WebLoginKey, type WebLoginService, sampleWebLoginCode } from '../../data/web_login_service';
+import { UnsetWebLoginService, type WebLoginKey, type WebLoginService, sampleWebLoginCode } from '../../data/sign_in/web_login_service';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { isGuestUser } from '../../account/guest';
 import { addressWithoutScheme, normalizeWebCode, webPlannerAddress } from '../../community/web_login_link';
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { lazyScreen } from '../framework/lazy_screen';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { loadRegionIndex } from '../../app/bundled_assets';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { demoMagazine } from '../../app/demo_magazine';
-import { makePreviewApp } from '../../app/preview_app';
+import { loadRegionIndex } from '../../app/flows/bundled_assets';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { demoMagazine } from '../../app/demo/demo_magazine';
+import { makePreviewApp } from '../../app/demo/preview_app';
 import { ArticleReader } from '../../community/magazine/reader/article_reader';
-import type { MagazineArticle } from '../../data/magazine_records';
+import type { MagazineArticle } from '../../data/records/magazine/magazine_records';
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { browserAssets } from '../../platform/assets/browser';
 import { OverlayRoot } from '../kit/overlay_root';

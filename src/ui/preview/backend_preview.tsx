@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { createBackend } from '../../platform/backend/backend';
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 import { type Backend, serverTimestamp } from '../../platform/backend/port';
 
 // One note written through the app's back end (the local one in dev and test builds) and read

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { demoBlockKindsMemo } from '../../app/demo_world';
-import { makePreviewApp } from '../../app/preview_app';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { demoBlockKindsMemo } from '../../app/demo/demo_world';
+import { makePreviewApp } from '../../app/demo/preview_app';
 import { parseRegionIndex } from '../../data/regions/region_index_reader';
 import { browserAssets } from '../../platform/assets/browser';
-import { type ItemStatus, type PlanBlock, copyBlockWith, createPlanBlock } from '../../plan/plan_block';
-import { createTrip } from '../../plan/trip';
+import { type ItemStatus, type PlanBlock, copyBlockWith, createPlanBlock } from '../../data/records/plan/plan_block';
+import { createTrip } from '../../data/records/plan/trip';
 import { BlockBodyView } from '../../plan/views/blocks/block_body_view';
 import { BlockSummaryRow } from '../../plan/views/status/block_summary_row';
 import { setBlockStatus } from '../../plan/editor/block_edit_values';

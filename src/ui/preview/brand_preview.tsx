@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { restartCoachMarks, loadCoachState } from '../../account/coach_state';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makePreviewApp } from '../../app/preview_app';
-import { DevicePrefsStore } from '../../data/device_prefs_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import { DevicePrefsStore } from '../../data/device/device_prefs_store';
 import { WidgetGuideScreen } from '../../widgets/widget_guide_screen';
 import { BrandSlogan } from '../kit/brand_marks';
 import { HeaderActionBar } from '../kit/header_action_bar';

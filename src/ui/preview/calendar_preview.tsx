@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { demoSchedules } from '../../app/demo_schedules';
+import { demoSchedules } from '../../app/demo/demo_schedules';
 import { ManualClock } from '../../core/clock';
 import { MemoryPhoneCalendar } from '../../device/phone_calendar';
 import { type CalendarEntry, dayCalendarEntries } from '../../plan/tools/calendar/calendar_entries';

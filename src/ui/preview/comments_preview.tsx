@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { demoUid } from '../../app/demo_world';
-import { makePreviewApp } from '../../app/preview_app';
-import { type ShortCommentStore, InMemoryCommentsRepository, commentsRepository, setCommentsRepository } from '../../data/comments_repository';
-import type { ShortPost } from '../../data/short_post';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { demoUid } from '../../app/demo/demo_world';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import { type ShortCommentStore, InMemoryCommentsRepository, commentsRepository, setCommentsRepository } from '../../data/repositories/comments_repository';
+import type { ShortPost } from '../../data/records/short_post';
 import { CommentCountBadge } from '../../plan/comments/comment_count_badge';
 import { showShortCommentsSheet } from '../../plan/comments/comments_sheet';
 import { sampleTripId } from '../../plan/sample_trips';

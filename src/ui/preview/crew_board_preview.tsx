@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { demoCrewId } from '../../app/demo_crews';
-import { demoProfile } from '../../app/demo_world';
-import { makePreviewApp } from '../../app/preview_app';
-import { AppStoreScope } from '../../app/app_store_scope';
+import { demoCrewId } from '../../app/demo/demo_crews';
+import { demoProfile } from '../../app/demo/demo_world';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
 import { CrewBoard, useCrewPosts } from '../../community/crews/crew_board';
-import type { Crew } from '../../data/crew_records';
+import type { Crew } from '../../data/records/crews/crew_records';
 import { requireLogin } from '../gate/guest_gate';
 import { OverlayRoot } from '../kit/overlay_root';
 import { useOverlayServices } from '../kit/overlay_scope';
 import { ThemeStyle } from '../theme/theme_style';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 
 /** The demo crew's board, seen by its leader, the demo user. */
 function previewWorld() {

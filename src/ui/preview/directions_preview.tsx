@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makePreviewApp } from '../../app/preview_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makePreviewApp } from '../../app/demo/preview_app';
 import { systemClock } from '../../core/clock';
-import { InMemoryLocationService, LocationFixFailure } from '../../data/location_service';
-import { ProxyError, type ProxyGateway } from '../../data/proxy_gateway';
+import { InMemoryLocationService, LocationFixFailure } from '../../data/device/location_service';
+import { ProxyError, type ProxyGateway } from '../../data/callables/proxy_gateway';
 import type { Destination } from '../../map/destination';
 import { openDirections, openTransitSearch } from '../../places/directions/open_directions';
 import { setOpenInOutsideApp } from '../../places/outside_app';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makePreviewApp } from '../../app/preview_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makePreviewApp } from '../../app/demo/preview_app';
 import ShortsFeedScreen from '../../community/discovery/shorts/shorts_feed_screen';
-import { InMemoryPicksRepository } from '../../data/magazine_picks_repository';
-import { InMemoryPostsRepository } from '../../data/posts_wishes_stamps';
-import type { ShortPost } from '../../data/short_post';
+import { InMemoryPicksRepository } from '../../data/repositories/magazine_picks_repository';
+import { InMemoryPostsRepository } from '../../data/repositories/posts_wishes_stamps';
+import type { ShortPost } from '../../data/records/short_post';
 import { OverlayRoot } from '../kit/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';
 import { previewProfile } from './track_fixtures';

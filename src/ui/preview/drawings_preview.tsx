@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
-import type { SpaceCell } from '../../map/space_cell';
-import { createPlanBlock } from '../../plan/plan_block';
+import type { SpaceCell } from '../../data/regions/space_cell';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { dayColor, type PlanStop } from '../../paint/cards/day_colors';
 import {
   FlagStampPainter,
@@ -33,7 +33,7 @@ import { FlagDropPainter, FlagFlightPainter } from '../../paint/maps/flag_drop_p
 import { IslandCellPainter, IslandInsetThumbPainter, IslandsMapOverlayPainter, IslandsMapPainter } from '../../paint/maps/island_painters';
 import { fitContentBox, unionShapeBounds } from '../../paint/maps/map_fit';
 import { currentMapPalette } from '../../paint/maps/map_palette';
-import { regionConquest } from '../../map/region_conquest';
+import { regionConquest } from '../../data/regions/region_conquest';
 import { PaintPath } from '../../paint/paint_path';
 import type { Painter } from '../../paint/painter';
 import { PainterCanvas } from '../../paint/painter_canvas';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { loadRegionIndex } from '../../app/bundled_assets';
-import { makePreviewApp } from '../../app/preview_app';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { loadRegionIndex } from '../../app/flows/bundled_assets';
+import { makePreviewApp } from '../../app/demo/preview_app';
 import { systemClock } from '../../core/clock';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { EatListView } from '../../plan/eats/eat_list_view';
 import { PlanStore } from '../../plan/plan_store';
 import { sampleTripId, sampleTrips } from '../../plan/sample_trips';

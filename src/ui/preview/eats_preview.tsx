@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { loadRegionIndex } from '../../app/bundled_assets';
-import { demoEats } from '../../app/demo_eats';
-import { makePreviewApp } from '../../app/preview_app';
-import { createLocationService } from '../../data/device_services';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { loadRegionIndex } from '../../app/flows/bundled_assets';
+import { demoEats } from '../../app/demo/demo_eats';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import { createLocationService } from '../../data/device/device_services';
 import { EatsScreen } from '../../places/eats/eats_screen';
 import { browserAssets } from '../../platform/assets/browser';
 import { OverlayRoot } from '../kit/overlay_root';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { loadRegionIndex } from '../../app/bundled_assets';
-import { demoEatLists, demoEats } from '../../app/demo_eats';
-import { makePreviewApp } from '../../app/preview_app';
-import type { EatPlace } from '../../data/eat_records';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { loadRegionIndex } from '../../app/flows/bundled_assets';
+import { demoEatLists, demoEats } from '../../app/demo/demo_eats';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import type { EatPlace } from '../../data/records/eat_records';
 import { type MagazineMapPin, MagazinePinMap } from '../../community/magazine/find/magazine_pin_map';
 import { showEatAddChooser } from '../../places/eats/eat_add_chooser';
 import { EatPlaceRow, MyEatRow } from '../../places/eats/eat_rows';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { GeoPoint } from '../../data/activity_record';
+import type { GeoPoint } from '../../data/records/activity_record';
 import { RouteArtPainter } from '../../paint/routes/route_painters';
 import { FilmCameraTrack } from '../../paint/film/film_camera';
 import { hanRiverWalk } from '../../paint/film/film_fixtures';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { demoActivities } from '../../app/demo_activities';
-import { makePreviewApp } from '../../app/preview_app';
-import type { ActivityRecord } from '../../data/activity_record';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { demoActivities } from '../../app/demo/demo_activities';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import type { ActivityRecord } from '../../data/records/activity_record';
 import { RouteFilmPage } from '../../activity/screens/film/route_film_page';
 import { OverlayRoot } from '../kit/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { demoAccountUid } from '../../app/demo_account';
-import { settings } from '../../data/build_settings';
-import { BackendFriendsRepository } from '../../data/social_repositories';
+import { demoAccountUid } from '../../app/demo/demo_account';
+import { settings } from '../../data/settings/build_settings';
+import { BackendFriendsRepository } from '../../data/repositories/social_repositories';
 import { createBackend } from '../../platform/backend/backend';
 
 interface Lists {

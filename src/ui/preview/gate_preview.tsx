@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makePreviewApp } from '../../app/preview_app';
-import { QuvPalette, QuvThemeMode } from '../../data/theme_choice';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import { QuvPalette, QuvThemeMode } from '../../data/records/theme_choice';
 import { setCurrentPalette } from '../theme/theme_state';
-import { defaultAppConfig } from '../../data/app_config_repository';
-import { InMemoryAppLockService } from '../../data/app_lock_service';
-import { emptyModerationRecord } from '../../data/moderation_repository';
-import { userAccount } from '../../data/user_account';
+import { defaultAppConfig } from '../../data/repositories/app_config_repository';
+import { InMemoryAppLockService } from '../../data/device/app_lock_service';
+import { emptyModerationRecord } from '../../data/repositories/moderation_repository';
+import { userAccount } from '../../data/records/user_account';
 import { AppRoot } from '../app_root';
 import { applyDarkMode } from '../theme/dark_mode';
 import type { GateFields } from '../gate/gate_fields';
 import { ThemeControls } from './theme_controls';
 import { markBrandIntroShown } from '../kit/brand_intro_state';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { setMascotFlag } from '../theme/mascot_flag';
 
 const day = 86_400_000;

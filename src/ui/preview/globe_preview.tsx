@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { Body } from '../../data/app_enums';
+import type { Body } from '../../data/records/app_enums';
 import { GlobeController, GlobeView, selectCountryOnGlobe } from '../../map/globe_view';
 import { MascotBob } from '../../map/mascot_bob';
 import { MiniGlobe } from '../../map/mini_globe';

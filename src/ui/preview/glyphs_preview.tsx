@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import {
   IntroFlagPainter,
   IntroOrbitPainter,

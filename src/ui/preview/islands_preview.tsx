@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { loadRegionIndex } from '../../app/bundled_assets';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { demoUid } from '../../app/demo_world';
-import { makePreviewApp } from '../../app/preview_app';
-import type { FlagRecord } from '../../plan/flag_record';
+import { loadRegionIndex } from '../../app/flows/bundled_assets';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { demoUid } from '../../app/demo/demo_world';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { type IslandGroup, IslandMapScreen } from '../../map/island_map_screen';
 import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
 import { browserAssets } from '../../platform/assets/browser';

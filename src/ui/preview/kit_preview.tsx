@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { type SheetAction, MoreMenuButton } from '../kit/action_sheet';
 import { ActionTileStrip, HandIconTile, IconActionTile, ListGroupLabel, QuvCard, SectionHeader, ShapedBadge, WordJoinedText } from '../kit/cards';
 import { NewBadge, QuvChip, SearchIntentChip, SelectChip } from '../kit/chips';

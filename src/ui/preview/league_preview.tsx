@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { demoResidents } from '../../app/demo_content';
-import { demoProfile } from '../../app/demo_world';
-import { makePreviewApp } from '../../app/preview_app';
-import type { ResidentsLeagueRepository } from '../../data/leagues_repository';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { demoResidents } from '../../app/demo/demo_content';
+import { demoProfile } from '../../app/demo/demo_world';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import type { ResidentsLeagueRepository } from '../../data/repositories/leagues_repository';
 import { ResidentsLeagueScreen } from '../../map/neighbourhood_league_screen';
 import { parseRegionIndex } from '../../data/regions/region_index_reader';
 import { browserAssets } from '../../platform/assets/browser';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { demoMagazine } from '../../app/demo_magazine';
-import { makePreviewApp } from '../../app/preview_app';
-import type { MagazineRepository } from '../../data/magazine_picks_repository';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { demoMagazine } from '../../app/demo/demo_magazine';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import type { MagazineRepository } from '../../data/repositories/magazine_picks_repository';
 import { OverlayRoot } from '../kit/overlay_root';
 import { TabShell } from '../shell/tab_shell';
 import type { AppExitPort } from '../../platform/app_exit/port';

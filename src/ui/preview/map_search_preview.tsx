@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { makePreviewApp } from '../../app/preview_app';
+import { makePreviewApp } from '../../app/demo/preview_app';
 import { MapSearchView } from '../../places/map_search_view';
 import { placeHitKey } from '../../places/place_search_service';
 import { OverlayRoot } from '../kit/overlay_root';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { createBackend } from '../../platform/backend/backend';
-import { settings } from '../../data/build_settings';
-import { AccountRepository } from '../../data/account_repository';
-import { emptyModerationRecord, moderationRecordToJson } from '../../data/moderation_repository';
-import { userAccount } from '../../data/user_account';
+import { settings } from '../../data/settings/build_settings';
+import { AccountRepository } from '../../data/repositories/account_repository';
+import { emptyModerationRecord, moderationRecordToJson } from '../../data/repositories/moderation_repository';
+import { userAccount } from '../../data/records/user_account';
 import type { Backend } from '../../platform/backend/port';
 
 // Stands in for the operators' console: writes the configuration document on the app's own back end

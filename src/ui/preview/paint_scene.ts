@@ -1,7 +1,7 @@
 // Fixture conquests over the shipped Korea and 전남광주 maps, for the paint preview, its browser test and the bench.
 import { ValueNotifier } from '../../core/value_notifier';
-import { koreaMapGeometry, type RegionGroup } from '../../map/korea_map_geometry';
-import { type CellState, type KoreaPaint, koreaPaintOf, type RegionConquest, regionConquest } from '../../map/region_conquest';
+import { koreaMapGeometry, type RegionGroup } from '../../data/regions/korea_map_geometry';
+import { type CellState, type KoreaPaint, koreaPaintOf, type RegionConquest, regionConquest } from '../../data/regions/region_conquest';
 import type { RegionMap } from '../../data/regions/region_map';
 import { type Rect, type RegionShape, regionShape } from '../../data/regions/region_shape';
 import { KoreaConquestMapPainter, type KoreaConquestMapFields } from '../../paint/maps/korea_conquest_painter';

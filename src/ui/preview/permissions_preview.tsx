@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppPerm, type PermState, refreshPermissionStates } from '../../app/app_permissions';
+import { AppPerm, type PermState, refreshPermissionStates } from '../../app/flows/app_permissions';
 
 /** The five permission states as this browser reports them, read the way the permissions screen reads them. */
 export default function PermissionsPreview() {

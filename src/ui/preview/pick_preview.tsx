@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { loadRegionIndex } from '../../app/bundled_assets';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makePreviewApp } from '../../app/preview_app';
+import { loadRegionIndex } from '../../app/flows/bundled_assets';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makePreviewApp } from '../../app/demo/preview_app';
 import { PickPostScreen } from '../../community/discovery/picks/pick_post_screen';
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { browserAssets } from '../../platform/assets/browser';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope, useAppStore } from '../../app/app_store_scope';
-import { loadRegionIndex } from '../../app/bundled_assets';
-import { demoSampleTrail } from '../../app/demo_trail';
-import { makePreviewApp } from '../../app/preview_app';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
-import type { FootprintPoint } from '../../data/footprint_points';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope, useAppStore } from '../../app/state/app_store_scope';
+import { loadRegionIndex } from '../../app/flows/bundled_assets';
+import { demoSampleTrail } from '../../app/demo/demo_trail';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
+import type { FootprintPoint } from '../../data/records/footprint_points';
 import { type FootprintLogService, InMemoryFootprintLogService } from '../../device/footprint_log_service';
 import { PlanStore } from '../../plan/plan_store';
 import { sampleTripId, sampleTrips } from '../../plan/sample_trips';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DevicePrefsStore } from '../../data/device_prefs_store';
+import { DevicePrefsStore } from '../../data/device/device_prefs_store';
 
 const store = new DevicePrefsStore();
 

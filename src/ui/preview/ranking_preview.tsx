@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { loadRegionIndex } from '../../app/bundled_assets';
-import { demoProfile } from '../../app/demo_world';
-import { makePreviewApp } from '../../app/preview_app';
-import type { RankerBoard } from '../../data/leagues_repository';
-import { InMemoryStatsRepository } from '../../data/stats_repository';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { loadRegionIndex } from '../../app/flows/bundled_assets';
+import { demoProfile } from '../../app/demo/demo_world';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import type { RankerBoard } from '../../data/repositories/leagues_repository';
+import { InMemoryStatsRepository } from '../../data/repositories/stats_repository';
 import { demoRanking } from '../../map/ranking/ranking_boards';
 import { browserAssets } from '../../platform/assets/browser';
 import { RankingScreen } from '../../map/home/ranking/ranking_screen';

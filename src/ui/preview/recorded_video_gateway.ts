@@ -1,4 +1,4 @@
-import { ProxyError, type ProxyGateway } from '../../data/proxy_gateway';
+import { ProxyError, type ProxyGateway } from '../../data/callables/proxy_gateway';
 
 // Two video search replies as the gateway once gave them (one without thumbnails), so the preview shows cards without a back end.
 

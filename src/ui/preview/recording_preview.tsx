@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { DevicePositionStreamService } from '../../activity/position_stream_service';
-import { AppStoreScope, useAppStore } from '../../app/app_store_scope';
-import { makePreviewApp } from '../../app/preview_app';
-import { TrackKind } from '../../data/app_enums';
+import { AppStoreScope, useAppStore } from '../../app/state/app_store_scope';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import { TrackKind } from '../../data/records/app_enums';
 import { browserGeolocation } from '../../platform/geolocation/browser';
 import { browserWakeLock } from '../../platform/wake_lock/browser';
 import { RecordingBanner } from '../../activity/screens/recording_banner';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { loadRegionIndex } from '../../app/bundled_assets';
-import { makePreviewApp } from '../../app/preview_app';
-import { loadRegionIntros, regionIntrosOf } from '../../app/region_intros';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { loadRegionIndex } from '../../app/flows/bundled_assets';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import { loadRegionIntros, regionIntrosOf } from '../../app/flows/region_intros';
 import { RegionIntroSection } from '../../map/region_lists/region_intro_section';
 import { RegionListSections } from '../../map/region_lists/region_list_sections';
 import { RegionPhotoStrip } from '../../map/region_lists/region_photo_strip';

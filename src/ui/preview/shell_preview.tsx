@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { makePreviewApp } from '../../app/preview_app';
-import { AppStoreScope } from '../../app/app_store_scope';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
 import type { AppExitPort } from '../../platform/app_exit/port';
 import { useInnerBackSteps } from '../framework/inner_back_registry';
 import { showConfirmDialog } from '../kit/app_dialog';

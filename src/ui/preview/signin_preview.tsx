@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { AccountRepository } from '../../data/account_repository';
-import type { AuthService, SignInResult } from '../../data/auth_service';
-import { signInAndLoad } from '../../data/sign_in_flow';
-import { signInErrorText } from '../../data/sign_in_failure';
-import { createAuthService } from '../../data/sign_in_setup';
-import { LoginProvider, type UserAccount, userAccount } from '../../data/user_account';
+import { AccountRepository } from '../../data/repositories/account_repository';
+import type { AuthService, SignInResult } from '../../data/sign_in/auth_service';
+import { signInAndLoad } from '../../data/sign_in/sign_in_flow';
+import { signInErrorText } from '../../data/sign_in/sign_in_failure';
+import { createAuthService } from '../../data/sign_in/sign_in_setup';
+import { LoginProvider, type UserAccount, userAccount } from '../../data/records/user_account';
 import { createBackend } from '../../platform/backend/backend';
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 
 interface Services {
   readonly auth: AuthService;

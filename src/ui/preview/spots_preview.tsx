@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { demoStamps } from '../../app/demo_content';
-import { makePreviewApp } from '../../app/preview_app';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { demoStamps } from '../../app/demo/demo_content';
+import { makePreviewApp } from '../../app/demo/preview_app';
 import { loadStamps } from '../../account/account_loads';
-import { demoProfile } from '../../app/demo_world';
-import { createLocationService } from '../../data/device_services';
+import { demoProfile } from '../../app/demo/demo_world';
+import { createLocationService } from '../../data/device/device_services';
 import { StampSpotsScreen } from '../../places/spots/stamp_spots_screen';
 import { browserAssets } from '../../platform/assets/browser';
 import { OverlayRoot } from '../kit/overlay_root';

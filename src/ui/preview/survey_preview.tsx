@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 import { createBackend } from '../../platform/backend/backend';
 
 // The signed-in user's how-heard answer as the embedded back end stores it (surveys/{uid}), so a browser

@@ -1,6 +1,6 @@
-import type { AppStore } from '../../app/app_store';
-import { useAppStore } from '../../app/app_store_scope';
-import { QuvPalette, QuvThemeMode } from '../../data/theme_choice';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore } from '../../app/state/app_store_scope';
+import { QuvPalette, QuvThemeMode } from '../../data/records/theme_choice';
 import { currentPalette } from '../theme/theme_state';
 import { useRenderEpoch } from '../theme/render_epoch';
 import { setPalette, setThemeMode } from '../theme/theme_setters';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { handIconAsset, handIcons } from '../icons/hand_icon';
 import { DarkModeTint, StickerOutline } from '../icons/dark_mode_art';
 import { EmptyFlagArt, FlagMark } from '../icons/flag_art';

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import type { YouTubeVideo } from '../../community/youtube_video';
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 import { emptyVisitTags, type VisitTags, visitTagsToList } from '../../places/visit_tags';
 import { enqueuePhotoUpload, type PhotoJobState, PhotoUploadQueue } from '../../device/photo_upload_queue';
 import { ClusterLabel, ClusterMarker } from '../kit/map_markers';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { demoActivities } from '../../app/demo_activities';
-import { makePreviewApp } from '../../app/preview_app';
-import { InMemoryTracksRepository } from '../../data/activity_repositories';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { demoActivities } from '../../app/demo/demo_activities';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import { InMemoryTracksRepository } from '../../data/repositories/activity_repositories';
 import { TrackPage } from '../../activity/screens/track_page';
 import { OverlayRoot } from '../kit/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';

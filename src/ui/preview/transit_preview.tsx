@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makePreviewApp } from '../../app/preview_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makePreviewApp } from '../../app/demo/preview_app';
 import { systemClock } from '../../core/clock';
-import { InMemoryLocationService } from '../../data/location_service';
+import { InMemoryLocationService } from '../../data/device/location_service';
 import type { Destination } from '../../map/destination';
 import { ManualClock } from '../../core/clock';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { countingGateway } from '../../places/counting_gateway';
 import { loadPlaceCard } from '../../places/place_caps';
 import { PlaceDetailsCard } from '../../places/place_details_card';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { loadRegionIndex } from '../../app/bundled_assets';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makePreviewApp } from '../../app/preview_app';
+import { loadRegionIndex } from '../../app/flows/bundled_assets';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makePreviewApp } from '../../app/demo/preview_app';
 import { FlagDropCard } from '../../map/flag_drop_card';
 import { OpenIntro } from '../../map/open_intro_view';
 import { GettingThereCard } from '../../map/getting_there_card';

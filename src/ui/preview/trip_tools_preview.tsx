@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { loadRegionIndex } from '../../app/bundled_assets';
-import { makePreviewApp } from '../../app/preview_app';
-import type { EatPlace } from '../../data/eat_records';
-import { InMemoryEatsRepository } from '../../data/eats_repository';
-import { InMemoryLocationService, sampleFix } from '../../data/location_service';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { loadRegionIndex } from '../../app/flows/bundled_assets';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import type { EatPlace } from '../../data/records/eat_records';
+import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
+import { InMemoryLocationService, sampleFix } from '../../data/device/location_service';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { regionAncestorIds } from '../../data/regions/region_index';
 import { SpareTimeTripScreen } from '../../plan/tools/spare/spare_time_screen';

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makePreviewApp } from '../../app/preview_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makePreviewApp } from '../../app/demo/preview_app';
 import { ManualClock } from '../../core/clock';
-import { settings } from '../../data/build_settings';
+import { settings } from '../../data/settings/build_settings';
 import { type RegionEntry, buildRegionIndex } from '../../data/regions/region_index';
 import { WeatherAdviceCard } from '../../plan/views/weather_advice_card';
 import { WeatherGlance, WeatherTabGlance } from '../../plan/views/weather_glances';

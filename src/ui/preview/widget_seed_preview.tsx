@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { settings } from '../../data/build_settings';
-import { PlansRepository } from '../../data/plans_repository';
+import { settings } from '../../data/settings/build_settings';
+import { PlansRepository } from '../../data/repositories/plans/plans_repository';
 import { createBackend } from '../../platform/backend/backend';
 import type { Backend } from '../../platform/backend/port';
-import { createPlanBlock } from '../../plan/plan_block';
-import { createTrip } from '../../plan/trip';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { createTrip } from '../../data/records/plan/trip';
 import { addDays } from '../../core/time/local_day';
 
 // Stands in for the user's other phone: writes a trip a week ahead with one timed stop for the

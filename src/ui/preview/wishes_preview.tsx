@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { loadRegionIndex } from '../../app/bundled_assets';
-import { demoWishItems, demoWishes } from '../../app/demo_content';
-import { demoProfile } from '../../app/demo_world';
-import { makePreviewApp } from '../../app/preview_app';
-import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { loadRegionIndex } from '../../app/flows/bundled_assets';
+import { demoWishItems, demoWishes } from '../../app/demo/demo_content';
+import { demoProfile } from '../../app/demo/demo_world';
+import { makePreviewApp } from '../../app/demo/preview_app';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { PlanStore } from '../../plan/plan_store';
 import { sampleTrips } from '../../plan/sample_trips';
 import { WishListScreen } from '../../places/wish_list/wish_list_screen';

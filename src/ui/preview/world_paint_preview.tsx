@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ValueNotifier } from '../../core/value_notifier';
-import { Body } from '../../data/app_enums';
-import { type GlobeCountryData, globeCountryData } from '../../map/globe_country_data';
+import { Body } from '../../data/records/app_enums';
+import { type GlobeCountryData, globeCountryData } from '../../data/regions/globe_country_data';
 import { loadRegionMap } from '../../data/regions/region_map';
 import { projectToWorldMap } from '../../data/regions/region_projection';
 import { loadWorldProjection, type WorldProjection } from '../../data/regions/world_projection';

@@ -1,4 +1,4 @@
-import type { Trip } from '../../plan/trip';
+import type { Trip } from '../../data/records/plan/trip';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/app_dialog';
 import type { ModalHost } from '../kit/modal_host';
 import { noBreakText } from '../theme/no_break_text';

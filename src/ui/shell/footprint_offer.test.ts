@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
+import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
 import type { FootprintLogService } from '../../device/footprint_log_service';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';

@@ -1,8 +1,8 @@
 // Offers the footprint log for a trip under way, once per shell, after the first frame and on each return.
-import { footprintAskedKey, offerFootprintForTrip } from '../../app/trip_checks';
-import { startFootprintLog } from '../../app/footprint_log';
-import type { AppStore } from '../../app/app_store';
-import type { Trip } from '../../plan/trip';
+import { footprintAskedKey, offerFootprintForTrip } from '../../app/flows/trip_checks';
+import { startFootprintLog } from '../../app/flows/footprint_log';
+import type { AppStore } from '../../app/state/app_store';
+import type { Trip } from '../../data/records/plan/trip';
 import type { ScreenContext } from '../links/screen_context';
 import { showSnackText } from '../kit/snack_bars';
 import { type FootprintConsentAnswer, showFootprintConsentDialog } from './footprint_consent_dialog';

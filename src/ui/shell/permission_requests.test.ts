@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppPerm, PermState } from '../../app/app_permissions';
+import type { AppPerm, PermState } from '../../app/flows/app_permissions';
 import { InMemoryHealthService } from '../../device/health_service';
 import { MemoryAppSettings } from '../../platform/app_settings/memory';
 import { MemoryPermissions } from '../../platform/permissions/memory';

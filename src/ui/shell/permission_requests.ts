@@ -1,5 +1,5 @@
-import { type AppPerm, type PermissionDeps, type PermState, checkAppPermission, requestAppPermission } from '../../app/app_permissions';
-import type { PushTokens } from '../../data/push_tokens_repository';
+import { type AppPerm, type PermissionDeps, type PermState, checkAppPermission, requestAppPermission } from '../../app/flows/app_permissions';
+import type { PushTokens } from '../../data/repositories/push_tokens_repository';
 import { browserAppSettings } from '../../platform/app_settings/browser';
 import type { AppSettingsPort } from '../../platform/app_settings/port';
 

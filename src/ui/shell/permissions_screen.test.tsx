@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { InMemoryHealthService } from '../../device/health_service';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemoryAppSettings } from '../../platform/app_settings/memory';

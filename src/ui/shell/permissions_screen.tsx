@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { isGuestUser } from '../../account/guest';
-import { AppPerm, type PermissionDeps, PermState, refreshPermissionStates } from '../../app/app_permissions';
-import type { AppStore } from '../../app/app_store';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import { AppPerm, type PermissionDeps, PermState, refreshPermissionStates } from '../../app/flows/app_permissions';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle/port';
 import { browserAppSettings } from '../../platform/app_settings/browser';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { restartApp } from '../../app/process_values';
+import { restartApp } from '../../app/flows/process_values';
 import { PermissionsScreen } from './permissions_screen';
 
 const SettingsScreen = lazy(() => import('../../account/settings/settings_screen').then((m) => ({ default: m.SettingsScreen })));

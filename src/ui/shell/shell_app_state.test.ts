@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { makeTestApp } from '../../test/test_app';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { hiddenTabsOf, setFeatureTabHidden } from './shell_app_state';
 
 describe('hiding feature tabs', () => {

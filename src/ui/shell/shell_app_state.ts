@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/app_store';
-import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../app/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
+import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../app/state/app_store_scope';
 import { hideableTabs } from './tab_shell_model';
 
 const noHiddenTabs: ReadonlySet<number> = new Set();

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
+import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import { defaultAppConfig } from '../../data/app_config_repository';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { defaultAppConfig } from '../../data/repositories/app_config_repository';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { markBrandIntroShown, resetBrandIntroState } from '../kit/brand_intro_state';
 import { ModalHost } from '../kit/modal_host';

@@ -1,7 +1,7 @@
 // The shell's start-up, strictly one step after the other once its first frame is up: tapped notifications,
 // the brand intro, the footprint-log offer and the home-widget promotion.
-import type { AppStore } from '../../app/app_store';
-import { isFeatureOn } from '../../app/feature_switches';
+import type { AppStore } from '../../app/state/app_store';
+import { isFeatureOn } from '../../app/state/feature_switches';
 import { reportError } from '../../core/error_report';
 import { widgetRefreshStarted } from '../../widgets/widget_refresh_state';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/app_dialog';

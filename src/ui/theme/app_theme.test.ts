@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { QuvPalette } from '../../data/theme_choice';
+import { QuvPalette } from '../../data/records/theme_choice';
 import { resetThemeValues, setCurrentPalette, setDarkMode } from './theme_state';
 import { buildAppTheme } from './app_theme';
 import { appThemeCss } from './app_theme_css';

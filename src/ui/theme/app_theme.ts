@@ -1,4 +1,4 @@
-import { QuvPalette } from '../../data/theme_choice';
+import { QuvPalette } from '../../data/records/theme_choice';
 import { currentPalette, isDarkMode } from './theme_state';
 import { Color } from './color';
 import { type ColorScheme, colorRoles } from './color_scheme';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
-import type { QuvThemeMode } from '../../data/theme_choice';
+import { makeTestApp } from '../../test/test_app';
+import type { QuvThemeMode } from '../../data/records/theme_choice';
 import { isDarkMode, resetThemeValues } from './theme_state';
 import { MemoryAppearance } from '../../platform/appearance/memory';
 import { MemorySplash } from '../../platform/splash/memory';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { isDarkMode, setDarkMode } from './theme_state';
 import { refreshConquest } from '../../map/conquest';
 import { browserAppearance } from '../../platform/appearance/browser';

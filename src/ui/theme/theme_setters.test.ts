@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
+import { makeTestApp } from '../../test/test_app';
 import { currentPalette, isDarkMode, resetThemeValues } from './theme_state';
-import { loadThemeSettings } from '../../app/theme_settings';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { loadThemeSettings } from '../../app/flows/theme_settings';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { MemorySplash } from '../../platform/splash/memory';
 import { setSplashChannel } from './dark_mode';
 import { renderEpoch } from './render_epoch';

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/app_store';
-import { QuvPalette, QuvThemeMode, themeKeys } from '../../data/theme_choice';
+import type { AppStore } from '../../app/state/app_store';
+import { QuvPalette, QuvThemeMode, themeKeys } from '../../data/records/theme_choice';
 import { reportError } from '../../core/error_report';
 import { refreshConquest } from '../../map/conquest';
 import { refreshHomeWidgetsNow } from '../../widgets/widget_refresh_timer';

@@ -1,6 +1,6 @@
 import { browserInstallerSource } from '../../platform/installer/browser';
 import type { InstallerSourcePort } from '../../platform/installer/port';
-import type { QuvPalette } from '../../data/theme_choice';
+import type { QuvPalette } from '../../data/records/theme_choice';
 
 // Process-wide display state, read synchronously by every render and painter. Written only by the
 // start-up reads below, the dark-mode rule and the settings' setters.

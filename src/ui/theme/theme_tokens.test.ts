@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { QuvPalette } from '../../data/theme_choice';
+import type { QuvPalette } from '../../data/records/theme_choice';
 import { resetThemeValues, setCurrentPalette, setDarkMode } from './theme_state';
 import { Color, mixColor } from './color';
 import { accentColor, backdropGradient, boxGradientCss, paletteSurfaceColor } from './palette_colors';

@@ -1,5 +1,5 @@
 // Written by tools/make_tonal_spot_table.ts from the palette seeds; do not edit by hand.
-import type { QuvPalette } from '../../data/theme_choice';
+import type { QuvPalette } from '../../data/records/theme_choice';
 
 /** Each palette's tonal-spot scheme as ARGB, in `colorRoles` order. */
 export const tonalSpotTable: Readonly<Record<QuvPalette, { readonly light: readonly number[]; readonly dark: readonly number[] }>> = {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PlanWidgetView } from '../../data/app_enums';
+import type { PlanWidgetView } from '../../data/records/app_enums';
 import { PlanWidgetSettings } from './widget_config_screen';
 
 afterEach(cleanup);

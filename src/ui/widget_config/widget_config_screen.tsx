@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PlanWidgetView } from '../../data/app_enums';
+import { PlanWidgetView } from '../../data/records/app_enums';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
 import { QuvButton } from '../kit/quv_button';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { PlanWidgetView } from '../../data/app_enums';
+import { PlanWidgetView } from '../../data/records/app_enums';
 import { LineIcon } from '../icons/line_icon';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle } from '../theme/text_styles';

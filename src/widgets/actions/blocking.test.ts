@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import type { UserRegionsDoc } from '../../data/social_records';
-import { InMemoryBlocksRepository, InMemoryFriendsRepository } from '../../data/social_repositories';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import type { UserRegionsDoc } from '../../data/records/social_records';
+import { InMemoryBlocksRepository, InMemoryFriendsRepository } from '../../data/repositories/social_repositories';
 import { blockUser, removeFriend } from './blocking';
 
 const friend = (uid: string) => ({ uid, nickname: `${uid}님`, since: 0, via: 'code' });

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/app_store';
-import type { BlockedUser } from '../../data/social_records';
+import type { AppStore } from '../../app/state/app_store';
+import type { BlockedUser } from '../../data/records/social_records';
 
 // Every "block" action of the community screens ends here. The writes come first: a refused write leaves every
 // list as it was, so the app never shows a block or an unfriending that was not stored.

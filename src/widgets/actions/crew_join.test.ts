@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { crewFixture } from '../../data/crew_fixtures';
-import type { Crew } from '../../data/crew_records';
-import { InMemoryCrewsRepository } from '../../data/in_memory_crews_repository';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { crewFixture } from '../../data/records/crews/crew_fixtures';
+import type { Crew } from '../../data/records/crews/crew_records';
+import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
 import { type CrewScreenHooks, enterCrewAction, joinCrew, requestCrewJoin, requestCrewJoinAction, requestSentText } from './crew_join';
 
 const others = (n: number) => Array.from({ length: n }, (_, i) => `m${i}`);

@@ -1,7 +1,7 @@
-import type { AppStore } from '../../app/app_store';
-import { demoUid } from '../../app/demo_world';
+import type { AppStore } from '../../app/state/app_store';
+import { demoUid } from '../../app/demo/demo_world';
 import { myTravelTypeCode } from '../../community/profile/travel_stats';
-import { copyCrewWith, type Crew, type CrewJoinRequest, crewJoinBlocker, type MemberWeekStats } from '../../data/crew_records';
+import { copyCrewWith, type Crew, type CrewJoinRequest, crewJoinBlocker, type MemberWeekStats } from '../../data/records/crews/crew_records';
 
 export const signInFirstText = '로그인해 주세요';
 export const needsApprovalText = '크루장이 받아 줘야 들어갈 수 있어요';

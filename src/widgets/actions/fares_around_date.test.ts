@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
-import type { ProxyGateway } from '../../data/proxy_gateway';
+import { makeTestApp } from '../../test/test_app';
+import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import { faresAroundDate } from './fares_around_date';
 
 function gateway(rowsByMonth: Record<string, unknown[]>, ready = true) {

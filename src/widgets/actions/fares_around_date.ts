@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { flexibleMonthKeys, lowestFareByDay } from '../../store/flights/fare_days';
 import { type FlightPrice, fetchFlightPrices } from '../../store/flights/flight_prices';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
+import { aProfile, makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import { type HiddenFlagEvent, InMemoryHiddenFlagsRepository } from '../../data/flags_regions_repository';
-import { ScriptedPlansServer } from '../../data/scripted_plans_server';
+import { type HiddenFlagEvent, InMemoryHiddenFlagsRepository } from '../../data/repositories/flags_regions_repository';
+import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { PlanStore } from '../../plan/plan_store';
-import { createTrip, type Trip } from '../../plan/trip';
-import { emptyTravelogue } from '../../plan/travelogue';
+import { createTrip, type Trip } from '../../data/records/plan/trip';
+import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { attachTravelogueAction, hiddenFlagEntryOf } from './hidden_flag_entry';
 
 const event: HiddenFlagEvent = { id: 'h1', title: '숨은 뀨', regionId: 'KR-11', lat: 0, lon: 0, radiusM: 100, start: 0, end: 9e15, hint: '', prize: '', winners: [] };

@@ -1,8 +1,8 @@
-import type { AppStore } from '../../app/app_store';
-import type { HiddenFlagEntry, HiddenFlagEvent } from '../../data/flags_regions_repository';
+import type { AppStore } from '../../app/state/app_store';
+import type { HiddenFlagEntry, HiddenFlagEvent } from '../../data/repositories/flags_regions_repository';
 import { refreshConquest } from '../../map/conquest';
-import { activeTrips } from '../../plan/plan_selections';
-import type { Trip } from '../../plan/trip';
+import { activeTrips } from '../../data/records/plan/plan_selections';
+import type { Trip } from '../../data/records/plan/trip';
 
 /** The signed-in user's entry of the event; none signed out (without asking the server) and on any error. */
 export async function hiddenFlagEntryOf(app: AppStore, eventId: string): Promise<HiddenFlagEntry | undefined> {

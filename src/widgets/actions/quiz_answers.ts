@@ -1,5 +1,5 @@
 import { type UserSetting, writeUserSetting } from '../../account/user_settings';
-import type { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/state/app_store';
 import { reportError } from '../../core/error_report';
 import { myTravelTypeCode } from '../../community/profile/travel_stats';
 

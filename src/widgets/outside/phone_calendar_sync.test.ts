@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../core/clock';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { DevicePhoneCalendar, type PhoneCalendar, type PhoneCalendarEvent } from '../../device/phone_calendar';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemoryCalendarPermission, MemoryDeviceCalendar } from '../../platform/phone_calendar/memory';

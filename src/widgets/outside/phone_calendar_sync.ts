@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { type Clock, systemClock } from '../../core/clock';
-import { type KeyValueStore, MemoryKeyValueStore } from '../../data/key_value_store';
+import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { MemoryPhoneCalendar, type PhoneAccess, type PhoneCalendar, type PhoneCalendarAccess, type PhoneCalendarEvent } from '../../device/phone_calendar';
 import { dayNumber } from '../../core/time/local_day';
 

@@ -1,11 +1,11 @@
-import { ScheduleRepeat } from '../../data/app_enums';
-import { type EnumName, defineEnum } from '../../data/enumeration';
-import { type JsonMap, valueAt } from '../../data/record_format';
+import { ScheduleRepeat } from '../../data/records/app_enums';
+import { type EnumName, defineEnum } from '../../data/records/enumeration';
+import { type JsonMap, valueAt } from '../../data/records/record_format';
 import { isoDateText } from './schedule_dates';
 import { addDays, dayNumber } from '../../core/time/local_day';
 import { parseDayKey } from '../../core/time/day_key';
 
-export { ScheduleRepeat } from '../../data/app_enums';
+export { ScheduleRepeat } from '../../data/records/app_enums';
 
 /** The reminder of a schedule: how many minutes before its time. */
 export const ScheduleAlarm = defineEnum('ScheduleAlarm', {

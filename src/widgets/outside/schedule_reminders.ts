@@ -1,4 +1,4 @@
-import { compareByTime } from '../../data/date_text';
+import { compareByTime } from '../../data/records/date_text';
 import { dateOnly } from '../../core/time/local_day';
 import { type LocalNotice, calendarIdBase, maxCalendarReminders } from '../../device/notification_service';
 import { type Schedule, ScheduleAlarm, scheduleOccursOn } from './schedule';

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { type Clock, systemClock } from '../../core/clock';
 import { withTimeLimit } from '../../core/async/time_limit';
-import { type KeyValueStore, MemoryKeyValueStore } from '../../data/key_value_store';
-import { isJsonMap } from '../../data/record_format';
-import type { SchedulesRepository } from '../../data/schedules_repository';
+import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_value_store';
+import { isJsonMap } from '../../data/records/record_format';
+import type { SchedulesRepository } from '../../data/repositories/schedules_repository';
 import { type LocalNotice, type LocalNotifier, MemoryNotifier } from '../../device/notification_service';
 import { type Schedule, scheduleFromJson, scheduleToJson } from './schedule';
 import { buildScheduleReminders } from './schedule_reminders';

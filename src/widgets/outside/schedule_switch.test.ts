@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
-import { SchedulesRepository } from '../../data/schedules_repository';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
+import { SchedulesRepository } from '../../data/repositories/schedules_repository';
 import { createMemoryBackend } from '../../platform/backend/backend';
 import { ScheduleService } from './schedule_service';
 

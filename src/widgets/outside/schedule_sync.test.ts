@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { localDate } from '../../core/time/local_day';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
-import { SchedulesRepository } from '../../data/schedules_repository';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
+import { SchedulesRepository } from '../../data/repositories/schedules_repository';
 import { MemoryNotifier } from '../../device/notification_service';
 import { createMemoryBackend } from '../../platform/backend/backend';
 import type { Schedule } from './schedule';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
+import { makeTestApp } from '../../test/test_app';
 import { browserAssets } from '../../platform/assets/browser';
 import { fileAssets } from '../../platform/assets/files';
 import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';

@@ -1,5 +1,5 @@
 // Monthly normals behind every forecast: mean high, mean low and days with precipitation per month.
-import { isJsonMap } from '../../data/record_format';
+import { isJsonMap } from '../../data/records/record_format';
 import type { WeatherDay, WeatherKind } from './weather_day';
 import { dateOnly } from '../../core/time/local_day';
 

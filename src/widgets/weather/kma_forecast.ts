@@ -1,7 +1,7 @@
 // Korean days from the Korea Meteorological Administration: the short-term forecast of the region's grid
 // cell, then the mid-term land and temperature forecasts of its zone for the days the first leaves out.
 // The portal's service key is added by the relay the host setting points at, never by the page.
-import { isJsonMap, type JsonMap } from '../../data/record_format';
+import { isJsonMap, type JsonMap } from '../../data/records/record_format';
 import type { HttpClient } from '../../platform/http/port';
 import { fetchText, weatherUrl } from './fetch_text';
 import { kmaBaseTime, kmaGridPoint, kmaMidIssueTime, kmaMidRegionCode, kmaMidTempRegion } from './kma_grid';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
-import { ProxyError, type ProxyGateway } from '../../data/proxy_gateway';
+import { ProxyError, type ProxyGateway } from '../../data/callables/proxy_gateway';
 import { FormatException, type MetHour, MetForecastCache, metFreshMs, metHoursToDays, metSymbolKind, parseMetHours, utcOffsetFromLongitude } from './met_forecast';
 import { compactDateText } from './weather_day';
 

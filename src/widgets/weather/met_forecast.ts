@@ -1,7 +1,7 @@
 // MET Norway samples through the gateway ("met" "forecast"), kept per point for 30 minutes, and turned
 // into days of the place's local time.
 import { type Clock, systemClock } from '../../core/clock';
-import type { ProxyGateway } from '../../data/proxy_gateway';
+import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import { parseCompactDate, utcDateText, type WeatherDay, type WeatherKind } from './weather_day';
 
 /** One sample of the reply. */

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumName } from '../../data/enumeration';
+import { defineEnum, type EnumName } from '../../data/records/enumeration';
 import { dateOnly } from '../../core/time/local_day';
 
 /** The day's weather with its Korean word; stored by index, so the order is part of the stored form. */

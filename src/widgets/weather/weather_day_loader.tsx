@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import type { WeatherService } from './weather_service';
 import { compactDateText, daysAhead, parseCompactDate, type WeatherDay } from './weather_day';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

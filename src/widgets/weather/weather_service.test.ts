@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../core/clock';
-import { MemoryKeyValueStore } from '../../data/key_value_store';
-import type { ProxyGateway } from '../../data/proxy_gateway';
-import { ProxyError } from '../../data/proxy_gateway';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
+import type { ProxyGateway } from '../../data/callables/proxy_gateway';
+import { ProxyError } from '../../data/callables/proxy_gateway';
 import { memoryAssets } from '../../platform/assets/files';
 import { MemoryHttpClient, type RecordedAnswer } from '../../platform/http/memory';
 import osaka from './fixtures/jma_270000.json?raw';

@@ -2,8 +2,8 @@
 // (or when no forecast can be had) the normals of its month. Day records are kept 3 hours, in memory and
 // under "tripWeather".
 import { type Clock, systemClock } from '../../core/clock';
-import { settings } from '../../data/build_settings';
-import type { KeyValueStore } from '../../data/key_value_store';
+import { settings } from '../../data/settings/build_settings';
+import type { KeyValueStore } from '../../data/device/key_value_store';
 import type { AssetSource } from '../../platform/assets/port';
 import type { HttpClient } from '../../platform/http/port';
 import { type ClimateNormals, climateAssetPath, climateNormalDay, parseClimateNormals } from './climate_normals';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { Course } from '../../course_catalogue';
 import { CourseLineStore, courseLineFor, courseLineMissingText, guidedRecordingKind } from '../../courses/course_lines';
-import type { AppStore } from '../../../app/app_store';
-import { useAppStore } from '../../../app/app_store_scope';
+import type { AppStore } from '../../../app/state/app_store';
+import { useAppStore } from '../../../app/state/app_store_scope';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { browserAppFiles } from '../../../platform/app_files/browser';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlay_scope';

@@ -1,8 +1,8 @@
 import type { MeetupPrefill } from '../../courses/course_browse';
 import { isMyCrew } from '../../courses/course_browse';
-import type { AppStore } from '../../../app/app_store';
+import type { AppStore } from '../../../app/state/app_store';
 import { showMeetupFormSheet } from '../../../community/crews/meetup_form';
-import type { Crew } from '../../../data/crew_records';
+import type { Crew } from '../../../data/records/crews/crew_records';
 import { appMapPicker } from '../../../places/map_pick_open';
 import { showAppSheet } from '../../../ui/kit/app_sheet';
 import type { ModalHost } from '../../../ui/kit/modal_host';

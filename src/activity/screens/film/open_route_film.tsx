@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '../../../data/activity_record';
+import type { ActivityRecord } from '../../../data/records/activity_record';
 import type { PagePusher } from '../../../ui/kit/page_pusher';
 
 /** Opens the film screen; its painters, the synthesiser and the encoders load with it. */

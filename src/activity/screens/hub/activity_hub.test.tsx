@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryPositionStreamService } from '../../position_stream_service';
-import type { AppStore } from '../../../app/app_store';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { stopActivityRecording } from '../../../app/activity_finish';
-import { makeTestApp } from '../../../app/test_app';
-import type { ActivityRecord } from '../../../data/activity_record';
+import type { AppStore } from '../../../app/state/app_store';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { stopActivityRecording } from '../../../app/flows/activity_finish';
+import { makeTestApp } from '../../../test/test_app';
+import type { ActivityRecord } from '../../../data/records/activity_record';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { ActivityHub, healthChip } from './activity_hub';
 

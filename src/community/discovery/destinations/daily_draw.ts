@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../data/key_value_store';
+import type { KeyValueStore } from '../../../data/device/key_value_store';
 import type { RegionIntro } from '../../../map/region_intro';
 import { openInOutsideApp } from '../../../places/outside_app';
 import { filterDestinations } from './destination_rules';

@@ -1,5 +1,5 @@
 import { regionLabel } from '../../../account/neighbourhoods';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { type RegionIndex, regionAncestorIds, resolveMovedRegionCode } from '../../../data/regions/region_index';
 import { articlesForDestination } from './destination_rules';
 import { DestinationCandidate, type VerifiedDestination, verifiedDestinations } from './verified_destinations';

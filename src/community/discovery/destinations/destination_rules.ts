@@ -1,5 +1,5 @@
 import { type RegionIndex, regionAncestorIds, resolveMovedRegionCode } from '../../../data/regions/region_index';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import type { MagTaste } from '../../magazine_view_hooks';
 import { tasteLooks } from '../../magazine/find/tastes';
 import { DestinationCandidate, type SourceLink, type VerifiedDestination, destinationCountryOrder, travelWarningCountries, travelWarningRegions } from './verified_destinations';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../../../data/key_value_store';
+import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { type RegionEntry, type RegionLevel, buildRegionIndex } from '../../../data/regions/region_index';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
 import { anArticle } from '../../magazine_fixtures';

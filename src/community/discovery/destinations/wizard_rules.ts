@@ -1,7 +1,7 @@
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { koreanParticle } from '../../../map/conquest';
 import { type NewTripDraft, type TripStyle, quickTripDraft } from '../../../plan/trip_skeleton';
-import { type EnumName, defineEnum } from '../../../data/enumeration';
+import { type EnumName, defineEnum } from '../../../data/records/enumeration';
 import { cityTravelChips } from '../../article_facts';
 import type { MagTaste } from '../../magazine_view_hooks';
 import { destinationTastes, filterDestinations, tasteReasonText } from './destination_rules';

@@ -1,4 +1,4 @@
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import type { RegionIntro } from '../../../map/region_intro';
 import { useAnimationsDisabled } from '../../../ui/framework/reduced_motion';
 import { StickerOutline } from '../../../ui/icons/dark_mode_art';

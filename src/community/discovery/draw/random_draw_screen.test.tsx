@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { makeTestApp } from '../../../app/test_app';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
-import { MemoryKeyValueStore } from '../../../data/key_value_store';
-import { ScriptedPlansServer } from '../../../data/scripted_plans_server';
+import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
+import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { PlanStore } from '../../../plan/plan_store';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { ClockScope } from '../../../ui/framework/screen_lifecycle';

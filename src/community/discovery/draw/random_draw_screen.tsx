@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/app_store_scope';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { FlagDropCard } from '../../../map/flag_drop_card';
 import { introsInRegion } from '../../../map/intros_in_region';
 import { createTripFromWizard } from '../../../plan/new_trip/create_trip_from_wizard';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { makeTestApp } from '../../../app/test_app';
-import { magazinePickFromMap } from '../../../data/magazine_pick';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { makeTestApp } from '../../../test/test_app';
+import { magazinePickFromMap } from '../../../data/records/magazine/magazine_pick';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { PickPhotoViewer } from './pick_gallery';
 import { type PickLayoutActions, RichPickLayout } from './pick_layouts';

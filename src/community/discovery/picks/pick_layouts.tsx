@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PhotoMosaic } from './photo_mosaic';
-import type { MagazinePick } from '../../../data/magazine_pick';
+import type { MagazinePick } from '../../../data/records/magazine/magazine_pick';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard } from '../../../ui/kit/cards';
 import { QuvChip } from '../../../ui/kit/chips';

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../../app/app_store';
-import type { MagazinePick } from '../../../data/magazine_pick';
+import type { AppStore } from '../../../app/state/app_store';
+import type { MagazinePick } from '../../../data/records/magazine/magazine_pick';
 import { addPlaceBlockToTrip } from '../../../plan/add_place_block';
 import { chooseOrCreateTrip, type PickContext, showAddedToNewTripSnack } from '../../../plan/trip_pick_sheet';
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { makeTestApp } from '../../../app/test_app';
-import type { MagazinePick } from '../../../data/magazine_pick';
-import { magazinePickFromMap } from '../../../data/magazine_pick';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { makeTestApp } from '../../../test/test_app';
+import type { MagazinePick } from '../../../data/records/magazine/magazine_pick';
+import { magazinePickFromMap } from '../../../data/records/magazine/magazine_pick';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { PickPostScreen } from './pick_post_screen';
 

@@ -1,5 +1,5 @@
 // The recommendation screens' cards: the step bar, a country card, a taste chip and a recommended place.
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { HandIconTile, QuvCard } from '../../../ui/kit/cards';
 import { QuvChip } from '../../../ui/kit/chips';

@@ -1,7 +1,7 @@
 // The small shared pieces of the recommendation and draw screens: rule lines, criteria rows, the sources note,
 // the magazine mention, the source list, a fact chip and a button pair.
 import type { ReactNode } from 'react';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { HandIconTile } from '../../../ui/kit/cards';
 import { QuvButton } from '../../../ui/kit/quv_button';

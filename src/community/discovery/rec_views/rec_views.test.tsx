@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { TwoColumnGrid } from '../../../ui/kit/pick_views';
 import { TextScaleScope } from '../../../ui/kit/text_scale';
 import type { MagTaste } from '../../magazine_view_hooks';

@@ -2,8 +2,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { makeTestApp } from '../../../app/test_app';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { makeTestApp } from '../../../test/test_app';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { AiSearchScreenState } from './ai_search_state';
 import { AiSearchScreen } from './ai_search_screen';

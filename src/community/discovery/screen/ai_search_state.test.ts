@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../../../app/test_app';
-import { createTrip } from '../../../plan/trip';
-import type { SearchAnswerChunk, SearchAnswerClient, SearchIntent, SearchIntentClient } from '../../../data/ai_callables';
+import { makeTestApp } from '../../../test/test_app';
+import { createTrip } from '../../../data/records/plan/trip';
+import type { SearchAnswerChunk, SearchAnswerClient, SearchIntent, SearchIntentClient } from '../../../data/callables/ai_callables';
 import { BackendError } from '../../../platform/backend/backend_error';
 import type { ParsedSearchQuery } from '../search_query';
 import type { SearchGroup, SearchHit, SearchSection } from '../search_results';

@@ -1,6 +1,6 @@
-import type { AppStore } from '../../../app/app_store';
+import type { AppStore } from '../../../app/state/app_store';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { isAiQuotaExhausted, LatestSearchAnswer, type SearchAnswerChunk, searchIntentTimeoutMs } from '../../../data/ai_callables';
+import { isAiQuotaExhausted, LatestSearchAnswer, type SearchAnswerChunk, searchIntentTimeoutMs } from '../../../data/callables/ai_callables';
 import { searchAppContent } from '../app_content_search';
 import { emptySearchQuery, isEmptyQuery, type ParsedSearchQuery, type QueryChip, withChip, withoutChip } from '../search_query';
 import { type SearchQueryParser, searchQueryParserOf } from '../search_query_parser';

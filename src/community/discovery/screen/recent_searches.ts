@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../data/key_value_store';
+import type { KeyValueStore } from '../../../data/device/key_value_store';
 
 /** Kept on this phone only, newest first; never sent anywhere. */
 export const recentSearchesKey = 'recentSearches';

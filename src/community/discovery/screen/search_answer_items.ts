@@ -1,6 +1,6 @@
-import type { SearchAnswerItem } from '../../../data/ai_callables';
-import { activeTrips, type PlanSource } from '../../../plan/plan_selections';
-import type { Trip } from '../../../plan/trip';
+import type { SearchAnswerItem } from '../../../data/callables/ai_callables';
+import { activeTrips, type PlanSource } from '../../../data/records/plan/plan_selections';
+import type { Trip } from '../../../data/records/plan/trip';
 import { placeHitKey } from '../../../places/place_search_service';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { tripDestinations } from '../../../widgets/trip_destinations';

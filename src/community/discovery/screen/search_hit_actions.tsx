@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/app_store';
+import type { AppStore } from '../../../app/state/app_store';
 import type { Destination } from '../../../map/destination';
 import { addPlaceBlockToTrip } from '../../../plan/add_place_block';
 import { googlePlaceIdOf } from '../../../plan/eat_list';

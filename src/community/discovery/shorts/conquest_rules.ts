@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '../../../core/rounding';
-import type { ShortPost } from '../../../data/short_post';
+import type { ShortPost } from '../../../data/records/short_post';
 import { koreanParticle } from '../../../map/conquest';
 
 /** The conquered share as a whole percent (halves away from zero); absent without a rate. */

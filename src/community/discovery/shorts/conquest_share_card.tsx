@@ -1,4 +1,4 @@
-import type { ShortPost } from '../../../data/short_post';
+import type { ShortPost } from '../../../data/records/short_post';
 import { ConquestRatePainter } from '../../../paint/cards/conquest_rate_painter';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { CoverPhoto } from '../../../ui/kit/cover_photo';

@@ -1,6 +1,6 @@
-import type { AppStore } from '../../../app/app_store';
-import type { ShortPost } from '../../../data/short_post';
-import { signedOutUid } from '../../../data/signed_out_uid';
+import type { AppStore } from '../../../app/state/app_store';
+import type { ShortPost } from '../../../data/records/short_post';
+import { signedOutUid } from '../../../data/records/signed_out_uid';
 
 // What the shorts feed, the tag pages and other post lists do with one short post.
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useMaybeAppStoreCommand } from '../../../app/app_store_scope';
-import type { EatReview } from '../../../data/eat_records';
-import type { ShortPost } from '../../../data/short_post';
+import { useMaybeAppStoreCommand } from '../../../app/state/app_store_scope';
+import type { EatReview } from '../../../data/records/eat_records';
+import type { ShortPost } from '../../../data/records/short_post';
 import { Color } from '../../../ui/theme/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 

@@ -1,4 +1,4 @@
-import type { EatReview } from '../../../data/eat_records';
+import type { EatReview } from '../../../data/records/eat_records';
 
 /** A lookup is reused for 5 minutes. */
 export const badgeLookupFreshMs = 5 * 60 * 1000;

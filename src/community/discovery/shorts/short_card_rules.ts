@@ -1,6 +1,6 @@
-import type { ShortKind } from '../../../data/app_enums';
-import { isHttpsUrl } from '../../../data/eat_records';
-import type { ShortPost } from '../../../data/short_post';
+import type { ShortKind } from '../../../data/records/app_enums';
+import { isHttpsUrl } from '../../../data/records/eat_records';
+import type { ShortPost } from '../../../data/records/short_post';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { formatTagTitle } from '../tags/tag_feed';
 

@@ -1,6 +1,6 @@
-import type { AppStore } from '../../../app/app_store';
-import type { ShortPost } from '../../../data/short_post';
-import type { Trip } from '../../../plan/trip';
+import type { AppStore } from '../../../app/state/app_store';
+import type { ShortPost } from '../../../data/records/short_post';
+import type { Trip } from '../../../data/records/plan/trip';
 import { loadPlanWithChildren } from '../../../plan/travelogue/load_plan';
 import type { ReportTarget } from '../../report_sheet';
 import { shortReportTarget } from '../../report_targets';

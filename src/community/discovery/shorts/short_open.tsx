@@ -1,5 +1,5 @@
-import type { AppStore } from '../../../app/app_store';
-import type { ShortPost } from '../../../data/short_post';
+import type { AppStore } from '../../../app/state/app_store';
+import type { ShortPost } from '../../../data/records/short_post';
 import { StandInPage } from '../../../ui/kit/stand_in_page';
 import type { PagePusher } from '../../../ui/kit/page_pusher';
 import type { SnackHost } from '../../../ui/kit/snack_host';

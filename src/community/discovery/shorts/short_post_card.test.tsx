@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ShortPost } from '../../../data/short_post';
+import type { ShortPost } from '../../../data/records/short_post';
 import { shortCommentLabel, shortPhotoShows, shortTagText } from './short_card_rules';
 import { ShortPostCard, type ShortPostCardProps } from './short_post_card';
 

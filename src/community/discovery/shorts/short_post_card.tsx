@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ShortKind } from '../../../data/app_enums';
-import type { ShortPost } from '../../../data/short_post';
+import { ShortKind } from '../../../data/records/app_enums';
+import type { ShortPost } from '../../../data/records/short_post';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { CoverPhoto } from '../../../ui/kit/cover_photo';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../../app/test_app';
-import { InMemoryCommentsRepository, setCommentsRepository, type ShortCommentStore } from '../../../data/comments_repository';
-import { InMemoryPicksRepository } from '../../../data/magazine_picks_repository';
-import { InMemoryPostsRepository } from '../../../data/posts_wishes_stamps';
-import type { ShortPost } from '../../../data/short_post';
-import { InMemoryBlocksRepository } from '../../../data/social_repositories';
+import { aProfile, makeTestApp } from '../../../test/test_app';
+import { InMemoryCommentsRepository, setCommentsRepository, type ShortCommentStore } from '../../../data/repositories/comments_repository';
+import { InMemoryPicksRepository } from '../../../data/repositories/magazine_picks_repository';
+import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes_stamps';
+import type { ShortPost } from '../../../data/records/short_post';
+import { InMemoryBlocksRepository } from '../../../data/repositories/social_repositories';
 import { refreshFailedText, ShortsFeedModel } from './shorts_feed_model';
 import { orderUnseenFirst, shortShareText } from './shorts_order';
 import { seededRandom } from '../../../core/seeded_random';

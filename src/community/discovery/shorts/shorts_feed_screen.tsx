@@ -1,7 +1,7 @@
 import { type TouchEvent, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../../app/app_store_scope';
-import { withAppDownloadLink } from '../../../data/app_download_link';
-import type { ShortPost } from '../../../data/short_post';
+import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { withAppDownloadLink } from '../../../data/settings/app_download_link';
+import type { ShortPost } from '../../../data/records/short_post';
 import { showCommentsSheet, showShortCommentsSheet } from '../../../plan/comments/comments_sheet';
 import { useRecordStart } from '../../../map/flag_planting_sheet';
 import { browserTextShare } from '../../../platform/share/text_share_browser';

@@ -1,5 +1,5 @@
-import { ShortKind } from '../../../data/app_enums';
-import type { ShortPost } from '../../../data/short_post';
+import { ShortKind } from '../../../data/records/app_enums';
+import type { ShortPost } from '../../../data/records/short_post';
 
 /** A number in [0, 1), as `Math.random` gives; tests pass a seeded one. */
 export type RandomSource = () => number;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../../app/test_app';
-import type { MagazinePick } from '../../../data/magazine_pick';
-import { InMemoryPicksRepository, type PicksRepository } from '../../../data/magazine_picks_repository';
-import { InMemoryPostsRepository } from '../../../data/posts_wishes_stamps';
-import type { ShortPost } from '../../../data/short_post';
+import { makeTestApp } from '../../../test/test_app';
+import type { MagazinePick } from '../../../data/records/magazine/magazine_pick';
+import { InMemoryPicksRepository, type PicksRepository } from '../../../data/repositories/magazine_picks_repository';
+import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes_stamps';
+import type { ShortPost } from '../../../data/records/short_post';
 import { mergePicksIntoFeed, pickAsShortPost, rankShorts, shortScore, shortsFeed } from './shorts_ranking';
 
 const now = Date.UTC(2026, 11, 1, 0, 0);

@@ -1,7 +1,7 @@
-import type { AppStore } from '../../../app/app_store';
-import type { ShortKind } from '../../../data/app_enums';
-import type { MagazinePick } from '../../../data/magazine_pick';
-import type { ShortPost } from '../../../data/short_post';
+import type { AppStore } from '../../../app/state/app_store';
+import type { ShortKind } from '../../../data/records/app_enums';
+import type { MagazinePick } from '../../../data/records/magazine/magazine_pick';
+import type { ShortPost } from '../../../data/records/short_post';
 import { blockedUserIds } from '../../reports';
 import { youTubeThumbnailUrl } from '../pick_helpers';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../../app/test_app';
-import { InMemoryPostsRepository } from '../../../data/posts_wishes_stamps';
-import type { ShortPost } from '../../../data/short_post';
-import type { FlagRecord } from '../../../plan/flag_record';
+import { makeTestApp } from '../../../test/test_app';
+import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes_stamps';
+import type { ShortPost } from '../../../data/records/short_post';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { formatTagTitle, loadTagFeed, matchesFeedTag, tagPageOwnRows } from './tag_feed';
 
 const post = (id: string, kind: ShortPost['kind'], tags: string[]): ShortPost => ({

@@ -1,10 +1,10 @@
-import type { AppStore } from '../../../app/app_store';
-import type { ShortKind } from '../../../data/app_enums';
-import type { ShortPost } from '../../../data/short_post';
+import type { AppStore } from '../../../app/state/app_store';
+import type { ShortKind } from '../../../data/records/app_enums';
+import type { ShortPost } from '../../../data/records/short_post';
 import { allFlagRecords } from '../../../map/conquest';
-import type { FlagRecord } from '../../../plan/flag_record';
-import { activeTrips } from '../../../plan/plan_selections';
-import { type Trip, tripTravelModes } from '../../../plan/trip';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
+import { activeTrips } from '../../../data/records/plan/plan_selections';
+import { type Trip, tripTravelModes } from '../../../data/records/plan/trip';
 import { matchesTravelMode } from '../../../plan/trip_list/trip_list_rules';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { shortViewerId, shortsFeed } from '../shorts/short_actions';

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { makeTestApp } from '../../../app/test_app';
-import { InMemoryPicksRepository } from '../../../data/magazine_picks_repository';
-import { InMemoryPostsRepository } from '../../../data/posts_wishes_stamps';
-import type { ShortPost } from '../../../data/short_post';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { makeTestApp } from '../../../test/test_app';
+import { InMemoryPicksRepository } from '../../../data/repositories/magazine_picks_repository';
+import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes_stamps';
+import type { ShortPost } from '../../../data/records/short_post';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { TagPostsPage } from './tag_posts_page';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../../app/app_store_scope';
-import { ShortKind } from '../../../data/app_enums';
-import type { ShortPost } from '../../../data/short_post';
+import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { ShortKind } from '../../../data/records/app_enums';
+import type { ShortPost } from '../../../data/records/short_post';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import { tripDatesLine } from '../../../plan/trip_dates_line';
 import { matchesTravelMode } from '../../../plan/trip_list/trip_list_rules';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { pickTravelDates } from './travel_dates';
-import { useAppStoreCommand } from '../../../app/app_store_scope';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { introsInRegion } from '../../../map/intros_in_region';
 import { createTripFromWizard } from '../../../plan/new_trip/create_trip_from_wizard';
 import { useInnerBackSteps } from '../../../ui/framework/inner_back_registry';

@@ -1,5 +1,5 @@
 // The wizard's last step: the answers, then at most three destinations, each one tap from a new trip.
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import type { RegionIndex } from '../../../data/regions/region_index';
 import type { RegionIntro } from '../../../map/region_intro';
 import { QuvCard } from '../../../ui/kit/cards';

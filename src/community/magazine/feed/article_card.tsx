@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { MagazineTheme } from '../../../data/app_enums';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import { MagazineTheme } from '../../../data/records/app_enums';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import type { TextSharePort } from '../../../platform/share/port';
 import { useSnackHost } from '../../../ui/kit/overlay_scope';
 import { showSnackText } from '../../../ui/kit/snack_bars';

@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { Color } from '../../../ui/theme/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { type RegionIndex, regionEntry } from '../../../data/regions/region_index';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';

@@ -1,5 +1,5 @@
-import type { MagazineArticle } from '../../../data/magazine_records';
-import type { MagazineCategoryList } from '../../../data/magazine_category_list';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
+import type { MagazineCategoryList } from '../../../data/records/magazine/magazine_category_list';
 import {
   type CategoryBoxStyle,
   type MagazineCategory,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { MagazineScope } from '../../../data/app_enums';
-import type { MagazineCategoryItem } from '../../../data/magazine_category_list';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import { MagazineScope } from '../../../data/records/app_enums';
+import type { MagazineCategoryItem } from '../../../data/records/magazine/magazine_category_list';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import type { TextSharePort } from '../../../platform/share/port';
 import type { MascotKind } from '../../../ui/kit/mascot_pictures';
 import { MascotMessage } from '../../../ui/kit/mascot_views';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { makeTestApp } from '../../../app/test_app';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { makeTestApp } from '../../../test/test_app';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { anArticle } from '../../magazine_fixtures';
 import { CityOfTheMonthCard } from './city_card';
 

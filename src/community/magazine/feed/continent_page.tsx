@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/app_store_scope';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { MascotMessage } from '../../../ui/kit/mascot_views';
 import { usePagePusher } from '../../../ui/kit/page_pusher';

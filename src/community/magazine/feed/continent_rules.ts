@@ -1,4 +1,4 @@
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { countryCodeOf } from '../../../map/continent_name';
 import type { RegionIndex } from '../../../data/regions/region_index';
 import { distinctArticlePlaces } from '../../magazine_shelves';

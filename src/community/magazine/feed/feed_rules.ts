@@ -1,5 +1,5 @@
-import { MagazineWho } from '../../../data/app_enums';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import { MagazineWho } from '../../../data/records/app_enums';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { articleIssueKey, cityOfTheMonthTag, isDomesticArticle, isKoreanRegionId, publishedArticlesUpTo } from '../../magazine_shelves';
 import { isoMonthOf } from '../../../core/time/day_key';
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { demoMagazine } from '../../../app/demo_magazine';
-import { makeTestApp } from '../../../app/test_app';
-import type { MagazineRepository } from '../../../data/magazine_picks_repository';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { demoMagazine } from '../../../app/demo/demo_magazine';
+import { makeTestApp } from '../../../test/test_app';
+import type { MagazineRepository } from '../../../data/repositories/magazine_picks_repository';
 import { setRegionMapSource } from '../../../data/regions/region_map';
 import { fileAssets } from '../../../platform/assets/files';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';

@@ -1,8 +1,8 @@
 import { Suspense, type TouchEvent, lazy, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/app_store_scope';
-import { MagazineWho } from '../../../data/app_enums';
-import { emptyCategoryList, type MagazineCategoryList, type MagazineCategoryItem } from '../../../data/magazine_category_list';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { MagazineWho } from '../../../data/records/app_enums';
+import { emptyCategoryList, type MagazineCategoryList, type MagazineCategoryItem } from '../../../data/records/magazine/magazine_category_list';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { prefetchRegionTravelSummaries } from '../../../map/travel_summary';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { PageVisibilityScope, useInnerBackSteps } from '../../../ui/framework/inner_back_registry';

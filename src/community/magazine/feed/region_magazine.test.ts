@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type ShortPost, readShortPost } from '../../../data/short_post';
+import { type ShortPost, readShortPost } from '../../../data/records/short_post';
 import { type RegionEntry, buildRegionIndex } from '../../../data/regions/region_index';
 import { anArticle } from '../../magazine_fixtures';
 import { loadRegionMemberPosts, regionArticles, regionCodesOverlap } from './region_magazine';

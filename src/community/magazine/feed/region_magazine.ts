@@ -1,6 +1,6 @@
-import type { AppStore } from '../../../app/app_store';
-import type { MagazineArticle } from '../../../data/magazine_records';
-import type { ShortPost } from '../../../data/short_post';
+import type { AppStore } from '../../../app/state/app_store';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
+import type { ShortPost } from '../../../data/records/short_post';
 import { searchRegions } from '../../../data/regions/region_index';
 import { distinctArticlePlaces, publishedArticlesUpTo, splitRegionPosts } from '../../magazine_shelves';
 import { blockedUserIds } from '../../reports';

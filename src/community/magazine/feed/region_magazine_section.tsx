@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/app_store_scope';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { usePagePusher } from '../../../ui/kit/page_pusher';
 import { noBreakText } from '../../../ui/theme/no_break_text';

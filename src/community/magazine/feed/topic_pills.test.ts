@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MagazineCategoryItem } from '../../../data/magazine_category_list';
+import type { MagazineCategoryItem } from '../../../data/records/magazine/magazine_category_list';
 import { effectiveCategories } from '../../magazine_categories';
 import { topicPills } from './topic_pills';
 

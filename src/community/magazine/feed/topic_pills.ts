@@ -1,5 +1,5 @@
-import { MagazineWho } from '../../../data/app_enums';
-import type { MagazineCategoryItem } from '../../../data/magazine_category_list';
+import { MagazineWho } from '../../../data/records/app_enums';
+import type { MagazineCategoryItem } from '../../../data/records/magazine/magazine_category_list';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { MagazineCategory, builtInCategoryOf, defaultCategoryLabel } from '../../magazine_categories';
 

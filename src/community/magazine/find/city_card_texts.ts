@@ -1,4 +1,4 @@
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { type RegionIndex, regionDisplayName } from '../../../data/regions/region_index';
 import { articleIssueKey } from '../../magazine_shelves';
 

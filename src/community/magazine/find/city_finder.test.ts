@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type RegionEntry, buildRegionIndex } from '../../../data/regions/region_index';
-import type { FlagRecord } from '../../../plan/flag_record';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { anArticle } from '../../magazine_fixtures';
 import { cityNameOfArticle, issueMonthPrefix } from './city_card_texts';
 import { type CityEntry, cityCardChips, cityFlaggerCount, cityPlaceLine, directFlightPicks, findCities, groupArticlesByCity } from './city_finder';

@@ -1,7 +1,7 @@
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import type { QuvTone } from '../../../ui/kit/chip_style';
 import { type RegionIndex, regionAncestorIds, regionAncestors, regionDisplayName, regionEntry, resolveMovedRegionCode } from '../../../data/regions/region_index';
-import type { FlagRecord } from '../../../plan/flag_record';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { type CityAccessInfo, accessChipText, articleBestMonths, cityTravelChips, cleanCityName, flightLineText, stripLeadingSymbols } from '../../article_facts';
 import { distinctArticlePlaces, isDomesticArticle, isOverseasArticle } from '../../magazine_shelves';
 import type { MagTaste } from '../../magazine_view_hooks';

@@ -1,5 +1,5 @@
-import { MagazineTheme } from '../../../data/app_enums';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import { MagazineTheme } from '../../../data/records/app_enums';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { type RegionIndex, regionEntry } from '../../../data/regions/region_index';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { showAppSheet } from '../../../ui/kit/app_sheet';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { travelTypeCode } from '../../../account/travel_type_result';
-import { useAppStoreCommand } from '../../../app/app_store_scope';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { allFlagRecords } from '../../../map/conquest';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { SelectChip } from '../../../ui/kit/chips';

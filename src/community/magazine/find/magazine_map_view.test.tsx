@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { bundledRegionIndex, makeTestApp } from '../../../app/test_app';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { bundledRegionIndex, makeTestApp } from '../../../test/test_app';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { anArticle } from '../../magazine_fixtures';
 import { cityCountLine, postSecondLine } from './city_posts_sheet';

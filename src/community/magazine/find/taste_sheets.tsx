@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { KeyValueStore } from '../../../data/key_value_store';
+import type { KeyValueStore } from '../../../data/device/key_value_store';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { showAppSheet } from '../../../ui/kit/app_sheet';
 import { SelectChip } from '../../../ui/kit/chips';

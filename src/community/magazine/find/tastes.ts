@@ -1,4 +1,4 @@
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { MagTaste } from '../../magazine_view_hooks';
 
 // Travel tastes: what each one looks for in an article, the tastes a travel type suggests, and the

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { MagazineBlock } from '../../../data/magazine_records';
+import type { MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import { TicketPerforationPainter } from '../../../paint/cards/ornament_painters';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { Color } from '../../../ui/theme/color';

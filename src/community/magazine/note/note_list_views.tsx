@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { MagazineBlock } from '../../../data/magazine_records';
+import type { MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { PostageStampPainter } from '../../../paint/cards/ornament_painters';
 import { noBreakText } from '../../../ui/theme/no_break_text';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { MagazineBlock } from '../../../data/magazine_records';
+import type { MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import { MascotImage } from '../../../ui/kit/mascot_views';
 import { mascotImageAspect } from '../../../ui/kit/mascot_pictures';
 import { noBreakText } from '../../../ui/theme/no_break_text';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { MagazineBlock } from '../../../data/magazine_records';
+import type { MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import { EatsReceipt, PlaceTicketList } from './eats_views';
 import { FoodStamps } from './note_list_views';
 import { ComicPanel, NoteCallout, NoteHeading, NoteTip } from './note_text_views';

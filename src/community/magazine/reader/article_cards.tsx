@@ -1,5 +1,5 @@
-import type { MagazineArticle } from '../../../data/magazine_records';
-import { isSecureLink } from '../../../data/secure_link';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
+import { isSecureLink } from '../../../data/settings/secure_link';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { makeTestApp } from '../../../app/test_app';
-import type { AppConfig } from '../../../data/app_config_repository';
-import type { MagazineArticle, MagazineBlock } from '../../../data/magazine_records';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { makeTestApp } from '../../../test/test_app';
+import type { AppConfig } from '../../../data/repositories/app_config_repository';
+import type { MagazineArticle, MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import { setRegionMapSource } from '../../../data/regions/region_map';
 import { fileAssets } from '../../../platform/assets/files';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useAppStore } from '../../../app/app_store_scope';
-import type { MagazineArticle, PlaceRef } from '../../../data/magazine_records';
+import { useAppStore } from '../../../app/state/app_store_scope';
+import type { MagazineArticle, PlaceRef } from '../../../data/records/magazine/magazine_records';
 import { OpenIntro } from '../../../map/open_intro_view';
 import { RegionTravelCard } from '../../../map/region_travel_card';
 import { isWished } from '../../../places/wishes';

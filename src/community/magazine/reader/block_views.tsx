@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import type { MagazineBlock } from '../../../data/magazine_records';
+import type { MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor, accentSurfaceColor, backdropGradient, boxGradientCss } from '../../../ui/theme/palette_colors';

@@ -1,5 +1,5 @@
-import { isFeatureOn } from '../../../app/feature_switches';
-import type { MagazineArticle, MagazineBlock } from '../../../data/magazine_records';
+import { isFeatureOn } from '../../../app/state/feature_switches';
+import type { MagazineArticle, MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { noBreakText } from '../../../ui/theme/no_break_text';

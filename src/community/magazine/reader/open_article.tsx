@@ -1,5 +1,5 @@
 import { Suspense, lazy } from 'react';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import type { PagePusher } from '../../../ui/kit/page_pusher';
 
 // The reader loads with the first article opened, not with the magazine tab.

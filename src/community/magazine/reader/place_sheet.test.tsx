@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../../app/test_app';
+import { makeTestApp } from '../../../test/test_app';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { ModalHost } from '../../../ui/kit/modal_host';
 import { SnackHost } from '../../../ui/kit/snack_host';

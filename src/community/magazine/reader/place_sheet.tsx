@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PlaceRef } from '../../../data/magazine_records';
+import type { PlaceRef } from '../../../data/records/magazine/magazine_records';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import { mapSearchUri } from '../../../places/map_search_uri';
 import { PlaceDetailsCard } from '../../../places/place_details_card';

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../../app/test_app';
+import { aProfile, makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
-import type { MagazineArticle } from '../../../data/magazine_records';
-import { InMemoryWishesRepository } from '../../../data/posts_wishes_stamps';
-import { ScriptedPlansServer } from '../../../data/scripted_plans_server';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
+import { InMemoryWishesRepository } from '../../../data/repositories/posts_wishes_stamps';
+import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { isWished } from '../../../places/wishes';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { PlanStore } from '../../../plan/plan_store';
-import { createTrip } from '../../../plan/trip';
+import { createTrip } from '../../../data/records/plan/trip';
 import { ModalHost } from '../../../ui/kit/modal_host';
 import { SnackHost } from '../../../ui/kit/snack_host';
 import { addArticlePlacesToPlan, copyPerkCode, placesAddedText, shareArticle, shareFailedText, toggleArticleWish, wishFailedText } from './reader_actions';

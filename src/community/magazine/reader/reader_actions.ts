@@ -1,7 +1,7 @@
-import type { AppStore } from '../../../app/app_store';
-import { withAppDownloadLink } from '../../../data/app_download_link';
-import type { MagazineArticle, PlaceRef } from '../../../data/magazine_records';
-import { isSecureLink } from '../../../data/secure_link';
+import type { AppStore } from '../../../app/state/app_store';
+import { withAppDownloadLink } from '../../../data/settings/app_download_link';
+import type { MagazineArticle, PlaceRef } from '../../../data/records/magazine/magazine_records';
+import { isSecureLink } from '../../../data/settings/secure_link';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import { mapSearchUri } from '../../../places/map_search_uri';
 import { openInOutsideApp } from '../../../places/outside_app';

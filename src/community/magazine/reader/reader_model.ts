@@ -1,7 +1,7 @@
 import { hoursMinutesText } from '../../../core/time/duration_text';
-import type { WishKind } from '../../../data/app_enums';
-import type { MagazineArticle, MagazineBlock } from '../../../data/magazine_records';
-import { isSecureLink } from '../../../data/secure_link';
+import type { WishKind } from '../../../data/records/app_enums';
+import type { MagazineArticle, MagazineBlock } from '../../../data/records/magazine/magazine_records';
+import { isSecureLink } from '../../../data/settings/secure_link';
 import { accessChipText, type CityAccessInfo } from '../../article_facts';
 import { articleLink, bestMonthsText } from '../../article_text_rules';
 import type { BookHereKind } from '../../book_here_links';

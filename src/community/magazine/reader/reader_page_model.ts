@@ -1,4 +1,4 @@
-import type { MagazineArticle, MagazineBlock } from '../../../data/magazine_records';
+import type { MagazineArticle, MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import type { RegionIndex } from '../../../data/regions/region_index';
 import { articleBestMonths, articleLeadLine, type CityAccessInfo, cityTravelChips } from '../../article_facts';
 import { groupBlocksByTab } from '../../article_tabs';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import type { ReaderContext } from './reader_actions';
 import { openRoute } from '../../../ui/kit/routes';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { MagazineBlock } from '../../../data/magazine_records';
+import type { MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import { setMascotFlag } from '../../../ui/theme/mascot_flag';
 import { anArticle } from '../../magazine_fixtures';
 import { ArticleBlockView } from './block_views';

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { isFeatureOn } from '../../../app/feature_switches';
-import { settings } from '../../../data/build_settings';
+import { isFeatureOn } from '../../../app/state/feature_switches';
+import { settings } from '../../../data/settings/build_settings';
 import { mapSearchUri } from '../../../places/map_search_uri';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { appTextStyle } from '../../../ui/theme/text_styles';

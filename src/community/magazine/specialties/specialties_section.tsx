@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../../app/app_store';
-import { settings } from '../../../data/build_settings';
+import type { AppStore } from '../../../app/state/app_store';
+import { settings } from '../../../data/settings/build_settings';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import { openInOutsideApp } from '../../../places/outside_app';
 import { loadedSpecialtyIndex, specialtyIndexNotifier } from '../../../plan/specialties';

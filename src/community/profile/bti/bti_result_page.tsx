@@ -1,8 +1,8 @@
 import { type ReactNode, useRef } from 'react';
-import type { AppStore } from '../../../app/app_store';
+import type { AppStore } from '../../../app/state/app_store';
 import { type TravelTypeResult, travelTypeCode, travelTypeLetter } from '../../../account/travel_type_result';
 import { bestMateCode, clashMateCode, jpModeTip, mascotLineFor, travelTypeProfiles, typeCautions, typeStrengths } from '../../../account/travel_type_content';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { setJpMode } from '../../../plan/jp_mode';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { MascotImage } from '../../../ui/kit/mascot_views';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../../../app/test_app';
+import { aProfile, makeTestApp } from '../../../test/test_app';
 import type { ModalHost } from '../../../ui/kit/modal_host';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { useModalHost } from '../../../ui/kit/overlay_scope';

@@ -1,6 +1,6 @@
-import type { AppStore } from '../../../app/app_store';
-import type { JpMode } from '../../../data/app_enums';
-import { withAppDownloadLink } from '../../../data/app_download_link';
+import type { AppStore } from '../../../app/state/app_store';
+import type { JpMode } from '../../../data/records/app_enums';
+import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { currentNickname } from '../../../map/conquest_scoring';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
 import type { TextSharePort } from '../../../platform/share/port';

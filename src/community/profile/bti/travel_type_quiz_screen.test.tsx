@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../../app/test_app';
-import type { MagazineRepository } from '../../../data/magazine_picks_repository';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../../test/test_app';
+import type { MagazineRepository } from '../../../data/repositories/magazine_picks_repository';
 import type { TravelTypeEvidence } from '../../../account/travel_type_result';
 import { MemoryFileShare } from '../../../platform/share/memory';
 import { shareBoundaryImage, shareFailedText } from '../../../ui/kit/share_boundary_image';

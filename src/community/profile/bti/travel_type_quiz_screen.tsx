@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { DeepAnswers, QuickAnswers } from '../../../account/travel_type_result';
-import { useAppStore } from '../../../app/app_store_scope';
-import type { MagazineArticle } from '../../../data/magazine_records';
+import { useAppStore } from '../../../app/state/app_store_scope';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { displayTextStyle } from '../../../ui/theme/text_styles';
 import { saveDeepQuizAnswers, saveQuickQuizAnswers } from '../../../widgets/actions/quiz_answers';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../../../app/test_app';
+import { makeTestApp } from '../../../test/test_app';
 import { MemoryPictureAlbum } from '../../../platform/share/picture_album';
 import { MemoryFileShare } from '../../../platform/share/memory';
 import { appOpenFailedText, cardActionFailedText, type CardActionHost, cardActionWork, runCardAction } from './card_actions';

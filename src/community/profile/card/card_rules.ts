@@ -1,6 +1,6 @@
-import { settings } from '../../../data/build_settings';
-import { withAppDownloadLink } from '../../../data/app_download_link';
-import { inviteLinkFor } from '../../../data/invite_code';
+import { settings } from '../../../data/settings/build_settings';
+import { withAppDownloadLink } from '../../../data/settings/app_download_link';
+import { inviteLinkFor } from '../../../data/records/invite_code';
 import type { ConquestSummary } from '../../../map/flag_map_cells';
 import { tripSummaryLine } from '../../../map/trip_share';
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore } from '../../../app/app_store_scope';
-import { settings } from '../../../data/build_settings';
+import { useAppStore } from '../../../app/state/app_store_scope';
+import { settings } from '../../../data/settings/build_settings';
 import { buildConquestSummary } from '../../../map/flag_map_cells';
 import { browserClipboard } from '../../../platform/clipboard/browser';
 import { browserLinks } from '../../../platform/links/browser';
@@ -19,7 +19,7 @@ import { type CardAction, type CardServices, cardActionWork, runCardAction } fro
 import { type CardKind, type CardLook, type CardRatio, cardKinds, cardLooks, cardRatios, profileCardShareText, ratioSize } from './card_rules';
 import { ProfileShareCard } from './profile_share_card';
 import { Tabs } from '../../../ui/kit/tabs';
-import { signedOutUid } from '../../../data/signed_out_uid';
+import { signedOutUid } from '../../../data/records/signed_out_uid';
 
 const navy = new Color(0xff0f2233);
 const white = new Color(0xffffffff);

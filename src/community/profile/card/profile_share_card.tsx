@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { QuvPalette } from '../../../data/theme_choice';
+import { QuvPalette } from '../../../data/records/theme_choice';
 import type { ConquestSummary } from '../../../map/flag_map_cells';
 import { MiniGlobe } from '../../../map/mini_globe';
 import { rankScoreText } from '../../../map/ranking/ranking_boards';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore } from '../../../app/app_store_scope';
+import { useAppStore } from '../../../app/state/app_store_scope';
 import { logAnalyticsEvent } from '../../../account/analytics_events';
-import { withAppDownloadLink } from '../../../data/app_download_link';
+import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { browserClipboard } from '../../../platform/clipboard/browser';
 import { browserFileShare } from '../../../platform/share/file_share_browser';
 import { browserPictureAlbum, type PictureAlbumPort } from '../../../platform/share/picture_album';

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
-import { settings } from '../../../data/build_settings';
+import { settings } from '../../../data/settings/build_settings';
 import { MiniGlobe } from '../../../map/mini_globe';
 import { loadRegionMap, type RegionMap } from '../../../data/regions/region_map';
 import { WorldProjection } from '../../../data/regions/world_projection';

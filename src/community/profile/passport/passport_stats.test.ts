@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { flag, signedInApp } from '../../../app/conquest_test_kit';
+import { flag, signedInApp } from '../../../test/conquest_test_kit';
 import { localDate } from '../../../core/time/local_day';
-import type { FlagRecord } from '../../../plan/flag_record';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { type PassportStats, passportMrzLines, passportStatsFor, passportTitle } from './passport_stats';
 
 const stats = (changes: Partial<PassportStats>): PassportStats => ({

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/app_store';
+import type { AppStore } from '../../../app/state/app_store';
 import { buildConquestSummary, isDemoUser } from '../../../map/flag_map_cells';
 import { currentNickname } from '../../../map/conquest_scoring';
 import { demoCells } from '../../../data/regions/demo_cells';

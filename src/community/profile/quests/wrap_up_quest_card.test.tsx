@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../../app/test_app';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
-import { InMemoryPlansRepository } from '../../../data/in_memory_plans_repository';
-import type { RoutesStore } from '../../../data/routes_repository';
+import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
+import type { RoutesStore } from '../../../data/repositories/routes_repository';
 import { PlanStore } from '../../../plan/plan_store';
-import { emptyTravelogue } from '../../../plan/travelogue';
-import { createTrip, type Trip } from '../../../plan/trip';
+import { emptyTravelogue } from '../../../data/records/plan/travelogue';
+import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { WrapUpQuestCard, wrapUpFooterText } from './wrap_up_quest_card';
 

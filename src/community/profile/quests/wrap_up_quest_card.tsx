@@ -1,5 +1,5 @@
-import { useAppStoreCommand } from '../../../app/app_store_scope';
-import type { Trip } from '../../../plan/trip';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import type { Trip } from '../../../data/records/plan/trip';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { useHeldLoad } from '../../../ui/framework/view_start';

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { userSettingKey } from '../../../account/user_settings';
 import { ManualClock } from '../../../core/clock';
-import { InMemoryAnalytics } from '../../../data/analytics_service';
-import { InMemoryPlansRepository } from '../../../data/in_memory_plans_repository';
-import { InMemoryRoutesRepository, type RoutesStore } from '../../../data/routes_repository';
-import { aProfile, makeTestApp } from '../../../app/test_app';
+import { InMemoryAnalytics } from '../../../data/device/analytics_service';
+import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
+import { InMemoryRoutesRepository, type RoutesStore } from '../../../data/repositories/routes_repository';
+import { aProfile, makeTestApp } from '../../../test/test_app';
 import { PlanStore } from '../../../plan/plan_store';
-import { createTrip, type Trip } from '../../../plan/trip';
-import { emptyTravelogue, type Travelogue } from '../../../plan/travelogue';
-import type { TripSummary } from '../../../plan/trip_summary';
+import { createTrip, type Trip } from '../../../data/records/plan/trip';
+import { emptyTravelogue, type Travelogue } from '../../../data/records/plan/travelogue';
+import type { TripSummary } from '../../../data/records/plan/trip_summary';
 import { type QuestCardHost, claimWrapUpQuest, isQuestDone, questClaimKey, questProgress, levelUpSnackText, wrapUpQuests, tripToWrapUp } from './wrap_up_quests';
 
 const today = new Date(2026, 11, 10, 15);

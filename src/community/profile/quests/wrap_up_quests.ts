@@ -1,9 +1,9 @@
 import { logAnalyticsEvent } from '../../../account/analytics_events';
 import { writeUserSetting } from '../../../account/user_settings';
-import type { AppStore } from '../../../app/app_store';
-import { activeTrips } from '../../../plan/plan_selections';
-import type { Travelogue } from '../../../plan/travelogue';
-import type { Trip } from '../../../plan/trip';
+import type { AppStore } from '../../../app/state/app_store';
+import { activeTrips } from '../../../data/records/plan/plan_selections';
+import type { Travelogue } from '../../../data/records/plan/travelogue';
+import type { Trip } from '../../../data/records/plan/trip';
 import { levelFromPoints, totalPoints } from '../levels';
 import { dateOnly } from '../../../core/time/local_day';
 

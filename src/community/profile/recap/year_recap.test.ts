@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../../app/test_app';
-import { InMemoryPlansRepository } from '../../../data/in_memory_plans_repository';
-import type { FlagRecord } from '../../../plan/flag_record';
-import { createPlanBlock } from '../../../plan/plan_block';
+import { aProfile, makeTestApp } from '../../../test/test_app';
+import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
+import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { PlanStore } from '../../../plan/plan_store';
-import { createTrip, type Trip } from '../../../plan/trip';
+import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { computeYearRecap, planningStyle, recapShareText } from './year_recap';
 
 const now = new Date(2026, 11, 20, 10);

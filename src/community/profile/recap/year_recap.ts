@@ -1,8 +1,8 @@
-import type { AppStore } from '../../../app/app_store';
-import { demoUid } from '../../../app/demo_world';
+import type { AppStore } from '../../../app/state/app_store';
+import { demoUid } from '../../../app/demo/demo_world';
 import { isHomeRegionCode, normalizeRegionKey } from '../../../map/home_region';
-import type { FlagRecord } from '../../../plan/flag_record';
-import { activeTrips, childTrips } from '../../../plan/plan_selections';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
+import { activeTrips, childTrips } from '../../../data/records/plan/plan_selections';
 import { regionShortName } from '../../../plan/trip_reminders';
 import { shortDayKeyOf } from '../../../core/time/day_key';
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../../app/test_app';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
-import type { FlagRecord } from '../../../plan/flag_record';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { YearRecapScreen, recapTapTarget } from './year_recap_screen';

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/app_store_scope';
-import { withAppDownloadLink } from '../../../data/app_download_link';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { useRecordStart } from '../../../map/flag_planting_sheet';
 import { currentNickname } from '../../../map/conquest_scoring';
 import { browserTextShare } from '../../../platform/share/text_share_browser';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../../app/test_app';
-import { flag, me } from '../../../app/conquest_test_kit';
-import { InMemoryLocationService, LocationFixFailure } from '../../../data/location_service';
-import { InMemoryStampsRepository } from '../../../data/posts_wishes_stamps';
+import { aProfile, makeTestApp } from '../../../test/test_app';
+import { flag, me } from '../../../test/conquest_test_kit';
+import { InMemoryLocationService, LocationFixFailure } from '../../../data/device/location_service';
+import { InMemoryStampsRepository } from '../../../data/repositories/posts_wishes_stamps';
 import { allStampBooks } from './stamp_books';
 import {
   autoStampBookSpots,

@@ -1,8 +1,8 @@
-import type { AppStore } from '../../../app/app_store';
+import type { AppStore } from '../../../app/state/app_store';
 import { coursesNear, nearestSummitWithin300m } from '../../../activity/course_catalogue';
 import { courseStampKey, mountainStampKey } from '../../../activity/activity_recording';
 import { haversineKm } from '../../../core/geo/geo_distance';
-import { LocationFixFailure } from '../../../data/location_service';
+import { LocationFixFailure } from '../../../data/device/location_service';
 import { myFlags } from '../../../widgets/day_timeline';
 import { distanceLabel } from '../../../places/distance_label';
 import { fixedStampBooks, hasPosition, type StampBookSpot, spotMatchesFlags } from './stamp_books';

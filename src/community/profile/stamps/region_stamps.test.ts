@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../../../app/test_app';
-import { flag, me, signedInApp } from '../../../app/conquest_test_kit';
+import { bundledRegionIndex } from '../../../test/test_app';
+import { flag, me, signedInApp } from '../../../test/conquest_test_kit';
 import { buildRegionIndex, type RegionEntry } from '../../../data/regions/region_index';
 import { countryStampCount, regionStampLabel, regionStampStateOf, stampCountryCodes, stampRegionGroupsOf } from './region_stamps';
 

@@ -1,8 +1,8 @@
-import type { AppStore } from '../../../app/app_store';
+import type { AppStore } from '../../../app/state/app_store';
 import { visitedCountryCodes } from '../../../map/flag_map_cells';
 import { abbreviateProvince, childRegionsOf, type RegionEntry, type RegionIndex } from '../../../data/regions/region_index';
 import type { RegionStampState } from '../../../paint/maps/legend_painters';
-import type { FlagRecord } from '../../../plan/flag_record';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
 
 export type { RegionStampState } from '../../../paint/maps/legend_painters';
 

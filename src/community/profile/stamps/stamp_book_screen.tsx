@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../../app/app_store_scope';
-import type { AppStore } from '../../../app/app_store';
-import { spotKey } from '../../../data/stamp_records';
+import { useAppStore } from '../../../app/state/app_store_scope';
+import type { AppStore } from '../../../app/state/app_store';
+import { spotKey } from '../../../data/records/stamp_records';
 import { LazyStampSpotsScreen as StampSpotsScreen } from '../../../places/spots/open_stamp_spots';
 import { completedSpotGroups, completionBadgeTitle, loadSpotCatalogue, spotsOfKind } from '../../../places/spots/spot_catalog';
 import { myFlags } from '../../../widgets/day_timeline';

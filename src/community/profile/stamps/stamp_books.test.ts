@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bundledCourseCatalogue } from '../../../app/test_app';
-import { flag } from '../../../app/conquest_test_kit';
+import { bundledCourseCatalogue } from '../../../test/test_app';
+import { flag } from '../../../test/conquest_test_kit';
 import type { CourseCatalogue } from '../../../activity/course_catalogue';
 import {
   allStampBooks,

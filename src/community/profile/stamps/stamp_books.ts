@@ -1,7 +1,7 @@
-import type { AppStore } from '../../../app/app_store';
+import type { AppStore } from '../../../app/state/app_store';
 import { courseStampKey, mountainStampKey } from '../../../activity/activity_recording';
 import type { CourseCatalogue } from '../../../activity/course_catalogue';
-import type { FlagRecord } from '../../../plan/flag_record';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { type StampSet, stampSetCatalogue } from '../stamp_sets';
 
 // The stamp books: the fixed sets seen as books, plus the two generated from the mountain and course lists,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { flag, signedInApp } from '../../../app/conquest_test_kit';
+import { flag, signedInApp } from '../../../test/conquest_test_kit';
 import { newBadgeStats } from '../../../map/badges';
 import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../../data/regions/region_index';
-import type { FlagRecord } from '../../../plan/flag_record';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { areaProgressList, demoTravelModes, koreaCityProgress, modeSegmentWeight, travelModeLine, travelModeShares } from './conquest_rate';
 
 const e = (id: string, level: RegionLevel, parent: string): RegionEntry => ({ id, name: id, alias: undefined, level, parent, hasOwnMap: false });

@@ -1,5 +1,5 @@
 import { isGuestUser } from '../../../account/guest';
-import type { AppStore } from '../../../app/app_store';
+import type { AppStore } from '../../../app/state/app_store';
 import { type BadgeStats, areaVisitProgress } from '../../../map/badges';
 import { allFlagRecords } from '../../../map/conquest';
 import { myUid } from '../../../map/conquest_scoring';

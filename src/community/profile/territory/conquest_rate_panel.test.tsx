@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { flag, signedInApp } from '../../../app/conquest_test_kit';
+import { flag, signedInApp } from '../../../test/conquest_test_kit';
 import { ConquestRatePanel } from './conquest_rate_panel';
 
 const plain = (text: string | null | undefined) => (text ?? '').replaceAll('\u2060', '');

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../../app/app_store';
-import { QuvPalette } from '../../../data/theme_choice';
+import type { AppStore } from '../../../app/state/app_store';
+import { QuvPalette } from '../../../data/records/theme_choice';
 import { continentCountryCounts, evaluateBadges, newBadgeStats } from '../../../map/badges';
 import { myRegionConquests } from '../../../map/flag_map_cells';
 import { flagEmoji } from '../../../widgets/day_helpers';

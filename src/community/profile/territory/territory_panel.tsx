@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../../app/app_store';
-import { useAppStore } from '../../../app/app_store_scope';
-import type { Friend, UserRegionsDoc } from '../../../data/social_records';
+import type { AppStore } from '../../../app/state/app_store';
+import { useAppStore } from '../../../app/state/app_store_scope';
+import type { Friend, UserRegionsDoc } from '../../../data/records/social_records';
 import { myRegionConquests, type RegionConquestEntry } from '../../../map/flag_map_cells';
 import { buildMyRegionsDoc } from '../../../map/regions_doc';
 import { lazyScreen } from '../../../ui/framework/lazy_screen';

@@ -1,7 +1,7 @@
 import type { RegionConquestEntry } from '../../../map/flag_map_cells';
 import { koreanParticle } from '../../../map/conquest';
 import { oneDecimalText } from '../../../core/text/one_decimal_text';
-import type { UserRegionsDoc } from '../../../data/social_records';
+import type { UserRegionsDoc } from '../../../data/records/social_records';
 
 // What the territory panel lists, worked out from the conquest entries on every build; nothing is kept.
 

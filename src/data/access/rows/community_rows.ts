@@ -1,5 +1,5 @@
 import type { DocData, DocValue } from '../../../platform/backend/port';
-import { publicPlanKeys } from '../../../plan/public_plan';
+import { publicPlanKeys } from '../../records/plan/public_plan';
 import { absent, type AccessRow, deletesAsMe, keptAsMe, row, writesAsMe } from '../access_row';
 import {
   type AccessRequest,

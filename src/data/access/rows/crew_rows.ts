@@ -1,4 +1,4 @@
-import { maxCrewMembers } from '../../crew_records';
+import { maxCrewMembers } from '../../records/crews/crew_records';
 import { type AccessRow, deletesAsMe, keptAsMe, row, storedAsMe, writesAsMe } from '../access_row';
 import {
   type AccessRequest,

@@ -1,4 +1,4 @@
-import { maxMeetupPhotos, maxMeetupPhotosPerPerson } from '../../crew_board_records';
+import { maxMeetupPhotos, maxMeetupPhotosPerPerson } from '../../records/crews/crew_board_records';
 import { type AccessRequest, custom, or, type Rule } from '../rule_kit';
 
 // Meet-up answers stay within the cap; every photo moves the meet-up's counters in the same commit, so

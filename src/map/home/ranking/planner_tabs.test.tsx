@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../../app/test_app';
-import type { PlannerStatsRepositoryLike } from '../../../data/planner_stats_repository';
-import { type RankingEntry, type RankingRow, buildRankingRows } from '../../../data/ranking_rows';
-import { InMemoryStatsRepository } from '../../../data/stats_repository';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../../test/test_app';
+import type { PlannerStatsRepositoryLike } from '../../../data/repositories/planner_stats_repository';
+import { type RankingEntry, type RankingRow, buildRankingRows } from '../../../data/records/ranking_rows';
+import { InMemoryStatsRepository } from '../../../data/repositories/stats_repository';
 import { JRankingTab, PlannerRankingTab } from './planner_tabs';
 
 afterEach(cleanup);

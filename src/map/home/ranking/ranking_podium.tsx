@@ -1,4 +1,4 @@
-import type { RankerRow } from '../../../data/leagues_repository';
+import type { RankerRow } from '../../../data/repositories/leagues_repository';
 import { rankScoreText } from '../../ranking/ranking_boards';
 import { MascotImage } from '../../../ui/kit/mascot_views';
 import { accentColor } from '../../../ui/theme/palette_colors';

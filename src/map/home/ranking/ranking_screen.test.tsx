@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { FlagRecord } from '../../../plan/flag_record';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { afterEach, describe, expect, it } from 'vitest';
-import { me } from '../../../app/conquest_test_kit';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { aProfile, makeTestApp } from '../../../app/test_app';
-import { type RankerRow, rankerBoardFromMap } from '../../../data/leagues_repository';
-import { InMemoryStatsRepository } from '../../../data/stats_repository';
+import { me } from '../../../test/conquest_test_kit';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { aProfile, makeTestApp } from '../../../test/test_app';
+import { type RankerRow, rankerBoardFromMap } from '../../../data/repositories/leagues_repository';
+import { InMemoryStatsRepository } from '../../../data/repositories/stats_repository';
 import { RankingScreen } from './ranking_screen';
 
 afterEach(cleanup);

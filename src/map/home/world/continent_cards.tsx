@@ -1,7 +1,7 @@
 // Under the world map: six cards (five continents and 우주) with the user's share of each, the zones of the
 // chosen continent, and the sheet that leads to the moon and Mars.
-import type { RankingsDoc } from '../../../data/leagues_repository';
-import { Body, type Body as BodyName } from '../../../data/app_enums';
+import type { RankingsDoc } from '../../../data/repositories/leagues_repository';
+import { Body, type Body as BodyName } from '../../../data/records/app_enums';
 import { zonesOfContinent } from '../../conquest_map/world_zones';
 import { type ContinentGroup, continentBarShare, continentCardCounts, continentCardNames, continentVisitedTotal } from '../../world/world_continents';
 import { LineIcon } from '../../../ui/icons/line_icon';

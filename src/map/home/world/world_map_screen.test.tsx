@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { makeTestApp } from '../../../app/test_app';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { makeTestApp } from '../../../test/test_app';
 import { clearRegionMapCache, loadRegionMap, setRegionMapSource } from '../../../data/regions/region_map';
 import { fileAssets } from '../../../platform/assets/files';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';

@@ -2,8 +2,8 @@
 // legend and the country goal, then the continents and the zones of the chosen one.
 import { openContinentList } from '../../continent_list/open_continent_list';
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore } from '../../../app/app_store_scope';
-import type { RankingsDoc } from '../../../data/leagues_repository';
+import { useAppStore } from '../../../app/state/app_store_scope';
+import type { RankingsDoc } from '../../../data/repositories/leagues_repository';
 import { openConquestMap } from '../../conquest_map/conquest_map_route';
 import { zonesOfContinent } from '../../conquest_map/world_zones';
 import { myVisitedRegionCodes, visitedCountryCodes } from '../../flag_map_cells';

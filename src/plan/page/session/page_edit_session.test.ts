@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type BlockType, type PlanBlock, copyBlockWith, createPlanBlock } from '../../plan_block';
-import { type Trip, copyTripWith, createTrip } from '../../trip';
+import { type BlockType, type PlanBlock, copyBlockWith, createPlanBlock } from '../../../data/records/plan/plan_block';
+import { type Trip, copyTripWith, createTrip } from '../../../data/records/plan/trip';
 import { PageEditSession } from './page_edit_session';
 
 const block = (id: string, fields: Partial<PlanBlock> = {}) => createPlanBlock({ id, text: id, ...fields });

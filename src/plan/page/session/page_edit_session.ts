@@ -1,8 +1,8 @@
 import { randomId } from '../../../core/random_id';
 import { type PageEdit, addBlock, moveBlock, removeBlock, replaceBlock, setPageFields } from '../../ops/page_edits';
 import { type PageStep, carryStep, joinSteps, stepBetween } from '../../ops/page_step';
-import { type BlockType, type PlanBlock, copyBlockWith, createPlanBlock } from '../../plan_block';
-import type { Trip } from '../../trip';
+import { type BlockType, type PlanBlock, copyBlockWith, createPlanBlock } from '../../../data/records/plan/plan_block';
+import type { Trip } from '../../../data/records/plan/trip';
 
 /** The most undo steps a page keeps. */
 export const pageUndoLimit = 100;

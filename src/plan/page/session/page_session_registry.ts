@@ -1,4 +1,4 @@
-import type { Trip } from '../../trip';
+import type { Trip } from '../../../data/records/plan/trip';
 import { PageEditSession } from './page_edit_session';
 
 /** What the registry needs of the plan store: its copy of a page, and the delayed-save write. */

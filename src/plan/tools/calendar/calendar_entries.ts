@@ -1,4 +1,4 @@
-import { defineEnum, type EnumName } from '../../../data/enumeration';
+import { defineEnum, type EnumName } from '../../../data/records/enumeration';
 import type { PhoneCalendar, PhoneCalendarEvent } from '../../../device/phone_calendar';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { Color } from '../../../ui/theme/color';
@@ -7,7 +7,7 @@ import { eventLastDay } from '../../../widgets/outside/phone_calendar_sync';
 import { type Schedule, occurrenceStartCovering, scheduleSpanDays } from '../../../widgets/outside/schedule';
 import { addDays, dayNumber } from '../../../core/time/local_day';
 import { minutesToClock } from '../../../core/time/clock_text';
-import type { Trip } from '../../trip';
+import type { Trip } from '../../../data/records/plan/trip';
 import { formatSlashDateWeekday, scheduleRepeatText } from './calendar_texts';
 
 /** Where a calendar item comes from, in the order the legend and the lists use. */

@@ -7,7 +7,7 @@ import type { Schedule } from '../../../widgets/outside/schedule';
 import { isoDateText } from '../../../widgets/outside/schedule_dates';
 import { addDays, dayNumber } from '../../../core/time/local_day';
 import { weekdayLetter } from '../../../core/time/korean_date_text';
-import type { Trip } from '../../trip';
+import type { Trip } from '../../../data/records/plan/trip';
 import { type CalendarEntry, type PhoneEventSource, dayCalendarEntries, daySourceColor, phoneEventsOn, schedulesOn } from './calendar_entries';
 import { CalendarWeekRow, CalendarWeekdayHeader } from './calendar_grid';
 import { CalendarLegend, DayDots } from './calendar_legend';

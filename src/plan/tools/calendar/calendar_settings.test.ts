@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../../../app/test_app';
-import { type KeyValueStore, MemoryKeyValueStore } from '../../../data/key_value_store';
+import { makeTestApp } from '../../../test/test_app';
+import { type KeyValueStore, MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { setScheduleOn, storedScheduleView } from './calendar_settings';
 
 describe('setScheduleOn', () => {

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../../app/app_store';
-import type { KeyValueStore } from '../../../data/key_value_store';
+import type { AppStore } from '../../../app/state/app_store';
+import type { KeyValueStore } from '../../../data/device/key_value_store';
 import type { ScheduleView } from './plan_calendar_state';
 
 export const scheduleOnKey = 'scheduleOn';

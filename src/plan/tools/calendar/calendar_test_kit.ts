@@ -1,7 +1,7 @@
 import { localDate } from '../../../core/time/local_day';
 import type { PhoneCalendar, PhoneCalendarEvent } from '../../../device/phone_calendar';
 import type { Schedule } from '../../../widgets/outside/schedule';
-import { createTrip, type Trip } from '../../trip';
+import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import type { PhoneEventSource } from './calendar_entries';
 
 // One-line fixtures for the calendar's tests and previews.

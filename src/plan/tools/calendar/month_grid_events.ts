@@ -2,7 +2,7 @@ import { Color } from '../../../ui/theme/color';
 import { eventLastDay } from '../../../widgets/outside/phone_calendar_sync';
 import { type Schedule, scheduleOccursOn, scheduleSpanDays } from '../../../widgets/outside/schedule';
 import { dateOfDayNumber, dayNumber } from '../../../core/time/local_day';
-import type { Trip } from '../../trip';
+import type { Trip } from '../../../data/records/plan/trip';
 import { type MonthGridEvent, type PhoneEventSource, untitledPhoneEvent, untitledTrip } from './calendar_entries';
 
 // Day numbers per event, known when the event is made and read by every week row of the same grid.

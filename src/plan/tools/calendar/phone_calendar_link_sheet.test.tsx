@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../../../data/key_value_store';
+import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { MemoryPhoneCalendar, type PhoneAccess } from '../../../device/phone_calendar';
 import { SnackHost } from '../../../ui/kit/snack_host';
 import { PhoneCalendarSync } from '../../../widgets/outside/phone_calendar_sync';

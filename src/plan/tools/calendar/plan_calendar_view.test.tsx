@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { makeTestApp } from '../../../app/test_app';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
-import { InMemoryPlansRepository } from '../../../data/in_memory_plans_repository';
-import { MemoryKeyValueStore } from '../../../data/key_value_store';
+import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
+import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { ClockScope } from '../../../ui/framework/screen_lifecycle';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';

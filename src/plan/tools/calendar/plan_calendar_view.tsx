@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../../app/app_store';
-import { useMaybeAppStore } from '../../../app/app_store_scope';
+import type { AppStore } from '../../../app/state/app_store';
+import { useMaybeAppStore } from '../../../app/state/app_store_scope';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { easeInOut } from '../../../ui/framework/curves';
 import { type Screen, useScreen } from '../../../ui/framework/screen_lifecycle';
@@ -15,7 +15,7 @@ import { calendarOpenDay } from '../../../widgets/outside/calendar_open_day';
 import { phoneCalendarSync } from '../../../widgets/outside/phone_calendar_sync';
 import type { Schedule } from '../../../widgets/outside/schedule';
 import { scheduleService } from '../../../widgets/outside/schedule_service';
-import { activeTrips } from '../../plan_selections';
+import { activeTrips } from '../../../data/records/plan/plan_selections';
 import type { CalendarEntry } from './calendar_entries';
 import { CalendarMonthView, CalendarWeekView } from './calendar_period_views';
 import { setScheduleOn, storeScheduleView, storedScheduleView } from './calendar_settings';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../../core/clock';
-import { MemoryKeyValueStore } from '../../../data/key_value_store';
+import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { ClockScope } from '../../../ui/framework/screen_lifecycle';
 import type { Schedule } from '../../../widgets/outside/schedule';
 import { isoDateText } from '../../../widgets/outside/schedule_dates';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { EntryRequirement, EntryRequirementItem } from '../../../widgets/entry_requirements';
-import { emptyEntryState, isEntryItemDone } from '../../trip_entry_state';
+import type { EntryRequirement, EntryRequirementItem } from '../../../data/records/entry/entry_requirements';
+import { emptyEntryState, isEntryItemDone } from '../../../data/records/plan/trip_entry_state';
 import { entryDoneCount, entryItemDueText, entryItemIsPerPerson, entryPrepItemToJson, entryPrepItemsFor } from './entry_prep_items';
 
 const item = (id: string, fields: Partial<EntryRequirementItem> = {}): EntryRequirementItem => ({ id, kind: 'visa', title: id, body: `${id} 하기`, source: '대사관', qr: false, ...fields });

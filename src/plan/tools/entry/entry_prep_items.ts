@@ -1,8 +1,8 @@
 // The entry checklist of a trip: every destination's items once, soonest deadline (most days ahead) first.
-import type { JsonObject } from '../../../data/record_format';
-import { type EntryRequirement, type EntryRequirementItem, entryRequirements } from '../../../widgets/entry_requirements';
+import type { JsonObject } from '../../../data/records/record_format';
+import { type EntryRequirement, type EntryRequirementItem, entryRequirements } from '../../../data/records/entry/entry_requirements';
 import { entryPrepItems } from '../../entry_prep';
-import { type TripEntryState, isEntryItemDone } from '../../trip_entry_state';
+import { type TripEntryState, isEntryItemDone } from '../../../data/records/plan/trip_entry_state';
 
 /** One item of the checklist with the country requirement it comes from; its id is the item's. */
 export interface EntryPrepItem {

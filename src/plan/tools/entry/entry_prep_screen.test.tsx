@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { makeTestApp } from '../../../app/test_app';
-import { InMemoryPlansRepository } from '../../../data/in_memory_plans_repository';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { makeTestApp } from '../../../test/test_app';
+import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryNotifier } from '../../../device/notification_service';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { PlanStore } from '../../plan_store';
-import { createTrip } from '../../trip';
+import { createTrip } from '../../../data/records/plan/trip';
 import { EntryPrepScreen } from './entry_prep_screen';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../../../app/test_app';
-import { InMemoryPlansRepository } from '../../../data/in_memory_plans_repository';
-import { createPlanBlock } from '../../plan_block';
+import { bundledRegionIndex } from '../../../test/test_app';
+import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
+import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { PlanStore } from '../../plan_store';
-import { type Trip, createTrip } from '../../trip';
+import { type Trip, createTrip } from '../../../data/records/plan/trip';
 import { prepHelperModel } from './prep_helper_model';
 
 const place = (id: string, regionId: string) => createPlanBlock({ id, type: 'place', text: id, regionId });

@@ -1,12 +1,12 @@
 import { type RegionIndex, regionEntry } from '../../../data/regions/region_index';
 import { tripById } from '../../../map/trip_place';
-import { settings } from '../../../data/build_settings';
+import { settings } from '../../../data/settings/build_settings';
 import { countryCodeOfName, esimPartnerLinks, type PrepPartnerLink } from '../../../store/prep_partner_links';
 import { addDays, calendarDaysBetween } from '../../../core/time/local_day';
 import { type TripDestination, tripDestinations } from '../../../widgets/trip_destinations';
-import type { PlanSource } from '../../plan_selections';
-import type { PrepChecklist } from '../../prep_checklist';
-import type { Trip } from '../../trip';
+import type { PlanSource } from '../../../data/records/plan/plan_selections';
+import type { PrepChecklist } from '../../../data/records/plan/prep_checklist';
+import type { Trip } from '../../../data/records/plan/trip';
 import { prepOf } from './prep_targets';
 import { slashMonthDay } from '../../../core/time/korean_date_text';
 

@@ -1,6 +1,6 @@
 // "준비 도우미": one trip's partner searches, price targets and tasks before departure.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/app_store_scope';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { flightSearchLinks, hotelSearchLinks, cityChipLabel } from '../../../store/prep_partner_links';
 import { openPrepLink } from '../../../store/prep_link_open';
 import { useListenable } from '../../../ui/framework/use_listenable';
@@ -14,7 +14,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
 import { iconButton, MascotNotice, PlanGoneScreen } from '../../page/page_notices';
-import type { PrepKind } from '../../prep_checklist';
+import type { PrepKind } from '../../../data/records/plan/prep_checklist';
 import { type PrepHelperModel, prepHelperModel } from './prep_helper_model';
 import { CheckRow, PartnerLinkRow, PriceTargetRow } from './prep_rows';
 import { type PrepTargetHost, recordSeenPrice, removePriceTarget, savePriceTarget } from './prep_target_actions';

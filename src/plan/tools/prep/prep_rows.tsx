@@ -6,7 +6,7 @@ import { MoreMenuButton } from '../../../ui/kit/action_sheet';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { borderColor, coralColor, inkColor, mutedTextColor, surfaceColor, themeColor } from '../../../ui/theme/theme_color';
-import type { PrepKind, PriceTarget } from '../../prep_checklist';
+import type { PrepKind, PriceTarget } from '../../../data/records/plan/prep_checklist';
 import { iconButton } from '../../page/page_notices';
 import type { PrepCheckRow } from './prep_helper_model';
 import { isTargetReached, priceStatusText } from './prep_targets';

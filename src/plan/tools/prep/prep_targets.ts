@@ -2,8 +2,8 @@ import { type Clock, nextMicroStamp } from '../../../core/clock';
 import { formatWon } from '../../../core/text/format_money';
 import { setPageFields } from '../../ops/page_edits';
 import type { PlanStore } from '../../plan_store';
-import type { PrepChecklist, PrepKind, PriceTarget } from '../../prep_checklist';
-import type { Trip } from '../../trip';
+import type { PrepChecklist, PrepKind, PriceTarget } from '../../../data/records/plan/prep_checklist';
+import type { Trip } from '../../../data/records/plan/trip';
 
 // The trip's preparation record and its price targets: every change is a new record put into the trip.
 

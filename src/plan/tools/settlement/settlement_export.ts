@@ -7,7 +7,7 @@ import { exportFileName } from '../../export/export_lines';
 import { loadPdfFonts } from '../../export/pdf_fonts';
 import { sharePdfFile } from '../../export/trip_export';
 import type { ExpenseRow } from '../../page/expense_rows';
-import type { Trip } from '../../trip';
+import type { Trip } from '../../../data/records/plan/trip';
 import { tripDatesLine } from '../../trip_dates_line';
 import { dayKeyOf } from '../../../core/time/day_key';
 

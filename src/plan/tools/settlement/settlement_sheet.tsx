@@ -14,7 +14,7 @@ import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
 import { runBusyAction } from '../../export/trip_export';
 import type { ExpenseRow } from '../../page/expense_rows';
-import type { Trip } from '../../trip';
+import type { Trip } from '../../../data/records/plan/trip';
 import { type SettlementServices, currencyTotals, expenseTitle, exportSettlementCsv, exportSettlementPdf } from './settlement_export';
 import { slashMonthDay } from '../../../core/time/korean_date_text';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';

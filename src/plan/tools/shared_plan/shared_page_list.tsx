@@ -8,8 +8,8 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, mutedTextColor } from '../../../ui/theme/theme_color';
-import type { BlockType, PlanBlock } from '../../plan_block';
-import type { Trip } from '../../trip';
+import type { BlockType, PlanBlock } from '../../../data/records/plan/plan_block';
+import type { Trip } from '../../../data/records/plan/trip';
 import { type SharedPageSection, sharedPageSections } from './shared_page_sections';
 import { TripPhotosSection } from './trip_photos_section';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type PlanBlock, createPlanBlock } from '../../plan_block';
-import { type Trip, createTrip } from '../../trip';
+import { type PlanBlock, createPlanBlock } from '../../../data/records/plan/plan_block';
+import { type Trip, createTrip } from '../../../data/records/plan/trip';
 import { sharedPageSections } from './shared_page_sections';
 
 const block = (id: string, type: PlanBlock['type'], text = '', url?: string) => createPlanBlock({ id, type, text, ...(url !== undefined ? { url } : {}) });

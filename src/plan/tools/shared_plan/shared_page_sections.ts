@@ -1,6 +1,6 @@
 // The read-only page list of someone else's plan: which blocks show, and which pages are numbered days.
-import type { PlanBlock } from '../../plan_block';
-import type { Trip } from '../../trip';
+import type { PlanBlock } from '../../../data/records/plan/plan_block';
+import type { Trip } from '../../../data/records/plan/trip';
 
 export interface SharedPageSection {
   readonly key: string;

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { makeTestApp } from '../../../app/test_app';
-import { InMemoryPlansRepository } from '../../../data/in_memory_plans_repository';
-import { InMemoryBlocksRepository } from '../../../data/social_repositories';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { makeTestApp } from '../../../test/test_app';
+import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
+import { InMemoryBlocksRepository } from '../../../data/repositories/social_repositories';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
-import { createPlanBlock } from '../../plan_block';
+import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { PlanStore } from '../../plan_store';
-import { type Trip, createTrip } from '../../trip';
+import { type Trip, createTrip } from '../../../data/records/plan/trip';
 import { SharedPlanScreen } from './shared_plan_screen';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 // Someone else's plan, read-only: its pages or its views, its comments, a report or block, and a copy into one's own plans.
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { isGuestUser } from '../../../account/guest';
-import { useAppStore } from '../../../app/app_store_scope';
+import { useAppStore } from '../../../app/state/app_store_scope';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { useScreenMetrics } from '../../../ui/framework/screen_metrics';
 import { MoreMenuButton } from '../../../ui/kit/action_sheet';

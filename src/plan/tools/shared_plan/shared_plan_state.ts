@@ -1,5 +1,5 @@
 // What the shared-plan viewer shows: loading, then a plan, a failed read, nothing found, or a plan held back.
-import type { AppStore } from '../../../app/app_store';
+import type { AppStore } from '../../../app/state/app_store';
 import { refreshHiddenItems } from '../../../community/reports';
 import { type PlanWithChildren, loadPlanWithChildren } from '../../travelogue/load_plan';
 import { hiddenPlanPath, isHiddenItem, readerUid } from '../../travelogue/reader_model';

@@ -3,7 +3,7 @@ import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '
 import type { ModalHost } from '../../../ui/kit/modal_host';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../../ui/theme/theme_color';
-import type { Money } from '../../money';
+import type { Money } from '../../../data/records/plan/money';
 import { readAmountText, shoppingCurrencies } from './shopping_items';
 
 /** The field's first text: a whole estimate bare (15000), another in its decimal form; empty without one. */

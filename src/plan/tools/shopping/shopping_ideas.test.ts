@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { bundledRegionIndex } from '../../../app/test_app';
+import { bundledRegionIndex } from '../../../test/test_app';
 import { memoryAssets } from '../../../platform/assets/files';
-import { createPlanBlock } from '../../plan_block';
-import { fixedPlanSource } from '../../plan_selections';
-import { createTrip, type Trip } from '../../trip';
+import { createPlanBlock } from '../../../data/records/plan/plan_block';
+import { fixedPlanSource } from '../../../data/records/plan/plan_selections';
+import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { shoppingIdeas, tripRegionIds } from './shopping_ideas';
 import { shoppingItemOf } from './shopping_items';
 

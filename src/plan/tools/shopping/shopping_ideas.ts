@@ -1,8 +1,8 @@
-import type { AppStore } from '../../../app/app_store';
+import type { AppStore } from '../../../app/state/app_store';
 import { tripById } from '../../../map/trip_place';
 import { regionDisplayName } from '../../../data/regions/region_index';
-import type { PlanSource } from '../../plan_selections';
-import { childTrips } from '../../plan_selections';
+import type { PlanSource } from '../../../data/records/plan/plan_selections';
+import { childTrips } from '../../../data/records/plan/plan_selections';
 import { specialtyNamesFor } from '../../specialties';
 import { countryShoppingIdeas } from '../../specialty_tables';
 import type { ShoppingItem } from './shopping_items';

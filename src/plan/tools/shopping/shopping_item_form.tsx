@@ -9,7 +9,7 @@ import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { errorRedColor, inkColor, mutedTextColor, wordColor } from '../../../ui/theme/theme_color';
 import { EditorField } from '../../editor/editor_fields';
 import { photoImageProvider } from '../../photo_image_provider';
-import type { PlanBlock } from '../../plan_block';
+import type { PlanBlock } from '../../../data/records/plan/plan_block';
 import { attachShoppingPhotos, photoNotAttachedText, type ShoppingPhotoDeps } from './shopping_photos';
 import { buildShoppingBlock, isReservedWhere, readAmountText, shoppingCategories, shoppingCurrencies } from './shopping_items';
 

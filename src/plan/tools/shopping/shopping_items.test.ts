@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createPlanBlock, type PlanBlock } from '../../plan_block';
+import { createPlanBlock, type PlanBlock } from '../../../data/records/plan/plan_block';
 import {
   buildShoppingBlock,
   estimateRef,

@@ -1,5 +1,5 @@
-import type { Money } from '../../money';
-import { createPlanBlock, type PlanBlock } from '../../plan_block';
+import type { Money } from '../../../data/records/plan/money';
+import { createPlanBlock, type PlanBlock } from '../../../data/records/plan/plan_block';
 import { formatMoney } from '../../../core/text/format_money';
 
 // A shopping item is a to-do block of the shopping page. Its tags tell the parts apart by prefix only:

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/app_store_scope';
-import { secureLinkOf } from '../../../data/secure_link';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { secureLinkOf } from '../../../data/settings/secure_link';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { SelectChip } from '../../../ui/kit/chips';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SnackHost } from '../../../ui/kit/snack_host';
-import { ScriptedPlansServer } from '../../../data/scripted_plans_server';
-import type { Money } from '../../money';
-import { createPlanBlock, type PlanBlock } from '../../plan_block';
+import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
+import type { Money } from '../../../data/records/plan/money';
+import { createPlanBlock, type PlanBlock } from '../../../data/records/plan/plan_block';
 import { PlanStore } from '../../plan_store';
-import { createTrip, type Trip } from '../../trip';
+import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { buildShoppingBlock, shoppingItemOf } from './shopping_items';
 import { ShoppingListState } from './shopping_list_state';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryGalleryPhotos } from '../../../platform/camera/memory';
 import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
-import type { PlanBlock } from '../../plan_block';
+import type { PlanBlock } from '../../../data/records/plan/plan_block';
 import { ShoppingItemForm } from './shopping_item_form';
 
 afterEach(cleanup);

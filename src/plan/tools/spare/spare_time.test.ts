@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../../core/clock';
 import { haversineMeters } from '../../../core/geo/geo_distance';
-import type { EatPlace } from '../../../data/eat_records';
+import type { EatPlace } from '../../../data/records/eat_records';
 import type { RegionIndex } from '../../../data/regions/region_index';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
 import { clearRegionMapCache, setRegionMapSource } from '../../../data/regions/region_map';

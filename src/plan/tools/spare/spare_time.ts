@@ -3,7 +3,7 @@ import type { Clock } from '../../../core/clock';
 import { ValueNotifier } from '../../../core/value_notifier';
 import { haversineMeters } from '../../../core/geo/geo_distance';
 import { withTimeLimit } from '../../../core/async/time_limit';
-import type { EatPlace } from '../../../data/eat_records';
+import type { EatPlace } from '../../../data/records/eat_records';
 import { type RegionIndex, regionAncestorIds } from '../../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../../data/regions/region_hit';
 import type { ClockTime } from '../../../ui/kit/time_picker';

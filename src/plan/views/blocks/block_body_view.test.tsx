@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { makeTestApp } from '../../../app/test_app';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
-import { ScriptedPlansServer } from '../../../data/scripted_plans_server';
+import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { outsideAppOpener, setOpenInOutsideApp } from '../../../places/outside_app';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { browserLinks } from '../../../platform/links/browser';
@@ -12,9 +12,9 @@ import { MemoryLinks } from '../../../platform/links/memory';
 import { FocusNode, TextFieldController } from '../../../ui/framework/text_field_controller';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { PlanPage } from '../../page/plan_page';
-import { type PlanBlock, createPlanBlock } from '../../plan_block';
+import { type PlanBlock, createPlanBlock } from '../../../data/records/plan/plan_block';
 import { PlanStore } from '../../plan_store';
-import { createTrip } from '../../trip';
+import { createTrip } from '../../../data/records/plan/trip';
 import { BlockBodyView, type BlockBodyViewProps } from './block_body_view';
 import { blockLinkRefusedText } from './block_links';
 import { photoMissingText } from './photo_block';

@@ -4,7 +4,7 @@ import type { FocusNode, TextFieldController } from '../../../ui/framework/text_
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, inkColor, secondaryTextColor } from '../../../ui/theme/theme_color';
-import { type PlanBlock, copyBlockWith } from '../../plan_block';
+import { type PlanBlock, copyBlockWith } from '../../../data/records/plan/plan_block';
 import { BlockTextField } from './block_text_field';
 import { BookingBlockCard, CostBlockCard, LinkBlockCard } from './card_blocks';
 import { BlockPhoto } from './photo_block';

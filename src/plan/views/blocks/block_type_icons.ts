@@ -1,5 +1,5 @@
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
-import type { BlockType } from '../../plan_block';
+import type { BlockType } from '../../../data/records/plan/plan_block';
 
 /** The icon of each block type in lists. */
 export const blockTypeIcons: Record<BlockType, QuvIcon> = {

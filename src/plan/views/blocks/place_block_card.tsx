@@ -1,4 +1,4 @@
-import { useAppStoreCommand } from '../../../app/app_store_scope';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { formatMoney } from '../../../core/text/format_money';
 import type { Destination } from '../../../map/destination';
 import { parseMapLinkUrl } from '../../../places/map_links';
@@ -13,7 +13,7 @@ import { appTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, inkColor, secondaryTextColor } from '../../../ui/theme/theme_color';
 import { isMoveBlock } from '../../editor/block_edit_values';
 import { countryOfRegion } from '../../page/plan_page_lookups';
-import type { PlanBlock } from '../../plan_block';
+import type { PlanBlock } from '../../../data/records/plan/plan_block';
 import { blockLinkRefusedText, openBlockLink } from './block_links';
 import { type PlaceLocation, placeCardModel } from './place_card_model';
 import { BlockActionChip, OpenInMapChip, PlaceInfoChip, VisitedChip, blockTagChip } from './place_chips';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type PlanBlock, createPlanBlock } from '../../plan_block';
+import { type PlanBlock, createPlanBlock } from '../../../data/records/plan/plan_block';
 import { linkCardLines, placeBlockLocation, placeCardModel } from './place_card_model';
 
 const place = (fields: Partial<PlanBlock> = {}) => createPlanBlock({ id: 'p', type: 'place', ...fields });

@@ -1,7 +1,7 @@
 import { parseMapLinkUrl } from '../../../places/map_links';
 import { type MapProvider, mapSearchUri } from '../../../places/map_search_uri';
 import { isMoveBlock } from '../../editor/block_edit_values';
-import type { PlanBlock } from '../../plan_block';
+import type { PlanBlock } from '../../../data/records/plan/plan_block';
 
 // What a place block's card and a link block's card show, decided without drawing anything.
 

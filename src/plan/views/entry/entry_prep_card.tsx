@@ -1,6 +1,6 @@
 // "입국 준비": a trip's foreign countries as a checklist by deadline, ticked per traveller or for the party.
 import type { ReactNode } from 'react';
-import { useAppStoreCommand } from '../../../app/app_store_scope';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard, SectionHeader } from '../../../ui/kit/cards';
@@ -11,9 +11,9 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { flagEmoji } from '../../../widgets/day_helpers';
-import { entryRequirements } from '../../../widgets/entry_requirements';
+import { entryRequirements } from '../../../data/records/entry/entry_requirements';
 import { companionNamesOf } from '../../summarize_trip';
-import { emptyEntryState } from '../../trip_entry_state';
+import { emptyEntryState } from '../../../data/records/plan/trip_entry_state';
 import { entryDoneCount, entryPrepItemsFor } from '../../tools/entry/entry_prep_items';
 import { EntryItemCard } from './entry_item_card';
 import { type EntryFlowContext, addEntryCountryBlock, removeEntryCountryBlocks } from './entry_prep_flows';

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../../app/test_app';
+import { makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
-import { ScriptedPlansServer } from '../../../data/scripted_plans_server';
+import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
 import type { GalleryPort } from '../../../platform/camera/port';
 import { MemoryViewport } from '../../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../../ui/kit/overlay_root';
 import { PlanStore } from '../../plan_store';
-import { createTrip } from '../../trip';
+import { createTrip } from '../../../data/records/plan/trip';
 import { type EntryFlowContext, photoNotKeptText, qrKeptText, resetEntryPermissionAsk, saveEntryItemQr, saveEntryQrToVault, saveTripEntryState } from './entry_prep_flows';
 import { toggleEntryDoneFor } from './entry_prep_rules';
 

@@ -1,8 +1,8 @@
 // What the entry card writes: the trip's entry section, its country blocks, and kept QR photos. Every
 // change is made to the trip as it is when the change lands, so a tick made during a picker survives.
-import type { AppStore } from '../../../app/app_store';
+import type { AppStore } from '../../../app/state/app_store';
 import { randomId } from '../../../core/random_id';
-import type { VaultDocument } from '../../../data/vault_document';
+import type { VaultDocument } from '../../../data/records/vault_document';
 import { passportPickerRange } from '../../../account/passport_expiry';
 import { openExternalUrl } from '../../../places/outside_app';
 import { type AppDocumentFiles, copyIntoAppDocuments } from '../../../platform/camera/app_documents';
@@ -13,10 +13,10 @@ import { pickDate } from '../../../ui/kit/date_picker';
 import type { ModalHost } from '../../../ui/kit/modal_host';
 import { showSnackText } from '../../../ui/kit/snack_bars';
 import type { SnackHost } from '../../../ui/kit/snack_host';
-import { entryRequirements } from '../../../widgets/entry_requirements';
+import { entryRequirements } from '../../../data/records/entry/entry_requirements';
 import { addBlock, removeBlocks, setPageFields } from '../../ops/page_edits';
-import { createPlanBlock } from '../../plan_block';
-import { emptyEntryState, type TripEntryState } from '../../trip_entry_state';
+import { createPlanBlock } from '../../../data/records/plan/plan_block';
+import { emptyEntryState, type TripEntryState } from '../../../data/records/plan/trip_entry_state';
 import { isEntryCountryBlock, setEntryPassportExpiry, setEntryQrPhoto } from './entry_prep_rules';
 
 export const qrKeptText = 'QR 화면을 서류함에 저장했어요. 이 기기에만 있어요.';

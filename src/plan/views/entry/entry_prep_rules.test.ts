@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { builtInEntryRequirements, type EntryRequirement, type EntryRequirementItem } from '../../../widgets/entry_requirements';
-import { emptyEntryState } from '../../trip_entry_state';
+import { builtInEntryRequirements, type EntryRequirement, type EntryRequirementItem } from '../../../data/records/entry/entry_requirements';
+import { emptyEntryState } from '../../../data/records/plan/trip_entry_state';
 import {
   addMonthsCarrying,
   checkPassportValidity,

@@ -1,15 +1,15 @@
 // The entry checklist's rules: what the card shows for a trip, deadlines by calendar day, passport checks,
 // and the copies of the trip's entry section each tick or date makes.
 import type { RegionIndex } from '../../../data/regions/region_index';
-import type { EntryRequirement, EntryRequirementItem } from '../../../widgets/entry_requirements';
-import { entryRequirements } from '../../../widgets/entry_requirements';
+import type { EntryRequirement, EntryRequirementItem } from '../../../data/records/entry/entry_requirements';
+import { entryRequirements } from '../../../data/records/entry/entry_requirements';
 import { tripEntryCountries } from '../../../widgets/trip_facts';
 import { calendarDaysBetween } from '../../../core/time/local_day';
 import { tripForeignCountryFlags } from '../../page/plan_page_lookups';
-import type { PlanBlock } from '../../plan_block';
-import { childTrips, type PlanSource } from '../../plan_selections';
-import type { Trip } from '../../trip';
-import type { TripEntryState } from '../../trip_entry_state';
+import type { PlanBlock } from '../../../data/records/plan/plan_block';
+import { childTrips, type PlanSource } from '../../../data/records/plan/plan_selections';
+import type { Trip } from '../../../data/records/plan/trip';
+import type { TripEntryState } from '../../../data/records/plan/trip_entry_state';
 import { dateOnly } from '../../../core/time/local_day';
 import { koreanDateText } from '../../../core/time/korean_date_text';
 

@@ -1,5 +1,5 @@
 // The official sites where arrivals are registered ahead, most ending in a QR screen to show at the border.
-import { entrySites } from '../../../widgets/entry_sites';
+import { entrySites } from '../../../data/records/entry/entry_sites';
 
 export interface EntryQrSite {
   readonly code: string;

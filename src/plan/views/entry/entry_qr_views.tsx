@@ -1,9 +1,9 @@
 // "입국 QR": the official registration sites, Korea's Q-CODE, a kept QR photo full screen, and the page that
 // gathers the sites for every coming trip.
 import { useState } from 'react';
-import { useAppStoreCommand } from '../../../app/app_store_scope';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { ZoomablePhoto } from '../../../community/discovery/picks/pick_gallery';
-import type { VaultDocument } from '../../../data/vault_document';
+import type { VaultDocument } from '../../../data/records/vault_document';
 import { openExternalUrl } from '../../../places/outside_app';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../../ui/framework/use_listenable';
@@ -16,11 +16,11 @@ import { QuvButton } from '../../../ui/kit/quv_button';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { borderColor, faintFillColor, inkColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
-import { entrySites } from '../../../widgets/entry_sites';
+import { entrySites } from '../../../data/records/entry/entry_sites';
 import { tripEntryCountries } from '../../../widgets/trip_facts';
 import { MascotNotice } from '../../page/page_notices';
 import { photoImageProvider } from '../../photo_image_provider';
-import { activeTrips } from '../../plan_selections';
+import { activeTrips } from '../../../data/records/plan/plan_selections';
 import { type EntryFlowContext, openEntrySource, saveEntryQrToVault } from './entry_prep_flows';
 import { type EntryQrSiteRow, entryQrSiteRows } from './entry_qr_sites';
 

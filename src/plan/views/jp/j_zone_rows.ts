@@ -1,8 +1,8 @@
 import { type RegionIndex, regionAncestorIds } from '../../../data/regions/region_index';
 import { hoursMinutesText } from '../../../core/time/duration_text';
 import { placeBlocksWithTrip } from '../../place_blocks';
-import type { PlanBlock } from '../../plan_block';
-import type { Trip } from '../../trip';
+import type { PlanBlock } from '../../../data/records/plan/plan_block';
+import type { Trip } from '../../../data/records/plan/trip';
 import { dateOnly } from '../../../core/time/local_day';
 import { slashMonthDay } from '../../../core/time/korean_date_text';
 

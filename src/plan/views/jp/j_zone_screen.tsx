@@ -1,4 +1,4 @@
-import { useAppStore, useAppStoreCommand } from '../../../app/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { formatMoney } from '../../../core/text/format_money';
 import { countKeptPlaces, planningScoreOf } from '../../../community/profile/jp_measures';
@@ -13,7 +13,7 @@ import { pageBackgroundColor, wordColor } from '../../../ui/theme/theme_color';
 import { myFlags } from '../../../widgets/day_timeline';
 import { MascotNotice } from '../../page/page_notices';
 import { openPlanPage } from '../../page/plan_page_route';
-import { childTrips } from '../../plan_selections';
+import { childTrips } from '../../../data/records/plan/plan_selections';
 import { jZoneRows, jTripEnded } from './j_zone_rows';
 import { statTile } from './stat_tile';
 import { jTripTitle } from './today_jp';

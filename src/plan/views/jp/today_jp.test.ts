@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../../core/time/local_day';
-import type { FlagRecord } from '../../flag_record';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { aBlock, aDayPage, aTrip, plansOf } from '../../../widgets/widget_fixtures';
-import type { Trip } from '../../trip';
+import type { Trip } from '../../../data/records/plan/trip';
 import { jAchievementPercent, jAchievementSubtitle, jVerdict, nextJMilestone, todayJpSummary } from './today_jp';
 
 const now = new Date(2026, 11, 10, 14, 0);

@@ -1,10 +1,10 @@
-import type { AppStore } from '../../../app/app_store';
-import { demoUid } from '../../../app/demo_world';
+import type { AppStore } from '../../../app/state/app_store';
+import { demoUid } from '../../../app/demo/demo_world';
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { type PlanningScore, countKeptPlaces, planningScoreOf } from '../../../community/profile/jp_measures';
 import { upcomingTripSummary } from '../../../widgets/trip_facts';
-import { type PlanSource, activeTrips, childTrips } from '../../plan_selections';
-import type { Trip } from '../../trip';
+import { type PlanSource, activeTrips, childTrips } from '../../../data/records/plan/plan_selections';
+import type { Trip } from '../../../data/records/plan/trip';
 import { dateOnly } from '../../../core/time/local_day';
 
 /** Today's trip with its planning score and, once it has started, the places kept so far. */

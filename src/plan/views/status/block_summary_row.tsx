@@ -3,9 +3,9 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, themeColor } from '../../../ui/theme/theme_color';
-import type { ItemStatus, PlanBlock } from '../../plan_block';
+import type { ItemStatus, PlanBlock } from '../../../data/records/plan/plan_block';
 import { blockTypeIcons } from '../blocks/block_type_icons';
-import type { Trip } from '../../trip';
+import type { Trip } from '../../../data/records/plan/trip';
 import { blockMetaLine, effectiveStatus } from './block_status';
 import { ItemStatusChip } from './item_status_chip';
 

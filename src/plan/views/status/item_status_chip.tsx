@@ -3,7 +3,7 @@ import { MoreMenuButton, type SheetAction } from '../../../ui/kit/action_sheet';
 import type { Color } from '../../../ui/theme/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor } from '../../../ui/theme/theme_color';
-import { type ItemStatus, itemStatuses } from '../../plan_block';
+import { type ItemStatus, itemStatuses } from '../../../data/records/plan/plan_block';
 import { statusChipLabel } from './block_status';
 
 /** Each status's fill and label colour; the calendar's labels take the same tones. */

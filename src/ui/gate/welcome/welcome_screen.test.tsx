@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../../../app/test_app';
-import { AppStoreScope } from '../../../app/app_store_scope';
-import { AnalyticsService } from '../../../data/analytics_service';
-import { InMemoryBroadcastsRepository } from '../../../data/broadcasts_spots_repository';
-import { themeKeys } from '../../../data/theme_choice';
+import { aProfile, makeTestApp } from '../../../test/test_app';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { AnalyticsService } from '../../../data/device/analytics_service';
+import { InMemoryBroadcastsRepository } from '../../../data/repositories/broadcasts_spots_repository';
+import { themeKeys } from '../../../data/records/theme_choice';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { LocalAnalyticsClient } from '../../../platform/analytics/local';
 import { MemoryViewport } from '../../../platform/viewport/memory';

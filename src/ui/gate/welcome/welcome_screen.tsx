@@ -2,8 +2,8 @@
 // app mode and a first mission. Every way out ends through `finishWelcomeOnboarding`.
 import { type ComponentType, type ReactNode, useRef, useState } from 'react';
 import { IntroFeatureTilesArt, IntroGlobeArt, IntroPlanArt, IntroQrDrawerArt } from '../../../account/welcome/intro_arts';
-import { useAppStoreCommand } from '../../../app/app_store_scope';
-import type { SurveyAnswer } from '../../../data/broadcasts_spots_repository';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import type { SurveyAnswer } from '../../../data/repositories/broadcasts_spots_repository';
 import { LineIcon } from '../../icons/line_icon';
 import { QuvButton } from '../../kit/quv_button';
 import { noBreakText } from '../../theme/no_break_text';

@@ -1,4 +1,4 @@
-import { SurveyAnswer } from '../../../data/broadcasts_spots_repository';
+import { SurveyAnswer } from '../../../data/repositories/broadcasts_spots_repository';
 import type { QuvIcon } from '../../icons/quv_icon';
 
 /** Steps 0–3 are the intro pages, 4 the how-heard question, 5 the colours, 6 the app mode, 7 the first mission. */

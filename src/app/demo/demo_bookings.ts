@@ -1,0 +1,23 @@
+import { localDate } from '../../core/time/local_day';
+import type { KeyValueStore } from '../../data/device/key_value_store';
+import { storeClicksKey } from '../../store/bookings/booking_records';
+import { storeClickToJson } from '../../store/bookings/store_click';
+import { type BookingNote, bookingNoteToJson } from '../../widgets/booking_note';
+import { bookingsKey } from '../../widgets/booking_notes';
+import { toJsonStrings } from '../../widgets/json_strings';
+
+/** The demo user's notes for the sample Osaka trip: the hotel with its number, the flight without one. */
+export function demoBookingNotes(): BookingNote[] {
+  return [
+    { id: 'b-demo-stay', kind: 'stay', title: '난바 호텔 3박', site: '아고다', price: 412300, currency: 'KRW', place: '난바 호텔', code: 'QV-2027-0112', start: localDate(2027, 1, 12).getTime(), end: localDate(2027, 1, 15).getTime(), memo: '체크인 15시 · 조식 포함' },
+    { id: 'b-demo-flight', kind: 'flight', title: '인천 → 간사이', site: '', currency: 'KRW', place: 'KE723', code: '', start: localDate(2027, 1, 12).getTime(), memo: '' },
+  ];
+}
+
+/** Written once, with the demo account's other device settings, only onto a device without notes. */
+export async function seedDemoBookings(prefs: KeyValueStore, now: Date): Promise<void> {
+  if ((await prefs.getStringList(bookingsKey)).length > 0) return;
+  await prefs.setStringList(bookingsKey, toJsonStrings(demoBookingNotes().map(bookingNoteToJson)));
+  const click = { at: now.getTime() - 3_600_000, kind: 'stay' as const, site: 'Trip.com', title: '오사카 난바 숙소', url: 'https://www.trip.com/hotels/osaka-hotels-list-219/' };
+  if ((await prefs.getStringList(storeClicksKey)).length === 0) await prefs.setStringList(storeClicksKey, toJsonStrings([storeClickToJson(click)]));
+}

@@ -1,9 +1,0 @@
-import { isFeatureSwitchedOn } from '../data/feature_switch';
-import type { AppStore } from './app_store';
-
-export { isFeatureSwitchedOn, optInFeatures } from '../data/feature_switch';
-
-/** Reads the configuration the app state holds now: the default one until the remote one arrives. */
-export function isFeatureOn(app: AppStore, key: string): boolean {
-  return isFeatureSwitchedOn(app.config, key);
-}

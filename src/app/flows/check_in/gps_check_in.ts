@@ -1,0 +1,121 @@
+import { autoStampBookSpots } from '../../../community/profile/stamps/book_stamping';
+import { flagEntry } from '../../../data/records/flag_entry';
+import {
+  type CheckInRequest,
+  type CheckInResult,
+  holdReasonsFor,
+  isFieldVisitOfDay,
+  isMovingTooFast,
+  nearestSpotInRadius,
+  rememberVerification,
+  upcomingTripIdFor,
+} from '../../../map/check_in/check_in_rules';
+import { refreshConquest } from '../../../map/conquest';
+import { awardActionPoints } from '../../../places/action_points';
+import { nonModeTags } from '../../../places/self_flag';
+import { cachedSpotCatalog } from '../../../places/spots/spot_catalog';
+import type { StampSpot } from '../../../places/spots/spot_records';
+import { stampSpot } from '../../../places/spots/spot_stamping';
+import { flagRecordFrom } from '../../../plan/flag_record_from';
+import { normalizeVisitTravelMode } from '../../../data/records/plan/travel_modes';
+import type { AppStore } from '../../state/app_store';
+import { claimQuest } from '../../../community/profile/quests/wrap_up_quests';
+import { claimFirstFlags, creditFollowedPlans, enterHiddenFlagEvents, recordWorkCityVisit, rewardInviter, stampTrailsNear } from './check_in_rewards';
+import { signedOutUid } from '../../../data/records/signed_out_uid';
+import { dateOnly } from '../../../core/time/local_day';
+
+export type GpsCheckInResult = CheckInResult<StampSpot>;
+
+const localMidnight = (ms: number): number => {
+  const d = new Date(ms);
+  return dateOnly(d).getTime();
+};
+
+/** The nearest catalogue spot in reach, when stamping it now succeeds; never for a mocked position. */
+export async function stampNearestSpot(app: AppStore, request: CheckInRequest): Promise<StampSpot | undefined> {
+  const catalog = cachedSpotCatalog(app);
+  if (catalog === undefined || request.mocked) return undefined;
+  const spot = nearestSpotInRadius(catalog.spots, request.latitude, request.longitude);
+  if (spot === undefined) return undefined;
+  try {
+    const result = await stampSpot(app, spot, request.latitude, request.longitude);
+    return result.outcome === 'stamped' ? spot : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Starts a reward without waiting for it; its failure is its own. */
+function start(work: () => Promise<unknown>): void {
+  void work().catch(() => undefined);
+}
+
+/**
+ * Judges and records an on-site check-in. Moving and same-day duplicates record nothing; a doubtful one is
+ * recorded but held out of the rankings and earns nothing. The flag counts only once its pin is kept: a
+ * refused save changes nothing and reaches the caller, so pressing again is judged afresh. Signed out, the
+ * flag stays in the app state only.
+ */
+export async function gpsCheckIn(
+  app: AppStore,
+  regionCode: string,
+  request: CheckInRequest,
+  travelMode?: string,
+  tags: readonly string[] = [],
+): Promise<GpsCheckInResult> {
+  // What the last check-in earned is shown with its result only, never with the next one's.
+  app.update({ newTrailStamps: [], newFirstFlags: [], enteredHiddenEvent: undefined }, { silent: true });
+  const dayStart = localMidnight(request.time);
+  const uid = app.profile?.uid;
+  const me = uid ?? signedOutUid;
+  const duplicate = app.flags.some((f) => isFieldVisitOfDay(f, me, dayStart, regionCode));
+  if (isMovingTooFast(request)) return { outcome: 'moving', holdReasons: [] };
+  const spot = await stampNearestSpot(app, request);
+  const spotPart = spot !== undefined ? { stampedSpot: spot } : {};
+  if (duplicate) return { outcome: 'duplicate', holdReasons: [], ...spotPart };
+
+  const reasons = holdReasonsFor(app.checkInGuard, request);
+  const mode = normalizeVisitTravelMode(travelMode);
+  const entry = flagEntry({
+    regionId: regionCode,
+    day: new Date(dayStart),
+    grade: 'field',
+    tags: nonModeTags(tags),
+    photoHashes: [...request.photoHashes],
+    ...(mode !== undefined ? { mode } : {}),
+    ...(reasons[0] !== undefined ? { hold: reasons[0] } : {}),
+  });
+  if (uid !== undefined) await app.accountRepository.savePin(uid, entry);
+
+  const record = flagRecordFrom(app, entry);
+  const clean = reasons.length === 0;
+  // A clean check-in grows the run's count, which replays the map intro.
+  app.update(
+    { flags: [...app.flags, record], lastFlagTags: entry.tags, checkinCount: app.checkinCount + (clean ? 1 : 0), ...(mode !== undefined ? { lastTravelMode: mode } : {}) },
+    { silent: true },
+  );
+  rememberVerification(app.checkInGuard, request);
+  refreshConquest(app);
+  if (clean) start(() => recordWorkCityVisit(app, regionCode, request.time));
+  if (clean && !request.mocked) {
+    const tripId = upcomingTripIdFor(app, regionCode);
+    if (tripId !== undefined) start(() => claimQuest(app, `booked:${tripId}`, 30));
+    start(() => claimFirstFlags(app, regionCode, dayStart));
+    start(() => enterHiddenFlagEvents(app, request));
+    start(() => awardActionPoints(app, 'visit', regionCode));
+    start(() => rewardInviter(app));
+  }
+  start(() => app.analytics.recordEvent('verify', { grade: 'field', held: clean ? 0 : 1 }));
+  if (clean && !request.mocked) {
+    start(() => creditFollowedPlans(app));
+    // Summits, course starts and book spots within reach are stamped at the fix time, as a visit by hand never is.
+    start(() => autoStampBookSpots(app, new Date(request.time), request.latitude, request.longitude));
+    try {
+      const legs = await stampTrailsNear(app, request.time, request.latitude, request.longitude);
+      app.update({ newTrailStamps: legs }, { silent: true });
+    } catch {
+      // The check-in stands without its trail stamps.
+    }
+  }
+  return { outcome: clean ? 'added' : 'held', holdReasons: reasons, ...spotPart };
+}

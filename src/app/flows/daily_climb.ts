@@ -1,0 +1,1 @@
+export { syncDailyClimb } from '../../device/health_sync';

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { localDate } from '../../core/time/local_day';
+import { builtInFxRates, openExchangeRatesSource } from '../../widgets/fx_rates';
+import { type FlightPriceWatch, fxRatesToJson, isWatchMonthOver, readFxRates, readNumberMap, rebaseWatch } from './device_records';
+import { loadDeviceRecords } from './profile_loads';
+import { makeTestApp } from '../../test/test_app';
+
+describe('exchange-rate tables', () => {
+  it('reads a table with one usable rate, defaults for the rest', () => {
+    expect(readFxRates({ perUnit: { USD: 1400, JPY: '9' } })).toEqual({ base: 'KRW', perUnit: new Map([['USD', 1400]]), manual: new Map(), asOf: 0, source: '' });
+  });
+
+  it.each([[{ base: 'KRW' }], [{ perUnit: [1] }], ['rates']])('reads %j as no table', (stored) => {
+    expect(readFxRates(stored)).toBeUndefined();
+  });
+
+  it('writes the five keys in order and reads back the same', () => {
+    const json = fxRatesToJson(builtInFxRates);
+    expect(Object.keys(json)).toEqual(['base', 'perUnit', 'manual', 'asOf', 'source']);
+    expect(readFxRates(JSON.parse(JSON.stringify(json)))).toEqual(builtInFxRates);
+  });
+
+  it('keeps only the numbers of a number map', () => {
+    expect(readNumberMap({ a: 1.5, b: '2', c: null })).toEqual(new Map([['a', 1.5]]));
+    expect(readNumberMap([1, 2])).toEqual(new Map());
+  });
+});
+
+describe('flight price watches', () => {
+  const watch: FlightPriceWatch = { o: 'ICN', d: 'NRT', on: '인천', dn: '나리타', m: '2026-12', b: 300000, at: 1, tg: 250000, pc: 10 };
+
+  it('is over for "2026-12" from 2 January 2027, not on 1 January', () => {
+    expect(isWatchMonthOver(watch, new Date(2027, 0, 1, 23, 59))).toBe(false);
+    expect(isWatchMonthOver(watch, new Date(2027, 0, 2, 0, 1))).toBe(true);
+    expect(isWatchMonthOver({ m: '2026-05' }, localDate(2026, 6, 2))).toBe(true);
+  });
+
+  it('rebases to a new baseline and time, keeping the route, target and drop', () => {
+    expect(rebaseWatch(watch, 280000, 99)).toEqual({ ...watch, b: 280000, at: 99 });
+  });
+});
+
+describe('device-records load', () => {
+  it('reads the diary, the vault, the last QR and the stored table, skipping damaged items, with one notification', async () => {
+    const { app, prefs } = makeTestApp();
+    await prefs.setStringList('diary', ['{', JSON.stringify({ day: '2026-12-01', text: '첫날' }), JSON.stringify({ day: '2026-12-02', photos: 'x' })]);
+    await prefs.setStringList('vaultDocs', [JSON.stringify({ id: 'v1' }), JSON.stringify({ id: 'v2', path: 3 })]);
+    await prefs.setStringList('qrLast', ['qr-1', 'qr-0']);
+    await prefs.setStringList('rates', [JSON.stringify({ perUnit: { USD: 1400 }, source: '저장된 것' })]);
+    let notified = 0;
+    app.addListener(() => notified++);
+    await loadDeviceRecords(app);
+    expect(app.diaryEntries.map((e) => e.text)).toEqual(['첫날']);
+    expect(app.vaultDocuments.map((d) => d.id)).toEqual(['v1']);
+    expect([app.lastQr, app.fxRates.source, notified]).toEqual(['qr-1', '저장된 것', 1]);
+  });
+
+  it('leaves a table fetched in this run in place', async () => {
+    const { app, prefs } = makeTestApp();
+    const fetched = { ...builtInFxRates, source: openExchangeRatesSource };
+    app.update({ fxRates: fetched });
+    await prefs.setStringList('rates', [JSON.stringify({ perUnit: { USD: 1 }, source: '옛것' })]);
+    await loadDeviceRecords(app);
+    expect(app.fxRates).toBe(fetched);
+  });
+});

@@ -1,0 +1,174 @@
+import { guestProfile, guestUid } from '../../account/guest';
+import { type Clock, systemClock } from '../../core/clock';
+import { reportError } from '../../core/error_report';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
+import { createProxyGateway } from '../../data/callables/proxy_gateway';
+import { PlanStore } from '../../plan/plan_store';
+import { runningSampleTrip, sampleTrips } from '../../plan/sample_trips';
+import type { AssetSource } from '../../platform/assets/port';
+import type { AuthPort } from '../../platform/backend/port';
+import { MemoryTrailFiles } from '../../platform/trail_files/memory';
+import type { TrailFilesPort } from '../../platform/trail_files/port';
+import type { FootprintLogService } from '../../device/footprint_log_service';
+import { seedDemoTrail } from '../demo/demo_trail';
+import { setScheduleVisit } from '../../widgets/outside/schedule_service';
+import { MetForecastCache } from '../../widgets/weather/met_forecast';
+import { demoWrapUpTrip } from '../demo/demo_recent';
+import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from '../demo/demo_world';
+import { demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoResidents, demoStamps, demoWishes, withDemoNotice } from '../demo/demo_content';
+import { demoCrewTrip, demoCrews } from '../demo/demo_crews';
+import { userSettingKey } from '../../account/user_settings';
+import { settings } from '../../data/settings/build_settings';
+import { DemoBikeHttp } from '../../places/bike_demo';
+import { BikeShareService } from '../../places/bikes';
+import { loadStamps } from '../../account/account_loads';
+import type { AppStore, AppStoreInputs } from '../state/app_store';
+import { appWiring } from '../startup/app_wiring';
+import { demoScheduleService } from '../demo/demo_schedules';
+import { loadBundledCourses } from './bundled_assets';
+import type { RestartAction, StartUpContext } from './process_values';
+import { loadThemeSettings } from './theme_settings';
+
+/** What the two restart actions run on; `main` hands them its own. */
+export interface GuestModeDeps {
+  /** The back end's auth client; none when the app has no back end. */
+  readonly auth: AuthPort | undefined;
+  readonly context: StartUpContext;
+  /** The app state `main` built, shown again on leaving guest mode. */
+  readonly firstApp: AppStore;
+  /** Builds an app state over the given services and substitutes for the rest, as start-up does. */
+  readonly composeApp: (inputs: AppStoreInputs) => AppStore;
+  readonly assets: AssetSource;
+  /** Starts the root over an app state, replacing the one running. */
+  readonly startRoot: (app: AppStore) => void;
+  readonly runPostStartTasks: (app: AppStore) => Promise<void>;
+  readonly clock?: Clock;
+  /** The page's trail sampler over the given files; without one the guest has no footprint log. */
+  readonly footprintSampler?: (files: TrailFilesPort) => FootprintLogService;
+}
+
+export interface RestartActions {
+  readonly restartAsGuest: RestartAction;
+  readonly restartApp: RestartAction;
+  /** The guest app state shown now, if any. */
+  readonly currentGuest: () => AppStore | undefined;
+}
+
+/** Signs in anonymously when nobody is signed in; any failure is ignored and guest mode goes on without. */
+export async function ensureAnonymousUser(auth: AuthPort | undefined): Promise<void> {
+  if (!auth) return;
+  try {
+    if (!auth.currentUser()) await auth.signInAnonymously();
+  } catch (error) {
+    reportError(error, 'guest mode: anonymous sign-in');
+  }
+}
+
+/**
+ * Removes the anonymous user guest mode used; when that fails, signs the back-end user out instead (a
+ * failing sign-out then ends the action with its error). A user who is not anonymous stays signed in.
+ */
+export async function leaveGuestMode(auth: AuthPort | undefined): Promise<void> {
+  const user = auth?.currentUser();
+  if (!auth || !user?.isAnonymous) return;
+  try {
+    await auth.deleteCurrentUser();
+  } catch {
+    await auth.signOut();
+  }
+}
+
+/**
+ * A dropped guest app state keeps nothing running: its plan store's save timers, retry timer and plan
+ * listener are released, and the root that showed it has been replaced (which unsubscribes its screens).
+ */
+function releaseGuestApp(app: AppStore): void {
+  app.planStore.reset();
+}
+
+/** The two process-wide restart actions over the start-up's values. */
+export function makeRestartActions(deps: GuestModeDeps): RestartActions {
+  const clock = deps.clock ?? systemClock;
+  let guest: AppStore | undefined;
+
+  function replaceRoot(next: AppStore | undefined, shown: AppStore): void {
+    const dropped = guest;
+    guest = next;
+    deps.startRoot(shown);
+    if (dropped) releaseGuestApp(dropped);
+  }
+
+  async function restartAsGuest(): Promise<void> {
+    await ensureAnonymousUser(deps.auth);
+    const now = clock.now();
+    const courseCatalogue = await loadBundledCourses(deps.assets);
+    // The demo flags name regions; the guest app state starts over the loaded index.
+    const regionIndex = await deps.firstApp.whenRegionIndex({ awaitedByUser: true });
+    const profile = guestProfile(now);
+    // Saved at once: there is nothing to wait for in memory, and nothing survives leaving anyway.
+    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...runningSampleTrip(guestUid, now), ...demoWrapUpTrip(guestUid, now), demoCrewTrip(guestUid, now), demoBlockKindsMemo(guestUid), demoTrashedMemo(guestUid, now), ...demoRouteTrips()], demoComments(now)), 0, { clock });
+    const ctx = deps.context;
+    // The guest's trail lives in memory and leaves with the guest; it starts with the sample trip's two days.
+    const trail = new MemoryTrailFiles();
+    await seedDemoTrail(trail);
+    const footprintLog = deps.footprintSampler?.(trail);
+    const app = deps.composeApp({
+      ...(footprintLog ? { footprintLog } : {}),
+      wiring: appWiring,
+      buildNumber: ctx.runningBuild,
+      courseCatalogue,
+      forecastCache: new MetForecastCache(createProxyGateway()),
+      live: false,
+      regionIndex,
+      profile,
+      planStore,
+      appConfigRepository: withDemoNotice(ctx.appConfigRepository),
+      referenceDataRepository: ctx.referenceDataRepository,
+      moderationRepository: ctx.moderationRepository,
+      regionNotesRepository: ctx.regionNotesRepository,
+      eatsRepository: ctx.eatsRepository,
+      statsRepository: ctx.statsRepository,
+      postsRepository: ctx.postsRepository,
+      picksRepository: ctx.picksRepository,
+      magazineRepository: ctx.magazineRepository,
+      spotsRepository: ctx.spotsRepository,
+      residentsLeagueRepository: demoResidents(now),
+      photoLibrary: ctx.photoLibrary,
+      giftsRepository: demoGifts(now, [guestUid]),
+      crewsRepository: demoCrews(now, [guestUid]),
+      stampsRepository: demoStamps([guestUid]),
+      wishesRepository: demoWishes([guestUid]),
+      firstFlagsRepository: demoFirstFlags([guestUid]),
+      blocksRepository: demoBlocks([guestUid]),
+      hiddenFlagsRepository: demoHiddenFlags(clock),
+      locationService: ctx.locationService,
+      // Train data comes over the page's network, so the sample stations get the relays' (or the recorded) boards.
+      transitData: deps.firstApp.transitData,
+      // A guest's run is recorded from the device's positions like anyone's.
+      positionStream: deps.firstApp.positionStream,
+      bikeShare: new BikeShareService(settings.seoulBikeHost, deps.assets, clock, new DemoBikeHttp(deps.firstApp.http, true)),
+      // The AI search reads and answers through the page's functions (on the phone without a hosted back end).
+      searchIntentClient: deps.firstApp.searchIntentClient,
+      searchAnswerClient: deps.firstApp.searchAnswerClient,
+      clock,
+      assets: deps.assets,
+    });
+    // The guest looks around the demo user's page: its travel-type answers come along.
+    await app.prefs.setStringList(userSettingKey('quvbti', guestUid), demoQuizAnswers);
+    await app.prefs.setStringList(userSettingKey('jpBadges', guestUid), demoJpBadges);
+    await loadStamps(app);
+    await planStore.openPlansFor(guestUid);
+    await loadThemeSettings(app);
+    setScheduleVisit(demoScheduleService(clock));
+    replaceRoot(app, app);
+    await deps.runPostStartTasks(app);
+  }
+
+  async function restartApp(): Promise<void> {
+    await leaveGuestMode(deps.auth);
+    setScheduleVisit(undefined);
+    replaceRoot(undefined, deps.firstApp);
+  }
+
+  return { restartAsGuest, restartApp, currentGuest: () => guest };
+}

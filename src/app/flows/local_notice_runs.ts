@@ -1,0 +1,8 @@
+import { buildLocalNotifications } from '../../plan/local_notices';
+import type { AppStore } from '../state/app_store';
+import { isFootprintLogAvailable } from './trip_checks';
+
+/** The app state's notice rebuild: the plan list over this app's footprint check and clock. */
+export function runLocalNotifications(app: AppStore, now?: number | Date): Promise<void> {
+  return buildLocalNotifications(app, { footprintAvailable: () => isFootprintLogAvailable(app), now: () => app.clock.nowMs() }, now);
+}

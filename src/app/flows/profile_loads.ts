@@ -1,0 +1,256 @@
+import {
+  loadBlocksAndHiddenComments,
+  loadFlagEvents,
+  loadNoticeSettings,
+  loadRunningFootprintTrip,
+  loadWishes,
+  loadWorkplace,
+  returnedMarksFrom,
+  returnedMarksKey,
+  stillCurrent,
+} from '../../account/account_loads';
+import { loadHealthState } from '../../account/activity_loads';
+import { loadQuestClaims } from '../../account/play_loads';
+import { reloadPointBalance } from '../../places/point_balance';
+import { refreshConquest } from '../../map/conquest';
+import { reloadGifts } from '../../map/gifts';
+import { mascotFlag, setMascotFlag } from '../../ui/theme/mascot_flag';
+import { rebuildAllWidgets } from '../../ui/theme/render_epoch';
+import type { AppStore, AppStoreChange } from '../state/app_store';
+import { parseListLenient, readFxRates } from './device_records';
+import { reportJPlanKeepRates } from './trip_checks';
+import { readDiaryEntry } from '../../data/records/diary_entry';
+import { readVaultDocument } from '../../data/records/vault_document';
+import { loadBookingRecords } from '../../store/bookings/booking_records';
+import { isApproximateFxRates } from '../../widgets/fx_rates';
+import { reportError } from '../../core/error_report';
+import { followRemotePlanChanges } from './notice_rebuilds';
+import { retryPendingWithdrawals } from './travelogue/travelogue_publish';
+import { reattachPublicTravelogues } from './travelogue/travelogue_republish';
+import { existingLocalDate } from '../../core/time/local_day';
+
+/** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
+async function guarded(app: AppStore, name: string, load: (app: AppStore) => Promise<void>): Promise<void> {
+  try {
+    await load(app);
+  } catch (error) {
+    reportError(error, `profile load "${name}"`);
+  }
+}
+
+function uidOf(app: AppStore): string {
+  const uid = app.profile?.uid;
+  if (uid === undefined) throw new Error('no profile');
+  return uid;
+}
+
+const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
+
+/** "mapOrder", "mapGlobe" and "homeLines"; notifies only when something changed. */
+export async function loadMapDisplaySettings(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
+  const order = await app.prefs.getStringList('mapOrder');
+  const globe = await app.prefs.getInt('mapGlobe');
+  const lines = await app.prefs.getInt('homeLines');
+  const changed = !sameList(order, app.mapOrder) || globe !== app.mapGlobe || lines !== app.homeLines;
+  if (!changed || !current()) return;
+  app.batch(() => {
+    app.update({ mapOrder: order, mapGlobe: globe, homeLines: lines });
+    refreshConquest(app);
+  });
+}
+
+/** "scheduleOn" and "showMascots" are off only when they hold 0; the old "mascotMotion" key is dropped unread. */
+export async function loadDisplaySettings(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
+  const scheduleOn = (await app.prefs.getInt('scheduleOn')) !== 0;
+  const mascots = (await app.prefs.getInt('showMascots')) !== 0;
+  await app.prefs.setInt('mascotMotion', undefined);
+  if (!current()) return;
+  const scheduleChanged = scheduleOn !== app.scheduleOn;
+  if (mascots !== mascotFlag) {
+    setMascotFlag(mascots);
+    app.batch(() => {
+      app.update({ scheduleOn });
+      refreshConquest(app);
+    });
+    rebuildAllWidgets();
+  } else if (scheduleChanged) {
+    app.update({ scheduleOn });
+  }
+}
+
+export { frameKey, reloadPointBalance } from '../../places/point_balance';
+
+/** "passportExpiry" as the integer yyyymmdd; notifies only when the date changed. */
+export async function loadPassportExpiry(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
+  const stored = await app.prefs.getInt('passportExpiry');
+  const expiry = passportExpiryFromInt(stored);
+  if (expiry === app.passportExpiry || !current()) return;
+  app.update({ passportExpiry: expiry });
+  void app.buildLocalNotifications();
+}
+
+export function passportExpiryFromInt(value: number | undefined): number | undefined {
+  if (value === undefined || value < 10000101 || value > 99991231) return undefined;
+  const year = Math.trunc(value / 10000);
+  const month = Math.trunc(value / 100) % 100;
+  const day = value % 100;
+  return existingLocalDate(year, month, day)?.getTime();
+}
+
+/** The plans, then the J-plan keep-rate report and the phone notices; then stale public travelogues. */
+async function openPlans(app: AppStore): Promise<void> {
+  followRemotePlanChanges(app);
+  try {
+    await app.planStore.openPlansFor(uidOf(app));
+  } finally {
+    await reportJPlanKeepRates(app).catch(() => 0);
+    app.update({});
+    await app.buildLocalNotifications();
+  }
+  // Once the plans are open: public travelogues whose listing went missing are listed again, and those
+  // taken down whose withdrawal failed are withdrawn again, without waiting.
+  void republishStaleTravelogues(app);
+  void retryPendingWithdrawals(app);
+}
+
+/** Lists the user's public travelogues again where their listing went missing; never fails. */
+export function republishStaleTravelogues(app: AppStore): Promise<void> {
+  return reattachPublicTravelogues(app).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+async function loadEatLists(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
+  const change: AppStoreChange = {};
+  try {
+    const uid = uidOf(app);
+    change.eatLists = await app.eatsRepository.loadEatLists(uid);
+    change.eatVisitDays = await app.eatsRepository.loadVisitDays(uid);
+  } finally {
+    if (current()) app.update(change);
+  }
+}
+
+async function loadReturnedMarks(app: AppStore): Promise<void> {
+  const marks = returnedMarksFrom(await app.prefs.getStringList(returnedMarksKey));
+  // The marks are read for later operations; nothing on screen shows them, so nothing is notified.
+  app.update({ returnedMarks: marks }, { silent: true });
+}
+
+/** Decodes each text of a list; undecodable items are dropped. */
+function decodedItems(texts: readonly string[]): unknown[] {
+  const items: unknown[] = [];
+  for (const text of texts) {
+    try {
+      items.push(JSON.parse(text));
+    } catch {
+      // One broken item does not cost the others.
+    }
+  }
+  return items;
+}
+
+/** The diary, the vault, the last QR, the stored exchange rates and the booking notes; one notification at the end. */
+export async function loadDeviceRecords(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
+  const change: AppStoreChange = {};
+  try {
+    change.diaryEntries = parseListLenient(await app.prefs.getStringList('diary'), readDiaryEntry);
+    change.vaultDocuments = parseListLenient(await app.prefs.getStringList('vaultDocs'), readVaultDocument);
+    change.lastQr = (await app.prefs.getStringList('qrLast'))[0];
+    const [stored] = parseListLenient(await app.prefs.getStringList('rates'), readFxRates);
+    // A table fetched in this run has another source and is never replaced by the stored one.
+    if (stored && isApproximateFxRates(app.fxRates)) change.fxRates = stored;
+  } finally {
+    // The booking lists are read once per run, under what the run holds, and come in with this notification.
+    await loadBookingRecords(app, { silent: true });
+    if (current()) app.update(change);
+  }
+}
+
+async function loadLikedShorts(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
+  const change: AppStoreChange = {};
+  try {
+    change.likedShortIds = new Set(await app.prefs.getStringList('shortLikes'));
+  } finally {
+    if (current()) app.update(change);
+  }
+}
+
+async function loadPriceWatches(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
+  const change: AppStoreChange = {};
+  try {
+    change.priceWatchAt = await app.prefs.getInt('priceWatchAt');
+    change.priceWatches = decodedItems(await app.prefs.getStringList('priceWatch'));
+  } finally {
+    if (current()) app.update(change);
+  }
+}
+
+/** A named load; what it throws is reported under its name and kept from the others. */
+type ProfileLoad = readonly [name: string, load: (app: AppStore) => Promise<void>];
+
+/** The J-plan keep-rate report once the plans are open. */
+async function reportKeepRates(app: AppStore): Promise<void> {
+  await reportJPlanKeepRates(app);
+}
+
+/**
+ * The per-profile loads of an app state built with a profile (the demo and guest starts), in their
+ * order; started together, none awaited, their completion order open.
+ */
+export const profileLoads: readonly ProfileLoad[] = [
+  ['notice settings', loadNoticeSettings],
+  ['map display', loadMapDisplaySettings],
+  ['schedule and mascots', loadDisplaySettings],
+  ['point balance', reloadPointBalance],
+  ['passport expiry', loadPassportExpiry],
+  ['plans', openPlans],
+  ['wish lists', loadWishes],
+  ['eat lists', loadEatLists],
+  ['return marks', loadReturnedMarks],
+  ['quest claims', loadQuestClaims],
+  ['device records', loadDeviceRecords],
+  ['liked shorts', loadLikedShorts],
+  ['health state', loadHealthState],
+  ['footprint trip', loadRunningFootprintTrip],
+  ['workplace', loadWorkplace],
+  ['flag events', loadFlagEvents],
+  ['blocks', loadBlocksAndHiddenComments],
+  ['gifts', reloadGifts],
+  ['price watches', loadPriceWatches],
+];
+
+/** What an account load starts besides its own loaders: the per-profile loads it has none of. */
+export const signedInLoads: readonly ProfileLoad[] = [
+  ['map display', loadMapDisplaySettings],
+  ['schedule and mascots', loadDisplaySettings],
+  ['point balance', reloadPointBalance],
+  ['passport expiry', loadPassportExpiry],
+  ['keep rates', reportKeepRates],
+  ['eat lists', loadEatLists],
+  ['device records', loadDeviceRecords],
+  ['liked shorts', loadLikedShorts],
+  ['price watches', loadPriceWatches],
+];
+
+function runAll(app: AppStore, loads: readonly ProfileLoad[]): Promise<void> {
+  return Promise.all(loads.map(([name, load]) => guarded(app, name, load))).then(() => undefined);
+}
+
+/** Starts every load; the returned promise settles when all have (tests wait on it, the app never does). */
+export function startProfileLoads(app: AppStore): Promise<void> {
+  // The notices read the switches, bookings and footprint trip too, which may land after the plans.
+  return runAll(app, profileLoads).then(() => app.buildLocalNotifications());
+}
+
+export function startSignedInLoads(app: AppStore): Promise<void> {
+  return runAll(app, signedInLoads);
+}

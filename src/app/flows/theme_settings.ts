@@ -1,0 +1,42 @@
+import { QuvPalette, QuvThemeMode, themeKeys } from '../../data/records/theme_choice';
+import { refreshConquest } from '../../map/conquest';
+import { applyDarkMode } from '../../ui/theme/dark_mode';
+import { rebuildAllWidgets } from '../../ui/theme/render_epoch';
+import { currentPalette, mapDefaultColours, setCurrentPalette, setMapDefaultColours } from '../../ui/theme/theme_state';
+import type { AppStore } from '../state/app_store';
+
+async function readInt(app: AppStore, key: string): Promise<{ ok: true; value: number | undefined } | { ok: false }> {
+  try {
+    return { ok: true, value: await app.prefs.getInt(key) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Reads the three appearance settings into the app state and the process-wide values. Each read fails on
+ * its own and leaves its value as it was; a stored value of the wrong kind counts as a failed read.
+ */
+export async function loadThemeSettings(app: AppStore): Promise<void> {
+  const mapColor = await readInt(app, themeKeys.mapColor);
+  if (mapColor.ok && mapColor.value === 1 && mapDefaultColours) {
+    setMapDefaultColours(false);
+    refreshConquest(app);
+    rebuildAllWidgets();
+  }
+
+  const mode = await readInt(app, themeKeys.themeMode);
+  if (mode.ok) {
+    // Applied before the first frame; the notification is the caller's.
+    app.update({ themeMode: QuvThemeMode.readIndex(mode.value, 'white') }, { silent: true });
+    applyDarkMode(app);
+  }
+
+  const palette = await readInt(app, themeKeys.palette);
+  if (!palette.ok) return;
+  const next = QuvPalette.readIndex(palette.value, 'aqua');
+  if (next === currentPalette) return;
+  setCurrentPalette(next);
+  refreshConquest(app);
+  rebuildAllWidgets();
+}

@@ -1,0 +1,390 @@
+
+import { resumeKeptRecording } from '../../activity/activity_recording';
+import '../../ui/theme/fonts';
+import { StrictMode, createElement } from 'react';
+import { createAnalyticsService, createLocationService, createPushTokensRepository } from '../../data/device/device_services';
+import { connectLocationUseLog } from '../../data/device/location_use_sender';
+import { DevicePrefsStore } from '../../data/device/device_prefs_store';
+import { CommentsRepository, setCommentsRepository } from '../../data/repositories/comments_repository';
+import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../../data/callables/proxy_gateway';
+import { loadPlaceCard } from '../../places/place_caps';
+import { setPlaceDetailsSource } from '../../places/place_details';
+import { ensureKakaoSdk } from '../../data/sign_in/sign_in_setup';
+import { CallableWebLoginService } from '../../data/sign_in/web_login_service';
+import { DevicePhotoLibrary } from '../../device/photo_library';
+import { initFootprintTask } from '../../device/footprint_log_service';
+import { FootprintService } from '../../device/footprint_service';
+import { browserForegroundTask } from '../../platform/foreground_task/browser';
+import type { ForegroundTaskPort } from '../../platform/foreground_task/port';
+import { browserGeolocation } from '../../platform/geolocation/browser';
+import { setLiveTrackerDatabase } from '../../activity/live_tracker';
+import { browserPhotoSource } from '../../platform/photo_source/browser';
+import type { PhotoSource } from '../../platform/photo_source/port';
+import { browserTrailFiles } from '../../platform/trail_files/browser';
+import type { TrailFilesPort } from '../../platform/trail_files/port';
+import { NotificationService } from '../../device/notification_service';
+import { BrowserLocalNotifications } from '../../platform/local_notifications/browser';
+import type { LocalNotificationsPort } from '../../platform/local_notifications/port';
+import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
+import type { AppLifecyclePort } from '../../platform/app_lifecycle/port';
+import { browserAppCheck } from '../../platform/app_check/browser';
+import { keepAppForOffline } from '../../platform/service_worker/browser';
+import type { AppCheckPort } from '../../platform/app_check/port';
+import { setRegionMapSource } from '../../data/regions/region_map';
+import { browserAssets } from '../../platform/assets/browser';
+import type { AssetSource } from '../../platform/assets/port';
+import { createBackend } from '../../platform/backend/backend';
+import { LocalDatabase } from '../../platform/backend/local/local_database';
+import { LocalFunctions } from '../../platform/backend/local/local_functions';
+import { appReadRules, appWriteRules } from '../../data/access/write_rules';
+import { registerServerFunctions } from '../../data/server/local_server';
+import { settings } from '../../data/settings/build_settings';
+import type { Backend } from '../../platform/backend/port';
+import { browserHttp } from '../../platform/http/browser';
+import type { HttpClient } from '../../platform/http/port';
+import { browserInstallerSource } from '../../platform/installer/browser';
+import type { InstallerSourcePort } from '../../platform/installer/port';
+import { browserPackageInfo } from '../../platform/package_info/browser';
+import type { PackageInfoPort } from '../../platform/package_info/port';
+import { browserPreferences } from '../../platform/preferences/browser';
+import type { PreferencesPort } from '../../platform/preferences/port';
+import { AppRoot } from '../../ui/app_root';
+import { registerAppScreens } from './screens';
+import { preloadHomeScreen } from '../../ui/gate/home_gate';
+import { handOverWhenDecided } from '../../ui/gate/gate_handover';
+import type { ModalHost } from '../../ui/kit/modal_host';
+import { MetForecastCache } from '../../widgets/weather/met_forecast';
+import { setUpScheduleSync, startHomeWidgetRefresh } from '../flows/app_listeners';
+import { SchedulesRepository } from '../../data/repositories/schedules_repository';
+import { setBackendApps } from '../../data/settings/backend_apps';
+import type { AppStore } from '../state/app_store';
+import { backendServices } from './backend_services';
+import { composeAppStore } from './compose';
+import { DemoAccountAuth, seedDemoAccount } from '../demo/demo_account';
+import { seedDemoMagazine } from '../demo/demo_magazine';
+import { demoRegionPhotoPosts, seedDemoRegionPosts } from '../demo/demo_region_photos';
+import { seedDemoTrail } from '../demo/demo_trail';
+import { reportError } from '../../core/error_report';
+import { loadBundledCourses, loadRegionIndex } from '../flows/bundled_assets';
+import { type Clock, systemClock } from '../../core/clock';
+import { recordLocationUse } from '../../data/device/location_use_log';
+import { runPostStartTasks } from './post_start';
+import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from '../flows/process_values';
+import { leaveGuestMode, makeRestartActions } from '../flows/guest_mode';
+import { StartFailureScreen } from './start_failure_screen';
+import { showFirstFrame } from './first_frame';
+import { pageRoot } from './page_root';
+import { loadInstallerSource } from '../../ui/theme/theme_state';
+import { loadThemeSettings } from '../flows/theme_settings';
+import { loadCoachState } from '../../account/coach_state';
+import { BackgroundLoad } from '../../core/background_load';
+import { withTimeLimit } from '../../core/async/time_limit';
+import { appWiring } from './app_wiring';
+import type { HealthPort } from '../../platform/health/port';
+import type { HomeWidgetPort } from '../../platform/home_widget/port';
+import { refreshExchangeRatesIfStale } from '../../widgets/fx_refresh';
+import { keepPhotoFilesInIndexedDb } from '../../platform/camera/idb_photo_files';
+import { pagePhotoFiles } from '../../platform/camera/photo_files';
+
+/** The app's own build number; it is the running build only when the package information can be read. */
+export const appBuildNumber = 956;
+
+export const appCheckLimitMs = 3000;
+
+export const appCheckFailureLine = 'App Check 켜기 실패 (앱은 표 없이 계속 씀): ';
+
+/** What start-up runs on; the browser's by default, memory ones in tests. */
+export interface MainDeps {
+  readonly createBackend: () => Promise<Backend>;
+  readonly appCheck: (backend: Backend) => AppCheckPort;
+  readonly ensureKakaoSdk: () => Promise<boolean>;
+  readonly packageInfo: PackageInfoPort;
+  readonly assets: AssetSource;
+  readonly installer: InstallerSourcePort;
+  readonly preferences: PreferencesPort;
+  /** Starts (or replaces) the root view over the app state. */
+  readonly startRoot: (app: AppStore) => void;
+  /** Draws the start placeholder, the frame shown before anything is fetched. */
+  readonly showFirstFrame?: () => void;
+  /** Starts fetching the code of the screen the gate will most likely show first. */
+  readonly preloadHomeScreen?: (signedIn: boolean) => void;
+  /** Shown when the back end cannot be had. */
+  readonly showStartFailure: (error: unknown) => void;
+  readonly runPostStartTasks: (app: AppStore) => Promise<void>;
+  readonly debugLog: (line: string) => void;
+  readonly clock?: Clock;
+  /** Outside HTTP; recorded answers when absent. */
+  readonly http?: HttpClient;
+  /** The notification facility; without one the app state keeps its in-memory notifier. */
+  readonly localNotifications?: LocalNotificationsPort;
+  /** Background, foreground, hidden and closed: resume work runs, and unsaved plan edits are written when the page goes. */
+  readonly lifecycle?: AppLifecyclePort;
+  /** The phone's health store; the browser's (which has none) when absent. */
+  readonly health?: HealthPort;
+  /** The home-screen widgets' store; the page's own when absent. */
+  readonly homeWidgets?: HomeWidgetPort;
+  /** The footprint trail's task facility and the photo library; the page's when absent. */
+  readonly foregroundTask?: ForegroundTaskPort;
+  readonly photoSource?: PhotoSource;
+  /** Where the running activity recording is kept as it goes; the page's trail files when absent. */
+  readonly recordingFiles?: TrailFilesPort;
+}
+
+/** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
+export async function activateAppCheck(port: AppCheckPort, debugLog: (line: string) => void): Promise<boolean> {
+  try {
+    await withTimeLimit(port.activate('playIntegrity'), appCheckLimitMs);
+    return true;
+  } catch (error) {
+    debugLog(`${appCheckFailureLine}${String(error)}`);
+    return false;
+  }
+}
+
+/** 956 when the package information can be read, else 0. */
+export async function readRunningBuild(packageInfo: PackageInfoPort): Promise<number> {
+  try {
+    await packageInfo.read();
+    return appBuildNumber;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The start-up sequence, each step after the previous one. Resolves with the app state once the
+ * post-start work is done, or with undefined when the app could not start (the failure screen is up).
+ */
+export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
+  // 1. The UI bindings, and the first frame before anything is fetched.
+  deps.showFirstFrame?.();
+  // The asset reads start at once, side by side with the rest; each is awaited only where it is needed:
+  // the app state takes the index and the courses as loads under way, the installer before the root.
+  const regionIndex = new BackgroundLoad(() =>
+    loadRegionIndex(deps.assets).catch((error: unknown) => {
+      reportError(error, 'start-up: region index');
+      throw error;
+    }),
+  );
+  // Region maps are read later, on demand, from the same assets.
+  setRegionMapSource(deps.assets);
+  const courseCatalogue = loadBundledCourses(deps.assets);
+  const installer = loadInstallerSource(deps.installer);
+  // 2. The photo library and the location service. A page's library is the files its user picks.
+  startUpContext.photoLibrary = new DevicePhotoLibrary(deps.photoSource ?? browserPhotoSource, deps.preferences);
+  startUpContext.locationService = createLocationService((kind) => void recordLocationUse(kind));
+
+  // 3. The back end. Start-up cannot go on without it.
+  let backend: Backend;
+  try {
+    backend = await deps.createBackend();
+  } catch (error) {
+    deps.showStartFailure(error);
+    return undefined;
+  }
+  // The local back end judges writes as the hosted rules do, and serves the server's own decisions.
+  if (!backend.hosted && backend.db instanceof LocalDatabase) {
+    backend.db.setWriteRules(appWriteRules);
+    backend.db.setReadRules(appReadRules);
+    if (backend.functions instanceof LocalFunctions) registerServerFunctions(backend.functions, { db: backend.db.asServer(), clock: deps.clock ?? systemClock }, () =>
+        import('../../places/place_search_stand_in').then((m) => m.placeProxyServices(deps.clock ?? systemClock)),
+      );
+  }
+  connectLocationUseLog(backend);
+  setBackendApps(() => [backend]);
+  // The hosted analytics client is a chunk of its own; it loads while the steps below run.
+  const analyticsLoad = createAnalyticsService(backend);
+
+  // Every gateway made from here on calls the back end's functions.
+  setProxyGatewayFactory(() => new CallableProxyGateway(backend.functions));
+  // A user kept from an earlier run is restored before anyone asks who is signed in.
+  await backend.auth.ready().catch(() => {});
+  // An anonymous user is guest mode's alone; one still here is left from a guest visit that ended with the page
+  // (a reload, a closed tab), which guest mode would otherwise keep reusing and never remove.
+  await leaveGuestMode(backend.auth).catch((error) => reportError(error, 'start-up: leftover guest user'));
+  deps.preloadHomeScreen?.(backend.auth.currentUser() !== null);
+
+  // 4. App Check, at most 3 seconds; the result is not used further.
+  await activateAppCheck(deps.appCheck(backend), deps.debugLog);
+  // 5. The Kakao SDK in the background.
+  void deps.ensureKakaoSdk();
+  // 6. The one database client every repository shares.
+  const db = backend.db;
+
+  // 7. The services over the database, in order. Those whose repositories are not built yet are left
+  // out, so the app state takes their substitutes.
+  const services = backendServices(backend, deps);
+  const { planStore, moderationRepository, appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository } = services;
+  // The comments of shorts live in the database from here on, before any screen can open them.
+  setCommentsRepository(new CommentsRepository(db));
+  // The last edits before the page goes away are placed in the database's queue at once, not after their delay.
+  deps.lifecycle?.subscribe((state) => {
+    if (state === 'paused') void planStore.flushBeforeClose();
+  });
+  startUpContext.moderationRepository = moderationRepository;
+  // The live tracker's shared stores use this database when a hosted back end is up.
+  setLiveTrackerDatabase(() => db);
+  Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
+  setWebLoginService(new CallableWebLoginService(backend.functions));
+  initFootprintTask();
+  const footprintLog = new FootprintService({
+    task: deps.foregroundTask ?? browserForegroundTask,
+    geolocation: browserGeolocation,
+    files: browserTrailFiles,
+    clock: deps.clock,
+    recordLocationUse: (kind) => void recordLocationUse(kind),
+  });
+  const analytics = await analyticsLoad;
+  const prefs = new DevicePrefsStore(deps.preferences);
+
+  // 8. The running build number.
+  startUpContext.runningBuild = await readRunningBuild(deps.packageInfo);
+
+  // 9, 10. The region index and the courses are under way since the first frame.
+
+  // 11. The notification service and the last repositories.
+  const notifications = deps.localNotifications ? new NotificationService(deps.localNotifications, deps.clock) : undefined;
+  const pushTokens = createPushTokensRepository(backend);
+  // 12. A forecast cache for this app state.
+  const forecastCache = new MetForecastCache(createProxyGateway());
+
+  // Photos kept only on this phone (the log's, the photo blocks') come back from IndexedDB before any screen asks for one.
+  await keepPhotoFilesInIndexedDb(pagePhotoFiles);
+
+  // 13. The app state, live: no profile and no flags until the account loads.
+  const app = composeAppStore({
+    wiring: appWiring,
+    buildNumber: startUpContext.runningBuild,
+    courseCatalogue,
+    forecastCache,
+    live: true,
+    regionIndex,
+    ...services,
+    footprintLog,
+    photoLibrary: startUpContext.photoLibrary,
+    // The demo world's picker reads the demo photos; a hosted one what the user picks on this page.
+    ...(backend.hosted ? { photoPickLibrary: browserPhotoSource } : {}),
+    locationService: startUpContext.locationService,
+    // On the embedded back end the demo account brings its device settings along.
+    authService: backend.hosted ? services.authService : new DemoAccountAuth(services.authService, prefs),
+    pushTokens,
+    ...(notifications ? { notifications } : {}),
+    prefs,
+    analytics,
+    clock: deps.clock,
+    assets: deps.assets,
+    http: deps.http,
+    // The embedded back end has no such function: its refusal leaves every link as given.
+    callAffiliateLink: (request) => backend.functions.call('affiliateLink', request, { timeoutMs: 15_000 }),
+  });
+  startUpContext.app = app;
+  // Without the hosted back end the AI search reads and answers on the phone; the code loads apart from the page.
+  if (!backend.hosted && backend.functions instanceof LocalFunctions) {
+    const functions = backend.functions;
+    void import('../../community/discovery/screen/search_stand_ins')
+      .then((m) => m.registerSearchStandIns(functions, app))
+      .catch((error: unknown) => reportError(error, 'search stand-ins'));
+  }
+  // Place cards look Google places up through the app's daily allowance and its 30-minute memory.
+  setPlaceDetailsSource({ loadCard: (placeRef) => loadPlaceCard(app, placeRef) });
+  // The demo world's sample trip comes with a trail; a hosted back end has no demo world.
+  if (!backend.hosted) void seedDemoTrail(browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
+  // A page load is the service coming up again: a kept trip goes on being logged, and a recording the
+  // last page left running comes back with its points.
+  void footprintLog.resumeFootprintService();
+  void resumeKeptRecording(app);
+
+  // 14, 15. The widget refresh, then the links may flow.
+  startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle, refreshRates: (a) => refreshExchangeRatesIfStale(a, true) });
+  setMainStarted();
+  // 16. The schedules follow the signed-in user.
+  setUpScheduleSync(app, new SchedulesRepository(db), { preferences: deps.preferences, lifecycle: deps.lifecycle });
+  // 17, 18. The theme before the root draws (no frame in the wrong colours), and the installer, whose
+  // wording the first screens use. The coach marks follow on their own.
+  await loadThemeSettings(app);
+  const coach = loadCoachState(app);
+  await installer;
+  // 19. The restart actions of guest mode, from here on offered by the screens.
+  const restart = makeRestartActions({
+    auth: backend.auth,
+    context: startUpContext,
+    firstApp: app,
+    composeApp: (inputs) => composeAppStore(inputs),
+    assets: deps.assets,
+    startRoot: deps.startRoot,
+    runPostStartTasks: deps.runPostStartTasks,
+    clock: deps.clock,
+    footprintSampler: (files) =>
+      new FootprintService({
+        task: deps.foregroundTask ?? browserForegroundTask,
+        geolocation: browserGeolocation,
+        files,
+        clock: deps.clock,
+        recordLocationUse: (kind) => void recordLocationUse(kind),
+      }),
+  });
+  setRestartActions(restart.restartAsGuest, restart.restartApp);
+  // 20. The root view.
+  deps.startRoot(app);
+  // 21. The work after the first frame.
+  await deps.runPostStartTasks(app);
+  await coach;
+  return app;
+}
+
+/** The embedded back end holds the demo world's returning user, written before any write rule applies. */
+async function withDemoAccount(backend: Backend): Promise<Backend> {
+  if (!backend.hosted && backend.db instanceof LocalDatabase) {
+    await seedDemoAccount(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo account'));
+    await seedDemoMagazine(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo magazine'));
+    await seedDemoRegionPosts(backend.db, demoRegionPhotoPosts(), systemClock.now()).catch((error: unknown) => reportError(error, 'demo region posts'));
+  }
+  return backend;
+}
+
+/** A newcomer's first page already on screen: the start-up builds the app behind it and then hands over. */
+export interface LightStartHandle {
+  /** The first page's sheets: the handover waits while one is open. */
+  readonly modals?: ModalHost;
+}
+
+/** The page's start-up: the browser's ports, rendering into the given element. */
+export function browserMainDeps(container: HTMLElement, light?: LightStartHandle): MainDeps {
+  const renderRoot = (app: AppStore) => pageRoot(container).render(createElement(StrictMode, null, createElement(AppRoot, { app })));
+  // Over a newcomer's first page the first root waits for the gate's decision; any later one (a guest restart) draws at once.
+  let firstRoot = light !== undefined;
+  return {
+    createBackend: () => createBackend(settings.backend).then(withDemoAccount),
+    appCheck: (backend) => browserAppCheck(backend.hosted),
+    ensureKakaoSdk,
+    packageInfo: browserPackageInfo,
+    assets: browserAssets,
+    installer: browserInstallerSource,
+    preferences: browserPreferences,
+    // The first page is the first frame already: no placeholder over it.
+    ...(light ? {} : { showFirstFrame: () => showFirstFrame(container) }),
+    preloadHomeScreen,
+    startRoot: (app) => {
+      if (!firstRoot) return renderRoot(app);
+      firstRoot = false;
+      handOverWhenDecided(app, () => renderRoot(app), light?.modals);
+    },
+    showStartFailure: (error) => {
+      console.error('[start-up]', error);
+      pageRoot(container).render(createElement(StartFailureScreen, { onRetry: () => location.reload() }));
+    },
+    runPostStartTasks,
+    debugLog: (line) => console.debug(line),
+    http: browserHttp,
+    localNotifications: new BrowserLocalNotifications(),
+    lifecycle: browserAppLifecycle,
+  };
+}
+
+/** The normal start: builds the app and shows the root view in the given element. */
+export async function main(container: HTMLElement, light?: LightStartHandle): Promise<void> {
+  registerAppScreens();
+  await runMain(browserMainDeps(container, light));
+  // Once the first screen and the post-start work are done, a production build keeps itself for offline starts.
+  keepAppForOffline((error) => reportError(error, 'service worker'));
+}

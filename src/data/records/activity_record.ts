@@ -1,0 +1,130 @@
+import { roundHalfAwayFromZero } from '../../core/rounding';
+import { TrackKind, TrackVis } from './app_enums';
+import {
+  isJsonMap,
+  type JsonMap,
+  type JsonObject,
+  kindOf,
+  RecordFormatError,
+  readList,
+  readOptionalNumber,
+  readOptionalText,
+  readText,
+  valueAt,
+} from './record_format';
+
+// One recorded walk, run, ride, hike or trip: users/{uid}/tracks/{id}. Its points are stored flat,
+// latitude then longitude, with the index at which each later segment begins.
+
+export interface GeoPoint {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+export interface ActivityRecord {
+  readonly id: string;
+  readonly kind: TrackKind;
+  /** Epoch milliseconds. */
+  readonly start: number;
+  /** Epoch milliseconds. */
+  readonly end: number;
+  readonly km: number;
+  readonly title: string;
+  /** Metres climbed. */
+  readonly gain: number;
+  /** One list per unbroken segment; none is empty after a read. */
+  readonly segments: readonly (readonly GeoPoint[])[];
+  readonly vis: TrackVis;
+  readonly tripId?: string;
+  readonly course?: string;
+  /** Seconds taken for each whole kilometre. */
+  readonly splits: readonly number[];
+}
+
+export const roundTo = (value: number, decimals: number): number => {
+  const scale = 10 ** decimals;
+  return roundHalfAwayFromZero(value * scale) / scale;
+};
+
+export function activityRecordToJson(record: ActivityRecord): JsonObject {
+  const pts: number[] = [];
+  const breaks: number[] = [];
+  for (const segment of record.segments) {
+    if (pts.length > 0) breaks.push(pts.length / 2);
+    for (const p of segment) pts.push(roundTo(p.lat, 5), roundTo(p.lng, 5));
+  }
+  const json: JsonObject = {
+    kind: record.kind,
+    title: record.title,
+    start: Math.trunc(record.start),
+    end: Math.trunc(record.end),
+    km: roundTo(record.km, 2),
+    gain: roundHalfAwayFromZero(record.gain),
+    pts,
+    breaks,
+    vis: record.vis,
+  };
+  if (record.tripId !== undefined) json.tripId = record.tripId;
+  if (record.course !== undefined) json.course = record.course;
+  if (record.splits.length > 0) json.splits = record.splits.map(roundHalfAwayFromZero);
+  return json;
+}
+
+/** Every element must be a number; a plain loop, as tracks hold thousands. */
+function readNumbers(map: JsonMap, key: string): number[] {
+  const list = readList(map, key);
+  for (let i = 0; i < list.length; i++) {
+    if (typeof list[i] !== 'number') throw new RecordFormatError(`${key}[${i}]`, `a number is expected, found ${kindOf(list[i])}`);
+  }
+  return list as number[];
+}
+
+function segmentsOf(pts: readonly number[], breaks: ReadonlySet<number>): GeoPoint[][] {
+  const segments: GeoPoint[][] = [];
+  let current: GeoPoint[] = [];
+  for (let i = 0; 2 * i + 1 < pts.length; i++) {
+    if (breaks.has(i) && current.length > 0) {
+      segments.push(current);
+      current = [];
+    }
+    current.push({ lat: pts[2 * i], lng: pts[2 * i + 1] });
+  }
+  if (current.length > 0) segments.push(current);
+  return segments;
+}
+
+/**
+ * Absent when the value is no map, names no known kind or lacks a numeric start or end; a present value
+ * of the wrong type throws `RecordFormatError`.
+ */
+export function activityRecordFromJson(id: string, value: unknown): ActivityRecord | undefined {
+  if (!isJsonMap(value)) return undefined;
+  const kind = TrackKind.read(valueAt(value, 'kind'), undefined);
+  const start = valueAt(value, 'start');
+  const end = valueAt(value, 'end');
+  if (kind === undefined || typeof start !== 'number' || typeof end !== 'number') return undefined;
+  const pts = readNumbers(value, 'pts');
+  const breaks = new Set(readNumbers(value, 'breaks').map(Math.trunc));
+  const title = readText(value, 'title');
+  const km = readOptionalNumber(value, 'km') ?? 0;
+  const gain = readOptionalNumber(value, 'gain') ?? 0;
+  const tripId = readOptionalText(value, 'tripId');
+  const course = readOptionalText(value, 'course');
+  const splits = readList(value, 'splits')
+    .filter((s): s is number => typeof s === 'number')
+    .map(roundHalfAwayFromZero);
+  return {
+    id,
+    kind,
+    start: Math.trunc(start),
+    end: Math.trunc(end),
+    km,
+    title,
+    gain,
+    segments: segmentsOf(pts, breaks),
+    vis: TrackVis.read(valueAt(value, 'vis'), 'me'),
+    ...(tripId !== undefined ? { tripId } : {}),
+    ...(course !== undefined ? { course } : {}),
+    splits,
+  };
+}

@@ -1,0 +1,313 @@
+import { reportError } from '../../../core/error_report';
+import { type Comment, commentToJson } from '../../records/plan/comment';
+import { publicPlanCopy } from '../../records/plan/public_plan';
+import { type Trip, tripFromJson, tripToJson } from '../../records/plan/trip';
+import { type JsonObject, sameJson } from '../../records/record_format';
+import {
+  BackendError,
+  type CollectionRef,
+  type DocumentDatabase,
+  type DocumentRef,
+  type DocumentSnapshot,
+  deleteField,
+  isBackendError,
+  type QueryDocumentSnapshot,
+  type UpdateData,
+} from '../../../platform/backend/port';
+import { loadComments, setCommentLike } from '../comments_repository';
+import { type PlanChangeBatch, type PlanWrite, type PlanWriteBase, type PlansRepositoryLike, type Unsubscribe, byOrder } from './plans_access';
+
+// The stored JSON of plans read or written here, so a write can tell at once whether the stored version
+// is still the one its plan was made from.
+const storedJsons = new WeakMap<Trip, JsonObject>();
+
+function storedJsonOf(plan: Trip): JsonObject {
+  let json = storedJsons.get(plan);
+  if (json === undefined) {
+    json = tripToJson(plan) as JsonObject;
+    storedJsons.set(plan, json);
+  }
+  return json;
+}
+
+/**
+ * Reads a stored plan, or leaves it out when it cannot be read: one broken document must not hide
+ * the others. It is never written over either, since the store never holds it.
+ */
+function readablePlan(doc: QueryDocumentSnapshot): Trip | undefined {
+  try {
+    const data = doc.data();
+    const plan = tripFromJson(data);
+    storedJsons.set(plan, data as JsonObject);
+    return plan;
+  } catch (error) {
+    reportError(error, `plans/${doc.id} cannot be read and is left out`);
+    return undefined;
+  }
+}
+
+function readablePlans(docs: readonly QueryDocumentSnapshot[]): Trip[] {
+  return docs.flatMap((doc) => readablePlan(doc) ?? []);
+}
+
+/**
+ * The plan to write over the stored document: the plan itself when the stored version is its base (or
+ * there is none), else the merge. An unreadable stored version is written over: this device's plan is
+ * what the user sees.
+ */
+function mergedOver(plan: Trip, over: PlanWriteBase, snapshot: DocumentSnapshot): Trip {
+  const data = snapshot.data();
+  if (!data || (over.base && sameJson(data as JsonObject, storedJsonOf(over.base)))) return plan;
+  const stored = readablePlan(snapshot as QueryDocumentSnapshot);
+  return stored ? over.merge(over.base, plan, stored) : plan;
+}
+
+/** The fields of `json` that differ from `base`, those it lacks deleted; undefined when none differ. */
+function changedFields(base: JsonObject, json: JsonObject): UpdateData | undefined {
+  const fields: Record<string, UpdateData[string]> = {};
+  let changed = false;
+  for (const key of new Set([...Object.keys(base), ...Object.keys(json)])) {
+    const value = Object.hasOwn(json, key) ? json[key] : undefined;
+    if (value !== undefined && Object.hasOwn(base, key) && sameJson(base[key], value)) continue;
+    fields[key] = value === undefined ? deleteField() : value;
+    changed = true;
+  }
+  return changed ? fields : undefined;
+}
+
+const outOfReach = () => new BackendError('database', 'unavailable', 'The server is out of reach: the plan waits to be merged with it');
+
+/** What a commit does to a plan's public copy: written while the plan is shown to all, removed otherwise. */
+interface PlanCommit {
+  set(ref: DocumentRef, data: JsonObject): unknown;
+  delete(ref: DocumentRef): unknown;
+}
+
+/**
+ * The plans collection of the document database: one document per plan page, written whole. A plan
+ * shown to all has a public copy in publicPlans, written in the same commit; strangers read only that. While its
+ * listener says the server is out of reach, merging writes are refused at once rather than written over
+ * a version this device has not seen; the store writes them again, merged, once the server answers.
+ */
+export class PlansRepository implements PlansRepositoryLike {
+  /** What the listeners last heard: the server in reach, or only the device's cache; undefined unheard. */
+  private reach: boolean | undefined;
+  private readonly reachListeners = new Set<() => void>();
+  private watchers = 0;
+
+  constructor(private readonly db: DocumentDatabase) {}
+
+  /** Tells the listener each time the server comes back in reach. Returns the remover. */
+  onReachable(listener: () => void): Unsubscribe {
+    this.reachListeners.add(listener);
+    return () => this.reachListeners.delete(listener);
+  }
+
+  private heard(reachable: boolean): void {
+    const back = reachable && this.reach === false;
+    this.reach = reachable;
+    if (!back) return;
+    for (const listener of [...this.reachListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        reportError(error, 'plans: a listener of the server coming back');
+      }
+    }
+  }
+
+  private get plans(): CollectionRef {
+    return this.db.collection('plans');
+  }
+
+  private get publicPlans(): CollectionRef {
+    return this.db.collection('publicPlans');
+  }
+
+  private writePlan(commit: PlanCommit, plan: Trip): void {
+    commit.set(this.plans.doc(plan.id), storedJsonOf(plan));
+    this.writePublicCopy(commit, plan);
+  }
+
+  private writePublicCopy(commit: PlanCommit, plan: Trip): void {
+    const copy = this.publicPlans.doc(plan.id);
+    if (plan.visibility === 'all') commit.set(copy, tripToJson(publicPlanCopy(plan)));
+    else commit.delete(copy);
+  }
+
+  /** The one real-time listener of the app. */
+  watchOwnerPlans(
+    uid: string,
+    onChange: (batch: PlanChangeBatch) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe {
+    const query = this.plans.where('owner', '==', uid);
+    // Only its flags are read: whether the answers come from the server or from the device's cache.
+    const stopReach = this.db.onSnapshot(
+      query,
+      {
+        next: (snapshot) => this.heard(!snapshot.fromCache),
+        // A listener that stopped tells nothing more: writes try the server again.
+        error: () => {
+          this.reach = undefined;
+        },
+      },
+      { includeMetadataChanges: true },
+    );
+    this.watchers++;
+    const stopChanges = this.db.onSnapshot(query, {
+      next: (snapshot) => {
+        const changed: Trip[] = [];
+        const removed: string[] = [];
+        for (const change of snapshot.docChanges) {
+          // A removed document carries the flags of its last version, which say nothing of the removal.
+          if (change.type === 'removed') {
+            removed.push(change.doc.id);
+            continue;
+          }
+          // This device's own write comes back once the server has it.
+          if (change.doc.hasPendingWrites) continue;
+          const plan = readablePlan(change.doc);
+          if (plan) changed.push(plan);
+        }
+        onChange({ changed, removed });
+      },
+      error: (error) => onError?.(error),
+    });
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      stopReach();
+      stopChanges();
+      if (--this.watchers === 0) this.reach = undefined;
+    };
+  }
+
+  async loadOwnerPlans(uid: string): Promise<Trip[]> {
+    const query = this.plans.where('owner', '==', uid);
+    let snapshot: Awaited<ReturnType<DocumentDatabase['getDocs']>>;
+    try {
+      snapshot = await this.db.getDocs(query);
+    } catch {
+      snapshot = await this.db.getDocs(query, { source: 'cache' });
+    }
+    return readablePlans(snapshot.docs);
+  }
+
+  async savePlan(plan: Trip, over?: PlanWriteBase): Promise<Trip> {
+    return (await this.savePlans([{ plan, over }]))[0];
+  }
+
+  async savePlans(writes: readonly PlanWrite[]): Promise<Trip[]> {
+    const refs = writes.map(({ plan }) => this.plans.doc(plan.id));
+    if (writes.some((w) => w.over)) {
+      // Out of reach, the stored version cannot be read to merge with; a whole document written to the
+      // cache now would overwrite another device's edits when the server takes it.
+      if (this.reach === false) throw outOfReach();
+      // The stored versions are read and merged inside the transaction that writes the merges.
+      return await this.db.runTransaction(async (tx) => {
+        const stored = await Promise.all(writes.map((w, i) => (w.over ? tx.get(refs[i]) : undefined)));
+        const written = writes.map(({ plan, over }, i) => (over ? mergedOver(plan, over, stored[i]!) : plan));
+        for (const plan of written) this.writePlan(tx, plan);
+        return written;
+      });
+    }
+    const batch = this.db.batch();
+    for (const { plan } of writes) this.writePlan(batch, plan);
+    await batch.commit();
+    return writes.map(({ plan }) => plan);
+  }
+
+  /**
+   * Places the writes in the database's queue before returning, with no transaction and no read: for
+   * the page going away, when there is no time to hear from the server. Each plan goes as an update of
+   * the fields it changed since its base (the block list is one field), so what another device changed
+   * elsewhere stays; a plan without a base is set whole. One answer per write, in order.
+   */
+  placePlanWrites(writes: readonly PlanWrite[]): Promise<Trip>[] {
+    return writes.map(({ plan, over }) => {
+      try {
+        const ref = this.plans.doc(plan.id);
+        const json = storedJsonOf(plan);
+        const fields = over?.base ? changedFields(storedJsonOf(over.base), json) : json;
+        if (!fields) return Promise.resolve(plan);
+        const batch = this.db.batch();
+        if (over?.base) batch.update(ref, fields);
+        else batch.set(ref, json);
+        this.writePublicCopy(batch, plan);
+        return batch.commit().then(() => plan);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    });
+  }
+
+  async deletePlan(id: string): Promise<void> {
+    const batch = this.db.batch();
+    batch.delete(this.plans.doc(id));
+    batch.delete(this.publicPlans.doc(id));
+    await batch.commit();
+  }
+
+  /** From the public copies, which anyone may read; the plans themselves are read by who the rules name. */
+  async loadPublicPlanTree(id: string, strict = false): Promise<Trip[]> {
+    try {
+      const rootDoc = await this.db.get(this.publicPlans.doc(id));
+      const data = rootDoc.data();
+      if (data?.public !== true) return [];
+      const root = tripFromJson(data);
+      const children = await this.db.getDocs(this.publicPlans.where('parentId', '==', id));
+      return [root, ...readablePlans(children.docs).sort(byOrder)];
+    } catch (error) {
+      // A refused read is a plan the caller may not see: nothing to show, not a failure to retry.
+      if (strict && !isBackendError(error, 'permission-denied')) throw error;
+      return [];
+    }
+  }
+
+  async loadCrewPlanTree(id: string, crewId: string, strict = false): Promise<Trip[]> {
+    try {
+      const crewPlans = readablePlans((await this.db.getDocs(this.plans.where('crewId', '==', crewId))).docs);
+      const root = crewPlans.find((plan) => plan.id === id);
+      if (!root) return [];
+      return [root, ...crewPlans.filter((plan) => plan.parentId === id).sort(byOrder)];
+    } catch (error) {
+      if (strict && !isBackendError(error, 'permission-denied')) throw error;
+      return [];
+    }
+  }
+
+  async loadCrewTrips(crewId: string): Promise<Trip[]> {
+    try {
+      const snapshot = await this.db.getDocs(this.plans.where('crewId', '==', crewId));
+      const live = snapshot.docs.filter((doc) => {
+        const { kind, deletedAt } = doc.data();
+        return kind === 'trip' && (deletedAt === undefined || deletedAt === null);
+      });
+      return readablePlans(live);
+    } catch {
+      return [];
+    }
+  }
+
+  planCommentsCollection(planId: string): CollectionRef {
+    return this.db.collection('plans', planId, 'comments');
+  }
+
+  loadPlanComments(planId: string): Promise<Comment[]> {
+    return loadComments(this.db, this.planCommentsCollection(planId));
+  }
+
+  async savePlanComment(comment: Comment): Promise<void> {
+    await this.db.set(this.planCommentsCollection(comment.planId).doc(comment.id), commentToJson(comment));
+  }
+
+  async deletePlanComment(planId: string, commentId: string): Promise<void> {
+    await this.db.delete(this.planCommentsCollection(planId).doc(commentId));
+  }
+
+  setPlanCommentLike(planId: string, commentId: string, uid: string, liked: boolean): Promise<void> {
+    return setCommentLike(this.db, this.planCommentsCollection(planId).doc(commentId), uid, liked);
+  }
+}

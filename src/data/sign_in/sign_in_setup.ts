@@ -1,0 +1,51 @@
+import { type SignInSettings, settings } from '../settings/build_settings';
+import { LocalAuth } from '../../platform/backend/local/local_auth';
+import { LocalFunctions } from '../../platform/backend/local/local_functions';
+import type { Backend } from '../../platform/backend/port';
+import { registerStandInExchanges } from '../../platform/signin/local_exchange';
+import type { SignInSdks } from '../../platform/signin/port';
+import { standInSdks } from '../../platform/signin/stand_in';
+import { AuthService } from './auth_service';
+import { kakaoSdkReadiness } from './kakao_sdk_ready';
+
+// The vendors' sign-in SDKs are not part of this build: every road runs through the stand-ins,
+// whose tokens only the local back end exchanges.
+
+let pageSdks: SignInSdks | undefined;
+
+/** The page's sign-in SDKs, made on first use. */
+export function pageSignInSdks(): SignInSdks {
+  pageSdks ??= standInSdks();
+  return pageSdks;
+}
+
+let pageKakaoReadiness: (() => Promise<boolean>) | undefined;
+
+/** The process-wide Kakao readiness memo over the page's Kakao SDK and the build's key. */
+export function ensureKakaoSdk(): Promise<boolean> {
+  pageKakaoReadiness ??= kakaoSdkReadiness(pageSignInSdks().kakao, settings.signIn.kakaoNativeAppKey);
+  return pageKakaoReadiness();
+}
+
+/**
+ * The auth service over a back end. On the local back end the stand-in token exchanges are
+ * registered; its auth checks provider credentials against what the stand-ins issued.
+ */
+export function createAuthService(
+  backend: Backend,
+  signIn: SignInSettings = settings.signIn,
+  sdks: SignInSdks = pageSignInSdks(),
+  ensure: () => Promise<boolean> = ensureKakaoSdk,
+): AuthService {
+  if (!backend.hosted && backend.functions instanceof LocalFunctions && backend.auth instanceof LocalAuth) {
+    registerStandInExchanges(backend.functions, backend.auth);
+  }
+  return new AuthService({
+    auth: backend.auth,
+    functions: backend.functions,
+    sdks,
+    ensureKakaoSdk: ensure,
+    kakaoNativeAppKey: signIn.kakaoNativeAppKey,
+    googleServerClientId: signIn.googleServerClientId,
+  });
+}
