@@ -10,7 +10,7 @@ async function holdStartUp(page: Page) {
     release = resolve;
   });
   let asked = false;
-  await page.route(/\/src\/app\/main\.ts(\?|$)/, async (route: Route) => {
+  await page.route(/\/src\/app\/startup\/main\.ts(\?|$)/, async (route: Route) => {
     asked = true;
     await held;
     await route.continue();

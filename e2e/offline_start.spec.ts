@@ -84,6 +84,11 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
       // The canvas it paints on, with the bitmaps that canvas keeps.
       'painter_canvas.tsx',
       'canvas_context.ts',
+      'canvas_surface.ts',
+      'canvas_layers.ts',
+      'canvas_blur.ts',
+      'canvas_path2d.ts',
+      'paint_pacing.ts',
       'layer_cache.ts',
       'sprite_cache.ts',
       'paint_context.ts',

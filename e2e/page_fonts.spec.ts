@@ -27,7 +27,7 @@ const pages: PageCase[] = [
     name: 'start-failure screen',
     open: async (page) => {
       // The app's own code cannot be fetched: the entry says so.
-      await page.route('**/src/app/main.ts*', (route) => route.abort());
+      await page.route('**/src/app/startup/main.ts*', (route) => route.abort());
       await page.goto('/');
       await expect(page.getByTestId('start-failure-retry')).toBeVisible();
     },
