@@ -6,7 +6,7 @@ import { parseRegionMap } from '../src/data/regions/region_map';
 import { buildWorldProjection } from '../src/data/regions/world_projection';
 import { WorldGlobePainter } from '../src/paint/globe/world_globe_painter';
 import { mapPalettes } from '../src/paint/maps/map_palette';
-import { RecordingContext } from '../src/paint/recording_context';
+import { RecordingContext } from '../src/paint/recording_context.fixture';
 import { drawWorldMap } from '../src/paint/world/world_map';
 import { frameLine, measure, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 

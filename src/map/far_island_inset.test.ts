@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boundsGap, compassSideLabel, computeFarIslandInset, farIslandInsetOf, linkedGroups, ringArea } from './far_island_inset';
-import { kmMap, rectRing } from './inset_test_fixtures';
+import { kmMap, rectRing } from './inset.fixture';
 
 describe('inset geometry helpers', () => {
   it('measures ring areas either way round and ignores degenerate rings', () => {

@@ -6,14 +6,14 @@ import { InMemoryPlansRepository } from '../data/repositories/plans/in_memory_pl
 import { PlanStore } from '../plan/plan_store';
 import type { Trip } from '../data/records/plan/trip';
 import { fileAssets } from '../platform/assets/files';
-import { aBlock, aDayPage, aTrip } from '../widgets/widget_fixtures';
+import { aBlock, aDayPage, aTrip } from '../widgets/widget.fixture';
 import type { BookingNote } from '../widgets/booking_note';
 import type { CellState } from './conquest_scoring';
 import { cityLayerOf, loadLocalMascots, localMascotPositions, upcomingGroupIds, upcomingTripRegions } from './flag_map_overlays';
 import type { RegionGroup } from './region_groups';
 import { clearRegionMapCache, loadRegionMap, parseRegionMap, type RegionMap, setRegionMapSource } from '../data/regions/region_map';
 import { regionShape } from '../data/regions/region_shape';
-import { box, mapJson } from './region_test_fixtures';
+import { box, mapJson } from './region.fixture';
 
 afterEach(() => {
   clearRegionMapCache();

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { type FarIslandGroup, islandInsetLayout, type ShapePart } from '../paint/maps/map_fit';
-import { farGroup, testMeasurer } from '../paint/maps/map_test_fixtures';
-import { kmMap, rectRing } from './inset_test_fixtures';
+import { farGroup, testMeasurer } from '../paint/maps/map.fixture';
+import { kmMap, rectRing } from './inset.fixture';
 import { insetBoxLabel, insetBoxShapes, layoutInsetBoxes } from './inset_boxes';
 import { boundsOfPoints, type Rect, type RegionShape, type Ring, regionShape } from '../data/regions/region_shape';
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { rectRing } from './inset_test_fixtures';
+import { rectRing } from './inset.fixture';
 import { fitShapePath, layoutIslandBox } from './island_box_layout';
 import { computeMainlandSplit, islandBoxSplitOf, type MainlandSplit, mainlandSplitOf } from './mainland_split';
 import { GeoRegionMap } from '../data/regions/region_map';

@@ -14,7 +14,7 @@ import {
 import { parseRegionIndex } from '../data/regions/region_index_reader';
 import { clearRegionMapCache, type RegionMap, setRegionMapSource } from '../data/regions/region_map';
 import type { MapPoint } from '../data/regions/region_projection';
-import { box, indexJson, mapJson, useMaps } from './region_test_fixtures';
+import { box, indexJson, mapJson, useMaps } from './region.fixture';
 
 afterEach(() => {
   clearRegionMapCache();

@@ -5,7 +5,7 @@ import type { GatewayAnswer } from './counting_gateway';
 import { MapPickController } from './map_pick_controller';
 import { defaultSearchArea, mapAreaOfBounds } from './map_pick_rules';
 import { mapPickGatewayOf } from './map_pick_screen';
-import { googlePlace, mapTestHost, naverItem } from './map_pick_test_kit';
+import { googlePlace, mapTestHost, naverItem } from './map_pick.fixture';
 import { placeSearchesKey } from './place_caps';
 
 const cityHall = { lat: 37.5666, lng: 126.9784 };

@@ -8,7 +8,7 @@ import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { MemoryMapView } from '../platform/maps/memory_map_view';
 import { MemoryNaverSdk } from '../platform/maps/naver_sdk';
 import { OverlayRoot } from '../ui/kit/overlay_root';
-import { googlePlace, mapTestHost, naverItem } from './map_pick_test_kit';
+import { googlePlace, mapTestHost, naverItem } from './map_pick.fixture';
 import { MapPlacePickerScreen } from './map_pick_screen';
 import { naverReady } from './naver_map_choice';
 

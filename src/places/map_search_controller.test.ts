@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryMapView } from '../platform/maps/memory_map_view';
 import { MemoryNaverSdk } from '../platform/maps/naver_sdk';
 import { mapAreaOfBounds } from './map_pick_rules';
-import { googlePlace, mapTestHost } from './map_pick_test_kit';
+import { googlePlace, mapTestHost } from './map_pick.fixture';
 import { MapSearchController, addFromMapSearch, scheduleFromMapSearch } from './map_search_controller';
 import { NaverMapChoice, naverReady } from './naver_map_choice';
 import { placeSearchesKey, searchMapArea } from './place_caps';

@@ -7,7 +7,7 @@ import { memoryAssets } from '../platform/assets/files';
 import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { MemoryMapView } from '../platform/maps/memory_map_view';
 import { OverlayRoot } from '../ui/kit/overlay_root';
-import { googlePlace, mapTestHost } from './map_pick_test_kit';
+import { googlePlace, mapTestHost } from './map_pick.fixture';
 import { markerTint } from './map_pick_rules';
 import { MapSearchView } from './map_search_view';
 import { naverReady } from './naver_map_choice';

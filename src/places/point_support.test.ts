@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../test/test_app';
 import { InMemoryBoostsRepository } from '../data/repositories/leagues_repository';
 import { BackendPointsRepository, InMemoryPointsRepository } from '../data/repositories/points_repository';
-import { createServedBackend } from '../data/server/served_backend';
+import { createServedBackend } from '../data/server/served_backend.fixture';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { pointSupportRow, spendablePoints, spendRegionPoints, supportRefusedText, supportWithPoints } from './point_support';
 

@@ -6,7 +6,7 @@ import { lastSpotKey, transitSpotUpdates } from './spot_fix';
 import type { SubwayArrival } from './seoul_arrivals';
 import { applySpotFix, restartStationLookup, selectStation, setUpTrainTimesOnce, switchTimetableRegion } from './train_times_lookup';
 import { clearRecentStationLists, disposeTrainTimes, loadStationTrains, nearStateOf, refreshPeriodMs, startTrainTimes } from './train_times_state';
-import { flush, gangnam, readyLookup, seomyeon, shinjuku, shinjukuOdpt, sinnonhyeon, station, trainTimesHarness, yeoksam } from './train_times_test_kit';
+import { flush, gangnam, readyLookup, seomyeon, shinjuku, shinjukuOdpt, sinnonhyeon, station, trainTimesHarness, yeoksam } from './train_times.fixture';
 
 const row = (line: string, seconds: number): SubwayArrival => ({ lineName: line, updnLine: '상행', trainLineNm: '성수행 - 역삼방면', arrivalMessage: '', seconds, express: false, lastTrain: false });
 const board = (at: number) => ({ rows: [row('2호선', 120)], fetchedAt: at });

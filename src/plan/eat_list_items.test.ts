@@ -3,7 +3,7 @@ import { makeTestApp } from '../test/test_app';
 import { InMemoryPlansRepository } from '../data/repositories/plans/in_memory_plans_repository';
 import { placeNameResolver } from '../places/place_names';
 import type { PlaceHit } from '../places/place_search_service';
-import { aDayPage, aTrip } from '../widgets/widget_fixtures';
+import { aDayPage, aTrip } from '../widgets/widget.fixture';
 import { createPlanBlock } from '../data/records/plan/plan_block';
 import { PlanStore } from './plan_store';
 import { addPlaceToEatList, eatItemMapUrl, eatItems, eatListPageOf, putEatItemOnDay, readEatListEntry, removeEatListItem, replaceEatItem, withCategoryTag } from './eat_list_items';

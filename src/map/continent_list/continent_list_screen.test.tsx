@@ -9,7 +9,7 @@ import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
 import { buildRegionIndex, type RegionEntry } from '../../data/regions/region_index';
 import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
-import { box, mapJson } from '../region_test_fixtures';
+import { box, mapJson } from '../region.fixture';
 import { ContinentListScreen } from './continent_list_screen';
 
 afterEach(() => {

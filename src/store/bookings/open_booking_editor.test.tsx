@@ -11,7 +11,7 @@ import type { PagePusher } from '../../ui/kit/page_pusher';
 import { SnackHost } from '../../ui/kit/snack_host';
 import type { BookingNote } from '../../widgets/booking_note';
 import { openBookingLink } from './booking_actions';
-import { aNote, bookingApp } from './booking_test_kit';
+import { aNote, bookingApp } from './booking.fixture';
 import { openBookingEditor } from './open_booking_editor';
 
 async function host(returned: BookingNote | undefined, extraTrips = false) {

@@ -15,7 +15,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { PlanStore } from '../../plan/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
-import { aDayPage, aTrip } from '../../widgets/widget_fixtures';
+import { aDayPage, aTrip } from '../../widgets/widget.fixture';
 import { ClockScope } from '../framework/screen_lifecycle';
 import { OverlayRoot } from '../kit/overlay_root';
 import { TabShell } from '../shell/tab_shell';

@@ -4,7 +4,7 @@ import { PlanStore } from '../../../plan/plan_store';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { createTrip } from '../../../data/records/plan/trip';
 import { aProfile, makeTestApp } from '../../../test/test_app';
-import { summaryOf } from './publish_fixtures';
+import { summaryOf } from './publish.fixture';
 import { fixedFollowUpText, fixFailedText, fixPublishFollowUpFromLog, loadListingStatus } from './publish_status_section';
 
 async function world(rule: number) {

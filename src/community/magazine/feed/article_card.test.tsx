@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { ArticleCard, issueTagText, longPressMs } from './article_card';
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildRegionIndex } from '../../../data/regions/region_index';
 import type { TextSharePort } from '../../../platform/share/port';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { CategoryBox } from './category_box';
 import { categoryBoxes } from './category_boxes';
 import { CategoryPage } from './category_page';

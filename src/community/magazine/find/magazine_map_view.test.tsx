@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { bundledRegionIndex, makeTestApp } from '../../../test/test_app';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { cityCountLine, postSecondLine } from './city_posts_sheet';
 import type { MagazineCity } from './city_finder';
 import { MagazineMapView } from './magazine_map_view';

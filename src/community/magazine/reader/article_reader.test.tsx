@@ -8,7 +8,7 @@ import type { MagazineArticle, MagazineBlock } from '../../../data/records/magaz
 import { setRegionMapSource } from '../../../data/regions/region_map';
 import { fileAssets } from '../../../platform/assets/files';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { ArticleReader } from './article_reader';
 
 afterEach(cleanup);

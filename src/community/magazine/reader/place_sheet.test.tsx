@@ -5,7 +5,7 @@ import { makeTestApp } from '../../../test/test_app';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { ModalHost } from '../../../ui/kit/modal_host';
 import { SnackHost } from '../../../ui/kit/snack_host';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { openArticleItemPlace, PlaceSheetBody, showArticlePlaceSheet } from './place_sheet';
 import type { ReaderContext } from './reader_actions';
 import type { ReaderEnv } from './reader_scope';

@@ -8,7 +8,7 @@ import type { TravelTypeEvidence } from '../../../account/travel_type_result';
 import { MemoryFileShare } from '../../../platform/share/memory';
 import { shareBoundaryImage, shareFailedText } from '../../../ui/kit/share_boundary_image';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { axisBarFlex, compareRows, magazinePicks } from './bti_model';
 import { TravelTypeQuizScreen } from './travel_type_quiz_screen';
 

@@ -5,7 +5,7 @@ import type { AssetSource } from '../../../platform/assets/port';
 import type { FileSharePort, ShareFile } from '../../../platform/share/port';
 import { SnackHost } from '../../../ui/kit/snack_host';
 import type { ExpenseRow } from '../../page/expense_rows';
-import { aTrip } from '../../../widgets/widget_fixtures';
+import { aTrip } from '../../../widgets/widget.fixture';
 import { SettlementScreen } from './settlement_sheet';
 
 afterEach(cleanup);

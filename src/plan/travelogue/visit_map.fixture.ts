@@ -1,7 +1,7 @@
 // Small geo-listed maps for the visited-map tests: the world in degrees, Japan at 10 units a degree, Osaka at 100.
 import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../data/regions/region_index';
 import { parseRegionMap, type RegionMap } from '../../data/regions/region_map';
-import { box, mapJson, type SubFixture } from '../../map/region_test_fixtures';
+import { box, mapJson, type SubFixture } from '../../map/region.fixture';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import type { VisitedPlace } from './visited_places';
 

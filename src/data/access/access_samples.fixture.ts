@@ -1,13 +1,13 @@
 import type { AccessRow } from './access_row';
 import { accessTable } from './access_table';
 import { freelyWrittenUserCollections } from './rows/user_rows';
-import { communitySamples } from './samples/community_samples';
-import { countedRowSamples } from './samples/counted_row_samples';
-import { crewSamples } from './samples/crew_samples';
-import { type RowSample, set } from './samples/sample_writes';
-import { socialSamples } from './samples/social_samples';
-import { userSamples } from './samples/user_samples';
-import { worldSamples } from './samples/world_samples';
+import { communitySamples } from './samples/community_samples.fixture';
+import { countedRowSamples } from './samples/counted_row_samples.fixture';
+import { crewSamples } from './samples/crew_samples.fixture';
+import { type RowSample, set } from './samples/sample_writes.fixture';
+import { socialSamples } from './samples/social_samples.fixture';
+import { userSamples } from './samples/user_samples.fixture';
+import { worldSamples } from './samples/world_samples.fixture';
 
 // For the table test: one small case per path of the access table. The caller is "alice"; "bob" and
 // "carol" are other users. Every write is tried against the embedded database with its rules on.

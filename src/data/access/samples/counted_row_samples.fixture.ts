@@ -1,6 +1,6 @@
 import { sha256HexOfTextNow } from '../../../platform/hashing/sha256';
 import { arrayUnion, increment, type UpdateData, type WriteData } from '../../../platform/backend/port';
-import type { RowSample, SampleWrite } from './sample_writes';
+import type { RowSample, SampleWrite } from './sample_writes.fixture';
 
 // For the table test: the rows whose writes are counted or keyed by something only their owner holds
 // (visit records, league slots, office-league points) and the public copies of plans. The caller is

@@ -1,6 +1,6 @@
 // The samples of plans, routes, shorts and eat places, with their comments, likes and reviews.
 import { arrayUnion, deleteField, type DocData, increment } from '../../../platform/backend/port';
-import { remove, type RowSample, sampleNowMs, type SampleWrite, set, update } from './sample_writes';
+import { remove, type RowSample, sampleNowMs, type SampleWrite, set, update } from './sample_writes.fixture';
 
 const comment = (author: string, planId: string, fields: DocData = {}) => ({ author, planId, text: '좋아요', likedBy: [], ...fields });
 const commentSample = (parent: string, planId: string, parentDoc: DocData): RowSample => ({

@@ -1,5 +1,5 @@
 // The samples of hidden flags, region notes, the shop and the first flags of regions.
-import { remove, type RowSample, sampleNowMs, set, update } from './sample_writes';
+import { remove, type RowSample, sampleNowMs, set, update } from './sample_writes.fixture';
 
 export const worldSamples: Readonly<Record<string, RowSample>> = {
   'hiddenQuvs/{eventId}/entries/{uid}': {

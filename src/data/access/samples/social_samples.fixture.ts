@@ -1,6 +1,6 @@
 // The samples of profiles, invites, reports, flags and the other documents people share.
 import { increment, serverTimestamp } from '../../../platform/backend/port';
-import { longAgo, remove, type RowSample, sampleNowMs, set, update } from './sample_writes';
+import { longAgo, remove, type RowSample, sampleNowMs, set, update } from './sample_writes.fixture';
 
 export const socialSamples: Readonly<Record<string, RowSample>> = {
   'profiles/{uid}': { own: set('profiles/alice', { nickname: '앨리스' }), ownAllowed: true, others: set('profiles/bob', { nickname: '앨리스' }) },

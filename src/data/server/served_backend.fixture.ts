@@ -3,7 +3,7 @@ import { systemClock } from '../../core/clock';
 import { createLocalBackend, type LocalBackend } from '../../platform/backend/backend';
 import { LocalFunctions } from '../../platform/backend/local/local_functions';
 import type { DocumentPersistence } from '../../platform/backend/local/persistence';
-import { signInAs } from '../../platform/backend/local/test_sign_in';
+import { signInAs } from '../../platform/backend/local/test_sign_in.fixture';
 import type { DocumentDatabase } from '../../platform/backend/port';
 import { appReadRules, appWriteRules } from '../access/write_rules';
 import { registerServerFunctions } from './local_server';

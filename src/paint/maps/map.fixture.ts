@@ -3,11 +3,11 @@ import { ValueNotifier } from '../../core/value_notifier';
 import { type CellState, type RegionConquest, regionConquest } from '../../data/regions/region_conquest';
 import { parseRegionMap, type RegionMap } from '../../data/regions/region_map';
 import { type RegionShape, regionShape } from '../../data/regions/region_shape';
-import { box, mapJson, type SubFixture } from '../../map/region_test_fixtures';
+import { box, mapJson, type SubFixture } from '../../map/region.fixture';
 import type { Matrix } from '../paint_context';
 import type { FarIslandGroup, ShapePart } from './map_fit';
-import type { RecordedOp, RecordingContext } from '../recording_context';
-import { paintArgb } from '../recording_context';
+import type { RecordedOp, RecordingContext } from '../recording_context.fixture';
+import { paintArgb } from '../recording_context.fixture';
 import { fixedAdvanceMeasurer } from '../text_layout';
 
 export const testMeasurer = fixedAdvanceMeasurer(1);

@@ -1,6 +1,6 @@
 // The samples of crews: their codes, members, requests, meet-ups, board and logs.
 import { arrayRemove, arrayUnion, deleteField } from '../../../platform/backend/port';
-import { remove, type RowSample, sampleNowMs, set, update } from './sample_writes';
+import { remove, type RowSample, sampleNowMs, set, update } from './sample_writes.fixture';
 
 const crewOfBob = { owner: 'bob', members: ['bob', 'alice'], name: '한강 러너', code: 'RUN1', weekKey: '2026-W22', weekKm: 10, totalKm: 100, climbM: 50 };
 

@@ -1,6 +1,6 @@
 // The samples of a user's own documents under users/{uid}.
 import { serverTimestamp } from '../../../platform/backend/port';
-import { longAgo, remove, type RowSample, sampleNowMs, set, update } from './sample_writes';
+import { longAgo, remove, type RowSample, sampleNowMs, set, update } from './sample_writes.fixture';
 
 export const userSamples: Readonly<Record<string, RowSample>> = {
   'users/{uid}/tracks/{docId}': {
