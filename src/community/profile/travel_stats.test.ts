@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { axesByStrength, axisStrength, compareAxisShares, travelTypeCode, travelTypeLetter } from '../../account/travel_type_result';
+import { axesByStrength, axisStrength, compareAxisShares, travelTypeCode, travelTypeLetter } from '../../account/travel_type/travel_type_result';
 import type { Friend } from '../../data/records/social_records';
 import { aBlock, aTrip } from '../../widgets/widget.fixture';
 import { aFlag, aSource } from './bti.fixture';

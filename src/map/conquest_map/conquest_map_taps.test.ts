@@ -3,7 +3,7 @@ import { islandInsetLayout, type InsetPlacement, type ShapePart } from '../../pa
 import { farGroup } from '../../paint/maps/map.fixture';
 import { PaintPath } from '../../paint/paint_path';
 import type { PointPlacement } from '../../paint/maps/point_places';
-import { kmMap, rectRing } from '../inset.fixture';
+import { kmMap, rectRing } from '../islands/inset.fixture';
 import { boundsOfPoints, regionShape } from '../../data/regions/region_shape';
 import { nearestInsetIsland, regionPinAnchor, resolveConquestTap, revealPan } from './conquest_map_taps';
 

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildRegionIndex } from '../../../data/regions/region_index';
 import type { TextSharePort } from '../../../platform/share/port';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { anArticle } from '../../magazine.fixture';
 import { CategoryBox } from './category_box';
 import { categoryBoxes } from './category_boxes';
