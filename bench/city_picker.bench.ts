@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { parseRegionIndex } from '../src/data/regions/region_index_reader';
-import { rankTravelogueCities } from '../src/plan/travelogue_city_rank';
+import { rankTravelogueCities } from '../src/plan/travelogue/travelogue_city_rank';
 
 const index = parseRegionIndex(readFileSync(join(process.cwd(), 'public/assets/regions/index.json'), 'utf8'));
 const rounds = 400;

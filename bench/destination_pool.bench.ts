@@ -2,7 +2,7 @@
 // (the screen keeps the last one for the same index and articles; this measures a miss).
 import { bundledRegionIndex } from '../src/test/test_app';
 import { medianRun } from './harness';
-import { anArticle } from '../src/community/magazine_fixtures';
+import { anArticle } from '../src/community/magazine.fixture';
 import { buildDestinationPool } from '../src/community/discovery/destinations/destination_pool';
 
 const index = bundledRegionIndex();

@@ -15,7 +15,7 @@ await withBenchPage(
       ${timeSharpSource}
       const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
       const { ZoomMapPainter } = await import('/src/paint/world/marker_painters.ts');
-      const { paintWindowFor } = await import('/src/map/zoomable_map_window.ts');
+      const { paintWindowFor } = await import('/src/map/zoomable/zoomable_map_window.ts');
       ${planStopsSource}
       const map = await loadRegionMap('KR-41');
       const stopsByRegion = await planStops(map);

@@ -2,10 +2,10 @@
 // (every layout of the view, so every resize).
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { computeFarIslandInset } from '../src/map/far_island_inset';
-import { layoutInsetBoxes } from '../src/map/inset_boxes';
-import { layoutIslandBox } from '../src/map/island_box_layout';
-import { computeMainlandSplit } from '../src/map/mainland_split';
+import { computeFarIslandInset } from '../src/map/islands/far_island_inset';
+import { layoutInsetBoxes } from '../src/map/islands/inset_boxes';
+import { layoutIslandBox } from '../src/map/islands/island_box_layout';
+import { computeMainlandSplit } from '../src/map/islands/mainland_split';
 import { parseRegionMap } from '../src/data/regions/region_map';
 import { medianRun } from './harness';
 

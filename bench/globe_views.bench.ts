@@ -1,5 +1,5 @@
 // The globe views: outlines thinned for the globes, one globe tap, and the intro spin's frame times in Chromium.
-import { orthographicInverse, toGlobeShapes } from '../src/map/globe_math';
+import { orthographicInverse, toGlobeShapes } from '../src/map/globe/globe_math';
 import { findRegionShapeAt } from '../src/data/regions/region_hit';
 import { loadRegionMap, setRegionMapSource } from '../src/data/regions/region_map';
 import { fileAssets } from '../src/platform/assets/files';
@@ -89,7 +89,7 @@ async function main(): Promise<void> {
         // (0.25 rad/s at 60 Hz) each paint; and stopped at a new view (as for the share picture), the frames until its
         // kept drawing is sharp.
         const { MiniGlobePainter } = await import('/src/paint/globe/mini_globe_painter.ts');
-        const { loadGlobeShapes } = await import('/src/map/mini_globe.tsx');
+        const { loadGlobeShapes } = await import('/src/map/globe/mini_globe.tsx');
         const shapes = await loadGlobeShapes();
         const sizes = [120, 300].flatMap((side) => [1, 1 / devicePixelRatio].map((zoom) => ({ side, zoom, ratio: zoom === 1 ? devicePixelRatio : 1 })));
         const minis = sizes.map(({ side, zoom, ratio }) => ({ side, ratio,

@@ -1,7 +1,7 @@
 // Framing the Korea map on its land (called on every map layout): the first call on a map measures every
 // ring; later calls on the same map reuse that and only add the extra shapes.
 import { readFileSync } from 'node:fs';
-import { mapFocusBounds } from '../src/map/map_focus_bounds';
+import { mapFocusBounds } from '../src/map/zoomable/map_focus_bounds';
 import { parseRegionMap, type RegionMap } from '../src/data/regions/region_map';
 import { measure } from './harness';
 

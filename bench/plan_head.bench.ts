@@ -16,10 +16,10 @@ const { MemoryBackDispatcher } = await import('../src/platform/back_button/memor
 const { PageSessionRegistry } = await import('../src/plan/page/session/page_session_registry');
 const { createPlanBlock } = await import('../src/data/records/plan/plan_block');
 const { childTrips } = await import('../src/data/records/plan/plan_selections');
-const { PlanStore } = await import('../src/plan/plan_store');
+const { PlanStore } = await import('../src/plan/store/plan_store');
 const { createTrip } = await import('../src/data/records/plan/trip');
 const { PlanPageEditor } = await import('../src/plan/views/plan_page_editor');
-const { OverlayRoot } = await import('../src/ui/kit/overlay_root');
+const { OverlayRoot } = await import('../src/ui/kit/overlays/overlay_root');
 
 const days = 30;
 const owner = 'bench-user';

@@ -8,7 +8,7 @@ await withBenchPage('region card trip', async (page, url) => {
   // A string, so tsx adds no helpers the page lacks.
   const ms = await page.evaluate(`(async () => {
     const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
-    const { tripFrame, tripControl, vehiclePose } = await import('/src/map/region_card_model.ts');
+    const { tripFrame, tripControl, vehiclePose } = await import('/src/map/region_card/region_card_model.ts');
     const { TravelRoutePainter } = await import('/src/paint/cards/region_card_painters.ts');
     const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
     const { Color } = await import('/src/ui/theme/color.ts');

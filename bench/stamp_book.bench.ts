@@ -12,7 +12,7 @@ const { AppStoreScope } = await import('../src/app/state/app_store_scope');
 const { aProfile, makeTestApp } = await import('../src/test/test_app');
 const { InMemoryLocalMascotsRepository } = await import('../src/data/repositories/gifts_mascots_repository');
 const { MemoryBackDispatcher } = await import('../src/platform/back_button/memory');
-const { OverlayRoot } = await import('../src/ui/kit/overlay_root');
+const { OverlayRoot } = await import('../src/ui/kit/overlays/overlay_root');
 const { StampBookScreen } = await import('../src/community/profile/stamps/stamp_book_screen');
 const { randomFlags } = await import('./flag_fixtures');
 

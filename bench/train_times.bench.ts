@@ -2,9 +2,9 @@
 // every notification of the screen's state.
 import { readFileSync } from 'node:fs';
 import { parseRegionIndex } from '../src/data/regions/region_index_reader';
-import type { OdptStation } from '../src/places/odpt_client';
-import { nearestSubwayPanelOf } from '../src/places/train_times_panel';
-import { readyLookup, shinjuku, station, trainTimesHarness } from '../src/places/train_times_test_kit';
+import type { OdptStation } from '../src/places/transit/odpt_client';
+import { nearestSubwayPanelOf } from '../src/places/transit/train_times_panel';
+import { readyLookup, shinjuku, station, trainTimesHarness } from '../src/places/transit/train_times.fixture';
 import { measure } from './harness';
 
 const regionIndex = parseRegionIndex(readFileSync('public/assets/regions/index.json', 'utf8'));

@@ -1,7 +1,7 @@
 // The travel-type evidence as the quiz screen and the crews read it on every build: `travelStatsSummary`
 // (which works out `earnedJpBadges` too) over 5,000 flags and 50 finished trips of 20 places each.
 import { performance } from 'node:perf_hooks';
-import { aSource } from '../src/community/profile/bti_fixtures';
+import { aSource } from '../src/community/profile/bti.fixture';
 import { earnedJpBadges } from '../src/community/profile/jp_measures';
 import { travelStatsSummary } from '../src/community/profile/travel_stats';
 import { parseRegionIndex } from '../src/data/regions/region_index_reader';

@@ -4,7 +4,7 @@ import { localDate } from '../src/core/time/local_day';
 import type { FlagRecord } from '../src/data/records/plan/flag_record';
 import { createPlanBlock, type PlanBlock } from '../src/data/records/plan/plan_block';
 import { emptyTravelogue } from '../src/data/records/plan/travelogue';
-import { buildTravelogueView } from '../src/plan/travelogue_view';
+import { buildTravelogueView } from '../src/plan/travelogue/travelogue_view';
 import { createTrip, type Trip } from '../src/data/records/plan/trip';
 import { tripCostSummary } from '../src/plan/trip_costs';
 import { buildTripSummary } from '../src/plan/trip_summary_build';

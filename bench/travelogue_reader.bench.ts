@@ -5,7 +5,7 @@ import { coverPhotos } from '../src/plan/travelogue/cover_photos';
 import { glanceRows } from '../src/plan/travelogue/glance_rows';
 import { isWebPhotoUrl, limitCloudinaryWidth, numberStops } from '../src/plan/travelogue/reader_rules';
 import { emptyTravelogue } from '../src/data/records/plan/travelogue';
-import { buildTravelogueView } from '../src/plan/travelogue_view';
+import { buildTravelogueView } from '../src/plan/travelogue/travelogue_view';
 import { createTrip } from '../src/data/records/plan/trip';
 import { builtInFxRates } from '../src/widgets/fx_rates';
 import { formatIsoDate } from '../src/core/time/day_key';

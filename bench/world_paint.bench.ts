@@ -6,7 +6,7 @@ import { parseRegionMap } from '../src/data/regions/region_map';
 import { buildWorldProjection } from '../src/data/regions/world_projection';
 import { WorldGlobePainter } from '../src/paint/globe/world_globe_painter';
 import { mapPalettes } from '../src/paint/maps/map_palette';
-import { RecordingContext } from '../src/paint/recording_context';
+import { RecordingContext } from '../src/paint/recording_context.fixture';
 import { drawWorldMap } from '../src/paint/world/world_map';
 import { frameLine, measure, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 
@@ -101,8 +101,8 @@ await withBenchPage(
       // The world map view through the pan-and-zoom frame at zoom 3 over the middle of the map: the canvas holds
       // the window the frame paints (the view plus its margin) at the painter's zoom, shown first and stepped in from 2.
       const { ZoomMapPainter } = await import('/src/paint/world/marker_painters.ts');
-      const { frameOf, insetsAll, centredMapTransform, contentToLayer } = await import('/src/map/zoomable_map_math.ts');
-      const { paintWindowFor } = await import('/src/map/zoomable_map_window.ts');
+      const { frameOf, insetsAll, centredMapTransform, contentToLayer } = await import('/src/map/zoomable/zoomable_map_math.ts');
+      const { paintWindowFor } = await import('/src/map/zoomable/zoomable_map_window.ts');
       const frameView = (zoom) => {
         const frame = frameOf({ left: 0, top: 0, right: projection.size.width, bottom: projection.size.height }, insetsAll(8), size);
         const m = centredMapTransform(frame, contentToLayer(frame.fit, { x: projection.size.width * 0.55, y: projection.size.height * 0.4 }), zoom);

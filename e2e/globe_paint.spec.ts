@@ -277,7 +277,7 @@ test.describe('the card globe spinning', () => {
     const differences = (await page.evaluate(`(async () => {
       const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
       const { MiniGlobePainter } = await import('/src/paint/globe/mini_globe_painter.ts');
-      const { loadGlobeShapes } = await import('/src/map/mini_globe.tsx');
+      const { loadGlobeShapes } = await import('/src/map/globe/mini_globe.tsx');
       const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
       ${pixelDifferenceSource}
       const shapes = await loadGlobeShapes();
@@ -309,7 +309,7 @@ test.describe('the card globe standing still', () => {
     const differences = (await page.evaluate(`(async () => {
       const { CanvasPaintContext, clearCachedLayers, PaintPacer } = await import('/src/paint/canvas_context.ts');
       const { MiniGlobePainter } = await import('/src/paint/globe/mini_globe_painter.ts');
-      const { loadGlobeShapes } = await import('/src/map/mini_globe.tsx');
+      const { loadGlobeShapes } = await import('/src/map/globe/mini_globe.tsx');
       const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
       ${pixelDifferenceSource}
       ${canvasPainterSource}
@@ -360,7 +360,7 @@ test.describe('the card globe drawn fast', () => {
       const { PaintPath } = await import('/src/paint/paint_path.ts');
       const { paintCountrySetOnGlobe } = await import('/src/paint/globe/country_set.ts');
       const { miniGlobeTurn } = await import('/src/paint/globe/mini_globe_painter.ts');
-      const { loadGlobeShapes } = await import('/src/map/mini_globe.tsx');
+      const { loadGlobeShapes } = await import('/src/map/globe/mini_globe.tsx');
       const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
       ${pixelDifferenceSource}
       const shapes = await loadGlobeShapes();

@@ -4,9 +4,9 @@ import { InMemoryAccountRepository } from '../data/repositories/account_reposito
 import { DeviceHealthService } from '../device/health_service';
 import { healthConsentVersion } from '../device/health_sync';
 import { MemoryHealthPort } from '../platform/health/memory';
-import type { PagePusher } from '../ui/kit/page_pusher';
+import type { PagePusher } from '../ui/kit/overlays/page_pusher';
 import { acceptHealthConnect, turnOnHealthSync } from './health_connect';
-import { setHealthConsent } from './health_consent';
+import { setHealthConsent } from './consents/health_consent';
 
 function pagesAnswering(answer: boolean | undefined, before?: () => Promise<void>) {
   const pushed: string[] = [];

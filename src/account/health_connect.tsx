@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { setHealthConsent } from './health_consent';
+import { setHealthConsent } from './consents/health_consent';
 import type { AppStore } from '../app/state/app_store';
 import { healthImportAllowed, setHealthSyncOn } from '../device/health_sync';
-import type { PagePusher } from '../ui/kit/page_pusher';
+import type { PagePusher } from '../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../ui/kit/quv_button';
 import { noBreakText } from '../ui/theme/no_break_text';
 import { LineIcon } from '../ui/icons/line_icon';

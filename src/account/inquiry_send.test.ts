@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../test/test_app';
 import { InMemoryBroadcastsRepository, type Inquiry } from '../data/repositories/broadcasts_spots_repository';
 import { guestProfile } from './guest';
-import { SnackHost } from '../ui/kit/snack_host';
+import { SnackHost } from '../ui/kit/overlays/snack_host';
 import { type InquiryThreadHost, inquiryFailedText, sendInquiry } from './inquiry_send';
 
 function thread(app: InquiryThreadHost['app'], text: string, reload: () => Promise<void> = async () => {}) {

@@ -4,8 +4,8 @@ import { browserClipboard } from '../platform/clipboard/browser';
 import type { ClipboardPort } from '../platform/clipboard/port';
 import { browserLinks } from '../platform/links/browser';
 import type { LinksPort } from '../platform/links/port';
-import { showSnackText } from '../ui/kit/snack_bars';
-import type { SnackHost } from '../ui/kit/snack_host';
+import { showSnackText } from '../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../ui/kit/overlays/snack_host';
 
 export type LegalDoc = 'terms' | 'privacy' | 'locationTerms' | 'deletion';
 

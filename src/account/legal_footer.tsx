@@ -4,9 +4,9 @@ import { type BusinessSettings, settings } from '../data/settings/build_settings
 import { noBreakText } from '../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { borderColor, mutedTextColor, secondaryTextColor } from '../ui/theme/theme_color';
-import { showAppSheet } from '../ui/kit/app_sheet';
-import type { ModalHost } from '../ui/kit/modal_host';
-import { useModalHost, useSnackHost } from '../ui/kit/overlay_scope';
+import { showAppSheet } from '../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../ui/kit/overlays/modal_host';
+import { useModalHost, useSnackHost } from '../ui/kit/overlays/overlay_scope';
 
 /** Shown for the location-service report number until the report is filed. */
 export const reportNumberPlaceholder = '(신고 뒤 기입)';

@@ -11,7 +11,7 @@ import {
   monthsFromText,
   stripLeadingSymbols,
 } from './article_facts';
-import { anArticle } from './magazine_fixtures';
+import { anArticle } from './magazine.fixture';
 
 const facts = (title: string, items: Record<string, string>[]) => ({ type: 'facts', title, items });
 

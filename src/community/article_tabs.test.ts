@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MagazineBlockType } from '../data/records/app_enums';
 import type { MagazineBlock } from '../data/records/magazine/magazine_records';
 import { groupBlocksByTab } from './article_tabs';
-import { anArticle } from './magazine_fixtures';
+import { anArticle } from './magazine.fixture';
 
 const b = (type: MagazineBlock['type'], fields: Partial<MagazineBlock> = {}): MagazineBlock => ({ type, items: [], urls: [], ...fields });
 const group = (blocks: MagazineBlock[]) => groupBlocksByTab({ ...anArticle(), blocks });

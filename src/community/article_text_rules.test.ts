@@ -16,7 +16,7 @@ import {
   visibleArticleTags,
 } from './article_text_rules';
 import { isDomesticArticle } from './magazine_shelves';
-import { anArticle } from './magazine_fixtures';
+import { anArticle } from './magazine.fixture';
 
 const entry = (id: string, name: string, level: RegionLevel, parent: string): RegionEntry => ({ id, name, alias: undefined, level, parent, hasOwnMap: false });
 const index = buildRegionIndex([

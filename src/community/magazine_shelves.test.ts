@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../core/time/local_day';
 import { readShortPost } from '../data/records/short_post';
-import { anArticle } from './magazine_fixtures';
+import { anArticle } from './magazine.fixture';
 import {
   articleFirstCoordinates,
   articleFitsShelf,

@@ -5,7 +5,7 @@ import { AppStoreScope } from '../app/state/app_store_scope';
 import { makeTestApp } from '../test/test_app';
 import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { MemoryViewport } from '../platform/viewport/memory';
-import { createOverlayServices, OverlayRoot } from '../ui/kit/overlay_root';
+import { createOverlayServices, OverlayRoot } from '../ui/kit/overlays/overlay_root';
 import { PlaceVideosSection } from './place_videos_section';
 import type { YouTubeVideo } from './youtube_video';
 

@@ -5,7 +5,7 @@ import { aProfile, makeTestApp } from '../test/test_app';
 import { InMemoryBlocksRepository } from '../data/repositories/social_repositories';
 import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { MemoryViewport } from '../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../ui/kit/overlays/overlay_root';
 import { showReportSheet } from './report_sheet';
 import { crewPhotoReportTarget, crewReportTarget, shortReportTarget } from './report_targets';
 

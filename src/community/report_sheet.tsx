@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import type { AppStore } from '../app/state/app_store';
 import { ReportKind } from '../data/records/social_records';
-import { showAppSheet } from '../ui/kit/app_sheet';
-import type { ModalHost } from '../ui/kit/modal_host';
+import { showAppSheet } from '../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../ui/kit/overlays/modal_host';
 import { QuvButton } from '../ui/kit/quv_button';
-import type { SnackHost } from '../ui/kit/snack_host';
+import type { SnackHost } from '../ui/kit/overlays/snack_host';
 import { noBreakText } from '../ui/theme/no_break_text';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor } from '../ui/theme/theme_color';
 import { blockUser, reportReasons, submitReport } from './reports';
 import { useAppStoreCommand } from '../app/state/app_store_scope';
-import { useOverlayServices } from '../ui/kit/overlay_scope';
+import { useOverlayServices } from '../ui/kit/overlays/overlay_scope';
 import { useLoginGate } from '../ui/kit/login_gate';
 import { signedOutUid } from '../data/records/signed_out_uid';
 

@@ -4,8 +4,8 @@ import { aProfile, makeTestApp, prefsFailingOn } from '../test/test_app';
 import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { InMemoryBlocksRepository, InMemoryFriendsRepository } from '../data/repositories/social_repositories';
 import { MemoryBackDispatcher } from '../platform/back_button/memory';
-import { ModalHost } from '../ui/kit/modal_host';
-import { SnackHost } from '../ui/kit/snack_host';
+import { ModalHost } from '../ui/kit/overlays/modal_host';
+import { SnackHost } from '../ui/kit/overlays/snack_host';
 import { reportAlreadyText, reportFailedText, reportSentText, sendReportMessage, submitReportSheet } from './report_sheet';
 import { blockUser, blockedUserIds, refreshHiddenItems, reportedKey, submitReport, withoutBlockedAuthors } from './reports';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../test/test_app';
 import { ManualClock } from '../core/clock';
-import { createServedBackend } from '../data/server/served_backend';
+import { createServedBackend } from '../data/server/served_backend.fixture';
 import { BackendBlocksRepository, InMemoryFriendsRepository } from '../data/repositories/social_repositories';
 import { reportAlreadyText, reportSentText, sendReportMessage } from './report_sheet';
 import { crewPostReportTarget } from './report_targets';

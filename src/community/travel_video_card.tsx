@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { isFirebaseReady } from '../data/callables/proxy_gateway';
-import { useModalHost } from '../ui/kit/overlay_scope';
+import { useModalHost } from '../ui/kit/overlays/overlay_scope';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { searchYouTubeVideos } from './video_search';
 import type { VideoSearchService } from './video_search_service';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OverlayRoot } from '../ui/kit/overlay_root';
+import { OverlayRoot } from '../ui/kit/overlays/overlay_root';
 import { VideoCard } from './video_card';
 import type { YouTubeVideo } from './youtube_video';
 

@@ -1,4 +1,4 @@
-import { useModalHost } from '../ui/kit/overlay_scope';
+import { useModalHost } from '../ui/kit/overlays/overlay_scope';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { themeColor } from '../ui/theme/theme_color';
 import { showVideoSheet, videoThumbnail } from './video_sheet';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { LinksPort } from '../platform/links/port';
 import { browserLinks } from '../platform/links/browser';
-import { showAppSheet } from '../ui/kit/app_sheet';
-import type { ModalHost } from '../ui/kit/modal_host';
+import { showAppSheet } from '../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../ui/kit/overlays/modal_host';
 import { QuvButton } from '../ui/kit/quv_button';
 import { LineIcon } from '../ui/icons/line_icon';
 import { appTextStyle } from '../ui/theme/text_styles';

@@ -5,7 +5,7 @@ import { ManualClock } from '../core/clock';
 import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { MemoryQrScanner } from '../platform/camera/qr_scanner';
 import { MemoryViewport } from '../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../ui/kit/overlays/overlay_root';
 import { WebLoginScanScreen } from './web_login_scan_screen';
 
 afterEach(cleanup);

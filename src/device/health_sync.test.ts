@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { travelTypeCode } from '../account/travel_type_result';
+import { travelTypeCode } from '../account/travel_type/travel_type_result';
 import { loadHealthState } from '../account/activity_loads';
 import { aProfile, makeTestApp } from '../test/test_app';
 import { ManualClock } from '../core/clock';

@@ -3,7 +3,7 @@ import { makeTestApp } from '../test/test_app';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { days, me, signedInApp } from '../test/conquest_test_kit';
 import { allFlagRecords, diffConquest, koreanParticle, refreshConquest } from './conquest';
-import { AppNoticeFeed } from './notice_feed';
+import { AppNoticeFeed } from './notices/notice_feed';
 import type { RegionLeader } from './region_leader';
 
 const names: Record<string, string> = { 'KR-11': '서울', 'KR-50': '제주', 'KR-26350': '해운대구', 'KR-26': '부산', KR: '대한민국', 'JP-13': '도쿄', 'JP-27100': '오사카' };

@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/state/app_store';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { computeRegionLeaders, myUid, nicknameForUid } from './conquest_scoring';
-import type { AppNotice, AppNoticeFeed } from './notice_feed';
+import type { AppNotice, AppNoticeFeed } from './notices/notice_feed';
 import { schedulePresencePublish } from './presence';
 import { regionDisplayName } from '../data/regions/region_index';
 import type { RegionLeader } from './region_leader';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { homeRegionId, isHomeRegionCode, normalizeRegionKey } from './home_region';
 import { parseRegionIndex } from '../data/regions/region_index_reader';
-import { indexJson } from './region_test_fixtures';
+import { indexJson } from './region.fixture';
 
 describe('normalizeRegionKey', () => {
   it.each([

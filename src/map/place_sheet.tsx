@@ -1,7 +1,7 @@
-import type { Destination } from './destination';
-import { DirectionsSheet } from './directions_sheet';
-import { showAppSheet } from '../ui/kit/app_sheet';
-import type { ModalHost } from '../ui/kit/modal_host';
+import type { Destination } from './travel/destination';
+import { DirectionsSheet } from './travel/directions_sheet';
+import { showAppSheet } from '../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../ui/kit/overlays/modal_host';
 
 /**
  * Opens the directions sheet for a destination, at full height. `inAppTransit` is false only where an

@@ -21,7 +21,7 @@ import {
 } from './region_groups';
 import { clearRegionMapCache, loadRegionMap, parseRegionMap, setRegionMapSource } from '../data/regions/region_map';
 import { regionShape } from '../data/regions/region_shape';
-import { box, mapJson, useMaps } from './region_test_fixtures';
+import { box, mapJson, useMaps } from './region.fixture';
 
 // x = (lng − 124) · 100, y = (39 − lat) · 100: the west cut (125.95° E) falls at x = 195.
 const geo = [124, -39, 100, 1];

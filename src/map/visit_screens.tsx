@@ -8,4 +8,4 @@ export { GpsVerifyScreen } from './check_in/gps_verify_screen';
 export const PhotoScanScreen = lazyScreen(() => import('./photo_import/photo_scan_screen').then((m) => m.PhotoScanScreen));
 
 /** Planting by hand; the region it was opened for is already chosen. */
-export { ManualFlagScreen } from './manual_flag_screen';
+export { ManualFlagScreen } from './flags/manual_flag_screen';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Color } from '../ui/theme/color';
 import { rectCenter } from './paint_path';
 import { isLowestPrice, PriceHistoryPainter, priceChartPoint } from './price_chart';
-import { paintArgb, RecordingContext } from './recording_context';
+import { paintArgb, RecordingContext } from './recording_context.fixture';
 
 const pts = (...pairs: [number, number][]) => pairs.map(([time, price]) => ({ time, price }));
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../ui/theme/color';
 import { PaintPath } from './paint_path';
-import { RecordingContext } from './recording_context';
+import { RecordingContext } from './recording_context.fixture';
 
 const red = new Color(0xffff0000);
 

@@ -33,7 +33,7 @@ import { BrandIntroBackdropPainter } from './intro/brand_intro_backdrop';
 import { FlagDropPainter, type FlagDropFields, FlagFlightPainter, type FlagFlightFields } from './maps/flag_drop_painters';
 import { IslandCellPainter, type IslandCellFields, IslandInsetThumbPainter, IslandsMapOverlayPainter, IslandsMapPainter } from './maps/island_painters';
 import { mapPalettes } from './maps/map_palette';
-import { squaresMap, statesOf, zoomOf } from './maps/map_test_fixtures';
+import { squaresMap, statesOf, zoomOf } from './maps/map.fixture';
 import { RegionConquestMapPainter, type RegionConquestMapFields } from './maps/region_conquest_painter';
 import { PaintPath } from './paint_path';
 import { needsRepaint, type Painter } from './painter';

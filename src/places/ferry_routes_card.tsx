@@ -10,7 +10,7 @@ import { noBreakText } from '../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { dividerColor, inkColor, mutedTextColor } from '../ui/theme/theme_color';
 import { openExternalUrl } from './outside_app';
-import { minutesText } from './transit_route_text';
+import { minutesText } from './transit/transit_route_text';
 
 const foldedRouteCount = 4;
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
 import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { MemoryLinks } from '../platform/links/memory';
-import { OverlayRoot } from '../ui/kit/overlay_root';
+import { OverlayRoot } from '../ui/kit/overlays/overlay_root';
 import { countingGateway } from './counting_gateway';
 import { outsideAppOpener, setOpenInOutsideApp } from './outside_app';
 import { type PlaceCapsHost, loadPlaceCard, placeCardsKey } from './place_caps';

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { aProfile, makeTestApp } from '../test/test_app';
 import { InMemoryEatsRepository } from '../data/repositories/eats_repository';
 import { setRegionMapSource } from '../data/regions/region_map';
-import type { ModalHost } from '../ui/kit/modal_host';
-import type { PagePusher } from '../ui/kit/page_pusher';
-import type { SnackHost } from '../ui/kit/snack_host';
+import type { ModalHost } from '../ui/kit/overlays/modal_host';
+import type { PagePusher } from '../ui/kit/overlays/page_pusher';
+import type { SnackHost } from '../ui/kit/overlays/snack_host';
 import type { PlaceHit } from './place_search_service';
 import { noRecordRegionText, type RecordChoice, type RecordStartContext, startEatReview } from './record_here';
 

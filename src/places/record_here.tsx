@@ -7,17 +7,17 @@ import { latestFlagRegion } from '../map/region_lookups';
 import { resolveRegionCodeAt } from '../data/regions/region_walk';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../platform/camera/photo_files';
 import { readPhotoFileExif } from '../platform/photo_source/photo_exif';
-import { appMapPicker } from './map_pick_open';
-import { showAppSheet } from '../ui/kit/app_sheet';
-import type { ModalHost } from '../ui/kit/modal_host';
-import type { PagePusher } from '../ui/kit/page_pusher';
-import { showSnack } from '../ui/kit/snack_bars';
-import type { SnackHost } from '../ui/kit/snack_host';
+import { appMapPicker } from './map_pick/map_pick_open';
+import { showAppSheet } from '../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../ui/kit/overlays/modal_host';
+import type { PagePusher } from '../ui/kit/overlays/page_pusher';
+import { showSnack } from '../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../ui/kit/overlays/snack_host';
 import { surfaceColor } from '../ui/theme/theme_color';
-import { beginEatReview } from './eat_review';
-import { loadRegionEatPlaces } from './eat_places';
-import { pickPlaceOnMap } from './map_pick';
-import { phoneZoom } from './map_pick_start';
+import { beginEatReview } from './eats/eat_review';
+import { loadRegionEatPlaces } from './eats/eat_places';
+import { pickPlaceOnMap } from './map_pick/map_pick';
+import { phoneZoom } from './map_pick/map_pick_start';
 import { searchNearbyPlaces } from './place_area_search';
 import { canSearchPlaces, type PlaceHit, searchPlaces } from './place_search_service';
 import { RecordPlaceScreen } from './record/record_place_screen';
@@ -146,7 +146,7 @@ export async function startEatReview(context: RecordStartContext): Promise<void>
   const find =
     context.findShop ??
     (async (code: string) => {
-      const { showShopFinderSheet } = await import('./shop_finder_sheet');
+      const { showShopFinderSheet } = await import('./shop_finder/shop_finder_sheet');
       return showShopFinderSheet(context.modals, app, { regionId: code, title: '어느 가게 리뷰인가요?' });
     });
   const hit = await find(regionId);

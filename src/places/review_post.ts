@@ -3,8 +3,8 @@ import type { EatProof } from '../data/records/app_enums';
 import { type EatPlace, type EatReview, isHttpsUrl, maxReviewPhotos } from '../data/records/eat_records';
 import { regionDisplayName } from '../data/regions/region_index';
 import { sameKoreanAreaVisited } from '../plan/trip_summary_build';
-import { awardActionPoints } from './action_points';
-import { eatShortPostId, reviewShortPost } from './eat_short_post';
+import { awardActionPoints } from './points/action_points';
+import { eatShortPostId, reviewShortPost } from './eats/eat_short_post';
 import { type FormPhotoProof, type ReviewProof, reviewProofFor, useDailyPhotoProof } from './photo_proof';
 import { postedBody, postedMenu, postedReviewTags, postedVideo } from './review/review_form_rules';
 

@@ -6,8 +6,8 @@ import { createPlanBlock } from '../data/records/plan/plan_block';
 import { createTrip } from '../data/records/plan/trip';
 import { distanceLabel } from './distance_label';
 import type { BiasPoint, PlaceHit } from './place_search_service';
-import { planPlaceHits, regionStartView, shortAddress, zoomToFitBounds } from './shop_finder_rules';
-import { nearUnknownText, type ShopSearchDeps, type ShopSearchInput, searchShops } from './shop_finder_search';
+import { planPlaceHits, regionStartView, shortAddress, zoomToFitBounds } from './shop_finder/shop_finder_rules';
+import { nearUnknownText, type ShopSearchDeps, type ShopSearchInput, searchShops } from './shop_finder/shop_finder_search';
 
 const hit = (id: string, name: string, lat?: number): PlaceHit => ({ provider: 'naver', id, name, category: '', address: '', link: '', ...(lat !== undefined ? { lat, lng: 127 } : {}) });
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestApp } from '../test/test_app';
 import { InMemoryPlansRepository } from '../data/repositories/plans/in_memory_plans_repository';
-import { aTrip } from '../widgets/widget_fixtures';
+import { aTrip } from '../widgets/widget.fixture';
 import { addPlaceBlockToTrip } from './add_place_block';
 import { planBlockToJson } from '../data/records/plan/plan_block';
-import { PlanStore } from './plan_store';
+import { PlanStore } from './store/plan_store';
 
 async function withTrip() {
   const planStore = new PlanStore(new InMemoryPlansRepository([aTrip({ id: 't1', owner: 'u', title: '부산' })]));

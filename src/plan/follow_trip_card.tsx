@@ -1,6 +1,6 @@
 import { StickerOutline } from '../ui/icons/dark_mode_art';
 import { QuvCard } from '../ui/kit/cards';
-import { MascotImage } from '../ui/kit/mascot_views';
+import { MascotImage } from '../ui/kit/brand/mascot_views';
 import { QuvButton } from '../ui/kit/quv_button';
 import { mascotFlag } from '../ui/theme/mascot_flag';
 import { noBreakText } from '../ui/theme/no_break_text';

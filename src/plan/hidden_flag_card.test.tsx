@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../app/state/app_store_scope';
 import { aProfile, makeTestApp } from '../test/test_app';
 import { type HiddenFlagEntry, type HiddenFlagEvent, InMemoryHiddenFlagsRepository } from '../data/repositories/flags_regions_repository';
-import { OverlayRoot } from '../ui/kit/overlay_root';
-import { useModalHost } from '../ui/kit/overlay_scope';
+import { OverlayRoot } from '../ui/kit/overlays/overlay_root';
+import { useModalHost } from '../ui/kit/overlays/overlay_scope';
 import { HiddenFlagCard } from './hidden_flag_card';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextRangePick } from '../ui/kit/date_range_picker';
+import { nextRangePick } from '../ui/kit/pickers/date_range_picker';
 import { pastTripDateLimits, pastTripRangeText, pastTripTitle } from './past_trip';
 
 const june = (d: number, h = 0) => new Date(2026, 5, d, h);

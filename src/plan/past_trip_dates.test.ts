@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { MemoryBackDispatcher } from '../platform/back_button/memory';
-import { ModalHost } from '../ui/kit/modal_host';
+import { ModalHost } from '../ui/kit/overlays/modal_host';
 import { pickVisitDates } from './past_trip_sheet';
 
 it('pickVisitDates in 2027 allows 1 January 2012 to today, starting from the sheet’s range', async () => {

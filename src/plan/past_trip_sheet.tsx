@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useScreenMetrics } from '../ui/framework/screen_metrics';
-import { showAppSheet } from '../ui/kit/app_sheet';
-import { type PickedRange, pickDateRange } from '../ui/kit/date_range_picker';
-import type { ModalHost } from '../ui/kit/modal_host';
+import { showAppSheet } from '../ui/kit/overlays/app_sheet';
+import { type PickedRange, pickDateRange } from '../ui/kit/pickers/date_range_picker';
+import type { ModalHost } from '../ui/kit/overlays/modal_host';
 import { QuvButton } from '../ui/kit/quv_button';
-import { SheetHeader } from '../ui/kit/sheet_headers';
+import { SheetHeader } from '../ui/kit/overlays/sheet_headers';
 import { LineIcon } from '../ui/icons/line_icon';
 import { bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { borderColor, inkColor, mutedTextColor } from '../ui/theme/theme_color';

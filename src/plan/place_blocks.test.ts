@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { aBlock, aDayPage, aTrip } from '../widgets/widget_fixtures';
+import { aBlock, aDayPage, aTrip } from '../widgets/widget.fixture';
 import { placeBlocksWithTrip } from './place_blocks';
 
 it('takes the trip and undated pages first, then dated pages by day, equal days in the given order', () => {

@@ -1,6 +1,6 @@
 import type { AppStore } from '../app/state/app_store';
-import type { ModalHost } from '../ui/kit/modal_host';
-import type { SnackHost } from '../ui/kit/snack_host';
+import type { ModalHost } from '../ui/kit/overlays/modal_host';
+import type { SnackHost } from '../ui/kit/overlays/snack_host';
 import type { PagePushing } from './page/plan_page_route';
 
 /** What a plan flow started from a screen reaches: the app state, the shell's pages, sheets and snack bars, and whether the screen still shows. */

@@ -1,4 +1,4 @@
-import { useModalHost } from '../ui/kit/overlay_scope';
+import { useModalHost } from '../ui/kit/overlays/overlay_scope';
 import { JpModeCard } from './views/jp/jp_mode_views';
 
 // The plan screens as far as the launch routes open them.

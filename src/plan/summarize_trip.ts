@@ -2,7 +2,7 @@ import type { AppStore } from '../app/state/app_store';
 import { footprintDayPassedRegion } from './footprint_days';
 import { currentNickname } from '../map/conquest_scoring';
 import { regionAncestorIds, regionAncestors } from '../data/regions/region_index';
-import { tripById } from '../map/trip_place';
+import { tripById } from '../map/travel/trip_place';
 import { myFlags } from '../widgets/day_timeline';
 import { splitCompanionNames } from './entry_prep';
 import { childTrips } from '../data/records/plan/plan_selections';

@@ -1,8 +1,8 @@
 import type { AppStore } from '../app/state/app_store';
-import { showAppSheet } from '../ui/kit/app_sheet';
-import type { ModalHost } from '../ui/kit/modal_host';
-import { SheetHeader } from '../ui/kit/sheet_headers';
-import type { SnackHost } from '../ui/kit/snack_host';
+import { showAppSheet } from '../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../ui/kit/overlays/modal_host';
+import { SheetHeader } from '../ui/kit/overlays/sheet_headers';
+import type { SnackHost } from '../ui/kit/overlays/snack_host';
 import { LineIcon } from '../ui/icons/line_icon';
 import type { QuvIcon } from '../ui/icons/quv_icon';
 import { bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';

@@ -1,11 +1,11 @@
 import { useAppStoreCommand } from '../app/state/app_store_scope';
 import { QrSectionKind } from '../data/records/app_enums';
 import { LocalImageView } from '../paint/local_image_view';
-import type { QrEntry } from '../plan/qr_records';
-import { qrCardsOf } from '../plan/qr_stores';
+import type { QrEntry } from '../plan/qr/qr_records';
+import { qrCardsOf } from '../plan/qr/qr_stores';
 import { useListenable } from '../ui/framework/use_listenable';
-import { showAppSheet } from '../ui/kit/app_sheet';
-import { useModalHost } from '../ui/kit/overlay_scope';
+import { showAppSheet } from '../ui/kit/overlays/app_sheet';
+import { useModalHost } from '../ui/kit/overlays/overlay_scope';
 import { accentColor } from '../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { faintFillColor, mutedTextColor } from '../ui/theme/theme_color';

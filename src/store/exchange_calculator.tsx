@@ -1,6 +1,6 @@
 import type { AppStore } from '../app/state/app_store';
-import type { ModalHost } from '../ui/kit/modal_host';
-import { type SheetMarker, openSheetOnce } from '../ui/kit/sheet_once';
+import type { ModalHost } from '../ui/kit/overlays/modal_host';
+import { type SheetMarker, openSheetOnce } from '../ui/kit/overlays/sheet_once';
 import { refreshExchangeRatesIfStale } from '../widgets/fx_refresh';
 import { lazyScreen } from '../ui/framework/lazy_screen';
 

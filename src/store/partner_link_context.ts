@@ -1,6 +1,6 @@
 import type { AppStore } from '../app/state/app_store';
-import type { ModalHost } from '../ui/kit/modal_host';
-import type { SnackHost } from '../ui/kit/snack_host';
+import type { ModalHost } from '../ui/kit/overlays/modal_host';
+import type { SnackHost } from '../ui/kit/overlays/snack_host';
 import { affiliateKindForUrl, resolveAffiliateLink } from './affiliate_links';
 import { type BookingApp, recordStoreClick } from './bookings/booking_records';
 import type { StoreClick } from './bookings/store_click';

@@ -1,6 +1,6 @@
 import type { BookKind } from '../data/records/app_enums';
 import { isSecureLink } from '../data/settings/secure_link';
-import { openLinkInAppFirst } from '../ui/kit/open_link';
+import { openLinkInAppFirst } from '../ui/kit/share/open_link';
 import type { StoreClick } from './bookings/store_click';
 
 // Leaving the app for a partner's site: asked once per partner, the tracked link where the partner takes one,

@@ -1,5 +1,5 @@
 import { useMaybeAppStore, useMaybeAppStoreCommand } from '../app/state/app_store_scope';
-import { useModalHost } from '../ui/kit/overlay_scope';
+import { useModalHost } from '../ui/kit/overlays/overlay_scope';
 import { accentColor } from '../ui/theme/palette_colors';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { currencyTable, formatCurrencyAmount } from '../widgets/currency_text';

@@ -1,11 +1,11 @@
-import { PassportExpiryRow } from '../account/passport_expiry_row';
+import { PassportExpiryRow } from '../account/passport/passport_expiry_row';
 import { useAppStoreCommand } from '../app/state/app_store_scope';
 import { activeTrips } from '../data/records/plan/plan_selections';
 import type { Trip } from '../data/records/plan/trip';
 import { useListenable } from '../ui/framework/use_listenable';
 import { LineIcon } from '../ui/icons/line_icon';
-import { usePagePusher } from '../ui/kit/page_pusher';
-import { StandInPage } from '../ui/kit/stand_in_page';
+import { usePagePusher } from '../ui/kit/overlays/page_pusher';
+import { StandInPage } from '../ui/kit/loading/stand_in_page';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { inkColor, mutedTextColor, surfaceColor, wordColor } from '../ui/theme/theme_color';
 import { TripPhotoCountBadge } from './trip_photo_count_badge';

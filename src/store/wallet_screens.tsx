@@ -1,6 +1,6 @@
-import { usePagePusher } from '../ui/kit/page_pusher';
+import { usePagePusher } from '../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../ui/kit/quv_button';
-import { StandInPage } from '../ui/kit/stand_in_page';
+import { StandInPage } from '../ui/kit/loading/stand_in_page';
 import type { FlightPriceWatch } from './flight_price_watch';
 import { openRoute } from '../ui/kit/routes';
 import { groupThousands } from '../core/text/grouped_number';

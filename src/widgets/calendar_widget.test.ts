@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PhoneCalendarEvent } from '../device/phone_calendar';
 import { calendarWidgetJson, calendarWidgetJsonByWalk, type CalendarWidgetInput, packWeekLanes, type WeekItem } from './calendar_widget';
 import type { Schedule } from './outside/schedule';
-import { aTrip } from './widget_fixtures';
+import { aTrip } from './widget.fixture';
 
 const d = (m: number, day: number, h = 0) => new Date(2026, m - 1, day, h);
 const sched = (id: string, day: Date, fields: Partial<Schedule> = {}): Schedule =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { aProfile } from '../test/test_app';
 import { bookingInTripWindow, dayTimelines, myFlags, regionAtPlanTime, tripRegionId } from './day_timeline';
-import { aBlock, aDayPage, aTrip, plansOf } from './widget_fixtures';
+import { aBlock, aDayPage, aTrip, plansOf } from './widget.fixture';
 
 describe('dayTimelines', () => {
   it('numbers only day pages, sorts timed stops stably with their gaps and keeps untimed ones in block order', () => {

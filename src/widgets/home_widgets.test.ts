@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestApp } from '../test/test_app';
 import { MemoryHomeWidgets } from '../platform/home_widget/memory';
 import * as widgets from './home_widgets';
-import { aBlock, aDayPage, aTrip } from './widget_fixtures';
+import { aBlock, aDayPage, aTrip } from './widget.fixture';
 
 const mainKeys = [
   'trip_title', 'trip_badge', 'trip_next', 'plan_lines', 'trip_todo', 'qr_title', 'has_trip', 'on_trip', 'dday', 'trip_sub',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTrip, type Trip } from '../data/records/plan/trip';
 import { relativeDateTimeText } from './outside/schedule_dates';
 import { blockPreviewLine, blocksPreviewText, memoWidgetData, standaloneNotes } from './memo_widget';
-import { aBlock, plansOf } from './widget_fixtures';
+import { aBlock, plansOf } from './widget.fixture';
 
 const now = new Date(2026, 11, 1, 10, 0);
 const note = (id: string, fields: Partial<Trip> = {}) => createTrip({ id, owner: 'u', kind: 'note', title: id, ...fields });

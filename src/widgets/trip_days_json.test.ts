@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tripDaysJson, stopLabel } from './trip_days_json';
-import { aBlock, aDayPage, aTrip } from './widget_fixtures';
+import { aBlock, aDayPage, aTrip } from './widget.fixture';
 
 interface DayObject {
   d: string;

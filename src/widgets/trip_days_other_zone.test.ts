@@ -3,7 +3,7 @@ import { inTimeZone } from '../test/test_time_zone';
 import { bookingInTripWindow } from './day_timeline';
 import { dayNumber } from '../core/time/local_day';
 import { tripDaysJson } from './trip_days_json';
-import { aBlock, aDayPage, aTrip } from './widget_fixtures';
+import { aBlock, aDayPage, aTrip } from './widget.fixture';
 
 // A phone abroad keeps its own zone. New York moves its clocks on 8 March 2026 (a 23-hour day) and
 // back on 1 November (a 25-hour day): days must still count as calendar days.

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { bundledRegionIndex } from '../test/test_app';
 import { tripDestinations } from './trip_destinations';
-import { aBlock, aDayPage, aTrip, plansOf } from './widget_fixtures';
+import { aBlock, aDayPage, aTrip, plansOf } from './widget.fixture';
 
 const destinationsOf = (...trips: Parameters<typeof plansOf>) => tripDestinations({ planStore: plansOf(...trips), regionIndex: bundledRegionIndex() }, 't');
 

@@ -4,7 +4,7 @@ import { entryRequirementFromMap, entryRequirementToJson } from '../data/reposit
 import type { VaultDocument } from '../data/records/vault_document';
 import { applyEntryRules, builtInEntryRequirements, type EntryRequirement, entryRequirements } from '../data/records/entry/entry_requirements';
 import { tripEntryCountries, tripsOnDay, upcomingTripSummary, vaultDocumentsForDay } from './trip_facts';
-import { aBlock, aDayPage, aTrip, plansOf } from './widget_fixtures';
+import { aBlock, aDayPage, aTrip, plansOf } from './widget.fixture';
 
 const may = (d: number, h = 0, m = 0) => new Date(2026, 4, d, h, m);
 const regionIndex = bundledRegionIndex();

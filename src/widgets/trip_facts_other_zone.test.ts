@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../test/test_time_zone';
 import { upcomingTripSummary } from './trip_facts';
-import { aTrip } from './widget_fixtures';
+import { aTrip } from './widget.fixture';
 
 type Moment = [number, number, number, number?, number?];
 

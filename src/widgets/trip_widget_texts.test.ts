@@ -4,7 +4,7 @@ import type { BookingNote } from './booking_note';
 import { upcomingTripSummary } from './trip_facts';
 import { firstFlightText, tripWidgetTexts } from './trip_widget_texts';
 import type { QuickRowFacts } from './widget_fx';
-import { aBlock, aDayPage, aTrip } from './widget_fixtures';
+import { aBlock, aDayPage, aTrip } from './widget.fixture';
 
 const quick: QuickRowFacts = { bookingsInTrip: 0, fxText: '', fxAsOf: '', vaultCount: 0, kmToday: '', showMascots: true, themeMode: 'white' };
 const may = (d: number, h = 0, m = 0) => new Date(2026, 4, d, h, m);

@@ -5,7 +5,7 @@ import type { BookingNote } from './booking_note';
 import type { ResolvedFxRates } from './fx_resolve';
 import { upcomingTripSummary } from './trip_facts';
 import { bigFxText, buildQuickRowFacts, kmByDay, latestFlagIsDomestic, lastFxCurrency, loadWidgetFx, tripCurrency, tripPlaceLabel, widgetFxLine } from './widget_fx';
-import { aBlock, aTrip, plansOf } from './widget_fixtures';
+import { aBlock, aTrip, plansOf } from './widget.fixture';
 
 const fetched: ResolvedFxRates = { rates: new Map([['JPY', 9.3], ['EUR', 1500], ['THB', 40]]), asOf: new Date(2026, 11, 1, 14, 5).getTime(), approximate: false };
 const approximate: ResolvedFxRates = { ...fetched, approximate: true };

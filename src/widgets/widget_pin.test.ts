@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHomeWidgets } from '../platform/home_widget/memory';
-import { SnackHost } from '../ui/kit/snack_host';
+import { SnackHost } from '../ui/kit/overlays/snack_host';
 import { pinAskedText, pinUnavailableText, pinWidgetAndTell, requestWidgetPin } from './widget_pin';
 
 describe('requestWidgetPin', () => {

@@ -1,7 +1,7 @@
 // Putting one of the app's widgets on the home screen from the widget guide.
 import type { HomeWidgetPort } from '../platform/home_widget/port';
-import type { SnackHost } from '../ui/kit/snack_host';
-import { showSnack } from '../ui/kit/snack_bars';
+import type { SnackHost } from '../ui/kit/overlays/snack_host';
+import { showSnack } from '../ui/kit/overlays/snack_bars';
 
 export const pinAskedText = '홈 화면에 올릴지 묻는 창이 떠요. 「추가」를 눌러 주세요';
 export const pinUnavailableText = '이 휴대폰은 바로 올리기가 안 돼요. 아래 방법으로 올려 주세요';

@@ -7,7 +7,7 @@ import { fileAssets } from '../platform/assets/files';
 import { MemoryHealthPort } from '../platform/health/memory';
 import { upcomingTripSummary } from './trip_facts';
 import { childTrips } from '../data/records/plan/plan_selections';
-import { aBlock, aDayPage, aTrip } from './widget_fixtures';
+import { aBlock, aDayPage, aTrip } from './widget.fixture';
 import { gatherWidgetSnapshot } from './widget_snapshot';
 import { initialWidgetWeatherCache } from './widget_weather';
 import type { MetHour } from './weather/met_forecast';

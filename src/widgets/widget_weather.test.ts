@@ -3,7 +3,7 @@ import { setErrorReporter } from '../core/error_report';
 import type { MetHour } from './weather/met_forecast';
 import type { WeatherDay } from './weather/weather_day';
 import { parseRegionIndex } from '../data/regions/region_index_reader';
-import { indexJson, useMaps } from '../map/region_test_fixtures';
+import { indexJson, useMaps } from '../map/region.fixture';
 import { degreeText, type HomeWidgetSnapshot, hourlyFromNow, hourIndex, isStale, stripMetroSuffix, weatherPayload, widgetPlaceName } from './widget_weather';
 
 const at = (h: number, m = 0, day = 1) => new Date(2026, 11, day, h, m);

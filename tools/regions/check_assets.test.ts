@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { box, indexJson, mapJson } from '../../src/map/region_test_fixtures';
+import { box, indexJson, mapJson } from '../../src/map/region.fixture';
 import { checkRegionAssets } from './check_assets';
 
 const assets = join(process.cwd(), 'public/assets/regions');

@@ -6,7 +6,7 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import { InMemoryAuthService } from '../../data/sign_in/auth_service';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { AccountLeaveRows } from './account_leave_rows';
 
 afterEach(cleanup);

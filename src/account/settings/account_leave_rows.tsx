@@ -2,11 +2,11 @@
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
-import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
-import { showSnackText } from '../../ui/kit/snack_bars';
-import type { SnackHost } from '../../ui/kit/snack_host';
+import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor } from '../../ui/theme/theme_color';

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { useOverlayServices } from '../../ui/kit/overlay_scope';
+import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { SettingsRow } from './settings_row';
 import { showSheetRoute } from '../../ui/kit/sheet_routes';
 

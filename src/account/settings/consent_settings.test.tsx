@@ -9,8 +9,8 @@ import type { ConsentRecord } from '../../data/records/user_account';
 import { healthConsentVersion } from '../../device/health_sync';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
-import { adConsentAtKey } from '../ad_consent';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
+import { adConsentAtKey } from '../consents/ad_consent';
 import { ConsentSettingsSection } from './consent_setting_rows';
 import { NotificationSettingsScreen } from './notification_settings_screen';
 

@@ -1,4 +1,4 @@
-import { useSnackHost } from '../../ui/kit/overlay_scope';
+import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';

@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import type { HomeDistrict } from '../../data/records/user_account';
 import type { RegionIndex } from '../../data/regions/region_index';
-import { usePagePusher } from '../../ui/kit/page_pusher';
+import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { regionLabel } from '../neighbourhoods';
 import { canChangeHome, homeChangeDayText } from '../residence';
 import { SettingsRow } from './settings_row';

@@ -1,4 +1,4 @@
-import { usePagePusher } from '../../ui/kit/page_pusher';
+import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { SettingsRow } from './settings_row';
 
 /** The settings' "알림 설정" row; the screen loads when it is first opened. */

@@ -4,11 +4,11 @@ import { reportError } from '../../core/error_report';
 import { dottedDate } from '../../core/time/korean_date_text';
 import { NotifyKind, notifyKindEnabled } from '../../data/records/plan/notice_settings';
 import { SectionHeader } from '../../ui/kit/cards';
-import { useSnackHost } from '../../ui/kit/overlay_scope';
-import { showSnackText } from '../../ui/kit/snack_bars';
+import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { adConsentTime, adNightConsentTime, changeAdConsent, loadAdConsent } from '../ad_consent';
+import { adConsentTime, adNightConsentTime, changeAdConsent, loadAdConsent } from '../consents/ad_consent';
 import { setNoticeKind } from '../notice_switches';
 import { SettingsSwitchRow } from './settings_switch_row';
 

@@ -6,7 +6,7 @@ import { aProfile, makeTestApp } from '../../test/test_app';
 import { defaultPrivacy } from '../../data/records/user_account';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { createOverlayServices, OverlayRoot } from '../../ui/kit/overlay_root';
+import { createOverlayServices, OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { featurePausedText, FeatureSwitchRows, PrivacySection } from './privacy_setting_rows';
 
 afterEach(cleanup);

@@ -7,7 +7,7 @@ import { emptyModerationRecord } from '../../data/repositories/moderation_reposi
 import type { HomeDistrict } from '../../data/records/user_account';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { errorRedColor } from '../../ui/theme/theme_color';
 import { homeDistrictRowText } from './home_district_row';
 import { ResidenceChangeScreen, homeChangeRefusedText } from './residence_change_screen';

@@ -4,7 +4,7 @@ import { QuvPalette } from '../../data/records/theme_choice';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
-import type { PagePusher } from '../../ui/kit/page_pusher';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { Color, mixColor } from '../../ui/theme/color';
 import { noBreakText } from '../../ui/theme/no_break_text';

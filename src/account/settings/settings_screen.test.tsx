@@ -8,7 +8,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryDeviceAuth } from '../../platform/device_auth/memory';
 import { memoryPreferences } from '../../platform/preferences/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { createOverlayServices, OverlayRoot } from '../../ui/kit/overlay_root';
+import { createOverlayServices, OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { guestProfile } from '../guest';
 import { appLockNotConfirmedText, appLockUnavailableText } from './settings_actions';
 import { SettingsScreen } from './settings_screen';

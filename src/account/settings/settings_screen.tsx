@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { LegalFooter } from '../legal_footer';
-import { usePagePusher } from '../../ui/kit/page_pusher';
+import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { pageBackgroundColor } from '../../ui/theme/theme_color';
 import { isGuestUser } from '../guest';

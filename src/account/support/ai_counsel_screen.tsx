@@ -5,14 +5,14 @@ import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { SelectChip } from '../../ui/kit/chips';
-import { useSnackHost } from '../../ui/kit/overlay_scope';
+import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { showSnackText } from '../../ui/kit/snack_bars';
-import { MascotTip } from '../../ui/kit/state_views';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
+import { MascotTip } from '../../ui/kit/loading/state_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, faintFillColor } from '../../ui/theme/theme_color';
-import { agreeAiTransfer, hasAiTransferConsent } from '../ai_consent';
+import { agreeAiTransfer, hasAiTransferConsent } from '../consents/ai_consent';
 import { CounselChat, counselStarters, handoffText } from '../ai_counsel';
 import { ChatBubble } from './chat_bubble';
 

@@ -7,7 +7,7 @@ import { aProfile, makeTestApp } from '../../test/test_app';
 import { InMemoryBroadcastsRepository } from '../../data/repositories/broadcasts_spots_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { createOverlayServices, OverlayRoot } from '../../ui/kit/overlay_root';
+import { createOverlayServices, OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { guestProfile } from '../guest';
 import { AiCounselScreen } from './ai_counsel_screen';
 import { CustomerCentreScreen, type CustomerCentreProps } from './customer_centre_screen';

@@ -3,10 +3,10 @@ import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope
 import type { Inquiry } from '../../data/repositories/broadcasts_spots_repository';
 import { RegionAsk } from '../../map/region_ask';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { MascotImage } from '../../ui/kit/mascot_views';
-import { useSnackHost } from '../../ui/kit/overlay_scope';
-import { usePagePusher } from '../../ui/kit/page_pusher';
-import { WaitSpinner } from '../../ui/kit/state_views';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
+import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
+import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
+import { WaitSpinner } from '../../ui/kit/loading/state_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { accentColor } from '../../ui/theme/palette_colors';

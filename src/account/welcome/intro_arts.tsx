@@ -1,6 +1,6 @@
 // The four illustrations of the welcome onboarding's intro pages, drawn from sample content.
 import type { ReactNode } from 'react';
-import { GlobeView } from '../../map/globe_view';
+import { GlobeView } from '../../map/globe/globe_view';
 import { FootprintTrailArtPainter, PriceDropArtPainter, TourArrowPainter } from '../../paint/cards/ornament_painters';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { settings } from '../../data/settings/build_settings';

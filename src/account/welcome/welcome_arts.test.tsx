@@ -10,7 +10,7 @@ vi.mock('../../paint/codes/qr_symbol', async (load) => {
   const real = await load<typeof import('../../paint/codes/qr_symbol')>();
   return { ...real, encodeQrSymbol: (text: string) => (qr.fail ? undefined : real.encodeQrSymbol(text)) };
 });
-vi.mock('../../map/globe_view', () => ({ GlobeView: () => null }));
+vi.mock('../../map/globe/globe_view', () => ({ GlobeView: () => null }));
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
-import { createServedBackend } from '../../data/server/served_backend';
+import { createServedBackend } from '../../data/server/served_backend.fixture';
 import { type CompanionSession, FirestoreDocStore, companionSessionLifeMs } from './companion_sessions';
 
 // Whoever holds the link reads the session on the local back end, as on the hosted one, until it expires.

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { setHealthConsent } from '../../account/health_consent';
+import { setHealthConsent } from '../../account/consents/health_consent';
 import { userSettingKey } from '../../account/user_settings';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
 import { DeviceHealthService } from '../../device/health_service';
 import { MemoryHealthPort } from '../../platform/health/memory';
-import type { PagePusher } from '../../ui/kit/page_pusher';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { isHikeRecording } from '../hike_recording';
 import { InMemoryPositionStreamService, type TrackFix } from '../position_stream_service';
 import { type HealthCardHost, connectHealthApp, syncHealthNow, toggleHike } from './health_actions';

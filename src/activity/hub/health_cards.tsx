@@ -7,11 +7,11 @@ import { emptyMoonClimbSummary, type MoonClimbSummary } from '../../data/reposit
 import { cachedMoonClimbSummary } from '../../device/health_sync';
 import { ActivityKindIcon } from '../../ui/icons/activity_icon';
 import { QuvCard } from '../../ui/kit/cards';
-import { MascotImage } from '../../ui/kit/mascot_views';
-import { useSnackHost } from '../../ui/kit/overlay_scope';
-import { type PagePusher, usePagePusher } from '../../ui/kit/page_pusher';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
+import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
+import { type PagePusher, usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { showSnack } from '../../ui/kit/snack_bars';
+import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import { Color } from '../../ui/theme/color';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

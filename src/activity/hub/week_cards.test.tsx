@@ -5,7 +5,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import type { ActivityRecord } from '../../data/records/activity_record';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { FootprintWeekCard, MoonSummaryCard, WeekGoalCard } from './week_cards';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { weekGoalKey } from '../../account/activity_loads';
-import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor } from '../../ui/theme/theme_color';
 import { parseWeekGoal, weekGoalErrorText } from './progress_rules';

@@ -7,7 +7,7 @@ import { liveTrackerOf } from '../live_tracker';
 import { InMemoryPositionStreamService, type TrackFix } from '../position_stream_service';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { MemoryTrailFiles } from '../../platform/trail_files/memory';
 import type { TrailFilesPort } from '../../platform/trail_files/port';
 import { ActivityRecorderScreen, barelyMovedText, unkeptText } from './activity_recorder_screen';

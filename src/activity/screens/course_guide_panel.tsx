@@ -4,7 +4,7 @@ import { StickerOutline } from '../../ui/icons/dark_mode_art';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { QuvChip, SelectChip } from '../../ui/kit/chips';
-import { MascotImage } from '../../ui/kit/mascot_views';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { bodyTextStyle, appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { themeColor } from '../../ui/theme/theme_color';

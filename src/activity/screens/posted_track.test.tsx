@@ -6,8 +6,8 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import type { ActivityRecord } from '../../data/records/activity_record';
 import { InMemoryTracksRepository } from '../../data/repositories/activity_repositories';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
-import type { PagePusher } from '../../ui/kit/page_pusher';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { openPostedTrack, trackUnavailableText } from './posted_track';
 import { nothingToDrawText } from './route_shape_view';
 

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
-import type { PagePusher } from '../../ui/kit/page_pusher';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { TrackPage } from './track_page';
 
 export const trackUnavailableText = '이 길은 지금 볼 수 없어요';

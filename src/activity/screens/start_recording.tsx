@@ -3,10 +3,10 @@ import { showCompanionSheet } from '../companion/companion_sheet';
 import { type GuideCourse, liveTrackerOf, startCompanionSession } from '../live_tracker';
 import type { AppStore } from '../../app/state/app_store';
 import type { TrackKind } from '../../data/records/app_enums';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import type { PagePusher } from '../../ui/kit/page_pusher';
-import { showSnackText } from '../../ui/kit/snack_bars';
-import type { SnackHost } from '../../ui/kit/snack_host';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { ActivityRecorderScreen } from './activity_recorder_screen';
 
 export interface RecordingContext {

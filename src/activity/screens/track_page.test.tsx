@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import type { ActivityRecord } from '../../data/records/activity_record';
 import { InMemoryPostsRepository } from '../../data/repositories/posts_wishes_stamps';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { TrackPage } from './track_page';
 
 afterEach(cleanup);

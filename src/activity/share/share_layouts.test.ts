@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ShareConcept } from '../week_card/week_share_choice';
 import { shareBrandBadge } from './share_badge';
 import { shareConceptLayout } from './share_concepts';
-import { type FixtureDay, fixtureWeek } from './share_fixture';
+import { type FixtureDay, fixtureWeek } from './share.fixture';
 import { shareCardSize } from './share_frame';
 import { layoutLines } from './share_layout';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureWeek } from './share_fixture';
+import { fixtureWeek } from './share.fixture';
 import { monthWeekLabel, shareConceptFrame, shareCardSize, weekKmText } from './share_frame';
 import {
   estimateWeekKcal,

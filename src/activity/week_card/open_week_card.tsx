@@ -1,4 +1,4 @@
-import type { PagePusher } from '../../ui/kit/page_pusher';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 
 /** Opens the weekly card screen; its painters load with it. */
 export async function openWeeklyShareCard(pages: PagePusher): Promise<void> {

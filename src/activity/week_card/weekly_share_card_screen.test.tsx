@@ -8,7 +8,7 @@ import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { CountingImageDecoder } from '../../platform/image_decode/memory';
 import type { RasterSurfaces } from '../../platform/raster/port';
 import { MemoryFileShare } from '../../platform/share/memory';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { weekShareConceptKey } from '../activity_view_hooks';
 import { weekShareFailedText } from './week_card_share';
 import { weekPhotoFailedText } from './week_card_photo';

@@ -6,7 +6,7 @@ import { createAuthService } from '../../data/sign_in/sign_in_setup';
 import { BackendFriendsRepository } from '../../data/repositories/social_repositories';
 import { standInSdks } from '../../platform/signin/stand_in';
 import { AccountRepository, NicknameTakenError } from '../../data/repositories/account_repository';
-import { createServedBackend } from '../../data/server/served_backend';
+import { createServedBackend } from '../../data/server/served_backend.fixture';
 import { DemoAccountAuth, demoAccountInviteCode, demoAccountNickname, demoAccountUid, seedDemoAccount } from './demo_account';
 import { makeTestApp } from '../../test/test_app';
 

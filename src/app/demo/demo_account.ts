@@ -1,7 +1,7 @@
 // The demo world's returning user on the embedded back end: an account for the Google stand-in's test
 // person "demo", with consents, two friends, stamps and an invite code, so that the road of someone who
 // already has an account can be walked without signing up first, and a new user can befriend it.
-import { buildSignUpConsents, type ConsentId } from '../../account/consents';
+import { buildSignUpConsents, type ConsentId } from '../../account/consents/consents';
 import { seedDemoBookings } from './demo_bookings';
 import { hiddenTabsKey } from '../../account/play_loads';
 import { AccountRepository } from '../../data/repositories/account_repository';

@@ -1,4 +1,4 @@
-import { buildLocalNotifications } from '../../plan/local_notices';
+import { buildLocalNotifications } from '../../plan/notices/local_notices';
 import type { AppStore } from '../state/app_store';
 import { isFootprintLogAvailable } from './trip_checks';
 

@@ -11,7 +11,7 @@ import {
 } from '../../account/account_loads';
 import { loadHealthState } from '../../account/activity_loads';
 import { loadQuestClaims } from '../../account/play_loads';
-import { reloadPointBalance } from '../../places/point_balance';
+import { reloadPointBalance } from '../../places/points/point_balance';
 import { refreshConquest } from '../../map/conquest';
 import { reloadGifts } from '../../map/gifts';
 import { mascotFlag, setMascotFlag } from '../../ui/theme/mascot_flag';
@@ -80,7 +80,7 @@ export async function loadDisplaySettings(app: AppStore): Promise<void> {
   }
 }
 
-export { frameKey, reloadPointBalance } from '../../places/point_balance';
+export { frameKey, reloadPointBalance } from '../../places/points/point_balance';
 
 /** "passportExpiry" as the integer yyyymmdd; notifies only when the date changed. */
 export async function loadPassportExpiry(app: AppStore): Promise<void> {

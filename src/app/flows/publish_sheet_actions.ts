@@ -1,5 +1,5 @@
 import { randomId } from '../../core/random_id';
-import { tripById } from '../../map/trip_place';
+import { tripById } from '../../map/travel/trip_place';
 import { addBlock, removeBlock } from '../../plan/ops/page_edits';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { childTrips } from '../../data/records/plan/plan_selections';

@@ -1,5 +1,5 @@
-import { type RegionIntro, parseRegionIntros, regionIntrosAssetPath, mergeRegionIntros } from '../../map/region_intro';
-import { introsInRegion } from '../../map/intros_in_region';
+import { type RegionIntro, parseRegionIntros, regionIntrosAssetPath, mergeRegionIntros } from '../../map/intro/region_intro';
+import { introsInRegion } from '../../map/intro/intros_in_region';
 import type { AppStore } from '../state/app_store';
 
 export async function loadRegionIntros(app: AppStore): Promise<void> {

@@ -3,7 +3,7 @@ import { dateOnly, sameLocalDay } from '../../core/time/local_day';
 import { isHomeRegionCode } from '../../map/home_region';
 import { regionAncestorIds } from '../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
-import { type TripPlaceCandidate, pickTripForCurrentPlace } from '../../map/trip_place';
+import { type TripPlaceCandidate, pickTripForCurrentPlace } from '../../map/travel/trip_place';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { placeBlocksWithTrip } from '../../plan/place_blocks';
 import { activeTrips, childTrips, isDateWithinTrip } from '../../data/records/plan/plan_selections';

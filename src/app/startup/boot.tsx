@@ -5,7 +5,7 @@ import { takeWaitingUpdate } from '../../platform/service_worker/browser';
 import { applyStartLook } from '../../platform/splash/browser';
 import { peekKeptUser } from '../../platform/backend/kept_user';
 import { configureLaunchOf } from '../../platform/home_widget/browser';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { pageRoot } from './page_root';
 import { StartFailureScreen } from './start_failure_screen';
 

@@ -13,7 +13,7 @@ import { MemoryLocalNotifications } from '../../platform/local_notifications/mem
 import { fileAssets, memoryAssets } from '../../platform/assets/files';
 import type { AssetSource } from '../../platform/assets/port';
 import { createMemoryBackend } from '../../platform/backend/backend';
-import { signInAs } from '../../platform/backend/local/test_sign_in';
+import { signInAs } from '../../platform/backend/local/test_sign_in.fixture';
 import { memoryInstallerSource } from '../../platform/installer/memory';
 import { memoryPackageInfo } from '../../platform/package_info/memory';
 import { memoryPreferences } from '../../platform/preferences/memory';

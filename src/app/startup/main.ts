@@ -52,7 +52,7 @@ import { AppRoot } from '../../ui/app_root';
 import { registerAppScreens } from './screens';
 import { preloadHomeScreen } from '../../ui/gate/home_gate';
 import { handOverWhenDecided } from '../../ui/gate/gate_handover';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { MetForecastCache } from '../../widgets/weather/met_forecast';
 import { setUpScheduleSync, startHomeWidgetRefresh } from '../flows/app_listeners';
 import { SchedulesRepository } from '../../data/repositories/schedules_repository';

@@ -3,7 +3,7 @@ import type { BackgroundLoadState } from '../../core/background_load';
 import type { JsonMap } from '../../data/records/record_format';
 import type { StampTrail } from '../../map/check_in/stamp_trails';
 import { buildRegionIndex, type RegionIndex } from '../../data/regions/region_index';
-import type { RegionIntro } from '../../map/region_intro';
+import type { RegionIntro } from '../../map/intro/region_intro';
 import type { SpotCatalog } from '../../places/spots/spot_records';
 
 /** The bundled reference data: what the app reads from its assets and the operators' overrides of it. */

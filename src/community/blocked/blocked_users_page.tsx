@@ -1,10 +1,10 @@
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { reportError } from '../../core/error_report';
 import type { BlockedUser } from '../../data/records/social_records';
-import { useSnackHost } from '../../ui/kit/overlay_scope';
+import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { showSnackText } from '../../ui/kit/snack_bars';
-import { EmptyStateView } from '../../ui/kit/state_views';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
+import { EmptyStateView } from '../../ui/kit/loading/state_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { dividerColor, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';

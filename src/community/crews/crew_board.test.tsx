@@ -9,7 +9,7 @@ import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews
 import { InMemoryBlocksRepository } from '../../data/repositories/social_repositories';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { CrewBoard } from './crew_board';
 
 afterEach(cleanup);

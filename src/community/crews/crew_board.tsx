@@ -4,7 +4,7 @@ import type { CrewPost } from '../../data/records/crews/crew_board_records';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { SelectChip } from '../../ui/kit/chips';
-import { useOverlayServices } from '../../ui/kit/overlay_scope';
+import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, surfaceColor, themeColor, wordColor } from '../../ui/theme/theme_color';

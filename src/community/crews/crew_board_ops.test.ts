@@ -5,7 +5,7 @@ import type { CrewPost } from '../../data/records/crews/crew_board_records';
 import { crewFixture } from '../../data/records/crews/crew_fixtures';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { BackendCrewsRepository } from '../../data/repositories/crews_repository';
-import { createServedBackend } from '../../data/server/served_backend';
+import { createServedBackend } from '../../data/server/served_backend.fixture';
 import { boardPostsShown } from './crew_board';
 import { postMenuChoices } from './crew_board_actions';
 import { bookingLinkFor, postToCrew, relativePostTime, sortBoardPosts, voteOnPoll } from './crew_board_ops';

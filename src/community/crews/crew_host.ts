@@ -1,14 +1,14 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { isGuestUser } from '../../account/guest';
-import { appMapPicker } from '../../places/map_pick_open';
-import type { MapPlacePicker } from '../../places/map_pick';
+import { appMapPicker } from '../../places/map_pick/map_pick_open';
+import type { MapPlacePicker } from '../../places/map_pick/map_pick';
 import type { GalleryPort } from '../../platform/camera/port';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { TextSharePort } from '../../platform/share/port';
 import { useLoginGate } from '../../ui/kit/login_gate';
-import { useOverlayServices } from '../../ui/kit/overlay_scope';
-import { type PagePusher, usePagePusher } from '../../ui/kit/page_pusher';
+import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
+import { type PagePusher, usePagePusher } from '../../ui/kit/overlays/page_pusher';
 
 /** What the crew screens need from around them. */
 export interface CrewHost {

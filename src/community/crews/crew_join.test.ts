@@ -4,8 +4,8 @@ import { crewFixture } from '../../data/records/crews/crew_fixtures';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { ModalHost } from '../../ui/kit/modal_host';
-import { SnackHost } from '../../ui/kit/snack_host';
+import { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { joinCrewByCode, joinCrewWithCode } from './crew_join';
 
 async function world(crew: Partial<Crew> = {}, signedIn = true) {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { travelTypeResult } from '../profile/travel_stats';
-import { travelTypeCode } from '../../account/travel_type_result';
+import { travelTypeCode } from '../../account/travel_type/travel_type_result';
 import { type Crew, crewJoinBlocker } from '../../data/records/crews/crew_records';
-import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import { showSnack } from '../../ui/kit/snack_bars';
-import type { SnackHost } from '../../ui/kit/snack_host';
+import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { showSnack } from '../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import type { CrewHost } from './crew_host';
 

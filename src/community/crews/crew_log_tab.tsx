@@ -3,7 +3,7 @@ import type { AppStore } from '../../app/state/app_store';
 import type { CrewLogEntry } from '../../data/records/crews/crew_board_records';
 import type { Trip } from '../../data/records/plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { MascotMessage } from '../../ui/kit/mascot_views';
+import { MascotMessage } from '../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';

@@ -1,6 +1,6 @@
 import type { CrewJoinRequest, MemberWeekStats } from '../../data/records/crews/crew_records';
 import { kmLabel } from '../../ui/theme/number_text';
-import { TravelTypeBadge } from '../../account/travel_type_badge';
+import { TravelTypeBadge } from '../../account/travel_type/travel_type_badge';
 import { IconActionButton, QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { accentSurface } from './crew_home_tab';

@@ -10,7 +10,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryTextShare } from '../../platform/share/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { CrewHostScope } from './crew_host';
 import { CrewScreen } from './crew_screen';
 

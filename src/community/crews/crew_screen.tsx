@@ -2,10 +2,10 @@ import { useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { IconActionButton } from '../../ui/kit/quv_button';
-import { MascotMessage } from '../../ui/kit/mascot_views';
+import { MascotMessage } from '../../ui/kit/brand/mascot_views';
 import { useLoginGate } from '../../ui/kit/login_gate';
-import { useOverlayServices } from '../../ui/kit/overlay_scope';
-import { showSnack } from '../../ui/kit/snack_bars';
+import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
+import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import { borderColor } from '../../ui/theme/theme_color';
 import { type CrewScreenHooks, enterCrewAction, requestCrewJoinAction } from '../../widgets/actions/crew_join';
 import { CrewBoard } from './crew_board';
@@ -14,8 +14,8 @@ import { CrewHomeTab } from './crew_home_tab';
 import { useCrewHost } from './crew_host';
 import { CrewLogTab } from './crew_log_tab';
 import { CrewMembersTab } from './crew_members_tab';
-import { CrewMeetupsTab, NextMeetup } from './crew_meetups_tab';
-import type { MeetupFlowContext } from './meetup_flows';
+import { CrewMeetupsTab, NextMeetup } from './meetups/crew_meetups_tab';
+import type { MeetupFlowContext } from './meetups/meetup_flows';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
 import { crewViewer } from './crew_screen_model';
@@ -92,11 +92,11 @@ export function CrewScreen({ app, crew: given, close }: CrewScreenProps) {
     // Reached only when nobody is signed in, so the sign-in is always offered.
     requireLogin: (feature) => gate(overlays.modals, true, feature),
     openForm: async () => {
-      const { showMeetupFormSheet } = await import('./meetup_form');
+      const { showMeetupFormSheet } = await import('./meetups/meetup_form');
       return showMeetupFormSheet(overlays.modals, app, screen.current().crew, app.clock.nowMs(), { mapPicker: host.mapPicker });
     },
     openPhotos: async (meetup: MeetupEvent) => {
-      const { MeetupPhotosScreen } = await import('./meetup_photos_screen');
+      const { MeetupPhotosScreen } = await import('./meetups/meetup_photos_screen');
       const ports = { modals: overlays.modals, snacks: overlays.snacks, gallery: host.gallery, askToSignIn: host.askToSignIn };
       return host.pages.push<undefined>(
         (done) => (

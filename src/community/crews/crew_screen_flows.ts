@@ -3,10 +3,10 @@ import { copyCrewWith, type Crew, type CrewJoinRequest } from '../../data/record
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { TextSharePort } from '../../platform/share/port';
 import { withAppDownloadLink } from '../../data/settings/app_download_link';
-import { showConfirmDialog } from '../../ui/kit/app_dialog';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import { showSnack, showSnackText } from '../../ui/kit/snack_bars';
-import type { SnackHost } from '../../ui/kit/snack_host';
+import { showConfirmDialog } from '../../ui/kit/overlays/app_dialog';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { showSnack, showSnackText } from '../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { type ReportContext, showReportSheet } from '../report_sheet';
 import { crewReportTarget } from '../report_targets';
 import { leaveCrew } from './crew_ops';

@@ -3,7 +3,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { CrewCategory } from '../../data/records/app_enums';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { SelectChip } from '../../ui/kit/chips';
-import { MascotImage } from '../../ui/kit/mascot_views';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';

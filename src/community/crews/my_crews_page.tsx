@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { IconActionButton } from '../../ui/kit/quv_button';
-import { useOverlayServices } from '../../ui/kit/overlay_scope';
+import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { openAddFriendSheet } from '../profile/add_friend_sheet';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import { showAppSheet } from '../../ui/kit/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { SelectChip } from '../../ui/kit/chips';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SearchField, searchFieldDecoration } from '../../ui/kit/search_field';

@@ -7,10 +7,10 @@ import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory
 import type { NearbyPlace } from '../../places/nearby_places';
 import type { PlaceHit } from '../../places/place_search_service';
 import { type SpotCatalog, type SpotKind, type StampSpot, parseSpotKind, parseStampSpot } from '../../places/spots/spot_catalog';
-import { PlanStore } from '../../plan/plan_store';
+import { PlanStore } from '../../plan/store/plan_store';
 import { localDate } from '../../core/time/local_day';
-import { aBlock, aTrip } from '../../widgets/widget_fixtures';
-import { anArticle } from '../magazine_fixtures';
+import { aBlock, aTrip } from '../../widgets/widget.fixture';
+import { anArticle } from '../magazine.fixture';
 import { type SearchSources, searchAppContent } from './app_content_search';
 import { searchRegionIndex } from './search_fixtures';
 import { type ParsedSearchQuery, emptySearchQuery } from './search_query';

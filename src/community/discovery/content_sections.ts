@@ -6,7 +6,7 @@ import { type RegionIndex, regionAncestors, regionDisplayName, searchRegions } f
 import type { SpotCatalog, StampSpot } from '../../places/spots/spot_catalog';
 import { hasEnded } from '../../plan/page/plan_page_rules';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
-import { nightsDaysBetween } from '../../plan/travelogue_view';
+import { nightsDaysBetween } from '../../plan/travelogue/travelogue_view';
 import { distinctArticlePlaces, publishedArticlesUpTo } from '../magazine_shelves';
 import { regionNameVariants } from './region_name_index';
 import { type ParsedSearchQuery, isFoodQuery } from './search_query';

@@ -9,7 +9,7 @@ import type { Friend } from '../../data/records/social_records';
 import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../data/regions/region_index';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { FriendMapCompareScreen } from './friend_map_compare_screen';
 
 afterEach(cleanup);

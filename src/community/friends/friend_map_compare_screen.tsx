@@ -6,7 +6,7 @@ import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useStartOnce } from '../../ui/framework/view_start';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { SelectChip } from '../../ui/kit/chips';
-import { MascotMessage } from '../../ui/kit/mascot_views';
+import { MascotMessage } from '../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { Color } from '../../ui/theme/color';
 import { accentColor } from '../../ui/theme/palette_colors';

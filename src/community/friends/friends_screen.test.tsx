@@ -8,7 +8,7 @@ import type { Friend } from '../../data/records/social_records';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { AddFriendSheet } from '../profile/add_friend_sheet';
 import { FriendsScreen } from './friends_screen';
 

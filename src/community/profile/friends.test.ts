@@ -3,8 +3,8 @@ import { aProfile, makeTestApp } from '../../test/test_app';
 import { InMemoryFriendsRepository } from '../../data/repositories/social_repositories';
 import type { Friend } from '../../data/records/social_records';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
-import { ModalHost } from '../../ui/kit/modal_host';
-import { SnackHost } from '../../ui/kit/snack_host';
+import { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import {
   addFriendByCode,

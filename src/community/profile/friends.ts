@@ -8,10 +8,10 @@ import { AcceptError, type Friend, type UserRegionsDoc } from '../../data/record
 import { writeRegionsDoc } from '../../map/regions_doc';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { TextSharePort } from '../../platform/share/port';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import { showConfirmDialog } from '../../ui/kit/app_dialog';
-import { showSnackText } from '../../ui/kit/snack_bars';
-import type { SnackHost } from '../../ui/kit/snack_host';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { showConfirmDialog } from '../../ui/kit/overlays/app_dialog';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { removeFriend } from '../../widgets/actions/blocking';
 import { dottedDate } from '../../core/time/korean_date_text';
 

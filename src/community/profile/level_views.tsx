@@ -1,8 +1,8 @@
 import { useAppStore } from '../../app/state/app_store_scope';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import { useModalHost } from '../../ui/kit/overlay_scope';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, themeColor } from '../../ui/theme/theme_color';

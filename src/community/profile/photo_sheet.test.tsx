@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { ModalHost } from '../../ui/kit/modal_host';
-import { SnackHost } from '../../ui/kit/snack_host';
+import { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { PhotoActionSheet, changeProfilePhoto } from './photo_sheet';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -3,11 +3,11 @@ import { browserGallery } from '../../platform/camera/browser';
 import type { GalleryPort } from '../../platform/camera/port';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
-import { showConfirmDialog } from '../../ui/kit/app_dialog';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import { showSnackText } from '../../ui/kit/snack_bars';
-import type { SnackHost } from '../../ui/kit/snack_host';
+import { showConfirmDialog } from '../../ui/kit/overlays/app_dialog';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { type PhotoPrepSources, browserPhotoPrep, setProfilePhoto } from './profile_photo';
 

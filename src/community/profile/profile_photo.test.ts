@@ -4,7 +4,7 @@ import { editWeekGoal, setWeekGoal } from '../../activity/hub/week_goal';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { MemoryImageReencoder } from '../../platform/image/memory';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { ModalHost } from '../../ui/kit/modal_host';
+import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { prepareUploadPhoto, setProfilePhoto } from './profile_photo';
 
 function world({ signedIn = true, uploads = true, decodes = true } = {}) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flag, me, signedInApp } from '../../test/conquest_test_kit';
-import { BtiAxis, type TravelTypeResult, travelTypeInfo } from '../../account/travel_type_result';
+import { BtiAxis, type TravelTypeResult, travelTypeInfo } from '../../account/travel_type/travel_type_result';
 import { flagPointsTotal, levelFromPoints, levelTitle, nextLevelReward, nextTitle, titleChips } from './levels';
 import { crewSummary, leagueSubtitle, monthLeagueXp, pointsText, profileStats, profileStatusLine } from './profile_texts';
 

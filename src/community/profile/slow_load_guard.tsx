@@ -1,5 +1,5 @@
-import { ErrorStateView, WaitSpinner } from '../../ui/kit/state_views';
-import { slowLoadingMs, useSlowTimer } from '../../ui/kit/slow_timer';
+import { ErrorStateView, WaitSpinner } from '../../ui/kit/loading/state_views';
+import { slowLoadingMs, useSlowTimer } from '../../ui/kit/loading/slow_timer';
 
 /**
  * What a screen shows while its data loads: the waiting animation for 10 seconds, then the admission that

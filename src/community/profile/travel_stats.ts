@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
-import { type BtiAxis, type TravelTypeEvidence, type TravelTypeResult, scoreTravelType, travelTypeCode } from '../../account/travel_type_result';
+import { type BtiAxis, type TravelTypeEvidence, type TravelTypeResult, scoreTravelType, travelTypeCode } from '../../account/travel_type/travel_type_result';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { myUid } from '../../map/conquest_scoring';
 import { friendUids } from './friends';

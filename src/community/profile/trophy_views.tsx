@@ -1,9 +1,9 @@
 import { useAppStore } from '../../app/state/app_store_scope';
 import { regionDisplayName } from '../../data/regions/region_index';
-import { MascotImage, MascotMessage } from '../../ui/kit/mascot_views';
-import { usePagePusher } from '../../ui/kit/page_pusher';
+import { MascotImage, MascotMessage } from '../../ui/kit/brand/mascot_views';
+import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { StandInPage } from '../../ui/kit/stand_in_page';
+import { StandInPage } from '../../ui/kit/loading/stand_in_page';
 import { accentColor } from '../../ui/theme/palette_colors';
 import type { Color } from '../../ui/theme/color';
 import { appTextStyle } from '../../ui/theme/text_styles';

@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import type { DocData, DocumentDatabase } from '../../platform/backend/port';
-import { createServedBackend } from '../server/served_backend';
+import { createServedBackend } from '../server/served_backend.fixture';
 import { accessAllowed, matchAccessRow } from './access_engine';
-import { rowsWithoutSample, sampleOf } from './access_samples';
-import { type SampleWrite, sampleNowMs } from './samples/sample_writes';
+import { rowsWithoutSample, sampleOf } from './access_samples.fixture';
+import { type SampleWrite, sampleNowMs } from './samples/sample_writes.fixture';
 import { accessTable } from './access_table';
 import { firestoreRulesText } from './firestore_rules_text';
 

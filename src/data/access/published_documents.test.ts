@@ -4,7 +4,7 @@ import { createTrip } from '../records/plan/trip';
 import { PlansRepository } from '../repositories/plans/plans_repository';
 import { BackendPostsRepository } from '../repositories/posts_wishes_stamps';
 import { RoutesRepository } from '../repositories/routes_repository';
-import { createServedBackend } from '../server/served_backend';
+import { createServedBackend } from '../server/served_backend.fixture';
 import type { ShortPost } from '../records/short_post';
 
 const summary = (owner: string, title: string, planId = 't1'): TripSummary => ({

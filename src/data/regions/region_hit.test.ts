@@ -12,7 +12,7 @@ import {
   resolveRegionCodeAt,
 } from './region_hit';
 import { settledSquaresSize } from './region_walk';
-import { box, indexJson, mapJson, useMaps } from '../../map/region_test_fixtures';
+import { box, indexJson, mapJson, useMaps } from '../../map/region.fixture';
 
 afterEach(() => {
   clearRegionMapCache();

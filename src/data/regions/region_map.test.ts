@@ -14,7 +14,7 @@ import {
   worldMapFuture,
 } from './region_map';
 import { largestRingCentroid, ringSignedArea } from './region_shape';
-import { box, indexJson, mapJson, useMaps } from '../../map/region_test_fixtures';
+import { box, indexJson, mapJson, useMaps } from '../../map/region.fixture';
 
 afterEach(() => {
   clearRegionMapCache();

@@ -6,7 +6,7 @@ import { fileAssets, memoryAssets } from '../../platform/assets/files';
 import { parseRegionIndex } from './region_index_reader';
 import { clearRegionMapCache, loadRegionMap, regionMapAssetPath, setRegionMapSource } from './region_map';
 import { blockKey } from './region_squares';
-import { box, indexJson, mapJson } from '../../map/region_test_fixtures';
+import { box, indexJson, mapJson } from '../../map/region.fixture';
 import { resolveRegionCodeAt, settledSquaresSize, walkToRegionCode } from './region_walk';
 import {
   blockNodesAt,

@@ -5,7 +5,7 @@ import { globeCountryData } from './globe_country_data';
 import { parseRegionMap, type RegionMap } from './region_map';
 import { projectToWorldMap } from './region_projection';
 import { boundsOfPoints } from './region_shape';
-import { mapJson } from '../../map/region_test_fixtures';
+import { mapJson } from '../../map/region.fixture';
 import { buildWorldProjection, cutRingAtSeam, densifyRing, equalEarthToCanvas, loadWorldProjection, WorldProjection } from './world_projection';
 
 // A plate carrée fixture: x = lng + 180, y = 90 − lat (geo x0 −180, y0 −90, s 1, kx 1).

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryBackend } from '../../platform/backend/backend';
 import type { EatPlace, EatReview } from '../records/eat_records';
 import { BackendEatsRepository, type EatsRepository, InMemoryEatsRepository } from './eats_repository';
-import { createServedBackend } from '../server/served_backend';
+import { createServedBackend } from '../server/served_backend.fixture';
 
 const place = (id: string, fields: Partial<EatPlace> = {}): EatPlace => ({
   id, name: '라멘집', regionId: 'KR-1144066000', category: '일식', path: ['KR', 'KR-11'], lat: 37.5, lon: 126.9,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { createMemoryBackend } from '../../platform/backend/backend';
-import { createServedBackend } from '../server/served_backend';
+import { createServedBackend } from '../server/served_backend.fixture';
 import {
   BackendFirstFlagsRepository,
   BackendHiddenFlagsRepository,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BackendFriendsRepository } from './social_repositories';
-import { createServedBackend } from '../server/served_backend';
+import { createServedBackend } from '../server/served_backend.fixture';
 
 const refused = { code: 'permission-denied' };
 

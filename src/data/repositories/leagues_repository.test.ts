@@ -17,7 +17,7 @@ import {
   workplaceFromMap,
 } from './leagues_repository';
 import { localDate } from '../../core/time/local_day';
-import { createServedBackend } from '../server/served_backend';
+import { createServedBackend } from '../server/served_backend.fixture';
 
 const league = '11440_202612';
 const row = (uid: string, xp: number, updatedAt = 0): LeagueEntry => ({ uid, nickname: '', xp, level: 1, streak: 0, updatedAt });

@@ -13,7 +13,7 @@ import {
   shopProductToJson,
 } from '../records/shop_records';
 import type { OrderStatus } from '../records/app_enums';
-import { createServedBackend } from '../server/served_backend';
+import { createServedBackend } from '../server/served_backend.fixture';
 import { BackendShopRepository, InMemoryShopRepository, type ShopRepository } from './shop_repository';
 
 const pouch = shopProduct({ id: 'pouch', title: '여행 파우치', price: 12_000, salePrice: 9_900, stock: 2 });

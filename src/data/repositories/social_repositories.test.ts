@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { scriptedRandom } from '../../platform/random/memory';
 import { localDate } from '../../core/time/local_day';
-import { createServedBackend } from '../server/served_backend';
+import { createServedBackend } from '../server/served_backend.fixture';
 import { inviteAlphabet, inviteLinkFor, newInviteCode, parseInviteCode } from '../records/invite_code';
 import { type BlocksRepository, BackendBlocksRepository, BackendFriendsRepository, type FriendsRepository, InMemoryBlocksRepository, InMemoryFriendsRepository } from './social_repositories';
 import { AcceptError, blockedUserFromMap, flagKeyOf, friendFromMap, hiddenItemGroup, regionsDocFromMap, regionsDocToJson } from '../records/social_records';

@@ -6,7 +6,7 @@ import { BackendPointsRepository } from '../repositories/points_repository';
 import { InvalidOrderError, OutOfStockError, shopOrder, shopProduct, shopProductToJson } from '../records/shop_records';
 import { BackendShopRepository } from '../repositories/shop_repository';
 import { BackendBlocksRepository, BackendFriendsRepository, maxFriends } from '../repositories/social_repositories';
-import { createServedBackend } from './served_backend';
+import { createServedBackend } from './served_backend.fixture';
 
 // The decisions the server makes, run end to end on the embedded back end through their callables.
 

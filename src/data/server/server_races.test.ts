@@ -10,7 +10,7 @@ import { computePointBalance, readPointLedgerEntry } from '../records/points/poi
 import { availableIn, pointSummaryPath, readPointSummary } from '../records/points/point_summary';
 import { shopProduct, shopProductToJson } from '../records/shop_records';
 import { BackendFriendsRepository, maxFriends } from '../repositories/social_repositories';
-import { createServedBackend, type ServedBackend } from './served_backend';
+import { createServedBackend, type ServedBackend } from './served_backend.fixture';
 
 // The server's decisions on a back end that keeps its documents in IndexedDB, as the browser runs it:
 // two calls at once on one tab, and from two tabs over one database, decide as if one ran after the other.

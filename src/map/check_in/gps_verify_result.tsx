@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { MascotImage } from '../../ui/kit/mascot_views';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -14,7 +14,7 @@ import { InMemoryPostsRepository } from '../../data/repositories/posts_wishes_st
 import { fileAssets } from '../../platform/assets/files';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { GpsVerifyScreen, checkInFailedText } from './gps_verify_screen';
 

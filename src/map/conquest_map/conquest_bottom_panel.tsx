@@ -1,7 +1,7 @@
 // The panel under the map for the mode: the continents or zones to walk into, or the chip bar with the selected
 // region's occupant, the home league or the hint.
 import { openContinentList } from '../continent_list/open_continent_list';
-import type { PagePusher } from '../../ui/kit/page_pusher';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import type { CellState } from '../conquest_scoring';
 import type { ConquestActions } from './conquest_map_actions';
 import type { ConquestMapData } from './conquest_map_data';

@@ -4,7 +4,7 @@ import { mapLegendItems } from '../hub/hub_rules';
 import { CellStateDotPainter, HomeLegendDotPainter } from '../../paint/maps/legend_painters';
 import { occupationLegend } from '../../paint/maps/map_palette';
 import { PainterCanvas } from '../../paint/painter_canvas';
-import { MascotImage } from '../../ui/kit/mascot_views';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import type { Color } from '../../ui/theme/color';
 import { appTextStyle } from '../../ui/theme/text_styles';

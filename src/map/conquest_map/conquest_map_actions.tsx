@@ -1,7 +1,7 @@
 // What the conquest map's buttons open: deeper maps, groups, a region's page or notice, the flag sheet, the card.
 import type { AppStore } from '../../app/state/app_store';
-import { useModalHost } from '../../ui/kit/overlay_scope';
-import { showFlagPlantingSheet } from '../flag_planting_sheet';
+import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
+import { showFlagPlantingSheet } from '../flags/flag_planting_sheet';
 import { NeighbourhoodLeagueScreen } from '../neighbourhood_league_screen';
 import { regionHasDetailMap } from '../../data/regions/region_map';
 import type { RegionShape } from '../../data/regions/region_shape';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { noConquest, type RegionConquest } from '../conquest_scoring';
 import { buildRegionIndex, type RegionEntry } from '../../data/regions/region_index';
 import { parseRegionMap } from '../../data/regions/region_map';
-import { box, mapJson } from '../region_test_fixtures';
+import { box, mapJson } from '../region.fixture';
 import {
   assembleConquestMap,
   chipRegions,

@@ -3,7 +3,7 @@
 import { distinctGroupShapes, type InsetBox, shortRegionLabel } from '../../paint/maps/map_fit';
 import { continentNameOf } from '../continent_name';
 import type { CellState, RegionConquest } from '../conquest_scoring';
-import { prefixCountryFlag } from '../globe_math';
+import { prefixCountryFlag } from '../globe/globe_math';
 import { type RegionIndex, regionAncestors } from '../../data/regions/region_index';
 import type { RegionMap } from '../../data/regions/region_map';
 import type { RegionShape } from '../../data/regions/region_shape';

@@ -1,4 +1,4 @@
-import type { PagePusher } from '../../ui/kit/page_pusher';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import type { ConquestMapRoute } from './world_zones';
 
 /** How a conquest map screen moves: a deeper screen on top, itself out, or with the screens below it. */

@@ -2,8 +2,8 @@
 // fetch of their code offers a retry.
 import type { ReactNode } from 'react';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
-import type { PagePusher } from '../../ui/kit/page_pusher';
-import { LoadingSkeleton } from '../../ui/kit/state_views';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
+import { LoadingSkeleton } from '../../ui/kit/loading/state_views';
 import type { ConquestMapNav } from './conquest_map_nav';
 import type { ConquestMapRoute } from './world_zones';
 

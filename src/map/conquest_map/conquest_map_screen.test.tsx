@@ -5,9 +5,9 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { clearRegionMapCache, parseRegionMap, setRegionMapSource } from '../../data/regions/region_map';
-import { box, mapJson } from '../region_test_fixtures';
+import { box, mapJson } from '../region.fixture';
 import ConquestMapScreen from './conquest_map_screen';
 import { realMapFrame } from './real_map_frame';
 

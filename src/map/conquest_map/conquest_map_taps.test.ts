@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { islandInsetLayout, type InsetPlacement, type ShapePart } from '../../paint/maps/map_fit';
-import { farGroup } from '../../paint/maps/map_test_fixtures';
+import { farGroup } from '../../paint/maps/map.fixture';
 import { PaintPath } from '../../paint/paint_path';
 import type { PointPlacement } from '../../paint/maps/point_places';
-import { kmMap, rectRing } from '../inset_test_fixtures';
+import { kmMap, rectRing } from '../islands/inset.fixture';
 import { boundsOfPoints, regionShape } from '../../data/regions/region_shape';
 import { nearestInsetIsland, regionPinAnchor, resolveConquestTap, revealPan } from './conquest_map_taps';
 

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mapPaletteFor } from '../../paint/maps/map_palette';
 import { PaintPath } from '../../paint/paint_path';
-import type { IslandLayout, IslandLayoutItem } from '../island_box_layout';
+import type { IslandLayout, IslandLayoutItem } from '../islands/island_box_layout';
 import { regionShape } from '../../data/regions/region_shape';
 import { IslandBoxCells } from './island_box_cells';
 

@@ -5,7 +5,7 @@ import { IslandCellPainter } from '../../paint/maps/island_painters';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { mixColor } from '../../ui/theme/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
-import type { IslandLayout } from '../island_box_layout';
+import type { IslandLayout } from '../islands/island_box_layout';
 
 export interface IslandBoxCellsProps {
   readonly layout: IslandLayout;

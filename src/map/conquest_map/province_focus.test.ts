@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseRegionMap } from '../../data/regions/region_map';
-import { box, mapJson, type SubFixture } from '../region_test_fixtures';
+import { box, mapJson, type SubFixture } from '../region.fixture';
 import { provinceFocusTransform, provinceFocusUnion } from './province_focus';
 
 // Maps are 1000 × 500; the view is 400 × 300, so the fit scale (with 16 px margins) is 0.368.

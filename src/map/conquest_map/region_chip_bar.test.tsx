@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { noConquest, type RegionConquest } from '../conquest_scoring';
 import { regionShape } from '../../data/regions/region_shape';
 import { RegionChipBar } from './region_chip_bar';

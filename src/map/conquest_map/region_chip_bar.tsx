@@ -5,7 +5,7 @@ import type { RegionConquest } from '../conquest_scoring';
 import { easeOutCubic } from '../../paint/easing';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { useModalHost } from '../../ui/kit/overlay_scope';
+import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor } from '../../ui/theme/theme_color';
 import type { RegionShape } from '../../data/regions/region_shape';

@@ -7,7 +7,7 @@ import { currentMapLook } from '../../paint/maps/map_palette';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { themeColor } from '../../ui/theme/theme_color';
 import { isDarkMode } from '../../ui/theme/theme_state';
-import { prefixCountryFlag } from '../globe_math';
+import { prefixCountryFlag } from '../globe/globe_math';
 import type { RegionShape } from '../../data/regions/region_shape';
 
 /** By name, in plain code-unit order. */

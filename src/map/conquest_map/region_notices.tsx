@@ -1,12 +1,12 @@
 // The notice for countries that only take a country flag for now, and the button that asks for a region map.
-import { useModalHost } from '../../ui/kit/overlay_scope';
+import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor } from '../../ui/theme/theme_color';
-import { showFlagPlantingSheet, useFlagSheetHost } from '../flag_planting_sheet';
-import { MascotImage } from '../../ui/kit/mascot_views';
+import { showFlagPlantingSheet, useFlagSheetHost } from '../flags/flag_planting_sheet';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { countryOnlyTexts } from './country_only_texts';
 import { showRegionRequestSheet } from '../region_request/region_request_sheet';
 

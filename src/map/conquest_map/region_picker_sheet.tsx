@@ -1,8 +1,8 @@
 // Every region of the chip bar in one sheet, wrapped over lines, with a name search when the list is long.
 import { useState } from 'react';
 import type { RegionConquest } from '../conquest_scoring';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { SearchField, searchFieldDecoration } from '../../ui/kit/search_field';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { themeColor } from '../../ui/theme/theme_color';

@@ -4,14 +4,14 @@ import { Body } from '../../data/records/app_enums';
 import type { RegionConquest } from '../conquest_scoring';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
 import { SelectChip } from '../../ui/kit/chips';
-import type { PagePusher } from '../../ui/kit/page_pusher';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { Color } from '../../ui/theme/color';
 import { continentLinkText, magazineContinentsOf } from '../../community/magazine/feed/continent_route';
-import { openSpaceFlagMap } from '../space_flag_map';
+import { openSpaceFlagMap } from '../globe/space_flag_map';
 import { openRoute } from '../../ui/kit/routes';
 
 const white = new Color(0xffffffff);

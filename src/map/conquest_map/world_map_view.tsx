@@ -6,7 +6,7 @@ import type { RegionMap } from '../../data/regions/region_map';
 import { RegionMapView } from '../region_map_view';
 import type { RegionShape } from '../../data/regions/region_shape';
 import { loadWorldProjection, type WorldProjection } from '../../data/regions/world_projection';
-import type { PanZoomController } from '../zoomable_map_model';
+import type { PanZoomController } from '../zoomable/zoomable_map_model';
 import type { ConquestMapKind, ZoneList } from './conquest_map_model';
 import { growRect, worldFitBounds, worldFitMargin, worldTapAction, worldTapTarget } from './world_view_rules';
 

@@ -6,10 +6,10 @@ import { aProfile, makeTestApp } from '../../test/test_app';
 import type { FlagRecord, VerifyGrade } from '../../data/records/plan/flag_record';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { buildRegionIndex, type RegionEntry } from '../../data/regions/region_index';
 import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
-import { box, mapJson } from '../region_test_fixtures';
+import { box, mapJson } from '../region.fixture';
 import { ContinentListScreen } from './continent_list_screen';
 
 afterEach(() => {

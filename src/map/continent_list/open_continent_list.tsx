@@ -1,6 +1,6 @@
 // Pushes the visited-countries list as a page; its code loads with the first opening.
 import { lazyScreen } from '../../ui/framework/lazy_screen';
-import type { PagePusher } from '../../ui/kit/page_pusher';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 
 const ContinentListScreen = lazyScreen<{ openMap: (code: string) => void }>(() => import('./continent_list_screen').then((m) => m.ContinentListScreen));
 

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
-import { aBlock, aTrip } from '../../widgets/widget_fixtures';
+import { aBlock, aTrip } from '../../widgets/widget.fixture';
 import { resetFerryRoutes } from './ferry_routes';
 import { FerryRoutesSection, TripFerryCard } from './ferry_views';
 

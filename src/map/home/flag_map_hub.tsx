@@ -6,25 +6,25 @@ import { isFeatureOn } from '../../app/state/feature_switches';
 import { openConquestMap } from '../conquest_map/conquest_map_route';
 import { MapLegend } from '../conquest_map/conquest_legend';
 import { ResidentsLeagueCard } from '../league/residents_league_card';
-import { openPhotoScan } from '../flag_planting_sheet';
-import { isDemoUser, myVisitedRegionCodes } from '../flag_map_cells';
+import { openPhotoScan } from '../flags/flag_planting_sheet';
+import { isDemoUser, myVisitedRegionCodes } from '../flags/flag_map_cells';
 import { type FlagMapHubState, type HubMove, flagMapHubStep, hubLocateOutcome, initialHubState, locateFailedText } from '../hub/flag_map_hub_state';
 import { countryOfPoint } from '../hub/hub_rules';
 import { takePendingLaunchAction } from '../hub/launch_action';
-import { myPositionTitle } from '../../places/coin_lockers';
-import { type IslandGroup, IslandMapScreen } from '../island_map_screen';
-import { MapNoticeButton } from '../map_notice_button';
+import { myPositionTitle } from '../../places/lockers/coin_lockers';
+import { type IslandGroup, IslandMapScreen } from '../islands/island_map_screen';
+import { MapNoticeButton } from '../notices/map_notice_button';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { loadRegionMap, regionHasDetailMap } from '../../data/regions/region_map';
 import { mapPaletteFor, currentMapLook } from '../../paint/maps/map_palette';
-import { NotificationsScreen } from '../../plan/notifications_screen';
+import { NotificationsScreen } from '../../plan/notices/notifications_screen';
 import { openRegionPage } from '../region_page/open_region_page';
 import { openEntryPrepPage } from '../../plan/tools/entry/open_entry_prep';
 import { SettingsPage } from '../../ui/shell/settings_page';
 import { useInnerBackSteps, useInnerScreen } from '../../ui/framework/inner_back_registry';
-import { OverlayContext } from '../../ui/kit/overlay_scope';
-import { shellPagePusher } from '../../ui/kit/page_pusher';
-import { showSnackText } from '../../ui/kit/snack_bars';
+import { OverlayContext } from '../../ui/kit/overlays/overlay_scope';
+import { shellPagePusher } from '../../ui/kit/overlays/page_pusher';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { setMapColor } from '../../ui/theme/theme_setters';
 import { isDarkMode, mapDefaultColours, storeInstallAwareText } from '../../ui/theme/theme_state';
@@ -49,8 +49,8 @@ type HubScreen = { readonly kind: 'settings' } | { readonly kind: 'alerts' } | {
 
 const coral = new Color(0xffe5533f);
 const aqua = new Color(0xff2fb8c3);
-const TrainTimesPage = lazyScreen(() => import('../../places/train_times_page').then((m) => m.TrainTimesScreen));
-const BikeSharePage = lazyScreen(() => import('../../places/bike_share_screen').then((m) => m.BikeShareScreen));
+const TrainTimesPage = lazyScreen(() => import('../../places/transit/train_times_page').then((m) => m.TrainTimesScreen));
+const BikeSharePage = lazyScreen(() => import('../../places/bikes/bike_share_screen').then((m) => m.BikeShareScreen));
 
 export const emptyMapText = '아직 꽂은 뀨이 없어요. 「뀨 꽂기」나 「사진으로 칠하기」로 내 지도를 물들여요.';
 
@@ -125,7 +125,7 @@ export function FlagMapHub() {
       return;
     }
     if (!lifecycle.mounted || !overlays) return;
-    const { showCoinLockersSheet } = await import('../../places/coin_lockers_sheet');
+    const { showCoinLockersSheet } = await import('../../places/lockers/coin_lockers_sheet');
     await showCoinLockersSheet(overlays.modals, countryOfPoint(fix.latitude, fix.longitude), myPositionTitle, fix.latitude, fix.longitude);
   };
 

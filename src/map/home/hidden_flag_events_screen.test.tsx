@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import type { HiddenFlagEvent } from '../../data/repositories/flags_regions_repository';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { HiddenFlagEventsScreen } from './hidden_flag_events_screen';
 
 afterEach(cleanup);

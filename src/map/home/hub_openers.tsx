@@ -1,6 +1,6 @@
 // The hub's page openers shared by its menu and its shortcuts.
 import { lazy, Suspense } from 'react';
-import { StandInPage } from '../../ui/kit/stand_in_page';
+import { StandInPage } from '../../ui/kit/loading/stand_in_page';
 import type { TabShellScopeValue } from '../../ui/kit/tab_shell_scope';
 
 export const RankingScreen = lazy(() => import('./ranking/ranking_screen'));

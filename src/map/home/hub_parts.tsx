@@ -3,11 +3,11 @@
 import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { isFeatureOn } from '../../app/state/feature_switches';
-import { myVisitedRegionCodes } from '../flag_map_cells';
+import { myVisitedRegionCodes } from '../flags/flag_map_cells';
 import { unvisitedWishRegions } from '../hub/hub_rules';
 import { TerritoryPanel } from '../../community/profile/territory/territory_panel';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { MoreMenuButton } from '../../ui/kit/action_sheet';
+import { MoreMenuButton } from '../../ui/kit/overlays/action_sheet';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';

@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, type RefObject, useCallback, useCon
 import { useAppStore } from '../../app/state/app_store_scope';
 import type { LocalMascot } from '../../data/repositories/gifts_mascots_repository';
 import type { CellState } from '../conquest_scoring';
-import { type CityLayer, cityLayerOf, localMascotPositions, loadLocalMascots, upcomingTripRegions } from '../flag_map_overlays';
+import { type CityLayer, cityLayerOf, localMascotPositions, loadLocalMascots, upcomingTripRegions } from '../flags/flag_map_overlays';
 import {
   cachedRegionGroups,
   isFarIslandRing,
@@ -23,10 +23,10 @@ import { PainterCanvas } from '../../paint/painter_canvas';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { OverlayContext, type OverlayServices } from '../../ui/kit/overlay_scope';
-import { showSnackText } from '../../ui/kit/snack_bars';
-import { MascotImage } from '../../ui/kit/mascot_views';
-import { mascotImageAspect } from '../../ui/kit/mascot_pictures';
+import { OverlayContext, type OverlayServices } from '../../ui/kit/overlays/overlay_scope';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
+import { mascotImageAspect } from '../../ui/kit/brand/mascot_pictures';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, surfaceColor } from '../../ui/theme/theme_color';
@@ -53,9 +53,9 @@ import { LocalMascotMarker, showLocalMascotSheet } from './local_mascot_views';
 import { markerPlacesOf, sharpWindow, useBoxSize, useSeaAnimation } from './korea_flag_map_parts';
 import { markCoachMarkSeen } from '../../account/coach_state';
 import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
-import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../zoomable_map_math';
+import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../zoomable/zoomable_map_math';
 import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';
-import { LoadState } from '../../ui/kit/load_state';
+import { LoadState } from '../../ui/kit/loading/load_state';
 import { type Screen, useScreen } from '../../ui/framework/screen_lifecycle';
 import { Debounce } from '../../core/async/debounce';
 

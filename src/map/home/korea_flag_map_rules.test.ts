@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { splitKoreaMap } from '../region_groups';
 import { parseRegionMap } from '../../data/regions/region_map';
-import { box, mapJson } from '../region_test_fixtures';
+import { box, mapJson } from '../region.fixture';
 import { mapPaletteFor } from '../../paint/maps/map_palette';
 import {
   doubleTapMatrix,

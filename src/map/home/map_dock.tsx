@@ -2,7 +2,7 @@
 // part, and below them the extras, the moments row and the two ways to colour the map, whose height is reported.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { openPhotoScan, useFlagSheetHost, showFlagPlantingSheet } from '../flag_planting_sheet';
+import { openPhotoScan, useFlagSheetHost, showFlagPlantingSheet } from '../flags/flag_planting_sheet';
 import { dockHandleToggles, mapTripChoice } from '../hub/hub_rules';
 import { openPlanPage } from '../../plan/page/plan_page_route';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';

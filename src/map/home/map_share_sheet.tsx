@@ -2,7 +2,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { withAppDownloadLink } from '../../app/flows/display_text';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { MapShareImage, mapShareSize } from '../../ui/kit/share_pictures';
+import { MapShareImage, mapShareSize } from '../../ui/kit/share/share_pictures';
 import { Color } from '../../ui/theme/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -4,8 +4,8 @@ import { mapShareTexts } from '../hub/hub_shortcuts';
 import { regionGroupsNotifier } from '../region_groups';
 import { browserPictureAlbum } from '../../platform/share/picture_album';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { browserCaptureShare } from './map_share_flow';
 
 const MapShareSheet = lazyScreen(() => import('./map_share_sheet').then((m) => m.MapShareSheet));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { slowLoadingDelayMs } from '../../ui/framework/lazy_screen';
-import { ErrorStateView } from '../../ui/kit/state_views';
+import { ErrorStateView } from '../../ui/kit/loading/state_views';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { FlagMapHub } from './flag_map_hub';

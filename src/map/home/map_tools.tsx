@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
-import { MascotImage } from '../../ui/kit/mascot_views';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import type { Color } from '../../ui/theme/color';

@@ -8,7 +8,7 @@ import type { GeoPhoto, PhotoLibraryService } from '../../device/photo_library';
 import { fileAssets } from '../../platform/assets/files';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { PhotoScanScreen } from './photo_scan_screen';
 import { showsManyPhotosHint } from './photo_scan_texts';

@@ -1,4 +1,4 @@
-import { MascotImage } from '../../ui/kit/mascot_views';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -4,12 +4,12 @@ import { useAppStore } from '../../app/state/app_store_scope';
 import { type Festival, type FestivalLoader, festivalLoader } from '../../community/festivals/festival';
 import { festivalBadge, festivalPeriodText, festivalsForRegion } from '../../community/festivals/festival_rules';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { openLinkInAppFirst } from '../../ui/kit/open_link';
-import { useModalHost } from '../../ui/kit/overlay_scope';
+import { openLinkInAppFirst } from '../../ui/kit/share/open_link';
+import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { showPlaceSheet } from '../place_sheet';
 import { paletteSurfaceColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
-import type { Destination } from '../destination';
+import type { Destination } from '../travel/destination';
 import { trustedUrl } from './region_list_rules';
 
 const shownFestivals = 5;

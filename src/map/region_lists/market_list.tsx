@@ -2,10 +2,10 @@
 import { useEffect, useState } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { parkingLotLine } from '../../places/spots/spot_catalog';
-import { specialtyNamesFor } from '../../plan/specialties';
+import { specialtyNamesFor } from '../../plan/specialties/specialties';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
-import { useModalHost } from '../../ui/kit/overlay_scope';
+import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { showPlaceSheet } from '../place_sheet';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';

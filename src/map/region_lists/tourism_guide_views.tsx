@@ -5,7 +5,7 @@ import { useAppStore } from '../../app/state/app_store_scope';
 import { cachedTourismGuides, loadTourismGuides } from '../../paint/guide_assets';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard, SectionHeader } from '../../ui/kit/cards';
-import { type PagePusher, usePagePusher } from '../../ui/kit/page_pusher';
+import { type PagePusher, usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SourceCreditText } from '../../ui/kit/source_credit_text';
 import { noBreakText } from '../../ui/theme/no_break_text';

@@ -1,7 +1,7 @@
 // The occupier's two dialogs: the welcome text and a new challenge.
 import { useState } from 'react';
-import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { bodyTextStyle, captionTextStyle, appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 

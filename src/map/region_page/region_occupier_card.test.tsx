@@ -6,8 +6,8 @@ import { days, me, signedInApp } from '../../test/conquest_test_kit';
 import type { InMemoryRegionNotesRepository, RegionNote } from '../../data/repositories/flags_regions_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
-import { ModalHost } from '../../ui/kit/modal_host';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
+import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { isRegionOccupier } from '../ranking/region_standing';
 import { RegionOccupierCard } from './region_occupier_card';
 

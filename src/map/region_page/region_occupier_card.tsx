@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import type { RegionNote } from '../../data/repositories/flags_regions_repository';
 import { LineIcon } from '../../ui/icons/line_icon';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';

@@ -3,8 +3,8 @@
 import type { ComponentType } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import type { ShortPost } from '../../data/records/short_post';
-import type { SnackHost } from '../../ui/kit/snack_host';
-import type { PagePusher } from '../../ui/kit/page_pusher';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 
 export interface RegionPageLinks {
   readonly openDetailMap?: (pages: PagePusher, code: string) => void;

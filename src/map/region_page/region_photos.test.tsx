@@ -6,7 +6,7 @@ import { me, signedInApp } from '../../test/conquest_test_kit';
 import { InMemoryPostsRepository, type ShortPost } from '../../data/repositories/posts_wishes_stamps';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { RegionPhotoViewer, photoDateText } from './region_photo_viewer';
 import { RegionPostPhotos } from './region_photos';
 import { regionPhotosOf } from './region_shorts';

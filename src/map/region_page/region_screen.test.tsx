@@ -8,7 +8,7 @@ import type { RoutesStore } from '../../data/repositories/routes_repository';
 import type { TripSummary } from '../../data/records/plan/trip_summary';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { RegionScreen } from './region_screen';
 
 afterEach(cleanup);

@@ -8,7 +8,7 @@ import { type Inquiry, InMemoryBroadcastsRepository } from '../../data/repositor
 import type { UserAccount } from '../../data/records/user_account';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { LoginGateScope } from '../../ui/kit/login_gate';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { RegionRequestSheet } from './region_request_sheet';
 
 afterEach(cleanup);

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
 import type { MoonClimbSummary } from '../../data/repositories/moon_climb_repository';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { MascotImage } from '../../ui/kit/mascot_views';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { Color } from '../../ui/theme/color';

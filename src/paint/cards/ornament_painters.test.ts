@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../ui/theme/color';
 import type { Painter } from '../painter';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import {
   barcodeBars,
   FlagStampPainter,

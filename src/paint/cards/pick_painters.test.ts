@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { accentSurfaceColor } from '../../ui/theme/palette_colors';
 import { resetThemeValues, setCurrentPalette, setDarkMode } from '../../ui/theme/theme_state';
-import { testMeasurer } from '../maps/map_test_fixtures';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { testMeasurer } from '../maps/map.fixture';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { cutLabel, DrawWheelPainter, LadderPainter, ladderDrawnPath, ladderGeometry, ladderPolyline } from './pick_painters';
 
 afterEach(resetThemeValues);

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { CellState } from '../../data/regions/region_conquest';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { resetThemeValues, setDarkMode } from '../../ui/theme/theme_state';
-import { squaresMap, testMeasurer } from '../maps/map_test_fixtures';
+import { squaresMap, testMeasurer } from '../maps/map.fixture';
 import { rectCenter } from '../paint_path';
 import type { LayerOptions, PaintContext } from '../paint_context';
 import { LayerCache } from '../layer_cache';
 import { parseRegionMap } from '../../data/regions/region_map';
-import { box, mapJson } from '../../map/region_test_fixtures';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { box, mapJson } from '../../map/region.fixture';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import type { PlanStop } from './day_colors';
 import { clampLabelBox, PlanMapPainter, placePlanStops } from './plan_map_painter';
 

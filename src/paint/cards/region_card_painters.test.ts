@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../ui/theme/color';
-import { squaresMap, testMeasurer } from '../maps/map_test_fixtures';
+import { squaresMap, testMeasurer } from '../maps/map.fixture';
 import type { Painter } from '../painter';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import {
   CourseTrackPainter,
   courseFrame,

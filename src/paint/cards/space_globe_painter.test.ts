@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { SpaceCell } from '../../data/regions/space_cell';
 import { Color } from '../../ui/theme/color';
-import { testMeasurer } from '../maps/map_test_fixtures';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { testMeasurer } from '../maps/map.fixture';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import type { Rect } from '../../data/regions/region_shape';
 import type { PaintContext } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';

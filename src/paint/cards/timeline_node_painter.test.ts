@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../ui/theme/color';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { type TimelineNodeKind, type TimelineSegmentStyle, TransitTimelineNodePainter, timelineDashes } from './timeline_node_painter';
 
 const ink = new Color(0xff0f2233);

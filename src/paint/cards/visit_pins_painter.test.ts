@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../ui/theme/color';
-import { testMeasurer } from '../maps/map_test_fixtures';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { testMeasurer } from '../maps/map.fixture';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { labelFont, layoutLabel } from '../text_layout';
 import { dashedConnectorPath, type VisitPinLayout, VisitPinsPainter } from './visit_pins_painter';
 

@@ -1,6 +1,6 @@
 import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
-import { RecordingContext } from '../recording_context';
+import { RecordingContext } from '../recording_context.fixture';
 import { CodeCropPainter, type CodeMatrix, CodeMatrixPainter, QrModulePainter } from './code_painters';
 import { encodeQrSymbol } from './qr_symbol';
 

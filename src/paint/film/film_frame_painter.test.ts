@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mascotFlag, setMascotFlag } from '../../ui/theme/mascot_flag';
 import { PaintPath } from '../paint_path';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { FilmCameraTrack } from './film_camera';
 import { drawFilmText, FilmFramePainter, filmColors, filmPlaceLine, medianShapeSize } from './film_frame_painter';
 import type { FilmArtwork, FilmMapLayers, FilmPicture, ProjectedRegionMap, ProjectedRegionShape } from './film_inputs';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GeoPoint } from '../../data/records/activity_record';
 import { parseRegionMap, type RegionMap } from '../../data/regions/region_map';
-import { box, mapJson, type SubFixture } from '../../map/region_test_fixtures';
+import { box, mapJson, type SubFixture } from '../../map/region.fixture';
 import { buildFilmMapLayers, dominantRegionOf, filmRouteSegments, projectRegionMap, projectRegionMapToKm, sampleEvenly, thinRoutePoints } from './film_inputs';
 import { kmPerDegree, LocalKmProjection } from './km_plane';
 

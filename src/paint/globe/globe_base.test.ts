@@ -4,7 +4,7 @@ import type { Rect } from '../../data/regions/region_shape';
 import type { Color } from '../../ui/theme/color';
 import type { LayerOptions, PaintContext } from '../paint_context';
 import type { PaintPath } from '../paint_path';
-import { RecordingContext } from '../recording_context';
+import { RecordingContext } from '../recording_context.fixture';
 import { mapPalettes } from '../maps/map_palette';
 import { globeDisc, globeTurn } from './globe_geometry';
 import { projectGlobeCountries } from './globe_outlines';

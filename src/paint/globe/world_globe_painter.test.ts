@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { GlobeCountry } from '../../data/regions/globe_country_data';
 import type { Color } from '../../ui/theme/color';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { mapPalettes } from '../maps/map_palette';
-import { opsInRgb } from '../maps/map_test_fixtures';
+import { opsInRgb } from '../maps/map.fixture';
 import { globeDisc, projectPointToGlobe } from './globe_geometry';
 import { setGlobeWaterColor } from '../../core/globe_water';
 import type { PaintPath, Point } from '../paint_path';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Color } from '../../ui/theme/color';
 import { setDarkMode } from '../../ui/theme/theme_state';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import {
   IntroFlagPainter,
   IntroOrbitPainter,

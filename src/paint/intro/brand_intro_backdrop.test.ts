@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDarkMode } from '../../ui/theme/theme_state';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { BrandIntroBackdropPainter, hexIslandTiles, introCurvePoints, type IntroScene, pickIntroScene } from './brand_intro_backdrop';
 
 const size = { width: 390, height: 844 };

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../ui/theme/color';
 import type { Painter } from '../painter';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { FlagDropPainter, FlagFlightPainter, type FlagFlightFields, flightControlPoint, flightScale } from './flag_drop_painters';
 import { mapPalettes } from './map_palette';
-import { squaresMap, testMeasurer } from './map_test_fixtures';
+import { squaresMap, testMeasurer } from './map.fixture';
 
 const ink = new Color(0xff0f2233);
 const flightOf = (f: Partial<FlagFlightFields>) =>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PaintPath } from '../paint_path';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { IslandCellPainter, IslandInsetThumbPainter, IslandsMapOverlayPainter, relaxLabelBoxes } from './island_painters';
 import { mapPalettes, strongFillOpacity } from './map_palette';
-import { squareShape, statesOf, testMeasurer, zoomOf } from './map_test_fixtures';
+import { squareShape, statesOf, testMeasurer, zoomOf } from './map.fixture';
 
 const square = (id: string, x: number, y: number, w: number, h = w) => squareShape(id, id, x, y, w, h);
 

@@ -5,11 +5,11 @@ import type { CellState, KoreaPaint } from '../../data/regions/region_conquest';
 import { parseRegionMap } from '../../data/regions/region_map';
 import { setMascotFlag } from '../../ui/theme/mascot_flag';
 import { pathMetrics } from '../path_metrics';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { KoreaConquestMapPainter, type KoreaConquestMapFields, mapLabelBoxes } from './korea_conquest_painter';
 import { progressPercent } from './korea_inset';
 import { mapPalettes } from './map_palette';
-import { opsInRgb, squareShape, statesOf, testMeasurer } from './map_test_fixtures';
+import { opsInRgb, squareShape, statesOf, testMeasurer } from './map.fixture';
 
 afterEach(() => setMascotFlag(true));
 

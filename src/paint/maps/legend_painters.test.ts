@@ -3,7 +3,7 @@ import { Color } from '../../ui/theme/color';
 import { setMascotFlag } from '../../ui/theme/mascot_flag';
 import { resetThemeValues, setDarkMode, setMapDefaultColours } from '../../ui/theme/theme_state';
 import { pathMetrics } from '../path_metrics';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import {
   CellStateDotPainter,
   DashedLegendLinePainter,

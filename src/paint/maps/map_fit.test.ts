@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { regionShape } from '../../data/regions/region_shape';
-import { box } from '../../map/region_test_fixtures';
+import { box } from '../../map/region.fixture';
 import {
   fitContentBox,
   fitPoint,
@@ -12,7 +12,7 @@ import {
   type ShapePart,
   shortRegionLabel,
 } from './map_fit';
-import { farGroup, squaresMap } from './map_test_fixtures';
+import { farGroup, squaresMap } from './map.fixture';
 
 const ring = (l: number, t: number, r: number, b: number) => {
   const c = box(l, t, r, b);

@@ -3,7 +3,7 @@ import { regionShape } from '../../data/regions/region_shape';
 import { Color } from '../../ui/theme/color';
 import { PaintPath } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { fixedAdvanceMeasurer, labelFont } from '../text_layout';
 import { dashPath, drawFlagMarker, drawHaloLabel, drawShapeRings, fillShapeGlow } from './map_kit';
 import { DashedPillPainter } from './small_painters';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Ring } from '../../data/regions/region_shape';
-import { RecordingContext } from '../recording_context';
+import { RecordingContext } from '../recording_context.fixture';
 import { addPiece, allPieces, coastPieces, detailTolerance, type OutlinePiece, outlinePieces, piecePoints, piecesInView, piecesPath, simplificationRanks } from './outline_mesh';
 import { PaintPath, type Point } from '../paint_path';
 

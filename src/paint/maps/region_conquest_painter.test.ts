@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { parseRegionIndex } from '../../data/regions/region_index_reader';
 import { regionConquest } from '../../data/regions/region_conquest';
-import { indexJson } from '../../map/region_test_fixtures';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { indexJson } from '../../map/region.fixture';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import type { InsetPlacement } from './map_fit';
 import { mapPalettes } from './map_palette';
-import { farGroup, opsInRgb, squaresMap, statesOf, testMeasurer, zoomOf } from './map_test_fixtures';
+import { farGroup, opsInRgb, squaresMap, statesOf, testMeasurer, zoomOf } from './map.fixture';
 import { pointPlaceLabels } from './point_places';
 import { dimmedByFilter, isProvinceMapId, RegionConquestMapPainter, type RegionConquestMapFields } from './region_conquest_painter';
 

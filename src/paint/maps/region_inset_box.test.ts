@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { CellState } from '../../data/regions/region_conquest';
 import { regionShape } from '../../data/regions/region_shape';
 import { PaintPath } from '../paint_path';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import type { InsetBox, ShapePart } from './map_fit';
 import { mapPalettes } from './map_palette';
-import { farGroup, opsInRgb, testMeasurer } from './map_test_fixtures';
+import { farGroup, opsInRgb, testMeasurer } from './map.fixture';
 import { drawRegionInsetBox } from './region_inset_box';
 
 function part(id: string, name: string, l: number, t: number, side: number) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GeoPoint } from '../../data/records/activity_record';
 import { Color } from '../../ui/theme/color';
 import type { LayerOptions, PaintContext, Size } from '../paint_context';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { equirectSpan, trackFit } from './route_fit';
 import { type ArtRoute, artGlowSigma, progressiveRoutePoints, RouteArtPainter, RouteShapePainter } from './route_painters';
 import { trackKindColor } from './route_palette';

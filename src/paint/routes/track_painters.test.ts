@@ -3,7 +3,7 @@ import type { FootprintPoint } from '../../data/records/footprint_points';
 import { QuvPalette } from '../../data/records/theme_choice';
 import { Color } from '../../ui/theme/color';
 import { resetThemeValues, setCurrentPalette, setDarkMode } from '../../ui/theme/theme_state';
-import { paintArgb, RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { DayTrackThumbPainter, FootprintTrackPainter } from './track_painters';
 
 const at = (lat: number, lng: number, time = 0): FootprintPoint => ({ lat, lng, time, accuracy: 0 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ValueNotifier } from '../../core/value_notifier';
-import { RecordingContext } from '../recording_context';
+import { RecordingContext } from '../recording_context.fixture';
 import { mapPalettes } from '../maps/map_palette';
-import { opsInRgb } from '../maps/map_test_fixtures';
+import { opsInRgb } from '../maps/map.fixture';
 import { GlobePainter, SpaceBodyTilePainter } from './space_painters';
 import { spaceGlobePoint, spaceRocketPose } from './space_scene';
 

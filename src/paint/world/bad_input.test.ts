@@ -5,7 +5,7 @@ import { WorldProjection } from '../../data/regions/world_projection';
 import { MiniGlobePainter } from '../globe/mini_globe_painter';
 import { WorldGlobePainter } from '../globe/world_globe_painter';
 import type { Painter } from '../painter';
-import { RecordingContext } from '../recording_context';
+import { RecordingContext } from '../recording_context.fixture';
 import { mapPalettes } from '../maps/map_palette';
 import { GlobePainter, SpaceBodyTilePainter } from '../space/space_painters';
 import { MarkerTailPainter, PinMarkerPainter, ZoomMapPainter } from './marker_painters';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Color } from '../../ui/theme/color';
 import type { PaintContext } from '../paint_context';
-import { RecordingContext } from '../recording_context';
+import { RecordingContext } from '../recording_context.fixture';
 import { MarkerTailPainter, PinMarkerPainter, pinMarkerPath, quarterStepZoom, ZoomMapPainter } from './marker_painters';
 
 const ink = new Color(0xff0f2233);

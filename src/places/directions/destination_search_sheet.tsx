@@ -3,7 +3,7 @@ import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { searchFieldDecoration, SearchField } from '../../ui/kit/search_field';
-import { ErrorStateView, WaitSpinner } from '../../ui/kit/state_views';
+import { ErrorStateView, WaitSpinner } from '../../ui/kit/loading/state_views';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { dividerColor, mutedTextColor } from '../../ui/theme/theme_color';
 import type { PlaceHit } from '../place_search_service';

@@ -1,12 +1,12 @@
-import type { Destination } from '../../map/destination';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import type { PagePusher } from '../../ui/kit/page_pusher';
+import type { Destination } from '../../map/travel/destination';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showPlaceSheet } from '../../map/place_sheet';
-import { showSnack } from '../../ui/kit/snack_bars';
-import type { SnackHost } from '../../ui/kit/snack_host';
-import { showAppSheet } from '../../ui/kit/app_sheet';
+import { showSnack } from '../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { isOutsideJapanAndChina } from '../country_areas';
-import { googleTransitDirectionsUri, launchExternalLink } from '../map_app_links';
+import { googleTransitDirectionsUri, launchExternalLink } from '../map_links/map_app_links';
 import type { PlaceHit } from '../place_search_service';
 
 /** Where a flow opens directions from: the page stack, the sheets and the snack bars of the screen. */

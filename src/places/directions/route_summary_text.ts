@@ -1,4 +1,4 @@
-import { minutesText } from '../transit_route_text';
+import { minutesText } from '../transit/transit_route_text';
 import type { LineBadge, RouteStepRow } from './route_view_models';
 
 // The words of a route's summary header and of an alternative route's card.

@@ -1,6 +1,6 @@
 import { Color } from '../../ui/theme/color';
 import { mutedTextColor, themeColor } from '../../ui/theme/theme_color';
-import { metersText } from '../train_times_panel';
+import { metersText } from '../transit/train_times_panel';
 import type { RouteStepRow } from './route_view_models';
 
 // The rows of a route's vertical timeline, decided apart from their drawing: each node and each line

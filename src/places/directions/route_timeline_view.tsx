@@ -8,7 +8,7 @@ import { QuvChip } from '../../ui/kit/chips';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
-import { minutesText } from '../transit_route_text';
+import { minutesText } from '../transit/transit_route_text';
 import { type TimelineInput, type TimelineRowModel, type TransitLineStyle, timelineRows } from './route_timeline';
 import type { RouteStepRow } from './route_view_models';
 import { LineBadgeChip } from './route_views';

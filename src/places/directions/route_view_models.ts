@@ -1,7 +1,7 @@
-import type { Destination } from '../../map/destination';
+import type { Destination } from '../../map/travel/destination';
 import { isPlaceInKorea } from '../country_areas';
-import type { TransitRoute, TransitStep } from '../transit_route';
-import { fareText, mergedSteps, minutesText, normalizeClockText, routeArrivalText, routeDepartureText, routeTimeZone, stepBadgeText, stepLineLabel, transitStepsOf, walkMinutes } from '../transit_route_text';
+import type { TransitRoute, TransitStep } from '../transit/transit_route';
+import { fareText, mergedSteps, minutesText, normalizeClockText, routeArrivalText, routeDepartureText, routeTimeZone, stepBadgeText, stepLineLabel, transitStepsOf, walkMinutes } from '../transit/transit_route_text';
 
 // What the directions page and sheet draw of a route, decided here so the views only lay it out.
 

@@ -1,11 +1,11 @@
 
 import { LineIcon } from '../../ui/icons/line_icon';
 import { Color } from '../../ui/theme/color';
-import { LineBadgeChip as SharedLineBadgeChip } from '../line_badge_chip';
+import { LineBadgeChip as SharedLineBadgeChip } from '../transit/line_badge_chip';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { dividerColor, faintFillColor, inkColor, mutedTextColor, pageBackgroundColor, surfaceColor } from '../../ui/theme/theme_color';
 import { isDarkMode } from '../../ui/theme/theme_state';
-import { minutesText } from '../transit_route_text';
+import { minutesText } from '../transit/transit_route_text';
 import { routeCardStats, routeTimeRange } from './route_summary_text';
 import type { LineBadge, RouteEndpointRow, RouteStepRow, RouteSummary } from './route_view_models';
 

@@ -1,8 +1,8 @@
-import type { Destination } from '../../map/destination';
-import { showSnack } from '../../ui/kit/snack_bars';
-import type { SnackHost } from '../../ui/kit/snack_host';
+import type { Destination } from '../../map/travel/destination';
+import { showSnack } from '../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { isPlaceInKorea } from '../country_areas';
-import { directionsAppUri, directionsWebUri, launchExternalLink } from '../map_app_links';
+import { directionsAppUri, directionsWebUri, launchExternalLink } from '../map_links/map_app_links';
 
 export { mapAppFailedText as guidanceFailedText } from './nav_apps';
 import { mapAppFailedText as guidanceFailedText } from './nav_apps';

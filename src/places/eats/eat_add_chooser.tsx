@@ -1,12 +1,12 @@
 // "맛집 등록": how a new shop is added, on site by a check-in or by a review from anywhere.
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
-import { showAppSheet } from '../../ui/kit/app_sheet';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { QuvCard } from '../../ui/kit/cards';
 import type { QuvTone } from '../../ui/kit/chip_style';
 import { QuvChip } from '../../ui/kit/chips';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import { SheetHeader } from '../../ui/kit/sheet_headers';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
 import type { Color } from '../../ui/theme/color';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, mutedTextColor, themeColor } from '../../ui/theme/theme_color';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { ModalHost } from '../../ui/kit/modal_host';
-import { SnackHost } from '../../ui/kit/snack_host';
+import { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { saveEatPlaceToList } from './save_to_list';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { type EatList, newEatPlace } from '../../data/records/eat_records';

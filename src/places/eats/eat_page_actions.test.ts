@@ -3,10 +3,10 @@ import { aProfile, makeTestApp } from '../../test/test_app';
 import { type EatPlace, type EatReview, newEatPlace } from '../../data/records/eat_records';
 import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
 import { InMemoryPostsRepository } from '../../data/repositories/posts_wishes_stamps';
-import { googlePlaceIdOf } from '../../plan/eat_list';
+import { googlePlaceIdOf } from '../../plan/eats/eat_list';
 import { createTripFromSkeleton } from '../../plan/trip_making';
 import { quickTripDraft } from '../../plan/trip_skeleton';
-import { SnackHost } from '../../ui/kit/snack_host';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { openReviewForm } from './eat_place_page';
 import { addEatPlaceToTrip, deleteMyReview, loadPlaceAndReviews, postOwnerReply } from './eat_page_actions';
 

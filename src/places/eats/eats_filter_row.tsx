@@ -1,10 +1,10 @@
 // The eats screen's filter row (category, the five views, list or map) and the category sheet.
 import { LineIcon } from '../../ui/icons/line_icon';
-import { showAppSheet } from '../../ui/kit/app_sheet';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { SelectChip } from '../../ui/kit/chips';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { SheetHeader } from '../../ui/kit/sheet_headers';
+import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
 import { inkColor } from '../../ui/theme/theme_color';
 import { eatCategories, type EatView, eatViews } from './eat_picks';
 

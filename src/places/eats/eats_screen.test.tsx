@@ -8,7 +8,7 @@ import { newEatPlace } from '../../data/records/eat_records';
 import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
 import { InMemoryLocationService, LocationFixFailure } from '../../data/device/location_service';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { EatsScreen } from './eats_screen';
 
 afterEach(cleanup);

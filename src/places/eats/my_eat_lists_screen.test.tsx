@@ -6,7 +6,7 @@ import { aProfile, makeTestApp } from '../../test/test_app';
 import type { EatList } from '../../data/records/eat_records';
 import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { eatListChangeFailedText } from './eat_lists';
 import { MyEatListsScreen } from './my_eat_lists_screen';
 

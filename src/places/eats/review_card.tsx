@@ -2,17 +2,17 @@
 import { useState } from 'react';
 import type { EatReview } from '../../data/records/eat_records';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { MoreMenuButton } from '../../ui/kit/action_sheet';
-import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
+import { MoreMenuButton } from '../../ui/kit/overlays/action_sheet';
+import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
 import { QuvChip } from '../../ui/kit/chips';
 import { LabelChip, VerifiedBadge } from '../../ui/kit/eat_badges';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { TagChips } from '../../ui/kit/visit_tag_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, errorRedColor, faintFillColor, gold, inkColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
-import { waitTimeText } from '../eat_short_post';
+import { waitTimeText } from './eat_short_post';
 import { maxReplyLength, reviewDateText, starText } from './eat_page_rules';
 import { formatNonNegativeWon } from '../../core/text/format_money';
 

@@ -2,11 +2,11 @@
 import type { AppStore } from '../../app/state/app_store';
 import type { EatList, EatPlace } from '../../data/records/eat_records';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import { SheetHeader } from '../../ui/kit/sheet_headers';
-import type { SnackHost } from '../../ui/kit/snack_host';
-import { showSnackText } from '../../ui/kit/snack_bars';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { eatListFullFor, eatListHas, ensureDefaultEatList, maxEatListItems, toggleEatListPlace } from './eat_lists';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countingGateway } from '../counting_gateway';
-import type { EatCheckInSpot } from '../eat_check_in';
+import type { EatCheckInSpot } from './eat_check_in';
 import { PlaceSearchClient, type PlaceHit, PlaceSearchService } from '../place_search_service';
 import { mapHitAnswer, storeSearchQuery } from './store_picker_sheet';
 

@@ -3,19 +3,19 @@ import { useRef, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import type { EatPlace } from '../../data/records/eat_records';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import { MascotMessage } from '../../ui/kit/mascot_views';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import { MascotMessage } from '../../ui/kit/brand/mascot_views';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SearchField, searchFieldDecoration } from '../../ui/kit/search_field';
-import { showSnack } from '../../ui/kit/snack_bars';
-import type { SnackHost } from '../../ui/kit/snack_host';
+import { showSnack } from '../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
-import { type EatCheckInSpot, hitMetresFrom, mapHitCheckInMetres } from '../eat_check_in';
-import { eatCategoryFor } from '../eat_places';
-import { type MapPlacePicker, pickPlaceOnMap } from '../map_pick';
+import { type EatCheckInSpot, hitMetresFrom, mapHitCheckInMetres } from './eat_check_in';
+import { eatCategoryFor } from './eat_places';
+import { type MapPlacePicker, pickPlaceOnMap } from '../map_pick/map_pick';
 import { type PlaceHit, PlaceProvider, type PlaceSearchService, canSearchPlaces, placeHitKey, placeProviderFor, searchPlaces } from '../place_search_service';
 
 export interface StorePickerAnswer {

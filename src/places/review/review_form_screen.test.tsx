@@ -9,7 +9,7 @@ import { InMemoryEatsRepository } from '../../data/repositories/eats_repository'
 import { guestUid } from '../../account/guest';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { LoginGateScope } from '../../ui/kit/login_gate';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { ReviewFormScreen } from './review_form_screen';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import type { PastTripEntry } from '../../data/records/stamp_records';
-import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
-import { januaryFirst, pickDate } from '../../ui/kit/date_picker';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
+import { januaryFirst, pickDate } from '../../ui/kit/pickers/date_picker';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import type { SpotKind } from './spot_records';

@@ -1,10 +1,10 @@
 // Choosing the folder a wish moves to: the folders in use, or a new one named in a dialog.
 import { useRef, useState } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import { SheetHeader } from '../../ui/kit/sheet_headers';
+import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';

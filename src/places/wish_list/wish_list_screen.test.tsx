@@ -5,7 +5,7 @@ import { flag, signedInApp } from '../../test/conquest_test_kit';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import type { WishItem } from '../../data/records/wish_item';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { createTrip } from '../../data/records/plan/trip';
 import { WishListScreen } from './wish_list_screen';
 

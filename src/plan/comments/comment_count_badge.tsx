@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useLoginGate } from '../../ui/kit/login_gate';
-import { useOverlayServices } from '../../ui/kit/overlay_scope';
+import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, inkColor } from '../../ui/theme/theme_color';
 import { type CommentBadgeHost, type CommentBadgeState, openCommentsAndMarkSeen, refreshCommentBadge } from '../comment_badge';

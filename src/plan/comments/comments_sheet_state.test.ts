@@ -6,10 +6,10 @@ import { InMemoryCommentsRepository, setCommentsRepository } from '../../data/re
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import type { ShortPost } from '../../data/records/short_post';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { ModalHost } from '../../ui/kit/modal_host';
-import { SnackHost } from '../../ui/kit/snack_host';
+import { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { Comment } from '../../data/records/plan/comment';
-import { PlanStore } from '../plan_store';
+import { PlanStore } from '../store/plan_store';
 import { type CommentMode, createTrip, type PlanVisibility } from '../../data/records/plan/trip';
 import { CommentsSheetState, commentMenuActions, commentsPausedText, sendFailedText } from './comments_sheet_state';
 

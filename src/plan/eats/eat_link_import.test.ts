@@ -4,9 +4,9 @@ import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory
 import { countingGateway } from '../../places/counting_gateway';
 import { PlaceSearchClient, PlaceSearchService } from '../../places/place_search_service';
 import type { ClipboardPort } from '../../platform/clipboard/port';
-import { aTrip } from '../../widgets/widget_fixtures';
+import { aTrip } from '../../widgets/widget.fixture';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../plan_store';
+import { PlanStore } from '../store/plan_store';
 import { findShopFromLink, noShopText, notMapLinkText, prefillFromClipboard, shopSearchOffText } from './eat_link_import_sheet';
 
 async function osakaTrip(ready = true) {

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
-import { looksLikeMapLink, resolveLinkRegion, resolveMapLink } from '../../places/map_links';
-import { findShopsForLink } from '../../places/map_link_shops';
+import { looksLikeMapLink, resolveLinkRegion, resolveMapLink } from '../../places/map_links/map_links';
+import { findShopsForLink } from '../../places/map_links/map_link_shops';
 import { PlaceProvider, type PlaceHit, canSearchPlaces } from '../../places/place_search_service';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { showAppSheet } from '../../ui/kit/app_sheet';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { QuvCard } from '../../ui/kit/cards';
 import { QuvChip } from '../../ui/kit/chips';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -1,15 +1,15 @@
 // The eat list's actions on its screen state: the three ways to add a shop, the item menu, days,
 // categories and removal with undo. Every step after a wait checks the screen is still open.
 import type { AppStore } from '../../app/state/app_store';
-import { regionCenterPoint } from '../../map/map_focus';
-import { quickCurrentPosition } from '../../places/map_pick_start';
+import { regionCenterPoint } from '../../map/zoomable/map_focus';
+import { quickCurrentPosition } from '../../places/map_pick/map_pick_start';
 import { type PlaceHit, placeHitKey } from '../../places/place_search_service';
 import type { ClipboardPort } from '../../platform/clipboard/port';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import { showActionSheet } from '../../ui/kit/action_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import type { SnackHost } from '../../ui/kit/snack_host';
-import { showSnackText } from '../../ui/kit/snack_bars';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import { showActionSheet } from '../../ui/kit/overlays/action_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import type { Trip } from '../../data/records/plan/trip';
 import {
@@ -27,7 +27,7 @@ import {
   tripFirstCity,
   tripSearchRegion,
   withCategoryTag,
-} from '../eat_list_items';
+} from './eat_list_items';
 import { DayPicker, askEatCategory } from './eat_list_dialogs';
 
 export interface EatListScreen {
@@ -64,7 +64,7 @@ export async function pasteMapLinkIntoEatList(s: EatListScreen): Promise<void> {
 export async function searchShopIntoEatList(s: EatListScreen): Promise<void> {
   const region = tripSearchRegion(s.app, s.tripId);
   const city = tripFirstCity(s.app, s.tripId);
-  const { showShopFinderSheet } = await import('../../places/shop_finder_sheet');
+  const { showShopFinderSheet } = await import('../../places/shop_finder/shop_finder_sheet');
   const hit = await showShopFinderSheet(s.modals, s.app, { regionId: region, title: 'davir에 담기', ...(city !== '' ? { tripCityLabel: city } : {}) });
   if (!hit || !s.mounted()) return;
   await add(s, hit, region);
@@ -77,7 +77,7 @@ export async function searchShopIntoEatList(s: EatListScreen): Promise<void> {
  */
 export async function openEatListMapSearch(s: EatListScreen): Promise<void> {
   const region = tripSearchRegion(s.app, s.tripId);
-  const [{ MapSearchView }, centre] = await Promise.all([import('../../places/map_search_view'), regionCenterPoint(region).catch(() => undefined)]);
+  const [{ MapSearchView }, centre] = await Promise.all([import('../../places/map_pick/map_search_view'), regionCenterPoint(region).catch(() => undefined)]);
   if (!s.mounted()) return;
   const start = centre ?? (await quickCurrentPosition(s.app.locationService));
   if (!s.mounted()) return;

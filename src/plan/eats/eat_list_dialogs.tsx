@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
+import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
 import { SelectChip } from '../../ui/kit/chips';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';
 import type { Trip } from '../../data/records/plan/trip';

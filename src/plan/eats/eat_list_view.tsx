@@ -7,15 +7,15 @@ import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { QuvChip, SelectChip } from '../../ui/kit/chips';
-import { MascotMessage } from '../../ui/kit/mascot_views';
-import { useOverlayServices } from '../../ui/kit/overlay_scope';
+import { MascotMessage } from '../../ui/kit/brand/mascot_views';
+import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { MascotNotice } from '../page/page_notices';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import type { Trip } from '../../data/records/plan/trip';
-import { eatItemMapUrl, eatItems, eatListPageOf, readEatListEntry, tripFirstCity } from '../eat_list_items';
+import { eatItemMapUrl, eatItems, eatListPageOf, readEatListEntry, tripFirstCity } from './eat_list_items';
 import { type EatListScreen, addEatItemToDay, openEatItemMenu, openEatListMapSearch, pasteMapLinkIntoEatList, removeEatListItem, searchShopIntoEatList, setEatItemCategory } from './eat_list_actions';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 

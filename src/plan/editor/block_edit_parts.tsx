@@ -1,6 +1,6 @@
-import { januaryFirst, pickDate } from '../../ui/kit/date_picker';
+import { januaryFirst, pickDate } from '../../ui/kit/pickers/date_picker';
 import { SelectChip } from '../../ui/kit/chips';
-import { clockTimeText, pickTime } from '../../ui/kit/time_picker';
+import { clockTimeText, pickTime } from '../../ui/kit/pickers/time_picker';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';
 import { parseClockTime } from '../../data/records/plan/clock_time';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
-import type { MapPlacePicker } from '../../places/map_pick';
+import type { MapPlacePicker } from '../../places/map_pick/map_pick';
 import { useListenable } from '../../ui/framework/use_listenable';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { IconActionButton } from '../../ui/kit/quv_button';
-import { HintRow } from '../../ui/kit/sheet_headers';
+import { HintRow } from '../../ui/kit/overlays/sheet_headers';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { gold } from '../../ui/theme/theme_color';
 import { blockTypeIcon } from '../page/page_label';
@@ -13,7 +13,7 @@ import { type PlanBlock, blockTypeInfo } from '../../data/records/plan/plan_bloc
 import { CostRow, StatusSection, TimeChip } from './block_edit_parts';
 import { type BlockEditDeps, BlockEditSheetState } from './block_edit_state';
 import { EditorField } from './editor_fields';
-import { appMapPicker } from '../../places/map_pick_open';
+import { appMapPicker } from '../../places/map_pick/map_pick_open';
 import { PlaceSection } from './place_section';
 import { showSavedPlacesSheet } from './saved_places_sheet';
 

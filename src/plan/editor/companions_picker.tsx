@@ -4,7 +4,7 @@ import { demoUid } from '../../app/demo/demo_world';
 import type { AddFriendSheetServices } from '../../community/profile/add_friend_sheet';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { showAppSheet } from '../../ui/kit/app_sheet';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { SelectChip } from '../../ui/kit/chips';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

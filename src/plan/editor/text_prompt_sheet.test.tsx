@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { ModalHost } from '../../ui/kit/modal_host';
-import { OverlayEntries } from '../../ui/kit/overlay_entries';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
-import { newShellScopeSlot } from '../../ui/kit/overlay_scope';
-import { SnackHost } from '../../ui/kit/snack_host';
+import { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { OverlayEntries } from '../../ui/kit/overlays/overlay_entries';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
+import { newShellScopeSlot } from '../../ui/kit/overlays/overlay_scope';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { askText } from './text_prompt_sheet';
 
 afterEach(() => cleanup());

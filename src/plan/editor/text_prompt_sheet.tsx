@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, mutedTextColor } from '../../ui/theme/theme_color';

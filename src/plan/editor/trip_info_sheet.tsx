@@ -4,8 +4,8 @@ import type { AddFriendSheetServices } from '../../community/profile/add_friend_
 import { parseVisitTags } from '../../places/visit_tags';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import { januaryFirst, pickDate } from '../../ui/kit/date_picker';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import { januaryFirst, pickDate } from '../../ui/kit/pickers/date_picker';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { VisitTagsPanel } from '../../ui/kit/visit_tag_views';
 import { displayTextStyle } from '../../ui/theme/text_styles';

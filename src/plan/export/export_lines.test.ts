@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aBlock, aDayPage, aTrip } from '../../widgets/widget_fixtures';
+import { aBlock, aDayPage, aTrip } from '../../widgets/widget.fixture';
 import { createTrip } from '../../data/records/plan/trip';
 import { exportFileName, tripExportLines, tripMarkdown } from './export_lines';
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { fileAssets } from '../../platform/assets/files';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryFileShare } from '../../platform/share/memory';
-import { aBlock, aDayPage, aTrip } from '../../widgets/widget_fixtures';
+import { aBlock, aDayPage, aTrip } from '../../widgets/widget.fixture';
 import { type BusyExportState, runBusyAction, shareTripMarkdownFile, shareTripPdf } from './trip_export';
 
 function busyState() {

@@ -1,5 +1,5 @@
-import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 
 /** What the user agrees to before any footprint log is switched on. */
 export function footprintConsentLines(anotherTrip: boolean): string[] {

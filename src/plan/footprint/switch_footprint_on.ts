@@ -1,8 +1,8 @@
 // The footprint sheet's "켜기": the consent asked, the log started for the trip, the outcome in a snack.
 import type { AppStore } from '../../app/state/app_store';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import { showSnackText } from '../../ui/kit/snack_bars';
-import type { SnackHost } from '../../ui/kit/snack_host';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { isDateWithinTrip } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
 import { startFootprintLog } from './footprint_log';

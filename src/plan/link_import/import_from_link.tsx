@@ -1,7 +1,7 @@
-import { shellPagePusher } from '../../ui/kit/page_pusher';
+import { shellPagePusher } from '../../ui/kit/overlays/page_pusher';
 import { openTravelogueFromPlan } from '../travelogue/open_travelogue';
 import { browserClipboard } from '../../platform/clipboard/browser';
-import { showSnackText } from '../../ui/kit/snack_bars';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { openPlanPage } from '../page/plan_page_route';
 import type { PlanFlowContext } from '../plan_flow_context';
 import { pushSharedPlan } from '../plan_screens';

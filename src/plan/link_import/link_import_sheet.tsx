@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -1,5 +1,5 @@
 import { type EnumName, defineEnum } from '../../data/records/enumeration';
-import { firstUrlIn, looksLikeMapLink } from '../../places/map_links';
+import { firstUrlIn, looksLikeMapLink } from '../../places/map_links/map_links';
 import { sharedPlanIdFromLink } from '../shared_plan_link';
 
 /** What a pasted link is, with the sheet's label and one-line description of what importing it does. */

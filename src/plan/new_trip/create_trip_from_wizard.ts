@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
 import { randomId } from '../../core/random_id';
-import type { SnackHost } from '../../ui/kit/snack_host';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { addBlocks } from '../ops/page_edits';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { earnJpBadge } from '../trip_making';

@@ -6,7 +6,7 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import type { UserAccount } from '../../data/records/user_account';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { TextScaleScope } from '../../ui/kit/text_scale';
 import { setMascotFlag } from '../../ui/theme/mascot_flag';
 import { NewTripArt, NewTripChooser } from './new_trip_chooser';

@@ -1,4 +1,4 @@
-import { type TravelTypeResult, travelTypeLetter } from '../../account/travel_type_result';
+import { type TravelTypeResult, travelTypeLetter } from '../../account/travel_type/travel_type_result';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 
 /** The three ways to start a trip: draw a destination (P), pick by wishes (J), or say where at once. */

@@ -5,7 +5,7 @@ import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard, SectionHeader } from '../../ui/kit/cards';
 import { SelectChip } from '../../ui/kit/chips';
-import { useOverlayServices } from '../../ui/kit/overlay_scope';
+import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { ToggleSwitch } from '../../ui/kit/toggle_switch';
 import { VisitTagsPanel } from '../../ui/kit/visit_tag_views';

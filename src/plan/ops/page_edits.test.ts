@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type PlanBlock, copyBlockWith, createPlanBlock } from '../../data/records/plan/plan_block';
-import { samePlanContent } from '../plan_merge';
+import { samePlanContent } from '../store/plan_merge';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { type PageEdit, addBlock, addBlocks, changeBlock, moveBlock, moveBlockBetweenPages, removeBlock, removeBlocks, replaceBlock, setPageFields } from './page_edits';
 import { carryStep, stepBetween } from './page_step';

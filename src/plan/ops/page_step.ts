@@ -3,7 +3,7 @@
 // block or field that another tab or device changed since keeps that change.
 import { type JsonObject, type JsonValue, sameJson } from '../../data/records/record_format';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
-import { headJson, sameBlockContent, samePlanContent } from '../plan_merge';
+import { headJson, sameBlockContent, samePlanContent } from '../store/plan_merge';
 import { type Trip, copyTripWith, tripFromJson } from '../../data/records/plan/trip';
 
 /** A block as it was before the step and after it (none: not on the page), and whether the step moved it. */

@@ -1,6 +1,6 @@
 // A block's own follow-ups: the block editor sheet (its own module, loaded on first use), a picture from
 // the gallery, and the keyboard for a new text block. Each stops once the page has closed during a wait.
-import { showSnackText } from '../../ui/kit/snack_bars';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { pageMainCurrency } from './plan_page_lookups';
 import type { PlanPageState } from './plan_page_state';

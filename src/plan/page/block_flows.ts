@@ -1,6 +1,6 @@
 // What the plan page does to blocks beyond typing: the type picker (also behind "/"), adding a block and
 // the block menu. Every flow stops without a trace once the page has closed during one of its waits.
-import { showSnackText } from '../../ui/kit/snack_bars';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { type BlockType, type PlanBlock, blockTypeInfo, blockTypes } from '../../data/records/plan/plan_block';
 import { blockTypeIcons } from '../views/blocks/block_type_icons';
 import type { Trip } from '../../data/records/plan/trip';

@@ -1,6 +1,6 @@
-import type { ModalHost } from '../../ui/kit/modal_host';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { moveBlockBetweenPages } from '../ops/page_edits';
-import type { PlanStore } from '../plan_store';
+import type { PlanStore } from '../store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { type ValueRow, showValueSheet } from './value_sheet';
 

@@ -1,10 +1,10 @@
 // The trip's travellers: who goes along, the way to their shared talk, and the crew that sees the plan.
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import { MascotAvatar } from '../../ui/kit/mascot_views';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import { MascotAvatar } from '../../ui/kit/brand/mascot_views';
 import { equippedMascotItem } from '../../account/equipped_mascot';
-import { mascotOfItem } from '../../ui/kit/mascot_pictures';
+import { mascotOfItem } from '../../ui/kit/brand/mascot_pictures';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { SheetHeader } from '../../ui/kit/sheet_headers';
+import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aBlock, aDayPage, aTrip } from '../../widgets/widget_fixtures';
+import { aBlock, aDayPage, aTrip } from '../../widgets/widget.fixture';
 import { expenseRows } from './expense_rows';
 
 const cost = (text: string, tags: string[], amount?: number) => aBlock({ type: 'cost', text, tags, ...(amount === undefined ? {} : { cost: { amount, currency: 'KRW' } }) });

@@ -1,10 +1,10 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { randomId } from '../../core/random_id';
-import type { MapLinkPlace } from '../../places/map_links';
-import { MapProvider } from '../../places/map_search_uri';
+import type { MapLinkPlace } from '../../places/map_links/map_links';
+import { MapProvider } from '../../places/map_pick/map_search_uri';
 import type { TextFieldController } from '../../ui/framework/text_field_controller';
-import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
-import { showSnackText } from '../../ui/kit/snack_bars';
+import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
@@ -91,7 +91,7 @@ export async function importMapText(page: PlanPageState, pageId: string): Promis
   const text = page.pasteController.text.trim();
   if (text === '') return;
   // Map-link reading and the region walk load with the first paste.
-  const { looksLikeMapLink, resolveLinkRegion, resolveMapLink } = await import('../../places/map_links');
+  const { looksLikeMapLink, resolveLinkRegion, resolveMapLink } = await import('../../places/map_links/map_links');
   if (!page.mounted) return;
   if (looksLikeMapLink(text)) {
     const place = await resolveMapLink(page.app, text);

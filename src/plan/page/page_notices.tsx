@@ -2,7 +2,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { QuvCard } from '../../ui/kit/cards';
-import { MascotTip } from '../../ui/kit/state_views';
+import { MascotTip } from '../../ui/kit/loading/state_views';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, } from '../../ui/theme/theme_color';
 

@@ -1,15 +1,15 @@
 // The header's page sheets: adding a day or topic page, a held tab's rename and trash, and switching a
 // memo's reminder off. Choosing a reminder time comes with the page sheets.
-import { showActionSheet } from '../../ui/kit/action_sheet';
-import { pickDate } from '../../ui/kit/date_picker';
-import { pickTime } from '../../ui/kit/time_picker';
+import { showActionSheet } from '../../ui/kit/overlays/action_sheet';
+import { pickDate } from '../../ui/kit/pickers/date_picker';
+import { pickTime } from '../../ui/kit/pickers/time_picker';
 import { relativeDateTimeText } from '../../widgets/outside/schedule_dates';
 import { notifyKindEnabled } from '../../data/records/plan/notice_settings';
-import { showSnackText } from '../../ui/kit/snack_bars';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { setPageFields } from '../ops/page_edits';
 import type { PageKind } from '../../data/records/plan/page_kind';
 import { trashPageTree } from '../page_trash';
-import { PlanSaveError } from '../plan_store';
+import { PlanSaveError } from '../store/plan_store';
 import { confirmDialog } from '../prompts/confirm_dialog';
 import { askText } from '../editor/text_prompt_sheet';
 import type { Trip } from '../../data/records/plan/trip';

@@ -4,8 +4,8 @@ import { type Crew, effectiveCrewCategory } from '../../data/records/crews/crew_
 import { browserClipboard } from '../../platform/clipboard/browser';
 import { browserFileShare } from '../../platform/share/file_share_browser';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import { showSnackText } from '../../ui/kit/snack_bars';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';

@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense, lazy } from 'react';
-import { LoadingSkeleton } from '../../ui/kit/state_views';
+import { LoadingSkeleton } from '../../ui/kit/loading/state_views';
 import { formatMoney } from '../../core/text/format_money';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
@@ -16,8 +16,8 @@ import { BlockList, type BlockRowActions } from './block_list';
 import { ExchangeCalculatorCard } from '../views/exchange_calculator_card';
 import { PageTitleField } from '../views/page_title_field';
 import { PlanPageEditor } from '../views/plan_page_editor';
-import { WeatherAdviceCard } from '../views/weather_advice_card';
-import { WeatherGlance } from '../views/weather_glances';
+import { WeatherAdviceCard } from '../views/weather/weather_advice_card';
+import { WeatherGlance } from '../views/weather/weather_glances';
 import { showCompanionsSheet } from './companions_sheet';
 import { PageReminderRow } from './page_fields';
 import { dayNumberOf } from './plan_page_lookups';

@@ -5,9 +5,9 @@ import { ManualClock } from '../../core/clock';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryGallery } from '../../platform/camera/memory';
-import { ModalHost } from '../../ui/kit/modal_host';
-import { SnackHost } from '../../ui/kit/snack_host';
-import { PlanStore } from '../plan_store';
+import { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
+import { PlanStore } from '../store/plan_store';
 import { copyTripWith, createTrip } from '../../data/records/plan/trip';
 import { PlanPageState } from './plan_page_state';
 

@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../ui/framework/lazy_screen';
-import { LoadingSkeleton } from '../../ui/kit/state_views';
+import { LoadingSkeleton } from '../../ui/kit/loading/state_views';
 import type { TabShellScopeValue } from '../../ui/kit/tab_shell_scope';
 
 // The plan page loads with its first opening, not with the app; a failed fetch offers a retry.

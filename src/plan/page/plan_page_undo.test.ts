@@ -9,10 +9,10 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryCommitHub } from '../../platform/backend/local/commit_channel';
 import { IndexedDbPersistence } from '../../platform/backend/local/indexeddb_persistence';
 import { LocalDatabase } from '../../platform/backend/local/local_database';
-import { ModalHost } from '../../ui/kit/modal_host';
-import { SnackHost } from '../../ui/kit/snack_host';
+import { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { copyBlockWith, createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../plan_store';
+import { PlanStore } from '../store/plan_store';
 import { type Trip, copyTripWith, createTrip } from '../../data/records/plan/trip';
 import { PlanPageState } from './plan_page_state';
 

@@ -1,6 +1,6 @@
 import { regionDisplayName } from '../../data/regions/region_index';
-import { showConfirmDialog } from '../../ui/kit/app_dialog';
-import { showSnackText } from '../../ui/kit/snack_bars';
+import { showConfirmDialog } from '../../ui/kit/overlays/app_dialog';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { type PlanBlock, copyBlockWith } from '../../data/records/plan/plan_block';
 import type { PlanPageState } from './plan_page_state';
 import { dateOnly } from '../../core/time/local_day';

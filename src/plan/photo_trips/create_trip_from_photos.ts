@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import type { LibraryPhoto } from '../../device/photo_library';
 import { regionDisplayName } from '../../data/regions/region_index';
-import { showSnackText } from '../../ui/kit/snack_bars';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { openPlanPage } from '../page/plan_page_route';
 import type { PlanFlowContext } from '../plan_flow_context';
 import type { TaggedPhoto } from '../../data/records/plan/travelogue';

@@ -1,9 +1,9 @@
 import type { AppStore } from '../../app/state/app_store';
-import { tripById } from '../../map/trip_place';
-import { awardActionPoints } from '../../places/action_points';
+import { tripById } from '../../map/travel/trip_place';
+import { awardActionPoints } from '../../places/points/action_points';
 import { setPageFields } from '../ops/page_edits';
 import { type TaggedPhoto, type Travelogue, emptyTravelogue } from '../../data/records/plan/travelogue';
-import { traveloguePhotoCount, travelogueWithPhoto } from '../travelogue_edits';
+import { traveloguePhotoCount, travelogueWithPhoto } from '../travelogue/travelogue_edits';
 
 /** A travelogue earns its points once it holds this many photos. */
 export const travelLogPhotoThreshold = 3;

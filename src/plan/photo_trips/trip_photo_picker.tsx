@@ -9,7 +9,7 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { MascotNotice } from '../page/page_notices';
-import type { TabShellScopeValue } from '../../ui/kit/overlay_scope';
+import type { TabShellScopeValue } from '../../ui/kit/overlays/overlay_scope';
 import { monthDayText } from '../../core/time/korean_date_text';
 
 type PagePushing = Pick<TabShellScopeValue, 'pushPage'>;

@@ -7,7 +7,7 @@ import { stampSetCatalogue } from '../../community/profile/stamp_sets';
 import { seededRandom } from '../../core/seeded_random';
 import type { WishItem } from '../../data/records/wish_item';
 import { ManualFrameClock } from '../../ui/framework/frame_clock';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { RandomPickerScreen } from './random_picker_screen';
 

@@ -1,12 +1,12 @@
 import type { AppStore } from '../../app/state/app_store';
 import { isInKorea } from '../../core/geo/korea_box';
 import type { NearbyPlace } from '../../places/nearby_places';
-import { mapSearchUri } from '../../places/map_search_uri';
+import { mapSearchUri } from '../../places/map_pick/map_search_uri';
 import { openInOutsideApp } from '../../places/outside_app';
 import { PlaceDetailsCard } from '../../places/place_details_card';
 import { placeHitKey, searchPlaces } from '../../places/place_search_service';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 
 /** Opens a map web search in the outside app; only https links ever leave the app. */
 function openSearch(provider: 'naver' | 'google', name: string): void {

@@ -4,7 +4,7 @@ import { localDate } from '../../core/time/local_day';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import type { NearbyPlace } from '../../places/nearby_places';
 import { ScheduleService } from '../../widgets/outside/schedule_service';
-import { aDayPage, aTrip } from '../../widgets/widget_fixtures';
+import { aDayPage, aTrip } from '../../widgets/widget.fixture';
 import type { Trip } from '../../data/records/plan/trip';
 import { pickCardOf } from './pick_cards';
 import { type TodayContext, addButtonLabel, addIdeaToToday, addPlaceToToday, addToTodayCalendar, todayTargetPage, todayTrip } from './today_actions';

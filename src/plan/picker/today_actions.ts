@@ -7,7 +7,7 @@ import type { NearbyPlace } from '../../places/nearby_places';
 import { addBlock } from '../ops/page_edits';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { activeTrips, childTrips, type PlanSource } from '../../data/records/plan/plan_selections';
-import type { PlanStore } from '../plan_store';
+import type { PlanStore } from '../store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { scheduleLimitError, scheduleSaveFailedError, scheduleWriteRefusedError } from '../tools/calendar/schedule_form_state';
 import type { PickCard } from './pick_cards';

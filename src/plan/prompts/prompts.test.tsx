@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
-import { useModalHost } from '../../ui/kit/overlay_scope';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
+import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import type { PlanTemplate } from '../../data/records/plan/plan_template';
 import { confirmDialog } from './confirm_dialog';
 import { showTemplatePicker } from './template_picker';

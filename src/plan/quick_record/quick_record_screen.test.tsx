@@ -5,9 +5,9 @@ import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import type { SnackHost } from '../../ui/kit/snack_host';
-import { PlanStore } from '../plan_store';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
+import { PlanStore } from '../store/plan_store';
 import { QuickRecordScreen, quickSaveFailedText } from './quick_record_screen';
 
 afterEach(cleanup);

@@ -1,4 +1,4 @@
-import type { TravelogueView } from '../travelogue_view';
+import type { TravelogueView } from './travelogue_view';
 import { dayPhotoCaption } from './reader_rules';
 
 /** A photo of the full-screen viewer: a web address or a path on the phone, with its day caption. */

@@ -1,9 +1,9 @@
 // "이 여행 따라가기": the trip's schedule copied into the reader's own plans, without costs, photos or bookings.
-import { januaryFirst, pickDateOrSkip } from '../../ui/kit/date_picker';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import type { SnackHost } from '../../ui/kit/snack_host';
+import { januaryFirst, pickDateOrSkip } from '../../ui/kit/pickers/date_picker';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { copyPlanToMine } from '../copy_plan_to_mine';
-import type { PlanStore } from '../plan_store';
+import type { PlanStore } from '../store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { addDays } from '../../core/time/local_day';
 import { tripWithoutCosts } from './glance_rows';

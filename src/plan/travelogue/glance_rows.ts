@@ -5,7 +5,7 @@ import { copyBlockWith } from '../../data/records/plan/plan_block';
 import type { DayEatVisit } from '../trip_log/day_eats';
 import { copyTripWith, type Trip } from '../../data/records/plan/trip';
 import type { Travelogue } from '../../data/records/plan/travelogue';
-import { type TravelogueView, wonShortText } from '../travelogue_view';
+import { type TravelogueView, wonShortText } from './travelogue_view';
 import { tripCostSummary } from '../trip_costs';
 import { weekdayLetter } from '../../core/time/korean_date_text';
 import { dottedMonthDay } from '../../core/time/korean_date_text';

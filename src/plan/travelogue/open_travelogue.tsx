@@ -1,6 +1,6 @@
 // Opens the travelogue reader over the current page; its code loads with the first opening.
 import { lazyScreen } from '../../ui/framework/lazy_screen';
-import type { PagePusher } from '../../ui/kit/page_pusher';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import type { TraveloguePageProps } from './travelogue_page';
 
 const TraveloguePage = lazyScreen(() => import('./travelogue_page').then((m) => m.TraveloguePage));

@@ -1,7 +1,7 @@
 // The reader's 4:3 cover pager and the full-screen photo viewer it opens.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
-import type { PagePusher } from '../../ui/kit/page_pusher';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import type { ViewerPhoto } from './cover_photos';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RegionMap } from '../../data/regions/region_map';
 import { prepareVisitedMap, type RegionMapSource, type VisitedMapCardState, wantedSubMapIds } from './prepare_visited_map';
 import { chooseVisitMapScope } from './visit_map_layout';
-import { japanMap, osakaMap, place, visitIndex } from './visit_map_fixtures';
+import { japanMap, osakaMap, place, visitIndex } from './visit_map.fixture';
 import type { VisitedPlace } from './visited_places';
 
 /** Maps that arrive when the test says so. */

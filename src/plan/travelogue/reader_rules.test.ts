@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bundledRegionIndex } from '../../test/test_app';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { createTrip } from '../../data/records/plan/trip';
-import type { TravelogueStop } from '../travelogue_view';
+import type { TravelogueStop } from './travelogue_view';
 import { dominantCountry, flightRegionIds, isWebPhotoUrl, limitCloudinaryWidth, mastheadDates, numberStops, residentAreaName, sortedStops } from './reader_rules';
 
 const host = 'https://res.cloudinary.com';

@@ -6,7 +6,7 @@ import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import type { Trip } from '../../data/records/plan/trip';
 import { mergeRegionIds, travelogueRegionIds } from '../trip_list/trip_list_rules';
-import type { TravelogueDay, TravelogueStop, TravelogueView } from '../travelogue_view';
+import type { TravelogueDay, TravelogueStop, TravelogueView } from './travelogue_view';
 import { dottedDate, dottedMonthDay, monthDayText } from '../../core/time/korean_date_text';
 
 const uploadPath = '/image/upload/';

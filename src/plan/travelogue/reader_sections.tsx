@@ -10,7 +10,7 @@ import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from 
 import { coralColor, dividerColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import type { DayEatVisit } from '../trip_log/day_eats';
 import type { Travelogue } from '../../data/records/plan/travelogue';
-import type { TravelogueDay, TravelogueStop } from '../travelogue_view';
+import type { TravelogueDay, TravelogueStop } from './travelogue_view';
 import type { GlanceRow } from './glance_rows';
 import { type CollageTile, collageLayout } from './collage_layout';
 import { dayRegionIds, sortedStops } from './reader_rules';

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildRegionIndex, type RegionEntry } from '../../data/regions/region_index';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { RegionChips, regionChipIds } from './region_chips';
 
 afterEach(cleanup);

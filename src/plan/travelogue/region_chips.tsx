@@ -1,7 +1,7 @@
 // A row of the regions a day or trip passed through, each opening its region page.
 import { type RegionIndex, regionAncestors, regionDisplayName } from '../../data/regions/region_index';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { usePagePusher } from '../../ui/kit/page_pusher';
+import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { flagEmoji } from '../../widgets/day_helpers';
 import { countryOfRegion } from './reader_rules';
 import { openRoute } from '../../ui/kit/routes';

@@ -9,8 +9,8 @@ import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory
 import { InMemoryBlocksRepository } from '../../data/repositories/social_repositories';
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { fileAssets } from '../../platform/assets/files';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
-import { PlanStore } from '../plan_store';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
+import { PlanStore } from '../store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { TraveloguePage } from './travelogue_page';
 

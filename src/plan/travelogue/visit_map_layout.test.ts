@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chooseVisitMapScope, computeVisitMapLayout } from './visit_map_layout';
-import { japanMap, koreaMap, osakaMap, place, visitIndex, worldMap } from './visit_map_fixtures';
+import { japanMap, koreaMap, osakaMap, place, visitIndex, worldMap } from './visit_map.fixture';
 import type { VisitedPlace } from './visited_places';
 
 const ids = (places: readonly VisitedPlace[]) => places.map((p) => p.block.id);

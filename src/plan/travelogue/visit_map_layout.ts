@@ -1,7 +1,7 @@
 // What the visited map draws: the scope map, one pin per located place inside its deepest known region, the
 // finer outlines converted into the scope map, and the boxes to frame.
-import { mapFocusBounds } from '../../map/map_focus_bounds';
-import { deepestCommonRegion } from '../../map/map_focus';
+import { mapFocusBounds } from '../../map/zoomable/map_focus_bounds';
+import { deepestCommonRegion } from '../../map/zoomable/map_focus';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 import { type RegionMap, regionHasDetailMap } from '../../data/regions/region_map';
 import type { MapPoint } from '../../data/regions/region_projection';

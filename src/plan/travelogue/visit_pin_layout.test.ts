@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingContext } from '../../paint/recording_context';
+import { RecordingContext } from '../../paint/recording_context.fixture';
 import { regionPaintPath } from '../../paint/paint_path';
 import type { Point } from '../../paint/paint_path';
 import type { TextLayout } from '../../paint/text_layout';
 import { computeVisitMapLayout, type VisitMapLayout, type VisitMapPin } from './visit_map_layout';
-import { japanMap, osakaMap, place, visitIndex } from './visit_map_fixtures';
+import { japanMap, osakaMap, place, visitIndex } from './visit_map.fixture';
 import { clusterLabelText, clusterVisitPins, labelBoxesAround, layoutVisitPins, type PinFrameInput, pinLabelScale } from './visit_pin_layout';
 import { paintVisitRegions, visitMapStyle } from './visit_regions_paint';
 

@@ -1,11 +1,11 @@
 // The travelogue reader's "다닌 곳" map: the card, and the full-screen page it opens.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { PanZoomController } from '../../map/zoomable_map_model';
+import { PanZoomController } from '../../map/zoomable/zoomable_map_model';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { MapOverlayButton, MapZoomButton, mapOverlayLabelStyle } from '../../ui/kit/map_buttons';
+import { MapOverlayButton, MapZoomButton, mapOverlayLabelStyle } from '../../ui/kit/map/map_buttons';
 import { measureTextWidth } from '../../ui/kit/measure_text';
-import { usePagePusher } from '../../ui/kit/page_pusher';
+import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { useTextScale } from '../../ui/kit/text_scale';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

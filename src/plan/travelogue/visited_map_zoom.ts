@@ -1,8 +1,8 @@
 // How far the visited map zooms and where: the zoom limit, the zoom buttons' step, zooming into a cluster and
 // the full-screen page's first view. Every move goes through the canvas's controller and does nothing unattached.
 import type { Rect } from '../../data/regions/region_shape';
-import { clampNumber, type FramePoint } from '../../map/zoomable_map_math';
-import type { PanZoomController } from '../../map/zoomable_map_model';
+import { clampNumber, type FramePoint } from '../../map/zoomable/zoomable_map_math';
+import type { PanZoomController } from '../../map/zoomable/zoomable_map_model';
 import { minPinDistance, type VisitMapLayout } from './visit_map_layout';
 import type { VisitPinFrame } from './visit_pin_layout';
 

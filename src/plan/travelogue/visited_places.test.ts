@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayLegendEntries } from './day_color_legend';
-import { place } from './visit_map_fixtures';
+import { place } from './visit_map.fixture';
 import { placesByMainCountry, visitedPlacesSignature } from './visited_places';
 
 describe('placesByMainCountry', () => {

@@ -2,9 +2,9 @@
 // open, select or zoom into a cluster.
 import { type MutableRefObject, useMemo, useRef, useState } from 'react';
 import type { Rect } from '../../data/regions/region_shape';
-import { ZoomableMap } from '../../map/zoomable_map';
-import { insetsAll } from '../../map/zoomable_map_math';
-import type { PanZoomController } from '../../map/zoomable_map_model';
+import { ZoomableMap } from '../../map/zoomable/zoomable_map';
+import { insetsAll } from '../../map/zoomable/zoomable_map_math';
+import type { PanZoomController } from '../../map/zoomable/zoomable_map_model';
 import { VisitPinsPainter } from '../../paint/cards/visit_pins_painter';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { labelFont, layoutLabel, type TextLayout } from '../../paint/text_layout';

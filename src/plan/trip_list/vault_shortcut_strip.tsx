@@ -1,12 +1,12 @@
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { ActionTileStrip, IconActionTile } from '../../ui/kit/cards';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import { useModalHost } from '../../ui/kit/overlay_scope';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { JpModePanel } from '../plan_screens';
 import { JpModeTile } from '../views/jp/jp_mode_views';
-import { qrCardsOf } from '../qr_stores';
+import { qrCardsOf } from '../qr/qr_stores';
 import { openRouteOverShell } from '../../ui/kit/routes';
 import { showSheetRoute } from '../../ui/kit/sheet_routes';
 

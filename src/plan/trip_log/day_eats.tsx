@@ -1,8 +1,8 @@
 import type { AppStore } from '../../app/state/app_store';
 import type { EatPlace, EatReview } from '../../data/repositories/eats_repository';
-import { pushReviewComposer } from '../../places/eat_review';
+import { pushReviewComposer } from '../../places/eats/eat_review';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { usePagePusher } from '../../ui/kit/page_pusher';
+import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, themeColor } from '../../ui/theme/theme_color';
 import { QuvCard } from '../../ui/kit/cards';

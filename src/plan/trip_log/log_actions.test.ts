@@ -5,10 +5,10 @@ import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plan
 import { enqueuePhotoUpload, type ImageUploadService } from '../../device/photo_upload_queue';
 import type { LibraryPhoto } from '../../device/photo_library';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
-import { SnackHost } from '../../ui/kit/snack_host';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { setPhotoRegionResolver } from '../photo_trips/photo_place_info';
 import type { PickedPhoto } from '../photo_trips/trip_photo_picker';
-import { PlanStore } from '../plan_store';
+import { PlanStore } from '../store/plan_store';
 import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 import { removeLogPhoto, requeueLocalTripPhotos } from './log_actions';

@@ -1,11 +1,11 @@
 import type { AppStore } from '../../app/state/app_store';
 import { isPhotoUploadPending } from '../../device/photo_upload_queue';
-import { tripById } from '../../map/trip_place';
-import type { SnackHost } from '../../ui/kit/snack_host';
+import { tripById } from '../../map/travel/trip_place';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { setPageFields } from '../ops/page_edits';
 import { addPhotoToTravelogue, awardTravelLogPoints } from '../photo_trips/travelogue_photos';
 import { emptyTravelogue, pendingLocalPhotos, type Travelogue } from '../../data/records/plan/travelogue';
-import { findTravelogueShot, removeTraveloguePhoto } from '../travelogue_edits';
+import { findTravelogueShot, removeTraveloguePhoto } from '../travelogue/travelogue_edits';
 import type { Trip } from '../../data/records/plan/trip';
 
 // The trip log's writes. Each builds on the trip as the store holds it and goes through the plan store.

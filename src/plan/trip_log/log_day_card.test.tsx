@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { localDate } from '../../core/time/local_day';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { photoImageProvider } from '../photo_image_provider';
-import type { TravelogueDay } from '../travelogue_view';
+import type { TravelogueDay } from '../travelogue/travelogue_view';
 import { LogDayCard } from './log_day_card';
 
 afterEach(cleanup);

@@ -7,7 +7,7 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, mutedTextColor, themeColor, wordColor } from '../../ui/theme/theme_color';
 import type { ImageSource } from '../photo_image_provider';
-import type { TravelogueDay } from '../travelogue_view';
+import type { TravelogueDay } from '../travelogue/travelogue_view';
 import { isUploadedRef, logDayDateText } from './log_rules';
 
 export interface LogDayCardProps {

@@ -1,15 +1,15 @@
 
 import { type PhotoExif, readPhotoExif } from '../../platform/photo_source/photo_exif';
 import type { LibraryPhoto } from '../../device/photo_library';
-import { tripById } from '../../map/trip_place';
+import { tripById } from '../../map/travel/trip_place';
 import type { PhotoPathPicker } from '../../platform/camera/port';
 import { formatIsoDate } from '../../core/time/day_key';
 import { addPhotoToTravelogue } from '../photo_trips/travelogue_photos';
 import { photoPlaceInfo } from '../photo_trips/photo_place_info';
 import type { PickedPhoto, TripPhotoPickerProps } from '../photo_trips/trip_photo_picker';
 import { emptyTravelogue } from '../../data/records/plan/travelogue';
-import { traveloguePhotoCount } from '../travelogue_edits';
-import type { TravelogueView } from '../travelogue_view';
+import { traveloguePhotoCount } from '../travelogue/travelogue_edits';
+import type { TravelogueView } from '../travelogue/travelogue_view';
 import type { Trip } from '../../data/records/plan/trip';
 import type { LogScreen } from './log_actions';
 import { groupPhotosByDay, periodBounds, photoDateRange } from './log_rules';

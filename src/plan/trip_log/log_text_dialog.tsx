@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { wordColor } from '../../ui/theme/theme_color';
 

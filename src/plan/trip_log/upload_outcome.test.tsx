@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { FinishedJobs, type PhotoUploadJob, type PhotoUploadQueue } from '../../device/photo_upload_queue';
-import { SnackHost } from '../../ui/kit/snack_host';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { useUploadOutcomeNotices } from './upload_outcome';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { PhotoUploadJob, PhotoUploadQueue } from '../../device/photo_upload_queue';
-import type { SnackHost } from '../../ui/kit/snack_host';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { uploadOutcomeText } from './log_rules';
 
 /** Shows how one of the trip's finished uploads came out, when there is anything to say. */

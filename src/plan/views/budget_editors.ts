@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
 import { roundHalfAwayFromZero } from '../../core/rounding';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { setManualFxRate } from '../../widgets/fx_refresh';
 import { setPageFields } from '../ops/page_edits';
 import type { CostSummary } from '../trip_costs';

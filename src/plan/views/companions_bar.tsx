@@ -1,8 +1,8 @@
 // The trip head's pill of travellers' faces: the user's avatar and the first letters of two companions.
 import type { AppStore } from '../../app/state/app_store';
-import { MascotAvatar } from '../../ui/kit/mascot_views';
+import { MascotAvatar } from '../../ui/kit/brand/mascot_views';
 import { equippedMascotItem } from '../../account/equipped_mascot';
-import { mascotOfItem } from '../../ui/kit/mascot_pictures';
+import { mascotOfItem } from '../../ui/kit/brand/mascot_pictures';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';
 

@@ -4,7 +4,7 @@ import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../app/state/app_s
 import { openExchangeCalculator } from '../../store/exchange_calculator';
 import { RateChip } from '../../store/rate_chip';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { useModalHost } from '../../ui/kit/overlay_scope';
+import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';

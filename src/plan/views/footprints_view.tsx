@@ -6,7 +6,7 @@ import { SeoulExampleMap } from '../../activity/seoul_example_map';
 import { routeColor } from '../../paint/routes/route_palette';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { LoadState } from '../../ui/kit/load_state';
+import { LoadState } from '../../ui/kit/loading/load_state';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

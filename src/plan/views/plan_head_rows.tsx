@@ -6,12 +6,12 @@ import { NewBadge } from '../../ui/kit/chips';
 import { useTextScale } from '../../ui/kit/text_scale';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, pageBackgroundColor, secondaryTextColor, wordColor } from '../../ui/theme/theme_color';
-import { isEatListPage } from '../eat_list';
+import { isEatListPage } from '../eats/eat_list';
 import { isShoppingPage } from '../page/plan_page_rules';
 import type { PrepProgress } from '../page/prep_items';
 import type { Trip } from '../../data/records/plan/trip';
 import { type PlanPageTab, pageTabRowHeight, planPageTabs } from './plan_page_tabs';
-import { WeatherTabGlance } from './weather_glances';
+import { WeatherTabGlance } from './weather/weather_glances';
 
 export interface TripChip {
   readonly testId: string;

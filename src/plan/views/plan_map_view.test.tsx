@@ -7,7 +7,7 @@ import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/regi
 import type { AssetSource } from '../../platform/assets/port';
 import { fileAssets } from '../../platform/assets/files';
 import { MemoryLinks } from '../../platform/links/memory';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { PlanMapView } from './plan_map_view';

@@ -1,5 +1,5 @@
 // The plan's "더 보기" menu as data: its title, sub-line and rows by action key.
-import type { SheetAction } from '../../ui/kit/action_sheet';
+import type { SheetAction } from '../../ui/kit/overlays/action_sheet';
 import type { Trip } from '../../data/records/plan/trip';
 import { planMenuSubtitle } from './plan_head_texts';
 

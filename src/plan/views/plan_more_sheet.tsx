@@ -1,11 +1,11 @@
 // Opens the plan's "더 보기" menu; in the trip head its header undoes and redoes without closing it.
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { showActionSheet } from '../../ui/kit/action_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { showActionSheet } from '../../ui/kit/overlays/action_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import type { PageEditSession } from '../page/session/page_edit_session';
-import type { PlanStore } from '../plan_store';
+import type { PlanStore } from '../store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { planMoreMenu } from './plan_more_menu';
 

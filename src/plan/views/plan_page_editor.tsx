@@ -3,15 +3,15 @@
 import { useMemo } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
-import { RecordingBadge } from '../../ui/kit/mascot_animations';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { RecordingBadge } from '../../ui/kit/brand/mascot_animations';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import type { PageEditSession } from '../page/session/page_edit_session';
 import { guessRegionFromTitle, pageRegionId } from '../page/plan_page_lookups';
 import type { PrepProgress } from '../page/prep_items';
 import { childTrips } from '../../data/records/plan/plan_selections';
-import type { PlanStore } from '../plan_store';
+import type { PlanStore } from '../store/plan_store';
 import { companionNamesOf } from '../summarize_trip';
 import type { Trip } from '../../data/records/plan/trip';
 import { isBusinessTrip } from '../trip_list/trip_list_rules';

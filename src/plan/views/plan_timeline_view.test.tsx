@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aBlock, aDayPage, aTrip } from '../../widgets/widget_fixtures';
+import { aBlock, aDayPage, aTrip } from '../../widgets/widget.fixture';
 import { PlanTimelineView, timelineStopLine } from './plan_timeline_view';
 
 afterEach(cleanup);

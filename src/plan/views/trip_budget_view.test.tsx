@@ -6,11 +6,11 @@ import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import type { FxRates } from '../../widgets/fx_rates';
 import type { Money } from '../../data/records/plan/money';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../plan_store';
+import { PlanStore } from '../store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { TripBudgetView } from './trip_budget_view';
 

@@ -2,7 +2,7 @@
 import { useAppStore } from '../../app/state/app_store_scope';
 import { dayColor } from '../../paint/cards/day_colors';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { useModalHost } from '../../ui/kit/overlay_scope';
+import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { Color } from '../../ui/theme/color';
 import { accentColor } from '../../ui/theme/palette_colors';

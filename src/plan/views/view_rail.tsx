@@ -2,7 +2,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { useBackDispatcher } from '../../ui/kit/overlay_scope';
+import { useBackDispatcher } from '../../ui/kit/overlays/overlay_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';

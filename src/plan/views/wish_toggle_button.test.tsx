@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { InMemoryWishesRepository } from '../../data/repositories/posts_wishes_stamps';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { WishToggleButton, wishAddedText, wishFailedText, wishRemovedText } from './wish_toggle_button';
 
 afterEach(cleanup);

@@ -4,8 +4,8 @@ import type { WishKind } from '../../data/records/app_enums';
 import { isWished, toggleWish } from '../../places/wishes';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { useSnackHost } from '../../ui/kit/overlay_scope';
-import { showSnackText } from '../../ui/kit/snack_bars';
+import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { Color } from '../../ui/theme/color';
 import { gold } from '../../ui/theme/theme_color';
 

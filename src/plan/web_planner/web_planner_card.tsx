@@ -1,7 +1,7 @@
 import { LineIcon } from '../../ui/icons/line_icon';
 import { StickerOutline } from '../../ui/icons/dark_mode_art';
 import { QuvCard } from '../../ui/kit/cards';
-import { MascotImage } from '../../ui/kit/mascot_views';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

@@ -5,7 +5,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import type { BookingDraft, BookingReaderClient } from '../../data/records/booking_draft';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { BookingEditor } from './booking_editor';
 
 afterEach(() => {

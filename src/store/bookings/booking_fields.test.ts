@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BookingDraft } from '../../data/records/booking_draft';
 import { localDate } from '../../core/time/local_day';
 import { applyBookingDraft, bookingCurrencies, bookingNoteOfFields, formatPlainAmount, initialBookingFields, readBookingSource } from './booking_fields';
-import { aNote } from './booking_test_kit';
+import { aNote } from './booking.fixture';
 
 const draft = (fields: Partial<BookingDraft> = {}): BookingDraft => ({ kind: 'etc', title: '', site: '', code: '', currency: 'KRW', place: '', memo: '', ...fields });
 const completeMail = '예약번호: AB12345\n체크인 2026.05.01\n숙소명: Hotel Blue';

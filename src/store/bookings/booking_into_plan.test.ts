@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
-import { PlanStore } from '../../plan/plan_store';
+import { PlanStore } from '../../plan/store/plan_store';
 import { localDate } from '../../core/time/local_day';
 import { sampleTripId, sampleTrips } from '../../plan/sample_trips';
 import { putBookingIntoPlan } from './booking_into_plan';
 import { tripsCoveringDay } from './booking_records';
-import { aNote } from './booking_test_kit';
+import { aNote } from './booking.fixture';
 
 async function demoApp() {
   const planStore = new PlanStore(new ScriptedPlansServer(sampleTrips('u1')), 0);

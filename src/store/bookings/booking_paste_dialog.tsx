@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor } from '../../ui/theme/theme_color';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { bookingNoteToJson } from '../../widgets/booking_note';
-import { aNote, bookingApp } from './booking_test_kit';
+import { aNote, bookingApp } from './booking.fixture';
 import { deleteBookingNote, loadBookingRecords, newBookingNoteId, recordStoreClick, saveBookingNote, storeClicksKey } from './booking_records';
 import { type StoreClick, storeClickFromJson, storeClickToJson } from './store_click';
 

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { localDate } from '../../core/time/local_day';
 import { sortBookingNotes } from './booking_sort';
-import { aNote } from './booking_test_kit';
+import { aNote } from './booking.fixture';
 
 it('puts coming notes first by start, undated after them, then past ones latest first', () => {
   const now = new Date(2027, 0, 10, 9, 0);

@@ -1,8 +1,8 @@
-import type { QrCard } from '../../plan/qr_records';
+import type { QrCard } from '../../plan/qr/qr_records';
 import { browserCamera, browserGalleryPhotos } from '../../platform/camera/browser';
 import type { CameraPort, GalleryPhotosPicker } from '../../platform/camera/port';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';

@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { AppStore } from '../../app/state/app_store';
 import { localDate } from '../../core/time/local_day';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
-import { PlanStore } from '../../plan/plan_store';
+import { PlanStore } from '../../plan/store/plan_store';
 import { sampleTrips } from '../../plan/sample_trips';
 import { createTrip } from '../../data/records/plan/trip';
 import type { LinksPort } from '../../platform/links/port';
-import { OverlayEntries } from '../../ui/kit/overlay_entries';
-import type { PagePusher } from '../../ui/kit/page_pusher';
-import { SnackHost } from '../../ui/kit/snack_host';
+import { OverlayEntries } from '../../ui/kit/overlays/overlay_entries';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { BookingNote } from '../../widgets/booking_note';
 import { openBookingLink } from './booking_actions';
-import { aNote, bookingApp } from './booking_test_kit';
+import { aNote, bookingApp } from './booking.fixture';
 import { openBookingEditor } from './open_booking_editor';
 
 async function host(returned: BookingNote | undefined, extraTrips = false) {

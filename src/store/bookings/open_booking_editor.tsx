@@ -1,9 +1,9 @@
 import type { AppStore } from '../../app/state/app_store';
-import { showBannerToast } from '../../ui/kit/mascot_animations';
-import type { OverlayEntries } from '../../ui/kit/overlay_entries';
-import type { PagePusher } from '../../ui/kit/page_pusher';
-import { showSnackText } from '../../ui/kit/snack_bars';
-import type { SnackHost } from '../../ui/kit/snack_host';
+import { showBannerToast } from '../../ui/kit/brand/mascot_animations';
+import type { OverlayEntries } from '../../ui/kit/overlays/overlay_entries';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { BookingNote } from '../../widgets/booking_note';
 import { BookingEditor, type BookingEditorMode } from './booking_editor';
 import { putBookingIntoPlan } from './booking_into_plan';

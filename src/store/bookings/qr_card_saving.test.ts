@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
-import { type QrCard, qrCardToJson } from '../../plan/qr_records';
-import { qrCardList, qrCardsOf, qrSlotsKey } from '../../plan/qr_stores';
+import { type QrCard, qrCardToJson } from '../../plan/qr/qr_records';
+import { qrCardList, qrCardsOf, qrSlotsKey } from '../../plan/qr/qr_stores';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { ModalHost } from '../../ui/kit/modal_host';
+import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { importCodesFromScreenshots } from './capture_import';
 import { putQrCard } from './qr_card_saving';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { formatWon } from '../../core/text/format_money';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { MascotTip } from '../../ui/kit/state_views';
+import { MascotTip } from '../../ui/kit/loading/state_views';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { formatWon } from '../../core/text/format_money';
-import { prefixCountryFlag } from '../../map/globe_math';
+import { prefixCountryFlag } from '../../map/globe/globe_math';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { showAppSheet } from '../../ui/kit/app_sheet';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { SelectChip } from '../../ui/kit/chips';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';

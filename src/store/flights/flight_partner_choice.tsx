@@ -1,6 +1,6 @@
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { showAppSheet } from '../../ui/kit/app_sheet';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';

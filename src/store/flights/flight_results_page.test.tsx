@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeTestApp } from '../../test/test_app';
 import type { ProxyGateway } from '../../data/callables/proxy_gateway';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
-import { LoadState } from '../../ui/kit/load_state';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
+import { LoadState } from '../../ui/kit/loading/load_state';
 import { anywherePlace } from '../search/partner_place';
 import { incheonPlace } from './deal_search';
 import type { FlightSearch } from './flight_prices';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { Color } from '../../ui/theme/color';
 import { noBreakText } from '../../ui/theme/no_break_text';

@@ -1,7 +1,7 @@
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { QuvCard } from '../../ui/kit/cards';
-import { MascotImage } from '../../ui/kit/mascot_views';
-import { useSnackHost } from '../../ui/kit/overlay_scope';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
+import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { bodyTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -1,5 +1,5 @@
 import { LineIcon } from '../../ui/icons/line_icon';
-import { MascotImage } from '../../ui/kit/mascot_views';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';

@@ -1,4 +1,4 @@
-import { loadRegionEatPlaces } from '../../places/eat_places';
+import { loadRegionEatPlaces } from '../../places/eats/eat_places';
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
@@ -11,7 +11,7 @@ import type { RegionIndex } from '../../data/regions/region_index';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { QuvCard } from '../../ui/kit/cards';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { usePagePusher } from '../../ui/kit/page_pusher';
+import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';

@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { bookingChecklistFromJson } from '../../data/records/booking_checklist';
 import { InMemoryShopRepository } from '../../data/repositories/shop_repository';
-import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { PartnerSearchPage } from './partner_search_page';
 import type { StoreTab } from './store_tabs';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../test/test_app';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
-import { PlanStore } from '../../plan/plan_store';
+import { PlanStore } from '../../plan/store/plan_store';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
-import { aBlock } from '../../widgets/widget_fixtures';
+import { aBlock } from '../../widgets/widget.fixture';
 import { cityByCode } from '../flights/flight_cities';
 import { type PartnerPlace, anywherePlace, cityAsPlace } from './partner_place';
 import {

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
-import { tripById } from '../../map/trip_place';
+import { tripById } from '../../map/travel/trip_place';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { activeTrips } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';

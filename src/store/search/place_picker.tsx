@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { showAppSheet } from '../../ui/kit/app_sheet';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { SelectChip } from '../../ui/kit/chips';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { SearchField, searchFieldDecoration } from '../../ui/kit/search_field';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';

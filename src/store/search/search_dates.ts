@@ -1,6 +1,6 @@
-import { pickDate } from '../../ui/kit/date_picker';
-import { pickDateRange } from '../../ui/kit/date_range_picker';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { pickDate } from '../../ui/kit/pickers/date_picker';
+import { pickDateRange } from '../../ui/kit/pickers/date_range_picker';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { dayOf, searchDateWindow } from './partner_search_state';
 
 export type PickedDates = { readonly first: Date; readonly second?: Date };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, themeColor, wordColor } from '../../ui/theme/theme_color';

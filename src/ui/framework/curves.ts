@@ -1,6 +1,6 @@
 // The timing curves of the app's animations, as pure functions of t in 0..1.
 import { cubicBezierAt, easeIn, easeInOut, easeInOutCubic, easeOut } from '../../paint/easing';
-import { elasticOut } from '../kit/mascot_motion';
+import { elasticOut } from '../kit/brand/mascot_motion';
 
 export type Curve = (t: number) => number;
 

@@ -8,7 +8,7 @@ import { MemoryAppearance } from '../../platform/appearance/memory';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemorySplash } from '../../platform/splash/memory';
 import { AppRoot } from '../app_root';
-import { markBrandIntroShown } from '../kit/brand_intro_state';
+import { markBrandIntroShown } from '../kit/brand/brand_intro_state';
 import { setSplashChannel } from '../theme/dark_mode';
 import { setMascotFlag } from '../theme/mascot_flag';
 import { resetThemeValues } from '../theme/theme_state';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { defaultAppConfig } from '../../data/repositories/app_config_repository';
-import type { ModalHost } from '../kit/modal_host';
+import type { ModalHost } from '../kit/overlays/modal_host';
 import { handOverDecision, handOverWhenDecided } from './gate_handover';
 import { lightCoverDone, waitingTap } from './light_gate_state';
 

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
 import { systemClock } from '../../core/clock';
-import type { ModalHost } from '../kit/modal_host';
+import type { ModalHost } from '../kit/overlays/modal_host';
 import { selectHomeScreen } from './app_gate';
 import { gateInputsOf } from './gate_fields';
 import { lightCoverDone, waitingTap } from './light_gate_state';

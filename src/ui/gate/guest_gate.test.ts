@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ModalHost } from '../kit/modal_host';
+import type { ModalHost } from '../kit/overlays/modal_host';
 import { requireLogin } from './guest_gate';
 import { signInProviders } from './sign_in_screen';
 

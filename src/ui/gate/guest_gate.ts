@@ -1,6 +1,6 @@
 import { restartApp } from '../../app/flows/process_values';
-import { showConfirmDialog } from '../kit/app_dialog';
-import type { ModalHost } from '../kit/modal_host';
+import { showConfirmDialog } from '../kit/overlays/app_dialog';
+import type { ModalHost } from '../kit/overlays/modal_host';
 
 /**
  * Whether a feature may go on: at once for a signed-in user; a guest is asked to sign in instead, and

@@ -1,7 +1,7 @@
 import { useAppStore } from '../../app/state/app_store_scope';
 import { systemClock } from '../../core/clock';
 import { type LazyScreen, lazyScreen } from '../framework/lazy_screen';
-import { brandIntroShown } from '../kit/brand_intro_state';
+import { brandIntroShown } from '../kit/brand/brand_intro_state';
 import { defaultTabPages } from '../shell/tab_pages';
 import { selectHomeScreen } from './app_gate';
 import { gateInputsOf, sameGateInputs } from './gate_fields';

@@ -5,8 +5,8 @@ import { QuvPalette, QuvThemeMode, themeKeys } from '../../data/records/theme_ch
 import { browserAppearance } from '../../platform/appearance/browser';
 import type { AppearancePort } from '../../platform/appearance/port';
 import { useListenable } from '../framework/use_listenable';
-import { OverlayRoot, browserBackDispatcher, createOverlayServices } from '../kit/overlay_root';
-import type { OverlayServices } from '../kit/overlay_scope';
+import { OverlayRoot, browserBackDispatcher, createOverlayServices } from '../kit/overlays/overlay_root';
+import type { OverlayServices } from '../kit/overlays/overlay_scope';
 import { RouteBox } from '../route_box';
 import { buildAppTheme } from '../theme/app_theme';
 import { setCurrentPalette, setDarkMode } from '../theme/theme_state';

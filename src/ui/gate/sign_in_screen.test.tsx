@@ -9,7 +9,7 @@ import { SignInFailure } from '../../data/sign_in/sign_in_failure';
 import type { LoginProvider } from '../../data/records/user_account';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../kit/overlays/overlay_root';
 import { SignInScreen } from './sign_in_screen';
 import { initialSignInState, signedInWithoutAccount, stepBack } from './sign_in_state';
 

@@ -10,8 +10,8 @@ import { browserClipboard } from '../../platform/clipboard/browser';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { lazyScreen } from '../framework/lazy_screen';
 import { useScreen } from '../framework/screen_lifecycle';
-import { showBannerToast } from '../kit/mascot_animations';
-import { useOverlayServices } from '../kit/overlay_scope';
+import { showBannerToast } from '../kit/brand/mascot_animations';
+import { useOverlayServices } from '../kit/overlays/overlay_scope';
 import {
   initialSignInState,
   type SignInState,

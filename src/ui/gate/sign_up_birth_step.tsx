@@ -5,12 +5,12 @@ import {
   signUpConsentItems,
   withAllConsentsToggled,
   withConsentToggled,
-} from '../../account/consents';
+} from '../../account/consents/consents';
 import { openLegalDocument } from '../../account/legal_documents';
 import { birthDateFieldError, birthDateFieldMaxLength, birthDateFieldText } from '../../account/birth_date_input';
 import { screenNow, useScreen } from '../framework/screen_lifecycle';
 import { SectionHeader } from '../kit/cards';
-import { useOverlayServices } from '../kit/overlay_scope';
+import { useOverlayServices } from '../kit/overlays/overlay_scope';
 import { noBreakText } from '../theme/no_break_text';
 import { LineIcon } from '../icons/line_icon';
 import { appTextStyle, captionTextStyle } from '../theme/text_styles';

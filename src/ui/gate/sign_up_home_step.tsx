@@ -2,7 +2,7 @@ import { HomeRuleNote } from '../../account/home_rule_note';
 import { NeighbourhoodPicker } from '../../account/neighbourhood_picker';
 import { homeAreaName } from '../../account/neighbourhoods';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
-import { ErrorStateView } from '../kit/state_views';
+import { ErrorStateView } from '../kit/loading/state_views';
 import { noBreakText } from '../theme/no_break_text';
 import { accentColor } from '../theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../theme/text_styles';

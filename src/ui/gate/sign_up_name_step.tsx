@@ -6,8 +6,8 @@ import { NicknameTakenError, nicknameKey, nicknameTakenText } from '../../data/r
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { screenNow, useScreen } from '../framework/screen_lifecycle';
 import { ShapedBadge } from '../kit/cards';
-import { useOverlayServices } from '../kit/overlay_scope';
-import { showSnackText } from '../kit/snack_bars';
+import { useOverlayServices } from '../kit/overlays/overlay_scope';
+import { showSnackText } from '../kit/overlays/snack_bars';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, captionTextStyle, heavyTitleStyle } from '../theme/text_styles';
 import { errorRedColor, inkColor, pageBackgroundColor } from '../theme/theme_color';

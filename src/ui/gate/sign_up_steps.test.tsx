@@ -11,7 +11,7 @@ import type { RegionIndex } from '../../data/regions/region_index';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../kit/overlays/overlay_root';
 import { SignInScreen } from './sign_in_screen';
 
 afterEach(cleanup);

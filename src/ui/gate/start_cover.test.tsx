@@ -10,7 +10,7 @@ import { memoryPreferences } from '../../platform/preferences/memory';
 import { MemorySplash } from '../../platform/splash/memory';
 import { AppRoot } from '../app_root';
 import { FrameClockScope, ManualFrameClock } from '../framework/frame_clock';
-import { resetBrandIntroState } from '../kit/brand_intro_state';
+import { resetBrandIntroState } from '../kit/brand/brand_intro_state';
 import { setSplashChannel } from '../theme/dark_mode';
 import { resetThemeValues } from '../theme/theme_state';
 import { startStateOf } from './start_cover';

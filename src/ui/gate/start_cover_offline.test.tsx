@@ -6,12 +6,12 @@ import { MemoryAppearance } from '../../platform/appearance/memory';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemorySplash } from '../../platform/splash/memory';
 import { AppRoot } from '../app_root';
-import { brandIntroShown, resetBrandIntroState } from '../kit/brand_intro_state';
+import { brandIntroShown, resetBrandIntroState } from '../kit/brand/brand_intro_state';
 import { setSplashChannel } from '../theme/dark_mode';
 import { resetThemeValues } from '../theme/theme_state';
 
 // The intro's code cannot be fetched (offline, never kept).
-vi.mock('../kit/brand_intro', () => {
+vi.mock('../kit/brand/brand_intro', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
 

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { KeyValueStore } from '../../data/device/key_value_store';
 import { ValueNotifier } from '../../core/value_notifier';
 import { useFrameClock } from '../framework/frame_clock';
-import type { BrandIntro } from '../kit/brand_intro';
-import { brandIntroShown, markBrandIntroShown } from '../kit/brand_intro_state';
+import type { BrandIntro } from '../kit/brand/brand_intro';
+import { brandIntroShown, markBrandIntroShown } from '../kit/brand/brand_intro_state';
 import { pageBackgroundColor } from '../theme/theme_color';
 import { StartPlaceholder } from './start_placeholder';
 
@@ -16,7 +16,7 @@ let pendingIntro: Promise<IntroScreen | undefined> | undefined;
 
 /** Starts fetching the start intro's code; resolves without it when the fetch fails (a later call tries again). */
 export function preloadStartIntro(): Promise<IntroScreen | undefined> {
-  pendingIntro ??= import('../kit/brand_intro').then(
+  pendingIntro ??= import('../kit/brand/brand_intro').then(
     (m) => {
       introScreen = m.BrandIntro;
       return introScreen;

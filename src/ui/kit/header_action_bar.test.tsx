@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setMascotFlag } from '../theme/mascot_flag';
 import type { TextStyle } from '../theme/text_styles';
 import { HeaderActionBar, type ShortcutTile, headerActionWidth } from './header_action_bar';
-import { SloganHeader } from './slogan_header';
+import { SloganHeader } from './brand/slogan_header';
 
 afterEach(() => {
   cleanup();

@@ -4,10 +4,10 @@ import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
 import { appTextStyle } from '../theme/text_styles';
 import { wordColor } from '../theme/theme_color';
-import { type SheetAction, MoreMenuButton } from './action_sheet';
+import { type SheetAction, MoreMenuButton } from './overlays/action_sheet';
 import { type HeaderActionMode, fitHeaderActions, headerIconWidthPx, headerItemGapPx } from './header_fit';
 import { measureTextWidth, useFontsLoaded } from './measure_text';
-import { SloganHeader, brandName, sloganText } from './slogan_header';
+import { SloganHeader, brandName, sloganText } from './brand/slogan_header';
 import { useTextScale } from './text_scale';
 
 /** One action of a tab header. */

@@ -1,5 +1,5 @@
 import { type ReactNode, createContext, useContext } from 'react';
-import type { ModalHost } from './modal_host';
+import type { ModalHost } from './overlays/modal_host';
 
 /** Whether a feature may go on: true at once for a signed-in user; a guest is asked to sign in and gets false. */
 export type LoginGate = (modals: ModalHost, isGuest: boolean, featureWord: string) => Promise<boolean>;

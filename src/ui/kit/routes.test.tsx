@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PageNavigator, PageStack } from '../shell/page_navigator';
 import { type RoutePages, UnknownRouteError, openRoute } from './routes';
 import { standInRouteScreens } from './routes.fixture';
-import { OverlayRoot, createOverlayServices } from './overlay_root';
+import { OverlayRoot, createOverlayServices } from './overlays/overlay_root';
 import { UnknownSheetError, registerSheetScreens, showSheetRoute } from './sheet_routes';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { type PushOptions, shellPagePusher } from './page_pusher';
-import type { TabShellScopeValue } from './overlay_scope';
+import { type PushOptions, shellPagePusher } from './overlays/page_pusher';
+import type { TabShellScopeValue } from './overlays/overlay_scope';
 
 // A feature opens another feature's screen by naming it; the start-up maps each name to its (lazy) screen,
 // so no feature imports another one's screens and a screen's code loads with its first opening.

@@ -5,8 +5,8 @@ import { PageVisibilityScope } from '../framework/inner_back_registry';
 import { mascotFlag } from '../theme/mascot_flag';
 import { appTextStyle } from '../theme/text_styles';
 import { borderColor, surfaceColor } from '../theme/theme_color';
-import { MascotPeek } from './mascot_motion';
-import { MascotImage } from './mascot_views';
+import { MascotPeek } from './brand/mascot_motion';
+import { MascotImage } from './brand/mascot_views';
 
 /** Once any card of the run has shown the peek, no other card will. */
 export let samePricePeekDone = false;

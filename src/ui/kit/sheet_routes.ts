@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { type AppSheetOptions, showAppSheet } from './app_sheet';
-import type { ModalHost } from './modal_host';
+import { type AppSheetOptions, showAppSheet } from './overlays/app_sheet';
+import type { ModalHost } from './overlays/modal_host';
 
 // The sheets one feature opens of another, by name, like the screens of routes.ts; the start-up draws them.
 

@@ -9,7 +9,7 @@ import type { Crew } from '../../data/records/crews/crew_records';
 import { emptyVisitTags, type VisitTags } from '../../places/visit_tags';
 import { accentColor } from '../theme/palette_colors';
 import { setDarkMode } from '../theme/theme_state';
-import { OverlayRoot } from './overlay_root';
+import { OverlayRoot } from './overlays/overlay_root';
 import { TagChips, VisitTagsButton, VisitTagsPanel, tagChipColor } from './visit_tag_views';
 
 afterEach(() => {

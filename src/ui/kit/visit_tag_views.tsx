@@ -8,10 +8,10 @@ import { noBreakText } from '../theme/no_break_text';
 import { accentColor } from '../theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../theme/text_styles';
 import { themeColor } from '../theme/theme_color';
-import { showAppSheet } from './app_sheet';
+import { showAppSheet } from './overlays/app_sheet';
 import { SelectChip } from './chips';
-import type { ModalHost } from './modal_host';
-import { useModalHost } from './overlay_scope';
+import type { ModalHost } from './overlays/modal_host';
+import { useModalHost } from './overlays/overlay_scope';
 import { QuvButton } from './quv_button';
 
 export const tripKindOptions = ['여행', '출장'] as const;

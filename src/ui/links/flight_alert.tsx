@@ -1,6 +1,6 @@
-import { showAppSheet } from '../kit/app_sheet';
-import { showConfirmDialog } from '../kit/app_dialog';
-import { showSnack } from '../kit/snack_bars';
+import { showAppSheet } from '../kit/overlays/app_sheet';
+import { showConfirmDialog } from '../kit/overlays/app_dialog';
+import { showSnack } from '../kit/overlays/snack_bars';
 import { addFlightPriceWatch, type FlightPriceWatch, flightPriceWatchesOf, hasFlightPriceWatch, priceWatchKey } from '../../store/flight_price_watch';
 import { fetchFlightPrices } from '../../store/flights/flight_prices';
 import { PriceWatchDetail } from '../../store/wallet_screens';

@@ -1,17 +1,17 @@
 import { openTravelogueFromPlan } from '../../plan/travelogue/open_travelogue';
 import { reportError } from '../../core/error_report';
 import type { EventStream } from '../../core/event_stream';
-import type { FlagSheetHost } from '../../map/flag_planting_sheet';
-import { tripById } from '../../map/trip_place';
+import type { FlagSheetHost } from '../../map/flags/flag_planting_sheet';
+import { tripById } from '../../map/travel/trip_place';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { startNewTrip } from '../../plan/new_trip/start_new_trip';
 import type { Trip } from '../../data/records/plan/trip';
 import { openExchangeCalculator } from '../../store/exchange_calculator';
 import { lazyScreen } from '../framework/lazy_screen';
 import { tripsOnDay, upcomingTripSummary } from '../../widgets/trip_facts';
-import { type SheetMarker, openSheetOnce } from '../kit/sheet_once';
-import { showSnackText } from '../kit/snack_bars';
-import type { ModalHost } from '../kit/modal_host';
+import { type SheetMarker, openSheetOnce } from '../kit/overlays/sheet_once';
+import { showSnackText } from '../kit/overlays/snack_bars';
+import type { ModalHost } from '../kit/overlays/modal_host';
 import type { PageNavigator } from '../shell/page_navigator';
 import type { TabShellModel } from '../shell/tab_shell_model';
 import { planPageContent } from './plan_page_route';
@@ -28,7 +28,7 @@ const MyBookingsScreen = lazyScreen(() => import('../../store/bookings/my_bookin
 const QrDrawerScreen = lazyScreen(() => walletScreens().then((m) => m.QrDrawerScreen));
 const YearRecapScreen = lazyScreen(() => import('../../community/profile/recap/year_recap_screen').then((m) => m.YearRecapScreen));
 const showFlagPlantingSheet = (host: FlagSheetHost) =>
-  import('../../map/flag_planting_sheet').then((m) => m.showFlagPlantingSheet(host)).catch((error: unknown) => reportError(error, 'flag planting sheet'));
+  import('../../map/flags/flag_planting_sheet').then((m) => m.showFlagPlantingSheet(host)).catch((error: unknown) => reportError(error, 'flag planting sheet'));
 // Without the price-alert code (offline, never kept) a shared link still opens the link import.
 const offerPriceAlertForLink = (ctx: ShellContext, text: string) =>
   import('./flight_alert').then((m) => m.offerPriceAlertForLink(ctx, text), () => false);

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
-import type { ModalHost } from '../kit/modal_host';
-import type { SnackHost } from '../kit/snack_host';
+import type { ModalHost } from '../kit/overlays/modal_host';
+import type { SnackHost } from '../kit/overlays/snack_host';
 
 /** Where a flow opened from the shell shows its dialogs and snack bars, and whether it may still show them. */
 export interface ScreenContext {

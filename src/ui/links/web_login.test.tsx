@@ -7,7 +7,7 @@ import { makeTestApp } from '../../test/test_app';
 import { InMemoryWebLoginService, UnsetWebLoginService } from '../../data/sign_in/web_login_service';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../kit/overlays/overlay_root';
 import type { ScreenContext } from './screen_context';
 import { confirmWebLogin, confirmWebLoginFromLink, webLoginCodeText } from './web_login';
 

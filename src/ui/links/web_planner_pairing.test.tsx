@@ -9,7 +9,7 @@ import { UnsetWebLoginService, type WebLoginKey, type WebLoginService, sampleWeb
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../kit/overlays/overlay_root';
 import { type PairingContext, openWebPlannerPairing, webCodeInvalidText } from './web_planner_pairing';
 
 afterEach(() => {

@@ -6,9 +6,9 @@ import { InMemoryLocalMascotsRepository } from '../../data/repositories/gifts_ma
 import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../../plan/plan_store';
+import { PlanStore } from '../../plan/store/plan_store';
 import { createTrip } from '../../data/records/plan/trip';
-import { OverlayRoot } from '../kit/overlay_root';
+import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { TabShell } from '../shell/tab_shell';
 import { defaultTabPages } from '../shell/tab_pages';
 import { addDays } from '../../core/time/local_day';

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { parseRegionIndex } from '../../data/regions/region_index_reader';
 import { browserAssets } from '../../platform/assets/browser';
-import { pickTravelogueCity } from '../../plan/travelogue_city_picker';
-import { OverlayRoot } from '../kit/overlay_root';
-import { useOverlayServices } from '../kit/overlay_scope';
+import { pickTravelogueCity } from '../../plan/travelogue/travelogue_city_picker';
+import { OverlayRoot } from '../kit/overlays/overlay_root';
+import { useOverlayServices } from '../kit/overlays/overlay_scope';
 import { ThemeStyle } from '../theme/theme_style';
 
 /** The travelogue city picker over the shipped region index; the page shows the id it closed with. */

@@ -12,7 +12,7 @@ import { AppRoot } from '../app_root';
 import { applyDarkMode } from '../theme/dark_mode';
 import type { GateFields } from '../gate/gate_fields';
 import { ThemeControls } from './theme_controls';
-import { markBrandIntroShown } from '../kit/brand_intro_state';
+import { markBrandIntroShown } from '../kit/brand/brand_intro_state';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { setMascotFlag } from '../theme/mascot_flag';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makePreviewApp } from '../../app/demo/preview_app';
-import { OverlayRoot } from '../kit/overlay_root';
+import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { PermissionsScreen } from '../shell/permissions_screen';
 import { ThemeStyle } from '../theme/theme_style';
 

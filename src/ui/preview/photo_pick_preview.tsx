@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { pickPhotoPath } from '../../device/photo_pick/pick_photo_path';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { BrowserPhotoSource } from '../../platform/photo_source/browser';
-import { OverlayRoot } from '../kit/overlay_root';
-import { useModalHost } from '../kit/overlay_scope';
+import { OverlayRoot } from '../kit/overlays/overlay_root';
+import { useModalHost } from '../kit/overlays/overlay_scope';
 import { ThemeStyle } from '../theme/theme_style';
 
 // The one-photo picker over the page's own library: only what the user picks here, so access is limited.

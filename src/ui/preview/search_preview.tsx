@@ -5,8 +5,8 @@ import { showAddChipSheet } from '../../community/discovery/add_chip_sheet';
 import { searchRegionIndex } from '../../community/discovery/search_fixtures';
 import { type ParsedSearchQuery, queryChips, withChip } from '../../community/discovery/search_query';
 import { searchQueryParserOf } from '../../community/discovery/search_query_parser';
-import { OverlayRoot } from '../kit/overlay_root';
-import { useOverlayServices } from '../kit/overlay_scope';
+import { OverlayRoot } from '../kit/overlays/overlay_root';
+import { useOverlayServices } from '../kit/overlays/overlay_scope';
 import { ThemeStyle } from '../theme/theme_style';
 
 /** A search text read into chips, and the add-chip sheet, before the search screen hosts them. */

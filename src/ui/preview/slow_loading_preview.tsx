@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LoadState } from '../kit/load_state';
+import { LoadState } from '../kit/loading/load_state';
 import { ThemeStyle } from '../theme/theme_style';
 
 // The slow-loading placeholder alone, until the magazine screens place it; ?compact=1 for the dark form.

@@ -4,13 +4,13 @@ import { makePreviewApp } from '../../app/demo/preview_app';
 import { ManualClock } from '../../core/clock';
 import { settings } from '../../data/settings/build_settings';
 import { type RegionEntry, buildRegionIndex } from '../../data/regions/region_index';
-import { WeatherAdviceCard } from '../../plan/views/weather_advice_card';
-import { WeatherGlance, WeatherTabGlance } from '../../plan/views/weather_glances';
+import { WeatherAdviceCard } from '../../plan/views/weather/weather_advice_card';
+import { WeatherGlance, WeatherTabGlance } from '../../plan/views/weather/weather_glances';
 import { MemoryHttpClient } from '../../platform/http/memory';
 import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/port';
 import osaka from '../../widgets/weather/fixtures/jma_270000.json?raw';
 import { jmaForecastPath } from '../../widgets/weather/jma_forecast';
-import { OverlayRoot } from '../kit/overlay_root';
+import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';
 
 // Every state of a plan page's weather card on a clock held at 1 December 2026, over recorded answers:

@@ -5,7 +5,7 @@ import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../app/state/app_s
 import { StickerOutline } from '../icons/dark_mode_art';
 import { LineIcon } from '../icons/line_icon';
 import { QuvCard } from '../kit/cards';
-import { MascotImage } from '../kit/mascot_views';
+import { MascotImage } from '../kit/brand/mascot_views';
 import { QuvButton } from '../kit/quv_button';
 import { mascotFlag } from '../theme/mascot_flag';
 import { noBreakText } from '../theme/no_break_text';

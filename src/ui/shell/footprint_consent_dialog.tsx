@@ -1,6 +1,6 @@
 import type { Trip } from '../../data/records/plan/trip';
-import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/app_dialog';
-import type { ModalHost } from '../kit/modal_host';
+import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/overlays/app_dialog';
+import type { ModalHost } from '../kit/overlays/modal_host';
 import { noBreakText } from '../theme/no_break_text';
 
 export type FootprintConsentAnswer = 'on' | 'later' | 'never';

@@ -4,7 +4,7 @@ import { startFootprintLog } from '../../app/flows/footprint_log';
 import type { AppStore } from '../../app/state/app_store';
 import type { Trip } from '../../data/records/plan/trip';
 import type { ScreenContext } from '../links/screen_context';
-import { showSnackText } from '../kit/snack_bars';
+import { showSnackText } from '../kit/overlays/snack_bars';
 import { type FootprintConsentAnswer, showFootprintConsentDialog } from './footprint_consent_dialog';
 
 export const footprintStartedText = 'da🐾de을 켰어요. 이제 다닌 길이 쌓여요.';

@@ -7,7 +7,7 @@ import { InMemoryHealthService } from '../../device/health_service';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemoryAppSettings } from '../../platform/app_settings/memory';
 import { MemoryPermissions } from '../../platform/permissions/memory';
-import { OverlayRoot } from '../kit/overlay_root';
+import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { PermissionsScreen } from './permissions_screen';
 
 const plain = (id: string) => (screen.getByTestId(id).textContent ?? '').replaceAll('\u2060', '');

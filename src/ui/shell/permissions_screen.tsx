@@ -14,12 +14,12 @@ import type { QuvIcon } from '../icons/quv_icon';
 import { QuvCard } from '../kit/cards';
 import { QuvChip } from '../kit/chips';
 import { QuvButton } from '../kit/quv_button';
-import { MascotTip } from '../kit/state_views';
+import { MascotTip } from '../kit/loading/state_views';
 import { finishPermissionsStep } from '../gate/gate_fields';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
 import { faintFillColor, inkColor, pageBackgroundColor, secondaryTextColor } from '../theme/theme_color';
-import { type PagePusher, usePagePusher } from '../kit/page_pusher';
+import { type PagePusher, usePagePusher } from '../kit/overlays/page_pusher';
 import { turnOnHealthSync } from '../../account/health_connect';
 import { type PermissionCardDeps, type PermissionCardScreen, openAppSettingsQuietly, requestAppPermissionFromCard } from './permission_requests';
 

@@ -4,9 +4,9 @@ import type { AppStore } from '../../app/state/app_store';
 import { isFeatureOn } from '../../app/state/feature_switches';
 import { reportError } from '../../core/error_report';
 import { widgetRefreshStarted } from '../../widgets/widget_refresh_state';
-import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/app_dialog';
-import { brandIntroShown } from '../kit/brand_intro_state';
-import type { OverlayEntries } from '../kit/overlay_entries';
+import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/overlays/app_dialog';
+import { brandIntroShown } from '../kit/brand/brand_intro_state';
+import type { OverlayEntries } from '../kit/overlays/overlay_entries';
 import { installedWidgetCount } from '../links/incoming_links';
 import { type ShellContext, onExternalRoute } from '../links/launch_router';
 import { noBreakText } from '../theme/no_break_text';
@@ -18,7 +18,7 @@ import { shortDayKeyOf } from '../../core/time/day_key';
 // The intro's scenes and painters, the widget guide and the footprint offer's checks come after the first
 // frame; each is fetched when its step runs. The intro's cover is up at once, so what opens meanwhile stays
 // under it, as when the intro draws straight away.
-const BrandIntro = lazyScreen(() => import('../kit/brand_intro').then((m) => m.BrandIntro), {
+const BrandIntro = lazyScreen(() => import('../kit/brand/brand_intro').then((m) => m.BrandIntro), {
   fallback: <div data-testid="brand-intro-cover" style={{ position: 'fixed', inset: 0, background: pageBackgroundColor().css }} />,
 });
 const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_screen').then((m) => m.WidgetGuideScreen));

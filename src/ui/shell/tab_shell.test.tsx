@@ -11,7 +11,7 @@ import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { ClockScope } from '../framework/screen_lifecycle';
-import { OverlayRoot } from '../kit/overlay_root';
+import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { setFeatureTabHidden } from './shell_app_state';
 import { TabShell } from './tab_shell';
 import type { TabPages } from './tab_pages';

@@ -3,7 +3,7 @@ import { PlanWidgetView } from '../../data/records/app_enums';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
 import { QuvButton } from '../kit/quv_button';
-import { MascotTip } from '../kit/state_views';
+import { MascotTip } from '../kit/loading/state_views';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../theme/theme_color';

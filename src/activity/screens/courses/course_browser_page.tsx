@@ -15,9 +15,9 @@ import {
 } from '../../courses/course_browse';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import { SelectChip } from '../../../ui/kit/chips';
-import { MascotEmptyState } from '../../../ui/kit/mascot_empty_state';
-import { MascotMessage } from '../../../ui/kit/mascot_views';
-import { useModalHost, useSnackHost } from '../../../ui/kit/overlay_scope';
+import { MascotEmptyState } from '../../../ui/kit/brand/mascot_empty_state';
+import { MascotMessage } from '../../../ui/kit/brand/mascot_views';
+import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import { showPlaceSheet } from '../../../map/place_sheet';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { useTextScale } from '../../../ui/kit/text_scale';

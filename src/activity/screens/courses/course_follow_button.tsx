@@ -5,10 +5,10 @@ import type { AppStore } from '../../../app/state/app_store';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { browserAppFiles } from '../../../platform/app_files/browser';
-import { useModalHost, useSnackHost } from '../../../ui/kit/overlay_scope';
-import { usePagePusher } from '../../../ui/kit/page_pusher';
+import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
+import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { showSnackText } from '../../../ui/kit/snack_bars';
+import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { type RecordingContext, startActivityRecording } from '../start_recording';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 

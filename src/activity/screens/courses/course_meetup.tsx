@@ -1,13 +1,13 @@
 import type { MeetupPrefill } from '../../courses/course_browse';
 import { isMyCrew } from '../../courses/course_browse';
 import type { AppStore } from '../../../app/state/app_store';
-import { showMeetupFormSheet } from '../../../community/crews/meetup_form';
+import { showMeetupFormSheet } from '../../../community/crews/meetups/meetup_form';
 import type { Crew } from '../../../data/records/crews/crew_records';
-import { appMapPicker } from '../../../places/map_pick_open';
-import { showAppSheet } from '../../../ui/kit/app_sheet';
-import type { ModalHost } from '../../../ui/kit/modal_host';
-import { showSnackText } from '../../../ui/kit/snack_bars';
-import type { SnackHost } from '../../../ui/kit/snack_host';
+import { appMapPicker } from '../../../places/map_pick/map_pick_open';
+import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
+import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { wordColor } from '../../../ui/theme/theme_color';
 

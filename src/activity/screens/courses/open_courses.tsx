@@ -1,4 +1,4 @@
-import type { PagePusher } from '../../../ui/kit/page_pusher';
+import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 
 /** Opens 코스; its code loads with it. */
 export async function openCourseBrowser(pages: PagePusher): Promise<void> {

@@ -1,5 +1,5 @@
 import type { ActivityRecord } from '../../../data/records/activity_record';
-import type { PagePusher } from '../../../ui/kit/page_pusher';
+import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 
 /** Opens the film screen; its painters, the synthesiser and the encoders load with it. */
 export async function openRouteFilm(pages: PagePusher, activity: ActivityRecord): Promise<void> {

@@ -7,7 +7,7 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { stopActivityRecording } from '../../../app/flows/activity_finish';
 import { makeTestApp } from '../../../test/test_app';
 import type { ActivityRecord } from '../../../data/records/activity_record';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { ActivityHub, healthChip } from './activity_hub';
 
 const renders = vi.hoisted(() => ({ summary: 0 }));

@@ -1,8 +1,8 @@
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import { ClimbCard, WeeklyKmCard } from '../../hub/health_cards';
-import { showAppSheet } from '../../../ui/kit/app_sheet';
-import type { ModalHost } from '../../../ui/kit/modal_host';
-import type { PagePusher } from '../../../ui/kit/page_pusher';
+import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
+import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { wordColor } from '../../../ui/theme/theme_color';
 
 export const healthSheetStart = 0.8;

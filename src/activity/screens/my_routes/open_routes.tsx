@@ -1,4 +1,4 @@
-import type { PagePusher } from '../../../ui/kit/page_pusher';
+import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 import type { MyRoutesActions } from './my_routes_map_screen';
 
 // The routes map loads with its painters when first opened.

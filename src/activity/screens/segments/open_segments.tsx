@@ -1,4 +1,4 @@
-import type { PagePusher } from '../../../ui/kit/page_pusher';
+import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 
 /** The segments screen loads with its painter when first opened. */
 export async function openFrequentSegments(pages: PagePusher): Promise<void> {

@@ -11,7 +11,7 @@ import {
   upcomingTripIdFor,
 } from '../../../map/check_in/check_in_rules';
 import { refreshConquest } from '../../../map/conquest';
-import { awardActionPoints } from '../../../places/action_points';
+import { awardActionPoints } from '../../../places/points/action_points';
 import { nonModeTags } from '../../../places/self_flag';
 import { cachedSpotCatalog } from '../../../places/spots/spot_catalog';
 import type { StampSpot } from '../../../places/spots/spot_records';

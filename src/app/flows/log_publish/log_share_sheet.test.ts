@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileShare } from '../../../platform/share/memory';
-import { SnackHost } from '../../../ui/kit/snack_host';
+import { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { type ShareCardEffects, shareFailedText, shareLogCardImage } from './log_share_sheet';
 
 const data = { title: '경주', dateLine: '', regions: [], photos: ['ok.jpg', 'broken.jpg'], places: [], notes: [] };

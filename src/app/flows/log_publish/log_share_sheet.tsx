@@ -6,9 +6,9 @@ import { imageDataUrl, renderElementToPng } from '../../../platform/share/card_i
 import type { FileSharePort } from '../../../platform/share/port';
 import { SelectChip } from '../../../ui/kit/chips';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { SheetHeader } from '../../../ui/kit/sheet_headers';
-import { showSnackText } from '../../../ui/kit/snack_bars';
-import type { SnackHost } from '../../../ui/kit/snack_host';
+import { SheetHeader } from '../../../ui/kit/overlays/sheet_headers';
+import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 
 export type { LogShareFormat } from '../../../plan/trip_log/travelogue_share_card';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { localDate } from '../../../core/time/local_day';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../../plan/plan_store';
+import { PlanStore } from '../../../plan/store/plan_store';
 import { emptyTravelogue, type Travelogue } from '../../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import type { PublishSheetHost, PublishTravelogueSheetState } from '../publish_sheet_actions';
@@ -118,7 +118,7 @@ describe('publishing from the sheet', () => {
   it('all on a trip not marked visited withdraws the listing and shows the notVisited card; its fix lists it', async () => {
     const trip = aTrip({ log: log({ went: false }) });
     const app = await appWith(trip);
-    await app.routesRepository.saveTripSummary({ ...(await import('./publish_fixtures')).summaryOf('t1') });
+    await app.routesRepository.saveTripSummary({ ...(await import('./publish.fixture')).summaryOf('t1') });
     const s = sheet(trip, 'all');
     await publishTravelogueFromSheet(app, s.host, effects(app).made);
     expect(s.state()).toMatchObject({ followUp: 'notVisited', busy: false, shown: true });

@@ -1,9 +1,9 @@
-import { tripById } from '../../../map/trip_place';
+import { tripById } from '../../../map/travel/trip_place';
 import { setPageFields } from '../../../plan/ops/page_edits';
 import { childTrips } from '../../../data/records/plan/plan_selections';
 import { tripSummaryForCheck } from '../../../plan/summarize_trip';
 import { copyTravelogue, emptyTravelogue } from '../../../data/records/plan/travelogue';
-import { setTravelogueRuleTwo } from '../../../plan/travelogue_edits';
+import { setTravelogueRuleTwo } from '../../../plan/travelogue/travelogue_edits';
 import { type PlanVisibility, planVisibilityInfo } from '../../../data/records/plan/trip';
 import { placeRegionIdsOf } from '../../../plan/trip_list/trip_list_rules';
 import type { AppStore } from '../../state/app_store';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../../core/time/local_day';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
-import type { TravelogueDay, TravelogueView } from '../../../plan/travelogue_view';
+import type { TravelogueDay, TravelogueView } from '../../../plan/travelogue/travelogue_view';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { bundledRegionIndex } from '../../../test/test_app';
 import {

@@ -1,7 +1,7 @@
 import type { UserAccount } from '../../../data/records/user_account';
 import { regionDisplayName, type RegionIndex } from '../../../data/regions/region_index';
 import { emptyTravelogue, type Travelogue } from '../../../data/records/plan/travelogue';
-import type { TravelogueView } from '../../../plan/travelogue_view';
+import type { TravelogueView } from '../../../plan/travelogue/travelogue_view';
 import { type PlanVisibility, planVisibilityInfo, type Trip } from '../../../data/records/plan/trip';
 import { isUploadedRef, planWebLink } from '../../../plan/trip_log/log_rules';
 import type { LogShareCardData } from '../../../plan/trip_log/travelogue_share_card';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
-import { PlanStore } from '../../../plan/plan_store';
+import { PlanStore } from '../../../plan/store/plan_store';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { createTrip } from '../../../data/records/plan/trip';
 import { aProfile, makeTestApp } from '../../../test/test_app';
-import { summaryOf } from './publish_fixtures';
+import { summaryOf } from './publish.fixture';
 import { fixedFollowUpText, fixFailedText, fixPublishFollowUpFromLog, loadListingStatus } from './publish_status_section';
 
 async function world(rule: number) {

@@ -1,5 +1,5 @@
-import { tripById } from '../../../map/trip_place';
-import { showAppSheet } from '../../../ui/kit/app_sheet';
+import { tripById } from '../../../map/travel/trip_place';
+import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import type { AppStore } from '../../state/app_store';
 import type { PublishSheetRequest } from '../../state/app_store_inputs';
 import { LogPublishSheet } from './log_publish_sheet';

@@ -5,12 +5,12 @@ import { localDate } from '../../../core/time/local_day';
 import { InMemoryRoutesRepository } from '../../../data/repositories/routes_repository';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../../plan/plan_store';
+import { PlanStore } from '../../../plan/store/plan_store';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
-import { ModalHost } from '../../../ui/kit/modal_host';
+import { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
-import { SnackHost } from '../../../ui/kit/snack_host';
+import { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { TravelogueListingSheet } from './travelogue_listing_sheet';
 

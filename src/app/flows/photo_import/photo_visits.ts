@@ -3,7 +3,7 @@ import { refreshConquest } from '../../../map/conquest';
 import { type PhotoTripCandidate, type RegionDays, isPhotoVisitOfDay } from '../../../map/photo_import/photo_grouping';
 import { PhotoTripsError, photoTripPlans } from '../../../map/photo_import/photo_trip_plans';
 import { regionDisplayName } from '../../../data/regions/region_index';
-import { awardActionPoints } from '../../../places/action_points';
+import { awardActionPoints } from '../../../places/points/action_points';
 import { flagRecordFrom } from '../../../plan/flag_record_from';
 import { saveNewPlans } from '../../../plan/trip_making';
 import type { Trip } from '../../../data/records/plan/trip';

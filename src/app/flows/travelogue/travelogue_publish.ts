@@ -1,11 +1,11 @@
 import type { ShortPost } from '../../../data/records/short_post';
 import { newBadgeStats, areaVisitProgress } from '../../../map/badges';
 import { type RegionIndex, regionDisplayName } from '../../../data/regions/region_index';
-import { tripById } from '../../../map/trip_place';
+import { tripById } from '../../../map/travel/trip_place';
 import { publicChildPages, publishTripSummary, tripSummaryForCheck } from '../../../plan/summarize_trip';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
-import { buildTravelogueView, clipText, travelogueCoverUrl, wonShortText } from '../../../plan/travelogue_view';
-import { regionShortName } from '../../../plan/trip_reminders';
+import { buildTravelogueView, clipText, travelogueCoverUrl, wonShortText } from '../../../plan/travelogue/travelogue_view';
+import { regionShortName } from '../../../plan/notices/trip_reminders';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';
 import { nightsDaysText } from '../../../plan/trip_summary_build';
 import type { AppStore } from '../../state/app_store';

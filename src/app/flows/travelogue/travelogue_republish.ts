@@ -1,4 +1,4 @@
-import { tripById } from '../../../map/trip_place';
+import { tripById } from '../../../map/travel/trip_place';
 import { setPageFields } from '../../../plan/ops/page_edits';
 import { activeTrips } from '../../../data/records/plan/plan_selections';
 import { tripSummaryForCheck } from '../../../plan/summarize_trip';

@@ -3,11 +3,11 @@ import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes
 import { InMemoryRoutesRepository } from '../../../data/repositories/routes_repository';
 import type { ShortPost } from '../../../data/records/short_post';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
-import { PlanStore } from '../../../plan/plan_store';
+import { PlanStore } from '../../../plan/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
-import { ModalHost } from '../../../ui/kit/modal_host';
-import { SnackHost } from '../../../ui/kit/snack_host';
+import { ModalHost } from '../../../ui/kit/overlays/modal_host';
+import { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { retryPendingWithdrawals } from './travelogue_publish';
 import { type LogTabHost, takeDownFailedText, takeTravelogueDown, takenDownText } from './travelogue_take_down';

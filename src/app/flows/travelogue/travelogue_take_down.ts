@@ -1,9 +1,9 @@
 import { confirmDelete } from '../../../places/confirm_delete';
 import type { PlanVisibility, Trip } from '../../../data/records/plan/trip';
 import { setTripVisibility } from '../../../plan/trip_visibility';
-import type { ModalHost } from '../../../ui/kit/modal_host';
-import { showSnackText } from '../../../ui/kit/snack_bars';
-import type { SnackHost } from '../../../ui/kit/snack_host';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
+import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import type { AppStore } from '../../state/app_store';
 import {
   isTripMarkedVisited,

@@ -5,11 +5,11 @@ import {
   retryFailedUploads,
   waitForTripUploads,
 } from '../../../device/photo_upload_queue';
-import { tripById } from '../../../map/trip_place';
+import { tripById } from '../../../map/travel/trip_place';
 import { setPageFields } from '../../../plan/ops/page_edits';
 import { awardTravelLogPoints } from '../../../plan/photo_trips/travelogue_photos';
 import { pendingLocalPhotos, type Travelogue } from '../../../data/records/plan/travelogue';
-import { removePhotoEverywhere, replaceTraveloguePhoto } from '../../../plan/travelogue_edits';
+import { removePhotoEverywhere, replaceTraveloguePhoto } from '../../../plan/travelogue/travelogue_edits';
 import type { AppStore } from '../../state/app_store';
 import { photoHeldForReview, screenUploadedPhoto } from '../../../community/photo_holds';
 import { withTimeLimitOr } from '../../../core/async/time_limit';

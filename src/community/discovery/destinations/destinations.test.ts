@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { type RegionEntry, type RegionLevel, buildRegionIndex } from '../../../data/regions/region_index';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { buildDestinationPool, destinationsWithArticles, poolArticlesOf } from './destination_pool';
 import { countryLabel, destinationCountries, destinationSources, filterDestinations, sourceLabel } from './destination_rules';
 import { dailyDrawKey, drawDayKey, drawDestination, readDailyDraws, recordDailyDraw } from './daily_draw';

@@ -1,5 +1,5 @@
-import { showAppSheet } from '../../../ui/kit/app_sheet';
-import type { ModalHost } from '../../../ui/kit/modal_host';
+import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor } from '../../../ui/theme/theme_color';
 import { DrawRuleRow } from '../rec_views/rec_notes';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RegionIntro } from '../../../map/region_intro';
-import { anArticle } from '../../magazine_fixtures';
+import type { RegionIntro } from '../../../map/intro/region_intro';
+import { anArticle } from '../../magazine.fixture';
 import { drawResultLine } from '../draw/draw_result_card';
 import { openSourceLink } from './daily_draw';
 import { checkedOnText } from './draw_criteria_sheet';

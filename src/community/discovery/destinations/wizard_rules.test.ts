@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MagTaste } from '../../magazine_view_hooks';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { type WizardAnswers, directFlightHint, nightsLabel, newTripHintText, rangeLabel, rankDestinations, recQueryOf, tripDays, tripDraftFor } from './wizard_rules';
 import { verifiedDestinations } from './verified_destinations';
 

@@ -1,10 +1,10 @@
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
-import type { RegionIntro } from '../../../map/region_intro';
+import type { RegionIntro } from '../../../map/intro/region_intro';
 import { useAnimationsDisabled } from '../../../ui/framework/reduced_motion';
 import { StickerOutline } from '../../../ui/icons/dark_mode_art';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard } from '../../../ui/kit/cards';
-import { MascotImage } from '../../../ui/kit/mascot_views';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';

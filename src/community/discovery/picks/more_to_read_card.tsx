@@ -3,7 +3,7 @@ import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import type { MagazineArticle } from '../../../data/repositories/magazine_picks_repository';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard } from '../../../ui/kit/cards';
-import { usePagePusher } from '../../../ui/kit/page_pusher';
+import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../../ui/theme/theme_color';

@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState, type WheelEvent } from 'react';
-import { clampNumber, identityMatrix, matrixCss, type ZoomMatrix } from '../../../map/zoomable_map_math';
+import { clampNumber, identityMatrix, matrixCss, type ZoomMatrix } from '../../../map/zoomable/zoomable_map_math';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 
 const viewerNavy = '#0d1b2a';

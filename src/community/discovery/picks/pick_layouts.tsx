@@ -4,8 +4,8 @@ import type { MagazinePick } from '../../../data/records/magazine/magazine_pick'
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard } from '../../../ui/kit/cards';
 import { QuvChip } from '../../../ui/kit/chips';
-import { MascotImage } from '../../../ui/kit/mascot_views';
-import { SourceCredit } from '../../../ui/kit/pick_views';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
+import { SourceCredit } from '../../../ui/kit/pickers/pick_views';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor } from '../../../ui/theme/palette_colors';

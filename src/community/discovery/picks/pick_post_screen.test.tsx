@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makeTestApp } from '../../../test/test_app';
 import type { MagazinePick } from '../../../data/records/magazine/magazine_pick';
 import { magazinePickFromMap } from '../../../data/records/magazine/magazine_pick';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { PickPostScreen } from './pick_post_screen';
 
 afterEach(cleanup);

@@ -3,7 +3,7 @@ import type { MagazineArticle } from '../../../data/records/magazine/magazine_re
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { HandIconTile, QuvCard } from '../../../ui/kit/cards';
 import { QuvChip } from '../../../ui/kit/chips';
-import { PickChip } from '../../../ui/kit/pick_views';
+import { PickChip } from '../../../ui/kit/pickers/pick_views';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { type FlagStep, StepFlagRow, StepFlagsBar } from '../../../ui/kit/step_flags';
 import { noBreakText } from '../../../ui/theme/no_break_text';

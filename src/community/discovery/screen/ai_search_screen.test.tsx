@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makeTestApp } from '../../../test/test_app';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { AiSearchScreenState } from './ai_search_state';
 import { AiSearchScreen } from './ai_search_screen';
 

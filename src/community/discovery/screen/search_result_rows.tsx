@@ -9,7 +9,7 @@ import type { AiSearchScreenState } from './ai_search_state';
 import { hasCoordinates, hitIconOf, pickTargetOf } from './search_answer_items';
 import { destinationAt } from './search_hit_actions';
 import { showPlaceSheet } from '../../../map/place_sheet';
-import type { ModalHost } from '../../../ui/kit/modal_host';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 
 export const collapsedHits = 3;
 

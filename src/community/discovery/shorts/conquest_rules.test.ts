@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingContext } from '../../../paint/recording_context';
+import { RecordingContext } from '../../../paint/recording_context.fixture';
 import { ConquestRatePainter } from '../../../paint/cards/conquest_rate_painter';
 import { conquestChipText, conquestFillLevel, conquestLine, conquestPercent } from './conquest_rules';
 

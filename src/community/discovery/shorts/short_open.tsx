@@ -1,9 +1,9 @@
 import type { AppStore } from '../../../app/state/app_store';
 import type { ShortPost } from '../../../data/records/short_post';
-import { StandInPage } from '../../../ui/kit/stand_in_page';
-import type { PagePusher } from '../../../ui/kit/page_pusher';
-import type { SnackHost } from '../../../ui/kit/snack_host';
-import { showSnackText } from '../../../ui/kit/snack_bars';
+import { StandInPage } from '../../../ui/kit/loading/stand_in_page';
+import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
+import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
+import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { openPickPost } from '../picks/open_pick';
 import { openRoute } from '../../../ui/kit/routes';
 

@@ -4,7 +4,7 @@ import type { ShortPost } from '../../../data/records/short_post';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { CoverPhoto } from '../../../ui/kit/cover_photo';
-import { MascotImage } from '../../../ui/kit/mascot_views';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { Color, mixColor } from '../../../ui/theme/color';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';

@@ -2,7 +2,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { commentsRepository } from '../../../data/repositories/comments_repository';
 import type { ShortPost } from '../../../data/records/short_post';
-import { reloadPhotoHolds } from '../../crews/meetup_ops';
+import { reloadPhotoHolds } from '../../crews/meetups/meetup_ops';
 import { refreshHiddenItems } from '../../reports';
 import { shortViewerId, shortsFeed } from './short_actions';
 import type { ShortFeedHost } from './short_feed_actions';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { PagePusher } from '../../../ui/kit/page_pusher';
+import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 
 const TagPostsPage = lazy(() => import('./tag_posts_page').then((m) => ({ default: m.TagPostsPage })));
 

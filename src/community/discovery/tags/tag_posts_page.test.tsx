@@ -6,7 +6,7 @@ import { makeTestApp } from '../../../test/test_app';
 import { InMemoryPicksRepository } from '../../../data/repositories/magazine_picks_repository';
 import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes_stamps';
 import type { ShortPost } from '../../../data/records/short_post';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { TagPostsPage } from './tag_posts_page';
 
 afterEach(() => {

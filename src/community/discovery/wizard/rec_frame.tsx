@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StickerOutline } from '../../../ui/icons/dark_mode_art';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { MascotImage } from '../../../ui/kit/mascot_views';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../../../ui/theme/theme_color';

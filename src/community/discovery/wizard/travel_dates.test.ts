@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
-import { ModalHost } from '../../../ui/kit/modal_host';
+import { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { type DateRange, lastTravelDate } from '../destinations/wizard_rules';
 import { pickTravelDates } from './travel_dates';
 

@@ -1,5 +1,5 @@
-import type { ModalHost } from '../../../ui/kit/modal_host';
-import { pickDateRange, wholeDate } from '../../../ui/kit/date_range_picker';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
+import { pickDateRange, wholeDate } from '../../../ui/kit/pickers/date_range_picker';
 import { type DateRange, lastTravelDate } from '../destinations/wizard_rules';
 
 /** What the date action needs of the wizard. */

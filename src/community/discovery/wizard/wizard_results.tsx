@@ -1,12 +1,12 @@
 // The wizard's last step: the answers, then at most three destinations, each one tap from a new trip.
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import type { RegionIndex } from '../../../data/regions/region_index';
-import type { RegionIntro } from '../../../map/region_intro';
+import type { RegionIntro } from '../../../map/intro/region_intro';
 import { QuvCard } from '../../../ui/kit/cards';
 import { QuvChip } from '../../../ui/kit/chips';
-import { MascotImage } from '../../../ui/kit/mascot_views';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { EmptyStateView } from '../../../ui/kit/state_views';
+import { EmptyStateView } from '../../../ui/kit/loading/state_views';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor } from '../../../ui/theme/theme_color';

@@ -2,9 +2,9 @@
 import type { RegionIndex } from '../../../data/regions/region_index';
 import { SectionHeader } from '../../../ui/kit/cards';
 import { QuvChip, SelectChip } from '../../../ui/kit/chips';
-import { TwoColumnGrid } from '../../../ui/kit/pick_views';
+import { TwoColumnGrid } from '../../../ui/kit/pickers/pick_views';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { EmptyStateView } from '../../../ui/kit/state_views';
+import { EmptyStateView } from '../../../ui/kit/loading/state_views';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
 import type { MagTaste } from '../../magazine_view_hooks';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
-import { anArticle } from '../../magazine_fixtures';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
+import { anArticle } from '../../magazine.fixture';
 import { ArticleCard, issueTagText, longPressMs } from './article_card';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { categoryBoxes } from './category_boxes';
 
 const articles = [

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makeTestApp } from '../../../test/test_app';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { CityOfTheMonthCard } from './city_card';
 
 afterEach(cleanup);

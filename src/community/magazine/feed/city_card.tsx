@@ -1,6 +1,6 @@
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
-import { MascotImage } from '../../../ui/kit/mascot_views';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { wordColor } from '../../../ui/theme/theme_color';

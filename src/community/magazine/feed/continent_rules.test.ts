@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildRegionIndex } from '../../../data/regions/region_index';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { articlesInContinent, continentShortName } from './continent_rules';
 
 const index = buildRegionIndex(

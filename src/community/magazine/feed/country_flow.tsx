@@ -1,6 +1,6 @@
 import { type RegionIndex, regionEntry } from '../../../data/regions/region_index';
-import { showAppSheet } from '../../../ui/kit/app_sheet';
-import type { ModalHost } from '../../../ui/kit/modal_host';
+import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { CountryPickerSheet, ProvincePickerSheet } from './country_sheets';
 
 /** Asks for a country (and, for Korea, a province); none when a sheet is dismissed. */

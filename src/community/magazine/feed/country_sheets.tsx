@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { type RegionIndex, childRegionsOf, regionEntry } from '../../../data/regions/region_index';
-import { useCloseModal } from '../../../ui/kit/overlay_scope';
+import { useCloseModal } from '../../../ui/kit/overlays/overlay_scope';
 import { SearchField, searchFieldDecoration } from '../../../ui/kit/search_field';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, secondaryTextColor, wordColor } from '../../../ui/theme/theme_color';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { cityOfMonthArticles, issueMonthLabel, latestIssueKey, whoCountLine } from './feed_rules';
 
 const now = new Date(2026, 6, 10).getTime();

@@ -7,7 +7,7 @@ import { makeTestApp } from '../../../test/test_app';
 import type { MagazineRepository } from '../../../data/repositories/magazine_picks_repository';
 import { setRegionMapSource } from '../../../data/regions/region_map';
 import { fileAssets } from '../../../platform/assets/files';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { MagazineFeed, pullDistancePx } from './magazine_feed';
 
 // The feed warms the travel cards' maps; they are read from the shipped files.

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type ShortPost, readShortPost } from '../../../data/records/short_post';
 import { type RegionEntry, buildRegionIndex } from '../../../data/regions/region_index';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { loadRegionMemberPosts, regionArticles, regionCodesOverlap } from './region_magazine';
 
 const now = Date.UTC(2026, 6, 10);

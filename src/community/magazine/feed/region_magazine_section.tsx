@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { usePagePusher } from '../../../ui/kit/page_pusher';
+import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../../ui/theme/theme_color';

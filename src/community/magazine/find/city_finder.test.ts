@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type RegionEntry, buildRegionIndex } from '../../../data/regions/region_index';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { cityNameOfArticle, issueMonthPrefix } from './city_card_texts';
 import { type CityEntry, cityCardChips, cityFlaggerCount, cityPlaceLine, directFlightPicks, findCities, groupArticlesByCity } from './city_finder';
 

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { mapFocusBounds, longestPrefixShape } from '../../../map/map_focus_bounds';
-import { useMapGestures } from '../../../map/map_gestures';
+import { mapFocusBounds, longestPrefixShape } from '../../../map/zoomable/map_focus_bounds';
+import { useMapGestures } from '../../../map/zoomable/map_gestures';
 import type { RegionMap } from '../../../data/regions/region_map';
-import { browserTimers, frameAnimator } from '../../../map/zoomable_map';
-import { applyMatrix, type FramePoint, identityMatrix, matrixCss } from '../../../map/zoomable_map_math';
-import { ZoomableMapModel } from '../../../map/zoomable_map_model';
+import { browserTimers, frameAnimator } from '../../../map/zoomable/zoomable_map';
+import { applyMatrix, type FramePoint, identityMatrix, matrixCss } from '../../../map/zoomable/zoomable_map_math';
+import { ZoomableMapModel } from '../../../map/zoomable/zoomable_map_model';
 import { CityMapPainter } from '../../../paint/cards/region_card_painters';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { animationsDisabled } from '../../../ui/framework/reduced_motion';

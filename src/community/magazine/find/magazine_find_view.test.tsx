@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makeTestApp } from '../../../test/test_app';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
-import { anArticle } from '../../magazine_fixtures';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
+import { anArticle } from '../../magazine.fixture';
 import { magTastesKey } from '../../magazine_view_hooks';
 import { MagazineFindView } from './magazine_find_view';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { travelTypeCode } from '../../../account/travel_type_result';
+import { travelTypeCode } from '../../../account/travel_type/travel_type_result';
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { allFlagRecords } from '../../../map/conquest';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { SelectChip } from '../../../ui/kit/chips';
-import { MascotImage, MascotMessage } from '../../../ui/kit/mascot_views';
-import { useModalHost, useSnackHost } from '../../../ui/kit/overlay_scope';
-import { usePagePusher } from '../../../ui/kit/page_pusher';
-import { LoadState } from '../../../ui/kit/load_state';
+import { MascotImage, MascotMessage } from '../../../ui/kit/brand/mascot_views';
+import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
+import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
+import { LoadState } from '../../../ui/kit/loading/load_state';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { secondaryTextColor, wordColor } from '../../../ui/theme/theme_color';
@@ -182,7 +182,7 @@ function PhotoScanCard() {
     <button
       type="button"
       data-testid="mag-find-photos"
-      onClick={() => void import('../../../map/flag_planting_sheet').then(({ openPhotoScan }) => openPhotoScan(pages))}
+      onClick={() => void import('../../../map/flags/flag_planting_sheet').then(({ openPhotoScan }) => openPhotoScan(pages))}
       style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', marginTop: 16, padding: 14, borderRadius: 16, border: `1px solid ${wordColor('divider').css}`, background: wordColor('surface').css, color: 'inherit', cursor: 'pointer', textAlign: 'left' }}
     >
       {mascotFlag ? <MascotImage mascot="daeng" pose="happy" height={48} /> : <LineIcon icon="photo" size={28} />}

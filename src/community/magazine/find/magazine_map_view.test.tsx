@@ -4,14 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { bundledRegionIndex, makeTestApp } from '../../../test/test_app';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
-import { anArticle } from '../../magazine_fixtures';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
+import { anArticle } from '../../magazine.fixture';
 import { cityCountLine, postSecondLine } from './city_posts_sheet';
 import type { MagazineCity } from './city_finder';
 import { MagazineMapView } from './magazine_map_view';
 
 const lookups = vi.hoisted(() => ({ calls: [] as string[], answers: new Map<string, (p: { lat: number; lng: number } | undefined) => void>() }));
-vi.mock('../../../map/map_focus', () => ({
+vi.mock('../../../map/zoomable/map_focus', () => ({
   regionCenterPoint: (code: string) => {
     lookups.calls.push(code);
     return new Promise((resolve) => lookups.answers.set(code, resolve));

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
-import { regionCenterPoint } from '../../../map/map_focus';
+import { regionCenterPoint } from '../../../map/zoomable/map_focus';
 import { type RegionMap, loadRegionMap } from '../../../data/regions/region_map';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { MascotImage } from '../../../ui/kit/mascot_views';
-import { useModalHost } from '../../../ui/kit/overlay_scope';
-import { usePagePusher } from '../../../ui/kit/page_pusher';
-import { ErrorStateView } from '../../../ui/kit/state_views';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
+import { useModalHost } from '../../../ui/kit/overlays/overlay_scope';
+import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
+import { ErrorStateView } from '../../../ui/kit/loading/state_views';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor, wordColor } from '../../../ui/theme/theme_color';

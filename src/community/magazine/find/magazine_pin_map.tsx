@@ -6,12 +6,12 @@ import { clusterRadiusAt, clusterScreenPoints, clusterZoomRect } from '../../../
 import { RegionMapView } from '../../../map/region_map_view';
 import { projectToWorldMap } from '../../../data/regions/region_projection';
 import { loadWorldProjection, type WorldProjection } from '../../../data/regions/world_projection';
-import { PanZoomController } from '../../../map/zoomable_map_model';
-import type { FramePoint } from '../../../map/zoomable_map_math';
+import { PanZoomController } from '../../../map/zoomable/zoomable_map_model';
+import type { FramePoint } from '../../../map/zoomable/zoomable_map_math';
 import { useAnimationsDisabled } from '../../../ui/framework/reduced_motion';
 import { useBoxSize } from '../../../ui/framework/use_box_size';
-import { ClusterLabel, ClusterMarker, clusterGroupLabel } from '../../../ui/kit/map_markers';
-import { MascotImage } from '../../../ui/kit/mascot_views';
+import { ClusterLabel, ClusterMarker, clusterGroupLabel } from '../../../ui/kit/map/map_markers';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, surfaceColor } from '../../../ui/theme/theme_color';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type RegionEntry, buildRegionIndex } from '../../../data/regions/region_index';
 import type { RegionMap } from '../../../data/regions/region_map';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import type { MagazineCity } from './city_finder';
 import { cityMapPoint, doubleTapTarget, focusCityMatrix, mapCountText, topCountryLine, visibleDots } from './map_rules';
 

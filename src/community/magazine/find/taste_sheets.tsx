@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { KeyValueStore } from '../../../data/device/key_value_store';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { showAppSheet } from '../../../ui/kit/app_sheet';
+import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import { SelectChip } from '../../../ui/kit/chips';
-import type { ModalHost } from '../../../ui/kit/modal_host';
-import type { SnackHost } from '../../../ui/kit/snack_host';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
+import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { showSnackText } from '../../../ui/kit/snack_bars';
+import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { secondaryTextColor, wordColor } from '../../../ui/theme/theme_color';
 import { airportNamesLine } from '../../article_facts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { articleMatchesTaste, effectiveTastes, homeAirportCodes, tasteLooks, tastesForTravelType, toggleTastePick } from './tastes';
 import { tastesFrom } from '../../magazine_view_hooks';
 

@@ -7,8 +7,8 @@ import type { AppConfig } from '../../../data/repositories/app_config_repository
 import type { MagazineArticle, MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import { setRegionMapSource } from '../../../data/regions/region_map';
 import { fileAssets } from '../../../platform/assets/files';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
-import { anArticle } from '../../magazine_fixtures';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
+import { anArticle } from '../../magazine.fixture';
 import { ArticleReader } from './article_reader';
 
 afterEach(cleanup);

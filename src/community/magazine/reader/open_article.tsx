@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
-import type { PagePusher } from '../../../ui/kit/page_pusher';
+import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 
 // The reader loads with the first article opened, not with the magazine tab.
 const LazyReader = lazy(() => import('./article_reader'));

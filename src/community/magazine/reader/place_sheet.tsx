@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { PlaceRef } from '../../../data/records/magazine/magazine_records';
 import { regionDisplayName } from '../../../data/regions/region_index';
-import { mapSearchUri } from '../../../places/map_search_uri';
+import { mapSearchUri } from '../../../places/map_pick/map_search_uri';
 import { PlaceDetailsCard } from '../../../places/place_details_card';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { showAppSheet } from '../../../ui/kit/app_sheet';
+import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor } from '../../../ui/theme/theme_color';

@@ -6,10 +6,10 @@ import { InMemoryWishesRepository } from '../../../data/repositories/posts_wishe
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { isWished } from '../../../places/wishes';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
-import { PlanStore } from '../../../plan/plan_store';
+import { PlanStore } from '../../../plan/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
-import { ModalHost } from '../../../ui/kit/modal_host';
-import { SnackHost } from '../../../ui/kit/snack_host';
+import { ModalHost } from '../../../ui/kit/overlays/modal_host';
+import { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { addArticlePlacesToPlan, copyPerkCode, placesAddedText, shareArticle, shareFailedText, toggleArticleWish, wishFailedText } from './reader_actions';
 
 const march5 = new Date(2026, 2, 5, 20, 0);

@@ -5,7 +5,7 @@ import { useBoxSize } from '../../../ui/framework/use_box_size';
 import { StickerOutline } from '../../../ui/icons/dark_mode_art';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { measureTextWidth, useFontsLoaded } from '../../../ui/kit/measure_text';
-import { MascotImage } from '../../../ui/kit/mascot_views';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { useTextScale } from '../../../ui/kit/text_scale';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';

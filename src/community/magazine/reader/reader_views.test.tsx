@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import { setMascotFlag } from '../../../ui/theme/mascot_flag';
-import { anArticle } from '../../magazine_fixtures';
+import { anArticle } from '../../magazine.fixture';
 import { ArticleBlockView } from './block_views';
 import type { ReaderEnv } from './reader_scope';
 import { MascotOneLiner, PlantFlagButton, TripGlanceBox } from './reader_header';

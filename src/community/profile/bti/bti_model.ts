@@ -1,5 +1,5 @@
-import { BtiAxis, type DeepAnswers, type QuickAnswers, type TravelTypeEvidence, compareAxisShares, deepQuestionCount, quickQuestionCount } from '../../../account/travel_type_result';
-import { magazineShelvesForType } from '../../../account/travel_type_content';
+import { BtiAxis, type DeepAnswers, type QuickAnswers, type TravelTypeEvidence, compareAxisShares, deepQuestionCount, quickQuestionCount } from '../../../account/travel_type/travel_type_result';
+import { magazineShelvesForType } from '../../../account/travel_type/travel_type_content';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import type { MagazineCategory } from '../../magazine_categories';
 import { articleFitsShelf } from '../../magazine_shelves';

@@ -1,6 +1,6 @@
-import { BtiAxis, type DeepAnswers, type QuickAnswers, deepQuestionCount, quickQuestionCount } from '../../../account/travel_type_result';
-import { deepQuestions, quickQuestions } from '../../../account/travel_type_content';
-import { MascotImage } from '../../../ui/kit/mascot_views';
+import { BtiAxis, type DeepAnswers, type QuickAnswers, deepQuestionCount, quickQuestionCount } from '../../../account/travel_type/travel_type_result';
+import { deepQuestions, quickQuestions } from '../../../account/travel_type/travel_type_content';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor } from '../../../ui/theme/palette_colors';

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
-import { BtiAxis, type TravelTypeResult, axisStrength, travelTypeLetter } from '../../../account/travel_type_result';
-import type { TravelType } from '../../../account/travel_type';
-import { TravelTypeBadge } from '../../../account/travel_type_badge';
-import { MascotImage } from '../../../ui/kit/mascot_views';
+import { BtiAxis, type TravelTypeResult, axisStrength, travelTypeLetter } from '../../../account/travel_type/travel_type_result';
+import type { TravelType } from '../../../account/travel_type/travel_type';
+import { TravelTypeBadge } from '../../../account/travel_type/travel_type_badge';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { Color } from '../../../ui/theme/color';
 import { paletteSurfaceColor } from '../../../ui/theme/palette_colors';

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aProfile, makeTestApp } from '../../../test/test_app';
-import type { ModalHost } from '../../../ui/kit/modal_host';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
-import { useModalHost } from '../../../ui/kit/overlay_scope';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
+import { useModalHost } from '../../../ui/kit/overlays/overlay_scope';
 import { jpBadgeSheetModel, jpBadgeShareText, showJpBadgeSheet } from './jp_badge_sheet';
 
 afterEach(cleanup);

@@ -4,11 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import type { MagazineRepository } from '../../../data/repositories/magazine_picks_repository';
-import type { TravelTypeEvidence } from '../../../account/travel_type_result';
+import type { TravelTypeEvidence } from '../../../account/travel_type/travel_type_result';
 import { MemoryFileShare } from '../../../platform/share/memory';
-import { shareBoundaryImage, shareFailedText } from '../../../ui/kit/share_boundary_image';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
-import { anArticle } from '../../magazine_fixtures';
+import { shareBoundaryImage, shareFailedText } from '../../../ui/kit/share/share_boundary_image';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
+import { anArticle } from '../../magazine.fixture';
 import { axisBarFlex, compareRows, magazinePicks } from './bti_model';
 import { TravelTypeQuizScreen } from './travel_type_quiz_screen';
 

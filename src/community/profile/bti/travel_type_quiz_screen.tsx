@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { DeepAnswers, QuickAnswers } from '../../../account/travel_type_result';
+import type { DeepAnswers, QuickAnswers } from '../../../account/travel_type/travel_type_result';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { useListenable } from '../../../ui/framework/use_listenable';

@@ -3,7 +3,7 @@ import { logAnalyticsEvent } from '../../../account/analytics_events';
 import type { LinksPort } from '../../../platform/links/port';
 import type { PictureAlbumPort } from '../../../platform/share/picture_album';
 import type { FileSharePort } from '../../../platform/share/port';
-import { savePngToGallery, sharePngImage } from '../../../ui/kit/share_image';
+import { savePngToGallery, sharePngImage } from '../../../ui/kit/share/share_image';
 import { type CardKind, intentVia, postIntentUrl } from './card_rules';
 
 // The card's four posts, one at a time; each is counted before it runs, so a failed share still counts.

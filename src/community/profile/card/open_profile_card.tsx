@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../../ui/framework/lazy_screen';
-import type { PagePusher } from '../../../ui/kit/page_pusher';
+import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 import type { CardKind } from './card_rules';
 
 const ProfileCardScreen = lazyScreen(() => import('./profile_card_screen').then((m) => m.ProfileCardScreen));

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makeTestApp } from '../../../test/test_app';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { captureProfileCard, ProfileCardScreen } from './profile_card_screen';
 
 // The world map's shapes are a file the page fetches; here the map stays unpainted.

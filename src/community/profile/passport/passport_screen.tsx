@@ -8,10 +8,10 @@ import { browserPictureAlbum, type PictureAlbumPort } from '../../../platform/sh
 import type { FileSharePort } from '../../../platform/share/port';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { SelectChip } from '../../../ui/kit/chips';
-import { useSnackHost } from '../../../ui/kit/overlay_scope';
+import { useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { afterSharpFrame, captureWidgetImage, encodeImagePng, savePngToGallery, sharePngImage } from '../../../ui/kit/share_image';
-import { showSnackText } from '../../../ui/kit/snack_bars';
+import { afterSharpFrame, captureWidgetImage, encodeImagePng, savePngToGallery, sharePngImage } from '../../../ui/kit/share/share_image';
+import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor } from '../../../ui/theme/theme_color';

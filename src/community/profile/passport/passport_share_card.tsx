@@ -1,14 +1,14 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { settings } from '../../../data/settings/build_settings';
-import { MiniGlobe } from '../../../map/mini_globe';
+import { MiniGlobe } from '../../../map/globe/mini_globe';
 import { loadRegionMap, type RegionMap } from '../../../data/regions/region_map';
 import { WorldProjection } from '../../../data/regions/world_projection';
 import { PassportKoreaMapPainter } from '../../../paint/cards/region_card_painters';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { useBoxSize } from '../../../ui/framework/use_box_size';
-import { FlatWorldMap } from '../../../ui/kit/map_pins';
-import { MascotImage } from '../../../ui/kit/mascot_views';
+import { FlatWorldMap } from '../../../ui/kit/map/map_pins';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { Color } from '../../../ui/theme/color';

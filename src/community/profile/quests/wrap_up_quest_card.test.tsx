@@ -6,10 +6,10 @@ import { aProfile, makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import type { RoutesStore } from '../../../data/repositories/routes_repository';
-import { PlanStore } from '../../../plan/plan_store';
+import { PlanStore } from '../../../plan/store/plan_store';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { WrapUpQuestCard, wrapUpFooterText } from './wrap_up_quest_card';
 
 afterEach(cleanup);

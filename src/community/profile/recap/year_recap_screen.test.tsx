@@ -6,7 +6,7 @@ import { aProfile, makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { YearRecapScreen, recapTapTarget } from './year_recap_screen';
 
 afterEach(cleanup);

@@ -1,14 +1,14 @@
 import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
-import { useRecordStart } from '../../../map/flag_planting_sheet';
+import { useRecordStart } from '../../../map/flags/flag_planting_sheet';
 import { currentNickname } from '../../../map/conquest_scoring';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { useAnimationsDisabled } from '../../../ui/framework/reduced_motion';
-import { MascotImage } from '../../../ui/kit/mascot_views';
-import { useSnackHost } from '../../../ui/kit/overlay_scope';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
+import { useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { showSnack } from '../../../ui/kit/snack_bars';
+import { showSnack } from '../../../ui/kit/overlays/snack_bars';
 import { backdropGradient, boxGradientCss } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor, inkColor, pageBackgroundColor } from '../../../ui/theme/theme_color';

@@ -6,7 +6,7 @@ import { RegionStampPainter } from '../../../paint/maps/legend_painters';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { usePagePusher } from '../../../ui/kit/page_pusher';
+import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor, surfaceColor, themeColor } from '../../../ui/theme/theme_color';

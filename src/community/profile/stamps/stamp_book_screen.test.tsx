@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { flag, me } from '../../../test/conquest_test_kit';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { InMemoryStampsRepository } from '../../../data/repositories/posts_wishes_stamps';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { StampBookScreen } from './stamp_book_screen';
 
 const plain = (text: string | null | undefined) => (text ?? '').replaceAll('\u2060', '');

@@ -7,11 +7,11 @@ import { completedSpotGroups, completionBadgeTitle, loadSpotCatalogue, spotsOfKi
 import { myFlags } from '../../../widgets/day_timeline';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { showConfirmDialog } from '../../../ui/kit/app_dialog';
+import { showConfirmDialog } from '../../../ui/kit/overlays/app_dialog';
 import { QuvCard } from '../../../ui/kit/cards';
 import { SelectChip } from '../../../ui/kit/chips';
-import { useModalHost, useSnackHost } from '../../../ui/kit/overlay_scope';
-import { showSnackText } from '../../../ui/kit/snack_bars';
+import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
+import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';

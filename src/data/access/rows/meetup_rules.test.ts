@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../core/clock';
 import type { MeetupPhoto } from '../../records/crews/crew_board_records';
 import { BackendCrewsRepository } from '../../repositories/crews_repository';
-import { createServedBackend } from '../../server/served_backend';
+import { createServedBackend } from '../../server/served_backend.fixture';
 
 // The meet-up photo counters as the repository writes them, judged by the committed rules.
 

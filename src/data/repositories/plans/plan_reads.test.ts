@@ -3,7 +3,7 @@ import { ManualClock } from '../../../core/clock';
 import { createPlanBlock } from '../../records/plan/plan_block';
 import { createTrip, type Trip } from '../../records/plan/trip';
 import { PlansRepository } from './plans_repository';
-import { createServedBackend } from '../../server/served_backend';
+import { createServedBackend } from '../../server/served_backend.fixture';
 
 // Who reads a plan and its comments on the local back end, under the same rules as the hosted one.
 // Bob writes his plans through the repository, so a plan shown to all has its public copy beside it.

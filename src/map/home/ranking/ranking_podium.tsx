@@ -1,6 +1,6 @@
 import type { RankerRow } from '../../../data/repositories/leagues_repository';
 import { rankScoreText } from '../../ranking/ranking_boards';
-import { MascotImage } from '../../../ui/kit/mascot_views';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../../ui/theme/theme_color';

@@ -18,9 +18,9 @@ import {
   shownRankerRows,
 } from '../../ranking/ranking_boards';
 import { regionDisplayName } from '../../../data/regions/region_index';
-import { LoadState } from '../../../ui/kit/load_state';
+import { LoadState } from '../../../ui/kit/loading/load_state';
 import { flagEmoji } from '../../../widgets/day_helpers';
-import { MascotMessage } from '../../../ui/kit/mascot_views';
+import { MascotMessage } from '../../../ui/kit/brand/mascot_views';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, heavyTitleStyle } from '../../../ui/theme/text_styles';

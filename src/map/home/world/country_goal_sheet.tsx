@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { countryGoalPicks, maxCountryGoal, minCountryGoal } from '../../world/country_goal';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { showAppSheet } from '../../../ui/kit/app_sheet';
+import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import { SelectChip } from '../../../ui/kit/chips';
-import type { ModalHost } from '../../../ui/kit/modal_host';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';

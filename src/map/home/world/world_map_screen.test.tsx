@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makeTestApp } from '../../../test/test_app';
 import { clearRegionMapCache, loadRegionMap, setRegionMapSource } from '../../../data/regions/region_map';
 import { fileAssets } from '../../../platform/assets/files';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { setDarkMode } from '../../../ui/theme/theme_state';
 import { continentCardLooks } from './continent_cards';
 import { CountryGoalSheet } from './country_goal_sheet';

@@ -3,7 +3,7 @@ import { flagEmoji } from '../../../widgets/day_helpers';
 import { mapPaletteFor, currentMapLook } from '../../../paint/maps/map_palette';
 import { countryGoalLabel, countryGoalText } from '../../world/country_goal';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { MascotImage } from '../../../ui/kit/mascot_views';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { noBreakText } from '../../../ui/theme/no_break_text';

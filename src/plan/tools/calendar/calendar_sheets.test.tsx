@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPlaceDetails, setPlaceDetailsSource } from '../../../places/place_details';
 import { MemoryLinks } from '../../../platform/links/memory';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { phoneEventCalendarText, SchedulePlaceSheet } from './calendar_sheets';
 import { aSchedule } from './calendar_test_kit';
 

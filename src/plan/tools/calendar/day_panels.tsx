@@ -1,5 +1,5 @@
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { WaitSpinner } from '../../../ui/kit/state_views';
+import { WaitSpinner } from '../../../ui/kit/loading/state_views';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';

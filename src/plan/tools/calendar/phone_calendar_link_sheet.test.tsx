@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { MemoryPhoneCalendar, type PhoneAccess } from '../../../device/phone_calendar';
-import { SnackHost } from '../../../ui/kit/snack_host';
+import { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { PhoneCalendarSync } from '../../../widgets/outside/phone_calendar_sync';
 import { PhoneCalendarLinkSheet, saveFailedText } from './phone_calendar_link_sheet';
 

@@ -8,11 +8,11 @@ import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_mem
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { ClockScope } from '../../../ui/framework/screen_lifecycle';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { calendarOpenDay } from '../../../widgets/outside/calendar_open_day';
 import { PhoneCalendarSync, setPhoneCalendarSync } from '../../../widgets/outside/phone_calendar_sync';
 import { ScheduleService, setScheduleService } from '../../../widgets/outside/schedule_service';
-import { PlanStore } from '../../plan_store';
+import { PlanStore } from '../../store/plan_store';
 import { aSchedule, aTrip, day } from './calendar_test_kit';
 import { PlanCalendarView } from './plan_calendar_view';
 

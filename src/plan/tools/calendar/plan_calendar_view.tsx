@@ -6,7 +6,7 @@ import { easeInOut } from '../../../ui/framework/curves';
 import { type Screen, useScreen } from '../../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { QuvCard } from '../../../ui/kit/cards';
-import { useModalHost, useSnackHost } from '../../../ui/kit/overlay_scope';
+import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { ToggleSwitch } from '../../../ui/kit/toggle_switch';
 import { appTextStyle } from '../../../ui/theme/text_styles';

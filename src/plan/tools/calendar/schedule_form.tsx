@@ -4,7 +4,7 @@ import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { SelectChip } from '../../../ui/kit/chips';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { SheetHeader } from '../../../ui/kit/sheet_headers';
+import { SheetHeader } from '../../../ui/kit/overlays/sheet_headers';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { borderColor, coralColor, errorRedColor, faintFillColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';

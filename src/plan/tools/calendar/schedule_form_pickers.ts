@@ -1,10 +1,10 @@
 import { confirmDelete } from '../../../places/confirm_delete';
-import { type MapPlacePicker, pickPlaceOnMap } from '../../../places/map_pick';
+import { type MapPlacePicker, pickPlaceOnMap } from '../../../places/map_pick/map_pick';
 import { placeHitKey } from '../../../places/place_search_service';
-import { pickDate } from '../../../ui/kit/date_picker';
-import type { ModalHost } from '../../../ui/kit/modal_host';
-import { pickTime } from '../../../ui/kit/time_picker';
-import { type MapPickApp, appMapPicker } from '../../../places/map_pick_open';
+import { pickDate } from '../../../ui/kit/pickers/date_picker';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
+import { pickTime } from '../../../ui/kit/pickers/time_picker';
+import { type MapPickApp, appMapPicker } from '../../../places/map_pick/map_pick_open';
 import type { ScheduleFormPickers } from './schedule_form';
 
 /** The form's pickers over the app's date and time dialogs, the map pick and the delete question. */

@@ -1,5 +1,5 @@
-import { showAppSheet } from '../../../ui/kit/app_sheet';
-import type { ModalHost } from '../../../ui/kit/modal_host';
+import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import type { Schedule } from '../../../widgets/outside/schedule';
 import { type ScheduleService, scheduleService } from '../../../widgets/outside/schedule_service';
 import { ScheduleForm, type ScheduleFormPickers } from './schedule_form';

@@ -6,8 +6,8 @@ import { makeTestApp } from '../../../test/test_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryNotifier } from '../../../device/notification_service';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
-import { PlanStore } from '../../plan_store';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
+import { PlanStore } from '../../store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
 import { EntryPrepScreen } from './entry_prep_screen';
 

@@ -1,4 +1,4 @@
-import type { PagePusher } from '../../../ui/kit/page_pusher';
+import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 
 /** Pushes the trip's entry checklist; its code loads with the first opening. Completes when it closes. */
 export async function openEntryPrepPage(pages: PagePusher, tripId: string, requestNotificationPermission?: () => Promise<unknown>): Promise<void> {

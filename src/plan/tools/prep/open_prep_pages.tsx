@@ -1,4 +1,4 @@
-import type { PagePusher } from '../../../ui/kit/page_pusher';
+import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 
 /** Pushes the trip's preparation helper; its code loads with the first opening. Completes when it closes. */
 export async function openPrepHelperPage(pages: PagePusher, tripId: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { PagePusher } from '../../../ui/kit/page_pusher';
+import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { openRoute } from '../../../ui/kit/routes';
 
 /** Pushes the store's home for the trip. */

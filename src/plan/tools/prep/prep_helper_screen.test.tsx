@@ -6,9 +6,9 @@ import { makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../plan_store';
+import { PlanStore } from '../../store/plan_store';
 import { type Trip, copyTripWith, createTrip } from '../../../data/records/plan/trip';
 import { PrepHelperScreen } from './prep_helper_screen';
 

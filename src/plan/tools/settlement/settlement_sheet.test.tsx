@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AssetSource } from '../../../platform/assets/port';
 import type { FileSharePort, ShareFile } from '../../../platform/share/port';
-import { SnackHost } from '../../../ui/kit/snack_host';
+import { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import type { ExpenseRow } from '../../page/expense_rows';
-import { aTrip } from '../../../widgets/widget_fixtures';
+import { aTrip } from '../../../widgets/widget.fixture';
 import { SettlementScreen } from './settlement_sheet';
 
 afterEach(cleanup);

@@ -5,9 +5,9 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makeTestApp } from '../../../test/test_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { InMemoryBlocksRepository } from '../../../data/repositories/social_repositories';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../plan_store';
+import { PlanStore } from '../../store/plan_store';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
 import { SharedPlanScreen } from './shared_plan_screen';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextFieldController } from '../../../ui/framework/text_field_controller';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { showAppSheet } from '../../../ui/kit/app_sheet';
+import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import { SelectChip } from '../../../ui/kit/chips';
-import type { ModalHost } from '../../../ui/kit/modal_host';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { errorRedColor, inkColor, mutedTextColor, wordColor } from '../../../ui/theme/theme_color';

@@ -6,7 +6,7 @@ import { withTimeLimit } from '../../../core/async/time_limit';
 import type { EatPlace } from '../../../data/records/eat_records';
 import { type RegionIndex, regionAncestorIds } from '../../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../../data/regions/region_hit';
-import type { ClockTime } from '../../../ui/kit/time_picker';
+import type { ClockTime } from '../../../ui/kit/pickers/time_picker';
 
 /** Minutes kept for reaching the station. */
 export const stationMinutes = 15;

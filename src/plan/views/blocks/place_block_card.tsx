@@ -1,12 +1,12 @@
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { formatMoney } from '../../../core/text/format_money';
-import type { Destination } from '../../../map/destination';
-import { parseMapLinkUrl } from '../../../places/map_links';
+import type { Destination } from '../../../map/travel/destination';
+import { parseMapLinkUrl } from '../../../places/map_links/map_links';
 import { BlockQrChips } from '../../../store/block_qr_chips';
-import { showAppSheet } from '../../../ui/kit/app_sheet';
-import { useOverlayServices } from '../../../ui/kit/overlay_scope';
-import { usePagePusher } from '../../../ui/kit/page_pusher';
-import { showSnackText } from '../../../ui/kit/snack_bars';
+import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
+import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';
+import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
+import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
@@ -27,7 +27,7 @@ export interface PlaceBlockCardProps {
 }
 
 // The sheets behind the chips load with their first use.
-const loadLockers = () => import('../../../places/coin_lockers_sheet');
+const loadLockers = () => import('../../../places/lockers/coin_lockers_sheet');
 const loadBooking = () => import('../../../community/book_here_sheet');
 const loadDetails = () => import('../../../places/place_details_card');
 const loadDirections = () => import('../../../places/directions/open_directions');

@@ -5,7 +5,7 @@ import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard, SectionHeader } from '../../../ui/kit/cards';
 import { SelectChip } from '../../../ui/kit/chips';
-import { usePagePusher } from '../../../ui/kit/page_pusher';
+import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type RegionEntry, buildRegionIndex } from '../../../data/regions/region_index';
 import { localDate } from '../../../core/time/local_day';
-import { aBlock, aDayPage, aTrip } from '../../../widgets/widget_fixtures';
+import { aBlock, aDayPage, aTrip } from '../../../widgets/widget.fixture';
 import { estimateRegionTravelMinutes, jTripEnded, jZoneRows } from './j_zone_rows';
 
 const entry = (id: string, parent: string): RegionEntry => ({ id, name: id, alias: undefined, level: 'city', parent }) as RegionEntry;

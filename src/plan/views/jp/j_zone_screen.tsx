@@ -2,7 +2,7 @@ import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_sc
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { formatMoney } from '../../../core/text/format_money';
 import { countKeptPlaces, planningScoreOf } from '../../../community/profile/jp_measures';
-import { tripById } from '../../../map/trip_place';
+import { tripById } from '../../../map/travel/trip_place';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { useMaybeTabShell } from '../../../ui/kit/tab_shell_scope';

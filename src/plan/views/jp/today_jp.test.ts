@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../../core/time/local_day';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
-import { aBlock, aDayPage, aTrip, plansOf } from '../../../widgets/widget_fixtures';
+import { aBlock, aDayPage, aTrip, plansOf } from '../../../widgets/widget.fixture';
 import type { Trip } from '../../../data/records/plan/trip';
 import { jAchievementPercent, jAchievementSubtitle, jVerdict, nextJMilestone, todayJpSummary } from './today_jp';
 

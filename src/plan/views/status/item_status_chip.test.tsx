@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
-import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { createTrip } from '../../../data/records/plan/trip';
 import { BlockSummaryRow } from './block_summary_row';

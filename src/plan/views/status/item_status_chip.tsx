@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { MoreMenuButton, type SheetAction } from '../../../ui/kit/action_sheet';
+import { MoreMenuButton, type SheetAction } from '../../../ui/kit/overlays/action_sheet';
 import type { Color } from '../../../ui/theme/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor } from '../../../ui/theme/theme_color';

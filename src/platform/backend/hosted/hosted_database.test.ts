@@ -1,6 +1,6 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { disableNetwork, initializeFirestore, memoryLocalCache, terminate } from 'firebase/firestore';
-import { describeDatabaseContract } from '../database_contract';
+import { describeDatabaseContract } from '../database_contract.fixture';
 import { HostedDatabase } from './hosted_database';
 
 // No server here: the SDK runs with its network off, so writes land in its memory cache unacknowledged.

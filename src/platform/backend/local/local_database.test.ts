@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ManualClock } from '../../../core/clock';
 import { setErrorReporter } from '../../../core/error_report';
-import { describeDatabaseContract } from '../database_contract';
+import { describeDatabaseContract } from '../database_contract.fixture';
 import { type DocumentRef, type QuerySnapshot, serverTimestamp, Timestamp } from '../port';
 import { LocalDatabase } from './local_database';
 

@@ -9,12 +9,12 @@ import { themeKeys } from '../../../data/records/theme_choice';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { LocalAnalyticsClient } from '../../../platform/analytics/local';
 import { MemoryViewport } from '../../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../kit/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../kit/overlays/overlay_root';
 import { resetThemeValues } from '../../theme/theme_state';
 import { WelcomeScreen } from './welcome_screen';
 
 // The globe loads the world's shapes over the network; the flow's tests do not need it drawn.
-vi.mock('../../../map/globe_view', () => ({ GlobeView: () => null }));
+vi.mock('../../../map/globe/globe_view', () => ({ GlobeView: () => null }));
 
 afterEach(() => {
   cleanup();

@@ -1,0 +1,65 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { makeTestApp } from '../../test/test_app';
+import { MemoryBackDispatcher } from '../../platform/back_button/memory';
+import { MemoryViewport } from '../../platform/viewport/memory';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
+import { showFlagPlantingSheet } from './flag_planting_sheet';
+
+afterEach(cleanup);
+
+interface Pushed {
+  readonly key: string;
+  readonly page: ReactNode;
+  /** Whether the sheet was still up when the page was pushed. */
+  readonly sheetOpen: boolean;
+}
+
+function mount() {
+  const services = createOverlayServices(new MemoryBackDispatcher());
+  render(
+    <AppStoreScope app={makeTestApp({ live: false }).app}>
+      <OverlayRoot services={services} viewport={new MemoryViewport()} />
+    </AppStoreScope>,
+  );
+  const pushed: Pushed[] = [];
+  const pages: PagePusher = {
+    push: (render, options) => {
+      pushed.push({ key: options.key, page: render(() => {}), sheetOpen: services.modals.stack.some((e) => !e.closing) });
+      return new Promise(() => {});
+    },
+  };
+  return { host: { modals: services.modals, pages }, pushed };
+}
+
+describe('showFlagPlantingSheet', () => {
+  it('closes first, then pushes the manual page with the region on the caller’s navigator', async () => {
+    const { host, pushed } = mount();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = showFlagPlantingSheet(host, '종로구', 'KR-11110');
+    });
+    expect(screen.getByTestId('verify-sheet').textContent?.replaceAll('\u2060', '')).toContain('종로구 뀨 꽂기');
+    expect(screen.queryByTestId('verify-record-here')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('verify-pin')));
+    expect(pushed.map((p) => [p.key, p.sheetOpen])).toEqual([['manual-flag-page', false]]);
+    expect((pushed[0].page as { props: { regionId?: string } }).props.regionId).toBe('KR-11110');
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it('gives the on-site and photo screens no region, and offers recording here without one', async () => {
+    const { host, pushed } = mount();
+    act(() => void showFlagPlantingSheet(host));
+    expect(screen.getByTestId('verify-record-caption').textContent).toBe('뀨을 꽂지 않고 남기기');
+    await act(async () => fireEvent.click(screen.getByTestId('verify-field')));
+    act(() => void showFlagPlantingSheet(host));
+    await act(async () => fireEvent.click(screen.getAllByTestId('verify-record-here').at(-1) as HTMLElement));
+    expect(pushed.map((p) => p.key)).toEqual(['gps-verify-page']);
+    expect(screen.getByTestId('record-sheet')).toBeTruthy();
+    expect(Object.keys((pushed[0].page as { props: object }).props)).toEqual(['close']);
+  });
+});

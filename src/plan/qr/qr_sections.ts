@@ -1,0 +1,229 @@
+import type { VaultDocument } from '../../data/records/vault_document';
+import type { LocalNotice } from '../../device/notification_service';
+import { tripsOnDay, vaultDocumentsForDay } from '../../widgets/trip_facts';
+import { dayAt, hourMinuteText, midnightOf } from '../notices/notice_days';
+import { calendarDaysBetween } from '../../core/time/local_day';
+import type { PlanBlock } from '../../data/records/plan/plan_block';
+import { activeTrips, liveTrips, type PlanSource } from '../../data/records/plan/plan_selections';
+import type { QrEntry } from './qr_records';
+import { qrShelfIdSet } from './qr_records';
+import { type QrOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from './qr_stores';
+import type { Trip } from '../../data/records/plan/trip';
+
+/** The active trips with their pages (three levels down) and blocks, for resolving shelf entries. */
+export interface QrTripIndex {
+  readonly trips: readonly Trip[];
+  readonly tripsById: ReadonlyMap<string, Trip>;
+  readonly pageTrips: ReadonlyMap<string, Trip>;
+  readonly blocks: ReadonlyMap<string, { readonly page: Trip; readonly block: PlanBlock }>;
+}
+
+export function qrTripIndexOf(app: { readonly planStore: PlanSource }): QrTripIndex {
+  const trips = activeTrips(app.planStore);
+  // One pass over the store for every page's children, instead of a scan per page.
+  const children = new Map<string, Trip[]>();
+  for (const page of liveTrips(app.planStore)) {
+    if (page.parentId === undefined) continue;
+    const list = children.get(page.parentId) ?? [];
+    list.push(page);
+    children.set(page.parentId, list);
+  }
+  for (const list of children.values()) list.sort((a, b) => a.order - b.order);
+  const tripsById = new Map<string, Trip>();
+  const pageTrips = new Map<string, Trip>();
+  const blocks = new Map<string, { page: Trip; block: PlanBlock }>();
+  const walk = (page: Trip, trip: Trip, depth: number) => {
+    pageTrips.set(page.id, trip);
+    for (const block of page.blocks) blocks.set(block.id, { page, block });
+    if (depth < 3) for (const child of children.get(page.id) ?? []) walk(child, trip, depth + 1);
+  };
+  for (const trip of trips) {
+    tripsById.set(trip.id, trip);
+    walk(trip, trip, 0);
+  }
+  return { trips, tripsById, pageTrips, blocks };
+}
+
+export const indexedTripById = (index: QrTripIndex, id: string | undefined) => (id === undefined ? undefined : index.tripsById.get(id));
+export const indexedTripOfPage = (index: QrTripIndex, pageId: string) => index.pageTrips.get(pageId);
+export const indexedBlockById = (index: QrTripIndex, id: string | undefined) => (id === undefined ? undefined : index.blocks.get(id));
+
+/** The moment of a block: its day (or the page's date) at its "h:mm" time, or the whole day. */
+export function blockWhen(page: Trip, block: PlanBlock): { readonly when: number; readonly timed: boolean } | undefined {
+  const day = block.day ?? page.date;
+  if (!day) return undefined;
+  const m = /^(\d{1,2}):(\d{2})/.exec(block.time ?? '');
+  if (m && Number(m[1]) <= 23 && Number(m[2]) <= 59) return { when: dayAt(day, 0, Number(m[1]), Number(m[2])), timed: true };
+  return { when: midnightOf(day), timed: false };
+}
+
+/** The trip under way on the day and the day's number in it. */
+export function tripOnDate(trips: readonly Trip[], at: number): { readonly trip: Trip; readonly day: number } | undefined {
+  const trip = tripsOnDay(trips, new Date(at));
+  if (!trip?.start) return undefined;
+  return { trip, day: calendarDaysBetween(trip.start, at) + 1 };
+}
+
+const addedLongAgo = () => new Date(2000, 0, 1).getTime();
+
+/** The entry QR images kept in the trips' entry state, as documents. */
+export function entryQrPlaceholders(trips: readonly Trip[]): VaultDocument[] {
+  return trips.flatMap((trip) =>
+    [...(trip.entry?.qr ?? new Map<string, string>())].map(([key, path]) => ({
+      id: `entry-${trip.id}-${key}`,
+      kind: 'entry' as const,
+      title: key === 'vjw' || key === 'jp' ? 'Visit Japan Web QR' : '입국 QR',
+      note: '',
+      path,
+      tripId: trip.id,
+      addedAt: addedLongAgo(),
+    })),
+  );
+}
+
+export interface QrSection {
+  readonly documents: readonly VaultDocument[];
+  readonly entries: readonly (QrEntry | undefined)[];
+  readonly when?: number;
+  readonly timed: boolean;
+  readonly trip?: Trip;
+  readonly page?: Trip;
+  readonly block?: PlanBlock;
+}
+
+/** Sorted by the comparison; equal items keep their order. */
+export function stableSortedBy<T>(items: readonly T[], compare: (a: T, b: T) => number): T[] {
+  return items
+    .map((item, i) => ({ item, i }))
+    .sort((a, b) => compare(a.item, b.item) || a.i - b.i)
+    .map(({ item }) => item);
+}
+
+function resolveSection(documents: VaultDocument[], entries: ReadonlyMap<string, QrEntry>, index: QrTripIndex): QrSection {
+  const d = documents[0];
+  const e = entries.get(d.id);
+  let when: number | undefined;
+  let timed = false;
+  let page: Trip | undefined;
+  let block: PlanBlock | undefined;
+  const linked = indexedBlockById(index, e?.block);
+  if (linked) {
+    page = linked.page;
+    block = linked.block;
+    const moment = blockWhen(linked.page, linked.block);
+    if (moment) ({ when, timed } = moment);
+  }
+  if (when === undefined && e?.at !== undefined) {
+    when = e.at;
+    timed = e.timed;
+  }
+  let trip = indexedTripById(index, d.tripId) ?? (page ? indexedTripOfPage(index, page.id) : undefined);
+  if (when === undefined && d.kind === 'entry' && trip?.start) {
+    when = midnightOf(trip.start);
+    timed = false;
+  }
+  if (!trip && when !== undefined) trip = tripOnDate(index.trips, when)?.trip;
+  return {
+    documents,
+    entries: documents.map((doc) => entries.get(doc.id)),
+    ...(when === undefined ? {} : { when }),
+    timed,
+    ...(trip ? { trip } : {}),
+    ...(page ? { page } : {}),
+    ...(block ? { block } : {}),
+  };
+}
+
+/** One section per group of documents (by entry order, then oldest first), or per single document. */
+export function groupQrSections(documents: readonly VaultDocument[], entries: ReadonlyMap<string, QrEntry>, index: QrTripIndex): QrSection[] {
+  const groups = new Map<string, VaultDocument[]>();
+  for (const d of documents) {
+    const group = entries.get(d.id)?.group;
+    if (group === undefined) continue;
+    const list = groups.get(group) ?? [];
+    list.push(d);
+    groups.set(group, list);
+  }
+  const sections: QrSection[] = [];
+  const met = new Set<string>();
+  for (const d of documents) {
+    const group = entries.get(d.id)?.group;
+    if (group === undefined) {
+      sections.push(resolveSection([d], entries, index));
+      continue;
+    }
+    if (met.has(group)) continue;
+    met.add(group);
+    const members = stableSortedBy(groups.get(group) ?? [], (a, b) => (entries.get(a.id)?.order ?? 0) - (entries.get(b.id)?.order ?? 0) || a.addedAt - b.addedAt);
+    sections.push(resolveSection(members, entries, index));
+  }
+  return sections;
+}
+
+const hourMs = 3_600_000;
+
+/** Three hours ahead, kept between 08:00 and 20:00 (never during the night). */
+export function qrAlarmTime(event: number): number {
+  const t = event - 3 * hourMs;
+  const hour = new Date(t).getHours();
+  if (hour >= 21) return dayAt(t, 0, 20);
+  if (hour >= 8) return t;
+  const morning = dayAt(t, 0, 8);
+  return event >= morning + 30 * 60_000 ? morning : dayAt(t, -1, 20);
+}
+
+/** FNV-1a over UTF-16 units, kept to 31 bits. */
+export function qrIdHash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619) & 0x7fffffff;
+  return h;
+}
+
+const kindTexts: Record<VaultDocument['kind'], string> = {
+  entry: ' · 입국 QR 꺼내기',
+  flight: ' 출발 · 탑승권 꺼내기',
+  hotel: ' 체크인 · 숙소 바우처 꺼내기',
+  ticket: ' 입장 · 입장권 꺼내기',
+  voucher: ' · 바우처 꺼내기',
+  passport: ' · QR 꺼내기',
+  other: ' · QR 꺼내기',
+};
+
+function leadText(alarm: number, when: number): string {
+  const a = new Date(alarm);
+  const w = new Date(when);
+  if (a.getMonth() !== w.getMonth() || a.getDate() !== w.getDate()) return `내일 ${hourMinuteText(when)}`;
+  const minutes = Math.floor((when - alarm) / 60_000);
+  const parts = [Math.floor(minutes / 60) > 0 ? `${Math.floor(minutes / 60)}시간` : '', minutes % 60 > 0 ? `${minutes % 60}분` : ''];
+  return `${parts.filter(Boolean).join(' ')} 뒤`;
+}
+
+export interface QrAlarmSource extends QrOwner {
+  readonly planStore: PlanSource;
+  readonly vaultDocuments: readonly VaultDocument[];
+}
+
+export function qrAlarmNotices(app: QrAlarmSource, now: number): LocalNotice[] {
+  const entries = qrCardsOf(app).entries;
+  if (![...entries.values()].some((e) => e.alarm)) return [];
+  // Until the shelf is known, an archived or gone document cannot be told apart: no alarm yet.
+  if (!qrShelfOf(app).loaded) return [];
+  const index = qrTripIndexOf(app);
+  const documents = vaultDocumentsForDay([...entryQrPlaceholders(index.trips), ...app.vaultDocuments], undefined, qrShelfIdSet(qrShelfStateOf(app)));
+  const out: LocalNotice[] = [];
+  for (const section of groupQrSections(documents, entries, index)) {
+    if (!section.timed || section.when === undefined || !section.entries.some((e) => e?.alarm)) continue;
+    const alarm = qrAlarmTime(section.when);
+    if (alarm <= now) continue;
+    const d = section.documents[0];
+    out.push({
+      id: 600000000 + (qrIdHash(d.id) % 1000000),
+      channel: 'normal',
+      hideOnLockScreen: false,
+      at: alarm,
+      title: leadText(alarm, section.when) + kindTexts[d.kind],
+      body: `${d.title} · ${hourMinuteText(section.when)}. 뀨로밍 QR 서랍에서 바로 꺼내요.`,
+    });
+  }
+  return out;
+}

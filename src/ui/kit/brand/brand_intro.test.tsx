@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '../../../core/value_notifier';
+import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
+import { ManualFrameClock } from '../../framework/frame_clock';
+import { BrandIntro } from './brand_intro';
+import { brandIntroShown, currentIntroCast, introFinished, resetBrandIntroState } from './brand_intro_state';
+
+function reduceMotion(on: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: on && query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {} }));
+}
+
+const landing = () => Number(screen.getByTestId('brand-intro').dataset.landing);
+const opacityOf = (testId: string) => Number(screen.getByTestId(testId).parentElement?.style.opacity);
+
+async function step(frames: ManualFrameClock, ms: number) {
+  await act(async () => {
+    frames.advance(ms);
+    await Promise.resolve();
+  });
+}
+
+describe('BrandIntro', () => {
+  beforeEach(() => resetBrandIntroState());
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('with motion reduced shows the slogan on its first frame and jumps to the header at 2,100 ms', async () => {
+    reduceMotion(true);
+    const frames = new ManualFrameClock();
+    const done = vi.fn();
+    render(<BrandIntro frames={frames} onDone={done} prefs={new MemoryKeyValueStore()} />);
+    expect(opacityOf('brand-intro-slogan')).toBe(1);
+    await step(frames, 16 + 2080);
+    expect(landing()).toBe(0);
+    await step(frames, 40);
+    expect(landing()).toBe(1);
+    await step(frames, 600);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(introFinished.value).toBe(true);
+  });
+
+  it('marks the run and the cast at once, and is not finished while it plays', async () => {
+    reduceMotion(false);
+    const frames = new ManualFrameClock();
+    render(<BrandIntro frames={frames} prefs={new MemoryKeyValueStore()} />);
+    expect(brandIntroShown()).toBe(true);
+    await act(async () => {});
+    expect(introFinished.value).toBe(false);
+    expect(currentIntroCast.value).toBe('pair');
+    await step(frames, 500);
+    expect(opacityOf('brand-intro-slogan')).toBe(0);
+    await step(frames, 1200);
+    expect(opacityOf('brand-intro-slogan')).toBeGreaterThan(0.99);
+  });
+
+  it('rests before the landing while held, and lands within 600 ms once the hold is released', async () => {
+    reduceMotion(false);
+    const frames = new ManualFrameClock();
+    const hold = new ValueNotifier(false);
+    const done = vi.fn();
+    render(<BrandIntro frames={frames} hold={hold} onDone={done} action={<button type="button">시작</button>} prefs={new MemoryKeyValueStore()} />);
+    // In several steps, so that the run's continuations get their turn between the frames.
+    for (let i = 0; i < 5; i++) await step(frames, 1000);
+    expect(landing()).toBe(0);
+    expect(screen.getByTestId('brand-intro-action')).toBeTruthy();
+    await act(async () => {
+      hold.value = true;
+    });
+    await step(frames, 16 + 300);
+    expect(landing()).toBeGreaterThan(0);
+    expect(landing()).toBeLessThan(1);
+    expect(screen.queryByTestId('brand-intro-action')).toBeNull();
+    await step(frames, 300);
+    expect(landing()).toBe(1);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving the screen mid-intro sets the intro back to finished and never calls on done', async () => {
+    reduceMotion(false);
+    const frames = new ManualFrameClock();
+    const done = vi.fn();
+    const { unmount } = render(<BrandIntro frames={frames} onDone={done} prefs={new MemoryKeyValueStore()} />);
+    await step(frames, 800);
+    expect(introFinished.value).toBe(false);
+    unmount();
+    await act(async () => {});
+    expect(introFinished.value).toBe(true);
+    frames.advance(3000);
+    expect(done).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,244 @@
+// The animated brand intro: the scenery, the mascots flying in, the slogan fading in, and the whole group
+// landing on the slogan title of the tab header while the backdrop fades away.
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ValueNotifier } from '../../../core/value_notifier';
+import { MemoryKeyValueStore, type KeyValueStore } from '../../../data/device/key_value_store';
+import { BrandIntroBackdropPainter, pickIntroScene } from '../../../paint/intro/brand_intro_backdrop';
+import { PainterCanvas } from '../../../paint/painter_canvas';
+import { type AnimationController, useAnimationController } from '../../framework/animation_controller';
+import type { FrameClock } from '../../framework/frame_clock';
+import { useAnimationsDisabled } from '../../framework/reduced_motion';
+import { useScreenMetrics } from '../../framework/screen_metrics';
+import { StickerOutline } from '../../icons/dark_mode_art';
+import { mascotFlag } from '../../theme/mascot_flag';
+import { BrandIntroScene } from './brand_marks';
+import {
+  type IntroCast,
+  castMascots,
+  currentIntroCast,
+  introFinished,
+  markBrandIntroShown,
+  pickIntroCast,
+  sloganLandingTargets,
+} from './brand_intro_state';
+import { type IntroScenery, findSloganLanding, introFrame, introHoldAt, introMascotFlight, introRunMs, introSceneSizes } from './brand_intro_layout';
+import { MascotImage } from './mascot_views';
+import { mascotImageAspect } from './mascot_pictures';
+
+// The backdrop is soft art: one canvas pixel per CSS pixel keeps every frame cheap.
+const backdropRatio = 1;
+
+export interface BrandIntroProps {
+  readonly onDone?: () => void;
+  /** While false the intro rests before its landing. */
+  readonly hold?: ValueNotifier<boolean>;
+  /** Shown under the slogan until the landing begins. */
+  readonly action?: ReactNode;
+  /** Where "intro-cast" is kept; an in-memory store without one. */
+  readonly prefs?: KeyValueStore;
+  readonly frames?: FrameClock;
+  /** The screen's top padding (the status bar). */
+  readonly topPadding?: number;
+  /** Taps reach the app under it all the way through, not only once it lands (nothing waits on it). */
+  readonly passTaps?: boolean;
+  /** Left uncovered at the bottom: the tab bar stays in sight and in reach. */
+  readonly bottomInset?: number;
+}
+
+export interface IntroRun {
+  done: boolean;
+  mounted: boolean;
+  started?: boolean;
+  /** Ends a wait for the hold (on leaving the screen). */
+  release?: () => void;
+}
+
+async function waitUntilTrue(hold: ValueNotifier<boolean>, run: IntroRun): Promise<void> {
+  if (hold.value) return;
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (hold.value || !run.mounted) {
+        hold.removeListener(check);
+        resolve();
+      }
+    };
+    hold.addListener(check);
+    // Leaving the screen also ends the wait.
+    run.release = check;
+  });
+}
+
+/** The run: with a hold, up to the landing and then until the hold holds; then on to the end. */
+export async function runBrandIntro(controller: AnimationController, run: IntroRun, hold: ValueNotifier<boolean> | undefined, finish: () => void): Promise<void> {
+  if (hold) {
+    await controller.animateTo(introHoldAt).catch(() => {});
+    if (!run.mounted) return;
+    await waitUntilTrue(hold, run);
+    if (!run.mounted) return;
+  }
+  await controller.forward().catch(() => {});
+  if (!run.mounted) return;
+  finish();
+}
+
+function FlyingMascots({ cast, scenery, size, anchor, entrance, startScale }: {
+  cast: IntroCast;
+  scenery: IntroScenery;
+  size: { width: number; height: number };
+  anchor: { x: number; y: number };
+  entrance: number;
+  startScale: number;
+}) {
+  const pose = introMascotFlight(scenery, size, anchor, entrance);
+  const height = 40 * startScale;
+  return (
+    <div
+      data-testid="brand-intro-flight"
+      style={{
+        position: 'absolute',
+        left: pose.at.x,
+        top: pose.at.y,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2 * startScale,
+        transform: `scale(${pose.scale}) rotate(${pose.rotation}rad)`,
+        transformOrigin: '50% 50%',
+      }}
+    >
+      {castMascots(cast).map((m) => (
+        <StickerOutline key={m.mascot}>
+          <div style={{ width: height * mascotImageAspect(m.mascot, m.travel) }}>
+            <MascotImage mascot={m.mascot} pose="wave" height={height} travel={m.travel} />
+          </div>
+        </StickerOutline>
+      ))}
+    </div>
+  );
+}
+
+/** Plays the intro once from its creation; calls `onDone` when the group has landed. */
+export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0, passTaps = false, bottomInset = 0 }: BrandIntroProps) {
+  const [run] = useState<IntroRun>(() => {
+    markBrandIntroShown();
+    return { done: false, mounted: false };
+  });
+  const [scenery] = useState<IntroScenery>(() => pickIntroScene());
+  const [cast, setCast] = useState<IntroCast | undefined>(undefined);
+  const controller = useAnimationController(introRunMs, frames);
+  const reduced = useAnimationsDisabled();
+  const metrics = useScreenMetrics();
+  const box = useRef<HTMLDivElement>(null);
+  const mascotRow = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(() => ({
+    width: typeof window !== 'undefined' ? window.innerWidth : 390,
+    height: typeof window !== 'undefined' ? window.innerHeight : 844,
+  }));
+  const latest = useRef({ onDone, hold, prefs });
+  latest.current = { onDone, hold, prefs };
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) setSize((s) => (s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height }));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    run.mounted = true;
+    if (!run.started) {
+      run.started = true;
+      queueMicrotask(() => {
+        if (run.done) return;
+        introFinished.value = false;
+      });
+      void pickIntroCast(latest.current.prefs ?? new MemoryKeyValueStore()).then((picked) => {
+        currentIntroCast.value = picked;
+        if (run.mounted) setCast(picked);
+      });
+      void runBrandIntro(controller, run, latest.current.hold, () => {
+        if (run.done) return;
+        run.done = true;
+        introFinished.value = true;
+        latest.current.onDone?.();
+      });
+    }
+    return () => {
+      run.mounted = false;
+      // Decided a microtask later, so that a development double run does not count as leaving.
+      queueMicrotask(() => {
+        if (run.mounted) return;
+        run.release?.();
+        if (!run.done) {
+          run.done = true;
+          introFinished.value = true;
+        }
+      });
+    };
+  }, [controller, run]);
+
+  const el = box.current;
+  const introRect = el?.getBoundingClientRect();
+  const target = findSloganLanding(introRect && introRect.width > 0 ? introRect : undefined, sloganLandingTargets);
+  const t = controller.value;
+  // With animations disabled the scenery stands still.
+  const sceneryT = reduced ? 0.7 : t;
+  const groupWidth = box.current?.querySelector<HTMLElement>('[data-testid="brand-intro-group"]')?.offsetWidth;
+  const frame = introFrame(t, { ...size, topPadding, groupWidth }, reduced, target);
+  const o = frame.landing;
+  const sizes = introSceneSizes(o);
+  const row = mascotRow.current?.getBoundingClientRect();
+  const anchor =
+    row && introRect && row.width > 0 ? { x: row.left - introRect.left, y: row.top - introRect.top } : { x: frame.startAt.x, y: frame.startAt.y + 21 * frame.startScale };
+  const entered = frame.entrance >= 1;
+  const scene = castMascots(cast);
+  const backdrop = { position: 'absolute', inset: 0, opacity: frame.backdropOpacity, pointerEvents: 'none' } as const;
+  return (
+    <div
+      ref={box}
+      data-testid="brand-intro"
+      data-landing={o}
+      style={{ position: 'fixed', top: 0, left: 0, right: 0, bottom: bottomInset, overflow: 'hidden', zIndex: 2000, pointerEvents: passTaps || frame.passesTaps ? 'none' : 'auto' }}
+    >
+      <div style={backdrop}>
+        <PainterCanvas testId={`brand-intro-${scenery}`} painter={new BrandIntroBackdropPainter(scenery, sceneryT)} width={size.width} height={size.height} pixelRatio={backdropRatio} />
+      </div>
+      {!entered && mascotFlag && cast !== undefined && (
+        <FlyingMascots cast={cast} scenery={scenery} size={size} anchor={anchor} entrance={frame.entrance} startScale={frame.startScale} />
+      )}
+      {scenery === 'hills' && (
+        <div style={backdrop}>
+          <PainterCanvas painter={new BrandIntroBackdropPainter(scenery, sceneryT, true)} width={size.width} height={size.height} pixelRatio={backdropRatio} />
+        </div>
+      )}
+      <div style={{ position: 'absolute', left: frame.at.x, top: frame.at.y, transform: `scale(${frame.scale})`, transformOrigin: '0 0' }}>
+        <BrandIntroScene
+          testId="brand-intro-group"
+          mascots={scene}
+          {...sizes}
+          sloganOpacity={frame.fade}
+          wordOpacity={frame.fade}
+          mascotOpacity={entered ? 1 : 0}
+          sloganKey="brand-intro-slogan"
+          mascotRowKey="brand-intro-mascots"
+          mascotRowRef={mascotRow}
+          mascotKeyPrefix="brand-intro-mascot"
+        />
+      </div>
+      {action !== undefined && o === 0 && (
+        <div
+          data-testid="brand-intro-action"
+          style={{ position: 'absolute', left: 24, right: 24, bottom: 56 + metrics.paddingBottom, display: 'flex', justifyContent: 'center', opacity: frame.fade, pointerEvents: 'auto' }}
+        >
+          {action}
+        </div>
+      )}
+    </div>
+  );
+}

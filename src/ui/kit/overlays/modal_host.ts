@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import type { BackDispatcher } from '../../../platform/back_button/port';
+
+export type ModalKind = 'sheet' | 'dialog';
+
+/** How long a sheet or dialog takes to slide in and out. */
+export const modalTransitionMs = 250;
+
+export interface ModalOptions {
+  /** The element key of the sheet or dialog (`data-testid`). */
+  readonly key?: string;
+  /** The accessible name; screen readers announce it when the modal opens. */
+  readonly label?: string;
+  /** A tap on the barrier dismisses (with no result); default true. */
+  readonly barrierDismissible?: boolean;
+  /** Sheets only: may grow to the whole screen and scroll. */
+  readonly fullHeight?: boolean;
+  readonly showDragHandle?: boolean;
+  readonly keepInSafeArea?: boolean;
+  /** CSS colour of the sheet. */
+  readonly background?: string;
+  /** CSS border radius of the sheet. */
+  readonly borderRadius?: string;
+}
+
+export interface ModalEntry {
+  readonly id: number;
+  readonly kind: ModalKind;
+  readonly options: ModalOptions;
+  readonly render: (close: (value?: unknown) => void) => ReactNode;
+  /** True from the moment it was popped until its closing transition ends. */
+  readonly closing: boolean;
+}
+
+interface LiveEntry extends ModalEntry {
+  closing: boolean;
+  resolve: (value: unknown) => void;
+  removeBackHandler: () => void;
+  returnFocus: Element | null;
+}
+
+/**
+ * The stack of sheets and dialogs over the app. Each one is a promise of its result: the value it is
+ * closed with, or undefined when it is dismissed (barrier, drag, Escape or the back button).
+ */
+export class ModalHost extends ChangeNotifier {
+  private readonly live: LiveEntry[] = [];
+  private nextId = 1;
+
+  constructor(
+    private readonly back: BackDispatcher,
+    private readonly transitionMs: () => number = () => modalTransitionMs,
+  ) {
+    super();
+  }
+
+  get stack(): readonly ModalEntry[] {
+    return this.live.slice();
+  }
+
+  /** Whether any sheet or dialog is open (not counting ones on their way out). */
+  get anyOpen(): boolean {
+    return this.live.some((e) => !e.closing);
+  }
+
+  /** Whether an open modal carries this key, so an opener can refuse a second copy. */
+  isOpen(key: string): boolean {
+    return this.live.some((e) => !e.closing && e.options.key === key);
+  }
+
+  open<T>(kind: ModalKind, render: (close: (value?: T) => void) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      const entry: LiveEntry = {
+        id,
+        kind,
+        options,
+        render: render as (close: (value?: unknown) => void) => ReactNode,
+        closing: false,
+        resolve: resolve as (value: unknown) => void,
+        removeBackHandler: () => {},
+        returnFocus: typeof document === 'undefined' ? null : document.activeElement,
+      };
+      entry.removeBackHandler = this.back.addHandler(() => this.close(id));
+      this.live.push(entry);
+      this.notifyListeners();
+    });
+  }
+
+  /** Pops the modal with a result (undefined: dismissed); closing twice keeps the first result. */
+  close(id: number, value?: unknown): void {
+    const entry = this.live.find((e) => e.id === id);
+    if (!entry || entry.closing) return;
+    entry.closing = true;
+    entry.removeBackHandler();
+    entry.resolve(value);
+    this.notifyListeners();
+    // The content below stays inert until the views have caught up with the close.
+    setTimeout(() => {
+      if (!this.anyOpen) restoreFocus(entry.returnFocus);
+    }, 0);
+    const ms = this.transitionMs();
+    if (ms <= 0) this.remove(id);
+    else setTimeout(() => this.remove(id), ms);
+  }
+
+  /** Dismisses the newest open modal; false when there is none. */
+  dismissTop(): boolean {
+    const top = this.live.findLast((e) => !e.closing);
+    if (!top) return false;
+    this.close(top.id);
+    return true;
+  }
+
+  /** The newest modal that is not on its way out. */
+  get top(): ModalEntry | undefined {
+    return this.live.findLast((e) => !e.closing);
+  }
+
+  private remove(id: number): void {
+    const i = this.live.findIndex((e) => e.id === id);
+    if (i < 0) return;
+    this.live.splice(i, 1);
+    this.notifyListeners();
+  }
+}
+
+function restoreFocus(target: Element | null): void {
+  if (target && 'focus' in target && typeof target.focus === 'function' && target.isConnected) {
+    (target as HTMLElement).focus({ preventScroll: true });
+  }
+}

@@ -1,0 +1,197 @@
+import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { useScreenMetrics } from '../../framework/screen_metrics';
+import { useListenable } from '../../framework/use_listenable';
+import { TabShellScope } from '../tab_shell_scope';
+import { borderColor } from '../../theme/theme_color';
+import { useFocusTrap } from './focus_trap';
+import type { ModalEntry, ModalHost } from './modal_host';
+import { ModalCloseContext, type OverlayServices } from './overlay_scope';
+
+/** The scrim behind sheets and dialogs (the toolkit's black at 54 %). */
+const barrierColor = 'rgba(0, 0, 0, 0.54)';
+/** A non-full-height sheet stays within 9/16 of the screen. */
+const sheetMaxHeightShare = 9 / 16;
+const sheetMaxWidthPx = 640;
+/** How far (share of its height) a sheet must be dragged down before letting go dismisses it. */
+const dragDismissShare = 0.35;
+const dragDismissSpeedPxPerMs = 0.7;
+
+/** Draws every open sheet and dialog, newest on top; only the newest takes input. */
+export function ModalLayer({ services }: { services: OverlayServices }) {
+  const { modals, shellScope } = services;
+  useListenable(modals);
+  useListenable(shellScope);
+
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.isComposing && modals.dismissTop()) e.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [modals]);
+
+  const entries = modals.stack;
+  const top = modals.top;
+  return (
+    <TabShellScope value={shellScope.value}>
+      {entries.map((entry) => (
+        <ModalCloseContext key={entry.id} value={(value?: unknown) => modals.close(entry.id, value)}>
+          {entry.kind === 'sheet' ? (
+            <SheetView entry={entry} host={modals} isTop={entry === top} />
+          ) : (
+            <DialogView entry={entry} host={modals} isTop={entry === top} />
+          )}
+        </ModalCloseContext>
+      ))}
+    </TabShellScope>
+  );
+}
+
+interface ViewProps {
+  entry: ModalEntry;
+  host: ModalHost;
+  isTop: boolean;
+}
+
+function Barrier({ entry, host }: { entry: ModalEntry; host: ModalHost }) {
+  const dismissible = entry.options.barrierDismissible ?? true;
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="modal-barrier"
+      className={entry.closing ? 'quv-barrier-closing' : 'quv-barrier-open'}
+      style={{ position: 'fixed', inset: 0, background: barrierColor, pointerEvents: entry.closing ? 'none' : 'auto' }}
+      onClick={() => dismissible && host.close(entry.id)}
+    />
+  );
+}
+
+function SheetView({ entry, host, isTop }: ViewProps) {
+  const { options } = entry;
+  const metrics = useScreenMetrics();
+  const panel = useRef<HTMLDivElement>(null);
+  const [dragY, setDragY] = useState(0);
+  const drag = useRef<{ startY: number; startT: number; active: boolean; pointer: number } | null>(null);
+  useFocusTrap(panel, isTop && !entry.closing);
+
+  const inset = metrics.viewInsetBottom;
+  const topGap = options.keepInSafeArea ? ' - env(safe-area-inset-top, 0px)' : '';
+  const maxHeight = options.fullHeight
+    ? `calc(100dvh - ${inset}px${topGap})`
+    : `calc((100dvh - ${inset}px) * ${sheetMaxHeightShare})`;
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (e.button !== 0 || entry.closing) return;
+    drag.current = { startY: e.clientY, startT: e.timeStamp, active: false, pointer: e.pointerId };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    const dy = e.clientY - d.startY;
+    if (!d.active) {
+      // Only a downward drag that starts with the content scrolled to its top moves the sheet.
+      if (dy < 8 || (panel.current?.scrollTop ?? 0) > 0) return;
+      d.active = true;
+      (e.currentTarget as HTMLElement).setPointerCapture(e.pointerId);
+    }
+    setDragY(Math.max(0, dy));
+  };
+  const onPointerEnd = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.active) return;
+    const dy = Math.max(0, e.clientY - d.startY);
+    const speed = dy / Math.max(1, e.timeStamp - d.startT);
+    const height = panel.current?.offsetHeight ?? 1;
+    setDragY(0);
+    if (e.type === 'pointerup' && (dy > height * dragDismissShare || speed > dragDismissSpeedPxPerMs)) host.close(entry.id);
+  };
+
+  const style: CSSProperties = {
+    position: 'fixed',
+    left: 0,
+    right: 0,
+    bottom: inset,
+    marginInline: 'auto',
+    width: '100%',
+    maxWidth: sheetMaxWidthPx,
+    maxHeight,
+    overflowY: 'auto',
+    overscrollBehavior: 'contain',
+    boxSizing: 'border-box',
+    background: options.background,
+    borderRadius: options.borderRadius,
+    boxShadow: '0 -4px 24px rgba(0, 0, 0, 0.18)',
+    outline: 'none',
+    transform: dragY > 0 ? `translateY(${dragY}px)` : undefined,
+    pointerEvents: entry.closing ? 'none' : 'auto',
+  };
+
+  return (
+    <div inert={!isTop || entry.closing} data-modal-kind="sheet">
+      <Barrier entry={entry} host={host} />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        tabIndex={-1}
+        data-testid={options.key ?? 'app-sheet'}
+        className={entry.closing ? 'quv-sheet-closing' : 'quv-sheet-open'}
+        style={style}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        {options.showDragHandle && <DragHandle />}
+        {entry.render((value) => host.close(entry.id, value))}
+      </div>
+    </div>
+  );
+}
+
+function DragHandle() {
+  return (
+    <div data-testid="sheet-drag-handle" aria-hidden="true" style={{ height: 36, display: 'flex', justifyContent: 'center', paddingTop: 16, boxSizing: 'border-box', touchAction: 'none', cursor: 'grab' }}>
+      <div style={{ width: 32, height: 4, borderRadius: 2, background: borderColor().css }} />
+    </div>
+  );
+}
+
+function DialogView({ entry, host, isTop }: ViewProps) {
+  const { options } = entry;
+  const box = useRef<HTMLDivElement>(null);
+  useFocusTrap(box, isTop && !entry.closing);
+  return (
+    <div inert={!isTop || entry.closing} data-modal-kind="dialog">
+      <Barrier entry={entry} host={host} />
+      <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', padding: '24px 40px', pointerEvents: 'none' }}>
+        <div
+          ref={box}
+          role="dialog"
+          aria-modal="true"
+          aria-label={options.label}
+          tabIndex={-1}
+          data-testid={options.key ?? 'app-dialog'}
+          className={entry.closing ? 'quv-dialog-closing' : 'quv-dialog-open'}
+          style={{
+            pointerEvents: entry.closing ? 'none' : 'auto',
+            minWidth: 280,
+            maxWidth: 560,
+            width: '100%',
+            maxHeight: '100%',
+            overflowY: 'auto',
+            boxSizing: 'border-box',
+            background: options.background,
+            borderRadius: options.borderRadius ?? 24,
+            boxShadow: '0 8px 32px rgba(0, 0, 0, 0.22)',
+            outline: 'none',
+          }}
+        >
+          {entry.render((value) => host.close(entry.id, value))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { pageBackButton } from '../../../platform/back_button/browser';
+import type { BackDispatcher } from '../../../platform/back_button/port';
+import { browserViewport } from '../../../platform/viewport/browser';
+import type { ViewportPort } from '../../../platform/viewport/port';
+import { animationsDisabled } from '../../framework/reduced_motion';
+import { ViewportMetricsScope } from '../../framework/screen_metrics';
+import { useListenable } from '../../framework/use_listenable';
+import { ModalHost, modalTransitionMs } from './modal_host';
+import { ModalLayer } from './modal_layer';
+import { OverlayEntries, OverlayEntriesLayer } from './overlay_entries';
+import { OverlayContext, type OverlayServices, newShellScopeSlot } from './overlay_scope';
+import { overlayCss } from './overlay_styles';
+import { SnackBarLayer } from './snack_bars';
+import { SnackHost } from './snack_host';
+
+/** The page's one back button: pressed with nothing left to close, it leaves the app. */
+export function browserBackDispatcher(): BackDispatcher {
+  return pageBackButton();
+}
+
+export function createOverlayServices(back: BackDispatcher): OverlayServices {
+  return {
+    back,
+    modals: new ModalHost(back, () => (animationsDisabled() ? 0 : modalTransitionMs)),
+    snacks: new SnackHost(),
+    shellScope: newShellScopeSlot(),
+    entries: new OverlayEntries(),
+  };
+}
+
+export interface OverlayRootProps {
+  children?: ReactNode;
+  /** The browser's back button unless a test gives its own. */
+  back?: BackDispatcher;
+  viewport?: ViewportPort;
+  /** Prebuilt services (tests and previews that open sheets from outside React). */
+  services?: OverlayServices;
+}
+
+/**
+ * Hosts the app's sheets, dialogs and snack bars above its content. While a sheet or dialog is
+ * open the content below is inert, so focus and taps stay in the modal.
+ */
+export function OverlayRoot({ children, back, viewport = browserViewport, services: given }: OverlayRootProps) {
+  const [services] = useState(() => given ?? createOverlayServices(back ?? browserBackDispatcher()));
+  useListenable(services.modals);
+  useEffect(() => () => services.snacks.clear(), [services]);
+  return (
+    <OverlayContext value={services}>
+      <ViewportMetricsScope viewport={viewport}>
+        <style>{overlayCss}</style>
+        <div inert={services.modals.anyOpen} style={{ display: 'contents' }}>
+          {children}
+        </div>
+        <ModalLayer services={services} />
+        <SnackBarLayer host={services.snacks} />
+        <OverlayEntriesLayer host={services.entries} />
+      </ViewportMetricsScope>
+    </OverlayContext>
+  );
+}

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import type { AppStore } from '../../../app/state/app_store';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { demoResidents } from '../../../app/demo/demo_content';
+import { demoProfile } from '../../../app/demo/demo_world';
+import { makePreviewApp } from '../../../app/demo/preview_app';
+import type { ResidentsLeagueRepository } from '../../../data/repositories/leagues_repository';
+import { ResidentsLeagueScreen } from '../../../map/neighbourhood_league_screen';
+import { parseRegionIndex } from '../../../data/regions/region_index_reader';
+import { browserAssets } from '../../../platform/assets/browser';
+import { OverlayRoot } from '../../kit/overlays/overlay_root';
+import { ThemeStyle } from '../../theme/theme_style';
+
+// The residents league as the demo user sees it; ?hold=1 keeps the month's read waiting, ?fail=1 makes it fail.
+
+const never = new Promise<never>(() => {});
+
+export default function LeaguePreview() {
+  const [app, setApp] = useState<AppStore>();
+  useEffect(() => {
+    const query = new URLSearchParams(location.search);
+    const demo = demoResidents(new Date());
+    const repository: ResidentsLeagueRepository =
+      query.get('hold') === '1'
+        ? { leagueRows: () => never, saveMyLeagueRow: async () => {} }
+        : query.get('fail') === '1'
+          ? {
+              leagueRows: async () => {
+                throw new Error('offline');
+              },
+              saveMyLeagueRow: async () => {},
+            }
+          : demo;
+    void browserAssets.readText('assets/regions/index.json').then((text) => {
+      const next = makePreviewApp({ regionIndex: parseRegionIndex(text), residentsLeagueRepository: repository });
+      next.update({ profile: demoProfile }, { silent: true });
+      setApp(next);
+    });
+  }, []);
+  if (!app) return <p data-testid="league-preview-wait">여는 중…</p>;
+  return (
+    <AppStoreScope app={app}>
+      <ThemeStyle />
+      <OverlayRoot>
+        <ResidentsLeagueScreen />
+      </OverlayRoot>
+    </AppStoreScope>
+  );
+}

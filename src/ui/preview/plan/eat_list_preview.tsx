@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import type { AppStore } from '../../../app/state/app_store';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { loadRegionIndex } from '../../../app/flows/bundled_assets';
+import { makePreviewApp } from '../../../app/demo/preview_app';
+import { systemClock } from '../../../core/clock';
+import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
+import { EatListView } from '../../../plan/eats/eat_list_view';
+import { PlanStore } from '../../../plan/store/plan_store';
+import { sampleTripId, sampleTrips } from '../../../plan/sample_trips';
+import { StandInPlaceGateway, standInPlaceSearch } from '../../../places/place_search_stand_in';
+import { browserAssets } from '../../../platform/assets/browser';
+import { OverlayRoot } from '../../kit/overlays/overlay_root';
+import { ThemeStyle } from '../../theme/theme_style';
+
+// The sample trip's "davir" (a Naver shop and a Google place), searching through the stand-in places.
+const owner = 'preview-user';
+
+export default function EatListPreview() {
+  const [app, setApp] = useState<AppStore>();
+  useEffect(() => {
+    let alive = true;
+    const planStore = new PlanStore(new InMemoryPlansRepository(sampleTrips(owner)), 300);
+    const gateway = new StandInPlaceGateway(systemClock);
+    void loadRegionIndex(browserAssets).then((regionIndex) => {
+      if (!alive) return;
+      void planStore.openPlansFor(owner);
+      setApp(makePreviewApp({ planStore, regionIndex, gateway, placeSearch: standInPlaceSearch(systemClock, gateway) }));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!app) return <p data-testid="eats-wait">여는 중…</p>;
+  return (
+    <AppStoreScope app={app}>
+      <ThemeStyle />
+      <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <OverlayRoot>
+          <EatListView tripId={sampleTripId} onClose={() => history.back()} />
+        </OverlayRoot>
+      </div>
+    </AppStoreScope>
+  );
+}

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { loadRegionIndex } from '../../../app/flows/bundled_assets';
+import type { AppStore } from '../../../app/state/app_store';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { makePreviewApp } from '../../../app/demo/preview_app';
+import { PickPostScreen } from '../../../community/discovery/picks/pick_post_screen';
+import { setRegionMapSource } from '../../../data/regions/region_map';
+import { browserAssets } from '../../../platform/assets/browser';
+import { OverlayRoot } from '../../kit/overlays/overlay_root';
+
+// One demo operator pick on its page: /preview/pick?id=<pick id> (the rich Haeundae pick when absent).
+
+export default function PickPreview() {
+  const [app, setApp] = useState<AppStore | undefined>();
+  const id = new URLSearchParams(location.search).get('id') ?? 'pick-haeundae-day';
+  useEffect(() => {
+    setRegionMapSource(browserAssets);
+    void (async () => {
+      const regionIndex = await loadRegionIndex(browserAssets);
+      const made = makePreviewApp({ live: false, regionIndex });
+      // The start-up opens the signed-in user's plans; here a preview user's, so a trip can be made.
+      await made.planStore.openPlansFor(made.profile?.uid ?? 'preview-user');
+      setApp(made);
+    })();
+  }, []);
+  if (!app) return <p>불러오는 중…</p>;
+  return (
+    <AppStoreScope app={app}>
+      <OverlayRoot>
+        <div style={{ maxWidth: 430, margin: '0 auto', minHeight: '100vh' }}>
+          <PickPostScreen pickId={id} onClose={() => history.back()} />
+        </div>
+      </OverlayRoot>
+    </AppStoreScope>
+  );
+}
