@@ -137,7 +137,7 @@ export interface BlocksPdfOptions {
 /** The lines as a PDF: titled with the first line, created by "뀨로밍", "뀨로밍 viz" and "n / m" at the foot. */
 export async function buildBlocksPdf(lines: readonly ExportLine[], bold: Uint8Array, regular: Uint8Array, options: BlocksPdfOptions = {}): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
-  doc.registerFontkit(pdfFontkit);
+  doc.registerFontkit(pdfFontkit as unknown as Parameters<PDFDocument['registerFontkit']>[0]);
   const subset = options.subset ?? true;
   const fonts: Fonts = { bold: await doc.embedFont(bold, { subset }), regular: await doc.embedFont(regular, { subset }) };
   if (lines.length > 0) doc.setTitle(lines[0].text);

@@ -2,10 +2,6 @@
 // Korean glyphs of a subset blank, so the current fontkit is handed over instead; its subsets encode at
 // once, and pdf-lib asks for a stream, which is given here.
 import * as fontkit from 'fontkit';
-import type { PDFDocument } from 'pdf-lib';
-
-type Fontkit = Parameters<PDFDocument['registerFontkit']>[0];
-
 type Listener = (value?: unknown) => void;
 
 interface EncodableSubset {
@@ -36,8 +32,8 @@ function streamOf(encode: () => Uint8Array) {
   return stream;
 }
 
-/** What `PDFDocument.registerFontkit` takes. */
-export const pdfFontkit = {
+/** What `PDFDocument.registerFontkit` takes (typed by the PDF module, which alone reads pdf-lib). */
+export const pdfFontkit: { create(data: Uint8Array): unknown } = {
   create(data: Uint8Array) {
     const font = fontkit.create(data as Buffer) as unknown as { createSubset(): EncodableSubset };
     const createSubset = font.createSubset.bind(font);
@@ -48,4 +44,4 @@ export const pdfFontkit = {
     };
     return font;
   },
-} as unknown as Fontkit;
+};

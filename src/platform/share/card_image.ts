@@ -9,6 +9,12 @@ export async function renderElementToPng(element: HTMLElement, pixelRatio: numbe
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+/** The element drawn into a canvas at the pixel ratio, at its laid-out size. */
+export async function renderElementToCanvas(element: HTMLElement, pixelRatio: number): Promise<HTMLCanvasElement> {
+  const { toCanvas } = await import('html-to-image');
+  return toCanvas(element, { pixelRatio, width: element.offsetWidth, height: element.offsetHeight, cacheBust: false });
+}
+
 const asDataUrl = (blob: Blob): Promise<string> =>
   new Promise((resolve, reject) => {
     const reader = new FileReader();

@@ -1,4 +1,5 @@
 import type { Clock } from '../../../core/clock';
+import { renderElementToCanvas } from '../../../platform/share/card_image';
 import type { FileSharePort } from '../../../platform/share/port';
 import type { PictureAlbumPort } from '../../../platform/share/picture_album';
 
@@ -53,8 +54,7 @@ export function afterSharpFrame(element: () => HTMLElement | null | undefined, m
 export type ElementPainter = (element: HTMLElement, size: CaptureSize) => Promise<HTMLCanvasElement>;
 
 const pagePainter: ElementPainter = async (element, size) => {
-  const { toCanvas } = await import('html-to-image');
-  const drawn = await toCanvas(element, { pixelRatio: size.ratio, width: element.offsetWidth, height: element.offsetHeight, cacheBust: false });
+  const drawn = await renderElementToCanvas(element, size.ratio);
   if (drawn.width === size.width && drawn.height === size.height) return drawn;
   // The renderer cuts fractional sides; the picture keeps them, rounded up.
   const canvas = document.createElement('canvas');
