@@ -1,5 +1,5 @@
 // The course catalogue as start-up reads it: 2,000 courses and 100 mountains, from their two asset texts.
-import { parseCourseCatalogue } from '../src/activity/course_catalogue';
+import { parseCourseCatalogue } from '../src/data/records/activity/course_catalogue';
 import { medianRun } from './harness';
 
 const courses = JSON.stringify({

@@ -1,7 +1,7 @@
 // The live recording screen's numbers over a long run, and the privacy cut of a long route.
 import { performance } from 'node:perf_hooks';
 import { thisWeekKm } from '../src/activity/health_days';
-import type { TrackFix } from '../src/activity/position_stream_service';
+import type { TrackFix } from '../src/data/device/position_stream_service';
 import { kmSplitTimes, recentRunPace, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } from '../src/activity/track_math';
 
 function best(runs: number, fn: () => unknown): number {

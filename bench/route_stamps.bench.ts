@@ -1,7 +1,7 @@
 // Stamping a long hike: courses near its first point and summits along every 100th of its points.
 import { performance } from 'node:perf_hooks';
 import { awardRouteStamps } from '../src/activity/activity_recording';
-import type { CourseCatalogue } from '../src/activity/course_catalogue';
+import type { CourseCatalogue } from '../src/data/records/activity/course_catalogue';
 import { aProfile, makeTestApp } from '../src/test/test_app';
 
 const metre = 1 / 111_195;

@@ -10,8 +10,8 @@ import {
   recordingActiveTime,
   toggleRecordingPause,
 } from './activity_recording';
-import type { Course, CourseCatalogue } from './course_catalogue';
-import { InMemoryPositionStreamService, type TrackFix } from './position_stream_service';
+import type { Course, CourseCatalogue } from '../data/records/activity/course_catalogue';
+import { InMemoryPositionStreamService, type TrackFix } from '../data/device/position_stream_service';
 
 const metre = 1 / 111_195;
 const minute = 60_000;

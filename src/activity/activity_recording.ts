@@ -2,10 +2,10 @@ import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
 import { TrackKind } from '../data/records/app_enums';
 import type { GeoPoint } from '../data/records/activity_record';
-import { type Course, coursesNear, nearestSummitWithin300m } from './course_catalogue';
+import { type Course, coursesNear, nearestSummitWithin300m } from '../data/records/activity/course_catalogue';
 import { isHikeRecording } from './hike_recording';
 import { adoptKeptRecording, keepRecordingNow, readKeptRecordingOf } from './kept_recording';
-import { recordingTitle, type TrackFix } from './position_stream_service';
+import { recordingTitle, type TrackFix } from '../data/device/position_stream_service';
 import { trackClimbMeters, trackDistanceKm } from './track_math';
 
 export const permissionNeededText = '위치 권한을 켜 주세요';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { type Course, type CourseCatalogue, coursesNear, type Mountain, nearestSummitWithin300m } from './course_catalogue';
+import { type Course, type CourseCatalogue, coursesNear, type Mountain, nearestSummitWithin300m } from '../data/records/activity/course_catalogue';
 
 // Along a meridian one metre is this many degrees of latitude.
 const metre = 1 / 111_195;

@@ -14,7 +14,7 @@ import type { TrailFilesPort } from '../platform/trail_files/port';
 import { appendRecordingFix, beginRecording, recordingActiveTime, resumeKeptRecording, toggleRecordingPause } from './activity_recording';
 import { isRecordingKeepFailing, keptFixToJson, whenRecordingKept, keptRecordingPath, readKeptRecording } from './kept_recording';
 import { pendingTracksKey } from './pending_tracks';
-import { InMemoryPositionStreamService, type TrackFix } from './position_stream_service';
+import { InMemoryPositionStreamService, type TrackFix } from '../data/device/position_stream_service';
 
 const metre = 1 / 111_195;
 const minute = 60_000;

@@ -3,7 +3,7 @@ import { reportError } from '../core/error_report';
 import { TrackKind } from '../data/records/app_enums';
 import { isJsonMap, type JsonMap } from '../data/records/record_format';
 import type { TrailFilesPort } from '../platform/trail_files/port';
-import type { TrackFix } from './position_stream_service';
+import type { TrackFix } from '../data/device/position_stream_service';
 import { trackDistancesSoFarKm } from './track_math';
 
 // The running recording lives in memory; this file on the device follows it line by line, so a reload, or

@@ -4,7 +4,7 @@ import { MemoryHaptics } from '../platform/haptics/memory';
 import { MemoryGuideVoice } from '../platform/guidance/memory';
 import { courseOffset, nearestOnCourse, remainingCourseKm } from './course_offset';
 import { LiveTracker, guideSwitchesFrom, guideVibrateKey, guideVoiceKey, liveTrackerOf, setGuideOptions } from './live_tracker';
-import type { TrackFix } from './position_stream_service';
+import type { TrackFix } from '../data/device/position_stream_service';
 
 const metre = 1 / 111_195;
 // East metres at latitude 37.5.

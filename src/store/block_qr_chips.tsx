@@ -1,7 +1,7 @@
 import { useAppStoreCommand } from '../app/state/app_store_scope';
 import { QrSectionKind } from '../data/records/app_enums';
 import { LocalImageView } from '../paint/local_image_view';
-import type { QrEntry } from '../plan/qr/qr_records';
+import type { QrEntry } from '../data/records/plan/qr_records';
 import { qrCardsOf } from '../plan/qr/qr_stores';
 import { useListenable } from '../ui/framework/use_listenable';
 import { showAppSheet } from '../ui/kit/overlays/app_sheet';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type CourseCatalogue, parseCourseCatalogue } from '../activity/course_catalogue';
+import { type CourseCatalogue, parseCourseCatalogue } from '../data/records/activity/course_catalogue';
 import { DevicePrefsStore } from '../data/device/device_prefs_store';
 import type { KeyValueStore } from '../data/device/key_value_store';
 import type { UserAccount } from '../data/records/user_account';

@@ -5,7 +5,7 @@ import { MemoryHaptics } from '../../platform/haptics/memory';
 import { MemoryTextShare } from '../../platform/share/memory';
 import { type CompanionSession, type CompanionSessionStore, MemoryDocStore } from './companion_sessions';
 import { LiveTracker, companionCreateFailedText, companionPublishFailedText, confirmCompanionOk, startCompanionSession } from '../live_tracker';
-import type { TrackFix } from '../position_stream_service';
+import type { TrackFix } from '../../data/device/position_stream_service';
 
 const metre = 1 / 111_195;
 const min = 60_000;

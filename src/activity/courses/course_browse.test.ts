@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Crew } from '../../data/records/crews/crew_records';
-import type { Course, CourseCatalogue, Mountain } from '../course_catalogue';
+import type { Course, CourseCatalogue, Mountain } from '../../data/records/activity/course_catalogue';
 import { courseAreasOf, courseDurationText, courseKmText, courseRouteNames, coursePrefill, coursesMatching, isMyCrew, mountainAreasOf, mountainPrefill, mountainsInArea } from './course_browse';
 
 const course = (id: string, changes: Partial<Course> = {}): Course => ({ id, name: id, route: '', level: '', region: '', gpx: '', kind: 'walk', lat: 37, lng: 127, ...changes });

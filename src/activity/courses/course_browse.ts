@@ -1,6 +1,6 @@
 import type { Crew } from '../../data/records/crews/crew_records';
 import { demoUid } from '../../app/demo/demo_world';
-import type { Course, CourseCatalogue, CourseKind, Mountain } from '../course_catalogue';
+import type { Course, CourseCatalogue, CourseKind, Mountain } from '../../data/records/activity/course_catalogue';
 
 /** What the meet-up form starts with when a crew meets at a course or a mountain. */
 export interface MeetupPrefill {

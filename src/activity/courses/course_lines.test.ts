@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryAppFiles } from '../../platform/app_files/memory';
 import { MemoryHttpClient } from '../../platform/http/memory';
-import type { Course } from '../course_catalogue';
+import type { Course } from '../../data/records/activity/course_catalogue';
 import { CourseLineStore, courseLineFile, courseLineFor, parseGpxPoints } from './course_lines';
 
 const gpx = (pts: string) => `<?xml version="1.0"?><gpx><trk><trkseg>${pts}</trkseg></trk></gpx>`;

@@ -2,7 +2,7 @@ import type { GeoPoint } from '../../data/records/activity_record';
 import type { AppFilesPort } from '../../platform/app_files/port';
 import type { AssetSource } from '../../platform/assets/port';
 import type { HttpClient } from '../../platform/http/port';
-import type { Course } from '../course_catalogue';
+import type { Course } from '../../data/records/activity/course_catalogue';
 
 // A course's line is fetched once, kept as the GPX text received, and afterwards read from the device.
 

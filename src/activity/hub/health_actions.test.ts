@@ -7,7 +7,7 @@ import { DeviceHealthService } from '../../device/health_service';
 import { MemoryHealthPort } from '../../platform/health/memory';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { isHikeRecording } from '../hike_recording';
-import { InMemoryPositionStreamService, type TrackFix } from '../position_stream_service';
+import { InMemoryPositionStreamService, type TrackFix } from '../../data/device/position_stream_service';
 import { type HealthCardHost, connectHealthApp, syncHealthNow, toggleHike } from './health_actions';
 
 function card(mounted = true) {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { beginRecording } from '../activity_recording';
 import { keptRecordingPath, readKeptRecording, whenRecordingKept } from '../kept_recording';
 import { liveTrackerOf } from '../live_tracker';
-import { InMemoryPositionStreamService, type TrackFix } from '../position_stream_service';
+import { InMemoryPositionStreamService, type TrackFix } from '../../data/device/position_stream_service';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';

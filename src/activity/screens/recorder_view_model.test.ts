@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TrackFix } from '../position_stream_service';
+import type { TrackFix } from '../../data/device/position_stream_service';
 import { makeTestApp } from '../../test/test_app';
 import type { TrackKind } from '../../data/records/app_enums';
 import { recorderView } from './recorder_view_model';

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Course } from '../course_catalogue';
+import type { Course } from '../../data/records/activity/course_catalogue';
 import { CourseLineStore } from '../courses/course_lines';
 import { liveTrackerOf } from '../live_tracker';
-import { InMemoryPositionStreamService } from '../position_stream_service';
+import { InMemoryPositionStreamService } from '../../data/device/position_stream_service';
 import { VoiceGuideSetting } from '../../account/settings/voice_guide_setting';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';

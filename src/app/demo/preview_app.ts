@@ -1,4 +1,4 @@
-import { emptyCourseCatalogue } from '../../activity/course_catalogue';
+import { emptyCourseCatalogue } from '../../data/records/activity/course_catalogue';
 import { systemClock } from '../../core/clock';
 import { UnconfiguredProxyGateway } from '../../data/callables/proxy_gateway';
 import { buildRegionIndex } from '../../data/regions/region_index';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { beginRecording } from '../../activity/activity_recording';
-import { InMemoryPositionStreamService, recordingTitle, type TrackFix } from '../../activity/position_stream_service';
+import { InMemoryPositionStreamService, recordingTitle, type TrackFix } from '../../data/device/position_stream_service';
 import { ManualClock } from '../../core/clock';
 import { type ActivityRecord, InMemoryTracksRepository } from '../../data/repositories/activity_repositories';
 import type { TrackKind } from '../../data/records/app_enums';

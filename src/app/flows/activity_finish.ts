@@ -1,5 +1,5 @@
 import { awardRouteStamps, recordingActiveTime } from '../../activity/activity_recording';
-import { defaultRecordingTitle, recordingTitle, type TrackFix } from '../../activity/position_stream_service';
+import { defaultRecordingTitle, recordingTitle, type TrackFix } from '../../data/device/position_stream_service';
 import { kmSplitTimes, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } from '../../activity/track_math';
 import type { ActivityRecord, GeoPoint } from '../../data/records/activity_record';
 import { dayKeyOf } from '../../core/time/day_key';

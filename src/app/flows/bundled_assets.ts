@@ -1,4 +1,4 @@
-import { type CourseCatalogue, parseCourseCatalogue } from '../../activity/course_catalogue';
+import { type CourseCatalogue, parseCourseCatalogue } from '../../data/records/activity/course_catalogue';
 import { type RegionIndex, regionIndexAssetPath } from '../../data/regions/region_index';
 import type { AssetSource } from '../../platform/assets/port';
 

@@ -1,4 +1,4 @@
-import { DevicePositionStreamService } from '../../activity/position_stream_service';
+import { DevicePositionStreamService } from '../../data/device/position_stream_service';
 import { AccountRepository } from '../../data/repositories/account_repository';
 import { BackendKmRepository, BackendTracksRepository } from '../../data/repositories/activity_repositories';
 import { CallableAiCounselClient, CallableSearchAnswerClient, CallableSearchIntentClient } from '../../data/callables/ai_callables';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LiveTracker } from '../../activity/live_tracker';
-import { emptyCourseCatalogue } from '../../activity/course_catalogue';
+import { emptyCourseCatalogue } from '../../data/records/activity/course_catalogue';
 import { BackgroundLoad } from '../../core/background_load';
 import { ManualClock } from '../../core/clock';
 import { setErrorReporter } from '../../core/error_report';

@@ -1,5 +1,5 @@
 import { demoPickLibrary } from '../../device/photo_pick/demo_pick_library';
-import { InMemoryPositionStreamService } from '../../activity/position_stream_service';
+import { InMemoryPositionStreamService } from '../../data/device/position_stream_service';
 import { InMemoryAccountRepository } from '../../data/repositories/account_repository';
 import { InMemoryKmRepository, InMemoryTracksRepository } from '../../data/repositories/activity_repositories';
 import { InMemoryAnalytics } from '../../data/device/analytics_service';

@@ -1,4 +1,4 @@
-import type { TrackFix } from '../../activity/position_stream_service';
+import type { TrackFix } from '../../data/device/position_stream_service';
 import type { ActivityRecord, DailyDistance } from '../../data/repositories/activity_repositories';
 import type { TrackKind } from '../../data/records/app_enums';
 import type { WorkplaceInfo } from '../../data/repositories/leagues_repository';

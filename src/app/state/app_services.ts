@@ -1,5 +1,5 @@
 import type { PhotoPickLibrary } from '../../platform/photo_source/port';
-import type { PositionStreamService } from '../../activity/position_stream_service';
+import type { PositionStreamService } from '../../data/device/position_stream_service';
 import type { AccountRepositoryBase } from '../../data/repositories/account_repository';
 import type { KmRepository, TracksRepository } from '../../data/repositories/activity_repositories';
 import type { Analytics } from '../../data/device/analytics_service';

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { CourseCatalogue } from '../../activity/course_catalogue';
+import type { CourseCatalogue } from '../../data/records/activity/course_catalogue';
 import { BackgroundLoad } from '../../core/background_load';
 import { reportError } from '../../core/error_report';
 import type { PhotoUploadQueue } from '../../device/photo_upload_queue';
@@ -7,7 +7,7 @@ import type { CheckInRequest, CheckInResult } from '../../map/check_in/check_in_
 import { type AppNotice, AppNoticeFeed } from '../../map/notices/notice_feed';
 import type { PhotoTripCandidate, RegionDays } from '../../map/photo_import/photo_grouping';
 import type { RegionIndex } from '../../data/regions/region_index';
-import type { StampSpot } from '../../places/spots/spot_records';
+import type { StampSpot } from '../../data/records/places/spot_records';
 import type { Trip } from '../../data/records/plan/trip';
 import type { TabShellScopeValue } from '../../ui/kit/overlays/overlay_scope';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startHikeRecording, stopHikeRecording } from '../../activity/hike_recording';
-import { InMemoryPositionStreamService } from '../../activity/position_stream_service';
+import { InMemoryPositionStreamService } from '../../data/device/position_stream_service';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import type { Sport } from '../../data/records/app_enums';
 import { crewFixture } from '../../data/records/crews/crew_fixtures';

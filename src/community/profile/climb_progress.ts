@@ -1,6 +1,6 @@
 import { weekKeyInWeekOf, weekSportKm } from '../../activity/health_days';
 import { weekStartMonday } from '../../core/time/local_day';
-import type { TrackFix } from '../../activity/position_stream_service';
+import type { TrackFix } from '../../data/device/position_stream_service';
 import { trackClimbMeters } from '../../activity/track_math';
 import type { AppStore } from '../../app/state/app_store';
 import { roundHalfAwayFromZero } from '../../core/rounding';

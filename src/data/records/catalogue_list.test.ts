@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseCourseCatalogue, readCourse } from '../../activity/course_catalogue';
+import { parseCourseCatalogue, readCourse } from './activity/course_catalogue';
 import { readCatalogueList } from './catalogue_list';
 
 const keepNumbers = (v: unknown) => (typeof v === 'number' ? v : undefined);

@@ -5,7 +5,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { wordColor } from '../../ui/theme/theme_color';
-import type { StampSpot } from '../../places/spots/spot_records';
+import type { StampSpot } from '../../data/records/places/spot_records';
 import { spotDisplayName } from '../../places/spots/spot_catalog';
 import { regionDisplayName } from '../../data/regions/region_index';
 import type { CheckInResult } from './check_in_request';

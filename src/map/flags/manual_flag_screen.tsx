@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { regionLabel } from '../../account/neighbourhoods';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { type VisitTags, visitTagsToList } from '../../places/visit_tags';
+import { type VisitTags, visitTagsToList } from '../../data/records/places/visit_tags';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { pickDate } from '../../ui/kit/pickers/date_picker';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';

@@ -1,5 +1,5 @@
 // The traditional markets of the bundled file, and which of them a region lists.
-import { type ParkingLot, parseParkingLot } from '../../places/spots/spot_records';
+import { type ParkingLot, parseParkingLot } from '../../data/records/places/spot_records';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 
 export interface RegionMarket {

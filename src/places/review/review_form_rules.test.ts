@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EatReview } from '../../data/records/eat_records';
-import { emptyVisitTags } from '../visit_tags';
+import { emptyVisitTags } from '../../data/records/places/visit_tags';
 import { feedSwitchOn, formTagList, priceFromText, reviewFormInitial, reviewSaveEnabled, reviewSaveLabel, starLabel } from './review_form_rules';
 
 describe('the review form', () => {

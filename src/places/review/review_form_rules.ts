@@ -1,7 +1,7 @@
 // The review form's values and the decisions made on them, apart from the screen.
 import type { EatProof } from '../../data/records/app_enums';
 import { type EatReview, isHttpsUrl, maxReviewPhotos } from '../../data/records/eat_records';
-import { copyVisitTagsWith, emptyVisitTags, isStructuredVisitTag, parseVisitTags, type VisitTags, visitTagsToList } from '../visit_tags';
+import { copyVisitTagsWith, emptyVisitTags, isStructuredVisitTag, parseVisitTags, type VisitTags, visitTagsToList } from '../../data/records/places/visit_tags';
 
 export const reviewOptionTags = ['혼밥 가능', '예약 필요', '웨이팅 있음', '주차 가능', '반려동물 가능', '현지인 맛집'] as const;
 

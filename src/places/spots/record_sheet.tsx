@@ -5,7 +5,7 @@ import { januaryFirst, pickDate } from '../../ui/kit/pickers/date_picker';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
-import type { SpotKind } from './spot_records';
+import type { SpotKind } from '../../data/records/places/spot_records';
 import { emptyVisitRecord, isRoundKind, recordCompanionNames, recordDateText, recordScore, recordTitleOf } from './visit_record';
 import { dateOnly } from '../../core/time/local_day';
 

@@ -14,9 +14,9 @@ import {
   parseSpotsFile,
   parseStampSpot,
   restAreaToSpot,
-} from './spot_records';
+} from '../../data/records/places/spot_records';
 
-export * from './spot_records';
+export * from '../../data/records/places/spot_records';
 
 // The catalogue: the shipped spot files overlaid with the server's kinds and spots, built once per run and
 // kept in the app state. A broken shipped file fails the load and keeps nothing; a server that cannot be

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseSpotKind, parseStampSpot, type SpotCatalog } from './spot_records';
+import { parseSpotKind, parseStampSpot, type SpotCatalog } from '../../data/records/places/spot_records';
 import { bookingKindsForSpotKind, focusedSpot, spotListModel } from './spot_sections';
 
 const spot = (id: string, kind: string, group?: string) => parseStampSpot({ id, kind, name: id, lat: 1, lon: 1, ...(group ? { group } : {}) });

@@ -6,7 +6,7 @@ import { InMemoryStampsRepository } from '../../data/repositories/posts_wishes_s
 import type { PastTripEntry } from '../../data/records/stamp_records';
 import { type PlantFlagScreen, plantFlagAtSpot } from './plant_flag';
 import { loadSpotCatalogue } from './spot_catalog';
-import { parseSpotKind, parseStampSpot } from './spot_records';
+import { parseSpotKind, parseStampSpot } from '../../data/records/places/spot_records';
 import { spotDistanceRefusal, stampSpot } from './spot_stamping';
 import { emptyVisitRecord } from './visit_record';
 

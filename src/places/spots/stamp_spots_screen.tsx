@@ -14,7 +14,7 @@ import { mutedTextColor, themeColor } from '../../ui/theme/theme_color';
 import { spotKey } from '../../data/records/stamp_records';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import { parkingLotLine, reloadSpotCatalogue, loadSpotCatalogue, spotKindById, spotSeasonState } from './spot_catalog';
-import type { SpotCatalog, SpotKind, StampSpot } from './spot_records';
+import type { SpotCatalog, SpotKind, StampSpot } from '../../data/records/places/spot_records';
 import { bookingKindsForSpotKind, focusedSpot, spotListModel } from './spot_sections';
 import { plantFlagAtSpot, type PlantFlagScreen } from './plant_flag';
 import { showRecordSheet } from './record_sheet';

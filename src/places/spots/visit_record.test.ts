@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../core/time/local_day';
-import { parseSpotKind } from './spot_records';
+import { parseSpotKind } from '../../data/records/places/spot_records';
 import { isEmptyRecord, recordCompanionNames, recordScore, spotRecordLine } from './visit_record';
 
 describe('visit record', () => {

@@ -1,5 +1,5 @@
 import type { PastTripEntry } from '../../data/records/stamp_records';
-import type { SpotKind } from './spot_records';
+import type { SpotKind } from '../../data/records/places/spot_records';
 import { dottedDate } from '../../core/time/korean_date_text';
 
 // The visit record asked before stamping a spot of some kinds: a golf round or an attendance.

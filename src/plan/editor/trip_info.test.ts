@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseVisitTags } from '../../places/visit_tags';
+import { parseVisitTags } from '../../data/records/places/visit_tags';
 import { type Trip, createTrip, tripTravelModes } from '../../data/records/plan/trip';
 import { type TripInfoEdits, saveTripInfo } from './trip_info';
 

@@ -1,4 +1,4 @@
-import { type VisitTags, copyVisitTagsWith, visitTagsToList } from '../../places/visit_tags';
+import { type VisitTags, copyVisitTagsWith, visitTagsToList } from '../../data/records/places/visit_tags';
 import { type Trip, copyTripWith } from '../../data/records/plan/trip';
 import { addDays, dayNumber } from '../../core/time/local_day';
 

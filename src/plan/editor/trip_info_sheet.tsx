@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import type { AddFriendSheetServices } from '../../community/profile/add_friend_sheet';
-import { parseVisitTags } from '../../places/visit_tags';
+import { parseVisitTags } from '../../data/records/places/visit_tags';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { RegionEntry } from '../../data/regions/region_index';
-import { type VisitTags, copyVisitTagsWith, emptyVisitTags, visitTagsToList } from '../../places/visit_tags';
+import { type VisitTags, copyVisitTagsWith, emptyVisitTags, visitTagsToList } from '../../data/records/places/visit_tags';
 import { type PickedRange, pickDateRange } from '../../ui/kit/pickers/date_range_picker';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';

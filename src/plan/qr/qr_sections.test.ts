@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_value_store';
 import type { VaultDocument } from '../../data/records/vault_document';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { type QrEntry, qrEntryFromJson } from './qr_records';
+import { type QrEntry, qrEntryFromJson } from '../../data/records/plan/qr_records';
 import { blockWhen, entryQrPlaceholders, groupQrSections, qrAlarmNotices, qrAlarmTime, qrIdHash, qrTripIndexOf } from './qr_sections';
 import { qrCardsOf, qrShelfOf } from './qr_stores';
 import { createTrip, type Trip } from '../../data/records/plan/trip';

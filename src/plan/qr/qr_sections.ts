@@ -5,8 +5,8 @@ import { dayAt, hourMinuteText, midnightOf } from '../notices/notice_days';
 import { calendarDaysBetween } from '../../core/time/local_day';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { activeTrips, liveTrips, type PlanSource } from '../../data/records/plan/plan_selections';
-import type { QrEntry } from './qr_records';
-import { qrShelfIdSet } from './qr_records';
+import type { QrEntry } from '../../data/records/plan/qr_records';
+import { qrShelfIdSet } from '../../data/records/plan/qr_records';
 import { type QrOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from './qr_stores';
 import type { Trip } from '../../data/records/plan/trip';
 

@@ -11,7 +11,7 @@ import {
   qrEntryFromJson,
   qrEntryToJson,
   type QrShelfState,
-} from './qr_records';
+} from '../../data/records/plan/qr_records';
 import { qrShelfItemsOf, qrShelfOldForm, qrShelfStateOfItems, qrShelfItemId } from './qr_shelf_items';
 
 // Each entry, card and shelf mark is kept under a key of its own (the lists under these names are the

@@ -1,4 +1,4 @@
-import type { QrCard } from '../../plan/qr/qr_records';
+import type { QrCard } from '../../data/records/plan/qr_records';
 import { browserCamera, browserGalleryPhotos } from '../../platform/camera/browser';
 import type { CameraPort, GalleryPhotosPicker } from '../../platform/camera/port';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';

@@ -1,4 +1,4 @@
-import type { QrCard } from '../../plan/qr/qr_records';
+import type { QrCard } from '../../data/records/plan/qr_records';
 import type { QrCardStore } from '../../plan/qr/qr_stores';
 
 /** Files one card at the end (a card of the same id moves there), after the stored cards are in memory. */

@@ -6,7 +6,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import type { Crew } from '../../data/records/crews/crew_records';
-import { emptyVisitTags, type VisitTags } from '../../places/visit_tags';
+import { emptyVisitTags, type VisitTags } from '../../data/records/places/visit_tags';
 import { accentColor } from '../theme/palette_colors';
 import { setDarkMode } from '../theme/theme_state';
 import { OverlayRoot } from './overlays/overlay_root';

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useMaybeAppStore } from '../../app/state/app_store_scope';
 import type { AppStore } from '../../app/state/app_store';
-import { companyCardTag, copyVisitTagsWith, tagDisplayLabel, type VisitTags, visitTagsToList } from '../../places/visit_tags';
+import { companyCardTag, copyVisitTagsWith, tagDisplayLabel, type VisitTags, visitTagsToList } from '../../data/records/places/visit_tags';
 import { LineIcon } from '../icons/line_icon';
 import type { Color } from '../theme/color';
 import { noBreakText } from '../theme/no_break_text';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { courseStampKey, mountainStampKey } from '../../activity_recording';
-import type { Course, CourseCatalogue, Mountain } from '../../course_catalogue';
+import type { Course, CourseCatalogue, Mountain } from '../../../data/records/activity/course_catalogue';
 import {
   courseAreasOf,
   courseDurationText,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Course } from '../../course_catalogue';
+import type { Course } from '../../../data/records/activity/course_catalogue';
 import { CourseLineStore, courseLineFor, courseLineMissingText, guidedRecordingKind } from '../../courses/course_lines';
 import type { AppStore } from '../../../app/state/app_store';
 import { useAppStore } from '../../../app/state/app_store_scope';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryPositionStreamService } from '../../position_stream_service';
+import { InMemoryPositionStreamService } from '../../../data/device/position_stream_service';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { stopActivityRecording } from '../../../app/flows/activity_finish';

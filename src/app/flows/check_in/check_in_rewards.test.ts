@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { invitedByKey } from '../../../community/profile/friends';
 import { InMemoryStampsRepository } from '../../../data/repositories/posts_wishes_stamps';
-import type { StampSpot } from '../../../places/spots/spot_records';
+import type { StampSpot } from '../../../data/records/places/spot_records';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { officeVerifyKey, recordWorkCityVisit, rewardInviter, stampTrailsNear } from './check_in_rewards';
 import { gpsCheckIn } from './gps_check_in';

@@ -1,5 +1,5 @@
 import { officeAttendKey } from '../../../account/account_loads';
-import { coursesNear, nearestSummitWithin300m } from '../../../activity/course_catalogue';
+import { coursesNear, nearestSummitWithin300m } from '../../../data/records/activity/course_catalogue';
 import { haversineKm } from '../../../core/geo/geo_distance';
 import { dayKeyOf } from '../../../core/time/day_key';
 import type { FirstFlag } from '../../../data/repositories/flags_regions_repository';

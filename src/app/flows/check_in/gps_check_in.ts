@@ -14,7 +14,7 @@ import { refreshConquest } from '../../../map/conquest';
 import { awardActionPoints } from '../../../places/points/action_points';
 import { nonModeTags } from '../../../places/self_flag';
 import { cachedSpotCatalog } from '../../../places/spots/spot_catalog';
-import type { StampSpot } from '../../../places/spots/spot_records';
+import type { StampSpot } from '../../../data/records/places/spot_records';
 import { stampSpot } from '../../../places/spots/spot_stamping';
 import { flagRecordFrom } from '../../../plan/flag_record_from';
 import { normalizeVisitTravelMode } from '../../../data/records/plan/travel_modes';

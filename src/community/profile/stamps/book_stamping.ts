@@ -1,5 +1,5 @@
 import type { AppStore } from '../../../app/state/app_store';
-import { coursesNear, nearestSummitWithin300m } from '../../../activity/course_catalogue';
+import { coursesNear, nearestSummitWithin300m } from '../../../data/records/activity/course_catalogue';
 import { courseStampKey, mountainStampKey } from '../../../activity/activity_recording';
 import { haversineKm } from '../../../core/geo/geo_distance';
 import { LocationFixFailure } from '../../../data/device/location_service';

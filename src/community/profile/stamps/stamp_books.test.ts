@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bundledCourseCatalogue } from '../../../test/test_app';
 import { flag } from '../../../test/conquest_test_kit';
-import type { CourseCatalogue } from '../../../activity/course_catalogue';
+import type { CourseCatalogue } from '../../../data/records/activity/course_catalogue';
 import {
   allStampBooks,
   booksOfKind,

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../../app/state/app_store';
 import { courseStampKey, mountainStampKey } from '../../../activity/activity_recording';
-import type { CourseCatalogue } from '../../../activity/course_catalogue';
+import type { CourseCatalogue } from '../../../data/records/activity/course_catalogue';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { type StampSet, stampSetCatalogue } from '../stamp_sets';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DevicePositionStreamService } from '../../../activity/position_stream_service';
+import { DevicePositionStreamService } from '../../../data/device/position_stream_service';
 import { AppStoreScope, useAppStore } from '../../../app/state/app_store_scope';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { TrackKind } from '../../../data/records/app_enums';

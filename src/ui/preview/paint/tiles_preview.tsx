@@ -2,7 +2,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import type { YouTubeVideo } from '../../../community/youtube_video';
 import { settings } from '../../../data/settings/build_settings';
-import { emptyVisitTags, type VisitTags, visitTagsToList } from '../../../places/visit_tags';
+import { emptyVisitTags, type VisitTags, visitTagsToList } from '../../../data/records/places/visit_tags';
 import { enqueuePhotoUpload, type PhotoJobState, PhotoUploadQueue } from '../../../device/photo_upload_queue';
 import { ClusterLabel, ClusterMarker } from '../../kit/map/map_markers';
 import { FlatWorldMap, NamedMapPin, SpaceMapLinks } from '../../kit/map/map_pins';

@@ -1,6 +1,6 @@
-import { haversineKm } from '../core/geo/geo_distance';
-import { readCatalogueList } from '../data/records/catalogue_list';
-import { isJsonMap, type JsonMap } from '../data/records/record_format';
+import { haversineKm } from '../../../core/geo/geo_distance';
+import { readCatalogueList } from '../catalogue_list';
+import { isJsonMap, type JsonMap } from '../record_format';
 
 export type CourseKind = 'walk' | 'bike';
 

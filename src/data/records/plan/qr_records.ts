@@ -1,5 +1,5 @@
-import { QrSectionKind } from '../../data/records/app_enums';
-import { isJsonMap, type JsonObject } from '../../data/records/record_format';
+import { QrSectionKind } from '../app_enums';
+import { isJsonMap, type JsonObject } from '../record_format';
 
 // The device-only records the QR shelf keeps beside the vault documents. Readers are lenient field by
 // field; only a time outside the representable range makes the whole item unreadable.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryGeolocation } from '../platform/geolocation/memory';
-import type { WatchedPosition } from '../platform/geolocation/port';
-import { MemoryWakeLock } from '../platform/wake_lock/memory';
+import { MemoryGeolocation } from '../../platform/geolocation/memory';
+import type { WatchedPosition } from '../../platform/geolocation/port';
+import { MemoryWakeLock } from '../../platform/wake_lock/memory';
 import { DevicePositionStreamService, recordingNoticeText, recordingTitle, type TrackFix } from './position_stream_service';
 
 function service(setUp: (geo: MemoryGeolocation) => void = () => {}) {

@@ -1,8 +1,8 @@
-import { ValueNotifier } from '../core/value_notifier';
-import { recordLocationUse } from '../data/device/location_use_log';
-import type { LocUse } from '../data/records/app_enums';
-import type { GeolocationPort, PositionWatchOptions, StopWatch, WatchedPosition } from '../platform/geolocation/port';
-import type { WakeLockPort } from '../platform/wake_lock/port';
+import { ValueNotifier } from '../../core/value_notifier';
+import { recordLocationUse } from './location_use_log';
+import type { LocUse } from '../records/app_enums';
+import type { GeolocationPort, PositionWatchOptions, StopWatch, WatchedPosition } from '../../platform/geolocation/port';
+import type { WakeLockPort } from '../../platform/wake_lock/port';
 
 /** One position of the live stream. */
 export interface TrackFix {

@@ -1,5 +1,5 @@
-import { roundHalfAwayFromZero } from '../../core/rounding';
-import { isJsonMap, type JsonMap, type JsonObject, textForm } from '../../data/records/record_format';
+import { roundHalfAwayFromZero } from '../../../core/rounding';
+import { isJsonMap, type JsonMap, type JsonObject, textForm } from '../record_format';
 
 // The stamp-spot records and the shipped file formats. Asset files are read strictly (a broken file fails
 // the whole load); the merge reads server entries with the same readers and skips the ones that throw.
