@@ -26,7 +26,7 @@ describe('moving files', () => {
   it.each([
     ['an importer of a moved file', 'src/plan/trip.ts', "import { r } from '../map/region';", "import { r } from '../data/regions/region';"],
     ['a moved file, every relative import', 'src/ui/map/tab.tsx', "import { t } from '../../plan/trip';\nimport k from '../kit';", "import { t } from '../../plan/trip';\nimport k from '../../ui/kit';"],
-    ['a spec that names its ending', 'src/plan/trip.ts', "new URL('../map/region.ts', import.meta.url)", "new URL('../data/regions/region.ts', import.meta.url)"],
+    ['an import that names its ending', 'src/plan/trip.ts', "new URL('../map/region.ts', import.meta.url)", "new URL('../data/regions/region.ts', import.meta.url)"],
     ['a dev-server path', 'e2e/a.spec.ts', "await import('/src/map/region.ts')", "await import('/src/data/regions/region.ts')"],
     ['a full path in a test', 'src/plan/trip.test.ts', "read('src/ui/map/tab.tsx')", "read('src/map/tab/tab.tsx')"],
     ['a string that is no import', 'src/plan/trip.ts', "const a = '../assets/x.json';", "const a = '../assets/x.json';"],

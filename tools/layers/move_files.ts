@@ -27,8 +27,8 @@ export function expandMoves(pairs: readonly (readonly [string, string])[], track
   return moves;
 }
 
-function resolve(fromFile: string, spec: string, known: ReadonlySet<string>): { file: string; ending: string } | undefined {
-  const base = path.posix.normalize(path.posix.join(path.posix.dirname(fromFile), spec));
+function resolve(fromFile: string, written: string, known: ReadonlySet<string>): { file: string; ending: string } | undefined {
+  const base = path.posix.normalize(path.posix.join(path.posix.dirname(fromFile), written));
   for (const ending of endings) if (known.has(base + ending)) return { file: base + ending, ending };
   return undefined;
 }
@@ -38,10 +38,10 @@ export function rewriteReferences(file: string, text: string, moves: ReadonlyMap
   const newOf = (f: string) => moves.get(f) ?? f;
   const fileMoves = moves.has(file);
   const from = newOf(file);
-  let out = text.replace(/(['"`])(\.{1,2}\/[^'"`\n]*?)\1/g, (whole, quote: string, spec: string) => {
-    const target = resolve(file, spec, known);
+  let out = text.replace(/(['"`])(\.{1,2}\/[^'"`\n]*?)\1/g, (whole, quote: string, written: string) => {
+    const target = resolve(file, written, known);
     if (!target || (!fileMoves && !moves.has(target.file))) return whole;
-    // Keep the spec's own form: with its ending, or without the one the resolver added.
+    // Keep the import as it was written: with its ending, or without the one the resolver added.
     const dropped = target.ending === '' ? '' : target.ending;
     let to = newOf(target.file);
     if (dropped && to.endsWith(dropped)) to = to.slice(0, -dropped.length);
