@@ -6,10 +6,10 @@ export class TimeLimitError extends Error {
   }
 }
 
-/** The work's own outcome, or a TimeLimitError once `ms` pass first; the timer never outlives the work. */
-export function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeLimitError(ms)), ms);
+/** The work's outcome, unless `ms` pass first: then `onLate` settles it; the timer never outlives the work. */
+function raceTimer<T, L>(work: Promise<T>, ms: number, onLate: (resolve: (value: L) => void, reject: (error: unknown) => void) => void): Promise<T | L> {
+  return new Promise<T | L>((resolve, reject) => {
+    const timer = setTimeout(() => onLate(resolve, reject), ms);
     work.then(
       (value) => {
         clearTimeout(timer);
@@ -23,19 +23,12 @@ export function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/** The work's own outcome, or a TimeLimitError once `ms` pass first; the timer never outlives the work. */
+export function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  return raceTimer<T, never>(work, ms, (_, reject) => reject(new TimeLimitError(ms)));
+}
+
 /** The work's own outcome, or `late` once `ms` pass first (a later outcome is dropped); the timer never outlives the work. */
 export function withTimeLimitOr<T, L>(work: Promise<T>, ms: number, late: L): Promise<T | L> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(late), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return raceTimer<T, L>(work, ms, (resolve) => resolve(late));
 }
