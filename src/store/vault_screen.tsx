@@ -9,7 +9,7 @@ import { StandInPage } from '../ui/kit/loading/stand_in_page';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { inkColor, mutedTextColor, surfaceColor, wordColor } from '../ui/theme/theme_color';
 import { TripPhotoCountBadge } from './trip_photo_count_badge';
-import { openRoute } from '../ui/kit/routes';
+import { openRoute } from '../ui/kit/routes/routes';
 import { dottedDate } from '../core/time/korean_date_text';
 
 

@@ -2,7 +2,7 @@ import { usePagePusher } from '../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../ui/kit/quv_button';
 import { StandInPage } from '../ui/kit/loading/stand_in_page';
 import type { FlightPriceWatch } from './flight_price_watch';
-import { openRoute } from '../ui/kit/routes';
+import { openRoute } from '../ui/kit/routes/routes';
 import { groupThousands } from '../core/text/grouped_number';
 
 // The wallet's screens as far as the launch routes open them: each shows what it was opened with until

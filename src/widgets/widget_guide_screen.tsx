@@ -23,7 +23,7 @@ import { widgetRefreshStarted } from './widget_refresh_state';
 import { healthStepsKey } from './widget_snapshot';
 import { agreeWidgetSteps, enableWidgetSteps } from './widget_steps';
 import { pinWidgetAndTell } from './widget_pin';
-import { openRoute } from '../ui/kit/routes';
+import { openRoute } from '../ui/kit/routes/routes';
 
 export const widgetGuideRows: readonly { readonly provider: WidgetProvider; readonly icon: QuvIcon; readonly title: string; readonly description: string }[] = [
   { provider: 'QrWidget', icon: 'qr', title: 'QR 서랍 (1×1)', description: '지금 쓸 QR을 바로 꺼내요. 담긴 QR 수가 코랄 숫자로 보여요.' },

@@ -4,7 +4,7 @@ if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
   configure({ asyncUtilTimeout: 5000 });
   // A screen opened by route name finds the app's own screen, as in the running app; a test that wants a
-  // stand-in puts it over this one (src/ui/kit/routes.fixture.ts).
+  // stand-in puts it over this one (src/ui/kit/routes/routes.fixture.ts).
   const { registerAppScreens } = await import('../../src/app/startup/screens');
   registerAppScreens();
 }

@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { SettingsRow } from './settings_row';
-import { showSheetRoute } from '../../ui/kit/sheet_routes';
+import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 
 const friendCount = (app: AppStore) => app.friends.length;
 

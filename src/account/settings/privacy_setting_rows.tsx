@@ -20,7 +20,7 @@ import { isUnder19 } from '../sign_up';
 import { SettingsSection } from './settings_sections';
 import { SettingsRow } from './settings_row';
 import { SettingsSwitchRow } from './settings_switch_row';
-import { openRoute } from '../../ui/kit/routes';
+import { openRoute } from '../../ui/kit/routes/routes';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 
 

@@ -16,7 +16,7 @@ import { AccountRows, AppInfoRows, AppLockRow, SettingsSection, TutorialRow } fr
 import { SettingsRow } from './settings_row';
 import { FeatureSwitchRows, PrivacySection } from './privacy_setting_rows';
 import { VoiceGuideSetting } from './voice_guide_setting';
-import { openRoute } from '../../ui/kit/routes';
+import { openRoute } from '../../ui/kit/routes/routes';
 
 export interface SettingsScreenProps {
   /** Back out of the settings; also the way to the first route before the account goes. */

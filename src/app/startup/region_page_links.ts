@@ -1,6 +1,6 @@
 // Joins the region page to the detailed map, the trophy card, the articles and the photos' posts; each loads with its first use.
 import { lazyScreen } from '../../ui/framework/lazy_screen';
-import { openRoute } from '../../ui/kit/routes';
+import { openRoute } from '../../ui/kit/routes/routes';
 import { setRegionPageLinks } from '../../map/region_page/region_page_links';
 
 export function registerRegionPageLinks(): void {

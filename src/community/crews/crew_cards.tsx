@@ -23,7 +23,7 @@ import { crewTripsOf } from './crew_log';
 import { createCrew } from './crew_ops';
 import { CrewScreen } from './crew_screen';
 import { CrewSettingsScreen } from './crew_settings_screen';
-import { openRoute } from '../../ui/kit/routes';
+import { openRoute } from '../../ui/kit/routes/routes';
 
 /** Pushes the crew's screen; completes when it closes. */
 export async function openCrewScreen(app: AppStore, host: CrewHost, crew: Crew): Promise<void> {

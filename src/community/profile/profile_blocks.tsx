@@ -17,7 +17,7 @@ import { inkColor, themeColor } from '../../ui/theme/theme_color';
 import { friendUids } from './friends';
 import { alertRed, mutedGrey } from './profile_colors';
 import { crewSummary, leagueSubtitle, pointsText, profileStats } from './profile_texts';
-import { openRoute } from '../../ui/kit/routes';
+import { openRoute } from '../../ui/kit/routes/routes';
 
 const FriendsScreen = lazyScreen(() => import('../friends/friends_screen').then((m) => m.FriendsScreen));
 const MyCrewsPage = lazyScreen(() => import('../crews/my_crews_page').then((m) => m.MyCrewsPage));

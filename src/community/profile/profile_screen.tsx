@@ -24,7 +24,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { pageBackgroundColor, themeColor } from '../../ui/theme/theme_color';
-import { openRoute } from '../../ui/kit/routes';
+import { openRoute } from '../../ui/kit/routes/routes';
 import { IconButton } from '../../ui/kit/icon_button';
 
 const TravelTypeQuizScreen = lazyScreen(() => import('./bti/travel_type_quiz_screen').then((m) => m.TravelTypeQuizScreen));

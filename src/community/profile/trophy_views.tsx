@@ -21,7 +21,7 @@ import {
   trophyAchieved,
   trophyCountdown,
 } from './trophies';
-import { openRoute } from '../../ui/kit/routes';
+import { openRoute } from '../../ui/kit/routes/routes';
 
 const emblemLook: Readonly<Record<TrophyTier, { outer: () => Color; inner: () => Color; cat: string; dog: string }>> = {
   aqua: { outer: accentColor, inner: () => themeColor(0xfff5f8fa, 0xff22303d), cat: 'happy', dog: 'happy' },

@@ -10,7 +10,7 @@ import { enterTargetOf } from './conquest_map_model';
 import type { ConquestMapNav } from './conquest_map_nav';
 import { CountryOnlyNotice } from './region_notices';
 import type { ConquestMapRoute } from './world_zones';
-import { openRoute } from '../../ui/kit/routes';
+import { openRoute } from '../../ui/kit/routes/routes';
 
 export interface ConquestActions {
   readonly openMap: (route: ConquestMapRoute) => void;

@@ -12,7 +12,7 @@ import { inkColor, secondaryTextColor, surfaceColor } from '../../ui/theme/theme
 import { Color } from '../../ui/theme/color';
 import { continentLinkText, magazineContinentsOf } from '../../community/magazine/feed/continent_route';
 import { openSpaceFlagMap } from '../globe/space_flag_map';
-import { openRoute } from '../../ui/kit/routes';
+import { openRoute } from '../../ui/kit/routes/routes';
 
 const white = new Color(0xffffffff);
 

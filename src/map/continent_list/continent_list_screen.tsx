@@ -20,7 +20,7 @@ import { flagEmoji } from '../../widgets/day_helpers';
 import { isDemoUser, mapCellStates, myVisitedRegionCodes, visitedCountryCodes } from '../flags/flag_map_cells';
 import { loadRegionMap, type RegionMap, regionHasDetailMap } from '../../data/regions/region_map';
 import { type ContinentRow, colouredChildren, continentRows, continentShortName, firstUnverified, orderedRows, verifiedCountryCodes } from './continent_rows';
-import { openRoute } from '../../ui/kit/routes';
+import { openRoute } from '../../ui/kit/routes/routes';
 
 /** The country's or region's conquest map when it has one; else a short notice. */
 export function openCountryMap(app: AppStore, openMap: (code: string) => void, snacks: SnackHost, code: string): void {

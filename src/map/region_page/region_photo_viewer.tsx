@@ -13,7 +13,7 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { RemotePhoto } from '../region_lists/remote_photo';
 import { regionPageLinks } from './region_page_links';
 import { deleteOwnGpsShort, loadReportedShorts, photoFromLabels, type RegionPhoto, shortItemPath } from './region_shorts';
-import { showSheetRoute } from '../../ui/kit/sheet_routes';
+import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 import { paddedDottedDate } from '../../core/time/korean_date_text';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 

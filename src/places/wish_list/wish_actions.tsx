@@ -20,7 +20,7 @@ import { openInOutsideApp } from '../outside_app';
 import { placeHitKey } from '../place_search_service';
 import { wishToPlaceBlock } from '../wish_place_block';
 import { isWished, toggleWish } from '../wishes';
-import { openRoute } from '../../ui/kit/routes';
+import { openRoute } from '../../ui/kit/routes/routes';
 
 export const wishSnackMs = 4000;
 

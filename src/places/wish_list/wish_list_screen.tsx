@@ -27,7 +27,7 @@ import { moveWishToFolder } from '../wishes';
 import { addMapPlaceToWishes, addWishToTripFirstDay, openWish, removeWishWithUndo } from './wish_actions';
 import { effectiveWishFolder, shownWishes, wishFolders } from './wish_folders';
 import { showWishFolderSheet } from './wish_folder_sheet';
-import { openRoute } from '../../ui/kit/routes';
+import { openRoute } from '../../ui/kit/routes/routes';
 
 const kindLook: Readonly<Record<WishKind, { icon: QuvIcon; label: string }>> = {
   region: { icon: 'pin', label: '지역' },

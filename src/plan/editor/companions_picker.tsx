@@ -11,7 +11,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import { activeTrips } from '../../data/records/plan/plan_selections';
 import { CompanionPicker, companionsResult, companionsSaveLabel, friendsByTogetherness } from './companion_picks';
-import { showSheetRoute } from '../../ui/kit/sheet_routes';
+import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 
 type Result = { readonly names: string; readonly uids: string[] };

@@ -4,7 +4,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { flagEmoji } from '../../widgets/day_helpers';
 import { countryOfRegion } from './reader_rules';
-import { openRoute } from '../../ui/kit/routes';
+import { openRoute } from '../../ui/kit/routes/routes';
 
 const chipLevels = new Set(['country', 'province', 'city']);
 

@@ -41,7 +41,7 @@ import { dayPhotoCaption, dominantCountry, flightRegionIds, isWebPhotoUrl, masth
 import { VisitedSection } from './visited_section';
 import { RegionChips } from './region_chips';
 import { buildDaySection, GlanceCard, Masthead, sectionRule, WriterBlock } from './reader_sections';
-import { showSheetRoute } from '../../ui/kit/sheet_routes';
+import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 import { IconButton } from '../../ui/kit/icon_button';
 
 export interface TraveloguePageProps {

@@ -32,7 +32,7 @@ import { type TripListContext, openNewMemo, openPlanDoc, openSampleTrip, scrollT
 import { type TripListFilter, type TripListSections, travelogueDayPhotoCount, tripListSections } from './trip_list_model';
 import { upcomingDdayLabel } from './trip_list_rules';
 import { VaultShortcutStrip } from './vault_shortcut_strip';
-import { openRouteOverShell } from '../../ui/kit/routes';
+import { openRouteOverShell } from '../../ui/kit/routes/routes';
 
 /** The link import loads with its first use, its map-link reading with it. */
 async function openLinkImport(ctx: TripListContext): Promise<void> {

@@ -7,8 +7,8 @@ import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { JpModePanel } from '../plan_screens';
 import { JpModeTile } from '../views/jp/jp_mode_views';
 import { qrCardsOf } from '../qr/qr_stores';
-import { openRouteOverShell } from '../../ui/kit/routes';
-import { showSheetRoute } from '../../ui/kit/sheet_routes';
+import { openRouteOverShell } from '../../ui/kit/routes/routes';
+import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 
 /** The tiles under the trip list's header: the exchange calculator, the QR drawer and the J/P mode. */
 export function VaultShortcutStrip() {

@@ -24,7 +24,7 @@ import { loadBookingRecords } from './booking_records';
 import { sortBookingNotes } from './booking_sort';
 import { type BookingEditorHost, openBookingEditor } from './open_booking_editor';
 import type { StoreClick } from './store_click';
-import { openRoute } from '../../ui/kit/routes';
+import { openRoute } from '../../ui/kit/routes/routes';
 import { IconButton } from '../../ui/kit/icon_button';
 
 const notesOf = (app: AppStore) => app.bookingNotes;

@@ -3,7 +3,7 @@ import { Color } from '../theme/color';
 import { appTextStyle } from '../theme/text_styles';
 import { themeColor } from '../theme/theme_color';
 import { useMaybeTabShell } from './tab_shell_scope';
-import { openRouteOverShell } from './routes';
+import { openRouteOverShell } from './routes/routes';
 
 const white = new Color(0xffffffff);
 

@@ -6,7 +6,7 @@ import { animationsDisabled } from '../framework/reduced_motion';
 import { AiSearchButton } from './ai_search_button';
 import type { MascotOfItem } from './brand/mascot_pictures';
 import { MascotAvatar } from './brand/mascot_views';
-import { openRouteOverShell } from './routes';
+import { openRouteOverShell } from './routes/routes';
 import { useMaybeTabShell } from './tab_shell_scope';
 
 /** What the header's avatar shows: the equipped mascot, the profile photo and the frame. */

@@ -16,7 +16,7 @@ import { pickHasRichContent } from '../pick_helpers';
 import { PickPhotoViewer } from './pick_gallery';
 import { type PickLayoutActions, RichPickLayout, SimplePickLayout } from './pick_layouts';
 import { addPickSpotsToPlan, loadPick } from './pick_post_actions';
-import { openRoute, openRouteOverShell } from '../../../ui/kit/routes';
+import { openRoute, openRouteOverShell } from '../../../ui/kit/routes/routes';
 
 export const pickLoadFailedText = '글을 불러오지 못했어요. 잠시 뒤 다시 해 보세요.';
 export const pickMissingText = '글을 찾지 못했어요. 내려간 글일 수 있어요.';

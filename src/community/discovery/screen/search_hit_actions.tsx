@@ -16,7 +16,7 @@ import { openArticleReader } from '../../magazine/reader/open_article';
 import { showVideoSheet } from '../../video_sheet';
 import type { SearchHitSource } from '../search_results';
 import { pickSourceLabel, type SearchScreenActions } from './ai_search_state';
-import { openRoute, openRouteOverShell } from '../../../ui/kit/routes';
+import { openRoute, openRouteOverShell } from '../../../ui/kit/routes/routes';
 
 export interface SearchScreenHosts {
   readonly app: AppStore;

@@ -5,7 +5,7 @@ import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { openPickPost } from '../picks/open_pick';
-import { openRoute } from '../../../ui/kit/routes';
+import { openRoute } from '../../../ui/kit/routes/routes';
 
 export const placeMissingText = '가게 정보를 찾지 못했어요';
 export const routeMissingText = '이 길은 지금 볼 수 없어요';

@@ -20,7 +20,7 @@ import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/t
 import { mutedTextColor } from '../../../ui/theme/theme_color';
 import { openShortTarget } from '../shorts/short_open';
 import { formatTagTitle, loadTagFeed, shortKindIcon, type TagPostsPageArgs, tagPageOwnRows, verificationSubtitle } from './tag_feed';
-import { openRouteOverShell } from '../../../ui/kit/routes';
+import { openRouteOverShell } from '../../../ui/kit/routes/routes';
 
 export interface TagPostsPageProps extends TagPostsPageArgs {
   readonly onClose?: () => void;

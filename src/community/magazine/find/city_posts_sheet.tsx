@@ -10,7 +10,7 @@ import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { secondaryTextColor, wordColor } from '../../../ui/theme/theme_color';
 import { openArticleReader } from '../reader/open_article';
 import type { MagazineCity } from './city_finder';
-import { openRoute } from '../../../ui/kit/routes';
+import { openRoute } from '../../../ui/kit/routes/routes';
 
 // The sheet of a map city: its articles, a plan for it, and the flag map or the store.
 

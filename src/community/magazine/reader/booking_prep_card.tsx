@@ -9,7 +9,7 @@ import { mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { showBookHereSheet } from '../../book_here_sheet';
 import type { ReaderContext } from './reader_actions';
 import { type BookingKindIcon, bookRows, bookingKindRow, bookingKindTarget } from './reader_model';
-import { openRoute } from '../../../ui/kit/routes';
+import { openRoute } from '../../../ui/kit/routes/routes';
 
 // The book block: one row per booking kind, leading to the booking sheet or to the store.
 

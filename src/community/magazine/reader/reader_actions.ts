@@ -17,7 +17,7 @@ import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { articleShareText, articleShortTitle } from '../../article_text_rules';
 import { distinctArticlePlaces } from '../../magazine_shelves';
 import type { WishTarget } from './reader_model';
-import { openRouteOverShell } from '../../../ui/kit/routes';
+import { openRouteOverShell } from '../../../ui/kit/routes/routes';
 
 // What the reader's buttons do. Each runs to its end even when the page closed meanwhile; messages go to
 // the snack-bar host taken when the action started.

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import type { ReaderContext } from './reader_actions';
-import { openRoute } from '../../../ui/kit/routes';
+import { openRoute } from '../../../ui/kit/routes/routes';
 
 /** What the reader's blocks and sheets need: the article, its flags and the page's services. */
 export interface ReaderEnv {

@@ -12,7 +12,7 @@ import { appTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor, surfaceColor, themeColor } from '../../../ui/theme/theme_color';
 import { Color } from '../../../ui/theme/color';
 import { countryStampCount, type RegionStampState, regionStampLabel, regionStampStateOf, stampCountryCodes, stampRegionGroupsOf } from './region_stamps';
-import { openRoute } from '../../../ui/kit/routes';
+import { openRoute } from '../../../ui/kit/routes/routes';
 
 const stateColor = (state: RegionStampState): Color =>
   state === 'gps' ? themeColor(0xffc7281c, 0xffff9c93) : state === 'photo' ? new Color(0xffff5a4e).withOpacity(0.6) : themeColor(0xff5d6f7f, 0xff9aabba);

@@ -28,7 +28,7 @@ import { WishToggleButton } from '../../views/wish_toggle_button';
 import { SharedPageList } from './shared_page_list';
 import { initialSharedPlanState, loadSharedPlan, sharedPlanReducer } from './shared_plan_state';
 import { SharedViewTabs } from './shared_view_tabs';
-import { showSheetRoute } from '../../../ui/kit/sheet_routes';
+import { showSheetRoute } from '../../../ui/kit/routes/sheet_routes';
 import { IconButton } from '../../../ui/kit/icon_button';
 
 export interface SharedTravelogueTarget {

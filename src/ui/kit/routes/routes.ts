@@ -1,6 +1,7 @@
+import { registerOver } from './route_registry';
 import type { ReactNode } from 'react';
-import { type PushOptions, shellPagePusher } from './overlays/page_pusher';
-import type { TabShellScopeValue } from './overlays/overlay_scope';
+import { type PushOptions, shellPagePusher } from '../overlays/page_pusher';
+import type { TabShellScopeValue } from '../overlays/overlay_scope';
 
 // A feature opens another feature's screen by naming it; the start-up maps each name to its (lazy) screen,
 // so no feature imports another one's screens and a screen's code loads with its first opening.
@@ -81,18 +82,7 @@ export class UnknownRouteError extends Error {
 
 /** Registers screens for routes (over any registered before); the returned function puts the earlier ones back. */
 export function registerRouteScreens(screens: Partial<RouteScreens>): () => void {
-  const before = new Map<RouteName, AnyRouteScreen | undefined>();
-  for (const [name, screen] of Object.entries(screens) as [RouteName, AnyRouteScreen | undefined][]) {
-    if (!screen) continue;
-    before.set(name, registered.get(name));
-    registered.set(name, screen);
-  }
-  return () => {
-    for (const [name, screen] of before) {
-      if (screen) registered.set(name, screen);
-      else registered.delete(name);
-    }
-  };
+  return registerOver(registered, screens);
 }
 
 /** Whether a screen is registered for the route name. */

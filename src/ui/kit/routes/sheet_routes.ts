@@ -1,6 +1,7 @@
+import { registerOver } from './route_registry';
 import type { ReactNode } from 'react';
-import { type AppSheetOptions, showAppSheet } from './overlays/app_sheet';
-import type { ModalHost } from './overlays/modal_host';
+import { type AppSheetOptions, showAppSheet } from '../overlays/app_sheet';
+import type { ModalHost } from '../overlays/modal_host';
 
 // The sheets one feature opens of another, by name, like the screens of routes.ts; the start-up draws them.
 
@@ -46,18 +47,7 @@ export class UnknownSheetError extends Error {
 
 /** Registers sheets by name (over any registered before); the returned function puts the earlier ones back. */
 export function registerSheetScreens(sheets: Partial<SheetScreens>): () => void {
-  const before = new Map<SheetName, SheetScreen<AppSheetRoute> | undefined>();
-  for (const [name, sheet] of Object.entries(sheets) as [SheetName, SheetScreen<AppSheetRoute> | undefined][]) {
-    if (!sheet) continue;
-    before.set(name, registered.get(name));
-    registered.set(name, sheet);
-  }
-  return () => {
-    for (const [name, sheet] of before) {
-      if (sheet) registered.set(name, sheet);
-      else registered.delete(name);
-    }
-  };
+  return registerOver(registered, sheets);
 }
 
 /** Shows the sheet registered for the route; the promise is of the value it closes with. */
