@@ -20,9 +20,11 @@ test('a hike being recorded comes back after a reload with its points and is fin
   await expect(page.getByTestId('record-status')).toContainText('등산 기록 중');
   const map = page.getByTestId('record-map');
   await expect(map).toHaveAttribute('data-points', '1');
-  for (const north of [300, 600]) {
+  for (const [i, north] of [300, 600].entries()) {
     await page.clock.fastForward('05:00');
     await context.setGeolocation(point(north));
+    // Each fix is taken before the clock moves on: one heard late would seem to jump 300 m at once.
+    await expect(map).toHaveAttribute('data-points', String(i + 2));
   }
   await expect(page.getByTestId('record-km-value')).toHaveText('0.60');
   await expect(map).toHaveAttribute('data-points', '3');
