@@ -32,7 +32,7 @@ import type { VideoSearchService } from '../../data/services/video_search_servic
 import type { Clock } from '../../core/clock';
 import type { FootprintLogService } from '../../data/services/footprint_log';
 import type { HealthService } from '../../data/services/health';
-import type { ImageUploader } from '../../device/image_uploader';
+import type { ImageUploader } from '../../data/services/image_uploader';
 import type { LocalNotifier } from '../../data/services/local_notifier';
 import type { PhotoLibraryService } from '../../data/services/photo_library';
 import type { ImageUploadService } from '../../data/services/photo_upload_queue';
@@ -40,7 +40,8 @@ import type { CheckInGuard } from '../../data/services/check_in_guard';
 import type { RankingRules } from '../../data/records/map/region_leader';
 import type { PlaceSearchService } from '../../data/services/place_search_service';
 import type { TransitRoutesClient } from '../../places/transit/transit_routes_client';
-import type { BikeShareService, TransitDataClient } from '../../places/transit/transit_services';
+import type { BikeStationSearch } from '../../data/services/bike_share';
+import type { TransitDataClient } from '../../places/transit/transit_services';
 import type { PlanStore } from '../../plan/store/plan_store';
 import type { AssetSource } from '../../platform/assets/port';
 import type { PhotoFileReader } from '../../platform/camera/port';
@@ -51,8 +52,8 @@ import type { FileSharePort } from '../../platform/share/port';
 import type { TrailFilesPort } from '../../platform/trail_files/port';
 import type { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../../data/services/partner_services';
 import type { FxProvider } from '../../data/records/money/fx_rates';
-import type { MetForecastCache } from '../../widgets/weather/met_forecast';
-import type { WeatherService } from '../../widgets/weather/weather_service';
+import type { MetForecastCache } from '../../data/services/met_forecast_cache';
+import type { WeatherLookup } from '../../data/services/weather_lookup';
 import type { DevicePorts } from './device_ports';
 
 /** The services and ports one app state runs on; start-up builds them, each the one given or its substitute. */
@@ -123,11 +124,11 @@ export interface AppServices {
   readonly proxyResponseCache: ProxyResponseCache;
   readonly placeSearch: PlaceSearchService;
   readonly videoSearch: VideoSearchService;
-  readonly weather: WeatherService;
+  readonly weather: WeatherLookup;
   readonly partnerPlaces: PartnerPlaceLookup;
   readonly partnerLinks: PartnerLinkClient;
   readonly fxProviders: FxProvider;
-  readonly bikeShare: BikeShareService;
+  readonly bikeShare: BikeStationSearch;
   readonly transitData: TransitDataClient;
   readonly transitRoutes: TransitRoutesClient;
   readonly imageUploader: ImageUploader;

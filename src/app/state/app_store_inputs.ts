@@ -1,7 +1,8 @@
 import type { TabShellScopeValue } from '../../ui/kit/overlays/overlay_scope';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import type { PhotoPickLibrary } from '../../platform/photo_source/port';
-import type { BikeShareService, TransitDataClient } from '../../places/transit/transit_services';
+import type { BikeStationSearch } from '../../data/services/bike_share';
+import type { TransitDataClient } from '../../places/transit/transit_services';
 import type { CheckInRequest, CheckInResult } from '../../data/records/map/check_in_request';
 import type { StampSpot } from '../../data/records/places/spot_records';
 import type { ComponentType, ReactNode } from 'react';
@@ -53,8 +54,8 @@ import type { RegionIndex } from '../../data/regions/region_index';
 import type { PlanStore } from '../../plan/store/plan_store';
 import type { AssetSource } from '../../platform/assets/port';
 import type { HttpClient } from '../../platform/http/port';
-import type { MetForecastCache } from '../../widgets/weather/met_forecast';
-import type { ImageUploader } from '../../device/image_uploader';
+import type { MetForecastCache } from '../../data/services/met_forecast_cache';
+import type { ImageUploader } from '../../data/services/image_uploader';
 import type { FxProvider } from '../../data/records/money/fx_rates';
 import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import type { PlaceSearchService } from '../../data/services/place_search_service';
@@ -227,7 +228,7 @@ export interface AppStoreInputsOf<App> {
   /** The run's train-data client, shared when a guest state starts over the first one (it holds no one's data). */
   readonly transitData?: TransitDataClient;
   /** The shared-bike sources; a guest state gets its own over the page's network, with the demo world's recorded feeds. */
-  readonly bikeShare?: BikeShareService;
+  readonly bikeShare?: BikeStationSearch;
 }
 
 export type { PointBalance } from '../../data/records/points/point_ledger';
