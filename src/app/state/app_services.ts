@@ -42,7 +42,7 @@ import type { PlaceSearchService } from '../../data/services/place_search_servic
 import type { TransitRoutesClient } from '../../places/transit/transit_routes_client';
 import type { BikeStationSearch } from '../../data/services/bike_share';
 import type { TransitDataClient } from '../../places/transit/transit_services';
-import type { PlanStore } from '../../plan/store/plan_store';
+import type { PlanStore } from '../../data/plans/store/plan_store';
 import type { AssetSource } from '../../platform/assets/port';
 import type { PhotoFileReader } from '../../platform/camera/port';
 import type { HapticsPort } from '../../platform/haptics/port';
