@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { regionLabel } from '../../account/neighbourhoods';
+import { regionLabel } from '../neighbourhoods';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { type VisitTags, visitTagsToList } from '../../data/records/places/visit_tags';
 import { LineIcon } from '../../ui/icons/line_icon';
