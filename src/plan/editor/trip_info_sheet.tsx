@@ -13,7 +13,7 @@ import { mutedTextColor } from '../../ui/theme/theme_color';
 import { type Trip, tripTravelModes } from '../../data/records/plan/trip';
 import { dottedDate } from './block_edit_values';
 import { pickCompanions } from './companions_picker';
-import { EditorField, ValueChip } from './editor_fields';
+import { EditorField, ValueChip } from '../../ui/kit/forms/editor_fields';
 import { saveTripInfo } from './trip_info';
 
 export interface TripInfoSheetProps {
