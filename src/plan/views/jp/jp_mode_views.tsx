@@ -173,7 +173,7 @@ export function JpModeCard({ onLeave }: { onLeave?: () => void }) {
   }
   const openBadges = () => {
     onLeave?.();
-    void import('../../../community/profile/bti/jp_badge_sheet').then((m) => m.showJpBadgeSheet(app, overlays.modals));
+    void import('./jp_badge_sheet').then((m) => m.showJpBadgeSheet(app, overlays.modals));
   };
   return (
     <div style={{ marginBottom: 12 }}>
