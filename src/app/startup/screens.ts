@@ -41,6 +41,8 @@ const QrDrawerScreen = lazyScreen(() => import('../../store/wallet_screens').the
 const CurrencyCalculator = lazyScreen(() => import('../../store/wallet_screens').then((m) => m.CurrencyCalculator));
 const EntryQrSitesPage = lazyScreen(() => import('../../plan/views/entry/entry_qr_views').then((m) => m.EntryQrSitesPage));
 const HealthConnectScreen = lazyScreen(() => import('../../account/health_connect').then((m) => m.HealthConnectScreen));
+const DestinationWizard = lazyScreen(() => import('../../community/discovery/wizard/destination_wizard').then((m) => m.DestinationWizard), { fallback: null });
+const RandomDrawScreen = lazyScreen(() => import('../../community/discovery/draw/random_draw_screen').then((m) => m.RandomDrawScreen), { fallback: null });
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
 const openTravelogueFromPlan = async (pages: RoutePages, target: { planId: string; regionId?: string; crewId?: string }) => {
@@ -134,6 +136,8 @@ export const appScreens: RouteScreens = {
   'widget-guide': { page: (r) => ({ key: r.key ?? 'widget-intro-page' }), render: () => createElement(WidgetGuideScreen) },
   'blocked-users': { page: { key: 'blocked-page' }, render: (_, close) => createElement(BlockedUsersPage, { close: () => close() }) },
   'health-connect': { page: { key: 'health-connect-page', frameless: true }, render: (_, close) => createElement(HealthConnectRoute, { close }) },
+  'destination-wizard': { page: { key: 'recommend-wizard-page', frameless: true }, render: (_, close) => createElement(DestinationWizard, { onClose: (id?: string) => close(id) }) },
+  'random-draw': { page: { key: 'flag-draw-page', frameless: true }, render: (_, close) => createElement(RandomDrawScreen, { onClose: (id?: string) => close(id) }) },
 };
 
 export const appSheets: SheetScreens = {
