@@ -61,18 +61,10 @@ export class PlanStore extends SyncedPlans {
     }
     const epoch = ++this.epoch;
     this.owner = uid;
-    this.current.clear();
-    this.bases.clear();
-    this.failed.clear();
-    this.deferred.clear();
-    this.keptOnDevice.clear();
+    this.dropHeldPlans();
     this.retry.reset();
     // What failed before the switch is parked; the plans opened now have nothing unsaved yet.
     this.saveState.value = 'saved';
-    this.subscription?.();
-    this.subscription = undefined;
-    this.reachSubscription?.();
-    this.reachSubscription = undefined;
     try {
       const plans = await this.repository.loadOwnerPlans(uid);
       if (epoch !== this.epoch) return;
@@ -102,6 +94,19 @@ export class PlanStore extends SyncedPlans {
         this.notifyListeners();
       }
     }
+  }
+
+  /** Forgets the plans held for the owner and stops listening for theirs. */
+  private dropHeldPlans(): void {
+    this.current.clear();
+    this.bases.clear();
+    this.failed.clear();
+    this.deferred.clear();
+    this.keptOnDevice.clear();
+    this.subscription?.();
+    this.subscription = undefined;
+    this.reachSubscription?.();
+    this.reachSubscription = undefined;
   }
 
   private parkUnsaved(owner: string): void {
@@ -267,15 +272,7 @@ export class PlanStore extends SyncedPlans {
     this.writeChains.clear();
     this.saveState.value = 'saved';
     this.retry.reset();
-    this.subscription?.();
-    this.subscription = undefined;
-    this.reachSubscription?.();
-    this.reachSubscription = undefined;
-    this.bases.clear();
-    this.current.clear();
-    this.failed.clear();
-    this.deferred.clear();
-    this.keptOnDevice.clear();
+    this.dropHeldPlans();
     this.owner = undefined;
     this.isLoaded = false;
     this.notifyListeners();
