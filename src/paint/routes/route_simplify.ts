@@ -3,6 +3,7 @@
 // whose rank passes its tolerance, a fraction of a device pixel turned into degrees by the fit's scale.
 
 import type { LatLng } from '../../core/geo/lat_lng';
+import { valueRange } from '../../core/value_range';
 
 
 
@@ -23,13 +24,8 @@ export function simplificationRanks(points: readonly LatLng[]): Float64Array {
     ranks[n - 1] = Number.POSITIVE_INFINITY;
   }
   if (n > 2) {
-    let latMin = Number.POSITIVE_INFINITY;
-    let latMax = Number.NEGATIVE_INFINITY;
-    for (const p of points) {
-      if (p.lat < latMin) latMin = p.lat;
-      if (p.lat > latMax) latMax = p.lat;
-    }
-    const c = Math.cos((((latMin + latMax) / 2) * Math.PI) / 180);
+    const lat = valueRange(points, (p) => p.lat);
+    const c = Math.cos((((lat.min + lat.max) / 2) * Math.PI) / 180);
     const xs = new Float64Array(n);
     const ys = new Float64Array(n);
     for (let i = 0; i < n; i++) {
