@@ -17,11 +17,13 @@ export function routeRanks(points: readonly LatLng[]): Float64Array {
   if (known && known.length === points.length) return known;
   const lat = valueRange(points, (p) => p.lat);
   const c = Math.cos((((lat.min + lat.max) / 2) * Math.PI) / 180);
-  const ranks = simplificationRanks(
-    Float64Array.from(points, (p) => p.lng * c),
-    Float64Array.from(points, (p) => p.lat),
-    false,
-  );
+  const xs = new Float64Array(points.length);
+  const ys = new Float64Array(points.length);
+  for (let i = 0; i < points.length; i++) {
+    xs[i] = points[i].lng * c;
+    ys[i] = points[i].lat;
+  }
+  const ranks = simplificationRanks(xs, ys, false);
   kept.set(points, ranks);
   return ranks;
 }
