@@ -96,6 +96,17 @@ export class PlanStore extends SyncedPlans {
     }
   }
 
+  /** Forgets one plan: its pending save, its copies and whatever waits to be written. */
+  private dropPlan(id: string): void {
+    const timer = this.pendingSaves.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.pendingSaves.delete(id);
+    this.current.delete(id);
+    this.bases.delete(id);
+    this.deferred.delete(id);
+    this.failed.delete(id);
+  }
+
   /** Forgets the plans held for the owner and stops listening for theirs. */
   private dropHeldPlans(): void {
     this.current.clear();
@@ -215,15 +226,7 @@ export class PlanStore extends SyncedPlans {
    */
   async withdrawPlans(ids: readonly string[]): Promise<void> {
     const stored = ids.filter((id) => this.bases.has(id));
-    for (const id of ids) {
-      const timer = this.pendingSaves.get(id);
-      if (timer !== undefined) clearTimeout(timer);
-      this.pendingSaves.delete(id);
-      this.current.delete(id);
-      this.bases.delete(id);
-      this.deferred.delete(id);
-      this.failed.delete(id);
-    }
+    for (const id of ids) this.dropPlan(id);
     this.settleAfterSuccess();
     this.notifyListeners();
     for (const id of stored) await this.repository.deletePlan(id).catch(() => undefined);
@@ -240,12 +243,7 @@ export class PlanStore extends SyncedPlans {
     const base = this.bases.get(id);
     const timer = this.pendingSaves.get(id);
     const unsaved = timer !== undefined || this.failed.has(id);
-    if (timer !== undefined) clearTimeout(timer);
-    this.pendingSaves.delete(id);
-    this.current.delete(id);
-    this.bases.delete(id);
-    this.deferred.delete(id);
-    this.failed.delete(id);
+    this.dropPlan(id);
     if (plan) this.settleAfterSuccess();
     this.notifyListeners();
     try {
