@@ -1,6 +1,6 @@
-import { unsyncedWeekKm, weeklySportKm } from '../activity/health_days';
+import { unsyncedWeekKm, weeklySportKm } from './health_days';
 import { weekStartMonday } from '../core/time/local_day';
-import { loadHikeDays } from '../activity/hike_days';
+import { loadHikeDays } from './hike_days';
 import { myTravelTypeCode } from '../community/profile/travel_stats';
 import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
