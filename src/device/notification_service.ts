@@ -3,29 +3,12 @@ import { shortDayKeyOf } from '../core/time/day_key';
 import { wallClockIn } from '../core/time/zoned_clock';
 import { stableTextHash } from '../data/device/text_hash';
 import type { LocalNotificationsPort, NoticeDetails, ZonedTime } from '../platform/local_notifications/port';
+import type { LocalNotice } from './local_notice';
 import { noticeChannels, noticeDetailsFor, plainDetails } from './notice_details';
 
 export { noticeDetailsFor } from './notice_details';
 
-/** Which channel carries a trip notice. */
-export type ReminderChannel = 'normal' | 'memo' | 'today';
-export const reminderChannels: readonly ReminderChannel[] = ['normal', 'memo', 'today'];
-
-/** One notification to show or schedule. */
-export interface LocalNotice {
-  /** Trip notices 0 … 2^30 − 1, calendar reminders 2^30 and above. */
-  readonly id: number;
-  readonly channel: ReminderChannel;
-  readonly hideOnLockScreen: boolean;
-  /** Epoch milliseconds: end of the pinned period (today's pin only). */
-  readonly endsAt?: number;
-  /** Epoch milliseconds. */
-  readonly at: number;
-  readonly title: string;
-  readonly body: string;
-  /** A route word handed back on tap. */
-  readonly payload?: string;
-}
+export { type LocalNotice, type ReminderChannel, reminderChannels } from './local_notice';
 
 /** The first calendar-reminder id; every trip notice id is below it. */
 export const calendarIdBase = 2 ** 30;

@@ -1,15 +1,9 @@
 import type { PhotoAccess, PhotoAccessOptions, PhotoQuery, PhotoSource } from '../platform/photo_source/port';
 import type { PreferencesPort } from '../platform/preferences/port';
 import { savePhotoScanMark } from './photo_scan_mark';
-import { PhotoScanner } from './photo_scanner';
+import { type GeoPhoto, PhotoScanner } from './photo_scanner';
 
-/** A located photo found by the scan. */
-export interface GeoPhoto {
-  readonly lat: number;
-  readonly lng: number;
-  /** Epoch milliseconds. */
-  readonly takenAt: number;
-}
+export type { GeoPhoto };
 
 /** A photo of a time window; its loaders run only when called. */
 export interface LibraryPhoto {
