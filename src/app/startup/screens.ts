@@ -11,6 +11,7 @@ import { registerSheetScreens, type SheetScreens } from '../../ui/kit/routes/she
 import type { ShortKind } from '../../data/records/app_enums';
 import { registerRegionPageLinks } from './region_page_links';
 import { registerSettingsLinks } from './settings_links';
+import { registerMemberTypeReader } from './member_type_link';
 
 // Which screen each route name opens. Every screen loads with its first opening.
 
@@ -153,6 +154,7 @@ export const appSheets: SheetScreens = {
 export function registerAppScreens(): () => void {
   registerRegionPageLinks();
   registerSettingsLinks();
+  registerMemberTypeReader();
   const screens = registerRouteScreens(appScreens);
   const sheets = registerSheetScreens(appSheets);
   return () => {
