@@ -3,12 +3,11 @@ import { shortDayKeyOf } from '../core/time/day_key';
 import { wallClockIn } from '../core/time/zoned_clock';
 import { stableTextHash } from '../data/device/text_hash';
 import type { LocalNotificationsPort, NoticeDetails, ZonedTime } from '../platform/local_notifications/port';
-import type { LocalNotice } from './local_notice';
 import { noticeChannels, noticeDetailsFor, plainDetails } from './notice_details';
 
 export { noticeDetailsFor } from './notice_details';
-
-export { type LocalNotice, type ReminderChannel, reminderChannels } from './local_notice';
+export { type ReminderChannel, reminderChannels, type LocalNotice, type LocalNotifier } from '../data/services/local_notifier';
+import type { LocalNotice, LocalNotifier } from '../data/services/local_notifier';
 
 /** The first calendar-reminder id; every trip notice id is below it. */
 export const calendarIdBase = 2 ** 30;
@@ -22,18 +21,6 @@ export const defaultNoticeIcon = '@mipmap/ic_launcher';
 /** The id of today's pinned plan notice: the hash of "today:" and the local date, without leading zeros. */
 export function todayPinId(now: Date): number {
   return stableTextHash(`today:${shortDayKeyOf(now)}`);
-}
-
-/** Posts and schedules the app's notifications. No operation reports an error to its caller. */
-export interface LocalNotifier {
-  /** Payload texts of tapped notifications from now on; returns the function that stops listening. */
-  notificationTaps(listener: (payload: string) => void): () => void;
-  requestNotificationPermission(): Promise<void>;
-  /** Replaces every pending trip notice. */
-  scheduleLocalNotices(notices: readonly LocalNotice[]): Promise<void>;
-  /** Replaces every pending calendar reminder. */
-  scheduleCalendarReminders(reminders: readonly LocalNotice[]): Promise<void>;
-  showPriceDropAlert(id: number, title: string, body: string): Promise<void>;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,14 +1,7 @@
 import type { PhotoSource } from '../platform/photo_source/port';
 import type { PreferencesPort } from '../platform/preferences/port';
+import type { GeoPhoto } from '../data/services/photo_library';
 import { emptyPhotoScanMark, loadPhotoScanMark, type PhotoScanMark } from './photo_scan_mark';
-
-/** A located photo found by the scan. */
-export interface GeoPhoto {
-  readonly lat: number;
-  readonly lng: number;
-  /** Epoch milliseconds. */
-  readonly takenAt: number;
-}
 
 export const photoScanPageSize = 200;
 
