@@ -2,7 +2,7 @@
 // next person signing in on the same phone starts from their own values.
 import type { AppStore } from '../app/state/app_store';
 import { signedOutUid } from '../data/records/signed_out_uid';
-import { guestUid } from '../account/guest';
+import { guestUid } from '../app/state/guest';
 
 export type UserSetting = 'questClaims' | 'quvbti' | 'quvbtiDeep' | 'rouletteSpins' | 'jpBadges' | 'hikeDays';
 

@@ -1,4 +1,4 @@
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
 import { demoUid } from '../../app/demo/demo_world';
 import { isFeatureOn } from '../../app/state/feature_switches';

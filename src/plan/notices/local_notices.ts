@@ -11,7 +11,8 @@ import { type NoticeSettings, type NotifyKind, notifyKindEnabled } from '../../d
 import { activeTrips, childTrips, fixedPlanSource, type PlanSource } from '../../data/records/plan/plan_selections';
 import { qrAlarmNotices } from '../qr/qr_sections';
 import type { QrOwner } from '../qr/qr_stores';
-import { bookingReminders, passportReminders, regionShortName, yearAgoNotices, yearlyRecapNotice } from './trip_reminders';
+import { bookingReminders, passportReminders, yearAgoNotices, yearlyRecapNotice } from './trip_reminders';
+import { regionShortName } from '../../data/regions/province_short_name';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 

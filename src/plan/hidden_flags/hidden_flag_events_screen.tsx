@@ -1,7 +1,7 @@
 import { useAppStore } from '../../app/state/app_store_scope';
-import { activeHiddenFlagEvents } from '../gifts';
-import { GpsVerifyScreen } from '../visit_screens';
-import { HiddenFlagCard } from '../../plan/hidden_flag_card';
+import { activeHiddenFlagEvents } from '../../map/gifts';
+import { GpsVerifyScreen } from '../../map/visit_screens';
+import { HiddenFlagCard } from '../hidden_flag_card';
 import { MascotMessage } from '../../ui/kit/brand/mascot_views';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMaybeAppStore } from '../../app/state/app_store_scope';
-import { type NavApp, type NavMode, navModes } from '../../places/map_links/map_app_links';
-import { defaultNavMode, navAppBadges, navAppLabel, navAppsShown, mapAppFailedText, navModeLabels, openInMapApp, showsInAppTransit } from '../../places/directions/nav_apps';
-import { routeSummaryOf } from '../../places/directions/route_view_models';
-import { RouteSummaryCard } from '../../places/directions/route_views';
-import { type TransitDirectionsApp, findTransitDirections } from '../../places/transit/transit_directions';
-import type { TransitRoute, TransitRoutesResult } from '../../places/transit/transit_route';
+import { type NavApp, type NavMode, navModes } from '../map_links/map_app_links';
+import { defaultNavMode, navAppBadges, navAppLabel, navAppsShown, mapAppFailedText, navModeLabels, openInMapApp, showsInAppTransit } from './nav_apps';
+import { routeSummaryOf } from './route_view_models';
+import { RouteSummaryCard } from './route_views';
+import { type TransitDirectionsApp, findTransitDirections } from '../transit/transit_directions';
+import type { TransitRoute, TransitRoutesResult } from '../transit/transit_route';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
@@ -14,7 +14,7 @@ import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { LoadingSkeleton } from '../../ui/kit/loading/state_views';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { dividerColor, errorRedColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
-import type { Destination } from './destination';
+import type { Destination } from '../../data/records/places/destination';
 
 const amapNote = '중국 본토에서는 구글 지도가 잘 열리지 않아 가오더 지도를 먼저 보여 드려요. 앱이 없으면 웹 지도로 열어요.';
 const plainNote = '따라가는 길안내는 고른 지도 앱에서 해요. 앱이 없으면 웹 지도로 열어요.';
@@ -93,7 +93,7 @@ export function DirectionsSheet({ destination, inAppTransit, onClose }: Directio
 
   const openRoute = async (index: number) => {
     onClose?.();
-    const { DirectionsPage } = await import('../../places/directions/directions_page');
+    const { DirectionsPage } = await import('./directions_page');
     const mapApps = () =>
       void showAppSheet<undefined>(modals, (close) => <DirectionsSheet destination={destination} inAppTransit={false} onClose={() => close()} />, { key: 'place-sheet', label: destination.name, fullHeight: true });
     await pages.push(() => <DirectionsPage destination={destination} routes={transit.routes} initialIndex={index} onOpenMapApps={mapApps} />, { key: 'directions-page' });

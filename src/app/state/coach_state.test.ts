@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../test/test_app';
-import type { KeyValueStore } from '../data/device/key_value_store';
-import { MemoryKeyValueStore } from '../data/device/key_value_store';
+import { makeTestApp } from '../../test/test_app';
+import type { KeyValueStore } from '../../data/device/key_value_store';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { loadCoachState, markCoachMarkSeen, restartCoachMarks, shouldShowCoachMark } from './coach_state';
 
 function appWithPrefs(prefs: KeyValueStore) {

@@ -1,5 +1,5 @@
-import type { AppStore } from '../app/state/app_store';
-import { type UserAccount, userAccount } from '../data/records/user_account';
+import type { AppStore } from './app_store';
+import { type UserAccount, userAccount } from '../../data/records/user_account';
 
 // Guest mode runs the normal code around a fixed profile; screens tell it apart by this uid alone.
 

@@ -1,4 +1,4 @@
-import { continentShortName } from './continent_rules';
+import { continentShortName } from './continent_rows';
 
 /** The magazine continents a conquest-map continent covers: both Americas for "아메리카". */
 export function magazineContinentsOf(mapContinent: string): string[] {

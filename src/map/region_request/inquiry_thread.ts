@@ -1,12 +1,12 @@
 // The 1:1 thread of the customer centre: what it has loaded, how it reloads and polls, and how its bubbles read.
-import type { AppStore } from '../app/state/app_store';
-import { ChangeNotifier } from '../core/change_notifier';
-import { withTimeLimit } from '../core/async/time_limit';
-import type { Inquiry } from '../data/repositories/broadcasts_spots_repository';
-import { RegionAsk } from '../map/region_ask';
-import { isGuestUser } from './guest';
-import { slashMonthDay } from '../core/time/korean_date_text';
-import { shortClock } from '../core/time/clock_text';
+import type { AppStore } from '../../app/state/app_store';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { withTimeLimit } from '../../core/async/time_limit';
+import type { Inquiry } from '../../data/repositories/broadcasts_spots_repository';
+import { RegionAsk } from '../region_ask';
+import { isGuestUser } from '../../app/state/guest';
+import { slashMonthDay } from '../../core/time/korean_date_text';
+import { shortClock } from '../../core/time/clock_text';
 
 export const inquiryLoadLimitMs = 10_000;
 export const inquirySignInText = '로그인하면 1:1 문의를 남길 수 있어요.';

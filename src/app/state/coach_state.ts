@@ -1,6 +1,5 @@
 // One-time hints: coach mode and the keys already dismissed, kept together under "coach".
-import type { AppStore } from '../app/state/app_store';
-import { stillCurrent } from './account_loads';
+import type { AppStore } from './app_store';
 
 export const coachKey = 'coach';
 const onEntry = 'on';
@@ -12,7 +11,8 @@ export function coachList(mode: boolean, seen: Iterable<string>): string[] {
 
 /** Reads "coach" at start-up and with each account: mode on when it holds "on", the seen set every other entry; unreadable reads as empty. */
 export async function loadCoachState(app: AppStore): Promise<void> {
-  const current = stillCurrent(app);
+  // A newer account load reads the setting again (the account generation moves on with each load).
+  const generation = app.accountGeneration;
   let list: readonly string[];
   try {
     list = await app.prefs.getStringList(coachKey);
@@ -20,8 +20,7 @@ export async function loadCoachState(app: AppStore): Promise<void> {
     list = [];
   }
   const entries = list.filter((e): e is string => typeof e === 'string');
-  // A newer account load reads the setting again.
-  if (!current()) return;
+  if (app.accountGeneration !== generation) return;
   app.update({ coachMarkMode: entries.includes(onEntry), seenCoachMarks: new Set(entries.filter((e) => e !== onEntry)) });
 }
 

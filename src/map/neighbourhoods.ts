@@ -1,6 +1,6 @@
 // Finding a Korean 행정동 to register as home: the search over the region index, the street-address words
 // it leaves out, the label under each row and the flag-map district a home belongs to.
-import { normalizeRegionKey } from '../map/home_region';
+import { normalizeRegionKey } from './home_region';
 import { abbreviateProvince, type RegionEntry, type RegionIndex, regionAncestors } from '../data/regions/region_index';
 
 /** The search keeps this many matches in index order before sorting them. */

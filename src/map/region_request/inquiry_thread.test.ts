@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../test/test_app';
-import { InMemoryBroadcastsRepository, type Inquiry } from '../data/repositories/broadcasts_spots_repository';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { InMemoryBroadcastsRepository, type Inquiry } from '../../data/repositories/broadcasts_spots_repository';
 import { bubbleTime, InquiryThread, inquiryLoadLimitMs, parseRegionReport } from './inquiry_thread';
 
 afterEach(() => vi.useRealTimers());
