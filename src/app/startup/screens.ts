@@ -27,7 +27,7 @@ const PassportScreen = lazyScreen(() => import('../../community/profile/passport
 const TrophyPage = lazyScreen(() => import('../../community/profile/trophy_views').then((m) => m.TrophyPage));
 const FriendsScreen = lazyScreen(() => import('../../community/friends/friends_screen').then((m) => m.FriendsScreen));
 const FriendMapCompareScreen = lazyScreen(() => import('../../community/friends/friend_map_compare_screen').then((m) => m.FriendMapCompareScreen));
-const LeagueScreen = lazyScreen(() => import('../../map/neighbourhood_league_screen').then((m) => m.NeighbourhoodLeagueScreen));
+const LeagueScreen = lazyScreen(() => import('../../map/league/neighbourhood_league_screen').then((m) => m.NeighbourhoodLeagueScreen));
 const TraveloguePage = lazyScreen(() => import('../../plan/travelogue/travelogue_page').then((m) => m.TraveloguePage));
 const SharedPlanScreen = lazyScreen(() => import('../../plan/tools/shared_plan/shared_plan_screen').then((m) => m.SharedPlanScreen));
 const TagPostsPage = lazyScreen(() => import('../../community/discovery/tags/tag_posts_page').then((m) => m.TagPostsPage), { fallback: null });

@@ -1,6 +1,6 @@
-import type { AppStore } from '../../app/state/app_store';
-import { childTrips } from '../../data/records/plan/plan_selections';
-import { regionShortLabel } from '../../data/regions/region_index';
+import type { AppStore } from '../app/state/app_store';
+import { childTrips } from '../data/records/plan/plan_selections';
+import { regionShortLabel } from '../data/regions/region_index';
 
 /** The short summary of a trip that share cards show. */
 export interface TripShareSummary {

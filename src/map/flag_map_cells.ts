@@ -1,13 +1,13 @@
-import type { AppStore } from '../../app/state/app_store';
-import type { FlagRecord } from '../../data/records/plan/flag_record';
-import { evaluateBadges, newBadgeStats } from '../badges';
-import { type CellState, type ConquestInputs, computeRegionConquest, conquestInputs, currentNickname, myUid, type RegionConquest } from '../conquest_scoring';
-import { type CellLabel, demoCells, type MapCell } from '../../data/regions/demo_cells';
-import { type RegionIndex, regionDisplayName, regionLabelOrName, regionShortLabel } from '../../data/regions/region_index';
-import { buildTripShareSummary, type TripShareSummary } from '../travel/trip_share';
-import { signedOutUid } from '../../data/records/signed_out_uid';
+import type { AppStore } from '../app/state/app_store';
+import type { FlagRecord } from '../data/records/plan/flag_record';
+import { evaluateBadges, newBadgeStats } from './badges';
+import { type CellState, type ConquestInputs, computeRegionConquest, conquestInputs, currentNickname, myUid, type RegionConquest } from './conquest_scoring';
+import { type CellLabel, demoCells, type MapCell } from '../data/regions/demo_cells';
+import { type RegionIndex, regionDisplayName, regionLabelOrName, regionShortLabel } from '../data/regions/region_index';
+import { buildTripShareSummary, type TripShareSummary } from './trip_share';
+import { signedOutUid } from '../data/records/signed_out_uid';
 
-export type { CellLabel, MapCell } from '../../data/regions/demo_cells';
+export type { CellLabel, MapCell } from '../data/regions/demo_cells';
 
 // The user's flag map as a grid of six cells a row, each with its conquest state, and its summary.
 

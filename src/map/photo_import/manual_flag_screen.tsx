@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { regionLabel } from '../neighbourhoods';
-import { flagLinks } from './flag_links';
+import { flagLinks } from '../flag_links';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { type VisitTags, visitTagsToList } from '../../data/records/places/visit_tags';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,9 +1,9 @@
 // What the flag sheets start in later features: "지금 여기 기록하기" (the places' record flow) and the saving
 // of a self-declared flag (which builds a plan's flag record). The app's start fills them in.
-import type { AppStore } from '../../app/state/app_store';
-import type { ModalHost } from '../../ui/kit/overlays/modal_host';
-import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
-import type { SnackHost } from '../../ui/kit/overlays/snack_host';
+import type { AppStore } from '../app/state/app_store';
+import type { ModalHost } from '../ui/kit/overlays/modal_host';
+import type { PagePusher } from '../ui/kit/overlays/page_pusher';
+import type { SnackHost } from '../ui/kit/overlays/snack_host';
 
 /** Where "지금 여기 기록하기" runs: the caller's navigator and hosts, and its ways back into the flag sheets. */
 export interface RecordHereStart {

@@ -5,11 +5,11 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { dividerColor, inkColor } from '../../ui/theme/theme_color';
 import { mapFocusForRegions } from '../zoomable/map_focus';
-import { regionInfoRows } from '../region_card/region_info_rows';
+import { regionInfoRows } from './region_info_rows';
 import { provinceOrCountryIdOf, regionDisplayName } from '../../data/regions/region_index';
-import { RegionTravelCard } from '../region_card/region_travel_card';
-import { regionListKey } from './travel_estimate';
-import { loadRegionTravelSummary, type RegionInfoState, reloadRegionInfoIfChanged } from './travel_summary';
+import { RegionTravelCard } from './region_travel_card';
+import { regionListKey } from '../travel/travel_estimate';
+import { loadRegionTravelSummary, type RegionInfoState, reloadRegionInfoIfChanged } from '../travel/travel_summary';
 
 export interface GettingThereCardProps {
   readonly codes: readonly string[];

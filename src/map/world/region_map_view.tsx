@@ -2,26 +2,26 @@
 // mascot and the routes from home, the selected country's label, the moon and Mars links, and taps reported with
 // the tapped country.
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import type { Body } from '../data/records/app_enums';
-import { currentMapLook, mapPaletteFor } from '../paint/maps/map_palette';
-import type { ZoomDraw } from '../paint/world/marker_painters';
-import { countryLabelZoom, drawWorldMap } from '../paint/world/world_map';
-import { MascotImage } from '../ui/kit/brand/mascot_views';
-import { mascotImageAspect } from '../ui/kit/brand/mascot_pictures';
-import { NamedMapPin, SpaceMapLinks } from '../ui/kit/map/map_pins';
-import { mascotFlag } from '../ui/theme/mascot_flag';
-import { useRenderEpoch } from '../ui/theme/render_epoch';
-import { isDarkMode } from '../ui/theme/theme_state';
-import { prefixCountryFlag } from './globe/globe_math';
-import { worldMapTapShape } from '../data/regions/region_hit';
-import { projectToWorldMap } from '../data/regions/region_projection';
-import type { RegionShape } from '../data/regions/region_shape';
-import { flatMascotWidth, spaceLinksAt, worldMaxScale, worldPinPlacement, worldRepaintKey } from './world/region_map_view_rules';
-import type { WorldProjection } from '../data/regions/world_projection';
-import { ZoomableMap } from './zoomable/zoomable_map';
-import { type PanZoomController, zoomToSelectedRegion } from './zoomable/zoomable_map_model';
-import { type FramePoint, insetsAll } from './zoomable/zoomable_map_math';
-import type { LatLng } from '../core/geo/lat_lng';
+import type { Body } from '../../data/records/app_enums';
+import { currentMapLook, mapPaletteFor } from '../../paint/maps/map_palette';
+import type { ZoomDraw } from '../../paint/world/marker_painters';
+import { countryLabelZoom, drawWorldMap } from '../../paint/world/world_map';
+import { MascotImage } from '../../ui/kit/brand/mascot_views';
+import { mascotImageAspect } from '../../ui/kit/brand/mascot_pictures';
+import { NamedMapPin, SpaceMapLinks } from '../../ui/kit/map/map_pins';
+import { mascotFlag } from '../../ui/theme/mascot_flag';
+import { useRenderEpoch } from '../../ui/theme/render_epoch';
+import { isDarkMode } from '../../ui/theme/theme_state';
+import { prefixCountryFlag } from '../globe/globe_math';
+import { worldMapTapShape } from '../../data/regions/region_hit';
+import { projectToWorldMap } from '../../data/regions/region_projection';
+import type { RegionShape } from '../../data/regions/region_shape';
+import { flatMascotWidth, spaceLinksAt, worldMaxScale, worldPinPlacement, worldRepaintKey } from './region_map_view_rules';
+import type { WorldProjection } from '../../data/regions/world_projection';
+import { ZoomableMap } from '../zoomable/zoomable_map';
+import { type PanZoomController, zoomToSelectedRegion } from '../zoomable/zoomable_map_model';
+import { type FramePoint, insetsAll } from '../zoomable/zoomable_map_math';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 export interface RegionMapViewProps {
   /** "world-map" unless given. */

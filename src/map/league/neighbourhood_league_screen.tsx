@@ -1,21 +1,21 @@
 // This month's residents league of the home dong: the user's own row marked, every neighbour without a name.
 import { useEffect, useRef, useState } from 'react';
-import { useAppStore } from '../app/state/app_store_scope';
-import type { LeagueEntry } from '../data/repositories/leagues_repository';
-import { LineIcon } from '../ui/icons/line_icon';
-import { MascotMessage } from '../ui/kit/brand/mascot_views';
-import { QuvButton } from '../ui/kit/quv_button';
-import { LoadState } from '../ui/kit/loading/load_state';
-import { Color } from '../ui/theme/color';
-import { noBreakText } from '../ui/theme/no_break_text';
-import { accentColor, accentSurfaceColor } from '../ui/theme/palette_colors';
-import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
-import { inkColor, mutedTextColor } from '../ui/theme/theme_color';
-import { activeWeeks90, leagueLevelTitle, leagueMyUid, leagueRowName, leagueRowTint, loadResidentsLeague, residentBadgeGoal, residentBadgeLine } from './league/residents_league';
-import { regionDisplayName } from '../data/regions/region_index';
-import { useScreen } from '../ui/framework/screen_lifecycle';
-import { groupThousands } from '../core/text/grouped_number';
-import { monthText } from '../core/time/korean_date_text';
+import { useAppStore } from '../../app/state/app_store_scope';
+import type { LeagueEntry } from '../../data/repositories/leagues_repository';
+import { LineIcon } from '../../ui/icons/line_icon';
+import { MascotMessage } from '../../ui/kit/brand/mascot_views';
+import { QuvButton } from '../../ui/kit/quv_button';
+import { LoadState } from '../../ui/kit/loading/load_state';
+import { Color } from '../../ui/theme/color';
+import { noBreakText } from '../../ui/theme/no_break_text';
+import { accentColor, accentSurfaceColor } from '../../ui/theme/palette_colors';
+import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
+import { activeWeeks90, leagueLevelTitle, leagueMyUid, leagueRowName, leagueRowTint, loadResidentsLeague, residentBadgeGoal, residentBadgeLine } from './residents_league';
+import { regionDisplayName } from '../../data/regions/region_index';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { groupThousands } from '../../core/text/grouped_number';
+import { monthText } from '../../core/time/korean_date_text';
 
 const coral = new Color(0xffff5a4e);
 const gold = new Color(0xffffc42e);

@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../test/test_app';
-import { localDate } from '../../core/time/local_day';
-import { InMemoryLocalMascotsRepository, type LocalMascot, type LocalMascotsRepository, lenientLocalMascot } from '../../data/repositories/gifts_mascots_repository';
-import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
-import { PlanStore } from '../../data/plans/store/plan_store';
-import type { Trip } from '../../data/records/plan/trip';
-import { fileAssets } from '../../platform/assets/files';
-import { aBlock, aDayPage, aTrip } from '../../widgets/widget.fixture';
-import type { BookingNote } from '../../data/records/store/booking_note';
-import type { CellState } from '../conquest_scoring';
+import { makeTestApp } from '../test/test_app';
+import { localDate } from '../core/time/local_day';
+import { InMemoryLocalMascotsRepository, type LocalMascot, type LocalMascotsRepository, lenientLocalMascot } from '../data/repositories/gifts_mascots_repository';
+import { InMemoryPlansRepository } from '../data/repositories/plans/in_memory_plans_repository';
+import { PlanStore } from '../data/plans/store/plan_store';
+import type { Trip } from '../data/records/plan/trip';
+import { fileAssets } from '../platform/assets/files';
+import { aBlock, aDayPage, aTrip } from '../widgets/widget.fixture';
+import type { BookingNote } from '../data/records/store/booking_note';
+import type { CellState } from './conquest_scoring';
 import { cityLayerOf, loadLocalMascots, localMascotPositions, upcomingGroupIds, upcomingTripRegions } from './flag_map_overlays';
-import type { RegionGroup } from '../region_groups';
-import { clearRegionMapCache, loadRegionMap, parseRegionMap, type RegionMap, setRegionMapSource } from '../../data/regions/region_map';
-import { regionShape } from '../../data/regions/region_shape';
-import { box, mapJson } from '../region.fixture';
+import type { RegionGroup } from './region_groups';
+import { clearRegionMapCache, loadRegionMap, parseRegionMap, type RegionMap, setRegionMapSource } from '../data/regions/region_map';
+import { regionShape } from '../data/regions/region_shape';
+import { box, mapJson } from './region.fixture';
 
 afterEach(() => {
   clearRegionMapCache();

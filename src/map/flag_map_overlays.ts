@@ -1,17 +1,17 @@
 // What the Korea flag map lays over the conquest colours: the regions of booked upcoming trips, the local mascots
 // with their positions, and the city outlines and names shown when zoomed in.
-import type { AppStore } from '../../app/state/app_store';
-import { isShowableMascot, type LocalMascot } from '../../data/repositories/gifts_mascots_repository';
-import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
-import type { Trip } from '../../data/records/plan/trip';
-import type { CellState } from '../conquest_scoring';
-import { refreshConquest } from '../conquest';
-import type { RegionGroup } from '../region_groups';
-import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
-import { loadRegionMap, type RegionMap, regionHasDetailMap } from '../../data/regions/region_map';
-import type { MapPoint } from '../../data/regions/region_projection';
-import type { Ring } from '../../data/regions/region_shape';
-import { dateOnly } from '../../core/time/local_day';
+import type { AppStore } from '../app/state/app_store';
+import { isShowableMascot, type LocalMascot } from '../data/repositories/gifts_mascots_repository';
+import { activeTrips, childTrips } from '../data/records/plan/plan_selections';
+import type { Trip } from '../data/records/plan/trip';
+import type { CellState } from './conquest_scoring';
+import { refreshConquest } from './conquest';
+import type { RegionGroup } from './region_groups';
+import { type RegionIndex, regionAncestorIds } from '../data/regions/region_index';
+import { loadRegionMap, type RegionMap, regionHasDetailMap } from '../data/regions/region_map';
+import type { MapPoint } from '../data/regions/region_projection';
+import type { Ring } from '../data/regions/region_shape';
+import { dateOnly } from '../core/time/local_day';
 
 function localMidnight(ms: number): number {
   const d = new Date(ms);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../test/test_app';
-import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { createTrip } from '../../data/records/plan/trip';
-import { days, flag, me, signedInApp } from '../../test/conquest_test_kit';
-import { demoCells } from '../../data/regions/demo_cells';
+import { makeTestApp } from '../test/test_app';
+import { createPlanBlock } from '../data/records/plan/plan_block';
+import { createTrip } from '../data/records/plan/trip';
+import { days, flag, me, signedInApp } from '../test/conquest_test_kit';
+import { demoCells } from '../data/regions/demo_cells';
 import { buildConquestSummary, cellsFromOrder, defaultCellOrder, isDemoUser, orderedCellCodes, userCells } from './flag_map_cells';
-import { bundledRegionIndex } from '../../test/test_app';
-import { buildTripShareSummary, tripSummaryLine } from '../travel/trip_share';
+import { bundledRegionIndex } from '../test/test_app';
+import { buildTripShareSummary, tripSummaryLine } from './trip_share';
 
 describe('orderedCellCodes', () => {
   it.each([

@@ -1,9 +1,9 @@
 // A mascot that breathes, bobs and squashes in a 7.2-second loop; only one per page moves, so long lists stay cheap.
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { useLoopTicker } from '../ui/framework/loop_ticker';
-import { useAnimationsDisabled } from '../ui/framework/reduced_motion';
-import type { MascotKind } from '../ui/kit/brand/mascot_pictures';
-import { MascotBobRegistry, mascotBobPose } from './globe/globe_math';
+import { useLoopTicker } from '../../ui/framework/loop_ticker';
+import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
+import type { MascotKind } from '../../ui/kit/brand/mascot_pictures';
+import { MascotBobRegistry, mascotBobPose } from './globe_math';
 
 export const mascotBobLoopMs = 7200;
 
