@@ -2,7 +2,7 @@
 import { defineEnum, type EnumName } from '../../data/records/enumeration';
 import type { ConsentRecord, ConsentSet } from '../../data/records/user_account';
 import { dottedDate } from '../../core/time/korean_date_text';
-import type { LegalDoc } from '../legal_documents';
+import type { LegalDoc } from '../legal/legal_documents';
 
 /** What a person can agree to at sign-up, in the table's order. */
 export const ConsentId = defineEnum('ConsentId', { terms: {}, privacy: {}, location: {}, age14: {}, adPush: {}, adNight: {} });
