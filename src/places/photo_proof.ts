@@ -3,7 +3,7 @@ import { dayKeyOf } from '../core/time/day_key';
 import type { EatPlace, EatReview } from '../data/records/eat_records';
 import type { KeyValueStore } from '../data/device/key_value_store';
 import type { PhotoExif } from '../platform/photo_source/photo_exif';
-import { distanceToEatPlace } from './eats/eat_places';
+import { distanceToEatPlace } from './eat_places';
 
 export const photoProofMetres = 150;
 export const photoProofsKey = 'eatPhotoProofs';

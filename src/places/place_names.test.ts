@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
 import { countingGateway } from './counting_gateway';
-import { naverMapSearchUrl } from './map_pick/map_search_uri';
+import { naverMapSearchUrl } from './map_uris/map_search_uri';
 import { PlaceNameResolver, googleMapsSearchUrl, naverSearchUrl } from './place_names';
 
 describe('PlaceNameResolver', () => {

@@ -1,6 +1,6 @@
 import type { Clock } from '../core/clock';
 import { type ProxyGateway, isFirebaseReady } from '../data/callables/proxy_gateway';
-import { mapHosts } from './map_links/map_hosts';
+import { mapHosts } from './map_uris/map_hosts';
 
 // Google place names are looked up when shown and kept in memory only: nothing of Google's goes to the
 // device or into a plan. An id that found no name is not asked again for 180 seconds.

@@ -127,7 +127,7 @@ export function placeProxyServices(clock: Clock): ProxyServiceTable {
       return googleText(body);
     }
     if (operation === 'nearby') return googleNearby(body);
-    if (operation === 'routes') return (await import('./transit/transit_routes_stand_in')).standInTransitRoutes(body);
+    if (operation === 'routes') return (await import('./transit_routes_stand_in')).standInTransitRoutes(body);
     if (operation === 'name') {
       const place = (await googlePlaces()).find((p) => p.id === text(params.id));
       if (!place) throw new BackendError('functions', 'not-found', 'No such place');

@@ -1,7 +1,7 @@
 import { randomId } from '../core/random_id';
 import type { WishItem } from '../data/records/wish_item';
 import { type PlanBlock, createPlanBlock } from '../data/records/plan/plan_block';
-import { mapSearchUri } from './map_pick/map_search_uri';
+import { mapSearchUri } from './map_uris/map_search_uri';
 
 /**
  * A new place block from a want-to-go item: its title as the name; its ref as the link when that is an

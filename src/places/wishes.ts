@@ -3,7 +3,7 @@ import { countDailyAction } from '../account/daily_actions';
 import type { WishKind } from '../data/records/app_enums';
 import { reportError } from '../core/error_report';
 import { type WishItem, defaultWishFolder, wishDocId } from '../data/records/wish_item';
-import { copyWishWithFolder, wishFolderName } from './wish_list/wish_folders';
+import { copyWishWithFolder, wishFolderName } from './wish_folders';
 
 // The want-to-go list of the signed-in user: asked by every wish star, changed one item at a time.
 

@@ -1,7 +1,7 @@
 import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { shortMapLinkHosts } from '../../src/places/map_links/map_hosts';
+import { shortMapLinkHosts } from '../../src/places/map_uris/map_hosts';
 import { resolveMapLink } from '../../src/places/map_links/map_links';
 import { setShortLinkExpander } from '../../src/places/map_links/short_link_expansion';
 import { fetchRedirectHop, isPrivateAddress, relayShortLinkHosts, serverHopRule, walkRedirects } from './short_link_relay.mjs';

@@ -47,7 +47,7 @@ const QrDrawerScreen = lazyScreen(() => import('../../store/wallet_screens').the
 const CurrencyCalculator = lazyScreen(() => import('../../store/wallet_screens').then((m) => m.CurrencyCalculator));
 const EntryQrSitesPage = lazyScreen(() => import('../../plan/views/entry/entry_qr_views').then((m) => m.EntryQrSitesPage));
 const HealthConnectScreen = lazyScreen(() => import('../../account/health_connect').then((m) => m.HealthConnectScreen));
-const TrainTimesScreen = lazyScreen(() => import('../../places/transit/train_times_page').then((m) => m.TrainTimesScreen));
+const TrainTimesScreen = lazyScreen(() => import('../../places/directions/train_times_page').then((m) => m.TrainTimesScreen));
 const BikeShareScreen = lazyScreen(() => import('../../places/bikes/bike_share_screen').then((m) => m.BikeShareScreen));
 const StampBookScreen = lazyScreen(() => import('../../community/profile/stamps/stamp_book_screen').then((m) => m.StampBookScreen));
 const YearRecapScreen = lazyScreen(() => import('../../community/profile/recap/year_recap_screen').then((m) => m.YearRecapScreen));

@@ -7,7 +7,7 @@ import { randomId } from '../../core/random_id';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { addBlock } from '../../data/plans/ops/page_edits';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { eatShortPostId } from './eat_short_post';
+import { eatShortPostId } from '../review/eat_short_post';
 import { replyText, shownReviews } from './eat_page_rules';
 
 /** The signed-in user's id, or the demo user's while nobody is signed in. */

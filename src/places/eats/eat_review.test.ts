@@ -4,7 +4,7 @@ import type { EatReview } from '../../data/records/eat_records';
 import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { eatCategoryFor, findOrCreateEatPlace } from './eat_places';
+import { eatCategoryFor, findOrCreateEatPlace } from '../eat_places';
 import { beginEatReview, pushReviewComposer, reviewNoPlaceText, reviewSignInText } from './eat_review';
 import type { PlaceHit } from '../place_search_service';
 

@@ -6,7 +6,7 @@ import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { findOrCreateEatPlace as findPlace, eatCategoryFor } from './eat_places';
+import { findOrCreateEatPlace as findPlace, eatCategoryFor } from '../eat_places';
 import type { PlaceHit } from '../place_search_service';
 
 export const reviewSignInText = '로그인하면 리뷰를 쓸 수 있어요.';

@@ -12,7 +12,7 @@ import { TagChips } from '../../ui/kit/visit_tag_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, errorRedColor, faintFillColor, gold, inkColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
-import { waitTimeText } from './eat_short_post';
+import { waitTimeText } from '../review/eat_short_post';
 import { maxReplyLength, reviewDateText, starText } from './eat_page_rules';
 import { formatNonNegativeWon } from '../../core/text/format_money';
 

@@ -8,7 +8,7 @@ import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { checkInAtEatPlace, checkInDistanceText, hitMetresFrom, locateForEatCheckIn } from './eat_check_in';
-import { distanceToEatPlace } from './eat_places';
+import { distanceToEatPlace } from '../eat_places';
 import type { MapPlacePicker } from '../map_pick/map_pick';
 import { pushEatPlacePage } from './eat_place_page';
 import { showStorePickerSheet } from './store_picker_sheet';

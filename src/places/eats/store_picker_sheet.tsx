@@ -14,7 +14,7 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import { type EatCheckInSpot, hitMetresFrom, mapHitCheckInMetres } from './eat_check_in';
-import { eatCategoryFor } from './eat_places';
+import { eatCategoryFor } from '../eat_places';
 import { type MapPlacePicker, pickPlaceOnMap } from '../map_pick/map_pick';
 import { type PlaceHit, PlaceProvider, type PlaceSearchService, canSearchPlaces, placeHitKey, placeProviderFor, searchPlaces } from '../place_search_service';
 

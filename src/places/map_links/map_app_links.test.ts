@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Destination } from '../../data/records/places/destination';
-import { coordText, directionsAppUri, directionsWebUri, googleTransitDirectionsUri } from './map_app_links';
-import { mapProviderOfLink, mapSearchUri } from '../map_pick/map_search_uri';
+import { coordText } from '../map_uris/coord_text';
+import { directionsAppUri, directionsWebUri, googleTransitDirectionsUri } from './map_app_links';
+import { mapProviderOfLink, mapSearchUri } from '../map_uris/map_search_uri';
 
 const cityHall: Destination = { name: '서울시청', lat: 37.5663, lng: 126.9779, address: '중구 세종대로 110', abroad: false };
 const nameOnly: Destination = { name: '서울시청', address: '중구 세종대로 110', abroad: false };

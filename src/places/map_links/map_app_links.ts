@@ -1,6 +1,7 @@
 import type { Destination } from '../../data/records/places/destination';
-import { appApplicationId, mapHosts, tmapPackageId } from './map_hosts';
-import { mapSearchUri } from '../map_pick/map_search_uri';
+import { appApplicationId, mapHosts, tmapPackageId } from '../map_uris/map_hosts';
+import { coordText } from '../map_uris/coord_text';
+import { mapSearchUri } from '../map_uris/map_search_uri';
 import { openInOutsideApp } from '../outside_app';
 
 // The links that hand a trip to an outside map service: web directions and the apps' own route links.
@@ -16,12 +17,6 @@ export const navApps: readonly { readonly app: NavApp; readonly label: string }[
 
 export type NavMode = 'car' | 'transit' | 'walk';
 export const navModes: readonly NavMode[] = ['car', 'transit', 'walk'];
-
-/** The shortest decimal text that reads back to the number, with at least one decimal (127 → "127.0"). */
-export function coordText(value: number): string {
-  const text = String(value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
-}
 
 function query(pairs: readonly (readonly [string, string])[]): string {
   return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');

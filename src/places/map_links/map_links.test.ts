@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { looksLikeMapLink, parseMapLinkUrl, parseMapText } from './map_links';
-import { mapSearchUri } from '../map_pick/map_search_uri';
+import { mapSearchUri } from '../map_uris/map_search_uri';
 import { wishToPlaceBlock } from '../wish_place_block';
 
 describe('looksLikeMapLink', () => {

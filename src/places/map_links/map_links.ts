@@ -1,8 +1,8 @@
 import type { RegionIndex } from '../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
-import { shortMapLinkHosts } from './map_hosts';
+import { shortMapLinkHosts } from '../map_uris/map_hosts';
 import { regionFromAddress } from './map_link_region';
-import { type MapProvider, mapProviderOfLink } from '../map_pick/map_search_uri';
+import { type MapProvider, mapProviderOfLink } from '../map_uris/map_search_uri';
 import { expandShortLink } from './short_link_expansion';
 
 // What a pasted map link or a map app's share text says: the service, the place's name, position and

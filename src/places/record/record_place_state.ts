@@ -5,7 +5,7 @@ import { type FixError, LocationFixFailure } from '../../data/device/location_se
 import type { PhotoExif } from '../../platform/photo_source/photo_exif';
 import type { PlaceHit } from '../place_search_service';
 import { eatPlaceToHit, effectiveCountryCode, mergeCandidates, photoNoPlaceText, type RecordedPlace, type RecordSource, recordNearbyRadiusM, sortHitsFrom } from './record_rules';
-import { nearbyEatPlaces } from '../eats/eat_places';
+import { nearbyEatPlaces } from '../eat_places';
 import type { LatLng } from '../../core/geo/lat_lng';
 
 export const locateLimitMs = 8_000;

@@ -18,7 +18,7 @@ import { VisitTagsButton } from '../../ui/kit/visit_tag_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, faintFillColor, gold, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
-import { postEatReview } from '../review_post';
+import { postEatReview } from './review_post';
 import { FormField, FormSection } from './review_form_fields';
 import {
   feedSwitchOn,

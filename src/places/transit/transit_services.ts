@@ -1,4 +1,3 @@
-export { BikeShareService } from '../bikes/bikes';
 import type { AssetSource } from '../../platform/assets/port';
 import { type TransitIndexPair, loadTransitIndexes } from './transit_index';
 import { type Clock, systemClock } from '../../core/clock';

@@ -117,7 +117,7 @@ describe('moving, removing and adding wishes', () => {
       snack.action!.onPress();
       await vi.runAllTimersAsync();
       expect(app.wishes.find((w) => w.ref === 'JP-13')?.folder).toBe('B');
-      const { shownWishes } = await import('./wish_folders');
+      const { shownWishes } = await import('../wish_folders');
       expect(shownWishes(app.wishes, undefined)[0]?.ref).toBe('JP-13');
     } finally {
       vi.useRealTimers();

@@ -15,7 +15,7 @@ import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor } from '../../ui/theme/theme_color';
 import { type MapPlacePicker, pickPlaceOnMap } from '../map_pick/map_pick';
-import { mapSearchUri } from '../map_pick/map_search_uri';
+import { mapSearchUri } from '../map_uris/map_search_uri';
 import { openInOutsideApp } from '../outside_app';
 import { placeHitKey } from '../place_search_service';
 import { wishToPlaceBlock } from '../wish_place_block';

@@ -8,7 +8,7 @@ import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
-import { maxWishFolderChars } from './wish_folders';
+import { maxWishFolderChars } from '../wish_folders';
 
 /** A dialog asking a new folder's name; the trimmed text, or none when cancelled or left blank. */
 export async function askNewWishFolderName(modals: ModalHost): Promise<string | undefined> {

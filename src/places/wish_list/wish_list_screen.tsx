@@ -25,7 +25,7 @@ import { upcomingTripSummary, type UpcomingTripSummary } from '../../widgets/tri
 import type { MapPlacePicker } from '../map_pick/map_pick';
 import { moveWishToFolder } from '../wishes';
 import { addMapPlaceToWishes, addWishToTripFirstDay, openWish, removeWishWithUndo } from './wish_actions';
-import { effectiveWishFolder, shownWishes, wishFolders } from './wish_folders';
+import { effectiveWishFolder, shownWishes, wishFolders } from '../wish_folders';
 import { showWishFolderSheet } from './wish_folder_sheet';
 import { openRoute } from '../../ui/kit/routes/routes';
 

@@ -2,7 +2,7 @@
 // Google places keep only their reference; their names are looked up when shown, never stored.
 import type { AppStore } from '../../app/state/app_store';
 import { randomId } from '../../core/random_id';
-import { naverMapSearchUrl } from '../../places/map_pick/map_search_uri';
+import { naverMapSearchUrl } from '../../places/map_uris/map_search_uri';
 import { googleMapsSearchUrl, naverSearchUrl, placeNameResolver } from '../../places/place_names';
 import { type PlaceHit, placeHitKey } from '../../places/place_search_service';
 import { tripDestinations } from '../../widgets/trip_destinations';

@@ -1,6 +1,6 @@
 import { randomId } from '../../core/random_id';
 import type { EatListItem } from '../../data/records/eat_records';
-import { mapSearchUri } from '../../places/map_pick/map_search_uri';
+import { mapSearchUri } from '../../places/map_uris/map_search_uri';
 import { type PlaceHit, placeHitKey } from '../../places/place_search_service';
 import { standaloneNotes } from '../../widgets/memo_widget';
 import { googlePlaceIdOf } from '../../data/records/plan/eat_list';

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { randomId } from '../../core/random_id';
 import type { MapLinkPlace } from '../../places/map_links/map_links';
-import { MapProvider } from '../../places/map_pick/map_search_uri';
+import { MapProvider } from '../../places/map_uris/map_search_uri';
 import type { TextFieldController } from '../../ui/framework/text_field_controller';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';

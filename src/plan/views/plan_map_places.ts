@@ -2,7 +2,7 @@ import type { PlanStop } from '../../paint/cards/day_colors';
 import { deepestCommonRegion } from '../../map/zoomable/map_focus';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 import { regionHasDetailMap } from '../../data/regions/region_map';
-import { naverMapSearchUrl } from '../../places/map_pick/map_search_uri';
+import { naverMapSearchUrl } from '../../places/map_uris/map_search_uri';
 import type { Trip } from '../../data/records/plan/trip';
 
 /** A place of the plan as the map draws it: the painter's stop with the place's region. */

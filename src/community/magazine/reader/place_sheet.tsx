@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PlaceRef } from '../../../data/records/magazine/magazine_records';
 import { regionDisplayName } from '../../../data/regions/region_index';
-import { mapSearchUri } from '../../../places/map_pick/map_search_uri';
+import { mapSearchUri } from '../../../places/map_uris/map_search_uri';
 import { PlaceDetailsCard } from '../../../places/place_details_card';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { LineIcon } from '../../../ui/icons/line_icon';

@@ -3,7 +3,7 @@ import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import type { MagazineArticle, PlaceRef } from '../../../data/records/magazine/magazine_records';
 import { isSecureLink } from '../../../data/settings/secure_link';
 import { regionDisplayName } from '../../../data/regions/region_index';
-import { mapSearchUri } from '../../../places/map_pick/map_search_uri';
+import { mapSearchUri } from '../../../places/map_uris/map_search_uri';
 import { openInOutsideApp } from '../../../places/outside_app';
 import { toggleWish } from '../../../places/wishes';
 import type { ClipboardPort } from '../../../platform/clipboard/port';

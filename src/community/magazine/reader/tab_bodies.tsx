@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { isFeatureOn } from '../../../app/state/feature_switches';
 import { settings } from '../../../data/settings/build_settings';
-import { mapSearchUri } from '../../../places/map_pick/map_search_uri';
+import { mapSearchUri } from '../../../places/map_uris/map_search_uri';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, dividerColor, inkColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';

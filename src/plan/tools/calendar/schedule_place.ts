@@ -1,5 +1,5 @@
 import type { Destination } from '../../../data/records/places/destination';
-import { mapSearchUri } from '../../../places/map_pick/map_search_uri';
+import { mapSearchUri } from '../../../places/map_uris/map_search_uri';
 import type { Schedule } from '../../../widgets/outside/schedule';
 import { googlePlaceIdOf } from '../../../data/records/plan/eat_list';
 

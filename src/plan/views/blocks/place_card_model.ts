@@ -1,5 +1,5 @@
 import { parseMapLinkUrl } from '../../../places/map_links/map_links';
-import { type MapProvider, mapSearchUri } from '../../../places/map_pick/map_search_uri';
+import { type MapProvider, mapSearchUri } from '../../../places/map_uris/map_search_uri';
 import { isMoveBlock } from '../../editor/block_edit_values';
 import type { PlanBlock } from '../../../data/records/plan/plan_block';
 

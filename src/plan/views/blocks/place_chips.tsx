@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type MapProvider, MapProvider as MapProviders } from '../../../places/map_pick/map_search_uri';
+import { type MapProvider, MapProvider as MapProviders } from '../../../places/map_uris/map_search_uri';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import type { Color } from '../../../ui/theme/color';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../test/test_app';
-import { ManualClock } from '../../core/clock';
-import { type EatPlace, newEatPlace, readEatReview } from '../../data/records/eat_records';
-import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { ManualClock } from '../core/clock';
+import { type EatPlace, newEatPlace, readEatReview } from '../data/records/eat_records';
+import { InMemoryEatsRepository } from '../data/repositories/eats_repository';
 import { eatCategoryFor, findOrCreateEatPlace, loadRegionEatPlaces, nearbyEatPlaces } from './eat_places';
-import { waitTimeText, wonAmountText } from './eat_short_post';
-import type { PlaceHit } from '../place_search_service';
+import { waitTimeText, wonAmountText } from './review/eat_short_post';
+import type { PlaceHit } from './place_search_service';
 
 describe('eatCategoryFor', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { type EnumName, defineEnum } from '../../data/records/enumeration';
-import { mapHosts, mapServiceDomains } from '../map_links/map_hosts';
+import { mapHosts, mapServiceDomains } from './map_hosts';
 
 /** The map services a link can come from or lead to, each with its label. */
 export const MapProvider = defineEnum('MapProvider', {

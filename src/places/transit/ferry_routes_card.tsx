@@ -1,16 +1,16 @@
 // The passenger ferry routes of a place or a trip: ports, crossings, ships and departures, the weather warning,
 // the national booking site and the two international terminals. It only shows what its callers chose.
 import { useState } from 'react';
-import { settings } from '../data/settings/build_settings';
-import { FerryIcon } from '../map/ferries/ferry_icon';
-import type { FerryRoute, FerryRouteSet } from '../map/ferries/ferry_routes';
-import { LineIcon } from '../ui/icons/line_icon';
-import { QuvButton } from '../ui/kit/quv_button';
-import { noBreakText } from '../ui/theme/no_break_text';
-import { appTextStyle, captionTextStyle } from '../ui/theme/text_styles';
-import { dividerColor, inkColor, mutedTextColor } from '../ui/theme/theme_color';
-import { openExternalUrl } from './outside_app';
-import { minutesText } from './transit/transit_route_text';
+import { settings } from '../../data/settings/build_settings';
+import { FerryIcon } from '../../map/ferries/ferry_icon';
+import type { FerryRoute, FerryRouteSet } from '../../map/ferries/ferry_routes';
+import { LineIcon } from '../../ui/icons/line_icon';
+import { QuvButton } from '../../ui/kit/quv_button';
+import { noBreakText } from '../../ui/theme/no_break_text';
+import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
+import { dividerColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
+import { openExternalUrl } from '../outside_app';
+import { minutesText } from './transit_route_text';
 
 const foldedRouteCount = 4;
 

@@ -1,4 +1,4 @@
-import { haversineKm } from '../../core/geo/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 
 // The embedded gateway's route service: authored answers in the route service's own shape, for trips
 // that end near Seoul or Taipei; anywhere else there is no route.

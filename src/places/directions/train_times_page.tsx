@@ -5,12 +5,12 @@ import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { displayTextStyle } from '../../ui/theme/text_styles';
-import { type DirectionsContext, openDirections, openTransitSearch } from '../directions/open_directions';
-import { NearestSubwayPanelView } from './nearest_subway_panel_view';
+import { type DirectionsContext, openDirections, openTransitSearch } from './open_directions';
+import { NearestSubwayPanelView } from '../transit/nearest_subway_panel_view';
 import { spotTimeText, transitSpotUpdates } from '../spot_fix';
-import { restartStationLookup, setUpTrainTimesOnce } from './train_times_lookup';
-import { nearestSubwayPanelOf } from './train_times_panel';
-import { TrainTimesState, disposeTrainTimes, startTrainTimes } from './train_times_state';
+import { restartStationLookup, setUpTrainTimesOnce } from '../transit/train_times_lookup';
+import { nearestSubwayPanelOf } from '../transit/train_times_panel';
+import { TrainTimesState, disposeTrainTimes, startTrainTimes } from '../transit/train_times_state';
 
 // The "지하철" page: the nearest stations and the chosen one's next trains.
 

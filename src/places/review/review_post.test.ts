@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../test/test_app';
-import { type EatPlace, type EatReview, newEatPlace } from '../data/records/eat_records';
-import { InMemoryEatsRepository } from '../data/repositories/eats_repository';
-import { InMemoryPostsRepository } from '../data/repositories/posts_wishes_stamps';
-import { photoProofsKey } from './photo_proof';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { type EatPlace, type EatReview, newEatPlace } from '../../data/records/eat_records';
+import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
+import { InMemoryPostsRepository } from '../../data/repositories/posts_wishes_stamps';
+import { photoProofsKey } from '../photo_proof';
 import { type ReviewDraft, postEatReview } from './review_post';
 
 const place: EatPlace = newEatPlace({ createdAt: 0, createdBy: 'me', category: '한식', id: 'p1', name: '할매국밥', path: ['KR', 'KR-26'], lat: 35.1, lon: 129, regionId: 'KR-26' });

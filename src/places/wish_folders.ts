@@ -1,4 +1,4 @@
-import { type WishItem, defaultWishFolder } from '../../data/records/wish_item';
+import { type WishItem, defaultWishFolder } from '../data/records/wish_item';
 
 // How the want-to-go list groups and orders its items; recomputed on every draw of the list.
 

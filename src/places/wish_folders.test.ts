@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WishItem } from '../../data/records/wish_item';
+import type { WishItem } from '../data/records/wish_item';
 import { effectiveWishFolder, shownWishes, wishFolderName, wishFolders } from './wish_folders';
 
 const wish = (ref: string, folder: string, addedAt: number): WishItem => ({ kind: 'region', ref, regionId: ref, title: ref, folder, addedAt });

@@ -1,10 +1,10 @@
-import type { AppStore } from '../../app/state/app_store';
-import { haversineKm } from '../../core/geo/geo_distance';
-import { randomId } from '../../core/random_id';
-import { type EatPlace, newEatPlace } from '../../data/records/eat_records';
-import { regionAncestorIds } from '../../data/regions/region_index';
-import { resolveRegionCodeAt } from '../../data/regions/region_hit';
-import { type PlaceHit, placeHitKey } from '../place_search_service';
+import type { AppStore } from '../app/state/app_store';
+import { haversineKm } from '../core/geo/geo_distance';
+import { randomId } from '../core/random_id';
+import { type EatPlace, newEatPlace } from '../data/records/eat_records';
+import { regionAncestorIds } from '../data/regions/region_index';
+import { resolveRegionCodeAt } from '../data/regions/region_hit';
+import { type PlaceHit, placeHitKey } from './place_search_service';
 
 /** The nine categories and their keywords, in the order that settles overlaps ("고속도로 휴게소 카페" is 휴게소). */
 export const eatCategoryKeywords: readonly (readonly [string, readonly string[]])[] = [

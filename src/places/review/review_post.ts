@@ -1,12 +1,12 @@
-import type { AppStore } from '../app/state/app_store';
-import type { EatProof } from '../data/records/app_enums';
-import { type EatPlace, type EatReview, isHttpsUrl, maxReviewPhotos } from '../data/records/eat_records';
-import { regionDisplayName } from '../data/regions/region_index';
-import { sameKoreanAreaVisited } from '../plan/trip_summary_build';
-import { awardActionPoints } from './points/action_points';
-import { eatShortPostId, reviewShortPost } from './eats/eat_short_post';
-import { type FormPhotoProof, type ReviewProof, reviewProofFor, useDailyPhotoProof } from './photo_proof';
-import { postedBody, postedMenu, postedReviewTags, postedVideo } from './review/review_form_rules';
+import type { AppStore } from '../../app/state/app_store';
+import type { EatProof } from '../../data/records/app_enums';
+import { type EatPlace, type EatReview, isHttpsUrl, maxReviewPhotos } from '../../data/records/eat_records';
+import { regionDisplayName } from '../../data/regions/region_index';
+import { sameKoreanAreaVisited } from '../../plan/trip_summary_build';
+import { awardActionPoints } from '../points/action_points';
+import { eatShortPostId, reviewShortPost } from './eat_short_post';
+import { type FormPhotoProof, type ReviewProof, reviewProofFor, useDailyPhotoProof } from '../photo_proof';
+import { postedBody, postedMenu, postedReviewTags, postedVideo } from './review_form_rules';
 
 /** What the form hands over to be posted. */
 export interface ReviewDraft {

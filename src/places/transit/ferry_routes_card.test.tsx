@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { FerryRoute, FerryRouteSet } from '../map/ferries/ferry_routes';
+import type { FerryRoute, FerryRouteSet } from '../../map/ferries/ferry_routes';
 import { departureTerminals, FerryRoutesCard, ferryDurationText, ferryRouteTitle } from './ferry_routes_card';
-import { outsideAppOpener, setOpenInOutsideApp } from './outside_app';
-import { browserLinks } from '../platform/links/browser';
+import { outsideAppOpener, setOpenInOutsideApp } from '../outside_app';
+import { browserLinks } from '../../platform/links/browser';
 
 afterEach(() => {
   cleanup();
