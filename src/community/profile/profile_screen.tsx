@@ -15,7 +15,7 @@ import { SectionHeader } from '../../ui/kit/cards';
 import { TravelTypeBadge } from '../../account/travel_type/travel_type_badge';
 import { LegalFooter } from '../../account/legal_footer';
 import { equippedMascotItem } from '../../account/equipped_mascot';
-import { mascotOfItem } from '../../ui/kit/brand/mascot_pictures';
+import { mascotOfItem } from '../../data/records/brand/mascot_pictures';
 import { MascotAvatar } from '../../ui/kit/brand/mascot_views';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';

@@ -26,7 +26,7 @@ import { OverlayContext } from '../../ui/kit/overlays/overlay_scope';
 import { shellPagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
-import { setMapColor } from '../../ui/theme/theme_setters';
+import { setMapColor } from '../look/theme_setters';
 import { isDarkMode, mapDefaultColours, storeInstallAwareText } from '../../ui/theme/theme_state';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, pageBackgroundColor, surfaceColor } from '../../ui/theme/theme_color';

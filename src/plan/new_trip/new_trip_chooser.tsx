@@ -5,7 +5,7 @@ import { StickerOutline } from '../../ui/icons/dark_mode_art';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { QuvChip } from '../../ui/kit/chips';
-import { type MascotKind, mascotImageAspect } from '../../ui/kit/brand/mascot_pictures';
+import { type MascotKind, mascotImageAspect } from '../../data/records/brand/mascot_pictures';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { useTextScale } from '../../ui/kit/text_scale';
 import { mascotFlag } from '../../ui/theme/mascot_flag';

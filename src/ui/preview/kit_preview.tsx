@@ -6,7 +6,7 @@ import { NewBadge, QuvChip, SearchIntentChip, SelectChip } from '../kit/chips';
 import { TravelTypeBadge } from '../../account/travel_type/travel_type_badge';
 import { HeaderActionBar, type ShortcutTile } from '../kit/header_action_bar';
 import { MascotAvatar, MascotImage, MascotMessage } from '../kit/brand/mascot_views';
-import { mascotPoses } from '../kit/brand/mascot_pictures';
+import { mascotPoses } from '../../data/records/brand/mascot_pictures';
 import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { QuvButton } from '../kit/quv_button';
 import type { QuvButtonKind, QuvButtonSize } from '../kit/quv_button_style';

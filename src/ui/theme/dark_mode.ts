@@ -1,11 +1,13 @@
-import type { AppStore } from '../../app/state/app_store';
-import { isDarkMode, setDarkMode } from './theme_state';
-import { refreshConquest } from '../../map/conquest';
-import { browserAppearance } from '../../platform/appearance/browser';
-import type { AppearancePort } from '../../platform/appearance/port';
+import type { QuvThemeMode } from '../../data/records/theme_choice';
 import { browserSplash } from '../../platform/splash/browser';
 import type { SplashChannel } from '../../platform/splash/port';
-import { rebuildAllWidgets } from './render_epoch';
+import { setDarkMode } from './theme_state';
+
+/** What the dark flag is worked out from; the app state has both. */
+export interface DarkModeInputs {
+  readonly themeMode: QuvThemeMode;
+  readonly platformDark: boolean;
+}
 
 let splash: SplashChannel = browserSplash;
 /** The dark flag last told to the splash channel; undefined until the first call. */
@@ -18,7 +20,7 @@ export function setSplashChannel(channel: SplashChannel): void {
 }
 
 /** Sets the process-wide dark flag from the app state's theme mode and the platform's brightness. */
-export function applyDarkMode(app: AppStore): void {
+export function applyDarkMode(app: DarkModeInputs): void {
   const mode = app.themeMode;
   const dark = mode === 'dark' ? true : mode === 'auto' ? app.platformDark : false;
   setDarkMode(dark);
@@ -37,24 +39,4 @@ export async function setSplashTheme(dark: boolean): Promise<void> {
   } catch {
     // A platform without a splash handler: nothing to tell.
   }
-}
-
-/**
- * Stores the platform's brightness. Only when that changes the effective dark flag (theme mode auto)
- * does the app state notify and the whole tree re-render.
- */
-export function setSystemDark(app: AppStore, dark: boolean): void {
-  if (app.platformDark === dark) return;
-  // Told only through the conquest refresh below, when the look changes.
-  app.update({ platformDark: dark }, { silent: true });
-  const before = isDarkMode;
-  applyDarkMode(app);
-  if (isDarkMode !== before) {
-    refreshConquest(app);
-    rebuildAllWidgets();
-  }
-}
-
-export function onPlatformBrightnessChanged(app: AppStore, appearance: AppearancePort = browserAppearance): void {
-  setSystemDark(app, appearance.isDark());
 }

@@ -7,7 +7,7 @@ import { mascotFlag } from '../../theme/mascot_flag';
 import { type TextStyle, appTextStyle, displayTextStyle } from '../../theme/text_styles';
 import { wordColor } from '../../theme/theme_color';
 import { isDarkMode } from '../../theme/theme_state';
-import { type MascotKind, mascotImageAspect } from './mascot_pictures';
+import { type MascotKind, mascotImageAspect } from '../../../data/records/brand/mascot_pictures';
 import { MascotImage } from './mascot_views';
 import { TextScaleScope } from '../text_scale';
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { useAnimationController } from '../../framework/animation_controller';
 import type { FrameClock } from '../../framework/frame_clock';
 import { useAnimationsDisabled } from '../../framework/reduced_motion';
-import type { MascotKind } from './mascot_pictures';
+import type { MascotKind } from '../../../data/records/brand/mascot_pictures';
 
 /** The standard elastic-out curve with period 0.4. */
 export function elasticOut(t: number, period = 0.4): number {
