@@ -10,6 +10,8 @@ import { ReportKind } from '../../data/records/social_records';
 import { registerSheetScreens, type SheetScreens } from '../../ui/kit/routes/sheet_routes';
 import type { ShortKind } from '../../data/records/app_enums';
 import { registerRegionPageLinks } from './region_page_links';
+import { registerTabPages } from '../../ui/shell/tab_page_registry';
+import { defaultTabPages } from './tab_pages';
 
 // Which screen each route name opens. Every screen loads with its first opening.
 
@@ -151,10 +153,12 @@ export const appSheets: SheetScreens = {
 /** Registers every route's screen and sheet; the start-up calls it once, before the first screen can open another. */
 export function registerAppScreens(): () => void {
   registerRegionPageLinks();
+  const tabs = registerTabPages(defaultTabPages);
   const screens = registerRouteScreens(appScreens);
   const sheets = registerSheetScreens(appSheets);
   return () => {
     sheets();
     screens();
+    tabs();
   };
 }

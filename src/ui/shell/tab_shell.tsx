@@ -13,7 +13,7 @@ import { pageBackgroundColor } from '../theme/theme_color';
 import { KeyboardInsetGuard } from './keyboard_inset_guard';
 import { logScreenView, useShellApp } from './shell_app_state';
 import { TabBar } from './tab_bar';
-import { type MagazinePageProps, type TabPages, defaultTabPages } from './tab_pages';
+import { type MagazinePageProps, type TabPages, registeredTabPages } from './tab_page_registry';
 import { TabShellModel, type TabShellHost, logTab, magazineTab, mapTab, planTab, storeTab } from './tab_shell_model';
 import { TabShellScope, type TabShellScopeValue } from '../kit/tab_shell_scope';
 import { type LaunchStreams, type ShellContext, listenToLaunchSources } from '../links/launch_router';
@@ -88,7 +88,7 @@ const MagazineSlotPage = memo(function MagazineSlotPage({
 });
 
 /** The main screen: the tab pages kept alive side by side and the bottom bar. */
-export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppExit, lifecycle = browserAppLifecycle, onModel, launch = browserLaunchStreams }: TabShellProps) {
+export function TabShell({ startTab, pages = registeredTabPages(), exit = browserAppExit, lifecycle = browserAppLifecycle, onModel, launch = browserLaunchStreams }: TabShellProps) {
   const overlays = useOverlayServices();
   const clock = useContext(ClockScope);
   const { app, hiddenTabs, storeBadge } = useShellApp();
