@@ -12,6 +12,8 @@ import type { ShortKind } from '../../data/records/app_enums';
 import { registerRegionPageLinks } from './region_page_links';
 import { registerTabPages } from '../../ui/shell/tab_page_registry';
 import { defaultTabPages } from './tab_pages';
+import { registerUiPorts } from '../../ui/kit/ui_ports';
+import { browserUiPorts } from './start_ports';
 
 // Which screen each route name opens. Every screen loads with its first opening.
 
@@ -154,11 +156,14 @@ export const appSheets: SheetScreens = {
 export function registerAppScreens(): () => void {
   registerRegionPageLinks();
   const tabs = registerTabPages(defaultTabPages);
+  // Every entry (the app, previews, component tests) registers here first, so the screens' facilities come along.
+  const ports = registerUiPorts(browserUiPorts());
   const screens = registerRouteScreens(appScreens);
   const sheets = registerSheetScreens(appSheets);
   return () => {
     sheets();
     screens();
     tabs();
+    ports();
   };
 }

@@ -1,4 +1,9 @@
 import type { DevicePorts } from '../state/device_ports';
+import { browserAppExit } from '../../platform/app_exit/browser';
+import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
+import { browserAppSettings } from '../../platform/app_settings/browser';
+import { browserAppearance } from '../../platform/appearance/browser';
+import type { UiPorts } from '../../ui/kit/ui_ports';
 import type { AssetSource } from '../../platform/assets/port';
 import { browserAssets } from '../../platform/assets/browser';
 import { browserGallery } from '../../platform/camera/browser';
@@ -68,5 +73,18 @@ export function memoryStartPorts(assets: AssetSource): StartPorts {
       gallery: () => gallery,
       permissions: () => permissions,
     },
+  };
+}
+
+/** The page's facilities for the screens that are given none. */
+export function browserUiPorts(): UiPorts {
+  return {
+    links: browserLinks,
+    clipboard: browserClipboard,
+    appearance: browserAppearance,
+    appLifecycle: browserAppLifecycle,
+    appExit: browserAppExit,
+    appSettings: browserAppSettings,
+    permissions: () => browserPermissions(),
   };
 }

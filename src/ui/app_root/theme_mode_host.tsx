@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect } from 'react';
+import { uiPorts } from '../kit/ui_ports';
 import type { AppStore } from '../../app/state/app_store';
-import { browserAppearance } from '../../platform/appearance/browser';
 import type { AppearancePort } from '../../platform/appearance/port';
 import { onPlatformBrightnessChanged } from '../../map/look/system_dark';
 
@@ -10,7 +10,7 @@ import { onPlatformBrightnessChanged } from '../../map/look/system_dark';
  */
 export function ThemeModeHost({
   app,
-  appearance = browserAppearance,
+  appearance = uiPorts().appearance,
   children,
 }: {
   app: AppStore;

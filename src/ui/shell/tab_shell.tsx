@@ -1,8 +1,7 @@
 import { reportError } from '../../core/error_report';
+import { uiPorts } from '../kit/ui_ports';
 import { type ComponentType, type ReactNode, Suspense, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { browserAppExit } from '../../platform/app_exit/browser';
 import type { AppExitPort } from '../../platform/app_exit/port';
-import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle/port';
 import { innerBackRegistry, PageVisibilityScope } from '../framework/inner_back_registry';
 import { ClockScope } from '../framework/screen_lifecycle';
@@ -88,7 +87,7 @@ const MagazineSlotPage = memo(function MagazineSlotPage({
 });
 
 /** The main screen: the tab pages kept alive side by side and the bottom bar. */
-export function TabShell({ startTab, pages = registeredTabPages(), exit = browserAppExit, lifecycle = browserAppLifecycle, onModel, launch = browserLaunchStreams }: TabShellProps) {
+export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPorts().appExit, lifecycle = uiPorts().appLifecycle, onModel, launch = browserLaunchStreams }: TabShellProps) {
   const overlays = useOverlayServices();
   const clock = useContext(ClockScope);
   const { app, hiddenTabs, storeBadge } = useShellApp();
