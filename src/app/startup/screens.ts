@@ -12,8 +12,9 @@ import type { ShortKind } from '../../data/records/app_enums';
 import { registerRegionPageLinks } from './region_page_links';
 import { registerTabPages } from '../../ui/shell/tab_page_registry';
 import { defaultTabPages } from './tab_pages';
-import { registerUiPorts } from '../../ui/kit/ui_ports';
-import { browserUiPorts } from './start_ports';
+import { registerBrowserUiPorts } from './start_ports';
+import { registerLaunchStreams } from '../../ui/shell/launch_stream_registry';
+import { browserLaunchStreams } from './launch_sources';
 
 // Which screen each route name opens. Every screen loads with its first opening.
 
@@ -152,12 +153,15 @@ export const appSheets: SheetScreens = {
   },
 };
 
-/** Registers every route's screen and sheet; the start-up calls it once, before the first screen can open another. */
+/**
+ * Registers every route's screen and sheet, the shell's tab pages and launch sources, and the screens' device
+ * facilities; the start-up calls it once, before the first screen can open another.
+ */
 export function registerAppScreens(): () => void {
   registerRegionPageLinks();
   const tabs = registerTabPages(defaultTabPages);
-  // Every entry (the app, previews, component tests) registers here first, so the screens' facilities come along.
-  const ports = registerUiPorts(browserUiPorts());
+  const ports = registerBrowserUiPorts();
+  const launches = registerLaunchStreams(browserLaunchStreams);
   const screens = registerRouteScreens(appScreens);
   const sheets = registerSheetScreens(appSheets);
   return () => {
@@ -165,5 +169,6 @@ export function registerAppScreens(): () => void {
     screens();
     tabs();
     ports();
+    launches();
   };
 }

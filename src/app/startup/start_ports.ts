@@ -3,7 +3,9 @@ import { browserAppExit } from '../../platform/app_exit/browser';
 import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
 import { browserAppSettings } from '../../platform/app_settings/browser';
 import { browserAppearance } from '../../platform/appearance/browser';
-import type { UiPorts } from '../../ui/kit/ui_ports';
+import { type UiPorts, registerUiPorts } from '../../ui/kit/ui_ports';
+import { browserSplash } from '../../platform/splash/browser';
+import { setSplashChannel } from '../../ui/theme/dark_mode';
 import type { AssetSource } from '../../platform/assets/port';
 import { browserAssets } from '../../platform/assets/browser';
 import { browserGallery } from '../../platform/camera/browser';
@@ -87,4 +89,10 @@ export function browserUiPorts(): UiPorts {
     appSettings: browserAppSettings,
     permissions: () => browserPermissions(),
   };
+}
+
+/** Gives the screens and the look the page's facilities; the returned call takes the screens' back. */
+export function registerBrowserUiPorts(): () => void {
+  setSplashChannel(browserSplash);
+  return registerUiPorts(browserUiPorts());
 }

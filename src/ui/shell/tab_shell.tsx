@@ -17,7 +17,7 @@ import { TabShellModel, type TabShellHost, logTab, magazineTab, mapTab, planTab,
 import { TabShellScope, type TabShellScopeValue } from '../kit/tab_shell_scope';
 import { type LaunchStreams, type ShellContext, listenToLaunchSources } from '../links/launch_router';
 import { runShellStartup } from './shell_startup';
-import { browserLaunchStreams } from '../links/launch_sources';
+import { registeredLaunchStreams } from './launch_stream_registry';
 import { PageNavigator, PageStack } from './page_navigator';
 import { SettingsPage } from './settings_page';
 import { FootprintOfferState } from './footprint_offer_state';
@@ -87,7 +87,7 @@ const MagazineSlotPage = memo(function MagazineSlotPage({
 });
 
 /** The main screen: the tab pages kept alive side by side and the bottom bar. */
-export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPorts().appExit, lifecycle = uiPorts().appLifecycle, onModel, launch = browserLaunchStreams }: TabShellProps) {
+export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPorts().appExit, lifecycle = uiPorts().appLifecycle, onModel, launch = registeredLaunchStreams() }: TabShellProps) {
   const overlays = useOverlayServices();
   const clock = useContext(ClockScope);
   const { app, hiddenTabs, storeBadge } = useShellApp();

@@ -1,5 +1,4 @@
 import type { QuvThemeMode } from '../../data/records/theme_choice';
-import { browserSplash } from '../../platform/splash/browser';
 import type { SplashChannel } from '../../platform/splash/port';
 import { setDarkMode } from './theme_state';
 
@@ -9,7 +8,9 @@ export interface DarkModeInputs {
   readonly platformDark: boolean;
 }
 
-let splash: SplashChannel = browserSplash;
+// None until the start-up gives the page's one: before that there is no launch screen to tell.
+const noSplash: SplashChannel = { set: async () => false };
+let splash: SplashChannel = noSplash;
 /** The dark flag last told to the splash channel; undefined until the first call. */
 let lastSplashDark: boolean | undefined;
 
