@@ -3,6 +3,8 @@ import { browserAppExit } from '../../platform/app_exit/browser';
 import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
 import { browserAppSettings } from '../../platform/app_settings/browser';
 import { browserAppearance } from '../../platform/appearance/browser';
+import { pageBackButton } from '../../platform/back_button/browser';
+import { browserViewport } from '../../platform/viewport/browser';
 import { type UiPorts, registerUiPorts } from '../../ui/kit/ui_ports';
 import { browserSplash } from '../../platform/splash/browser';
 import { setSplashChannel } from '../../ui/theme/dark_mode';
@@ -88,6 +90,8 @@ export function browserUiPorts(): UiPorts {
     appExit: browserAppExit,
     appSettings: browserAppSettings,
     permissions: () => browserPermissions(),
+    backDispatcher: () => pageBackButton(),
+    viewport: browserViewport,
   };
 }
 
