@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { useAppStore } from '../state/app_store_scope';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { openRoute, registerRouteScreens, type RoutePages, type RouteScreens } from '../../ui/kit/routes/routes';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import type { StoreTab } from '../../store/search/store_tabs';
 import { planPageContent } from '../../plan/page/plan_page_route';
 import { conquestMapContent } from '../../map/conquest_map/conquest_map_route';

@@ -5,7 +5,7 @@ import { browserAppSettings } from '../../platform/app_settings/browser';
 import { browserAppearance } from '../../platform/appearance/browser';
 import { pageBackButton } from '../../platform/back_button/browser';
 import { browserViewport } from '../../platform/viewport/browser';
-import { type UiPorts, registerUiPorts } from '../../ui/kit/ui_ports';
+import { type UiPorts, registerUiPorts } from '../../ui/framework/ui_ports';
 import { browserSplash } from '../../platform/splash/browser';
 import { setSplashChannel } from '../../ui/theme/dark_mode';
 import type { AssetSource } from '../../platform/assets/port';

@@ -25,7 +25,7 @@ import { useInnerBackSteps, useInnerScreen } from '../../ui/framework/inner_back
 import { OverlayContext } from '../../ui/kit/overlays/overlay_scope';
 import { shellPagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { setMapColor } from '../look/theme_setters';
 import { isDarkMode, mapDefaultColours, storeInstallAwareText } from '../../ui/theme/theme_state';
 import { appTextStyle } from '../../ui/theme/text_styles';

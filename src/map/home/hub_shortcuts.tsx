@@ -9,7 +9,7 @@ import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { SectionHeader } from '../../ui/kit/cards';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { shellPagePusher } from '../../ui/kit/overlays/page_pusher';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { accentSurfaceColor } from '../../ui/theme/palette_colors';
 import { inkColor } from '../../ui/theme/theme_color';

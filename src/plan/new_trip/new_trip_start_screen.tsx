@@ -1,5 +1,5 @@
 import { Suspense, lazy, useState } from 'react';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import type { TripDestination } from '../trip_skeleton';
 import { NewTripChooser } from './new_trip_chooser';
 import type { NewTripPath } from './new_trip_paths';

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect } from 'react';
-import { uiPorts } from '../kit/ui_ports';
+import { uiPorts } from '../framework/ui_ports';
 import type { AppStore } from '../../app/state/app_store';
 import type { AppearancePort } from '../../platform/appearance/port';
 import { onPlatformBrightnessChanged } from '../../map/look/system_dark';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { uiPorts } from '../kit/ui_ports';
+import { uiPorts } from '../framework/ui_ports';
 import { logout, logoutMessage } from '../../account/leaving';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { settings } from '../../data/settings/build_settings';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { uiPorts } from '../kit/ui_ports';
+import { uiPorts } from '../framework/ui_ports';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { observeAppLifecycle } from '../../map/app_resume';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle/port';

@@ -9,7 +9,7 @@ import { useListenable } from '../framework/use_listenable';
 import { OverlayRoot, createOverlayServices } from '../kit/overlays/overlay_root';
 import type { OverlayServices } from '../kit/overlays/overlay_scope';
 import { RouteBox } from '../route_box';
-import { uiPorts } from '../kit/ui_ports';
+import { uiPorts } from '../framework/ui_ports';
 import { buildAppTheme } from '../theme/app_theme';
 import { setCurrentPalette, setDarkMode } from '../theme/theme_state';
 import { ThemeStyle } from '../theme/theme_style';

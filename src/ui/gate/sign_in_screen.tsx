@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { uiPorts } from '../kit/ui_ports';
+import { uiPorts } from '../framework/ui_ports';
 import { loadAccount } from '../../account/load_account';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { restartAsGuest } from '../../app/flows/process_values';

@@ -7,7 +7,7 @@ import { AiSearchButton } from './ai_search_button';
 import type { MascotOfItem } from '../../data/records/brand/mascot_pictures';
 import { MascotAvatar } from './brand/mascot_views';
 import { openRouteOverShell } from './routes/routes';
-import { useMaybeTabShell } from './tab_shell_scope';
+import { useMaybeTabShell } from './overlays/tab_shell_scope';
 
 /** What the header's avatar shows: the equipped mascot, the profile photo and the frame. */
 export interface HeaderAvatarLook {

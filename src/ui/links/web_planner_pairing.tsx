@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { uiPorts } from '../kit/ui_ports';
+import { uiPorts } from '../framework/ui_ports';
 import { isGuestUser } from '../../account/guest';
 import { addressWithoutScheme, normalizeWebCode, webPlannerAddress } from '../../community/web_login_link';
 import { settings } from '../../data/settings/build_settings';

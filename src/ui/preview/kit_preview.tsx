@@ -12,7 +12,7 @@ import { QuvButton } from '../kit/quv_button';
 import type { QuvButtonKind, QuvButtonSize } from '../kit/quv_button_style';
 import { EmptyStateView, ErrorStateView, LoadingSkeleton, MascotTip } from '../kit/loading/state_views';
 import { PawIcon, StepFlagRow } from '../kit/step_flags';
-import { TextScaleScope } from '../kit/text_scale';
+import { TextScaleScope } from '../framework/text_scale';
 import { LineIcon } from '../icons/line_icon';
 import { Color } from '../theme/color';
 import { mascotFlag, setMascotFlag } from '../theme/mascot_flag';

@@ -1,5 +1,5 @@
 import { type AppPerm, type PermissionDeps, type PermState, checkAppPermission, requestAppPermission } from '../../app/flows/app_permissions';
-import { uiPorts } from '../kit/ui_ports';
+import { uiPorts } from '../framework/ui_ports';
 import type { PushTokens } from '../../data/repositories/push_tokens_repository';
 import type { AppSettingsPort } from '../../platform/app_settings/port';
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { uiPorts } from '../kit/ui_ports';
+import { uiPorts } from '../framework/ui_ports';
 import { isGuestUser } from '../../account/guest';
 import { AppPerm, type PermissionDeps, PermState, refreshPermissionStates } from '../../app/flows/app_permissions';
 import type { AppStore } from '../../app/state/app_store';

@@ -1,5 +1,5 @@
 import { reportError } from '../../core/error_report';
-import { uiPorts } from '../kit/ui_ports';
+import { uiPorts } from '../framework/ui_ports';
 import { type ComponentType, type ReactNode, Suspense, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppExitPort } from '../../platform/app_exit/port';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle/port';
@@ -14,7 +14,7 @@ import { logScreenView, useShellApp } from './shell_app_state';
 import { TabBar } from './tab_bar';
 import { type MagazinePageProps, type TabPages, registeredTabPages } from './tab_page_registry';
 import { TabShellModel, type TabShellHost, logTab, magazineTab, mapTab, planTab, storeTab } from './tab_shell_model';
-import { TabShellScope, type TabShellScopeValue } from '../kit/tab_shell_scope';
+import { TabShellScope, type TabShellScopeValue } from '../kit/overlays/tab_shell_scope';
 import { type LaunchStreams, type ShellContext, listenToLaunchSources } from '../links/launch_router';
 import { runShellStartup } from './shell_startup';
 import { registeredLaunchStreams } from './launch_stream_registry';

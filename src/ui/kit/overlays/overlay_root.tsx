@@ -9,7 +9,7 @@ import { ModalLayer } from './modal_layer';
 import { OverlayEntries, OverlayEntriesLayer } from './overlay_entries';
 import { OverlayContext, type OverlayServices, newShellScopeSlot } from './overlay_scope';
 import { overlayCss } from './overlay_styles';
-import { uiPorts } from '../ui_ports';
+import { uiPorts } from '../../framework/ui_ports';
 import { SnackBarLayer } from './snack_bars';
 import { SnackHost } from './snack_host';
 

@@ -1,5 +1,5 @@
 import { secureLinkOf } from '../../../data/settings/secure_link';
-import { uiPorts } from '../ui_ports';
+import { uiPorts } from '../../framework/ui_ports';
 import type { LinksPort } from '../../../platform/links/port';
 
 /**
