@@ -1,7 +1,7 @@
 import type { AppStore, AppStoreChange } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
 import { dayKeyOf } from '../core/time/day_key';
-import { loadCoachState } from './coach_state';
+import { loadCoachState } from '../app/state/coach_state';
 import { stillCurrent } from './account_loads';
 import { readUserSetting } from './user_settings';
 import { demoUid } from '../app/demo/demo_world';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { regionLabel } from '../../account/neighbourhoods';
+import { regionLabel } from '../neighbourhoods';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { FixError, LocationFixFailure, type LocationFix, pendingLocationUse } from '../../data/device/location_service';
@@ -19,7 +19,7 @@ import { isHomeRegionCode } from '../home_region';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { nearbyWishItems } from './check_in_rules';
-import type { CheckInRequest, CheckInResult } from './check_in_request';
+import type { CheckInRequest, CheckInResult } from '../../data/records/map/check_in_request';
 import { GpsPhotoGrid } from './gps_photo_grid';
 import { GpsVerifyResult } from './gps_verify_result';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { guestProfile } from '../../account/guest';
+import { guestProfile } from '../../app/state/guest';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { defaultAppConfig } from '../../data/repositories/app_config_repository';
 import { InMemoryCommentsRepository, setCommentsRepository } from '../../data/repositories/comments_repository';
@@ -9,7 +9,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { Comment } from '../../data/records/plan/comment';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { type CommentMode, createTrip, type PlanVisibility } from '../../data/records/plan/trip';
 import { CommentsSheetState, commentMenuActions, commentsPausedText, sendFailedText } from './comments_sheet_state';
 

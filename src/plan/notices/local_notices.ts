@@ -2,7 +2,7 @@ import { stableTextHash } from '../../data/device/text_hash';
 import type { VaultDocument } from '../../data/records/vault_document';
 import type { LocalNotice, LocalNotifier } from '../../device/notification_service';
 import type { RegionIndex } from '../../data/regions/region_index';
-import type { BookingNote } from '../../widgets/booking_note';
+import type { BookingNote } from '../../data/records/store/booking_note';
 import { blocksPreviewText, standaloneNotes } from '../../widgets/memo_widget';
 import { entryPrepNotices, pendingEntryPrepTodos } from '../entry_prep';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
@@ -11,7 +11,8 @@ import { type NoticeSettings, type NotifyKind, notifyKindEnabled } from '../../d
 import { activeTrips, childTrips, fixedPlanSource, type PlanSource } from '../../data/records/plan/plan_selections';
 import { qrAlarmNotices } from '../qr/qr_sections';
 import type { QrOwner } from '../qr/qr_stores';
-import { bookingReminders, passportReminders, regionShortName, yearAgoNotices, yearlyRecapNotice } from './trip_reminders';
+import { bookingReminders, passportReminders, yearAgoNotices, yearlyRecapNotice } from './trip_reminders';
+import { regionShortName } from '../../data/regions/province_short_name';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 

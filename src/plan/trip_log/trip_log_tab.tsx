@@ -30,7 +30,7 @@ import { TripPhotoPicker } from '../photo_trips/trip_photo_picker';
 import { childTrips } from '../../data/records/plan/plan_selections';
 import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { type TravelogueView, buildTravelogueView } from '../travelogue/travelogue_view';
-import { regionShortName } from '../notices/trip_reminders';
+import { regionShortName } from '../../data/regions/province_short_name';
 import { type Trip, tripTravelModes } from '../../data/records/plan/trip';
 import { demoUid } from '../../app/demo/demo_world';
 import { formatIsoDate } from '../../core/time/day_key';

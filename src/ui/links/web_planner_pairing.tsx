@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { uiPorts } from '../framework/ui_ports';
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../../app/state/guest';
 import { addressWithoutScheme, normalizeWebCode, webPlannerAddress } from '../../community/web_login_link';
 import { settings } from '../../data/settings/build_settings';
 import type { ClipboardPort } from '../../platform/clipboard/port';

@@ -1,6 +1,6 @@
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { formatMoney } from '../../../core/text/format_money';
-import type { Destination } from '../../../map/travel/destination';
+import type { Destination } from '../../../data/records/places/destination';
 import { parseMapLinkUrl } from '../../../places/map_links/map_links';
 import { BlockQrChips } from '../../../store/block_qr_chips';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';

@@ -1,4 +1,4 @@
-import { isGuestUser } from '../../../account/guest';
+import { isGuestUser } from '../../../app/state/guest';
 import type { AppStore } from '../../../app/state/app_store';
 import { SurveyAnswer } from '../../../data/repositories/broadcasts_spots_repository';
 import { setFeatureTabHidden } from '../../shell/shell_app_state';

@@ -43,7 +43,13 @@ export type AppRoute =
   | { readonly name: 'customer-centre'; readonly key?: 'customer-centre-page' | 'customer-centre-handoff'; readonly closable?: boolean; readonly pollMs?: number; readonly topic?: string; readonly notice?: string; readonly prefill?: string }
   | { readonly name: 'widget-guide'; readonly key?: 'widget-intro-page' | 'widget-guide-page' }
   | { readonly name: 'blocked-users' }
-  | { readonly name: 'health-connect' };
+  | { readonly name: 'health-connect' }
+  | { readonly name: 'train-times' }
+  | { readonly name: 'bike-share' }
+  | { readonly name: 'stamp-book' }
+  | { readonly name: 'year-recap' }
+  | { readonly name: 'entry-prep'; readonly tripId: string }
+  | { readonly name: 'hidden-flags' };
 
 export type RouteName = AppRoute['name'];
 export type RouteOf<N extends RouteName> = Extract<AppRoute, { readonly name: N }>;
