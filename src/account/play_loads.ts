@@ -13,8 +13,8 @@ import type { JpMode } from '../data/records/app_enums';
 
 export const hiddenTabsKey = 'hiddenTabs';
 export const compactKey = 'compact';
-export { jpModeKey } from '../plan/jp_mode';
-import { jpModeKey } from '../plan/jp_mode';
+export { jpModeKey } from './travel_type/jp_mode';
+import { jpModeKey } from './travel_type/jp_mode';
 /** The tabs that can be switched off: the map (1) and the log (5). */
 const hideableTabNumbers: ReadonlySet<number> = new Set([1, 5]);
 

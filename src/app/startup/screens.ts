@@ -17,6 +17,8 @@ import { registerLaunchStreams } from '../../ui/shell/launch_stream_registry';
 import { browserLaunchStreams } from './launch_sources';
 import { registerMapLinks } from './map_links';
 import { myPositionTitle } from '../../places/lockers/coin_lockers';
+import { registerPlanLinks } from './plan_links';
+import { registerPlacesLinks } from './places_links';
 
 // Which screen each route name opens. Every screen loads with its first opening.
 
@@ -56,6 +58,8 @@ const EntryPrepScreen = lazyScreen(() => import('../../plan/tools/entry/entry_pr
 const HiddenFlagEventsScreen = lazyScreen(() => import('../../plan/hidden_flags/hidden_flag_events_screen').then((m) => m.HiddenFlagEventsScreen));
 const CoinLockersSheet = lazyScreen(() => import('../../places/lockers/coin_lockers_sheet').then((m) => m.CoinLockersSheet), { fallback: null });
 const DirectionsSheet = lazyScreen(() => import('../../places/directions/directions_sheet').then((m) => m.DirectionsSheet), { fallback: null });
+const DestinationWizard = lazyScreen(() => import('../../community/discovery/wizard/destination_wizard').then((m) => m.DestinationWizard), { fallback: null });
+const RandomDrawScreen = lazyScreen(() => import('../../community/discovery/draw/random_draw_screen').then((m) => m.RandomDrawScreen), { fallback: null });
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
 const openTravelogueFromPlan = async (pages: RoutePages, target: { planId: string; regionId?: string; crewId?: string }) => {
@@ -155,6 +159,8 @@ export const appScreens: RouteScreens = {
   'year-recap': { page: { key: 'yearly-recap-page', frameless: true }, render: (_, close) => createElement(YearRecapScreen, { close: () => close() }) },
   'entry-prep': { page: { key: 'entry-prep-page', frameless: true }, render: (r, close) => createElement(EntryPrepScreen, { tripId: r.tripId, onClose: () => close() }) },
   'hidden-flags': { page: { key: 'hidden-flags-page', frameless: true }, render: (_, close) => createElement(HiddenFlagEventsScreen, { close: () => close() }) },
+  'destination-wizard': { page: { key: 'recommend-wizard-page', frameless: true }, render: (_, close) => createElement(DestinationWizard, { onClose: (id?: string) => close(id) }) },
+  'random-draw': { page: { key: 'flag-draw-page', frameless: true }, render: (_, close) => createElement(RandomDrawScreen, { onClose: (id?: string) => close(id) }) },
 };
 
 export const appSheets: SheetScreens = {
@@ -187,6 +193,8 @@ export function registerAppScreens(): () => void {
   const ports = registerBrowserUiPorts();
   const launches = registerLaunchStreams(browserLaunchStreams);
   registerMapLinks();
+  registerPlanLinks();
+  registerPlacesLinks();
   const screens = registerRouteScreens(appScreens);
   const sheets = registerSheetScreens(appSheets);
   return () => {

@@ -28,7 +28,7 @@ export interface PlaceBlockCardProps {
 
 // The sheets behind the chips load with their first use.
 const loadLockers = () => import('../../../places/lockers/coin_lockers_sheet');
-const loadBooking = () => import('../../../community/book_here_sheet');
+const loadBooking = () => import('../../../store/search/book_here_sheet');
 const loadDetails = () => import('../../../places/place_details_card');
 const loadDirections = () => import('../../../places/directions/open_directions');
 

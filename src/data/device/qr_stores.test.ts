@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../../data/device/key_value_store';
-import { qrEntryFromJson } from '../../data/records/plan/qr_records';
+import { MemoryKeyValueStore } from './key_value_store';
+import { qrEntryFromJson } from '../records/plan/qr_records';
 import { QrCardStore, QrShelf, qrCardsKey, qrEntryList, qrShelfKey } from './qr_stores';
 
 const owner = (prefs: MemoryKeyValueStore) => ({ prefs, buildLocalNotifications: async () => undefined });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { parseRegionIndex } from '../../data/regions/region_index_reader';
+import { parseRegionIndex } from '../../regions/region_index_reader';
 import { stampSetCatalogue } from './stamp_sets';
 
 const positioned = new Set(['bus-express', 'bus-citytour', 'landmark-kr', 'landmark-jp', 'shinkansen']);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, bundledRegionIndex } from '../test/test_app';
-import { localDate } from '../core/time/local_day';
-import { flagEntry } from '../data/records/flag_entry';
-import { flagCountsForConquest } from '../data/records/plan/flag_record';
+import { aProfile, bundledRegionIndex } from '../../test/test_app';
+import { localDate } from '../../core/time/local_day';
+import { flagEntry } from '../../data/records/flag_entry';
+import { flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { flagRecordFrom } from './flag_record_from';
 
 const regionIndex = bundledRegionIndex();

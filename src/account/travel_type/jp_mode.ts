@@ -1,6 +1,6 @@
-import type { AppStore } from '../app/state/app_store';
-import { reportError } from '../core/error_report';
-import type { JpMode } from '../data/records/app_enums';
+import type { AppStore } from '../../app/state/app_store';
+import { reportError } from '../../core/error_report';
+import type { JpMode } from '../../data/records/app_enums';
 
 /** Where the J/P planning mode is kept on the device. */
 export const jpModeKey = 'jpMode';

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import type { GeoPoint } from '../data/records/activity_record';
-import { whiteInk } from '../paint/cards/day_colors';
-import { PainterCanvas } from '../paint/painter_canvas';
-import { RouteShapePainter } from '../paint/routes/route_painters';
-import { useBoxSize } from '../ui/framework/use_box_size';
-import type { Color } from '../ui/theme/color';
-import { appTextStyle } from '../ui/theme/text_styles';
-import { mutedTextColor, wordColor } from '../ui/theme/theme_color';
+import type { GeoPoint } from '../../../data/records/activity_record';
+import { whiteInk } from '../../../paint/cards/day_colors';
+import { PainterCanvas } from '../../../paint/painter_canvas';
+import { RouteShapePainter } from '../../../paint/routes/route_painters';
+import { useBoxSize } from '../../framework/use_box_size';
+import type { Color } from '../../theme/color';
+import { appTextStyle } from '../../theme/text_styles';
+import { mutedTextColor, wordColor } from '../../theme/theme_color';
 
 export interface RouteShapeCardProps {
   readonly testId?: string;

@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useId, useRef } from 'react';
-import type { TextFieldController } from '../../ui/framework/text_field_controller';
-import { LineIcon } from '../../ui/icons/line_icon';
-import type { QuvIcon } from '../../ui/icons/quv_icon';
-import type { Color } from '../../ui/theme/color';
-import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
-import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
+import type { TextFieldController } from '../../framework/text_field_controller';
+import { LineIcon } from '../../icons/line_icon';
+import type { QuvIcon } from '../../icons/quv_icon';
+import type { Color } from '../../theme/color';
+import { appTextStyle, captionTextStyle } from '../../theme/text_styles';
+import { inkColor, mutedTextColor, wordColor } from '../../theme/theme_color';
 
 export interface EditorFieldProps {
   readonly testId: string;

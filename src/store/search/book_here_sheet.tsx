@@ -1,15 +1,15 @@
 import { Fragment } from 'react';
-import { AffiliateNotice, PartnerBadge } from '../store/search/partner_badges';
-import { type PartnerHandOffHost, partnerLinkContext } from '../store/partner_link_context';
-import { openPartnerLink } from '../store/partner_link_open';
-import type { SnackHost } from '../ui/kit/overlays/snack_host';
-import { LineIcon } from '../ui/icons/line_icon';
-import { showAppSheet } from '../ui/kit/overlays/app_sheet';
-import type { ModalHost } from '../ui/kit/overlays/modal_host';
-import { noBreakText } from '../ui/theme/no_break_text';
-import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
-import { mutedTextColor } from '../ui/theme/theme_color';
-import { type BookHereKind, type PartnerLink, partnerLinksForPlace } from './book_here_links';
+import { AffiliateNotice, PartnerBadge } from './partner_badges';
+import { type PartnerHandOffHost, partnerLinkContext } from '../partner_link_context';
+import { openPartnerLink } from '../partner_link_open';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
+import { LineIcon } from '../../ui/icons/line_icon';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { noBreakText } from '../../ui/theme/no_break_text';
+import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { mutedTextColor } from '../../ui/theme/theme_color';
+import { type BookHereKind, type PartnerLink, partnerLinksForPlace } from '../../data/rules/partners/book_here_links';
 
 const kindLabels: Record<BookHereKind, string> = { stay: '숙소', ticket: '입장권·투어' };
 

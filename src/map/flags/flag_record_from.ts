@@ -1,10 +1,10 @@
-import type { AppStore } from '../app/state/app_store';
-import type { FlagEntry } from '../data/records/flag_entry';
-import { isHomeRegionCode } from '../map/home_region';
-import { regionAncestorIds, resolveMovedRegionCode } from '../data/regions/region_index';
-import type { FlagRecord } from '../data/records/plan/flag_record';
-import { signedOutUid } from '../data/records/signed_out_uid';
-import { dateOnly } from '../core/time/local_day';
+import type { AppStore } from '../../app/state/app_store';
+import type { FlagEntry } from '../../data/records/flag_entry';
+import { isHomeRegionCode } from '../home_region';
+import { regionAncestorIds, resolveMovedRegionCode } from '../../data/regions/region_index';
+import type { FlagRecord } from '../../data/records/plan/flag_record';
+import { signedOutUid } from '../../data/records/signed_out_uid';
+import { dateOnly } from '../../core/time/local_day';
 
 /**
  * The flag record of a stored pin, for the signed-in user (or "tovani"): its region under its current

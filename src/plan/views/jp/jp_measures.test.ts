@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PlanBlock } from '../../data/records/plan/plan_block';
-import { aBlock, aDayPage, aTrip } from '../../widgets/widget.fixture';
-import { aFlag, aSource } from './bti.fixture';
+import type { PlanBlock } from '../../../data/records/plan/plan_block';
+import { aBlock, aDayPage, aTrip } from '../../../widgets/widget.fixture';
+import { aFlag, aSource } from '../../../community/profile/bti.fixture';
 import { countKeptPlaces, earnedJpBadges, flagMatchesPlace, jpShareText, planningScoreOf } from './jp_measures';
 
 const won = { amount: 10_000, currency: 'KRW' };

@@ -1,16 +1,16 @@
-import type { AppStore } from '../../app/state/app_store';
-import { roundHalfAwayFromZero } from '../../core/rounding';
-import { dateOnly, sameLocalDay } from '../../core/time/local_day';
-import type { JpMode } from '../../data/records/app_enums';
-import { parseClockTime } from '../../data/records/plan/clock_time';
-import type { FlagRecord } from '../../data/records/plan/flag_record';
-import { placeBlocksWithTrip } from '../../plan/place_blocks';
-import type { PlanBlock } from '../../data/records/plan/plan_block';
-import { type PlanSource, activeTrips, childTrips } from '../../data/records/plan/plan_selections';
-import type { Clock } from '../../core/clock';
-import type { Trip } from '../../data/records/plan/trip';
-import { myFlags } from '../../widgets/day_timeline';
-import type { JpBadge } from '../jp_badge_tally';
+import type { AppStore } from '../../../app/state/app_store';
+import { roundHalfAwayFromZero } from '../../../core/rounding';
+import { dateOnly, sameLocalDay } from '../../../core/time/local_day';
+import type { JpMode } from '../../../data/records/app_enums';
+import { parseClockTime } from '../../../data/records/plan/clock_time';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
+import { placeBlocksWithTrip } from '../../place_blocks';
+import type { PlanBlock } from '../../../data/records/plan/plan_block';
+import { type PlanSource, activeTrips, childTrips } from '../../../data/records/plan/plan_selections';
+import type { Clock } from '../../../core/clock';
+import type { Trip } from '../../../data/records/plan/trip';
+import { myFlags } from '../../../widgets/day_timeline';
+import type { JpBadge } from './jp_badge_tally';
 
 /** How complete a trip's plan is, with the counts it rests on. */
 export interface PlanningScore {

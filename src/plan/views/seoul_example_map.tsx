@@ -1,8 +1,8 @@
-import type { GeoPoint } from '../data/records/activity_record';
-import { routePalette } from '../paint/routes/route_palette';
-import { appTextStyle } from '../ui/theme/text_styles';
-import { whiteInk } from '../paint/cards/day_colors';
-import { RouteShapeCard } from './route_shape_card';
+import type { GeoPoint } from '../../data/records/activity_record';
+import { routePalette } from '../../paint/routes/route_palette';
+import { appTextStyle } from '../../ui/theme/text_styles';
+import { whiteInk } from '../../paint/cards/day_colors';
+import { RouteShapeCard } from '../../ui/kit/map/route_shape_card';
 
 // A drawn example of four days on foot in Seoul (Seoul Station to Gyeongbokgung, Bukchon to Dongdaemun, Namsan to
 // Itaewon and Yongsan, Gangnam to Jamsil): authored, not recorded.

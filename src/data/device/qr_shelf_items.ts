@@ -1,6 +1,6 @@
-import { jsonItemId } from '../../data/device/key_value_store';
-import { parseListLenient } from '../../data/records/lenient_list';
-import { type QrShelfState, qrShelfStateFromJson } from '../../data/records/plan/qr_records';
+import { jsonItemId } from './key_value_store';
+import { parseListLenient } from '../records/lenient_list';
+import { type QrShelfState, qrShelfStateFromJson } from '../records/plan/qr_records';
 
 // The shelf state kept one item per document: {"id", "archived": epoch ms, "pinned", "gone",
 // "dismissed": true}, each mark only when set. The items read back through the state's own reader,

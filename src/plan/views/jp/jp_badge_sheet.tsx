@@ -11,8 +11,8 @@ import { QuvButton } from '../../../ui/kit/quv_button';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { gold, mutedTextColor } from '../../../ui/theme/theme_color';
-import { jpBadgeTally } from '../../jp_badge_tally';
-import { earnedJpBadges, jpBadgeCatalogue, jpShareText } from '../jp_measures';
+import { jpBadgeTally } from './jp_badge_tally';
+import { earnedJpBadges, jpBadgeCatalogue, jpShareText } from './jp_measures';
 
 export interface JpBadgeSheetModel {
   readonly earned: ReadonlySet<string>;

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { KeyedItemList } from '../../data/device/keyed_item_list';
-import type { KeyValueStore } from '../../data/device/key_value_store';
-import { parseListLenient } from '../../data/records/lenient_list';
+import { KeyedItemList } from './keyed_item_list';
+import type { KeyValueStore } from './key_value_store';
+import { parseListLenient } from '../records/lenient_list';
 import {
   emptyQrShelfState,
   type QrCard,
@@ -11,7 +11,7 @@ import {
   qrEntryFromJson,
   qrEntryToJson,
   type QrShelfState,
-} from '../../data/records/plan/qr_records';
+} from '../records/plan/qr_records';
 import { qrShelfItemsOf, qrShelfOldForm, qrShelfStateOfItems, qrShelfItemId } from './qr_shelf_items';
 
 // Each entry, card and shelf mark is kept under a key of its own (the lists under these names are the
