@@ -12,7 +12,7 @@ import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { LoadState } from '../../ui/kit/loading/load_state';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, faintFillColor, inkColor, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';

@@ -2,7 +2,7 @@ import { type ReactElement, useCallback, useContext, useEffect, useRef, useState
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { BookHereButtons } from '../../store/search/side_sections';
 import { LoadState } from '../../ui/kit/loading/load_state';
-import { MascotEmptyState } from '../../ui/kit/brand/mascot_empty_state';
+import { MascotEmptyState } from '../../ui/kit/mascot_empty_state';
 import { SelectChip } from '../../ui/kit/chips';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { showPlaceSheet } from '../../map/place_sheet';

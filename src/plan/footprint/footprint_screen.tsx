@@ -12,7 +12,7 @@ import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope'
 import { LoadState } from '../../ui/kit/loading/load_state';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import type { TabShellScopeValue } from '../../ui/kit/tab_shell_scope';
+import type { TabShellScopeValue } from '../../ui/kit/overlays/tab_shell_scope';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, mutedTextColor, pageBackgroundColor, themeColor } from '../../ui/theme/theme_color';

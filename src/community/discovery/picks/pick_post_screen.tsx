@@ -9,7 +9,7 @@ import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { LoadState } from '../../../ui/kit/loading/load_state';
 import { ErrorStateView } from '../../../ui/kit/loading/state_views';
-import { useMaybeTabShell } from '../../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../../ui/kit/overlays/tab_shell_scope';
 import { displayTextStyle } from '../../../ui/theme/text_styles';
 import { youTubeWatchUrl } from '../../../data/records/community/youtube_video';
 import { pickHasRichContent } from '../pick_helpers';

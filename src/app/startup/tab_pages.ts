@@ -1,21 +1,5 @@
-import type { ComponentType } from 'react';
-import { lazyScreen } from '../framework/lazy_screen';
-
-export interface MagazinePageProps {
-  /** The shorts view shows instead of the magazine. */
-  readonly shorts: boolean;
-  /** Called with true when the user switches to the shorts view, false for the magazine. */
-  readonly onSwitchView: (shorts: boolean) => void;
-}
-
-/** The page in each slot of the shell that has one. */
-export interface TabPages {
-  readonly map: ComponentType;
-  readonly plan: ComponentType;
-  readonly log: ComponentType;
-  readonly store: ComponentType;
-  readonly magazine: ComponentType<MagazinePageProps>;
-}
+import type { MagazinePageProps, TabPages } from '../../ui/shell/tab_page_registry';
+import { lazyScreen } from '../../ui/framework/lazy_screen';
 
 /**
  * The tab pages; each feature puts its page here when it is built. Each is fetched when its tab is first
@@ -28,3 +12,5 @@ export const defaultTabPages: TabPages = {
   store: lazyScreen(() => import('../../store/store_screen').then((m) => m.StoreTabPage)),
   magazine: lazyScreen<MagazinePageProps>(() => import('../../community/magazine/feed/magazine_tab').then((m) => m.MagazineTab)),
 };
+
+export type { MagazinePageProps, TabPages };

@@ -7,9 +7,9 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { emptyVisitTags, type VisitTags } from '../../data/records/places/visit_tags';
-import { accentColor } from '../theme/palette_colors';
-import { setDarkMode } from '../theme/theme_state';
-import { OverlayRoot } from './overlays/overlay_root';
+import { accentColor } from '../../ui/theme/palette_colors';
+import { setDarkMode } from '../../ui/theme/theme_state';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { TagChips, VisitTagsButton, VisitTagsPanel, tagChipColor } from './visit_tag_views';
 
 afterEach(() => {

@@ -1,12 +1,12 @@
 import type { AppStore } from '../../app/state/app_store';
 import { QuvPalette, QuvThemeMode, themeKeys } from '../../data/records/theme_choice';
 import { reportError } from '../../core/error_report';
-import { refreshConquest } from '../../map/conquest';
+import { refreshConquest } from '../conquest';
 import { refreshHomeWidgetsNow } from '../../widgets/widget_refresh_timer';
-import { applyDarkMode } from './dark_mode';
-import { mascotFlag, setMascotFlag } from './mascot_flag';
-import { rebuildAllWidgets } from './render_epoch';
-import { currentPalette, mapDefaultColours, setCurrentPalette, setMapDefaultColours } from './theme_state';
+import { applyDarkMode } from '../../ui/theme/dark_mode';
+import { mascotFlag, setMascotFlag } from '../../ui/theme/mascot_flag';
+import { rebuildAllWidgets } from '../../ui/theme/render_epoch';
+import { currentPalette, mapDefaultColours, setCurrentPalette, setMapDefaultColours } from '../../ui/theme/theme_state';
 
 // The settings' display choices. Each changes the value in memory, notifies the app state (through
 // refreshConquest), re-renders the whole tree and then writes the store in the background: a failed

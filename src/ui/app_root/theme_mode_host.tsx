@@ -1,8 +1,8 @@
 import { type ReactNode, useLayoutEffect } from 'react';
+import { uiPorts } from '../framework/ui_ports';
 import type { AppStore } from '../../app/state/app_store';
-import { browserAppearance } from '../../platform/appearance/browser';
 import type { AppearancePort } from '../../platform/appearance/port';
-import { onPlatformBrightnessChanged } from './dark_mode';
+import { onPlatformBrightnessChanged } from '../../map/look/system_dark';
 
 /**
  * Follows the platform's brightness (prefers-color-scheme) for the theme mode auto: reads it before the
@@ -10,7 +10,7 @@ import { onPlatformBrightnessChanged } from './dark_mode';
  */
 export function ThemeModeHost({
   app,
-  appearance = browserAppearance,
+  appearance = uiPorts().appearance,
   children,
 }: {
   app: AppStore;

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { TabShellScopeValue } from './overlays/overlay_scope';
+import type { TabShellScopeValue } from './overlay_scope';
 
 export type { TabShellScopeValue };
 

@@ -1,9 +1,9 @@
 // How the bobbing mascot, the small globe and the staggered header intro react when what they depend
 // on changes: one mascot bobs per page, none while animations are disabled, and an intro plays its full
 // length once per run.
-import { introSeenIds } from '../../map/intro/open_intro';
-import type { RegionTravelSummary } from '../../map/travel/travel_estimate';
-import { travelSummaryCache } from '../../map/travel/travel_summary';
+import { introSeenIds } from './open_intro';
+import type { RegionTravelSummary } from '../travel/travel_estimate';
+import { travelSummaryCache } from '../travel/travel_summary';
 
 /** The page key of every mascot shown outside any route. */
 export const noRouteKey = '';

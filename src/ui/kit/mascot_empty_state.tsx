@@ -1,6 +1,6 @@
-import { noBreakText } from '../../theme/no_break_text';
-import { MascotMessage } from './mascot_views';
-import { QuvButton } from '../quv_button';
+import { noBreakText } from '../theme/no_break_text';
+import { MascotMessage } from './brand/mascot_views';
+import { QuvButton } from './quv_button';
 
 export interface MascotEmptyStateProps {
   readonly text: string;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../test/test_app';
-import { AnalyticsService } from '../../data/device/analytics_service';
-import { InMemoryBroadcastsRepository } from '../../data/repositories/broadcasts_spots_repository';
-import { LocalAnalyticsClient } from '../../platform/analytics/local';
-import { finishWelcomeOnboarding } from './gate_fields';
+import { aProfile, makeTestApp } from '../../../test/test_app';
+import { AnalyticsService } from '../../../data/device/analytics_service';
+import { InMemoryBroadcastsRepository } from '../../../data/repositories/broadcasts_spots_repository';
+import { LocalAnalyticsClient } from '../../../platform/analytics/local';
+import { finishWelcomeOnboarding } from './finish_welcome';
 
 function onboardingApp(hiddenTabs: string[] = []) {
   const client = new LocalAnalyticsClient();
