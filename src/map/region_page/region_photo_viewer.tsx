@@ -5,7 +5,7 @@ import { isLikedShort, shortViewerId, toggleShortLike } from '../../community/di
 import { shortReportTarget } from '../../community/report_targets';
 import { blockedUserIds } from '../../community/reports';
 import type { ShortPost } from '../../data/records/short_post';
-import { confirmDelete } from '../../places/confirm_delete';
+import { confirmDelete } from '../../ui/kit/overlays/confirm_delete';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { demoUid } from '../../../app/demo/demo_world';
 import type { AppStore } from '../../../app/state/app_store';
 import { useAppStore } from '../../../app/state/app_store_scope';
-import { isPhotoHidden, photoHeldForReview, screenUploadedPhoto } from '../../photo_holds';
+import { isPhotoHidden, photoHeldForReview, screenUploadedPhoto } from '../../../map/social/photo_holds';
 import { type MeetupEvent, type MeetupPhoto, maxMeetupPhotos, maxMeetupPhotosPerPerson, meetupPhotoUploadBlocker } from '../../../data/records/crews/crew_board_records';
 import type { Crew } from '../../../data/records/crews/crew_records';
 import type { GalleryPort } from '../../../platform/camera/port';
