@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { regionLabel } from '../../account/neighbourhoods';
 import { useAppStore } from '../../app/state/app_store_scope';
 import type { FirstFlag } from '../../data/repositories/flags_regions_repository';
-import { loadRegionEatPlaces } from '../../places/eats/eat_places';
+import { loadRegionEatPlaces } from './region_eat_places';
 import { BookHereButtons } from '../../store/search/side_sections';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';

@@ -17,7 +17,7 @@ import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../../ui/theme
 import { faintFillColor } from '../../../ui/theme/theme_color';
 import { SlowLoadGuard } from '../../profile/slow_load_guard';
 import { type ReportContext, showReportSheet } from '../../report_sheet';
-import { crewPhotoReportTarget } from '../../report_targets';
+import { crewPhotoReportTarget } from '../../../data/rules/report_targets';
 import { CrewPageBar } from '../crew_form_parts';
 import { isCrewOwner } from '../crew_rules';
 import { addMeetupPhoto, loadMeetupPhotos } from './meetup_ops';
