@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
-import { BookHereButtons } from '../../store/search/side_sections';
+import { BookHereButtons } from '../../map/booking/book_here_buttons';
 import { LoadState } from '../../ui/kit/loading/load_state';
 import { MascotEmptyState } from '../../ui/kit/brand/mascot_empty_state';
 import { SelectChip } from '../../ui/kit/chips';
