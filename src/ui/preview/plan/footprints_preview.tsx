@@ -12,7 +12,7 @@ import { FootprintLogCard } from '../../../plan/footprint/footprint_card';
 import { initFootprintTask } from '../../../device/footprint_log_service';
 import { FootprintSwitch } from '../../../plan/footprint/footprint_switch';
 import { showFootprintSheet } from '../../../plan/footprint/footprint_sheet';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTripId, sampleTrips } from '../../../plan/sample_trips';
 import { browserForegroundTask } from '../../../platform/foreground_task/browser';
 import { browserGeolocation } from '../../../platform/geolocation/browser';

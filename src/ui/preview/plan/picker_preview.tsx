@@ -7,7 +7,7 @@ import { createLocationService } from '../../../data/device/device_services';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
 import { browserAssets } from '../../../platform/assets/browser';
 import { browserHttp } from '../../../platform/http/browser';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
 import { ScheduleService, setScheduleService } from '../../../widgets/outside/schedule_service';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
