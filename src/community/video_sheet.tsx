@@ -7,7 +7,7 @@ import { QuvButton } from '../ui/kit/quv_button';
 import { LineIcon } from '../ui/icons/line_icon';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { themeColor } from '../ui/theme/theme_color';
-import { type YouTubeVideo, youTubeWatchUrl } from './youtube_video';
+import { type YouTubeVideo, youTubeWatchUrl } from '../data/records/community/youtube_video';
 
 const placeholderGrey = () => themeColor(0xffe3eaf0, 0xff2a3744);
 const creditRed = () => themeColor(0xffc7281c, 0xffff9c93);

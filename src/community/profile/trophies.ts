@@ -3,7 +3,7 @@ import { demoUserNames } from '../../app/demo/demo_world';
 import { type EnumName, defineEnum } from '../../data/records/enumeration';
 import { type FlagRecord, flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { currentNickname, myUid, rankOccupantsFromFlags } from '../../map/conquest_scoring';
-import { RankingRules } from '../../map/region_leader';
+import { RankingRules } from '../../data/records/map/region_leader';
 import type { RegionLevel } from '../../data/regions/region_index';
 import { addDays, dateOnly } from '../../core/time/local_day';
 

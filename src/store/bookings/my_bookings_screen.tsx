@@ -16,14 +16,14 @@ import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
-import type { BookingNote } from '../../widgets/booking_note';
+import type { BookingNote } from '../../data/records/store/booking_note';
 import { addBookingToTrip, openBookingLink, showBookingAddMenu } from './booking_actions';
 import { bookingDatesText } from './booking_editor';
 import { isWebLink } from './booking_reader';
 import { loadBookingRecords } from './booking_records';
 import { sortBookingNotes } from './booking_sort';
 import { type BookingEditorHost, openBookingEditor } from './open_booking_editor';
-import type { StoreClick } from './store_click';
+import type { StoreClick } from '../../data/records/store/store_click';
 import { openRoute } from '../../ui/kit/routes/routes';
 import { IconButton } from '../../ui/kit/icon_button';
 
