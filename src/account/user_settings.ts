@@ -2,7 +2,7 @@
 // next person signing in on the same phone starts from their own values.
 import type { AppStore } from '../app/state/app_store';
 import { demoUid } from '../app/demo/demo_world';
-import { guestUid } from './guest';
+import { guestUid } from '../app/state/guest';
 
 export type UserSetting = 'questClaims' | 'quvbti' | 'quvbtiDeep' | 'rouletteSpins' | 'jpBadges' | 'hikeDays';
 

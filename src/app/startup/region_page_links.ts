@@ -20,5 +20,5 @@ export function registerRegionPageLinks(): void {
     VideosSection: lazyScreen(() => import('../../community/place_videos_section').then((m) => m.PlaceVideosSection), quiet),
     PointSupportRow: lazyScreen(() => import('../../places/points/point_support_row').then((m) => m.PointSupportRowView), quiet),
   });
-  setBookHereOpener((host, kinds, name) => import('../../community/book_here_sheet').then((m) => m.showBookHereSheet(host, kinds, name)));
+  setBookHereOpener((host, kinds, name) => import('../../store/search/book_here_sheet').then((m) => m.showBookHereSheet(host, kinds, name)));
 }

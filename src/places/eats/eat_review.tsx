@@ -1,5 +1,5 @@
 import { ReviewFormScreen } from '../review/review_form_screen';
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
 import { demoUid } from '../../app/demo/demo_world';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';

@@ -3,7 +3,7 @@ import { demoUid } from '../../../app/demo/demo_world';
 import { isHomeRegionCode, normalizeRegionKey } from '../../../map/home_region';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { activeTrips, childTrips } from '../../../data/records/plan/plan_selections';
-import { regionShortName } from '../../../plan/notices/trip_reminders';
+import { regionShortName } from '../../../data/regions/province_short_name';
 import { shortDayKeyOf } from '../../../core/time/day_key';
 
 /** One calendar year of flags and trips, in whole counts. Worked out when the recap opens; never stored. */
