@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import { settings } from '../../../data/settings/build_settings';
-import { buildConquestSummary } from '../../../map/flags/flag_map_cells';
+import { buildConquestSummary } from '../../../map/flag_map_cells';
 import { browserClipboard } from '../../../platform/clipboard/browser';
 import { browserLinks } from '../../../platform/links/browser';
 import { browserFileShare } from '../../../platform/share/file_share_browser';
