@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPhotoFiles } from '../platform/camera/photo_files';
-import { CountingImageDecoder } from '../platform/image_decode/memory';
+import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
+import { CountingImageDecoder } from '../../platform/image_decode/memory';
 import { LocalImageState, readFileBytesOrNull } from './local_image';
 
 const picture = () => new Uint8Array([0x49, 0x4d, 0x47, 1, 2, 3]);

@@ -1,7 +1,7 @@
-import type { CredentialVerifier } from '../backend/local/local_auth';
-import type { LocalFunctions } from '../backend/local/local_functions';
-import { BackendError, type ProviderCredential } from '../backend/port';
-import { type StandInIssuer, type StandInProvider, standInIssuer } from './stand_in_issuer';
+import type { CredentialVerifier } from './local_auth';
+import type { LocalFunctions } from './local_functions';
+import { BackendError, type ProviderCredential } from '../port';
+import { type StandInIssuer, type StandInProvider, standInIssuer } from '../../signin/stand_in_issuer';
 
 function accessTokenOf(data: unknown): unknown {
   return typeof data === 'object' && data !== null ? (data as Record<string, unknown>).accessToken : undefined;

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { pagePhotoFiles } from '../platform/camera/photo_files';
-import { browserImageDecoder } from '../platform/image_decode/browser';
-import { CodeCropView } from './codes/code_views';
+import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { browserImageDecoder } from '../../platform/image_decode/browser';
+import { CodeCropView } from '../codes/code_views';
 import { type LocalImageDeps, LocalImageState, type LocalImageSpec } from './local_image';
 
 export interface LocalImageViewProps extends LocalImageSpec {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createLocalBackend } from '../backend/backend';
+import { createLocalBackend } from '../backend';
 import { registerStandInExchanges, standInCredentialVerifier } from './local_exchange';
-import { StandInIssuer, standInTokenLifetimeMs } from './stand_in_issuer';
+import { StandInIssuer, standInTokenLifetimeMs } from '../../signin/stand_in_issuer';
 
 const person = { accountId: 'tester', nickname: '뀨여행자' };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryClipboard } from '../platform/clipboard/memory';
-import { MemoryLinks } from '../platform/links/memory';
-import { SnackHost } from '../ui/kit/overlays/snack_host';
+import { MemoryClipboard } from '../../platform/clipboard/memory';
+import { MemoryLinks } from '../../platform/links/memory';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { openLegalDocument } from './legal_documents';
 
 describe('openLegalDocument', () => {

@@ -1,6 +1,6 @@
-import type { AppStore } from '../app/state/app_store';
-import type { UserAccount } from '../data/records/user_account';
-import { refreshConquest } from '../map/conquest';
+import type { AppStore } from '../../app/state/app_store';
+import type { UserAccount } from '../../data/records/user_account';
+import { refreshConquest } from '../../map/conquest';
 
 /**
  * Makes a changed copy of the signed-in account current at once (the conquest refresh tells every

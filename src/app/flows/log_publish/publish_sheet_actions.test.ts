@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../../core/time/local_day';
-import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
-import { PlanStore } from '../../data/plans/store/plan_store';
-import { emptyTravelogue } from '../../data/records/plan/travelogue';
-import { createTrip, type Trip } from '../../data/records/plan/trip';
+import { localDate } from '../../../core/time/local_day';
+import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
+import { PlanStore } from '../../../data/plans/store/plan_store';
+import { emptyTravelogue } from '../../../data/records/plan/travelogue';
+import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import {
   addPickedPlace,
   fixPublishFollowUp,
@@ -13,7 +13,7 @@ import {
   publishResultText,
   retryPublish,
 } from './publish_sheet_actions';
-import { aProfile, makeTestApp } from '../../test/test_app';
+import { aProfile, makeTestApp } from '../../../test/test_app';
 
 const march = (d: number) => localDate(2026, 3, d);
 const aTrip = (fields: Partial<Trip> = {}) =>

@@ -1,7 +1,7 @@
 // Pictures that live on the device (a file path, or bytes in memory) loaded and decoded for a view, surviving
 // source changes while a load runs.
-import type { PhotoFileReader } from '../platform/camera/port';
-import type { DecodedImage, ImageDecoder } from '../platform/image_decode/port';
+import type { PhotoFileReader } from '../../platform/camera/port';
+import type { DecodedImage, ImageDecoder } from '../../platform/image_decode/port';
 
 /** The whole file's bytes, or null on any error (missing, no permission, read failure); never throws. */
 export async function readFileBytesOrNull(files: PhotoFileReader, path: string): Promise<Uint8Array | null> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../test/test_app';
-import type { AccountRepositoryBase } from '../data/repositories/account_repository';
-import { copyUserAccount } from '../data/records/user_account';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import type { AccountRepositoryBase } from '../../data/repositories/account_repository';
+import { copyUserAccount } from '../../data/records/user_account';
 import { applyProfile } from './apply_profile';
 
 describe('applyProfile', () => {

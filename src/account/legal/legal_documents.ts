@@ -1,11 +1,11 @@
-import { settings } from '../data/settings/build_settings';
-import { koreanParticle } from '../core/text/korean_particle';
-import { browserClipboard } from '../platform/clipboard/browser';
-import type { ClipboardPort } from '../platform/clipboard/port';
-import { browserLinks } from '../platform/links/browser';
-import type { LinksPort } from '../platform/links/port';
-import { showSnackText } from '../ui/kit/overlays/snack_bars';
-import type { SnackHost } from '../ui/kit/overlays/snack_host';
+import { settings } from '../../data/settings/build_settings';
+import { koreanParticle } from '../../core/text/korean_particle';
+import { browserClipboard } from '../../platform/clipboard/browser';
+import type { ClipboardPort } from '../../platform/clipboard/port';
+import { browserLinks } from '../../platform/links/browser';
+import type { LinksPort } from '../../platform/links/port';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 
 export type LegalDoc = 'terms' | 'privacy' | 'locationTerms' | 'deletion';
 
