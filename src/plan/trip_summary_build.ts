@@ -25,10 +25,7 @@ export interface TripSummaryOptions {
 
 export const untitledTravelogue = '이름 없는 뀨여행기';
 
-/** "당일" up to one day page, else "2박 3일". */
-export function nightsDaysText(summary: Pick<TripSummary, 'days'>): string {
-  return summary.days <= 1 ? '당일' : `${summary.days - 1}박 ${summary.days}일`;
-}
+export { nightsDaysText } from '../data/rules/trip_length_text';
 
 const dashed = (ids: Iterable<string>) => [...ids].filter((id) => id.includes('-'));
 const related = (a: string, b: string) => a.startsWith(b) || b.startsWith(a);

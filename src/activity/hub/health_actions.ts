@@ -1,6 +1,6 @@
 import { type HealthSyncContext, turnOnHealthSync } from '../../account/health_connect';
 import { syncHealthDistances } from '../../device/health_sync';
-import { heightLabel } from '../../community/profile/climb_progress';
+import { heightLabel } from '../../map/space/climb_progress';
 import { kmLabel } from '../../ui/theme/number_text';
 import { isHikeRecording, startHikeRecording, stopHikeRecording } from '../hike_recording';
 

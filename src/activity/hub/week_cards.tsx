@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
-import { myClimbTotal } from '../../community/profile/climb_progress';
+import { myClimbTotal } from '../../map/space/climb_progress';
 import { dayKeyOf } from '../../core/time/day_key';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';

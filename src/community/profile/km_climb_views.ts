@@ -18,7 +18,7 @@ import {
   spaceStation,
   topClimbCrew,
   weekKm,
-} from './climb_progress';
+} from '../../map/space/climb_progress';
 
 // What the distance and climbing cards show, worked out from the app state on every build.
 

@@ -13,7 +13,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import type { StampSpot } from '../../data/records/places/spot_records';
-import { loadSpotCatalogue } from '../../places/spots/spot_catalog';
+import { loadSpotCatalogue } from '../spots/spot_catalog';
 import { type VisitTags, copyVisitTagsWith, parseVisitTags, visitTagsToList } from '../../data/records/places/visit_tags';
 import { isHomeRegionCode } from '../home_region';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';

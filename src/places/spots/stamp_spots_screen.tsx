@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
-import { BookHereButtons } from '../../store/search/side_sections';
+import { BookHereButtons } from '../../map/booking/book_here_buttons';
 import { LoadState } from '../../ui/kit/loading/load_state';
 import { MascotEmptyState } from '../../ui/kit/mascot_empty_state';
 import { SelectChip } from '../../ui/kit/chips';
@@ -13,7 +13,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, themeColor } from '../../ui/theme/theme_color';
 import { spotKey } from '../../data/records/stamp_records';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
-import { parkingLotLine, reloadSpotCatalogue, loadSpotCatalogue, spotKindById, spotSeasonState } from './spot_catalog';
+import { parkingLotLine, reloadSpotCatalogue, loadSpotCatalogue, spotKindById, spotSeasonState } from '../../map/spots/spot_catalog';
 import type { SpotCatalog, SpotKind, StampSpot } from '../../data/records/places/spot_records';
 import { bookingKindsForSpotKind, focusedSpot, spotListModel } from './spot_sections';
 import { plantFlagAtSpot, type PlantFlagScreen } from './plant_flag';

@@ -3,7 +3,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { demoUid } from '../../app/demo/demo_world';
 import { isFeatureOn } from '../../app/state/feature_switches';
 import { friendUids } from '../../community/profile/friends';
-import { commentReportTarget } from '../../community/report_targets';
+import { commentReportTarget } from '../../data/rules/report_targets';
 import { blockUser, refreshHiddenItems } from '../../community/reports';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { randomId } from '../../core/random_id';

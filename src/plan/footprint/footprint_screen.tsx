@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { dayKeyOf } from '../../core/time/day_key';
-import { confirmDelete } from '../../places/confirm_delete';
+import { confirmDelete } from '../../ui/kit/overlays/confirm_delete';
 import { type Screen, useScreen } from '../../ui/framework/screen_lifecycle';
 import { useHeldLoad } from '../../ui/framework/view_start';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { regionDisplayName } from '../../../data/regions/region_index';
-import { openInOutsideApp } from '../../../places/outside_app';
+import { openInOutsideApp } from '../../../data/device/outside_app';
 import { useHeldLoad } from '../../../ui/framework/view_start';
 import { MascotMessage } from '../../../ui/kit/brand/mascot_views';
 import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';

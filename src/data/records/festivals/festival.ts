@@ -1,5 +1,5 @@
-import { type AssetSource, readAssetUtf8 } from '../../platform/assets/port';
-import { dateOnly } from '../../core/time/local_day';
+import { type AssetSource, readAssetUtf8 } from '../../../platform/assets/port';
+import { dateOnly } from '../../../core/time/local_day';
 
 // The shipped festival list: one record per event, read once per run.
 

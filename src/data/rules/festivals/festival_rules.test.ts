@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../data/regions/region_index';
-import type { Festival } from './festival';
+import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../regions/region_index';
+import type { Festival } from '../../records/festivals/festival';
 import { daysUntilFestival, festivalBadge, festivalPeriodText, festivalsForRegion, festivalWindowThisYear } from './festival_rules';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);

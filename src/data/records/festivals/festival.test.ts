@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AssetSource } from '../../platform/assets/port';
+import type { AssetSource } from '../../../platform/assets/port';
 import { FestivalLoader, parseFestivalFile } from './festival';
 
 const one = { id: 'f1', name: '축제', regionId: 'KR-26350', lat: 35.1, lon: 129.1 };

@@ -1,9 +1,9 @@
-import type { CrewPost, MeetupEvent, MeetupPhoto } from '../data/records/crews/crew_board_records';
-import type { Crew } from '../data/records/crews/crew_records';
-import type { ShortPost } from '../data/records/short_post';
-import { type Comment, commentPath } from '../data/records/plan/comment';
-import type { Trip } from '../data/records/plan/trip';
-import type { ReportTarget } from './report_sheet';
+import type { CrewPost, MeetupEvent, MeetupPhoto } from '../records/crews/crew_board_records';
+import type { Crew } from '../records/crews/crew_records';
+import type { ShortPost } from '../records/short_post';
+import { type Comment, commentPath } from '../records/plan/comment';
+import type { Trip } from '../records/plan/trip';
+import type { ReportTarget } from '../records/reports/report_target';
 
 // What each kind of item reports: reports of one item must carry the same path, so every caller builds its
 // target here.

@@ -1,7 +1,6 @@
-import type { AppStore } from '../../app/state/app_store';
-import { ValueNotifier } from '../../core/value_notifier';
-import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
-import type { AssetSource } from '../../platform/assets/port';
+import { ValueNotifier } from '../../../core/value_notifier';
+import { type RegionIndex, regionAncestorIds } from '../region_index';
+import type { AssetSource } from '../../../platform/assets/port';
 import { loadSpecialtyIndex, type SpecialtyIndex, type SpecialtyItem } from './specialty_index';
 import { builtInSpecialties } from './specialty_tables';
 
@@ -83,7 +82,7 @@ export function specialtyItemsFor(index: SpecialtyIndex, regions: RegionIndex, r
  * The specialty names of a region. A region with its own entry (or an ancestor's) gets all of them;
  * a wider one gathers its districts' names, the index's first, cut to the limit.
  */
-export function specialtyNamesFor(app: Pick<AppStore, 'regionIndex' | 'assets'>, regionId: string, limit = 8): string[] {
+export function specialtyNamesFor(app: { readonly regionIndex: RegionIndex; readonly assets: AssetSource }, regionId: string, limit = 8): string[] {
   return specialtyNamesIn(loadedSpecialtyIndex(app.assets), app.regionIndex, regionId, limit);
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bundledRegionIndex } from '../../test/test_app';
-import { memoryAssets } from '../../platform/assets/files';
+import { bundledRegionIndex } from '../../../test/test_app';
+import { memoryAssets } from '../../../platform/assets/files';
 import { readSpecialtyIndex } from './specialty_index';
 import { builtInSpecialties, countryShoppingIdeas } from './specialty_tables';
 

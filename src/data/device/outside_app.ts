@@ -1,5 +1,5 @@
-import { browserLinks } from '../platform/links/browser';
-import { isOutsideLinkAllowed, type LinksPort } from '../platform/links/port';
+import { browserLinks } from '../../platform/links/browser';
+import { isOutsideLinkAllowed, type LinksPort } from '../../platform/links/port';
 
 /** Opens a link in another application; true when it was opened. Never fails. */
 export type OutsideAppOpener = (link: URL) => Promise<boolean>;

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryBackDispatcher } from '../platform/back_button/memory';
-import { MemoryViewport } from '../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../ui/kit/overlays/overlay_root';
+import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
+import { MemoryViewport } from '../../../platform/viewport/memory';
+import { OverlayRoot, createOverlayServices } from './overlay_root';
 import { confirmDelete } from './confirm_delete';
 
 afterEach(cleanup);

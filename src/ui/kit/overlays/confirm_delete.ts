@@ -1,5 +1,5 @@
-import { showConfirmDialog } from '../ui/kit/overlays/app_dialog';
-import type { ModalHost } from '../ui/kit/overlays/modal_host';
+import { showConfirmDialog } from './app_dialog';
+import type { ModalHost } from './modal_host';
 
 export const confirmDeleteTitle = '정말 지울까요?';
 export const confirmDeleteBody = '뀨인증과 점수는 그대로 남아요. 이 글로 만든 뀨숏 카드도 함께 지워져요.';

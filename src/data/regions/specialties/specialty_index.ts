@@ -1,4 +1,4 @@
-import { type AssetSource, readAssetUtf8 } from '../../platform/assets/port';
+import { type AssetSource, readAssetUtf8 } from '../../../platform/assets/port';
 
 // The regional specialties shown in the plan tools, read from "assets/specialties/index.json":
 // either {"regions": {key: [...]}, "updatedAt": ...} or the region object itself.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../test/test_app';
-import { InMemoryWorkplaceLeagueRepository } from '../data/repositories/leagues_repository';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { InMemoryWorkplaceLeagueRepository } from '../../data/repositories/leagues_repository';
 import { grantWorkplaceLunchBonus, isWeekdayLunchTime, officeWeekKey } from './workplace_league';
 
 describe('officeWeekKey', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryLinks } from '../platform/links/memory';
+import { MemoryLinks } from '../../platform/links/memory';
 import { kakaoTStoreLink, openExternalLink, openFirstOutside, openKakaoT, outsideAppOpener, setOpenInOutsideApp } from './outside_app';
 
 describe('openInOutsideApp', () => {

@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { demoUid } from '../../app/demo/demo_world';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { VerifyGrade } from '../../data/records/plan/flag_record';
-import { myRegionConquests, visitedCountryCodes } from '../../map/flag_map_cells';
+import { myRegionConquests, visitedCountryCodes } from '../flag_map_cells';
 import { shortDayKeyOf } from '../../core/time/day_key';
 
 // XP, levels and titles: everything is recomputed from the flags and the claimed quests on each read.

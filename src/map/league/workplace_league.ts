@@ -1,7 +1,7 @@
-import type { AppStore } from '../app/state/app_store';
-import { dayKeyOf } from '../core/time/day_key';
-import { currentNickname, isInWorkCity } from '../map/conquest_scoring';
-import { weekStartMonday } from '../core/time/local_day';
+import type { AppStore } from '../../app/state/app_store';
+import { dayKeyOf } from '../../core/time/day_key';
+import { currentNickname, isInWorkCity } from '../conquest_scoring';
+import { weekStartMonday } from '../../core/time/local_day';
 
 export const officeLunchKey = 'officeLunch';
 export const lunchBonusPoints = 2;

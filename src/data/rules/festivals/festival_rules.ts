@@ -1,6 +1,6 @@
-import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
-import type { Festival } from './festival';
-import { addDays, calendarDaysBetween, dateOnly } from '../../core/time/local_day';
+import { type RegionIndex, regionAncestorIds } from '../../regions/region_index';
+import type { Festival } from '../../records/festivals/festival';
+import { addDays, calendarDaysBetween, dateOnly } from '../../../core/time/local_day';
 
 // Each festival recurs every year on its listed dates, so an old list stays useful.
 
