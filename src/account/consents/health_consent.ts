@@ -1,5 +1,5 @@
 // The health-import consent as the settings change it, and cutting the link to the phone's health store.
-import { loadHikeDays } from '../../activity/hike_days';
+import { loadHikeDays } from '../../device/hike_days';
 import type { AppStore } from '../../app/state/app_store';
 import { reportError } from '../../core/error_report';
 import { dayClimbCapM, type DailyDistance } from '../../data/records/daily_distance';

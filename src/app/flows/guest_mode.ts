@@ -17,7 +17,7 @@ import { demoWrapUpTrip } from '../demo/demo_recent';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from '../demo/demo_world';
 import { demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoResidents, demoStamps, demoWishes, withDemoNotice } from '../demo/demo_content';
 import { demoCrewTrip, demoCrews } from '../demo/demo_crews';
-import { userSettingKey } from '../../account/user_settings';
+import { userSettingKey } from '../../device/user_settings';
 import { settings } from '../../data/settings/build_settings';
 import { DemoBikeHttp } from '../../places/bikes/bike_demo';
 import { BikeShareService } from '../../places/bikes/bikes';

@@ -10,6 +10,8 @@ import { ReportKind } from '../../data/records/social_records';
 import { registerSheetScreens, type SheetScreens } from '../../ui/kit/routes/sheet_routes';
 import type { ShortKind } from '../../data/records/app_enums';
 import { registerRegionPageLinks } from './region_page_links';
+import { registerSettingsLinks } from './settings_links';
+import { registerMemberTypeReader } from './member_type_link';
 import { registerMapLinks } from './map_links';
 import { myPositionTitle } from '../../places/lockers/coin_lockers';
 import { registerPlanLinks } from './plan_links';
@@ -181,6 +183,8 @@ export const appSheets: SheetScreens = {
 /** Registers every route's screen and sheet; the start-up calls it once, before the first screen can open another. */
 export function registerAppScreens(): () => void {
   registerRegionPageLinks();
+  registerSettingsLinks();
+  registerMemberTypeReader();
   registerMapLinks();
   registerPlanLinks();
   registerPlacesLinks();

@@ -1,6 +1,7 @@
 import { settings } from '../../../data/settings/build_settings';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { inviteLinkFor } from '../../../data/records/invite_code';
+import { profileWebLink } from '../../../data/settings/profile_web_link';
 import type { ConquestSummary } from '../../../map/flags/flag_map_cells';
 import { tripSummaryLine } from '../../../map/travel/trip_share';
 
@@ -57,11 +58,6 @@ export interface CardShareInput {
   readonly webMapPublic: boolean;
   readonly uid: string;
   readonly inviteCode: string | undefined;
-}
-
-/** The user's public map page. */
-export function profileWebLink(uid: string, siteUrl: string = settings.web.siteUrl): string {
-  return `${siteUrl}/u/${uid}`;
 }
 
 function cardSentence(kind: CardKind, s: ConquestSummary): string {

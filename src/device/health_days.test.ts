@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import type { HealthActivity } from '../device/health_service';
-import { thisWeekKm, unsyncedWeekKm, weekKeyInWeekOf, weeklySportKm } from './health_days';
+import type { HealthActivity } from './health_service';
+import { unsyncedWeekKm, weekKeyInWeekOf, weeklySportKm } from './health_days';
 import { weekStartMonday } from '../core/time/local_day';
 
 const hour = 3_600_000;
@@ -64,13 +64,3 @@ it.each([
   ['walk', false],
   ['2026-02-31', false],
 ])('weekKeyInWeekOf(%s, Sunday 2026-12-20) is %s', (key, inWeek) => expect(weekKeyInWeekOf(key, new Date(2026, 11, 20, 23, 59))).toBe(inWeek));
-
-it('thisWeekKm adds the larger of each day\'s records and health days of this week only, trips left out', () => {
-  const activities = [
-    { kind: 'run', start: at(21, 7), km: 5 },
-    { kind: 'trip', start: at(22, 7), km: 200 },
-    { kind: 'walk', start: at(20, 7), km: 9 }, // the Sunday before
-  ];
-  const dailyDistances = new Map([['2026-12-21', { kmBySport: new Map([['walk', 7]]) }], ['2026-12-23', { kmBySport: new Map([['walk', 1.5]]) }]]);
-  expect(thisWeekKm({ activities, dailyDistances }, new Date(2026, 11, 24, 12))).toBe(8.5);
-});

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../test/test_app';
-import { crewFixture } from '../../data/records/crews/crew_fixtures';
-import type { CrewsRepository } from '../../data/repositories/crews_repository';
-import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
-import { MemoryKeyValueStore } from '../../data/device/key_value_store';
+import { aProfile, makeTestApp } from '../../../test/test_app';
+import { crewFixture } from '../../../data/records/crews/crew_fixtures';
+import type { CrewsRepository } from '../../../data/repositories/crews_repository';
+import { InMemoryCrewsRepository } from '../../../data/repositories/in_memory_crews_repository';
+import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { saveDeepQuizAnswers, saveQuickQuizAnswers } from './quiz_answers';
 
 async function setup(options: { signedIn?: boolean; crews?: string[]; failing?: string } = {}) {

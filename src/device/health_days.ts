@@ -2,8 +2,7 @@ import { roundHalfAwayFromZero } from '../core/rounding';
 import { Sport } from '../data/records/app_enums';
 import type { DailyDistance } from '../data/records/daily_distance';
 import { dayKeyOf, parseDayKey } from '../core/time/day_key';
-import type { HealthActivity } from '../device/health_service';
-import { kmByDay } from '../widgets/widget_fx';
+import type { HealthActivity } from './health_service';
 import { weekStartMonday } from '../core/time/local_day';
 
 /** Two decimals, halves away from zero. */
@@ -22,13 +21,6 @@ export function weekKeyInWeekOf(key: string, moment: Date): boolean {
 /** The day's km of one sport (0 when absent), or of all sports. */
 export function weekSportKm(day: DailyDistance, sport?: Sport): number {
   return kmOf(day, sport);
-}
-
-/** Kilometres of the current week: per day the larger of the recorded activities and the stored day. */
-export function thisWeekKm(app: Parameters<typeof kmByDay>[0], now: Date): number {
-  let sum = 0;
-  for (const [day, km] of kmByDay(app)) if (weekKeyInWeekOf(day, now)) sum += km;
-  return sum;
 }
 
 /**

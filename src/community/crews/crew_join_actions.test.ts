@@ -3,7 +3,7 @@ import { aProfile, makeTestApp } from '../../test/test_app';
 import { crewFixture } from '../../data/records/crews/crew_fixtures';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
-import { type CrewScreenHooks, enterCrewAction, joinCrew, requestCrewJoin, requestCrewJoinAction, requestSentText } from './crew_join';
+import { type CrewScreenHooks, enterCrewAction, joinCrew, requestCrewJoin, requestCrewJoinAction, requestSentText } from './crew_join_actions';
 
 const others = (n: number) => Array.from({ length: n }, (_, i) => `m${i}`);
 

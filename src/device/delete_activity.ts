@@ -6,7 +6,7 @@ import type { ActivityRecord } from '../data/records/activity_record';
 import { updateStoredList } from '../data/device/key_value_store';
 import { postNotDownText, takeDownPost } from './pending_post_deletes';
 import { forgetPendingTrack } from './pending_tracks';
-import { routePostId } from './route_post';
+import { routePostId } from '../data/records/short_post';
 
 export const pendingTrackDeletesKey = 'pendingTrackDeletes';
 export const trackNotDeletedText = '서버에서 지우지 못했어요. 다음에 열 때 다시 지울게요.';

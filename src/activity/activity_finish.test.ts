@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { beginRecording } from '../../activity/activity_recording';
-import { InMemoryPositionStreamService, recordingTitle, type TrackFix } from '../../data/device/position_stream_service';
-import { ManualClock } from '../../core/clock';
-import { type ActivityRecord, InMemoryTracksRepository } from '../../data/repositories/activity_repositories';
-import type { TrackKind } from '../../data/records/app_enums';
-import { DevicePrefsStore } from '../../data/device/device_prefs_store';
-import { memoryPreferences } from '../../platform/preferences/memory';
+import { beginRecording } from './activity_recording';
+import { InMemoryPositionStreamService, recordingTitle, type TrackFix } from '../data/device/position_stream_service';
+import { ManualClock } from '../core/clock';
+import { type ActivityRecord, InMemoryTracksRepository } from '../data/repositories/activity_repositories';
+import type { TrackKind } from '../data/records/app_enums';
+import { DevicePrefsStore } from '../data/device/device_prefs_store';
+import { memoryPreferences } from '../platform/preferences/memory';
 import { stopActivityRecording } from './activity_finish';
-import { pendingTracksKey } from '../../activity/pending_tracks';
-import { aProfile, makeTestApp } from '../../test/test_app';
+import { pendingTracksKey } from '../device/pending_tracks';
+import { aProfile, makeTestApp } from '../test/test_app';
 
 const metre = 1 / 111_195;
 const startMs = new Date('2026-05-03T09:00:00+09:00').getTime();

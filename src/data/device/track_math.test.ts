@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TrackFix } from '../data/device/position_stream_service';
+import type { TrackFix } from './position_stream_service';
 import { kmSplitTimes, privacyCutIndex, recentRunPace, trackClimbMeters, trackDistanceKm, trackDistancesSoFarKm, trackSegmentsForMap } from './track_math';
 
 // Along a meridian one metre is this many degrees of latitude.

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
 import type { HiddenFlagEntry, HiddenFlagEvent } from '../../data/repositories/flags_regions_repository';
-import { refreshConquest } from '../../map/conquest';
+import { refreshConquest } from '../conquest';
 import { activeTrips } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
 

@@ -1,7 +1,7 @@
-import { haversineKm } from '../core/geo/geo_distance';
-import type { TrackKind } from '../data/records/app_enums';
-import type { GeoPoint } from '../data/records/activity_record';
-import type { TrackFix } from '../data/device/position_stream_service';
+import { haversineKm } from '../../core/geo/geo_distance';
+import type { TrackKind } from '../records/app_enums';
+import type { GeoPoint } from '../records/activity_record';
+import type { TrackFix } from './position_stream_service';
 
 // Distances, climb, splits and drawable segments of a recorded track.
 

@@ -3,10 +3,10 @@ import { formatIsoDate } from '../core/time/day_key';
 import type { KeyValueStore } from '../data/device/key_value_store';
 import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import { refreshConquest } from '../map/conquest';
-import { currencyTable } from './currency_text';
-import { type FxDayRecord, fxDayRecordFromJson, fxDayRecordToJson } from './fx_day_record';
-import { type FxRates, fxRatesToJson, isApproximateFxRates, withManualFxRate } from './fx_rates';
-import { toJsonStrings } from './json_strings';
+import { currencyTable } from '../widgets/currency_text';
+import { type FxDayRecord, fxDayRecordFromJson, fxDayRecordToJson } from '../widgets/fx_day_record';
+import { type FxRates, fxRatesToJson, isApproximateFxRates, withManualFxRate } from '../widgets/fx_rates';
+import { toJsonStrings } from '../widgets/json_strings';
 
 export const ratesKey = 'rates';
 export const fxRatesAtKey = 'fxRatesAt';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { pendingPostDeletesKey, postNotDownText, retryPendingPostDeletes } from '../../activity/pending_post_deletes';
-import { retryPendingTracks } from '../../activity/pending_tracks';
-import { routeShortPost } from '../../activity/route_post';
-import type { ActivityRecord } from '../../data/records/activity_record';
-import { InMemoryTracksRepository } from '../../data/repositories/activity_repositories';
-import { InMemoryPostsRepository } from '../../data/repositories/posts_wishes_stamps';
-import { aProfile, makeTestApp } from '../../test/test_app';
-import { deleteActivityRecord as deleteTrack } from '../../activity/delete_activity';
+import { pendingPostDeletesKey, postNotDownText, retryPendingPostDeletes } from '../device/pending_post_deletes';
+import { retryPendingTracks } from '../device/pending_tracks';
+import { routeShortPost } from './route_post';
+import type { ActivityRecord } from '../data/records/activity_record';
+import { InMemoryTracksRepository } from '../data/repositories/activity_repositories';
+import { InMemoryPostsRepository } from '../data/repositories/posts_wishes_stamps';
+import { aProfile, makeTestApp } from '../test/test_app';
+import { deleteActivityRecord as deleteTrack } from '../device/delete_activity';
 import { postFailedText, postRouteToShorts, setTrackVisibility, signInFirstText } from './track_actions';
 
 class FlakyTracks extends InMemoryTracksRepository {

@@ -1,14 +1,14 @@
-import { awardRouteStamps, recordingActiveTime } from '../../activity/activity_recording';
-import { defaultRecordingTitle, recordingTitle, type TrackFix } from '../../data/device/position_stream_service';
-import { kmSplitTimes, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } from '../../activity/track_math';
-import type { ActivityRecord, GeoPoint } from '../../data/records/activity_record';
-import { dayKeyOf } from '../../core/time/day_key';
-import { writeUserSetting } from '../../account/user_settings';
-import type { AppStore } from '../state/app_store';
-import { hikeDayItems, hikeDaysKey, loadHikeDays, withHikeClimb } from '../../activity/hike_days';
-import { syncDailyClimb } from './daily_climb';
-import { saveTrackKept } from '../../activity/pending_tracks';
-import { forgetKeptRecording } from '../../activity/kept_recording';
+import { awardRouteStamps, recordingActiveTime } from './activity_recording';
+import { defaultRecordingTitle, recordingTitle, type TrackFix } from '../data/device/position_stream_service';
+import { kmSplitTimes, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } from '../data/device/track_math';
+import type { ActivityRecord, GeoPoint } from '../data/records/activity_record';
+import { dayKeyOf } from '../core/time/day_key';
+import { writeUserSetting } from '../device/user_settings';
+import type { AppStore } from '../app/state/app_store';
+import { hikeDayItems, hikeDaysKey, loadHikeDays, withHikeClimb } from '../device/hike_days';
+import { syncDailyClimb } from '../device/health_sync';
+import { saveTrackKept } from '../device/pending_tracks';
+import { forgetKeptRecording } from './kept_recording';
 
 /** Tracks shorter than this (km) are not kept anywhere. */
 export const minimumTrackKm = 0.05;

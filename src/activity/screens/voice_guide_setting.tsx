@@ -1,4 +1,4 @@
-import { liveTrackerOf, setGuideOptions } from '../../activity/live_tracker';
+import { liveTrackerOf, setGuideOptions } from '../live_tracker';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { ActivityIcon } from '../../ui/icons/activity_icon';

@@ -6,7 +6,7 @@ import { InMemoryTracksRepository } from '../data/repositories/activity_reposito
 import { InMemoryPostsRepository } from '../data/repositories/posts_wishes_stamps';
 import { deleteActivityRecord, pendingTrackDeletesKey, trackNotDeletedText } from './delete_activity';
 import { pendingTracksKey, retryPendingTracks, saveTrackKept } from './pending_tracks';
-import { routeShortPost } from './route_post';
+import { routeShortPost } from '../activity/route_post';
 
 class CountingTracks extends InMemoryTracksRepository {
   offline = false;

@@ -1,4 +1,4 @@
-import { readUserSetting, type UserSetting } from '../account/user_settings';
+import { readUserSetting, type UserSetting } from './user_settings';
 import type { AppStore } from '../app/state/app_store';
 import { dayClimbCapM } from '../data/records/daily_distance';
 

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
-import { flexibleMonthKeys, lowestFareByDay } from '../../store/flights/fare_days';
-import { type FlightPrice, fetchFlightPrices } from '../../store/flights/flight_prices';
+import { flexibleMonthKeys, lowestFareByDay } from './fare_days';
+import { type FlightPrice, fetchFlightPrices } from './flight_prices';
 
 export interface FareSearch {
   readonly origin: string;
