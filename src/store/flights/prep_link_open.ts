@@ -1,8 +1,8 @@
-import { openExternalUrl } from '../data/device/outside_app';
-import { isOpenableUrl } from '../platform/links/port';
+import { openExternalUrl } from '../../data/device/outside_app';
+import { isOpenableUrl } from '../../platform/links/port';
 import { affiliateKindForUrl, affiliateKindNamed, resolveAffiliateLink } from './affiliate_links';
-import type { PartnerLinkClient } from '../data/services/partner_services';
-import { siteNotOpenedText } from './partner_link_open';
+import type { PartnerLinkClient } from '../../data/services/partner_services';
+import { siteNotOpenedText } from '../partner_link_open';
 
 export interface PrepLinkHost {
   readonly partnerLinks: PartnerLinkClient;

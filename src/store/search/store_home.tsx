@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../app/state/app_store_scope';
-import { LineIcon } from '../ui/icons/line_icon';
-import type { QuvIcon } from '../ui/icons/quv_icon';
-import { useScreen } from '../ui/framework/screen_lifecycle';
-import { QuvCard } from '../ui/kit/cards';
-import { QuvChip, SelectChip } from '../ui/kit/chips';
-import { useModalHost, useSnackHost } from '../ui/kit/overlays/overlay_scope';
-import { usePagePusher } from '../ui/kit/overlays/page_pusher';
-import { noBreakText } from '../ui/theme/no_break_text';
-import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
-import { mutedTextColor, pageBackgroundColor, wordColor } from '../ui/theme/theme_color';
-import { installedFromStore } from '../ui/theme/theme_state';
-import { cityByCode } from './flights/flight_cities';
-import { type PartnerPlace, cityAsPlace } from './search/partner_place';
-import { pickPartnerPlace } from './search/place_picker';
-import { type StoreEntryArgs, type StoreTab, kindOpeningsText, sectionFor, storeEntryTarget } from './search/store_tabs';
-import { refreshStoreKindOpenings } from './store_kind_openings';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { LineIcon } from '../../ui/icons/line_icon';
+import type { QuvIcon } from '../../ui/icons/quv_icon';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { QuvCard } from '../../ui/kit/cards';
+import { QuvChip, SelectChip } from '../../ui/kit/chips';
+import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
+import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
+import { noBreakText } from '../../ui/theme/no_break_text';
+import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { mutedTextColor, pageBackgroundColor, wordColor } from '../../ui/theme/theme_color';
+import { installedFromStore } from '../../ui/theme/theme_state';
+import { cityByCode } from '../flights/flight_cities';
+import { type PartnerPlace, cityAsPlace } from '../flights/partner_place';
+import { pickPartnerPlace } from './place_picker';
+import { type StoreEntryArgs, type StoreTab, kindOpeningsText, sectionFor, storeEntryTarget } from './store_tabs';
+import { refreshStoreKindOpenings } from '../store_kind_openings';
 
 // The store home in its first form: "내 예약", the place search, the kinds and a row of cities.
 // The trip summary, the needs and the new activities take their places above the grid as they are built.
@@ -62,11 +62,11 @@ export function StoreHome({ tripId }: { tripId?: string }) {
   const open = async (args: StoreEntryArgs) => {
     const target = storeEntryTarget({ ...args, ...(tripId !== undefined ? { tripId } : {}) });
     if (target.page !== 'search') return;
-    const { PartnerSearchPage } = await import('./search/partner_search_page');
+    const { PartnerSearchPage } = await import('./partner_search_page');
     await pages.push(() => <PartnerSearchPage entry={target} />, { key: 'partner-search-page' });
   };
   const openBookings = async () => {
-    const { MyBookingsScreen } = await import('./bookings/my_bookings_screen');
+    const { MyBookingsScreen } = await import('../bookings/my_bookings_screen');
     await pages.push(() => <MyBookingsScreen />, { key: 'my-bookings-page' });
   };
   const search = () => void screen.guard(pickPartnerPlace(modals, app, '도시나 나라로 찾기', { countries: true })).then((place?: PartnerPlace) => place && void open({ place }));

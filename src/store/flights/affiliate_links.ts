@@ -1,10 +1,10 @@
-import { settings } from '../data/settings/build_settings';
-import { isFirebaseReady } from '../data/callables/proxy_gateway';
-import type { Cabin } from './flights/flight_prices';
-import { cabinLinkCodes } from './flights/flight_prices';
-import type { PartnerLinkClient } from '../data/services/partner_services';
-import type { AffiliateKind } from './partner_link_open';
-import { withTimeLimitOr } from '../core/async/time_limit';
+import { settings } from '../../data/settings/build_settings';
+import { isFirebaseReady } from '../../data/callables/proxy_gateway';
+import type { Cabin } from './flight_prices';
+import { cabinLinkCodes } from './flight_prices';
+import type { PartnerLinkClient } from '../../data/services/partner_services';
+import type { AffiliateKind } from '../partner_link_open';
+import { withTimeLimitOr } from '../../core/async/time_limit';
 
 /** Partner site hosts (their subdomains count) and the kind of tracked link each takes. */
 export const affiliateHosts: readonly (readonly [string, AffiliateKind])[] = [

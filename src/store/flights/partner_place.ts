@@ -1,7 +1,7 @@
 import { withTimeLimit } from '../../core/async/time_limit';
 import { settings } from '../../data/settings/build_settings';
 import type { HttpClient } from '../../platform/http/port';
-import { type FlightCity, countryNameKo, dealZones, englishCityNames, flightCities, koreanAirports } from '../flights/flight_cities';
+import { type FlightCity, countryNameKo, dealZones, englishCityNames, flightCities, koreanAirports } from './flight_cities';
 
 export type { PartnerPlace, PlaceKind } from '../../data/records/store/partner_place';
 import type { PartnerPlace, PlaceKind } from '../../data/records/store/partner_place';

@@ -7,7 +7,7 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, heavyTitleStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, themeColor, wordColor } from '../../ui/theme/theme_color';
-import { partnerBrandOf } from '../flights/partner_brand';
+import { partnerBrandOf } from './partner_brand';
 
 export const affiliateDisclosureText = '제휴 링크 · 이 링크로 예약하면 뀨로밍이 수수료를 받아요';
 

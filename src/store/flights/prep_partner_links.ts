@@ -1,8 +1,8 @@
-import { settings } from '../data/settings/build_settings';
-import { dayKeyOf } from '../core/time/day_key';
-import { flagEmoji } from '../widgets/day_helpers';
+import { settings } from '../../data/settings/build_settings';
+import { dayKeyOf } from '../../core/time/day_key';
+import { flagEmoji } from '../../widgets/day_helpers';
 import { flightSearchUrl } from './affiliate_links';
-import { type FlightCity, countryNamesKo, flightCities } from './flights/flight_cities';
+import { type FlightCity, countryNamesKo, flightCities } from './flight_cities';
 
 // The partner search pages for a destination and dates, shared by the preparation helper and the store.
 
