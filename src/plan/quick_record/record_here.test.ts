@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../test/test_app';
-import { InMemoryEatsRepository } from '../data/repositories/eats_repository';
-import { setRegionMapSource } from '../data/regions/region_map';
-import type { ModalHost } from '../ui/kit/overlays/modal_host';
-import type { PagePusher } from '../ui/kit/overlays/page_pusher';
-import type { SnackHost } from '../ui/kit/overlays/snack_host';
-import type { PlaceHit } from './place_search_service';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
+import { setRegionMapSource } from '../../data/regions/region_map';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
+import type { PlaceHit } from '../../places/place_search_service';
 import { noRecordRegionText, type RecordChoice, type RecordStartContext, startEatReview } from './record_here';
 
 const hit: PlaceHit = { provider: 'google', id: 'ChIJ-x', name: '망원 칼국수', category: '한식', address: '', link: '', lat: 37.5563, lng: 126.9236 };

@@ -2,8 +2,8 @@ import type { AppStore } from '../../app/state/app_store';
 import { type BtiAxis, type TravelTypeEvidence, type TravelTypeResult, scoreTravelType, travelTypeCode } from '../../account/travel_type/travel_type_result';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { myUid } from '../../map/conquest_scoring';
-import { friendUids } from './friends';
-import { type JpBadgeSource, earnedJpBadges, jpBadgeCatalogue } from '../../plan/views/jp/jp_measures';
+import { friendUids } from '../../map/social/friend_uids';
+import { type JpBadgeSource, earnedJpBadges, jpBadgeCatalogue } from '../views/jp/jp_measures';
 
 /** What the summary reads of the app state. */
 export type TravelStatsSource = JpBadgeSource & Pick<AppStore, 'myCrews' | 'friends' | 'diaryEntries' | 'jpMode' | 'quickQuizAnswers' | 'deepQuizAnswers'>;

@@ -1,29 +1,29 @@
 // "지금 여기 기록하기": the user picks what to record and where, then the matching flow starts —
 // a restaurant review, a travelogue entry or a photo-only flag.
-import type { AppStore } from '../app/state/app_store';
-import { pickPhotoPath } from '../device/photo_pick/pick_photo_path';
-import { regionAncestors, regionDisplayName } from '../data/regions/region_index';
-import { latestFlagRegion } from '../map/region_lookups';
-import { resolveRegionCodeAt } from '../data/regions/region_walk';
-import { MemoryPhotoFiles, pagePhotoFiles } from '../platform/camera/photo_files';
-import { readPhotoFileExif } from '../platform/photo_source/photo_exif';
-import { appMapPicker } from './map_pick/map_pick_open';
-import { showAppSheet } from '../ui/kit/overlays/app_sheet';
-import type { ModalHost } from '../ui/kit/overlays/modal_host';
-import { showSnack } from '../ui/kit/overlays/snack_bars';
-import type { RecordHereStart } from '../map/flag_links';
-import { surfaceColor } from '../ui/theme/theme_color';
-import { beginEatReview } from './eats/eat_review';
-import { loadRegionEatPlaces } from './eats/eat_places';
-import { pickPlaceOnMap } from './map_pick/map_pick';
-import { phoneZoom } from './map_pick/map_pick_start';
-import { searchNearbyPlaces } from './place_area_search';
-import { canSearchPlaces, type PlaceHit, searchPlaces } from './place_search_service';
-import { RecordPlaceScreen } from './record/record_place_screen';
-import { type RecordPlaceDeps, RecordPlaceState } from './record/record_place_state';
-import type { RecordChoice, RecordedPlace } from './record/record_rules';
+import type { AppStore } from '../../app/state/app_store';
+import { pickPhotoPath } from '../../device/photo_pick/pick_photo_path';
+import { regionAncestors, regionDisplayName } from '../../data/regions/region_index';
+import { latestFlagRegion } from '../../map/region_lookups';
+import { resolveRegionCodeAt } from '../../data/regions/region_walk';
+import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';
+import { readPhotoFileExif } from '../../platform/photo_source/photo_exif';
+import { appMapPicker } from '../../places/map_pick/map_pick_open';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { showSnack } from '../../ui/kit/overlays/snack_bars';
+import type { RecordHereStart } from '../../map/flag_links';
+import { surfaceColor } from '../../ui/theme/theme_color';
+import { beginEatReview } from '../../places/eats/eat_review';
+import { loadRegionEatPlaces } from '../../places/eats/eat_places';
+import { pickPlaceOnMap } from '../../places/map_pick/map_pick';
+import { phoneZoom } from '../../places/map_pick/map_pick_start';
+import { searchNearbyPlaces } from '../../places/place_area_search';
+import { canSearchPlaces, type PlaceHit, searchPlaces } from '../../places/place_search_service';
+import { RecordPlaceScreen } from '../../places/record/record_place_screen';
+import { type RecordPlaceDeps, RecordPlaceState } from '../../places/record/record_place_state';
+import type { RecordChoice, RecordedPlace } from '../../places/record/record_rules';
 
-export type { RecordChoice, RecordedPlace, RecordKind, RecordSource } from './record/record_rules';
+export type { RecordChoice, RecordedPlace, RecordKind, RecordSource } from '../../places/record/record_rules';
 
 export const noRecordRegionText = '먼저 동네를 골라 주세요. vu에서 동네를 열고 리뷰를 써 보세요.';
 
@@ -89,7 +89,7 @@ export async function showRecordPlaceSheet(context: RecordStartContext): Promise
 /** The quick record of the place; on a save, the snack bar whose "보기" opens the trip on its travelogue. */
 async function openQuickRecordScreen(context: RecordStartContext, place: RecordedPlace): Promise<void> {
   const { app, modals, snacks, pages } = context;
-  const { QuickRecordScreen } = await import('../plan/quick_record/quick_record_screen');
+  const { QuickRecordScreen } = await import('./quick_record_screen');
   if (!context.shown()) return;
   const files = writablePhotoFiles(app);
   let open = true;
@@ -135,7 +135,7 @@ export async function startEatReview(context: RecordStartContext): Promise<void>
   const find =
     context.findShop ??
     (async (code: string) => {
-      const { showShopFinderSheet } = await import('./shop_finder/shop_finder_sheet');
+      const { showShopFinderSheet } = await import('../../places/shop_finder/shop_finder_sheet');
       return showShopFinderSheet(context.modals, app, { regionId: code, title: '어느 가게 리뷰인가요?' });
     });
   const hit = await find(regionId);
