@@ -1,8 +1,8 @@
 import { type Clock, systemClock } from '../../core/clock';
 import { dayKeyOf } from '../../core/time/day_key';
-import type { KeyValueStore } from '../../data/device/key_value_store';
-import { ProxyError, type ProxyGateway } from '../../data/callables/proxy_gateway';
-import { type TransitRoute, parseTransitRoutes } from './transit_route';
+import type { KeyValueStore } from '../device/key_value_store';
+import { ProxyError, type ProxyGateway } from '../callables/proxy_gateway';
+import { type TransitRoute, parseTransitRoutes } from '../records/transit/transit_route';
 
 // Transit routes through the gateway's route service, with a per-device daily cap and a 10-minute cache.
 // The cap is counted on the device only: the gateway must hold its own allowance, as a cleared store
