@@ -7,7 +7,7 @@ import { roundHalfAwayFromZero } from '../../core/rounding';
 import type { Sport } from '../../data/records/app_enums';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { dayKeyOf } from '../../core/time/day_key';
-import { kmLabel } from '../../ui/theme/number_text';
+import { kmLabel } from '../../core/text/number_text';
 import { groupThousands } from '../../core/text/grouped_number';
 import { addDays } from '../../core/time/local_day';
 

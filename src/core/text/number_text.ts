@@ -1,5 +1,5 @@
-import { roundHalfAwayFromZero } from '../../core/rounding';
-import { groupThousands } from '../../core/text/grouped_number';
+import { roundHalfAwayFromZero } from '../rounding';
+import { groupThousands } from './grouped_number';
 
 // Number texts that screens of several features share.
 
