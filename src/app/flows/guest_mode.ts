@@ -23,7 +23,7 @@ import { DemoBikeHttp } from '../../places/bikes/bike_demo';
 import { BikeShareService } from '../../places/bikes/bikes';
 import { loadStamps } from '../../account/account_loads';
 import type { AppStore, AppStoreInputs } from '../state/app_store';
-import { appWiring } from '../startup/app_wiring';
+import { appWiring } from './app_wiring';
 import { demoScheduleService } from '../demo/demo_schedules';
 import { loadBundledCourses } from './bundled_assets';
 import type { RestartAction, StartUpContext } from './process_values';

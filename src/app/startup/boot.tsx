@@ -3,6 +3,9 @@ import { StrictMode, createElement } from 'react';
 import { showFirstFrame } from './first_frame';
 import { takeWaitingUpdate } from '../../platform/service_worker/browser';
 import { applyStartLook } from '../../platform/splash/browser';
+import { browserAppearance } from '../../platform/appearance/browser';
+import { pageBackButton } from '../../platform/back_button/browser';
+import { browserViewport } from '../../platform/viewport/browser';
 import { peekKeptUser } from '../../platform/backend/kept_user';
 import { configureLaunchOf } from '../../platform/home_widget/browser';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
@@ -61,9 +64,9 @@ async function startNewcomer(root: HTMLElement, updated: Promise<boolean>): Prom
     location.reload();
     return;
   }
-  const { prefs, appearance } = gate.newcomerPorts();
+  const { prefs, appearance } = gate.newcomerPorts(browserAppearance);
   await gate.applyKeptLook(prefs, appearance);
-  const services = gate.createLightServices();
+  const services = gate.createLightServices(pageBackButton());
   let started: Promise<void> | undefined;
   const start = () => {
     started ??= loadStart(root, { modals: services.modals }).then((run) => run());
@@ -71,7 +74,7 @@ async function startNewcomer(root: HTMLElement, updated: Promise<boolean>): Prom
   };
   pageRoot(root).render(
     <StrictMode>
-      <gate.LightGate prefs={prefs} services={services} onTap={() => void start()} onShown={() => afterPaint(() => void start())} />
+      <gate.LightGate prefs={prefs} services={services} viewport={browserViewport} onTap={() => void start()} onShown={() => afterPaint(() => void start())} />
     </StrictMode>,
   );
 }

@@ -44,7 +44,7 @@ import { RankingRules } from '../../data/records/map/region_leader';
 import { DemoBikeHttp } from '../../places/bikes/bike_demo';
 import { PlaceSearchClient, PlaceSearchService } from '../../places/place_search_service';
 import { DemoTransitHttp } from '../../places/transit/transit_demo';
-import { TransitRoutesClient } from '../../places/transit/transit_routes_client';
+import { TransitRoutesClient } from '../../data/services/transit_routes_client';
 import { BikeShareService } from '../../places/bikes/bikes';
 import { TransitDataClient } from '../../places/transit/transit_services';
 import { PlanStore } from '../../data/plans/store/plan_store';

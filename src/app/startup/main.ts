@@ -79,7 +79,7 @@ import { loadThemeSettings } from '../flows/theme_settings';
 import { loadCoachState } from '../state/coach_state';
 import { BackgroundLoad } from '../../core/background_load';
 import { withTimeLimit } from '../../core/async/time_limit';
-import { appWiring } from './app_wiring';
+import { appWiring } from '../flows/app_wiring';
 import type { HealthPort } from '../../platform/health/port';
 import type { HomeWidgetPort } from '../../platform/home_widget/port';
 import { refreshExchangeRatesIfStale } from '../../store/fx_refresh';

@@ -10,7 +10,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { openRouteOverShell } from '../../ui/kit/routes/routes';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { installedFromStore } from '../../ui/theme/theme_state';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, surfaceColor, themeColor } from '../../ui/theme/theme_color';

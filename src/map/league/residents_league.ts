@@ -3,8 +3,8 @@
 import type { AppStore } from '../../app/state/app_store';
 import { demoUid } from '../../app/demo/demo_world';
 import { weekStartMonday } from '../../core/time/local_day';
-import { levelFromPoints, levelTitle, totalPoints } from '../../community/profile/levels';
-import { monthLeagueXp } from '../../community/profile/profile_texts';
+import { levelFromPoints, levelTitle, totalPoints } from './levels';
+import { monthLeagueXp } from './profile_texts';
 import { type LeagueEntry, leagueMonthId } from '../../data/repositories/leagues_repository';
 import type { RegionGroup } from '../region_groups';
 import { findHomeGroup } from '../region_groups';

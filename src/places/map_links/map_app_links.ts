@@ -2,7 +2,7 @@ import type { Destination } from '../../data/records/places/destination';
 import { appApplicationId, mapHosts, tmapPackageId } from '../map_uris/map_hosts';
 import { coordText } from '../map_uris/coord_text';
 import { mapSearchUri } from '../map_uris/map_search_uri';
-import { openInOutsideApp } from '../outside_app';
+import { openInOutsideApp } from '../../data/device/outside_app';
 
 // The links that hand a trip to an outside map service: web directions and the apps' own route links.
 

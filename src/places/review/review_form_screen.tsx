@@ -14,7 +14,7 @@ import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope'
 import { QuvButton } from '../../ui/kit/quv_button';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import { ToggleSwitch } from '../../ui/kit/toggle_switch';
-import { VisitTagsButton } from '../../ui/kit/visit_tag_views';
+import { VisitTagsButton } from '../../map/visit_tags/visit_tag_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, faintFillColor, gold, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';

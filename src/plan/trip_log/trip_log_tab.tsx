@@ -14,7 +14,7 @@ import { showActionSheet } from '../../ui/kit/overlays/action_sheet';
 import { QuvCard } from '../../ui/kit/cards';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
-import { TagChips } from '../../ui/kit/visit_tag_views';
+import { TagChips } from '../../map/visit_tags/visit_tag_views';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor, themeColor } from '../../ui/theme/theme_color';

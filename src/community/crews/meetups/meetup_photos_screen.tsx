@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { demoUid } from '../../../app/demo/demo_world';
 import type { AppStore } from '../../../app/state/app_store';
 import { useAppStore } from '../../../app/state/app_store_scope';
-import { isPhotoHidden, photoHeldForReview, screenUploadedPhoto } from '../../photo_holds';
+import { isPhotoHidden, photoHeldForReview, screenUploadedPhoto } from '../../../map/social/photo_holds';
 import { type MeetupEvent, type MeetupPhoto, maxMeetupPhotos, maxMeetupPhotosPerPerson, meetupPhotoUploadBlocker } from '../../../data/records/crews/crew_board_records';
 import type { Crew } from '../../../data/records/crews/crew_records';
 import type { GalleryPort } from '../../../platform/camera/port';
@@ -17,7 +17,7 @@ import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../../ui/theme
 import { faintFillColor } from '../../../ui/theme/theme_color';
 import { LoadState } from '../../../ui/kit/loading/load_state';
 import { type ReportContext, showReportSheet } from '../../report_sheet';
-import { crewPhotoReportTarget } from '../../report_targets';
+import { crewPhotoReportTarget } from '../../../data/rules/report_targets';
 import { CrewPageBar } from '../crew_form_parts';
 import { isCrewOwner } from '../crew_rules';
 import { addMeetupPhoto, loadMeetupPhotos } from './meetup_ops';

@@ -12,7 +12,7 @@ import { regionLabelWithFlag } from '../../../plan/region_label';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
-import { useMaybeTabShell } from '../../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../../ui/kit/overlays/tab_shell_scope';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, mutedTextColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
 import { myFlags } from '../../../widgets/day_timeline';

@@ -7,7 +7,7 @@ import { noBreakText } from '../../theme/no_break_text';
 import { appTextStyle } from '../../theme/text_styles';
 import { themeColor, wordColor } from '../../theme/theme_color';
 import { LivelyMascot, MascotPeek } from './mascot_motion';
-import { type MascotKind, isMascotKind, mascotImageAspect, mascotImagePath } from './mascot_pictures';
+import { type MascotKind, isMascotKind, mascotImageAspect, mascotImagePath } from '../../../data/records/brand/mascot_pictures';
 
 export interface MascotImageProps {
   mascot: MascotKind;

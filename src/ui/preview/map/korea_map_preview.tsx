@@ -6,7 +6,7 @@ import { parseRegionIndex } from '../../../data/regions/region_index_reader';
 import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { FlagMapHub } from '../../../map/home/flag_map_hub';
-import { ThemeModeHost } from '../../theme/theme_mode_host';
+import { ThemeModeHost } from '../../app_root/theme_mode_host';
 import { ThemeStyle } from '../../theme/theme_style';
 
 /** The map tab on the demo world with the shipped region index; "?theme=dark" draws it dark. */

@@ -13,7 +13,7 @@ import { PlaceHitCard } from '../../../places/place_hit_card';
 import { browserAssets } from '../../../platform/assets/browser';
 import { LabelChip, VerifiedBadge } from '../../kit/eat_badges';
 import { MapEmptyNotice, MapSearchBar, MapSearchChips, SearchAreaAgainButton, SheetGrabHandle } from '../../kit/map/map_search_controls';
-import { MascotEmptyState } from '../../kit/brand/mascot_empty_state';
+import { MascotEmptyState } from '../../kit/mascot_empty_state';
 import { NumberedPin } from '../../kit/map/numbered_pin';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { useModalHost } from '../../kit/overlays/overlay_scope';

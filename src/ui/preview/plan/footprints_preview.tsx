@@ -19,7 +19,7 @@ import { browserGeolocation } from '../../../platform/geolocation/browser';
 import { browserTrailFiles } from '../../../platform/trail_files/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { useModalHost } from '../../kit/overlays/overlay_scope';
-import { TabShellScope, type TabShellScopeValue } from '../../kit/tab_shell_scope';
+import { TabShellScope, type TabShellScopeValue } from '../../kit/overlays/tab_shell_scope';
 import { ThemeStyle } from '../../theme/theme_style';
 
 // The sample trip's footprint log over the page's own trail files and settings, so a cut span stays cut
