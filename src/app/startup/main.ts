@@ -2,7 +2,7 @@
 import { resumeKeptRecording } from '../../activity/activity_recording';
 import '../../ui/theme/fonts';
 import { StrictMode, createElement } from 'react';
-import { createAnalyticsService, createLocationService, createPushTokensRepository } from '../../data/device/device_services';
+import { createAnalyticsService, createLocationService, createPushTokensRepository } from './device_services';
 import { connectLocationUseLog } from '../../data/device/location_use_sender';
 import { DevicePrefsStore } from '../../data/device/device_prefs_store';
 import { CommentsRepository, setCommentsRepository } from '../../data/repositories/comments_repository';
