@@ -1,8 +1,8 @@
 // Device settings that belong to one user: kept under the setting's name, "." and the uid, so that the
 // next person signing in on the same phone starts from their own values.
 import type { AppStore } from '../app/state/app_store';
-import { demoUid } from '../app/demo/demo_world';
 import { guestUid } from './guest';
+import { signedOutUid } from '../data/records/signed_out_uid';
 
 export type UserSetting = 'questClaims' | 'quvbti' | 'quvbtiDeep' | 'rouletteSpins' | 'jpBadges' | 'hikeDays';
 
@@ -12,7 +12,7 @@ export function userSettingKey(setting: UserSetting, uid: string): string {
 
 /** The signed-in user's uid; the demo user's while nobody is signed in. */
 export function settingsOwner(app: Pick<AppStore, 'profile'>): string {
-  return app.profile?.uid ?? demoUid;
+  return app.profile?.uid ?? signedOutUid;
 }
 
 /**

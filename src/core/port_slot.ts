@@ -12,7 +12,7 @@ export function portSlot<T>(name: string): PortSlot<T> {
   let port: T | undefined;
   return {
     get() {
-      if (port === undefined) throw new Error(`the page's ${name} port is read before start-up picked it`);
+      if (port === undefined) throw new Error(`the page's ${name} is read before start-up set it`);
       return port;
     },
     set(next) {

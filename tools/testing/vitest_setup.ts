@@ -9,6 +9,7 @@ if (typeof document !== 'undefined') {
   registerAppScreens();
 }
 // Modules without an app state to ask read the page's ports from the slots start-up fills, as in the app.
-const { installPagePorts } = await import('../../src/app/startup/page_ports');
+const [{ installPagePorts }, { handOverDemoShowcase }] = await Promise.all([import('../../src/app/startup/page_ports'), import('../../src/app/startup/demo_handover')]);
 installPagePorts();
+handOverDemoShowcase();
 export {};

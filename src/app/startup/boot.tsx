@@ -17,8 +17,9 @@ if (!container) throw new Error('#root is missing from index.html');
 /** The app's start: the configuration screen for a widget launch, else the whole start-up (over a newcomer's first page when given). */
 async function loadStart(root: HTMLElement, light?: { modals?: ModalHost }): Promise<() => Promise<void>> {
   try {
-    const [{ browserConfigureDeps, configureMain }, { main }, { installPagePorts }] = await Promise.all([import('./configure_main'), import('./main'), import('./page_ports')]);
+    const [{ browserConfigureDeps, configureMain }, { main }, { installPagePorts }, { handOverDemoShowcase }] = await Promise.all([import('./configure_main'), import('./main'), import('./page_ports'), import('./demo_handover')]);
     installPagePorts();
+    handOverDemoShowcase();
     return () => configureMain(browserConfigureDeps(root, () => main(root, light)));
   } catch (error) {
     // The app's code could not be fetched (offline before it was ever kept): say so instead of a still page.
@@ -81,8 +82,9 @@ async function startNewcomer(root: HTMLElement, updated: Promise<boolean>): Prom
 
 const previewName = import.meta.env.DEV ? /^\/preview\/([\w-]+)\/?$/.exec(location.pathname)?.[1] : undefined;
 if (previewName) {
-  const [{ PreviewPage }, { installPagePorts }] = await Promise.all([import('../../ui/preview/preview_page'), import('./page_ports')]);
+  const [{ PreviewPage }, { installPagePorts }, { handOverDemoShowcase }] = await Promise.all([import('../../ui/preview/preview_page'), import('./page_ports'), import('./demo_handover')]);
   installPagePorts();
+  handOverDemoShowcase();
   pageRoot(container).render(
     <StrictMode>
       <PreviewPage name={previewName} />

@@ -32,7 +32,6 @@ import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { type TravelogueView, buildTravelogueView } from '../travelogue/travelogue_view';
 import { regionShortName } from '../notices/trip_reminders';
 import { type Trip, tripTravelModes } from '../../data/records/plan/trip';
-import { demoUid } from '../../app/demo/demo_world';
 import { formatIsoDate } from '../../core/time/day_key';
 import { type LogScreen, removeLogPhoto, requeueLocalTripPhotos, saveTripTravelogue } from './log_actions';
 import { DayEatsSection, type DayEatVisit, eatVisitsByDay } from './day_eats';
@@ -43,6 +42,7 @@ import { showLogTextDialog } from './log_text_dialog';
 import { useUploadOutcomeNotices } from './upload_outcome';
 import { confirmRemoval, trashTripsWithConfirm } from './trip_trash';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 /** The trip-gone screen of a page that has lost its trip. */
 export const TripGoneScreen = PlanGoneScreen;
@@ -88,7 +88,7 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
   useUploadOutcomeNotices(queue, snacks, tripId, () => void requeueLocalTripPhotos(app, tripId));
   const [eats, setEats] = useState<{ readonly key: string; readonly days?: ReadonlyMap<string, DayEatVisit[]> }>({ key: '' });
   const trip = tripById(app.planStore, tripId);
-  const uid = app.profile?.uid ?? demoUid;
+  const uid = app.profile?.uid ?? signedOutUid;
   const view = trip ? buildTravelogueView(trip, childTrips(app.planStore, trip.id), (id) => regionShortName(app, id), allFlagRecords(app).filter((f) => f.uid === uid)) : undefined;
   const eatsKey = (view?.days ?? []).flatMap((d) => (d.date ? [formatIsoDate(d.date)] : [])).join(',');
   useEffect(() => {

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
-import { demoUid } from '../../app/demo/demo_world';
 import { myTravelTypeCode } from '../../community/profile/travel_stats';
 import { copyCrewWith, type Crew, type CrewJoinRequest, crewJoinBlocker, type MemberWeekStats } from '../../data/records/crews/crew_records';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 export const signInFirstText = '로그인해 주세요';
 export const needsApprovalText = '크루장이 받아 줘야 들어갈 수 있어요';
@@ -72,7 +72,7 @@ export async function enterCrewAction(app: AppStore, screen: CrewScreenHooks): P
     return;
   }
   const crew = screen.crew();
-  const uid = app.profile?.uid ?? demoUid;
+  const uid = app.profile?.uid ?? signedOutUid;
   screen.setCrew(copyCrewWith(crew, { members: crew.members.includes(uid) ? crew.members : [...crew.members, uid] }));
   screen.snack(`${crew.name}에 들어왔어요!`);
   await screen.reload();
