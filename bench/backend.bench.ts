@@ -5,7 +5,7 @@ import 'fake-indexeddb/auto';
 import { ManualClock } from '../src/core/clock';
 import { PlansRepository } from '../src/data/repositories/plans/plans_repository';
 import { createPlanBlock } from '../src/data/records/plan/plan_block';
-import { mergePlanVersions } from '../src/plan/store/plan_merge';
+import { mergePlanVersions } from '../src/data/plans/store/plan_merge';
 import { copyTripWith, createTrip } from '../src/data/records/plan/trip';
 import { IndexedDbPersistence } from '../src/platform/backend/local/indexeddb_persistence';
 import { LocalDatabase } from '../src/platform/backend/local/local_database';

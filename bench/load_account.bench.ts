@@ -10,7 +10,7 @@ import { BackendStampsRepository } from '../src/data/repositories/posts_wishes_s
 import { BackendBlocksRepository, BackendFriendsRepository } from '../src/data/repositories/social_repositories';
 import { createMemoryBackend } from '../src/platform/backend/backend';
 import { ManualClock } from '../src/core/clock';
-import { PlanStore } from '../src/plan/store/plan_store';
+import { PlanStore } from '../src/data/plans/store/plan_store';
 
 const rounds = 40;
 setErrorReporter(() => {});

@@ -3,8 +3,8 @@
 import { performance } from 'node:perf_hooks';
 import { ScriptedPlansServer } from '../src/data/repositories/plans/scripted_plans_server';
 import { type PlanBlock, copyBlockWith, createPlanBlock } from '../src/data/records/plan/plan_block';
-import { mergeBlockLists, mergePlanVersions, samePlanContent } from '../src/plan/store/plan_merge';
-import { PlanStore } from '../src/plan/store/plan_store';
+import { mergeBlockLists, mergePlanVersions, samePlanContent } from '../src/data/plans/store/plan_merge';
+import { PlanStore } from '../src/data/plans/store/plan_store';
 import { type Trip, copyTripWith, createTrip, tripFromJson, tripToJson } from '../src/data/records/plan/trip';
 import { measureWithCpu } from './cpu_time';
 

@@ -5,7 +5,7 @@ import { ManualClock } from '../src/core/clock';
 import { tagPageOwnRows } from '../src/community/discovery/tags/tag_feed';
 import { InMemoryPlansRepository } from '../src/data/repositories/plans/in_memory_plans_repository';
 import type { FlagRecord } from '../src/data/records/plan/flag_record';
-import { PlanStore } from '../src/plan/store/plan_store';
+import { PlanStore } from '../src/data/plans/store/plan_store';
 import { createTrip } from '../src/data/records/plan/trip';
 import { seededRandom } from './flag_fixtures';
 import { measure } from './harness';

@@ -6,7 +6,7 @@ import { ScriptedPlansServer } from '../src/data/repositories/plans/scripted_pla
 import type { LibraryPhoto } from '../src/device/photo_library';
 import { setPhotoRegionResolver } from '../src/plan/photo_trips/photo_place_info';
 import type { PickedPhoto } from '../src/plan/photo_trips/trip_photo_picker';
-import { PlanStore } from '../src/plan/store/plan_store';
+import { PlanStore } from '../src/data/plans/store/plan_store';
 import { createTrip } from '../src/data/records/plan/trip';
 import { addPickedPhotos } from '../src/plan/trip_log/log_fill';
 import { SnackHost } from '../src/ui/kit/overlays/snack_host';

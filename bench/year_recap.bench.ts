@@ -4,7 +4,7 @@ import { computeYearRecap } from '../src/community/profile/recap/year_recap';
 import { InMemoryPlansRepository } from '../src/data/repositories/plans/in_memory_plans_repository';
 import { localDate } from '../src/core/time/local_day';
 import { createPlanBlock } from '../src/data/records/plan/plan_block';
-import { PlanStore } from '../src/plan/store/plan_store';
+import { PlanStore } from '../src/data/plans/store/plan_store';
 import { createTrip, type Trip } from '../src/data/records/plan/trip';
 import { randomFlags } from './flag_fixtures';
 import { measure } from './harness';

@@ -6,9 +6,9 @@ import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_s
 import { InMemoryFriendsRepository } from '../data/repositories/social_repositories';
 import { InMemoryAccountRepository } from '../data/repositories/account_repository';
 import { InMemoryProfilesRepository } from '../data/repositories/profiles_repository';
-import { PlanStore } from '../plan/store/plan_store';
+import { PlanStore } from '../data/plans/store/plan_store';
 import { copyTripWith, createTrip } from '../data/records/plan/trip';
-import { ParkedEdits, parkedPlansKey } from '../plan/store/parked_edits';
+import { ParkedEdits, parkedPlansKey } from '../data/plans/store/parked_edits';
 import { deleteAccount, logout } from './leaving';
 import { loadAccount } from './load_account';
 import { NicknameTakenError } from '../data/repositories/account_repository';

@@ -5,7 +5,7 @@ import type { AppStore, AppStoreChange } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
 import { emptyModerationRecord } from '../data/repositories/moderation_repository';
 import { refreshConquest } from '../map/conquest';
-import { resetPlanStore } from '../plan/store/plan_store';
+import { resetPlanStore } from '../data/plans/store/plan_store';
 
 export const signOutFailedText = '로그아웃하지 못했어요. 다시 해 주세요.';
 export const signOutUnsavedText = '저장하지 못한 계획이 있어서 로그아웃하지 않았어요. 잠시 뒤 다시 해 주세요.';

@@ -1,7 +1,7 @@
 import type { Clock } from '../core/clock';
 import { dayKeyOf } from '../core/time/day_key';
 import type { KeyValueStore } from '../data/device/key_value_store';
-import { googlePlaceIdOf } from '../plan/eats/eat_list';
+import { googlePlaceIdOf } from '../data/records/plan/eat_list';
 import { type MapArea, searchPlacesInArea } from './place_area_search';
 import { type PlaceCardLoad, type PlaceDetails, parsePlaceDetails } from './place_details';
 import { type GatewayRefusal, type PlaceHit, type PlaceSearchService, callGatewayQuietly, isCapRefusal, isPlaceProviderUsable } from './place_search_service';

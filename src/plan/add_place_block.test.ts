@@ -4,7 +4,7 @@ import { InMemoryPlansRepository } from '../data/repositories/plans/in_memory_pl
 import { aTrip } from '../widgets/widget.fixture';
 import { addPlaceBlockToTrip } from './add_place_block';
 import { planBlockToJson } from '../data/records/plan/plan_block';
-import { PlanStore } from './store/plan_store';
+import { PlanStore } from '../data/plans/store/plan_store';
 
 async function withTrip() {
   const planStore = new PlanStore(new InMemoryPlansRepository([aTrip({ id: 't1', owner: 'u', title: '부산' })]));

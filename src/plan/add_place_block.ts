@@ -1,6 +1,6 @@
 import type { AppStore } from '../app/state/app_store';
 import { randomId } from '../core/random_id';
-import { addBlock } from './ops/page_edits';
+import { addBlock } from '../data/plans/ops/page_edits';
 import { createPlanBlock } from '../data/records/plan/plan_block';
 
 export const defaultPlaceSourceLabel = 'rozi';

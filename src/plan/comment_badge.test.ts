@@ -3,7 +3,7 @@ import { aProfile, makeTestApp, prefsFailingOn } from '../test/test_app';
 import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
 import type { Comment } from '../data/records/plan/comment';
 import { type CommentBadgeHost, type CommentBadgeState, commentBadgeState, commentSeenKey, openCommentsAndMarkSeen, refreshCommentBadge } from './comment_badge';
-import { PlanStore } from './store/plan_store';
+import { PlanStore } from '../data/plans/store/plan_store';
 
 const at = (minute: number) => new Date(2026, 11, 1, 9, minute);
 const aComment = (author: string, minute: number): Comment => ({

@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/state/app_store';
 import { formatIsoDateTime, parseIsoDateTime } from '../data/records/date_text';
 import type { Comment } from '../data/records/plan/comment';
-import type { PlanStore } from './store/plan_store';
+import type { PlanStore } from '../data/plans/store/plan_store';
 import { signedOutUid } from '../data/records/signed_out_uid';
 
 /** The count of a plan's comments, and whether someone else wrote one the reader has not seen. */

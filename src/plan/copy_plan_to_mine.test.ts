@@ -3,7 +3,7 @@ import { localDate } from '../core/time/local_day';
 import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
 import { copyPlanToMine } from './copy_plan_to_mine';
 import { createPlanBlock } from '../data/records/plan/plan_block';
-import { PlanStore } from './store/plan_store';
+import { PlanStore } from '../data/plans/store/plan_store';
 import { type PlanVisibility, type Trip, createTrip } from '../data/records/plan/trip';
 
 const theirs = (visibility: PlanVisibility, owner = 'friend'): Trip =>

@@ -1,4 +1,4 @@
-import { PlanSaveError, type PlanStore } from './store/plan_store';
+import { PlanSaveError, type PlanStore } from '../data/plans/store/plan_store';
 import { copyTripTree } from './template_trips';
 import { type Trip, copyTripWith } from '../data/records/plan/trip';
 import { signedOutOwner } from '../data/records/signed_out_uid';

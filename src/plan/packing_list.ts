@@ -1,6 +1,6 @@
 import { randomId } from '../core/random_id';
 import { createPlanBlock } from '../data/records/plan/plan_block';
-import { PlanSaveError, type PlanStore } from './store/plan_store';
+import { PlanSaveError, type PlanStore } from '../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../data/records/plan/trip';
 import { signedOutOwner } from '../data/records/signed_out_uid';
 

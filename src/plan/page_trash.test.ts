@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
 import { deletePageForever, restorePageTree, trashPageTree, trashedPages } from './page_trash';
-import { PlanStore } from './store/plan_store';
+import { PlanStore } from '../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../data/records/plan/trip';
 
 const at = new Date(2027, 0, 5, 10, 30);

@@ -1,5 +1,5 @@
 import { childTrips } from '../data/records/plan/plan_selections';
-import type { PlanStore } from './store/plan_store';
+import type { PlanStore } from '../data/plans/store/plan_store';
 import { type Trip, copyTripWith } from '../data/records/plan/trip';
 
 // A deleted page waits in the trash with the pages below it; it can come back, or go for good.

@@ -6,7 +6,7 @@ import { PlansRepository } from '../data/repositories/plans/plans_repository';
 import { MemoryCommitHub } from '../platform/backend/local/commit_channel';
 import { IndexedDbPersistence } from '../platform/backend/local/indexeddb_persistence';
 import { LocalDatabase } from '../platform/backend/local/local_database';
-import { PlanStore } from './store/plan_store';
+import { PlanStore } from '../data/plans/store/plan_store';
 import { createPlanBlock } from '../data/records/plan/plan_block';
 import { copyTripWith, createTrip, type Trip, tripToJson } from '../data/records/plan/trip';
 

@@ -14,8 +14,8 @@ import { LocalDatabase } from '../platform/backend/local/local_database';
 import { type DocumentPersistence, type PersistedChange, StaleCommitError } from '../platform/backend/local/persistence';
 import { valuesEqual } from '../platform/backend/local/values';
 import { type PlanBlock, createPlanBlock } from '../data/records/plan/plan_block';
-import { samePlanContent } from './store/plan_merge';
-import { PlanStore } from './store/plan_store';
+import { samePlanContent } from '../data/plans/store/plan_merge';
+import { PlanStore } from '../data/plans/store/plan_store';
 import { type Trip, copyTripWith, createTrip, tripFromJson, tripToJson } from '../data/records/plan/trip';
 
 type Side = 'local' | 'remote';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { formatIsoDateTime } from '../data/records/date_text';
 import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
 import { copyPlanToMine } from './copy_plan_to_mine';
-import { PlanStore } from './store/plan_store';
+import { PlanStore } from '../data/plans/store/plan_store';
 import { sampleTripId, sampleTrips } from './sample_trips';
 
 const day = (d: Date | undefined) => (d ? formatIsoDateTime(d).slice(0, 10) : null);

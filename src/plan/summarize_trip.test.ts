@@ -3,7 +3,7 @@ import { aProfile, makeTestApp } from '../test/test_app';
 import { localDate } from '../core/time/local_day';
 import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
 import { createPlanBlock } from '../data/records/plan/plan_block';
-import { PlanStore } from './store/plan_store';
+import { PlanStore } from '../data/plans/store/plan_store';
 import { cityOrLargerIdOf, companionNamesOf, inHomeDistrict, publishTripSummary, tripSummaryForCheck } from './summarize_trip';
 import { createTrip, type Trip } from '../data/records/plan/trip';
 

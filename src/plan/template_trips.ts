@@ -3,7 +3,7 @@ import { deletePageForever } from './page_trash';
 import { type PlanBlock, copyBlockWith } from '../data/records/plan/plan_block';
 import type { PlanTemplate } from '../data/records/plan/plan_template';
 import { childTrips } from '../data/records/plan/plan_selections';
-import type { PlanStore } from './store/plan_store';
+import type { PlanStore } from '../data/plans/store/plan_store';
 import { type Trip, copyTripWith, createTrip } from '../data/records/plan/trip';
 import { saveNewPlans } from './trip_making';
 import { signedOutOwner } from '../data/records/signed_out_uid';

@@ -6,7 +6,7 @@ import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { ModalHost } from '../ui/kit/overlays/modal_host';
 import { SnackHost } from '../ui/kit/overlays/snack_host';
 import type { FlagRecord } from '../data/records/plan/flag_record';
-import { PlanSaveError, PlanStore } from './store/plan_store';
+import { PlanSaveError, PlanStore } from '../data/plans/store/plan_store';
 import { createTrip } from '../data/records/plan/trip';
 import { createTripFromSkeleton, earnJpBadge, jpBadgesKey, makeImpromptuTrip, placeBlocksFromFlags } from './trip_making';
 import { userSettingKey } from '../account/user_settings';

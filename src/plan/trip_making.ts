@@ -4,7 +4,7 @@ import { randomId } from '../core/random_id';
 import { regionDisplayName } from '../data/regions/region_index';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { type PlanBlock, createPlanBlock } from '../data/records/plan/plan_block';
-import type { PlanStore } from './store/plan_store';
+import type { PlanStore } from '../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../data/records/plan/trip';
 import { type NewTripDraft, buildNewTripPages } from './trip_skeleton';
 import { signedOutUid, signedOutOwner } from '../data/records/signed_out_uid';

@@ -1,6 +1,6 @@
-import { setPageFields } from './ops/page_edits';
+import { setPageFields } from '../data/plans/ops/page_edits';
 import { childTrips } from '../data/records/plan/plan_selections';
-import type { PlanStore } from './store/plan_store';
+import type { PlanStore } from '../data/plans/store/plan_store';
 import type { PlanVisibility, Trip } from '../data/records/plan/trip';
 
 /** A budget (zero counts: it is set) or a cost on any block of the trip or its pages. */

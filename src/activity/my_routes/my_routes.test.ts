@@ -8,7 +8,7 @@ import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory
 import type { LocationFix, Locator } from '../../data/device/location_service';
 import { type FootprintLogService, InMemoryFootprintLogService } from '../../device/footprint_log_service';
 import { homePointKey } from '../../account/activity_loads';
-import { PlanStore } from '../../plan/store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTrip } from '../../data/records/plan/trip';
 import { homePointFrom } from '../../account/activity_loads';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';

@@ -3,7 +3,7 @@ import { type Clock, systemClock } from '../../core/clock';
 import { reportError } from '../../core/error_report';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { createProxyGateway } from '../../data/callables/proxy_gateway';
-import { PlanStore } from '../../plan/store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { runningSampleTrip, sampleTrips } from '../../plan/sample_trips';
 import type { AssetSource } from '../../platform/assets/port';
 import type { AuthPort } from '../../platform/backend/port';

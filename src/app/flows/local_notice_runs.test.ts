@@ -3,7 +3,7 @@ import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { stableTextHash } from '../../data/device/text_hash';
 import type { MemoryNotifier } from '../../device/notification_service';
-import { PlanStore } from '../../plan/store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTrip } from '../../data/records/plan/trip';
 import { demoUid } from '../demo/demo_world';
 import { loadPassportExpiry } from './profile_loads';

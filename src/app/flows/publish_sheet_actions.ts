@@ -1,6 +1,6 @@
 import { randomId } from '../../core/random_id';
 import { tripById } from '../../map/travel/trip_place';
-import { addBlock, removeBlock } from '../../plan/ops/page_edits';
+import { addBlock, removeBlock } from '../../data/plans/ops/page_edits';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { childTrips } from '../../data/records/plan/plan_selections';
 import { publicChildPages, tripSummaryForCheck } from '../../plan/summarize_trip';

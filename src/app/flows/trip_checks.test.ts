@@ -6,7 +6,7 @@ import { InMemoryStatsRepository } from '../../data/repositories/stats_repositor
 import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../../plan/store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { fileAssets } from '../../platform/assets/files';
 import { ManualClock } from '../../core/clock';

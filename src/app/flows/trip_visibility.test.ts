@@ -3,7 +3,7 @@ import { localDate } from '../../core/time/local_day';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import type { ShortPost } from '../../data/records/short_post';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../../plan/store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 import { placeRegionIdsOf } from '../../plan/trip_list/trip_list_rules';

@@ -46,7 +46,7 @@ import { PlaceSearchClient, PlaceSearchService } from '../../places/place_search
 import { DemoTransitHttp } from '../../places/transit/transit_demo';
 import { TransitRoutesClient } from '../../places/transit/transit_routes_client';
 import { BikeShareService, TransitDataClient } from '../../places/transit/transit_services';
-import { PlanStore } from '../../plan/store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { sampleTrips } from '../../plan/sample_trips';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { MemoryHaptics } from '../../platform/haptics/memory';

@@ -41,7 +41,7 @@ import type { RankingRules } from '../../map/region_leader';
 import type { PlaceSearchService } from '../../places/place_search_service';
 import type { TransitRoutesClient } from '../../places/transit/transit_routes_client';
 import type { BikeShareService, TransitDataClient } from '../../places/transit/transit_services';
-import type { PlanStore } from '../../plan/store/plan_store';
+import type { PlanStore } from '../../data/plans/store/plan_store';
 import type { AssetSource } from '../../platform/assets/port';
 import type { PhotoFileReader } from '../../platform/camera/port';
 import type { HapticsPort } from '../../platform/haptics/port';

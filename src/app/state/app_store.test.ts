@@ -3,7 +3,7 @@ import { AccountRepository, InMemoryAccountRepository } from '../../data/reposit
 import { InMemoryAuthService } from '../../data/sign_in/auth_service';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
-import { PlanStore } from '../../plan/store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTrip } from '../../data/records/plan/trip';
 import { composeAppStore } from '../startup/compose';
 import { demoUid } from '../demo/demo_world';

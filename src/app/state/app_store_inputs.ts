@@ -50,7 +50,7 @@ import type { HomeWidgetPort } from '../../platform/home_widget/port';
 import type { LocalNotifier } from '../../device/notification_service';
 import type { PhotoLibraryService } from '../../device/photo_library';
 import type { RegionIndex } from '../../data/regions/region_index';
-import type { PlanStore } from '../../plan/store/plan_store';
+import type { PlanStore } from '../../data/plans/store/plan_store';
 import type { AssetSource } from '../../platform/assets/port';
 import type { HttpClient } from '../../platform/http/port';
 import type { MetForecastCache } from '../../widgets/weather/met_forecast';

@@ -3,7 +3,7 @@ import { makeTestApp } from '../../test/test_app';
 import { localDate } from '../../core/time/local_day';
 import { InMemoryLocalMascotsRepository, type LocalMascot, type LocalMascotsRepository, lenientLocalMascot } from '../../data/repositories/gifts_mascots_repository';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
-import { PlanStore } from '../../plan/store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { fileAssets } from '../../platform/assets/files';
 import { aBlock, aDayPage, aTrip } from '../../widgets/widget.fixture';

@@ -1,5 +1,5 @@
 // Which running trip to offer where the user stands now.
-import type { PlanStore } from '../../plan/store/plan_store';
+import type { PlanStore } from '../../data/plans/store/plan_store';
 import { isDateWithinTrip } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
 

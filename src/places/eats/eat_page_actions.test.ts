@@ -3,7 +3,7 @@ import { aProfile, makeTestApp } from '../../test/test_app';
 import { type EatPlace, type EatReview, newEatPlace } from '../../data/records/eat_records';
 import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
 import { InMemoryPostsRepository } from '../../data/repositories/posts_wishes_stamps';
-import { googlePlaceIdOf } from '../../plan/eats/eat_list';
+import { googlePlaceIdOf } from '../../data/records/plan/eat_list';
 import { createTripFromSkeleton } from '../../plan/trip_making';
 import { quickTripDraft } from '../../plan/trip_skeleton';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';

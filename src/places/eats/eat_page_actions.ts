@@ -4,7 +4,7 @@ import { isGuestUser } from '../../account/guest';
 import type { AppStore } from '../../app/state/app_store';
 import { randomId } from '../../core/random_id';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
-import { addBlock } from '../../plan/ops/page_edits';
+import { addBlock } from '../../data/plans/ops/page_edits';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { eatShortPostId } from './eat_short_post';
 import { replyText, shownReviews } from './eat_page_rules';

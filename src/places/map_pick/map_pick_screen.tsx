@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { settings } from '../../data/settings/build_settings';
-import { googlePlaceIdOf } from '../../plan/eats/eat_list';
+import { googlePlaceIdOf } from '../../data/records/plan/eat_list';
 import type { MapFlavour, MapMarker, MapView } from '../../platform/maps/map_view';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';

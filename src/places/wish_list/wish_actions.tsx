@@ -3,7 +3,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import { type WishItem, defaultWishFolder } from '../../data/records/wish_item';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
-import { addBlock } from '../../plan/ops/page_edits';
+import { addBlock } from '../../data/plans/ops/page_edits';
 import { childTrips, activeTrips } from '../../data/records/plan/plan_selections';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';

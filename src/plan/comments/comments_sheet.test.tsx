@@ -10,7 +10,7 @@ import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { Comment } from '../../data/records/plan/comment';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { type CommentMode, createTrip, type PlanVisibility } from '../../data/records/plan/trip';
 import { CommentCountBadge } from './comment_count_badge';
 import { commentSpamReason } from './comment_rules';

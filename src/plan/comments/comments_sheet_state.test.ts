@@ -9,7 +9,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { Comment } from '../../data/records/plan/comment';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { type CommentMode, createTrip, type PlanVisibility } from '../../data/records/plan/trip';
 import { CommentsSheetState, commentMenuActions, commentsPausedText, sendFailedText } from './comments_sheet_state';
 

@@ -17,7 +17,7 @@ import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { type Comment, isLikedBy, toggleCommentLike } from '../../data/records/plan/comment';
 import { loadPlanComments } from '../comment_badge';
-import { setPageFields } from '../ops/page_edits';
+import { setPageFields } from '../../data/plans/ops/page_edits';
 import { confirmDialog } from '../prompts/confirm_dialog';
 import type { CommentMode, Trip } from '../../data/records/plan/trip';
 import { type CommentLine, canComment, commentSpamReason, visibleComments } from './comment_rules';

@@ -6,7 +6,7 @@ import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { type Comment, commentToJson } from '../../data/records/plan/comment';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTrip } from '../../data/records/plan/trip';
 import { deletePlanComment, hideComment, postPlanComment, setPlanCommentLike } from './plan_comments';
 

@@ -4,7 +4,7 @@ import { randomId } from '../../core/random_id';
 import { computeRegionConquest, conquestInputs, currentNickname, myUid } from '../../map/conquest_scoring';
 import type { Comment } from '../../data/records/plan/comment';
 import { childTrips } from '../../data/records/plan/plan_selections';
-import type { PlanStore } from '../store/plan_store';
+import type { PlanStore } from '../../data/plans/store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { commentSpamReason } from './comment_rules';
 import { signedOutOwner } from '../../data/records/signed_out_uid';

@@ -6,7 +6,7 @@ import { PlaceSearchClient, PlaceSearchService } from '../../places/place_search
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { aTrip } from '../../widgets/widget.fixture';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { findShopFromLink, noShopText, notMapLinkText, prefillFromClipboard, shopSearchOffText } from './eat_link_import_sheet';
 
 async function osakaTrip(ready = true) {

@@ -5,7 +5,7 @@ import { placeNameResolver } from '../../places/place_names';
 import type { PlaceHit } from '../../places/place_search_service';
 import { aDayPage, aTrip } from '../../widgets/widget.fixture';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { addPlaceToEatList, eatItemMapUrl, eatItems, eatListPageOf, putEatItemOnDay, readEatListEntry, removeEatListItem, replaceEatItem, withCategoryTag } from './eat_list_items';
 
 const seoul = createPlanBlock({ id: 'r', type: 'place', text: '서울', regionId: 'KR-11' });

@@ -7,8 +7,8 @@ import { googleMapsSearchUrl, naverSearchUrl, placeNameResolver } from '../../pl
 import { type PlaceHit, placeHitKey } from '../../places/place_search_service';
 import { tripDestinations } from '../../widgets/trip_destinations';
 import { tripEntryCountries } from '../../widgets/trip_facts';
-import { eatListTitle, googlePlaceIdOf, isEatListPage, isNaverMapUrl } from './eat_list';
-import { addBlock, changeBlock, removeBlocks, setPageFields } from '../ops/page_edits';
+import { eatListTitle, googlePlaceIdOf, isEatListPage, isNaverMapUrl } from '../../data/records/plan/eat_list';
+import { addBlock, changeBlock, removeBlocks, setPageFields } from '../../data/plans/ops/page_edits';
 import { type PlanBlock, copyBlockWith, createPlanBlock } from '../../data/records/plan/plan_block';
 import { childTrips } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';

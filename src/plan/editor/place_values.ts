@@ -3,7 +3,7 @@ import type { EatListItem } from '../../data/records/eat_records';
 import { mapSearchUri } from '../../places/map_pick/map_search_uri';
 import { type PlaceHit, placeHitKey } from '../../places/place_search_service';
 import { standaloneNotes } from '../../widgets/memo_widget';
-import { googlePlaceIdOf } from '../eats/eat_list';
+import { googlePlaceIdOf } from '../../data/records/plan/eat_list';
 import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
 import { type PlanSource, activeTrips, childTrips, fixedPlanSource } from '../../data/records/plan/plan_selections';
 import { type BlockEditValues, moveTag, toggledTag } from './block_edit_values';

@@ -9,7 +9,7 @@ import type { FootprintLogService } from '../../device/footprint_log_service';
 import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 import { FootprintLogCard } from './footprint_card';
 import { FootprintLogScreen } from './footprint_screen';

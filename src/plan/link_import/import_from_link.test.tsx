@@ -13,7 +13,7 @@ import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { PlanPageTarget } from '../page/plan_page_route';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { importFromLink, setImportClipboardReader, shortDateRange } from './import_from_link';
 import { classifyImportLink, linkPreviewText } from './link_kind';

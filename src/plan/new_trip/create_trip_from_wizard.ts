@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import { randomId } from '../../core/random_id';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { addBlocks } from '../ops/page_edits';
+import { addBlocks } from '../../data/plans/ops/page_edits';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { earnJpBadge } from '../trip_making';
 import { tripNotMadeText } from '../trip_pick_sheet';

@@ -9,7 +9,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { packingListDocument } from '../packing_list';
 import { childTrips } from '../../data/records/plan/plan_selections';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { createTripFromWizard } from './create_trip_from_wizard';
 import { NewTripWizard, type NewTripWizardProps } from './new_trip_wizard';

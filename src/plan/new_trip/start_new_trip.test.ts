@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTrip } from '../../data/records/plan/trip';
 import { startNewTrip } from './start_new_trip';
 

@@ -8,7 +8,7 @@ import { MemoryGallery } from '../../platform/camera/memory';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { editBlockInSheet, followUpNewBlock, photoFailureText } from './block_editing';
 import { addBlockFlow, blockMenuFlow, blockMenuRows } from './block_flows';

@@ -1,6 +1,6 @@
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
-import { moveBlockBetweenPages } from '../ops/page_edits';
-import type { PlanStore } from '../store/plan_store';
+import { moveBlockBetweenPages } from '../../data/plans/ops/page_edits';
+import type { PlanStore } from '../../data/plans/store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { type ValueRow, showValueSheet } from './value_sheet';
 

@@ -6,7 +6,7 @@ import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { pageHeldFlow, pickPageReminder, reminderInitial, reminderSavedText } from './page_sheets';
 import { PlanPageState } from './plan_page_state';

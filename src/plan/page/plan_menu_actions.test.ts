@@ -10,7 +10,7 @@ import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { childTrips } from '../../data/records/plan/plan_selections';
 import { packingListItems } from '../packing_list';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { runPlanPageAction } from './plan_page_actions';
 import { PlanPageState } from './plan_page_state';

@@ -7,7 +7,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryGallery } from '../../platform/camera/memory';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { copyTripWith, createTrip } from '../../data/records/plan/trip';
 import { PlanPageState } from './plan_page_state';
 

@@ -1,6 +1,6 @@
 // The small rules the plan page builds with: which page shows, which pages are tabs, when a trip has
 // ended or is under way, and which currency its exchange card uses. Days are calendar days.
-import { isEatListPage } from '../eats/eat_list';
+import { isEatListPage } from '../../data/records/plan/eat_list';
 import type { Trip } from '../../data/records/plan/trip';
 import { dayKeyNumber } from '../../core/time/day_key';
 

@@ -8,7 +8,7 @@ import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { childTrips } from '../../data/records/plan/plan_selections';
-import type { PlanStore } from '../store/plan_store';
+import type { PlanStore } from '../../data/plans/store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import type { DbView } from '../views/db_view';
 import type { PageEditSession } from './session/page_edit_session';

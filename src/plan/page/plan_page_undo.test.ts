@@ -12,7 +12,7 @@ import { LocalDatabase } from '../../platform/backend/local/local_database';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { copyBlockWith, createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, copyTripWith, createTrip } from '../../data/records/plan/trip';
 import { PlanPageState } from './plan_page_state';
 

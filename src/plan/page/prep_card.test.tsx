@@ -8,7 +8,7 @@ import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plan
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTrip } from '../../data/records/plan/trip';
 import { PlanPage } from './plan_page';
 

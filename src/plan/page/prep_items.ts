@@ -4,7 +4,7 @@ import type { RegionIndex } from '../../data/regions/region_index';
 import { entryRequirements } from '../../data/records/entry/entry_requirements';
 import { tripEntryCountries } from '../../widgets/trip_facts';
 import { entryPrepItems } from '../entry_prep';
-import { addBlocks, removeBlocks } from '../ops/page_edits';
+import { addBlocks, removeBlocks } from '../../data/plans/ops/page_edits';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { type PlanSource, childTrips } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';

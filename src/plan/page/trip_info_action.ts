@@ -1,5 +1,5 @@
-import { setPageFields } from '../ops/page_edits';
-import type { PlanStore } from '../store/plan_store';
+import { setPageFields } from '../../data/plans/ops/page_edits';
+import type { PlanStore } from '../../data/plans/store/plan_store';
 import { childTrips } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
 import type { PlanPageState } from './plan_page_state';

@@ -1,11 +1,11 @@
 // Sharing a trip and its pages with one of the user's crews, and the trip-wide store writes of the menu.
-import { setPageFields } from '../ops/page_edits';
-import type { PlanStore } from '../store/plan_store';
+import { setPageFields } from '../../data/plans/ops/page_edits';
+import type { PlanStore } from '../../data/plans/store/plan_store';
 import { childTrips } from '../../data/records/plan/plan_selections';
 import type { PlanTemplate } from '../../data/records/plan/plan_template';
 import { packingListItems, savePackingList, todoTextsOf, unionInOrder } from '../packing_list';
 import { savedTemplatePrefix, templateFromTrip } from '../template_trips';
-import { PlanSaveError } from '../store/plan_store';
+import { PlanSaveError } from '../../data/plans/store/plan_store';
 import { createTrip } from '../../data/records/plan/trip';
 
 /** Sets (or, with none, clears) the crew of the trip and of every page whose crew differs; the store stamps each. */

@@ -7,7 +7,7 @@ import type { LibraryPhoto, PhotoLibraryService } from '../../device/photo_libra
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { activeTrips } from '../../data/records/plan/plan_selections';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTripFromPhotos } from './create_trip_from_photos';
 import { setPhotoRegionResolver } from './photo_place_info';
 import type { PickedPhoto, TripPhotoPickerProps } from './trip_photo_picker';

@@ -3,7 +3,7 @@ import { aProfile, makeTestApp } from '../../test/test_app';
 import type { PointsRepository } from '../../data/repositories/points_repository';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import type { ImageUploadService } from '../../device/photo_upload_queue';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { type PlanVisibility, type Trip, createTrip } from '../../data/records/plan/trip';
 import { addPhotoToTravelogue, awardTravelLogPoints } from './travelogue_photos';
 import { emptyTravelogue } from '../../data/records/plan/travelogue';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import { tripById } from '../../map/travel/trip_place';
 import { awardActionPoints } from '../../places/points/action_points';
-import { setPageFields } from '../ops/page_edits';
+import { setPageFields } from '../../data/plans/ops/page_edits';
 import { type TaggedPhoto, type Travelogue, emptyTravelogue } from '../../data/records/plan/travelogue';
 import { traveloguePhotoCount, travelogueWithPhoto } from '../travelogue/travelogue_edits';
 

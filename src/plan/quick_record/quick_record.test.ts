@@ -4,7 +4,7 @@ import { ManualClock } from '../../core/clock';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { childTrips, liveTrips } from '../../data/records/plan/plan_selections';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { copyTravelogue, emptyTravelogue } from '../../data/records/plan/travelogue';

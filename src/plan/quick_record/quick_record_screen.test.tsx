@@ -7,7 +7,7 @@ import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { QuickRecordScreen, quickSaveFailedText } from './quick_record_screen';
 
 afterEach(cleanup);

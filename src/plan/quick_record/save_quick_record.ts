@@ -4,7 +4,7 @@ import { randomId } from '../../core/random_id';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import type { RecordedPlace } from '../../places/record/record_rules';
 import { placeHitKey } from '../../places/place_search_service';
-import { addBlock, setPageFields } from '../ops/page_edits';
+import { addBlock, setPageFields } from '../../data/plans/ops/page_edits';
 import { addPhotoToTravelogue } from '../photo_trips/travelogue_photos';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { childTrips } from '../../data/records/plan/plan_selections';

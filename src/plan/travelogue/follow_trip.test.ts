@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 import { type FollowContext, followFailedText, followThisTrip } from './follow_trip';
 

@@ -3,7 +3,7 @@ import { januaryFirst, pickDateOrSkip } from '../../ui/kit/pickers/date_picker';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { copyPlanToMine } from '../copy_plan_to_mine';
-import type { PlanStore } from '../store/plan_store';
+import type { PlanStore } from '../../data/plans/store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { addDays } from '../../core/time/local_day';
 import { tripWithoutCosts } from './glance_rows';

@@ -10,7 +10,7 @@ import { InMemoryBlocksRepository } from '../../data/repositories/social_reposit
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { fileAssets } from '../../platform/assets/files';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { TraveloguePage } from './travelogue_page';
 

@@ -12,7 +12,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { MascotNotice } from '../page/page_notices';
 import { deletePageForever, restorePageTree, trashedPages } from '../page_trash';
-import { type PlanStore, trashKeepDays } from '../store/plan_store';
+import { type PlanStore, trashKeepDays } from '../../data/plans/store/plan_store';
 import type { PageKind, Trip } from '../../data/records/plan/trip';
 
 const dayMs = 86_400_000;

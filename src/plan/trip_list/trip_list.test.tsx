@@ -10,7 +10,7 @@ import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plan
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { TabShellScope } from '../../ui/kit/tab_shell_scope';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { TripList } from './trip_list';
 import { type CalendarScroll, openPlanDoc, openSampleTrip, scrollToCalendar, takePendingAction } from './trip_list_actions';

@@ -8,7 +8,7 @@ import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { setPhotoRegionResolver } from '../photo_trips/photo_place_info';
 import type { PickedPhoto } from '../photo_trips/trip_photo_picker';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 import { removeLogPhoto, requeueLocalTripPhotos } from './log_actions';

@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { isPhotoUploadPending } from '../../device/photo_upload_queue';
 import { tripById } from '../../map/travel/trip_place';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { setPageFields } from '../ops/page_edits';
+import { setPageFields } from '../../data/plans/ops/page_edits';
 import { addPhotoToTravelogue, awardTravelLogPoints } from '../photo_trips/travelogue_photos';
 import { emptyTravelogue, pendingLocalPhotos, type Travelogue } from '../../data/records/plan/travelogue';
 import { findTravelogueShot, removeTraveloguePhoto } from '../travelogue/travelogue_edits';

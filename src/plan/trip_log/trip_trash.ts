@@ -2,7 +2,7 @@ import { showConfirmDialog } from '../../ui/kit/overlays/app_dialog';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { trashPageTree } from '../page_trash';
-import type { PlanStore } from '../store/plan_store';
+import type { PlanStore } from '../../data/plans/store/plan_store';
 import { copyTripWith, type Trip } from '../../data/records/plan/trip';
 import { trashPhrase } from './log_rules';
 

@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { setManualFxRate } from '../../widgets/fx_refresh';
-import { setPageFields } from '../ops/page_edits';
+import { setPageFields } from '../../data/plans/ops/page_edits';
 import type { CostSummary } from '../trip_costs';
 import { showAmountInput } from './amount_input';
 import { budgetInWon, rateText } from './budget_texts';

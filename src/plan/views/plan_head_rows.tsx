@@ -6,7 +6,7 @@ import { NewBadge } from '../../ui/kit/chips';
 import { useTextScale } from '../../ui/kit/text_scale';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, pageBackgroundColor, secondaryTextColor, wordColor } from '../../ui/theme/theme_color';
-import { isEatListPage } from '../eats/eat_list';
+import { isEatListPage } from '../../data/records/plan/eat_list';
 import { isShoppingPage } from '../page/plan_page_rules';
 import type { PrepProgress } from '../page/prep_items';
 import type { Trip } from '../../data/records/plan/trip';

@@ -9,7 +9,7 @@ import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { PageSessionRegistry } from '../page/session/page_session_registry';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { childTrips } from '../../data/records/plan/plan_selections';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { PlanPageEditor, type PlanPageEditorProps } from './plan_page_editor';
 import { saveStateColor } from './save_state_lines';

@@ -11,7 +11,7 @@ import type { PageEditSession } from '../page/session/page_edit_session';
 import { guessRegionFromTitle, pageRegionId } from '../page/plan_page_lookups';
 import type { PrepProgress } from '../page/prep_items';
 import { childTrips } from '../../data/records/plan/plan_selections';
-import type { PlanStore } from '../store/plan_store';
+import type { PlanStore } from '../../data/plans/store/plan_store';
 import { companionNamesOf } from '../summarize_trip';
 import type { Trip } from '../../data/records/plan/trip';
 import { isBusinessTrip } from '../trip_list/trip_list_rules';

@@ -9,7 +9,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { planViewMemoryOf } from '../page/plan_view_memory';
 import { type PlanBlock, copyBlockWith, createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, copyTripWith, createTrip } from '../../data/records/plan/trip';
 import type { DbView } from './db_view';
 import { PlanViewsPanel, type SharedPlan } from './plan_views_panel';

@@ -1,4 +1,4 @@
-import { replaceBlock } from '../ops/page_edits';
+import { replaceBlock } from '../../data/plans/ops/page_edits';
 import { type ReactNode, useState } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
 import type { AppStore } from '../../app/state/app_store';
@@ -11,7 +11,7 @@ import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, pageBackgroundColor } from '../../ui/theme/theme_color';
-import { isEatListPage } from '../eats/eat_list';
+import { isEatListPage } from '../../data/records/plan/eat_list';
 import { showBlockEditSheet } from '../editor/block_edit_sheet';
 import { setBlockStatus } from '../editor/block_edit_values';
 import { MascotNotice } from '../page/page_notices';

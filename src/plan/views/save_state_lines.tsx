@@ -5,7 +5,7 @@ import { useListenable } from '../../ui/framework/use_listenable';
 import type { Color } from '../../ui/theme/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { themeColor } from '../../ui/theme/theme_color';
-import type { PlanStore } from '../store/plan_store';
+import type { PlanStore } from '../../data/plans/store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { saveStateText, tripStatusLine } from './plan_head_texts';
 

@@ -10,7 +10,7 @@ import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import type { FxRates } from '../../widgets/fx_rates';
 import type { Money } from '../../data/records/plan/money';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { TripBudgetView } from './trip_budget_view';
 

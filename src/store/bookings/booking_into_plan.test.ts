@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
-import { PlanStore } from '../../plan/store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { localDate } from '../../core/time/local_day';
 import { sampleTripId, sampleTrips } from '../../plan/sample_trips';
 import { putBookingIntoPlan } from './booking_into_plan';

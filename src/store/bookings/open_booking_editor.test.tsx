@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppStore } from '../../app/state/app_store';
 import { localDate } from '../../core/time/local_day';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
-import { PlanStore } from '../../plan/store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { sampleTrips } from '../../plan/sample_trips';
 import { createTrip } from '../../data/records/plan/trip';
 import type { LinksPort } from '../../platform/links/port';

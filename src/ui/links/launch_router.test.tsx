@@ -13,7 +13,7 @@ import { MemoryAppExit } from '../../platform/app_exit/memory';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
-import { PlanStore } from '../../plan/store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { aDayPage, aTrip } from '../../widgets/widget.fixture';
 import { ClockScope } from '../framework/screen_lifecycle';

@@ -6,7 +6,7 @@ import { InMemoryLocalMascotsRepository } from '../../data/repositories/gifts_ma
 import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../../plan/store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTrip } from '../../data/records/plan/trip';
 import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { TabShell } from '../shell/tab_shell';

@@ -3,7 +3,7 @@ import { aProfile, makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
 import { type HiddenFlagEvent, InMemoryHiddenFlagsRepository } from '../../data/repositories/flags_regions_repository';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
-import { PlanStore } from '../../plan/store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { attachTravelogueAction, hiddenFlagEntryOf } from './hidden_flag_entry';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { localDate } from '../../../core/time/local_day';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { emptyTravelogue, type Travelogue } from '../../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import type { PublishSheetHost, PublishTravelogueSheetState } from '../publish_sheet_actions';

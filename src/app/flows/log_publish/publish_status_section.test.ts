@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { createTrip } from '../../../data/records/plan/trip';
 import { aProfile, makeTestApp } from '../../../test/test_app';

@@ -5,7 +5,7 @@ import { localDate } from '../../../core/time/local_day';
 import { InMemoryRoutesRepository } from '../../../data/repositories/routes_repository';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { ModalHost } from '../../../ui/kit/overlays/modal_host';

@@ -1,5 +1,5 @@
 // "뀨여행기로 올리기": one trip listed publicly, its name and cost choice set, listed again or withdrawn.
-import { setPageFields } from '../../../plan/ops/page_edits';
+import { setPageFields } from '../../../data/plans/ops/page_edits';
 import { useEffect, useRef, useState } from 'react';
 import { regionAncestorIds } from '../../../data/regions/region_index';
 import { tripCostText } from '../../../map/region_page/region_texts';

@@ -4,7 +4,7 @@ import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes
 import { InMemoryRoutesRepository } from '../../../data/repositories/routes_repository';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';
 import { aProfile, makeTestApp } from '../../../test/test_app';

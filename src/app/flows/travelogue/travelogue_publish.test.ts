@@ -6,7 +6,7 @@ import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_p
 import type { ShortPost } from '../../../data/records/short_post';
 import { buildRegionIndex, type RegionEntry } from '../../../data/regions/region_index';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { emptyTravelogue, type Travelogue } from '../../../data/records/plan/travelogue';
 import { createTrip, type PlanVisibility, type Trip } from '../../../data/records/plan/trip';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';

@@ -3,7 +3,7 @@ import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes
 import { InMemoryRoutesRepository } from '../../../data/repositories/routes_repository';
 import type { ShortPost } from '../../../data/records/short_post';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { ModalHost } from '../../../ui/kit/overlays/modal_host';

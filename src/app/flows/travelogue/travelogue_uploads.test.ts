@@ -3,7 +3,7 @@ import { localDate } from '../../../core/time/local_day';
 import type { PointsRepository } from '../../../data/repositories/points_repository';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { enqueuePhotoUpload, type ImageUploadService, waitForTripUploads } from '../../../device/photo_upload_queue';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';

@@ -6,7 +6,7 @@ import {
   waitForTripUploads,
 } from '../../../device/photo_upload_queue';
 import { tripById } from '../../../map/travel/trip_place';
-import { setPageFields } from '../../../plan/ops/page_edits';
+import { setPageFields } from '../../../data/plans/ops/page_edits';
 import { awardTravelLogPoints } from '../../../plan/photo_trips/travelogue_photos';
 import { pendingLocalPhotos, type Travelogue } from '../../../data/records/plan/travelogue';
 import { removePhotoEverywhere, replaceTraveloguePhoto } from '../../../plan/travelogue/travelogue_edits';

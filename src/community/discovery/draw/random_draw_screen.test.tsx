@@ -6,7 +6,7 @@ import { makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { ClockScope } from '../../../ui/framework/screen_lifecycle';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../../app/state/app_store';
 import type { Destination } from '../../../map/travel/destination';
 import { addPlaceBlockToTrip } from '../../../plan/add_place_block';
-import { googlePlaceIdOf } from '../../../plan/eats/eat_list';
+import { googlePlaceIdOf } from '../../../data/records/plan/eat_list';
 import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../../plan/trip_pick_sheet';
 import { PlaceDetailsCard } from '../../../places/place_details_card';
 import { placeHitKey } from '../../../places/place_search_service';

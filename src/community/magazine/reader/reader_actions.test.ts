@@ -6,7 +6,7 @@ import { InMemoryWishesRepository } from '../../../data/repositories/posts_wishe
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { isWished } from '../../../places/wishes';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
 import { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { SnackHost } from '../../../ui/kit/overlays/snack_host';

@@ -5,7 +5,7 @@ import { InMemoryAnalytics } from '../../../data/device/analytics_service';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { InMemoryRoutesRepository, type RoutesStore } from '../../../data/repositories/routes_repository';
 import { aProfile, makeTestApp } from '../../../test/test_app';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { emptyTravelogue, type Travelogue } from '../../../data/records/plan/travelogue';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';

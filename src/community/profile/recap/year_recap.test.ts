@@ -3,7 +3,7 @@ import { aProfile, makeTestApp } from '../../../test/test_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { computeYearRecap, planningStyle, recapShareText } from './year_recap';
 

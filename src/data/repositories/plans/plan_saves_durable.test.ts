@@ -3,7 +3,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPlanBlock } from '../../records/plan/plan_block';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../plans/store/plan_store';
 import { type Trip, copyTripWith, createTrip, tripToJson } from '../../records/plan/trip';
 import { MemoryCommitHub } from '../../../platform/backend/local/commit_channel';
 import { IndexedDbPersistence } from '../../../platform/backend/local/indexeddb_persistence';

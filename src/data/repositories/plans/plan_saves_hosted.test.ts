@@ -3,7 +3,7 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { disableNetwork, initializeFirestore, memoryLocalCache, terminate } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../plans/store/plan_store';
 import { copyTripWith, createTrip, tripToJson } from '../../records/plan/trip';
 import { HostedDatabase } from '../../../platform/backend/hosted/hosted_database';
 import { PlansRepository } from './plans_repository';

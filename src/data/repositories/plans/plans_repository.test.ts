@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setErrorReporter } from '../../../core/error_report';
 import type { Comment } from '../../records/plan/comment';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../plans/store/plan_store';
 import { type Trip, copyTripWith, createTrip, tripToJson } from '../../records/plan/trip';
 import { createMemoryBackend, type LocalBackend } from '../../../platform/backend/backend';
 import { InMemoryPlansRepository } from './in_memory_plans_repository';

@@ -1,6 +1,6 @@
 import { randomId } from '../../../core/random_id';
-import { type PageEdit, addBlock, moveBlock, removeBlock, replaceBlock, setPageFields } from '../../ops/page_edits';
-import { type PageStep, carryStep, joinSteps, stepBetween } from '../../ops/page_step';
+import { type PageEdit, addBlock, moveBlock, removeBlock, replaceBlock, setPageFields } from '../../../data/plans/ops/page_edits';
+import { type PageStep, carryStep, joinSteps, stepBetween } from '../../../data/plans/ops/page_step';
 import { type BlockType, type PlanBlock, copyBlockWith, createPlanBlock } from '../../../data/records/plan/plan_block';
 import type { Trip } from '../../../data/records/plan/trip';
 

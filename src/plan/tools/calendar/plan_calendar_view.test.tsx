@@ -12,7 +12,7 @@ import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { calendarOpenDay } from '../../../widgets/outside/calendar_open_day';
 import { PhoneCalendarSync, setPhoneCalendarSync } from '../../../widgets/outside/phone_calendar_sync';
 import { ScheduleService, setScheduleService } from '../../../widgets/outside/schedule_service';
-import { PlanStore } from '../../store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { aSchedule, aTrip, day } from './calendar_test_kit';
 import { PlanCalendarView } from './plan_calendar_view';
 

@@ -1,7 +1,7 @@
 import type { Destination } from '../../../map/travel/destination';
 import { mapSearchUri } from '../../../places/map_pick/map_search_uri';
 import type { Schedule } from '../../../widgets/outside/schedule';
-import { googlePlaceIdOf } from '../../eats/eat_list';
+import { googlePlaceIdOf } from '../../../data/records/plan/eat_list';
 
 const naverIdPattern = /^naver:(\d+)_(\d+)$/;
 const scale = 10_000_000;

@@ -7,7 +7,7 @@ import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_mem
 import { MemoryNotifier } from '../../../device/notification_service';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
-import { PlanStore } from '../../store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
 import { EntryPrepScreen } from './entry_prep_screen';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bundledRegionIndex } from '../../../test/test_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
 import { prepHelperModel } from './prep_helper_model';
 

@@ -1,7 +1,7 @@
 import type { Clock } from '../../../core/clock';
 import { showSnack, showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
-import type { PlanStore } from '../../store/plan_store';
+import type { PlanStore } from '../../../data/plans/store/plan_store';
 import { type PrepKind, type PriceTarget, prepKindInfo } from '../../../data/records/plan/prep_checklist';
 import type { Trip } from '../../../data/records/plan/trip';
 import { dropTarget, newTargetId, prepOf, putTarget, savePrep, withSeenPrice } from './prep_targets';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../../core/clock';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { SnackHost } from '../../../ui/kit/overlays/snack_host';
-import { PlanStore } from '../../store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import type { PriceTarget } from '../../../data/records/plan/prep_checklist';
 import { copyTripWith, createTrip } from '../../../data/records/plan/trip';
 import { type PrepTargetHost, recordSeenPrice, removePriceTarget, savePriceTarget, targetRemovedText, targetSavedText } from './prep_target_actions';

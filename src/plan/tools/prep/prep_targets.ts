@@ -1,7 +1,7 @@
 import { type Clock, nextMicroStamp } from '../../../core/clock';
 import { formatWon } from '../../../core/text/format_money';
-import { setPageFields } from '../../ops/page_edits';
-import type { PlanStore } from '../../store/plan_store';
+import { setPageFields } from '../../../data/plans/ops/page_edits';
+import type { PlanStore } from '../../../data/plans/store/plan_store';
 import type { PrepChecklist, PrepKind, PriceTarget } from '../../../data/records/plan/prep_checklist';
 import type { Trip } from '../../../data/records/plan/trip';
 

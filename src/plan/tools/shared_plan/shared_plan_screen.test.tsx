@@ -7,7 +7,7 @@ import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_mem
 import { InMemoryBlocksRepository } from '../../../data/repositories/social_repositories';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
 import { SharedPlanScreen } from './shared_plan_screen';
 

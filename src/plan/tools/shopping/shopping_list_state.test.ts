@@ -3,7 +3,7 @@ import { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import type { Money } from '../../../data/records/plan/money';
 import { createPlanBlock, type PlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { buildShoppingBlock, shoppingItemOf } from './shopping_items';
 import { ShoppingListState } from './shopping_list_state';

@@ -1,13 +1,13 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
-import { addBlock, changeBlock, removeBlocks, setPageFields } from '../../ops/page_edits';
+import { addBlock, changeBlock, removeBlocks, setPageFields } from '../../../data/plans/ops/page_edits';
 import { notYetSavedText } from '../../page/page_sheets';
 import type { Money } from '../../../data/records/plan/money';
 import { copyBlockWith, type PlanBlock } from '../../../data/records/plan/plan_block';
 import { isShoppingPage } from '../../page/plan_page_rules';
 import { childTrips } from '../../../data/records/plan/plan_selections';
-import { PlanSaveError, type PlanStore } from '../../store/plan_store';
+import { PlanSaveError, type PlanStore } from '../../../data/plans/store/plan_store';
 import type { Trip } from '../../../data/records/plan/trip';
 import { type ShoppingItem, shoppingItemsOf } from './shopping_items';
 

@@ -13,7 +13,7 @@ import { FocusNode, TextFieldController } from '../../../ui/framework/text_field
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { PlanPage } from '../../page/plan_page';
 import { type PlanBlock, createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
 import { BlockBodyView, type BlockBodyViewProps } from './block_body_view';
 import { blockLinkRefusedText } from './block_links';

@@ -8,7 +8,7 @@ import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_p
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
 import { EntryPrepCard } from './entry_prep_card';
 import { resetEntryPermissionAsk } from './entry_prep_flows';

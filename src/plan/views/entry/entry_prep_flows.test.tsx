@@ -9,7 +9,7 @@ import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
 import type { GalleryPort } from '../../../platform/camera/port';
 import { MemoryViewport } from '../../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../../ui/kit/overlays/overlay_root';
-import { PlanStore } from '../../store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
 import { type EntryFlowContext, photoNotKeptText, qrKeptText, resetEntryPermissionAsk, saveEntryItemQr, saveEntryQrToVault, saveTripEntryState } from './entry_prep_flows';
 import { toggleEntryDoneFor } from './entry_prep_rules';

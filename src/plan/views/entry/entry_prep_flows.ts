@@ -14,7 +14,7 @@ import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { entryRequirements } from '../../../data/records/entry/entry_requirements';
-import { addBlock, removeBlocks, setPageFields } from '../../ops/page_edits';
+import { addBlock, removeBlocks, setPageFields } from '../../../data/plans/ops/page_edits';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { emptyEntryState, type TripEntryState } from '../../../data/records/plan/trip_entry_state';
 import { isEntryCountryBlock, setEntryPassportExpiry, setEntryQrPhoto } from './entry_prep_rules';

@@ -10,7 +10,7 @@ import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { jpModeKey } from '../../jp_mode';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
 import { JpModeCard, JpModeTile } from './jp_mode_views';
 

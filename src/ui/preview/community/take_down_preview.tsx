@@ -7,7 +7,7 @@ import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes
 import { InMemoryRoutesRepository } from '../../../data/repositories/routes_repository';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { userAccount } from '../../../data/records/user_account';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { useOverlayServices } from '../../kit/overlays/overlay_scope';

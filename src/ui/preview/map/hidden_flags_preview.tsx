@@ -5,7 +5,7 @@ import { type HiddenFlagEvent, InMemoryHiddenFlagsRepository } from '../../../da
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { userAccount } from '../../../data/records/user_account';
 import { HiddenFlagCard } from '../../../plan/hidden_flag_card';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { createTrip } from '../../../data/records/plan/trip';
 import type { LinksPort } from '../../../platform/links/port';

@@ -6,7 +6,7 @@ import { makePreviewApp } from '../../../app/demo/preview_app';
 import { systemClock } from '../../../core/clock';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { EatListView } from '../../../plan/eats/eat_list_view';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTripId, sampleTrips } from '../../../plan/sample_trips';
 import { StandInPlaceGateway, standInPlaceSearch } from '../../../places/place_search_stand_in';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';

@@ -11,7 +11,7 @@ import { FootprintLogCard } from '../../../plan/footprint/footprint_card';
 import { initFootprintTask } from '../../../device/footprint_log_service';
 import { FootprintSwitch } from '../../../plan/footprint/footprint_switch';
 import { showFootprintSheet } from '../../../plan/footprint/footprint_sheet';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTripId, sampleTrips } from '../../../plan/sample_trips';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { useModalHost } from '../../kit/overlays/overlay_scope';

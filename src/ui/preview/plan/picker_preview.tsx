@@ -5,7 +5,7 @@ import { makePreviewApp } from '../../../app/demo/preview_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { createLocationService } from '../../../app/startup/device_services';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
 import { ScheduleService, setScheduleService } from '../../../widgets/outside/schedule_service';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';

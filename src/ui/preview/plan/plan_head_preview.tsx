@@ -6,7 +6,7 @@ import { PageSessionRegistry } from '../../../plan/page/session/page_session_reg
 import { prepPageMarker } from '../../../plan/page/plan_page_rules';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { childTrips } from '../../../data/records/plan/plan_selections';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
 import { PlanPageEditor } from '../../../plan/views/plan_page_editor';
 import { useListenable } from '../../framework/use_listenable';

@@ -13,7 +13,7 @@ import { PlansRepository } from '../../../data/repositories/plans/plans_reposito
 import { localDate } from '../../../core/time/local_day';
 import { PlanPage } from '../../../plan/page/plan_page';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTripId, sampleTrips } from '../../../plan/sample_trips';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
 import { createBackend } from '../../../platform/backend/backend';

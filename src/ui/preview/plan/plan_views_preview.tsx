@@ -7,7 +7,7 @@ import { makePreviewApp } from '../../../app/demo/preview_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import type { FootprintPoint } from '../../../data/records/footprint_points';
 import { type FootprintLogService, InMemoryFootprintLogService } from '../../../device/footprint_log_service';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTripId, sampleTrips } from '../../../plan/sample_trips';
 import { type DbView, dbViews } from '../../../plan/views/db_view';
 import { PlanViewsPanel } from '../../../plan/views/plan_views_panel';

@@ -5,7 +5,7 @@ import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { PrepHelperScreen } from '../../../plan/tools/prep/prep_helper_screen';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';

@@ -4,7 +4,7 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTrips } from '../../../plan/sample_trips';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
 import { demoSchedules } from '../../../app/demo/demo_schedules';

@@ -7,7 +7,7 @@ import { makePreviewApp } from '../../../app/demo/preview_app';
 import { settings } from '../../../data/settings/build_settings';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { PlansRepository } from '../../../data/repositories/plans/plans_repository';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { TripLogTab } from '../../../plan/trip_log/trip_log_tab';
 import { createBackend } from '../../../platform/backend/backend';
 import { type IdbPhotoKeeper, keepPhotoFilesInIndexedDb } from '../../../platform/camera/idb_photo_files';

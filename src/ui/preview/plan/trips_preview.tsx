@@ -1,4 +1,4 @@
-import { addBlock } from '../../../plan/ops/page_edits';
+import { addBlock } from '../../../data/plans/ops/page_edits';
 import { useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope, useAppStore } from '../../../app/state/app_store_scope';
@@ -9,7 +9,7 @@ import { makePreviewApp } from '../../../app/demo/preview_app';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { showPastTripSheet } from '../../../plan/past_trip_sheet';
 import { PlanPage } from '../../../plan/page/plan_page';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { randomId } from '../../../core/random_id';

@@ -6,7 +6,7 @@ import { demoWishItems, demoWishes } from '../../../app/demo/demo_content';
 import { demoProfile } from '../../../app/demo/demo_world';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
-import { PlanStore } from '../../../plan/store/plan_store';
+import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTrips } from '../../../plan/sample_trips';
 import { WishListScreen } from '../../../places/wish_list/wish_list_screen';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { googlePlaceIdOf, isEatListPage, isNaverMapUrl, migrateEatBlock, migrateEatListPage } from './eat_list';
-import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { type Trip, createTrip } from '../../data/records/plan/trip';
+import { createPlanBlock } from './plan_block';
+import { type Trip, createTrip } from './trip';
 
 const page = (fields: Partial<Trip>): Trip => createTrip({ id: 'e', owner: 'u1', ...fields });
 const place = (fields: Parameters<typeof createPlanBlock>[0]) => createPlanBlock({ type: 'place', ...fields });

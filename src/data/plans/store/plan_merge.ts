@@ -1,11 +1,11 @@
 // Combining a plan changed on this device with the server's version of it, against the last version
 // both are known to share. A side that did not change something gives way to the side that did; where
 // both changed the same thing this device wins; a deletion beats an untouched copy and loses to an edit.
-import { epochMicros } from '../../data/records/epoch_micros';
-import { type JsonObject, sameJson } from '../../data/records/record_format';
-import { sameStoredBlock } from '../../data/records/plan/block_content';
-import type { PlanBlock } from '../../data/records/plan/plan_block';
-import { type Trip, copyTripWith, tripFromJson, tripToJson } from '../../data/records/plan/trip';
+import { epochMicros } from '../../records/epoch_micros';
+import { type JsonObject, sameJson } from '../../records/record_format';
+import { sameStoredBlock } from '../../records/plan/block_content';
+import type { PlanBlock } from '../../records/plan/plan_block';
+import { type Trip, copyTripWith, tripFromJson, tripToJson } from '../../records/plan/trip';
 
 // Two versions are the same when their stored JSON is the same text. The writers emit their keys in a
 // fixed order, so comparing the JSON values key by key says the same as comparing the texts. A plan's

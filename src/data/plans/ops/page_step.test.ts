@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
-import { type Trip, copyTripWith, createTrip } from '../../data/records/plan/trip';
+import { type PlanBlock, createPlanBlock } from '../../records/plan/plan_block';
+import { type Trip, copyTripWith, createTrip } from '../../records/plan/trip';
 import { carryStep, joinSteps, stepBetween } from './page_step';
 
 // A page as a short text: its blocks as "id:text", in order, and its fields after a bar when asked.

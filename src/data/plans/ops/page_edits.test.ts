@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type PlanBlock, copyBlockWith, createPlanBlock } from '../../data/records/plan/plan_block';
+import { type PlanBlock, copyBlockWith, createPlanBlock } from '../../records/plan/plan_block';
 import { samePlanContent } from '../store/plan_merge';
-import { type Trip, createTrip } from '../../data/records/plan/trip';
+import { type Trip, createTrip } from '../../records/plan/trip';
 import { type PageEdit, addBlock, addBlocks, changeBlock, moveBlock, moveBlockBetweenPages, removeBlock, removeBlocks, replaceBlock, setPageFields } from './page_edits';
 import { carryStep, stepBetween } from './page_step';
 

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
+import { type PlanBlock, createPlanBlock } from '../../records/plan/plan_block';
 import { mergeBlockLists, mergePlanVersions, sameBlockContent, samePlanContent } from './plan_merge';
-import { emptyTravelogue } from '../../data/records/plan/travelogue';
-import { type Trip, copyTripWith, createTrip } from '../../data/records/plan/trip';
+import { emptyTravelogue } from '../../records/plan/travelogue';
+import { type Trip, copyTripWith, createTrip } from '../../records/plan/trip';
 
 const at = (hhmm: string) => new Date(`2026-03-01T${hhmm}:00`);
 const block = (id: string, text = id): PlanBlock => createPlanBlock({ id, text });

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../../data/device/key_value_store';
-import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
-import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { MemoryKeyValueStore } from '../../device/key_value_store';
+import { ScriptedPlansServer } from '../../repositories/plans/scripted_plans_server';
+import { createPlanBlock } from '../../records/plan/plan_block';
 import { samePlanContent } from './plan_merge';
 import { PlanSaveError, PlanStore, type SaveState, purgeDeletedPages, resetPlanStore } from './plan_store';
-import { type Trip, copyTripWith, createTrip } from '../../data/records/plan/trip';
+import { type Trip, copyTripWith, createTrip } from '../../records/plan/trip';
 
 const trip = (id: string, fields: Partial<Trip> = {}): Trip =>
   createTrip({ id, owner: 'u1', kind: 'trip', title: id, ...fields });

@@ -1,8 +1,8 @@
 // Edits a user left unsaved when the store let go of them (a switch to another user, a sign-out whose
 // writes were refused), kept under their owner until that owner's plans open again.
-import { reportError } from '../../core/error_report';
-import { type KeyValueStore, editByKey, updateStoredList } from '../../data/device/key_value_store';
-import { type Trip, tripFromJson, tripToJson } from '../../data/records/plan/trip';
+import { reportError } from '../../../core/error_report';
+import { type KeyValueStore, editByKey, updateStoredList } from '../../device/key_value_store';
+import { type Trip, tripFromJson, tripToJson } from '../../records/plan/trip';
 
 /** The device key of the edits kept over a sign-out: one JSON text per plan, {owner, id, plan, base}. */
 export const parkedPlansKey = 'parkedPlans';

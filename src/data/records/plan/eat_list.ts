@@ -1,8 +1,7 @@
 // Eat-list pages ("davir"): a trip's list of restaurants to try. Older pages were titled "먹킷리스트" and
 // kept each restaurant's name, note and map link in the block; now a block keeps only its place reference.
-import { type PlanBlock, copyBlockWith } from '../../data/records/plan/plan_block';
-import type { PlanStore } from '../store/plan_store';
-import { type Trip, copyTripWith } from '../../data/records/plan/trip';
+import { type PlanBlock, copyBlockWith } from './plan_block';
+import { type Trip, copyTripWith } from './trip';
 
 export const eatListTitle = 'davir';
 const oldEatListTitle = '먹킷리스트';
@@ -57,32 +56,4 @@ export function migrateEatListPage(page: Trip): Trip | undefined {
     ...(oldTitle && !page.tags.includes(eatsTag) ? { tags: [...page.tags, eatsTag] } : {}),
     ...(changed ? { blocks } : {}),
   });
-}
-
-/** The settings key listing the uids whose eat lists were converted. */
-export const eatsMovedKey = 'eatsMoved106';
-
-/**
- * Converts the user's old eat-list pages in the store once per user, remembered under "eatsMoved106"
- * (also when nothing changed). Each converted page is an edit: stamped, kept and saved after the delay.
- */
-export async function migrateEatListsOnce(store: PlanStore, uid: string): Promise<void> {
-  const prefs = store.keyValueStore;
-  if (prefs) {
-    const done = await prefs.getStringList(eatsMovedKey).catch(() => [] as string[]);
-    if (done.includes(uid)) return;
-  }
-  for (const plan of [...store.plans.values()]) {
-    if (plan.owner !== uid) continue;
-    const page = migrateEatListPage(plan);
-    if (page) store.updatePlan(page);
-  }
-  if (prefs) {
-    try {
-      const done = await prefs.getStringList(eatsMovedKey);
-      if (!done.includes(uid)) await prefs.setStringList(eatsMovedKey, [...done, uid]);
-    } catch {
-      // Converting again next time does no harm.
-    }
-  }
 }

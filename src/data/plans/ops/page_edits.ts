@@ -1,8 +1,8 @@
 // The edits a page's blocks and fields go through, wherever they are made: the plan page's editor, the
 // eat list, the shopping list, a booking or the publish sheet putting a place on a day. Each gives the new page
 // (the old one untouched) and the step that undo would take back; the caller writes the page.
-import type { PlanBlock } from '../../data/records/plan/plan_block';
-import { type Trip, type TripChanges, copyTripWith } from '../../data/records/plan/trip';
+import type { PlanBlock } from '../../records/plan/plan_block';
+import { type Trip, type TripChanges, copyTripWith } from '../../records/plan/trip';
 import { type PageStep, blockStep, stepBetween } from './page_step';
 
 export interface PageEdit {

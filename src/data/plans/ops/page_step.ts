@@ -1,10 +1,10 @@
 // One undo step of a page, kept as the changes this page made: the blocks it changed, added, removed or
 // moved, and the page's own fields it set. Undo and redo carry a step over the page as it is now, so a
 // block or field that another tab or device changed since keeps that change.
-import { type JsonObject, type JsonValue, sameJson } from '../../data/records/record_format';
-import type { PlanBlock } from '../../data/records/plan/plan_block';
+import { type JsonObject, type JsonValue, sameJson } from '../../records/record_format';
+import type { PlanBlock } from '../../records/plan/plan_block';
 import { headJson, sameBlockContent, samePlanContent } from '../store/plan_merge';
-import { type Trip, copyTripWith, tripFromJson } from '../../data/records/plan/trip';
+import { type Trip, copyTripWith, tripFromJson } from '../../records/plan/trip';
 
 /** A block as it was before the step and after it (none: not on the page), and whether the step moved it. */
 export interface BlockChange {

@@ -1,0 +1,295 @@
+import { reportError } from '../../../core/error_report';
+import type { PageKind } from '../../records/plan/page_kind';
+import { childPageOf, isExpiredFromTrash } from '../../records/plan/plan_pages';
+import { childTrips } from '../../records/plan/plan_selections';
+import { type Trip, copyTripWith } from '../../records/plan/trip';
+import type { Unsubscribe } from '../../repositories/plans/plans_access';
+import { migrateEatListsOnce } from './eat_list_migration';
+import { ParkedEdits } from './parked_edits';
+import { PlanSaveError, SyncedPlans } from './synced_plans';
+
+// The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed.
+export { SaveState } from '../../records/app_enums';
+export { trashKeepDays } from '../../records/plan/plan_pages';
+export { PlanSaveError, type PlanStoreOptions, defaultSaveDelayMs } from './synced_plans';
+
+/**
+ * The signed-in user's plans while the app runs. Edits are kept at once and written 700 ms after the
+ * last edit of a plan; the server's versions arrive through the one real-time listener and are merged
+ * three ways with unsaved local changes. A plan whose write failed stays unsaved until a later write
+ * succeeds: with its next edit, a flush, or by itself after a growing wait.
+ */
+export class PlanStore extends SyncedPlans {
+  /** The plan a plan page was last opened on; kept when the page closes, cleared when that plan goes to the trash. */
+  openPlanId: string | undefined;
+
+  private isLoaded = false;
+  private subscription: Unsubscribe | undefined;
+  /** Hears the server come back in reach, to write failed plans at once. */
+  private reachSubscription: Unsubscribe | undefined;
+  /** Edits that could not be stored before the store let go of their owner (a switch, a sign-out). */
+  private readonly parked = new ParkedEdits();
+  /** Plans taken back from the device's kept edits, whose device copy goes once they are stored. */
+  private readonly keptOnDevice = new Set<string>();
+  /** What the last `keepUnsavedEdits` kept, so a sign-out that did not happen can take it back. */
+  private lastKept: { readonly owner: string; readonly ids: readonly string[] } | undefined;
+
+  get ownerUid(): string | undefined {
+    return this.owner;
+  }
+
+  get loaded(): boolean {
+    return this.isLoaded;
+  }
+
+  /** The plan is stored: a copy of it kept on the device over a sign-out is no longer needed. */
+  protected forgetKeptCopy(id: string): void {
+    const owner = this.owner;
+    if (owner === undefined || !this.keptOnDevice.delete(id)) return;
+    this.parked.forgetOnDevice(owner, [id], this.keyValueStore).catch((error: unknown) => reportError(error, 'plan store: a kept edit stays on the device'));
+  }
+
+  /**
+   * Binds the store to a user and loads their plans; a failure still marks the store loaded. Edits not
+   * yet stored are written first, under their owner; what still cannot be written waits under that
+   * owner and comes back when their plans are opened again, never among another user's plans.
+   */
+  async openPlansFor(uid: string): Promise<void> {
+    if (this.owner !== undefined && this.hasUnsavedEdits) {
+      await this.flushPendingSaves();
+      this.parkUnsaved(this.owner);
+    }
+    const epoch = ++this.epoch;
+    this.owner = uid;
+    this.current.clear();
+    this.bases.clear();
+    this.failed.clear();
+    this.deferred.clear();
+    this.keptOnDevice.clear();
+    this.retry.reset();
+    // What failed before the switch is parked; the plans opened now have nothing unsaved yet.
+    this.saveState.value = 'saved';
+    this.subscription?.();
+    this.subscription = undefined;
+    this.reachSubscription?.();
+    this.reachSubscription = undefined;
+    try {
+      const plans = await this.repository.loadOwnerPlans(uid);
+      if (epoch !== this.epoch) return;
+      for (const plan of plans) {
+        this.current.set(plan.id, plan);
+        this.bases.set(plan.id, plan);
+      }
+      await this.takeParked(uid, epoch);
+      if (epoch !== this.epoch) return;
+      this.subscription = this.repository.watchOwnerPlans(
+        uid,
+        (batch) => {
+          if (epoch === this.epoch) this.applyRemotePlanChanges(batch);
+        },
+        () => {
+          // A broken snapshot loses its own changes only; later ones are handled.
+        },
+      );
+      this.reachSubscription = this.repository.onReachable?.(() => {
+        if (epoch === this.epoch) this.writeFailedNow();
+      });
+      await this.purgeDeletedPages(this.clock.now());
+      await migrateEatListsOnce(this, uid);
+    } finally {
+      if (epoch === this.epoch) {
+        this.isLoaded = true;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  private parkUnsaved(owner: string): void {
+    for (const edit of this.unsavedEdits()) {
+      this.stopTimer(edit.plan.id);
+      this.parked.park(owner, edit);
+    }
+  }
+
+  /**
+   * Before a sign-out whose writes did not all get through: keeps the owner's unsaved edits, in memory
+   * and on the device, to be written at the owner's next sign-in. False when the device refused them:
+   * nothing is kept then, and the edits are still only here.
+   */
+  async keepUnsavedEdits(): Promise<boolean> {
+    const owner = this.owner;
+    const edits = this.unsavedEdits();
+    this.lastKept = undefined;
+    if (owner === undefined || edits.length === 0) return true;
+    const ids = edits.map((e) => e.plan.id);
+    try {
+      await this.parked.keep(owner, edits, this.keyValueStore);
+    } catch {
+      // The caller tells the user; the edits stay here, unsaved, as they were.
+      await this.parked.drop(owner, ids, undefined);
+      return false;
+    }
+    this.lastKept = { owner, ids };
+    return true;
+  }
+
+  /** Takes back what `keepUnsavedEdits` kept: the owner stayed signed in, and the edits are still here. */
+  async forgetKeptEdits(): Promise<void> {
+    const kept = this.lastKept;
+    this.lastKept = undefined;
+    if (kept) await this.parked.drop(kept.owner, kept.ids, this.keyValueStore);
+  }
+
+  /** Forgets every edit kept for the user, here and on the device: their account is deleted. */
+  forgetEditsOf(uid: string): Promise<void> {
+    return this.parked.dropOwner(uid, this.keyValueStore);
+  }
+
+  /** The owner's edits kept from before a switch or sign-out, merged with the versions just loaded and written. */
+  private async takeParked(owner: string, epoch: number): Promise<void> {
+    const edits = await this.parked.take(owner, this.keyValueStore);
+    if (epoch !== this.epoch) {
+      for (const edit of edits) this.parked.park(owner, edit);
+      return;
+    }
+    for (const { plan, base } of edits) {
+      const id = plan.id;
+      const loaded = this.current.get(id);
+      this.current.set(id, plan);
+      if (base) this.bases.set(id, base);
+      else this.bases.delete(id);
+      this.keptOnDevice.add(id);
+      if (loaded) this.takeRemote(loaded);
+      else this.scheduleSave(id);
+      // The server holds it already: nothing to write, and no copy to keep.
+      if (!this.pendingSaves.has(id)) this.forgetKeptCopy(id);
+    }
+  }
+
+  /**
+   * Drops the pages 30 or more whole days in the trash from the store and deletes them; a failed
+   * delete is ignored. Does not notify.
+   */
+  async purgeDeletedPages(now: Date): Promise<void> {
+    const expired = [...this.current.values()]
+      .filter((plan) => isExpiredFromTrash(plan, now))
+      .map((plan) => plan.id);
+    for (const id of expired) {
+      this.current.delete(id);
+      this.bases.delete(id);
+      this.failed.delete(id);
+      await this.repository.deletePlan(id).catch(() => undefined);
+    }
+  }
+
+  /**
+   * Makes a new page under a plan and writes it at once; a day page takes the day after its latest
+   * dated sibling (or the trip's start) and stretches the trip to cover it. Fails with a
+   * `PlanSaveError` when a write failed; the page stays and is written later.
+   */
+  async addChildPage(parentId: string, kind: PageKind, title: string): Promise<Trip> {
+    const parent = this.current.get(parentId);
+    if (!parent) throw new RangeError(`no plan ${parentId} to add a page to`);
+    const { page, spans } = childPageOf(parent, childTrips(this, parentId), kind, title, this.newId(), this.clock.now());
+    const unsaved: string[] = [];
+    if (!(await this.savePlanNow(page))) unsaved.push(page.id);
+    if (spans) {
+      // The parent as it stands now: an edit made while the page was written is kept.
+      const latestParent = this.current.get(parentId) ?? parent;
+      const spanned = copyTripWith(latestParent, { start: latestParent.start ?? spans, end: spans });
+      if (!(await this.savePlanNow(spanned))) unsaved.push(parentId);
+    }
+    if (unsaved.length > 0) throw new PlanSaveError(unsaved);
+    return page;
+  }
+
+  /**
+   * Takes back plans that were just made and not all kept (a new trip whose pages failed): they leave
+   * the store and are not retried, and the ones the server already holds are deleted (a failed delete
+   * is ignored). Notifies.
+   */
+  async withdrawPlans(ids: readonly string[]): Promise<void> {
+    const stored = ids.filter((id) => this.bases.has(id));
+    for (const id of ids) {
+      const timer = this.pendingSaves.get(id);
+      if (timer !== undefined) clearTimeout(timer);
+      this.pendingSaves.delete(id);
+      this.current.delete(id);
+      this.bases.delete(id);
+      this.deferred.delete(id);
+      this.failed.delete(id);
+    }
+    this.settleAfterSuccess();
+    this.notifyListeners();
+    for (const id of stored) await this.repository.deletePlan(id).catch(() => undefined);
+  }
+
+  /**
+   * Deletes one plan for good: it leaves the store at once (notified), then its document is deleted.
+   * When that delete fails the plan comes back as it was, an unsaved edit waiting to be written again,
+   * and the error passes on: nothing is shown as gone that the server still holds.
+   */
+  async deletePlanNow(id: string): Promise<void> {
+    const epoch = this.epoch;
+    const plan = this.current.get(id);
+    const base = this.bases.get(id);
+    const timer = this.pendingSaves.get(id);
+    const unsaved = timer !== undefined || this.failed.has(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.pendingSaves.delete(id);
+    this.current.delete(id);
+    this.bases.delete(id);
+    this.deferred.delete(id);
+    this.failed.delete(id);
+    if (plan) this.settleAfterSuccess();
+    this.notifyListeners();
+    try {
+      await this.repository.deletePlan(id);
+    } catch (error) {
+      if (plan && epoch === this.epoch && !this.current.has(id)) {
+        this.current.set(id, plan);
+        if (base) this.bases.set(id, base);
+        if (unsaved) this.scheduleSave(id);
+        this.notifyListeners();
+      }
+      throw error;
+    }
+  }
+
+  /**
+   * Forgets the user's plans at sign-out: timers, listener, bases and plans; ends at "saved" with
+   * nothing unsaved, as a new store starts. Answers of writes still under way change nothing here.
+   */
+  reset(): void {
+    this.epoch++;
+    for (const timer of this.pendingSaves.values()) clearTimeout(timer);
+    this.pendingSaves.clear();
+    this.writeChains.clear();
+    this.saveState.value = 'saved';
+    this.retry.reset();
+    this.subscription?.();
+    this.subscription = undefined;
+    this.reachSubscription?.();
+    this.reachSubscription = undefined;
+    this.bases.clear();
+    this.current.clear();
+    this.failed.clear();
+    this.deferred.clear();
+    this.keptOnDevice.clear();
+    this.owner = undefined;
+    this.isLoaded = false;
+    this.notifyListeners();
+  }
+}
+
+export function resetPlanStore(store: PlanStore): void {
+  store.reset();
+}
+
+export function purgeDeletedPages(store: PlanStore, now: Date): Promise<void> {
+  return store.purgeDeletedPages(now);
+}
+
+export function openPlansFor(store: PlanStore, uid: string): Promise<void> {
+  return store.openPlansFor(uid);
+}
