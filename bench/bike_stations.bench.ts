@@ -1,7 +1,7 @@
 // One nearby-station search over Seoul's whole live list plus the national table (15,000 stations): the
 // degree box turns almost all of them away before the distance.
 import { nearbyBikeStations } from '../src/places/bikes/bikes';
-import type { BikeStation } from '../src/places/bikes/bike_station';
+import type { BikeStation } from '../src/data/records/transit/bike_station';
 import { measure } from './harness';
 
 const stations: BikeStation[] = Array.from({ length: 15_000 }, (_, i) => ({

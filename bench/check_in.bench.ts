@@ -1,6 +1,6 @@
 // Judging an on-site check-in against a long flag list: the hold reasons and the same-day duplicate test.
 import { performance } from 'node:perf_hooks';
-import { CheckInGuard } from '../src/map/check_in_guard';
+import { CheckInGuard } from '../src/data/services/check_in_guard';
 import { type CheckInRequest, holdReasonsFor, isFieldVisitOfDay, rememberVerification } from '../src/map/check_in/check_in_rules';
 import type { FlagRecord } from '../src/data/records/plan/flag_record';
 

@@ -7,7 +7,7 @@ import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { MemoryViewport } from '../platform/viewport/memory';
 import { createOverlayServices, OverlayRoot } from '../ui/kit/overlays/overlay_root';
 import { PlaceVideosSection } from './place_videos_section';
-import type { YouTubeVideo } from './youtube_video';
+import type { YouTubeVideo } from '../data/records/community/youtube_video';
 
 afterEach(cleanup);
 

@@ -5,9 +5,9 @@ import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import { VideoCard } from './video_card';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { searchYouTubeVideos } from './video_search';
-import type { VideoSearchService } from './video_search_service';
+import type { VideoSearchService } from '../data/services/video_search_service';
 import { YouTubeCredit } from './video_sheet';
-import type { YouTubeVideo } from './youtube_video';
+import type { YouTubeVideo } from '../data/records/community/youtube_video';
 
 type Search = (client: VideoSearchService, query: string) => Promise<readonly YouTubeVideo[]>;
 

@@ -3,9 +3,9 @@ import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import { useModalHost } from '../ui/kit/overlays/overlay_scope';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { searchYouTubeVideos } from './video_search';
-import type { VideoSearchService } from './video_search_service';
+import type { VideoSearchService } from '../data/services/video_search_service';
 import { showVideoSheet, videoThumbnail, YouTubeCredit } from './video_sheet';
-import type { YouTubeVideo } from './youtube_video';
+import type { YouTubeVideo } from '../data/records/community/youtube_video';
 
 /** The first travel video for the words; nothing while it loads, without one, or when the search fails. */
 export function TravelVideoCard({ query, client }: { query: string; client: VideoSearchService }) {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { OverlayRoot } from '../ui/kit/overlays/overlay_root';
 import { VideoCard } from './video_card';
-import type { YouTubeVideo } from './youtube_video';
+import type { YouTubeVideo } from '../data/records/community/youtube_video';
 
 afterEach(cleanup);
 

@@ -2,7 +2,7 @@ import { useModalHost } from '../ui/kit/overlays/overlay_scope';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { themeColor } from '../ui/theme/theme_color';
 import { showVideoSheet, videoThumbnail } from './video_sheet';
-import type { YouTubeVideo } from './youtube_video';
+import type { YouTubeVideo } from '../data/records/community/youtube_video';
 
 const mutedColor = () => themeColor(0xff5d6f7f, 0xff9aabba);
 

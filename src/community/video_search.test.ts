@@ -3,7 +3,7 @@ import { ManualClock } from '../core/clock';
 import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import type { ProxyGateway } from '../data/callables/proxy_gateway';
 import { decodeHtmlEntities, normalizeVideoQuery, parseVideoSearchReply, searchYouTubeVideos, videoCacheKey, videoKeysKey } from './video_search';
-import { VideoSearchService } from './video_search_service';
+import { VideoSearchService } from '../data/services/video_search_service';
 
 const hour = 3_600_000;
 const item = (id: string, title = id) => ({ id: { videoId: id }, snippet: { title, channelTitle: '채널', thumbnails: { high: { url: `https://i/${id}.jpg` } } } });

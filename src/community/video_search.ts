@@ -1,6 +1,6 @@
 import { isFirebaseReady } from '../data/callables/proxy_gateway';
-import type { VideoSearchService } from './video_search_service';
-import type { YouTubeVideo } from './youtube_video';
+import type { VideoSearchService } from '../data/services/video_search_service';
+import type { YouTubeVideo } from '../data/records/community/youtube_video';
 
 // Travel videos for a few words: a day in memory and on the device, one gateway call per query at a time.
 

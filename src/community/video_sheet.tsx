@@ -6,7 +6,7 @@ import { QuvButton } from '../ui/kit/quv_button';
 import { LineIcon } from '../ui/icons/line_icon';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { themeColor } from '../ui/theme/theme_color';
-import { type YouTubeVideo, youTubeWatchUrl } from './youtube_video';
+import { type YouTubeVideo, youTubeWatchUrl } from '../data/records/community/youtube_video';
 import { pageLinks } from '../platform/links/page_links';
 
 const placeholderGrey = () => themeColor(0xffe3eaf0, 0xff2a3744);

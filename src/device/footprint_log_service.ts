@@ -1,4 +1,6 @@
 import type { FootprintPoint } from '../data/records/footprint_points';
+export type { FootprintLogService } from '../data/services/footprint_log';
+import type { FootprintLogService } from '../data/services/footprint_log';
 
 /** The foreground task's options, set once per process when the footprint service is created. */
 export const footprintTaskOptions = Object.freeze({
@@ -34,16 +36,6 @@ export function initFootprintTask(): void {
 
 export function currentFootprintTaskOptions(): FootprintTaskOptions | undefined {
   return taskOptions;
-}
-
-export interface FootprintLogService {
-  /** Undefined when the background log started, else why it did not. */
-  startFootprintService(tripTitle: string, tripId: string, endMs: number): Promise<string | undefined>;
-  stopFootprintService(): Promise<void>;
-  /** The id of the trip being logged, if any. */
-  runningFootprintTrip(): Promise<string | undefined>;
-  /** The trip's trail in file order. */
-  readFootprintPoints(tripId: string): Promise<FootprintPoint[]>;
 }
 
 export const footprintUnavailableText = '이 기기에서는 da🐾de을 쓸 수 없어요';

@@ -3,46 +3,11 @@ import type { Sport } from '../data/records/app_enums';
 import { dayKeyOf } from '../core/time/day_key';
 import type { HealthDataPoint, HealthDataType, HealthPort } from '../platform/health/port';
 import { dateOnly } from '../core/time/local_day';
+export type { HealthWorkout, HealthActivity, HealthService } from '../data/services/health';
+import type { HealthWorkout, HealthActivity, HealthService } from '../data/services/health';
 
 /** What the app asks permission for and reads, in this order; nothing is ever written. */
 export const healthDataTypes: readonly HealthDataType[] = Object.freeze(['workout', 'distance', 'floors', 'steps']);
-
-/** One workout read from the phone's health store. */
-export interface HealthWorkout {
-  readonly sport: Sport;
-  /** Epoch milliseconds. */
-  readonly start: number;
-  readonly km: number;
-}
-
-/** One walk, run or ride read from the phone's health store. */
-export interface HealthActivity {
-  readonly kind: Sport;
-  /** Epoch milliseconds. */
-  readonly start: number;
-  readonly end: number;
-  readonly km: number;
-}
-
-export interface HealthService {
-  /** Whether this phone has a health store. */
-  available(): Promise<boolean>;
-  workoutsSince(fromMs: number): Promise<HealthWorkout[]>;
-  /** Day key -> floors climbed; empty on any failure. */
-  floorsClimbedByDay(fromMs: number): Promise<Map<string, number>>;
-  /** True when any type is granted, false when none is and one was refused, undefined when it cannot be told. */
-  permissionState(): Promise<boolean | undefined>;
-  requestPermission(): Promise<boolean>;
-  /** Withdraws the app's health permissions; never fails. */
-  disconnectHealth(): Promise<void>;
-  hasStepsAccess(): Promise<boolean>;
-  /** Today's steps up to `now`; null without step access or on any failure. */
-  todaySteps(now: Date): Promise<number | null>;
-  /** The walks, runs and rides from `fromMs` to now; failures reach the caller. */
-  healthActivitiesSince(fromMs: number): Promise<HealthActivity[]>;
-  isBackgroundHealthReadAuthorized(): Promise<boolean>;
-  ensureBackgroundHealthRead(): Promise<boolean>;
-}
 
 /** Every read yields nothing, and nothing is granted. */
 export class InMemoryHealthService implements HealthService {

@@ -6,26 +6,8 @@ import type { LocalNotificationsPort, NoticeDetails, ZonedTime } from '../platfo
 import { noticeChannels, noticeDetailsFor, plainDetails } from './notice_details';
 
 export { noticeDetailsFor } from './notice_details';
-
-/** Which channel carries a trip notice. */
-export type ReminderChannel = 'normal' | 'memo' | 'today';
-export const reminderChannels: readonly ReminderChannel[] = ['normal', 'memo', 'today'];
-
-/** One notification to show or schedule. */
-export interface LocalNotice {
-  /** Trip notices 0 … 2^30 − 1, calendar reminders 2^30 and above. */
-  readonly id: number;
-  readonly channel: ReminderChannel;
-  readonly hideOnLockScreen: boolean;
-  /** Epoch milliseconds: end of the pinned period (today's pin only). */
-  readonly endsAt?: number;
-  /** Epoch milliseconds. */
-  readonly at: number;
-  readonly title: string;
-  readonly body: string;
-  /** A route word handed back on tap. */
-  readonly payload?: string;
-}
+export { type ReminderChannel, reminderChannels, type LocalNotice, type LocalNotifier } from '../data/services/local_notifier';
+import type { LocalNotice, LocalNotifier } from '../data/services/local_notifier';
 
 /** The first calendar-reminder id; every trip notice id is below it. */
 export const calendarIdBase = 2 ** 30;
@@ -39,18 +21,6 @@ export const defaultNoticeIcon = '@mipmap/ic_launcher';
 /** The id of today's pinned plan notice: the hash of "today:" and the local date, without leading zeros. */
 export function todayPinId(now: Date): number {
   return stableTextHash(`today:${shortDayKeyOf(now)}`);
-}
-
-/** Posts and schedules the app's notifications. No operation reports an error to its caller. */
-export interface LocalNotifier {
-  /** Payload texts of tapped notifications from now on; returns the function that stops listening. */
-  notificationTaps(listener: (payload: string) => void): () => void;
-  requestNotificationPermission(): Promise<void>;
-  /** Replaces every pending trip notice. */
-  scheduleLocalNotices(notices: readonly LocalNotice[]): Promise<void>;
-  /** Replaces every pending calendar reminder. */
-  scheduleCalendarReminders(reminders: readonly LocalNotice[]): Promise<void>;
-  showPriceDropAlert(id: number, title: string, body: string): Promise<void>;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

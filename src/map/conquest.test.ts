@@ -3,8 +3,8 @@ import { makeTestApp } from '../test/test_app';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { days, me, signedInApp } from '../test/conquest_test_kit';
 import { allFlagRecords, diffConquest, koreanParticle, refreshConquest } from './conquest';
-import { AppNoticeFeed } from './notices/notice_feed';
-import type { RegionLeader } from './region_leader';
+import { AppNoticeFeed } from '../data/records/map/notice_feed';
+import type { RegionLeader } from '../data/records/map/region_leader';
 
 const names: Record<string, string> = { 'KR-11': '서울', 'KR-50': '제주', 'KR-26350': '해운대구', 'KR-26': '부산', KR: '대한민국', 'JP-13': '도쿄', 'JP-27100': '오사카' };
 const labelOf = (code: string) => names[code] ?? code;

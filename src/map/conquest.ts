@@ -1,10 +1,10 @@
 import type { AppStore } from '../app/state/app_store';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { computeRegionLeaders, myUid, nicknameForUid } from './conquest_scoring';
-import type { AppNotice, AppNoticeFeed } from './notices/notice_feed';
+import type { AppNotice, AppNoticeFeed } from '../data/records/map/notice_feed';
 import { schedulePresencePublish } from './presence';
 import { regionDisplayName } from '../data/regions/region_index';
-import type { RegionLeader } from './region_leader';
+import type { RegionLeader } from '../data/records/map/region_leader';
 import { syncRegionsDocIfChanged } from './regions_doc';
 
 export { computeRegionLeaders } from './conquest_scoring';

@@ -4,7 +4,7 @@ import { localDate } from '../core/time/local_day';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { days, flag, me, signedInApp } from '../test/conquest_test_kit';
 import { computeRegionConquest, computeRegionLeaders, nicknameForUid, rankOccupantsFromFlags, rankRegionOccupants, seasonKeyOf } from './conquest_scoring';
-import { RankingRules } from './region_leader';
+import { RankingRules } from '../data/records/map/region_leader';
 
 const rules = new RankingRules();
 const rank = (flags: FlagRecord[], region = 'KR-26350', cap = 10, bonus = new Map<string, number>()) => rankOccupantsFromFlags(rules, region, flags, cap, bonus);

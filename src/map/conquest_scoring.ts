@@ -3,7 +3,7 @@ import { type EnumName, defineEnum } from '../data/records/enumeration';
 import { type FlagRecord, VerifyGrade, flagCountsForConquest } from '../data/records/plan/flag_record';
 import { isHomeRegionCode } from './home_region';
 import { regionAncestorIds } from '../data/regions/region_index';
-import { RankingRules, type RegionLeader } from './region_leader';
+import { RankingRules, type RegionLeader } from '../data/records/map/region_leader';
 import { dateOnly } from '../core/time/local_day';
 import { signedOutUid } from '../data/records/signed_out_uid';
 import { demoShowcase } from '../app/state/demo_showcase';

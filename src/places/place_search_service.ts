@@ -1,8 +1,9 @@
 import { type EnumName, defineEnum } from '../data/records/enumeration';
-import { ProxyError, type ProxyGateway, isFirebaseReady, isProxyServicePaused } from '../data/callables/proxy_gateway';
+import { ProxyError, isFirebaseReady, isProxyServicePaused } from '../data/callables/proxy_gateway';
 import { getJson } from '../platform/http/get_json';
-import type { HttpClient } from '../platform/http/port';
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../core/geo/gcj02';
+export { PlaceSearchClient, PlaceSearchService } from '../data/services/place_search_service';
+import type { PlaceSearchService } from '../data/services/place_search_service';
 
 /** The services a place is searched through, each with its label. */
 export const PlaceProvider = defineEnum('PlaceProvider', {
@@ -36,28 +37,6 @@ export interface BiasPoint {
 /** A hit's identity everywhere: the provider's name, ":" and its id ("google:ChIJ…"). */
 export function placeHitKey(hit: Pick<PlaceHit, 'provider' | 'id'>): string {
   return `${hit.provider}:${hit.id}`;
-}
-
-/**
- * What the searches go through: the gateway, which holds the Google and Naver keys, and the plain HTTP
- * client with the AMap web-service key. No key ships in the bundle, so the AMap key is empty and AMap is
- * never used; wired later, it goes through the gateway like the others.
- */
-export class PlaceSearchClient {
-  constructor(
-    readonly gateway: ProxyGateway,
-    readonly http?: HttpClient,
-    readonly amapKey = '',
-  ) {}
-}
-
-/** The one place search the screens keep and pass on; it holds no state of its own. */
-export class PlaceSearchService {
-  constructor(readonly client: PlaceSearchClient) {}
-
-  get gateway(): ProxyGateway {
-    return this.client.gateway;
-  }
 }
 
 /** Naver and Google are usable exactly when the gateway can be called at all; AMap never. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeTestApp } from '../test/test_app';
 import type { ProxyGateway } from '../data/callables/proxy_gateway';
 import { affiliateKindForUrl, affiliateKindNamed, affiliateLinkLimitMs, resolveAffiliateLink } from './affiliate_links';
-import { PartnerLinkClient } from './flights/partner_services';
+import { PartnerLinkClient } from '../data/services/partner_services';
 
 afterEach(() => vi.useRealTimers());
 

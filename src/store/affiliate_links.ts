@@ -2,7 +2,7 @@ import { settings } from '../data/settings/build_settings';
 import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import type { Cabin } from './flights/flight_prices';
 import { cabinLinkCodes } from './flights/flight_prices';
-import type { PartnerLinkClient } from './flights/partner_services';
+import type { PartnerLinkClient } from '../data/services/partner_services';
 import type { AffiliateKind } from './partner_link_open';
 import { withTimeLimitOr } from '../core/async/time_limit';
 

@@ -3,7 +3,7 @@ import type { ModalHost } from '../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../ui/kit/overlays/snack_host';
 import { affiliateKindForUrl, resolveAffiliateLink } from './affiliate_links';
 import { type BookingApp, recordStoreClick } from './bookings/booking_records';
-import type { StoreClick } from './bookings/store_click';
+import type { StoreClick } from '../data/records/store/store_click';
 import { confirmLeaveToPartner, leaveSheetShower } from './flights/leave_to_partner';
 import type { PartnerLinkContext } from './partner_link_open';
 

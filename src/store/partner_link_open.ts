@@ -1,7 +1,7 @@
 import type { BookKind } from '../data/records/app_enums';
 import { isSecureLink } from '../data/settings/secure_link';
 import { openLinkInAppFirst } from '../ui/kit/share/open_link';
-import type { StoreClick } from './bookings/store_click';
+import type { StoreClick } from '../data/records/store/store_click';
 
 // Leaving the app for a partner's site: asked once per partner, the tracked link where the partner takes one,
 // each click remembered as a store click.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ProxyGateway } from '../data/callables/proxy_gateway';
 import { MemoryLinks } from '../platform/links/memory';
-import { PartnerLinkClient } from './flights/partner_services';
+import { PartnerLinkClient } from '../data/services/partner_services';
 import { type PrepLinkHost, openPrepLink } from './prep_link_open';
 
 const gateway: ProxyGateway = { isReady: () => true, call: async () => undefined };

@@ -1,7 +1,7 @@
 import { openExternalUrl } from '../places/outside_app';
 import { isOpenableUrl } from '../platform/links/port';
 import { affiliateKindForUrl, affiliateKindNamed, resolveAffiliateLink } from './affiliate_links';
-import type { PartnerLinkClient } from './flights/partner_services';
+import type { PartnerLinkClient } from '../data/services/partner_services';
 import { siteNotOpenedText } from './partner_link_open';
 
 export interface PrepLinkHost {

@@ -1,6 +1,6 @@
 import type { AppStore } from '../app/state/app_store';
 import { editByKey, jsonItemId, type KeyValueStore, updateStoredList } from '../data/device/key_value_store';
-import { type BookingNote, bookingNoteFromJson, bookingNoteToJson } from './booking_note';
+import { type BookingNote, bookingNoteFromJson, bookingNoteToJson } from '../data/records/store/booking_note';
 import { toJsonStrings } from './json_strings';
 
 export const bookingsKey = 'bookings';

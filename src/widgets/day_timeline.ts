@@ -6,7 +6,7 @@ import type { FlagRecord } from '../data/records/plan/flag_record';
 import type { PlanBlock } from '../data/records/plan/plan_block';
 import { childTrips, type PlanSource } from '../data/records/plan/plan_selections';
 import type { Trip } from '../data/records/plan/trip';
-import type { BookingNote } from './booking_note';
+import type { BookingNote } from '../data/records/store/booking_note';
 import { signedOutUid } from '../data/records/signed_out_uid';
 
 /** A place or booking block with a clock time, and the minutes since the day's previous timed stop. */

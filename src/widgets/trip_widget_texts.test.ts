@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlanBlock } from '../data/records/plan/plan_block';
-import type { BookingNote } from './booking_note';
+import type { BookingNote } from '../data/records/store/booking_note';
 import { upcomingTripSummary } from './trip_facts';
 import { firstFlightText, tripWidgetTexts } from './trip_widget_texts';
 import type { QuickRowFacts } from './widget_fx';

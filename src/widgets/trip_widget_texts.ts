@@ -1,7 +1,7 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
 import type { PlanBlock } from '../data/records/plan/plan_block';
 import type { Trip } from '../data/records/plan/trip';
-import type { BookingNote } from './booking_note';
+import type { BookingNote } from '../data/records/store/booking_note';
 import { dayTimelines, type DayTimeline, timelineDate, bookingInTripWindow } from './day_timeline';
 import { dateOnly, dayNumber, sameLocalDay } from '../core/time/local_day';
 import { parseClockTime } from '../data/records/plan/clock_time';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aProfile, bundledRegionIndex, makeTestApp } from '../test/test_app';
 import type { FlagRecord } from '../data/records/plan/flag_record';
-import type { BookingNote } from './booking_note';
+import type { BookingNote } from '../data/records/store/booking_note';
 import type { ResolvedFxRates } from './fx_resolve';
 import { upcomingTripSummary } from './trip_facts';
 import { bigFxText, buildQuickRowFacts, kmByDay, latestFlagIsDomestic, lastFxCurrency, loadWidgetFx, tripCurrency, tripPlaceLabel, widgetFxLine } from './widget_fx';

@@ -18,7 +18,7 @@ import {
   widgetHourlyForecast,
   widgetPlaceName,
 } from './widget_weather';
-import type { WeatherDay } from './weather/weather_day';
+import type { WeatherDay } from '../data/records/weather/weather_day';
 
 export const widgetRequestLimitMs = 8000;
 export const forecastFreshMs = 30 * 60_000;

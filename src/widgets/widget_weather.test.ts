@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setErrorReporter } from '../core/error_report';
 import type { MetHour } from './weather/met_forecast';
-import type { WeatherDay } from './weather/weather_day';
+import type { WeatherDay } from '../data/records/weather/weather_day';
 import { parseRegionIndex } from '../data/regions/region_index_reader';
 import { indexJson, useMaps } from '../map/region.fixture';
 import { degreeText, type HomeWidgetSnapshot, hourlyFromNow, hourIndex, isStale, stripMetroSuffix, weatherPayload, widgetPlaceName } from './widget_weather';

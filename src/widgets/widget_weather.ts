@@ -4,7 +4,7 @@ import { resolveRegionCodeAt } from '../data/regions/region_hit';
 import { type RegionIndex, regionAncestors } from '../data/regions/region_index';
 import { compactDayKey } from '../core/time/day_key';
 import { type MetForecastCache, type MetHour, metSymbolKind } from './weather/met_forecast';
-import type { WeatherDay, WeatherKind } from './weather/weather_day';
+import type { WeatherDay, WeatherKind } from '../data/records/weather/weather_day';
 import { slashMonthDay } from '../core/time/korean_date_text';
 
 // The widgets' weather and activity line: the hourly forecast where the phone is, the weather at the

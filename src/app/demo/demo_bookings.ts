@@ -1,8 +1,8 @@
 import { localDate } from '../../core/time/local_day';
 import type { KeyValueStore } from '../../data/device/key_value_store';
 import { storeClicksKey } from '../../store/bookings/booking_records';
-import { storeClickToJson } from '../../store/bookings/store_click';
-import { type BookingNote, bookingNoteToJson } from '../../widgets/booking_note';
+import { storeClickToJson } from '../../data/records/store/store_click';
+import { type BookingNote, bookingNoteToJson } from '../../data/records/store/booking_note';
 import { bookingsKey } from '../../widgets/booking_notes';
 import { toJsonStrings } from '../../widgets/json_strings';
 

@@ -3,7 +3,7 @@ import { localDate } from '../../core/time/local_day';
 import { type Friend, InMemoryFriendsRepository } from '../../data/repositories/social_repositories';
 import { type UserAccount, userAccount } from '../../data/records/user_account';
 import { isHomeRegionCode } from '../../map/home_region';
-import type { AppNotice } from '../../map/notices/notice_feed';
+import type { AppNotice } from '../../data/records/map/notice_feed';
 import type { Comment } from '../../data/records/plan/comment';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';

@@ -3,7 +3,7 @@ import { setBadgeTextOverrides } from '../../map/badges';
 import type { RegionEntry, RegionIndex } from '../../data/regions/region_index';
 import { applyEntryRules } from '../../data/records/entry/entry_requirements';
 import type { AppStore } from '../state/app_store';
-import { mergeRegionIntros } from '../../map/intro/region_intro';
+import { mergeRegionIntros } from '../../data/records/map/region_intro';
 import { withTimeLimit } from '../../core/async/time_limit';
 
 export { badgeCatalogue, badgeTextOf, badgeTextOverrides } from '../../map/badges';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../data/records/record_format';
 import { memoryAssets } from '../../platform/assets/files';
 import { loadRegionIntros, regionIntrosOf } from './region_intros';
-import { mergeRegionIntros, parseRegionIntros, type RegionIntro } from '../../map/intro/region_intro';
+import { mergeRegionIntros, parseRegionIntros, type RegionIntro } from '../../data/records/map/region_intro';
 import { makeTestApp } from '../../test/test_app';
 
 const tokyo: RegionIntro = { country: 'JP', name: '도쿄', region: 'JP-13', lines: ['a', 'b'], wiki: 'Tokyo', hidden: false };

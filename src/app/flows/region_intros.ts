@@ -1,4 +1,4 @@
-import { type RegionIntro, parseRegionIntros, regionIntrosAssetPath, mergeRegionIntros } from '../../map/intro/region_intro';
+import { type RegionIntro, parseRegionIntros, regionIntrosAssetPath, mergeRegionIntros } from '../../data/records/map/region_intro';
 import { introsInRegion } from '../../map/intro/intros_in_region';
 import type { AppStore } from '../state/app_store';
 

@@ -1,16 +1,17 @@
 import type { TabShellScopeValue } from '../../ui/kit/overlays/overlay_scope';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import type { PhotoPickLibrary } from '../../platform/photo_source/port';
-import type { BikeShareService, TransitDataClient } from '../../places/transit/transit_services';
-import type { CheckInRequest, CheckInResult } from '../../map/check_in/check_in_request';
+import type { BikeStationSearch } from '../../data/services/bike_share';
+import type { TransitDataClient } from '../../places/transit/transit_services';
+import type { CheckInRequest, CheckInResult } from '../../data/records/map/check_in_request';
 import type { StampSpot } from '../../data/records/places/spot_records';
 import type { ComponentType, ReactNode } from 'react';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { Trip as PublishedTrip } from '../../data/records/plan/trip';
-import type { PhotoTripCandidate, RegionDays } from '../../map/photo_import/photo_grouping';
+import type { PhotoTripCandidate, RegionDays } from '../../data/records/map/photo_trips';
 import type { FileSharePort } from '../../platform/share/port';
-import type { PhotoUploadQueue } from '../../device/photo_upload_queue';
+import type { PhotoUploadQueue } from '../../data/services/photo_upload_queue';
 import type { BackgroundLoad } from '../../core/background_load';
 import type { CourseCatalogue } from '../../data/records/activity/course_catalogue';
 import type { PositionStreamService } from '../../data/device/position_stream_service';
@@ -43,27 +44,26 @@ import type { RoutesStore } from '../../data/repositories/routes_repository';
 import type { BlocksRepository, FriendsRepository } from '../../data/repositories/social_repositories';
 import type { StatsRepository } from '../../data/repositories/stats_repository';
 import type { UserAccount } from '../../data/records/user_account';
-import type { FootprintLogService } from '../../device/footprint_log_service';
-import type { HealthService } from '../../device/health_service';
+import type { FootprintLogService } from '../../data/services/footprint_log';
+import type { HealthService } from '../../data/services/health';
 import type { HapticsPort } from '../../platform/haptics/port';
 import type { HomeWidgetPort } from '../../platform/home_widget/port';
-import type { LocalNotifier } from '../../device/notification_service';
-import type { PhotoLibraryService } from '../../device/photo_library';
+import type { LocalNotifier } from '../../data/services/local_notifier';
+import type { PhotoLibraryService } from '../../data/services/photo_library';
 import type { RegionIndex } from '../../data/regions/region_index';
 import type { PlanStore } from '../../data/plans/store/plan_store';
 import type { AssetSource } from '../../platform/assets/port';
 import type { HttpClient } from '../../platform/http/port';
-import type { MetForecastCache } from '../../widgets/weather/met_forecast';
-import type { ImageUploader } from '../../device/image_uploader';
-import type { FxProvider } from '../../widgets/fx_rates';
+import type { MetForecastCache } from '../../data/services/met_forecast_cache';
+import type { ImageUploader } from '../../data/services/image_uploader';
+import type { FxProvider } from '../../data/records/money/fx_rates';
 import type { ProxyGateway } from '../../data/callables/proxy_gateway';
-import type { PlaceSearchService } from '../../places/place_search_service';
+import type { PlaceSearchService } from '../../data/services/place_search_service';
 import type { Clock } from '../../core/clock';
-import type { RegionLeader } from '../../map/region_leader';
-import type { ImageUploadService } from '../../device/photo_upload_queue';
+import type { RegionLeader } from '../../data/records/map/region_leader';
+import type { ImageUploadService } from '../../data/services/photo_upload_queue';
 import type { PhotoFileReader } from '../../platform/camera/port';
 import type { TrailFilesPort } from '../../platform/trail_files/port';
-import type { AppStore } from './app_store';
 
 /**
  * What the app state is built from. The first five are always given; every service may be absent, and
@@ -89,49 +89,50 @@ export interface PublishSheetRequest {
   readonly onAddPlace?: () => void;
 }
 
-export interface AppStoreWiring {
+/** `App` is the app state itself; it is a parameter so this file need not import the app state. */
+export interface AppStoreWiringOf<App> {
   /** The trip log's publish-and-share section; the log shows none when absent. */
   readonly logPublishSection?: ComponentType<LogPublishSectionProps>;
   /** The travelogue publishing sheet over a page; completes when it closes. */
-  readonly showPublishTravelogueSheet?: (app: AppStore, request: PublishSheetRequest) => Promise<void>;
+  readonly showPublishTravelogueSheet?: (app: App, request: PublishSheetRequest) => Promise<void>;
   /** "뀨여행기로 올리기": the listing sheet of one trip over a page; completes when it closes. */
-  readonly showTravelogueListingSheet?: (app: AppStore, request: Omit<PublishSheetRequest, 'onAddPlace'>) => Promise<void>;
+  readonly showTravelogueListingSheet?: (app: App, request: Omit<PublishSheetRequest, 'onAddPlace'>) => Promise<void>;
   /** The per-profile loads: all started at once, none awaited, each catching its own errors. */
-  readonly startProfileLoads: (app: AppStore) => Promise<void>;
+  readonly startProfileLoads: (app: App) => Promise<void>;
   /** The region leaders of the current flags, the base the next conquest refresh compares with. */
-  readonly regionLeaders: (app: AppStore) => Map<string, RegionLeader>;
+  readonly regionLeaders: (app: App) => Map<string, RegionLeader>;
   /** Rebuilds and schedules the phone notices from the plans and personal dates. */
-  readonly buildLocalNotifications?: (app: AppStore, now?: number | Date) => Promise<void>;
+  readonly buildLocalNotifications?: (app: App, now?: number | Date) => Promise<void>;
   /** Queues the upload of a photo filed into a trip's travelogue. */
-  readonly queueTravelogueUpload?: (app: AppStore, tripId: string, path: string) => void;
+  readonly queueTravelogueUpload?: (app: App, tripId: string, path: string) => void;
   /** The app's one photo upload queue, made on first use. */
-  readonly photoUploadQueue?: (app: AppStore) => PhotoUploadQueue;
+  readonly photoUploadQueue?: (app: App) => PhotoUploadQueue;
   /**
    * What an account load starts besides its own loaders: the rest of the per-profile loads (display
    * settings, points, device records, …); settles when they all have.
    */
-  readonly startSignedInLoads?: (app: AppStore) => Promise<void>;
+  readonly startSignedInLoads?: (app: App) => Promise<void>;
   /** Lists the user's public travelogues again where their listing went missing; never fails. */
-  readonly republishStaleTravelogues?: (app: AppStore) => Promise<void>;
+  readonly republishStaleTravelogues?: (app: App) => Promise<void>;
   /** Judges and records an on-site check-in; rejects when its flag could not be kept. */
-  readonly gpsCheckIn?: (app: AppStore, regionCode: string, request: CheckInRequest, travelMode?: string, tags?: readonly string[]) => Promise<CheckInResult<StampSpot>>;
+  readonly gpsCheckIn?: (app: App, regionCode: string, request: CheckInRequest, travelMode?: string, tags?: readonly string[]) => Promise<CheckInResult<StampSpot>>;
   /** A plan page as a pushed page's content, for screens the plan page itself can reach. */
   readonly planPageContent?: (target: { readonly pageId: string; readonly showLog?: boolean }, close: () => void) => ReactNode;
   /** Records photo days as photo-grade flags; rejects when a write was refused. */
-  readonly plantPhotoVisits?: (app: AppStore, regionDays: RegionDays) => Promise<number>;
+  readonly plantPhotoVisits?: (app: App, regionDays: RegionDays) => Promise<number>;
   /** Makes the chosen past trips into plans; gives their trip plans. */
-  readonly makePhotoTrips?: (app: AppStore, candidates: readonly PhotoTripCandidate[]) => Promise<PublishedTrip[]>;
+  readonly makePhotoTrips?: (app: App, candidates: readonly PhotoTripCandidate[]) => Promise<PublishedTrip[]>;
   /** Publishes an added check-in's proof photos after screening: the counts of each end. */
-  readonly publishVerificationPhotos?: (app: AppStore, regionCode: string, photoPaths: readonly string[], fixTime: number) => Promise<{ blocked: number; failed: number; published: number }>;
+  readonly publishVerificationPhotos?: (app: App, regionCode: string, photoPaths: readonly string[], fixTime: number) => Promise<{ blocked: number; failed: number; published: number }>;
   /** Pushes the page of everything that carries one tag; screens that the tag page itself leads to reach it here. */
   readonly openTagPage?: (pages: PagePusher, tag: string) => Promise<unknown>;
   /** Pushes a trip's plan page over the tab shell, for screens the plan page itself leads to. */
   readonly openPlanPage?: (shell: Pick<TabShellScopeValue, 'pushPage'> | null, pageId: string) => Promise<void>;
 }
 
-export interface AppStoreInputs {
+export interface AppStoreInputsOf<App> {
   /** The operations run at construction and sign-in; none runs when absent. */
-  readonly wiring?: AppStoreWiring;
+  readonly wiring?: AppStoreWiringOf<App>;
   /** The running build number; 0 when the package information could not be read. */
   readonly buildNumber: number;
   /** The courses, or their read still under way (the lists are empty until it ends). */
@@ -227,7 +228,7 @@ export interface AppStoreInputs {
   /** The run's train-data client, shared when a guest state starts over the first one (it holds no one's data). */
   readonly transitData?: TransitDataClient;
   /** The shared-bike sources; a guest state gets its own over the page's network, with the demo world's recorded feeds. */
-  readonly bikeShare?: BikeShareService;
+  readonly bikeShare?: BikeStationSearch;
 }
 
 export type { PointBalance } from '../../data/records/points/point_ledger';

@@ -1,7 +1,7 @@
 import type { DiaryEntry } from '../../data/records/diary_entry';
 import type { VaultDocument } from '../../data/records/vault_document';
-import type { BookingNote } from '../../widgets/booking_note';
-import { builtInFxRates, type FxRates } from '../../widgets/fx_rates';
+import type { BookingNote } from '../../data/records/store/booking_note';
+import { builtInFxRates, type FxRates } from '../../data/records/money/fx_rates';
 
 /** The records kept on this device: diary, documents, booking notes, the passport and exchange rates. */
 export interface DeviceState {

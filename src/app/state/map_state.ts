@@ -1,8 +1,8 @@
 import type { FirstFlag, HiddenFlagEvent } from '../../data/repositories/flags_regions_repository';
 import type { LocalMascot } from '../../data/repositories/gifts_mascots_repository';
 import type { RegionPoints } from '../../data/repositories/leagues_repository';
-import type { TrailLeg } from '../../map/check_in/stamp_trails';
-import type { RegionLeader } from '../../map/region_leader';
+import type { TrailLeg } from '../../data/records/map/stamp_trails';
+import type { RegionLeader } from '../../data/records/map/region_leader';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import type { StampNote } from '../../data/records/plan/stamp_note';
 

@@ -1,9 +1,9 @@
 import { type CourseCatalogue, emptyCourseCatalogue } from '../../data/records/activity/course_catalogue';
 import type { BackgroundLoadState } from '../../core/background_load';
 import type { JsonMap } from '../../data/records/record_format';
-import type { StampTrail } from '../../map/check_in/stamp_trails';
+import type { StampTrail } from '../../data/records/map/stamp_trails';
 import { buildRegionIndex, type RegionIndex } from '../../data/regions/region_index';
-import type { RegionIntro } from '../../map/intro/region_intro';
+import type { RegionIntro } from '../../data/records/map/region_intro';
 import type { SpotCatalog } from '../../data/records/places/spot_records';
 
 /** The bundled reference data: what the app reads from its assets and the operators' overrides of it. */

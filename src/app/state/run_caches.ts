@@ -1,4 +1,4 @@
-import type { PlaceDetails } from '../../places/place_details';
+import type { PlaceDetails } from '../../data/records/places/place_details';
 
 /** Lookups kept for the run only, filled by their features in place; no screen is told of them. */
 export interface RunCaches {

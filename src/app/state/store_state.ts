@@ -2,7 +2,7 @@ import { type BookingChecklist, defaultBookingChecklist } from '../../data/recor
 import type { Gift } from '../../data/repositories/gifts_mascots_repository';
 import type { PointBalance, PointLedgerEntry } from '../../data/records/points/point_ledger';
 import { defaultPointsPolicy, type PointsPolicy } from '../../data/records/points/points_policy';
-import type { StoreClick } from '../../store/bookings/store_click';
+import type { StoreClick } from '../../data/records/store/store_click';
 
 /** Points, gifts and the store: balances, the ledger, watches and the partner links opened. */
 export interface StoreState {

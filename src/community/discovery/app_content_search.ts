@@ -7,7 +7,7 @@ import type { NearbyPlace } from '../../places/nearby_places';
 import { type PlaceHit, PlaceProvider, canSearchPlaces, searchPlaces } from '../../places/place_search_service';
 import { type SpotCatalog, loadSpotCatalogue } from '../../places/spots/spot_catalog';
 import { searchYouTubeVideos } from '../video_search';
-import type { YouTubeVideo } from '../youtube_video';
+import type { YouTubeVideo } from '../../data/records/community/youtube_video';
 import { type ContentApp, eaterySection, magazineSection, regionSection, spotSection, travelogueSection } from './content_sections';
 import { type ParsedSearchQuery, isEmptyQuery } from './search_query';
 import { type SearchGroup, type SearchHit, type SearchSection, placeQueryText, searchContextOf, videoQueryText } from './search_results';

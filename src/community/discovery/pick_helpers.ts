@@ -1,5 +1,5 @@
 import type { MagazinePick } from '../../data/records/magazine/magazine_pick';
-import { youTubeImageHost, youTubeMainHost, youTubeShortLinkHost } from '../youtube_video';
+import { youTubeImageHost, youTubeMainHost, youTubeShortLinkHost } from '../../data/records/community/youtube_video';
 
 const videoIdPattern = /^[\w-]{6,20}$/;
 

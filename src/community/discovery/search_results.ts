@@ -1,4 +1,4 @@
-import type { YouTubeVideo } from '../youtube_video';
+import type { YouTubeVideo } from '../../data/records/community/youtube_video';
 import type { EatPlace } from '../../data/records/eat_records';
 import type { MagazineArticle } from '../../data/records/magazine/magazine_records';
 import { type EnumName, defineEnum } from '../../data/records/enumeration';

@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { type EnumName, defineEnum } from '../../data/records/enumeration';
 import { type FlagRecord, flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { currentNickname, myUid, rankOccupantsFromFlags } from '../../map/conquest_scoring';
-import { RankingRules } from '../../map/region_leader';
+import { RankingRules } from '../../data/records/map/region_leader';
 import type { RegionLevel } from '../../data/regions/region_index';
 import { addDays, dateOnly } from '../../core/time/local_day';
 import { demoShowcase } from '../../app/state/demo_showcase';

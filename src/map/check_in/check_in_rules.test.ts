@@ -3,7 +3,7 @@ import { bundledRegionIndex } from '../../test/test_app';
 import { haversineKm } from '../../core/geo/geo_distance';
 import type { WishItem } from '../../data/records/wish_item';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
-import { CheckInGuard } from '../check_in_guard';
+import { CheckInGuard } from '../../data/services/check_in_guard';
 import { type CheckInRequest, firstFlagLevels, holdReasonsFor, isFieldVisitOfDay, isMovingTooFast, isWorkMorning, nearbyWishItems, nearestSpotInRadius, rememberVerification, upcomingTripIdFor } from './check_in_rules';
 
 const seoul = { latitude: 37.5665, longitude: 126.978 };

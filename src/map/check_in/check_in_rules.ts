@@ -1,19 +1,19 @@
 import type { AppStore } from '../../app/state/app_store';
 import { haversineKm } from '../../core/geo/geo_distance';
 import type { HoldReason } from '../../data/records/app_enums';
-import type { CheckInRequest } from './check_in_request';
+import type { CheckInRequest } from '../../data/records/map/check_in_request';
 import type { WishItem } from '../../data/records/wish_item';
 import { isWeekday } from '../../places/workplace_league';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
-import type { CheckInGuard } from '../check_in_guard';
+import type { CheckInGuard } from '../../data/services/check_in_guard';
 import { myVisitedRegionCodes } from '../flags/flag_map_cells';
 import { upcomingTripRegions } from '../flags/flag_map_overlays';
 import { type RegionIndex, type RegionLevel, regionAncestorIds } from '../../data/regions/region_index';
 
 // What an on-site check-in is worth. Times are epoch milliseconds, as the position fix gives them.
 
-export type { CheckInRequest, CheckInResult, FieldOutcome } from './check_in_request';
-export { fieldOutcomes } from './check_in_request';
+export type { CheckInRequest, CheckInResult, FieldOutcome } from '../../data/records/map/check_in_request';
+export { fieldOutcomes } from '../../data/records/map/check_in_request';
 
 /** The run's verification history: the guard the account load fills with the stored pins' photos. */
 export type VerifyHistory = CheckInGuard;

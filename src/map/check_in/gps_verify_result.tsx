@@ -8,7 +8,7 @@ import { wordColor } from '../../ui/theme/theme_color';
 import type { StampSpot } from '../../data/records/places/spot_records';
 import { spotDisplayName } from '../../places/spots/spot_catalog';
 import { regionDisplayName } from '../../data/regions/region_index';
-import type { CheckInResult } from './check_in_request';
+import type { CheckInResult } from '../../data/records/map/check_in_request';
 import { firstFlagBadgeText, gpsResultTexts } from './gps_verify_texts';
 
 export interface GpsVerifyResultProps {

@@ -19,7 +19,7 @@ import { isHomeRegionCode } from '../home_region';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { nearbyWishItems } from './check_in_rules';
-import type { CheckInRequest, CheckInResult } from './check_in_request';
+import type { CheckInRequest, CheckInResult } from '../../data/records/map/check_in_request';
 import { GpsPhotoGrid } from './gps_photo_grid';
 import { GpsVerifyResult } from './gps_verify_result';
 import {

@@ -2,7 +2,7 @@ import { HoldReason } from '../../data/records/app_enums';
 import type { FixError } from '../../data/device/location_service';
 import type { FirstFlagLevel } from './check_in_rules';
 import { firstFlagLevelNames } from './check_in_rules';
-import type { FieldOutcome } from './check_in_request';
+import type { FieldOutcome } from '../../data/records/map/check_in_request';
 import { koreanClockText } from '../../core/time/clock_text';
 
 // The verification screen's words, kept apart from the screen so each rule can be checked on its own.

@@ -7,7 +7,7 @@ import { PlanStore } from '../../data/plans/store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { fileAssets } from '../../platform/assets/files';
 import { aBlock, aDayPage, aTrip } from '../../widgets/widget.fixture';
-import type { BookingNote } from '../../widgets/booking_note';
+import type { BookingNote } from '../../data/records/store/booking_note';
 import type { CellState } from '../conquest_scoring';
 import { cityLayerOf, loadLocalMascots, localMascotPositions, upcomingGroupIds, upcomingTripRegions } from './flag_map_overlays';
 import type { RegionGroup } from '../region_groups';

@@ -1,4 +1,4 @@
-import type { RegionIntro } from './region_intro';
+import type { RegionIntro } from '../../data/records/map/region_intro';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 
 /** The visible intros of a region: its own, its country's when the code is a country, and those of the places inside it. */

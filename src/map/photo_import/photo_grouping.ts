@@ -4,9 +4,8 @@ import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 import { addDays, dateOnly } from '../../core/time/local_day';
 import { koreanMonthText } from '../../core/time/korean_date_text';
-
-/** Region code → the local midnights (epoch ms) of the days a photo was taken there. */
-export type RegionDays = Map<string, Set<number>>;
+export type { RegionDays, PhotoTripCandidate } from '../../data/records/map/photo_trips';
+import type { RegionDays, PhotoTripCandidate } from '../../data/records/map/photo_trips';
 
 /** Photos the scan left out, for the screen's note. */
 export interface PhotoDropStats {
@@ -17,15 +16,6 @@ export interface PhotoDropStats {
 }
 
 export const newPhotoDropStats = (): PhotoDropStats => ({ impossibleMove: 0, overDailyCap: 0 });
-
-/** A proposed past trip: a run of photo days away from home. */
-export interface PhotoTripCandidate {
-  /** Local midnight → the region codes of that day, dates ascending. */
-  readonly days: ReadonlyMap<number, readonly string[]>;
-  /** The short province name seen on most days. */
-  readonly area: string;
-  readonly overseas: boolean;
-}
 
 export const photoDailyRegionCap = 8;
 const maxKmPerHour = 1000;

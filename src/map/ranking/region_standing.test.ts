@@ -4,7 +4,7 @@ import { days, flag, me, signedInApp } from '../../test/conquest_test_kit';
 import { localDate } from '../../core/time/local_day';
 import { type FlagRecord, type VerifyGrade, flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { rankOccupantsFromFlags } from '../conquest_scoring';
-import { RankingRules } from '../region_leader';
+import { RankingRules } from '../../data/records/map/region_leader';
 import { isRegionOccupier, leaderHeldSince, regionStanding } from './region_standing';
 
 const region = 'KR-26350';

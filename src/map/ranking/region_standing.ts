@@ -3,7 +3,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { friendUids } from '../../community/profile/friends';
 import { type FlagRecord, flagCountsForConquest, VerifyGrade } from '../../data/records/plan/flag_record';
 import { compareOccupants, myUid, nicknameForUid, type OccupantScore, rankRegionOccupants, type Scope } from '../conquest_scoring';
-import { RankingRules } from '../region_leader';
+import { RankingRules } from '../../data/records/map/region_leader';
 import { dateOnly } from '../../core/time/local_day';
 
 export interface RegionStandingRow {

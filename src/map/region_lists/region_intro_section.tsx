@@ -4,7 +4,7 @@ import { useAppStore } from '../../app/state/app_store_scope';
 import { openExternalUrl } from '../../places/outside_app';
 import { accentSurfaceColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import type { RegionIntro } from '../intro/region_intro';
+import type { RegionIntro } from '../../data/records/map/region_intro';
 import { encyclopediaArticleUrl, encyclopediaThumbnail, knownThumbnails } from './encyclopedia_thumbnail';
 
 export function RegionIntroCard({ entry }: { entry: RegionIntro }) {

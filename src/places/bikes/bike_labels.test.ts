@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bikeChipText, bikeDataKindText, bikeGroupKind, bikeGroupTitle, bikePanelHeader, bikeSourceRows, groupStationsBySystem, metersText, radiusText, shortCityName } from './bike_labels';
-import type { BikeOperator, BikeSearchResult, BikeStation } from './bike_station';
+import type { BikeOperator, BikeSearchResult, BikeStation } from '../../data/records/transit/bike_station';
 
 const st = (systemName: string, over: Partial<BikeStation> = {}): BikeStation => ({ id: `${systemName}:${Math.random()}`, name: 'x', systemName, lat: 0, lng: 0, detail: '', ...over });
 const op = (name: string, city: string, live = true): BikeOperator => ({ id: name, name, city, lat: 0, lng: 0, reach: 10, info: 'https://x', status: live ? 'https://s' : '', live, bikeTypes: [] });

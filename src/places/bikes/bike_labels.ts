@@ -1,5 +1,5 @@
 import { dataSourceById } from '../../account/credits/data_sources';
-import { type BikeOperator, type BikeSearchResult, type StationAt, seoulBikeSystem } from './bike_station';
+import { type BikeOperator, type BikeSearchResult, type StationAt, seoulBikeSystem } from '../../data/records/transit/bike_station';
 
 // How the shared-bikes page names a group of stations, what its data can tell and whom it credits. Pure.
 

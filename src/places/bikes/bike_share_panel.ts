@@ -13,7 +13,7 @@ import {
   radiusText,
 } from './bike_labels';
 import { type BikeShareScreenState, retryBikeSearch, selectBikeSystem, widenBikeSearch } from './bike_share_state';
-import { type BikeStation, seoulBikeSystem } from './bike_station';
+import { type BikeStation, seoulBikeSystem } from '../../data/records/transit/bike_station';
 import { isInKorea } from '../country_areas';
 import { spotTimeText } from '../spot_fix';
 

@@ -8,7 +8,7 @@ import { bodyTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { BikeInfoPanel } from './bike_info_panel';
 import { type BikeMapSection, bikeScreenBody, openBikeOperatorSite } from './bike_share_panel';
 import { BikeShareScreenState, disposeBikeShare, startBikeShare } from './bike_share_state';
-import type { BikeStation } from './bike_station';
+import type { BikeStation } from '../../data/records/transit/bike_station';
 import { koreanMapRun } from './bike_station_map';
 import { BikeStationMap } from './bike_station_map_view';
 import { isInKorea } from '../country_areas';

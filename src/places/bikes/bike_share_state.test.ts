@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationFixFailure } from '../../data/device/location_service';
 import { type BikeBodyContext, bikeScreenBody, openBikeOperatorSite } from './bike_share_panel';
 import { BikeShareScreenState, startBikeShare } from './bike_share_state';
-import type { BikeSearchResult, BikeStation } from './bike_station';
+import type { BikeSearchResult, BikeStation } from '../../data/records/transit/bike_station';
 import type { SpotListener, SpotUpdates } from '../spot_fix';
 
 const now = new Date(2026, 4, 1, 15, 0).getTime();

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { type FixError, LocationFixFailure } from '../../data/device/location_service';
-import type { BikeSearchResult } from './bike_station';
+import type { BikeSearchResult } from '../../data/records/transit/bike_station';
 import { isInMainlandChina } from '../country_areas';
 import type { SpotUpdates } from '../spot_fix';
 

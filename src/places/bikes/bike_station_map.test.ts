@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryGoogleMap, MemoryNaverMap } from '../../platform/maps/memory';
-import type { BikeStation } from './bike_station';
+import type { BikeStation } from '../../data/records/transit/bike_station';
 import {
   type BikeStationMapConfig,
   type BikeStationMapState,

@@ -1,12 +1,12 @@
 import { fitBoundsCamera, mapPointsToFit } from '../../map/zoomable/map_focus';
 import type { GoogleCameraTarget, GoogleMapController, NaverMapController, NaverMarker } from '../../platform/maps/port';
-import type { BikeStation } from './bike_station';
+import type { BikeStation } from '../../data/records/transit/bike_station';
 import type { LatLng } from '../../core/geo/lat_lng';
 
 // The small map of the shared-bikes page: the Korean flavour inside Korea, the Google flavour elsewhere and
 // for the rest of the run once the Korean map failed to start. Controller calls that fail are ignored.
 
-export type { BikeStation } from './bike_station';
+export type { BikeStation } from '../../data/records/transit/bike_station';
 
 /** What the screen gives the map. */
 export interface BikeStationMapConfig {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import type { AssetSource } from '../../platform/assets/port';
 import { MemoryHttpClient, type RecordedAnswer } from '../../platform/http/memory';
-import type { BikeStation } from './bike_station';
+import type { BikeStation } from '../../data/records/transit/bike_station';
 import { BikeShareService, nearbyBikeStations, parseGbfsStations, parseKrBikes, parseSeoulBikes } from './bikes';
 
 const relay = '/relay/seoul-bike';

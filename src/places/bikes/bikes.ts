@@ -3,12 +3,13 @@ import { haversineKm } from '../../core/geo/geo_distance';
 import { withTimeLimit } from '../../core/async/time_limit';
 import type { AssetSource } from '../../platform/assets/port';
 import type { HttpClient } from '../../platform/http/port';
-import { type BikeOperator, type BikeSearchResult, type BikeStation, type StationAt, isLiveStation, seoulBikeSystem } from './bike_station';
+import type { BikeStationSearch } from '../../data/services/bike_share';
+import { type BikeOperator, type BikeSearchResult, type BikeStation, type StationAt, isLiveStation, seoulBikeSystem } from '../../data/records/transit/bike_station';
 
 // Shared-bike stations around a point: Seoul's live list and the national table inside Korea, the open
 // GBFS feeds of the systems file elsewhere. Failures never throw: they come back as missed source names.
 
-export type { BikeOperator, BikeSearchResult, BikeStation } from './bike_station';
+export type { BikeOperator, BikeSearchResult, BikeStation } from '../../data/records/transit/bike_station';
 
 export const krBikesAsset = 'assets/data/kr_bikes.json';
 export const gbfsSystemsAsset = 'assets/data/gbfs_systems.json';
@@ -201,7 +202,7 @@ export function parseBikeSystems(doc: JsonObject): BikeOperator[] {
 const inKoreaBox = (lat: number, lng: number) => lat > 32.9 && lat < 38.9 && lng > 124 && lng < 132.1;
 const inSeoulBox = (lat: number, lng: number) => lat > 37.41 && lat < 37.72 && lng > 126.76 && lng < 127.19;
 
-export class BikeShareService {
+export class BikeShareService implements BikeStationSearch {
   readonly infoCache = new Map<string, Fetched>();
   readonly statusCache = new Map<string, Fetched>();
   private krStations: BikeStation[] | undefined;

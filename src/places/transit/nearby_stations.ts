@@ -5,6 +5,8 @@ import type { HttpClient } from '../../platform/http/port';
 import { stationSearchName } from './seoul_arrivals';
 import type { IndexStationEntry } from './transit_index';
 import { koreanStationName } from './transit_lines';
+export type { NearbySearchState } from '../../data/records/transit/station_search';
+import type { NearbySearchState } from '../../data/records/transit/station_search';
 
 export interface NearbyStation {
   /** Korean where known. */
@@ -20,8 +22,6 @@ export interface NearbyStation {
   /** The index region; empty for open-map results. */
   readonly region: string;
 }
-
-export type NearbySearchState = 'ready' | 'none' | 'failed';
 
 export interface StationLookup {
   readonly status: NearbySearchState;

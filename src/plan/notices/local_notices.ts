@@ -2,7 +2,7 @@ import { stableTextHash } from '../../data/device/text_hash';
 import type { VaultDocument } from '../../data/records/vault_document';
 import type { LocalNotice, LocalNotifier } from '../../device/notification_service';
 import type { RegionIndex } from '../../data/regions/region_index';
-import type { BookingNote } from '../../widgets/booking_note';
+import type { BookingNote } from '../../data/records/store/booking_note';
 import { blocksPreviewText, standaloneNotes } from '../../widgets/memo_widget';
 import { entryPrepNotices, pendingEntryPrepTodos } from '../entry_prep';
 import type { FlagRecord } from '../../data/records/plan/flag_record';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { QuvPalette } from '../../data/records/theme_choice';
-import type { AlertKind, AppNotice } from '../../map/notices/notice_feed';
+import type { AlertKind, AppNotice } from '../../data/records/map/notice_feed';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { EmptyStateView } from '../../ui/kit/loading/state_views';

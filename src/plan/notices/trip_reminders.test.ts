@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bundledRegionIndex } from '../../test/test_app';
-import type { BookingNote } from '../../widgets/booking_note';
+import type { BookingNote } from '../../data/records/store/booking_note';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { bookingReminders, passportReminders, regionShortName, yearAgoNotices, yearAgoPlaceOn, yearlyRecapNotice } from './trip_reminders';
 

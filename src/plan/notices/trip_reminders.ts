@@ -1,7 +1,7 @@
 import { stableTextHash } from '../../data/device/text_hash';
 import type { LocalNotice } from '../../device/notification_service';
 import { type RegionIndex, regionAncestors, regionDisplayName } from '../../data/regions/region_index';
-import { BookKind, type BookingNote } from '../../widgets/booking_note';
+import { BookKind, type BookingNote } from '../../data/records/store/booking_note';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { dayAt, midnightOf } from './notice_days';
 

@@ -1,5 +1,5 @@
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
-import type { BookingNote } from '../../widgets/booking_note';
+import type { BookingNote } from '../../data/records/store/booking_note';
 import type { BookingApp } from './booking_records';
 
 /** A note with every field at its empty value but the ones given. */

@@ -11,7 +11,7 @@ import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
-import type { BookingNote } from '../../widgets/booking_note';
+import type { BookingNote } from '../../data/records/store/booking_note';
 import type { BookingEditorMode } from './booking_editor';
 import { putBookingIntoPlan } from './booking_into_plan';
 import { tripsCoveringDay } from './booking_records';

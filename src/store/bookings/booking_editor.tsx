@@ -14,12 +14,12 @@ import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { WaitSpinner } from '../../ui/kit/loading/state_views';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
-import type { BookingNote } from '../../widgets/booking_note';
+import type { BookingNote } from '../../data/records/store/booking_note';
 import { askPastedText } from './booking_paste_dialog';
 import { deleteBookingNote, newBookingNoteId } from './booking_records';
 import { pickBookingScreenshot } from './booking_screenshot';
 import { applyBookingDraft, type BookingFields, bookingCurrencies, bookingFieldLimits, bookingNoteOfFields, initialBookingFields, readBookingSource } from './booking_fields';
-import type { StoreClick } from './store_click';
+import type { StoreClick } from '../../data/records/store/store_click';
 import { IconButton } from '../../ui/kit/icon_button';
 
 export type BookingEditorMode = 'text' | 'photo';

@@ -1,8 +1,8 @@
 import type { BookKind } from '../../data/records/app_enums';
 import type { BookingDraft, BookingReaderInput } from '../../data/records/booking_draft';
-import type { BookingNote } from '../../widgets/booking_note';
+import type { BookingNote } from '../../data/records/store/booking_note';
 import { isComplete, isWebLink, mergeBookingDrafts, parseBookingText } from './booking_reader';
-import type { StoreClick } from './store_click';
+import type { StoreClick } from '../../data/records/store/store_click';
 import { withTimeLimitOr } from '../../core/async/time_limit';
 
 /** What the booking editor's fields hold. */

@@ -5,7 +5,7 @@ import { tripById } from '../../map/travel/trip_place';
 import { addBlock } from '../../data/plans/ops/page_edits';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { childTrips } from '../../data/records/plan/plan_selections';
-import type { BookingNote } from '../../widgets/booking_note';
+import type { BookingNote } from '../../data/records/store/booking_note';
 import { sameLocalDay } from '../../core/time/local_day';
 
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
-import { bookingNoteToJson } from '../../widgets/booking_note';
+import { bookingNoteToJson } from '../../data/records/store/booking_note';
 import { aNote, bookingApp } from './booking.fixture';
 import { deleteBookingNote, loadBookingRecords, newBookingNoteId, recordStoreClick, saveBookingNote, storeClicksKey } from './booking_records';
-import { type StoreClick, storeClickFromJson, storeClickToJson } from './store_click';
+import { type StoreClick, storeClickFromJson, storeClickToJson } from '../../data/records/store/store_click';
 
 const click = (i: number, url = `https://trip.com/${i}`): StoreClick => ({ at: 1_790_000_000_000 + i, kind: 'stay', site: 'Trip.com', title: `숙소 ${i}`, url });
 const stored = (...ids: string[]) => ids.map((id) => JSON.stringify(bookingNoteToJson(aNote({ id }))));

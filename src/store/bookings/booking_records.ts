@@ -3,10 +3,10 @@ import type { Clock } from '../../core/clock';
 import { parseListLenient } from '../../data/records/lenient_list';
 import { activeTrips } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
-import { type BookingNote, bookingNoteFromJson, bookingNoteToJson } from '../../widgets/booking_note';
+import { type BookingNote, bookingNoteFromJson, bookingNoteToJson } from '../../data/records/store/booking_note';
 import { bookingsKey } from '../../widgets/booking_notes';
 import { toJsonStrings } from '../../widgets/json_strings';
-import { type StoreClick, storeClickFromJson, storeClickToJson } from './store_click';
+import { type StoreClick, storeClickFromJson, storeClickToJson } from '../../data/records/store/store_click';
 import { dateOnly } from '../../core/time/local_day';
 
 export const storeClicksKey = 'storeClicks';

@@ -1,4 +1,4 @@
-import type { BookingNote } from '../../widgets/booking_note';
+import type { BookingNote } from '../../data/records/store/booking_note';
 import { dateOnly } from '../../core/time/local_day';
 
 const midnightOf = (d: Date) => dateOnly(d).getTime();

@@ -9,7 +9,7 @@ import type { LinksPort } from '../../platform/links/port';
 import { OverlayEntries } from '../../ui/kit/overlays/overlay_entries';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
-import type { BookingNote } from '../../widgets/booking_note';
+import type { BookingNote } from '../../data/records/store/booking_note';
 import { openBookingLink } from './booking_actions';
 import { aNote, bookingApp } from './booking.fixture';
 import { openBookingEditor } from './open_booking_editor';

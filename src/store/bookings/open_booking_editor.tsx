@@ -4,11 +4,11 @@ import type { OverlayEntries } from '../../ui/kit/overlays/overlay_entries';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import type { BookingNote } from '../../widgets/booking_note';
+import type { BookingNote } from '../../data/records/store/booking_note';
 import { BookingEditor, type BookingEditorMode } from './booking_editor';
 import { putBookingIntoPlan } from './booking_into_plan';
 import { saveBookingNote, tripsCoveringDay } from './booking_records';
-import type { StoreClick } from './store_click';
+import type { StoreClick } from '../../data/records/store/store_click';
 
 /** Where the editor opens from, and whether that screen is still shown when it closes. */
 export interface BookingEditorHost {

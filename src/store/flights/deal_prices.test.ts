@@ -4,7 +4,7 @@ import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import { anywherePlace } from '../search/partner_place';
 import { DealPriceQuery } from './deal_prices';
 import type { FlightSearch } from './flight_prices';
-import { ProxyResponseCache } from './partner_services';
+import { ProxyResponseCache } from '../../data/services/partner_services';
 
 function cacheOver(ready = true) {
   const asked: unknown[] = [];

@@ -1,7 +1,7 @@
 import { dayKeyOf } from '../../core/time/day_key';
 import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import { type FlightPrice, type FlightSearch, fetchFlightPrices } from './flight_prices';
-import type { ProxyResponseCache } from './partner_services';
+import type { ProxyResponseCache } from '../../data/services/partner_services';
 
 /** The two lists the deals screen draws: the chosen day's (none without a day) and the month's. */
 export interface DealPrices {

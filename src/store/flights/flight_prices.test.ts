@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import { type FlightPrice, cheapestByDate, fetchFlightPrices, flightRowsFrom, readFlightPrice, sortFlightPrices } from './flight_prices';
-import { ProxyResponseCache } from './partner_services';
+import { ProxyResponseCache } from '../../data/services/partner_services';
 
 function gatewayWith(answers: unknown[], ready = true) {
   const calls: { service: string; operation: string; parameters: unknown }[] = [];

@@ -1,7 +1,7 @@
 import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import type { PartnerPlace } from '../search/partner_place';
 import { arrivalOf } from './flight_times';
-import { type ProxyResponseCache, proxyResponseKeepMs } from './partner_services';
+import { type ProxyResponseCache, proxyResponseKeepMs } from '../../data/services/partner_services';
 import { dateOnly } from '../../core/time/local_day';
 
 export type Cabin = 'economy' | 'business';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHttpClient } from '../../platform/http/memory';
-import { PartnerPlaceLookup } from '../flights/partner_services';
+import { PartnerPlaceLookup } from '../../data/services/partner_services';
 import { browseGroups, matchPartnerPlaces, partnerPlaceFromAutocomplete, placeLabel, searchModeRows, searchPartnerPlaces } from './partner_place';
 
 const keys = (places: readonly { kind: string; code: string }[]) => places.map((p) => `${p.kind}-${p.code}`);

@@ -3,18 +3,8 @@ import { settings } from '../../data/settings/build_settings';
 import type { HttpClient } from '../../platform/http/port';
 import { type FlightCity, countryNameKo, dealZones, englishCityNames, flightCities, koreanAirports } from '../flights/flight_cities';
 
-export type PlaceKind = 'city' | 'airport' | 'country' | 'anywhere';
-
-/** A place a partner search can be asked for; equal by code and kind. */
-export interface PartnerPlace {
-  /** A city or airport code, a two-letter country code, or empty for anywhere. */
-  readonly code: string;
-  readonly name: string;
-  readonly kind: PlaceKind;
-  readonly countryCode: string;
-  /** The line under the name. */
-  readonly countryName: string;
-}
+export type { PartnerPlace, PlaceKind } from '../../data/records/store/partner_place';
+import type { PartnerPlace, PlaceKind } from '../../data/records/store/partner_place';
 
 export const samePlace = (a: PartnerPlace, b: PartnerPlace) => a.code === b.code && a.kind === b.kind;
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/port';
-import { PartnerPlaceLookup } from '../flights/partner_services';
+import { PartnerPlaceLookup } from '../../data/services/partner_services';
 import { PlacePicker, placeTypingPauseMs } from './place_picker';
 
 beforeEach(() => {

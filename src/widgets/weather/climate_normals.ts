@@ -1,6 +1,6 @@
 // Monthly normals behind every forecast: mean high, mean low and days with precipitation per month.
 import { isJsonMap } from '../../data/records/record_format';
-import type { WeatherDay, WeatherKind } from './weather_day';
+import type { WeatherDay, WeatherKind } from '../../data/records/weather/weather_day';
 import { dateOnly } from '../../core/time/local_day';
 
 export const climateAssetPath = 'assets/weather/climate.json';

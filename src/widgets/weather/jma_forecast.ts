@@ -1,6 +1,6 @@
 // Japanese days from the Japan Meteorological Agency's forecast JSON of one office: the weekly report wins
 // for its days, the short-term report fills its gaps and adds the days only it covers.
-import { parseCompactDate, type WeatherDay, type WeatherKind } from './weather_day';
+import { parseCompactDate, type WeatherDay, type WeatherKind } from '../../data/records/weather/weather_day';
 
 export function jmaForecastPath(office: string): string {
   return `/bosai/forecast/data/forecast/${office}.json`;

@@ -11,7 +11,7 @@ import {
   parseKmaShortForecast,
 } from './kma_forecast';
 import { kmaBaseTime, kmaGridPoint, kmaMidIssueTime, kmaMidRegionCode, kmaMidTempRegion } from './kma_grid';
-import { compactDateText, type WeatherDay } from './weather_day';
+import { compactDateText, type WeatherDay } from '../../data/records/weather/weather_day';
 
 const summary = (days: readonly WeatherDay[]) => days.map((d) => [compactDateText(d.date), d.high, d.low, d.rainChance, d.kind, d.wind]);
 

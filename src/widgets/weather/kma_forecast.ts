@@ -5,7 +5,7 @@ import { isJsonMap, type JsonMap } from '../../data/records/record_format';
 import type { HttpClient } from '../../platform/http/port';
 import { fetchText, weatherUrl } from './fetch_text';
 import { kmaBaseTime, kmaGridPoint, kmaMidIssueTime, kmaMidRegionCode, kmaMidTempRegion } from './kma_grid';
-import { compactDateText, parseCompactDate, type WeatherDay, type WeatherKind } from './weather_day';
+import { compactDateText, parseCompactDate, type WeatherDay, type WeatherKind } from '../../data/records/weather/weather_day';
 import { addDays } from '../../core/time/local_day';
 
 export const kmaShortPath = '/1360000/VilageFcstInfoService_2.0/getVilageFcst';

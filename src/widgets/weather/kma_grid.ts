@@ -1,5 +1,5 @@
 import { type WallClock, wallClockIn } from '../../core/time/zoned_clock';
-import { utcDateText } from './weather_day';
+import { utcDateText } from '../../data/records/weather/weather_day';
 
 // Where and when to ask the Korea Meteorological Administration: its forecast grid, its issue times (in
 // Korean time, whatever the device's zone) and the mid-term zones and temperature points by province.

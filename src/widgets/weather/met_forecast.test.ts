@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { ProxyError, type ProxyGateway } from '../../data/callables/proxy_gateway';
 import { FormatException, type MetHour, MetForecastCache, metFreshMs, metHoursToDays, metSymbolKind, parseMetHours, utcOffsetFromLongitude } from './met_forecast';
-import { compactDateText } from './weather_day';
+import { compactDateText } from '../../data/records/weather/weather_day';
 
 /** A gateway answering "met" "forecast" with one sample per call, or failing while `failing` is set. */
 class FakeMetGateway implements ProxyGateway {

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
-import type { WeatherDay } from './weather_day';
+import type { WeatherDay } from '../../data/records/weather/weather_day';
 import { WeatherDayLoader } from './weather_day_loader';
 
 afterEach(cleanup);

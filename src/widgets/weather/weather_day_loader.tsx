@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
-import type { WeatherService } from './weather_service';
-import { compactDateText, daysAhead, parseCompactDate, type WeatherDay } from './weather_day';
+import type { WeatherLookup } from '../../data/services/weather_lookup';
+import { compactDateText, daysAhead, parseCompactDate, type WeatherDay } from '../../data/records/weather/weather_day';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 export interface WeatherDayState {
@@ -28,7 +28,7 @@ interface Shown {
 }
 
 /** Whether an answer without a day is a failure: inside the horizon a day was expected. */
-export function weatherDayFailed(service: WeatherService, region: string, date: Date, day: WeatherDay | undefined, now: Date): boolean {
+export function weatherDayFailed(service: WeatherLookup, region: string, date: Date, day: WeatherDay | undefined, now: Date): boolean {
   if (service.failedKeys.has(`${region}|${compactDateText(date)}`)) return true;
   if (day) return false;
   const ahead = daysAhead(date, now);

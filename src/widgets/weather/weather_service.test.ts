@@ -10,7 +10,7 @@ import landText from './fixtures/kma_mid_land.json?raw';
 import tempText from './fixtures/kma_mid_ta.json?raw';
 import shortText from './fixtures/kma_short.json?raw';
 import { MetForecastCache } from './met_forecast';
-import { weatherDayToJson } from './weather_day';
+import { weatherDayToJson } from '../../data/records/weather/weather_day';
 import { tripWeatherKey, WeatherService } from './weather_service';
 import type { LatLng } from '../../core/geo/lat_lng';
 

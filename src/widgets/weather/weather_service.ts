@@ -4,38 +4,16 @@
 import { type Clock, systemClock } from '../../core/clock';
 import { settings } from '../../data/settings/build_settings';
 import type { KeyValueStore } from '../../data/device/key_value_store';
-import type { AssetSource } from '../../platform/assets/port';
-import type { HttpClient } from '../../platform/http/port';
 import { type ClimateNormals, climateAssetPath, climateNormalDay, parseClimateNormals } from './climate_normals';
 import { fetchText, weatherUrl } from './fetch_text';
 import { jmaForecastPath, jmaOfficeCode, parseJmaForecast } from './jma_forecast';
 import { fetchKmaVillageForecast } from './kma_forecast';
 import { type MetForecastCache, metHoursToDays, utcOffsetFromLongitude } from './met_forecast';
-import { daysAhead, type WeatherDay, weatherDayFromJson, weatherDayKey, weatherDayToJson } from './weather_day';
+import { daysAhead, type WeatherDay, weatherDayFromJson, weatherDayKey, weatherDayToJson } from '../../data/records/weather/weather_day';
 import type { LatLng } from '../../core/geo/lat_lng';
 import { dateOnly } from '../../core/time/local_day';
-
-export interface WeatherHosts {
-  /** The Korean public-data portal, or the relay that adds its service key. */
-  readonly kma: string;
-  /** The Japan Meteorological Agency's forecast JSON, or a relay in front of it. */
-  readonly jma: string;
-}
-
-export interface WeatherServiceOptions {
-  readonly metCache: MetForecastCache;
-  readonly http: HttpClient;
-  readonly assets: AssetSource;
-  readonly clock?: Clock;
-  readonly regionPointOf: (region: string) => Promise<LatLng | undefined>;
-  /** Region ids to try for normals, the region first and its country last. */
-  readonly climateCandidates: (region: string) => readonly string[];
-  /** The settings store as given to the app state; undefined when it was not given one. */
-  readonly prefs: KeyValueStore | undefined;
-  /** Whether the back end can be asked at all (the gateway's readiness). */
-  readonly isBackendReady: () => boolean;
-  readonly hosts?: WeatherHosts;
-}
+export type { WeatherHosts, WeatherServiceOptions } from '../../data/services/weather_lookup';
+import type { WeatherHosts, WeatherLookup, WeatherServiceOptions } from '../../data/services/weather_lookup';
 
 export interface WeatherEntry {
   /** Fetch time, epoch milliseconds. */
@@ -48,7 +26,7 @@ export const tripWeatherKey = 'tripWeather';
 export const tripWeatherKeepMs = 3 * 3_600_000;
 export const tripWeatherMaxPersisted = 200;
 
-export class WeatherService {
+export class WeatherService implements WeatherLookup {
   readonly entries = new Map<string, WeatherEntry>();
   readonly inFlight = new Map<string, Promise<void>>();
   /** Day keys whose last answer fell back to the normals because no forecast could be had. */

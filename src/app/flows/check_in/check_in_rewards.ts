@@ -4,7 +4,7 @@ import { haversineKm } from '../../../core/geo/geo_distance';
 import { dayKeyOf } from '../../../core/time/day_key';
 import type { FirstFlag } from '../../../data/repositories/flags_regions_repository';
 import { type CheckInRequest, firstFlagLevels, isWorkMorning, summitStampCode } from '../../../map/check_in/check_in_rules';
-import { builtInStampTrails, type TrailLeg, trailLegsToStamp } from '../../../map/check_in/stamp_trails';
+import { builtInStampTrails, type TrailLeg, trailLegsToStamp } from '../../../data/records/map/stamp_trails';
 import { currentNickname, isInWorkCity } from '../../../map/conquest_scoring';
 import { activeHiddenFlagEvents } from '../../../map/gifts';
 import { regionAncestors } from '../../../data/regions/region_index';

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../../data/device/key_value_store';
-import type { RegionIntro } from '../../../map/intro/region_intro';
+import type { RegionIntro } from '../../../data/records/map/region_intro';
 import { openInOutsideApp } from '../../../places/outside_app';
 import { filterDestinations } from './destination_rules';
 import type { VerifiedDestination } from './verified_destinations';

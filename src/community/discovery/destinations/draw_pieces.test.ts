@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RegionIntro } from '../../../map/intro/region_intro';
+import type { RegionIntro } from '../../../data/records/map/region_intro';
 import { anArticle } from '../../magazine.fixture';
 import { drawResultLine } from '../draw/draw_result_card';
 import { openSourceLink } from './daily_draw';

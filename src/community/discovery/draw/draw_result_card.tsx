@@ -1,5 +1,5 @@
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
-import type { RegionIntro } from '../../../map/intro/region_intro';
+import type { RegionIntro } from '../../../data/records/map/region_intro';
 import { useAnimationsDisabled } from '../../../ui/framework/reduced_motion';
 import { StickerOutline } from '../../../ui/icons/dark_mode_art';
 import { LineIcon } from '../../../ui/icons/line_icon';

@@ -11,7 +11,7 @@ import { LoadState } from '../../../ui/kit/loading/load_state';
 import { ErrorStateView } from '../../../ui/kit/loading/state_views';
 import { useMaybeTabShell } from '../../../ui/kit/tab_shell_scope';
 import { displayTextStyle } from '../../../ui/theme/text_styles';
-import { youTubeWatchUrl } from '../../youtube_video';
+import { youTubeWatchUrl } from '../../../data/records/community/youtube_video';
 import { pickHasRichContent } from '../pick_helpers';
 import { PickPhotoViewer } from './pick_gallery';
 import { type PickLayoutActions, RichPickLayout, SimplePickLayout } from './pick_layouts';

@@ -1,7 +1,7 @@
 // The wizard's last step: the answers, then at most three destinations, each one tap from a new trip.
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import type { RegionIndex } from '../../../data/regions/region_index';
-import type { RegionIntro } from '../../../map/intro/region_intro';
+import type { RegionIntro } from '../../../data/records/map/region_intro';
 import { QuvCard } from '../../../ui/kit/cards';
 import { QuvChip } from '../../../ui/kit/chips';
 import { MascotImage } from '../../../ui/kit/brand/mascot_views';

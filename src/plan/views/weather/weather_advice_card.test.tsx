@@ -7,7 +7,7 @@ import { setRegionMapSource } from '../../../data/regions/region_map';
 import type { AssetSource } from '../../../platform/assets/port';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
-import type { WeatherDay } from '../../../widgets/weather/weather_day';
+import type { WeatherDay } from '../../../data/records/weather/weather_day';
 import { WeatherAdviceCard } from './weather_advice_card';
 import { weatherPillText } from './weather_glances';
 

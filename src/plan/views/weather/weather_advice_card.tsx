@@ -11,7 +11,7 @@ import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, secondaryTextColor } from '../../../ui/theme/theme_color';
 import { DayWeatherChip } from '../../../widgets/weather/day_weather_chip';
-import { type WeatherDay, WeatherFrom } from '../../../widgets/weather/weather_day';
+import { type WeatherDay, WeatherFrom } from '../../../data/records/weather/weather_day';
 import { WeatherDayLoader, type WeatherDayState } from '../../../widgets/weather/weather_day_loader';
 import { sunsetTime } from './sunset_time';
 import {

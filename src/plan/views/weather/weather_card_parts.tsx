@@ -6,7 +6,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import type { Color } from '../../../ui/theme/color';
 import { inkColor, themeColor, wordColor } from '../../../ui/theme/theme_color';
-import type { WeatherDay } from '../../../widgets/weather/weather_day';
+import type { WeatherDay } from '../../../data/records/weather/weather_day';
 import { twoDigitClock } from '../../../core/time/clock_text';
 
 export const weatherGreyFill = () => themeColor(0xfff5f8fa, 0xff22303d);

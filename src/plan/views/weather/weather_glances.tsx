@@ -2,7 +2,7 @@
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor, themeColor } from '../../../ui/theme/theme_color';
-import type { WeatherDay } from '../../../widgets/weather/weather_day';
+import type { WeatherDay } from '../../../data/records/weather/weather_day';
 import { WeatherDayLoader } from '../../../widgets/weather/weather_day_loader';
 import { weatherBlueFill, weatherBlueInk, weatherGreyFill } from './weather_card_parts';
 import { formatDegrees, formatRainMm, weatherKindIcon } from './weather_texts';

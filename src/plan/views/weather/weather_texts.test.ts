@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bundledRegionIndex } from '../../../test/test_app';
-import type { WeatherDay } from '../../../widgets/weather/weather_day';
+import type { WeatherDay } from '../../../data/records/weather/weather_day';
 import { sunsetTime, utcOffsetHours } from './sunset_time';
 import { clothingWord, dayRegionName, formatDegrees, formatRainMm, rainText, rainyDaysPerMonth, weatherAdvice } from './weather_texts';
 

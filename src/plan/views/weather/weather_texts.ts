@@ -2,7 +2,7 @@
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { type RegionIndex, regionEntry } from '../../../data/regions/region_index';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
-import { type WeatherDay, WeatherKind } from '../../../widgets/weather/weather_day';
+import { type WeatherDay, WeatherKind } from '../../../data/records/weather/weather_day';
 
 const kindIcons: Readonly<Record<WeatherKind, QuvIcon>> = { clear: 'sun', clouds: 'cloud', rain: 'umbrella', snow: 'snow', storm: 'storm' };
 

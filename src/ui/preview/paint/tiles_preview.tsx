@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
-import type { YouTubeVideo } from '../../../community/youtube_video';
+import type { YouTubeVideo } from '../../../data/records/community/youtube_video';
 import { settings } from '../../../data/settings/build_settings';
 import { emptyVisitTags, type VisitTags, visitTagsToList } from '../../../data/records/places/visit_tags';
 import { enqueuePhotoUpload, type PhotoJobState, PhotoUploadQueue } from '../../../device/photo_upload_queue';

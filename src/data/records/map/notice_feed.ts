@@ -1,6 +1,6 @@
-import { type EnumName, defineEnum } from '../../data/records/enumeration';
-import { type NoticeSettings, notifyKindEnabled } from '../../data/records/plan/notice_settings';
-import { sameLocalDay } from '../../core/time/local_day';
+import { type EnumName, defineEnum } from '../enumeration';
+import { type NoticeSettings, notifyKindEnabled } from '../plan/notice_settings';
+import { sameLocalDay } from '../../../core/time/local_day';
 
 export const AlertKind = defineEnum('AlertKind', { took: {}, lost: {}, threatened: {}, meetup: {}, notice: {} });
 export type AlertKind = EnumName<typeof AlertKind>;

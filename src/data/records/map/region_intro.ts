@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm, valueAt } from '../../data/records/record_format';
+import { isJsonMap, type JsonMap, textForm, valueAt } from '../record_format';
 
 /** A short introduction of a place; its override key is the country, ":" and the name. */
 export interface RegionIntro {

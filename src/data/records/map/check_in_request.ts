@@ -1,4 +1,4 @@
-import type { HoldReason } from '../../data/records/app_enums';
+import type { HoldReason } from '../app_enums';
 
 // What the on-site check-in is handed and answers. Times are epoch milliseconds, as the position fix gives them.
 

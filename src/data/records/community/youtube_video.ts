@@ -1,4 +1,4 @@
-import { settings } from '../data/settings/build_settings';
+import { settings } from '../../settings/build_settings';
 
 /** One video of a YouTube search. */
 export interface YouTubeVideo {

@@ -1,5 +1,5 @@
-import { haversineKm } from '../core/geo/geo_distance';
-import type { HoldReason } from '../data/records/app_enums';
+import { haversineKm } from '../../core/geo/geo_distance';
+import type { HoldReason } from '../records/app_enums';
 
 export interface LastCheckIn {
   readonly lat: number;

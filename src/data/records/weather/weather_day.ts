@@ -1,5 +1,5 @@
-import { defineEnum, type EnumName } from '../../data/records/enumeration';
-import { dateOnly } from '../../core/time/local_day';
+import { defineEnum, type EnumName } from '../enumeration';
+import { dateOnly } from '../../../core/time/local_day';
 
 /** The day's weather with its Korean word; stored by index, so the order is part of the stored form. */
 export const WeatherKind = defineEnum('WeatherKind', {

@@ -1,6 +1,6 @@
 import { type Clock, systemClock } from '../../core/clock';
-import type { ProxyGateway } from '../../data/callables/proxy_gateway';
-import type { PartnerPlace } from '../search/partner_place';
+import type { ProxyGateway } from '../callables/proxy_gateway';
+import type { PartnerPlace } from '../records/store/partner_place';
 
 /** The partner's place autocomplete answers of this run, by query; never expire. */
 export class PartnerPlaceLookup {

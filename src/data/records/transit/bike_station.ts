@@ -1,4 +1,4 @@
-import type { NearbySearchState } from '../transit/nearby_stations';
+import type { NearbySearchState } from './station_search';
 
 /** One shared-bike rental station. It is live when its bikes value is present. */
 export interface BikeStation {

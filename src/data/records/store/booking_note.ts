@@ -1,5 +1,5 @@
-import { BookKind } from '../data/records/app_enums';
-import { isJsonMap, type JsonObject } from '../data/records/record_format';
+import { BookKind } from '../app_enums';
+import { isJsonMap, type JsonObject } from '../record_format';
 
 export { BookKind };
 

@@ -1,7 +1,7 @@
-import { type Clock, systemClock } from '../core/clock';
-import type { KeyValueStore } from '../data/device/key_value_store';
-import type { ProxyGateway } from '../data/callables/proxy_gateway';
-import type { YouTubeVideo } from './youtube_video';
+import { type Clock, systemClock } from '../../core/clock';
+import type { KeyValueStore } from '../device/key_value_store';
+import type { ProxyGateway } from '../callables/proxy_gateway';
+import type { YouTubeVideo } from '../records/community/youtube_video';
 
 export interface CachedVideos {
   readonly fetchedAtMs: number;

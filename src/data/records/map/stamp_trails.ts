@@ -1,4 +1,4 @@
-import { haversineKm } from '../../core/geo/geo_distance';
+import { haversineKm } from '../../../core/geo/geo_distance';
 
 // Stamp trails: long walks cut into legs ("1코스"), each stamped once when a check-in is made near it.
 

@@ -1,5 +1,5 @@
-import { BookKind } from '../../data/records/app_enums';
-import { isJsonMap, type JsonObject } from '../../data/records/record_format';
+import { BookKind } from '../app_enums';
+import { isJsonMap, type JsonObject } from '../record_format';
 
 /** The member of that name; any other value (another text, not a text, absent) is etc. */
 export function bookKindNamed(value: unknown): BookKind {

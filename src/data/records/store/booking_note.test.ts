@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../data/device/key_value_store';
+import { MemoryKeyValueStore } from '../../device/key_value_store';
 import { type BookingNote, bookingNoteFromJson, bookingNoteToJson } from './booking_note';
-import { readStoredBookingNotes } from './booking_notes';
+import { readStoredBookingNotes } from '../../../widgets/booking_notes';
 
 const note = (changes: Partial<BookingNote> = {}): BookingNote => ({
   id: 'n1',

@@ -1,0 +1,1 @@
+export type NearbySearchState = 'ready' | 'none' | 'failed';
