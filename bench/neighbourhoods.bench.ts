@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { neighbourhoodRows } from '../src/account/neighbourhoods';
+import { neighbourhoodRows } from '../src/map/neighbourhoods';
 import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 
 const index = parseRegionIndex(readFileSync(join(process.cwd(), 'public/assets/regions/index.json'), 'utf8'));

@@ -2,7 +2,7 @@
 // (which works out `earnedJpBadges` too) over 5,000 flags and 50 finished trips of 20 places each.
 import { performance } from 'node:perf_hooks';
 import { aSource } from '../src/community/profile/bti.fixture';
-import { earnedJpBadges } from '../src/community/profile/jp_measures';
+import { earnedJpBadges } from '../src/plan/views/jp/jp_measures';
 import { travelStatsSummary } from '../src/community/profile/travel_stats';
 import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 import { createPlanBlock } from '../src/data/records/plan/plan_block';

@@ -3,7 +3,7 @@ import type { Inquiry } from '../data/repositories/broadcasts_spots_repository';
 import { currentNickname } from '../map/conquest_scoring';
 import { showRetrySnack } from '../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../ui/kit/overlays/snack_host';
-import { inquiryOwner } from './inquiry_thread';
+import { inquiryOwner } from '../map/region_request/inquiry_thread';
 
 export const inquiryFailedText = '지금은 보낼 수 없어요. 잠시 뒤 다시 해 주세요.';
 

@@ -4,7 +4,7 @@ import type { SignInResult } from '../data/sign_in/auth_service';
 import type { FlagEntry } from '../data/records/flag_entry';
 import { refreshConquest } from '../map/conquest';
 import { reloadGifts } from '../map/gifts';
-import { flagRecordFrom } from '../plan/flag_record_from';
+import { flagRecordFrom } from '../map/flags/flag_record_from';
 import { loadModeration, pullBroadcasts } from '../widgets/operator_loads';
 import {
   loadBlocksAndHiddenComments,

@@ -6,7 +6,7 @@ import { noBreakText } from '../ui/theme/no_break_text';
 import { accentColor } from '../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { borderColor, errorRedColor, mutedTextColor, surfaceColor } from '../ui/theme/theme_color';
-import { type NeighbourhoodRows, neighbourhoodRows, regionLabel } from './neighbourhoods';
+import { type NeighbourhoodRows, neighbourhoodRows, regionLabel } from '../map/neighbourhoods';
 
 export const neighbourhoodHint = '동이나 구 이름으로 찾기 (예: 망원, 영종구)';
 export const streetAddressNote = '도로명 주소는 아직 못 찾아요. 아래에서 내 동을 고르거나, 동 이름으로 찾아 주세요.';

@@ -1,7 +1,7 @@
 import type { AppStore, AppStoreChange } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
 import { dayKeyOf } from '../core/time/day_key';
-import { loadCoachState } from './coach_state';
+import { loadCoachState } from '../app/state/coach_state';
 import { stillCurrent } from './account_loads';
 import { readUserSetting } from './user_settings';
 import { demoShowcase } from '../app/state/demo_showcase';
@@ -12,8 +12,8 @@ import type { JpMode } from '../data/records/app_enums';
 
 export const hiddenTabsKey = 'hiddenTabs';
 export const compactKey = 'compact';
-export { jpModeKey } from '../plan/jp_mode';
-import { jpModeKey } from '../plan/jp_mode';
+export { jpModeKey } from './travel_type/jp_mode';
+import { jpModeKey } from './travel_type/jp_mode';
 import { signedOutUid } from '../data/records/signed_out_uid';
 /** The tabs that can be switched off: the map (1) and the log (5). */
 const hideableTabNumbers: ReadonlySet<number> = new Set([1, 5]);

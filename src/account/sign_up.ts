@@ -6,7 +6,7 @@ import { type UserAccount, userAccount } from '../data/records/user_account';
 import type { RegionEntry } from '../data/regions/region_index';
 import { logAnalyticsEvent } from './analytics_events';
 import { makeProfileCurrent } from './apply_profile';
-import { restartCoachMarks } from './coach_state';
+import { restartCoachMarks } from '../app/state/coach_state';
 import { buildSignUpConsents, type ConsentId } from './consents/consents';
 
 // The rules a new account's nickname and birth date must pass, the account the sign-up steps build,

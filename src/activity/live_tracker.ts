@@ -1,4 +1,4 @@
-import { isGuestUser } from '../account/guest';
+import { isGuestUser } from '../app/state/guest';
 import type { AppStore } from '../app/state/app_store';
 import { ChangeNotifier } from '../core/change_notifier';
 import type { GeoPoint } from '../data/records/activity_record';

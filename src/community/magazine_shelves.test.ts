@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../core/time/local_day';
-import { readShortPost } from '../data/records/short_post';
 import { anArticle } from './magazine.fixture';
 import {
   articleFirstCoordinates,
@@ -14,7 +13,6 @@ import {
   isDomesticArticle,
   isOverseasArticle,
   publishedArticlesUpTo,
-  splitRegionPosts,
 } from './magazine_shelves';
 
 const may = (day: number) => localDate(2026, 5, day).getTime();
@@ -104,18 +102,5 @@ describe('places and issue month', () => {
     ['now', {}, '2025-12'],
   ])('keys the issue by %s', (_name, data, expected) => {
     expect(articleIssueKey(anArticle(data), localDate(2025, 12, 31).getTime())).toBe(expected);
-  });
-});
-
-describe('region posts', () => {
-  const post = (id: string, kind: string, regionIds: string[], extra: Record<string, unknown> = {}) => readShortPost(id, { kind, regionIds, ...extra })!;
-
-  it('takes the three eat posts with most stars and the three newest trips of the regions', () => {
-    const eats = [3, undefined, 5, 4, 5].map((stars, i) => post(`e${i}`, 'eat', ['KR-26'], stars === undefined ? {} : { stars }));
-    const trips = [1, 4, 2, 3].map((at, i) => post(`t${i}`, 'trip', ['KR-26'], { at }));
-    const elsewhere = [post('far', 'eat', ['KR-11'], { stars: 9 }), post('pick', 'pick', ['KR-26'])];
-    const split = splitRegionPosts([...eats, ...trips, ...elsewhere], new Set(['KR-26']));
-    expect(split.eats.map((p) => p.stars)).toEqual([5, 5, 4]);
-    expect(ids(split.trips)).toEqual(['t1', 't3', 't2']);
   });
 });

@@ -1,6 +1,5 @@
 import type { MagazineScope } from '../data/records/app_enums';
 import { cleanIssueMonth, type MagazineArticle, type PlaceRef } from '../data/records/magazine/magazine_records';
-import type { ShortPost } from '../data/records/short_post';
 import type { MagazineCategory } from './magazine_categories';
 import { isoMonthOf } from '../core/time/day_key';
 
@@ -120,14 +119,4 @@ export function articleIssueKey(article: MagazineArticle, now?: number): string 
   if (issue !== '') return issue;
   const date = new Date(article.publishedAt ?? now ?? Date.now());
   return isoMonthOf(date);
-}
-
-export const regionPostsShown = 3;
-
-/** The region's best eat posts (most stars) and newest trip posts, three of each. */
-export function splitRegionPosts(posts: readonly ShortPost[], regionIds: ReadonlySet<string>): { eats: ShortPost[]; trips: ShortPost[] } {
-  const taking = posts.filter((p) => p.regionIds.some((id) => regionIds.has(id)));
-  const eats = taking.filter((p) => p.kind === 'eat').sort((a, b) => (b.stars ?? 0) - (a.stars ?? 0));
-  const trips = taking.filter((p) => p.kind === 'trip').sort((a, b) => b.at - a.at);
-  return { eats: eats.slice(0, regionPostsShown), trips: trips.slice(0, regionPostsShown) };
 }

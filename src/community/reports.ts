@@ -1,4 +1,4 @@
-import { isGuestUser } from '../account/guest';
+import { isGuestUser } from '../app/state/guest';
 import type { AppStore } from '../app/state/app_store';
 import type { KeyValueStore } from '../data/device/key_value_store';
 import { hiddenItemGroup, type ReportKind, type ReportRecord } from '../data/records/social_records';

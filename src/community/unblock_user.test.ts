@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../test/test_app';
 import { InMemoryBlocksRepository } from '../data/repositories/social_repositories';
-import { type JpBadge, jpBadgeTally } from './jp_badge_tally';
+import { type JpBadge, jpBadgeTally } from '../plan/views/jp/jp_badge_tally';
 import { unblockUser } from './unblock_user';
 
 const blocked = [

@@ -1,19 +1,13 @@
-import type { Destination } from './travel/destination';
-import { DirectionsSheet } from './travel/directions_sheet';
-import { showAppSheet } from '../ui/kit/overlays/app_sheet';
+import type { Destination } from '../data/records/places/destination';
 import type { ModalHost } from '../ui/kit/overlays/modal_host';
+import { showSheetRoute } from '../ui/kit/routes/sheet_routes';
 
 /**
  * Opens the directions sheet for a destination, at full height. `inAppTransit` is false only where an
  * in-app route search has just failed, so the sheet offers the outside map apps alone.
  */
 export function showPlaceSheet(host: ModalHost, destination: Destination, inAppTransit = true): Promise<undefined> {
-  return showAppSheet<undefined>(host, (close) => <DirectionsSheet destination={destination} inAppTransit={inAppTransit} onClose={() => close()} />, {
-    key: 'place-sheet',
-    label: destination.name,
-    fullHeight: true,
-    showDragHandle: true,
-  });
+  return showSheetRoute(host, { name: 'directions', destination, inAppTransit });
 }
 
 /** What the directions sheet needs of a shared-bike station. */

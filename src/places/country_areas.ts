@@ -1,5 +1,5 @@
 import { isInJapanZone, isInKorea } from '../core/geo/korea_box';
-import type { Destination } from '../map/travel/destination';
+import type { Destination } from '../data/records/places/destination';
 
 // Which country a position lies in, decided at once and offline from fixed boxes. The boxes are coarse
 // on purpose (Pyongyang and Naha read as mainland China): callers rely on these exact numbers.

@@ -10,9 +10,8 @@ import { readPhotoFileExif } from '../platform/photo_source/photo_exif';
 import { appMapPicker } from './map_pick/map_pick_open';
 import { showAppSheet } from '../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../ui/kit/overlays/modal_host';
-import type { PagePusher } from '../ui/kit/overlays/page_pusher';
 import { showSnack } from '../ui/kit/overlays/snack_bars';
-import type { SnackHost } from '../ui/kit/overlays/snack_host';
+import type { RecordHereStart } from '../map/flags/flag_links';
 import { surfaceColor } from '../ui/theme/theme_color';
 import { beginEatReview } from './eats/eat_review';
 import { loadRegionEatPlaces } from './eats/eat_places';
@@ -28,22 +27,12 @@ export type { RecordChoice, RecordedPlace, RecordKind, RecordSource } from './re
 
 export const noRecordRegionText = '먼저 동네를 골라 주세요. vu에서 동네를 열고 리뷰를 써 보세요.';
 
-export interface RecordStartContext {
-  readonly app: AppStore;
-  readonly modals: ModalHost;
-  readonly pages: PagePusher;
-  readonly snacks: SnackHost;
-  /** False once the starting screen is gone. */
-  readonly shown: () => boolean;
-  /** The flag-planting sheet for a region, without its own record-here option. */
-  readonly openFlagSheet: (regionName: string | undefined, regionId: string | undefined) => Promise<void>;
-  readonly openGpsVerify: () => Promise<void>;
+/** The flag sheets' start of "지금 여기 기록하기", with what tests and other callers put in place of the app's own steps. */
+export interface RecordStartContext extends RecordHereStart {
   /** The record-place sheet; the app's own when absent. */
   readonly chooseRecord?: (context: RecordStartContext) => Promise<RecordChoice | undefined>;
   /** The shop finder for a review without a chosen shop. */
   readonly findShop?: (regionId: string) => Promise<PlaceHit | undefined>;
-  /** Opens a trip's plan page on its travelogue; without it the saved snack bar has no "보기". */
-  readonly openTripLog?: (tripId: string) => void;
   /** The quick record of a place; the app's own screen when absent. */
   readonly openQuickRecord?: (place: RecordedPlace) => Promise<void>;
 }

@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/state/app_store';
 import { flagEntry } from '../data/records/flag_entry';
 import { refreshConquest } from '../map/conquest';
-import { flagRecordFrom } from '../plan/flag_record_from';
+import { flagRecordFrom } from '../map/flags/flag_record_from';
 import { normalizeVisitTravelMode } from '../data/records/plan/travel_modes';
 import { dateOnly } from '../core/time/local_day';
 

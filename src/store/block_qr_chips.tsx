@@ -2,7 +2,7 @@ import { useAppStoreCommand } from '../app/state/app_store_scope';
 import { QrSectionKind } from '../data/records/app_enums';
 import { LocalImageView } from '../paint/local_image_view';
 import type { QrEntry } from '../data/records/plan/qr_records';
-import { qrCardsOf } from '../plan/qr/qr_stores';
+import { qrCardsOf } from '../data/device/qr_stores';
 import { useListenable } from '../ui/framework/use_listenable';
 import { showAppSheet } from '../ui/kit/overlays/app_sheet';
 import { useModalHost } from '../ui/kit/overlays/overlay_scope';

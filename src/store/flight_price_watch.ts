@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/state/app_store';
-import { isGuestUser } from '../account/guest';
+import { isGuestUser } from '../app/state/guest';
 import { editByKey, updateStoredList } from '../data/device/key_value_store';
 import { isJsonMap, type JsonMap } from '../data/records/record_format';
 import { priceWatchKey } from '../data/repositories/stats_repository';

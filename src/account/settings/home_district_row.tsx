@@ -3,7 +3,7 @@ import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope
 import type { HomeDistrict } from '../../data/records/user_account';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
-import { regionLabel } from '../neighbourhoods';
+import { regionLabel } from '../../map/neighbourhoods';
 import { canChangeHome, homeChangeDayText } from '../residence';
 import { SettingsRow } from './settings_row';
 

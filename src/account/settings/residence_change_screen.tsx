@@ -12,7 +12,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor, inkColor, themeColor } from '../../ui/theme/theme_color';
 import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
 import { NeighbourhoodPicker } from '../neighbourhood_picker';
-import { homeAreaName } from '../neighbourhoods';
+import { homeAreaName } from '../../map/neighbourhoods';
 import { canChangeHome, changeHomeDistrict, homeChangeDayText } from '../residence';
 
 export const homeChangeRefusedText = '지금은 주소지를 바꿀 수 없어요.';

@@ -9,7 +9,7 @@ import { MemoryDeviceAuth } from '../../platform/device_auth/memory';
 import { memoryPreferences } from '../../platform/preferences/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { createOverlayServices, OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import { guestProfile } from '../guest';
+import { guestProfile } from '../../app/state/guest';
 import { appLockNotConfirmedText, appLockUnavailableText } from './settings_actions';
 import { SettingsScreen } from './settings_screen';
 

@@ -5,7 +5,7 @@ import { LegalFooter } from '../legal_footer';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { pageBackgroundColor } from '../../ui/theme/theme_color';
-import { isGuestUser } from '../guest';
+import { isGuestUser } from '../../app/state/guest';
 import { AccountLeaveRows } from './account_leave_rows';
 import { AddFriendRow } from './add_friend_row';
 import { ConsentSettingsSection } from './consent_setting_rows';

@@ -8,7 +8,7 @@ import { InMemoryBroadcastsRepository } from '../../data/repositories/broadcasts
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { createOverlayServices, OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import { guestProfile } from '../guest';
+import { guestProfile } from '../../app/state/guest';
 import { AiCounselScreen } from './ai_counsel_screen';
 import { CustomerCentreScreen, type CustomerCentreProps } from './customer_centre_screen';
 

@@ -12,7 +12,7 @@ import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from 
 import { accentColor } from '../../ui/theme/palette_colors';
 import { borderColor, faintFillColor, mutedTextColor, themeColor } from '../../ui/theme/theme_color';
 import { sendInquiry } from '../inquiry_send';
-import { bubbleTime, InquiryThread, inquiryOwner, inquirySignInText, parseRegionReport } from '../inquiry_thread';
+import { bubbleTime, InquiryThread, inquiryOwner, inquirySignInText, parseRegionReport } from '../../map/region_request/inquiry_thread';
 import { ChatBubble } from './chat_bubble';
 import { FaqList } from './faq_list';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../state/guest';
 import { setErrorReporter } from '../../core/error_report';
 import type { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { themeKeys } from '../../data/records/theme_choice';

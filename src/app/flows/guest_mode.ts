@@ -1,4 +1,4 @@
-import { guestProfile, guestUid } from '../../account/guest';
+import { guestProfile, guestUid } from '../state/guest';
 import { type Clock, systemClock } from '../../core/clock';
 import { reportError } from '../../core/error_report';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';

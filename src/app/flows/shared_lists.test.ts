@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { jsonItemId } from '../../data/device/key_value_store';
 import { memoryPreferences } from '../../platform/preferences/memory';
 import { SharedMemoryStorage } from '../../platform/preferences/storage_preferences';
-import { qrCardsKey, qrCardsOf, qrEntryList } from '../../plan/qr/qr_stores';
+import { qrCardsKey, qrCardsOf, qrEntryList } from '../../data/device/qr_stores';
 import { addFlightPriceWatch, priceWatchKey, readPriceWatch } from '../../store/flight_price_watch';
 import { bookingsKey, saveBookingNotes } from '../../widgets/booking_notes';
 import type { AppStore } from '../state/app_store';

@@ -77,7 +77,7 @@ import { showFirstFrame } from './first_frame';
 import { pageRoot } from './page_root';
 import { loadInstallerSource } from '../../ui/theme/theme_state';
 import { loadThemeSettings } from '../flows/theme_settings';
-import { loadCoachState } from '../../account/coach_state';
+import { loadCoachState } from '../state/coach_state';
 import { BackgroundLoad } from '../../core/background_load';
 import { withTimeLimit } from '../../core/async/time_limit';
 import { appWiring } from './app_wiring';

@@ -10,6 +10,10 @@ import { ReportKind } from '../../data/records/social_records';
 import { registerSheetScreens, type SheetScreens } from '../../ui/kit/routes/sheet_routes';
 import type { ShortKind } from '../../data/records/app_enums';
 import { registerRegionPageLinks } from './region_page_links';
+import { registerMapLinks } from './map_links';
+import { myPositionTitle } from '../../places/lockers/coin_lockers';
+import { registerPlanLinks } from './plan_links';
+import { registerPlacesLinks } from './places_links';
 
 // Which screen each route name opens. Every screen loads with its first opening.
 
@@ -41,6 +45,16 @@ const QrDrawerScreen = lazyScreen(() => import('../../store/wallet_screens').the
 const CurrencyCalculator = lazyScreen(() => import('../../store/wallet_screens').then((m) => m.CurrencyCalculator));
 const EntryQrSitesPage = lazyScreen(() => import('../../plan/views/entry/entry_qr_views').then((m) => m.EntryQrSitesPage));
 const HealthConnectScreen = lazyScreen(() => import('../../account/health_connect').then((m) => m.HealthConnectScreen));
+const TrainTimesScreen = lazyScreen(() => import('../../places/transit/train_times_page').then((m) => m.TrainTimesScreen));
+const BikeShareScreen = lazyScreen(() => import('../../places/bikes/bike_share_screen').then((m) => m.BikeShareScreen));
+const StampBookScreen = lazyScreen(() => import('../../community/profile/stamps/stamp_book_screen').then((m) => m.StampBookScreen));
+const YearRecapScreen = lazyScreen(() => import('../../community/profile/recap/year_recap_screen').then((m) => m.YearRecapScreen));
+const EntryPrepScreen = lazyScreen(() => import('../../plan/tools/entry/entry_prep_screen').then((m) => m.EntryPrepScreen));
+const HiddenFlagEventsScreen = lazyScreen(() => import('../../plan/hidden_flags/hidden_flag_events_screen').then((m) => m.HiddenFlagEventsScreen));
+const CoinLockersSheet = lazyScreen(() => import('../../places/lockers/coin_lockers_sheet').then((m) => m.CoinLockersSheet), { fallback: null });
+const DirectionsSheet = lazyScreen(() => import('../../places/directions/directions_sheet').then((m) => m.DirectionsSheet), { fallback: null });
+const DestinationWizard = lazyScreen(() => import('../../community/discovery/wizard/destination_wizard').then((m) => m.DestinationWizard), { fallback: null });
+const RandomDrawScreen = lazyScreen(() => import('../../community/discovery/draw/random_draw_screen').then((m) => m.RandomDrawScreen), { fallback: null });
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
 const openTravelogueFromPlan = async (pages: RoutePages, target: { planId: string; regionId?: string; crewId?: string }) => {
@@ -134,6 +148,14 @@ export const appScreens: RouteScreens = {
   'widget-guide': { page: (r) => ({ key: r.key ?? 'widget-intro-page' }), render: () => createElement(WidgetGuideScreen) },
   'blocked-users': { page: { key: 'blocked-page' }, render: (_, close) => createElement(BlockedUsersPage, { close: () => close() }) },
   'health-connect': { page: { key: 'health-connect-page', frameless: true }, render: (_, close) => createElement(HealthConnectRoute, { close }) },
+  'train-times': { page: { key: 'train-times-route', frameless: true }, render: (_, close) => createElement(TrainTimesScreen, { onClose: () => close() }) },
+  'bike-share': { page: { key: 'bikes-route', frameless: true }, render: (_, close) => createElement(BikeShareScreen, { onClose: () => close() }) },
+  'stamp-book': { page: { key: 'stamp-book-page' }, render: () => createElement(StampBookScreen) },
+  'year-recap': { page: { key: 'yearly-recap-page', frameless: true }, render: (_, close) => createElement(YearRecapScreen, { close: () => close() }) },
+  'entry-prep': { page: { key: 'entry-prep-page', frameless: true }, render: (r, close) => createElement(EntryPrepScreen, { tripId: r.tripId, onClose: () => close() }) },
+  'hidden-flags': { page: { key: 'hidden-flags-page', frameless: true }, render: (_, close) => createElement(HiddenFlagEventsScreen, { close: () => close() }) },
+  'destination-wizard': { page: { key: 'recommend-wizard-page', frameless: true }, render: (_, close) => createElement(DestinationWizard, { onClose: (id?: string) => close(id) }) },
+  'random-draw': { page: { key: 'flag-draw-page', frameless: true }, render: (_, close) => createElement(RandomDrawScreen, { onClose: (id?: string) => close(id) }) },
 };
 
 export const appSheets: SheetScreens = {
@@ -146,11 +168,22 @@ export const appSheets: SheetScreens = {
     options: { key: 'add-friend', label: '친구 추가', keepInSafeArea: true, fullHeight: true, showDragHandle: true },
     render: (_, close) => createElement(AddFriendRouteSheet, { close: (added: boolean) => close(added) }),
   },
+  'coin-lockers': {
+    options: { key: 'locker-sheet-modal', label: `${myPositionTitle} 근처 코인락커`, keepInSafeArea: true },
+    render: (r) => createElement(CoinLockersSheet, { title: myPositionTitle, countryCode: r.countryCode, lat: r.lat, lon: r.lon }),
+  },
+  directions: {
+    options: (r) => ({ key: 'place-sheet', label: r.destination.name, fullHeight: true, showDragHandle: true }),
+    render: (r, close) => createElement(DirectionsSheet, { destination: r.destination, inAppTransit: r.inAppTransit, onClose: () => close() }),
+  },
 };
 
 /** Registers every route's screen and sheet; the start-up calls it once, before the first screen can open another. */
 export function registerAppScreens(): () => void {
   registerRegionPageLinks();
+  registerMapLinks();
+  registerPlanLinks();
+  registerPlacesLinks();
   const screens = registerRouteScreens(appScreens);
   const sheets = registerSheetScreens(appSheets);
   return () => {

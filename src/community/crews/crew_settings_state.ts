@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/state/app_store';
 import type { CrewCategory } from '../../data/records/app_enums';
 import { copyCrewWith, type Crew, effectiveCrewCategory } from '../../data/records/crews/crew_records';
 import { LocationFixFailure } from '../../data/device/location_service';
-import { regionLabel } from '../../account/neighbourhoods';
+import { regionLabel } from '../../map/neighbourhoods';
 import { regionAncestorIds } from '../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { createCrew, updateCrew } from './crew_ops';

@@ -1,4 +1,4 @@
-import { regionLabel } from '../../account/neighbourhoods';
+import { regionLabel } from '../../map/neighbourhoods';
 import type { AppStore } from '../../app/state/app_store';
 import { MagazineTheme } from '../../data/records/app_enums';
 import type { EatPlace } from '../../data/records/eat_records';

@@ -3,7 +3,7 @@ import { type BtiAxis, type TravelTypeEvidence, type TravelTypeResult, scoreTrav
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { myUid } from '../../map/conquest_scoring';
 import { friendUids } from './friends';
-import { type JpBadgeSource, earnedJpBadges, jpBadgeCatalogue } from './jp_measures';
+import { type JpBadgeSource, earnedJpBadges, jpBadgeCatalogue } from '../../plan/views/jp/jp_measures';
 
 /** What the summary reads of the app state. */
 export type TravelStatsSource = JpBadgeSource & Pick<AppStore, 'myCrews' | 'friends' | 'diaryEntries' | 'jpMode' | 'quickQuizAnswers' | 'deepQuizAnswers'>;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { regionLabel } from '../../account/neighbourhoods';
+import { regionLabel } from '../neighbourhoods';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { FixError, LocationFixFailure, type LocationFix, pendingLocationUse } from '../../data/device/location_service';

@@ -2,13 +2,18 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { FerryRoutesCard } from '../../places/ferry_routes_card';
+import { ferryLinks } from './ferry_links';
 import type { Trip } from '../../data/records/plan/trip';
 import { tripTravelModes } from '../../data/records/plan/trip';
 import { childTrips } from '../../data/records/plan/plan_selections';
 import { QuvCard } from '../../ui/kit/cards';
-import { cachedFerryRoutes, type FerryRouteSet, loadFerryRoutes, routesServingRegion, tripFerryRoutes } from './ferry_routes';
+import { cachedFerryRoutes, type FerryRoute, type FerryRouteSet, loadFerryRoutes, routesServingRegion, tripFerryRoutes } from './ferry_routes';
 
+/** The card the app's start put in; nothing without it. */
+function FerryCard(props: { set: FerryRouteSet; routes: readonly FerryRoute[] }) {
+  const Card = ferryLinks().FerryRoutesCard;
+  return Card ? <Card {...props} /> : null;
+}
 
 /** Shows nothing until the table is there, and nothing for an empty table unless asked to. */
 export function FerryDataBuilder({ children, evenEmpty = false }: { children: (set: FerryRouteSet) => ReactNode; evenEmpty?: boolean }) {
@@ -36,7 +41,7 @@ export function FerryRoutesSection({ regionId }: { regionId: string }) {
         return (
           <section data-testid="ferry-section" style={{ marginTop: 16 }}>
             <QuvCard kind="normal">
-              <FerryRoutesCard set={set} routes={routes} />
+              <FerryCard set={set} routes={routes} />
             </QuvCard>
           </section>
         );
@@ -68,7 +73,7 @@ function TripFerryRoutes({ trip }: { trip: Trip }) {
       {(set) => (
         <div data-testid="trip-ferry">
           <QuvCard kind="normal">
-            <FerryRoutesCard set={set} routes={tripFerryRoutes(set, tripRegionIds(app, trip), app.regionIndex)} />
+            <FerryCard set={set} routes={tripFerryRoutes(set, tripRegionIds(app, trip), app.regionIndex)} />
           </QuvCard>
         </div>
       )}

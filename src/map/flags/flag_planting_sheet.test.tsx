@@ -59,7 +59,8 @@ describe('showFlagPlantingSheet', () => {
     act(() => void showFlagPlantingSheet(host));
     await act(async () => fireEvent.click(screen.getAllByTestId('verify-record-here').at(-1) as HTMLElement));
     expect(pushed.map((p) => p.key)).toEqual(['gps-verify-page']);
-    expect(screen.getByTestId('record-sheet')).toBeTruthy();
+    // The record flow loads with its first use.
+    expect(await screen.findByTestId('record-sheet')).toBeTruthy();
     expect(Object.keys((pushed[0].page as { props: object }).props)).toEqual(['close']);
   });
 });

@@ -1,7 +1,7 @@
 // "뀨 꽂기": the one sheet that leads to every way of colouring a visited place on the user's own map.
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
-import { type RecordStartContext, startEatReview } from '../../places/record_here';
+import { flagLinks, type RecordHereStart } from './flag_links';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { type PagePusher, sheetPages, shellPagePusher } from '../../ui/kit/overlays/page_pusher';
@@ -42,7 +42,7 @@ export function openPhotoScan(pages: PagePusher): void {
 }
 
 /** Where "지금 여기 기록하기" runs: the caller's navigator, this sheet for a photo-only flag. */
-export function recordStartContext(app: AppStore, host: FlagSheetHost, snacks: SnackHost): RecordStartContext {
+export function recordStartContext(app: AppStore, host: FlagSheetHost, snacks: SnackHost): RecordHereStart {
   return {
     app,
     modals: host.modals,
@@ -57,12 +57,17 @@ export function recordStartContext(app: AppStore, host: FlagSheetHost, snacks: S
   };
 }
 
+/** The record flow the app's start put in; nothing without it. */
+function startRecordHere(start: RecordHereStart): Promise<void> {
+  return flagLinks().startRecordHere?.(start) ?? Promise.resolve();
+}
+
 /** Starts "지금 여기 기록하기" from any screen inside the app's scope. */
 export function useRecordStart(): () => void {
   const app = useAppStoreCommand();
   const host = useFlagSheetHost();
   const snacks = useSnackHost();
-  return () => void startEatReview(recordStartContext(app, host, snacks));
+  return () => void startRecordHere(recordStartContext(app, host, snacks));
 }
 
 function RecordHereTile({ option, close, host }: { option: FlagSheetOption; close: () => void; host: FlagSheetHost }) {
@@ -76,7 +81,7 @@ function RecordHereTile({ option, close, host }: { option: FlagSheetOption; clos
       subtitle={option.subtitle}
       onTap={() => {
         close();
-        void startEatReview(recordStartContext(app, host, snacks));
+        void startRecordHere(recordStartContext(app, host, snacks));
       }}
     />
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { regionLabel } from '../../account/neighbourhoods';
+import { regionLabel } from '../neighbourhoods';
+import { flagLinks } from './flag_links';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { type VisitTags, visitTagsToList } from '../../data/records/places/visit_tags';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -73,7 +74,8 @@ export function ManualFlagScreen({ regionId: given, close }: { regionId?: string
     setBusy(true);
     setFailed(false);
     try {
-      const { plantSelfFlag } = await import('../../places/self_flag');
+      const plantSelfFlag = flagLinks().plantSelfFlag;
+      if (!plantSelfFlag) throw new Error('no way to save a flag');
       await plantSelfFlag(app, regionId, day, { tags: visitTagsToList(tagsInForce), ...(tagsInForce.travelMode !== undefined ? { mode: tagsInForce.travelMode } : {}) });
     } catch {
       setBusy(false);

@@ -11,20 +11,18 @@ import { isDemoUser, myVisitedRegionCodes } from '../flags/flag_map_cells';
 import { type FlagMapHubState, type HubMove, flagMapHubStep, hubLocateOutcome, initialHubState, locateFailedText } from '../hub/flag_map_hub_state';
 import { countryOfPoint } from '../hub/hub_rules';
 import { takePendingLaunchAction } from '../hub/launch_action';
-import { myPositionTitle } from '../../places/lockers/coin_lockers';
 import { type IslandGroup, IslandMapScreen } from '../islands/island_map_screen';
 import { MapNoticeButton } from '../notices/map_notice_button';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { loadRegionMap, regionHasDetailMap } from '../../data/regions/region_map';
 import { mapPaletteFor, currentMapLook } from '../../paint/maps/map_palette';
-import { NotificationsScreen } from '../../plan/notices/notifications_screen';
 import { openRegionPage } from '../region_page/open_region_page';
-import { openEntryPrepPage } from '../../plan/tools/entry/open_entry_prep';
-import { SettingsPage } from '../../ui/shell/settings_page';
 import { useInnerBackSteps, useInnerScreen } from '../../ui/framework/inner_back_registry';
 import { OverlayContext } from '../../ui/kit/overlays/overlay_scope';
 import { shellPagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
+import { openRoute, openRouteOverShell } from '../../ui/kit/routes/routes';
+import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { setMapColor } from '../../ui/theme/theme_setters';
 import { isDarkMode, mapDefaultColours, storeInstallAwareText } from '../../ui/theme/theme_state';
@@ -32,7 +30,7 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, pageBackgroundColor, surfaceColor } from '../../ui/theme/theme_color';
 import { Color } from '../../ui/theme/color';
 import { HubNoticeBanners } from './hub_banners';
-import { lazyScreen } from '../../ui/framework/lazy_screen';
+import { mapHubLinks } from './hub_links';
 import { ConquestSummaryLine, KoreaProvinceCard } from './hub_counts';
 import { HubMoreMenu, HubPageView, HubRankingBoard, HubWorldLayer, ShareChip } from './hub_parts';
 import { ResidentsLeagueScreen } from './hub_shortcuts';
@@ -43,14 +41,10 @@ import { MapIntro } from './map_intro';
 import { MapTabChip, MapToolButton } from './map_tools';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 
-const FriendsScreen = lazyScreen(() => import('../../community/friends/friends_screen').then((m) => m.FriendsScreen));
-
 type HubScreen = { readonly kind: 'settings' } | { readonly kind: 'alerts' } | { readonly kind: 'island'; readonly group: IslandGroup };
 
 const coral = new Color(0xffe5533f);
 const aqua = new Color(0xff2fb8c3);
-const TrainTimesPage = lazyScreen(() => import('../../places/transit/train_times_page').then((m) => m.TrainTimesScreen));
-const BikeSharePage = lazyScreen(() => import('../../places/bikes/bike_share_screen').then((m) => m.BikeShareScreen));
 
 export const emptyMapText = '아직 꽂은 뀨이 없어요. 「뀨 꽂기」나 「사진으로 칠하기」로 내 지도를 물들여요.';
 
@@ -125,8 +119,7 @@ export function FlagMapHub() {
       return;
     }
     if (!lifecycle.mounted || !overlays) return;
-    const { showCoinLockersSheet } = await import('../../places/lockers/coin_lockers_sheet');
-    await showCoinLockersSheet(overlays.modals, countryOfPoint(fix.latitude, fix.longitude), myPositionTitle, fix.latitude, fix.longitude);
+    await showSheetRoute(overlays.modals, { name: 'coin-lockers', countryCode: countryOfPoint(fix.latitude, fix.longitude), lat: fix.latitude, lon: fix.longitude });
   };
 
   const enterProvince = (code: string) => {
@@ -143,8 +136,12 @@ export function FlagMapHub() {
 
 
   const shown = screen.shown;
-  if (shown?.kind === 'settings') return <SettingsPage onClose={screen.close} />;
-  if (shown?.kind === 'alerts') return <NotificationsScreen onClose={screen.close} onOpenEntryPrep={(tripId) => pages && void openEntryPrepPage(pages, tripId)} onOpenRegion={(code) => pages && void openRegionPage(pages, code, '← 알림으로')} />;
+  const { SettingsPage, NotificationsScreen } = mapHubLinks();
+  if (shown?.kind === 'settings') return SettingsPage ? <SettingsPage onClose={screen.close} /> : null;
+  if (shown?.kind === 'alerts')
+    return NotificationsScreen ? (
+      <NotificationsScreen onClose={screen.close} onOpenEntryPrep={(tripId) => pages && void openRoute(pages, { name: 'entry-prep', tripId })} onOpenRegion={(code) => pages && void openRegionPage(pages, code, '← 알림으로')} />
+    ) : null;
   if (shown?.kind === 'island') return <IslandMapScreen group={shown.group} onClose={screen.close} />;
 
   const s = state;
@@ -176,9 +173,9 @@ export function FlagMapHub() {
   const tools = (
     <>
       {korea && <MapToolButton testId="map-locate" label="내 위치" glyph="locate" onTap={() => void locate()} />}
-      <MapToolButton testId="map-go-friends" label="친구 지도" icon="users" onTap={() => void pages?.push((close) => <FriendsScreen close={() => close()} />, { key: 'friends-page', frameless: true })} />
-      <MapToolButton testId="map-subway" label="가까운 지하철역" icon="train" onTap={() => void shell?.pushPage?.((close) => <TrainTimesPage onClose={() => close()} />, 'train-times-route')} />
-      <MapToolButton testId="map-bikes" label="내 주변 공유자전거" glyph="bike" onTap={() => void shell?.pushPage?.((close) => <BikeSharePage onClose={() => close()} />, 'bikes-route')} />
+      <MapToolButton testId="map-go-friends" label="친구 지도" icon="users" onTap={() => void (pages && openRoute(pages, { name: 'friends' }))} />
+      <MapToolButton testId="map-subway" label="가까운 지하철역" icon="train" onTap={() => void openRouteOverShell(shell, { name: 'train-times' })} />
+      <MapToolButton testId="map-bikes" label="내 주변 공유자전거" glyph="bike" onTap={() => void openRouteOverShell(shell, { name: 'bike-share' })} />
       <MapToolButton testId="map-lockers" label="내 주변 코인락커" glyph="locker" onTap={() => void openLockers()} />
     </>
   );

@@ -5,15 +5,14 @@ import { useAppStore } from '../../app/state/app_store_scope';
 import { settings } from '../../data/settings/build_settings';
 import { activeHiddenFlagEvents, usableGifts } from '../gifts';
 import { type HubBanner, giftChipText, hubBannerList, hubUpdateAddress } from '../hub/hub_rules';
-import { VaultScreen } from '../../store/vault_screen';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
+import { openRouteOverShell } from '../../ui/kit/routes/routes';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { installedFromStore } from '../../ui/theme/theme_state';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, surfaceColor, themeColor } from '../../ui/theme/theme_color';
-import { HiddenFlagEventsScreen } from './hidden_flag_events_screen';
 import { MapGlyph } from './map_tools';
 import { pageLinks } from '../../platform/links/page_links';
 
@@ -93,10 +92,10 @@ export function HubMomentsRow() {
   return (
     <div data-testid="map-moments" style={{ display: 'flex', flexWrap: 'wrap', gap: 6, padding: '0 16px' }}>
       {gifts > 0 && (
-        <MomentChip testId="map-gift" text={giftChipText(gifts)} icon={<MapGlyph icon="gift" size={18} />} onTap={() => void shell?.pushPage?.(() => <VaultScreen firstTab={3} />, 'vault-page')} />
+        <MomentChip testId="map-gift" text={giftChipText(gifts)} icon={<MapGlyph icon="gift" size={18} />} onTap={() => void openRouteOverShell(shell, { name: 'vault', firstTab: 3 })} />
       )}
       {hidden > 0 && (
-        <MomentChip testId="map-hidden" text={`숨은 뀨 ${hidden}곳`} icon={<LineIcon icon="flag" size={18} />} onTap={() => void shell?.pushPage?.((close) => <HiddenFlagEventsScreen close={() => close()} />, 'hidden-flags-page')} />
+        <MomentChip testId="map-hidden" text={`숨은 뀨 ${hidden}곳`} icon={<LineIcon icon="flag" size={18} />} onTap={() => void openRouteOverShell(shell, { name: 'hidden-flags' })} />
       )}
     </div>
   );

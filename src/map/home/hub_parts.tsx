@@ -5,7 +5,7 @@ import { useAppStore } from '../../app/state/app_store_scope';
 import { isFeatureOn } from '../../app/state/feature_switches';
 import { myVisitedRegionCodes } from '../flags/flag_map_cells';
 import { unvisitedWishRegions } from '../hub/hub_rules';
-import { TerritoryPanel } from '../../community/profile/territory/territory_panel';
+import { mapHubLinks } from './hub_links';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MoreMenuButton } from '../../ui/kit/overlays/action_sheet';
 import { QuvButton } from '../../ui/kit/quv_button';
@@ -45,6 +45,7 @@ export function HubMoreMenu({ onShare, onSettings }: { onShare: () => void; onSe
 }
 
 export function HubPageView({ page, onPage }: { page: 1 | 2; onPage: (page: 0 | 1 | 2) => void }) {
+  const { TerritoryPanel } = mapHubLinks();
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div data-testid="map-page-tabs" style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 16px' }}>
@@ -53,7 +54,7 @@ export function HubPageView({ page, onPage }: { page: 1 | 2; onPage: (page: 0 | 
         <MapTabChip testId="map-page-tab-2" label="정복률" selected={page === 2} onTap={() => onPage(2)} />
       </div>
       <div data-testid={`map-tab-${page}`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 0 24px' }}>
-        <TerritoryPanel key={`map-tab-${page}`} mode={page === 1 ? 'territory' : 'conquest'} />
+        {TerritoryPanel && <TerritoryPanel key={`map-tab-${page}`} mode={page === 1 ? 'territory' : 'conquest'} />}
         <HubShortcutsGrid />
       </div>
     </div>

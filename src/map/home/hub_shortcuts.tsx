@@ -9,6 +9,7 @@ import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { SectionHeader } from '../../ui/kit/cards';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { shellPagePusher } from '../../ui/kit/overlays/page_pusher';
+import { type AppRoute, openRoute, openRouteOverShell } from '../../ui/kit/routes/routes';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { accentSurfaceColor } from '../../ui/theme/palette_colors';
@@ -16,11 +17,6 @@ import { inkColor } from '../../ui/theme/theme_color';
 import { openRankingPage } from './hub_openers';
 import { type MapIcon, MapGlyph } from './map_tools';
 
-const StampBookScreen = lazyScreen(() => import('../../community/profile/stamps/stamp_book_screen').then((m) => m.StampBookScreen));
-const TrophyPage = lazyScreen(() => import('../../community/profile/trophy_views').then((m) => m.TrophyPage));
-const YearRecapScreen = lazyScreen(() => import('../../community/profile/recap/year_recap_screen').then((m) => m.YearRecapScreen));
-const FriendsScreen = lazyScreen(() => import('../../community/friends/friends_screen').then((m) => m.FriendsScreen));
-const WishListScreen = lazyScreen(() => import('../../places/wish_list/wish_list_screen').then((m) => m.WishListScreen));
 export const ResidentsLeagueScreen = lazyScreen(() => import('../neighbourhood_league_screen').then((m) => m.ResidentsLeagueScreen));
 
 export interface HubShortcut {
@@ -43,7 +39,7 @@ const icons: Readonly<Record<HubShortcutId, HubShortcut['icon']>> = {
 
 /** The want-to-go list as a page of its own. */
 export function openWishList(shell: ReturnType<typeof useMaybeTabShell>): void {
-  void shell?.pushPage?.((close) => <WishListScreen onClose={() => close()} />, 'wishes-page');
+  void openRouteOverShell(shell, { name: 'wishes' });
 }
 
 export function HubShortcutsGrid() {
@@ -54,13 +50,14 @@ export function HubShortcutsGrid() {
   const pages = shellPagePusher(shell);
   const modals = useModalHost();
   const push = (key: string, page: () => ReactNode) => void pages?.push(page, { key });
+  const route = (target: AppRoute) => void (pages && openRoute(pages, target));
   const actions: Readonly<Record<HubShortcutId, () => void>> = {
     ranking: () => openRankingPage(shell),
-    stamps: () => push('stamp-book-page', () => <StampBookScreen />),
-    trophy: () => push('trophy-route', () => <TrophyPage />),
+    stamps: () => route({ name: 'stamp-book' }),
+    trophy: () => route({ name: 'trophies' }),
     neighborhood: () => push('residents-league-page', () => <ResidentsLeagueScreen />),
-    recap: () => void pages?.push((close) => <YearRecapScreen close={() => close()} />, { key: 'yearly-recap-page', frameless: true }),
-    friends: () => void pages?.push((close) => <FriendsScreen close={() => close()} />, { key: 'friends-page', frameless: true }),
+    recap: () => route({ name: 'year-recap' }),
+    friends: () => route({ name: 'friends' }),
     wishes: () => openWishList(shell),
     ask: () => void showRegionRequestSheet(modals),
   };

@@ -51,7 +51,7 @@ import {
 } from './korea_flag_map_rules';
 import { LocalMascotMarker, showLocalMascotSheet } from './local_mascot_views';
 import { markerPlacesOf, sharpWindow, useBoxSize, useSeaAnimation } from './korea_flag_map_parts';
-import { markCoachMarkSeen } from '../../account/coach_state';
+import { markCoachMarkSeen } from '../../app/state/coach_state';
 import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
 import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../zoomable/zoomable_map_math';
 import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';

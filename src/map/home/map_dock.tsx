@@ -4,7 +4,7 @@ import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { openPhotoScan, useFlagSheetHost, showFlagPlantingSheet } from '../flags/flag_planting_sheet';
 import { dockHandleToggles, mapTripChoice } from '../hub/hub_rules';
-import { openPlanPage } from '../../plan/page/plan_page_route';
+import { openRouteOverShell } from '../../ui/kit/routes/routes';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -98,7 +98,7 @@ export function MapTripHeader() {
   const choice = mapTripChoice(activeTrips(app.planStore), (id) => childTrips(app.planStore, id), app.clock.now());
   const open = () => {
     shell?.selectTab(2);
-    if (choice.trip) void openPlanPage(shell, { pageId: choice.trip.id });
+    if (choice.trip) void openRouteOverShell(shell, { name: 'plan-page', pageId: choice.trip.id });
   };
   return (
     <button

@@ -1,6 +1,6 @@
 // The small decisions of the map home: the dock handle's fling, the trip row, the province card's count line,
 // the legend's items and the banners over the map.
-import { dDayLabel } from '../../plan/trip_list/trip_cards';
+import { dDayLabel } from '../../core/time/d_day_label';
 import type { Trip } from '../../data/records/plan/trip';
 import { tripsOnDay, upcomingTripSummary } from '../../widgets/trip_facts';
 import type { KoreaPaint } from '../region_groups';

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { regionLabel } from '../../account/neighbourhoods';
+import { regionLabel } from '../neighbourhoods';
 import { useAppStore } from '../../app/state/app_store_scope';
 import type { PhotoLibraryService } from '../../device/photo_library';
 import type { Trip } from '../../data/records/plan/trip';

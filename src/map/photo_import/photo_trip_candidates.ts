@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
-import { regionShortName } from '../../plan/notices/trip_reminders';
+import { regionShortName } from '../../data/regions/province_short_name';
 import { type PhotoTripCandidate, type RegionDays, groupTripRuns, overlapsPlanDates, provinceKeyOf } from './photo_grouping';
 
 /** The user's home province ("KR-11"), from the home district's code. */

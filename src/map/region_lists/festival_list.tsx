@@ -9,7 +9,7 @@ import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { showPlaceSheet } from '../place_sheet';
 import { paletteSurfaceColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
-import type { Destination } from '../travel/destination';
+import type { Destination } from '../../data/records/places/destination';
 import { trustedUrl } from './region_list_rules';
 
 const shownFestivals = 5;

@@ -1,6 +1,6 @@
 // A region's own page: who holds it and where the user stands, what others shared there, and three tabs.
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { regionLabel } from '../../account/neighbourhoods';
+import { regionLabel } from '../neighbourhoods';
 import { useAppStore } from '../../app/state/app_store_scope';
 import type { FirstFlag } from '../../data/repositories/flags_regions_repository';
 import { loadRegionEatPlaces } from '../../places/eats/eat_places';

@@ -1,4 +1,4 @@
-import { parseRegionReport } from '../../account/inquiry_thread';
+import { parseRegionReport } from './inquiry_thread';
 import type { AppStore } from '../../app/state/app_store';
 import type { Inquiry } from '../../data/repositories/broadcasts_spots_repository';
 import { currentNickname } from '../conquest_scoring';

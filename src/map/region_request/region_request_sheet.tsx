@@ -1,6 +1,6 @@
 // "지역 요청·제보": ask for a region the maps lack, or report a wrong boundary, name or grouping.
 import { useRef, useState } from 'react';
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../../app/state/guest';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { SelectChip } from '../../ui/kit/chips';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Destination } from '../../map/travel/destination';
+import type { Destination } from '../../data/records/places/destination';
 import { MemoryLinks } from '../../platform/links/memory';
 import { outsideAppOpener } from '../outside_app';
 import { defaultNavMode, navAppsFor, navAppsShown, openInMapApp, showsInAppTransit } from './nav_apps';

@@ -1,4 +1,4 @@
-import type { Destination } from '../../map/travel/destination';
+import type { Destination } from '../../data/records/places/destination';
 import { isInJapan, isInMainlandChina, isPlaceInKorea } from '../country_areas';
 import { type NavApp, type NavMode, directionsAppUri, directionsWebUri, navApps } from '../map_links/map_app_links';
 import { type OutsideAppOpener, openInOutsideApp } from '../outside_app';

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { registerAppScreens } from '../../app/startup/screens';
 import { ManualClock } from '../../core/clock';
 import { InMemoryLocationService } from '../../data/device/location_service';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
@@ -8,6 +9,13 @@ import { StandInPlaceGateway, standInPlaceSearch } from '../place_search_stand_i
 import { DestinationSearchState, type DestinationSearchView } from './destination_search_state';
 import { openDirections, openGoogleTransit } from './open_directions';
 import { startTransitNavigation } from './transit_guidance';
+
+// Without a document the test set-up registers no sheets; the directions sheet opens by name.
+let unregister: () => void = () => undefined;
+beforeAll(() => {
+  unregister = registerAppScreens();
+});
+afterAll(() => unregister());
 
 const cityHall = { name: '서울시청', lat: 37.5663, lng: 126.9779, address: '', abroad: false };
 

@@ -1,4 +1,4 @@
-import type { Destination } from '../../map/travel/destination';
+import type { Destination } from '../../data/records/places/destination';
 import { isPlaceInKorea } from '../country_areas';
 import type { TransitRoute, TransitStep } from '../transit/transit_route';
 import { fareText, mergedSteps, minutesText, normalizeClockText, routeArrivalText, routeDepartureText, routeTimeZone, stepBadgeText, stepLineLabel, transitStepsOf, walkMinutes } from '../transit/transit_route_text';

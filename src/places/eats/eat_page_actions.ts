@@ -1,6 +1,6 @@
 // The eat place page's operations on the app state: loading, the owner's reply, deleting one's review and
 // putting the place into a trip.
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
 import { randomId } from '../../core/random_id';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';

@@ -6,7 +6,6 @@ import { useAppStore } from '../../app/state/app_store_scope';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { googlePlaceIdOf } from '../../data/records/plan/eat_list';
-import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../plan/trip_pick_sheet';
 import { QuvChip } from '../../ui/kit/chips';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
@@ -22,6 +21,7 @@ import { pushReviewComposer, reviewSignInText } from './eat_review';
 import { openExternalUrl } from '../outside_app';
 import { PlaceDetailsCard } from '../place_details_card';
 import { eatListHas } from './eat_lists';
+import { eatPlaceLinks } from './eat_place_links';
 import { addEatPlaceToTrip, currentEatUid, deleteMyReview, loadPlaceAndReviews, postOwnerReply, signedInForReview } from './eat_page_actions';
 import { averageText, reviewTagCounts, weightedStarAverage } from './eat_page_rules';
 import { openOwnerReplyDialog, ReviewCard } from './review_card';
@@ -100,10 +100,12 @@ export function EatPlacePage({ app, place: opened, pages }: { app: AppStore; pla
   const regionName = regionDisplayName(app.regionIndex, place.regionId);
   const saveToList = () => void saveEatPlaceToList({ app, modals, snacks, shown: () => shown.current }, place);
   const toPlan = async () => {
-    const choice = await chooseOrCreateTrip(app, { modals, snacks }, { regionId: place.regionId, name: regionName });
+    const flow = await eatPlaceLinks().tripPick?.();
+    if (!flow) return;
+    const choice = await flow.chooseOrCreateTrip(app, { modals, snacks }, { regionId: place.regionId, name: regionName });
     if (!choice || !shown.current) return;
     addEatPlaceToTrip(app, choice.tripId, place);
-    showAddedToNewTripSnack(snacks, (tripId) => void app.openPlanPage(shell, tripId), choice, 'viz에 장소로 넣었어요');
+    flow.showAddedToNewTripSnack(snacks, (tripId) => void app.openPlanPage(shell, tripId), choice, 'viz에 장소로 넣었어요');
   };
   const mine = reviews?.find((r) => r.author === uid);
   const write = async (existing?: EatReview) => {

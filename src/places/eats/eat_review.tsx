@@ -1,5 +1,5 @@
 import { ReviewFormScreen } from '../review/review_form_screen';
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';

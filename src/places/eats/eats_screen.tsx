@@ -1,7 +1,7 @@
 // A neighbourhood's restaurant guide: the user's own places, the way to register a shop, and the region's
 // places by how many went back, filtered by category and view, as a list or on a map.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';

@@ -6,7 +6,7 @@ import { withAppDownloadLink } from '../../data/settings/app_download_link';
 import { settings } from '../../data/settings/build_settings';
 import type { EatList, EatPlace } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';
-import { confirmRemoval } from '../../plan/trip_log/trip_trash';
+import { confirmRemoval } from '../../ui/kit/overlays/removal_dialog';
 import type { TextSharePort } from '../../platform/share/port';
 import { browserTextShare } from '../../platform/share/text_share_browser';
 import { LineIcon } from '../../ui/icons/line_icon';

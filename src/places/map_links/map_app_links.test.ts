@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Destination } from '../../map/travel/destination';
+import type { Destination } from '../../data/records/places/destination';
 import { coordText, directionsAppUri, directionsWebUri, googleTransitDirectionsUri } from './map_app_links';
 import { mapProviderOfLink, mapSearchUri } from '../map_pick/map_search_uri';
 

@@ -1,4 +1,4 @@
-import type { Destination } from '../../map/travel/destination';
+import type { Destination } from '../../data/records/places/destination';
 import { appApplicationId, mapHosts, tmapPackageId } from './map_hosts';
 import { mapSearchUri } from '../map_pick/map_search_uri';
 import { openInOutsideApp } from '../outside_app';

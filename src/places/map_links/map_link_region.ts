@@ -1,4 +1,4 @@
-import { addressDetailWords } from '../../account/neighbourhoods';
+import { addressDetailWords } from '../../map/neighbourhoods';
 import { type RegionEntry, type RegionIndex, regionAncestors, regionLevels } from '../../data/regions/region_index';
 
 // The region an address line names: its place words (street and number parts aside) matched against

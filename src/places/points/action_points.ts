@@ -1,4 +1,4 @@
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
 import { isDemoUser } from '../../map/flags/flag_map_cells';
 import { reloadPointBalance } from './point_balance';

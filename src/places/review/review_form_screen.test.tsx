@@ -6,7 +6,7 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { newEatPlace } from '../../data/records/eat_records';
 import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
-import { guestUid } from '../../account/guest';
+import { guestUid } from '../../app/state/guest';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { LoginGateScope } from '../../ui/kit/login_gate';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';

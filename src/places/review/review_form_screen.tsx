@@ -1,6 +1,6 @@
 // The page on which a signed-in user writes or rewrites their one review of a place.
 import { useEffect, useRef, useState } from 'react';
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';

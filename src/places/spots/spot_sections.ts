@@ -1,4 +1,4 @@
-import type { BookHereKind } from '../../community/book_here_links';
+import type { BookHereKind } from '../../data/rules/partners/book_here_links';
 import { spotKey } from '../../data/records/stamp_records';
 import { completedSpotGroups, completionBadgeTitle, isGroupComplete, spotGroupProgress, spotGroupsOf, spotInGroup, spotKindById, spotKindProgress, spotsOfKind } from './spot_catalog';
 import type { SpotCatalog, SpotKind, StampSpot } from '../../data/records/places/spot_records';

@@ -1,5 +1,5 @@
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
-import type { Destination } from '../../map/travel/destination';
+import type { Destination } from '../../data/records/places/destination';
 import type { NearbyStation, StationLookup } from './nearby_stations';
 import type { OdptClient, OdptStation } from './odpt_client';
 import type { SubwayArrivals } from './seoul_arrivals';

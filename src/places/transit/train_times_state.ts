@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { KeyValueStore } from '../../data/device/key_value_store';
 import type { FixError } from '../../data/device/location_service';
-import type { Destination } from '../../map/travel/destination';
+import type { Destination } from '../../data/records/places/destination';
 import type { NearbyStation, StationLookup } from './nearby_stations';
 import type { OdptClient, OdptStation } from './odpt_client';
 import type { SubwayArrivals } from './seoul_arrivals';

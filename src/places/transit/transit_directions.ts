@@ -1,7 +1,7 @@
 import type { Locator } from '../../data/device/location_service';
 import { LocationFixFailure } from '../../data/device/location_service';
 import { type ProxyGateway, isFirebaseReady } from '../../data/callables/proxy_gateway';
-import type { Destination } from '../../map/travel/destination';
+import type { Destination } from '../../data/records/places/destination';
 import { storeInstallAwareText } from '../../ui/theme/theme_state';
 import type { TransitRoutesResult } from './transit_route';
 import { TransitCapReached, type TransitRoutesClient, TransitUnavailable, failedRouteText, noRouteText, offlineRouteText } from './transit_routes_client';

@@ -6,7 +6,7 @@ import { type WishItem, wishDocId } from '../../data/records/wish_item';
 import { myVisitedRegionCodes } from '../../map/flags/flag_map_cells';
 import { unvisitedWishRegions } from '../../map/hub/hub_rules';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
-import { dDayLabel } from '../../plan/trip_list/trip_cards';
+import { dDayLabel } from '../../core/time/d_day_label';
 import { appMapPicker } from '../map_pick/map_pick_open';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

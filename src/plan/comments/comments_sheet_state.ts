@@ -1,8 +1,7 @@
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
 import { isFeatureOn } from '../../app/state/feature_switches';
 import { friendUids } from '../../community/profile/friends';
-import { showReportSheet } from '../../community/report_sheet';
 import { commentReportTarget } from '../../community/report_targets';
 import { blockUser, refreshHiddenItems } from '../../community/reports';
 import { ChangeNotifier } from '../../core/change_notifier';
@@ -15,6 +14,7 @@ import type { SheetAction } from '../../ui/kit/overlays/action_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
+import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 import { type Comment, isLikedBy, toggleCommentLike } from '../../data/records/plan/comment';
 import { loadPlanComments } from '../comment_badge';
 import { setPageFields } from '../../data/plans/ops/page_edits';
@@ -264,8 +264,8 @@ export class CommentsSheetState extends ChangeNotifier {
     const { app, context } = this;
     switch (value) {
       case 'report': {
-        const askToSignIn = () => context.requireLogin(true, '신고');
-        await showReportSheet(app, { modals: context.modals, snacks: context.snacks, askToSignIn }, commentReportTarget(comment, this.isShort));
+        // A signed-out send asks to sign in as a guest would be asked.
+        await showSheetRoute(context.modals, { name: 'report', target: commentReportTarget(comment, this.isShort), guest: true });
         break;
       }
       case 'hide':

@@ -12,7 +12,7 @@ import { blockTypeIcon } from '../page/page_label';
 import { type PlanBlock, blockTypeInfo } from '../../data/records/plan/plan_block';
 import { CostRow, StatusSection, TimeChip } from './block_edit_parts';
 import { type BlockEditDeps, BlockEditSheetState } from './block_edit_state';
-import { EditorField } from './editor_fields';
+import { EditorField } from '../../ui/kit/forms/editor_fields';
 import { appMapPicker } from '../../places/map_pick/map_pick_open';
 import { PlaceSection } from './place_section';
 import { showSavedPlacesSheet } from './saved_places_sheet';

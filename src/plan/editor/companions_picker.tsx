@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
-import type { AddFriendSheetServices } from '../../community/profile/add_friend_sheet';
+import type { OverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
@@ -12,6 +12,9 @@ import { activeTrips } from '../../data/records/plan/plan_selections';
 import { CompanionPicker, companionsResult, companionsSaveLabel, friendsByTogetherness } from './companion_picks';
 import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 import { signedOutUid } from '../../data/records/signed_out_uid';
+
+/** The overlays the picker and the sheets it opens show on. */
+export type CompanionSheetServices = Pick<OverlayServices, 'modals' | 'snacks'>;
 
 type Result = { readonly names: string; readonly uids: string[] };
 
@@ -45,7 +48,7 @@ function CrewChip({ testId, text, loading, enabled, onPress }: { testId: string;
   );
 }
 
-function CompanionsPickerSheet({ app, services, text, uids, close }: { app: AppStore; services: AddFriendSheetServices; text: string; uids: readonly string[]; close: (value: Result) => void }) {
+function CompanionsPickerSheet({ app, services, text, uids, close }: { app: AppStore; services: CompanionSheetServices; text: string; uids: readonly string[]; close: (value: Result) => void }) {
   const [picker] = useState(
     () =>
       new CompanionPicker(text, uids, {
@@ -158,7 +161,7 @@ function CompanionsPickerSheet({ app, services, text, uids, close }: { app: AppS
 }
 
 /** The companions picker over the current text and uids: (names, uids) on save, nothing when dismissed. */
-export function pickCompanions(app: AppStore, services: AddFriendSheetServices, text: string, uids: readonly string[]): Promise<Result | undefined> {
+export function pickCompanions(app: AppStore, services: CompanionSheetServices, text: string, uids: readonly string[]): Promise<Result | undefined> {
   return showAppSheet<Result>(services.modals, (close) => <CompanionsPickerSheet app={app} services={services} text={text} uids={uids} close={close} />, {
     key: 'companions-picker-sheet',
     label: '함께 가는 사람',

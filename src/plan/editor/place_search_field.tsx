@@ -6,7 +6,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, secondaryTextColor } from '../../ui/theme/theme_color';
-import { EditorField } from './editor_fields';
+import { EditorField } from '../../ui/kit/forms/editor_fields';
 import { PlaceSearchFieldState } from './place_search_field_state';
 
 export interface PlaceSearchFieldProps {

@@ -8,7 +8,7 @@ import { coralColor, inkColor, wordColor } from '../../ui/theme/theme_color';
 import type { BlockEditSheetState } from './block_edit_state';
 import { toggledTag } from './block_edit_values';
 import { CostRow, StatusSection, TimeChip } from './block_edit_parts';
-import { EditorField, SectionLabel, ValueChip } from './editor_fields';
+import { EditorField, SectionLabel, ValueChip } from '../../ui/kit/forms/editor_fields';
 import { PlaceSearchField } from './place_search_field';
 import { IconButton } from '../../ui/kit/icon_button';
 

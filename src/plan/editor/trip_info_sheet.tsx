@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
-import type { AddFriendSheetServices } from '../../community/profile/add_friend_sheet';
 import { parseVisitTags } from '../../data/records/places/visit_tags';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -12,15 +11,15 @@ import { displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import { type Trip, tripTravelModes } from '../../data/records/plan/trip';
 import { dottedDate } from './block_edit_values';
-import { pickCompanions } from './companions_picker';
-import { EditorField, ValueChip } from './editor_fields';
+import { type CompanionSheetServices, pickCompanions } from './companions_picker';
+import { EditorField, ValueChip } from '../../ui/kit/forms/editor_fields';
 import { saveTripInfo } from './trip_info';
 
 export interface TripInfoSheetProps {
   readonly trip: Trip;
   readonly app: AppStore;
   /** The sheets and snack bars the companions picker and its add-friend sheet use. */
-  readonly services: AddFriendSheetServices;
+  readonly services: CompanionSheetServices;
   readonly now: Date;
   readonly close: (trip?: Trip) => void;
 }
@@ -82,7 +81,7 @@ export function TripInfoSheet({ trip, app, services, now, close }: TripInfoSheet
 }
 
 /** Opens the trip-info sheet: the edited trip on "저장", none when dismissed. It writes nothing itself. */
-export function showTripInfoSheet(app: AppStore, services: AddFriendSheetServices, trip: Trip, now: Date): Promise<Trip | undefined> {
+export function showTripInfoSheet(app: AppStore, services: CompanionSheetServices, trip: Trip, now: Date): Promise<Trip | undefined> {
   return showAppSheet<Trip>(services.modals, (close) => <TripInfoSheet trip={trip} app={app} services={services} now={now} close={close} />, {
     key: 'trip-info',
     label: '여행 정보',

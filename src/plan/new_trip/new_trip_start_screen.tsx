@@ -1,12 +1,11 @@
-import { Suspense, lazy, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { type RoutePages, openRoute } from '../../ui/kit/routes/routes';
+import { shellPagePusher } from '../../ui/kit/overlays/page_pusher';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import type { TripDestination } from '../trip_skeleton';
 import { NewTripChooser } from './new_trip_chooser';
 import type { NewTripPath } from './new_trip_paths';
 import { NewTripWizard } from './new_trip_wizard';
-
-const DestinationWizard = lazy(() => import('../../community/discovery/wizard/destination_wizard').then((m) => ({ default: m.DestinationWizard })));
-const RandomDrawScreen = lazy(() => import('../../community/discovery/draw/random_draw_screen').then((m) => ({ default: m.RandomDrawScreen })));
 
 export interface NewTripEntryProps {
   /** Starts the wizard with this destination, skipping the chooser. */
@@ -15,27 +14,33 @@ export interface NewTripEntryProps {
   readonly onDone: (tripId?: string) => void;
 }
 
-function pathPage(path: NewTripPath, close: (tripId?: string) => void) {
-  if (path === 'direct') return <NewTripWizard onClose={close} />;
-  return <Suspense fallback={null}>{path === 'plan' ? <DestinationWizard onClose={close} /> : <RandomDrawScreen onClose={close} />}</Suspense>;
-}
-
-const pageKeys: Readonly<Record<NewTripPath, string>> = { direct: 'new-trip-wizard-page', plan: 'recommend-wizard-page', draw: 'flag-draw-page' };
+// The other two ways are screens of the discovery feature, opened by name.
+const pathRoutes = { plan: { name: 'destination-wizard' }, draw: { name: 'random-draw' } } as const;
 
 /** The start of trip making: the wizard when a destination is given, else the chooser of the three ways. */
 export function NewTripEntry({ firstDestination, onDone }: NewTripEntryProps) {
   const shell = useMaybeTabShell();
   // Without a shell to push onto (a preview), a path page takes this screen's place.
-  const [inline, setInline] = useState<NewTripPath | null>(null);
+  const [inline, setInline] = useState<ReactNode>(null);
   if (firstDestination) return <NewTripWizard firstDestination={firstDestination} onClose={onDone} />;
-  if (inline)
-    return pathPage(inline, (id) => (id === undefined ? setInline(null) : onDone(id)));
-  const openPage = (path: NewTripPath): Promise<unknown> => {
-    if (!shell?.pushPage) {
-      setInline(path);
+  if (inline !== null) return inline;
+  const closeInline = (id?: string) => (id === undefined ? setInline(null) : onDone(id));
+  const inlinePages: RoutePages = {
+    push: (render) => {
+      setInline(render((id) => closeInline(id as string | undefined)));
       return Promise.resolve(undefined);
+    },
+  };
+  const openPage = (path: NewTripPath): Promise<unknown> => {
+    const pages = shellPagePusher(shell);
+    if (path === 'direct') {
+      if (!pages) {
+        setInline(<NewTripWizard onClose={closeInline} />);
+        return Promise.resolve(undefined);
+      }
+      return pages.push<string>((close) => <NewTripWizard onClose={(id) => close(id)} />, { key: 'new-trip-wizard-page', frameless: true });
     }
-    return shell.pushPage((close) => pathPage(path, (id) => close(id)), pageKeys[path], { frameless: true });
+    return openRoute(pages ?? inlinePages, pathRoutes[path]);
   };
   return <NewTripChooser openPage={openPage} onDone={onDone} />;
 }

@@ -10,8 +10,9 @@ import { dayAt, midnightOf, plainDayText } from './notice_days';
 import { type NoticeSettings, type NotifyKind, notifyKindEnabled } from '../../data/records/plan/notice_settings';
 import { activeTrips, childTrips, fixedPlanSource, type PlanSource } from '../../data/records/plan/plan_selections';
 import { qrAlarmNotices } from '../qr/qr_sections';
-import type { QrOwner } from '../qr/qr_stores';
-import { bookingReminders, passportReminders, regionShortName, yearAgoNotices, yearlyRecapNotice } from './trip_reminders';
+import type { QrOwner } from '../../data/device/qr_stores';
+import { bookingReminders, passportReminders, yearAgoNotices, yearlyRecapNotice } from './trip_reminders';
+import { regionShortName } from '../../data/regions/province_short_name';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { bundledRegionIndex } from '../../test/test_app';
 import type { BookingNote } from '../../data/records/store/booking_note';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
-import { bookingReminders, passportReminders, regionShortName, yearAgoNotices, yearAgoPlaceOn, yearlyRecapNotice } from './trip_reminders';
+import { bookingReminders, passportReminders, yearAgoNotices, yearAgoPlaceOn, yearlyRecapNotice } from './trip_reminders';
+import { regionShortName } from '../../data/regions/province_short_name';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 const booking = (fields: Partial<BookingNote>): BookingNote => ({ id: 'b1', kind: 'flight', title: '', site: '', currency: 'KRW', place: '', code: '', memo: '', ...fields });
@@ -85,22 +86,5 @@ describe('one year ago', () => {
     expect(yearAgoNotices(old, (id) => id, at(2026, 5, 2, 12))[0].body).toBe('1년 전 오늘, KR-11에 있었어요');
     // Today's 10:00 has passed: today is skipped.
     expect(yearAgoNotices(flags, (id) => id, at(2026, 5, 3, 10))).toEqual([]);
-  });
-});
-
-describe('regionShortName', () => {
-  const app = { regionIndex: bundledRegionIndex() };
-  it.each([
-    ['KR-11', '서울'],
-    ['KR-26', '부산'],
-    ['KR-41', '경기'],
-    ['KR-48', '경상남도'],
-    ['KR-51', '강원'],
-    ['JP-27', '오사카'],
-    ['JP-23', '아이치'],
-    ['JP-01', '홋카이도'],
-    ['JP-13', '도쿄'],
-  ])('%s → %s', (id, name) => {
-    expect(regionShortName(app, id)).toBe(name);
   });
 });

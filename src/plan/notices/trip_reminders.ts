@@ -1,6 +1,5 @@
 import { stableTextHash } from '../../data/device/text_hash';
 import type { LocalNotice } from '../../device/notification_service';
-import { type RegionIndex, regionAncestors, regionDisplayName } from '../../data/regions/region_index';
 import { BookKind, type BookingNote } from '../../data/records/store/booking_note';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { dayAt, midnightOf } from './notice_days';
@@ -111,17 +110,4 @@ export function yearAgoNotices(flags: readonly FlagRecord[], nameOf: (regionId: 
     out.push(reminder(900000 + (d.getMonth() + 1) * 100 + d.getDate(), at, '1년 전 오늘', body));
   }
   return out;
-}
-
-const shortSuffixes = ['특별자치시', '특별자치도', '특별시', '광역시', '부', '현', '도', '시'];
-
-/** The province-level name without its administrative suffix (서울특별시 → 서울). */
-export function regionShortName(app: { readonly regionIndex: RegionIndex }, id: string): string {
-  const chain = regionAncestors(app.regionIndex, id);
-  const base = chain.length >= 2 ? chain[1].name : chain.length === 1 ? chain[0].name : regionDisplayName(app.regionIndex, id);
-  for (const suffix of shortSuffixes) {
-    if (suffix === '도' && base.length !== 3) continue;
-    if (base.endsWith(suffix) && base.length - suffix.length >= 2) return base.slice(0, base.length - suffix.length);
-  }
-  return base;
 }

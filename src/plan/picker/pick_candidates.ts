@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
-import { stampSetCatalogue } from '../../community/profile/stamp_sets';
+import { stampSetCatalogue } from '../../data/records/stamps/stamp_sets';
 import { myVisitedRegionCodes } from '../../map/flags/flag_map_cells';
 import { type RegionIndex, childRegionsOf, regionAncestorIds, regionDisplayName } from '../../data/regions/region_index';
 import { latestFlagRegion } from '../../map/region_lookups';

@@ -5,7 +5,7 @@ import type { Locator } from '../../data/device/location_service';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { type NearbyPlace, type NearbySources, fetchNearbyPlaces, fetchTourMenu } from '../../places/nearby_places';
-import { regionShortName } from '../notices/trip_reminders';
+import { regionShortName } from '../../data/regions/province_short_name';
 import { type PickCard, pickCards } from './pick_cards';
 
 export interface RandomPlacePickerState {

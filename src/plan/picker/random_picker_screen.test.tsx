@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { aProfile, makeTestApp } from '../../test/test_app';
-import { stampSetCatalogue } from '../../community/profile/stamp_sets';
+import { stampSetCatalogue } from '../../data/records/stamps/stamp_sets';
 import { seededRandom } from '../../core/seeded_random';
 import type { WishItem } from '../../data/records/wish_item';
 import { ManualFrameClock } from '../../ui/framework/frame_clock';

@@ -104,7 +104,7 @@ export function RandomPickerScreen({ random = Math.random, frames }: RandomPicke
         ? undefined
         : () => session.reshuffle()
       : () => void session.spinRandomPick();
-  const openBadges = () => void import('../../community/profile/bti/jp_badge_sheet').then((m) => m.showJpBadgeSheet(app, modals));
+  const openBadges = () => void import('../views/jp/jp_badge_sheet').then((m) => m.showJpBadgeSheet(app, modals));
   const wrapDay = () => void startImpromptuTrip(app, snacks, (tripId) => void openPlanPage(shell, { pageId: tripId }));
 
   return (

@@ -4,7 +4,7 @@ import type { VaultDocument } from '../../data/records/vault_document';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { type QrEntry, qrEntryFromJson } from '../../data/records/plan/qr_records';
 import { blockWhen, entryQrPlaceholders, groupQrSections, qrAlarmNotices, qrAlarmTime, qrIdHash, qrTripIndexOf } from './qr_sections';
-import { qrCardsOf, qrShelfOf } from './qr_stores';
+import { qrCardsOf, qrShelfOf } from '../../data/device/qr_stores';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();

@@ -7,7 +7,7 @@ import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { activeTrips, liveTrips, type PlanSource } from '../../data/records/plan/plan_selections';
 import type { QrEntry } from '../../data/records/plan/qr_records';
 import { qrShelfIdSet } from '../../data/records/plan/qr_records';
-import { type QrOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from './qr_stores';
+import { type QrOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../data/device/qr_stores';
 import type { Trip } from '../../data/records/plan/trip';
 
 /** The active trips with their pages (three levels down) and blocks, for resolving shelf entries. */

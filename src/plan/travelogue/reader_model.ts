@@ -12,7 +12,7 @@ import { buildTravelogueView, type TravelogueView } from './travelogue_view';
 import type { Trip } from '../../data/records/plan/trip';
 import { travelogueRegionIds } from '../trip_list/trip_list_rules';
 import { sameKoreanAreaVisited } from '../trip_summary_build';
-import { regionShortName } from '../notices/trip_reminders';
+import { regionShortName } from '../../data/regions/province_short_name';
 import { coverPhotos, type ViewerPhoto } from './cover_photos';
 import { loadPlanWithChildren, type PlanWithChildren } from './load_plan';
 import { isWebPhotoUrl, limitCloudinaryWidth, type NumberedStops, numberStops } from './reader_rules';

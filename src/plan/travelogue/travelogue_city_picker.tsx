@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { regionLabel } from '../../account/neighbourhoods';
+import { regionLabel } from '../../map/neighbourhoods';
 import type { RegionEntry, RegionIndex } from '../../data/regions/region_index';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
 import { LineIcon } from '../../ui/icons/line_icon';

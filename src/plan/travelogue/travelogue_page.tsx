@@ -1,6 +1,6 @@
 // The travelogue reader: one's own trip as a live preview, anyone else's fetched from the back end.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { blockUser } from '../../community/reports';

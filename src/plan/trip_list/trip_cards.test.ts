@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTrip } from '../../data/records/plan/trip';
-import { dDayLabel, flagsOfCountries, stripTrailingNote, tripDateRange, upcomingPrepLine } from './trip_cards';
+import { flagsOfCountries, stripTrailingNote, tripDateRange, upcomingPrepLine } from './trip_cards';
 
 const day = (m: number, d: number) => new Date(2026, m - 1, d);
 
@@ -34,14 +34,5 @@ describe('the trip cards\' texts', () => {
     ['어댑터 (110V) 챙기기', '어댑터 (110V) 챙기기'],
   ])('%s without its closing note reads %s', (text, stripped) => {
     expect(stripTrailingNote(text)).toBe(stripped);
-  });
-
-  it.each([
-    [1, 'D-1'],
-    [12, 'D-12'],
-    [0, 'D-DAY'],
-    [-1, '여행 중'],
-  ])('%s days before the start reads %s', (days, label) => {
-    expect(dDayLabel(days)).toBe(label);
   });
 });

@@ -13,6 +13,7 @@ import type { UpcomingTripSummary } from '../../widgets/trip_facts';
 import type { Trip } from '../../data/records/plan/trip';
 import { tripPickDatesText } from '../trip_pick_sheet';
 import { isBusinessTrip } from './trip_list_rules';
+import { dDayLabel } from '../../core/time/d_day_label';
 
 // The trip list's cards: the new-trip row, the next trip's card and the row of any other trip.
 
@@ -35,12 +36,6 @@ export function flagsOfCountries(codes: readonly string[], max = 3): string[] {
 export function stripTrailingNote(text: string): string {
   const at = text.indexOf(' (');
   return at > 0 && text.endsWith(')') ? text.slice(0, at) : text;
-}
-
-/** The countdown of an upcoming-trip summary: "D-n", "D-DAY" on the day, "여행 중" after. */
-export function dDayLabel(daysUntilStart: number): string {
-  if (daysUntilStart >= 1) return `D-${daysUntilStart}`;
-  return daysUntilStart === 0 ? 'D-DAY' : '여행 중';
 }
 
 /** The preparation line of the next trip's card: "준비 3/5 · 여권", or "체크리스트 없음" without to-dos. */

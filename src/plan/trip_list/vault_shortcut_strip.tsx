@@ -6,7 +6,7 @@ import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { JpModePanel } from '../plan_screens';
 import { JpModeTile } from '../views/jp/jp_mode_views';
-import { qrCardsOf } from '../qr/qr_stores';
+import { qrCardsOf } from '../../data/device/qr_stores';
 import { openRouteOverShell } from '../../ui/kit/routes/routes';
 import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { tripUploadProgress } from '../../device/photo_upload_queue';
-import { WrapUpQuestCard } from '../../community/profile/quests/wrap_up_quest_card';
+import { tripLogLinks } from './trip_log_links';
 import { allFlagRecords } from '../../map/conquest';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { tripById } from '../../map/travel/trip_place';
@@ -30,7 +30,7 @@ import { TripPhotoPicker } from '../photo_trips/trip_photo_picker';
 import { childTrips } from '../../data/records/plan/plan_selections';
 import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { type TravelogueView, buildTravelogueView } from '../travelogue/travelogue_view';
-import { regionShortName } from '../notices/trip_reminders';
+import { regionShortName } from '../../data/regions/province_short_name';
 import { type Trip, tripTravelModes } from '../../data/records/plan/trip';
 import { formatIsoDate } from '../../core/time/day_key';
 import { type LogScreen, removeLogPhoto, requeueLocalTripPhotos, saveTripTravelogue } from './log_actions';
@@ -40,7 +40,8 @@ import { type FillScreen, addDayPhotoFromPicker, fillLogFromPhotos } from './log
 import { logRangeText, logSpendText, setTravelogueDayNote, setTravelogueSummary } from './log_rules';
 import { showLogTextDialog } from './log_text_dialog';
 import { useUploadOutcomeNotices } from './upload_outcome';
-import { confirmRemoval, trashTripsWithConfirm } from './trip_trash';
+import { trashTripsWithConfirm } from './trip_trash';
+import { confirmRemoval } from '../../ui/kit/overlays/removal_dialog';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 
@@ -49,7 +50,8 @@ export const TripGoneScreen = PlanGoneScreen;
 
 /** The trip's wrap-up quests, shown once the trip has ended. */
 export function TripWrapUpQuests({ trip }: { trip: Trip }): ReactNode {
-  return <WrapUpQuestCard trip={trip} />;
+  const { WrapUpQuestCard } = tripLogLinks();
+  return WrapUpQuestCard ? <WrapUpQuestCard trip={trip} /> : null;
 }
 
 export interface TripLogTabProps {

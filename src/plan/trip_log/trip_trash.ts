@@ -1,5 +1,3 @@
-import { showConfirmDialog } from '../../ui/kit/overlays/app_dialog';
-import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { trashPageTree } from '../page_trash';
 import type { PlanStore } from '../../data/plans/store/plan_store';
@@ -59,9 +57,4 @@ export async function restoreTrashedPlan(store: PlanStore, planId: string, now: 
   await store.savePlanNow(copyTripWith(store.tripById(planId) ?? plan, { deletedAt: null, updatedAt: now }));
   const children = [...store.plans.values()].filter((p) => p.parentId === planId && p.deletedAt);
   for (const child of children) await store.savePlanNow(copyTripWith(child, { deletedAt: null }));
-}
-
-/** The app's "remove?" question; true only for "지우기", any other way out is no. */
-export function confirmRemoval(modal: ModalHost, title: string, body: string): Promise<boolean> {
-  return showConfirmDialog(modal, { title, message: body, confirmLabel: '지우기', cancelLabel: '아니요', confirmKey: 'remove-ok', cancelKey: 'remove-cancel', key: 'remove-dialog' });
 }

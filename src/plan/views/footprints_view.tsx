@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
-import { RouteShapeCard } from '../../activity/route_shape_card';
-import { SeoulExampleMap } from '../../activity/seoul_example_map';
+import { RouteShapeCard } from '../../ui/kit/map/route_shape_card';
+import { SeoulExampleMap } from './seoul_example_map';
 import { routeColor } from '../../paint/routes/route_palette';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { BookKind } from '../../data/records/app_enums';
 import { dottedDate } from '../../core/time/korean_date_text';
-import { EditorField } from '../../plan/editor/editor_fields';
+import { EditorField } from '../../ui/kit/forms/editor_fields';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { showConfirmDialog } from '../../ui/kit/overlays/app_dialog';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { type QrCard, qrCardToJson } from '../../data/records/plan/qr_records';
-import { qrCardList, qrCardsOf, qrSlotsKey } from '../../plan/qr/qr_stores';
+import { qrCardList, qrCardsOf, qrSlotsKey } from '../../data/device/qr_stores';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { importCodesFromScreenshots } from './capture_import';

@@ -1,6 +1,5 @@
 import { instantInZone, wallClockIn } from '../../core/time/zoned_clock';
 import { airportCityCodes } from './flight_cities';
-import type { FlightPrice } from './flight_prices';
 
 const zoneRows: readonly (readonly [string, string])[] = [
   ['Asia/Seoul', 'SEL ICN GMP PUS CJU TAE CJJ MWX YNY'],
@@ -83,8 +82,20 @@ export interface FlightArrival {
   readonly minute: number;
 }
 
+/** What a fare row tells of its legs' times (a flight price row is one). */
+export interface FlightLegTimes {
+  readonly origin: string;
+  readonly destination: string;
+  readonly departureDate: Date;
+  readonly returnDate?: Date;
+  readonly departureMinute?: number;
+  readonly returnMinute?: number;
+  readonly outboundMinutes: number;
+  readonly backMinutes: number;
+}
+
 /** The arrival of the row's outbound leg (or its return leg), across the two airports' zones; none when unknown. */
-export function arrivalOf(row: FlightPrice, returnLeg = false): FlightArrival | undefined {
+export function arrivalOf(row: FlightLegTimes, returnLeg = false): FlightArrival | undefined {
   const date = returnLeg ? row.returnDate : row.departureDate;
   const minute = returnLeg ? row.returnMinute : row.departureMinute;
   const duration = returnLeg ? row.backMinutes : row.outboundMinutes;

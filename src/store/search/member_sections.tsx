@@ -2,7 +2,7 @@ import { loadRegionEatPlaces } from '../../places/eats/eat_places';
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
-import { loadRegionMemberPosts } from '../../community/magazine/feed/region_magazine';
+import { loadRegionMemberPosts } from './region_member_posts';
 import { ShortKind } from '../../data/records/app_enums';
 import type { EatPlace } from '../../data/records/eat_records';
 import type { ShortPost } from '../../data/records/short_post';

@@ -1,5 +1,5 @@
-import type { BookHereHost } from '../../community/book_here_sheet';
-import type { BookHereKind } from '../../community/book_here_links';
+import type { BookHereHost } from './book_here_sheet';
+import type { BookHereKind } from '../../data/rules/partners/book_here_links';
 import { settings } from '../../data/settings/build_settings';
 import type { Trip } from '../../data/records/plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -72,7 +72,7 @@ export function BookHereButtons({ host, name, kinds, compact = false }: { host: 
   const label = bookHereButtonLabel(kinds, compact, name);
   if (label === undefined) return null;
   const open = async () => {
-    const { showBookHereSheet } = await import('../../community/book_here_sheet');
+    const { showBookHereSheet } = await import('./book_here_sheet');
     await showBookHereSheet(host, kinds, name);
   };
   return <QuvButton testId={`book-here-${name}`} label={label} leadingIcon="ticket" kind={compact ? 'text' : 'outline'} size={compact ? 'small' : 'normal'} onPress={() => void open()} />;

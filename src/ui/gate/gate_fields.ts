@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import type { AppConfig } from '../../data/repositories/app_config_repository';
 import type { ModerationRecord } from '../../data/repositories/moderation_repository';
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../../app/state/guest';
 import { SurveyAnswer } from '../../data/repositories/broadcasts_spots_repository';
 import { setFeatureTabHidden } from '../shell/shell_app_state';
 import type { GateInputs } from './app_gate';

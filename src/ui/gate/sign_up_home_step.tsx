@@ -1,6 +1,6 @@
 import { HomeRuleNote } from '../../account/home_rule_note';
 import { NeighbourhoodPicker } from '../../account/neighbourhood_picker';
-import { homeAreaName } from '../../account/neighbourhoods';
+import { homeAreaName } from '../../map/neighbourhoods';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { ErrorStateView } from '../kit/loading/state_views';
 import { noBreakText } from '../theme/no_break_text';

@@ -1,4 +1,4 @@
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../../app/state/guest';
 import { webLoginService } from '../../app/flows/process_values';
 import type { WebLoginKey, WebLoginRequest } from '../../data/sign_in/web_login_service';
 import { requireLogin } from '../gate/guest_gate';

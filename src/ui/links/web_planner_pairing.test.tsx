@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { guestProfile } from '../../account/guest';
+import { guestProfile } from '../../app/state/guest';
 import { setWebLoginService } from '../../app/flows/process_values';
 import { makeTestApp } from '../../test/test_app';
 import { normalizeWebCode, webPlannerAddress } from '../../community/web_login_link';

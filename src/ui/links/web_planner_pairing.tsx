@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { isGuestUser } from '../../account/guest';
+import { isGuestUser } from '../../app/state/guest';
 import { addressWithoutScheme, normalizeWebCode, webPlannerAddress } from '../../community/web_login_link';
 import { settings } from '../../data/settings/build_settings';
 import { browserClipboard } from '../../platform/clipboard/browser';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { restartCoachMarks, loadCoachState } from '../../account/coach_state';
+import { restartCoachMarks, loadCoachState } from '../../app/state/coach_state';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makePreviewApp } from '../../app/demo/preview_app';
 import { DevicePrefsStore } from '../../data/device/device_prefs_store';

@@ -1,5 +1,5 @@
 // The one-time hint card the tab shell floats above the bar the first time each main tab shows.
-import { markCoachMarkSeen, shouldShowCoachMark } from '../../account/coach_state';
+import { markCoachMarkSeen, shouldShowCoachMark } from '../../app/state/coach_state';
 import type { AppStore } from '../../app/state/app_store';
 import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../app/state/app_store_scope';
 import { StickerOutline } from '../icons/dark_mode_art';

@@ -16,7 +16,7 @@ import { nonModeTags } from '../../../places/self_flag';
 import { cachedSpotCatalog } from '../../../places/spots/spot_catalog';
 import type { StampSpot } from '../../../data/records/places/spot_records';
 import { stampSpot } from '../../../places/spots/spot_stamping';
-import { flagRecordFrom } from '../../../plan/flag_record_from';
+import { flagRecordFrom } from '../../../map/flags/flag_record_from';
 import { normalizeVisitTravelMode } from '../../../data/records/plan/travel_modes';
 import type { AppStore } from '../../state/app_store';
 import { claimQuest } from '../../../community/profile/quests/wrap_up_quests';

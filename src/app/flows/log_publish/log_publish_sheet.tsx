@@ -6,7 +6,7 @@ import { pendingLocalPhotos } from '../../../data/records/plan/travelogue';
 import { type PlanVisibility, planVisibilities, planVisibilityInfo, type Trip } from '../../../data/records/plan/trip';
 import { tripHasCosts } from '../../../plan/trip_visibility';
 import { pickTravelogueCity } from '../../../plan/travelogue/travelogue_city_picker';
-import { isGuestUser } from '../../../account/guest';
+import { isGuestUser } from '../../state/guest';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard } from '../../../ui/kit/cards';

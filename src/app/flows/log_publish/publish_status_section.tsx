@@ -7,7 +7,7 @@ import { planPageContent } from '../../../plan/page/plan_page_route';
 import { childTrips } from '../../../data/records/plan/plan_selections';
 import { pickTravelogueCity } from '../../../plan/travelogue/travelogue_city_picker';
 import { buildTravelogueView } from '../../../plan/travelogue/travelogue_view';
-import { regionShortName } from '../../../plan/notices/trip_reminders';
+import { regionShortName } from '../../../data/regions/province_short_name';
 import { useAppStoreCommand } from '../../state/app_store_scope';
 import type { LogPublishSectionProps } from '../../state/app_store_inputs';
 import type { AppStore } from '../../state/app_store';

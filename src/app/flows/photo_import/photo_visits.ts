@@ -4,7 +4,7 @@ import { type PhotoTripCandidate, type RegionDays, isPhotoVisitOfDay } from '../
 import { PhotoTripsError, photoTripPlans } from '../../../map/photo_import/photo_trip_plans';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import { awardActionPoints } from '../../../places/points/action_points';
-import { flagRecordFrom } from '../../../plan/flag_record_from';
+import { flagRecordFrom } from '../../../map/flags/flag_record_from';
 import { saveNewPlans } from '../../../plan/trip_making';
 import type { Trip } from '../../../data/records/plan/trip';
 import type { AppStore } from '../../state/app_store';

@@ -5,7 +5,7 @@ import { tripById } from '../../../map/travel/trip_place';
 import { publicChildPages, publishTripSummary, tripSummaryForCheck } from '../../../plan/summarize_trip';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { buildTravelogueView, clipText, travelogueCoverUrl, wonShortText } from '../../../plan/travelogue/travelogue_view';
-import { regionShortName } from '../../../plan/notices/trip_reminders';
+import { regionShortName } from '../../../data/regions/province_short_name';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';
 import { nightsDaysText } from '../../../plan/trip_summary_build';
 import type { AppStore } from '../../state/app_store';

@@ -1,4 +1,4 @@
-import { regionLabel } from '../../../account/neighbourhoods';
+import { regionLabel } from '../../../map/neighbourhoods';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { type RegionIndex, regionAncestorIds, resolveMovedRegionCode } from '../../../data/regions/region_index';
 import { articlesForDestination } from './destination_rules';

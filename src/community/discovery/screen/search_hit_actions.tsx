@@ -1,5 +1,5 @@
 import type { AppStore } from '../../../app/state/app_store';
-import type { Destination } from '../../../map/travel/destination';
+import type { Destination } from '../../../data/records/places/destination';
 import { addPlaceBlockToTrip } from '../../../plan/add_place_block';
 import { googlePlaceIdOf } from '../../../data/records/plan/eat_list';
 import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../../plan/trip_pick_sheet';

@@ -6,7 +6,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { paletteSurfaceColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
-import { showBookHereSheet } from '../../book_here_sheet';
+import { showBookHereSheet } from '../../../store/search/book_here_sheet';
 import type { ReaderContext } from './reader_actions';
 import { type BookingKindIcon, bookRows, bookingKindRow, bookingKindTarget } from './reader_model';
 import { openRoute } from '../../../ui/kit/routes/routes';

@@ -9,7 +9,7 @@ import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor } from '../../../ui/theme/theme_color';
-import { showBookHereSheet } from '../../book_here_sheet';
+import { showBookHereSheet } from '../../../store/search/book_here_sheet';
 import { addArticlePlacesToPlan, openSecureLink, type ReaderContext } from './reader_actions';
 import { openRegionPage, type ReaderEnv } from './reader_scope';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MagazineArticle, MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import { isAffiliateNetworkLink } from '../../affiliate_network';
-import { looksLikeLodging, partnerLinksForPlace } from '../../book_here_links';
+import { looksLikeLodging, partnerLinksForPlace } from '../../../data/rules/partners/book_here_links';
 import { actionButtonsStacked, articleIsDomestic, articleSourceLines, bookingKindTarget, glanceBoxRows, madeByChipText, nearbyRows, tabBodyBlocks, tabPhotos } from './reader_model';
 
 const article = (over: Partial<MagazineArticle> = {}): MagazineArticle =>

@@ -4,8 +4,8 @@ import type { MagazineArticle, MagazineBlock } from '../../../data/records/magaz
 import { isSecureLink } from '../../../data/settings/secure_link';
 import { accessChipText, type CityAccessInfo } from '../../article_facts';
 import { articleLink, bestMonthsText } from '../../article_text_rules';
-import type { BookHereKind } from '../../book_here_links';
-import { looksLikeLodging } from '../../book_here_links';
+import type { BookHereKind } from '../../../data/rules/partners/book_here_links';
+import { looksLikeLodging } from '../../../data/rules/partners/book_here_links';
 import { distinctArticlePlaces } from '../../magazine_shelves';
 import type { MagTab } from '../../magazine_view_hooks';
 

@@ -3,7 +3,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { type TravelTypeResult, travelTypeCode, travelTypeLetter } from '../../../account/travel_type/travel_type_result';
 import { bestMateCode, clashMateCode, jpModeTip, mascotLineFor, travelTypeProfiles, typeCautions, typeStrengths } from '../../../account/travel_type/travel_type_content';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
-import { setJpMode } from '../../../plan/jp_mode';
+import { setJpMode } from '../../../account/travel_type/jp_mode';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../../ui/kit/quv_button';

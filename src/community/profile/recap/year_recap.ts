@@ -2,7 +2,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { isHomeRegionCode, normalizeRegionKey } from '../../../map/home_region';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { activeTrips, childTrips } from '../../../data/records/plan/plan_selections';
-import { regionShortName } from '../../../plan/notices/trip_reminders';
+import { regionShortName } from '../../../data/regions/province_short_name';
 import { shortDayKeyOf } from '../../../core/time/day_key';
 import { signedOutUid } from '../../../data/records/signed_out_uid';
 

@@ -2,7 +2,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { courseStampKey, mountainStampKey } from '../../../activity/activity_recording';
 import type { CourseCatalogue } from '../../../data/records/activity/course_catalogue';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
-import { type StampSet, stampSetCatalogue } from '../stamp_sets';
+import { type StampSet, stampSetCatalogue } from '../../../data/records/stamps/stamp_sets';
 
 // The stamp books: the fixed sets seen as books, plus the two generated from the mountain and course lists,
 // and the progress figures every stamp-book screen shows. A stamp counts when its key is in the stamp map.

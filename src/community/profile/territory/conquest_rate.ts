@@ -1,4 +1,4 @@
-import { isGuestUser } from '../../../account/guest';
+import { isGuestUser } from '../../../app/state/guest';
 import type { AppStore } from '../../../app/state/app_store';
 import { type BadgeStats, areaVisitProgress } from '../../../map/badges';
 import { allFlagRecords } from '../../../map/conquest';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../device/key_value_store';
 import { qrCardFromJson, qrEntryFromJson, qrEntryToJson, qrShelfStateFromJson } from './qr_records';
-import { QrCardStore, QrShelf, qrCardsKey, qrShelfKey, qrSlotsKey } from '../../../plan/qr/qr_stores';
+import { QrCardStore, QrShelf, qrCardsKey, qrShelfKey, qrSlotsKey } from '../../device/qr_stores';
 
 const box8 = [1, 2, 3, 4, 5, 6, 7, 8];
 

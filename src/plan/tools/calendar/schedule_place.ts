@@ -1,4 +1,4 @@
-import type { Destination } from '../../../map/travel/destination';
+import type { Destination } from '../../../data/records/places/destination';
 import { mapSearchUri } from '../../../places/map_pick/map_search_uri';
 import type { Schedule } from '../../../widgets/outside/schedule';
 import { googlePlaceIdOf } from '../../../data/records/plan/eat_list';

@@ -1,6 +1,6 @@
 // Someone else's plan, read-only: its pages or its views, its comments, a report or block, and a copy into one's own plans.
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { isGuestUser } from '../../../account/guest';
+import { isGuestUser } from '../../../app/state/guest';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { useScreenMetrics } from '../../../ui/framework/screen_metrics';

@@ -7,7 +7,7 @@ import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { errorRedColor, inkColor, mutedTextColor, wordColor } from '../../../ui/theme/theme_color';
-import { EditorField } from '../../editor/editor_fields';
+import { EditorField } from '../../../ui/kit/forms/editor_fields';
 import { photoImageProvider } from '../../photo_image_provider';
 import type { PlanBlock } from '../../../data/records/plan/plan_block';
 import { attachShoppingPhotos, photoNotAttachedText, type ShoppingPhotoDeps } from './shopping_photos';

@@ -1,6 +1,6 @@
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { formatMoney } from '../../../core/text/format_money';
-import type { Destination } from '../../../map/travel/destination';
+import type { Destination } from '../../../data/records/places/destination';
 import { parseMapLinkUrl } from '../../../places/map_links/map_links';
 import { BlockQrChips } from '../../../store/block_qr_chips';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
@@ -28,7 +28,7 @@ export interface PlaceBlockCardProps {
 
 // The sheets behind the chips load with their first use.
 const loadLockers = () => import('../../../places/lockers/coin_lockers_sheet');
-const loadBooking = () => import('../../../community/book_here_sheet');
+const loadBooking = () => import('../../../store/search/book_here_sheet');
 const loadDetails = () => import('../../../places/place_details_card');
 const loadDirections = () => import('../../../places/directions/open_directions');
 

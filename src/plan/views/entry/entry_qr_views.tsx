@@ -2,7 +2,7 @@
 // gathers the sites for every coming trip.
 import { useState } from 'react';
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
-import { ZoomablePhoto } from '../../../community/discovery/picks/pick_gallery';
+import { ZoomablePhoto } from '../../../map/zoomable/pick_gallery';
 import type { VaultDocument } from '../../../data/records/vault_document';
 import { openExternalUrl } from '../../../places/outside_app';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';

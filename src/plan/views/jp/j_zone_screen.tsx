@@ -1,7 +1,7 @@
 import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { formatMoney } from '../../../core/text/format_money';
-import { countKeptPlaces, planningScoreOf } from '../../../community/profile/jp_measures';
+import { countKeptPlaces, planningScoreOf } from './jp_measures';
 import { tripById } from '../../../map/travel/trip_place';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useListenable } from '../../../ui/framework/use_listenable';

@@ -8,7 +8,7 @@ import { makeTestApp } from '../../../test/test_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
-import { jpModeKey } from '../../jp_mode';
+import { jpModeKey } from '../../../account/travel_type/jp_mode';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';

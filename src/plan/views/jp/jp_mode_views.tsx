@@ -12,7 +12,7 @@ import { useListenable } from '../../../ui/framework/use_listenable';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor, wordColor } from '../../../ui/theme/theme_color';
-import { setJpMode } from '../../jp_mode';
+import { setJpMode } from '../../../account/travel_type/jp_mode';
 import { type JCheerHost, scheduleJCheer } from './j_cheer';
 import { type TodayJpSummary, jAchievementPercent, jAchievementSubtitle, jTripTitle, todayJpSummary } from './today_jp';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
@@ -173,7 +173,7 @@ export function JpModeCard({ onLeave }: { onLeave?: () => void }) {
   }
   const openBadges = () => {
     onLeave?.();
-    void import('../../../community/profile/bti/jp_badge_sheet').then((m) => m.showJpBadgeSheet(app, overlays.modals));
+    void import('./jp_badge_sheet').then((m) => m.showJpBadgeSheet(app, overlays.modals));
   };
   return (
     <div style={{ marginBottom: 12 }}>

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../../app/state/app_store';
 import { roundHalfAwayFromZero } from '../../../core/rounding';
-import { type PlanningScore, countKeptPlaces, planningScoreOf } from '../../../community/profile/jp_measures';
+import { type PlanningScore, countKeptPlaces, planningScoreOf } from './jp_measures';
 import { upcomingTripSummary } from '../../../widgets/trip_facts';
 import { type PlanSource, activeTrips, childTrips } from '../../../data/records/plan/plan_selections';
 import type { Trip } from '../../../data/records/plan/trip';

@@ -43,7 +43,15 @@ export type AppRoute =
   | { readonly name: 'customer-centre'; readonly key?: 'customer-centre-page' | 'customer-centre-handoff'; readonly closable?: boolean; readonly pollMs?: number; readonly topic?: string; readonly notice?: string; readonly prefill?: string }
   | { readonly name: 'widget-guide'; readonly key?: 'widget-intro-page' | 'widget-guide-page' }
   | { readonly name: 'blocked-users' }
-  | { readonly name: 'health-connect' };
+  | { readonly name: 'health-connect' }
+  | { readonly name: 'train-times' }
+  | { readonly name: 'bike-share' }
+  | { readonly name: 'stamp-book' }
+  | { readonly name: 'year-recap' }
+  | { readonly name: 'entry-prep'; readonly tripId: string }
+  | { readonly name: 'hidden-flags' }
+  | { readonly name: 'destination-wizard' }
+  | { readonly name: 'random-draw' };
 
 export type RouteName = AppRoute['name'];
 export type RouteOf<N extends RouteName> = Extract<AppRoute, { readonly name: N }>;
@@ -51,6 +59,9 @@ export type RouteOf<N extends RouteName> = Extract<AppRoute, { readonly name: N 
 /** What a route's screen closes with, for the screens that answer something. */
 interface RouteResults {
   readonly 'health-connect': boolean;
+  /** The id of the trip made. */
+  readonly 'destination-wizard': string;
+  readonly 'random-draw': string;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : undefined;
@@ -82,7 +93,8 @@ export class UnknownRouteError extends Error {
 
 /** Registers screens for routes (over any registered before); the returned function puts the earlier ones back. */
 export function registerRouteScreens(screens: Partial<RouteScreens>): () => void {
-  return registerOver(registered, screens);
+  // Each screen takes only its own route; the registry keys them by name, so none meets another's route.
+  return registerOver(registered, screens as Partial<Record<RouteName, AnyRouteScreen>>);
 }
 
 /** Whether a screen is registered for the route name. */

@@ -2,6 +2,7 @@ import { registerOver } from './route_registry';
 import type { ReactNode } from 'react';
 import { type AppSheetOptions, showAppSheet } from '../overlays/app_sheet';
 import type { ModalHost } from '../overlays/modal_host';
+import type { Destination } from '../../../data/records/places/destination';
 
 // The sheets one feature opens of another, by name, like the screens of routes.ts; the start-up draws them.
 
@@ -18,7 +19,11 @@ export type AppSheetRoute =
   /** `guest`: a send refused for want of an account asks the user to sign in as a guest would be asked. */
   | { readonly name: 'report'; readonly target: ReportSheetTarget; readonly guest: boolean }
   | { readonly name: 'add-friend' }
-  | { readonly name: 'currency-calculator' };
+  | { readonly name: 'currency-calculator' }
+  /** The coin lockers around a point of the country it lies in. */
+  | { readonly name: 'coin-lockers'; readonly countryCode: string; readonly lat: number; readonly lon: number }
+  /** The way to a place; `inAppTransit` false offers the outside map apps alone. */
+  | { readonly name: 'directions'; readonly destination: Destination; readonly inAppTransit: boolean };
 
 export type SheetName = AppSheetRoute['name'];
 export type SheetRouteOf<N extends SheetName> = Extract<AppSheetRoute, { readonly name: N }>;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { guestProfile } from '../../../account/guest';
+import { guestProfile } from '../../../app/state/guest';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope, useAppStore } from '../../../app/state/app_store_scope';
 import { makePreviewApp } from '../../../app/demo/preview_app';

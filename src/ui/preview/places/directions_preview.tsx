@@ -4,7 +4,7 @@ import { makePreviewApp } from '../../../app/demo/preview_app';
 import { systemClock } from '../../../core/clock';
 import { InMemoryLocationService, LocationFixFailure } from '../../../data/device/location_service';
 import { ProxyError, type ProxyGateway } from '../../../data/callables/proxy_gateway';
-import type { Destination } from '../../../map/travel/destination';
+import type { Destination } from '../../../data/records/places/destination';
 import { openDirections, openTransitSearch } from '../../../places/directions/open_directions';
 import { setOpenInOutsideApp } from '../../../places/outside_app';
 import { StandInPlaceGateway, standInPlaceSearch } from '../../../places/place_search_stand_in';

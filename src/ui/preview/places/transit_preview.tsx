@@ -3,7 +3,7 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { systemClock } from '../../../core/clock';
 import { InMemoryLocationService } from '../../../data/device/location_service';
-import type { Destination } from '../../../map/travel/destination';
+import type { Destination } from '../../../data/records/places/destination';
 import { ManualClock } from '../../../core/clock';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { countingGateway } from '../../../places/counting_gateway';

@@ -1,0 +1,26 @@
+// Joins the map's home, flag sheets and ferry sections to the later features they show or start; screens load with
+// their first drawing, flows with their first use.
+import { createElement } from 'react';
+import { lazyScreen } from '../../ui/framework/lazy_screen';
+import { setMapHubLinks } from '../../map/home/hub_links';
+import { setFlagLinks } from '../../map/flags/flag_links';
+import { setFerryLinks } from '../../map/ferries/ferry_links';
+import { FerryRoutesCard } from '../../places/ferry_routes_card';
+
+const SettingsScreen = lazyScreen(() => import('../../ui/shell/settings_page').then((m) => m.SettingsPage), {
+  fallback: createElement('div', { 'data-testid': 'settings-loading', style: { minHeight: '100%' } }),
+});
+
+export function registerMapLinks(): void {
+  setMapHubLinks({
+    SettingsPage: SettingsScreen,
+    NotificationsScreen: lazyScreen(() => import('../../plan/notices/notifications_screen').then((m) => m.NotificationsScreen)),
+    TerritoryPanel: lazyScreen(() => import('../../community/profile/territory/territory_panel').then((m) => m.TerritoryPanel)),
+  });
+  setFlagLinks({
+    startRecordHere: (start) => import('../../places/record_here').then((m) => m.startEatReview(start)),
+    plantSelfFlag: (app, regionId, day, options) => import('../../places/self_flag').then((m) => m.plantSelfFlag(app, regionId, day, options)),
+  });
+  // Drawn at once with its section, as the section's own tests and pages expect.
+  setFerryLinks({ FerryRoutesCard });
+}

@@ -1,0 +1,19 @@
+// The trip log shows the wrap-up quests of the profile's quest book, whose code leads back to trips. The app's
+// start fills them in, so the two never import each other; without them the log shows no quest card.
+import type { ComponentType } from 'react';
+import type { Trip } from '../../data/records/plan/trip';
+
+export interface TripLogLinks {
+  /** The wrap-up quests under an ended trip's log. */
+  readonly WrapUpQuestCard?: ComponentType<{ trip: Trip }>;
+}
+
+let links: TripLogLinks = {};
+
+export function setTripLogLinks(next: TripLogLinks): void {
+  links = { ...links, ...next };
+}
+
+export function tripLogLinks(): TripLogLinks {
+  return links;
+}
