@@ -1,8 +1,8 @@
 // The live recording screen's numbers over a long run, and the privacy cut of a long route.
 import { performance } from 'node:perf_hooks';
-import { thisWeekKm } from '../src/activity/health_days';
+import { thisWeekKm } from '../src/activity/week_km';
 import type { TrackFix } from '../src/data/device/position_stream_service';
-import { kmSplitTimes, recentRunPace, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } from '../src/activity/track_math';
+import { kmSplitTimes, recentRunPace, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } from '../src/data/device/track_math';
 
 function best(runs: number, fn: () => unknown): number {
   fn();

@@ -1,5 +1,6 @@
 import type { AppStore, AppStoreChange } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
+import { stillCurrent } from '../app/state/account_generation';
 import { parseIsoDateTime } from '../data/records/date_text';
 import { refreshConquest } from '../map/conquest';
 import { writeRegionsDoc } from '../map/regions_doc';
@@ -14,11 +15,7 @@ export const hiddenCommentsKey = 'hiddenComments';
 export const returnedMarksKey = 'returned';
 export const officeAttendKey = 'officeAttend';
 
-/** True while no newer account load (another user, or a sign-out) has begun since it was taken. */
-export function stillCurrent(app: AppStore): () => boolean {
-  const generation = app.accountGeneration;
-  return () => app.accountGeneration === generation;
-}
+export { stillCurrent };
 
 /** The day marks (1, 7, 30) that the whole calendar days from `from` to `to` reached and that are not done. */
 export function dueDayMarks(from: Date, to: Date, done: ReadonlySet<number>): number[] {

@@ -15,7 +15,7 @@ import { LocalAnalyticsClient } from '../platform/analytics/local';
 import { loadAccount } from './load_account';
 import { BackgroundLoad } from '../core/background_load';
 import type { RegionIndex } from '../data/regions/region_index';
-import { userSettingKey } from './user_settings';
+import { userSettingKey } from '../device/user_settings';
 
 const day = 86_400_000;
 let reports: string[] = [];

@@ -3,7 +3,7 @@ import { reportError } from '../core/error_report';
 import { dayKeyOf } from '../core/time/day_key';
 import { loadCoachState } from '../app/state/coach_state';
 import { stillCurrent } from './account_loads';
-import { readUserSetting } from './user_settings';
+import { readUserSetting } from '../device/user_settings';
 import { demoShowcase } from '../app/state/demo_showcase';
 import type { JpMode } from '../data/records/app_enums';
 

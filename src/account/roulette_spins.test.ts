@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../test/test_app';
 import { countRouletteSpin } from './roulette_spins';
-import { userSettingKey } from './user_settings';
+import { userSettingKey } from '../device/user_settings';
 
 describe('countRouletteSpin', () => {
   it('the tenth spin brings the stored count to 10 and counts ten "spin" actions today', async () => {

@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
 import { countDailyAction } from './daily_actions';
-import { writeUserSetting } from './user_settings';
+import { writeUserSetting } from '../device/user_settings';
 
 /**
  * One more spin of the picker: the count grows at once (the J/P badge reads it), today's "spin" action is

@@ -3,10 +3,11 @@ import { reportError } from '../core/error_report';
 import { TrackKind } from '../data/records/app_enums';
 import type { GeoPoint } from '../data/records/activity_record';
 import { type Course, coursesNear, nearestSummitWithin300m } from '../data/records/activity/course_catalogue';
+import { courseStampKey, mountainStampKey } from '../data/records/activity/stamp_keys';
 import { isHikeRecording } from './hike_recording';
 import { adoptKeptRecording, keepRecordingNow, readKeptRecordingOf } from './kept_recording';
 import { recordingTitle, type TrackFix } from '../data/device/position_stream_service';
-import { trackClimbMeters, trackDistanceKm } from './track_math';
+import { trackClimbMeters, trackDistanceKm } from '../data/device/track_math';
 
 export const permissionNeededText = '위치 권한을 켜 주세요';
 export const hikeRecordingText = '등산 기록이 이미 켜져 있어요';
@@ -82,9 +83,6 @@ export function currentRecordingKm(app: AppStore): number {
 export function currentRecordingClimb(app: AppStore): number {
   return trackClimbMeters(app.recordingFixes ?? []);
 }
-
-export const courseStampKey = (course: Course) => `co-${course.id}`;
-export const mountainStampKey = (id: string) => `mt-${id}`;
 
 /** The first course starting near the point whose stamp the user does not have yet. */
 export function firstUnstampedCourseNear(app: AppStore, lat: number, lng: number): Course | undefined {

@@ -1,10 +1,10 @@
-import { writeUserSetting } from '../account/user_settings';
+import { writeUserSetting } from '../device/user_settings';
 import type { AppStore } from '../app/state/app_store';
 import { appendHikeFix } from '../community/profile/climb_progress';
 import { dayKeyOf } from '../core/time/day_key';
 import { syncDailyClimb } from '../device/health_sync';
-import { hikeDayItems, hikeDaysKey, loadHikeDays, withHikeClimb } from './hike_days';
-import { trackClimbMeters } from './track_math';
+import { hikeDayItems, hikeDaysKey, loadHikeDays, withHikeClimb } from '../device/hike_days';
+import { trackClimbMeters } from '../data/device/track_math';
 
 // A start waiting for the location answer; a second press during it joins the first.
 const starting = new WeakMap<AppStore, Promise<boolean>>();

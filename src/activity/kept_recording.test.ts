@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { stopActivityRecording } from '../app/flows/activity_finish';
+import { stopActivityRecording } from './activity_finish';
 import { aProfile, makeTestApp } from '../test/test_app';
 import { ManualClock } from '../core/clock';
 import type { ActivityRecord } from '../data/records/activity_record';
@@ -13,7 +13,7 @@ import { MemoryTrailFiles } from '../platform/trail_files/memory';
 import type { TrailFilesPort } from '../platform/trail_files/port';
 import { appendRecordingFix, beginRecording, recordingActiveTime, resumeKeptRecording, toggleRecordingPause } from './activity_recording';
 import { isRecordingKeepFailing, keptFixToJson, whenRecordingKept, keptRecordingPath, readKeptRecording } from './kept_recording';
-import { pendingTracksKey } from './pending_tracks';
+import { pendingTracksKey } from '../device/pending_tracks';
 import { InMemoryPositionStreamService, type TrackFix } from '../data/device/position_stream_service';
 
 const metre = 1 / 111_195;

@@ -4,7 +4,7 @@ import { TrackKind } from '../data/records/app_enums';
 import { isJsonMap, type JsonMap } from '../data/records/record_format';
 import type { TrailFilesPort } from '../platform/trail_files/port';
 import type { TrackFix } from '../data/device/position_stream_service';
-import { trackDistancesSoFarKm } from './track_math';
+import { trackDistancesSoFarKm } from '../data/device/track_math';
 
 // The running recording lives in memory; this file on the device follows it line by line, so a reload, or
 // a page the phone's browser dropped in the background, gives it back with every point. Lines are only

@@ -1,13 +1,13 @@
 import type { ActivityRecord } from '../data/records/activity_record';
 import { TrackKind, type TrackVis } from '../data/records/app_enums';
 import { dayKeyOf } from '../core/time/day_key';
-import type { ShortPost } from '../data/records/short_post';
+import { routePostId, type ShortPost } from '../data/records/short_post';
 import { paceText } from './track_texts';
 import { slashMonthDay } from '../core/time/korean_date_text';
 
 // What a recorded activity's page and its short post say about it.
 
-export const routePostId = (uid: string, activityId: string): string => `route-${uid}-${activityId}`;
+export { routePostId };
 
 export const withTrackVisibility = (activity: ActivityRecord, vis: TrackVis): ActivityRecord => ({ ...activity, vis });
 

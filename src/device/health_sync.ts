@@ -1,7 +1,7 @@
-import { unsyncedWeekKm, weeklySportKm } from '../activity/health_days';
+import { unsyncedWeekKm, weeklySportKm } from './health_days';
 import { weekStartMonday } from '../core/time/local_day';
-import { loadHikeDays } from '../activity/hike_days';
-import { myTravelTypeCode } from '../community/profile/travel_stats';
+import { loadHikeDays } from './hike_days';
+import { memberTypeOf } from './member_type_link';
 import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
 import { roundTo } from '../data/records/activity_record';
@@ -64,7 +64,7 @@ export function healthWindowStart(reference: Date): Date {
 export function memberStatsOf(app: AppStore): MemberWeekStats | undefined {
   const profile = app.profile;
   if (!profile) return undefined;
-  return { uid: profile.uid, name: profile.nickname, weekKey: '', weekKm: 0, totalKm: 0, type: myTravelTypeCode(app) ?? '', climbM: 0 };
+  return { uid: profile.uid, name: profile.nickname, weekKey: '', weekKm: 0, totalKm: 0, type: memberTypeOf(app) ?? '', climbM: 0 };
 }
 
 function sameKm(a: DailyDistance, b: DailyDistance): boolean {

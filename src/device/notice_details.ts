@@ -1,5 +1,5 @@
 import type { NoticeDetails } from '../platform/local_notifications/port';
-import type { LocalNotice } from './notification_service';
+import type { LocalNotice } from '../data/services/local_notifier';
 
 type Channel = Pick<NoticeDetails, 'channelId' | 'channelName' | 'channelDescription' | 'importance' | 'priority'>;
 

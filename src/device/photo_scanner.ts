@@ -1,6 +1,6 @@
 import type { PhotoSource } from '../platform/photo_source/port';
 import type { PreferencesPort } from '../platform/preferences/port';
-import type { GeoPhoto } from './photo_library';
+import type { GeoPhoto } from '../data/services/photo_library';
 import { emptyPhotoScanMark, loadPhotoScanMark, type PhotoScanMark } from './photo_scan_mark';
 
 export const photoScanPageSize = 200;

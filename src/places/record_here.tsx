@@ -11,7 +11,7 @@ import { appMapPicker } from './map_pick/map_pick_open';
 import { showAppSheet } from '../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../ui/kit/overlays/modal_host';
 import { showSnack } from '../ui/kit/overlays/snack_bars';
-import type { RecordHereStart } from '../map/flags/flag_links';
+import type { RecordHereStart } from '../map/flag_links';
 import { surfaceColor } from '../ui/theme/theme_color';
 import { beginEatReview } from './eats/eat_review';
 import { loadRegionEatPlaces } from './eats/eat_places';

@@ -13,7 +13,7 @@ import { noBreakText } from '../ui/theme/no_break_text';
 import { accentColor } from '../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor } from '../ui/theme/theme_color';
-import { attachTravelogueAction, loadMyHiddenFlagEntry } from '../widgets/actions/hidden_flag_entry';
+import { attachTravelogueAction, loadMyHiddenFlagEntry } from '../map/flags/hidden_flag_entry';
 import type { Trip } from '../data/records/plan/trip';
 import { tripDatesLine } from './trip_dates_line';
 import { slashMonthDay } from '../core/time/korean_date_text';

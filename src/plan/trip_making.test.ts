@@ -9,7 +9,7 @@ import type { FlagRecord } from '../data/records/plan/flag_record';
 import { PlanSaveError, PlanStore } from '../data/plans/store/plan_store';
 import { createTrip } from '../data/records/plan/trip';
 import { createTripFromSkeleton, earnJpBadge, jpBadgesKey, makeImpromptuTrip, placeBlocksFromFlags } from './trip_making';
-import { userSettingKey } from '../account/user_settings';
+import { userSettingKey } from '../device/user_settings';
 import { addedToNewTripText, chooseOrCreateTrip, noFlagsTodayText, showAddedToNewTripSnack, startImpromptuTrip, tripNotMadeText, tripPickDatesText } from './trip_pick_sheet';
 import { quickTripDraft } from './trip_skeleton';
 

@@ -1,4 +1,4 @@
-import { type UserSetting, writeUserSetting } from '../account/user_settings';
+import { type UserSetting, writeUserSetting } from '../device/user_settings';
 import type { AppStore } from '../app/state/app_store';
 import { randomId } from '../core/random_id';
 import { regionDisplayName } from '../data/regions/region_index';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/state/app_store';
 import type { ModalHost } from '../ui/kit/overlays/modal_host';
 import { type SheetMarker, openSheetOnce } from '../ui/kit/overlays/sheet_once';
-import { refreshExchangeRatesIfStale } from '../widgets/fx_refresh';
+import { refreshExchangeRatesIfStale } from './fx_refresh';
 import { lazyScreen } from '../ui/framework/lazy_screen';
 
 // The calculator comes with its first opening: a launch route, the rate chip and the plan's exchange card open it.

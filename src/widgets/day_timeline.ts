@@ -1,6 +1,6 @@
 import type { AppStore } from '../app/state/app_store';
 import { addDays, dateOnly, sameLocalDay } from '../core/time/local_day';
-import { tripById } from '../map/travel/trip_place';
+import { tripById } from '../data/records/plan/plan_selections';
 import { parseClockTime } from '../data/records/plan/clock_time';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import type { PlanBlock } from '../data/records/plan/plan_block';

@@ -1,5 +1,5 @@
 import { type RegionIndex, regionAncestors } from '../data/regions/region_index';
-import { tripById } from '../map/travel/trip_place';
+import { tripById } from '../data/records/plan/plan_selections';
 import { childTrips, type PlanSource } from '../data/records/plan/plan_selections';
 
 /** Where a trip goes: a country code and the name of the region one level below it (or of the country). */

@@ -1,6 +1,6 @@
 import type { VaultDocument } from '../data/records/vault_document';
 import { type RegionIndex, regionAncestors } from '../data/regions/region_index';
-import { tripById } from '../map/travel/trip_place';
+import { tripById } from '../data/records/plan/plan_selections';
 import { childTrips, type PlanSource } from '../data/records/plan/plan_selections';
 import type { Trip } from '../data/records/plan/trip';
 import { dateOnly, dayNumber } from '../core/time/local_day';

@@ -3,7 +3,7 @@ import { withTimeLimit } from '../core/async/time_limit';
 import { formatIsoDate } from '../core/time/day_key';
 import { DeviceHealthService } from '../device/health_service';
 import { parseClockTime } from '../data/records/plan/clock_time';
-import { tripById } from '../map/travel/trip_place';
+import { tripById } from '../data/records/plan/plan_selections';
 import { childTrips } from '../data/records/plan/plan_selections';
 import { dateOnly, dayNumber, sameLocalDay } from '../core/time/local_day';
 import { regionAtPlanTime, tripRegionId } from './day_timeline';

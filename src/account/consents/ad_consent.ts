@@ -4,41 +4,12 @@ import type { AppStore } from '../../app/state/app_store';
 import { reportError } from '../../core/error_report';
 import { koreanWallClock } from '../../core/time/zoned_clock';
 import { copyUserAccount } from '../../data/records/user_account';
-import { applyProfileOrUndo } from '../apply_profile';
-import { type ConsentId, consentKey, withConsentChange } from './consents';
+import { applyProfileOrUndo } from '../profile/apply_profile';
+import { type ConsentId, withConsentChange } from './consents';
+import { adConsentAtKey, adConsentTime } from '../../app/state/ad_consent_state';
 
-/** The device-level consent time (epoch milliseconds), used while the account holds no "ad" entry. */
-export const adConsentAtKey = 'adConsentAt';
+export { adConsentAtKey, adConsentTime, adNightConsentTime, loadAdConsent } from '../../app/state/ad_consent_state';
 export const adConsentNoticeTitle = '광고성 정보 수신 설정을 바꿨어요';
-
-/** Reads the device-level advertising consent once per run; a failed read leaves none. */
-export async function loadAdConsent(app: AppStore): Promise<void> {
-  if (app.adConsentRead) return;
-  // Read for later decisions, not shown: nothing is notified.
-  try {
-    app.update({ adConsentAt: await app.prefs.getInt(adConsentAtKey) }, { silent: true });
-  } catch (error) {
-    reportError(error, 'adConsentAt read');
-  } finally {
-    app.update({ adConsentRead: true }, { silent: true });
-  }
-}
-
-type ConsentSource = Pick<AppStore, 'profile' | 'adConsentAt'>;
-
-/** The account's "ad" entry decides (its time when agreed, none when refused); without one, the device's time. */
-export function adConsentTime(app: ConsentSource): number | undefined {
-  const record = app.profile?.consents.get(consentKey('adPush'));
-  if (record) return record.agreed ? record.at : undefined;
-  return app.adConsentAt;
-}
-
-/** The time of the account's agreed night entry, only while the ad-push consent is in force. */
-export function adNightConsentTime(app: ConsentSource): number | undefined {
-  if (adConsentTime(app) === undefined) return undefined;
-  const record = app.profile?.consents.get(consentKey('adNight'));
-  return record?.agreed ? record.at : undefined;
-}
 
 /** "[뀨로밍] 2027년 1월 1일에 광고성 정보 앱 알림 받기에 동의를 처리했어요." — the date read at UTC+9 wherever the phone is. */
 export function adConsentNoticeText(agreed: boolean, at: number, night: boolean): string {

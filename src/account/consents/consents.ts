@@ -1,12 +1,9 @@
 // The consent vocabulary shared by sign-up, the consent settings and the AI consultation.
-import { defineEnum, type EnumName } from '../../data/records/enumeration';
-import type { ConsentRecord, ConsentSet } from '../../data/records/user_account';
+import { ConsentId, type ConsentRecord, type ConsentSet, consentKey } from '../../data/records/user_account';
 import { dottedDate } from '../../core/time/korean_date_text';
-import type { LegalDoc } from '../legal_documents';
+import type { LegalDoc } from '../legal/legal_documents';
 
-/** What a person can agree to at sign-up, in the table's order. */
-export const ConsentId = defineEnum('ConsentId', { terms: {}, privacy: {}, location: {}, age14: {}, adPush: {}, adNight: {} });
-export type ConsentId = EnumName<typeof ConsentId>;
+export { ConsentId, consentKey };
 
 /** One row of the sign-up consent table. */
 export interface ConsentItem {
@@ -45,11 +42,6 @@ export const signUpConsentItems: readonly ConsentItem[] = Object.freeze([
     description: '동의하지 않으면 이 시간에는 광고성 알림을 보내지 않아요.',
   },
 ] satisfies ConsentItem[]);
-
-/** The storage key: "ad" for the advertising pushes, the member's name for the rest. */
-export function consentKey(id: ConsentId): string {
-  return id === 'adPush' ? 'ad' : id;
-}
 
 export function consentRecordOf(consents: ConsentSet, id: ConsentId): ConsentRecord | undefined {
   return consents.get(consentKey(id));

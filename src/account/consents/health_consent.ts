@@ -1,11 +1,11 @@
 // The health-import consent as the settings change it, and cutting the link to the phone's health store.
-import { loadHikeDays } from '../../activity/hike_days';
+import { loadHikeDays } from '../../device/hike_days';
 import type { AppStore } from '../../app/state/app_store';
 import { reportError } from '../../core/error_report';
 import { dayClimbCapM, type DailyDistance } from '../../data/records/daily_distance';
 import { copyUserAccount } from '../../data/records/user_account';
 import { healthConsentVersion, healthOnKey } from '../../device/health_sync';
-import { applyProfileOrUndo } from '../apply_profile';
+import { applyProfileOrUndo } from '../profile/apply_profile';
 
 export const healthConsentKey = 'health';
 /** Kilometres and metres closer than these count as unchanged, and the day is not written again. */

@@ -2,7 +2,7 @@ import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope
 import { isFeatureOn } from '../../app/state/feature_switches';
 import { reportError } from '../../core/error_report';
 import { copyUserAccount, type PrivacySettings } from '../../data/records/user_account';
-import { profileWebLink } from '../../community/profile/card/card_rules';
+import { profileWebLink } from '../../data/settings/profile_web_link';
 import { setWebMapPublic } from '../../map/presence';
 import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';

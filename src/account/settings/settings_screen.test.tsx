@@ -12,6 +12,7 @@ import { createOverlayServices, OverlayRoot } from '../../ui/kit/overlays/overla
 import { guestProfile } from '../../app/state/guest';
 import { appLockNotConfirmedText, appLockUnavailableText } from './settings_actions';
 import { SettingsScreen } from './settings_screen';
+import { registerSettingsLinks } from '../../app/startup/settings_links';
 
 afterEach(cleanup);
 
@@ -121,5 +122,14 @@ describe('the tutorial replay', () => {
     expect(app.coachMarkMode).toBe(true);
     expect(app.seenCoachMarks.size).toBe(0);
     expect(await app.prefs.getStringList('coach')).toEqual(['on']);
+  });
+});
+
+describe('the guidance voice row', () => {
+  it('sits among the feature switches once the start has filled the settings links', async () => {
+    registerSettingsLinks();
+    await mounted();
+    const row = await within(screen.getByTestId('settings-features')).findByTestId('set-guide-voice');
+    expect((row as HTMLInputElement).checked).toBe(true);
   });
 });

@@ -15,7 +15,7 @@ import { NotificationSettingsRow } from './notification_settings_row';
 import { AccountRows, AppInfoRows, AppLockRow, SettingsSection, TutorialRow } from './settings_sections';
 import { SettingsRow } from './settings_row';
 import { FeatureSwitchRows, PrivacySection } from './privacy_setting_rows';
-import { VoiceGuideSetting } from './voice_guide_setting';
+import { settingsLinks } from './settings_links';
 import { openRoute } from '../../ui/kit/routes/routes';
 
 export interface SettingsScreenProps {
@@ -34,6 +34,7 @@ export function SettingsScreen({ onClose, restart, permissionsPage }: SettingsSc
   const pages = usePagePusher();
   const screen = useScreen();
   const [leaving, setLeaving] = useState(false);
+  const { VoiceGuideSetting } = settingsLinks();
 
   async function leaveGuest() {
     if (!restart || leaving) return;
@@ -87,7 +88,7 @@ export function SettingsScreen({ onClose, restart, permissionsPage }: SettingsSc
           <DisplaySettingsSection />
           <SettingsSection title="기능 켜고 끄기" testId="settings-features">
             <FeatureSwitchRows />
-            <VoiceGuideSetting />
+            {VoiceGuideSetting && <VoiceGuideSetting />}
             <TutorialRow popToFirst={onClose} />
           </SettingsSection>
           <PrivacySection />

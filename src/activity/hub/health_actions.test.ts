@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setHealthConsent } from '../../account/consents/health_consent';
-import { userSettingKey } from '../../account/user_settings';
+import { userSettingKey } from '../../device/user_settings';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
 import { DeviceHealthService } from '../../device/health_service';

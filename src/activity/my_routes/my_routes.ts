@@ -5,8 +5,8 @@ import { dayKeyOf } from '../../core/time/day_key';
 import { homePointKey } from '../../account/activity_loads';
 import { loadFootprintDays } from '../../plan/footprint/footprint_days_list';
 import { activeTrips } from '../../data/records/plan/plan_selections';
-import { saveTrackKept } from '../pending_tracks';
-import { trackSegmentsForMap } from '../track_math';
+import { saveTrackKept } from '../../device/pending_tracks';
+import { trackSegmentsForMap } from '../../data/device/track_math';
 
 export const homeFixLimitMs = 10_000;
 export const homeFixFailedText = '지금 위치를 읽지 못했어요';

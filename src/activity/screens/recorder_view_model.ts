@@ -1,10 +1,10 @@
 import { currentRecordingClimb, currentRecordingKm, firstUnstampedCourseNear, recordingActiveTime } from '../activity_recording';
-import { thisWeekKm } from '../health_days';
+import { thisWeekKm } from '../week_km';
 import type { GuideCourse } from '../live_tracker';
-import { kmSplitTimes, recentRunPace } from '../track_math';
+import { kmSplitTimes, recentRunPace } from '../../data/device/track_math';
 import { durationText, paceText, speedText } from '../track_texts';
 import type { AppStore } from '../../app/state/app_store';
-import { formatNumberGrouped } from '../../app/flows/display_text';
+import { formatNumberGrouped } from '../../ui/theme/number_text';
 import type { GeoPoint } from '../../data/records/activity_record';
 import { TrackKind } from '../../data/records/app_enums';
 

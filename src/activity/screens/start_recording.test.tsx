@@ -5,7 +5,7 @@ import type { Course } from '../../data/records/activity/course_catalogue';
 import { CourseLineStore } from '../courses/course_lines';
 import { liveTrackerOf } from '../live_tracker';
 import { InMemoryPositionStreamService } from '../../data/device/position_stream_service';
-import { VoiceGuideSetting } from '../../account/settings/voice_guide_setting';
+import { VoiceGuideSetting } from './voice_guide_setting';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { MemoryAppFiles } from '../../platform/app_files/memory';

@@ -1,7 +1,7 @@
 import { haversineKm } from '../../core/geo/geo_distance';
 import type { ActivityRecord, GeoPoint } from '../../data/records/activity_record';
 import type { TrackKind } from '../../data/records/app_enums';
-import { activityTopSpeedKmh } from '../track_math';
+import { activityTopSpeedKmh } from '../../data/device/track_math';
 
 // Stretches of about a kilometre the user passed in two or more recordings: five grid cells of ~200 m in a row.
 

@@ -15,7 +15,7 @@ import { MetForecastCache } from '../../widgets/weather/met_forecast';
 import type { Comment } from '../../data/records/plan/comment';
 import type { Trip } from '../../data/records/plan/trip';
 import type { AppConfigRepository } from '../../data/repositories/app_config_repository';
-import { userSettingKey } from '../../account/user_settings';
+import { userSettingKey } from '../../device/user_settings';
 import { settings } from '../../data/settings/build_settings';
 import { DemoBikeHttp } from '../../places/bikes/bike_demo';
 import { BikeShareService } from '../../places/bikes/bikes';

@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { setMapHubLinks } from '../../map/home/hub_links';
-import { setFlagLinks } from '../../map/flags/flag_links';
+import { setFlagLinks } from '../../map/flag_links';
 import { setFerryLinks } from '../../map/ferries/ferry_links';
 import { FerryRoutesCard } from '../../places/ferry_routes_card';
 

@@ -10,6 +10,8 @@ import { ReportKind } from '../../data/records/social_records';
 import { registerSheetScreens, type SheetScreens } from '../../ui/kit/routes/sheet_routes';
 import type { ShortKind } from '../../data/records/app_enums';
 import { registerRegionPageLinks } from './region_page_links';
+import { registerSettingsLinks } from './settings_links';
+import { registerMemberTypeReader } from './member_type_link';
 import { registerMapLinks } from './map_links';
 import { myPositionTitle } from '../../places/lockers/coin_lockers';
 import { registerPlanLinks } from './plan_links';
@@ -25,7 +27,7 @@ const PassportScreen = lazyScreen(() => import('../../community/profile/passport
 const TrophyPage = lazyScreen(() => import('../../community/profile/trophy_views').then((m) => m.TrophyPage));
 const FriendsScreen = lazyScreen(() => import('../../community/friends/friends_screen').then((m) => m.FriendsScreen));
 const FriendMapCompareScreen = lazyScreen(() => import('../../community/friends/friend_map_compare_screen').then((m) => m.FriendMapCompareScreen));
-const LeagueScreen = lazyScreen(() => import('../../map/neighbourhood_league_screen').then((m) => m.NeighbourhoodLeagueScreen));
+const LeagueScreen = lazyScreen(() => import('../../map/league/neighbourhood_league_screen').then((m) => m.NeighbourhoodLeagueScreen));
 const TraveloguePage = lazyScreen(() => import('../../plan/travelogue/travelogue_page').then((m) => m.TraveloguePage));
 const SharedPlanScreen = lazyScreen(() => import('../../plan/tools/shared_plan/shared_plan_screen').then((m) => m.SharedPlanScreen));
 const TagPostsPage = lazyScreen(() => import('../../community/discovery/tags/tag_posts_page').then((m) => m.TagPostsPage), { fallback: null });
@@ -181,6 +183,8 @@ export const appSheets: SheetScreens = {
 /** Registers every route's screen and sheet; the start-up calls it once, before the first screen can open another. */
 export function registerAppScreens(): () => void {
   registerRegionPageLinks();
+  registerSettingsLinks();
+  registerMemberTypeReader();
   registerMapLinks();
   registerPlanLinks();
   registerPlacesLinks();

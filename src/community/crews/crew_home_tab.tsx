@@ -7,7 +7,7 @@ import { kmLabel } from '../../ui/theme/number_text';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor, faintFillColor, themeColor } from '../../ui/theme/theme_color';
-import { requestSentText } from '../../widgets/actions/crew_join';
+import { requestSentText } from './crew_join_actions';
 import { CrewAvatar } from './crew_avatar';
 import { crewWeekKm, moonProgress } from './crew_rules';
 import type { CrewViewer } from './crew_screen_model';

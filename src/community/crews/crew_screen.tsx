@@ -7,7 +7,7 @@ import { useLoginGate } from '../../ui/kit/login_gate';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import { borderColor } from '../../ui/theme/theme_color';
-import { type CrewScreenHooks, enterCrewAction, requestCrewJoinAction } from '../../widgets/actions/crew_join';
+import { type CrewScreenHooks, enterCrewAction, requestCrewJoinAction } from './crew_join_actions';
 import { CrewBoard } from './crew_board';
 import { CrewPageBar } from './crew_form_parts';
 import { CrewHomeTab } from './crew_home_tab';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { bodyTextStyle } from '../../ui/theme/text_styles';
-import { maxJoinMessageLength } from '../../widgets/actions/crew_join';
+import { maxJoinMessageLength } from './crew_join_actions';
 
 export function JoinRequestDialog({ close }: { close: (message?: string) => void }) {
   const [text, setText] = useState('');

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { VerifyGrade } from '../../data/records/plan/flag_record';
-import { myRegionConquests, visitedCountryCodes } from '../../map/flags/flag_map_cells';
+import { myRegionConquests, visitedCountryCodes } from '../../map/flag_map_cells';
 import { shortDayKeyOf } from '../../core/time/day_key';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 

@@ -8,7 +8,7 @@ import { totalPoints } from './levels';
 import { ProfileMenuRow, ProfileSocialCard, ProfileStatsGrid, ResidentsLeagueRow } from './profile_blocks';
 import { profileStatusLine } from './profile_texts';
 import { currentNickname } from '../../map/conquest_scoring';
-import { isDemoUser } from '../../map/flags/flag_map_cells';
+import { isDemoUser } from '../../map/flag_map_cells';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { SectionHeader } from '../../ui/kit/cards';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { conquestInputs, computeRegionConquest } from '../../map/conquest_scoring';
-import { isDemoUser, myRegionConquests, visitedCountryCodes } from '../../map/flags/flag_map_cells';
+import { isDemoUser, myRegionConquests, visitedCountryCodes } from '../../map/flag_map_cells';
 import { conquestStats } from '../../map/hub/conquest_stats';
 import { type RegionGroup, bestConquestInGroup, regionGroupsNotifier } from '../../map/region_groups';
 import { childRegionsOf, regionDisplayName } from '../../data/regions/region_index';

@@ -22,3 +22,8 @@ export function shortClock(t: Date): string {
 export function minutesToClock(minutes: number): string {
   return `${two(Math.trunc(minutes / 60))}:${two(minutes % 60)}`;
 }
+
+/** "오전 12:05", "오후 3:07": the 12-hour clock of the phone's time zone, midnight and noon as 12. */
+export function formatAmPmTime(ms: number): string {
+  return koreanClockText(new Date(ms));
+}

@@ -57,3 +57,8 @@ export function weekdayLetter(date: Date): string {
 export function monthText(moment: Date | number): string {
   return `${asDate(moment).getMonth() + 1}월`;
 }
+
+/** "3월 7일 (토)". */
+export function formatMonthDayWeekday(date: Date): string {
+  return `${monthDayText(date)} (${weekdayLetter(date)})`;
+}

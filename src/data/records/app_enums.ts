@@ -4,6 +4,7 @@ import { type EnumName, defineEnum } from './enumeration';
 
 // The enumerations whose values are stored in records and settings, sent in requests or read back.
 // Each travels as its exact member name, read back by `read` with the fallback its record names.
+// The plan records' own (block types, item states, page kinds, visibility, comment modes) keep their type there.
 
 export { QuvPalette, QuvThemeMode } from './theme_choice';
 
@@ -58,7 +59,6 @@ export const BookKind = defineEnum('BookKind', {
 export type BookKind = EnumName<typeof BookKind>;
 
 export const CommentMode = defineEnum('CommentMode', commentModeInfo);
-export type CommentMode = EnumName<typeof CommentMode>;
 
 /** Each sport's top plausible speed and the most one day may count. */
 export const Sport = defineEnum('Sport', {
@@ -186,16 +186,12 @@ export const PhotoPlace = defineEnum('PhotoPlace', { review: {}, travelogue: {},
 export type PhotoPlace = EnumName<typeof PhotoPlace>;
 
 export const BlockType = defineEnum('BlockType', blockTypeInfo);
-export type BlockType = EnumName<typeof BlockType>;
 
 export const ItemStatus = defineEnum('ItemStatus', itemStatusInfo);
-export type ItemStatus = EnumName<typeof ItemStatus>;
 
 export const PageKind = defineEnum('PageKind', { trip: {}, day: {}, topic: {}, note: {} });
-export type PageKind = EnumName<typeof PageKind>;
 
 export const PlanVisibility = defineEnum('PlanVisibility', planVisibilityInfo);
-export type PlanVisibility = EnumName<typeof PlanVisibility>;
 
 export const PointStatus = defineEnum('PointStatus', { pending: {}, confirmed: {}, cancelled: {} });
 export type PointStatus = EnumName<typeof PointStatus>;

@@ -16,6 +16,9 @@ import {
   valueAt,
 } from './record_format';
 
+/** The short post that boasts a recorded activity: one per activity, so a second boast replaces it. */
+export const routePostId = (uid: string, activityId: string): string => `route-${uid}-${activityId}`;
+
 /** A short post of the shorts feed (documents shorts/{id}); `at` is epoch milliseconds. */
 export interface ShortPost {
   readonly id: string;

@@ -39,6 +39,15 @@ export interface ConsentRecord {
 /** Consents by key ("terms", "privacy", "location", "age14", "ad", "adNight", "aiTransfer", "health"). */
 export type ConsentSet = ReadonlyMap<string, ConsentRecord>;
 
+/** What a person can agree to at sign-up, in the table's order. */
+export const ConsentId = defineEnum('ConsentId', { terms: {}, privacy: {}, location: {}, age14: {}, adPush: {}, adNight: {} });
+export type ConsentId = EnumName<typeof ConsentId>;
+
+/** The storage key: "ad" for the advertising pushes, the member's name for the rest. */
+export function consentKey(id: ConsentId): string {
+  return id === 'adPush' ? 'ad' : id;
+}
+
 /** The signed-in user's account record. Every change goes through `copyUserAccount`. */
 export interface UserAccount {
   readonly uid: string;

@@ -1,5 +1,6 @@
 // Outlines of one sub-region: rings in map canvas units, filled even-odd so holes and islands need no flags.
 import type { MapPoint } from './region_projection';
+import { valueRange } from '../../core/value_range';
 
 export type Ring = readonly MapPoint[];
 
@@ -175,17 +176,9 @@ function ringDistance(c: Float64Array, px: number, py: number): number {
 
 /** The box of the points; an empty ring gives an inverted box (left > right). */
 export function boundsOfPoints(ring: Ring): Rect {
-  let left = Number.POSITIVE_INFINITY;
-  let top = Number.POSITIVE_INFINITY;
-  let right = Number.NEGATIVE_INFINITY;
-  let bottom = Number.NEGATIVE_INFINITY;
-  for (const p of ring) {
-    if (p.x < left) left = p.x;
-    if (p.x > right) right = p.x;
-    if (p.y < top) top = p.y;
-    if (p.y > bottom) bottom = p.y;
-  }
-  return { left, top, right, bottom };
+  const x = valueRange(ring, (p) => p.x);
+  const y = valueRange(ring, (p) => p.y);
+  return { left: x.min, top: y.min, right: x.max, bottom: y.max };
 }
 
 function unionRects(rects: readonly Rect[]): Rect {

@@ -2,7 +2,7 @@ import { type Clock, systemClock } from '../../core/clock';
 import { withTimeLimit } from '../../core/async/time_limit';
 import type { DocumentDatabase } from '../../platform/backend/port';
 import type { EntryRequirement } from '../records/entry/entry_requirements';
-import { readEntryRules, readIntroItems, readNames } from './reference_data_reader';
+import { type BadgeText, readEntryRules, readIntroItems, readNames } from './reference_data_reader';
 import { defineEnum, type EnumName } from '../records/enumeration';
 import { type JsonMap, readInt, readOptionalText, valueAt } from '../records/record_format';
 import { secureLinkOf } from '../settings/secure_link';
@@ -213,10 +213,7 @@ export interface ReferenceData {
   readonly badges: ReadonlyMap<string, BadgeText>;
 }
 
-export interface BadgeText {
-  readonly title: string;
-  readonly how: string;
-}
+export type { BadgeText };
 
 export const emptyReferenceData: ReferenceData = Object.freeze({
   intros: new Map(),

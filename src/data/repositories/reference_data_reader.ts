@@ -1,8 +1,13 @@
 // Readers of the operators' reference documents: data/names, data/intros and the "entryRules" collection.
 import { EntryKind, type EntryRequirement, type EntryRequirementItem } from '../records/entry/entry_requirements';
-import type { BadgeText } from './app_config_repository';
 import { isJsonMap, type JsonMap, type JsonObject, readFlag, readInt, readOptionalInt, readOptionalText, readText, valueAt } from '../records/record_format';
 import { secureLinkOf } from '../settings/secure_link';
+
+/** A badge's name and how it is earned, as the reference data writes them. */
+export interface BadgeText {
+  readonly title: string;
+  readonly how: string;
+}
 
 /** data/names: "regions" entries whose value is text, "badges" entries holding a text "title" and "how". */
 export function readNames(doc: JsonMap): { regionNames: Map<string, string>; badges: Map<string, BadgeText> } {

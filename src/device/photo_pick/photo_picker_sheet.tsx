@@ -1,7 +1,7 @@
 // The bottom sheet of the phone's photos, a month (or the trip's days) at a time, located ones marked.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { formatAmPmTime } from '../../map/check_in/gps_verify_texts';
-import { formatMonthDayWeekday } from '../../store/flights/flight_texts';
+import { formatAmPmTime } from '../../core/time/clock_text';
+import { formatMonthDayWeekday } from '../../core/time/korean_date_text';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { SelectChip } from '../../ui/kit/chips';

@@ -3,7 +3,7 @@ import type { FixError } from '../../data/device/location_service';
 import type { FirstFlagLevel } from './check_in_rules';
 import { firstFlagLevelNames } from './check_in_rules';
 import type { FieldOutcome } from '../../data/records/map/check_in_request';
-import { koreanClockText } from '../../core/time/clock_text';
+import { formatAmPmTime } from '../../core/time/clock_text';
 
 // The verification screen's words, kept apart from the screen so each rule can be checked on its own.
 
@@ -14,10 +14,7 @@ export const noPhotoStatusText = '인증샷을 1장 이상 찍어 주세요';
 export const checkInFailedText = '저장하지 못했어요. 인터넷이 연결되면 다시 해 주세요.';
 export const publishingNoteText = '사진을 공개하는 중이에요…';
 
-/** "오전 12:05", "오후 3:07": the 12-hour clock of the phone's time zone, midnight and noon as 12. */
-export function formatAmPmTime(ms: number): string {
-  return koreanClockText(new Date(ms));
-}
+export { formatAmPmTime };
 
 /** The located card's line: where, when and how exact; the label is left out when the index has none. */
 export function gpsLocationLine(label: string, name: string, fixMs: number, accuracyM: number): string {

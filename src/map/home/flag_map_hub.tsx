@@ -7,7 +7,7 @@ import { openConquestMap } from '../conquest_map/conquest_map_route';
 import { MapLegend } from '../conquest_map/conquest_legend';
 import { ResidentsLeagueCard } from '../league/residents_league_card';
 import { openPhotoScan } from '../flags/flag_planting_sheet';
-import { isDemoUser, myVisitedRegionCodes } from '../flags/flag_map_cells';
+import { isDemoUser, myVisitedRegionCodes } from '../flag_map_cells';
 import { type FlagMapHubState, type HubMove, flagMapHubStep, hubLocateOutcome, initialHubState, locateFailedText } from '../hub/flag_map_hub_state';
 import { countryOfPoint } from '../hub/hub_rules';
 import { takePendingLaunchAction } from '../hub/launch_action';

@@ -3,7 +3,7 @@
 import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { isFeatureOn } from '../../app/state/feature_switches';
-import { myVisitedRegionCodes } from '../flags/flag_map_cells';
+import { myVisitedRegionCodes } from '../flag_map_cells';
 import { unvisitedWishRegions } from '../hub/hub_rules';
 import { mapHubLinks } from './hub_links';
 import { LineIcon } from '../../ui/icons/line_icon';

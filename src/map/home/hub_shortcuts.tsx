@@ -17,7 +17,7 @@ import { inkColor } from '../../ui/theme/theme_color';
 import { openRankingPage } from './hub_openers';
 import { type MapIcon, MapGlyph } from './map_tools';
 
-export const ResidentsLeagueScreen = lazyScreen(() => import('../neighbourhood_league_screen').then((m) => m.ResidentsLeagueScreen));
+export const ResidentsLeagueScreen = lazyScreen(() => import('../league/neighbourhood_league_screen').then((m) => m.ResidentsLeagueScreen));
 
 export interface HubShortcut {
   readonly id: HubShortcutId;

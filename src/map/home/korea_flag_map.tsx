@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, type RefObject, useCallback, useCon
 import { useAppStore } from '../../app/state/app_store_scope';
 import type { LocalMascot } from '../../data/repositories/gifts_mascots_repository';
 import type { CellState } from '../conquest_scoring';
-import { type CityLayer, cityLayerOf, localMascotPositions, loadLocalMascots, upcomingTripRegions } from '../flags/flag_map_overlays';
+import { type CityLayer, cityLayerOf, localMascotPositions, loadLocalMascots, upcomingTripRegions } from '../flag_map_overlays';
 import {
   cachedRegionGroups,
   isFarIslandRing,

@@ -1,6 +1,6 @@
 // "지도 공유": the map on screen as one share card, shared through the system sheet or saved to the album.
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { withAppDownloadLink } from '../../app/flows/display_text';
+import { withAppDownloadLink } from '../../data/settings/app_download_link';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { MapShareImage, mapShareSize } from '../../ui/kit/share/share_pictures';
 import { Color } from '../../ui/theme/color';

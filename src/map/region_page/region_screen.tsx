@@ -35,7 +35,7 @@ import { RankingRows, RegionTabs } from './region_tabs';
 import { standingCardTexts } from './region_texts';
 import { RegionTravelogueTab, useRegionTravelogues } from './region_travelogue_tab';
 
-const NeighbourhoodLeagueScreen = lazyScreen(() => import('../neighbourhood_league_screen').then((m) => m.NeighbourhoodLeagueScreen));
+const NeighbourhoodLeagueScreen = lazyScreen(() => import('../league/neighbourhood_league_screen').then((m) => m.NeighbourhoodLeagueScreen));
 
 export interface RegionScreenProps {
   readonly code: string;

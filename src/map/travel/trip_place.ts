@@ -1,7 +1,5 @@
 // Which running trip to offer where the user stands now.
-import type { PlanStore } from '../../data/plans/store/plan_store';
 import { isDateWithinTrip } from '../../data/records/plan/plan_selections';
-import type { Trip } from '../../data/records/plan/trip';
 
 /** A trip as the offer weighs it, built by the caller from the trip and its pages. */
 export interface TripPlaceCandidate {
@@ -40,6 +38,4 @@ export function pickTripForCurrentPlace(
   return undefined;
 }
 
-export function tripById(store: Pick<PlanStore, 'plans'>, id: string): Trip | undefined {
-  return store.plans.get(id);
-}
+export { tripById } from '../../data/records/plan/plan_selections';

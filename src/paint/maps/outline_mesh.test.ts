@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Ring } from '../../data/regions/region_shape';
 import { RecordingContext } from '../recording_context.fixture';
-import { addPiece, allPieces, coastPieces, detailTolerance, type OutlinePiece, outlinePieces, piecePoints, piecesInView, piecesPath, simplificationRanks } from './outline_mesh';
+import { addPiece, allPieces, coastPieces, detailTolerance, type OutlinePiece, outlinePieces, piecePoints, piecesInView, piecesPath } from './outline_mesh';
+import { simplificationRanks } from '../line_ranks';
 import { PaintPath, type Point } from '../paint_path';
 
 /** A wobbly ring of n points round (cx, cy). */

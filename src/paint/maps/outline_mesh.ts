@@ -3,6 +3,7 @@
 // draws only the points that move the line by a visible fraction of a pixel).
 import { boundsOfPoints, type Rect, type Ring } from '../../data/regions/region_shape';
 import { boxInView, matrixScale, type PaintContext, type StrokePaint } from '../paint_context';
+import { simplificationRanks } from '../line_ranks';
 import { PaintPath, type Point } from '../paint_path';
 
 /** Points a piece holds at most. */
@@ -22,80 +23,6 @@ export interface OutlinePiece {
   readonly box: Rect;
   /** The box of the ring the piece was cut from (small islands take a thinner coast line). */
   readonly ringBox: Rect;
-}
-
-function distanceToSegment(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
-  const vx = bx - ax;
-  const vy = by - ay;
-  const len = vx * vx + vy * vy;
-  const t = len > 0 ? Math.max(0, Math.min(1, ((px - ax) * vx + (py - ay) * vy) / len)) : 0;
-  return Math.hypot(px - (ax + t * vx), py - (ay + t * vy));
-}
-
-/**
- * Douglas–Peucker ranks: a point's rank is its distance from the line through the kept points around it when it is
- * taken, capped by the rank of the point that split its span, so keeping the points ranked at least `tolerance`
- * gives the simplification at that tolerance. An open line keeps its ends; a ring keeps its first point, the point
- * farthest from it and the point farthest from those two, so it never falls below a triangle.
- */
-export function simplificationRanks(xs: ArrayLike<number>, ys: ArrayLike<number>, closed: boolean): Float64Array {
-  const n = xs.length;
-  const ranks = new Float64Array(n);
-  if (n === 0) return ranks;
-  // Spans [a, b] in indices that wrap round a ring (b may pass n).
-  const spans: [number, number, number][] = [];
-  const at = (i: number) => i % n;
-  if (!closed || n <= 3) {
-    ranks[0] = Number.POSITIVE_INFINITY;
-    ranks[n - 1] = Number.POSITIVE_INFINITY;
-    if (closed) ranks.fill(Number.POSITIVE_INFINITY);
-    else spans.push([0, n - 1, Number.POSITIVE_INFINITY]);
-  } else {
-    let far = 0;
-    let best = -1;
-    for (let i = 1; i < n; i++) {
-      const d = Math.hypot(xs[i] - xs[0], ys[i] - ys[0]);
-      if (d > best) {
-        best = d;
-        far = i;
-      }
-    }
-    // The third anchor: the point farthest from the chord, on either side.
-    let third = far === 1 ? 2 : 1;
-    best = -1;
-    for (let i = 1; i < n; i++) {
-      if (i === far) continue;
-      const d = distanceToSegment(xs[i], ys[i], xs[0], ys[0], xs[far], ys[far]);
-      if (d > best) {
-        best = d;
-        third = i;
-      }
-    }
-    ranks[0] = ranks[far] = ranks[third] = Number.POSITIVE_INFINITY;
-    const anchors = [0, far, third].sort((a, b) => a - b);
-    spans.push([anchors[0], anchors[1], Number.POSITIVE_INFINITY], [anchors[1], anchors[2], Number.POSITIVE_INFINITY], [anchors[2], n, Number.POSITIVE_INFINITY]);
-  }
-  while (spans.length > 0) {
-    const [a, b, cap] = spans.pop() as [number, number, number];
-    if (b - a < 2) continue;
-    const ax = xs[at(a)];
-    const ay = ys[at(a)];
-    const bx = xs[at(b)];
-    const by = ys[at(b)];
-    let split = a + 1;
-    let best = -1;
-    for (let i = a + 1; i < b; i++) {
-      const d = distanceToSegment(xs[i], ys[i], ax, ay, bx, by);
-      if (d > best) {
-        best = d;
-        split = i;
-      }
-    }
-    const rank = Math.min(best, cap);
-    ranks[split] = rank;
-    spans.push([a, split, rank], [split, b, rank]);
-  }
-  return ranks;
 }
 
 /** A ring's points without a repeated closing point. */

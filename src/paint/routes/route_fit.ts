@@ -2,6 +2,7 @@
 // middle latitude, one scale for both axes, spans never below a millionth of a degree so a still route is a dot.
 import type { Point } from '../paint_path';
 import type { LatLng } from '../../core/geo/lat_lng';
+import { valueRange } from '../../core/value_range';
 
 export interface EquirectSpan {
   /** Middle of the latitude and longitude ranges. */
@@ -23,18 +24,10 @@ export interface LatLngRange {
   readonly lngMax: number;
 }
 
-export function latLngRange(points: Iterable<LatLng>): LatLngRange {
-  let latMin = Number.POSITIVE_INFINITY;
-  let latMax = Number.NEGATIVE_INFINITY;
-  let lngMin = Number.POSITIVE_INFINITY;
-  let lngMax = Number.NEGATIVE_INFINITY;
-  for (const p of points) {
-    if (p.lat < latMin) latMin = p.lat;
-    if (p.lat > latMax) latMax = p.lat;
-    if (p.lng < lngMin) lngMin = p.lng;
-    if (p.lng > lngMax) lngMax = p.lng;
-  }
-  return { latMin, latMax, lngMin, lngMax };
+export function latLngRange(points: readonly LatLng[]): LatLngRange {
+  const lat = valueRange(points, (p) => p.lat);
+  const lng = valueRange(points, (p) => p.lng);
+  return { latMin: lat.min, latMax: lat.max, lngMin: lng.min, lngMax: lng.max };
 }
 
 /** The spans of a range; undefined when it holds no point. */
@@ -45,7 +38,7 @@ export function rangeSpan({ latMin, latMax, lngMin, lngMax }: LatLngRange): Equi
 }
 
 /** The spans of a set of points; undefined when there is none. */
-export function equirectSpan(points: Iterable<LatLng>): EquirectSpan | undefined {
+export function equirectSpan(points: readonly LatLng[]): EquirectSpan | undefined {
   return rangeSpan(latLngRange(points));
 }
 

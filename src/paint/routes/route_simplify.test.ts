@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { simplificationRanks, simplifiedPoints } from './route_simplify';
+import { routeRanks, simplifiedPoints } from './route_simplify';
 import type { LatLng } from '../../core/geo/lat_lng';
 
 const g = (lat: number, lng: number): LatLng => ({ lat, lng });
@@ -78,6 +78,6 @@ describe('simplifiedPoints', () => {
     expect(simplifiedPoints(two, 1)).toBe(two);
     const walk = randomWalk(3, 30);
     expect(simplifiedPoints(walk, 0)).toBe(walk);
-    expect(simplificationRanks(walk)).toBe(simplificationRanks(walk));
+    expect(routeRanks(walk)).toBe(routeRanks(walk));
   });
 });

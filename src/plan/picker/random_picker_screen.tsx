@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { countRouletteSpin } from '../../account/roulette_spins';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { myVisitedRegionCodes } from '../../map/flags/flag_map_cells';
+import { myVisitedRegionCodes } from '../../map/flag_map_cells';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { type FrameClock, useFrameClock } from '../../ui/framework/frame_clock';
 import { useListenable } from '../../ui/framework/use_listenable';

@@ -15,6 +15,7 @@
 //   inside arrays, NaN inside arrays, markers inside arrays) makes the write reject with
 //   "invalid-argument" before anything is written, on both implementations.
 // - Every failure is a `BackendError` (service, code, message, details).
+import type { Unsubscribe } from '../../core/event_stream';
 
 import type { BackendError } from './backend_error';
 import type { DocData, DocValue, UpdateData, WriteData } from './document_values';
@@ -95,7 +96,7 @@ export interface QuerySnapshot {
   readonly docChanges: readonly DocumentChange[];
 }
 
-export type Unsubscribe = () => void;
+export type { Unsubscribe };
 
 export interface SnapshotObserver {
   next(snapshot: QuerySnapshot): void;

@@ -1,10 +1,8 @@
+import { digestHex } from './digest_hex';
+
 /** SHA-256 (Web Crypto) as 64 lowercase hexadecimal digits, byte by byte. */
-export async function sha256Hex(bytes: Uint8Array | ArrayBuffer): Promise<string> {
-  const data = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', data as Uint8Array<ArrayBuffer>));
-  let hex = '';
-  for (const b of digest) hex += b.toString(16).padStart(2, '0');
-  return hex;
+export function sha256Hex(bytes: Uint8Array | ArrayBuffer): Promise<string> {
+  return digestHex('SHA-256', bytes);
 }
 
 /** SHA-256 over the UTF-8 bytes of a text. */

@@ -1,13 +1,10 @@
 import { settings } from '../../data/settings/build_settings';
-import { monthDayText, slashMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
+import { formatMonthDayWeekday, slashMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
 import { airlineNamesKo } from './airline_names';
 import { type Cabin, type FlightPrice, type FlightSearch, cabinLabels } from './flight_prices';
 import { minutesToClock } from '../../core/time/clock_text';
 
-/** "3월 7일 (토)". */
-export function formatMonthDayWeekday(date: Date): string {
-  return `${monthDayText(date)} (${weekdayLetter(date)})`;
-}
+export { formatMonthDayWeekday };
 
 /** Empty without a departure; "3월 7일 (토) ~ 3월 11일 (수)" for a round trip, else "3월 7일 (토) 편도". */
 export function searchDatesText(search: FlightSearch): string {

@@ -6,7 +6,7 @@ import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, themeColor, wordColor } from '../../ui/theme/theme_color';
-import { faresAroundDate } from '../../widgets/actions/fares_around_date';
+import { faresAroundDate } from '../flights/fares_around_date';
 import { tenThousandsText } from '../flights/fare_days';
 import type { PartnerPlace } from './partner_place';
 import { dayOf } from './partner_search_state';

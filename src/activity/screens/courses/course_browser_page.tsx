@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { courseStampKey, mountainStampKey } from '../../activity_recording';
+import { courseStampKey, mountainStampKey } from '../../../data/records/activity/stamp_keys';
 import type { Course, CourseCatalogue, Mountain } from '../../../data/records/activity/course_catalogue';
 import {
   courseAreasOf,

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryPositionStreamService } from '../../../data/device/position_stream_service';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { stopActivityRecording } from '../../../app/flows/activity_finish';
+import { stopActivityRecording } from '../../activity_finish';
 import { makeTestApp } from '../../../test/test_app';
 import type { ActivityRecord } from '../../../data/records/activity_record';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';

@@ -23,7 +23,7 @@ import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../../ui/theme
 import { mutedTextColor } from '../../../ui/theme/theme_color';
 import { openTraveloguePage } from '../../../plan/travelogue/open_travelogue';
 import { isFeatureOn } from '../../state/feature_switches';
-import { addVisitedPlaceBlock, type PublishFollowUp, publishFollowUpFor } from '../publish_sheet_actions';
+import { addVisitedPlaceBlock, type PublishFollowUp, publishFollowUpFor } from './publish_sheet_actions';
 import { isPublishSuccess, type PublishOutcome, publishFailed, publishTravelogue } from '../travelogue/travelogue_publish';
 import { markWentAndRepublish, setWhereAndRepublish } from '../travelogue/travelogue_republish';
 import { takeTravelogueDown } from '../travelogue/travelogue_take_down';

@@ -14,7 +14,7 @@ import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { showSnack } from '../../../ui/kit/overlays/snack_bars';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor } from '../../../ui/theme/theme_color';
-import { SlowLoadGuard } from '../../profile/slow_load_guard';
+import { LoadState } from '../../../ui/kit/loading/load_state';
 import { type ReportContext, showReportSheet } from '../../report_sheet';
 import { crewPhotoReportTarget } from '../../report_targets';
 import { CrewPageBar } from '../crew_form_parts';
@@ -159,7 +159,7 @@ export function MeetupPhotosScreen({ app, crew, meetup, ports, close }: MeetupPh
           {`${photos.length}/${maxMeetupPhotos}장 · 내가 올린 사진 ${photos.filter((p) => p.uid === me).length}/${maxMeetupPhotosPerPerson}장`}
         </div>
         {member && <QuvButton testId="photo-add" size="big" leadingIcon="photo" label="사진 올리기" onPress={uploading ? undefined : () => void upload()} busy={uploading} />}
-        {listed.kind === 'loading' && <SlowLoadGuard onRetry={reload} />}
+        {listed.kind === 'loading' && <LoadState look="waiting" onRetry={reload} />}
         {listed.kind === 'failed' && (
           <div style={{ display: 'grid', gap: 8 }}>
             <p data-testid="photo-error" style={{ ...bodyTextStyle(), margin: 0 }}>

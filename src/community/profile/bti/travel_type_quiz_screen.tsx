@@ -4,7 +4,7 @@ import { useAppStore } from '../../../app/state/app_store_scope';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { displayTextStyle } from '../../../ui/theme/text_styles';
-import { saveDeepQuizAnswers, saveQuickQuizAnswers } from '../../../widgets/actions/quiz_answers';
+import { saveDeepQuizAnswers, saveQuickQuizAnswers } from './quiz_answers';
 import { travelTypeResult } from '../travel_stats';
 import { answerDeep, answerQuick, withoutLastAnswer } from './bti_model';
 import { BtiDeepPage, BtiQuickPage, BtiStartPage } from './bti_quiz_pages';

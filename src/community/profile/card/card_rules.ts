@@ -1,8 +1,9 @@
 import { settings } from '../../../data/settings/build_settings';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { inviteLinkFor } from '../../../data/records/invite_code';
-import type { ConquestSummary } from '../../../map/flags/flag_map_cells';
-import { tripSummaryLine } from '../../../map/travel/trip_share';
+import { profileWebLink } from '../../../data/settings/profile_web_link';
+import type { ConquestSummary } from '../../../map/flag_map_cells';
+import { tripSummaryLine } from '../../../map/trip_share';
 
 // What the 뀨카드 shows and says: its stories, looks and picture sizes, the day list and the share text.
 
@@ -57,11 +58,6 @@ export interface CardShareInput {
   readonly webMapPublic: boolean;
   readonly uid: string;
   readonly inviteCode: string | undefined;
-}
-
-/** The user's public map page. */
-export function profileWebLink(uid: string, siteUrl: string = settings.web.siteUrl): string {
-  return `${siteUrl}/u/${uid}`;
 }
 
 function cardSentence(kind: CardKind, s: ConquestSummary): string {

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import { settings } from '../../../data/settings/build_settings';
-import { buildConquestSummary } from '../../../map/flags/flag_map_cells';
+import { buildConquestSummary } from '../../../map/flag_map_cells';
 import { browserFileShare } from '../../../platform/share/file_share_browser';
 import { browserPictureAlbum } from '../../../platform/share/picture_album';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../../app/state/app_store';
-import { buildConquestSummary, isDemoUser } from '../../../map/flags/flag_map_cells';
+import { buildConquestSummary, isDemoUser } from '../../../map/flag_map_cells';
 import { currentNickname } from '../../../map/conquest_scoring';
 import { demoCells } from '../../../data/regions/demo_cells';
 import { flagEmoji } from '../../../widgets/day_helpers';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { userSettingKey } from '../../../account/user_settings';
+import { userSettingKey } from '../../../device/user_settings';
 import { ManualClock } from '../../../core/clock';
 import { InMemoryAnalytics } from '../../../data/device/analytics_service';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';

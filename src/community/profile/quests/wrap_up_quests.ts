@@ -1,5 +1,5 @@
 import { logAnalyticsEvent } from '../../../account/analytics_events';
-import { writeUserSetting } from '../../../account/user_settings';
+import { writeUserSetting } from '../../../device/user_settings';
 import type { AppStore } from '../../../app/state/app_store';
 import { activeTrips } from '../../../data/records/plan/plan_selections';
 import type { Travelogue } from '../../../data/records/plan/travelogue';

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../../app/state/app_store';
 import { coursesNear, nearestSummitWithin300m } from '../../../data/records/activity/course_catalogue';
-import { courseStampKey, mountainStampKey } from '../../../activity/activity_recording';
+import { courseStampKey, mountainStampKey } from '../../../data/records/activity/stamp_keys';
 import { haversineKm } from '../../../core/geo/geo_distance';
 import { LocationFixFailure } from '../../../data/device/location_service';
 import { myFlags } from '../../../widgets/day_timeline';

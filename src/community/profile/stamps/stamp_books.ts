@@ -1,5 +1,5 @@
 import type { AppStore } from '../../../app/state/app_store';
-import { courseStampKey, mountainStampKey } from '../../../activity/activity_recording';
+import { courseStampKey, mountainStampKey } from '../../../data/records/activity/stamp_keys';
 import type { CourseCatalogue } from '../../../data/records/activity/course_catalogue';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { type StampSet, stampSetCatalogue } from '../../../data/records/stamps/stamp_sets';

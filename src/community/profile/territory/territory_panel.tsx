@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import type { Friend, UserRegionsDoc } from '../../../data/records/social_records';
-import { myRegionConquests, type RegionConquestEntry } from '../../../map/flags/flag_map_cells';
+import { myRegionConquests, type RegionConquestEntry } from '../../../map/flag_map_cells';
 import { buildMyRegionsDoc } from '../../../map/regions_doc';
 import { lazyScreen } from '../../../ui/framework/lazy_screen';
 import { LineIcon } from '../../../ui/icons/line_icon';

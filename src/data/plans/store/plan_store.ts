@@ -61,18 +61,10 @@ export class PlanStore extends SyncedPlans {
     }
     const epoch = ++this.epoch;
     this.owner = uid;
-    this.current.clear();
-    this.bases.clear();
-    this.failed.clear();
-    this.deferred.clear();
-    this.keptOnDevice.clear();
+    this.dropHeldPlans();
     this.retry.reset();
     // What failed before the switch is parked; the plans opened now have nothing unsaved yet.
     this.saveState.value = 'saved';
-    this.subscription?.();
-    this.subscription = undefined;
-    this.reachSubscription?.();
-    this.reachSubscription = undefined;
     try {
       const plans = await this.repository.loadOwnerPlans(uid);
       if (epoch !== this.epoch) return;
@@ -102,6 +94,30 @@ export class PlanStore extends SyncedPlans {
         this.notifyListeners();
       }
     }
+  }
+
+  /** Forgets one plan: its pending save, its copies and whatever waits to be written. */
+  private dropPlan(id: string): void {
+    const timer = this.pendingSaves.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.pendingSaves.delete(id);
+    this.current.delete(id);
+    this.bases.delete(id);
+    this.deferred.delete(id);
+    this.failed.delete(id);
+  }
+
+  /** Forgets the plans held for the owner and stops listening for theirs. */
+  private dropHeldPlans(): void {
+    this.current.clear();
+    this.bases.clear();
+    this.failed.clear();
+    this.deferred.clear();
+    this.keptOnDevice.clear();
+    this.subscription?.();
+    this.subscription = undefined;
+    this.reachSubscription?.();
+    this.reachSubscription = undefined;
   }
 
   private parkUnsaved(owner: string): void {
@@ -210,15 +226,7 @@ export class PlanStore extends SyncedPlans {
    */
   async withdrawPlans(ids: readonly string[]): Promise<void> {
     const stored = ids.filter((id) => this.bases.has(id));
-    for (const id of ids) {
-      const timer = this.pendingSaves.get(id);
-      if (timer !== undefined) clearTimeout(timer);
-      this.pendingSaves.delete(id);
-      this.current.delete(id);
-      this.bases.delete(id);
-      this.deferred.delete(id);
-      this.failed.delete(id);
-    }
+    for (const id of ids) this.dropPlan(id);
     this.settleAfterSuccess();
     this.notifyListeners();
     for (const id of stored) await this.repository.deletePlan(id).catch(() => undefined);
@@ -235,12 +243,7 @@ export class PlanStore extends SyncedPlans {
     const base = this.bases.get(id);
     const timer = this.pendingSaves.get(id);
     const unsaved = timer !== undefined || this.failed.has(id);
-    if (timer !== undefined) clearTimeout(timer);
-    this.pendingSaves.delete(id);
-    this.current.delete(id);
-    this.bases.delete(id);
-    this.deferred.delete(id);
-    this.failed.delete(id);
+    this.dropPlan(id);
     if (plan) this.settleAfterSuccess();
     this.notifyListeners();
     try {
@@ -267,15 +270,7 @@ export class PlanStore extends SyncedPlans {
     this.writeChains.clear();
     this.saveState.value = 'saved';
     this.retry.reset();
-    this.subscription?.();
-    this.subscription = undefined;
-    this.reachSubscription?.();
-    this.reachSubscription = undefined;
-    this.bases.clear();
-    this.current.clear();
-    this.failed.clear();
-    this.deferred.clear();
-    this.keptOnDevice.clear();
+    this.dropHeldPlans();
     this.owner = undefined;
     this.isLoaded = false;
     this.notifyListeners();

@@ -57,6 +57,15 @@ function position(map: JsonMap): { lat: number; lng: number } | undefined {
   return lat === undefined || lng === undefined ? undefined : { lat, lng };
 }
 
+/** A catalogue entry's map, name and position, its id falling back to the name; undefined without a name or a place. */
+function namedPlace(element: unknown): { map: JsonMap; id: string; name: string; at: { lat: number; lng: number } } | undefined {
+  if (!isJsonMap(element)) return undefined;
+  const name = text(element, 'name');
+  const at = position(element);
+  if (!name || !at) return undefined;
+  return { map: element, id: text(element, 'id') || name, name, at };
+}
+
 /** "bike" exactly is a bike course; anything else, any other case or type included, is a walk. */
 export function courseKindFrom(value: unknown): CourseKind {
   return value === 'bike' ? 'bike' : 'walk';
@@ -64,20 +73,19 @@ export function courseKindFrom(value: unknown): CourseKind {
 
 /** A course needs a name and a start; the id falls back to the name. */
 export function readCourse(element: unknown): Course | undefined {
-  if (!isJsonMap(element)) return undefined;
-  const name = text(element, 'name');
-  const at = position(element);
-  if (!name || !at) return undefined;
-  const km = finite(element.km);
-  const minutes = whole(element.minutes);
+  const place = namedPlace(element);
+  if (!place) return undefined;
+  const { map, id, name, at } = place;
+  const km = finite(map.km);
+  const minutes = whole(map.minutes);
   return {
-    id: text(element, 'id') || name,
+    id,
     name,
-    route: text(element, 'route'),
-    level: text(element, 'level'),
-    region: text(element, 'region'),
-    gpx: text(element, 'gpx'),
-    kind: courseKindFrom(element.kind),
+    route: text(map, 'route'),
+    level: text(map, 'level'),
+    region: text(map, 'region'),
+    gpx: text(map, 'gpx'),
+    kind: courseKindFrom(map.kind),
     ...at,
     ...(km === undefined ? {} : { km }),
     ...(minutes === undefined ? {} : { minutes }),
@@ -86,16 +94,15 @@ export function readCourse(element: unknown): Course | undefined {
 
 /** A mountain needs a name and a summit; the id falls back to the name. */
 export function readMountain(element: unknown): Mountain | undefined {
-  if (!isJsonMap(element)) return undefined;
-  const name = text(element, 'name');
-  const at = position(element);
-  if (!name || !at) return undefined;
-  const heightM = whole(element.height);
+  const place = namedPlace(element);
+  if (!place) return undefined;
+  const { map, id, name, at } = place;
+  const heightM = whole(map.height);
   return {
-    id: text(element, 'id') || name,
+    id,
     name,
-    peak: text(element, 'peak'),
-    region: text(element, 'region'),
+    peak: text(map, 'peak'),
+    region: text(map, 'region'),
     ...at,
     ...(heightM === undefined ? {} : { heightM }),
   };

@@ -20,6 +20,11 @@ export function liveTrips(store: PlanSource): Iterable<Trip> {
   };
 }
 
+/** The plan of the id, trashed and template ones too. */
+export function tripById(store: PlanSource, id: string): Trip | undefined {
+  return store.plans.get(id);
+}
+
 /** The user's live top-level trip pages by start date, earliest first; undated trips last. */
 export function activeTrips(store: PlanSource): Trip[] {
   const trips = [...liveTrips(store)].filter((trip) => trip.parentId === undefined && trip.kind === 'trip');

@@ -1,5 +1,6 @@
 // What the app asks of the plans collection, whichever store answers: the document database
 // (`PlansRepository`) or the in-memory one of the demo world and guest mode (`InMemoryPlansRepository`).
+import type { Unsubscribe } from '../../../core/event_stream';
 import type { Comment } from '../../records/plan/comment';
 import type { Trip } from '../../records/plan/trip';
 
@@ -9,7 +10,7 @@ export interface PlanChangeBatch {
   readonly removed: readonly string[];
 }
 
-export type Unsubscribe = () => void;
+export type { Unsubscribe };
 
 /** What a plan write was made from, so a stored version this device has not seen is merged, never overwritten. */
 export interface PlanWriteBase {

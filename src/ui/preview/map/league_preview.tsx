@@ -5,7 +5,7 @@ import { demoResidents } from '../../../app/demo/demo_content';
 import { demoProfile } from '../../../app/demo/demo_world';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import type { ResidentsLeagueRepository } from '../../../data/repositories/leagues_repository';
-import { ResidentsLeagueScreen } from '../../../map/neighbourhood_league_screen';
+import { ResidentsLeagueScreen } from '../../../map/league/neighbourhood_league_screen';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { ThemeStyle } from '../../theme/theme_style';

@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { FlagDropCard } from '../../../map/flags/flag_drop_card';
 import { OpenIntro } from '../../../map/intro/open_intro_view';
-import { GettingThereCard } from '../../../map/travel/getting_there_card';
+import { GettingThereCard } from '../../../map/region_card/getting_there_card';
 import { RegionTravelCard } from '../../../map/region_card/region_travel_card';
 import { setRegionMapSource } from '../../../data/regions/region_map';
 import { appTextStyle } from '../../theme/text_styles';

@@ -1,1 +1,0 @@
-export { syncDailyClimb } from '../../device/health_sync';
