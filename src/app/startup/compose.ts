@@ -1,4 +1,4 @@
-import { demoPickLibrary } from '../../device/photo_pick/demo_pick_library';
+import { demoPickLibrary } from '../demo/demo_pick_library';
 import { InMemoryPositionStreamService } from '../../data/device/position_stream_service';
 import { InMemoryAccountRepository } from '../../data/repositories/account_repository';
 import { InMemoryKmRepository, InMemoryTracksRepository } from '../../data/repositories/activity_repositories';

@@ -1,5 +1,5 @@
-import { browserLinks } from '../../platform/links/browser';
 import { isOutsideLinkAllowed, type LinksPort } from '../../platform/links/port';
+import { pageLinks } from '../../platform/links/page_links';
 
 /** Opens a link in another application; true when it was opened. Never fails. */
 export type OutsideAppOpener = (link: URL) => Promise<boolean>;
@@ -17,11 +17,12 @@ export function outsideAppOpener(links: LinksPort): OutsideAppOpener {
   };
 }
 
-let current: OutsideAppOpener = outsideAppOpener(browserLinks);
+// None: the page's links, which start-up picks after this module is loaded.
+let current: OutsideAppOpener | undefined;
 
 /** The run's opener: the transit directions hand a route to a map app through it, then try the next fallback. */
 export function openInOutsideApp(link: URL): Promise<boolean> {
-  return current(link);
+  return (current ?? outsideAppOpener(pageLinks.get()))(link);
 }
 
 /** Opens a link given as text in another application; false for text that is no link, or when nothing opened. */

@@ -1,9 +1,9 @@
 import type { AppStore } from '../../app/state/app_store';
-import { demoUid } from '../../app/demo/demo_world';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { VerifyGrade } from '../../data/records/plan/flag_record';
 import { myRegionConquests, visitedCountryCodes } from '../flag_map_cells';
 import { shortDayKeyOf } from '../../core/time/day_key';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 // XP, levels and titles: everything is recomputed from the flags and the claimed quests on each read.
 
@@ -49,7 +49,7 @@ export function flagPointsTotal(flags: readonly FlagRecord[], since?: number): n
 }
 
 export function totalPoints(app: Pick<AppStore, 'flags' | 'profile' | 'questClaims'>): number {
-  const uid = app.profile?.uid ?? demoUid;
+  const uid = app.profile?.uid ?? signedOutUid;
   let quests = 0;
   for (const xp of app.questClaims.values()) quests += xp;
   return flagPointsTotal(app.flags.filter((f) => f.uid === uid)) + quests;

@@ -1,6 +1,5 @@
 // What the travelogue reader shows, derived from the app state on every build, and how it loads someone else's trip.
 import type { AppStore } from '../../app/state/app_store';
-import { demoUid, demoUserNames } from '../../app/demo/demo_world';
 import { refreshHiddenItems } from '../../map/social/hidden_items';
 import { allFlagRecords } from '../../map/conquest';
 import { currentNickname } from '../../map/conquest_scoring';
@@ -16,13 +15,15 @@ import { regionShortName } from '../../data/regions/province_short_name';
 import { coverPhotos, type ViewerPhoto } from './cover_photos';
 import { loadPlanWithChildren, type PlanWithChildren } from './load_plan';
 import { isWebPhotoUrl, limitCloudinaryWidth, type NumberedStops, numberStops } from './reader_rules';
+import { signedOutUid } from '../../data/records/signed_out_uid';
+import { demoShowcase } from '../../app/state/demo_showcase';
 
-export const readerUid = (app: Pick<AppStore, 'profile'>): string => app.profile?.uid ?? demoUid;
+export const readerUid = (app: Pick<AppStore, 'profile'>): string => app.profile?.uid ?? signedOutUid;
 
 /** The current user's name for their own id, the demo table's for a demo id, else "여행자". */
 export function userDisplayName(app: Pick<AppStore, 'profile'>, uid: string): string {
   if (uid === readerUid(app)) return currentNickname(app);
-  return demoUserNames.get(uid) ?? '여행자';
+  return demoShowcase.get().userNames.get(uid) ?? '여행자';
 }
 
 /** The user's own trip with its pages, straight from the plan store; none for anyone else's. */

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { demoUid } from '../../../app/demo/demo_world';
 import type { AppStore } from '../../../app/state/app_store';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import { isPhotoHidden, photoHeldForReview, screenUploadedPhoto } from '../../../map/social/photo_holds';
@@ -21,6 +20,7 @@ import { crewPhotoReportTarget } from '../../../data/rules/report_targets';
 import { CrewPageBar } from '../crew_form_parts';
 import { isCrewOwner } from '../crew_rules';
 import { addMeetupPhoto, loadMeetupPhotos } from './meetup_ops';
+import { signedOutUid } from '../../../data/records/signed_out_uid';
 
 export const meetupPhotoWidthPx = 1600;
 export const uploaderNotReadyText = '사진 올리기는 아직 준비 중이에요.';
@@ -88,7 +88,7 @@ export interface MeetupPhotosScreenProps {
 }
 
 export function MeetupPhotosScreen({ app, crew, meetup, ports, close }: MeetupPhotosScreenProps) {
-  const me = useAppStore((a) => a.profile?.uid) ?? demoUid;
+  const me = useAppStore((a) => a.profile?.uid) ?? signedOutUid;
   const holds = useAppStore((a) => a.photoHolds);
   const member = crew.members.includes(me);
   const [listed, setListed] = useState<Listed>({ kind: 'loading' });

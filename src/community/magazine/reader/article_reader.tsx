@@ -4,7 +4,6 @@ import type { MagazineArticle, PlaceRef } from '../../../data/records/magazine/m
 import { OpenIntro } from '../../../map/intro/open_intro_view';
 import { RegionTravelCard } from '../../../map/region_card/region_travel_card';
 import { isWished } from '../../../places/wishes';
-import { browserClipboard } from '../../../platform/clipboard/browser';
 import type { ClipboardPort } from '../../../platform/clipboard/port';
 import type { TextSharePort } from '../../../platform/share/port';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
@@ -29,6 +28,7 @@ import { type ReaderEnv, ReaderScope, openRegionPage } from './reader_scope';
 import { ArticleTabSection } from './reader_sections';
 import { TabBody } from './tab_bodies';
 import { IconButton } from '../../../ui/kit/icon_button';
+import { pageClipboard } from '../../../platform/clipboard/page_clipboard';
 
 // The magazine's article page, laid out like a newspaper's front page.
 
@@ -52,7 +52,7 @@ function ReaderPage({ article, targetKey, onClose, ports }: { article: MagazineA
     };
   }, []);
   const share = useMemo(() => ports?.share ?? browserTextShare(), [ports?.share]);
-  const ctx: ReaderContext = { app, modals, snacks, pages, shell, share, clipboard: ports?.clipboard ?? browserClipboard, isShown: () => shown.current };
+  const ctx: ReaderContext = { app, modals, snacks, pages, shell, share, clipboard: ports?.clipboard ?? pageClipboard.get(), isShown: () => shown.current };
   const now = app.clock.now();
   const model = readerPageModel(article, app.regionIndex, now.getTime());
   const { mainRegion, abroad } = model;

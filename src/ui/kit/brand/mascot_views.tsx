@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { secureLinkOf } from '../../../data/settings/secure_link';
-import { assetUrl } from '../../../platform/assets/browser';
+import { assetUrl } from '../../../platform/assets/asset_url';
 import { mixColor } from '../../theme/color';
 import { mascotFlag } from '../../theme/mascot_flag';
 import { noBreakText } from '../../theme/no_break_text';

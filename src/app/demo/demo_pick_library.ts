@@ -1,5 +1,5 @@
 // The demo world's phone library for the one-photo picker: the demo's located photos as real small JPEGs.
-import { demoGeoPhotos } from '../../app/demo/demo_content';
+import { demoGeoPhotos } from './demo_content';
 import { exifJpeg } from '../../platform/photo_source/exif_jpeg_fixture';
 import { MemoryPhotoSource } from '../../platform/photo_source/memory';
 

@@ -6,10 +6,10 @@ import { browserGeolocation } from '../../platform/geolocation/browser';
 import { browserMessaging } from '../../platform/messaging/browser';
 import { browserPreferences } from '../../platform/preferences/browser';
 import { LocalAnalyticsClient } from '../../platform/analytics/local';
-import { AnalyticsService } from './analytics_service';
-import { AppLockService } from './app_lock_service';
-import { LocationService, type LocUse } from './location_service';
-import { PushTokensRepository } from '../repositories/push_tokens_repository';
+import { AnalyticsService } from '../../data/device/analytics_service';
+import { AppLockService } from '../../data/device/app_lock_service';
+import { LocationService, type LocUse } from '../../data/device/location_service';
+import { PushTokensRepository } from '../../data/repositories/push_tokens_repository';
 
 // The device implementations of the services start-up hands to the app state.
 
