@@ -1,4 +1,5 @@
 // The receipt, grass poster, photo and newspaper cards as layouts.
+import { localDate } from '../../core/time/local_day';
 import { TrackKind } from '../../data/records/app_enums';
 import { dayKeyOf } from '../../core/time/day_key';
 import { Color } from '../../ui/theme/color';
@@ -102,7 +103,7 @@ export function grassLayout(input: ShareLayoutInput): CardLayout {
       const n = w * 7 + c - offset + 1;
       if (n < 1 || n > days) continue;
       const box = { left: 24 + c * (side + gap), top: y, width: side, height: side };
-      const color = grassPosterShade(d.kmByDay.get(dayKeyOf(new Date(year, month, n))) ?? 0);
+      const color = grassPosterShade(d.kmByDay.get(dayKeyOf(localDate(year, month + 1, n))) ?? 0);
       b.fill(box, color, radius);
       const isToday = n === today.getDate();
       if (isToday) b.add({ kind: 'frame', box, color: new Color(0xffff5a4e), width: 2.5, radius });

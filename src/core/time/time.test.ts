@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { koreanClockText, minutesToClock, shortClock, twoDigitClock } from './clock_text';
 import { compactDayKey, dayKeyNumber, dayKeyOf, formatIsoDate, isoMonthOf, monthKeyOf, parseDayKey, shortDayKeyOf } from './day_key';
-import { hoursMinutesText } from './duration_text';
+import { durationTextOfMinutes, durationTextOfMs, hoursMinutesText } from './duration_text';
 import { dottedDate, dottedMonthDay, koreanDateText, koreanMonthText, monthDayText, monthText, paddedDottedDate, slashMonthDay, weekdayLetter } from './korean_date_text';
 import { addDays, calendarDaysBetween, dateOfDayNumber, dateOnly, dayNumber, existingLocalDate, localDate, sameLocalDay, weekStartMonday } from './local_day';
 import { instantInZone, koreanWallClock, wallClockIn, zoneOffsetAt } from './zoned_clock';
@@ -164,6 +164,26 @@ describe('clock texts', () => {
     [125.9, '2시간 5분'],
   ])('%f minutes last %s', (minutes, text) => {
     expect(hoursMinutesText(minutes)).toBe(text);
+  });
+
+  it.each([
+    [0, ''],
+    [-5, ''],
+    [45, '45분'],
+    [60, '1시간'],
+    [155, '2시간 35분'],
+  ])('a leg of %f minutes reads "%s"', (minutes, text) => {
+    expect(durationTextOfMinutes(minutes)).toBe(text);
+  });
+
+  it.each([
+    [-1000, '00:00'],
+    [999, '00:00'],
+    [(59 * 60 + 59) * 1000, '59:59'],
+    [3600_000, '1:00:00'],
+    [(3600 + 5 * 60 + 7) * 1000, '1:05:07'],
+  ])('a stopwatch at %s ms reads %s', (ms, text) => {
+    expect(durationTextOfMs(ms)).toBe(text);
   });
 });
 

@@ -1,3 +1,4 @@
+import { localDate } from '../../core/time/local_day';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, themeColor } from '../../ui/theme/theme_color';
 import type { ItemStatus } from '../../data/records/plan/plan_block';
@@ -87,7 +88,7 @@ function MonthGrid({ trip, month, byDay, selectedKey, onSelectDay }: MonthGridPr
           <span key={`blank-${i}`} />
         ))}
         {Array.from({ length: days }, (_, i) => {
-          const day = new Date(year, m, i + 1);
+          const day = localDate(year, m + 1, i + 1);
           const key = formatIsoDate(day);
           return <DayCell key={key} day={day} dayKey={key} entries={byDay.get(key) ?? []} selected={key === selectedKey} inTrip={isTripDay(trip, day)} onTap={() => onSelectDay(day)} />;
         })}

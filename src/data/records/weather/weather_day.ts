@@ -1,5 +1,5 @@
 import { defineEnum, type EnumName } from '../enumeration';
-import { dateOnly } from '../../../core/time/local_day';
+import { dateOnly, existingLocalDate } from '../../../core/time/local_day';
 
 /** The day's weather with its Korean word; stored by index, so the order is part of the stored form. */
 export const WeatherKind = defineEnum('WeatherKind', {
@@ -50,9 +50,7 @@ export function parseCompactDate(text: string): Date | undefined {
   const m = /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(text);
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-  return date;
+  return existingLocalDate(year, month, day);
 }
 
 /** yyyyMMdd of the UTC calendar day of an instant (a wall clock shifted into UTC by the caller). */
