@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { koreanClockText, minutesToClock, shortClock, twoDigitClock } from './clock_text';
-import { compactDayKey, dayKeyNumber, dayKeyOf, formatIsoDate, isoMonthOf, monthKeyOf, parseDayKey, shortDayKeyOf } from './day_key';
+import { compactDayKey, dayKeyNumber, dayKeyOf, dayKeyOfParts, formatIsoDate, isoMonthOf, monthKeyOf, parseDayKey, shortDayKeyOf } from './day_key';
 import { durationTextOfMinutes, durationTextOfMs, hoursMinutesText } from './duration_text';
 import { dottedDate, dottedMonthDay, koreanDateText, koreanMonthText, monthDayText, monthText, paddedDottedDate, slashMonthDay, weekdayLetter } from './korean_date_text';
 import { addDays, calendarDaysBetween, dateOfDayNumber, dateOnly, dayNumber, existingLocalDate, localDate, sameLocalDay, weekStartMonday } from './local_day';
@@ -75,6 +75,10 @@ describe('local days', () => {
 });
 
 describe('day keys', () => {
+  it('writes a day given as numbers with the year unpadded', () => {
+    expect([dayKeyOfParts(2026, 3, 7), dayKeyOfParts(800, 12, 31)]).toEqual(['2026-03-07', '800-12-31']);
+  });
+
   it.each([
     [at(2026, 3, 7), '2026-03-07', '2026-03-07', '2026-3-7', '20260307', '2026-03', '2026-03'],
     [at(2026, 12, 31, 23, 59), '2026-12-31', '2026-12-31', '2026-12-31', '20261231', '2026-12', '2026-12'],

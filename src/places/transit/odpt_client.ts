@@ -1,3 +1,4 @@
+import { utcPlusNineReading } from '../../core/time/zoned_clock';
 import { type Clock, systemClock } from '../../core/clock';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { withTimeLimit } from '../../core/async/time_limit';
@@ -55,9 +56,7 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
 /** The Japan wall clock of an instant, read through UTC getters (UTC + 9, whatever the phone's zone). */
-export function toJapanTime(epochMs: number): Date {
-  return new Date(epochMs + 9 * 3_600_000);
-}
+export const toJapanTime = utcPlusNineReading;
 
 /** The minute of the service day and its weekday (Monday 1 … Sunday 7); 0–2 o'clock belong to the day before. */
 export function tokyoServiceMinute(epochMs: number): { minute: number; weekday: number } {

@@ -1,3 +1,4 @@
+import { formatIsoDate } from '../../../core/time/day_key';
 import { defineEnum, type EnumName } from '../enumeration';
 import { dateOnly, existingLocalDate } from '../../../core/time/local_day';
 
@@ -41,8 +42,7 @@ export interface WeatherDay {
 
 /** yyyyMMdd of the local calendar day. */
 export function compactDateText(date: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1, 2)}${pad(date.getDate(), 2)}`;
+  return formatIsoDate(date).replace(/-/g, '');
 }
 
 /** Local midnight of a yyyyMMdd (or yyyy-MM-dd) text; undefined when it names no real day. */
