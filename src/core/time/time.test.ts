@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { koreanClockText, minutesToClock, shortClock, twoDigitClock } from './clock_text';
 import { compactDayKey, dayKeyNumber, dayKeyOf, dayKeyOfParts, formatIsoDate, isoMonthOf, monthKeyOf, parseDayKey, shortDayKeyOf } from './day_key';
 import { durationTextOfMinutes, durationTextOfMs, hoursMinutesText } from './duration_text';
-import { dottedDate, dottedMonthDay, koreanDateText, koreanMonthText, monthDayText, monthText, paddedDottedDate, slashMonthDay, weekdayLetter } from './korean_date_text';
+import { dottedDate, dottedMonthDay, dottedYearMonth, koreanDateText, koreanMonthText, monthDayText, monthText, paddedDottedDate, paddedDottedMonthDay, slashMonthDay, weekdayLetter } from './korean_date_text';
 import { addDays, calendarDaysBetween, dateOfDayNumber, dateOnly, dayNumber, existingLocalDate, localDate, sameLocalDay, weekStartMonday } from './local_day';
 import { instantInZone, koreanWallClock, wallClockIn, zoneOffsetAt } from './zoned_clock';
 
@@ -139,6 +139,13 @@ describe('Korean date texts', () => {
     ]);
     expect(koreanDateText(d.getTime())).toBe(full);
     expect(monthText(d)).toBe(monthDay.split(' ')[0]);
+  });
+
+  it.each([
+    [at(2027, 1, 5), '01.05', '2027.1'],
+    [at(2026, 12, 13, 23, 59), '12.13', '2026.12'],
+  ])('%s reads %s and %s', (d, paddedMonthDay, yearMonth) => {
+    expect([paddedDottedMonthDay(d), dottedYearMonth(d)]).toEqual([paddedMonthDay, yearMonth]);
   });
 });
 
