@@ -1,6 +1,6 @@
 import { dayKeyOf } from '../../core/time/day_key';
 import { kmByDay } from '../../widgets/widget_fx';
-import { addDays, dateOnly, localDate } from '../../core/time/local_day';
+import { addDays, dateOnly, daysInMonth, localDate } from '../../core/time/local_day';
 
 // The 뀨잔디 month grid and the streak of active days, from the kilometres of each day.
 
@@ -61,8 +61,8 @@ export interface GrassMonth {
 export function grassMonthGrid(date: Date): GrassMonth {
   const year = date.getFullYear();
   const month = date.getMonth();
-  const days = new Date(year, month + 1, 0).getDate();
-  const offset = (new Date(year, month, 1).getDay() + 6) % 7;
+  const days = daysInMonth(year, month + 1);
+  const offset = (localDate(year, month + 1, 1).getDay() + 6) % 7;
   const rows = Math.ceil((offset + days) / 7);
   const today = date.getDate();
   const cells: GrassCell[] = [];

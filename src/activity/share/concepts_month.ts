@@ -1,5 +1,5 @@
 // The receipt, grass poster, photo and newspaper cards as layouts.
-import { localDate } from '../../core/time/local_day';
+import { daysInMonth, localDate } from '../../core/time/local_day';
 import { TrackKind } from '../../data/records/app_enums';
 import { dayKeyOf } from '../../core/time/day_key';
 import { Color } from '../../ui/theme/color';
@@ -95,8 +95,8 @@ export function grassLayout(input: ShareLayoutInput): CardLayout {
   const radius = pick(input, 8, 5);
   const year = today.getFullYear();
   const month = today.getMonth();
-  const offset = (new Date(year, month, 1).getDay() + 6) % 7;
-  const days = new Date(year, month + 1, 0).getDate();
+  const offset = (localDate(year, month + 1, 1).getDay() + 6) % 7;
+  const days = daysInMonth(year, month + 1);
   const gridTop = y;
   for (let w = 0; w * 7 < offset + days; w++) {
     for (let c = 0; c < 7; c++) {

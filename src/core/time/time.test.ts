@@ -3,13 +3,24 @@ import { koreanClockText, minutesToClock, shortClock, twoDigitClock } from './cl
 import { compactDayKey, dayKeyNumber, dayKeyOf, dayKeyOfParts, formatIsoDate, isoMonthOf, monthKeyOf, parseDayKey, shortDayKeyOf } from './day_key';
 import { durationTextOfMinutes, durationTextOfMs, hoursMinutesText } from './duration_text';
 import { dottedDate, dottedMonthDay, dottedYearMonth, koreanDateText, koreanMonthText, monthDayText, monthText, paddedDottedDate, paddedDottedMonthDay, slashMonthDay, weekdayLetter } from './korean_date_text';
-import { addDays, calendarDaysBetween, dateOfDayNumber, dateOnly, dayNumber, existingLocalDate, localDate, sameLocalDay, weekStartMonday } from './local_day';
+import { addDays, calendarDaysBetween, dateOfDayNumber, dateOnly, dayNumber, daysInMonth, existingLocalDate, localDate, sameLocalDay, weekStartMonday } from './local_day';
 import { instantInZone, koreanWallClock, wallClockIn, zoneOffsetAt } from './zoned_clock';
 
 // The suite runs with TZ=Asia/Seoul: local days are Seoul days.
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, mi, s, ms);
 
 describe('local days', () => {
+  it.each([
+    [2026, 1, 31],
+    [2026, 2, 28],
+    [2028, 2, 29],
+    [2100, 2, 28],
+    [2026, 4, 30],
+    [2026, 12, 31],
+  ])('%i-%i has %i days', (year, month, days) => {
+    expect(daysInMonth(year, month)).toBe(days);
+  });
+
   it.each([
     ['a minute before midnight', at(2026, 12, 7, 23, 59, 59, 999), '2026-12-07'],
     ['midnight itself', at(2026, 12, 8), '2026-12-08'],

@@ -1,3 +1,4 @@
+import { daysInMonth } from '../../core/time/local_day';
 import { type LocalFunctionHandler, unconfiguredFunctionError } from '../../platform/backend/local/local_functions';
 import { dayKeyOf } from '../../core/time/day_key';
 
@@ -36,7 +37,7 @@ function sampleRows(params: Record<string, unknown>): unknown[] {
   if (!m) return [];
   const year = Number(m[1]);
   const month = Number(m[2]);
-  const lastDay = new Date(year, month, 0).getDate();
+  const lastDay = daysInMonth(year, month);
   const days = m[3] ? [Number(m[3])] : Array.from({ length: lastDay }, (_, i) => i + 1).filter((d) => d % 3 === 1 || d === lastDay);
   const wanted = typeof params.destination === 'string' && params.destination !== '' ? params.destination : undefined;
   const routes = sampleRoutes.filter(([code]) => wanted === undefined || code === wanted || (wanted === 'OSA' && code === 'KIX') || (wanted === 'TYO' && code === 'NRT'));
