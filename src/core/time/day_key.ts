@@ -31,10 +31,15 @@ export function compactDayKey(date: Date): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1, 2)}${pad(date.getDate(), 2)}`;
 }
 
+/** The month key of a month given as numbers (month 1–12): "2026-03", the year unpadded. */
+export function monthKeyOfParts(year: number, month: number): string {
+  return `${year}-${pad(month, 2)}`;
+}
+
 /** The local month as "2026-03"; the year unpadded. */
 export function monthKeyOf(date: Date | number): string {
   const d = asDate(date);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}`;
+  return monthKeyOfParts(d.getFullYear(), d.getMonth() + 1);
 }
 
 /** The local month as "2026-03", the year padded to four digits. */

@@ -9,6 +9,12 @@ export function hoursMinutesText(minutes: number): string {
   return m === 0 ? `${h}시간` : `${h}시간 ${Math.abs(m)}분`;
 }
 
+/** "45분" under an hour; from an hour on the minutes always show: "1시간 0분", "1시간 15분". */
+export function hoursAndMinutesText(minutes: number): string {
+  const whole = Math.trunc(minutes);
+  return whole < 60 ? `${whole}분` : `${Math.trunc(whole / 60)}시간 ${whole % 60}분`;
+}
+
 /** Flight legs and course times: "2시간 35분", "45분", "3시간"; empty for no time at all (zero or below). */
 export function durationTextOfMinutes(minutes: number): string {
   if (minutes <= 0) return '';

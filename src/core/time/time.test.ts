@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { koreanClockText, minutesToClock, shortClock, twoDigitClock } from './clock_text';
-import { compactDayKey, dayKeyNumber, dayKeyOf, dayKeyOfParts, formatIsoDate, isoMonthOf, monthKeyOf, parseDayKey, shortDayKeyOf } from './day_key';
-import { durationTextOfMinutes, durationTextOfMs, hoursMinutesText } from './duration_text';
+import { compactDayKey, dayKeyNumber, dayKeyOf, dayKeyOfParts, formatIsoDate, isoMonthOf, monthKeyOf, monthKeyOfParts, parseDayKey, shortDayKeyOf } from './day_key';
+import { durationTextOfMinutes, durationTextOfMs, hoursAndMinutesText, hoursMinutesText } from './duration_text';
 import { dottedDate, dottedMonthDay, dottedYearMonth, koreanDateText, koreanMonthText, monthDayText, monthText, paddedDottedDate, paddedDottedMonthDay, slashMonthDay, weekdayLetter } from './korean_date_text';
 import { addDays, calendarDaysBetween, dateOfDayNumber, dateOnly, dayNumber, daysInMonth, existingLocalDate, localDate, sameLocalDay, weekStartMonday } from './local_day';
 import { instantInZone, koreanWallClock, wallClockIn, zoneOffsetAt } from './zoned_clock';
@@ -88,6 +88,7 @@ describe('local days', () => {
 describe('day keys', () => {
   it('writes a day given as numbers with the year unpadded', () => {
     expect([dayKeyOfParts(2026, 3, 7), dayKeyOfParts(800, 12, 31)]).toEqual(['2026-03-07', '800-12-31']);
+    expect([monthKeyOfParts(2026, 3), monthKeyOfParts(800, 12)]).toEqual(['2026-03', '800-12']);
   });
 
   it.each([
@@ -186,6 +187,15 @@ describe('clock texts', () => {
     [125.9, '2시간 5분'],
   ])('%f minutes last %s', (minutes, text) => {
     expect(hoursMinutesText(minutes)).toBe(text);
+  });
+
+  it.each([
+    [45, '45분'],
+    [59.9, '59분'],
+    [60, '1시간 0분'],
+    [75, '1시간 15분'],
+  ])('%f minutes with the minutes always shown read %s', (minutes, text) => {
+    expect(hoursAndMinutesText(minutes)).toBe(text);
   });
 
   it.each([

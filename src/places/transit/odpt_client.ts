@@ -1,3 +1,4 @@
+import { hoursAndMinutesText } from '../../core/time/duration_text';
 import { utcPlusNineReading } from '../../core/time/zoned_clock';
 import { type Clock, systemClock } from '../../core/clock';
 import { roundHalfAwayFromZero } from '../../core/rounding';
@@ -195,8 +196,7 @@ export function nextTimetableDepartures(timetables: readonly unknown[], nameOf: 
 export function departureCountdownText(departure: Pick<TimetableDeparture, 'minute'>, nowMinute: number): string {
   const m = departure.minute - nowMinute;
   if (m <= 0) return '곧 출발';
-  if (m < 60) return `${m}분 뒤`;
-  return `${Math.floor(m / 60)}시간 ${m % 60}분 뒤`;
+  return `${hoursAndMinutesText(m)} 뒤`;
 }
 
 /** The Tokyo data's client: one per run, with its station list and boards kept. */
