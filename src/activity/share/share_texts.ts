@@ -1,7 +1,7 @@
 // The numbers and sentences the weekly share cards print, free of any drawing.
 import { TrackKind } from '../../data/records/app_enums';
-import { moonKm } from '../hub/progress_rules';
-import type { WeekDayRecord, WeeklyRecordSummary } from '../week_card/weekly_record_summary';
+import { moonKm } from '../week_record/progress_rules';
+import type { WeekDayRecord, WeeklyRecordSummary } from '../week_record/weekly_record_summary';
 import { activeKm, weekdayLetters } from './share_frame';
 import { monthKeyOf } from '../../core/time/day_key';
 import { paddedDottedDate, paddedDottedMonthDay } from '../../core/time/korean_date_text';
