@@ -6,5 +6,5 @@ const container = document.getElementById('root');
 if (!container) throw new Error('#root is missing from index.html');
 
 const previewName = import.meta.env.DEV ? /^\/preview\/([\w-]+)\/?$/.exec(location.pathname)?.[1] : undefined;
-if (previewName) (await import('./ui/preview/preview_entry')).startPreview(container, previewName);
+if (previewName) (await import('./ui/preview/entry/preview_entry')).startPreview(container, previewName);
 else await bootApp(container);

@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import type { Destination } from '../../data/records/places/destination';
 import { appApplicationId, mapHosts, tmapPackageId } from '../map_uris/map_hosts';
 import { coordText } from '../map_uris/coord_text';
@@ -23,7 +24,7 @@ function query(pairs: readonly (readonly [string, string])[]): string {
 }
 
 type Place = Pick<Destination, 'name' | 'lat' | 'lng'>;
-const hasPoint = (p: Place | undefined): p is Place & { lat: number; lng: number } => p?.lat !== undefined && p.lng !== undefined;
+const hasPoint = (p: Place | undefined): p is Place & LatLng => p?.lat !== undefined && p.lng !== undefined;
 
 function labelOf(destination: Destination): string {
   const address = destination.address.trim();

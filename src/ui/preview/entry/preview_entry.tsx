@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
-import { installPagePorts } from '../../app/startup/page_ports';
-import { handOverDemoShowcase } from '../../app/startup/demo_handover';
-import { pageRoot } from '../../app/startup/page_root';
+import { installPagePorts } from '../../../app/startup/page_ports';
+import { handOverDemoShowcase } from '../../../app/startup/demo_handover';
+import { pageRoot } from '../../../app/startup/page_root';
 import { PreviewPage } from './preview_page';
 
 /** A preview page (dev and test builds only), drawn with the page's ports and the demo world's content. */
