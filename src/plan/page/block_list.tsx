@@ -8,7 +8,7 @@ import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { BlockBodyView } from '../views/blocks/block_body_view';
 import { addBlockFlow } from './block_flows';
-import { MascotNotice } from './page_notices';
+import { MascotNotice } from '../base/page_notices';
 import { blockIsAbroad, blockIsVerified, tripForeignCountryFlags } from './plan_page_lookups';
 import type { PlanPageState } from './plan_page_state';
 import { useListenable } from '../../ui/framework/use_listenable';

@@ -19,7 +19,7 @@ import { blockMenuFlow, pickBlockType, slashCommand } from './block_flows';
 import { importMapText } from './map_paste_flows';
 import { markVisitedFlow } from './visited_flow';
 import { gatherPrepChecklist } from './prep_items';
-import { PlanGoneScreen } from './page_notices';
+import { PlanGoneScreen } from '../base/page_notices';
 import { PlanPageColumn, TravelogueScreen, dayWeatherBadge } from './plan_page_body';
 import type { PlanPageConfig } from './plan_page_state';
 import { PlanPageState } from './plan_page_state';

@@ -25,8 +25,8 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme
 import { coralColor, dividerColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { CommentCountBadge } from '../comments/comment_count_badge';
 import { FollowTripCard } from '../follow_trip_card';
-import { planPageContent } from '../page/plan_page_route';
-import { MascotNotice } from '../page/page_notices';
+import { openRoute } from '../../ui/kit/routes/routes';
+import { MascotNotice } from '../base/page_notices';
 import { companionNamesOf } from '../summarize_trip';
 import { type DayEatVisit, DayEatsSection, eatVisitsByDay } from '../trip_log/day_eats';
 import { planWebLink } from '../trip_log/log_rules';
@@ -272,7 +272,7 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
           copyingRef.current = on;
           setCopying(on);
         },
-        openPlan: (copy) => pages.push((close) => planPageContent({ pageId: copy.id }, () => close()), { key: 'plan-page', frameless: true }),
+        openPlan: (copy) => openRoute(pages, { name: 'plan-page', pageId: copy.id }),
       },
       trip,
       model.pages,

@@ -20,7 +20,7 @@ import { footprintLogActiveFor, isFootprintLogAvailable } from '../footprint/foo
 import { FootprintSwitch } from '../footprint/footprint_views';
 import type { Trip } from '../../data/records/plan/trip';
 import { startNewTrip } from '../new_trip/start_new_trip';
-import { MascotNotice } from '../page/page_notices';
+import { MascotNotice } from '../base/page_notices';
 import { startPastTravelogue } from '../photo_trips/past_travelogue';
 import { WebPlannerCard } from '../web_planner/web_planner_card';
 import { PageTrashScreen } from './page_trash_screen';

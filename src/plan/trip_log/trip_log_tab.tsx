@@ -21,7 +21,7 @@ import { inkColor, mutedTextColor, pageBackgroundColor, themeColor } from '../..
 import { CommentCountBadge } from '../comments/comment_count_badge';
 import { isFootprintLogAvailable } from '../footprint/footprint_log';
 import { TripFootprintSection } from '../footprint/footprint_section';
-import { iconButton, MascotNotice, PlanGoneScreen } from '../page/page_notices';
+import { iconButton, MascotNotice, PlanGoneScreen } from '../base/page_notices';
 import { hasEnded } from '../page/plan_page_rules';
 import { PlanLogSwitch } from '../page/trip_panels';
 import { coverImageProvider, photoImageProvider } from '../photo_image_provider';

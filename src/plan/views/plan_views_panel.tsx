@@ -14,7 +14,7 @@ import { inkColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { isEatListPage } from '../../data/records/plan/eat_list';
 import { showBlockEditSheet } from '../editor/block_edit_sheet';
 import { setBlockStatus } from '../editor/block_edit_values';
-import { MascotNotice } from '../page/page_notices';
+import { MascotNotice } from '../base/page_notices';
 import { planViewMemoryOf } from '../page/plan_view_memory';
 import type { ItemStatus, PlanBlock } from '../../data/records/plan/plan_block';
 import { childTrips } from '../../data/records/plan/plan_selections';
