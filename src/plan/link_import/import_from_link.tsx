@@ -4,7 +4,7 @@ import { browserClipboard } from '../../platform/clipboard/browser';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { openPlanPage } from '../base/plan_page_opening';
 import type { PlanFlowContext } from '../base/plan_flow_context';
-import { pushSharedPlan } from '../tools/shared_plan/shared_plan_screen';
+import { pushSharedPlan } from '../travelogue/shared_plan/shared_plan_screen';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { sharedPlanIdFromLink } from '../shared_plan_link';
 import type { Trip } from '../../data/records/plan/trip';

@@ -9,7 +9,7 @@ import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { BlockBodyView } from '../views/blocks/block_body_view';
 import { addBlockFlow } from './block_flows';
 import { MascotNotice } from '../base/page_notices';
-import { blockIsAbroad, blockIsVerified, tripForeignCountryFlags } from './plan_page_lookups';
+import { blockIsAbroad, blockIsVerified, tripForeignCountryFlags } from '../page_model/plan_page_lookups';
 import type { PlanPageState } from './plan_page_state';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { WebPlannerCard } from '../web_planner/web_planner_card';

@@ -30,7 +30,7 @@ import { planDocCard } from './plan_doc_card';
 import { PastTripCard, NewTripMenu, UpcomingTripCard, VaultBoxIcon } from './trip_cards';
 import { type TripListContext, openNewMemo, openPlanDoc, openSampleTrip, scrollToCalendar, takePendingAction } from './trip_list_actions';
 import { type TripListFilter, type TripListSections, travelogueDayPhotoCount, tripListSections } from './trip_list_model';
-import { upcomingDdayLabel } from './trip_list_rules';
+import { upcomingDdayLabel } from '../base/trip_list_rules';
 import { VaultShortcutStrip } from './vault_shortcut_strip';
 import { openRouteOverShell } from '../../ui/kit/routes/routes';
 

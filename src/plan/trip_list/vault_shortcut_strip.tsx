@@ -5,7 +5,7 @@ import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { JpModePanel } from './plan_screens';
-import { JpModeTile } from '../views/jp/jp_mode_views';
+import { JpModeTile } from './jp_mode_views';
 import { qrCardsOf } from '../../data/device/qr_stores';
 import { openRouteOverShell } from '../../ui/kit/routes/routes';
 import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';

@@ -15,7 +15,7 @@ import { isEatListPage } from '../../data/records/plan/eat_list';
 import { showBlockEditSheet } from '../editor/block_edit_sheet';
 import { setBlockStatus } from '../editor/block_edit_values';
 import { MascotNotice } from '../base/page_notices';
-import { planViewMemoryOf } from '../page/plan_view_memory';
+import { planViewMemoryOf } from './plan_view_memory';
 import type { ItemStatus, PlanBlock } from '../../data/records/plan/plan_block';
 import { childTrips } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
