@@ -1,6 +1,6 @@
 // Clustering the magazine map's pins on each camera change.
 import { performance } from 'node:perf_hooks';
-import { clusterScreenPoints } from '../src/map/pin_clusters';
+import { clusterScreenPoints } from '../src/map/zoomable/pin_clusters';
 
 let seed = 7;
 const random = () => {

@@ -3,7 +3,7 @@
 // children), in µs per call.
 import { readFileSync } from 'node:fs';
 import { aProfile, makeTestApp } from '../src/test/test_app';
-import { myVisitedRegionCodes, visitedCountryCodes } from '../src/map/flags/flag_map_cells';
+import { myVisitedRegionCodes, visitedCountryCodes } from '../src/map/flag_map_cells';
 import { worldMapTapShape } from '../src/data/regions/region_hit';
 import { childRegionsOf } from '../src/data/regions/region_index';
 import { parseRegionMap } from '../src/data/regions/region_map';

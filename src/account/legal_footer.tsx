@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type LegalDoc, openLegalDocument } from './legal_documents';
+import { type LegalDoc, openLegalDocument } from './legal/legal_documents';
 import { type BusinessSettings, settings } from '../data/settings/build_settings';
 import { noBreakText } from '../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';

@@ -2,7 +2,7 @@
 import type { AppStore } from '../app/state/app_store';
 import { koreanDateText } from '../core/time/korean_date_text';
 import { copyUserAccount } from '../data/records/user_account';
-import { applyProfileOrUndo } from './apply_profile';
+import { applyProfileOrUndo } from './profile/apply_profile';
 
 /** A home stays at least this long, unless an operator grants an exception. */
 export const homeChangeDays = 180;

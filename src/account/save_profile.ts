@@ -3,7 +3,7 @@ import { nicknameKey } from '../data/repositories/account_repository';
 import type { UserAccount } from '../data/records/user_account';
 import { reportError } from '../core/error_report';
 import { setWebMapPublic } from '../map/presence';
-import { applyProfileOrUndo } from './apply_profile';
+import { applyProfileOrUndo } from './profile/apply_profile';
 
 /**
  * Stores a changed copy of the signed-in account. A new nickname is held first, so a name someone else holds

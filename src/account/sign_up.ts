@@ -5,7 +5,7 @@ import { localDate } from '../core/time/local_day';
 import { type UserAccount, userAccount } from '../data/records/user_account';
 import type { RegionEntry } from '../data/regions/region_index';
 import { logAnalyticsEvent } from './analytics_events';
-import { makeProfileCurrent } from './apply_profile';
+import { makeProfileCurrent } from './profile/apply_profile';
 import { restartCoachMarks } from '../app/state/coach_state';
 import { buildSignUpConsents, type ConsentId } from './consents/consents';
 

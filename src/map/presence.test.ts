@@ -3,7 +3,7 @@ import { InMemoryProfilesRepository } from '../data/repositories/profiles_reposi
 import { InMemoryFriendsRepository } from '../data/repositories/social_repositories';
 import { refreshConquest } from './conquest';
 import { days, flag, me, signedInApp } from '../test/conquest_test_kit';
-import { userCells } from './flags/flag_map_cells';
+import { userCells } from './flag_map_cells';
 import { presenceDocToJson, setWebMapPublic, type PresenceDoc } from './presence';
 import { regionKeyForDoc } from './regions_doc';
 import { bundledRegionIndex } from '../test/test_app';

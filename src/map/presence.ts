@@ -4,7 +4,7 @@ import { formatUtcIsoDateTime } from '../data/records/date_text';
 import type { JsonObject } from '../data/records/record_format';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { myUid } from './conquest_scoring';
-import { buildConquestSummary, type ConquestSummary, isDemoUser, userCells } from './flags/flag_map_cells';
+import { buildConquestSummary, type ConquestSummary, isDemoUser, userCells } from './flag_map_cells';
 
 // The presence document: the public face of the user's flag map at profiles/<uid>, written 3 seconds
 // after the last conquest refresh while the map is public.

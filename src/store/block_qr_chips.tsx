@@ -1,6 +1,6 @@
 import { useAppStoreCommand } from '../app/state/app_store_scope';
 import { QrSectionKind } from '../data/records/app_enums';
-import { LocalImageView } from '../paint/local_image_view';
+import { LocalImageView } from '../paint/local_image/local_image_view';
 import type { QrEntry } from '../data/records/plan/qr_records';
 import { qrCardsOf } from '../data/device/qr_stores';
 import { useListenable } from '../ui/framework/use_listenable';

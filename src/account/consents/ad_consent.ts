@@ -4,7 +4,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { reportError } from '../../core/error_report';
 import { koreanWallClock } from '../../core/time/zoned_clock';
 import { copyUserAccount } from '../../data/records/user_account';
-import { applyProfileOrUndo } from '../apply_profile';
+import { applyProfileOrUndo } from '../profile/apply_profile';
 import { type ConsentId, withConsentChange } from './consents';
 import { adConsentAtKey, adConsentTime } from '../../app/state/ad_consent_state';
 

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
 import { copyUserAccount } from '../../data/records/user_account';
-import { applyProfile } from '../apply_profile';
+import { applyProfile } from '../profile/apply_profile';
 import { aiTransferKey, aiTransferVersion, withAiTransferConsent } from './consents';
 
 /**

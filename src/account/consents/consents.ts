@@ -1,7 +1,7 @@
 // The consent vocabulary shared by sign-up, the consent settings and the AI consultation.
 import { ConsentId, type ConsentRecord, type ConsentSet, consentKey } from '../../data/records/user_account';
 import { dottedDate } from '../../core/time/korean_date_text';
-import type { LegalDoc } from '../legal_documents';
+import type { LegalDoc } from '../legal/legal_documents';
 
 export { ConsentId, consentKey };
 

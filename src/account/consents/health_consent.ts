@@ -5,7 +5,7 @@ import { reportError } from '../../core/error_report';
 import { dayClimbCapM, type DailyDistance } from '../../data/records/daily_distance';
 import { copyUserAccount } from '../../data/records/user_account';
 import { healthConsentVersion, healthOnKey } from '../../device/health_sync';
-import { applyProfileOrUndo } from '../apply_profile';
+import { applyProfileOrUndo } from '../profile/apply_profile';
 
 export const healthConsentKey = 'health';
 /** Kilometres and metres closer than these count as unchanged, and the day is not written again. */

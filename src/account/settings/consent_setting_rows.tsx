@@ -19,7 +19,7 @@ import { adConsentTime, adNightConsentTime, changeAdConsent } from '../consents/
 import { consentStatusLine, signUpConsentItems } from '../consents/consents';
 import { healthConsentKey, setHealthConsent } from '../consents/health_consent';
 import { turnOnHealthSync } from '../health_connect';
-import { openLegalDocument } from '../legal_documents';
+import { openLegalDocument } from '../legal/legal_documents';
 import { adFirstText, consentChangeFailedText } from './consent_texts';
 import { SettingsRow } from './settings_row';
 import { SettingsSwitchRow } from './settings_switch_row';

@@ -2,7 +2,7 @@ import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
-import { openLegalDocument } from '../legal_documents';
+import { openLegalDocument } from '../legal/legal_documents';
 
 type Rows = readonly (readonly [label: string, text: string])[];
 

@@ -13,7 +13,7 @@ import { friendToJson } from '../../data/records/social_records';
 import { type LoginProvider, userAccount } from '../../data/records/user_account';
 import { uidOfCredential } from '../../platform/backend/local/local_auth';
 import { type DocumentDatabase, serverTimestamp } from '../../platform/backend/port';
-import { standInCredential } from '../../platform/signin/local_exchange';
+import { standInCredential } from '../../platform/backend/local/local_exchange';
 import { demoActivities, demoDailyDistances, demoWalkCourse } from './demo_activities';
 import { demoNameOf } from './demo_world';
 import { dateOnly } from '../../core/time/local_day';

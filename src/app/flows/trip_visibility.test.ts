@@ -8,7 +8,7 @@ import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 import { placeRegionIdsOf } from '../../plan/base/trip_list_rules';
 import { setTripVisibility, tripHasCosts } from '../../plan/trip_visibility';
-import { addVisitedPlaceBlock, publishFollowUpFor, removeBlockFromTrip } from './publish_sheet_actions';
+import { addVisitedPlaceBlock, publishFollowUpFor, removeBlockFromTrip } from './log_publish/publish_sheet_actions';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { isTripMarkedVisited, nothingPublished, publishFailed, publishSucceeded, tripPostId } from './travelogue/travelogue_publish';
 import { applyTripVisibility } from './travelogue/travelogue_take_down';

@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { setMapHubLinks } from '../../map/home/hub_links';
-import { setFlagLinks } from '../../map/flags/flag_links';
+import { setFlagLinks } from '../../map/flag_links';
 import { setFerryLinks } from '../../map/ferries/ferry_links';
 import { FerryRoutesCard } from '../../places/ferry_routes_card';
 
@@ -18,7 +18,7 @@ export function registerMapLinks(): void {
     TerritoryPanel: lazyScreen(() => import('../../community/profile/territory/territory_panel').then((m) => m.TerritoryPanel)),
   });
   setFlagLinks({
-    startRecordHere: (start) => import('../../places/record_here').then((m) => m.startEatReview(start)),
+    startRecordHere: (start) => import('../../plan/quick_record/record_here').then((m) => m.startEatReview(start)),
     plantSelfFlag: (app, regionId, day, options) => import('../../places/self_flag').then((m) => m.plantSelfFlag(app, regionId, day, options)),
   });
   // Drawn at once with its section, as the section's own tests and pages expect.

@@ -8,7 +8,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, mutedTextColor, surfaceColor, themeColor } from '../../ui/theme/theme_color';
-import { SlowLoadGuard } from '../profile/slow_load_guard';
+import { LoadState } from '../../ui/kit/loading/load_state';
 import { type CrewLogData, crewTripBadge, crewTripDates, distinctInOrder, loadCrewLogData, startedCrewTrips } from './crew_log';
 import type { CrewScreenControl } from './crew_screen_state';
 import { usePromise } from './use_promise';
@@ -86,7 +86,7 @@ export function CrewLogTab({ app, screen, member, nowMs }: { app: AppStore; scre
     );
   return (
     <div data-testid="club-trips" style={{ padding: 16 }}>
-      {result.kind === 'waiting' && <SlowLoadGuard onRetry={reload} />}
+      {result.kind === 'waiting' && <LoadState look="waiting" onRetry={reload} />}
       {result.kind === 'failed' && (
         <div style={{ display: 'grid', gap: 8 }}>
           <p data-testid="club-trips-error" style={{ ...bodyTextStyle(), margin: 0 }}>

@@ -12,7 +12,7 @@ import { Color } from '../../ui/theme/color';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
-import { SlowLoadGuard } from '../profile/slow_load_guard';
+import { LoadState } from '../../ui/kit/loading/load_state';
 import { loadFriendMaps } from '../profile/friends';
 import { compareRegionSets, groupSummary, sortedRowLabels } from './friend_compare';
 import { FriendsPageHeader } from './friend_views';
@@ -66,7 +66,7 @@ export function FriendMapCompareScreen({ selected: initial, close }: { selected:
           ))}
         </div>
         {loading ? (
-          <SlowLoadGuard onRetry={() => void load()} />
+          <LoadState look="waiting" onRetry={() => void load()} />
         ) : pair ? (
           <PairView friend={pair} doc={docs.get(pair.uid)} mine={me.regions} index={index} onRetry={() => void load()} />
         ) : (

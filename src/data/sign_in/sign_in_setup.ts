@@ -2,7 +2,7 @@ import { type SignInSettings, settings } from '../settings/build_settings';
 import { LocalAuth } from '../../platform/backend/local/local_auth';
 import { LocalFunctions } from '../../platform/backend/local/local_functions';
 import type { Backend } from '../../platform/backend/port';
-import { registerStandInExchanges } from '../../platform/signin/local_exchange';
+import { registerStandInExchanges } from '../../platform/backend/local/local_exchange';
 import type { SignInSdks } from '../../platform/signin/port';
 import { standInSdks } from '../../platform/signin/stand_in';
 import { AuthService } from './auth_service';

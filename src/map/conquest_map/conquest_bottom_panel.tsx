@@ -11,7 +11,7 @@ import { RegionChipBar } from './region_chip_bar';
 import { ConquestHintCard, RegionOccupantPanel } from './region_panels';
 import { ResidentsLeagueCard } from '../league/residents_league_card';
 import { VisitedCountriesSection } from './visited_countries_section';
-import { type ConquestMapRoute, worldContinents, worldZones, zonesOfContinent } from './world_zones';
+import { type ConquestMapRoute, worldContinents, worldZones, zonesOfContinent } from '../world/world_zones';
 
 const zoneNames: ReadonlyMap<string, string> = new Map(worldZones.map((z) => [z.code, z.name]));
 

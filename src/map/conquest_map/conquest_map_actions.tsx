@@ -2,14 +2,14 @@
 import type { AppStore } from '../../app/state/app_store';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { showFlagPlantingSheet } from '../flags/flag_planting_sheet';
-import { NeighbourhoodLeagueScreen } from '../neighbourhood_league_screen';
+import { NeighbourhoodLeagueScreen } from '../league/neighbourhood_league_screen';
 import { regionHasDetailMap } from '../../data/regions/region_map';
 import type { RegionShape } from '../../data/regions/region_shape';
 import type { ConquestMapKind } from './conquest_map_model';
 import { enterTargetOf } from './conquest_map_model';
 import type { ConquestMapNav } from './conquest_map_nav';
 import { CountryOnlyNotice } from './region_notices';
-import type { ConquestMapRoute } from './world_zones';
+import type { ConquestMapRoute } from '../world/world_zones';
 import { openRoute } from '../../ui/kit/routes/routes';
 
 export interface ConquestActions {

@@ -7,7 +7,7 @@ import { computeRegionConquest, conquestInputs } from '../conquest_scoring';
 import { isHomeDistrictRegion } from '../region_groups';
 import type { RegionMap } from '../../data/regions/region_map';
 import { assembleConquestMap, type ConquestMapAssembly, conquestMapSubtitle, conquestMapTitle } from './conquest_map_model';
-import { type ConquestMapRoute, continentsOfCountry } from './world_zones';
+import { type ConquestMapRoute, continentsOfCountry } from '../world/world_zones';
 
 /** A Korean province or metropolitan city ("KR-11"); the same test the region painter makes. */
 export const isKoreanProvinceCode = isProvinceMapId;

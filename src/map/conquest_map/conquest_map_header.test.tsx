@@ -6,7 +6,7 @@ import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { ConquestMapHeader } from './conquest_map_header';
 import { buildMapCrumbs } from './map_crumbs';
-import type { ConquestMapRoute } from './world_zones';
+import type { ConquestMapRoute } from '../world/world_zones';
 
 afterEach(cleanup);
 

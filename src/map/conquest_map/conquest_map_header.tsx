@@ -7,7 +7,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, secondaryTextColor } from '../../ui/theme/theme_color';
 import type { MapCrumb } from './map_crumbs';
 import { RegionRequestButton } from './region_notices';
-import type { ConquestMapRoute } from './world_zones';
+import type { ConquestMapRoute } from '../world/world_zones';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 

@@ -13,7 +13,7 @@ import {
   regionPanelOf,
   selectedRegionOf,
 } from './conquest_map_model';
-import type { ConquestMapRoute } from './world_zones';
+import type { ConquestMapRoute } from '../world/world_zones';
 
 const entry = (id: string, name: string, parent = 'world', hasOwnMap = false): RegionEntry => ({
   id,

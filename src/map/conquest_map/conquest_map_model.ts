@@ -18,7 +18,7 @@ import {
   worldZoneByCode,
   zonesOfContinent,
   zonesOfCountry,
-} from './world_zones';
+} from '../world/world_zones';
 
 export type ConquestMapKind = 'continent' | 'zone' | 'region';
 

@@ -1,5 +1,5 @@
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
-import type { ConquestMapRoute } from './world_zones';
+import type { ConquestMapRoute } from '../world/world_zones';
 
 /** How a conquest map screen moves: a deeper screen on top, itself out, or with the screens below it. */
 export interface ConquestMapNav {

@@ -5,7 +5,7 @@ import { lazyScreen } from '../../ui/framework/lazy_screen';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { LoadingSkeleton } from '../../ui/kit/loading/state_views';
 import type { ConquestMapNav } from './conquest_map_nav';
-import type { ConquestMapRoute } from './world_zones';
+import type { ConquestMapRoute } from '../world/world_zones';
 
 const ConquestMapScreen = lazyScreen(() => import('./conquest_map_screen').then((m) => m.default), {
   fallback: (

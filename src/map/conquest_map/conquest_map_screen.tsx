@@ -27,7 +27,7 @@ import { buildMapCrumbs, crumbAction, type MapCrumb } from './map_crumbs';
 import type { HitFrame } from './real_map_frame';
 import { RealMapView } from './real_map_view';
 import { WorldMapView } from './world_map_view';
-import type { ConquestMapRoute } from './world_zones';
+import type { ConquestMapRoute } from '../world/world_zones';
 
 export interface ConquestMapScreenProps extends ConquestMapRoute {
   readonly nav: ConquestMapNav;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildMapCrumbs, crumbAction } from './map_crumbs';
-import type { ConquestMapRoute } from './world_zones';
+import type { ConquestMapRoute } from '../world/world_zones';
 
 const route = (fields: Partial<ConquestMapRoute>): ConquestMapRoute => ({ mode: 'world', openedFromCrumb: false, ...fields });
 

@@ -1,5 +1,5 @@
 // The world map's crumb trail "지구 › continent › zone", and where a tap on a crumb leads.
-import { type ConquestMapRoute, worldZoneByCode } from './world_zones';
+import { type ConquestMapRoute, worldZoneByCode } from '../world/world_zones';
 
 export interface MapCrumb {
   readonly label: string;

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CellState, RegionConquest } from '../conquest_scoring';
 import { continentChoiceLine, VisitedCountriesSection } from './visited_countries_section';
-import { groupConquest } from './world_zones';
+import { groupConquest } from '../world/world_zones';
 
 afterEach(cleanup);
 

@@ -3,7 +3,7 @@
 import { type MutableRefObject, useEffect, useMemo, useState } from 'react';
 import type { RegionConquest } from '../conquest_scoring';
 import type { RegionMap } from '../../data/regions/region_map';
-import { RegionMapView } from '../region_map_view';
+import { RegionMapView } from '../world/region_map_view';
 import type { RegionShape } from '../../data/regions/region_shape';
 import { loadWorldProjection, type WorldProjection } from '../../data/regions/world_projection';
 import type { PanZoomController } from '../zoomable/zoomable_map_model';

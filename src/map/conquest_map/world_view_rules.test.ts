@@ -4,7 +4,7 @@ import { buildRegionIndex, type RegionEntry } from '../../data/regions/region_in
 import { regionShape } from '../../data/regions/region_shape';
 import type { ZoneList } from './conquest_map_model';
 import { worldFitBounds, worldTapAction, worldTapTarget } from './world_view_rules';
-import { continentsOfCountry, worldZoneByCode } from './world_zones';
+import { continentsOfCountry, worldZoneByCode } from '../world/world_zones';
 
 const square = (left: number, top: number, size: number) => [
   { x: left, y: top },

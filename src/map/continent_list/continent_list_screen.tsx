@@ -17,7 +17,7 @@ import { inkColor, secondaryTextColor, themeColor } from '../../ui/theme/theme_c
 import { storeInstallAwareText } from '../../ui/theme/theme_state';
 import { accentDeepColor } from '../../paint/maps/map_palette';
 import { flagEmoji } from '../../widgets/day_helpers';
-import { isDemoUser, mapCellStates, myVisitedRegionCodes, visitedCountryCodes } from '../flags/flag_map_cells';
+import { isDemoUser, mapCellStates, myVisitedRegionCodes, visitedCountryCodes } from '../flag_map_cells';
 import { loadRegionMap, type RegionMap, regionHasDetailMap } from '../../data/regions/region_map';
 import { type ContinentRow, colouredChildren, continentRows, continentShortName, firstUnverified, orderedRows, verifiedCountryCodes } from './continent_rows';
 import { openRoute } from '../../ui/kit/routes/routes';

@@ -1,19 +1,19 @@
 // "뀨 꽂기": the one sheet that leads to every way of colouring a visited place on the user's own map.
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
-import { flagLinks, type RecordHereStart } from './flag_links';
+import { flagLinks, type RecordHereStart } from '../flag_links';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { type PagePusher, sheetPages, shellPagePusher } from '../../ui/kit/overlays/page_pusher';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
 import { SheetOptionTile } from '../../ui/kit/overlays/sheet_option_tile';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { captionTextStyle } from '../../ui/theme/text_styles';
 import { type FlagSheetChoice, type FlagSheetOption, flagSheetContent } from './flag_sheet_options';
-import { GpsVerifyScreen, ManualFlagScreen, PhotoScanScreen } from '../visit_screens';
+import { GpsVerifyScreen, ManualFlagScreen, PhotoScanScreen } from './visit_screens';
 
 /** The caller's place: where the sheet opens, and the navigator its options push onto. */
 export interface FlagSheetHost {

@@ -3,16 +3,16 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
-import * as cells from '../flags/flag_map_cells';
+import * as cells from '../flag_map_cells';
 import { type RegionGroup, regionGroupsNotifier, resetRegionGroupsForTest } from '../region_groups';
 import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
 import { fileAssets } from '../../platform/assets/files';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import { TabShellScope, type TabShellScopeValue } from '../../ui/kit/tab_shell_scope';
+import { TabShellScope, type TabShellScopeValue } from '../../ui/kit/overlays/tab_shell_scope';
 import { FlagMapHub } from './flag_map_hub';
 
 // The hub's own render reads whether the user is the demo user once; counting those calls counts its renders.
-vi.mock('../flags/flag_map_cells', async (importOriginal) => {
+vi.mock('../flag_map_cells', async (importOriginal) => {
   const real = await importOriginal<typeof cells>();
   return { ...real, isDemoUser: vi.fn(real.isDemoUser) };
 });

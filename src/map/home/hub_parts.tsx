@@ -3,13 +3,13 @@
 import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { isFeatureOn } from '../../app/state/feature_switches';
-import { myVisitedRegionCodes } from '../flags/flag_map_cells';
+import { myVisitedRegionCodes } from '../flag_map_cells';
 import { unvisitedWishRegions } from '../hub/hub_rules';
 import { mapHubLinks } from './hub_links';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MoreMenuButton } from '../../ui/kit/overlays/action_sheet';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { MapTabChip } from './map_tools';

@@ -2,7 +2,7 @@
 // paint, per-province counts, the home group and the still-empty groups of booked trips.
 import type { AppStore } from '../../app/state/app_store';
 import { type CellState, conquestInputs, computeRegionConquest, type RegionConquest } from '../conquest_scoring';
-import { upcomingGroupIds } from '../flags/flag_map_overlays';
+import { upcomingGroupIds } from '../flag_map_overlays';
 import { type RegionConquest as PaintConquest, regionConquest } from '../../data/regions/region_conquest';
 import {
   bestConquestInGroup,

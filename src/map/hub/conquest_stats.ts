@@ -1,7 +1,7 @@
 // How many places the user holds, has only visited, and has not reached: over Korea's map groups or the world's countries.
 import type { AppStore } from '../../app/state/app_store';
 import { type CellState, computeRegionConquest, conquestInputs } from '../conquest_scoring';
-import { visitedCountryCodes } from '../flags/flag_map_cells';
+import { visitedCountryCodes } from '../flag_map_cells';
 import { type RegionGroup, bestConquestInGroup } from '../region_groups';
 import { childRegionsOf } from '../../data/regions/region_index';
 

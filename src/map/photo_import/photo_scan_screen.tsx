@@ -12,7 +12,7 @@ import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
-import { ManualFlagScreen } from '../flags/manual_flag_screen';
+import { ManualFlagScreen } from './manual_flag_screen';
 import { photoWeightPercent } from '../../data/records/photo_weight';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { regionDisplayName } from '../../data/regions/region_index';

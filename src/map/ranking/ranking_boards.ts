@@ -6,7 +6,7 @@ import { flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { myFlags } from '../../widgets/day_timeline';
 import { countryCodeOf } from '../continent_name';
 import { nicknameForUid } from '../conquest_scoring';
-import { isDemoUser } from '../flags/flag_map_cells';
+import { isDemoUser } from '../flag_map_cells';
 import { childRegionsOf, regionAncestors } from '../../data/regions/region_index';
 import { shortDayKeyOf } from '../../core/time/day_key';
 

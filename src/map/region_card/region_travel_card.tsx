@@ -5,7 +5,8 @@ import { currentMapPalette } from '../../paint/maps/map_palette';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { OverlayContext } from '../../ui/kit/overlays/overlay_scope';
 import { shellPagePusher, sheetPages } from '../../ui/kit/overlays/page_pusher';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { openRoute } from '../../ui/kit/routes/routes';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { mapFocusForRegions } from '../zoomable/map_focus';
@@ -94,9 +95,7 @@ function useOpenRegionPage(): (code: string) => void {
   const pages = shellPagePusher(shell) ?? (overlays ? sheetPages(overlays.modals) : undefined);
   return (code) => {
     if (!pages) return;
-    void import('../islands/island_map_screen').then(({ RegionScreen }) =>
-      pages.push((close) => <RegionScreen code={code} onClose={() => close()} backLabel="← 돌아가기" />, { key: 'region-page', frameless: true }),
-    );
+    void openRoute(pages, { name: 'region', code, backLabel: '← 돌아가기' });
   };
 }
 

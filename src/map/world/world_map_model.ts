@@ -2,8 +2,8 @@
 // each zone, and the routes drawn from home.
 import type { AppStore } from '../../app/state/app_store';
 import { continentNameOf } from '../continent_name';
-import { zonesOfCountry } from '../conquest_map/world_zones';
-import { isDemoUser, mapCellStates, myVisitedRegionCodes } from '../flags/flag_map_cells';
+import { zonesOfCountry } from './world_zones';
+import { isDemoUser, mapCellStates, myVisitedRegionCodes } from '../flag_map_cells';
 import type { RegionIndex } from '../../data/regions/region_index';
 import type { RegionMap } from '../../data/regions/region_map';
 import type { LatLng } from '../../core/geo/lat_lng';

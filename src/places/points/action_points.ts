@@ -1,6 +1,6 @@
 import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
-import { isDemoUser } from '../../map/flags/flag_map_cells';
+import { isDemoUser } from '../../map/flag_map_cells';
 import { reloadPointBalance } from './point_balance';
 
 /**

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
 import type { WishKind } from '../../data/records/app_enums';
 import { type WishItem, wishDocId } from '../../data/records/wish_item';
-import { myVisitedRegionCodes } from '../../map/flags/flag_map_cells';
+import { myVisitedRegionCodes } from '../../map/flag_map_cells';
 import { unvisitedWishRegions } from '../../map/hub/hub_rules';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { dDayLabel } from '../../core/time/d_day_label';

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
 import { stampSetCatalogue } from '../../data/records/stamps/stamp_sets';
-import { myVisitedRegionCodes } from '../../map/flags/flag_map_cells';
+import { myVisitedRegionCodes } from '../../map/flag_map_cells';
 import { type RegionIndex, childRegionsOf, regionAncestorIds, regionDisplayName } from '../../data/regions/region_index';
 import { latestFlagRegion } from '../../map/region_lookups';
 import type { Money } from '../../data/records/plan/money';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { countRouletteSpin } from '../../account/roulette_spins';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { myVisitedRegionCodes } from '../../map/flags/flag_map_cells';
+import { myVisitedRegionCodes } from '../../map/flag_map_cells';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { type FrameClock, useFrameClock } from '../../ui/framework/frame_clock';
 import { useListenable } from '../../ui/framework/use_listenable';
@@ -10,7 +10,7 @@ import { QuvCard } from '../../ui/kit/cards';
 import { SelectChip } from '../../ui/kit/chips';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { Color } from '../../ui/theme/color';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -2,7 +2,7 @@ import type { Clock } from '../../core/clock';
 import { type BackendSettings, hostedBackendConfigured } from './backend_settings';
 import { IndexedDbPersistence } from './local/indexeddb_persistence';
 import { type AuthStorage, type CredentialVerifier, LocalAuth, MemoryAuthStorage } from './local/local_auth';
-import { standInCredentialVerifier } from '../signin/local_exchange';
+import { standInCredentialVerifier } from './local/local_exchange';
 import { LocalDatabase } from './local/local_database';
 import { LocalFunctions } from './local/local_functions';
 import type { DocumentPersistence } from './local/persistence';

@@ -1,4 +1,4 @@
-import { openExternalUrl } from '../../places/outside_app';
+import { openExternalUrl } from '../../data/device/outside_app';
 import { isOpenableUrl } from '../../platform/links/port';
 import { affiliateKindForUrl, affiliateKindNamed, resolveAffiliateLink } from './affiliate_links';
 import type { PartnerLinkClient } from '../../data/services/partner_services';

@@ -6,7 +6,7 @@ import {
   withAllConsentsToggled,
   withConsentToggled,
 } from '../../account/consents/consents';
-import { openLegalDocument } from '../../account/legal_documents';
+import { openLegalDocument } from '../../account/legal/legal_documents';
 import { birthDateFieldError, birthDateFieldMaxLength, birthDateFieldText } from '../../account/birth_date_input';
 import { screenNow, useScreen } from '../framework/screen_lifecycle';
 import { SectionHeader } from '../kit/cards';

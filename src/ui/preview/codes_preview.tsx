@@ -3,7 +3,7 @@ import { type CodeBox, type CodeImage, type CodeMatrix, QrModulePainter } from '
 import { CodeCropView, CodeMatrixCanvas, QrSymbolBox } from '../../paint/codes/code_views';
 import { encodeQrSymbol } from '../../paint/codes/qr_symbol';
 import { CanvasPaintContext } from '../../paint/canvas_context';
-import { LocalImageView } from '../../paint/local_image_view';
+import { LocalImageView } from '../../paint/local_image/local_image_view';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
 import { qrTexts } from './code_fixtures';
 

@@ -28,7 +28,7 @@ import {
   publishSnackMs,
   removeBlockFromTrip,
   retryPublish,
-} from '../publish_sheet_actions';
+} from './publish_sheet_actions';
 import { isTripMarkedVisited } from '../travelogue/travelogue_publish';
 import { publishTravelogueFromSheet } from './publish_from_sheet';
 import { currentListingRule, followUpTexts, hasUploadedPhotos, initialPublishChoice, publishRowLine, shotPlacesNote, showsShotPlacesOf } from './publish_rules';

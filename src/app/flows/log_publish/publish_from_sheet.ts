@@ -8,7 +8,7 @@ import { type PlanVisibility, planVisibilityInfo } from '../../../data/records/p
 import { placeRegionIdsOf } from '../../../plan/base/trip_list_rules';
 import type { AppStore } from '../../state/app_store';
 import { isFeatureOn } from '../../state/feature_switches';
-import { photosLeftText, type PublishSheetHost, publishFollowUpFor, publishResultText } from '../publish_sheet_actions';
+import { photosLeftText, type PublishSheetHost, publishFollowUpFor, publishResultText } from './publish_sheet_actions';
 import { isPublishSuccess, type PublishOutcome } from '../travelogue/travelogue_publish';
 import { applyTripVisibility } from '../travelogue/travelogue_take_down';
 import { uploadTraveloguePhotos } from '../travelogue/travelogue_uploads';

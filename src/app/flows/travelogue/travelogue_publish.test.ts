@@ -10,7 +10,7 @@ import { PlanStore } from '../../../data/plans/store/plan_store';
 import { emptyTravelogue, type Travelogue } from '../../../data/records/plan/travelogue';
 import { createTrip, type PlanVisibility, type Trip } from '../../../data/records/plan/trip';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';
-import { type PublishSheetHost, type PublishTravelogueSheetState, fixPublishFollowUp, retryPublish } from '../publish_sheet_actions';
+import { type PublishSheetHost, type PublishTravelogueSheetState, fixPublishFollowUp, retryPublish } from '../log_publish/publish_sheet_actions';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { feedPostFailed, nothingPublished, postAreaOf, publishFailed, publishSucceeded, publishTravelogue, tripPostId, tripSummaryToPost } from './travelogue_publish';
 import { reattachLogsKey, reattachPublicTravelogues, republishIfListed, setWhereAndRepublish } from './travelogue_republish';

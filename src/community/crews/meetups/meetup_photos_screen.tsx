@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { demoUid } from '../../../app/demo/demo_world';
 import type { AppStore } from '../../../app/state/app_store';
 import { useAppStore } from '../../../app/state/app_store_scope';
-import { isPhotoHidden, photoHeldForReview, screenUploadedPhoto } from '../../photo_holds';
+import { isPhotoHidden, photoHeldForReview, screenUploadedPhoto } from '../../../map/social/photo_holds';
 import { type MeetupEvent, type MeetupPhoto, maxMeetupPhotos, maxMeetupPhotosPerPerson, meetupPhotoUploadBlocker } from '../../../data/records/crews/crew_board_records';
 import type { Crew } from '../../../data/records/crews/crew_records';
 import type { GalleryPort } from '../../../platform/camera/port';
@@ -15,12 +14,13 @@ import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { showSnack } from '../../../ui/kit/overlays/snack_bars';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor } from '../../../ui/theme/theme_color';
-import { SlowLoadGuard } from '../../profile/slow_load_guard';
+import { LoadState } from '../../../ui/kit/loading/load_state';
 import { type ReportContext, showReportSheet } from '../../report_sheet';
-import { crewPhotoReportTarget } from '../../report_targets';
+import { crewPhotoReportTarget } from '../../../data/rules/report_targets';
 import { CrewPageBar } from '../crew_form_parts';
 import { isCrewOwner } from '../crew_rules';
 import { addMeetupPhoto, loadMeetupPhotos } from './meetup_ops';
+import { signedOutUid } from '../../../data/records/signed_out_uid';
 
 export const meetupPhotoWidthPx = 1600;
 export const uploaderNotReadyText = '사진 올리기는 아직 준비 중이에요.';
@@ -88,7 +88,7 @@ export interface MeetupPhotosScreenProps {
 }
 
 export function MeetupPhotosScreen({ app, crew, meetup, ports, close }: MeetupPhotosScreenProps) {
-  const me = useAppStore((a) => a.profile?.uid) ?? demoUid;
+  const me = useAppStore((a) => a.profile?.uid) ?? signedOutUid;
   const holds = useAppStore((a) => a.photoHolds);
   const member = crew.members.includes(me);
   const [listed, setListed] = useState<Listed>({ kind: 'loading' });
@@ -159,7 +159,7 @@ export function MeetupPhotosScreen({ app, crew, meetup, ports, close }: MeetupPh
           {`${photos.length}/${maxMeetupPhotos}장 · 내가 올린 사진 ${photos.filter((p) => p.uid === me).length}/${maxMeetupPhotosPerPerson}장`}
         </div>
         {member && <QuvButton testId="photo-add" size="big" leadingIcon="photo" label="사진 올리기" onPress={uploading ? undefined : () => void upload()} busy={uploading} />}
-        {listed.kind === 'loading' && <SlowLoadGuard onRetry={reload} />}
+        {listed.kind === 'loading' && <LoadState look="waiting" onRetry={reload} />}
         {listed.kind === 'failed' && (
           <div style={{ display: 'grid', gap: 8 }}>
             <p data-testid="photo-error" style={{ ...bodyTextStyle(), margin: 0 }}>

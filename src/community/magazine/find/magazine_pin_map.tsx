@@ -2,8 +2,8 @@
 // clusters below zoom 5; a pin tap selects it and scrolls the strip, a swipe selects the card's pin and
 // moves the map, a cluster tap zooms into it.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { clusterRadiusAt, clusterScreenPoints, clusterZoomRect } from '../../../map/pin_clusters';
-import { RegionMapView } from '../../../map/region_map_view';
+import { clusterRadiusAt, clusterScreenPoints, clusterZoomRect } from '../../../map/zoomable/pin_clusters';
+import { RegionMapView } from '../../../map/world/region_map_view';
 import { projectToWorldMap } from '../../../data/regions/region_projection';
 import { loadWorldProjection, type WorldProjection } from '../../../data/regions/world_projection';
 import { PanZoomController } from '../../../map/zoomable/zoomable_map_model';

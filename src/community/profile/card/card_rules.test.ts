@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ConquestSummary } from '../../../map/flags/flag_map_cells';
+import type { ConquestSummary } from '../../../map/flag_map_cells';
 import { cardLayout, intentVia, postIntentUrl, profileCardShareText, tripDayRows } from './card_rules';
 
 const summaryOf = (over: Partial<ConquestSummary> = {}): ConquestSummary => ({

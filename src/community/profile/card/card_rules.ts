@@ -2,8 +2,8 @@ import { settings } from '../../../data/settings/build_settings';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { inviteLinkFor } from '../../../data/records/invite_code';
 import { profileWebLink } from '../../../data/settings/profile_web_link';
-import type { ConquestSummary } from '../../../map/flags/flag_map_cells';
-import { tripSummaryLine } from '../../../map/travel/trip_share';
+import type { ConquestSummary } from '../../../map/flag_map_cells';
+import { tripSummaryLine } from '../../../map/trip_share';
 
 // What the 뀨카드 shows and says: its stories, looks and picture sizes, the day list and the share text.
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ConquestSummary } from '../../../map/flags/flag_map_cells';
+import type { ConquestSummary } from '../../../map/flag_map_cells';
 import { ProfileShareCard } from './profile_share_card';
 
 const summary: ConquestSummary = {

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QuvPalette } from '../../../data/records/theme_choice';
-import type { ConquestSummary } from '../../../map/flags/flag_map_cells';
+import type { ConquestSummary } from '../../../map/flag_map_cells';
 import { MiniGlobe } from '../../../map/globe/mini_globe';
 import { rankScoreText } from '../../../map/ranking/ranking_boards';
-import { tripSummaryLine } from '../../../map/travel/trip_share';
+import { tripSummaryLine } from '../../../map/trip_share';
 import { FlatWorldMap } from '../../../ui/kit/map/map_pins';
 import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { DownloadQrBadge } from '../../../ui/kit/share/share_pictures';

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../../app/state/app_store';
-import { visitedCountryCodes } from '../../../map/flags/flag_map_cells';
+import { visitedCountryCodes } from '../../../map/flag_map_cells';
 import { abbreviateProvince, childRegionsOf, type RegionEntry, type RegionIndex } from '../../../data/regions/region_index';
 import type { RegionStampState } from '../../../paint/maps/legend_painters';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';

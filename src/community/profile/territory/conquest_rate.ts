@@ -3,7 +3,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { type BadgeStats, areaVisitProgress } from '../../../map/badges';
 import { allFlagRecords } from '../../../map/conquest';
 import { myUid } from '../../../map/conquest_scoring';
-import { isDemoUser } from '../../../map/flags/flag_map_cells';
+import { isDemoUser } from '../../../map/flag_map_cells';
 import { childRegionsOf, type RegionEntry } from '../../../data/regions/region_index';
 
 // How much of each visited country the user has covered, and with which travel modes the flags were planted.

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../../app/state/app_store';
 import { QuvPalette } from '../../../data/records/theme_choice';
 import { continentCountryCounts, evaluateBadges, newBadgeStats } from '../../../map/badges';
-import { myRegionConquests } from '../../../map/flags/flag_map_cells';
+import { myRegionConquests } from '../../../map/flag_map_cells';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { Color } from '../../../ui/theme/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makeTestApp } from '../../../test/test_app';
-import * as cells from '../../../map/flags/flag_map_cells';
+import * as cells from '../../../map/flag_map_cells';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { TerritoryPanel } from './territory_panel';
 
-vi.mock('../../../map/flags/flag_map_cells', async (importOriginal) => {
+vi.mock('../../../map/flag_map_cells', async (importOriginal) => {
   const real = await importOriginal<typeof cells>();
   return { ...real, myRegionConquests: vi.fn(real.myRegionConquests) };
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import type { Friend, UserRegionsDoc } from '../../../data/records/social_records';
-import { myRegionConquests, type RegionConquestEntry } from '../../../map/flags/flag_map_cells';
+import { myRegionConquests, type RegionConquestEntry } from '../../../map/flag_map_cells';
 import { buildMyRegionsDoc } from '../../../map/regions_doc';
 import { lazyScreen } from '../../../ui/framework/lazy_screen';
 import { LineIcon } from '../../../ui/icons/line_icon';
@@ -19,7 +19,7 @@ import { appTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, faintFillColor, gold, inkColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { friendMapOf } from '../friends';
 import { ConquestRatePanel } from './conquest_rate_panel';
-import { firstFlagCountsByLevel } from '../levels';
+import { firstFlagCountsByLevel } from '../../../map/league/levels';
 import {
   firstFlagLine,
   friendOverlapText,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RegionConquestEntry } from '../../../map/flags/flag_map_cells';
+import type { RegionConquestEntry } from '../../../map/flag_map_cells';
 import type { RegionConquest } from '../../../map/conquest_scoring';
 import {
   firstFlagLine,

@@ -1,4 +1,4 @@
-import type { RegionConquestEntry } from '../../../map/flags/flag_map_cells';
+import type { RegionConquestEntry } from '../../../map/flag_map_cells';
 import { koreanParticle } from '../../../map/conquest';
 import { oneDecimalText } from '../../../core/text/one_decimal_text';
 import type { UserRegionsDoc } from '../../../data/records/social_records';

@@ -2,7 +2,7 @@
 // chosen continent, and the sheet that leads to the moon and Mars.
 import type { RankingsDoc } from '../../../data/repositories/leagues_repository';
 import { Body, type Body as BodyName } from '../../../data/records/app_enums';
-import { zonesOfContinent } from '../../conquest_map/world_zones';
+import { zonesOfContinent } from '../../world/world_zones';
 import { type ContinentGroup, continentBarShare, continentCardCounts, continentCardNames, continentVisitedTotal } from '../../world/world_continents';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';

@@ -5,13 +5,13 @@ import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } 
 import { useAppStore } from '../../../app/state/app_store_scope';
 import type { RankingsDoc } from '../../../data/repositories/leagues_repository';
 import { openConquestMap } from '../../conquest_map/conquest_map_route';
-import { zonesOfContinent } from '../../conquest_map/world_zones';
-import { myVisitedRegionCodes, visitedCountryCodes } from '../../flags/flag_map_cells';
+import { zonesOfContinent } from '../../world/world_zones';
+import { myVisitedRegionCodes, visitedCountryCodes } from '../../flag_map_cells';
 import { GlobeController, GlobeView, selectCountryOnGlobe } from '../../globe/globe_view';
 import { regionCenterPoint } from '../../zoomable/map_focus';
 import { childRegionsOf } from '../../../data/regions/region_index';
 import { loadRegionMap, type RegionMap, regionHasDetailMap } from '../../../data/regions/region_map';
-import { RegionMapView } from '../../region_map_view';
+import { RegionMapView } from '../../world/region_map_view';
 import { projectToWorldMap } from '../../../data/regions/region_projection';
 import { openSpaceFlagMap } from '../../globe/space_flag_map';
 import { loadCountryGoal, setCountryGoal } from '../../world/country_goal';

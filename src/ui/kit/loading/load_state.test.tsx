@@ -114,12 +114,45 @@ describe('LoadState, loading as a spinner or an indicator', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it.each<LoadingLook>(['skeleton', 'cards', 'spinner', 'indicator'])('%s leaves no timer behind when it goes before the wait ends', (look) => {
+  it.each<LoadingLook>(['skeleton', 'cards', 'spinner', 'indicator', 'waiting'])('%s leaves no timer behind when it goes before the wait ends', (look) => {
     vi.useFakeTimers();
     const { unmount } = render(<LoadState look={look} onRetry={() => {}} />);
     act(() => vi.advanceTimersByTime(9000));
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('LoadState, waiting', () => {
+  const slowShown = () => screen.queryByText('아직 불러오는 중이에요') !== null;
+
+  it('shows the waiting dots until 10 s, then the slow error state in its box', () => {
+    vi.useFakeTimers();
+    render(<LoadState look="waiting" onRetry={() => {}} />);
+    act(() => vi.advanceTimersByTime(slowLoadingMs - 1));
+    expect(slowShown()).toBe(false);
+    expect(screen.getByTestId('wait-spinner')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
+    expect(plain(screen.getByTestId('loading-retry').querySelector('[data-testid="quv-error"]'))).toBe('아직 불러오는 중이에요연결이 느린 것 같아요.다시 해 보기');
+  });
+
+  it('two quick retries keep one timer, give 10 more seconds from the second, and call onRetry twice', () => {
+    vi.useFakeTimers();
+    const onRetry = vi.fn();
+    render(<LoadState look="waiting" onRetry={onRetry} />);
+    act(() => vi.advanceTimersByTime(slowLoadingMs));
+    const retry = screen.getByTestId('quv-error-retry');
+    // Both taps land before the screen redraws.
+    act(() => {
+      retry.click();
+      vi.advanceTimersByTime(2000);
+      retry.click();
+    });
+    expect(slowShown()).toBe(false);
+    act(() => vi.advanceTimersByTime(slowLoadingMs - 1));
+    expect(slowShown()).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect([slowShown(), onRetry.mock.calls.length]).toEqual([true, 2]);
   });
 });
 

@@ -13,10 +13,12 @@ import { ErrorStateView, LoadingCards, LoadingSkeleton, WaitSpinner } from './st
  * - `skeleton`: placeholder cards, then the error state "생각보다 오래 걸리고 있어요" (`plan-loading-slow`);
  * - `cards`: the loading cards stay, and the note "생각보다 오래 걸려요." (`slow-note`) with `slow-retry` joins them;
  * - `spinner`: the waiting dots (`wait-spin`), then a clock with `wait-retry` (`wait-slow`);
- * - `indicator`: the waiting dots or, `onDark`, a white ring (`slow-loading`), then the alert (`slow-loading-slow`).
- * The skeleton and the cards give a retried load another full wait; the spinner and the indicator stay slow.
+ * - `indicator`: the waiting dots or, `onDark`, a white ring (`slow-loading`), then the alert (`slow-loading-slow`);
+ * - `waiting`: the waiting dots, then the error state "아직 불러오는 중이에요" (`quv-error`), in `loading-retry`.
+ * The skeleton, the cards and the waiting look give a retried load another full wait; the spinner and the
+ * indicator stay slow.
  */
-export type LoadingLook = 'skeleton' | 'cards' | 'spinner' | 'indicator';
+export type LoadingLook = 'skeleton' | 'cards' | 'spinner' | 'indicator' | 'waiting';
 
 interface CommonProps {
   /** Offered once the load is slow, and on failure. */
@@ -88,6 +90,17 @@ function LoadingView({ look = 'skeleton', onRetry, testId, padding, onDark = fal
           <button type="button" className="quv-button-text" data-testid="slow-retry" onClick={retryAfresh} style={{ alignSelf: 'center' }}>
             다시 해 보기
           </button>
+        )}
+      </div>
+    );
+  }
+  if (look === 'waiting') {
+    return (
+      <div data-testid={testId ?? 'loading-retry'} style={{ padding: padding ?? 16, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        {slow ? (
+          <ErrorStateView title="아직 불러오는 중이에요" message="연결이 느린 것 같아요." {...(retryAfresh ? { onRetry: retryAfresh, retryLabel: '다시 해 보기' } : {})} />
+        ) : (
+          <WaitSpinner />
         )}
       </div>
     );
