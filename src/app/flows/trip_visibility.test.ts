@@ -6,7 +6,7 @@ import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
-import { placeRegionIdsOf } from '../../plan/trip_list/trip_list_rules';
+import { placeRegionIdsOf } from '../../plan/base/trip_list_rules';
 import { setTripVisibility, tripHasCosts } from '../../plan/trip_visibility';
 import { addVisitedPlaceBlock, publishFollowUpFor, removeBlockFromTrip } from './log_publish/publish_sheet_actions';
 import { aProfile, makeTestApp } from '../../test/test_app';

@@ -34,7 +34,7 @@ const FriendsScreen = lazyScreen(() => import('../../community/friends/friends_s
 const FriendMapCompareScreen = lazyScreen(() => import('../../community/friends/friend_map_compare_screen').then((m) => m.FriendMapCompareScreen));
 const LeagueScreen = lazyScreen(() => import('../../map/league/neighbourhood_league_screen').then((m) => m.NeighbourhoodLeagueScreen));
 const TraveloguePage = lazyScreen(() => import('../../plan/travelogue/travelogue_page').then((m) => m.TraveloguePage));
-const SharedPlanScreen = lazyScreen(() => import('../../plan/tools/shared_plan/shared_plan_screen').then((m) => m.SharedPlanScreen));
+const SharedPlanScreen = lazyScreen(() => import('../../plan/travelogue/shared_plan/shared_plan_screen').then((m) => m.SharedPlanScreen));
 const TagPostsPage = lazyScreen(() => import('../../community/discovery/tags/tag_posts_page').then((m) => m.TagPostsPage), { fallback: null });
 const ContinentPage = lazyScreen(() => import('../../community/magazine/feed/continent_page').then((m) => m.ContinentPage));
 const StampSpotsScreen = lazyScreen(() => import('../../places/spots/stamp_spots_screen').then((m) => m.StampSpotsScreen));

@@ -4,7 +4,7 @@ import { MagazineTheme } from '../../data/records/app_enums';
 import type { EatPlace } from '../../data/records/eat_records';
 import { type RegionIndex, regionAncestors, regionDisplayName, searchRegions } from '../../data/regions/region_index';
 import type { SpotCatalog, StampSpot } from '../../map/spots/spot_catalog';
-import { hasEnded } from '../../plan/page/plan_page_rules';
+import { hasEnded } from '../../plan/page_model/plan_page_rules';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { nightsDaysBetween } from '../../plan/travelogue/travelogue_view';
 import { distinctArticlePlaces, publishedArticlesUpTo } from '../magazine_shelves';

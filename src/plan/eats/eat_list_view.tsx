@@ -10,7 +10,7 @@ import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
-import { MascotNotice } from '../page/page_notices';
+import { MascotNotice } from '../base/page_notices';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import type { Trip } from '../../data/records/plan/trip';
 import { eatItemMapUrl, eatItems, eatListPageOf, readEatListEntry, tripFirstCity } from './eat_list_items';

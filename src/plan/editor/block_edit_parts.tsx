@@ -7,7 +7,7 @@ import { parseClockTime } from '../../data/records/plan/clock_time';
 import { type ItemStatus, itemStatuses } from '../../data/records/plan/plan_block';
 import type { BlockEditSheetState } from './block_edit_state';
 import { amountCharacters, blockCurrencies, currencyLabel, dottedDate, priorityLabels } from './block_edit_values';
-import { statusChipLabel } from '../views/status/block_status';
+import { statusChipLabel } from './block_status';
 import { EditorField, SectionLabel, ValueChip } from '../../ui/kit/forms/editor_fields';
 
 // The controls several block types share: the time chip, the status, priority and day section, and the cost row.

@@ -8,7 +8,7 @@ import { IconActionButton } from '../../ui/kit/quv_button';
 import { HintRow } from '../../ui/kit/overlays/sheet_headers';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { gold } from '../../ui/theme/theme_color';
-import { blockTypeIcon } from '../page/page_label';
+import { blockTypeIcon } from '../page_model/page_label';
 import { type PlanBlock, blockTypeInfo } from '../../data/records/plan/plan_block';
 import { CostRow, StatusSection, TimeChip } from './block_edit_parts';
 import { type BlockEditDeps, BlockEditSheetState } from './block_edit_state';

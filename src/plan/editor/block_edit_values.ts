@@ -1,6 +1,6 @@
 import type { RegionEntry } from '../../data/regions/region_index';
 import { type ItemStatus, type PlanBlock, copyBlockWith } from '../../data/records/plan/plan_block';
-import { effectiveStatus } from '../views/status/block_status';
+import { effectiveStatus } from './block_status';
 import { dottedDate } from '../../core/time/korean_date_text';
 
 // What the block editor sheet holds while it is open, and the block it saves. Everything here is pure:

@@ -9,7 +9,7 @@ import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
 import type { Color } from '../../ui/theme/color';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, gold, inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
-import { MascotNotice } from '../page/page_notices';
+import { MascotNotice } from '../base/page_notices';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { eatItemToPlaceBlock } from './place_values';
 

@@ -16,7 +16,7 @@ import type { TabShellScopeValue } from '../../ui/kit/overlays/tab_shell_scope';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, mutedTextColor, pageBackgroundColor, themeColor } from '../../ui/theme/theme_color';
-import { MascotNotice } from '../page/page_notices';
+import { MascotNotice } from '../base/page_notices';
 import type { Trip } from '../../data/records/plan/trip';
 import { showFootprintConsent } from './footprint_consent';
 import { type FootprintDay, findFootprintStays, loadFootprintDays, shownFootprintDays } from './footprint_days_list';

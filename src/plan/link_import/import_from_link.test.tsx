@@ -12,7 +12,7 @@ import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
-import type { PlanPageTarget } from '../page/plan_page_route';
+import type { PlanPageTarget } from '../base/plan_page_opening';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { importFromLink, setImportClipboardReader, shortDateRange } from './import_from_link';

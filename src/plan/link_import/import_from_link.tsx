@@ -1,9 +1,9 @@
 import { shellPagePusher } from '../../ui/kit/overlays/page_pusher';
 import { openTravelogueFromPlan } from '../travelogue/open_travelogue';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
-import { openPlanPage } from '../page/plan_page_route';
-import type { PlanFlowContext } from '../plan_flow_context';
-import { pushSharedPlan } from '../plan_screens';
+import { openPlanPage } from '../base/plan_page_opening';
+import type { PlanFlowContext } from '../base/plan_flow_context';
+import { pushSharedPlan } from '../travelogue/shared_plan/shared_plan_screen';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { sharedPlanIdFromLink } from '../shared_plan_link';
 import type { Trip } from '../../data/records/plan/trip';

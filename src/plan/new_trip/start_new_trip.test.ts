@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, createElement } from 'react';
+import { standInRouteScreens } from '../../ui/kit/routes/routes.fixture';
 import { describe, expect, it } from 'vitest';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { PlanStore } from '../../data/plans/store/plan_store';
@@ -14,6 +15,8 @@ interface Pushed {
 async function flow(result: string | undefined) {
   const store = new PlanStore(new InMemoryPlansRepository([createTrip({ id: 'trip', owner: 'u', kind: 'trip' }), createTrip({ id: 'page', owner: 'u', parentId: 'trip', kind: 'day' })]), 0);
   await store.openPlansFor('u');
+  // The plan page opens by route; its stand-in is drawn with the route's target as props.
+  standInRouteScreens({ 'plan-page': (route) => createElement('div', route) });
   const pushed: Pushed[] = [];
   const shell = {
     pushPage: (render: Pushed['render'], key: string) =>

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
-import { type PagePushing, openPlanPage } from '../page/plan_page_route';
+import { type PagePushing, openPlanPage } from '../base/plan_page_opening';
 import type { TripDestination } from '../trip_skeleton';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 

@@ -6,7 +6,7 @@ import type { BookingNote } from '../../data/records/store/booking_note';
 import { blocksPreviewText, standaloneNotes } from '../../widgets/memo_widget';
 import { entryPrepNotices, pendingEntryPrepTodos } from '../entry_prep';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
-import { dayAt, midnightOf, plainDayText } from './notice_days';
+import { dayAt, midnightOf, plainDayText } from '../base/notice_days';
 import { type NoticeSettings, type NotifyKind, notifyKindEnabled } from '../../data/records/plan/notice_settings';
 import { activeTrips, childTrips, fixedPlanSource, type PlanSource } from '../../data/records/plan/plan_selections';
 import { qrAlarmNotices } from '../qr/qr_sections';

@@ -2,7 +2,7 @@ import { stableTextHash } from '../../data/device/text_hash';
 import type { LocalNotice } from '../../device/notification_service';
 import { BookKind, type BookingNote } from '../../data/records/store/booking_note';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
-import { dayAt, midnightOf } from './notice_days';
+import { dayAt, midnightOf } from '../base/notice_days';
 
 // Booking, passport, recap and one-year-ago reminders. Each drops what is not later than now; the
 // switches, quiet hours and the daily cap are applied by the list builder.

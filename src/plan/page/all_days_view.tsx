@@ -10,7 +10,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { themeColor, wordColor } from '../../ui/theme/theme_color';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import type { Trip } from '../../data/records/plan/trip';
-import { blockTypeIcon, dayNumbersOf, pageLabel, shortDateLabel } from './page_label';
+import { blockTypeIcon, dayNumbersOf, pageLabel, shortDateLabel } from '../page_model/page_label';
 import { Debounce } from '../../core/async/debounce';
 
 export interface AllDaysViewProps {

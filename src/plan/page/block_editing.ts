@@ -2,7 +2,7 @@
 // the gallery, and the keyboard for a new text block. Each stops once the page has closed during a wait.
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
-import { pageMainCurrency } from './plan_page_lookups';
+import { pageMainCurrency } from '../page_model/plan_page_lookups';
 import type { PlanPageState } from './plan_page_state';
 
 /** A photo is scaled to at most this width. */

@@ -2,7 +2,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { captionTextStyle } from '../../ui/theme/text_styles';
 import { themeColor, wordColor } from '../../ui/theme/theme_color';
 import { relativeDateTimeText } from '../../widgets/outside/schedule_dates';
-import { iconButton } from './page_notices';
+import { iconButton } from '../base/page_notices';
 
 export type ReminderRowState = 'active' | 'none' | 'past';
 

@@ -15,9 +15,7 @@ import { askText } from '../editor/text_prompt_sheet';
 import type { Trip } from '../../data/records/plan/trip';
 import type { PlanPageState } from './plan_page_state';
 import { dateOnly } from '../../core/time/local_day';
-
-/** A page kept here whose write failed; the store writes it again later. */
-export const notYetSavedText = '아직 저장하지 못했어요. 잠시 뒤 다시 저장할게요.';
+import { notYetSavedText } from '../page_model/page_label';
 
 /** "날짜·주제 페이지 추가": a new day page (the day after the last) or topic page, shown at once. */
 export async function addPageFromSheet(page: PlanPageState): Promise<void> {

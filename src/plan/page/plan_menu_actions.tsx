@@ -14,7 +14,7 @@ import { childTrips } from '../../data/records/plan/plan_selections';
 import { confirmDialog } from '../prompts/confirm_dialog';
 import { duplicateTrip } from '../template_trips';
 import type { Trip } from '../../data/records/plan/trip';
-import { expenseRows } from './expense_rows';
+import { expenseRows } from '../page_model/expense_rows';
 import type { PlanPageState } from './plan_page_state';
 import { addTripTodosToPackingList, saveTripAsTemplate, shareTripWithCrew } from './trip_sharing';
 import { pageClipboard } from '../../platform/clipboard/page_clipboard';

@@ -11,7 +11,7 @@ import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_bl
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { PlanPage, type PlanPageProps } from './plan_page';
-import { planViewMemoryOf } from './plan_view_memory';
+import { planViewMemoryOf } from '../views/plan_view_memory';
 
 afterEach(() => {
   cleanup();

@@ -16,12 +16,12 @@ import { editBlockInSheet, pickBlockPhoto } from './block_editing';
 import { blockMenuFlow, pickBlockType, slashCommand } from './block_flows';
 import { importMapText } from './map_paste_flows';
 import { markVisitedFlow } from './visited_flow';
-import { gatherPrepChecklist } from './prep_items';
-import { PlanGoneScreen } from './page_notices';
+import { gatherPrepChecklist } from '../page_model/prep_items';
+import { PlanGoneScreen } from '../base/page_notices';
 import { PlanPageColumn, TravelogueScreen, dayWeatherBadge } from './plan_page_body';
 import type { PlanPageConfig } from './plan_page_state';
 import { PlanPageState } from './plan_page_state';
-import { isCompactHeader } from './plan_page_rules';
+import { isCompactHeader } from '../page_model/plan_page_rules';
 import { pageCamera } from '../../platform/camera/page_camera';
 import { pagePermissions } from '../../platform/permissions/page_permissions';
 

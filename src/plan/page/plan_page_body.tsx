@@ -20,16 +20,16 @@ import { WeatherAdviceCard } from '../views/weather/weather_advice_card';
 import { WeatherGlance } from '../views/weather/weather_glances';
 import { showCompanionsSheet } from './companions_sheet';
 import { PageReminderRow } from './page_fields';
-import { dayNumberOf } from './plan_page_lookups';
-import { pageLabel } from './page_label';
+import { dayNumberOf } from '../page_model/plan_page_lookups';
+import { pageLabel } from '../page_model/page_label';
 import { addPageFromSheet, pageHeldFlow, pickPageReminder, savePageReminder } from './page_sheets';
 import { planPageActions, runPlanPageAction } from './plan_page_actions';
-import { resolvePageRegion, tripForeignCountryFlags } from './plan_page_lookups';
-import { exchangeCardFor, prepPageMarker } from './plan_page_rules';
+import { resolvePageRegion, tripForeignCountryFlags } from '../page_model/plan_page_lookups';
+import { exchangeCardFor, prepPageMarker } from '../page_model/plan_page_rules';
 import type { PlanPageState } from './plan_page_state';
-import { planViewMemoryOf } from './plan_view_memory';
-import { type PrepProgress, prepProgress } from './prep_items';
-import { PlanLogSwitch, PreTripPanel, PrepCard } from './trip_panels';
+import { planViewMemoryOf } from '../views/plan_view_memory';
+import { type PrepProgress, prepProgress } from '../page_model/prep_items';
+import { PlanLogSwitch, PreTripPanel, PrepCard } from '../trip_log/trip_panels';
 import { FootprintCard, FootprintRow } from './footprint_row';
 
 // The log loads with the first trip shown on its travelogue side.

@@ -11,10 +11,10 @@ import { childTrips } from '../../data/records/plan/plan_selections';
 import type { PlanStore } from '../../data/plans/store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import type { DbView } from '../views/db_view';
-import type { PageEditSession } from './session/page_edit_session';
-import { PageSessionRegistry } from './session/page_session_registry';
-import { hasEnded, isPageTab, prepPageMarker, shownPageId, syncBlockFields } from './plan_page_rules';
-import { planViewMemoryOf } from './plan_view_memory';
+import type { PageEditSession } from '../page_model/session/page_edit_session';
+import { PageSessionRegistry } from '../page_model/session/page_session_registry';
+import { hasEnded, isPageTab, prepPageMarker, shownPageId, syncBlockFields } from '../page_model/plan_page_rules';
+import { planViewMemoryOf } from '../views/plan_view_memory';
 
 /** How a plan page is opened: the plan, and optionally the page to show first, the travelogue choice and shared text. */
 export interface PlanPageConfig {

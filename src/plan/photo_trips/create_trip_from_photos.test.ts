@@ -1,4 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, createElement } from 'react';
+import { standInRouteScreens } from '../../ui/kit/routes/routes.fixture';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
@@ -70,6 +71,8 @@ async function run(shots: Shot[], pick: (offered: TripPhotoPickerProps) => Picke
   snacks.addListener(() => {
     if (snacks.current && said.at(-1) !== snacks.current.text) said.push(snacks.current.text);
   });
+  // The plan page opens by route; its stand-in is drawn with the route's target as props.
+  standInRouteScreens({ 'plan-page': (route) => createElement('div', route) });
   const pushed: [string, unknown][] = [];
   let offered: TripPhotoPickerProps | undefined;
   const shell = {

@@ -1,7 +1,7 @@
-import { openPlanPage } from '../page/plan_page_route';
+import { openPlanPage } from '../base/plan_page_opening';
 import { pastTripTitle } from '../past_trip';
 import { showPastTripSheet } from '../past_trip_sheet';
-import type { PlanFlowContext } from '../plan_flow_context';
+import type { PlanFlowContext } from '../base/plan_flow_context';
 import { createTripFromSkeleton } from '../trip_making';
 import { tripNotMadeText } from '../trip_pick_sheet';
 import { quickTripDraft } from '../trip_skeleton';

@@ -8,7 +8,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
-import { MascotNotice } from '../page/page_notices';
+import { MascotNotice } from '../base/page_notices';
 import type { TabShellScopeValue } from '../../ui/kit/overlays/overlay_scope';
 import { monthDayText } from '../../core/time/korean_date_text';
 

@@ -11,7 +11,7 @@ import { childTrips } from '../../data/records/plan/plan_selections';
 import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { createTrip } from '../../data/records/plan/trip';
 import { copyPickedPhotoToLog, type LogPhotoStore } from '../trip_log/log_fill';
-import { setTravelogueDayNote } from '../trip_log/log_rules';
+import { setTravelogueDayNote } from '../travelogue/log_rules';
 import { signedOutOwner } from '../../data/records/signed_out_uid';
 import { dateOnly } from '../../core/time/local_day';
 import { formatIsoDate } from '../../core/time/day_key';

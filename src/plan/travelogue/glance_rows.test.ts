@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { EatPlace } from '../../data/records/eat_records';
 import { builtInFxRates } from '../../widgets/fx_rates';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import type { DayEatVisit } from '../trip_log/day_eats';
+import type { DayEatVisit } from './day_eats';
 import { createTrip } from '../../data/records/plan/trip';
 import { coverPhotos } from './cover_photos';
 import { type GlanceInputs, glanceRows, tripWithoutCosts } from './glance_rows';

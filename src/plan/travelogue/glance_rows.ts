@@ -2,7 +2,7 @@
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import type { FxRates } from '../../widgets/fx_rates';
 import { copyBlockWith } from '../../data/records/plan/plan_block';
-import type { DayEatVisit } from '../trip_log/day_eats';
+import type { DayEatVisit } from './day_eats';
 import { copyTripWith, type Trip } from '../../data/records/plan/trip';
 import type { Travelogue } from '../../data/records/plan/travelogue';
 import { type TravelogueView, wonShortText } from './travelogue_view';

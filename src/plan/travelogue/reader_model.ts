@@ -10,7 +10,7 @@ import { childTrips } from '../../data/records/plan/plan_selections';
 import { emptyTravelogue, type Travelogue } from '../../data/records/plan/travelogue';
 import { buildTravelogueView, type TravelogueView } from './travelogue_view';
 import type { Trip } from '../../data/records/plan/trip';
-import { travelogueRegionIds } from '../trip_list/trip_list_rules';
+import { travelogueRegionIds } from '../base/trip_list_rules';
 import { regionShortName } from '../../data/regions/province_short_name';
 import { coverPhotos, type ViewerPhoto } from './cover_photos';
 import { loadPlanWithChildren, type PlanWithChildren } from './load_plan';

@@ -4,7 +4,7 @@ import { parseClockTime } from '../../data/records/plan/clock_time';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import type { Trip } from '../../data/records/plan/trip';
-import { mergeRegionIds, travelogueRegionIds } from '../trip_list/trip_list_rules';
+import { mergeRegionIds, travelogueRegionIds } from '../base/trip_list_rules';
 import type { TravelogueDay, TravelogueStop, TravelogueView } from './travelogue_view';
 import { dottedDate, dottedMonthDay, monthDayText } from '../../core/time/korean_date_text';
 

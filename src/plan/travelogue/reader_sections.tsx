@@ -8,7 +8,7 @@ import { QuvChip } from '../../ui/kit/chips';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, dividerColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
-import type { DayEatVisit } from '../trip_log/day_eats';
+import type { DayEatVisit } from './day_eats';
 import type { Travelogue } from '../../data/records/plan/travelogue';
 import type { TravelogueDay, TravelogueStop } from './travelogue_view';
 import type { GlanceRow } from './glance_rows';

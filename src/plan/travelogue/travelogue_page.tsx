@@ -25,11 +25,11 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme
 import { coralColor, dividerColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { CommentCountBadge } from '../comments/comment_count_badge';
 import { FollowTripCard } from '../follow_trip_card';
-import { planPageContent } from '../page/plan_page_route';
-import { MascotNotice } from '../page/page_notices';
+import { openRoute } from '../../ui/kit/routes/routes';
+import { MascotNotice } from '../base/page_notices';
 import { companionNamesOf } from '../summarize_trip';
-import { type DayEatVisit, DayEatsSection, eatVisitsByDay } from '../trip_log/day_eats';
-import { planWebLink } from '../trip_log/log_rules';
+import { type DayEatVisit, DayEatsSection, eatVisitsByDay } from './day_eats';
+import { planWebLink } from './log_rules';
 import { WishToggleButton } from '../views/wish_toggle_button';
 import type { TravelogueDay } from './travelogue_view';
 import { followStartPicker, followThisTrip } from './follow_trip';
@@ -272,14 +272,14 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
           copyingRef.current = on;
           setCopying(on);
         },
-        openPlan: (copy) => pages.push((close) => planPageContent({ pageId: copy.id }, () => close()), { key: 'plan-page', frameless: true }),
+        openPlan: (copy) => openRoute(pages, { name: 'plan-page', pageId: copy.id }),
       },
       trip,
       model.pages,
     );
   const openSharedPlan = () => {
     if (onOpenPlan) return onOpenPlan();
-    void import('../tools/shared_plan/shared_plan_screen').then(({ pushSharedPlan }) =>
+    void import('./shared_plan/shared_plan_screen').then(({ pushSharedPlan }) =>
       pushSharedPlan(pages, { planId: trip.id, title: '뀨여행기 일정', copyLabel: '이 여행 따라가기', fromTravelogue: true, openTravelogue: readFromPlan, ...(regionId !== undefined ? { regionId } : {}), ...(lookupKey !== undefined ? { crewId: lookupKey } : {}) }),
     );
   };

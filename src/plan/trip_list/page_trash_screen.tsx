@@ -10,7 +10,7 @@ import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
-import { MascotNotice } from '../page/page_notices';
+import { MascotNotice } from '../base/page_notices';
 import { deletePageForever, restorePageTree, trashedPages } from '../page_trash';
 import { type PlanStore, trashKeepDays } from '../../data/plans/store/plan_store';
 import type { PageKind, Trip } from '../../data/records/plan/trip';

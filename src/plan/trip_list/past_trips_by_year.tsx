@@ -5,7 +5,7 @@ import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import type { Trip } from '../../data/records/plan/trip';
 import { PastTripCard } from './trip_cards';
-import { travelogueBadge } from './trip_list_rules';
+import { travelogueBadge } from '../base/trip_list_rules';
 
 /** The dated trips by the year they began, newest year first and newest trip first in a year. */
 export function groupTripsByYear(trips: readonly Trip[]): { readonly year: number; readonly trips: Trip[] }[] {

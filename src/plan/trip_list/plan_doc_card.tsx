@@ -6,7 +6,7 @@ import { faintFillColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { childTrips, type PlanSource } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
 import { tripDatesLine } from '../trip_dates_line';
-import { isBusinessTrip, planDocDdayLabel } from './trip_list_rules';
+import { isBusinessTrip, planDocDdayLabel } from '../base/trip_list_rules';
 
 const clamp2 = { overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' } as const;
 

@@ -12,7 +12,7 @@ import { flagEmoji } from '../../widgets/day_helpers';
 import type { UpcomingTripSummary } from '../../widgets/trip_facts';
 import type { Trip } from '../../data/records/plan/trip';
 import { tripPickDatesText } from '../trip_pick_sheet';
-import { isBusinessTrip } from './trip_list_rules';
+import { isBusinessTrip } from '../base/trip_list_rules';
 import { dDayLabel } from '../../core/time/d_day_label';
 
 // The trip list's cards: the new-trip row, the next trip's card and the row of any other trip.

@@ -20,7 +20,7 @@ import { footprintLogActiveFor, isFootprintLogAvailable } from '../footprint/foo
 import { FootprintSwitch } from '../footprint/footprint_views';
 import type { Trip } from '../../data/records/plan/trip';
 import { startNewTrip } from '../new_trip/start_new_trip';
-import { MascotNotice } from '../page/page_notices';
+import { MascotNotice } from '../base/page_notices';
 import { startPastTravelogue } from '../photo_trips/past_travelogue';
 import { WebPlannerCard } from '../web_planner/web_planner_card';
 import { PageTrashScreen } from './page_trash_screen';
@@ -30,7 +30,7 @@ import { planDocCard } from './plan_doc_card';
 import { PastTripCard, NewTripMenu, UpcomingTripCard, VaultBoxIcon } from './trip_cards';
 import { type TripListContext, openNewMemo, openPlanDoc, openSampleTrip, scrollToCalendar, takePendingAction } from './trip_list_actions';
 import { type TripListFilter, type TripListSections, travelogueDayPhotoCount, tripListSections } from './trip_list_model';
-import { upcomingDdayLabel } from './trip_list_rules';
+import { upcomingDdayLabel } from '../base/trip_list_rules';
 import { VaultShortcutStrip } from './vault_shortcut_strip';
 import { openRouteOverShell } from '../../ui/kit/routes/routes';
 

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
-import type { PlanFlowContext } from '../plan_flow_context';
+import type { PlanFlowContext } from '../base/plan_flow_context';
 import type { ValueNotifier } from '../../core/value_notifier';
-import { openPlanPage } from '../page/plan_page_route';
+import { openPlanPage } from '../base/plan_page_opening';
 import { copyPlanToMine } from '../copy_plan_to_mine';
 import { sampleTripId, sampleTrips } from '../sample_trips';
 import { createBlankMemo } from '../template_trips';

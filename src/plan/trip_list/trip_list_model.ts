@@ -4,7 +4,7 @@ import { standaloneNotes } from '../../widgets/memo_widget';
 import { trashedPages } from '../page_trash';
 import { type PlanSource, activeTrips, childTrips, fixedPlanSource } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
-import { isBusinessTrip, splitByTravelogueBadge, splitTripsByDay, tripCountryCodes } from './trip_list_rules';
+import { isBusinessTrip, splitByTravelogueBadge, splitTripsByDay, tripCountryCodes } from '../base/trip_list_rules';
 
 /** Which active trips the trip sections show: all (none), trips that are not business trips (false), business trips (true). */
 export type TripListFilter = boolean | undefined;

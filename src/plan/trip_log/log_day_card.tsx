@@ -8,7 +8,7 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme
 import { coralColor, mutedTextColor, themeColor, wordColor } from '../../ui/theme/theme_color';
 import type { ImageSource } from '../photo_image_provider';
 import type { TravelogueDay } from '../travelogue/travelogue_view';
-import { isUploadedRef, logDayDateText } from './log_rules';
+import { isUploadedRef, logDayDateText } from '../travelogue/log_rules';
 
 export interface LogDayCardProps {
   readonly day: TravelogueDay;

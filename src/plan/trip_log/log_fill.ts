@@ -12,7 +12,7 @@ import { traveloguePhotoCount } from '../travelogue/travelogue_edits';
 import type { TravelogueView } from '../travelogue/travelogue_view';
 import type { Trip } from '../../data/records/plan/trip';
 import type { LogScreen } from './log_actions';
-import { groupPhotosByDay, periodBounds, photoDateRange } from './log_rules';
+import { groupPhotosByDay, periodBounds, photoDateRange } from '../travelogue/log_rules';
 
 // Photos into the log: the whole trip from the library, or one photo into one day.
 

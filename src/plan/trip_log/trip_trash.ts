@@ -2,7 +2,7 @@ import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { trashPageTree } from '../page_trash';
 import type { PlanStore } from '../../data/plans/store/plan_store';
 import { copyTripWith, type Trip } from '../../data/records/plan/trip';
-import { trashPhrase } from './log_rules';
+import { trashPhrase } from '../travelogue/log_rules';
 
 // Trips into the trash with the app's question first, and back out with the snack bar's undo.
 

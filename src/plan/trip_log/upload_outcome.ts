@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { PhotoUploadJob, PhotoUploadQueue } from '../../device/photo_upload_queue';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { uploadOutcomeText } from './log_rules';
+import { uploadOutcomeText } from '../travelogue/log_rules';
 
 /** Shows how one of the trip's finished uploads came out, when there is anything to say. */
 export function showUploadOutcome(snacks: SnackHost, job: PhotoUploadJob, tripId: string): void {

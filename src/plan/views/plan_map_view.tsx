@@ -17,7 +17,7 @@ import { LoadState } from '../../ui/kit/loading/load_state';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';
 import { useRenderEpoch } from '../../ui/theme/render_epoch';
-import { MascotNotice } from '../page/page_notices';
+import { MascotNotice } from '../base/page_notices';
 import type { Trip } from '../../data/records/plan/trip';
 import {
   type PlanPlaceEntry,

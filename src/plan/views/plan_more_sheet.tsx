@@ -4,7 +4,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { showActionSheet } from '../../ui/kit/overlays/action_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
-import type { PageEditSession } from '../page/session/page_edit_session';
+import type { PageEditSession } from '../page_model/session/page_edit_session';
 import type { PlanStore } from '../../data/plans/store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { planMoreMenu } from './plan_more_menu';

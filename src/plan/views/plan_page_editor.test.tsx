@@ -6,7 +6,7 @@ import { makeTestApp } from '../../test/test_app';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import { PageSessionRegistry } from '../page/session/page_session_registry';
+import { PageSessionRegistry } from '../page_model/session/page_session_registry';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { childTrips } from '../../data/records/plan/plan_selections';
 import { PlanStore } from '../../data/plans/store/plan_store';

@@ -2,9 +2,9 @@
 import { dayColor } from '../../paint/cards/day_colors';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
-import type { PrepProgress } from '../page/prep_items';
-import { pageLabel } from '../page/page_label';
-import { prepPageMarker } from '../page/plan_page_rules';
+import type { PrepProgress } from '../page_model/prep_items';
+import { pageLabel } from '../page_model/page_label';
+import { prepPageMarker } from '../page_model/plan_page_rules';
 import type { Trip } from '../../data/records/plan/trip';
 import { dottedMonthDay } from '../../core/time/korean_date_text';
 

@@ -7,7 +7,7 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import { type DayTimeline, dayTimelines } from '../../widgets/day_timeline';
-import { MascotNotice } from '../page/page_notices';
+import { MascotNotice } from '../base/page_notices';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import type { Trip } from '../../data/records/plan/trip';
 import { dottedMonthDay, weekdayLetter } from '../../core/time/korean_date_text';

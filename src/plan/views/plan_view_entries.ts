@@ -4,7 +4,7 @@ import type { BlockType, ItemStatus, PlanBlock } from '../../data/records/plan/p
 import type { Trip } from '../../data/records/plan/trip';
 import { moneyInBase } from '../trip_costs';
 import type { DbSort } from './plan_view_groups';
-import { effectiveStatus } from './status/block_status';
+import { effectiveStatus } from '../editor/block_status';
 import { summaryRowName } from './status/block_summary_row';
 import { formatIsoDate } from '../../core/time/day_key';
 import { firstOfMonth } from '../../core/time/local_day';

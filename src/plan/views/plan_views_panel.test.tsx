@@ -7,7 +7,7 @@ import { ManualClock } from '../../core/clock';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import { planViewMemoryOf } from '../page/plan_view_memory';
+import { planViewMemoryOf } from './plan_view_memory';
 import { type PlanBlock, copyBlockWith, createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, copyTripWith, createTrip } from '../../data/records/plan/trip';

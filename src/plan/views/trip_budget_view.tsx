@@ -10,7 +10,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import { refreshFxRates } from '../../store/fx_refresh';
 import { formatMoney } from '../../core/text/format_money';
-import { MascotNotice } from '../page/page_notices';
+import { MascotNotice } from '../base/page_notices';
 import type { Trip } from '../../data/records/plan/trip';
 import { type CostDayRow, type CostSummary, fxRateOf, tripCostSummary } from '../trip_costs';
 import { type BudgetEditorHost, editFxRate, editTripBudget } from './budget_editors';

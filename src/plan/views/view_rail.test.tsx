@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import { planViewMemoryOf } from '../page/plan_view_memory';
+import { planViewMemoryOf } from './plan_view_memory';
 import type { DbView } from './db_view';
 import { viewGroupLabel } from './plan_view_groups';
 import { ViewRail } from './view_rail';

@@ -7,7 +7,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, themeColor, wordColor } from '../../ui/theme/theme_color';
-import { planViewMemoryOf } from '../page/plan_view_memory';
+import { planViewMemoryOf } from './plan_view_memory';
 import { useRailPeek } from '../plan_view_hooks';
 import { type DbView, dbViewInfo } from './db_view';
 import { type PlanViewGroup, defaultViewOfGroup, planViewGroupInfo, planViewGroups, viewGroupIcon, viewGroupLabel, viewGroupOf } from './plan_view_groups';

@@ -20,7 +20,7 @@ import type { ScreenContext } from './screen_context';
 import { sameLocalDay } from '../../core/time/local_day';
 
 // The pages and sheets a route opens are fetched when a route first asks for them.
-const planScreens = () => import('../../plan/plan_screens');
+const planScreens = () => import('../../plan/trip_list/plan_screens');
 const walletScreens = () => import('../../store/wallet_screens');
 const JpModePanel = lazyScreen(() => planScreens().then((m) => m.JpModePanel));
 const SharedPlanScreen = lazyScreen(() => planScreens().then((m) => m.SharedPlanScreen));

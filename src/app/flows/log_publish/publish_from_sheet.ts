@@ -5,7 +5,7 @@ import { tripSummaryForCheck } from '../../../plan/summarize_trip';
 import { copyTravelogue, emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { setTravelogueRuleTwo } from '../../../plan/travelogue/travelogue_edits';
 import { type PlanVisibility, planVisibilityInfo } from '../../../data/records/plan/trip';
-import { placeRegionIdsOf } from '../../../plan/trip_list/trip_list_rules';
+import { placeRegionIdsOf } from '../../../plan/base/trip_list_rules';
 import type { AppStore } from '../../state/app_store';
 import { isFeatureOn } from '../../state/feature_switches';
 import { photosLeftText, type PublishSheetHost, publishFollowUpFor, publishResultText } from './publish_sheet_actions';

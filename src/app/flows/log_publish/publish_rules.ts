@@ -3,7 +3,7 @@ import { regionDisplayName, type RegionIndex } from '../../../data/regions/regio
 import { emptyTravelogue, type Travelogue } from '../../../data/records/plan/travelogue';
 import type { TravelogueView } from '../../../plan/travelogue/travelogue_view';
 import { type PlanVisibility, planVisibilityInfo, type Trip } from '../../../data/records/plan/trip';
-import { isUploadedRef, planWebLink } from '../../../plan/trip_log/log_rules';
+import { isUploadedRef, planWebLink } from '../../../plan/travelogue/log_rules';
 import type { LogShareCardData } from '../../../plan/trip_log/travelogue_share_card';
 
 export type { LogShareCardData } from '../../../plan/trip_log/travelogue_share_card';

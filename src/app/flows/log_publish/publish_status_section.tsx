@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { openProfileCard } from '../../../community/profile/card/open_profile_card';
 import { allFlagRecords } from '../../../map/conquest';
 import { tripById } from '../../../map/travel/trip_place';
-import { hasEnded } from '../../../plan/page/plan_page_rules';
+import { hasEnded } from '../../../plan/page_model/plan_page_rules';
 import { planPageContent } from '../../../plan/page/plan_page_route';
 import { childTrips } from '../../../data/records/plan/plan_selections';
 import { pickTravelogueCity } from '../../../plan/travelogue/travelogue_city_picker';

@@ -5,7 +5,7 @@ import { allFlagRecords } from '../../../map/conquest';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { activeTrips } from '../../../data/records/plan/plan_selections';
 import { type Trip, tripTravelModes } from '../../../data/records/plan/trip';
-import { matchesTravelMode } from '../../../plan/trip_list/trip_list_rules';
+import { matchesTravelMode } from '../../../plan/base/trip_list_rules';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { shortViewerId, shortsFeed } from '../shorts/short_actions';
 import { dottedDate } from '../../../core/time/korean_date_text';

@@ -4,7 +4,7 @@ import { ShortKind } from '../../../data/records/app_enums';
 import type { ShortPost } from '../../../data/records/short_post';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import { tripDatesLine } from '../../../plan/trip_dates_line';
-import { matchesTravelMode } from '../../../plan/trip_list/trip_list_rules';
+import { matchesTravelMode } from '../../../plan/base/trip_list_rules';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';

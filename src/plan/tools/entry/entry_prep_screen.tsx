@@ -5,8 +5,8 @@ import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { displayTextStyle, appTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, faintFillColor, inkColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
-import { iconButton, PlanGoneScreen } from '../../page/page_notices';
-import { entryPrepProgress } from '../../page/prep_items';
+import { iconButton, PlanGoneScreen } from '../../base/page_notices';
+import { entryPrepProgress } from '../../page_model/prep_items';
 import { EntryPrepCard } from '../../views/entry/entry_prep_card';
 import { useEntryFlowContext } from '../../views/entry/entry_qr_views';
 

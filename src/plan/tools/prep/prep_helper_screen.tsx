@@ -13,7 +13,7 @@ import { showSnack } from '../../../ui/kit/overlays/snack_bars';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
-import { iconButton, MascotNotice, PlanGoneScreen } from '../../page/page_notices';
+import { iconButton, MascotNotice, PlanGoneScreen } from '../../base/page_notices';
 import type { PrepKind } from '../../../data/records/plan/prep_checklist';
 import { type PrepHelperModel, prepHelperModel } from './prep_helper_model';
 import { CheckRow, PartnerLinkRow, PriceTargetRow } from './prep_rows';

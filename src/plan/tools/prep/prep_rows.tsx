@@ -7,7 +7,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { borderColor, coralColor, inkColor, mutedTextColor, surfaceColor, themeColor } from '../../../ui/theme/theme_color';
 import type { PrepKind, PriceTarget } from '../../../data/records/plan/prep_checklist';
-import { iconButton } from '../../page/page_notices';
+import { iconButton } from '../../base/page_notices';
 import type { PrepCheckRow } from './prep_helper_model';
 import { isTargetReached, priceStatusText } from './prep_targets';
 

@@ -12,7 +12,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
 import { runBusyAction } from '../../export/trip_export';
-import type { ExpenseRow } from '../../page/expense_rows';
+import type { ExpenseRow } from '../../page_model/expense_rows';
 import type { Trip } from '../../../data/records/plan/trip';
 import { type SettlementServices, currencyTotals, expenseTitle, exportSettlementCsv, exportSettlementPdf } from './settlement_export';
 import { slashMonthDay } from '../../../core/time/korean_date_text';

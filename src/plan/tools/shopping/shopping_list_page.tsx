@@ -9,7 +9,7 @@ import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor, wordColor } from '../../../ui/theme/theme_color';
-import { MascotNotice } from '../../page/page_notices';
+import { MascotNotice } from '../../base/page_notices';
 import { specialtyIndexNotifier } from '../../../data/regions/specialties/specialties';
 import { askPaidAmount } from './paid_amount_dialog';
 import { showShoppingItemForm } from './shopping_item_form';

@@ -12,7 +12,7 @@ import { clockTimeText, pickTime } from '../../../ui/kit/pickers/time_picker';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
-import { iconButton } from '../../page/page_notices';
+import { iconButton } from '../../base/page_notices';
 import { SpareSearchState, nextDepartureAt, searchSpareTimeEats, spareMinutesBefore, spareTimeWalkRadius, walkMinutesTo } from './spare_time';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 

@@ -14,8 +14,8 @@ import type { EntryKind } from '../../../data/records/entry/entry_requirements';
 import { dueDayText } from '../../notices/inbox_texts';
 import type { Trip } from '../../../data/records/plan/trip';
 import type { TripEntryState } from '../../../data/records/plan/trip_entry_state';
-import type { EntryPrepItem } from '../../tools/entry/entry_prep_items';
-import { entryItemIsPerPerson } from '../../tools/entry/entry_prep_items';
+import type { EntryPrepItem } from './entry_prep_items';
+import { entryItemIsPerPerson } from './entry_prep_items';
 import { type EntryFlowContext, entryItemQrDocument, openEntrySource, pickPassportExpiry, saveEntryItemQr, saveTripEntryState } from './entry_prep_flows';
 import {
   checkPassportValidity,

@@ -14,7 +14,7 @@ import { flagEmoji } from '../../../widgets/day_helpers';
 import { entryRequirements } from '../../../data/records/entry/entry_requirements';
 import { companionNamesOf } from '../../summarize_trip';
 import { emptyEntryState } from '../../../data/records/plan/trip_entry_state';
-import { entryDoneCount, entryPrepItemsFor } from '../../tools/entry/entry_prep_items';
+import { entryDoneCount, entryPrepItemsFor } from './entry_prep_items';
 import { EntryItemCard } from './entry_item_card';
 import { type EntryFlowContext, addEntryCountryBlock, removeEntryCountryBlocks } from './entry_prep_flows';
 import { entryPrepOutcome, isEntryCountryBlock } from './entry_prep_rules';

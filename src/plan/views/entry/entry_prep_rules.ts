@@ -5,7 +5,7 @@ import type { EntryRequirement, EntryRequirementItem } from '../../../data/recor
 import { entryRequirements } from '../../../data/records/entry/entry_requirements';
 import { tripEntryCountries } from '../../../widgets/trip_facts';
 import { calendarDaysBetween, localDate } from '../../../core/time/local_day';
-import { tripForeignCountryFlags } from '../../page/plan_page_lookups';
+import { tripForeignCountryFlags } from '../../page_model/plan_page_lookups';
 import type { PlanBlock } from '../../../data/records/plan/plan_block';
 import { childTrips, type PlanSource } from '../../../data/records/plan/plan_selections';
 import type { Trip } from '../../../data/records/plan/trip';

@@ -18,7 +18,7 @@ import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { borderColor, faintFillColor, inkColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { entrySites } from '../../../data/records/entry/entry_sites';
 import { tripEntryCountries } from '../../../widgets/trip_facts';
-import { MascotNotice } from '../../page/page_notices';
+import { MascotNotice } from '../../base/page_notices';
 import { photoImageProvider } from '../../photo_image_provider';
 import { activeTrips } from '../../../data/records/plan/plan_selections';
 import { type EntryFlowContext, openEntrySource, saveEntryQrToVault } from './entry_prep_flows';

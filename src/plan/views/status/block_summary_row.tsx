@@ -6,7 +6,7 @@ import { inkColor, themeColor } from '../../../ui/theme/theme_color';
 import type { ItemStatus, PlanBlock } from '../../../data/records/plan/plan_block';
 import { blockTypeIcons } from '../blocks/block_type_icons';
 import type { Trip } from '../../../data/records/plan/trip';
-import { blockMetaLine, effectiveStatus } from './block_status';
+import { blockMetaLine, effectiveStatus } from '../../editor/block_status';
 import { ItemStatusChip } from './item_status_chip';
 
 

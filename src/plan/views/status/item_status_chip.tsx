@@ -4,7 +4,7 @@ import type { Color } from '../../../ui/theme/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor } from '../../../ui/theme/theme_color';
 import { type ItemStatus, itemStatuses } from '../../../data/records/plan/plan_block';
-import { statusChipLabel } from './block_status';
+import { statusChipLabel } from '../../editor/block_status';
 
 /** Each status's fill and label colour; the calendar's labels take the same tones. */
 export const statusColors: Record<ItemStatus, { readonly fill: () => Color; readonly ink: () => Color }> = {

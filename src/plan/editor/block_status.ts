@@ -1,7 +1,7 @@
-import { formatMoney } from '../../../core/text/format_money';
-import { type ItemStatus, type PlanBlock, itemStatusInfo } from '../../../data/records/plan/plan_block';
-import type { Trip } from '../../../data/records/plan/trip';
-import { dottedMonthDay } from '../../../core/time/korean_date_text';
+import { formatMoney } from '../../core/text/format_money';
+import { type ItemStatus, type PlanBlock, itemStatusInfo } from '../../data/records/plan/plan_block';
+import type { Trip } from '../../data/records/plan/trip';
+import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 // How a block's planning state reads on its status chip and its one-line summary.
 

@@ -15,12 +15,12 @@ import { displayTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
 import { blockUser } from '../../../widgets/actions/blocking';
 import { copyPlanToMine } from '../../copy_plan_to_mine';
-import { MascotNotice } from '../../page/page_notices';
-import { planPageContent } from '../../page/plan_page_route';
-import { planViewMemoryOf } from '../../page/plan_view_memory';
-import { followFailedText } from '../../travelogue/follow_trip';
-import type { PlanWithChildren } from '../../travelogue/load_plan';
-import { hiddenPlanPath, readerUid, userDisplayName } from '../../travelogue/reader_model';
+import { MascotNotice } from '../../base/page_notices';
+import { openRoute } from '../../../ui/kit/routes/routes';
+import { planViewMemoryOf } from '../../views/plan_view_memory';
+import { followFailedText } from '../follow_trip';
+import type { PlanWithChildren } from '../load_plan';
+import { hiddenPlanPath, readerUid, userDisplayName } from '../reader_model';
 import { addDays } from '../../../core/time/local_day';
 import { defaultViewOfGroup, viewGroupOf } from '../../views/plan_view_groups';
 import { PlanViewsPanel } from '../../views/plan_views_panel';
@@ -104,7 +104,7 @@ export function SharedPlanScreen({ planId, title, copyLabel, fromTravelogue = fa
     dispatch({ type: 'copying', on: true });
     try {
       const made = await copyPlanToMine(app.planStore, plan.trip, plan.pages, start, app.clock.now(), start ? {} : { undated: true });
-      if (shown.current) await pages.push((close) => planPageContent({ pageId: made.id }, () => close()), { key: 'plan-page', frameless: true });
+      if (shown.current) await openRoute(pages, { name: 'plan-page', pageId: made.id });
     } catch {
       if (shown.current) overlays.snacks.show({ text: followFailedText, key: 'shared-copy-failed', durationMs: 4000 });
     } finally {

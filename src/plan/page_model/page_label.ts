@@ -3,6 +3,8 @@ import type { PlanBlock } from '../../data/records/plan/plan_block';
 import type { Trip } from '../../data/records/plan/trip';
 import { dottedMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
 
+/** A page kept here whose write failed; the store writes it again later. */
+export const notYetSavedText = '아직 저장하지 못했어요. 잠시 뒤 다시 저장할게요.';
 
 /** A day page's number and "일차"; any other page its title, or "새 페이지". */
 export function pageLabel(page: Trip, dayNumber: number): string {

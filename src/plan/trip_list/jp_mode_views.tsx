@@ -1,24 +1,24 @@
 import { Suspense, lazy, useEffect, } from 'react';
-import type { AppStore } from '../../../app/state/app_store';
-import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
-import type { JpMode } from '../../../data/records/app_enums';
-import { LineIcon } from '../../../ui/icons/line_icon';
-import type { QuvIcon } from '../../../ui/icons/quv_icon';
-import { IconActionTile, QuvCard } from '../../../ui/kit/cards';
-import { showBannerToast } from '../../../ui/kit/brand/mascot_animations';
-import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';
-import { useMaybeTabShell } from '../../../ui/kit/overlays/tab_shell_scope';
-import { useListenable } from '../../../ui/framework/use_listenable';
-import { accentColor } from '../../../ui/theme/palette_colors';
-import { appTextStyle } from '../../../ui/theme/text_styles';
-import { themeColor, wordColor } from '../../../ui/theme/theme_color';
-import { setJpMode } from '../../../account/travel_type/jp_mode';
-import { type JCheerHost, scheduleJCheer } from './j_cheer';
-import { type TodayJpSummary, jAchievementPercent, jAchievementSubtitle, jTripTitle, todayJpSummary } from './today_jp';
-import { useScreen } from '../../../ui/framework/screen_lifecycle';
+import type { AppStore } from '../../app/state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { JpMode } from '../../data/records/app_enums';
+import { LineIcon } from '../../ui/icons/line_icon';
+import type { QuvIcon } from '../../ui/icons/quv_icon';
+import { IconActionTile, QuvCard } from '../../ui/kit/cards';
+import { showBannerToast } from '../../ui/kit/brand/mascot_animations';
+import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
+import { useListenable } from '../../ui/framework/use_listenable';
+import { accentColor } from '../../ui/theme/palette_colors';
+import { appTextStyle } from '../../ui/theme/text_styles';
+import { themeColor, wordColor } from '../../ui/theme/theme_color';
+import { setJpMode } from '../../account/travel_type/jp_mode';
+import { type JCheerHost, scheduleJCheer } from '../views/jp/j_cheer';
+import { type TodayJpSummary, jAchievementPercent, jAchievementSubtitle, jTripTitle, todayJpSummary } from '../views/jp/today_jp';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
-const RandomPlacePicker = lazy(() => import('../../picker/random_place_picker').then((m) => ({ default: m.RandomPlacePicker })));
-const JZoneScreen = lazy(() => import('./j_zone_screen').then((m) => ({ default: m.JZoneScreen })));
+const RandomPlacePicker = lazy(() => import('../picker/random_place_picker').then((m) => ({ default: m.RandomPlacePicker })));
+const JZoneScreen = lazy(() => import('../views/jp/j_zone_screen').then((m) => ({ default: m.JZoneScreen })));
 
 const modeLabels: Record<JpMode, string> = { j: 'J 계획', p: 'P 즉흥' };
 
@@ -173,7 +173,7 @@ export function JpModeCard({ onLeave }: { onLeave?: () => void }) {
   }
   const openBadges = () => {
     onLeave?.();
-    void import('./jp_badge_sheet').then((m) => m.showJpBadgeSheet(app, overlays.modals));
+    void import('../views/jp/jp_badge_sheet').then((m) => m.showJpBadgeSheet(app, overlays.modals));
   };
   return (
     <div style={{ marginBottom: 12 }}>

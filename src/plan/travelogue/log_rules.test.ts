@@ -3,7 +3,7 @@ import { localDate } from '../../core/time/local_day';
 import { emptyTravelogue, copyTravelogue } from '../../data/records/plan/travelogue';
 import { spreadFourPhotos } from '../photo_trips/trip_photo_picker';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
-import { copyPickedPhotoToLog } from './log_fill';
+import { copyPickedPhotoToLog } from '../trip_log/log_fill';
 import { groupPhotosByDay, logSpendText, photoDateRange, planWebLink, setTravelogueDayNote, trashPhrase, uploadFinishedNotice } from './log_rules';
 
 describe('logSpendText', () => {

@@ -14,7 +14,7 @@ import type { PlanBlock } from '../../data/records/plan/plan_block';
 import type { Trip } from '../../data/records/plan/trip';
 import { openStoreForTrip } from '../tools/prep/open_store_page';
 import { EntryPrepCard } from '../views/entry/entry_prep_card';
-import { iconButton } from './page_notices';
+import { iconButton } from '../base/page_notices';
 
 /** The plan / travelogue switch of a trip page. */
 export function PlanLogSwitch({ showsLog, onPlan, onLog }: { showsLog: boolean; onPlan: () => void; onLog: () => void }) {

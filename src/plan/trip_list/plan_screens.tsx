@@ -1,9 +1,9 @@
-import { useModalHost } from '../ui/kit/overlays/overlay_scope';
-import { JpModeCard } from './views/jp/jp_mode_views';
+import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
+import { JpModeCard } from './jp_mode_views';
 
 // The plan screens as far as the launch routes open them.
 
-export { SharedPlanScreen, pushSharedPlan } from './tools/shared_plan/shared_plan_screen';
+export { SharedPlanScreen, pushSharedPlan } from '../travelogue/shared_plan/shared_plan_screen';
 
 /** The J/P sheet: the mode card; a page it opens takes the sheet's place. */
 export function JpModePanel() {

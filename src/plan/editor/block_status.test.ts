@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type PlanBlock, createPlanBlock } from '../../../data/records/plan/plan_block';
-import { createTrip } from '../../../data/records/plan/trip';
+import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
+import { createTrip } from '../../data/records/plan/trip';
 import { blockMetaLine, effectiveStatus, statusChipLabel } from './block_status';
 
 const block = (fields: Partial<PlanBlock>) => createPlanBlock({ id: 'b', type: 'place', ...fields });

@@ -1,17 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '../../../app/state/app_store';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { demoUid } from '../../../app/demo/demo_world';
-import { makeTestApp } from '../../../test/test_app';
-import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
-import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
-import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
-import { jpModeKey } from '../../../account/travel_type/jp_mode';
-import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../../data/plans/store/plan_store';
-import { type Trip, createTrip } from '../../../data/records/plan/trip';
+import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../app/state/app_store_scope';
+import { demoUid } from '../../app/demo/demo_world';
+import { makeTestApp } from '../../test/test_app';
+import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
+import { MemoryBackDispatcher } from '../../platform/back_button/memory';
+import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
+import { jpModeKey } from '../../account/travel_type/jp_mode';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { PlanStore } from '../../data/plans/store/plan_store';
+import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { JpModeCard, JpModeTile } from './jp_mode_views';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
-import type { DbView } from '../views/db_view';
-import type { PlanViewGroup } from '../views/plan_view_groups';
+import type { DbView } from './db_view';
+import type { PlanViewGroup } from './plan_view_groups';
 
 /** What the plan views remember for the run of the app, per app state; never stored. */
 export interface PlanViewMemory {
