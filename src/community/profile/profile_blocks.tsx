@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { travelTypeResult } from './travel_stats';
+import { travelTypeResult } from '../stats/travel_stats';
 import { travelTypeInfo } from '../../account/travel_type/travel_type_result';
 import { usableGifts } from '../../map/gifts';
 import { regionGroupsNotifier } from '../../map/region_groups';
@@ -14,7 +14,7 @@ import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { StandInPage } from '../../ui/kit/loading/stand_in_page';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, themeColor } from '../../ui/theme/theme_color';
-import { friendUids } from './friends';
+import { friendUids } from '../friends/friends';
 import { alertRed, mutedGrey } from './profile_colors';
 import { crewSummary, leagueSubtitle, pointsText, profileStats } from './profile_texts';
 import { openRoute } from '../../ui/kit/routes/routes';

@@ -2,7 +2,7 @@ import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
 import { demoUid } from '../../app/demo/demo_world';
 import { isFeatureOn } from '../../app/state/feature_switches';
-import { friendUids } from '../../community/profile/friends';
+import { friendUids } from '../../community/friends/friends';
 import { commentReportTarget } from '../../community/report_targets';
 import { blockUser, refreshHiddenItems } from '../../community/reports';
 import { ChangeNotifier } from '../../core/change_notifier';

@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { type BtiAxis, type TravelTypeEvidence, type TravelTypeResult, scoreTravelType, travelTypeCode } from '../../account/travel_type/travel_type_result';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { myUid } from '../../map/conquest_scoring';
-import { friendUids } from './friends';
+import { friendUids } from '../friends/friends';
 import { type JpBadgeSource, earnedJpBadges, jpBadgeCatalogue } from '../../plan/views/jp/jp_measures';
 
 /** What the summary reads of the app state. */
