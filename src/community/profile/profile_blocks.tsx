@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { travelTypeResult } from '../stats/travel_stats';
+import { travelTypeResult } from './travel_stats';
 import { travelTypeInfo } from '../../account/travel_type/travel_type_result';
 import { usableGifts } from '../../map/gifts';
 import { regionGroupsNotifier } from '../../map/region_groups';

@@ -1,7 +1,7 @@
 import { useAppStore } from '../../app/state/app_store_scope';
 import { isFeatureOn } from '../../app/state/feature_switches';
 import { travelTypeCode } from '../../account/travel_type/travel_type_result';
-import { travelTypeResult } from '../stats/travel_stats';
+import { travelTypeResult } from './travel_stats';
 import { changeProfilePhoto } from './photo_sheet';
 import { LevelBadge, TitlesAndBadges } from './level_views';
 import { totalPoints } from './levels';

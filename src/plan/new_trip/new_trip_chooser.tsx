@@ -1,6 +1,6 @@
 
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
-import { travelTypeResult } from '../../community/stats/travel_stats';
+import { travelTypeResult } from '../../community/profile/travel_stats';
 import { StickerOutline } from '../../ui/icons/dark_mode_art';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';

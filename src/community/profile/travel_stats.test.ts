@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { axesByStrength, axisStrength, compareAxisShares, travelTypeCode, travelTypeLetter } from '../../account/travel_type/travel_type_result';
 import type { Friend } from '../../data/records/social_records';
 import { aBlock, aTrip } from '../../widgets/widget.fixture';
-import { aFlag, aSource } from '../profile/bti.fixture';
+import { aFlag, aSource } from './bti.fixture';
 import { travelStatsSummary, travelTypeResult } from './travel_stats';
 
 const soloTrips = (n: number) => Array.from({ length: n }, (_, i) => aTrip({ id: `t${i}` }));
