@@ -10,7 +10,7 @@ await withBenchPage('film_backdrop', async (page, url) => {
     const { clearRegionMapCache } = await import('/src/data/regions/region_map.ts');
     const { browserAssets } = await import('/src/platform/assets/browser.ts');
     const { browserImageDecoder } = await import('/src/platform/image_decode/browser.ts');
-    const { mascotImagePath } = await import('/src/ui/kit/brand/mascot_pictures.ts');
+    const { mascotImagePath } = await import('/src/data/records/brand/mascot_pictures.ts');
     // A 5-km walk in 마포구, 2,000 points.
     const points = Array.from({ length: 2000 }, (_, i) => ({ lat: 37.5565 + (0.006 * i) / 1999 + 0.0008 * Math.sin(i / 40), lng: 126.9235 - (0.015 * i) / 1999 }));
     const projection = LocalKmProjection.around(points);

@@ -3,7 +3,7 @@
 import { groupDealsByCountry } from '../src/store/flights/deal_grouping';
 import { flightCities } from '../src/store/flights/flight_cities';
 import { type FlightOrder, type FlightPrice, sortFlightPrices } from '../src/store/flights/flight_prices';
-import { cityAsPlace, matchPartnerPlaces } from '../src/store/search/partner_place';
+import { cityAsPlace, matchPartnerPlaces } from '../src/store/flights/partner_place';
 import { type FlagVisit, destinationSuggestions } from '../src/store/search/search_places';
 import { measure } from './harness';
 

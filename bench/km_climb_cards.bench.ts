@@ -1,7 +1,7 @@
 // The distance and climbing cards rebuild on every change of the app state: their sums over the stored days
 // and the whole card texts.
 import { performance } from 'node:perf_hooks';
-import { myClimbTotal, weekKm } from '../src/community/profile/climb_progress';
+import { myClimbTotal, weekKm } from '../src/map/space/climb_progress';
 import { climbView, weeklyKmView } from '../src/community/profile/km_climb_views';
 import type { Sport } from '../src/data/records/app_enums';
 import { crewFixture } from '../src/data/records/crews/crew_fixtures';

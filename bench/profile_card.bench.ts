@@ -2,7 +2,7 @@
 // one story card (1080 × 1920) captured and encoded in the machine's Chromium, from the tap to the download.
 import { aProfile, makeTestApp } from '../src/test/test_app';
 import { localDate } from '../src/core/time/local_day';
-import { totalPoints } from '../src/community/profile/levels';
+import { totalPoints } from '../src/map/league/levels';
 import { randomFlags } from './flag_fixtures';
 import { measure, withBenchPage } from './harness';
 

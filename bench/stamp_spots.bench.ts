@@ -1,6 +1,6 @@
 // The stamp-spot catalogue: the server overlay once per run, and the screen's sections on every app-state change.
 import { performance } from 'node:perf_hooks';
-import { loadAssetSpotCatalogue, mergeRemoteSpotData } from '../src/places/spots/spot_catalog';
+import { loadAssetSpotCatalogue, mergeRemoteSpotData } from '../src/map/spots/spot_catalog';
 import { parseSpotKind, parseStampSpot, type SpotCatalog } from '../src/data/records/places/spot_records';
 import { spotListModel } from '../src/places/spots/spot_sections';
 import { fileAssets } from '../src/platform/assets/files';

@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { aSource } from '../src/community/profile/bti.fixture';
 import { earnedJpBadges } from '../src/plan/views/jp/jp_measures';
-import { travelStatsSummary } from '../src/community/profile/travel_stats';
+import { travelStatsSummary } from '../src/plan/travel_type/travel_stats';
 import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 import { createPlanBlock } from '../src/data/records/plan/plan_block';
 import { createTrip } from '../src/data/records/plan/trip';

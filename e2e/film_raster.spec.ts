@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 
 test('film frames come back as RGBA rows, top row first, at the sizes asked for', async ({ page }) => {
   await page.goto('/preview/codes');
+  // The modules read the page's ports, which the preview's start-up fills before it draws.
+  await page.getByTestId('crop-section').waitFor();
   // A string, so the page imports the app's own modules from the dev server.
   const result = (await page.evaluate(`(async () => {
     const { renderFilmFrameRgba } = await import('/src/paint/film_raster.ts');

@@ -74,6 +74,8 @@ function expectClose(differences: Difference[], minInked: number): void {
 test('the plan map and the routes drawing match their plain and their old drawings', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/preview/theme');
+  // The modules read the page's ports, which the preview's start-up fills before it draws.
+  await page.getByTestId('theme-gallery').waitFor();
   await page.evaluate(() => document.fonts.ready);
   const differences = (await page.evaluate(`(async () => {
     ${differenceSource}
@@ -203,6 +205,8 @@ test('the plan map and the routes drawing match their plain and their old drawin
 test('the drawn street map laid on from its kept land matches the land drawn straight', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/preview/theme');
+  // The modules read the page's ports, which the preview's start-up fills before it draws.
+  await page.getByTestId('theme-gallery').waitFor();
   const differences = (await page.evaluate(`(async () => {
     ${differenceSource}
     const { DrawnMapView } = await import('/src/platform/maps/drawn_map_view.ts');
@@ -250,6 +254,8 @@ test.describe('the plan map at a new zoom step', () => {
   test('shows a stand-in first and settles to the plain drawing', async ({ page }) => {
     const errors = collectErrors(page);
     await page.goto('/preview/theme');
+    // The modules read the page's ports, which the preview's start-up fills before it draws.
+    await page.getByTestId('theme-gallery').waitFor();
     await page.evaluate(() => document.fonts.ready);
     const results = (await page.evaluate(`(async () => {
       ${pixelDifferenceSource}
@@ -344,6 +350,8 @@ test.describe('a year of routes drawn a few tiles a frame', () => {
   test('the first frames settle to the plain drawing, and the stand-in stays near it', async ({ page }) => {
     const errors = collectErrors(page);
     await page.goto('/preview/theme');
+    // The modules read the page's ports, which the preview's start-up fills before it draws.
+    await page.getByTestId('theme-gallery').waitFor();
     const result = (await page.evaluate(`(async () => {
       ${differenceSource}
       const { CanvasPaintContext, PaintFrame, clearCachedLayers } = await import('/src/paint/canvas_context.ts');

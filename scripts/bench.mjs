@@ -10,8 +10,8 @@ const files = (existsSync('bench') ? readdirSync('bench') : [])
 let failed = 0;
 for (const file of files) {
   console.log(`\n== ${file}`);
-  // A bench that reports memory may collect garbage first.
+  // A bench that reports memory may collect garbage first; each starts over the page's ports, as the app does.
   const nodeOptions = [process.env.NODE_OPTIONS, '--expose-gc'].filter(Boolean).join(' ');
-  if (run('npx', ['tsx', `bench/${file}`], { env: { ...process.env, TZ: 'Asia/Seoul', NODE_OPTIONS: nodeOptions } }) !== 0) failed++;
+  if (run('npx', ['tsx', '--import', './bench/page_setup.ts', `bench/${file}`], { env: { ...process.env, TZ: 'Asia/Seoul', NODE_OPTIONS: nodeOptions } }) !== 0) failed++;
 }
 process.exit(failed ? 1 : 0);

@@ -5,7 +5,7 @@ import { AppStoreScope } from '../app/state/app_store_scope';
 import { aProfile, makeTestApp } from '../test/test_app';
 import type { PointLedgerEntry } from '../data/records/points/point_ledger';
 import { HeaderProfileButton } from '../ui/kit/profile_button';
-import { TabShellScope } from '../ui/kit/tab_shell_scope';
+import { TabShellScope } from '../ui/kit/overlays/tab_shell_scope';
 import { HeaderAvatarSource } from './header_avatar';
 
 afterEach(cleanup);

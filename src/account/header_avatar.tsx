@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { useMaybeAppStore } from '../app/state/app_store_scope';
 import type { AppStore } from '../app/state/app_store';
-import { mascotOfItem } from '../ui/kit/brand/mascot_pictures';
+import { mascotOfItem } from '../data/records/brand/mascot_pictures';
 import { type HeaderAvatarLook, HeaderAvatarScope } from '../ui/kit/profile_button';
 import { equippedMascotItem } from './equipped_mascot';
 

@@ -4,8 +4,7 @@ import { dayKeyOf } from '../core/time/day_key';
 import { loadCoachState } from '../app/state/coach_state';
 import { stillCurrent } from './account_loads';
 import { readUserSetting } from '../device/user_settings';
-import { demoUid } from '../app/demo/demo_world';
-import { demoJpBadges, demoQuizAnswers } from '../app/demo/demo_content';
+import { demoShowcase } from '../app/state/demo_showcase';
 import type { JpMode } from '../data/records/app_enums';
 
 // The settings read when an account loads: quest claims and today's action counts, the J/P mode and
@@ -15,6 +14,7 @@ export const hiddenTabsKey = 'hiddenTabs';
 export const compactKey = 'compact';
 export { jpModeKey } from './travel_type/jp_mode';
 import { jpModeKey } from './travel_type/jp_mode';
+import { signedOutUid } from '../data/records/signed_out_uid';
 /** The tabs that can be switched off: the map (1) and the log (5). */
 const hideableTabNumbers: ReadonlySet<number> = new Set([1, 5]);
 
@@ -109,10 +109,10 @@ export function jpModeFromPrefs(items: readonly string[]): JpMode {
 /** The user's stored J/P badge keys; the demo user starts with the two the demo world earned. */
 export async function loadJpBadges(app: Pick<AppStore, 'profile' | 'prefs'>): Promise<Set<string>> {
   const stored = await readUserSetting(app, 'jpBadges');
-  return new Set(stored.length === 0 && isDemoProfile(app) ? demoJpBadges : stored);
+  return new Set(stored.length === 0 && isDemoProfile(app) ? demoShowcase.get().jpBadges : stored);
 }
 
-const isDemoProfile = (app: Pick<AppStore, 'profile'>) => app.profile?.uid === demoUid;
+const isDemoProfile = (app: Pick<AppStore, 'profile'>) => app.profile?.uid === signedOutUid;
 
 /**
  * The J/P mode, roulette spins, badges and both travel-type answer lists, read when the profile loads;
@@ -127,7 +127,7 @@ export async function loadTravelTypePrefs(app: AppStore): Promise<void> {
     const rouletteSpins = spins.length > 0 ? (integerOf(spins[0]) ?? 0) : 0;
     const jpBadges = await loadJpBadges(app);
     const quick = await readUserSetting(app, 'quvbti');
-    const quickQuizAnswers = quickAnswersFrom(quick.length === 0 && isDemoProfile(app) ? demoQuizAnswers : quick);
+    const quickQuizAnswers = quickAnswersFrom(quick.length === 0 && isDemoProfile(app) ? demoShowcase.get().quizAnswers : quick);
     const deepQuizAnswers = deepAnswersFrom(await readUserSetting(app, 'quvbtiDeep'));
     change = { jpMode, rouletteSpins, jpBadges, quickQuizAnswers, deepQuizAnswers };
   } catch (error) {

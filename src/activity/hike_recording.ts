@@ -1,6 +1,6 @@
 import { writeUserSetting } from '../device/user_settings';
 import type { AppStore } from '../app/state/app_store';
-import { appendHikeFix } from '../community/profile/climb_progress';
+import { appendHikeFix } from '../map/space/climb_progress';
 import { dayKeyOf } from '../core/time/day_key';
 import { syncDailyClimb } from '../device/health_sync';
 import { hikeDayItems, hikeDaysKey, loadHikeDays, withHikeClimb } from '../device/hike_days';

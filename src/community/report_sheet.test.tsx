@@ -7,7 +7,7 @@ import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { MemoryViewport } from '../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../ui/kit/overlays/overlay_root';
 import { showReportSheet } from './report_sheet';
-import { crewPhotoReportTarget, crewReportTarget, shortReportTarget } from './report_targets';
+import { crewPhotoReportTarget, crewReportTarget, shortReportTarget } from '../data/rules/report_targets';
 
 afterEach(cleanup);
 

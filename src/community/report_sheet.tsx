@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { AppStore } from '../app/state/app_store';
+import type { ReportTarget } from '../data/records/reports/report_target';
 import { ReportKind } from '../data/records/social_records';
 import { showAppSheet } from '../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../ui/kit/overlays/modal_host';
@@ -19,14 +20,7 @@ export const reportAlreadyText = '이미 신고한 글이에요. 운영자가 �
 export const reportAlsoBlockedText = ' 차단도 했어요.';
 export const reportFailedText = '지금은 신고를 보낼 수 없어요. 잠시 뒤 다시 해 주세요.';
 
-export interface ReportTarget {
-  readonly excerpt: string;
-  readonly kind: ReportKind;
-  /** The reported item's document path. */
-  readonly target: string;
-  readonly targetUid: string;
-  readonly targetName?: string;
-}
+export type { ReportTarget } from '../data/records/reports/report_target';
 
 export interface ReportChoice {
   readonly reason: string;

@@ -1,7 +1,8 @@
 import { isGuestUser } from '../app/state/guest';
 import type { AppStore } from '../app/state/app_store';
 import type { KeyValueStore } from '../data/device/key_value_store';
-import { hiddenItemGroup, type ReportKind, type ReportRecord } from '../data/records/social_records';
+import type { ReportKind, ReportRecord } from '../data/records/social_records';
+import { reportedKey } from '../map/social/hidden_items';
 
 /** The reasons offered for every kind of report, in order: the key is stored, the label shown. */
 export const reportReasons = [
@@ -16,7 +17,6 @@ export const reportReasons = [
 ] as const;
 export type ReportReason = (typeof reportReasons)[number][0];
 
-export const reportedKey = 'reported';
 export const maxReportedIds = 500;
 export const maxExcerptLength = 200;
 
@@ -61,29 +61,4 @@ export async function submitReport(app: AppStore, excerpt: string, kind: ReportK
 
 export { blockUser } from '../widgets/actions/blocking';
 
-export function blockedUserIds(app: Pick<AppStore, 'blocked'>): Set<string> {
-  return new Set(app.blocked.map((b) => b.uid));
-}
-
-/** Posts whose author the user has not blocked. */
-export function withoutBlockedAuthors<T>(app: Pick<AppStore, 'blocked'>, posts: readonly T[], authorOf: (post: T) => string): T[] {
-  const blocked = blockedUserIds(app);
-  return posts.filter((post) => !blocked.has(authorOf(post)));
-}
-
-/**
- * Fetches which items of a group ("shorts", or "plans/" and a plan id) are hidden after reports and
- * replaces that group's part of the app state's set. A failed fetch keeps the set as it was, unreported.
- */
-export async function refreshHiddenItems(app: AppStore, group: string): Promise<void> {
-  let fetched: ReadonlySet<string>;
-  try {
-    fetched = await app.blocksRepository.hiddenItems(group);
-  } catch {
-    return;
-  }
-  const next = new Set([...app.reportHiddenPaths].filter((path) => hiddenItemGroup(path) !== group));
-  for (const path of fetched) if (hiddenItemGroup(path) === group) next.add(path);
-  const same = next.size === app.reportHiddenPaths.size && [...next].every((path) => app.reportHiddenPaths.has(path));
-  if (!same) app.update({ reportHiddenPaths: next });
-}
+export { blockedUserIds, refreshHiddenItems, reportedKey, withoutBlockedAuthors } from '../map/social/hidden_items';

@@ -4,7 +4,7 @@ import { ManualClock } from '../core/clock';
 import { createServedBackend } from '../data/server/served_backend.fixture';
 import { BackendBlocksRepository, InMemoryFriendsRepository } from '../data/repositories/social_repositories';
 import { reportAlreadyText, reportSentText, sendReportMessage } from './report_sheet';
-import { crewPostReportTarget } from './report_targets';
+import { crewPostReportTarget } from '../data/rules/report_targets';
 
 // Reports as the local back end keeps them, under its write rules.
 

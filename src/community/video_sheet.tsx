@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { LinksPort } from '../platform/links/port';
-import { browserLinks } from '../platform/links/browser';
 import { showAppSheet } from '../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../ui/kit/overlays/modal_host';
 import { QuvButton } from '../ui/kit/quv_button';
@@ -8,6 +7,7 @@ import { LineIcon } from '../ui/icons/line_icon';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { themeColor } from '../ui/theme/theme_color';
 import { type YouTubeVideo, youTubeWatchUrl } from '../data/records/community/youtube_video';
+import { pageLinks } from '../platform/links/page_links';
 
 const placeholderGrey = () => themeColor(0xffe3eaf0, 0xff2a3744);
 const creditRed = () => themeColor(0xffc7281c, 0xffff9c93);
@@ -52,7 +52,7 @@ export function videoThumbnail(video: YouTubeVideo, radius = 12) {
 }
 
 /** The video's sheet with its thumbnail, title and channel; "유튜브에서 보기" opens it on YouTube and the sheet stays. */
-export async function showVideoSheet(modals: ModalHost, video: YouTubeVideo, links: LinksPort = browserLinks): Promise<void> {
+export async function showVideoSheet(modals: ModalHost, video: YouTubeVideo, links: LinksPort = pageLinks.get()): Promise<void> {
   await showAppSheet<void>(
     modals,
     () => (

@@ -1,8 +1,8 @@
 // Device settings that belong to one user: kept under the setting's name, "." and the uid, so that the
 // next person signing in on the same phone starts from their own values.
 import type { AppStore } from '../app/state/app_store';
-import { signedOutUid } from '../data/records/signed_out_uid';
 import { guestUid } from '../app/state/guest';
+import { signedOutUid } from '../data/records/signed_out_uid';
 
 export type UserSetting = 'questClaims' | 'quvbti' | 'quvbtiDeep' | 'rouletteSpins' | 'jpBadges' | 'hikeDays';
 

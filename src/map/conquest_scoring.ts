@@ -1,11 +1,12 @@
 import type { AppStore } from '../app/state/app_store';
-import { demoUid, demoUserNames } from '../app/demo/demo_world';
 import { type EnumName, defineEnum } from '../data/records/enumeration';
 import { type FlagRecord, VerifyGrade, flagCountsForConquest } from '../data/records/plan/flag_record';
 import { isHomeRegionCode } from './home_region';
 import { regionAncestorIds } from '../data/regions/region_index';
 import { RankingRules, type RegionLeader } from '../data/records/map/region_leader';
 import { dateOnly } from '../core/time/local_day';
+import { signedOutUid } from '../data/records/signed_out_uid';
+import { demoShowcase } from '../app/state/demo_showcase';
 
 // Who occupies a region, computed from the flag list alone on every call. One computation may share its
 // per-region lists (`ConquestInputs`) across regions; nothing outlives the call that built them.
@@ -78,7 +79,7 @@ export function seasonKeyOf(date: Date): string {
 
 /** The signed-in user's uid, else the demo user's. */
 export function myUid(app: Pick<AppStore, 'profile'>): string {
-  return app.profile?.uid ?? demoUid;
+  return app.profile?.uid ?? signedOutUid;
 }
 
 export function seasonRegionPoints(app: AppStore, code: string, date: Date = app.clock.now()): number {
@@ -282,12 +283,12 @@ export function isInWorkCity(app: AppStore, code: string): boolean {
 
 /** The signed-in user's nickname; signed out (or without one), the demo user's. */
 export function currentNickname(app: { readonly profile?: { readonly nickname: string } }): string {
-  return app.profile?.nickname || (demoUserNames.get(demoUid) as string);
+  return app.profile?.nickname || (demoShowcase.get().userNames.get(signedOutUid) as string);
 }
 
 export function nicknameForUid(app: AppStore, uid: string): string {
   if (uid === myUid(app)) return currentNickname(app);
-  return demoUserNames.get(uid) ?? uid;
+  return demoShowcase.get().userNames.get(uid) ?? uid;
 }
 
 /** Separate runs of days with photo flags: a gap of more than one whole day starts a new run. */

@@ -38,3 +38,15 @@ export function homeRegionId(index: RegionIndex, home: HomeDistrictCode | undefi
     return undefined;
   }
 }
+
+/** Whether the home district's key is among Korean ids of at least five digits. */
+export function sameKoreanAreaVisited(homeCode: string | undefined, ids: Iterable<string>): boolean {
+  if (homeCode === undefined || homeCode.length < 5) return false;
+  const home = normalizeRegionKey(homeCode);
+  for (const id of ids) {
+    if (!id.startsWith('KR-')) continue;
+    const code = id.slice(3);
+    if (code.length >= 5 && /^\d{5}/.test(code) && normalizeRegionKey(code) === home) return true;
+  }
+  return false;
+}

@@ -1,7 +1,7 @@
-import { browserRasterSurfaces } from '../platform/raster/browser';
 import type { RasterSurfaces } from '../platform/raster/port';
 import { CanvasPaintContext } from './canvas_context';
 import type { Painter } from './painter';
+import { pageRasterSurfaces } from '../platform/raster/page_raster';
 
 /**
  * One film frame off screen as RGBA bytes (rows top to bottom, width × height × 4), or null when no pixels could be
@@ -11,7 +11,7 @@ export async function renderFilmFrameRgba(
   painter: Painter,
   width: number,
   height: number,
-  surfaces: RasterSurfaces = browserRasterSurfaces,
+  surfaces: RasterSurfaces = pageRasterSurfaces.get(),
 ): Promise<Uint8Array | null> {
   const surface = surfaces.create(width, height);
   if (!surface) return null;

@@ -1,6 +1,6 @@
 import { type AssetRegionPhoto, parseRegionPhotos, parseTourismGuides, type TourismGuideItem } from '../data/regions/map_home_assets';
-import { browserAssets } from '../platform/assets/browser';
 import { type AssetSource, readAssetUtf8 } from '../platform/assets/port';
+import { pageAssets } from '../platform/assets/page_assets';
 
 const guidePaths = ['assets/jp_guides/jp_guides.json', 'assets/tw_guides/tw_guides.json'];
 const photosPath = 'assets/regions/photos.json';
@@ -18,7 +18,7 @@ export function cachedRegionPhotos(): ReadonlyMap<string, readonly AssetRegionPh
 }
 
 /** The Japan then Taiwan guides; a missing or broken file is left out. Never fails; kept even when empty. */
-export async function loadTourismGuides(assets: AssetSource = browserAssets): Promise<readonly TourismGuideItem[]> {
+export async function loadTourismGuides(assets: AssetSource = pageAssets.get()): Promise<readonly TourismGuideItem[]> {
   if (guideCache) return guideCache;
   const items: TourismGuideItem[] = [];
   for (const path of guidePaths) {
@@ -33,7 +33,7 @@ export async function loadTourismGuides(assets: AssetSource = browserAssets): Pr
 }
 
 /** Region code → photos with their credits. Fails when the file cannot be read or is not UTF-8 JSON; nothing is kept then. */
-export async function loadRegionPhotoCredits(assets: AssetSource = browserAssets): Promise<ReadonlyMap<string, readonly AssetRegionPhoto[]>> {
+export async function loadRegionPhotoCredits(assets: AssetSource = pageAssets.get()): Promise<ReadonlyMap<string, readonly AssetRegionPhoto[]>> {
   if (photoCache) return photoCache;
   const photos = parseRegionPhotos(await readAssetUtf8(assets, photosPath));
   photoCache = photos;

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FerryRoute, FerryRouteSet } from '../map/ferries/ferry_routes';
 import { departureTerminals, FerryRoutesCard, ferryDurationText, ferryRouteTitle } from './ferry_routes_card';
-import { outsideAppOpener, setOpenInOutsideApp } from './outside_app';
+import { outsideAppOpener, setOpenInOutsideApp } from '../data/device/outside_app';
 import { browserLinks } from '../platform/links/browser';
 
 afterEach(() => {

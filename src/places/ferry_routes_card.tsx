@@ -9,7 +9,7 @@ import { QuvButton } from '../ui/kit/quv_button';
 import { noBreakText } from '../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { dividerColor, inkColor, mutedTextColor } from '../ui/theme/theme_color';
-import { openExternalUrl } from './outside_app';
+import { openExternalUrl } from '../data/device/outside_app';
 import { minutesText } from './transit/transit_route_text';
 
 const foldedRouteCount = 4;

@@ -7,7 +7,7 @@ import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { MemoryLinks } from '../platform/links/memory';
 import { OverlayRoot } from '../ui/kit/overlays/overlay_root';
 import { countingGateway } from './counting_gateway';
-import { outsideAppOpener, setOpenInOutsideApp } from './outside_app';
+import { outsideAppOpener, setOpenInOutsideApp } from '../data/device/outside_app';
 import { type PlaceCapsHost, loadPlaceCard, placeCardsKey } from './place_caps';
 import { placeCardCappedText, placeCardFailedText, PlaceDetailsCard } from './place_details_card';
 import { PlaceSearchClient, PlaceSearchService } from './place_search_service';

@@ -11,7 +11,7 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/te
 import { dividerColor, errorRedColor, faintFillColor, inkColor, mutedTextColor } from '../ui/theme/theme_color';
 import { browserTextShare } from '../platform/share/text_share_browser';
 import { isInKorea } from './country_areas';
-import { openExternalLink } from './outside_app';
+import { openExternalLink } from '../data/device/outside_app';
 import { cardPhotoUrl, dialLink, naverMapSearchLink, placeDirectionsLink, placePriceText } from './place_card_text';
 import { type PlaceCardLoad, type PlaceDetails, type PlaceDetailsSource, placeDetailsSource } from './place_details';
 import { groupThousands } from '../core/text/grouped_number';

@@ -2,7 +2,7 @@ import type { AppStore } from '../app/state/app_store';
 import type { EatProof } from '../data/records/app_enums';
 import { type EatPlace, type EatReview, isHttpsUrl, maxReviewPhotos } from '../data/records/eat_records';
 import { regionDisplayName } from '../data/regions/region_index';
-import { sameKoreanAreaVisited } from '../plan/trip_summary_build';
+import { sameKoreanAreaVisited } from '../map/home_region';
 import { awardActionPoints } from './points/action_points';
 import { eatShortPostId, reviewShortPost } from './eats/eat_short_post';
 import { type FormPhotoProof, type ReviewProof, reviewProofFor, useDailyPhotoProof } from './photo_proof';

@@ -4,9 +4,9 @@ import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { InMemoryLocationService, LocationFixFailure } from '../data/device/location_service';
 import { ProxyError, type ProxyGateway } from '../data/callables/proxy_gateway';
 import { findTransitDirections } from './transit/transit_directions';
-import { type TransitStep, parseTransitRoutes } from './transit/transit_route';
+import { type TransitStep, parseTransitRoutes } from '../data/records/transit/transit_route';
 import { formatFare, mergedSteps, minutesText, parseClockMinutes, routeDepartureText, stepBadgeText, stepLineLabel, walkMinutes } from './transit/transit_route_text';
-import { TransitRoutesClient, transitCapKey } from './transit/transit_routes_client';
+import { TransitRoutesClient, transitCapKey } from '../data/services/transit_routes_client';
 
 const oneRoute = { routes: [{ duration: '1500s', legs: [{ steps: [{ staticDuration: '300s' }, { staticDuration: '1200s', transitDetails: { transitLine: { name: '2호선', vehicle: { type: 'SUBWAY' } } } }] }] }] };
 

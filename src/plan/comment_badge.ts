@@ -1,8 +1,8 @@
 import type { AppStore } from '../app/state/app_store';
-import { demoUid } from '../app/demo/demo_world';
 import { formatIsoDateTime, parseIsoDateTime } from '../data/records/date_text';
 import type { Comment } from '../data/records/plan/comment';
 import type { PlanStore } from '../data/plans/store/plan_store';
+import { signedOutUid } from '../data/records/signed_out_uid';
 
 /** The count of a plan's comments, and whether someone else wrote one the reader has not seen. */
 export interface CommentBadgeState {
@@ -43,7 +43,7 @@ export async function refreshCommentBadge(badge: CommentBadgeHost): Promise<void
     const [first] = await app.prefs.getStringList(commentSeenKey(badge.planId));
     const lastSeen = first === undefined ? undefined : parseIsoDateTime(first);
     // Reading as the demo user writes nothing, so it is safe while signed out.
-    const reader = app.profile?.uid ?? demoUid;
+    const reader = app.profile?.uid ?? signedOutUid;
     const state = commentBadgeState(comments, reader, lastSeen);
     if (badge.mounted) badge.show(state);
   } catch {

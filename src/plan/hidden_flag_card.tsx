@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useAppStoreCommand } from '../app/state/app_store_scope';
 import type { HiddenFlagEntry, HiddenFlagEvent } from '../data/repositories/flags_regions_repository';
 import { regionDisplayName } from '../data/regions/region_index';
-import { browserLinks } from '../platform/links/browser';
 import type { LinksPort } from '../platform/links/port';
 import { useStartOnce } from '../ui/framework/view_start';
 import { LineIcon } from '../ui/icons/line_icon';
@@ -18,6 +17,7 @@ import { attachTravelogueAction, loadMyHiddenFlagEntry } from '../map/flags/hidd
 import type { Trip } from '../data/records/plan/trip';
 import { tripDatesLine } from './trip_dates_line';
 import { slashMonthDay } from '../core/time/korean_date_text';
+import { pageLinks } from '../platform/links/page_links';
 
 /** The state line of the card for the user's entry. */
 export function hiddenFlagStateText(entry: HiddenFlagEntry | undefined): string {
@@ -71,7 +71,7 @@ export interface HiddenFlagCardProps {
 }
 
 /** One hidden-flag event with the user's entry in it. */
-export function HiddenFlagCard({ event, modals, onCheckIn, links = browserLinks }: HiddenFlagCardProps) {
+export function HiddenFlagCard({ event, modals, onCheckIn, links = pageLinks.get() }: HiddenFlagCardProps) {
   const app = useAppStoreCommand();
   const [entry, setEntry] = useState<HiddenFlagEntry | undefined>(undefined);
   // Asked once; an answer that arrives after the card has gone is dropped.

@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { formatIsoDate, monthKeyOf } from '../core/time/day_key';
-import { normalizeRegionKey } from '../map/home_region';
+import { normalizeRegionKey, sameKoreanAreaVisited } from '../map/home_region';
 import type { FxRates } from '../widgets/fx_rates';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { tripCostSummary } from './trip_costs';
@@ -25,26 +25,11 @@ export interface TripSummaryOptions {
 
 export const untitledTravelogue = '이름 없는 뀨여행기';
 
-/** "당일" up to one day page, else "2박 3일". */
-export function nightsDaysText(summary: Pick<TripSummary, 'days'>): string {
-  return summary.days <= 1 ? '당일' : `${summary.days - 1}박 ${summary.days}일`;
-}
+export { nightsDaysText } from '../data/rules/trip_length_text';
 
 const dashed = (ids: Iterable<string>) => [...ids].filter((id) => id.includes('-'));
 const related = (a: string, b: string) => a.startsWith(b) || b.startsWith(a);
 const relatedToAny = (id: string, set: readonly string[]) => set.some((other) => related(id, other));
-
-/** Whether the home district's key is among Korean ids of at least five digits. */
-export function sameKoreanAreaVisited(homeCode: string | undefined, ids: Iterable<string>): boolean {
-  if (homeCode === undefined || homeCode.length < 5) return false;
-  const home = normalizeRegionKey(homeCode);
-  for (const id of ids) {
-    if (!id.startsWith('KR-')) continue;
-    const code = id.slice(3);
-    if (code.length >= 5 && /^\d{5}/.test(code) && normalizeRegionKey(code) === home) return true;
-  }
-  return false;
-}
 
 interface Scan {
   readonly trip: Trip;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DevicePrefsStore } from '../data/device/device_prefs_store';
 import { memoryPreferences } from '../platform/preferences/memory';
 import type { StoreClick } from '../data/records/store/store_click';
-import { affiliateKindForUrl } from './affiliate_links';
+import { affiliateKindForUrl } from './flights/affiliate_links';
 import { LeaveSeenMemory, type LeaveSheetProps, confirmLeaveToPartner, leaveSeenKey } from './flights/leave_to_partner';
 import { type PartnerLinkContext, openPartnerLink, siteNotOpenedText } from './partner_link_open';
 

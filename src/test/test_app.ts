@@ -25,7 +25,7 @@ import { MetForecastCache } from '../widgets/weather/met_forecast';
 import type { AppStore, AppStoreInputs } from '../app/state/app_store';
 import { composeAppStore } from '../app/startup/compose';
 import { ManualClock } from '../core/clock';
-import { appWiring } from '../app/startup/app_wiring';
+import { appWiring } from '../app/flows/app_wiring';
 
 const publicDir = join(process.cwd(), 'public');
 

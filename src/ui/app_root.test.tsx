@@ -10,7 +10,7 @@ import { MemorySplash } from '../platform/splash/memory';
 import { AppRoot } from './app_root';
 import { setSplashChannel } from './theme/dark_mode';
 import type { GateFields } from './gate/gate_fields';
-import { setThemeMode } from './theme/theme_setters';
+import { setThemeMode } from '../map/look/theme_setters';
 
 beforeEach(() => {
   resetThemeValues();

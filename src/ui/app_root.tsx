@@ -14,7 +14,7 @@ import { FootprintBanner } from './shell/footprint_banner';
 import { useOverlayServices } from './kit/overlays/overlay_scope';
 import { useRenderEpoch } from './theme/render_epoch';
 import { buildAppTheme } from './theme/app_theme';
-import { ThemeModeHost } from './theme/theme_mode_host';
+import { ThemeModeHost } from './app_root/theme_mode_host';
 import { ThemeStyle } from './theme/theme_style';
 
 export { RouteBox } from './route_box';

@@ -1,5 +1,4 @@
 import type { AppStore } from '../app/state/app_store';
-import { demoUid } from '../app/demo/demo_world';
 import { addDays, dateOnly, sameLocalDay } from '../core/time/local_day';
 import { tripById } from '../data/records/plan/plan_selections';
 import { parseClockTime } from '../data/records/plan/clock_time';
@@ -8,6 +7,7 @@ import type { PlanBlock } from '../data/records/plan/plan_block';
 import { childTrips, type PlanSource } from '../data/records/plan/plan_selections';
 import type { Trip } from '../data/records/plan/trip';
 import type { BookingNote } from '../data/records/store/booking_note';
+import { signedOutUid } from '../data/records/signed_out_uid';
 
 /** A place or booking block with a clock time, and the minutes since the day's previous timed stop. */
 export interface TimedStop {
@@ -81,6 +81,6 @@ export function bookingInTripWindow(note: Pick<BookingNote, 'start'>, trip: Pick
 
 /** The flags of the signed-in user (of the demo user when nobody is), in their stored order. */
 export function myFlags(app: Pick<AppStore, 'flags' | 'profile'>): FlagRecord[] {
-  const uid = app.profile?.uid ?? demoUid;
+  const uid = app.profile?.uid ?? signedOutUid;
   return app.flags.filter((flag) => flag.uid === uid);
 }

@@ -124,14 +124,25 @@ describe('checkLayers', () => {
     expect(lines).toEqual([]);
   });
 
-  it('names the files no entry reaches, telling test-only ones from dead ones', () => {
+  it('names the files no entry reaches, telling test-only ones from dead ones; a memory twin only tests reach is allowed', () => {
     const lines = linesOf(
-      [region, file('src/map/lonely.ts'), file('src/map/kit.ts'), file('src/map/region.test.ts', "import { x } from './kit';"), file('src/map/kit.fixture.ts')],
-      ['src/map/lonely.ts', 'src/map/kit.ts'],
+      [
+        region,
+        file('src/map/lonely.ts'),
+        file('src/map/kit.ts'),
+        file('src/map/region.test.ts', "import { x } from './kit';", "import { y } from '../platform/links/memory';", "import { z } from '../platform/links/memory_view';"),
+        file('src/map/kit.fixture.ts'),
+        file('src/platform/links/memory.ts'),
+        file('src/platform/links/memory_view.ts'),
+        file('src/platform/links/other/memory.ts'),
+      ],
+      ['src/map/lonely.ts', 'src/map/kit.ts', 'src/platform/links/memory.ts', 'src/platform/links/memory_view.ts', 'src/platform/links/other/memory.ts'],
     );
     expect(lines).toEqual([
       'unreachable: src/map/kit.ts is reached from no entry, only from tests: name it *.fixture.ts or move it under src/test/',
       'unreachable: src/map/lonely.ts is reached from no entry nor test',
+      'unreachable: src/platform/links/memory_view.ts is reached from no entry, only from tests: name it *.fixture.ts or move it under src/test/',
+      'unreachable: src/platform/links/other/memory.ts is reached from no entry nor test',
     ]);
   });
 

@@ -4,7 +4,7 @@
 // depths 2 and 3) or of files; no folder with more than 30 non-test files directly; browser and hosted ports
 // picked only by platform and the start-up; the demo world read only by the start-up, previews and tests;
 // test support used only by tests, e2e, bench and previews; each owned package imported by its owner only;
-// every production file reached from an entry.
+// every production file reached from an entry (a platform port's memory.ts twin may be reached by tests only).
 //
 // The tree is brought to these rules in slices: tools/layers/known_breaks.txt lists today's breaks, one
 // line each, sorted. The check passes while every break it finds is listed, and fails on a new break and on a

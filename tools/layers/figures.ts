@@ -40,6 +40,7 @@ export function figuresOf(files: readonly SourceFile[]): string[] {
   for (const [folder, n] of flat) lines.push(`  ${n} ${folder}`);
   const reach = reachOf(graph);
   lines.push(`unreachable files: ${reach.testsOnly.length + reach.dead.length} (${reach.testsOnly.length} used only by tests, ${reach.dead.length} by nothing)`);
+  lines.push(`platform memory twins used only by tests (allowed): ${reach.testTwins.length}`);
   for (const p of reach.testsOnly) lines.push(`  tests only: ${p}`);
   for (const p of reach.dead) lines.push(`  nothing: ${p}`);
   const owners = imports.filter((b) => b.rule === 'package owner');

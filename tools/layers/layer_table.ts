@@ -36,8 +36,7 @@ export const layerRows: readonly LayerRow[] = [
   ...row(13, 'plan', 'src/plan/**'),
   ...row(14, 'community', 'src/community/**'),
   ...row(15, 'activity', 'src/activity/**'),
-  // The shell's tab registry is filled by the start-up.
-  ...row(18, 'app/startup', 'src/app/startup/**', 'src/ui/shell/tab_pages.ts'),
+  ...row(18, 'app/startup', 'src/app/startup/**'),
   ...row(19, 'app/demo', 'src/app/demo/**'),
   ...row(16, 'app/flows', 'src/app/flows/**'),
   ...row(17, 'ui/shell', 'src/ui/shell/**'),

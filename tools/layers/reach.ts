@@ -42,9 +42,17 @@ function reached(graph: ImportGraph, starts: Iterable<string>): Set<string> {
   return seen;
 }
 
+/**
+ * A platform port's in-memory twin (`src/platform/<port>/memory.ts`): the app picks the page's facility, so
+ * a twin that only tests pick is in its place, not left over.
+ */
+export const isMemoryTwin = (path: string): boolean => /^src\/platform\/.+\/memory\.ts$/.test(path);
+
 export interface Reach {
-  /** Production files that no entry reaches but tests do. */
+  /** Production files that no entry reaches but tests do, memory twins left out. */
   readonly testsOnly: readonly string[];
+  /** Memory twins of platform ports that only tests reach. */
+  readonly testTwins: readonly string[];
   /** Production files nothing reaches. */
   readonly dead: readonly string[];
 }
@@ -56,7 +64,8 @@ export function reachOf(graph: ImportGraph, entries: readonly string[] = entries
     graph.files.map((f) => f.path).filter((p) => isTestFile(p) || isTestSupport(p)),
   );
   const missing = graph.files.map((f) => f.path).filter((p) => isProduction(p) && !fromApp.has(p));
-  return { testsOnly: missing.filter((p) => fromTests.has(p)), dead: missing.filter((p) => !fromTests.has(p)) };
+  const byTests = missing.filter((p) => fromTests.has(p));
+  return { testsOnly: byTests.filter((p) => !isMemoryTwin(p)), testTwins: byTests.filter(isMemoryTwin), dead: missing.filter((p) => !fromTests.has(p)) };
 }
 
 export function reachRules(graph: ImportGraph): Break[] {

@@ -8,4 +8,8 @@ if (typeof document !== 'undefined') {
   const { registerAppScreens } = await import('../../src/app/startup/screens');
   registerAppScreens();
 }
+// Modules without an app state to ask read the page's ports from the slots start-up fills, as in the app.
+const [{ installPagePorts }, { handOverDemoShowcase }] = await Promise.all([import('../../src/app/startup/page_ports'), import('../../src/app/startup/demo_handover')]);
+installPagePorts();
+handOverDemoShowcase();
 export {};

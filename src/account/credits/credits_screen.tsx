@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
-import { browserLinks } from '../../platform/links/browser';
 import type { LinksPort } from '../../platform/links/port';
 import { type LicenceRegistry, licenceRegistry } from '../../platform/licences/registry';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
@@ -15,6 +14,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, faintFillColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { type DataSource, DataSourceGroup, groupDataSources, sourcesWithContent, sourcesWithoutFiles } from './data_sources';
 import { addDataSourceLicence, LicencePage } from './licence_page';
+import { pageLinks } from '../../platform/links/page_links';
 
 export const linkFailedText = '링크를 열 수 없어요';
 
@@ -56,7 +56,7 @@ export interface CreditsScreenProps {
 }
 
 /** "오픈소스 · 데이터 출처": the licence page's entry, then the public data sources whose files the app carries. */
-export function CreditsScreen({ buildLabel, links = browserLinks, registry = licenceRegistry }: CreditsScreenProps) {
+export function CreditsScreen({ buildLabel, links = pageLinks.get(), registry = licenceRegistry }: CreditsScreenProps) {
   const app = useAppStoreCommand();
   const screen = useScreen();
   const snacks = useSnackHost();

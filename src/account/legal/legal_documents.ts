@@ -1,11 +1,11 @@
 import { settings } from '../../data/settings/build_settings';
 import { koreanParticle } from '../../core/text/korean_particle';
-import { browserClipboard } from '../../platform/clipboard/browser';
 import type { ClipboardPort } from '../../platform/clipboard/port';
-import { browserLinks } from '../../platform/links/browser';
 import type { LinksPort } from '../../platform/links/port';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
+import { pageClipboard } from '../../platform/clipboard/page_clipboard';
+import { pageLinks } from '../../platform/links/page_links';
 
 export type LegalDoc = 'terms' | 'privacy' | 'locationTerms' | 'deletion';
 
@@ -32,7 +32,7 @@ export interface LegalDocumentPorts {
  * where there is a snack-bar host, the user is told so. Nothing is reported to the caller.
  */
 export async function openLegalDocument(snacks: SnackHost | null, doc: LegalDoc, ports: LegalDocumentPorts = {}): Promise<void> {
-  const { links = browserLinks, clipboard = browserClipboard } = ports;
+  const { links = pageLinks.get(), clipboard = pageClipboard.get() } = ports;
   const url = legalDocumentUrl(doc, ports.siteUrl);
   let opened = false;
   try {

@@ -1,10 +1,10 @@
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { dottedDate } from '../../core/time/korean_date_text';
-import { browserPermissions } from '../../platform/permissions/browser';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { SettingsRow } from '../settings/settings_row';
 import { askPassportExpiry } from './passport_expiry';
+import { pagePermissions } from '../../platform/permissions/page_permissions';
 
 
 /** The documents' passport expiry row: the kept date, or an invitation to put one in. */
@@ -20,7 +20,7 @@ export function PassportExpiryRow() {
       value={expiry === undefined ? '넣기' : dottedDate(expiry)}
       note="만료 전에 알려 드려요"
       onTap={() =>
-        void askPassportExpiry({ app, modals, mounted: () => screen.mounted, requestNotificationPermission: () => browserPermissions().requestNotificationPermission() })
+        void askPassportExpiry({ app, modals, mounted: () => screen.mounted, requestNotificationPermission: () => pagePermissions.get()().requestNotificationPermission() })
       }
     />
   );

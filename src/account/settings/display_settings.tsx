@@ -8,7 +8,7 @@ import { useRenderEpoch } from '../../ui/theme/render_epoch';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { currentPalette } from '../../ui/theme/theme_state';
-import { setPalette, setShowMascots, setThemeMode } from '../../ui/theme/theme_setters';
+import { setPalette, setShowMascots, setThemeMode } from '../../map/look/theme_setters';
 
 const hex = (argb: number) => new Color(argb).css;
 

@@ -4,7 +4,6 @@ import { reportError } from '../../core/error_report';
 import { copyUserAccount, type PrivacySettings } from '../../data/records/user_account';
 import { profileWebLink } from '../../data/settings/profile_web_link';
 import { setWebMapPublic } from '../../map/presence';
-import { browserClipboard } from '../../platform/clipboard/browser';
 import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
@@ -22,6 +21,7 @@ import { SettingsRow } from './settings_row';
 import { SettingsSwitchRow } from './settings_switch_row';
 import { openRoute } from '../../ui/kit/routes/routes';
 import { signedOutUid } from '../../data/records/signed_out_uid';
+import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 
 
 export const featurePausedText = '지금은 잠시 쉬고 있는 기능이에요. 곧 다시 열게요.';
@@ -75,7 +75,7 @@ export function PrivacySection() {
     setWebMapPublic(app, on).catch((error: unknown) => reportError(error, 'public web map'));
   }
   async function copyLink() {
-    await browserClipboard.copyText(link);
+    await pageClipboard.get().copyText(link);
     showSnackText(snacks, '링크를 복사했어요', { durationMs: 4000 });
   }
   return (

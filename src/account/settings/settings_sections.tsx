@@ -3,7 +3,6 @@ import { type ReactNode, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { settings } from '../../data/settings/build_settings';
 import { LoginProvider } from '../../data/records/user_account';
-import { browserLinks } from '../../platform/links/browser';
 import type { LinksPort } from '../../platform/links/port';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { SectionHeader } from '../../ui/kit/cards';
@@ -18,6 +17,7 @@ import { SettingsRow } from './settings_row';
 import { SettingsSwitchRow } from './settings_switch_row';
 import { creditsBuildLabel, versionRowTexts } from './settings_texts';
 import { useBusyAction } from '../../ui/kit/use_busy_action';
+import { pageLinks } from '../../platform/links/page_links';
 
 export const linkFailedText = '링크를 열 수 없어요';
 
@@ -91,7 +91,7 @@ export function TutorialRow({ popToFirst }: { popToFirst: () => void }) {
 }
 
 /** "버전" (the store page only when the app came from the store) and the credits. */
-export function AppInfoRows({ links = browserLinks }: { links?: LinksPort }) {
+export function AppInfoRows({ links = pageLinks.get() }: { links?: LinksPort }) {
   const app = useAppStoreCommand();
   const latest = useAppStore((a) => a.config.latestBuild);
   const snacks = useSnackHost();

@@ -1,6 +1,6 @@
 import type { Crew } from '../../data/records/crews/crew_records';
-import { demoUid } from '../../app/demo/demo_world';
 import type { Course, CourseCatalogue, CourseKind, Mountain } from '../../data/records/activity/course_catalogue';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 /** What the meet-up form starts with when a crew meets at a course or a mountain. */
 export interface MeetupPrefill {
@@ -74,4 +74,4 @@ export function mountainPrefill(m: Mountain): MeetupPrefill {
 }
 
 /** The crew has the signed-in user among its members, or the demo user when nobody is signed in. */
-export const isMyCrew = (crew: Crew, uid: string | undefined) => crew.members.includes(uid ?? demoUid);
+export const isMyCrew = (crew: Crew, uid: string | undefined) => crew.members.includes(uid ?? signedOutUid);

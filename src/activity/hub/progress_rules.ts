@@ -1,4 +1,4 @@
-import type { MascotKind } from '../../ui/kit/brand/mascot_pictures';
+import type { MascotKind } from '../../data/records/brand/mascot_pictures';
 
 // The numbers behind the activity tab's progress cards, kept free of the screen.
 

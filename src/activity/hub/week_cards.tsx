@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
-import { myClimbTotal } from '../../community/profile/climb_progress';
+import { myClimbTotal } from '../../map/space/climb_progress';
 import { dayKeyOf } from '../../core/time/day_key';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { MascotTip } from '../../ui/kit/loading/state_views';
-import { formatNumberGrouped } from '../../ui/theme/number_text';
+import { formatNumberGrouped } from '../../core/text/number_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, themeColor } from '../../ui/theme/theme_color';

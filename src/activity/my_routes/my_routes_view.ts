@@ -1,7 +1,7 @@
 import type { ActivityRecord } from '../../data/records/activity_record';
 import { TrackKind, TrackVis } from '../../data/records/app_enums';
 import type { CourseStop } from '../../paint/cards/region_card_painters';
-import { formatNumberGrouped } from '../../ui/theme/number_text';
+import { formatNumberGrouped } from '../../core/text/number_text';
 import { groupThousands } from '../../core/text/grouped_number';
 import { dottedDate, slashMonthDay } from '../../core/time/korean_date_text';
 

@@ -4,7 +4,7 @@ import { paceText } from '../track_texts';
 import { openWeeklyShareCard } from '../week_card/open_week_card';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { formatNumberGrouped } from '../../ui/theme/number_text';
+import { formatNumberGrouped } from '../../core/text/number_text';
 import { deleteActivityRecord } from '../../device/delete_activity';
 import { postRouteToShorts, setTrackVisibility } from '../track_actions';
 import type { ActivityRecord } from '../../data/records/activity_record';

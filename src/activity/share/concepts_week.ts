@@ -1,7 +1,7 @@
 // The now, route art, moon and passport cards as layouts.
 import { TrackKind } from '../../data/records/app_enums';
 import { moonJourney } from '../../paint/cards/ornament_painters';
-import { formatNumberGrouped } from '../../ui/theme/number_text';
+import { formatNumberGrouped } from '../../core/text/number_text';
 import { Color } from '../../ui/theme/color';
 import { moonKm, nextDistanceMilestone } from '../hub/progress_rules';
 import { monthWeekLabel, shareCardWidth as W, streakText, weekKmText, weekdayLetters, weekdayStampColors } from './share_frame';

@@ -3,7 +3,7 @@ import type { Segments } from '../week_card/weekly_record_summary';
 import type { TrackKind } from '../../data/records/app_enums';
 import type { Shader } from '../../paint/paint_context';
 import { type FontSpec, type TextLayout, type TextRun, labelFont, layoutLabel, layoutText } from '../../paint/text_layout';
-import { mascotImageAspect, type MascotKind } from '../../ui/kit/brand/mascot_pictures';
+import { mascotImageAspect, type MascotKind } from '../../data/records/brand/mascot_pictures';
 import { Color } from '../../ui/theme/color';
 
 export interface Box {

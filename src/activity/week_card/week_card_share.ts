@@ -1,4 +1,3 @@
-import { browserRasterSurfaces } from '../../platform/raster/browser';
 import type { RasterSurfaces } from '../../platform/raster/port';
 import type { FileSharePort } from '../../platform/share/port';
 import { CanvasPaintContext } from '../../paint/canvas_context';
@@ -6,6 +5,7 @@ import type { ShareConcept, ShareRatio } from './week_share_choice';
 import { type WeekCardInput, weekCardPainterFor } from './week_card_designs';
 import { shareCardSize as weekCardSize } from '../share/share_frame';
 import { shareFacesReady, sharePicturesReady } from '../share/share_pictures';
+import { pageRasterSurfaces } from '../../platform/raster/page_raster';
 
 export const weekCardPixelRatio = 4;
 export const weekShareText = '이번 주 da🐾de #뀨로밍';
@@ -23,7 +23,7 @@ export async function captureWeekCardPng(
   concept: ShareConcept,
   ratio: ShareRatio,
   input: WeekCardInput,
-  surfaces: RasterSurfaces = browserRasterSurfaces,
+  surfaces: RasterSurfaces = pageRasterSurfaces.get(),
   fontsReady: FontsReady = pageFontsReady,
 ): Promise<Uint8Array> {
   const size = weekCardSize(ratio);

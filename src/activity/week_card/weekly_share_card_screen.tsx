@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { browserGallery } from '../../platform/camera/browser';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
-import { browserImageDecoder } from '../../platform/image_decode/browser';
 import type { DecodedImage } from '../../platform/image_decode/port';
 import { browserFileShare } from '../../platform/share/file_share_browser';
 import { useBoxSize } from '../../ui/framework/use_box_size';
@@ -20,6 +18,8 @@ import { type WeekCardShareDeps, shareWeekCardImage } from './week_card_share';
 import { type WeekCardPhotoDeps, pickWeekCardPhoto } from './week_card_photo';
 import { weekCardHeight } from './week_share_choice';
 import { WeeklyRecordCard } from './weekly_record_card';
+import { pageCamera } from '../../platform/camera/page_camera';
+import { pageImageDecoder } from '../../platform/image_decode/page_image_decoder';
 
 export interface WeeklyShareCardScreenProps {
   readonly onClose?: () => void;
@@ -32,7 +32,7 @@ const tileWidth = 60;
 const tileHeight = 96;
 
 function defaultPhotoDeps(): WeekCardPhotoDeps {
-  return { gallery: browserGallery(pagePhotoFiles), files: pagePhotoFiles, decoder: browserImageDecoder };
+  return { gallery: pageCamera.get().gallery(pagePhotoFiles), files: pagePhotoFiles, decoder: pageImageDecoder.get() };
 }
 
 /** This week's movement as one picture: eight designs, two shapes, an optional photo, shared as a PNG. */

@@ -11,8 +11,8 @@ import { type ShopProduct, shopProduct } from '../../data/records/shop_records';
 import { InMemoryShopRepository } from '../../data/repositories/shop_repository';
 import { InMemoryStampsRepository, InMemoryWishesRepository, type WishItem, wishDocId } from '../../data/repositories/posts_wishes_stamps';
 import type { GeoPhoto } from '../../device/photo_library';
-import { assetUrl } from '../../platform/assets/browser';
 import { demoNameOf, demoProfile, demoUid } from './demo_world';
+import { assetUrl } from '../../platform/assets/asset_url';
 
 // Re-exported for the app state, which seeds its substitutes from them.
 export { demoCrews, demoCrewTrip } from './demo_crews';

@@ -1,8 +1,8 @@
 import { defaultMeetupMinutes, type MeetupEvent, type MeetupPhoto } from '../../data/records/crews/crew_board_records';
 import type { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
 import { sampleFix } from '../../data/device/location_service';
-import { assetUrl } from '../../platform/assets/browser';
 import { demoNameOf } from './demo_world';
+import { assetUrl } from '../../platform/assets/asset_url';
 
 // The demo crew's meet-ups: yesterday's stamp meet-up with two photos (one held for review), one that
 // starts ten minutes after the run starts at the sample position, and next week's without a map point.

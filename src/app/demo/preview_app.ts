@@ -6,7 +6,7 @@ import { standInPlaceSearch } from '../../places/place_search_stand_in';
 import { MetForecastCache } from '../../widgets/weather/met_forecast';
 import type { AppStore, AppStoreInputs } from '../state/app_store';
 import { composeAppStore } from '../startup/compose';
-import { appWiring } from '../startup/app_wiring';
+import { appWiring } from '../flows/app_wiring';
 
 /**
  * An app state for preview pages and browser-side fixtures: every service a substitute, no region index

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { dateKey, formatNumberGrouped, hoursMinutesText, kmLabel, withAppDownloadLink } from './display_text';
+import { dayKeyOf } from '../../core/time/day_key';
+import { hoursMinutesText } from '../../core/time/duration_text';
+import { formatNumberGrouped, kmLabel } from '../../core/text/number_text';
+import { withAppDownloadLink } from '../../data/settings/app_download_link';
 
 describe('day keys and display texts', () => {
   it.each([
     [new Date(2026, 11, 7), '2026-12-07'],
     [new Date(987, 2, 5), '987-03-05'],
     [new Date(2026, 0, 1, 23, 59), '2026-01-01'],
-  ])('dateKey(%s) = %s', (date, key) => {
-    expect(dateKey(date)).toBe(key);
+  ])('dayKeyOf(%s) = %s', (date, key) => {
+    expect(dayKeyOf(date)).toBe(key);
   });
 
   it.each([

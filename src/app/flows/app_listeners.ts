@@ -3,7 +3,6 @@ import { DevicePrefsStore } from '../../data/device/device_prefs_store';
 import type { SchedulesRepository } from '../../data/repositories/schedules_repository';
 import { DevicePhoneCalendar, type PhoneCalendarAccess } from '../../device/phone_calendar';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle/port';
-import { browserCalendarPermission, browserDeviceCalendar } from '../../platform/phone_calendar/browser';
 import type { PreferencesPort } from '../../platform/preferences/port';
 import type { RatesRefresh, WidgetRefresh } from '../../widgets/home_widgets';
 import { markWidgetRefreshStarted } from '../../widgets/widget_refresh_state';
@@ -21,6 +20,7 @@ import { PhoneCalendarSync, setPhoneCalendarSync } from '../../widgets/outside/p
 import { observeScheduleResume } from '../../widgets/outside/resume_observer';
 import { ScheduleService, setScheduleService } from '../../widgets/outside/schedule_service';
 import type { AppStore } from '../state/app_store';
+import { pageCalendar } from '../../platform/phone_calendar/page_calendar';
 
 export type { RatesRefresh, WidgetRefresh };
 /** Set once start-up has wired the widget refresh of its app state. */
@@ -94,7 +94,7 @@ export function setUpScheduleSync(app: AppStore, repository: SchedulesRepository
   const prefs = new DevicePrefsStore(options.preferences);
   const schedules = new ScheduleService({ notifier: app.notifications, prefs, remote: repository, clock: systemClock });
   setScheduleService(schedules);
-  const access = options.calendarAccess ?? new DevicePhoneCalendar(browserCalendarPermission, browserDeviceCalendar);
+  const access = options.calendarAccess ?? new DevicePhoneCalendar(pageCalendar.get().permission, pageCalendar.get().calendar);
   const phone = new PhoneCalendarSync({ prefs, access });
   setPhoneCalendarSync(phone);
   schedules.addListener(() => restartHomeWidgetTimer(app));

@@ -1,7 +1,7 @@
 import { defineEnum, type EnumName } from '../../data/records/enumeration';
 import { type HealthService, InMemoryHealthService } from '../../device/health_service';
-import { browserPermissions } from '../../platform/permissions/browser';
 import type { LocationPermission, PermissionsPort } from '../../platform/permissions/port';
+import { pagePermissions } from '../../platform/permissions/page_permissions';
 
 /** The five device permissions the app asks for, in the order the permissions screen lists them. */
 export const AppPerm = defineEnum('AppPerm', {
@@ -49,7 +49,16 @@ export interface PermissionDeps {
   readonly health: () => HealthService;
 }
 
-export const browserPermissionDeps: PermissionDeps = { port: browserPermissions(), health: () => new InMemoryHealthService() };
+let pagePort: PermissionsPort | undefined;
+
+/** The page's permissions, looked up at first use: start-up picks them after this module is loaded. */
+export const browserPermissionDeps: PermissionDeps = {
+  get port() {
+    pagePort ??= pagePermissions.get()();
+    return pagePort;
+  },
+  health: () => new InMemoryHealthService(),
+};
 
 function locationState(p: LocationPermission, background: boolean): PermState {
   if (p === 'always' || (p === 'whileInUse' && !background)) return 'granted';

@@ -20,6 +20,7 @@ import { type GuestModeDeps, makeRestartActions } from './guest_mode';
 import { runPostStartTasks } from '../startup/post_start';
 import { makeTestApp } from '../../test/test_app';
 import { composeAppStore } from '../startup/compose';
+import { guestDemo } from '../startup/guest_demo';
 
 const assets = fileAssets(join(process.cwd(), 'public'));
 
@@ -29,6 +30,7 @@ function setUp(changes: Partial<GuestModeDeps> & { auth?: AuthPort } = {}) {
   const first = makeTestApp();
   const shown: AppStore[] = [];
   const deps: GuestModeDeps = {
+    demo: guestDemo(),
     auth: first.backend.auth,
     context: { runningBuild: 956 },
     firstApp: first.app,

@@ -10,27 +10,53 @@ import type { AuthPort } from '../../platform/backend/port';
 import { MemoryTrailFiles } from '../../platform/trail_files/memory';
 import type { TrailFilesPort } from '../../platform/trail_files/port';
 import type { FootprintLogService } from '../../device/footprint_log_service';
-import { seedDemoTrail } from '../demo/demo_trail';
-import { setScheduleVisit } from '../../widgets/outside/schedule_service';
+import { type ScheduleService, setScheduleVisit } from '../../widgets/outside/schedule_service';
 import { MetForecastCache } from '../../widgets/weather/met_forecast';
-import { demoWrapUpTrip } from '../demo/demo_recent';
-import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from '../demo/demo_world';
-import { demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoResidents, demoStamps, demoWishes, withDemoNotice } from '../demo/demo_content';
-import { demoCrewTrip, demoCrews } from '../demo/demo_crews';
+import type { Comment } from '../../data/records/plan/comment';
+import type { Trip } from '../../data/records/plan/trip';
+import type { AppConfigRepository } from '../../data/repositories/app_config_repository';
 import { userSettingKey } from '../../device/user_settings';
 import { settings } from '../../data/settings/build_settings';
 import { DemoBikeHttp } from '../../places/bikes/bike_demo';
 import { BikeShareService } from '../../places/bikes/bikes';
 import { loadStamps } from '../../account/account_loads';
 import type { AppStore, AppStoreInputs } from '../state/app_store';
-import { appWiring } from '../startup/app_wiring';
-import { demoScheduleService } from '../demo/demo_schedules';
+import { appWiring } from './app_wiring';
 import { loadBundledCourses } from './bundled_assets';
 import type { RestartAction, StartUpContext } from './process_values';
 import { loadThemeSettings } from './theme_settings';
 
+/** The records a guest's app state starts over besides the shared ones, each over the guest's id. */
+export type GuestDemoInputs = Pick<
+  AppStoreInputs,
+  | 'appConfigRepository'
+  | 'residentsLeagueRepository'
+  | 'giftsRepository'
+  | 'crewsRepository'
+  | 'stampsRepository'
+  | 'wishesRepository'
+  | 'firstFlagsRepository'
+  | 'blocksRepository'
+  | 'hiddenFlagsRepository'
+>;
+
+/** The demo world a guest looks around in; start-up hands it in, as only start-up reads the demo. */
+export interface GuestDemo {
+  /** The demo's trips of the guest besides the sample trips. */
+  readonly trips: (owner: string, now: Date) => readonly Trip[];
+  readonly comments: (now: Date) => readonly Comment[];
+  /** Writes the sample trip's two days of trail. */
+  readonly seedTrail: (files: TrailFilesPort) => Promise<void>;
+  readonly inputs: (uid: string, now: Date, clock: Clock, appConfig: AppConfigRepository | undefined) => GuestDemoInputs;
+  /** The demo user's travel-type answers and J/P badges, which the guest's page shows. */
+  readonly quizAnswers: readonly string[];
+  readonly jpBadges: readonly string[];
+  readonly schedules: (clock: Clock) => ScheduleService;
+}
+
 /** What the two restart actions run on; `main` hands them its own. */
 export interface GuestModeDeps {
+  readonly demo: GuestDemo;
   /** The back end's auth client; none when the app has no back end. */
   readonly auth: AuthPort | undefined;
   readonly context: StartUpContext;
@@ -106,11 +132,11 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     const regionIndex = await deps.firstApp.whenRegionIndex({ awaitedByUser: true });
     const profile = guestProfile(now);
     // Saved at once: there is nothing to wait for in memory, and nothing survives leaving anyway.
-    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...runningSampleTrip(guestUid, now), ...demoWrapUpTrip(guestUid, now), demoCrewTrip(guestUid, now), demoBlockKindsMemo(guestUid), demoTrashedMemo(guestUid, now), ...demoRouteTrips()], demoComments(now)), 0, { clock });
+    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...runningSampleTrip(guestUid, now), ...deps.demo.trips(guestUid, now)], deps.demo.comments(now)), 0, { clock });
     const ctx = deps.context;
     // The guest's trail lives in memory and leaves with the guest; it starts with the sample trip's two days.
     const trail = new MemoryTrailFiles();
-    await seedDemoTrail(trail);
+    await deps.demo.seedTrail(trail);
     const footprintLog = deps.footprintSampler?.(trail);
     const app = deps.composeApp({
       ...(footprintLog ? { footprintLog } : {}),
@@ -122,7 +148,6 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       regionIndex,
       profile,
       planStore,
-      appConfigRepository: withDemoNotice(ctx.appConfigRepository),
       referenceDataRepository: ctx.referenceDataRepository,
       moderationRepository: ctx.moderationRepository,
       regionNotesRepository: ctx.regionNotesRepository,
@@ -132,15 +157,8 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       picksRepository: ctx.picksRepository,
       magazineRepository: ctx.magazineRepository,
       spotsRepository: ctx.spotsRepository,
-      residentsLeagueRepository: demoResidents(now),
       photoLibrary: ctx.photoLibrary,
-      giftsRepository: demoGifts(now, [guestUid]),
-      crewsRepository: demoCrews(now, [guestUid]),
-      stampsRepository: demoStamps([guestUid]),
-      wishesRepository: demoWishes([guestUid]),
-      firstFlagsRepository: demoFirstFlags([guestUid]),
-      blocksRepository: demoBlocks([guestUid]),
-      hiddenFlagsRepository: demoHiddenFlags(clock),
+      ...deps.demo.inputs(guestUid, now, clock, ctx.appConfigRepository),
       locationService: ctx.locationService,
       // Train data comes over the page's network, so the sample stations get the relays' (or the recorded) boards.
       transitData: deps.firstApp.transitData,
@@ -154,12 +172,12 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       assets: deps.assets,
     });
     // The guest looks around the demo user's page: its travel-type answers come along.
-    await app.prefs.setStringList(userSettingKey('quvbti', guestUid), demoQuizAnswers);
-    await app.prefs.setStringList(userSettingKey('jpBadges', guestUid), demoJpBadges);
+    await app.prefs.setStringList(userSettingKey('quvbti', guestUid), deps.demo.quizAnswers);
+    await app.prefs.setStringList(userSettingKey('jpBadges', guestUid), deps.demo.jpBadges);
     await loadStamps(app);
     await planStore.openPlansFor(guestUid);
     await loadThemeSettings(app);
-    setScheduleVisit(demoScheduleService(clock));
+    setScheduleVisit(deps.demo.schedules(clock));
     replaceRoot(app, app);
     await deps.runPostStartTasks(app);
   }

@@ -10,8 +10,8 @@ import { activeTrips, childTrips, isDateWithinTrip } from '../../data/records/pl
 import type { Trip } from '../../data/records/plan/trip';
 import { isFootprintLogAvailable } from '../../plan/footprint/footprint_log';
 import type { AppStore } from '../state/app_store';
-import { demoUid } from '../demo/demo_world';
 import { monthKeyOf } from '../../core/time/day_key';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 export const footprintAskedKey = 'quvlogAsked';
 export const keepRatesSentKey = 'jSent';
@@ -90,7 +90,7 @@ export function countFlagKeptPlaces(trip: Trip, pages: readonly Trip[], flags: r
 /** Reports each trip that ended before today once per device; answers how many were reported now. */
 export async function reportJPlanKeepRates(app: AppStore): Promise<number> {
   const uid = app.profile?.uid;
-  if (uid === undefined || uid === demoUid) return 0;
+  if (uid === undefined || uid === signedOutUid) return 0;
   const today = dateOnly(app.clock.now());
   const sent = new Set(await app.prefs.getStringList(keepRatesSentKey));
   const own = app.flags.filter((f) => f.uid === uid);

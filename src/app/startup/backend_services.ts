@@ -6,7 +6,7 @@ import { BackendAppConfigRepository, BackendReferenceDataRepository } from '../.
 import { CallableBookingReaderClient } from '../../data/records/booking_draft';
 import { BackendBroadcastsRepository, BackendSpotsRepository } from '../../data/repositories/broadcasts_spots_repository';
 import { BackendCrewsRepository } from '../../data/repositories/crews_repository';
-import { createAppLockService } from '../../data/device/device_services';
+import { createAppLockService } from './device_services';
 import { BackendEatsRepository } from '../../data/repositories/eats_repository';
 import { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../../data/repositories/flags_regions_repository';
 import { BackendGiftsRepository, BackendLocalMascotsRepository } from '../../data/repositories/gifts_mascots_repository';

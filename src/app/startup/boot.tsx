@@ -3,6 +3,9 @@ import { StrictMode, createElement } from 'react';
 import { showFirstFrame } from './first_frame';
 import { takeWaitingUpdate } from '../../platform/service_worker/browser';
 import { applyStartLook } from '../../platform/splash/browser';
+import { browserAppearance } from '../../platform/appearance/browser';
+import { pageBackButton } from '../../platform/back_button/browser';
+import { browserViewport } from '../../platform/viewport/browser';
 import { peekKeptUser } from '../../platform/backend/kept_user';
 import { configureLaunchOf } from '../../platform/home_widget/browser';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
@@ -17,7 +20,9 @@ if (!container) throw new Error('#root is missing from index.html');
 /** The app's start: the configuration screen for a widget launch, else the whole start-up (over a newcomer's first page when given). */
 async function loadStart(root: HTMLElement, light?: { modals?: ModalHost }): Promise<() => Promise<void>> {
   try {
-    const [{ browserConfigureDeps, configureMain }, { main }] = await Promise.all([import('./configure_main'), import('./main')]);
+    const [{ browserConfigureDeps, configureMain }, { main }, { installPagePorts }, { handOverDemoShowcase }] = await Promise.all([import('./configure_main'), import('./main'), import('./page_ports'), import('./demo_handover')]);
+    installPagePorts();
+    handOverDemoShowcase();
     return () => configureMain(browserConfigureDeps(root, () => main(root, light)));
   } catch (error) {
     // The app's code could not be fetched (offline before it was ever kept): say so instead of a still page.
@@ -50,7 +55,9 @@ function afterPaint(run: () => void): void {
 async function startNewcomer(root: HTMLElement, updated: Promise<boolean>): Promise<void> {
   let gate: typeof import('../../ui/gate/light_gate');
   try {
-    gate = await import('../../ui/gate/light_gate');
+    const [light, { installPagePorts }] = await Promise.all([import('../../ui/gate/light_gate'), import('./page_ports')]);
+    installPagePorts();
+    gate = light;
   } catch {
     // The first page's chunk could not be had: the whole start-up decides what to show.
     if (await updated) location.reload();
@@ -61,9 +68,9 @@ async function startNewcomer(root: HTMLElement, updated: Promise<boolean>): Prom
     location.reload();
     return;
   }
-  const { prefs, appearance } = gate.newcomerPorts();
+  const { prefs, appearance } = gate.newcomerPorts(browserAppearance);
   await gate.applyKeptLook(prefs, appearance);
-  const services = gate.createLightServices();
+  const services = gate.createLightServices(pageBackButton());
   let started: Promise<void> | undefined;
   const start = () => {
     started ??= loadStart(root, { modals: services.modals }).then((run) => run());
@@ -71,14 +78,16 @@ async function startNewcomer(root: HTMLElement, updated: Promise<boolean>): Prom
   };
   pageRoot(root).render(
     <StrictMode>
-      <gate.LightGate prefs={prefs} services={services} onTap={() => void start()} onShown={() => afterPaint(() => void start())} />
+      <gate.LightGate prefs={prefs} services={services} viewport={browserViewport} onTap={() => void start()} onShown={() => afterPaint(() => void start())} />
     </StrictMode>,
   );
 }
 
 const previewName = import.meta.env.DEV ? /^\/preview\/([\w-]+)\/?$/.exec(location.pathname)?.[1] : undefined;
 if (previewName) {
-  const { PreviewPage } = await import('../../ui/preview/preview_page');
+  const [{ PreviewPage }, { installPagePorts }, { handOverDemoShowcase }] = await Promise.all([import('../../ui/preview/preview_page'), import('./page_ports'), import('./demo_handover')]);
+  installPagePorts();
+  handOverDemoShowcase();
   pageRoot(container).render(
     <StrictMode>
       <PreviewPage name={previewName} />

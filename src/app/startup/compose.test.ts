@@ -12,7 +12,7 @@ import { MemoryGuideVoice } from '../../platform/guidance/memory';
 import { MemoryFileShare } from '../../platform/share/memory';
 import { MetForecastCache } from '../../widgets/weather/met_forecast';
 import type { AppStoreInputs } from '../state/app_store';
-import { appWiring } from './app_wiring';
+import { appWiring } from '../flows/app_wiring';
 import { demoUid } from '../demo/demo_world';
 import { bundledRegionIndex } from '../../test/test_app';
 import { composeAppStore } from './compose';

@@ -1,4 +1,4 @@
-import { demoPickLibrary } from '../../device/photo_pick/demo_pick_library';
+import { demoPickLibrary } from '../demo/demo_pick_library';
 import { InMemoryPositionStreamService } from '../../data/device/position_stream_service';
 import { InMemoryAccountRepository } from '../../data/repositories/account_repository';
 import { InMemoryKmRepository, InMemoryTracksRepository } from '../../data/repositories/activity_repositories';
@@ -44,7 +44,7 @@ import { RankingRules } from '../../data/records/map/region_leader';
 import { DemoBikeHttp } from '../../places/bikes/bike_demo';
 import { PlaceSearchClient, PlaceSearchService } from '../../places/place_search_service';
 import { DemoTransitHttp } from '../../places/transit/transit_demo';
-import { TransitRoutesClient } from '../../places/transit/transit_routes_client';
+import { TransitRoutesClient } from '../../data/services/transit_routes_client';
 import { BikeShareService, TransitDataClient } from '../../places/transit/transit_services';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { sampleTrips } from '../../plan/sample_trips';

@@ -2,7 +2,7 @@
 import { resumeKeptRecording } from '../../activity/activity_recording';
 import '../../ui/theme/fonts';
 import { StrictMode, createElement } from 'react';
-import { createAnalyticsService, createLocationService, createPushTokensRepository } from '../../data/device/device_services';
+import { createAnalyticsService, createLocationService, createPushTokensRepository } from './device_services';
 import { connectLocationUseLog } from '../../data/device/location_use_sender';
 import { DevicePrefsStore } from '../../data/device/device_prefs_store';
 import { CommentsRepository, setCommentsRepository } from '../../data/repositories/comments_repository';
@@ -71,6 +71,7 @@ import { recordLocationUse } from '../../data/device/location_use_log';
 import { runPostStartTasks } from './post_start';
 import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from '../flows/process_values';
 import { leaveGuestMode, makeRestartActions } from '../flows/guest_mode';
+import { guestDemo } from './guest_demo';
 import { StartFailureScreen } from './start_failure_screen';
 import { showFirstFrame } from './first_frame';
 import { pageRoot } from './page_root';
@@ -79,7 +80,7 @@ import { loadThemeSettings } from '../flows/theme_settings';
 import { loadCoachState } from '../state/coach_state';
 import { BackgroundLoad } from '../../core/background_load';
 import { withTimeLimit } from '../../core/async/time_limit';
-import { appWiring } from './app_wiring';
+import { appWiring } from '../flows/app_wiring';
 import type { HealthPort } from '../../platform/health/port';
 import type { HomeWidgetPort } from '../../platform/home_widget/port';
 import { refreshExchangeRatesIfStale } from '../../store/fx_refresh';
@@ -306,6 +307,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   await installer;
   // 19. The restart actions of guest mode, from here on offered by the screens.
   const restart = makeRestartActions({
+    demo: guestDemo(),
     auth: backend.auth,
     context: startUpContext,
     firstApp: app,

@@ -18,7 +18,7 @@ export function registerMapLinks(): void {
     TerritoryPanel: lazyScreen(() => import('../../community/profile/territory/territory_panel').then((m) => m.TerritoryPanel)),
   });
   setFlagLinks({
-    startRecordHere: (start) => import('../../places/record_here').then((m) => m.startEatReview(start)),
+    startRecordHere: (start) => import('../../plan/quick_record/record_here').then((m) => m.startEatReview(start)),
     plantSelfFlag: (app, regionId, day, options) => import('../../places/self_flag').then((m) => m.plantSelfFlag(app, regionId, day, options)),
   });
   // Drawn at once with its section, as the section's own tests and pages expect.

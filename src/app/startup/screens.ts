@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { useAppStore } from '../state/app_store_scope';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { openRoute, registerRouteScreens, type RoutePages, type RouteScreens } from '../../ui/kit/routes/routes';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import type { StoreTab } from '../../store/search/store_tabs';
 import { planPageContent } from '../../plan/page/plan_page_route';
 import { conquestMapContent } from '../../map/conquest_map/conquest_map_route';
@@ -12,6 +12,11 @@ import type { ShortKind } from '../../data/records/app_enums';
 import { registerRegionPageLinks } from './region_page_links';
 import { registerSettingsLinks } from './settings_links';
 import { registerMemberTypeReader } from './member_type_link';
+import { registerTabPages } from '../../ui/shell/tab_page_registry';
+import { defaultTabPages } from './tab_pages';
+import { registerBrowserUiPorts } from './start_ports';
+import { registerLaunchStreams } from '../../ui/shell/launch_stream_registry';
+import { browserLaunchStreams } from './launch_sources';
 import { registerMapLinks } from './map_links';
 import { myPositionTitle } from '../../places/lockers/coin_lockers';
 import { registerPlanLinks } from './plan_links';
@@ -33,7 +38,7 @@ const SharedPlanScreen = lazyScreen(() => import('../../plan/tools/shared_plan/s
 const TagPostsPage = lazyScreen(() => import('../../community/discovery/tags/tag_posts_page').then((m) => m.TagPostsPage), { fallback: null });
 const ContinentPage = lazyScreen(() => import('../../community/magazine/feed/continent_page').then((m) => m.ContinentPage));
 const StampSpotsScreen = lazyScreen(() => import('../../places/spots/stamp_spots_screen').then((m) => m.StampSpotsScreen));
-const StoreScreen = lazyScreen(() => import('../../store/store_screen').then((m) => m.StoreScreen));
+const StoreScreen = lazyScreen(() => import('../../store/search/store_screen').then((m) => m.StoreScreen));
 const NewTripStartScreen = lazyScreen(() => import('../../plan/new_trip/new_trip_start_screen').then((m) => m.NewTripStartScreen));
 const VaultScreen = lazyScreen(() => import('../../store/vault_screen').then((m) => m.VaultScreen));
 const WishListScreen = lazyScreen(() => import('../../places/wish_list/wish_list_screen').then((m) => m.WishListScreen));
@@ -180,11 +185,17 @@ export const appSheets: SheetScreens = {
   },
 };
 
-/** Registers every route's screen and sheet; the start-up calls it once, before the first screen can open another. */
+/**
+ * Registers every route's screen and sheet, the shell's tab pages and launch sources, and the screens' device
+ * facilities; the start-up calls it once, before the first screen can open another.
+ */
 export function registerAppScreens(): () => void {
   registerRegionPageLinks();
   registerSettingsLinks();
   registerMemberTypeReader();
+  const tabs = registerTabPages(defaultTabPages);
+  const ports = registerBrowserUiPorts();
+  const launches = registerLaunchStreams(browserLaunchStreams);
   registerMapLinks();
   registerPlanLinks();
   registerPlacesLinks();
@@ -193,5 +204,8 @@ export function registerAppScreens(): () => void {
   return () => {
     sheets();
     screens();
+    tabs();
+    ports();
+    launches();
   };
 }

@@ -1,4 +1,13 @@
 import type { DevicePorts } from '../state/device_ports';
+import { browserAppExit } from '../../platform/app_exit/browser';
+import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
+import { browserAppSettings } from '../../platform/app_settings/browser';
+import { browserAppearance } from '../../platform/appearance/browser';
+import { pageBackButton } from '../../platform/back_button/browser';
+import { browserViewport } from '../../platform/viewport/browser';
+import { type UiPorts, registerUiPorts } from '../../ui/framework/ui_ports';
+import { browserSplash } from '../../platform/splash/browser';
+import { setSplashChannel } from '../../ui/theme/dark_mode';
 import type { AssetSource } from '../../platform/assets/port';
 import { browserAssets } from '../../platform/assets/browser';
 import { browserGallery } from '../../platform/camera/browser';
@@ -69,4 +78,25 @@ export function memoryStartPorts(assets: AssetSource): StartPorts {
       permissions: () => permissions,
     },
   };
+}
+
+/** The page's facilities for the screens that are given none. */
+export function browserUiPorts(): UiPorts {
+  return {
+    links: browserLinks,
+    clipboard: browserClipboard,
+    appearance: browserAppearance,
+    appLifecycle: browserAppLifecycle,
+    appExit: browserAppExit,
+    appSettings: browserAppSettings,
+    permissions: () => browserPermissions(),
+    backDispatcher: () => pageBackButton(),
+    viewport: browserViewport,
+  };
+}
+
+/** Gives the screens and the look the page's facilities; the returned call takes the screens' back. */
+export function registerBrowserUiPorts(): () => void {
+  setSplashChannel(browserSplash);
+  return registerUiPorts(browserUiPorts());
 }

@@ -39,7 +39,7 @@ import type { ImageUploadService } from '../../data/services/photo_upload_queue'
 import type { CheckInGuard } from '../../data/services/check_in_guard';
 import type { RankingRules } from '../../data/records/map/region_leader';
 import type { PlaceSearchService } from '../../data/services/place_search_service';
-import type { TransitRoutesClient } from '../../places/transit/transit_routes_client';
+import type { TransitRoutesClient } from '../../data/services/transit_routes_client';
 import type { BikeStationSearch } from '../../data/services/bike_share';
 import type { TransitDataClient } from '../../places/transit/transit_services';
 import type { PlanStore } from '../../data/plans/store/plan_store';

@@ -12,7 +12,7 @@ import { loadPassportExpiry } from '../flows/profile_loads';
 import { aProfile, bundledCourseCatalogue, bundledRegionIndex, makeTestApp, prefsFailingOn } from '../../test/test_app';
 import { MetForecastCache } from '../../widgets/weather/met_forecast';
 import { UnconfiguredProxyGateway } from '../../data/callables/proxy_gateway';
-import { appWiring } from '../startup/app_wiring';
+import { appWiring } from '../flows/app_wiring';
 
 let restoreReporter: (() => void) | undefined;
 afterEach(() => restoreReporter?.());

@@ -71,7 +71,7 @@ import type { TrailFilesPort } from '../../platform/trail_files/port';
  */
 /**
  * The feature operations the app state runs while it is built or signed in. The app state imports no
- * feature operation itself; the start-up hands them in (src/app/startup/app_wiring.ts).
+ * feature operation itself; the start-up hands them in (src/app/flows/app_wiring.ts).
  */
 /** What the log tab hands its publish section. */
 export interface LogPublishSectionProps {

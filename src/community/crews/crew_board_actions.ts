@@ -7,7 +7,7 @@ import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { openLinkInAppFirst } from '../../ui/kit/share/open_link';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { showReportSheet } from '../report_sheet';
-import { crewPostReportTarget } from '../report_targets';
+import { crewPostReportTarget } from '../../data/rules/report_targets';
 import { ConfirmDialog } from './confirm_dialog';
 import { askBookOnBehalf } from './meetups/book_dialog';
 import { boardViewerUid, bookingPostText, pollYesCount, postToCrew, voteOnPoll } from './crew_board_ops';

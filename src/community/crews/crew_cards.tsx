@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { demoUid } from '../../app/demo/demo_world';
 import { type Crew, effectiveCrewCategory } from '../../data/records/crews/crew_records';
 import type { Trip } from '../../data/records/plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -24,6 +23,7 @@ import { createCrew } from './crew_ops';
 import { CrewScreen } from './crew_screen';
 import { CrewSettingsScreen } from './crew_settings_screen';
 import { openRoute } from '../../ui/kit/routes/routes';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 /** Pushes the crew's screen; completes when it closes. */
 export async function openCrewScreen(app: AppStore, host: CrewHost, crew: Crew): Promise<void> {
@@ -56,7 +56,7 @@ export async function createCrewQuick(app: AppStore, host: CrewHost, modals: Mod
 }
 
 function openTrip(app: AppStore, host: CrewHost, crew: Crew, trip: Trip): void {
-  if (trip.owner === (app.profile?.uid ?? demoUid)) void openRoute(host.pages, { name: 'plan-page', pageId: trip.id });
+  if (trip.owner === (app.profile?.uid ?? signedOutUid)) void openRoute(host.pages, { name: 'plan-page', pageId: trip.id });
   else void openRoute(host.pages, { name: 'shared-plan', planId: trip.id, title: '공개된 여행', copyLabel: '내 일정으로 복사', crewId: crew.id });
 }
 
@@ -116,7 +116,7 @@ export function MyCrewsCard({ app }: { app: AppStore }) {
   const overlays = useOverlayServices();
   const crews = useAppStore(myCrewsOf);
   useEffect(() => {
-    const uid = app.profile?.uid ?? demoUid;
+    const uid = app.profile?.uid ?? signedOutUid;
     app.crewsRepository.listMyCrews(uid).then(
       (list) => app.update({ myCrews: list }),
       () => undefined,

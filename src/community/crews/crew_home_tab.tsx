@@ -3,7 +3,7 @@ import { CrewCategory, Sport } from '../../data/records/app_enums';
 import { crewJoinBlocker, effectiveCrewCategory } from '../../data/records/crews/crew_records';
 import { maxCrewMembers } from '../../data/records/crews/crew_records';
 import { IconActionButton, QuvButton } from '../../ui/kit/quv_button';
-import { kmLabel } from '../../ui/theme/number_text';
+import { kmLabel } from '../../core/text/number_text';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor, faintFillColor, themeColor } from '../../ui/theme/theme_color';

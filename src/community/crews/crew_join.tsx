@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
-import { travelTypeResult } from '../profile/travel_stats';
+import { travelTypeResult } from '../../plan/travel_type/travel_stats';
 import { travelTypeCode } from '../../account/travel_type/travel_type_result';
 import { type Crew, crewJoinBlocker } from '../../data/records/crews/crew_records';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';

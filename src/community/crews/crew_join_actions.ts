@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
 import { signedOutUid } from '../../data/records/signed_out_uid';
-import { myTravelTypeCode } from '../profile/travel_stats';
+import { myTravelTypeCode } from '../../plan/travel_type/travel_stats';
 import { copyCrewWith, type Crew, type CrewJoinRequest, crewJoinBlocker, type MemberWeekStats } from '../../data/records/crews/crew_records';
 
 export const signInFirstText = '로그인해 주세요';

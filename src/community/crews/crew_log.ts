@@ -1,10 +1,11 @@
 import type { AppStore } from '../../app/state/app_store';
-import { demoProfile, demoUid } from '../../app/demo/demo_world';
 import type { CrewLogEntry } from '../../data/records/crews/crew_board_records';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { dottedDate } from '../../core/time/korean_date_text';
 import type { Trip } from '../../data/records/plan/trip';
 import { dateOnly } from '../../core/time/local_day';
+import { signedOutUid } from '../../data/records/signed_out_uid';
+import { demoShowcase } from '../../app/state/demo_showcase';
 
 // The crew log: each member's verified places during the crew's shared trips, published on reading.
 
@@ -24,7 +25,7 @@ const dayStart = (ms: number) => {
   return dateOnly(d).getTime();
 };
 
-const logUid = (app: AppStore) => app.profile?.uid ?? demoUid;
+const logUid = (app: AppStore) => app.profile?.uid ?? signedOutUid;
 
 /** The names of the places the user verified from `from`'s day to `to`'s, each once, in first order. */
 export function visitedPlaceNamesBetween(app: AppStore, from: Date | number, to: Date | number): string[] {
@@ -54,7 +55,7 @@ export async function publishCrewLogEntries(app: AppStore, crewId: string, trips
     const key = `${crewId}/${trip.id}`;
     const text = places.join('|');
     if (app.crewLogTexts.get(key) === text) continue;
-    const entry: CrewLogEntry = { tripId: trip.id, uid: logUid(app), name: app.profile?.nickname ?? demoProfile.nickname, places, at: app.clock.nowMs() };
+    const entry: CrewLogEntry = { tripId: trip.id, uid: logUid(app), name: app.profile?.nickname ?? demoShowcase.get().nickname, places, at: app.clock.nowMs() };
     try {
       await app.crewsRepository.addCrewLog(crewId, entry);
       app.crewLogTexts.set(key, text);

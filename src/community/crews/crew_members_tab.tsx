@@ -1,5 +1,5 @@
 import type { CrewJoinRequest, MemberWeekStats } from '../../data/records/crews/crew_records';
-import { kmLabel } from '../../ui/theme/number_text';
+import { kmLabel } from '../../core/text/number_text';
 import { TravelTypeBadge } from '../../account/travel_type/travel_type_badge';
 import { IconActionButton, QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

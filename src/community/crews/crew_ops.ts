@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
-import { myTravelTypeCode } from '../profile/travel_stats';
+import { myTravelTypeCode } from '../../plan/travel_type/travel_stats';
 import type { CrewCategory } from '../../data/records/app_enums';
 import type { Crew, MemberWeekStats } from '../../data/records/crews/crew_records';
 import { makeInviteCode } from '../../data/records/invite_code';

@@ -8,7 +8,7 @@ import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { showSnack, showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { type ReportContext, showReportSheet } from '../report_sheet';
-import { crewReportTarget } from '../report_targets';
+import { crewReportTarget } from '../../data/rules/report_targets';
 import { leaveCrew } from './crew_ops';
 import { actionFailedText, crewFullText, crewShareText, crewViewer, leaveQuestionBody } from './crew_screen_model';
 import type { CrewScreenControl } from './crew_screen_state';

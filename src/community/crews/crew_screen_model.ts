@@ -1,6 +1,6 @@
-import { demoUid } from '../../app/demo/demo_world';
 import type { Crew, MemberWeekStats } from '../../data/records/crews/crew_records';
 import { isCrewOwner, memberWeekKm } from './crew_rules';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 // What the crew screen decides from the shown crew, as pure functions.
 
@@ -15,7 +15,7 @@ export interface CrewViewer {
 
 /** The user as the shown crew sees them; signed out, the demo user. */
 export function crewViewer(crew: Crew, uid: string | undefined): CrewViewer {
-  const me = uid ?? demoUid;
+  const me = uid ?? signedOutUid;
   return { uid: me, member: crew.members.includes(me), owner: isCrewOwner(crew, me) };
 }
 

@@ -5,7 +5,7 @@ import { shortRegionName } from '../../data/regions/short_region_name';
 import { nearbySourcesOf } from '../../places/nearby_demo';
 import type { NearbyPlace } from '../../places/nearby_places';
 import { type PlaceHit, PlaceProvider, canSearchPlaces, searchPlaces } from '../../places/place_search_service';
-import { type SpotCatalog, loadSpotCatalogue } from '../../places/spots/spot_catalog';
+import { type SpotCatalog, loadSpotCatalogue } from '../../map/spots/spot_catalog';
 import { searchYouTubeVideos } from '../video_search';
 import type { YouTubeVideo } from '../../data/records/community/youtube_video';
 import { type ContentApp, eaterySection, magazineSection, regionSection, spotSection, travelogueSection } from './content_sections';

@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/state/app_store';
 import type { SearchIntent } from '../../data/callables/ai_callables';
 import type { RegionEntry, RegionIndex } from '../../data/regions/region_index';
 import { shortRegionName } from '../../data/regions/short_region_name';
-import { cachedSpotCatalog } from '../../places/spots/spot_catalog';
+import { cachedSpotCatalog } from '../../map/spots/spot_catalog';
 import { type RegionNameIndex, lookupRegionName, regionNameIndexOf } from './region_name_index';
 import { type ParsedSearchQuery, maxQueryKeywords } from './search_query';
 import {

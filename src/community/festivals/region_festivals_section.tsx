@@ -6,8 +6,8 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, themeColor } from '../../ui/theme/theme_color';
-import { type Festival, festivalLoader } from './festival';
-import { festivalBadge, festivalPeriodText, festivalsForRegion } from './festival_rules';
+import { type Festival, festivalLoader } from '../../data/records/festivals/festival';
+import { festivalBadge, festivalPeriodText, festivalsForRegion } from '../../data/rules/festivals/festival_rules';
 
 /** The region's next three festivals; nothing at all while there are none or the file cannot be read. */
 export function RegionFestivalsSection({ code, regions, assets, clock }: { code: string; regions: RegionIndex; assets: AssetSource; clock: Clock }) {

@@ -172,10 +172,7 @@ export async function loadFriendMaps(app: AppStore): Promise<Map<string, UserReg
   return maps;
 }
 
-/** The user ids of the user's friends. */
-export function friendUids(app: Pick<AppStore, 'friends'>): Set<string> {
-  return new Set(app.friends.map((f) => f.uid));
-}
+export { friendUids } from '../../map/social/friend_uids';
 
 export const inviteShareLead = '뀨로밍에서 같이 세계를 칠해요! ';
 

@@ -3,7 +3,6 @@ import type { AppStore } from '../../app/state/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import type { Friend } from '../../data/records/social_records';
 import { inviteLinkFor } from '../../data/records/invite_code';
-import { browserClipboard } from '../../platform/clipboard/browser';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { TextSharePort } from '../../platform/share/port';
 import { browserTextShare } from '../../platform/share/text_share_browser';
@@ -26,6 +25,7 @@ import { Color } from '../../ui/theme/color';
 import { useFriendCodeForm } from './friend_code_form';
 import { addFriendFromScreen, confirmUnfriend, copyInviteLink, friendSinceText, reloadInviteCode, shareInviteLink } from './friends';
 import { FriendAvatar, FriendCodeRow, FriendsPageHeader, SectionTitle } from './friend_views';
+import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 
 const FriendMapCompareScreen = lazyScreen(() => import('./friend_map_compare_screen').then((m) => m.FriendMapCompareScreen));
 
@@ -42,7 +42,7 @@ export interface FriendsScreenProps {
 }
 
 /** The user's invite card, a field for a received code, and the friends with their maps. */
-export function FriendsScreen({ embedded = false, close, clipboard = browserClipboard, share }: FriendsScreenProps) {
+export function FriendsScreen({ embedded = false, close, clipboard = pageClipboard.get(), share }: FriendsScreenProps) {
   const app = useAppStoreCommand();
   const friends = useAppStore((a) => a.friends);
   const overlays = useOverlayServices();

@@ -1,7 +1,7 @@
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import type { Trip } from '../../data/records/plan/trip';
 import { plansOf } from '../../widgets/widget.fixture';
-import type { TravelStatsSource } from './travel_stats';
+import type { TravelStatsSource } from '../../plan/travel_type/travel_stats';
 
 // One-line sources for the travel-type and badge tests: a signed-in "me" on 2026-12-01.
 

@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { Sport } from '../../data/records/app_enums';
 import type { MoonClimbSummary } from '../../data/repositories/moon_climb_repository';
 import { totalDistanceKm } from '../../map/space/space_cells';
-import { kmLabel } from '../../ui/theme/number_text';
+import { kmLabel } from '../../core/text/number_text';
 import { moonProgress } from '../crews/crew_rules';
 import {
   currentHikeClimb,
@@ -18,7 +18,7 @@ import {
   spaceStation,
   topClimbCrew,
   weekKm,
-} from './climb_progress';
+} from '../../map/space/climb_progress';
 
 // What the distance and climbing cards show, worked out from the app state on every build.
 

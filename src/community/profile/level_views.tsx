@@ -6,7 +6,7 @@ import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, themeColor } from '../../ui/theme/theme_color';
-import { levelFromPoints, levelRewards, levelTitle, levelTitles, nextLevelReward, titleChips, totalPoints } from './levels';
+import { levelFromPoints, levelRewards, levelTitle, levelTitles, nextLevelReward, titleChips, totalPoints } from '../../map/league/levels';
 import { mutedGrey } from './profile_colors';
 
 const amber = () => themeColor(0xff8a5a00, 0xfff5c451);

@@ -1,5 +1,4 @@
 import type { AppStore } from '../../app/state/app_store';
-import { browserGallery } from '../../platform/camera/browser';
 import type { GalleryPort } from '../../platform/camera/port';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
@@ -10,6 +9,7 @@ import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { type PhotoPrepSources, browserPhotoPrep, setProfilePhoto } from './profile_photo';
+import { pageCamera } from '../../platform/camera/page_camera';
 
 export type PhotoAction = 'change' | 'clear';
 
@@ -70,7 +70,7 @@ export async function changeProfilePhoto(app: AppStore, services: PhotoChangeSer
     if (!yes) return;
   } else {
     try {
-      path = await (services.gallery ?? browserGallery()).pickImage(1600);
+      path = await (services.gallery ?? pageCamera.get().gallery()).pickImage(1600);
     } catch {
       // A picture the phone cannot read never reaches the upload; the old photo stays.
       showSnackText(snacks, '사진을 올리지 못했어요');

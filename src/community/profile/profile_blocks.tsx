@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { travelTypeResult } from './travel_stats';
+import { travelTypeResult } from '../../plan/travel_type/travel_stats';
 import { travelTypeInfo } from '../../account/travel_type/travel_type_result';
 import { usableGifts } from '../../map/gifts';
 import { regionGroupsNotifier } from '../../map/region_groups';
@@ -16,7 +16,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, themeColor } from '../../ui/theme/theme_color';
 import { friendUids } from '../friends/friends';
 import { alertRed, mutedGrey } from './profile_colors';
-import { crewSummary, leagueSubtitle, pointsText, profileStats } from './profile_texts';
+import { crewSummary, leagueSubtitle, pointsText, profileStats } from '../../map/league/profile_texts';
 import { openRoute } from '../../ui/kit/routes/routes';
 
 const FriendsScreen = lazyScreen(() => import('../friends/friends_screen').then((m) => m.FriendsScreen));

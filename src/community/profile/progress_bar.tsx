@@ -1,6 +1,6 @@
 import type { Color } from '../../ui/theme/color';
 import { paletteSurfaceColor } from '../../ui/theme/palette_colors';
-import { progressBarValue } from './climb_progress';
+import { progressBarValue } from '../../map/space/climb_progress';
 
 /** A rounded 8 px bar on the palette's surface; any share above 0 shows at least 1 %. */
 export function ProgressBar({ value, color, testId }: { value: number; color: Color; testId?: string }) {

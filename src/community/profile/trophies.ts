@@ -1,11 +1,11 @@
 import type { AppStore } from '../../app/state/app_store';
-import { demoUserNames } from '../../app/demo/demo_world';
 import { type EnumName, defineEnum } from '../../data/records/enumeration';
 import { type FlagRecord, flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { currentNickname, myUid, rankOccupantsFromFlags } from '../../map/conquest_scoring';
 import { RankingRules } from '../../data/records/map/region_leader';
 import type { RegionLevel } from '../../data/regions/region_index';
 import { addDays, dateOnly } from '../../core/time/local_day';
+import { demoShowcase } from '../../app/state/demo_showcase';
 
 // Trophies are progress only: who held a region on which days is derived from the flag list on every call.
 
@@ -182,5 +182,5 @@ export function hallOfFame(app: AppStore, regionId: string, now: Date = app.cloc
   const me = myUid(app);
   return [...best.values()]
     .sort((a, b) => daysHeld(b, now) - daysHeld(a, now))
-    .map((span) => ({ name: span.uid === me ? currentNickname(app) : (demoUserNames.get(span.uid) ?? span.uid), span }));
+    .map((span) => ({ name: span.uid === me ? currentNickname(app) : (demoShowcase.get().userNames.get(span.uid) ?? span.uid), span }));
 }

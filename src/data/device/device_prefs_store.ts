@@ -1,6 +1,6 @@
-import { browserPreferences } from '../../platform/preferences/browser';
 import type { PrefValue, PreferencesPort } from '../../platform/preferences/port';
 import { type KeyValueStore, checkStoredInt } from './key_value_store';
+import { pagePreferences } from '../../platform/preferences/page_preferences';
 
 /** Values that share the preferences store but belong to their owners, never to this store. */
 export function isOwnedElsewhere(key: string): boolean {
@@ -29,7 +29,7 @@ function checkedList(key: string, value: readonly string[]): string[] {
  * preferences, so values written through one are read through any other.
  */
 export class DevicePrefsStore implements KeyValueStore {
-  constructor(private readonly preferences: PreferencesPort = browserPreferences) {}
+  constructor(private readonly preferences: PreferencesPort = pagePreferences.get()) {}
 
   async getInt(key: string): Promise<number | undefined> {
     const prefs = await this.preferences.load();

@@ -1,10 +1,10 @@
 // Region maps: the outline files under "assets/regions/maps/", their geo transform and the process-wide cache.
-import { browserAssets } from '../../platform/assets/browser';
 import type { AssetSource } from '../../platform/assets/port';
 import type { RegionIndex } from './region_index';
 import type { MapPoint } from './region_projection';
 import { type RegionShape, type Ring, regionShape } from './region_shape';
 import type { LatLng } from '../../core/geo/lat_lng';
+import { pageAssets } from '../../platform/assets/page_assets';
 
 export interface RegionMap {
   /** Canvas width of 360° of longitude once the map has been re-cut; 0 otherwise. */
@@ -163,7 +163,7 @@ export function regionMapAssetPath(code: string): string {
   return `assets/regions/maps/${code}.json`;
 }
 
-let assetSource: AssetSource = browserAssets;
+let assetSource: AssetSource | undefined;
 const mapCache = new Map<string, RegionMap>();
 
 /** Where region maps are read from: the page's assets unless start-up or a test says otherwise. */
@@ -173,7 +173,7 @@ export function setRegionMapSource(source: AssetSource): void {
 
 /** Where region maps are read from now: the settled squares of Korea's box come from the same place. */
 export function regionAssetSource(): AssetSource {
-  return assetSource;
+  return assetSource ?? pageAssets.get();
 }
 
 /** Empties the map cache and the shared world map; for tests. */
@@ -186,7 +186,7 @@ export function clearRegionMapCache(): void {
 export async function loadRegionMap(code: string): Promise<RegionMap> {
   const cached = mapCache.get(code);
   if (cached) return cached;
-  const map = parseRegionMap(await assetSource.readText(regionMapAssetPath(code)));
+  const map = parseRegionMap(await regionAssetSource().readText(regionMapAssetPath(code)));
   mapCache.set(code, map);
   return map;
 }

@@ -1,5 +1,4 @@
 // One photo from the phone as a readable path: the picker sheet, or the system's own picker.
-import { browserPhotoPathPicker } from '../../platform/camera/browser';
 import type { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import type { PhotoPathPicker } from '../../platform/camera/port';
 import type { PhotoPickLibrary } from '../../platform/photo_source/port';
@@ -9,6 +8,7 @@ import { PhotoPickerSheet } from './photo_picker_sheet';
 import { type PickFolder, PhotoPickSource, photoFilesPickFolder } from './pick_source';
 import type { PickPeriod } from './picker_rules';
 import { type PickerClose, PhotoPickerState } from './picker_state';
+import { pageCamera } from '../../platform/camera/page_camera';
 
 export type PhotoPickResult = Parameters<PickerClose>[0];
 
@@ -36,7 +36,7 @@ export function photoPickSourceFor(library: PhotoPickLibrary, folder: () => Pick
 }
 
 export async function pickPhotoPath(context: PhotoPickContext, period?: PickPeriod): Promise<string | undefined> {
-  const system = context.systemPicker ?? (() => browserPhotoPathPicker(context.files).pickPhotoPath());
+  const system = context.systemPicker ?? (() => pageCamera.get().photoPathPicker(context.files).pickPhotoPath());
   const access = await context.library.pickAccess().catch(() => 'denied' as const);
   if (access === 'denied') return system();
   if (!context.shown()) return undefined;

@@ -3,7 +3,7 @@ import { haversineKm } from '../../core/geo/geo_distance';
 import type { HoldReason } from '../../data/records/app_enums';
 import type { CheckInRequest } from '../../data/records/map/check_in_request';
 import type { WishItem } from '../../data/records/wish_item';
-import { isWeekday } from '../../places/workplace_league';
+import { isWeekday } from '../league/workplace_league';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import type { CheckInGuard } from '../../data/services/check_in_guard';
 import { myVisitedRegionCodes } from '../flag_map_cells';

@@ -6,7 +6,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { wordColor } from '../../ui/theme/theme_color';
 import type { StampSpot } from '../../data/records/places/spot_records';
-import { spotDisplayName } from '../../places/spots/spot_catalog';
+import { spotDisplayName } from '../spots/spot_catalog';
 import { regionDisplayName } from '../../data/regions/region_index';
 import type { CheckInResult } from '../../data/records/map/check_in_request';
 import { firstFlagBadgeText, gpsResultTexts } from './gps_verify_texts';

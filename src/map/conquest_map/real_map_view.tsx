@@ -13,7 +13,7 @@ import { farIslandInsetOf } from '../islands/far_island_inset';
 import { islandBoxLayoutOf } from '../islands/island_box_layout';
 import { islandBoxSplitOf } from '../islands/mainland_split';
 import { IslandBoxCells } from './island_box_cells';
-import { useTextScale } from '../../ui/kit/text_scale';
+import { useTextScale } from '../../ui/framework/text_scale';
 import { layoutInsetBoxes } from '../islands/inset_boxes';
 import type { RegionIndex } from '../../data/regions/region_index';
 import type { RegionMap } from '../../data/regions/region_map';

@@ -10,7 +10,7 @@ import { useFrameClock } from '../../ui/framework/frame_clock';
 import { StickerOutline } from '../../ui/icons/dark_mode_art';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
-import { mascotImageAspect } from '../../ui/kit/brand/mascot_pictures';
+import { mascotImageAspect } from '../../data/records/brand/mascot_pictures';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { Color } from '../../ui/theme/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';

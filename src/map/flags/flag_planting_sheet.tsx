@@ -7,7 +7,7 @@ import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { type PagePusher, sheetPages, shellPagePusher } from '../../ui/kit/overlays/page_pusher';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
 import { SheetOptionTile } from '../../ui/kit/overlays/sheet_option_tile';
 import { noBreakText } from '../../ui/theme/no_break_text';

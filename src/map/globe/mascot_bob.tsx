@@ -2,7 +2,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useLoopTicker } from '../../ui/framework/loop_ticker';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
-import type { MascotKind } from '../../ui/kit/brand/mascot_pictures';
+import type { MascotKind } from '../../data/records/brand/mascot_pictures';
 import { MascotBobRegistry, mascotBobPose } from './globe_math';
 
 export const mascotBobLoopMs = 7200;

@@ -5,16 +5,16 @@ import { useAppStore } from '../../app/state/app_store_scope';
 import { settings } from '../../data/settings/build_settings';
 import { activeHiddenFlagEvents, usableGifts } from '../gifts';
 import { type HubBanner, giftChipText, hubBannerList, hubUpdateAddress } from '../hub/hub_rules';
-import { browserLinks } from '../../platform/links/browser';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { openRouteOverShell } from '../../ui/kit/routes/routes';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { installedFromStore } from '../../ui/theme/theme_state';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, surfaceColor, themeColor } from '../../ui/theme/theme_color';
 import { MapGlyph } from './map_tools';
+import { pageLinks } from '../../platform/links/page_links';
 
 const bannerLook: Record<HubBanner['key'], { icon: QuvIcon; fg: () => ReturnType<typeof inkColor>; bg: () => string; border?: boolean }> = {
   'map-warning': { icon: 'alert', fg: () => themeColor(0xffc7281c, 0xffff9c93), bg: () => themeColor(0xfffdecea, 0xff3a1f1d).css },
@@ -57,7 +57,7 @@ export function HubNoticeBanners() {
               </button>
             )}
             {b.key === 'map-update' && (
-              <QuvButton testId="map-update-get" label="받기" kind="text" size="small" onPress={() => void browserLinks.openExternal(hubUpdateAddress(config.updateUrl, settings.web.downloadPageUrl))} />
+              <QuvButton testId="map-update-get" label="받기" kind="text" size="small" onPress={() => void pageLinks.get().openExternal(hubUpdateAddress(config.updateUrl, settings.web.downloadPageUrl))} />
             )}
           </div>
         );

@@ -9,7 +9,7 @@ import { mapHubLinks } from './hub_links';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MoreMenuButton } from '../../ui/kit/overlays/action_sheet';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { MapTabChip } from './map_tools';

@@ -10,7 +10,7 @@ import { SectionHeader } from '../../ui/kit/cards';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { shellPagePusher } from '../../ui/kit/overlays/page_pusher';
 import { type AppRoute, openRoute, openRouteOverShell } from '../../ui/kit/routes/routes';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { accentSurfaceColor } from '../../ui/theme/palette_colors';
 import { inkColor } from '../../ui/theme/theme_color';

@@ -26,7 +26,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { OverlayContext, type OverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
-import { mascotImageAspect } from '../../ui/kit/brand/mascot_pictures';
+import { mascotImageAspect } from '../../data/records/brand/mascot_pictures';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, surfaceColor } from '../../ui/theme/theme_color';

@@ -9,8 +9,8 @@ import { activeTrips, childTrips } from '../../data/records/plan/plan_selections
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
-import { useTextScale } from '../../ui/kit/text_scale';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
+import { useTextScale } from '../../ui/framework/text_scale';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, inkColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { HubMomentsRow } from './hub_banners';

@@ -5,7 +5,7 @@ import { useMaybeAppStore } from '../../app/state/app_store_scope';
 import { IntroFlagPainter, IntroOrbitPainter, IntroRocketPainter } from '../../paint/glyphs/glyph_painters';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';
-import { mascotImageAspect } from '../../ui/kit/brand/mascot_pictures';
+import { mascotImageAspect } from '../../data/records/brand/mascot_pictures';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { type IntroFigure, introScene, type MapIntroKind, mascotIntroMs, playsMascotVersion, replayStep, shortIntroMs } from './map_intro_scene';

@@ -1,16 +1,16 @@
 // The monthly residents league of the user's home dong: the streak and badge counts, the loader that writes the
 // user's own row and reads the month's, and the small texts of its rows.
 import type { AppStore } from '../../app/state/app_store';
-import { demoUid } from '../../app/demo/demo_world';
 import { weekStartMonday } from '../../core/time/local_day';
-import { levelFromPoints, levelTitle, totalPoints } from '../../community/profile/levels';
-import { monthLeagueXp } from '../../community/profile/profile_texts';
+import { levelFromPoints, levelTitle, totalPoints } from './levels';
+import { monthLeagueXp } from './profile_texts';
 import { type LeagueEntry, leagueMonthId } from '../../data/repositories/leagues_repository';
 import type { RegionGroup } from '../region_groups';
 import { findHomeGroup } from '../region_groups';
 import { normalizeRegionKey } from '../home_region';
 import { type RegionIndex, regionDisplayName } from '../../data/regions/region_index';
 import { addDays } from '../../core/time/local_day';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 export { monthLeagueXp };
 
@@ -94,7 +94,7 @@ export function residentBadgeLine(weeks: number): string {
 }
 
 /** The signed-in uid, or the demo user's while signed out. */
-export const leagueMyUid = (app: Pick<AppStore, 'profile'>): string => app.profile?.uid ?? demoUid;
+export const leagueMyUid = (app: Pick<AppStore, 'profile'>): string => app.profile?.uid ?? signedOutUid;
 
 const provinceWords = ['통합특별시', '특별자치도', '특별자치시', '광역시', '특별시'];
 

@@ -9,7 +9,7 @@ import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope'
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SearchField, searchFieldDecoration } from '../../ui/kit/search_field';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
-import { VisitTagsButton } from '../../ui/kit/visit_tag_views';
+import { VisitTagsButton } from '../visit_tags/visit_tag_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, themeColor, wordColor } from '../../ui/theme/theme_color';

@@ -6,7 +6,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { OverlayContext } from '../../ui/kit/overlays/overlay_scope';
 import { shellPagePusher, sheetPages } from '../../ui/kit/overlays/page_pusher';
 import { openRoute } from '../../ui/kit/routes/routes';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { mapFocusForRegions } from '../zoomable/map_focus';

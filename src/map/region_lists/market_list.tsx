@@ -1,8 +1,8 @@
 // The traditional markets of a region: their goods, the region's specialties, parking and directions.
 import { useEffect, useState } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { parkingLotLine } from '../../places/spots/spot_catalog';
-import { specialtyNamesFor } from '../../plan/specialties/specialties';
+import { parkingLotLine } from '../spots/spot_catalog';
+import { specialtyNamesFor } from '../../data/regions/specialties/specialties';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';

@@ -3,12 +3,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
-import { type Festival, FestivalLoader } from '../../community/festivals/festival';
+import { type Festival, FestivalLoader } from '../../data/records/festivals/festival';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { createOverlayServices, OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { SourceCreditText } from '../../ui/kit/source_credit_text';
-import { specialtyIndexLoaded } from '../../plan/specialties/specialties';
+import { specialtyIndexLoaded } from '../../data/regions/specialties/specialties';
 import { FestivalList, festivalDestination, festivalSampleNote } from './festival_list';
 import { RegionSpecialtiesBlock } from './region_specialties';
 import { RemotePhoto } from './remote_photo';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { bundledRegionIndex } from '../../test/test_app';
-import { parseFestivalFile } from '../../community/festivals/festival';
+import { parseFestivalFile } from '../../data/records/festivals/festival';
 import { parseRegionPhotos, parseTourismGuides } from '../../data/regions/map_home_assets';
 import { guidePreviewText, guidesForRegion, photoCreditText, regionPhotosFor, trustedUrl } from './region_list_rules';
 import { marketTypeLabel, marketsForRegion, parseMarkets } from './markets';

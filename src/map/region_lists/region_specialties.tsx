@@ -1,6 +1,6 @@
 // A region's local specialties as chips, with the credit of the index they come from.
 import { useAppStore } from '../../app/state/app_store_scope';
-import { specialtyIndexNotifier, specialtyItemsFor, specialtyNamesFor, loadedSpecialtyIndex } from '../../plan/specialties/specialties';
+import { specialtyIndexNotifier, specialtyItemsFor, specialtyNamesFor, loadedSpecialtyIndex } from '../../data/regions/specialties/specialties';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { noBreakText } from '../../ui/theme/no_break_text';

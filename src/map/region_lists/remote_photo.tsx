@@ -1,6 +1,6 @@
 // A network photo of the region screens: asked no wider than needed, a neutral box when it cannot load.
 import { useState } from 'react';
-import { limitCloudinaryWidth } from '../../plan/travelogue/reader_rules';
+import { limitCloudinaryWidth } from '../../data/rules/photo_address';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { trustedUrl } from './region_list_rules';
 

@@ -1,6 +1,5 @@
 // The top of the region page: the bar, the name with its visitors, the state chip, the scope's leader and the scope chips.
 import type { FirstFlag } from '../../data/repositories/flags_regions_repository';
-import { WishToggleButton } from '../../plan/views/wish_toggle_button';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { SelectChip, QuvChip } from '../../ui/kit/chips';
 import type { QuvTone } from '../../ui/kit/chip_style';
@@ -15,6 +14,7 @@ import { oneDecimalText } from '../../core/text/one_decimal_text';
 import { heroTexts, scopeWords } from './region_texts';
 import { groupThousands } from '../../core/text/grouped_number';
 import { IconButton } from '../../ui/kit/icon_button';
+import { regionPageLinks } from './region_page_links';
 
 const stateTones: Readonly<Record<CellState, QuvTone>> = { mine: 'coral', visit: 'navy', other: 'gold', none: 'muted' };
 const scopes: readonly Scope[] = ['all', 'season', 'friends'];
@@ -37,6 +37,7 @@ export interface RegionHeaderProps {
 
 
 export function RegionHeader(p: RegionHeaderProps) {
+  const { WishButton } = regionPageLinks();
   const leader = p.standing.rows[0];
   const hero = heroTexts(p.standing, p.now);
   const avatarFill = !leader ? 'rgba(255,255,255,0.18)' : leader.isMe ? coralColor().css : gold.css;
@@ -47,7 +48,7 @@ export function RegionHeader(p: RegionHeaderProps) {
         <span data-testid="region-label" style={{ ...appTextStyle(14, mutedTextColor(), 600), flex: 1, minWidth: 0, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {p.label}
         </span>
-        <WishToggleButton kind="region" reference={p.code} regionId={p.code} title={p.name} idleColor={inkColor()} />
+        {WishButton && <WishButton kind="region" reference={p.code} regionId={p.code} title={p.name} idleColor={inkColor()} />}
         <IconButton testId="region-map" icon="map" label="실제 지도 보기" onPress={p.onOpenMap} />
       </div>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8 }}>

@@ -1,11 +1,11 @@
 // One region photo at a time, full screen: its author, date and source, and like, remove and report.
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
-import { isLikedShort, shortViewerId, toggleShortLike } from '../../community/discovery/shorts/short_actions';
-import { shortReportTarget } from '../../community/report_targets';
-import { blockedUserIds } from '../../community/reports';
+import { isLikedShort, shortViewerId, toggleShortLike } from '../social/short_likes';
+import { shortReportTarget } from '../../data/rules/report_targets';
+import { blockedUserIds } from '../social/hidden_items';
 import type { ShortPost } from '../../data/records/short_post';
-import { confirmDelete } from '../../places/confirm_delete';
+import { confirmDelete } from '../../ui/kit/overlays/confirm_delete';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';

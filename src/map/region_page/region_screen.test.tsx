@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '../../app/state/app_store';
 import { AppStoreScope } from '../../app/state/app_store_scope';
+import { registerRegionPageLinks } from '../../app/startup/region_page_links';
 import { days, me, signedInApp } from '../../test/conquest_test_kit';
 import type { RoutesStore } from '../../data/repositories/routes_repository';
 import type { TripSummary } from '../../data/records/plan/trip_summary';
@@ -12,6 +13,8 @@ import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overla
 import { RegionScreen } from './region_screen';
 
 afterEach(cleanup);
+// The page's sections of other features come through the links the start-up fills.
+registerRegionPageLinks();
 
 const region = 'KR-26350';
 
@@ -79,7 +82,7 @@ describe('RegionScreen', () => {
     expect(screen.getByTestId('region-follow')).toBeTruthy();
     expect(screen.getByTestId('standing-first').textContent).toBe('나는 2위, 1회 방문');
     expect(screen.getByTestId('standing-second').textContent).toBe('3회 더 가면 점령');
-    expect(screen.getByTestId('boost-row')).toBeTruthy();
+    expect(await screen.findByTestId('boost-row')).toBeTruthy();
     expect(screen.getByTestId('region-rank-2').dataset.me).toBe('true');
     fireEvent.click(screen.getByTestId('region-scope-friends'));
     expect(screen.getByTestId('region-hero').textContent).toContain('친구 점령자');

@@ -3,8 +3,8 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { regionLabel } from '../neighbourhoods';
 import { useAppStore } from '../../app/state/app_store_scope';
 import type { FirstFlag } from '../../data/repositories/flags_regions_repository';
-import { loadRegionEatPlaces } from '../../places/eats/eat_places';
-import { BookHereButtons } from '../../store/search/side_sections';
+import { loadRegionEatPlaces } from './region_eat_places';
+import { BookHereButtons } from '../booking/book_here_buttons';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
@@ -26,7 +26,6 @@ import { RegionPostPhotos } from './region_photos';
 import { RegionListSections } from '../region_lists/region_list_sections';
 import { RegionPhotoStrip } from '../region_lists/region_photo_strip';
 import { RegionIntroSection } from '../region_lists/region_intro_section';
-import { PlaceVideosSection } from '../../community/place_videos_section';
 import { RegionSpecialtiesBlock } from '../region_lists/region_specialties';
 import { introsInRegion } from '../intro/intros_in_region';
 import { StandingCard } from './region_standing_card';
@@ -89,7 +88,7 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
   const occupier = useMemo(() => (scope === 'all' ? standing : regionStanding(app, code, { time: now })).rows[0]?.isMe === true, [standing, scope]);
   const leader = standing.rows[0];
   const texts = useMemo(() => standingCardTexts(standing, home), [standing, home]);
-  const { MagazineSection } = regionPageLinks();
+  const { MagazineSection, VideosSection } = regionPageLinks();
   const snack = (text: string) => snacks.show({ text, key: 'region-snack', durationMs: 4000 });
   const openMap = () => {
     const open = regionPageLinks().openDetailMap;
@@ -119,7 +118,7 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
         <RegionPhotoStrip regionId={code} />
         <RegionIntroSection intros={introsInRegion(app.mergedIntros, code, app.regionIndex)} />
         {MagazineSection && <MagazineSection code={code} />}
-        <PlaceVideosSection query={`${shortName} 여행`} />
+        {VideosSection && <VideosSection query={`${shortName} 여행`} />}
         <RegionOccupierCard app={app} code={code} modals={modals} canEdit={occupier} />
         <StandingCard texts={texts} support={!home && standing.myRank !== undefined ? <RegionSupportSlot app={app} code={code} snacks={snacks} /> : undefined} />
         {home && (

@@ -1,8 +1,8 @@
 // Which short posts of a region a viewer sees, as the region's photos; one shared load per region for 180 s.
 import type { AppStore } from '../../app/state/app_store';
-import { shortViewerId } from '../../community/discovery/shorts/short_actions';
-import { isPhotoHidden } from '../../community/photo_holds';
-import { blockedUserIds, refreshHiddenItems, reportedKey } from '../../community/reports';
+import { shortViewerId } from '../social/short_likes';
+import { isPhotoHidden } from '../social/photo_holds';
+import { blockedUserIds, refreshHiddenItems, reportedKey } from '../social/hidden_items';
 import type { ShortKind } from '../../data/records/app_enums';
 import type { ShortPost } from '../../data/records/short_post';
 

@@ -1,7 +1,7 @@
 // The region page's words and orders, kept pure so every rebuild of the page is cheap and testable.
 import { oneDecimalText } from '../../core/text/one_decimal_text';
 import type { TripSummary } from '../../data/records/plan/trip_summary';
-import { wonShortText } from '../../plan/travelogue/travelogue_view';
+import { wonShortText } from '../../core/text/won_short_text';
 import type { Scope } from '../conquest_scoring';
 import type { RegionStanding } from '../ranking/region_standing';
 

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import type { TripSummary } from '../../data/records/plan/trip_summary';
-import { nightsDaysText } from '../../plan/trip_summary_build';
+import { nightsDaysText } from '../../data/rules/trip_length_text';
 import { QuvChip } from '../../ui/kit/chips';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { EmptyStateView, ErrorStateView, WaitSpinner } from '../../ui/kit/loading/state_views';

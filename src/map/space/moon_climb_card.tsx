@@ -8,7 +8,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { Color } from '../../ui/theme/color';
 import { gold } from '../../ui/theme/theme_color';
-import { fractionOf, heightLabel, moonMetresTarget, moonPercentLabel, progressBarValue } from '../../community/profile/climb_progress';
+import { fractionOf, heightLabel, moonMetresTarget, moonPercentLabel, progressBarValue } from './climb_progress';
 import { emptyMoonClimbSummary } from '../../data/repositories/moon_climb_repository';
 import { cachedMoonClimbSummary } from '../../device/health_sync';
 

@@ -13,7 +13,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { coralColor } from '../../ui/theme/theme_color';
 import { installedFromStore } from '../../ui/theme/theme_state';
 import type { SpaceCell } from '../../data/regions/space_cell';
-import { moonMetresTarget } from '../../community/profile/climb_progress';
+import { moonMetresTarget } from './climb_progress';
 import { cachedMoonClimbSummary } from '../../device/health_sync';
 import { MoonClimbCard, SpaceshipTeaserCard } from './moon_climb_card';
 import { certifiedRegionCount, moonDistanceKm, openSpaceCellIds, spaceCells, spaceCellsOpen } from './space_cells';

@@ -1,6 +1,6 @@
 // What the moon and Mars page says: the count, how the next cell opens, and a tapped cell's status.
 import { Body, type Body as BodyName } from '../../data/records/app_enums';
-import { kmLabel } from '../../ui/theme/number_text';
+import { kmLabel } from '../../core/text/number_text';
 import type { SpaceCell } from '../../data/regions/space_cell';
 import { marsRegionsPerCell, moonDistanceKmToMoon, spaceCellCount, spaceCellsInUnlockOrder, spaceCellsOpen, spaceMilestone, spaceRemaining } from './space_cells';
 

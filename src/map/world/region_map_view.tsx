@@ -7,7 +7,7 @@ import { currentMapLook, mapPaletteFor } from '../../paint/maps/map_palette';
 import type { ZoomDraw } from '../../paint/world/marker_painters';
 import { countryLabelZoom, drawWorldMap } from '../../paint/world/world_map';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
-import { mascotImageAspect } from '../../ui/kit/brand/mascot_pictures';
+import { mascotImageAspect } from '../../data/records/brand/mascot_pictures';
 import { NamedMapPin, SpaceMapLinks } from '../../ui/kit/map/map_pins';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { useRenderEpoch } from '../../ui/theme/render_epoch';

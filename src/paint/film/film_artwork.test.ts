@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryAssets } from '../../platform/assets/files';
 import { CountingImageDecoder, sizedPictureBytes } from '../../platform/image_decode/memory';
-import { mascotImagePath } from '../../ui/kit/brand/mascot_pictures';
+import { mascotImagePath } from '../../data/records/brand/mascot_pictures';
 import { decodeAssetImage, loadFilmArtwork, wordmarkAssetPath } from './film_inputs';
 
 const cheer = mascotImagePath('daeng', 'cheer');

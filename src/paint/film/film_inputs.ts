@@ -6,7 +6,7 @@ import { findRegionShapeAt } from '../../data/regions/region_hit';
 import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
 import type { AssetSource } from '../../platform/assets/port';
 import type { ImageDecoder } from '../../platform/image_decode/port';
-import { mascotImagePath } from '../../ui/kit/brand/mascot_pictures';
+import { mascotImagePath } from '../../data/records/brand/mascot_pictures';
 import { PaintPath } from '../paint_path';
 import { type KmPoint, type KmRect, kmRect, LocalKmProjection } from './km_plane';
 

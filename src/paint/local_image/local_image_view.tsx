@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
-import { browserImageDecoder } from '../../platform/image_decode/browser';
 import { CodeCropView } from '../codes/code_views';
 import { type LocalImageDeps, LocalImageState, type LocalImageSpec } from './local_image';
+import { pageImageDecoder } from '../../platform/image_decode/page_image_decoder';
 
 export interface LocalImageViewProps extends LocalImageSpec {
   readonly width: number;
@@ -10,13 +10,13 @@ export interface LocalImageViewProps extends LocalImageSpec {
   readonly deps?: LocalImageDeps;
 }
 
-const pageDeps: LocalImageDeps = { files: pagePhotoFiles, decoder: browserImageDecoder };
+const pageDeps = (): LocalImageDeps => ({ files: pagePhotoFiles, decoder: pageImageDecoder.get() });
 
 /**
  * A picture from the device, whole or cut to its crop box; nothing while it loads, a failed note when the file is
  * missing or the bytes are no picture.
  */
-export function LocalImageView({ width, testId, deps = pageDeps, ...spec }: LocalImageViewProps) {
+export function LocalImageView({ width, testId, deps = pageDeps(), ...spec }: LocalImageViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useRef<LocalImageState | null>(null);
   if (!state.current) state.current = new LocalImageState(spec, deps, rebuild);

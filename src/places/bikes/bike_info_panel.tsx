@@ -9,7 +9,7 @@ import { bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { BikeInfoKind } from './bike_labels';
 import type { BikeInfoPanelValues, BikeStationRow, } from './bike_share_panel';
 import { metersText } from './bike_labels';
-import { openKakaoT } from '../outside_app';
+import { openKakaoT } from '../../data/device/outside_app';
 import { BilingualNameList, RefreshButton, SectionHeading, StatusNotice, walkMinutesFor } from '../transit/transit_panel_blocks';
 
 // The shared-bike panel: it lays out what the screen hands over and decides nothing itself.

@@ -12,7 +12,7 @@ import type { BikeStation } from '../../data/records/transit/bike_station';
 import { koreanMapRun } from './bike_station_map';
 import { BikeStationMap } from './bike_station_map_view';
 import { isInKorea } from '../country_areas';
-import { openInOutsideApp } from '../outside_app';
+import { openInOutsideApp } from '../../data/device/outside_app';
 import { transitSpotUpdates } from '../spot_fix';
 
 // The "공유자전거" page pushed by the map's "내 주변 공유자전거" tool.

@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { StandInPlaceGateway } from '../place_search_stand_in';
-import { parseTransitRoutes } from '../transit/transit_route';
+import { parseTransitRoutes } from '../../data/records/transit/transit_route';
 import { standInTransitRoutes } from '../transit/transit_routes_stand_in';
 import { DirectionsPage } from './directions_page';
 import { lineBadgeOf, routeDetailOf } from './route_view_models';

@@ -8,7 +8,7 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import { storeInstallAwareText } from '../../ui/theme/theme_state';
 import { findTransitDirections, unavailableRouteText } from '../transit/transit_directions';
-import type { TransitLoadKind, TransitRoute, TransitRoutesResult } from '../transit/transit_route';
+import type { TransitLoadKind, TransitRoute, TransitRoutesResult } from '../../data/records/transit/transit_route';
 import { initialRouteIndex, routeDetailOf, routeEndpointRowOf, routeNotice } from './route_view_models';
 import { durationParts, routeHeaderStats, routeTimeRange } from './route_summary_text';
 import { RouteTimeline } from './route_timeline_view';

@@ -5,7 +5,7 @@ import { defaultNavMode, navAppBadges, navAppLabel, navAppsShown, mapAppFailedTe
 import { routeSummaryOf } from './route_view_models';
 import { RouteSummaryCard } from './route_views';
 import { type TransitDirectionsApp, findTransitDirections } from '../transit/transit_directions';
-import type { TransitRoute, TransitRoutesResult } from '../transit/transit_route';
+import type { TransitRoute, TransitRoutesResult } from '../../data/records/transit/transit_route';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Destination } from '../../data/records/places/destination';
 import { MemoryLinks } from '../../platform/links/memory';
-import { outsideAppOpener } from '../outside_app';
+import { outsideAppOpener } from '../../data/device/outside_app';
 import { defaultNavMode, navAppsFor, navAppsShown, openInMapApp, showsInAppTransit } from './nav_apps';
 
 const seoul: Destination = { name: '서울역', lat: 37.5547, lng: 126.9707, address: '서울 용산구', abroad: false };

@@ -1,7 +1,7 @@
 import type { Destination } from '../../data/records/places/destination';
 import { isInJapan, isInMainlandChina, isPlaceInKorea } from '../country_areas';
 import { type NavApp, type NavMode, directionsAppUri, directionsWebUri, navApps } from '../map_links/map_app_links';
-import { type OutsideAppOpener, openInOutsideApp } from '../outside_app';
+import { type OutsideAppOpener, openInOutsideApp } from '../../data/device/outside_app';
 
 // Which map apps the directions sheet offers for a place, in which mode it starts, and the hand-off.
 

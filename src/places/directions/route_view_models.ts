@@ -1,6 +1,6 @@
 import type { Destination } from '../../data/records/places/destination';
 import { isPlaceInKorea } from '../country_areas';
-import type { TransitRoute, TransitStep } from '../transit/transit_route';
+import type { TransitRoute, TransitStep } from '../../data/records/transit/transit_route';
 import { fareText, mergedSteps, minutesText, normalizeClockText, routeArrivalText, routeDepartureText, routeTimeZone, stepBadgeText, stepLineLabel, transitStepsOf, walkMinutes } from '../transit/transit_route_text';
 
 // What the directions page and sheet draw of a route, decided here so the views only lay it out.

@@ -15,7 +15,7 @@ import { distanceToEatPlace, eatCheckInMetres, maxEatPlaceName, nearbyEatPlaces 
 import { reviewShortPost } from './eat_short_post';
 import { type PlaceHit, placeHitKey } from '../place_search_service';
 import { calendarDateOf, plantSelfFlag } from '../self_flag';
-import { grantWorkplaceLunchBonus } from '../workplace_league';
+import { grantWorkplaceLunchBonus } from '../../map/league/workplace_league';
 
 /** How far from the fix a shop found on the map may lie. */
 export const mapHitCheckInMetres = 160;

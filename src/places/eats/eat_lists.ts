@@ -4,8 +4,8 @@ import type { AppStore } from '../../app/state/app_store';
 import { reportError } from '../../core/error_report';
 import { randomId } from '../../core/random_id';
 import { countDailyAction } from '../../account/daily_actions';
-import { demoUid } from '../../app/demo/demo_world';
 import type { EatList, EatListItem, EatPlace } from '../../data/records/eat_records';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 export const maxEatListTitle = 30;
 export const maxEatListItems = 50;
@@ -17,7 +17,7 @@ export async function createEatList(app: AppStore, title: string): Promise<EatLi
   const cut = [...title.trim()].slice(0, maxEatListTitle).join('');
   if (cut === '') return undefined;
   const uid = app.profile?.uid;
-  const list: EatList = { id: randomId(12), owner: uid ?? demoUid, title: cut, public: false, items: [], updatedAt: app.clock.nowMs() };
+  const list: EatList = { id: randomId(12), owner: uid ?? signedOutUid, title: cut, public: false, items: [], updatedAt: app.clock.nowMs() };
   if (uid) {
     try {
       await app.eatsRepository.saveEatList(list);

@@ -2,17 +2,17 @@
 // putting the place into a trip.
 import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
-import { demoUid } from '../../app/demo/demo_world';
 import { randomId } from '../../core/random_id';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { addBlock } from '../../data/plans/ops/page_edits';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { eatShortPostId } from './eat_short_post';
 import { replyText, shownReviews } from './eat_page_rules';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 /** The signed-in user's id, or the demo user's while nobody is signed in. */
 export function currentEatUid(app: AppStore): string {
-  return app.profile?.uid ?? demoUid;
+  return app.profile?.uid ?? signedOutUid;
 }
 
 export function signedInForReview(app: AppStore): boolean {

@@ -1,13 +1,13 @@
 import { ReviewFormScreen } from '../review/review_form_screen';
 import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
-import { demoUid } from '../../app/demo/demo_world';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { findOrCreateEatPlace as findPlace, eatCategoryFor } from './eat_places';
 import type { PlaceHit } from '../place_search_service';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 export const reviewSignInText = '로그인하면 리뷰를 쓸 수 있어요.';
 export const reviewNoPlaceText = '이 가게의 위치를 찾지 못했어요. 다른 결과를 골라 주세요.';
@@ -31,7 +31,7 @@ export async function pushReviewComposer(app: AppStore, pages: PagePusher, place
   let review = existing;
   if (!review) {
     // Looking up as the demo user reads only, so it is safe while signed out.
-    const uid = app.profile?.uid ?? demoUid;
+    const uid = app.profile?.uid ?? signedOutUid;
     try {
       // The user's own review whatever its state, a private one included.
       review = (await app.eatsRepository.loadReviews(place.id, uid)).find((r) => r.author === uid);

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { demoUid } from '../../app/demo/demo_world';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { appMapPicker } from '../map_pick/map_pick_open';
@@ -28,13 +27,14 @@ import { EatPlaceRow, MyEatListHeader, MyEatRow } from './eat_rows';
 import { EatFilterRow, showEatCategorySheet } from './eats_filter_row';
 import { MyEatListsScreen } from './my_eat_lists_screen';
 import { startEatCheckIn } from './start_eat_check_in';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 type Load = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'done'; readonly places: readonly EatPlace[] };
 
 export const checkInFailedText = '뀨꽂기를 저장하지 못했어요. 잠시 뒤 다시 해 주세요.';
 
 /** The user whose places count as "mine": the demo user while signed out. */
-const mineUid = (app: AppStore) => app.profile?.uid ?? demoUid;
+const mineUid = (app: AppStore) => app.profile?.uid ?? signedOutUid;
 
 export function EatsScreen({ app, regionCode }: { app: AppStore; regionCode: string }) {
   const pages = usePagePusher();

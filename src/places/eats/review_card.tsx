@@ -8,7 +8,7 @@ import { QuvChip } from '../../ui/kit/chips';
 import { LabelChip, VerifiedBadge } from '../../ui/kit/eat_badges';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { TagChips } from '../../ui/kit/visit_tag_views';
+import { TagChips } from '../../map/visit_tags/visit_tag_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, errorRedColor, faintFillColor, gold, inkColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';

@@ -10,7 +10,7 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme
 import { dividerColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { type CoinLocker, fetchCoinLockers, lockerDetailLine, lockerDistanceText, lockerMapLink, lockerMoreLink, myPositionTitle } from './coin_lockers';
 import { coinLockerClientOf } from './coin_locker_client';
-import { openExternalUrl } from '../outside_app';
+import { openExternalUrl } from '../../data/device/outside_app';
 
 export interface CoinLockersSheetProps {
   readonly title: string;

@@ -1,7 +1,7 @@
 import type { Destination } from '../../data/records/places/destination';
 import { appApplicationId, mapHosts, tmapPackageId } from './map_hosts';
 import { mapSearchUri } from '../map_pick/map_search_uri';
-import { openInOutsideApp } from '../outside_app';
+import { openInOutsideApp } from '../../data/device/outside_app';
 
 // The links that hand a trip to an outside map service: web directions and the apps' own route links.
 

@@ -1,6 +1,6 @@
-import { browserHttp } from '../../platform/http/browser';
 import { getJson } from '../../platform/http/get_json';
 import type { HttpClient } from '../../platform/http/port';
+import { pageHttp } from '../../platform/http/page_http';
 
 // Expanding a short map link. A page cannot read a redirect's location, so the walk runs where it can:
 // the dev server's relay by default, `fetch` itself in Node; without a way the link stays as it is.
@@ -19,7 +19,8 @@ export function relayExpander(http: HttpClient): ShortLinkExpander {
   };
 }
 
-let expander: ShortLinkExpander | undefined = typeof window === 'undefined' ? undefined : relayExpander(browserHttp);
+// 'page': the relay over the page's HTTP client, which start-up picks after this module is loaded.
+let expander: ShortLinkExpander | 'page' | undefined = typeof window === 'undefined' ? undefined : 'page';
 
 /** Installs the way short links are expanded (none keeps every link as it stands). */
 export function setShortLinkExpander(next: ShortLinkExpander | undefined): void {
@@ -29,8 +30,9 @@ export function setShortLinkExpander(next: ShortLinkExpander | undefined): void 
 /** The link a short link leads to; the link itself on any failure or without a way to expand. */
 export async function expandShortLink(link: string): Promise<string> {
   if (!expander) return link;
+  const expand = expander === 'page' ? relayExpander(pageHttp.get()) : expander;
   try {
-    return await expander(link);
+    return await expand(link);
   } catch {
     return link;
   }

@@ -4,7 +4,6 @@ import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';
-import { browserPhotoPathPicker } from '../../platform/camera/browser';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';
 import { readPhotoFileExif } from '../../platform/photo_source/photo_exif';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -14,7 +13,7 @@ import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope'
 import { QuvButton } from '../../ui/kit/quv_button';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import { ToggleSwitch } from '../../ui/kit/toggle_switch';
-import { VisitTagsButton } from '../../ui/kit/visit_tag_views';
+import { VisitTagsButton } from '../../map/visit_tags/visit_tag_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, faintFillColor, gold, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
@@ -37,6 +36,7 @@ import {
   waitChoices,
 } from './review_form_rules';
 import { addReviewPhoto } from './review_photo';
+import { pageCamera } from '../../platform/camera/page_camera';
 
 const visitNote = '이 가게에서 뀨인증했어요. 올리면 바로 공개되고 리뷰에 「뀨인증」 표시가 붙어요.';
 const anywhereNote = '올리면 바로 모두에게 공개돼요. 가게에서 뀨인증하면 리뷰에 「뀨인증」 표시가 붙어요.';
@@ -65,7 +65,7 @@ export function ReviewFormScreen({ app, place, existing, close }: { app: AppStor
   const addPhoto = () =>
     void addReviewPhoto(app, place, {
       shown: () => shown.current,
-      pickPhotoPath: () => browserPhotoPathPicker(files).pickPhotoPath(),
+      pickPhotoPath: () => pageCamera.get().photoPathPicker(files).pickPhotoPath(),
       readExif: (path) => readPhotoFileExif(path, files),
       proof: () => {
         const v = latest.current;

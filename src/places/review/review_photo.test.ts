@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../test/test_app';
-import { refusedPhotoText } from '../../community/photo_holds';
+import { refusedPhotoText } from '../../map/social/photo_holds';
 import { UnconfiguredProxyGateway } from '../../data/callables/proxy_gateway';
 import { newEatPlace } from '../../data/records/eat_records';
 import { InMemoryPhotoScreeningClient, type PhotoVerdict } from '../../data/records/photo_screening';

@@ -2,7 +2,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import { maxReviewPhotos, type EatPlace } from '../../data/records/eat_records';
 import type { PhotoExif } from '../../platform/photo_source/photo_exif';
-import { photoHeldForReview, screenUploadedPhoto } from '../../community/photo_holds';
+import { photoHeldForReview, screenUploadedPhoto } from '../../map/social/photo_holds';
 import { type FormPhotoProof, formProofWithPhoto } from '../photo_proof';
 
 export const photoUploadSoonText = '사진 올리기는 곧 열려요.';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import type { PastTripEntry } from '../../data/records/stamp_records';
 import { LocationFixFailure } from '../../data/device/location_service';
-import { distanceToSpotM, type SpotCatalogHost, spotDisplayName, spotKindById } from './spot_catalog';
+import { distanceToSpotM, type SpotCatalogHost, spotDisplayName, spotKindById } from '../../map/spots/spot_catalog';
 import type { SpotCatalog, SpotKind, StampSpot } from '../../data/records/places/spot_records';
 import { type SpotStampResult, type StampingApp, spotDistanceRefusal, stampFailedText, stampSpotByKey } from './spot_stamping';
 

@@ -1,6 +1,6 @@
 import type { BookHereKind } from '../../data/rules/partners/book_here_links';
 import { spotKey } from '../../data/records/stamp_records';
-import { completedSpotGroups, completionBadgeTitle, isGroupComplete, spotGroupProgress, spotGroupsOf, spotInGroup, spotKindById, spotKindProgress, spotsOfKind } from './spot_catalog';
+import { completedSpotGroups, completionBadgeTitle, isGroupComplete, spotGroupProgress, spotGroupsOf, spotInGroup, spotKindById, spotKindProgress, spotsOfKind } from '../../map/spots/spot_catalog';
 import type { SpotCatalog, SpotKind, StampSpot } from '../../data/records/places/spot_records';
 
 // What the stamp spots screen lists for one kind: a pure function of the catalogue, the kind, the filters

@@ -5,7 +5,7 @@ import { InMemoryLocationService, LocationFixFailure } from '../../data/device/l
 import { InMemoryStampsRepository } from '../../data/repositories/posts_wishes_stamps';
 import type { PastTripEntry } from '../../data/records/stamp_records';
 import { type PlantFlagScreen, plantFlagAtSpot } from './plant_flag';
-import { loadSpotCatalogue } from './spot_catalog';
+import { loadSpotCatalogue } from '../../map/spots/spot_catalog';
 import { parseSpotKind, parseStampSpot } from '../../data/records/places/spot_records';
 import { spotDistanceRefusal, stampSpot } from './spot_stamping';
 import { emptyVisitRecord } from './visit_record';

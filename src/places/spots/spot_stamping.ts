@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import { type PastTripEntry, pastTripEntryToJson, spotKey } from '../../data/records/stamp_records';
 import { distanceLabel } from '../distance_label';
-import { distanceToSpotM, findSpot, loadSpotCatalogue, type SpotCatalogHost } from './spot_catalog';
+import { distanceToSpotM, findSpot, loadSpotCatalogue, type SpotCatalogHost } from '../../map/spots/spot_catalog';
 import type { SpotKind, StampSpot } from '../../data/records/places/spot_records';
 import { isEmptyRecord } from './visit_record';
 

@@ -3,8 +3,8 @@ import { LocationFixFailure } from '../../data/device/location_service';
 import { type ProxyGateway, isFirebaseReady } from '../../data/callables/proxy_gateway';
 import type { Destination } from '../../data/records/places/destination';
 import { storeInstallAwareText } from '../../ui/theme/theme_state';
-import type { TransitRoutesResult } from './transit_route';
-import { TransitCapReached, type TransitRoutesClient, TransitUnavailable, failedRouteText, noRouteText, offlineRouteText } from './transit_routes_client';
+import type { TransitRoutesResult } from '../../data/records/transit/transit_route';
+import { TransitCapReached, type TransitRoutesClient, TransitUnavailable, failedRouteText, noRouteText, offlineRouteText } from '../../data/services/transit_routes_client';
 
 /** What the directions need of the app state. */
 export interface TransitDirectionsApp {

@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '../../core/rounding';
-import type { TransitRoute, TransitStep } from './transit_route';
+import type { TransitRoute, TransitStep } from '../../data/records/transit/transit_route';
 import { groupThousands } from '../../core/text/grouped_number';
 
 // What a route says on screen: line labels, vehicle words, fares, clock times and walking totals.

@@ -16,7 +16,7 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor } from '../../ui/theme/theme_color';
 import { type MapPlacePicker, pickPlaceOnMap } from '../map_pick/map_pick';
 import { mapSearchUri } from '../map_pick/map_search_uri';
-import { openInOutsideApp } from '../outside_app';
+import { openInOutsideApp } from '../../data/device/outside_app';
 import { placeHitKey } from '../place_search_service';
 import { wishToPlaceBlock } from '../wish_place_block';
 import { isWished, toggleWish } from '../wishes';

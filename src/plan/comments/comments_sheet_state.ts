@@ -1,10 +1,10 @@
 import { isGuestUser } from '../../app/state/guest';
 import type { AppStore } from '../../app/state/app_store';
-import { demoUid } from '../../app/demo/demo_world';
 import { isFeatureOn } from '../../app/state/feature_switches';
-import { friendUids } from '../../community/friends/friends';
-import { commentReportTarget } from '../../community/report_targets';
-import { blockUser, refreshHiddenItems } from '../../community/reports';
+import { friendUids } from '../../map/social/friend_uids';
+import { commentReportTarget } from '../../data/rules/report_targets';
+import { blockUser } from '../../widgets/actions/blocking';
+import { refreshHiddenItems } from '../../map/social/hidden_items';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { randomId } from '../../core/random_id';
 import { ValueNotifier } from '../../core/value_notifier';
@@ -23,6 +23,7 @@ import { confirmDialog } from '../prompts/confirm_dialog';
 import type { CommentMode, Trip } from '../../data/records/plan/trip';
 import { type CommentLine, canComment, commentSpamReason, visibleComments } from './comment_rules';
 import { cutCommentText, deletePlanComment, hideComment, postPlanComment, setPlanCommentLike } from './plan_comments';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 /** What the comments are under: a trip plan or a short. */
 export type CommentTarget = { readonly kind: 'trip'; readonly trip: Trip } | { readonly kind: 'short'; readonly short: ShortPost };
@@ -93,7 +94,7 @@ export class CommentsSheetState extends ChangeNotifier {
 
   /** The signed-in user, or the demo user when nobody is. */
   get me(): string {
-    return this.app.profile?.uid ?? demoUid;
+    return this.app.profile?.uid ?? signedOutUid;
   }
 
   get isOwner(): boolean {

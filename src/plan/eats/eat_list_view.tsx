@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { placeNameResolver } from '../../places/place_names';
-import { browserClipboard } from '../../platform/clipboard/browser';
-import { browserLinks } from '../../platform/links/browser';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
@@ -18,6 +16,8 @@ import type { Trip } from '../../data/records/plan/trip';
 import { eatItemMapUrl, eatItems, eatListPageOf, readEatListEntry, tripFirstCity } from './eat_list_items';
 import { type EatListScreen, addEatItemToDay, openEatItemMenu, openEatListMapSearch, pasteMapLinkIntoEatList, removeEatListItem, searchShopIntoEatList, setEatItemCategory } from './eat_list_actions';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { pageClipboard } from '../../platform/clipboard/page_clipboard';
+import { pageLinks } from '../../platform/links/page_links';
 
 const emptyTip = '「지도에서 찾기」나 가게 이름으로 가 보고 싶은 맛집을 골라 담아 두세요.';
 const footNote = '지도에 있는 실제 장소만 넣어요. 「일정에 넣기」로 날짜를 고르면 그날 계획에 블록이 생겨요.';
@@ -62,7 +62,7 @@ function EatItemCard({ screen, page, item, categories }: { screen: EatListScreen
   const start = useRef<number | undefined>(undefined);
   const open = () => {
     const link = openableLink(eatItemMapUrl(item, tripFirstCity(screen.app, screen.tripId), entry.googlePlaceId ? placeNameResolver(screen.app).cachedName(entry.googlePlaceId) : undefined));
-    if (link) void browserLinks.openExternal(link).catch(() => false);
+    if (link) void pageLinks.get().openExternal(link).catch(() => false);
   };
   const openable = entry.googlePlaceId !== undefined || openableLink(item.url) !== undefined;
   return (
@@ -140,7 +140,7 @@ export function EatListView({ tripId, onClose }: { tripId: string; onClose: () =
     tripId,
     modals,
     snacks,
-    clipboard: browserClipboard,
+    clipboard: pageClipboard.get(),
     mounted: () => lifecycle.mounted,
     category: () => categoryNow.current,
     redraw: () => {

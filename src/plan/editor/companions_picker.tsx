@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
-import { demoUid } from '../../app/demo/demo_world';
 import type { OverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -65,7 +64,7 @@ function CompanionsPickerSheet({ app, services, text, uids, close }: { app: AppS
   useEffect(() => {
     picker.shown = true;
     // The crew list is only read where crews are shown; read it here too so the crew chips are current.
-    app.crewsRepository.listMyCrews(app.profile?.uid ?? demoUid).then(
+    app.crewsRepository.listMyCrews(app.profile?.uid ?? signedOutUid).then(
       (list) => {
         if (picker.shown) app.update({ myCrews: list });
       },

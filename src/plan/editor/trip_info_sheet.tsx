@@ -6,7 +6,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { januaryFirst, pickDate } from '../../ui/kit/pickers/date_picker';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { VisitTagsPanel } from '../../ui/kit/visit_tag_views';
+import { VisitTagsPanel } from '../../map/visit_tags/visit_tag_views';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import { type Trip, tripTravelModes } from '../../data/records/plan/trip';

@@ -1,7 +1,5 @@
 // "내보내기": the trip and its pages as Markdown on the clipboard, as a .md file, or as a PDF.
 import { useRef, useState } from 'react';
-import { browserAssets } from '../../platform/assets/browser';
-import { browserClipboard } from '../../platform/clipboard/browser';
 import { browserFileShare } from '../../platform/share/file_share_browser';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
@@ -15,6 +13,8 @@ import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import type { Trip } from '../../data/records/plan/trip';
 import { type ExportServices, copyTripMarkdown, runBusyAction, shareTripMarkdownFile, shareTripPdf } from './trip_export';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { pageAssets } from '../../platform/assets/page_assets';
+import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 
 export const markdownFileErrorText = '파일을 보낼 수 없어요';
 export const pdfErrorText = 'PDF를 만들 수 없어요. 처음 한 번은 한글 글꼴을 받느라 인터넷이 필요해요';
@@ -27,7 +27,7 @@ export interface ExportSheetProps {
   readonly services?: ExportServices;
 }
 
-const defaultServices = (): ExportServices => ({ clipboard: browserClipboard, files: browserFileShare(), assets: browserAssets });
+const defaultServices = (): ExportServices => ({ clipboard: pageClipboard.get(), files: browserFileShare(), assets: pageAssets.get() });
 
 export function ExportSheet({ root, pages, snacks, close, services: given }: ExportSheetProps) {
   const [busy, setBusy] = useState(false);

@@ -4,7 +4,7 @@ import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope
 import { dayKeyOf } from '../../core/time/day_key';
 import { useHeldLoad } from '../../ui/framework/view_start';
 import { QuvCard } from '../../ui/kit/cards';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';

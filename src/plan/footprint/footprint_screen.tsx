@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { dayKeyOf } from '../../core/time/day_key';
-import { confirmDelete } from '../../places/confirm_delete';
+import { confirmDelete } from '../../ui/kit/overlays/confirm_delete';
 import { type Screen, useScreen } from '../../ui/framework/screen_lifecycle';
 import { useHeldLoad } from '../../ui/framework/view_start';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -12,7 +12,7 @@ import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope'
 import { LoadState } from '../../ui/kit/loading/load_state';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import type { TabShellScopeValue } from '../../ui/kit/tab_shell_scope';
+import type { TabShellScopeValue } from '../../ui/kit/overlays/tab_shell_scope';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, mutedTextColor, pageBackgroundColor, themeColor } from '../../ui/theme/theme_color';

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, secondaryTextColor, themeColor } from '../../ui/theme/theme_color';
 import type { Trip } from '../../data/records/plan/trip';

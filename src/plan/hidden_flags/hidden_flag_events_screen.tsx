@@ -5,7 +5,7 @@ import { HiddenFlagCard } from '../hidden_flag_card';
 import { MascotMessage } from '../../ui/kit/brand/mascot_views';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';

@@ -1,6 +1,5 @@
 import { shellPagePusher } from '../../ui/kit/overlays/page_pusher';
 import { openTravelogueFromPlan } from '../travelogue/open_travelogue';
-import { browserClipboard } from '../../platform/clipboard/browser';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { openPlanPage } from '../page/plan_page_route';
 import type { PlanFlowContext } from '../plan_flow_context';
@@ -12,6 +11,7 @@ import { tripPickDatesText } from '../trip_pick_sheet';
 import { showChoiceSheet } from './choice_sheet';
 import { showLinkImportSheet } from './link_import_sheet';
 import { classifyImportLink } from './link_kind';
+import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 
 /** Reads the clipboard's text; none when it holds none or may not be read. */
 export type ClipboardReader = () => Promise<string | undefined>;
@@ -20,7 +20,7 @@ let clipboardReader: ClipboardReader | undefined;
 
 /** The reader the link import uses: the system clipboard unless one was put in its place. */
 export function importClipboardReader(): ClipboardReader {
-  clipboardReader ??= () => browserClipboard.readText();
+  clipboardReader ??= () => pageClipboard.get().readText();
   return clipboardReader;
 }
 

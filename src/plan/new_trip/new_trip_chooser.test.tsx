@@ -7,7 +7,7 @@ import { makeTestApp } from '../../test/test_app';
 import type { UserAccount } from '../../data/records/user_account';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import { TextScaleScope } from '../../ui/kit/text_scale';
+import { TextScaleScope } from '../../ui/framework/text_scale';
 import { setMascotFlag } from '../../ui/theme/mascot_flag';
 import { NewTripArt, NewTripChooser } from './new_trip_chooser';
 import { chooserOrder, openNewTripPath } from './new_trip_paths';

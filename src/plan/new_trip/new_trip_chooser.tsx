@@ -1,13 +1,13 @@
 
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
-import { travelTypeResult } from '../../community/profile/travel_stats';
+import { travelTypeResult } from '../travel_type/travel_stats';
 import { StickerOutline } from '../../ui/icons/dark_mode_art';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { QuvChip } from '../../ui/kit/chips';
-import { type MascotKind, mascotImageAspect } from '../../ui/kit/brand/mascot_pictures';
+import { type MascotKind, mascotImageAspect } from '../../data/records/brand/mascot_pictures';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
-import { useTextScale } from '../../ui/kit/text_scale';
+import { useTextScale } from '../../ui/framework/text_scale';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { type RoutePages, openRoute } from '../../ui/kit/routes/routes';
 import { shellPagePusher } from '../../ui/kit/overlays/page_pusher';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import type { TripDestination } from '../trip_skeleton';
 import { NewTripChooser } from './new_trip_chooser';
 import type { NewTripPath } from './new_trip_paths';

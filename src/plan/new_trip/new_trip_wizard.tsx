@@ -8,7 +8,7 @@ import { SelectChip } from '../../ui/kit/chips';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { ToggleSwitch } from '../../ui/kit/toggle_switch';
-import { VisitTagsPanel } from '../../ui/kit/visit_tag_views';
+import { VisitTagsPanel } from '../../map/visit_tags/visit_tag_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, coralColor, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';

@@ -2,7 +2,7 @@
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { MascotAvatar } from '../../ui/kit/brand/mascot_views';
 import { equippedMascotItem } from '../../account/equipped_mascot';
-import { mascotOfItem } from '../../ui/kit/brand/mascot_pictures';
+import { mascotOfItem } from '../../data/records/brand/mascot_pictures';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
 import { noBreakText } from '../../ui/theme/no_break_text';

@@ -1,6 +1,6 @@
 import { useAppStore } from '../../app/state/app_store_scope';
 import type { AppStore } from '../../app/state/app_store';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { footprintLogActiveFor, isFootprintLogAvailable } from '../footprint/footprint_log';
 import { FootprintLogCard, FootprintRecordingBadge, FootprintSwitch, openFootprintLog } from '../footprint/footprint_views';
 import { runPlanPageAction } from './plan_page_actions';

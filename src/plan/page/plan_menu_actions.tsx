@@ -1,7 +1,6 @@
 // The trip-wide rows of the plan page's menu: export, settlement, copy, template, packing list, crew, delete.
 import { CrewCategory } from '../../data/records/app_enums';
 import { type Crew, effectiveCrewCategory } from '../../data/records/crews/crew_records';
-import { browserClipboard } from '../../platform/clipboard/browser';
 import { browserFileShare } from '../../platform/share/file_share_browser';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
@@ -18,6 +17,7 @@ import type { Trip } from '../../data/records/plan/trip';
 import { expenseRows } from './expense_rows';
 import type { PlanPageState } from './plan_page_state';
 import { addTripTodosToPackingList, saveTripAsTemplate, shareTripWithCrew } from './trip_sharing';
+import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 
 /** "내보내기": after the pending saves, the export sheet of the root and its pages. */
 export async function openExportSheet(page: PlanPageState): Promise<void> {
@@ -27,7 +27,7 @@ export async function openExportSheet(page: PlanPageState): Promise<void> {
   const { showExportSheet } = await import('../export/export_sheet');
   if (!page.mounted) return;
   await showExportSheet(page.ui.modals, page.ui.snacks, root, childTrips(page.store, root.id), {
-    clipboard: browserClipboard,
+    clipboard: pageClipboard.get(),
     files: browserFileShare(),
     assets: page.app.assets,
   });

@@ -1,7 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
-import { browserGallery } from '../../platform/camera/browser';
-import { browserPermissions } from '../../platform/permissions/browser';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
 import { useFirstLoad } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';
@@ -24,6 +22,8 @@ import { PlanPageColumn, TravelogueScreen, dayWeatherBadge } from './plan_page_b
 import type { PlanPageConfig } from './plan_page_state';
 import { PlanPageState } from './plan_page_state';
 import { isCompactHeader } from './plan_page_rules';
+import { pageCamera } from '../../platform/camera/page_camera';
+import { pagePermissions } from '../../platform/permissions/page_permissions';
 
 export interface PlanPageProps extends PlanPageConfig {
   /** Closes the screen (the navigator's close); without one, back does nothing. */
@@ -53,10 +53,10 @@ export function PlanPage(props: PlanPageProps) {
           const active = document.activeElement;
           if (active instanceof HTMLElement) active.blur();
         },
-        gallery: browserGallery(pagePhotoFiles),
+        gallery: pageCamera.get().gallery(pagePhotoFiles),
         requireLogin: (isGuest, featureWord) => loginGate(overlays.modals, isGuest, featureWord),
         pages: pagePusher,
-        requestNotificationPermission: () => browserPermissions().requestNotificationPermission(),
+        requestNotificationPermission: () => pagePermissions.get()().requestNotificationPermission(),
         openPlan: async (pageId) => {
           await pagePusher.push((close) => <PlanPage pageId={pageId} onClose={() => close()} />, { key: 'plan-page', frameless: true });
         },

@@ -1,5 +1,4 @@
 // Queries over the plans that the plan page and its flows ask while they build; none changes anything.
-import { demoUid } from '../../app/demo/demo_world';
 import type { UserAccount } from '../../data/records/user_account';
 import { type RegionIndex, regionAncestors, searchRegions } from '../../data/regions/region_index';
 import { entryRequirements } from '../../data/records/entry/entry_requirements';
@@ -9,6 +8,7 @@ import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { type PlanSource, childTrips } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
 import { dayKeyNumber } from '../../core/time/day_key';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 /** A page's region for its weather card; `guessed` when it came from the trip's title. */
 export interface PageRegion {
@@ -112,7 +112,7 @@ export function blockIsVerified(app: LookupApp, tripId: string, date: Date | und
 
 /** The user (the demo user when signed out) planted a flag whose chain holds the region, on that calendar day when one is given. */
 export function flagPlantedOnDay(app: Pick<LookupApp, 'profile' | 'flags'>, regionId: string, day: Date | undefined): boolean {
-  const uid = app.profile?.uid ?? demoUid;
+  const uid = app.profile?.uid ?? signedOutUid;
   const wanted = day === undefined ? undefined : dayKeyNumber(day);
   return app.flags.some(
     (flag) => flag.uid === uid && flag.regionChain.includes(regionId) && (wanted === undefined || dayKeyNumber(new Date(flag.visitedAt)) === wanted),

@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { LoadingSkeleton } from '../../ui/kit/loading/state_views';
-import type { TabShellScopeValue } from '../../ui/kit/tab_shell_scope';
+import type { TabShellScopeValue } from '../../ui/kit/overlays/tab_shell_scope';
 
 // The plan page loads with its first opening, not with the app; a failed fetch offers a retry.
 const PlanPage = lazyScreen(() => import('./plan_page').then((m) => m.PlanPage), {

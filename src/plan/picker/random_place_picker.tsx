@@ -11,7 +11,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { LoadState } from '../../ui/kit/loading/load_state';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { MascotTip } from '../../ui/kit/loading/state_views';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { isInKorea } from '../../core/geo/korea_box';
 import type { NearbyPlace } from '../../places/nearby_places';
 import { mapSearchUri } from '../../places/map_pick/map_search_uri';
-import { openInOutsideApp } from '../../places/outside_app';
+import { openInOutsideApp } from '../../data/device/outside_app';
 import { PlaceDetailsCard } from '../../places/place_details_card';
 import { placeHitKey, searchPlaces } from '../../places/place_search_service';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';

@@ -1,10 +1,9 @@
 // What the travelogue reader shows, derived from the app state on every build, and how it loads someone else's trip.
 import type { AppStore } from '../../app/state/app_store';
-import { demoUid, demoUserNames } from '../../app/demo/demo_world';
-import { refreshHiddenItems } from '../../community/reports';
+import { refreshHiddenItems } from '../../map/social/hidden_items';
 import { allFlagRecords } from '../../map/conquest';
 import { currentNickname } from '../../map/conquest_scoring';
-import { normalizeRegionKey } from '../../map/home_region';
+import { normalizeRegionKey, sameKoreanAreaVisited } from '../../map/home_region';
 import { tripById } from '../../map/travel/trip_place';
 import { photoImageProvider } from '../photo_image_provider';
 import { childTrips } from '../../data/records/plan/plan_selections';
@@ -12,18 +11,19 @@ import { emptyTravelogue, type Travelogue } from '../../data/records/plan/travel
 import { buildTravelogueView, type TravelogueView } from './travelogue_view';
 import type { Trip } from '../../data/records/plan/trip';
 import { travelogueRegionIds } from '../trip_list/trip_list_rules';
-import { sameKoreanAreaVisited } from '../trip_summary_build';
 import { regionShortName } from '../../data/regions/province_short_name';
 import { coverPhotos, type ViewerPhoto } from './cover_photos';
 import { loadPlanWithChildren, type PlanWithChildren } from './load_plan';
 import { isWebPhotoUrl, limitCloudinaryWidth, type NumberedStops, numberStops } from './reader_rules';
+import { signedOutUid } from '../../data/records/signed_out_uid';
+import { demoShowcase } from '../../app/state/demo_showcase';
 
-export const readerUid = (app: Pick<AppStore, 'profile'>): string => app.profile?.uid ?? demoUid;
+export const readerUid = (app: Pick<AppStore, 'profile'>): string => app.profile?.uid ?? signedOutUid;
 
 /** The current user's name for their own id, the demo table's for a demo id, else "여행자". */
 export function userDisplayName(app: Pick<AppStore, 'profile'>, uid: string): string {
   if (uid === readerUid(app)) return currentNickname(app);
-  return demoUserNames.get(uid) ?? '여행자';
+  return demoShowcase.get().userNames.get(uid) ?? '여행자';
 }
 
 /** The user's own trip with its pages, straight from the plan store; none for anyone else's. */

@@ -1,5 +1,4 @@
 // The travelogue reader's small rules: photo addresses, countries, the resident badge and the order of a day's places.
-import { settings } from '../../data/settings/build_settings';
 import { type RegionIndex, regionAncestors, regionDisplayName } from '../../data/regions/region_index';
 import { parseClockTime } from '../../data/records/plan/clock_time';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
@@ -9,18 +8,7 @@ import { mergeRegionIds, travelogueRegionIds } from '../trip_list/trip_list_rule
 import type { TravelogueDay, TravelogueStop, TravelogueView } from './travelogue_view';
 import { dottedDate, dottedMonthDay, monthDayText } from '../../core/time/korean_date_text';
 
-const uploadPath = '/image/upload/';
-
-/** The image host's address with a width limit before a version segment or a bare file name; any other address as it is. */
-export function limitCloudinaryWidth(address: string, width = 1200, host: string = settings.imageDeliveryHost): string {
-  const a = address.indexOf(uploadPath);
-  if (!address.startsWith(`${host}/`) || a < 0) return address;
-  const rest = address.slice(a + uploadPath.length);
-  const slash = rest.indexOf('/');
-  if (slash >= 0 && !/^v\d+$/.test(rest.slice(0, slash))) return address;
-  return `${address.slice(0, a + uploadPath.length)}c_limit,w_${width}/${rest}`;
-}
-
+export { limitCloudinaryWidth } from '../../data/rules/photo_address';
 export { isWebPhotoUrl } from '../../data/records/plan/public_plan';
 
 /** The country of a region: the top of its chain in the index, else the part before the first "-". */

@@ -1,4 +1,3 @@
-import { roundHalfAwayFromZero } from '../../core/rounding';
 import { calendarDaysBetween, dateOnly } from '../../core/time/local_day';
 import { formatIsoDate } from '../../core/time/day_key';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
@@ -48,11 +47,7 @@ export function nightsDaysBetween(start: Date | undefined, end: Date | undefined
   return n < 1 ? '당일' : `${n}박 ${n + 1}일`;
 }
 
-/** "8만 원" from 10,000 won up, else "10천 원"; both rounded half away from zero. */
-export function wonShortText(amount: number): string {
-  if (amount >= 10_000) return `${roundHalfAwayFromZero(amount / 10_000)}만 원`;
-  return `${roundHalfAwayFromZero(amount / 1_000)}천 원`;
-}
+export { wonShortText } from '../../core/text/won_short_text';
 
 /** The first n UTF-16 code units. */
 export function clipText(text: string, n: number): string {

@@ -6,7 +6,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { MapOverlayButton, MapZoomButton, mapOverlayLabelStyle } from '../../ui/kit/map/map_buttons';
 import { measureTextWidth } from '../../ui/kit/measure_text';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
-import { useTextScale } from '../../ui/kit/text_scale';
+import { useTextScale } from '../../ui/framework/text_scale';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, pageBackgroundColor, themeColor } from '../../ui/theme/theme_color';

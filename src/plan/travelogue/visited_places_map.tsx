@@ -10,7 +10,7 @@ import { PainterCanvas } from '../../paint/painter_canvas';
 import { labelFont, layoutLabel, type TextLayout } from '../../paint/text_layout';
 import type { Color } from '../../ui/theme/color';
 import { useBoxSize } from '../../ui/framework/use_box_size';
-import { useTextScale } from '../../ui/kit/text_scale';
+import { useTextScale } from '../../ui/framework/text_scale';
 import { inkColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
 import type { VisitMapLayout } from './visit_map_layout';

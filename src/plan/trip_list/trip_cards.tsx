@@ -3,7 +3,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { QuvChip } from '../../ui/kit/chips';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { useTextScale } from '../../ui/kit/text_scale';
+import { useTextScale } from '../../ui/framework/text_scale';
 import { Color } from '../../ui/theme/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -9,7 +9,7 @@ import { ValueNotifier } from '../../core/value_notifier';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import { TabShellScope } from '../../ui/kit/tab_shell_scope';
+import { TabShellScope } from '../../ui/kit/overlays/tab_shell_scope';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { TripList } from './trip_list';

@@ -12,7 +12,7 @@ import { HeaderProfileButton } from '../../ui/kit/profile_button';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { LoadingSkeleton } from '../../ui/kit/loading/state_views';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';

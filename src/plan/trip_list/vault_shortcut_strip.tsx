@@ -3,7 +3,7 @@ import { useListenable } from '../../ui/framework/use_listenable';
 import { ActionTileStrip, IconActionTile } from '../../ui/kit/cards';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { JpModePanel } from '../plan_screens';
 import { JpModeTile } from '../views/jp/jp_mode_views';
 import { qrCardsOf } from '../../data/device/qr_stores';

@@ -14,7 +14,7 @@ import { showActionSheet } from '../../ui/kit/overlays/action_sheet';
 import { QuvCard } from '../../ui/kit/cards';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
-import { TagChips } from '../../ui/kit/visit_tag_views';
+import { TagChips } from '../../map/visit_tags/visit_tag_views';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor, themeColor } from '../../ui/theme/theme_color';
@@ -32,7 +32,6 @@ import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { type TravelogueView, buildTravelogueView } from '../travelogue/travelogue_view';
 import { regionShortName } from '../../data/regions/province_short_name';
 import { type Trip, tripTravelModes } from '../../data/records/plan/trip';
-import { demoUid } from '../../app/demo/demo_world';
 import { formatIsoDate } from '../../core/time/day_key';
 import { type LogScreen, removeLogPhoto, requeueLocalTripPhotos, saveTripTravelogue } from './log_actions';
 import { DayEatsSection, type DayEatVisit, eatVisitsByDay } from './day_eats';
@@ -44,6 +43,7 @@ import { useUploadOutcomeNotices } from './upload_outcome';
 import { trashTripsWithConfirm } from './trip_trash';
 import { confirmRemoval } from '../../ui/kit/overlays/removal_dialog';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 /** The trip-gone screen of a page that has lost its trip. */
 export const TripGoneScreen = PlanGoneScreen;
@@ -90,7 +90,7 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
   useUploadOutcomeNotices(queue, snacks, tripId, () => void requeueLocalTripPhotos(app, tripId));
   const [eats, setEats] = useState<{ readonly key: string; readonly days?: ReadonlyMap<string, DayEatVisit[]> }>({ key: '' });
   const trip = tripById(app.planStore, tripId);
-  const uid = app.profile?.uid ?? demoUid;
+  const uid = app.profile?.uid ?? signedOutUid;
   const view = trip ? buildTravelogueView(trip, childTrips(app.planStore, trip.id), (id) => regionShortName(app, id), allFlagRecords(app).filter((f) => f.uid === uid)) : undefined;
   const eatsKey = (view?.days ?? []).flatMap((d) => (d.date ? [formatIsoDate(d.date)] : [])).join(',');
   useEffect(() => {

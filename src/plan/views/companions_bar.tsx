@@ -2,7 +2,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import { MascotAvatar } from '../../ui/kit/brand/mascot_views';
 import { equippedMascotItem } from '../../account/equipped_mascot';
-import { mascotOfItem } from '../../ui/kit/brand/mascot_pictures';
+import { mascotOfItem } from '../../data/records/brand/mascot_pictures';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';
 

@@ -1,5 +1,5 @@
 import { hoursMinutesText } from '../../core/time/duration_text';
-import { formatNumberGrouped } from '../../ui/theme/number_text';
+import { formatNumberGrouped } from '../../core/text/number_text';
 import type { FootprintDay } from '../footprint/footprint_days_list';
 import { calendarDaysBetween } from '../../core/time/local_day';
 import type { Trip } from '../../data/records/plan/trip';

@@ -7,7 +7,7 @@ import { routeColor } from '../../paint/routes/route_palette';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { LoadState } from '../../ui/kit/loading/load_state';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';

@@ -3,7 +3,7 @@ import { type PointerEvent, useEffect, useRef } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { NewBadge } from '../../ui/kit/chips';
-import { useTextScale } from '../../ui/kit/text_scale';
+import { useTextScale } from '../../ui/framework/text_scale';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, pageBackgroundColor, secondaryTextColor, wordColor } from '../../ui/theme/theme_color';
 import { isEatListPage } from '../../data/records/plan/eat_list';

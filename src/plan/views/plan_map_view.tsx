@@ -10,7 +10,6 @@ import { insetsAll } from '../../map/zoomable/zoomable_map_math';
 import { dayColor, dayStopsByTime, isDarkColor, navyInk, whiteInk } from '../../paint/cards/day_colors';
 import { PlanMapPainter } from '../../paint/cards/plan_map_painter';
 import type { ZoomDraw } from '../../paint/world/marker_painters';
-import { browserLinks } from '../../platform/links/browser';
 import type { LinksPort } from '../../platform/links/port';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { QuvButton } from '../../ui/kit/quv_button';
@@ -32,6 +31,7 @@ import {
   splitPlacesByCountry,
 } from './plan_map_places';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { pageLinks } from '../../platform/links/page_links';
 
 export interface PlanMapViewProps {
   readonly trip: Trip;
@@ -60,7 +60,7 @@ export async function openPlanMapInMaps(links: LinksPort, index: RegionIndex, ma
 }
 
 /** The trip's places on the region map that holds them, coloured and numbered by day, listed by sub-region. */
-export function PlanMapView({ trip, pages, trailing, links = browserLinks }: PlanMapViewProps) {
+export function PlanMapView({ trip, pages, trailing, links = pageLinks.get() }: PlanMapViewProps) {
   const app = useAppStore();
   const index = app.regionIndex;
   const entries = useMemo(() => planPlaceEntries(trip, pages), [trip, pages]);

@@ -3,7 +3,7 @@ import { StickerOutline } from '../../ui/icons/dark_mode_art';
 import { QuvCard } from '../../ui/kit/cards';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
-import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';

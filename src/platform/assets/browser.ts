@@ -1,10 +1,7 @@
-import { AssetNotFoundError, type AssetSource, checkAssetPath, decodeUtf8 } from './port';
+import { assetUrl } from './asset_url';
+import { AssetNotFoundError, type AssetSource, decodeUtf8 } from './port';
 
-/** The address of a bundled asset file, for images and other views that load it themselves. */
-export function assetUrl(path: string): string {
-  // Outside Vite (the bench scripts under tsx) there is no env object: the site root.
-  return `${import.meta.env?.BASE_URL ?? '/'}${checkAssetPath(path)}`;
-}
+export { assetUrl } from './asset_url';
 
 /** Fetches assets from the page's own origin. */
 export const browserAssets: AssetSource = {

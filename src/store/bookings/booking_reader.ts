@@ -1,7 +1,7 @@
 import { BookKind } from '../../data/records/app_enums';
 import type { BookingDraft } from '../../data/records/booking_draft';
 import { localDate } from '../../core/time/local_day';
-import { airlineNamesKo } from '../flights/airline_names';
+import { airlineNamesKo } from '../airline_names';
 import { bookingAmountPatterns, bookingKindKeywords, bookingMonthNames, partnerSiteNames } from './booking_reader_tables';
 
 // Reads a pasted confirmation mail on the device; the back end's reader is asked only when this is not enough.

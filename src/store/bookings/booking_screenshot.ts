@@ -1,5 +1,5 @@
-import { browserGallery } from '../../platform/camera/browser';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { pageCamera } from '../../platform/camera/page_camera';
 
 export interface PickedScreenshot {
   readonly bytes: Uint8Array;
@@ -17,7 +17,7 @@ export function screenshotMediaType(name: string): string {
 /** One screenshot from the gallery, scaled down; none when cancelled or unreadable. */
 export async function pickGalleryScreenshot(): Promise<PickedScreenshot | undefined> {
   try {
-    const path = await browserGallery(pagePhotoFiles).pickImage(bookingScreenshotMaxWidthPx);
+    const path = await pageCamera.get().gallery(pagePhotoFiles).pickImage(bookingScreenshotMaxWidthPx);
     if (path === undefined) return undefined;
     try {
       return { bytes: await pagePhotoFiles.readBytes(path), mediaType: screenshotMediaType(path) };

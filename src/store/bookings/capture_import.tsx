@@ -1,11 +1,11 @@
 import type { QrCard } from '../../data/records/plan/qr_records';
-import { browserCamera, browserGalleryPhotos } from '../../platform/camera/browser';
 import type { CameraPort, GalleryPhotosPicker } from '../../platform/camera/port';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
+import { pageCamera } from '../../platform/camera/page_camera';
 
 /** Where the capture import gets its images: the gallery (several at once) and the camera. */
 export interface CaptureImageSource {
@@ -13,7 +13,15 @@ export interface CaptureImageSource {
   readonly camera: CameraPort;
 }
 
-export const browserCaptureImages: CaptureImageSource = { gallery: browserGalleryPhotos(), camera: browserCamera() };
+/** The page's gallery and camera, looked up at each use: start-up picks them after this module is loaded. */
+export const browserCaptureImages: CaptureImageSource = {
+  get gallery() {
+    return pageCamera.get().galleryPhotos();
+  },
+  get camera() {
+    return pageCamera.get().camera();
+  },
+};
 
 /** The camera's widest capture, as the wallet keeps its photos. */
 const captureMaxWidthPx = 1800;

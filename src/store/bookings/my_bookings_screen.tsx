@@ -4,8 +4,6 @@ import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope
 import { BookKind } from '../../data/records/app_enums';
 import { formatMoney } from '../../core/text/format_money';
 import { dottedDate } from '../../core/time/korean_date_text';
-import { browserClipboard } from '../../platform/clipboard/browser';
-import { browserLinks } from '../../platform/links/browser';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useStartOnce } from '../../ui/framework/view_start';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -26,6 +24,8 @@ import { type BookingEditorHost, openBookingEditor } from './open_booking_editor
 import type { StoreClick } from '../../data/records/store/store_click';
 import { openRoute } from '../../ui/kit/routes/routes';
 import { IconButton } from '../../ui/kit/icon_button';
+import { pageClipboard } from '../../platform/clipboard/page_clipboard';
+import { pageLinks } from '../../platform/links/page_links';
 
 const notesOf = (app: AppStore) => app.bookingNotes;
 const clicksOf = (app: AppStore) => app.storeClicks;
@@ -67,7 +67,7 @@ export function MyBookingsScreen() {
 
   const host: BookingEditorHost = { app, pages, snacks, entries: overlays.entries, isShown: () => screen.mounted };
   const sorted = useMemo(() => sortBookingNotes(notes, app.clock.now()), [notes, app]);
-  const openLink = (url: string) => void openBookingLink(url, { links: browserLinks, snacks, isShown: () => screen.mounted });
+  const openLink = (url: string) => void openBookingLink(url, { links: pageLinks.get(), snacks, isShown: () => screen.mounted });
 
   const addBooking = async () => {
     const choice = await showBookingAddMenu(modals);
@@ -77,7 +77,7 @@ export function MyBookingsScreen() {
     await openRoute(pages, { name: 'customer-centre', pollMs: 20_000, topic: '예약 상담', notice: bookingChatNotice });
   };
   const copyCode = async (code: string) => {
-    const copied = await browserClipboard.copyText(code);
+    const copied = await pageClipboard.get().copyText(code);
     if (screen.mounted) showSnackText(snacks, copied ? '예약번호를 복사했어요' : '예약번호를 복사하지 못했어요', { durationMs: 4000 });
   };
 

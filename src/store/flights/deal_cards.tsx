@@ -7,7 +7,7 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
-import { AffiliateChip } from '../search/partner_badges';
+import { AffiliateChip } from './partner_badges';
 import { dealPriceNote, legLine } from './deal_list_model';
 import type { FlightPrice } from './flight_prices';
 import { airlineLogoUrl, airlineName } from './flight_texts';

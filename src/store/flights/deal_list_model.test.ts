@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anywherePlace } from '../search/partner_place';
+import { anywherePlace } from './partner_place';
 import { dayChipSearch, dealListModel, dealPriceNote, legLine, shiftedSearch } from './deal_list_model';
 import { anywhereBody, countryBody, noPriceTileTone, wideDeals } from './deal_wide_model';
 import type { FlightPrice, FlightSearch } from './flight_prices';

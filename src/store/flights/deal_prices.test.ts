@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import type { ProxyGateway } from '../../data/callables/proxy_gateway';
-import { anywherePlace } from '../search/partner_place';
+import { anywherePlace } from './partner_place';
 import { DealPriceQuery } from './deal_prices';
 import type { FlightSearch } from './flight_prices';
 import { ProxyResponseCache } from '../../data/services/partner_services';

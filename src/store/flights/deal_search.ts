@@ -1,5 +1,5 @@
-import type { PartnerPlace } from '../search/partner_place';
-import { anywherePlace } from '../search/partner_place';
+import type { PartnerPlace } from './partner_place';
+import { anywherePlace } from './partner_place';
 import type { FlightSearch } from './flight_prices';
 
 export const incheonPlace: PartnerPlace = { code: 'ICN', name: '인천', kind: 'airport', countryCode: 'KR', countryName: '대한민국' };

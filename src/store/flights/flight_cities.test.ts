@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { airlineNamesKo } from './airline_names';
+import { airlineNamesKo } from '../airline_names';
 import { airportCityCodes, cityByCode, cityPhotoUrl, citiesOfCountry, countryNameKo, countryNamesKo, dealZones, englishCityNames, flightCities, nextSixMonthKeys, zoneOfCountry } from './flight_cities';
 import { cityTimeZones } from './flight_times';
 

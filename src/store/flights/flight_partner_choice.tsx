@@ -4,10 +4,10 @@ import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
-import { affiliateKindForUrl } from '../affiliate_links';
-import { type PartnerHandOffHost, partnerLinkContext } from '../partner_link_context';
+import { affiliateKindForUrl } from './affiliate_links';
+import { type PartnerHandOffHost, partnerLinkContext } from './partner_link_context';
 import { openPartnerLink } from '../partner_link_open';
-import { AffiliateChip } from '../search/partner_badges';
+import { AffiliateChip } from './partner_badges';
 import type { FlightSearch } from './flight_prices';
 import { tripFlightUrl } from './flight_partner_links';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flightSearchUrl } from '../affiliate_links';
+import { flightSearchUrl } from './affiliate_links';
 import type { FlightPrice } from './flight_prices';
 import { aviasalesRowUrl, flightRowTitle, tripFlightUrl } from './flight_partner_links';
 

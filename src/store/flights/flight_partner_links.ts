@@ -1,6 +1,6 @@
 import { settings } from '../../data/settings/build_settings';
 import { dayKeyOf } from '../../core/time/day_key';
-import { flightSearchUrl } from '../affiliate_links';
+import { flightSearchUrl } from './affiliate_links';
 import { airportCityCodes } from './flight_cities';
 import type { Cabin, FlightPrice } from './flight_prices';
 import { airlineName, flightDatesText } from './flight_texts';

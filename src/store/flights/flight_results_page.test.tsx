@@ -5,7 +5,7 @@ import { makeTestApp } from '../../test/test_app';
 import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { LoadState } from '../../ui/kit/loading/load_state';
-import { anywherePlace } from '../search/partner_place';
+import { anywherePlace } from './partner_place';
 import { incheonPlace } from './deal_search';
 import type { FlightSearch } from './flight_prices';
 import { FlightResultsPage } from './flight_results_page';

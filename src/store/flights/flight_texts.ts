@@ -1,6 +1,6 @@
 import { settings } from '../../data/settings/build_settings';
 import { formatMonthDayWeekday, slashMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
-import { airlineNamesKo } from './airline_names';
+import { airlineNamesKo } from '../airline_names';
 import { type Cabin, type FlightPrice, type FlightSearch, cabinLabels } from './flight_prices';
 import { minutesToClock } from '../../core/time/clock_text';
 

@@ -8,7 +8,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { bodyTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
-import { PartnerBadge } from '../search/partner_badges';
+import { PartnerBadge } from './partner_badges';
 import { partnerBrandOf } from './partner_brand';
 import { quickLoginHint, quickLoginSiteOf } from './quick_login';
 

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { AffiliateNotice, PartnerBadge } from './partner_badges';
-import { type PartnerHandOffHost, partnerLinkContext } from '../partner_link_context';
+import { AffiliateNotice, PartnerBadge } from '../flights/partner_badges';
+import { type PartnerHandOffHost, partnerLinkContext } from '../flights/partner_link_context';
 import { openPartnerLink } from '../partner_link_open';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -7,7 +7,7 @@ import { myFlags } from '../../widgets/day_timeline';
 import { tripDestinations } from '../../widgets/trip_destinations';
 import type { Cabin, FlightSearch } from '../flights/flight_prices';
 import { incheonPlace } from '../flights/deal_search';
-import { type PartnerPlace, anywherePlace, samePlace } from './partner_place';
+import { type PartnerPlace, anywherePlace, samePlace } from '../flights/partner_place';
 import { type FlagVisit, type StoreDestinationSuggestion, cityPlaceOf, destinationSuggestions, placeForRegion } from './search_places';
 import type { StoreEntryArgs, StoreTab } from './store_tabs';
 import { addDays, dateOnly } from '../../core/time/local_day';

@@ -18,7 +18,7 @@ import {
   placeLabel,
   searchModeRows,
   searchPartnerPlaces,
-} from './partner_place';
+} from '../flights/partner_place';
 
 export interface PlacePickerOptions {
   readonly countries?: boolean;

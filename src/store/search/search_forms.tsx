@@ -7,8 +7,8 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { formatMonthDayWeekday, travellersText } from '../flights/flight_texts';
 import { keepTripLength } from './partner_search_state';
 import { type PartnerSearchState, canSwap, roomBounds, stayGuestsText } from './partner_search_state';
-import { placeLabel } from './partner_place';
-import { SearchFieldTile } from './partner_badges';
+import { placeLabel } from '../flights/partner_place';
+import { SearchFieldTile } from '../flights/partner_badges';
 import { FlexibleDatesStrip } from './flexible_dates_strip';
 import { Stepper } from './travellers_sheet';
 

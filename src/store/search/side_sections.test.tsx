@@ -7,7 +7,7 @@ import { flexibleMonthKeys } from '../flights/fare_days';
 import { cityByCode } from '../flights/flight_cities';
 import { flexChips } from './flexible_dates_strip';
 import { regionCodeForCity } from './member_sections';
-import { cityAsPlace } from './partner_place';
+import { cityAsPlace } from '../flights/partner_place';
 import { bookHereButtonLabel, TripFillChips } from './side_sections';
 import { Stepper } from './travellers_sheet';
 import { lowestFareByDay } from '../flights/fare_days';

@@ -1,15 +1,12 @@
-import type { BookHereHost } from './book_here_sheet';
-import type { BookHereKind } from '../../data/rules/partners/book_here_links';
 import { settings } from '../../data/settings/build_settings';
 import type { Trip } from '../../data/records/plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { QuvChip, SelectChip } from '../../ui/kit/chips';
-import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 
-// Small sections placed around the partner search's forms, and the booking button other pages place by a place.
+// Small sections placed around the partner search's forms; the booking button other pages place by a place lives with the map.
 
 /** One chip per trip; the chosen one picked again clears the choice. */
 export function TripFillChips({ trips, pickedId, onPick }: { trips: readonly Trip[]; pickedId?: string; onPick: (trip: Trip | undefined) => void }) {
@@ -60,20 +57,4 @@ export function PerksCard({ onOpen }: { onOpen: (url: string, title: string) => 
   );
 }
 
-/** "숙소 예약", "입장권 예약", "예약하기" for both; "예약" compact; none without kinds or a name. */
-export function bookHereButtonLabel(kinds: readonly BookHereKind[], compact: boolean, name: string): string | undefined {
-  if (kinds.length === 0 || name.trim() === '') return undefined;
-  if (compact) return '예약';
-  if (kinds.length >= 2) return '예약하기';
-  return kinds[0] === 'stay' ? '숙소 예약' : '입장권 예약';
-}
-
-export function BookHereButtons({ host, name, kinds, compact = false }: { host: BookHereHost; name: string; kinds: readonly BookHereKind[]; compact?: boolean }) {
-  const label = bookHereButtonLabel(kinds, compact, name);
-  if (label === undefined) return null;
-  const open = async () => {
-    const { showBookHereSheet } = await import('./book_here_sheet');
-    await showBookHereSheet(host, kinds, name);
-  };
-  return <QuvButton testId={`book-here-${name}`} label={label} leadingIcon="ticket" kind={compact ? 'text' : 'outline'} size={compact ? 'small' : 'normal'} onPress={() => void open()} />;
-}
+export { BookHereButtons, bookHereButtonLabel } from '../../map/booking/book_here_buttons';

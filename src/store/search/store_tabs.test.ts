@@ -3,7 +3,7 @@ import { makeTestApp } from '../../test/test_app';
 import { bookingChecklistFromJson, sectionFor } from '../../data/records/booking_checklist';
 import { InMemoryShopRepository } from '../../data/repositories/shop_repository';
 import { refreshStoreKindOpenings } from '../store_kind_openings';
-import { cityAsPlace } from './partner_place';
+import { cityAsPlace } from '../flights/partner_place';
 import { cityByCode } from '../flights/flight_cities';
 import { comingSoonText, shownStoreTab, storeEntryTarget, toggleStoreKindWatch, visibleStoreTabs } from './store_tabs';
 

@@ -1,10 +1,15 @@
 // The timing curves of the app's animations, as pure functions of t in 0..1.
 import { cubicBezierAt, easeIn, easeInOut, easeInOutCubic, easeOut } from '../../paint/easing';
-import { elasticOut } from '../kit/brand/mascot_motion';
 
 export type Curve = (t: number) => number;
 
-export { elasticOut };
+/** The standard elastic-out curve with period 0.4. */
+export function elasticOut(t: number, period = 0.4): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const s = period / 4;
+  return 2 ** (-10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
+}
 
 export const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
 

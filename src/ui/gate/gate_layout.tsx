@@ -3,7 +3,7 @@ import { StickerOutline } from '../icons/dark_mode_art';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
 import { MascotImage } from '../kit/brand/mascot_views';
-import { mascotImageAspect } from '../kit/brand/mascot_pictures';
+import { mascotImageAspect } from '../../data/records/brand/mascot_pictures';
 import { mascotFlag } from '../theme/mascot_flag';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, bodyTextStyle, displayTextStyle } from '../theme/text_styles';

@@ -2,7 +2,7 @@ import { useAppStore } from '../../app/state/app_store_scope';
 import { systemClock } from '../../core/clock';
 import { type LazyScreen, lazyScreen } from '../framework/lazy_screen';
 import { brandIntroShown } from '../kit/brand/brand_intro_state';
-import { defaultTabPages } from '../shell/tab_pages';
+import { registeredTabPages } from '../shell/tab_page_registry';
 import { selectHomeScreen } from './app_gate';
 import { gateInputsOf, sameGateInputs } from './gate_fields';
 import { GatePlaceholder } from './gate_placeholder';
@@ -33,7 +33,7 @@ const screens = {
 /** Fetches the start intro's code, and the map tab's for a start with someone signed in, while the start-up still runs. */
 export function preloadHomeScreen(signedIn: boolean): void {
   if (!brandIntroShown()) void preloadStartIntro();
-  if (signedIn) void (defaultTabPages.map as LazyScreen<object>).preload();
+  if (signedIn) void (registeredTabPages().map as LazyScreen<object>).preload();
 }
 
 /** The home of the root: re-evaluated on every change of the app state the gate reads. */

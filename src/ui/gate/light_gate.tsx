@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { DevicePrefsStore } from '../../data/device/device_prefs_store';
 import type { KeyValueStore } from '../../data/device/key_value_store';
 import { QuvPalette, QuvThemeMode, themeKeys } from '../../data/records/theme_choice';
-import { browserAppearance } from '../../platform/appearance/browser';
 import type { AppearancePort } from '../../platform/appearance/port';
+import type { BackDispatcher } from '../../platform/back_button/port';
+import type { ViewportPort } from '../../platform/viewport/port';
 import { useListenable } from '../framework/use_listenable';
-import { OverlayRoot, browserBackDispatcher, createOverlayServices } from '../kit/overlays/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../kit/overlays/overlay_root';
 import type { OverlayServices } from '../kit/overlays/overlay_scope';
 import { RouteBox } from '../route_box';
+import { uiPorts } from '../framework/ui_ports';
 import { buildAppTheme } from '../theme/app_theme';
 import { setCurrentPalette, setDarkMode } from '../theme/theme_state';
 import { ThemeStyle } from '../theme/theme_style';
@@ -27,9 +29,9 @@ async function readIndex(prefs: KeyValueStore, key: string): Promise<number | un
   }
 }
 
-/** The page's settings store and brightness, as the start-up will read them. */
-export function newcomerPorts(): { prefs: KeyValueStore; appearance: AppearancePort } {
-  return { prefs: new DevicePrefsStore(), appearance: browserAppearance };
+/** The page's settings store, as the start-up will read it, beside the brightness the entry picked. */
+export function newcomerPorts(appearance: AppearancePort): { prefs: KeyValueStore; appearance: AppearancePort } {
+  return { prefs: new DevicePrefsStore(), appearance };
 }
 
 /** Takes the theme mode and palette kept on this device, as the start-up will, so the page does not change colour under the user. */
@@ -61,8 +63,8 @@ function LightSignIn({ onTap }: { onTap: () => void }) {
 }
 
 /** The first page's sheets and snack bars, made before it is drawn so the start-up can see its sheets. */
-export function createLightServices(): OverlayServices {
-  return createOverlayServices(browserBackDispatcher());
+export function createLightServices(back: BackDispatcher): OverlayServices {
+  return createOverlayServices(back);
 }
 
 export interface LightGateProps {
@@ -74,11 +76,13 @@ export interface LightGateProps {
   readonly services?: OverlayServices;
   /** Called once the page is in the document (after its first commit). */
   readonly onShown?: () => void;
+  /** The page's viewport; the entry gives it, as this page is up before the app registers its facilities. */
+  readonly viewport?: ViewportPort;
 }
 
 /** The newcomer's gate before the app state exists: the brand intro over the provider choice. */
-export function LightGate({ prefs, onTap, services: given, onShown }: LightGateProps) {
-  const [services] = useState(() => given ?? createOverlayServices(browserBackDispatcher()));
+export function LightGate({ prefs, onTap, services: given, onShown, viewport }: LightGateProps) {
+  const [services] = useState(() => given ?? createOverlayServices(uiPorts().backDispatcher()));
   const shown = useRef(onShown);
   useEffect(() => shown.current?.(), []);
   const theme = buildAppTheme();
@@ -87,7 +91,7 @@ export function LightGate({ prefs, onTap, services: given, onShown }: LightGateP
       <title>뀨로밍</title>
       <ThemeStyle />
       <div className="quv-app" lang="ko-KR" data-testid="light-gate" data-brightness={theme.brightness}>
-        <OverlayRoot services={services}>
+        <OverlayRoot services={services} viewport={viewport}>
           <RouteBox>
             <StartCoverView state="open" prefs={prefs} onDone={() => (lightCoverDone.value = true)}>
               <LightSignIn onTap={onTap} />

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { uiPorts } from '../framework/ui_ports';
 import { loadAccount } from '../../account/load_account';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { restartAsGuest } from '../../app/flows/process_values';
@@ -6,7 +7,6 @@ import { signInAndLoad } from '../../data/sign_in/sign_in_flow';
 import { signInErrorText } from '../../data/sign_in/sign_in_failure';
 import type { LoginProvider } from '../../data/records/user_account';
 import { currentNickname } from '../../map/conquest_scoring';
-import { browserClipboard } from '../../platform/clipboard/browser';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { lazyScreen } from '../framework/lazy_screen';
 import { useScreen } from '../framework/screen_lifecycle';
@@ -48,7 +48,7 @@ export interface SignInScreenProps {
  * someone without an account. A returning user's account loads and the gate moves on by itself; a
  * welcome-back banner greets them over whatever the gate shows next.
  */
-export function SignInScreen({ kakaoKeySet = buildHasKakaoKey(), clipboard = browserClipboard }: SignInScreenProps) {
+export function SignInScreen({ kakaoKeySet = buildHasKakaoKey(), clipboard = uiPorts().clipboard }: SignInScreenProps) {
   const app = useAppStoreCommand();
   const screen = useScreen();
   const overlays = useOverlayServices();

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../platform/assets/browser';
+import { assetUrl } from '../../platform/assets/asset_url';
 import { DarkModeTint } from '../icons/dark_mode_art';
 
 export const wordmarkAsset = 'assets/brand/wordmark_red.webp';

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../platform/assets/browser';
+import { assetUrl } from '../../platform/assets/asset_url';
 import { isDarkMode } from '../theme/theme_state';
 import { themeColor } from '../theme/theme_color';
 

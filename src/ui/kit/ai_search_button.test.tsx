@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { setDarkMode } from '../theme/theme_state';
 import { AiSearchButton } from './ai_search_button';
-import { TabShellScope } from './tab_shell_scope';
+import { TabShellScope } from './overlays/tab_shell_scope';
 
 afterEach(() => {
   cleanup();

@@ -2,7 +2,7 @@ import { LineIcon } from '../icons/line_icon';
 import { Color } from '../theme/color';
 import { appTextStyle } from '../theme/text_styles';
 import { themeColor } from '../theme/theme_color';
-import { useMaybeTabShell } from './tab_shell_scope';
+import { useMaybeTabShell } from './overlays/tab_shell_scope';
 import { openRouteOverShell } from './routes/routes';
 
 const white = new Color(0xffffffff);

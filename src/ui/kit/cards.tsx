@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { assetUrl } from '../../platform/assets/browser';
+import { assetUrl } from '../../platform/assets/asset_url';
 import { type HandIcon, handIconAsset, handIconLabel } from '../icons/hand_icon';
 import { IconColorScope, LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';

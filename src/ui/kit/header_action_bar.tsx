@@ -8,7 +8,7 @@ import { type SheetAction, MoreMenuButton } from './overlays/action_sheet';
 import { type HeaderActionMode, fitHeaderActions, headerIconWidthPx, headerItemGapPx } from './header_fit';
 import { measureTextWidth, useFontsLoaded } from './measure_text';
 import { SloganHeader, brandName, sloganText } from './brand/slogan_header';
-import { useTextScale } from './text_scale';
+import { useTextScale } from '../framework/text_scale';
 
 /** One action of a tab header. */
 export interface ShortcutTile {

@@ -4,10 +4,10 @@ import { useAnimationController } from '../framework/animation_controller';
 import type { FrameClock } from '../framework/frame_clock';
 import { animationsDisabled } from '../framework/reduced_motion';
 import { AiSearchButton } from './ai_search_button';
-import type { MascotOfItem } from './brand/mascot_pictures';
+import type { MascotOfItem } from '../../data/records/brand/mascot_pictures';
 import { MascotAvatar } from './brand/mascot_views';
 import { openRouteOverShell } from './routes/routes';
-import { useMaybeTabShell } from './tab_shell_scope';
+import { useMaybeTabShell } from './overlays/tab_shell_scope';
 
 /** What the header's avatar shows: the equipped mascot, the profile photo and the frame. */
 export interface HeaderAvatarLook {

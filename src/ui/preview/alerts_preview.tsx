@@ -10,7 +10,7 @@ import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTrip } from '../../data/records/plan/trip';
 import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { TabShell } from '../shell/tab_shell';
-import { defaultTabPages } from '../shell/tab_pages';
+import { defaultTabPages } from '../../app/startup/tab_pages';
 import { addDays } from '../../core/time/local_day';
 
 /** The demo world on the map tab with a Japan trip ten days ahead; "?empty=1": no trips and no notices. */

@@ -11,10 +11,10 @@ import { HeaderProfileButton } from '../kit/profile_button';
 import { MascotImage } from '../kit/brand/mascot_views';
 import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { useOverlayServices } from '../kit/overlays/overlay_scope';
-import { useMaybeTabShell } from '../kit/tab_shell_scope';
+import { useMaybeTabShell } from '../kit/overlays/tab_shell_scope';
 import { Wordmark } from '../gate/gate_layout';
 import { TabShell } from '../shell/tab_shell';
-import { type TabPages, defaultTabPages } from '../shell/tab_pages';
+import { type TabPages, defaultTabPages } from '../../app/startup/tab_pages';
 
 function HeaderMapPage() {
   const overlays = useOverlayServices();

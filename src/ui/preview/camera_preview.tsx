@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { createLocationService } from '../../data/device/device_services';
+import { createLocationService } from '../../app/startup/device_services';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
 
 const location = createLocationService(() => {});

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { parseRegionIndex } from '../../data/regions/region_index_reader';
-import { browserAssets } from '../../platform/assets/browser';
 import { pickTravelogueCity } from '../../plan/travelogue/travelogue_city_picker';
 import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { useOverlayServices } from '../kit/overlays/overlay_scope';
 import { ThemeStyle } from '../theme/theme_style';
+import { previewPorts } from '../../app/startup/preview_ports';
 
 /** The travelogue city picker over the shipped region index; the page shows the id it closed with. */
 export default function CityPickerPreview() {
   const [index, setIndex] = useState<RegionIndex | undefined>(undefined);
   useEffect(() => {
-    void browserAssets.readText('assets/regions/index.json').then((text) => setIndex(parseRegionIndex(text)));
+    void previewPorts.assets.readText('assets/regions/index.json').then((text) => setIndex(parseRegionIndex(text)));
   }, []);
   if (!index) return null;
   return (

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { NotificationService, todayPinId } from '../../device/notification_service';
-import { BrowserLocalNotifications } from '../../platform/local_notifications/browser';
+import { previewPorts } from '../../app/startup/preview_ports';
 
-const facility = new BrowserLocalNotifications();
+const facility = previewPorts.localNotifications();
 const notifier = new NotificationService(facility);
 
 /** Posts today's pin now or a memo notice in two seconds through the page's notifications, and lists taps. */

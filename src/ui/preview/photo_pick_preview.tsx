@@ -1,16 +1,16 @@
 import { useMemo, useState } from 'react';
 import { pickPhotoPath } from '../../device/photo_pick/pick_photo_path';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
-import { BrowserPhotoSource } from '../../platform/photo_source/browser';
 import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { useModalHost } from '../kit/overlays/overlay_scope';
 import { ThemeStyle } from '../theme/theme_style';
+import { previewPorts } from '../../app/startup/preview_ports';
 
 // The one-photo picker over the page's own library: only what the user picks here, so access is limited.
 
 function Fixture() {
   const modals = useModalHost();
-  const library = useMemo(() => new BrowserPhotoSource(), []);
+  const library = useMemo(() => previewPorts.photoSource(), []);
   const files = useMemo(() => new MemoryPhotoFiles(), []);
   const [picked, setPicked] = useState('');
   const open = async () => {

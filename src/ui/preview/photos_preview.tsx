@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
 import { DevicePhotoLibrary, type GeoPhoto } from '../../device/photo_library';
 import { openEndMs } from '../../device/photo_scanner';
-import { BrowserPhotoSource } from '../../platform/photo_source/browser';
-import { browserPreferences } from '../../platform/preferences/browser';
+import { previewPorts } from '../../app/startup/preview_ports';
 
 /** The located-photo scan over files the user picks, as the photo import will run it. */
 export default function PhotosPreview() {
-  const library = useMemo(() => new DevicePhotoLibrary(new BrowserPhotoSource(), browserPreferences), []);
+  const library = useMemo(() => new DevicePhotoLibrary(previewPorts.photoSource(), previewPorts.preferences), []);
   const [found, setFound] = useState<GeoPhoto[]>([]);
   const [noLocation, setNoLocation] = useState(0);
   const [progress, setProgress] = useState('');

@@ -11,8 +11,8 @@ import { useModalHost, useSnackHost } from '../kit/overlays/overlay_scope';
 import { HintRow, SheetHeader } from '../kit/overlays/sheet_headers';
 import { showRetrySnack, showSnack, showSnackText } from '../kit/overlays/snack_bars';
 import { TabShell } from '../shell/tab_shell';
-import { type TabPages, defaultTabPages } from '../shell/tab_pages';
-import { useMaybeTabShell } from '../kit/tab_shell_scope';
+import { type TabPages, defaultTabPages } from '../../app/startup/tab_pages';
+import { useMaybeTabShell } from '../kit/overlays/tab_shell_scope';
 
 function LongMapPage() {
   return (

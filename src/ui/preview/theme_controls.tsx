@@ -3,7 +3,7 @@ import { useAppStore } from '../../app/state/app_store_scope';
 import { QuvPalette, QuvThemeMode } from '../../data/records/theme_choice';
 import { currentPalette } from '../theme/theme_state';
 import { useRenderEpoch } from '../theme/render_epoch';
-import { setPalette, setThemeMode } from '../theme/theme_setters';
+import { setPalette, setThemeMode } from '../../map/look/theme_setters';
 
 /** Preview-only switches for the theme mode and the palette, as the settings screen will offer them. */
 export function ThemeControls({ app }: { app: AppStore }) {

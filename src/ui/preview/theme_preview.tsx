@@ -5,7 +5,6 @@ import { DarkModeTint, StickerOutline } from '../icons/dark_mode_art';
 import { EmptyFlagArt, FlagMark } from '../icons/flag_art';
 import { LineIcon } from '../icons/line_icon';
 import { quvIcons } from '../icons/quv_icon';
-import { assetUrl } from '../../platform/assets/browser';
 import { useRenderEpoch } from '../theme/render_epoch';
 import { Wordmark } from '../gate/gate_layout';
 import { LockScreenPulse } from '../gate/app_lock_screen';
@@ -15,6 +14,7 @@ import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle, heavyT
 import { pageBackgroundColor } from '../theme/theme_color';
 import { ThemeControls } from './theme_controls';
 import { ThemedPreview } from './themed_preview';
+import { assetUrl } from '../../platform/assets/asset_url';
 
 /** Every themed component and piece of artwork on one page, with the theme and palette switches. */
 export default function ThemePreview() {

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makePreviewApp } from '../../app/demo/preview_app';
-import { ThemeModeHost } from '../theme/theme_mode_host';
+import { ThemeModeHost } from '../app_root/theme_mode_host';
 import { ThemeStyle } from '../theme/theme_style';
 
 /** A preview page on its own fixture app, drawn in the app's theme. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { reencodeForUpload } from '../../device/image_uploader';
 import { stripJpegMetadata } from '../../device/jpeg_metadata';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
-import { browserImageReencoder } from '../../platform/image/browser';
+import { previewPorts } from '../../app/startup/preview_ports';
 
 interface Result {
   readonly width: number;
@@ -47,7 +47,7 @@ export default function UploadPreview() {
     if (!file) return;
     try {
       const path = pagePhotoFiles.add(new Uint8Array(await file.arrayBuffer()));
-      const bytes = await reencodeForUpload(path, { files: pagePhotoFiles, reencoder: browserImageReencoder });
+      const bytes = await reencodeForUpload(path, { files: pagePhotoFiles, reencoder: previewPorts.imageReencoder });
       if (!bytes) {
         setNote('사진을 읽지 못했어요.');
         return;

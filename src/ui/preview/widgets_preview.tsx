@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { listenToWidgetRedraws, listenToWidgetStore, readAllWidgetData } from '../../platform/home_widget/browser';
+import { previewPorts } from '../../app/startup/preview_ports';
 
 // A stand-in home screen: reads the widget store the way the phone's widgets do, runs no app logic,
 // and reads it again whenever the app asks a provider to redraw.
@@ -26,15 +26,15 @@ function planWidgetId(): string {
 }
 
 export default function WidgetsPreview() {
-  const [data, setData] = useState(() => readAllWidgetData());
+  const [data, setData] = useState(() => previewPorts.readAllWidgetData());
   const [redraws, setRedraws] = useState<ReadonlyMap<string, number>>(new Map());
 
   useEffect(() => {
-    const offRedraws = listenToWidgetRedraws((provider) => {
-      setData(readAllWidgetData());
+    const offRedraws = previewPorts.listenToWidgetRedraws((provider) => {
+      setData(previewPorts.readAllWidgetData());
       setRedraws((counts) => new Map(counts).set(provider, (counts.get(provider) ?? 0) + 1));
     });
-    const offStore = listenToWidgetStore(() => setData(readAllWidgetData()));
+    const offStore = previewPorts.listenToWidgetStore(() => setData(previewPorts.readAllWidgetData()));
     return () => {
       offRedraws();
       offStore();

@@ -1,10 +1,10 @@
 import { type AppPerm, type PermissionDeps, type PermState, checkAppPermission, requestAppPermission } from '../../app/flows/app_permissions';
+import { uiPorts } from '../framework/ui_ports';
 import type { PushTokens } from '../../data/repositories/push_tokens_repository';
-import { browserAppSettings } from '../../platform/app_settings/browser';
 import type { AppSettingsPort } from '../../platform/app_settings/port';
 
 /** Opens the app's page in the phone settings; a failure is ignored. */
-export async function openAppSettingsQuietly(settings: AppSettingsPort = browserAppSettings): Promise<void> {
+export async function openAppSettingsQuietly(settings: AppSettingsPort = uiPorts().appSettings): Promise<void> {
   try {
     await settings.openAppSettings();
   } catch {

@@ -1,13 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { uiPorts } from '../framework/ui_ports';
 import { isGuestUser } from '../../app/state/guest';
 import { AppPerm, type PermissionDeps, PermState, refreshPermissionStates } from '../../app/flows/app_permissions';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
-import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle/port';
-import { browserAppSettings } from '../../platform/app_settings/browser';
 import type { AppSettingsPort } from '../../platform/app_settings/port';
-import { browserPermissions } from '../../platform/permissions/browser';
 import type { PermissionsPort } from '../../platform/permissions/port';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
@@ -39,7 +37,7 @@ export interface PermissionsDevice {
   readonly lifecycle: AppLifecyclePort;
 }
 
-export const browserPermissionsDevice = (): PermissionsDevice => ({ port: browserPermissions(), settings: browserAppSettings, lifecycle: browserAppLifecycle });
+export const browserPermissionsDevice = (): PermissionsDevice => ({ port: uiPorts().permissions(), settings: uiPorts().appSettings, lifecycle: uiPorts().appLifecycle });
 
 export interface PermissionsScreenProps {
   /** The gate's step after sign-up (heading and "시작하기"); else the settings page "앱 권한". */

@@ -1,8 +1,7 @@
 import { reportError } from '../../core/error_report';
+import { uiPorts } from '../framework/ui_ports';
 import { type ComponentType, type ReactNode, Suspense, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { browserAppExit } from '../../platform/app_exit/browser';
 import type { AppExitPort } from '../../platform/app_exit/port';
-import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle/port';
 import { innerBackRegistry, PageVisibilityScope } from '../framework/inner_back_registry';
 import { ClockScope } from '../framework/screen_lifecycle';
@@ -13,12 +12,12 @@ import { pageBackgroundColor } from '../theme/theme_color';
 import { KeyboardInsetGuard } from './keyboard_inset_guard';
 import { logScreenView, useShellApp } from './shell_app_state';
 import { TabBar } from './tab_bar';
-import { type MagazinePageProps, type TabPages, defaultTabPages } from './tab_pages';
+import { type MagazinePageProps, type TabPages, registeredTabPages } from './tab_page_registry';
 import { TabShellModel, type TabShellHost, logTab, magazineTab, mapTab, planTab, storeTab } from './tab_shell_model';
-import { TabShellScope, type TabShellScopeValue } from '../kit/tab_shell_scope';
+import { TabShellScope, type TabShellScopeValue } from '../kit/overlays/tab_shell_scope';
 import { type LaunchStreams, type ShellContext, listenToLaunchSources } from '../links/launch_router';
 import { runShellStartup } from './shell_startup';
-import { browserLaunchStreams } from '../links/launch_sources';
+import { registeredLaunchStreams } from './launch_stream_registry';
 import { PageNavigator, PageStack } from './page_navigator';
 import { SettingsPage } from './settings_page';
 import { FootprintOfferState } from './footprint_offer_state';
@@ -88,7 +87,7 @@ const MagazineSlotPage = memo(function MagazineSlotPage({
 });
 
 /** The main screen: the tab pages kept alive side by side and the bottom bar. */
-export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppExit, lifecycle = browserAppLifecycle, onModel, launch = browserLaunchStreams }: TabShellProps) {
+export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPorts().appExit, lifecycle = uiPorts().appLifecycle, onModel, launch = registeredLaunchStreams() }: TabShellProps) {
   const overlays = useOverlayServices();
   const clock = useContext(ClockScope);
   const { app, hiddenTabs, storeBadge } = useShellApp();

@@ -1,13 +1,16 @@
-import type { AppStore } from '../../app/state/app_store';
-import { isDarkMode, setDarkMode } from './theme_state';
-import { refreshConquest } from '../../map/conquest';
-import { browserAppearance } from '../../platform/appearance/browser';
-import type { AppearancePort } from '../../platform/appearance/port';
-import { browserSplash } from '../../platform/splash/browser';
+import type { QuvThemeMode } from '../../data/records/theme_choice';
 import type { SplashChannel } from '../../platform/splash/port';
-import { rebuildAllWidgets } from './render_epoch';
+import { setDarkMode } from './theme_state';
 
-let splash: SplashChannel = browserSplash;
+/** What the dark flag is worked out from; the app state has both. */
+export interface DarkModeInputs {
+  readonly themeMode: QuvThemeMode;
+  readonly platformDark: boolean;
+}
+
+// None until the start-up gives the page's one: before that there is no launch screen to tell.
+const noSplash: SplashChannel = { set: async () => false };
+let splash: SplashChannel = noSplash;
 /** The dark flag last told to the splash channel; undefined until the first call. */
 let lastSplashDark: boolean | undefined;
 
@@ -18,7 +21,7 @@ export function setSplashChannel(channel: SplashChannel): void {
 }
 
 /** Sets the process-wide dark flag from the app state's theme mode and the platform's brightness. */
-export function applyDarkMode(app: AppStore): void {
+export function applyDarkMode(app: DarkModeInputs): void {
   const mode = app.themeMode;
   const dark = mode === 'dark' ? true : mode === 'auto' ? app.platformDark : false;
   setDarkMode(dark);
@@ -37,24 +40,4 @@ export async function setSplashTheme(dark: boolean): Promise<void> {
   } catch {
     // A platform without a splash handler: nothing to tell.
   }
-}
-
-/**
- * Stores the platform's brightness. Only when that changes the effective dark flag (theme mode auto)
- * does the app state notify and the whole tree re-render.
- */
-export function setSystemDark(app: AppStore, dark: boolean): void {
-  if (app.platformDark === dark) return;
-  // Told only through the conquest refresh below, when the look changes.
-  app.update({ platformDark: dark }, { silent: true });
-  const before = isDarkMode;
-  applyDarkMode(app);
-  if (isDarkMode !== before) {
-    refreshConquest(app);
-    rebuildAllWidgets();
-  }
-}
-
-export function onPlatformBrightnessChanged(app: AppStore, appearance: AppearancePort = browserAppearance): void {
-  setSystemDark(app, appearance.isDark());
 }

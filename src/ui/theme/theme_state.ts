@@ -1,4 +1,3 @@
-import { browserInstallerSource } from '../../platform/installer/browser';
 import type { InstallerSourcePort } from '../../platform/installer/port';
 import type { QuvPalette } from '../../data/records/theme_choice';
 
@@ -40,7 +39,7 @@ export function isStoreInstaller(installer: string | null | undefined): boolean 
 }
 
 /** Asks once per process which store installed the app; a failed call leaves the flag as it was. */
-export async function loadInstallerSource(source: InstallerSourcePort = browserInstallerSource): Promise<void> {
+export async function loadInstallerSource(source: InstallerSourcePort): Promise<void> {
   try {
     installedFromStore = isStoreInstaller(await source.installer());
   } catch {

@@ -15,12 +15,12 @@ import {
 } from '../../courses/course_browse';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import { SelectChip } from '../../../ui/kit/chips';
-import { MascotEmptyState } from '../../../ui/kit/brand/mascot_empty_state';
+import { MascotEmptyState } from '../../../ui/kit/mascot_empty_state';
 import { MascotMessage } from '../../../ui/kit/brand/mascot_views';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import { showPlaceSheet } from '../../../map/place_sheet';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { useTextScale } from '../../../ui/kit/text_scale';
+import { useTextScale } from '../../../ui/framework/text_scale';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, themeColor, wordColor } from '../../../ui/theme/theme_color';
 import { CourseFollowButton } from './course_follow_button';

@@ -4,13 +4,13 @@ import { CourseLineStore, courseLineFor, courseLineMissingText, guidedRecordingK
 import type { AppStore } from '../../../app/state/app_store';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import { noBreakText } from '../../../ui/theme/no_break_text';
-import { browserAppFiles } from '../../../platform/app_files/browser';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { type RecordingContext, startActivityRecording } from '../start_recording';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
+import { pageAppFiles } from '../../../platform/app_files/page_app_files';
 
 const stores = new WeakMap<AppStore, CourseLineStore>();
 
@@ -18,7 +18,7 @@ const stores = new WeakMap<AppStore, CourseLineStore>();
 export function courseLineStoreOf(app: AppStore): CourseLineStore {
   let store = stores.get(app);
   if (!store) {
-    store = new CourseLineStore(app.http, browserAppFiles, app.assets);
+    store = new CourseLineStore(app.http, pageAppFiles.get(), app.assets);
     stores.set(app, store);
   }
   return store;

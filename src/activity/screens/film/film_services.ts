@@ -2,11 +2,11 @@ import { renderFilmMusicInBackground } from '../../film/film_music_background';
 import type { FilmAlbumPort, RouteFilmServices } from '../../film/route_film_controller';
 import type { AppStore } from '../../../app/state/app_store';
 import { buildFilmMapLayers, type FilmPicture, loadFilmArtwork } from '../../../paint/film/film_inputs';
-import { browserGalleryPhotos } from '../../../platform/camera/browser';
 import { pagePhotoFiles } from '../../../platform/camera/photo_files';
-import { browserFilmChannel } from '../../../platform/film/browser';
-import { browserImageDecoder } from '../../../platform/image_decode/browser';
 import { pageSaveLink, type SaveLink } from '../../../platform/share/file_share_browser';
+import { pageCamera } from '../../../platform/camera/page_camera';
+import { pageFilmChannel } from '../../../platform/film/page_film';
+import { pageImageDecoder } from '../../../platform/image_decode/page_image_decoder';
 
 /** A browser has no albums: the film becomes a download under its name, which needs no access. */
 export function downloadFilmAlbum(saver: SaveLink = pageSaveLink): FilmAlbumPort {
@@ -21,7 +21,7 @@ export function downloadFilmAlbum(saver: SaveLink = pageSaveLink): FilmAlbumPort
 
 /** A decoded photo drawn down to the width, so 10 stops hold no full-size pixels. */
 async function decodePhoto(bytes: Uint8Array, width: number): Promise<FilmPicture> {
-  const image = await browserImageDecoder.decode(bytes);
+  const image = await pageImageDecoder.get().decode(bytes);
   if (image.width <= width || typeof document === 'undefined') return image;
   const height = Math.max(1, Math.round((image.height * width) / image.width));
   const canvas = document.createElement('canvas');
@@ -36,13 +36,13 @@ async function decodePhoto(bytes: Uint8Array, width: number): Promise<FilmPictur
 
 export function browserFilmServices(app: AppStore): RouteFilmServices {
   return {
-    channel: browserFilmChannel(),
+    channel: pageFilmChannel.get()(),
     share: app.fileShare,
     album: downloadFilmAlbum(),
-    picker: browserGalleryPhotos(pagePhotoFiles),
+    picker: pageCamera.get().galleryPhotos(pagePhotoFiles),
     files: pagePhotoFiles,
     decodePhoto,
-    loadArtwork: () => loadFilmArtwork(app.assets, browserImageDecoder),
+    loadArtwork: () => loadFilmArtwork(app.assets, pageImageDecoder.get()),
     loadRegions: (record, projection) => buildFilmMapLayers(record.segments.flat(), projection),
     renderMusic: renderFilmMusicInBackground,
   };

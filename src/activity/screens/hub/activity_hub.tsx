@@ -22,7 +22,7 @@ import { type PagePusher, usePagePusher } from '../../../ui/kit/overlays/page_pu
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
-import { useTextScale } from '../../../ui/kit/text_scale';
+import { useTextScale } from '../../../ui/framework/text_scale';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, themeColor, wordColor } from '../../../ui/theme/theme_color';
 import { ActivityRecorderScreen } from '../activity_recorder_screen';

@@ -10,7 +10,7 @@ import { activeHiddenFlagEvents } from '../../../map/gifts';
 import { regionAncestors } from '../../../data/regions/region_index';
 import { invitedByKey } from '../../../community/friends/friends';
 import { awardActionPoints } from '../../../places/points/action_points';
-import { addWorkplaceLeaguePoints } from '../../../places/workplace_league';
+import { addWorkplaceLeaguePoints } from '../../../map/league/workplace_league';
 import { activeTrips } from '../../../data/records/plan/plan_selections';
 import type { AppStore } from '../../state/app_store';
 

@@ -13,7 +13,7 @@ import {
 import { refreshConquest } from '../../../map/conquest';
 import { awardActionPoints } from '../../../places/points/action_points';
 import { nonModeTags } from '../../../places/self_flag';
-import { cachedSpotCatalog } from '../../../places/spots/spot_catalog';
+import { cachedSpotCatalog } from '../../../map/spots/spot_catalog';
 import type { StampSpot } from '../../../data/records/places/spot_records';
 import { stampSpot } from '../../../places/spots/spot_stamping';
 import { flagRecordFrom } from '../../../map/flags/flag_record_from';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPhotoHidden } from '../../../community/photo_holds';
+import { isPhotoHidden } from '../../../map/social/photo_holds';
 import type { ImageUploader } from '../../../device/image_uploader';
 import type { ImageUploadService } from '../../../device/photo_upload_queue';
 import { emptyModerationRecord } from '../../../data/repositories/moderation_repository';

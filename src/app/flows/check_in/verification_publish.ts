@@ -1,4 +1,4 @@
-import { screenUploadedPhoto } from '../../../community/photo_holds';
+import { screenUploadedPhoto } from '../../../map/social/photo_holds';
 import { canShareVerificationPhoto, regionPhotoChain, verificationPhotoPost } from '../../../map/check_in/verification_photos';
 import { currentNickname } from '../../../map/conquest_scoring';
 import { regionDisplayName } from '../../../data/regions/region_index';

@@ -7,7 +7,7 @@ import { isUploadedRef, planWebLink } from '../../../plan/trip_log/log_rules';
 import type { LogShareCardData } from '../../../plan/trip_log/travelogue_share_card';
 
 export type { LogShareCardData } from '../../../plan/trip_log/travelogue_share_card';
-import { withAppDownloadLink } from '../display_text';
+import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { dottedMonthDay } from '../../../core/time/korean_date_text';
 import { sameLocalDay } from '../../../core/time/local_day';
 

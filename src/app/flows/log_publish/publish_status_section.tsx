@@ -8,7 +8,6 @@ import { childTrips } from '../../../data/records/plan/plan_selections';
 import { pickTravelogueCity } from '../../../plan/travelogue/travelogue_city_picker';
 import { buildTravelogueView } from '../../../plan/travelogue/travelogue_view';
 import { regionShortName } from '../../../data/regions/province_short_name';
-import { demoUid } from '../../demo/demo_world';
 import { useAppStoreCommand } from '../../state/app_store_scope';
 import type { LogPublishSectionProps } from '../../state/app_store_inputs';
 import type { AppStore } from '../../state/app_store';
@@ -32,6 +31,7 @@ import { LogPublishSheet } from './log_publish_sheet';
 import { LogShareSheet } from './log_share_sheet';
 import { buildLogShareCardData, followUpTexts, type ListingStatus, logFollowUp, publishStatusLine, travelogueShareText } from './publish_rules';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
+import { signedOutUid } from '../../../data/records/signed_out_uid';
 
 const notLoaded: ListingStatus = { listed: false, loaded: false };
 
@@ -197,6 +197,6 @@ export default PublishStatusSection;
 function buildLogView(app: AppStore, tripId: string) {
   const trip = tripById(app.planStore, tripId);
   if (!trip) return undefined;
-  const uid = app.profile?.uid ?? demoUid;
+  const uid = app.profile?.uid ?? signedOutUid;
   return buildTravelogueView(trip, childTrips(app.planStore, trip.id), (id) => regionShortName(app, id), allFlagRecords(app).filter((f) => f.uid === uid));
 }

@@ -9,8 +9,8 @@ import { regionShortName } from '../../../data/regions/province_short_name';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';
 import { nightsDaysText } from '../../../plan/trip_summary_build';
 import type { AppStore } from '../../state/app_store';
-import { demoUid } from '../../demo/demo_world';
 import { forgetWithdrawal, pendingWithdrawals, rememberWithdrawal } from './travelogue_withdrawals';
+import { signedOutUid } from '../../../data/records/signed_out_uid';
 
 /** One publishing attempt. */
 export interface PublishOutcome {
@@ -158,7 +158,7 @@ const cityCount = (app: AppStore, ids: readonly string[]) => ids.filter((id) => 
 export function tripSummaryToPost(app: AppStore, summary: TripSummary, tripId: string): ShortPost {
   const trip = tripById(app.planStore, tripId);
   if (!trip) throw new Error(`no trip ${tripId}`);
-  const uid = app.profile?.uid ?? demoUid;
+  const uid = app.profile?.uid ?? signedOutUid;
   const flags = app.flags.filter((f) => f.uid === uid);
   const view = buildTravelogueView(trip, publicChildPages(app, tripId), (id) => regionShortName(app, id), flags);
   const log = trip.log ?? emptyTravelogue;

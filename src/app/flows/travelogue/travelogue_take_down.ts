@@ -1,4 +1,4 @@
-import { confirmDelete } from '../../../places/confirm_delete';
+import { confirmDelete } from '../../../ui/kit/overlays/confirm_delete';
 import type { PlanVisibility, Trip } from '../../../data/records/plan/trip';
 import { setTripVisibility } from '../../../plan/trip_visibility';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';

@@ -8,7 +8,7 @@ import { emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
 import { aProfile, makeTestApp } from '../../../test/test_app';
-import { refusedPhotoText } from '../../../community/photo_holds';
+import { refusedPhotoText } from '../../../map/social/photo_holds';
 import { applyUploadResult, photoUploadQueueOf, queueTravelogueUpload, uploadTraveloguePhotos } from './travelogue_uploads';
 import type { PhotoUploadJob } from '../../../device/photo_upload_queue';
 

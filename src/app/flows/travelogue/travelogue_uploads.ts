@@ -11,7 +11,7 @@ import { awardTravelLogPoints } from '../../../plan/photo_trips/travelogue_photo
 import { pendingLocalPhotos, type Travelogue } from '../../../data/records/plan/travelogue';
 import { removePhotoEverywhere, replaceTraveloguePhoto } from '../../../plan/travelogue/travelogue_edits';
 import type { AppStore } from '../../state/app_store';
-import { photoHeldForReview, screenUploadedPhoto } from '../../../community/photo_holds';
+import { photoHeldForReview, screenUploadedPhoto } from '../../../map/social/photo_holds';
 import { withTimeLimitOr } from '../../../core/async/time_limit';
 
 /** How long publishing waits for a trip's uploads; the queue keeps working afterwards. */

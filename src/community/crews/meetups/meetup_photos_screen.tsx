@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { demoUid } from '../../../app/demo/demo_world';
 import type { AppStore } from '../../../app/state/app_store';
 import { useAppStore } from '../../../app/state/app_store_scope';
-import { isPhotoHidden, photoHeldForReview, screenUploadedPhoto } from '../../photo_holds';
+import { isPhotoHidden, photoHeldForReview, screenUploadedPhoto } from '../../../map/social/photo_holds';
 import { type MeetupEvent, type MeetupPhoto, maxMeetupPhotos, maxMeetupPhotosPerPerson, meetupPhotoUploadBlocker } from '../../../data/records/crews/crew_board_records';
 import type { Crew } from '../../../data/records/crews/crew_records';
 import type { GalleryPort } from '../../../platform/camera/port';
@@ -17,10 +16,11 @@ import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../../ui/theme
 import { faintFillColor } from '../../../ui/theme/theme_color';
 import { LoadState } from '../../../ui/kit/loading/load_state';
 import { type ReportContext, showReportSheet } from '../../report_sheet';
-import { crewPhotoReportTarget } from '../../report_targets';
+import { crewPhotoReportTarget } from '../../../data/rules/report_targets';
 import { CrewPageBar } from '../crew_form_parts';
 import { isCrewOwner } from '../crew_rules';
 import { addMeetupPhoto, loadMeetupPhotos } from './meetup_ops';
+import { signedOutUid } from '../../../data/records/signed_out_uid';
 
 export const meetupPhotoWidthPx = 1600;
 export const uploaderNotReadyText = '사진 올리기는 아직 준비 중이에요.';
@@ -88,7 +88,7 @@ export interface MeetupPhotosScreenProps {
 }
 
 export function MeetupPhotosScreen({ app, crew, meetup, ports, close }: MeetupPhotosScreenProps) {
-  const me = useAppStore((a) => a.profile?.uid) ?? demoUid;
+  const me = useAppStore((a) => a.profile?.uid) ?? signedOutUid;
   const holds = useAppStore((a) => a.photoHolds);
   const member = crew.members.includes(me);
   const [listed, setListed] = useState<Listed>({ kind: 'loading' });

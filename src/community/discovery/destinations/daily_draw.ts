@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../../data/device/key_value_store';
 import type { RegionIntro } from '../../../data/records/map/region_intro';
-import { openInOutsideApp } from '../../../places/outside_app';
+import { openInOutsideApp } from '../../../data/device/outside_app';
 import { filterDestinations } from './destination_rules';
 import type { VerifiedDestination } from './verified_destinations';
 import { shortDayKeyOf } from '../../../core/time/day_key';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { regionDisplayName } from '../../../data/regions/region_index';
-import { openInOutsideApp } from '../../../places/outside_app';
+import { openInOutsideApp } from '../../../data/device/outside_app';
 import { useHeldLoad } from '../../../ui/framework/view_start';
 import { MascotMessage } from '../../../ui/kit/brand/mascot_views';
 import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';
@@ -9,7 +9,7 @@ import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { LoadState } from '../../../ui/kit/loading/load_state';
 import { ErrorStateView } from '../../../ui/kit/loading/state_views';
-import { useMaybeTabShell } from '../../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../../ui/kit/overlays/tab_shell_scope';
 import { displayTextStyle } from '../../../ui/theme/text_styles';
 import { youTubeWatchUrl } from '../../../data/records/community/youtube_video';
 import { pickHasRichContent } from '../pick_helpers';

@@ -5,7 +5,7 @@ import type { MagazineArticle } from '../../../data/records/magazine/magazine_re
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { HandIconTile } from '../../../ui/kit/cards';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { useTextScale } from '../../../ui/kit/text_scale';
+import { useTextScale } from '../../../ui/framework/text_scale';
 import type { Color } from '../../../ui/theme/color';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { noBreakText } from '../../../ui/theme/no_break_text';

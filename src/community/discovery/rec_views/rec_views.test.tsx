@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { TwoColumnGrid } from '../../../ui/kit/pickers/pick_views';
-import { TextScaleScope } from '../../../ui/kit/text_scale';
+import { TextScaleScope } from '../../../ui/framework/text_scale';
 import type { MagTaste } from '../../magazine_view_hooks';
 import type { VerifiedDestination } from '../destinations/verified_destinations';
 import type { DestinationMatch } from '../destinations/wizard_rules';

@@ -9,7 +9,7 @@ import { MascotMessage } from '../../../ui/kit/brand/mascot_views';
 import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { SearchField, searchFieldDecoration } from '../../../ui/kit/search_field';
-import { useMaybeTabShell } from '../../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../../ui/kit/overlays/tab_shell_scope';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { borderColor, faintFillColor, mutedTextColor, surfaceColor } from '../../../ui/theme/theme_color';

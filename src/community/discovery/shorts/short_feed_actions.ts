@@ -3,7 +3,7 @@ import type { ShortPost } from '../../../data/records/short_post';
 import type { Trip } from '../../../data/records/plan/trip';
 import { loadPlanWithChildren } from '../../../plan/travelogue/load_plan';
 import type { ReportTarget } from '../../report_sheet';
-import { shortReportTarget } from '../../report_targets';
+import { shortReportTarget } from '../../../data/rules/report_targets';
 import { blockUser } from '../../reports';
 import { toggleShortLike } from './short_actions';
 

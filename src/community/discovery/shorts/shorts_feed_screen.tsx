@@ -19,7 +19,7 @@ import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { ErrorStateView } from '../../../ui/kit/loading/state_views';
 import { Color } from '../../../ui/theme/color';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
-import { isPhotoHidden, photoHeldForReview } from '../../photo_holds';
+import { isPhotoHidden, photoHeldForReview } from '../../../map/social/photo_holds';
 import { showReportSheet } from '../../report_sheet';
 import { openTagPage } from '../tags/open_tag_page';
 import { isLikedShort, shortViewerId } from './short_actions';

@@ -13,7 +13,7 @@ import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { LoadState } from '../../../ui/kit/loading/load_state';
 import { EmptyStateView } from '../../../ui/kit/loading/state_views';
-import { useMaybeTabShell } from '../../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../../ui/kit/overlays/tab_shell_scope';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';

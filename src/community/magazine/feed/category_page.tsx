@@ -3,7 +3,7 @@ import { MagazineScope } from '../../../data/records/app_enums';
 import type { MagazineCategoryItem } from '../../../data/records/magazine/magazine_category_list';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import type { TextSharePort } from '../../../platform/share/port';
-import type { MascotKind } from '../../../ui/kit/brand/mascot_pictures';
+import type { MascotKind } from '../../../data/records/brand/mascot_pictures';
 import { MascotMessage } from '../../../ui/kit/brand/mascot_views';
 import { storeInstallAwareText } from '../../../ui/theme/theme_state';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';

@@ -14,7 +14,7 @@ import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { secondaryTextColor, wordColor } from '../../../ui/theme/theme_color';
 import { airportNamesLine, articleLeadLine } from '../../article_facts';
 import { type MagTaste, useCityPageChoices } from '../../magazine_view_hooks';
-import { travelTypeResult } from '../../profile/travel_stats';
+import { travelTypeResult } from '../../../plan/travel_type/travel_stats';
 import { openArticleReader } from '../reader/open_article';
 import { CityStoryCard, CityStoryRow, DirectCityCard } from './city_cards';
 import { type CityEntry, cityCardChips, cityCoverPhoto, cityFlaggerCount, cityPlaceLine, directFlightPicks, findCities, hasDirectFrom } from './city_finder';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import { MascotImage } from '../../../ui/kit/brand/mascot_views';
-import { mascotImageAspect } from '../../../ui/kit/brand/mascot_pictures';
+import { mascotImageAspect } from '../../../data/records/brand/mascot_pictures';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { comicCast, noteHeadingParts, tipMascot } from './note_model';

@@ -4,7 +4,6 @@ import type { MagazineArticle, PlaceRef } from '../../../data/records/magazine/m
 import { OpenIntro } from '../../../map/intro/open_intro_view';
 import { RegionTravelCard } from '../../../map/region_card/region_travel_card';
 import { isWished } from '../../../places/wishes';
-import { browserClipboard } from '../../../platform/clipboard/browser';
 import type { ClipboardPort } from '../../../platform/clipboard/port';
 import type { TextSharePort } from '../../../platform/share/port';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
@@ -12,7 +11,7 @@ import { regionLabelWithFlag } from '../../../plan/region_label';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
-import { useMaybeTabShell } from '../../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../../ui/kit/overlays/tab_shell_scope';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, mutedTextColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
 import { myFlags } from '../../../widgets/day_timeline';
@@ -29,6 +28,7 @@ import { type ReaderEnv, ReaderScope, openRegionPage } from './reader_scope';
 import { ArticleTabSection } from './reader_sections';
 import { TabBody } from './tab_bodies';
 import { IconButton } from '../../../ui/kit/icon_button';
+import { pageClipboard } from '../../../platform/clipboard/page_clipboard';
 
 // The magazine's article page, laid out like a newspaper's front page.
 
@@ -52,7 +52,7 @@ function ReaderPage({ article, targetKey, onClose, ports }: { article: MagazineA
     };
   }, []);
   const share = useMemo(() => ports?.share ?? browserTextShare(), [ports?.share]);
-  const ctx: ReaderContext = { app, modals, snacks, pages, shell, share, clipboard: ports?.clipboard ?? browserClipboard, isShown: () => shown.current };
+  const ctx: ReaderContext = { app, modals, snacks, pages, shell, share, clipboard: ports?.clipboard ?? pageClipboard.get(), isShown: () => shown.current };
   const now = app.clock.now();
   const model = readerPageModel(article, app.regionIndex, now.getTime());
   const { mainRegion, abroad } = model;

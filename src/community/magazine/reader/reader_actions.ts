@@ -4,7 +4,7 @@ import type { MagazineArticle, PlaceRef } from '../../../data/records/magazine/m
 import { isSecureLink } from '../../../data/settings/secure_link';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import { mapSearchUri } from '../../../places/map_pick/map_search_uri';
-import { openInOutsideApp } from '../../../places/outside_app';
+import { openInOutsideApp } from '../../../data/device/outside_app';
 import { toggleWish } from '../../../places/wishes';
 import type { ClipboardPort } from '../../../platform/clipboard/port';
 import type { TextSharePort } from '../../../platform/share/port';

@@ -7,7 +7,7 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import { measureTextWidth, useFontsLoaded } from '../../../ui/kit/measure_text';
 import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { useTextScale } from '../../../ui/kit/text_scale';
+import { useTextScale } from '../../../ui/framework/text_scale';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../../data/regions/region_index';
-import type { SpecialtyIndex, SpecialtyItem } from '../../../plan/specialties/specialty_index';
+import type { SpecialtyIndex, SpecialtyItem } from '../../../data/regions/specialties/specialty_index';
 import { specialtiesFromPortal, specialtyGroupsFor, specialtyTarget } from './specialty_groups';
 
 const entry = (id: string, parent: string, level: RegionLevel): RegionEntry => ({ id, name: `${id}이름`, alias: undefined, level, parent, hasOwnMap: false });

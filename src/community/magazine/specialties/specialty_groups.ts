@@ -1,6 +1,6 @@
 import { type RegionIndex, resolveMovedRegionCode } from '../../../data/regions/region_index';
-import { specialtyItemsFor, specialtyNamesIn } from '../../../plan/specialties/specialties';
-import type { SpecialtyIndex, SpecialtyItem } from '../../../plan/specialties/specialty_index';
+import { specialtyItemsFor, specialtyNamesIn } from '../../../data/regions/specialties/specialties';
+import type { SpecialtyIndex, SpecialtyItem } from '../../../data/regions/specialties/specialty_index';
 
 export interface SpecialtyGroup {
   readonly regionId: string;

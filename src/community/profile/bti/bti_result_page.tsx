@@ -17,7 +17,7 @@ import { paletteSurfaceColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor } from '../../../ui/theme/theme_color';
 import { openArticleReader } from '../../magazine/reader/open_article';
-import { travelStatsSummary } from '../travel_stats';
+import { travelStatsSummary } from '../../../plan/travel_type/travel_stats';
 import { compareRows, magazinePicks } from './bti_model';
 import { BtiAxisRow, BtiCard, BtiCompare } from './bti_result_parts';
 

@@ -1,7 +1,7 @@
 import { type UserSetting, writeUserSetting } from '../../../device/user_settings';
 import type { AppStore } from '../../../app/state/app_store';
 import { reportError } from '../../../core/error_report';
-import { myTravelTypeCode } from '../travel_stats';
+import { myTravelTypeCode } from '../../../plan/travel_type/travel_stats';
 
 export const quickQuizKey: UserSetting = 'quvbti';
 export const deepQuizKey: UserSetting = 'quvbtiDeep';

@@ -5,7 +5,7 @@ import type { MagazineArticle } from '../../../data/records/magazine/magazine_re
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { displayTextStyle } from '../../../ui/theme/text_styles';
 import { saveDeepQuizAnswers, saveQuickQuizAnswers } from './quiz_answers';
-import { travelTypeResult } from '../travel_stats';
+import { travelTypeResult } from '../../../plan/travel_type/travel_stats';
 import { answerDeep, answerQuick, withoutLastAnswer } from './bti_model';
 import { BtiDeepPage, BtiQuickPage, BtiStartPage } from './bti_quiz_pages';
 import { BtiResultPage } from './bti_result_page';

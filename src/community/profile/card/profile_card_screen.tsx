@@ -2,8 +2,6 @@ import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { useAppStore } from '../../../app/state/app_store_scope';
 import { settings } from '../../../data/settings/build_settings';
 import { buildConquestSummary } from '../../../map/flag_map_cells';
-import { browserClipboard } from '../../../platform/clipboard/browser';
-import { browserLinks } from '../../../platform/links/browser';
 import { browserFileShare } from '../../../platform/share/file_share_browser';
 import { browserPictureAlbum } from '../../../platform/share/picture_album';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
@@ -20,14 +18,16 @@ import { type CardKind, type CardLook, type CardRatio, cardKinds, cardLooks, car
 import { ProfileShareCard } from './profile_share_card';
 import { Tabs } from '../../../ui/kit/tabs';
 import { signedOutUid } from '../../../data/records/signed_out_uid';
+import { pageClipboard } from '../../../platform/clipboard/page_clipboard';
+import { pageLinks } from '../../../platform/links/page_links';
 
 const navy = new Color(0xff0f2233);
 const white = new Color(0xffffffff);
 
 const defaultServices = (): CardServices => ({
-  share: browserFileShare(undefined, undefined, browserClipboard),
+  share: browserFileShare(undefined, undefined, pageClipboard.get()),
   album: browserPictureAlbum(),
-  links: browserLinks,
+  links: pageLinks.get(),
   intentHosts: { threads: settings.web.threadsIntentHost, x: settings.web.xIntentHost },
 });
 

@@ -4,7 +4,7 @@ import { currentNickname } from '../../../map/conquest_scoring';
 import { demoCells } from '../../../data/regions/demo_cells';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { myFlags } from '../../../widgets/day_timeline';
-import { levelFromPoints, totalPoints } from '../levels';
+import { levelFromPoints, totalPoints } from '../../../map/league/levels';
 import { paddedDottedDate } from '../../../core/time/korean_date_text';
 
 // The passport page's figures, computed on every build from the user's flags; nothing is stored.

@@ -4,7 +4,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { activeTrips } from '../../../data/records/plan/plan_selections';
 import type { Travelogue } from '../../../data/records/plan/travelogue';
 import type { Trip } from '../../../data/records/plan/trip';
-import { levelFromPoints, totalPoints } from '../levels';
+import { levelFromPoints, totalPoints } from '../../../map/league/levels';
 import { dateOnly } from '../../../core/time/local_day';
 
 export interface WrapUpQuest {

@@ -1,10 +1,10 @@
 import type { AppStore } from '../../../app/state/app_store';
-import { demoUid } from '../../../app/demo/demo_world';
 import { isHomeRegionCode, normalizeRegionKey } from '../../../map/home_region';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { activeTrips, childTrips } from '../../../data/records/plan/plan_selections';
 import { regionShortName } from '../../../data/regions/province_short_name';
 import { shortDayKeyOf } from '../../../core/time/day_key';
+import { signedOutUid } from '../../../data/records/signed_out_uid';
 
 /** One calendar year of flags and trips, in whole counts. Worked out when the recap opens; never stored. */
 export interface YearRecap {
@@ -43,7 +43,7 @@ const sizes = (days: Map<string, Set<string>>) => new Map([...days].map(([k, v])
 
 export function computeYearRecap(app: RecapSource, now: Date): YearRecap {
   const year = now.getFullYear();
-  const uid = app.profile?.uid ?? demoUid;
+  const uid = app.profile?.uid ?? signedOutUid;
   const home = app.profile?.home;
   const homeName = home ? regionShortName(app, `KR-${normalizeRegionKey(home.code)}`) : undefined;
   const excluded = new Set<string>(homeName ? [homeName] : []);

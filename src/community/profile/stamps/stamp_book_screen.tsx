@@ -3,7 +3,7 @@ import { useAppStore } from '../../../app/state/app_store_scope';
 import type { AppStore } from '../../../app/state/app_store';
 import { spotKey } from '../../../data/records/stamp_records';
 import { LazyStampSpotsScreen as StampSpotsScreen } from '../../../places/spots/open_stamp_spots';
-import { completedSpotGroups, completionBadgeTitle, loadSpotCatalogue, spotsOfKind } from '../../../places/spots/spot_catalog';
+import { completedSpotGroups, completionBadgeTitle, loadSpotCatalogue, spotsOfKind } from '../../../map/spots/spot_catalog';
 import { myFlags } from '../../../widgets/day_timeline';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../../ui/icons/line_icon';

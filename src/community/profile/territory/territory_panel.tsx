@@ -19,7 +19,7 @@ import { appTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, faintFillColor, gold, inkColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { friendMapOf } from '../../friends/friends';
 import { ConquestRatePanel } from './conquest_rate_panel';
-import { firstFlagCountsByLevel } from '../levels';
+import { firstFlagCountsByLevel } from '../../../map/league/levels';
 import {
   firstFlagLine,
   friendOverlapText,

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { useTextScale } from '../../../ui/kit/text_scale';
+import { useTextScale } from '../../../ui/framework/text_scale';
 import { Color } from '../../../ui/theme/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, dividerColor, faintFillColor, inkColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PhoneCalendarEvent } from '../../../device/phone_calendar';
 import { PlaceDetailsCard } from '../../../places/place_details_card';
-import { browserLinks } from '../../../platform/links/browser';
 import type { LinksPort } from '../../../platform/links/port';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
@@ -18,6 +17,7 @@ import type { Schedule } from '../../../widgets/outside/schedule';
 import { type CalendarEntry, untitledPhoneEvent, unknownPhoneCalendar } from './calendar_entries';
 import { phoneEventWhenText } from './calendar_texts';
 import { schedulePlace } from './schedule_place';
+import { pageLinks } from '../../../platform/links/page_links';
 
 function InfoRow({ icon, testId, children }: { icon: QuvIcon; testId: string; children: ReactNode }) {
   return (
@@ -70,7 +70,7 @@ export function openPhoneEventSheet(modals: ModalHost, entry: CalendarEntry, kno
 }
 
 /** A schedule's place: its details for a Google place, a map search and directions. */
-export function SchedulePlaceSheet({ schedule, onDirections, links = browserLinks }: { schedule: Schedule; onDirections: () => void; links?: LinksPort }) {
+export function SchedulePlaceSheet({ schedule, onDirections, links = pageLinks.get() }: { schedule: Schedule; onDirections: () => void; links?: LinksPort }) {
   const place = schedulePlace(schedule);
   const link = place.mapLink;
   return (

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TextScaleScope } from '../../../ui/kit/text_scale';
+import { TextScaleScope } from '../../../ui/framework/text_scale';
 import { type CalendarEntry, type MonthGridEvent, dayCalendarEntries } from './calendar_entries';
 import { CalendarWeekRow } from './calendar_grid';
 import { CalendarLegend } from './calendar_legend';

@@ -1,4 +1,4 @@
-import { confirmDelete } from '../../../places/confirm_delete';
+import { confirmDelete } from '../../../ui/kit/overlays/confirm_delete';
 import { type MapPlacePicker, pickPlaceOnMap } from '../../../places/map_pick/map_pick';
 import { placeHitKey } from '../../../places/place_search_service';
 import { pickDate } from '../../../ui/kit/pickers/date_picker';

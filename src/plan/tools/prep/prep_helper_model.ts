@@ -1,7 +1,7 @@
 import { type RegionIndex, regionEntry } from '../../../data/regions/region_index';
 import { tripById } from '../../../map/travel/trip_place';
 import { settings } from '../../../data/settings/build_settings';
-import { countryCodeOfName, esimPartnerLinks, type PrepPartnerLink } from '../../../store/prep_partner_links';
+import { countryCodeOfName, esimPartnerLinks, type PrepPartnerLink } from '../../../store/flights/prep_partner_links';
 import { addDays, calendarDaysBetween } from '../../../core/time/local_day';
 import { type TripDestination, tripDestinations } from '../../../widgets/trip_destinations';
 import type { PlanSource } from '../../../data/records/plan/plan_selections';

@@ -1,8 +1,8 @@
 // "준비 도우미": one trip's partner searches, price targets and tasks before departure.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
-import { flightSearchLinks, hotelSearchLinks, cityChipLabel } from '../../../store/prep_partner_links';
-import { openPrepLink } from '../../../store/prep_link_open';
+import { flightSearchLinks, hotelSearchLinks, cityChipLabel } from '../../../store/flights/prep_partner_links';
+import { openPrepLink } from '../../../store/flights/prep_link_open';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { SelectChip } from '../../../ui/kit/chips';

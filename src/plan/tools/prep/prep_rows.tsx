@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { affiliateKindForUrl } from '../../../store/affiliate_links';
-import type { PrepPartnerLink } from '../../../store/prep_partner_links';
+import { affiliateKindForUrl } from '../../../store/flights/affiliate_links';
+import type { PrepPartnerLink } from '../../../store/flights/prep_partner_links';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { MoreMenuButton } from '../../../ui/kit/overlays/action_sheet';
 import { noBreakText } from '../../../ui/theme/no_break_text';

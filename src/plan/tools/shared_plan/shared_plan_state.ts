@@ -1,6 +1,6 @@
 // What the shared-plan viewer shows: loading, then a plan, a failed read, nothing found, or a plan held back.
 import type { AppStore } from '../../../app/state/app_store';
-import { refreshHiddenItems } from '../../../community/reports';
+import { refreshHiddenItems } from '../../../map/social/hidden_items';
 import { type PlanWithChildren, loadPlanWithChildren } from '../../travelogue/load_plan';
 import { hiddenPlanPath, isHiddenItem, readerUid } from '../../travelogue/reader_model';
 import type { DbView } from '../../views/db_view';

@@ -3,8 +3,8 @@ import { tripById } from '../../../map/travel/trip_place';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import type { PlanSource } from '../../../data/records/plan/plan_selections';
 import { childTrips } from '../../../data/records/plan/plan_selections';
-import { specialtyNamesFor } from '../../specialties/specialties';
-import { countryShoppingIdeas } from '../../specialties/specialty_tables';
+import { specialtyNamesFor } from '../../../data/regions/specialties/specialties';
+import { countryShoppingIdeas } from '../../../data/regions/specialties/specialty_tables';
 import type { ShoppingItem } from './shopping_items';
 
 /** The region ids of the trip's blocks, then of its child pages' blocks, once each in first-seen order. */

@@ -10,16 +10,16 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor, wordColor } from '../../../ui/theme/theme_color';
 import { MascotNotice } from '../../page/page_notices';
-import { specialtyIndexNotifier } from '../../specialties/specialties';
+import { specialtyIndexNotifier } from '../../../data/regions/specialties/specialties';
 import { askPaidAmount } from './paid_amount_dialog';
 import { showShoppingItemForm } from './shopping_item_form';
 import { ShoppingItemRow } from './shopping_item_row';
 import { formatCurrencySums, shoppingChipOrder, shoppingGroups, shoppingTotals } from './shopping_items';
 import { shoppingIdeas } from './shopping_ideas';
 import { ShoppingListState } from './shopping_list_state';
-import { browserGalleryPhotos } from '../../../platform/camera/browser';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
-import { browserLinks } from '../../../platform/links/browser';
+import { pageCamera } from '../../../platform/camera/page_camera';
+import { pageLinks } from '../../../platform/links/page_links';
 
 export const dutyFreeText = '면세 한도: 한 사람 US$800 · 술 2병(2L, US$400 이하) · 담배 200개비 · 향수 100ml. 넘으면 입국할 때 자진 신고하면 세금이 30% 줄어요.';
 const emptyText = '여행에서 살 것을 적어 두세요. 누구 선물인지, 어디서 살지 적어 두면 깜빡하지 않아요.';
@@ -28,7 +28,7 @@ const specialtyWhere = '시장·특산물 가게';
 /** Opens a product link outside the app; anything but an https link does nothing. */
 function openProductLink(url: string): void {
   const secure = secureLinkOf(url);
-  if (secure) void browserLinks.openExternal(secure).catch(() => false);
+  if (secure) void pageLinks.get().openExternal(secure).catch(() => false);
 }
 
 /** A trip's shopping list: items by category with their sums, ticked off with what was paid. */
@@ -37,7 +37,7 @@ export function ShoppingListPage({ tripId, onClose }: { tripId: string; onClose:
   const { modals, snacks } = useOverlayServices();
   const [state] = useState(() => {
     const files = app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles;
-    const photos = { picker: browserGalleryPhotos(files), files, nowMicros: () => app.clock.now().getTime() * 1000 };
+    const photos = { picker: pageCamera.get().galleryPhotos(files), files, nowMicros: () => app.clock.now().getTime() * 1000 };
     return new ShoppingListState(app.planStore, tripId, {
         snacks,
         showItemForm: (name, where) => showShoppingItemForm(modals, () => app.clock.now(), photos, name, where),

@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
-import { outsideAppOpener, setOpenInOutsideApp } from '../../../places/outside_app';
+import { outsideAppOpener, setOpenInOutsideApp } from '../../../data/device/outside_app';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { browserLinks } from '../../../platform/links/browser';
 import { MemoryLinks } from '../../../platform/links/memory';

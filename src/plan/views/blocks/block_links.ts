@@ -1,4 +1,4 @@
-import { openInOutsideApp } from '../../../places/outside_app';
+import { openInOutsideApp } from '../../../data/device/outside_app';
 import { isOpenableUrl } from '../../../platform/links/port';
 
 // Links in blocks may come from anyone's shared plan: only https pages leave the app, and never with

@@ -4,7 +4,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { randomId } from '../../../core/random_id';
 import type { VaultDocument } from '../../../data/records/vault_document';
 import { passportPickerRange } from '../../../account/passport/passport_expiry';
-import { openExternalUrl } from '../../../places/outside_app';
+import { openExternalUrl } from '../../../data/device/outside_app';
 import { type AppDocumentFiles, copyIntoAppDocuments } from '../../../platform/camera/app_documents';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
 import { type GalleryPort, pickLibraryPhoto } from '../../../platform/camera/port';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { ZoomablePhoto } from '../../../map/zoomable/pick_gallery';
 import type { VaultDocument } from '../../../data/records/vault_document';
-import { openExternalUrl } from '../../../places/outside_app';
+import { openExternalUrl } from '../../../data/device/outside_app';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';

@@ -5,7 +5,7 @@ import { countKeptPlaces, planningScoreOf } from './jp_measures';
 import { tripById } from '../../../map/travel/trip_place';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useListenable } from '../../../ui/framework/use_listenable';
-import { useMaybeTabShell } from '../../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../../ui/kit/overlays/tab_shell_scope';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';

@@ -7,7 +7,7 @@ import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { IconActionTile, QuvCard } from '../../../ui/kit/cards';
 import { showBannerToast } from '../../../ui/kit/brand/mascot_animations';
 import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';
-import { useMaybeTabShell } from '../../../ui/kit/tab_shell_scope';
+import { useMaybeTabShell } from '../../../ui/kit/overlays/tab_shell_scope';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';

@@ -1,11 +1,11 @@
 import type { AppStore } from '../../../app/state/app_store';
-import { demoUid } from '../../../app/demo/demo_world';
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { type PlanningScore, countKeptPlaces, planningScoreOf } from './jp_measures';
 import { upcomingTripSummary } from '../../../widgets/trip_facts';
 import { type PlanSource, activeTrips, childTrips } from '../../../data/records/plan/plan_selections';
 import type { Trip } from '../../../data/records/plan/trip';
 import { dateOnly } from '../../../core/time/local_day';
+import { signedOutUid } from '../../../data/records/signed_out_uid';
 
 /** Today's trip with its planning score and, once it has started, the places kept so far. */
 export interface TodayJpSummary {
@@ -23,7 +23,7 @@ export function todayJpSummary(app: Pick<AppStore, 'flags' | 'profile'> & { read
   const score = planningScoreOf(trip, pages);
   // Start dates are local midnights: the first day already counts as started.
   if (!trip.start || dateOnly(now).getTime() < dateOnly(trip.start).getTime()) return { score, trip };
-  const uid = app.profile?.uid ?? demoUid;
+  const uid = app.profile?.uid ?? signedOutUid;
   const flags = app.flags.filter((flag) => flag.uid === uid);
   return { score, kept: countKeptPlaces(trip, pages, flags), trip };
 }

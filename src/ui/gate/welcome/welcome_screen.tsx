@@ -10,7 +10,7 @@ import { noBreakText } from '../../theme/no_break_text';
 import { useRenderEpoch } from '../../theme/render_epoch';
 import { bodyTextStyle, displayTextStyle } from '../../theme/text_styles';
 import { coralColor, faintFillColor, pageBackgroundColor, secondaryTextColor } from '../../theme/theme_color';
-import { finishWelcomeOnboarding } from '../gate_fields';
+import { finishWelcomeOnboarding } from './finish_welcome';
 import { ColorsStep, HeardStep, MissionStep, ModeStep } from './welcome_steps';
 import { type WelcomeMission, colorsStep, heardStep, introPages, missionStep, modeStep, welcomeStepCount } from './welcome_tables';
 

@@ -11,7 +11,7 @@ import { LineIcon } from '../../icons/line_icon';
 import { QuvButton } from '../../kit/quv_button';
 import { QuvCard } from '../../kit/cards';
 import { MascotImage } from '../../kit/brand/mascot_views';
-import { mascotImageAspect } from '../../kit/brand/mascot_pictures';
+import { mascotImageAspect } from '../../../data/records/brand/mascot_pictures';
 import { hiddenTabsOf, setFeatureTabHidden } from '../../shell/shell_app_state';
 import { mascotFlag } from '../../theme/mascot_flag';
 import { noBreakText } from '../../theme/no_break_text';
@@ -19,7 +19,7 @@ import { useRenderEpoch } from '../../theme/render_epoch';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor, secondaryTextColor } from '../../theme/theme_color';
 import { mapDefaultColours } from '../../theme/theme_state';
-import { setMapColor, setThemeMode } from '../../theme/theme_setters';
+import { setMapColor, setThemeMode } from '../../../map/look/theme_setters';
 import { WelcomeChoiceCard } from './welcome_choice_card';
 import { type WelcomeMission, heardAnswers, optionalTabs } from './welcome_tables';
 

@@ -23,7 +23,7 @@ import {
 } from './brand_intro_state';
 import { type IntroScenery, findSloganLanding, introFrame, introHoldAt, introMascotFlight, introRunMs, introSceneSizes } from './brand_intro_layout';
 import { MascotImage } from './mascot_views';
-import { mascotImageAspect } from './mascot_pictures';
+import { mascotImageAspect } from '../../../data/records/brand/mascot_pictures';
 
 // The backdrop is soft art: one canvas pixel per CSS pixel keeps every frame cheap.
 const backdropRatio = 1;

@@ -7,9 +7,9 @@ import { mascotFlag } from '../../theme/mascot_flag';
 import { type TextStyle, appTextStyle, displayTextStyle } from '../../theme/text_styles';
 import { wordColor } from '../../theme/theme_color';
 import { isDarkMode } from '../../theme/theme_state';
-import { type MascotKind, mascotImageAspect } from './mascot_pictures';
+import { type MascotKind, mascotImageAspect } from '../../../data/records/brand/mascot_pictures';
 import { MascotImage } from './mascot_views';
-import { TextScaleScope } from '../text_scale';
+import { TextScaleScope } from '../../framework/text_scale';
 
 export const sloganText = '세상이라는 지도 위에 나를 물들이는 여행';
 export const brandName = '뀨로밍';

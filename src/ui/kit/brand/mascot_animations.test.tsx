@@ -6,7 +6,7 @@ import { setMascotFlag } from '../../theme/mascot_flag';
 import { FlagLanding, MascotCheer, RecordingBadge, cheerOpacity, confettiPiece, flagLandingPose } from './mascot_animations';
 import { HeaderAvatarScope, HeaderProfileButton } from '../profile_button';
 import { MascotPeek } from './mascot_motion';
-import { TabShellScope } from '../tab_shell_scope';
+import { TabShellScope } from '../overlays/tab_shell_scope';
 
 function reduceMotion(on: boolean) {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: on && query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {} }));

@@ -1,16 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { useAnimationController } from '../../framework/animation_controller';
+import { elasticOut } from '../../framework/curves';
 import type { FrameClock } from '../../framework/frame_clock';
 import { useAnimationsDisabled } from '../../framework/reduced_motion';
-import type { MascotKind } from './mascot_pictures';
-
-/** The standard elastic-out curve with period 0.4. */
-export function elasticOut(t: number, period = 0.4): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const s = period / 4;
-  return 2 ** (-10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
-}
+import type { MascotKind } from '../../../data/records/brand/mascot_pictures';
 
 /** How far down (share of its height) a peeking mascot is drawn at run value t. */
 export function peekShift(t: number, delay = 0): number {

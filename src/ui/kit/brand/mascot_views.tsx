@@ -1,13 +1,13 @@
 import { type ReactNode, useState } from 'react';
 import { secureLinkOf } from '../../../data/settings/secure_link';
-import { assetUrl } from '../../../platform/assets/browser';
+import { assetUrl } from '../../../platform/assets/asset_url';
 import { mixColor } from '../../theme/color';
 import { mascotFlag } from '../../theme/mascot_flag';
 import { noBreakText } from '../../theme/no_break_text';
 import { appTextStyle } from '../../theme/text_styles';
 import { themeColor, wordColor } from '../../theme/theme_color';
 import { LivelyMascot, MascotPeek } from './mascot_motion';
-import { type MascotKind, isMascotKind, mascotImageAspect, mascotImagePath } from './mascot_pictures';
+import { type MascotKind, isMascotKind, mascotImageAspect, mascotImagePath } from '../../../data/records/brand/mascot_pictures';
 
 export interface MascotImageProps {
   mascot: MascotKind;

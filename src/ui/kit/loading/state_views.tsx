@@ -10,7 +10,7 @@ import { noBreakText } from '../../theme/no_break_text';
 import { accentColor } from '../../theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../theme/text_styles';
 import { themeColor, wordColor } from '../../theme/theme_color';
-import type { MascotKind } from '../brand/mascot_pictures';
+import type { MascotKind } from '../../../data/records/brand/mascot_pictures';
 import { MascotImage } from '../brand/mascot_views';
 import { QuvButton } from '../quv_button';
 

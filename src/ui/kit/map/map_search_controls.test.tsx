@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlaceHitCard } from '../../../places/place_hit_card';
 import { MapSearchBar, MapSearchChips } from './map_search_controls';
-import { MascotEmptyState } from '../brand/mascot_empty_state';
+import { MascotEmptyState } from '../mascot_empty_state';
 import { LoadState } from '../loading/load_state';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../framework/screen_metrics';
 import { useListenable } from '../../framework/use_listenable';
-import { TabShellScope } from '../tab_shell_scope';
+import { TabShellScope } from './tab_shell_scope';
 import { borderColor } from '../../theme/theme_color';
 import { useFocusTrap } from './focus_trap';
 import type { ModalEntry, ModalHost } from './modal_host';

@@ -1,7 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { pageBackButton } from '../../../platform/back_button/browser';
 import type { BackDispatcher } from '../../../platform/back_button/port';
-import { browserViewport } from '../../../platform/viewport/browser';
 import type { ViewportPort } from '../../../platform/viewport/port';
 import { animationsDisabled } from '../../framework/reduced_motion';
 import { ViewportMetricsScope } from '../../framework/screen_metrics';
@@ -11,13 +9,9 @@ import { ModalLayer } from './modal_layer';
 import { OverlayEntries, OverlayEntriesLayer } from './overlay_entries';
 import { OverlayContext, type OverlayServices, newShellScopeSlot } from './overlay_scope';
 import { overlayCss } from './overlay_styles';
+import { uiPorts } from '../../framework/ui_ports';
 import { SnackBarLayer } from './snack_bars';
 import { SnackHost } from './snack_host';
-
-/** The page's one back button: pressed with nothing left to close, it leaves the app. */
-export function browserBackDispatcher(): BackDispatcher {
-  return pageBackButton();
-}
 
 export function createOverlayServices(back: BackDispatcher): OverlayServices {
   return {
@@ -42,8 +36,8 @@ export interface OverlayRootProps {
  * Hosts the app's sheets, dialogs and snack bars above its content. While a sheet or dialog is
  * open the content below is inert, so focus and taps stay in the modal.
  */
-export function OverlayRoot({ children, back, viewport = browserViewport, services: given }: OverlayRootProps) {
-  const [services] = useState(() => given ?? createOverlayServices(back ?? browserBackDispatcher()));
+export function OverlayRoot({ children, back, viewport = uiPorts().viewport, services: given }: OverlayRootProps) {
+  const [services] = useState(() => given ?? createOverlayServices(back ?? uiPorts().backDispatcher()));
   useListenable(services.modals);
   useEffect(() => () => services.snacks.clear(), [services]);
   return (

@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { showAppSheet } from './app_sheet';
 import type { ModalHost } from './modal_host';
 import { type TabShellScopeValue, useModalHost } from './overlay_scope';
-import { useMaybeTabShell } from '../tab_shell_scope';
+import { useMaybeTabShell } from './tab_shell_scope';
 
 export interface PushOptions {
   readonly key: string;

@@ -16,8 +16,7 @@ import {
 } from '../../../paint/film/film_inputs';
 import { FilmRouteTimeline } from '../../../paint/film/film_timeline';
 import { PainterCanvas } from '../../../paint/painter_canvas';
-import { browserAssets } from '../../../platform/assets/browser';
-import { browserImageDecoder } from '../../../platform/image_decode/browser';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 const frameSize = { width: 360, height: 640 };
 const scrubSteps = 1000;
@@ -68,7 +67,7 @@ export default function FilmPreview() {
 
   useEffect(() => {
     let live = true;
-    loadFilmArtwork(browserAssets, browserImageDecoder).then((a) => live && setArtwork(a));
+    loadFilmArtwork(previewPorts.assets, previewPorts.imageDecoder).then((a) => live && setArtwork(a));
     return () => {
       live = false;
     };

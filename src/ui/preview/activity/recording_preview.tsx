@@ -3,8 +3,6 @@ import { DevicePositionStreamService } from '../../../data/device/position_strea
 import { AppStoreScope, useAppStore } from '../../../app/state/app_store_scope';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { TrackKind } from '../../../data/records/app_enums';
-import { browserGeolocation } from '../../../platform/geolocation/browser';
-import { browserWakeLock } from '../../../platform/wake_lock/browser';
 import { RecordingBanner } from '../../../activity/screens/recording_banner';
 import { startActivityRecording } from '../../../activity/screens/start_recording';
 import { useSnackHost } from '../../kit/overlays/overlay_scope';
@@ -14,6 +12,7 @@ import { showSnackText } from '../../kit/overlays/snack_bars';
 import { ThemeStyle } from '../../theme/theme_style';
 import { appTextStyle } from '../../theme/text_styles';
 import { previewProfile } from './track_fixtures';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 /** A start card in place of the activity hub's, over this browser's positions, signed in. */
 function StartCard() {
@@ -48,7 +47,7 @@ function StartCard() {
 
 export default function RecordingPreview() {
   const [app] = useState(() =>
-    makePreviewApp({ live: false, profile: previewProfile, positionStream: new DevicePositionStreamService(browserGeolocation, browserWakeLock) }),
+    makePreviewApp({ live: false, profile: previewProfile, positionStream: new DevicePositionStreamService(previewPorts.geolocation, previewPorts.wakeLock) }),
   );
   return (
     <AppStoreScope app={app}>

@@ -7,9 +7,9 @@ import { makePreviewApp } from '../../../app/demo/preview_app';
 import { ArticleReader } from '../../../community/magazine/reader/article_reader';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { setRegionMapSource } from '../../../data/regions/region_map';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { recordedVideoGateway } from '../activity/recorded_video_gateway';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // One demo article in the reader: /preview/article?id=<article id> (the Haeundae walk when absent), with two
 // recorded video replies.
@@ -20,9 +20,9 @@ export default function ArticlePreview() {
   const [load, setLoad] = useState<Load | undefined>();
   useEffect(() => {
     const id = new URLSearchParams(location.search).get('id') ?? 'busan-haeundae';
-    setRegionMapSource(browserAssets);
+    setRegionMapSource(previewPorts.assets);
     void (async () => {
-      const regionIndex = await loadRegionIndex(browserAssets);
+      const regionIndex = await loadRegionIndex(previewPorts.assets);
       const repository = demoMagazine(new Date());
       const app = makePreviewApp({ live: false, regionIndex, magazineRepository: repository, gateway: recordedVideoGateway });
       // The start-up opens the signed-in user's plans; here a preview user's, so a trip can be made.

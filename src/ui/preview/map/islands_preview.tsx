@@ -7,8 +7,8 @@ import { makePreviewApp } from '../../../app/demo/preview_app';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { type IslandGroup, IslandMapScreen } from '../../../map/islands/island_map_screen';
 import { clearRegionMapCache, setRegionMapSource } from '../../../data/regions/region_map';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // A little conquest on the real maps: 백령도 and 울릉읍 held, 연평도 and 북면 visited, 서면 someone else's;
 // 대청도 · 소청도 and 독도 untouched.
@@ -48,10 +48,10 @@ export default function IslandsPreview() {
     setRegionMapSource({
       readText: (path) => {
         if (offline && path.includes('/maps/')) return Promise.reject(new Error('offline'));
-        return browserAssets.readText(path);
+        return previewPorts.assets.readText(path);
       },
     });
-    loadRegionIndex(browserAssets).then((regionIndex) => {
+    loadRegionIndex(previewPorts.assets).then((regionIndex) => {
       const app = makePreviewApp({ regionIndex });
       app.update({ flags: fixtureFlags() });
       setApp(app);

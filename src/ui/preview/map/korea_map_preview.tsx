@@ -3,17 +3,17 @@ import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { FlagMapHub } from '../../../map/home/flag_map_hub';
-import { ThemeModeHost } from '../../theme/theme_mode_host';
+import { ThemeModeHost } from '../../app_root/theme_mode_host';
 import { ThemeStyle } from '../../theme/theme_style';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 /** The map tab on the demo world with the shipped region index; "?theme=dark" draws it dark. */
 export default function KoreaMapPreview() {
   const [app, setApp] = useState<AppStore | undefined>(undefined);
   useEffect(() => {
-    void browserAssets.readText('assets/regions/index.json').then((text) => {
+    void previewPorts.assets.readText('assets/regions/index.json').then((text) => {
       const next = makePreviewApp({ live: false, regionIndex: parseRegionIndex(text) });
       if (new URLSearchParams(location.search).get('theme') === 'dark') next.update({ themeMode: 'dark' }, { silent: true });
       setApp(next);

@@ -7,9 +7,9 @@ import { makePreviewApp } from '../../../app/demo/preview_app';
 import type { ResidentsLeagueRepository } from '../../../data/repositories/leagues_repository';
 import { ResidentsLeagueScreen } from '../../../map/league/neighbourhood_league_screen';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { ThemeStyle } from '../../theme/theme_style';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // The residents league as the demo user sees it; ?hold=1 keeps the month's read waiting, ?fail=1 makes it fail.
 
@@ -31,7 +31,7 @@ export default function LeaguePreview() {
               saveMyLeagueRow: async () => {},
             }
           : demo;
-    void browserAssets.readText('assets/regions/index.json').then((text) => {
+    void previewPorts.assets.readText('assets/regions/index.json').then((text) => {
       const next = makePreviewApp({ regionIndex: parseRegionIndex(text), residentsLeagueRepository: repository });
       next.update({ profile: demoProfile }, { silent: true });
       setApp(next);

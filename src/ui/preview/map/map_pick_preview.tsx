@@ -5,7 +5,7 @@ import { mapStartPoint } from '../../../places/map_pick/map_pick_rules';
 import { placeHitKey } from '../../../places/place_search_service';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { QuvButton } from '../../kit/quv_button';
-import { setThemeMode } from '../../theme/theme_setters';
+import { setThemeMode } from '../../../map/look/theme_setters';
 import { ThemeStyle } from '../../theme/theme_style';
 
 // The map pick over the demo world's shops: ?region=KR-11 opens on Seoul City Hall on the Naver map.

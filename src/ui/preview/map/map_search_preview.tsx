@@ -3,7 +3,7 @@ import { makePreviewApp } from '../../../app/demo/preview_app';
 import { MapSearchView } from '../../../places/map_pick/map_search_view';
 import { placeHitKey } from '../../../places/place_search_service';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
-import { setThemeMode } from '../../theme/theme_setters';
+import { setThemeMode } from '../../../map/look/theme_setters';
 import { ThemeStyle } from '../../theme/theme_style';
 
 // The map search over the demo world's shops: ?region=JP-40 opens on Nakasu, Fukuoka, on the Naver map.

@@ -7,8 +7,8 @@ import { makePreviewApp } from '../../../app/demo/preview_app';
 import type { RankerBoard } from '../../../data/repositories/leagues_repository';
 import { InMemoryStatsRepository } from '../../../data/repositories/stats_repository';
 import { demoRanking } from '../../../map/ranking/ranking_boards';
-import { browserAssets } from '../../../platform/assets/browser';
 import { RankingScreen } from '../../../map/home/ranking/ranking_screen';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 /** Board reads that are counted, and answered from the demo flags or refused. */
 class CountingStats extends InMemoryStatsRepository {
@@ -40,7 +40,7 @@ export default function RankingPreview() {
   const [reads, setReads] = useState(0);
   useEffect(() => {
     let alive = true;
-    void loadRegionIndex(browserAssets).then((regionIndex) => {
+    void loadRegionIndex(previewPorts.assets).then((regionIndex) => {
       if (!alive) return;
       const stats = new CountingStats(failing, setReads);
       const made = makePreviewApp({ regionIndex, live: false, statsRepository: stats, ...(other ? { profile: { ...demoProfile, uid: 'u2', nickname: '서울토박이' } } : {}) });

@@ -7,8 +7,8 @@ import { loadRegionIntros, regionIntrosOf } from '../../../app/flows/region_intr
 import { RegionIntroSection } from '../../../map/region_lists/region_intro_section';
 import { RegionListSections } from '../../../map/region_lists/region_list_sections';
 import { RegionPhotoStrip } from '../../../map/region_lists/region_photo_strip';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 /** A region's lists in the demo world: "?region=KR-47" (the default), or any region code. */
 export default function RegionListsPreview() {
@@ -16,7 +16,7 @@ export default function RegionListsPreview() {
   const region = params.get('region') ?? 'KR-47';
   const [app, setApp] = useState<AppStore | undefined>();
   useEffect(() => {
-    void loadRegionIndex(browserAssets).then(async (regionIndex) => {
+    void loadRegionIndex(previewPorts.assets).then(async (regionIndex) => {
       const next = makePreviewApp({ regionIndex, live: false });
       await loadRegionIntros(next);
       setApp(next);

@@ -4,9 +4,9 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { RegionScreen } from '../../../map/islands/island_map_screen';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { regionPreviewNotes, regionPreviewPosts } from './region_preview_seed';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 /** A region's page in the demo world with photo posts and a 제주 challenge: "?code=KR-50" (the default) or any region code. */
 export default function RegionPreview() {
@@ -15,7 +15,7 @@ export default function RegionPreview() {
   const [app, setApp] = useState<AppStore | undefined>();
   const [closed, setClosed] = useState(false);
   useEffect(() => {
-    void loadRegionIndex(browserAssets).then((regionIndex) => {
+    void loadRegionIndex(previewPorts.assets).then((regionIndex) => {
       const now = new Date();
       setApp(makePreviewApp({ regionIndex, live: false, postsRepository: regionPreviewPosts(now.getTime()), regionNotesRepository: regionPreviewNotes(now) }));
     });

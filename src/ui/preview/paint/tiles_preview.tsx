@@ -12,7 +12,7 @@ import { YouTubeCredit } from '../../../community/video_sheet';
 import { LogPhotoTile } from '../../../device/photo_upload_tile';
 import { PhotoLoadingMoreRow, PhotoPickTile } from '../../kit/photo_tiles';
 import { DownloadQrBadge, MapShareImage, QrCodeImage } from '../../kit/share/share_pictures';
-import { TagChips, VisitTagsButton, VisitTagsPanel } from '../../kit/visit_tag_views';
+import { TagChips, VisitTagsButton, VisitTagsPanel } from '../../../map/visit_tags/visit_tag_views';
 import { useRenderEpoch } from '../../theme/render_epoch';
 import { displayTextStyle } from '../../theme/text_styles';
 import { pageBackgroundColor } from '../../theme/theme_color';

@@ -6,7 +6,7 @@ import { InMemoryLocationService, LocationFixFailure } from '../../../data/devic
 import { ProxyError, type ProxyGateway } from '../../../data/callables/proxy_gateway';
 import type { Destination } from '../../../data/records/places/destination';
 import { openDirections, openTransitSearch } from '../../../places/directions/open_directions';
-import { setOpenInOutsideApp } from '../../../places/outside_app';
+import { setOpenInOutsideApp } from '../../../data/device/outside_app';
 import { StandInPlaceGateway, standInPlaceSearch } from '../../../places/place_search_stand_in';
 import { QuvButton } from '../../kit/quv_button';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';

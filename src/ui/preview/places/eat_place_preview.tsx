@@ -5,13 +5,13 @@ import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { demoEats } from '../../../app/demo/demo_eats';
 import { demoProfile } from '../../../app/demo/demo_world';
 import { makePreviewApp } from '../../../app/demo/preview_app';
-import { createLocationService } from '../../../data/device/device_services';
+import { createLocationService } from '../../../app/startup/device_services';
 import type { EatPlace } from '../../../data/records/eat_records';
 import { EatPlacePage } from '../../../places/eats/eat_place_page';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { usePagePusher } from '../../kit/overlays/page_pusher';
 import { ThemeStyle } from '../../theme/theme_style';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 function Page({ app, place }: { app: AppStore; place: EatPlace }) {
   const pages = usePagePusher();
@@ -24,7 +24,7 @@ export default function EatPlacePreview() {
   useEffect(() => {
     let alive = true;
     const params = new URLSearchParams(location.search);
-    void loadRegionIndex(browserAssets).then(async (regionIndex) => {
+    void loadRegionIndex(previewPorts.assets).then(async (regionIndex) => {
       const eats = demoEats();
       // "?noLists=1": a user without saved lists yet, who gets the default list on the first save.
       if (params.get('noLists') === '1') eats.lists.clear();

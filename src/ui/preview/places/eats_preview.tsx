@@ -4,12 +4,12 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { demoEats } from '../../../app/demo/demo_eats';
 import { makePreviewApp } from '../../../app/demo/preview_app';
-import { createLocationService } from '../../../data/device/device_services';
+import { createLocationService } from '../../../app/startup/device_services';
 import { EatsScreen } from '../../../places/eats/eats_screen';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { ThemeStyle } from '../../theme/theme_style';
 import { previewProfile } from '../activity/track_fixtures';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 /** The eats screen of one region over the demo shops, signed in, with the browser's position: "?region=<code>", "?signedOut=1". */
 export default function EatsPreview() {
@@ -17,7 +17,7 @@ export default function EatsPreview() {
   useEffect(() => {
     let alive = true;
     const params = new URLSearchParams(location.search);
-    void loadRegionIndex(browserAssets).then((regionIndex) => {
+    void loadRegionIndex(previewPorts.assets).then((regionIndex) => {
       if (!alive) return;
       const signedOut = params.get('signedOut') === '1';
       setApp(makePreviewApp({ live: false, regionIndex, ...(signedOut ? {} : { profile: previewProfile }), eatsRepository: demoEats(), locationService: createLocationService(() => {}) }));

@@ -10,10 +10,9 @@ import { showEatAddChooser } from '../../../places/eats/eat_add_chooser';
 import { EatPlaceRow, MyEatRow } from '../../../places/eats/eat_rows';
 import { EatsScreen } from '../../../places/eats/eats_screen';
 import { PlaceHitCard } from '../../../places/place_hit_card';
-import { browserAssets } from '../../../platform/assets/browser';
 import { LabelChip, VerifiedBadge } from '../../kit/eat_badges';
 import { MapEmptyNotice, MapSearchBar, MapSearchChips, SearchAreaAgainButton, SheetGrabHandle } from '../../kit/map/map_search_controls';
-import { MascotEmptyState } from '../../kit/brand/mascot_empty_state';
+import { MascotEmptyState } from '../../kit/mascot_empty_state';
 import { NumberedPin } from '../../kit/map/numbered_pin';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { useModalHost } from '../../kit/overlays/overlay_scope';
@@ -23,6 +22,7 @@ import { LoadState } from '../../kit/loading/load_state';
 import { appTextStyle } from '../../theme/text_styles';
 import { ThemeStyle } from '../../theme/theme_style';
 import { previewProfile } from '../activity/track_fixtures';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // The eats pieces over the demo world's shops and saved lists, signed in as the preview user.
 const seoulDong = 'KR-1144066000';
@@ -124,7 +124,7 @@ export default function EatsViewsPreview() {
   const [app, setApp] = useState<AppStore>();
   useEffect(() => {
     let alive = true;
-    void loadRegionIndex(browserAssets).then((regionIndex) => {
+    void loadRegionIndex(previewPorts.assets).then((regionIndex) => {
       if (!alive) return;
       const eatVisitDays = new Map([['eat-ramen', { placeId: 'eat-ramen', days: ['2026-11-02', '2026-11-30'] }]]);
       const eats = demoEats();

@@ -13,11 +13,11 @@ import { RegionScreen } from '../../../map/islands/island_map_screen';
 import { seasonStart } from '../../../map/conquest_scoring';
 import { ReviewFormScreen } from '../../../places/eats/eat_review';
 import { spendablePoints } from '../../../places/points/point_support';
-import { browserAssets } from '../../../platform/assets/browser';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { useListenable } from '../../framework/use_listenable';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { previewProfile } from '../activity/track_fixtures';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 const dayMs = 86_400_000;
 
@@ -42,7 +42,7 @@ export default function PointsPreview() {
   const [app, setApp] = useState<AppStore | undefined>();
   const [saved, setSaved] = useState<EatReview | undefined>();
   useEffect(() => {
-    loadRegionIndex(browserAssets).then((regionIndex) => {
+    loadRegionIndex(previewPorts.assets).then((regionIndex) => {
       const pointsRepository = new InMemoryPointsRepository();
       const ledger = new Map([['e1', { id: 'e1', kind: 'visit', ref: 'preview', amount: 3450, status: 'confirmed' as const, at: 0 }]]);
       pointsRepository.ledgers.set(previewProfile.uid, ledger);

@@ -5,10 +5,10 @@ import { demoStamps } from '../../../app/demo/demo_content';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { loadStamps } from '../../../account/account_loads';
 import { demoProfile } from '../../../app/demo/demo_world';
-import { createLocationService } from '../../../data/device/device_services';
+import { createLocationService } from '../../../app/startup/device_services';
 import { StampSpotsScreen } from '../../../places/spots/stamp_spots_screen';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 /** The stamp spots screen over the shipped files: "?kind=ski", "?embedded=1", "?focus=<id>", "?broken=1" for a spot file that fails. */
 const params = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
@@ -20,7 +20,7 @@ export default function SpotsPreview() {
     const next = makePreviewApp({
       locationService: createLocationService(() => {}),
       stampsRepository: demoStamps([]),
-      assets: { readText: (path) => (broken && path.endsWith('golf.json') ? Promise.resolve('{"spots":[{"id":1}]}') : browserAssets.readText(path)) },
+      assets: { readText: (path) => (broken && path.endsWith('golf.json') ? Promise.resolve('{"spots":[{"id":1}]}') : previewPorts.assets.readText(path)) },
     });
     next.update({ profile: demoProfile }, { silent: true });
     void loadStamps(next).then(() => setApp(next));

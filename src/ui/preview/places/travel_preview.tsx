@@ -8,8 +8,8 @@ import { OpenIntro } from '../../../map/intro/open_intro_view';
 import { GettingThereCard } from '../../../map/region_card/getting_there_card';
 import { RegionTravelCard } from '../../../map/region_card/region_travel_card';
 import { setRegionMapSource } from '../../../data/regions/region_map';
-import { browserAssets } from '../../../platform/assets/browser';
 import { appTextStyle } from '../../theme/text_styles';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 const article = {
   id: 'preview-osaka',
@@ -53,8 +53,8 @@ export default function TravelPreview() {
   const [app, setApp] = useState<AppStore | undefined>();
   const [opening, setOpening] = useState(0);
   useEffect(() => {
-    setRegionMapSource(browserAssets);
-    loadRegionIndex(browserAssets).then((regionIndex) => setApp(makePreviewApp({ regionIndex })));
+    setRegionMapSource(previewPorts.assets);
+    loadRegionIndex(previewPorts.assets).then((regionIndex) => setApp(makePreviewApp({ regionIndex })));
   }, []);
   if (!app) return <p>불러오는 중…</p>;
   return (

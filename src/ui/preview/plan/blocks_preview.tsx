@@ -4,7 +4,6 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { demoBlockKindsMemo } from '../../../app/demo/demo_world';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
-import { browserAssets } from '../../../platform/assets/browser';
 import { type ItemStatus, type PlanBlock, copyBlockWith, createPlanBlock } from '../../../data/records/plan/plan_block';
 import { createTrip } from '../../../data/records/plan/trip';
 import { BlockBodyView } from '../../../plan/views/blocks/block_body_view';
@@ -15,6 +14,7 @@ import { FocusNode, TextFieldController } from '../../framework/text_field_contr
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { appTextStyle } from '../../theme/text_styles';
 import { ThemeStyle } from '../../theme/theme_style';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // Every block kind drawn by the block views, with a host that records what each view hands back
 // (`preview-log`), and the status rows and the wish star beside them.
@@ -34,7 +34,7 @@ export default function BlocksPreview() {
   const [log, setLog] = useState<string[]>([]);
   const [controllers] = useState(() => new Map<string, { text: TextFieldController; note: TextFieldController; focus: FocusNode }>());
   useEffect(() => {
-    void browserAssets.readText('assets/regions/index.json').then((text) => setApp(makePreviewApp({ regionIndex: parseRegionIndex(text) })));
+    void previewPorts.assets.readText('assets/regions/index.json').then((text) => setApp(makePreviewApp({ regionIndex: parseRegionIndex(text) })));
   }, []);
   if (!app) return <p data-testid="blocks-preview-wait">여는 중…</p>;
   const abroad = new URLSearchParams(location.search).get('abroad') === '1';

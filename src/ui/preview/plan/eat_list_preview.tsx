@@ -9,9 +9,9 @@ import { EatListView } from '../../../plan/eats/eat_list_view';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTripId, sampleTrips } from '../../../plan/sample_trips';
 import { StandInPlaceGateway, standInPlaceSearch } from '../../../places/place_search_stand_in';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { ThemeStyle } from '../../theme/theme_style';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // The sample trip's "davir" (a Naver shop and a Google place), searching through the stand-in places.
 const owner = 'preview-user';
@@ -22,7 +22,7 @@ export default function EatListPreview() {
     let alive = true;
     const planStore = new PlanStore(new InMemoryPlansRepository(sampleTrips(owner)), 300);
     const gateway = new StandInPlaceGateway(systemClock);
-    void loadRegionIndex(browserAssets).then((regionIndex) => {
+    void loadRegionIndex(previewPorts.assets).then((regionIndex) => {
       if (!alive) return;
       void planStore.openPlansFor(owner);
       setApp(makePreviewApp({ planStore, regionIndex, gateway, placeSearch: standInPlaceSearch(systemClock, gateway) }));

@@ -8,9 +8,9 @@ import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { EntryPrepCard } from '../../../plan/views/entry/entry_prep_card';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { SelectChip } from '../../kit/chips';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // The entry card over five fixture trips, one chip each:
 //   japan  a solo Japan trip   pair  Japan and Thailand with a companion   undated  Viet Nam without dates
@@ -30,7 +30,7 @@ export default function EntryPrepPreview() {
   const [tripId, setTripId] = useState(() => new URLSearchParams(location.search).get('trip') ?? 'japan');
   const embedded = new URLSearchParams(location.search).get('embedded') === '1';
   useEffect(() => {
-    void loadRegionIndex(browserAssets).then(async (regionIndex) => {
+    void loadRegionIndex(previewPorts.assets).then(async (regionIndex) => {
       const planStore = new PlanStore(new InMemoryPlansRepository([...fixtures]));
       await planStore.openPlansFor(owner);
       setApp(makePreviewApp({ live: false, regionIndex, planStore }));

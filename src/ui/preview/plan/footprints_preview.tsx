@@ -3,7 +3,6 @@ import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope, useAppStore } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { seedDemoTrail } from '../../../app/demo/demo_trail';
-import { browserAssets } from '../../../platform/assets/browser';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { DevicePrefsStore } from '../../../data/device/device_prefs_store';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
@@ -14,13 +13,11 @@ import { FootprintSwitch } from '../../../plan/footprint/footprint_switch';
 import { showFootprintSheet } from '../../../plan/footprint/footprint_sheet';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTripId, sampleTrips } from '../../../plan/sample_trips';
-import { browserForegroundTask } from '../../../platform/foreground_task/browser';
-import { browserGeolocation } from '../../../platform/geolocation/browser';
-import { browserTrailFiles } from '../../../platform/trail_files/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { useModalHost } from '../../kit/overlays/overlay_scope';
-import { TabShellScope, type TabShellScopeValue } from '../../kit/tab_shell_scope';
+import { TabShellScope, type TabShellScopeValue } from '../../kit/overlays/tab_shell_scope';
 import { ThemeStyle } from '../../theme/theme_style';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // The sample trip's footprint log over the page's own trail files and settings, so a cut span stays cut
 // after a reload. The trip's card, its switch and its sheet; the card opens the whole log.
@@ -73,8 +70,8 @@ export default function FootprintsPreview() {
     let alive = true;
     initFootprintTask();
     const planStore = new PlanStore(new InMemoryPlansRepository(sampleTrips(owner)), 0);
-    const footprintLog = new FootprintService({ task: browserForegroundTask, geolocation: browserGeolocation, files: browserTrailFiles, recordLocationUse: () => undefined });
-    void Promise.all([loadRegionIndex(browserAssets), seedDemoTrail(browserTrailFiles)]).then(async ([regionIndex]) => {
+    const footprintLog = new FootprintService({ task: previewPorts.foregroundTask, geolocation: previewPorts.geolocation, files: previewPorts.trailFiles, recordLocationUse: () => undefined });
+    void Promise.all([loadRegionIndex(previewPorts.assets), seedDemoTrail(previewPorts.trailFiles)]).then(async ([regionIndex]) => {
       // With the region index the plan check ticks the places whose regions the trail passed.
       const made = makePreviewApp({ planStore, footprintLog, regionIndex, prefs: new DevicePrefsStore() });
       await planStore.openPlansFor(owner);

@@ -5,8 +5,8 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { PickPostScreen } from '../../../community/discovery/picks/pick_post_screen';
 import { setRegionMapSource } from '../../../data/regions/region_map';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // One demo operator pick on its page: /preview/pick?id=<pick id> (the rich Haeundae pick when absent).
 
@@ -14,9 +14,9 @@ export default function PickPreview() {
   const [app, setApp] = useState<AppStore | undefined>();
   const id = new URLSearchParams(location.search).get('id') ?? 'pick-haeundae-day';
   useEffect(() => {
-    setRegionMapSource(browserAssets);
+    setRegionMapSource(previewPorts.assets);
     void (async () => {
-      const regionIndex = await loadRegionIndex(browserAssets);
+      const regionIndex = await loadRegionIndex(previewPorts.assets);
       const made = makePreviewApp({ live: false, regionIndex });
       // The start-up opens the signed-in user's plans; here a preview user's, so a trip can be made.
       await made.planStore.openPlansFor(made.profile?.uid ?? 'preview-user');

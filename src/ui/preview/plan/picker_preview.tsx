@@ -3,10 +3,8 @@ import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
-import { createLocationService } from '../../../data/device/device_services';
+import { createLocationService } from '../../../app/startup/device_services';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
-import { browserAssets } from '../../../platform/assets/browser';
-import { browserHttp } from '../../../platform/http/browser';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
 import { ScheduleService, setScheduleService } from '../../../widgets/outside/schedule_service';
@@ -15,6 +13,7 @@ import { TabShell } from '../../shell/tab_shell';
 import { planTab } from '../../shell/tab_shell_model';
 import { ThemeStyle } from '../../theme/theme_style';
 import { dateOnly } from '../../../core/time/local_day';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // The plan tab with a trip running today, the browser's location and the nearby sources the build's
 // settings name (recorded replies in the test build). The picker opens from the J/P tile's sheet.
@@ -25,14 +24,14 @@ export default function PickerPreview() {
   const [app, setApp] = useState<AppStore>();
   useEffect(() => {
     const params = new URLSearchParams(location.search);
-    void browserAssets.readText('assets/regions/index.json').then((text) => {
+    void previewPorts.assets.readText('assets/regions/index.json').then((text) => {
       const now = new Date();
       const today = dateOnly(now);
       const trip = createTrip({ id: 'today-trip', owner, kind: 'trip', title: '서울 한 바퀴', start: today, end: new Date(today.getTime() + 2 * 86_400_000) });
       const day = createTrip({ id: 'today-day', owner, kind: 'day', parentId: trip.id, order: 0, title: '1일차', date: today });
       setScheduleService(new ScheduleService());
       const planStore = new PlanStore(new InMemoryPlansRepository(params.get('trip') === '0' ? [] : [trip, day]), 0);
-      const made = makePreviewApp({ planStore, http: browserHttp, locationService: createLocationService(() => {}), regionIndex: parseRegionIndex(text) });
+      const made = makePreviewApp({ planStore, http: previewPorts.http, locationService: createLocationService(() => {}), regionIndex: parseRegionIndex(text) });
       void planStore.openPlansFor(owner).finally(() => setApp(made));
     });
   }, []);

@@ -16,10 +16,10 @@ import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTripId, sampleTrips } from '../../../plan/sample_trips';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
-import { browserAssets } from '../../../platform/assets/browser';
 import { createBackend } from '../../../platform/backend/backend';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { ThemeStyle } from '../../theme/theme_style';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // The plan page over the sample trip, a memo with costs and, for speed figures, a memo of many blocks.
 //   ?id=<plan>&sub=<page>&log=1|0   what to open
@@ -78,7 +78,7 @@ function usePreviewApp(params: URLSearchParams): AppStore | undefined {
     let alive = true;
     const bench = Number(params.get('bench') ?? 0);
     const store = params.get('store') === 'device' ? deviceStore() : Promise.resolve(new PlanStore(new InMemoryPlansRepository(previewPlans(bench)), 700));
-    void Promise.all([store, loadRegionIndex(browserAssets)]).then(([planStore, index]) => {
+    void Promise.all([store, loadRegionIndex(previewPorts.assets)]).then(([planStore, index]) => {
       if (!alive) return;
       const made = makePreviewApp({ planStore, regionIndex: index });
       // The demo user's wishes and eat lists fill "담아 둔 곳".

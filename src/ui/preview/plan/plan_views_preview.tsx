@@ -11,11 +11,11 @@ import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTripId, sampleTrips } from '../../../plan/sample_trips';
 import { type DbView, dbViews } from '../../../plan/views/db_view';
 import { PlanViewsPanel } from '../../../plan/views/plan_views_panel';
-import { browserAssets } from '../../../platform/assets/browser';
 import { MemoryLinks } from '../../../platform/links/memory';
 import { useListenable } from '../../framework/use_listenable';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { ThemeStyle } from '../../theme/theme_style';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // The views of the sample trip alone, with addresses caught by an in-memory link port.
 //   ?view=budget|map|footprints   the view to open (budget first)
@@ -78,7 +78,7 @@ export default function PlanViewsPreview() {
     let alive = true;
     const trail = new URLSearchParams(window.location.search).get('trail') === '0' ? [] : demoSampleTrail();
     const planStore = new PlanStore(new InMemoryPlansRepository(sampleTrips(owner)), 700);
-    void loadRegionIndex(browserAssets).then((regionIndex) => {
+    void loadRegionIndex(previewPorts.assets).then((regionIndex) => {
       if (!alive) return;
       const made = makePreviewApp({ planStore, regionIndex, footprintLog: new FixtureTrail(trail) });
       void planStore.openPlansFor(owner);

@@ -8,9 +8,9 @@ import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { PrepHelperScreen } from '../../../plan/tools/prep/prep_helper_screen';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { addDays } from '../../../core/time/local_day';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // The preparation helper over fixture trips, picked by ?trip=:
 //   tokyo  Tokyo, starting ten days from today (the page's clock)   pair  Seoul and Tokyo, undated   none  no places
@@ -31,7 +31,7 @@ export default function PrepHelperPreview() {
   const [app, setApp] = useState<AppStore>();
   const tripId = new URLSearchParams(location.search).get('trip') ?? 'tokyo';
   useEffect(() => {
-    void loadRegionIndex(browserAssets).then(async (regionIndex) => {
+    void loadRegionIndex(previewPorts.assets).then(async (regionIndex) => {
       const planStore = new PlanStore(new InMemoryPlansRepository(fixtures(new Date())));
       await planStore.openPlansFor(owner);
       setApp(makePreviewApp({ live: false, regionIndex, planStore }));

@@ -4,7 +4,6 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makePreviewApp } from '../../../app/demo/preview_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
-import { browserAssets } from '../../../platform/assets/browser';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTrips } from '../../../plan/sample_trips';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
@@ -19,6 +18,7 @@ import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { TabShell } from '../../shell/tab_shell';
 import { planTab } from '../../shell/tab_shell_model';
 import { ThemeStyle } from '../../theme/theme_style';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // The plan tab in the tab shell, over the shipped region index, with the demo schedules in its calendar;
 // the settings (calendar switch and view) are the browser's, so they survive a reload.
@@ -60,7 +60,7 @@ export default function TripListPreview() {
   const [app, setApp] = useState<AppStore>();
   useEffect(() => {
     const params = new URLSearchParams(location.search);
-    void browserAssets.readText('assets/regions/index.json').then((text) => {
+    void previewPorts.assets.readText('assets/regions/index.json').then((text) => {
       const now = new Date();
       const prefs = new DevicePrefsStore();
       const schedules = new ScheduleService({ prefs });

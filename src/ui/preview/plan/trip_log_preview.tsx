@@ -9,7 +9,6 @@ import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_mem
 import { PlansRepository } from '../../../data/repositories/plans/plans_repository';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { TripLogTab } from '../../../plan/trip_log/trip_log_tab';
-import { browserAssets } from '../../../platform/assets/browser';
 import { createBackend } from '../../../platform/backend/backend';
 import { type IdbPhotoKeeper, keepPhotoFilesInIndexedDb } from '../../../platform/camera/idb_photo_files';
 import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
@@ -17,6 +16,7 @@ import { MemoryFileShare } from '../../../platform/share/memory';
 import { useListenable } from '../../framework/use_listenable';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { ThemeStyle } from '../../theme/theme_style';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // The demo user's ended trip on its log alone.
 //   ?store=memory   plans and photo files for this page only (by default both live in this browser,
@@ -59,7 +59,7 @@ function usePreviewApp(params: URLSearchParams): { app: AppStore; keeper?: IdbPh
       params.get('store') === 'memory'
         ? Promise.resolve<PreviewParts>({ store: new PlanStore(new InMemoryPlansRepository(demoLogTrip(owner)), 300), files: new MemoryPhotoFiles() })
         : deviceParts();
-    void Promise.all([parts, loadRegionIndex(browserAssets)]).then(([{ store, files, keeper }, index]) => {
+    void Promise.all([parts, loadRegionIndex(previewPorts.assets)]).then(([{ store, files, keeper }, index]) => {
       if (!alive) return;
       seedDemoLogPhotos(files);
       const fileShare = params.get('share') === 'memory' ? new MemoryFileShare() : undefined;

@@ -9,8 +9,8 @@ import { InMemoryLocationService, sampleFix } from '../../../data/device/locatio
 import { resolveRegionCodeAt } from '../../../data/regions/region_hit';
 import { regionAncestorIds } from '../../../data/regions/region_index';
 import { SpareTimeTripScreen } from '../../../plan/tools/spare/spare_time_screen';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 // The spare-time screen near the sample position, with two eats in walking reach and one too far.
 //   ?fail=1   the position never comes, so the search shows its retry card
@@ -22,7 +22,7 @@ export default function TripToolsPreview() {
   const [app, setApp] = useState<AppStore>();
   useEffect(() => {
     const fail = new URLSearchParams(location.search).get('fail') === '1';
-    void loadRegionIndex(browserAssets).then(async (regionIndex) => {
+    void loadRegionIndex(previewPorts.assets).then(async (regionIndex) => {
       // The eats sit in whatever region the sample position falls in.
       const region = (await resolveRegionCodeAt(regionIndex, sampleFix.latitude, sampleFix.longitude)) ?? 'KR-11';
       const path = regionAncestorIds(regionIndex, region);

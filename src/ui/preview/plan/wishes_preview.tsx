@@ -9,9 +9,9 @@ import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_mem
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTrips } from '../../../plan/sample_trips';
 import { WishListScreen } from '../../../places/wish_list/wish_list_screen';
-import { browserAssets } from '../../../platform/assets/browser';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { ThemeStyle } from '../../theme/theme_style';
+import { previewPorts } from '../../../app/startup/preview_ports';
 
 /** The demo user's want-to-go list with the sample trip; "담기" picks through the region-centre sheet. */
 export default function WishesPreview() {
@@ -19,7 +19,7 @@ export default function WishesPreview() {
   useEffect(() => {
     let alive = true;
     const planStore = new PlanStore(new InMemoryPlansRepository(sampleTrips(demoProfile.uid)), 300);
-    void loadRegionIndex(browserAssets).then((regionIndex) => {
+    void loadRegionIndex(previewPorts.assets).then((regionIndex) => {
       if (!alive) return;
       void planStore.openPlansFor(demoProfile.uid);
       const made = makePreviewApp({ planStore, regionIndex, live: false, profile: demoProfile, wishesRepository: demoWishes() });

@@ -1,0 +1,33 @@
+import { computeRegionLeaders } from '../../map/conquest_scoring';
+import type { AppStoreWiring } from '../state/app_store';
+import { lazyScreen } from '../../ui/framework/lazy_screen';
+import { planPageContent } from '../../plan/page/plan_page_route';
+import { photoUploadQueueOf, queueTravelogueUpload } from './travelogue/travelogue_uploads';
+
+// The log's publish section, with its sheets, loads with the first log that shows it.
+const logPublishSection = lazyScreen(() => import('./log_publish/publish_status_section').then((m) => m.PublishStatusSection), { fallback: false });
+
+// The profile loads and the phone notices run after the first frame, so their code is fetched then.
+const profileLoads = () => import('./profile_loads');
+
+/** The operations every app state of this app runs; each start-up (main, tests, previews) hands these in. */
+export const appWiring: AppStoreWiring = {
+  startProfileLoads: (app) => profileLoads().then((m) => m.startProfileLoads(app)),
+  startSignedInLoads: (app) => profileLoads().then((m) => m.startSignedInLoads(app)),
+  republishStaleTravelogues: (app) => profileLoads().then((m) => m.republishStaleTravelogues(app)),
+  regionLeaders: computeRegionLeaders,
+  buildLocalNotifications: (app, now) => import('./local_notice_runs').then((m) => m.runLocalNotifications(app, now)),
+  // Queued at once, so the upload is asked for as the photo is filed.
+  queueTravelogueUpload,
+  gpsCheckIn: (app, code, request, mode, tags) => import('./check_in/gps_check_in').then((m) => m.gpsCheckIn(app, code, request, mode, tags)),
+  publishVerificationPhotos: (app, code, paths, fixTime) => import('./check_in/verification_publish').then((m) => m.publishVerificationPhotos(app, code, paths, fixTime)),
+  planPageContent,
+  plantPhotoVisits: (app, days) => import('./photo_import/photo_visits').then((m) => m.plantPhotoVisits(app, days)),
+  makePhotoTrips: (app, candidates) => import('./photo_import/photo_visits').then((m) => m.makePhotoTrips(app, candidates)),
+  photoUploadQueue: photoUploadQueueOf,
+  logPublishSection,
+  showTravelogueListingSheet: (app, request) => import('./log_publish/travelogue_listing_sheet').then((m) => m.showTravelogueListingSheet(app, request)),
+  showPublishTravelogueSheet: (app, request) => import('./log_publish/show_publish_sheet').then((m) => m.showPublishTravelogueSheet(app, request)),
+  openPlanPage: (shell, pageId) => import('../../plan/page/plan_page_route').then((m) => m.openPlanPage(shell, { pageId })),
+  openTagPage: (pages, tag) => import('../../community/discovery/tags/open_tag_page').then((m) => m.openTagPage(pages, tag)),
+};

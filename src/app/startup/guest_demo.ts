@@ -1,0 +1,30 @@
+import type { GuestDemo } from '../flows/guest_mode';
+import { demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoResidents, demoStamps, demoWishes, withDemoNotice } from '../demo/demo_content';
+import { demoCrewTrip, demoCrews } from '../demo/demo_crews';
+import { demoWrapUpTrip } from '../demo/demo_recent';
+import { demoScheduleService } from '../demo/demo_schedules';
+import { seedDemoTrail } from '../demo/demo_trail';
+import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from '../demo/demo_world';
+
+/** The demo world a guest looks around in. */
+export function guestDemo(): GuestDemo {
+  return {
+    trips: (owner, now) => [...demoWrapUpTrip(owner, now), demoCrewTrip(owner, now), demoBlockKindsMemo(owner), demoTrashedMemo(owner, now), ...demoRouteTrips()],
+    comments: (now) => demoComments(now),
+    seedTrail: (files) => seedDemoTrail(files),
+    inputs: (uid, now, clock, appConfig) => ({
+      appConfigRepository: withDemoNotice(appConfig),
+      residentsLeagueRepository: demoResidents(now),
+      giftsRepository: demoGifts(now, [uid]),
+      crewsRepository: demoCrews(now, [uid]),
+      stampsRepository: demoStamps([uid]),
+      wishesRepository: demoWishes([uid]),
+      firstFlagsRepository: demoFirstFlags([uid]),
+      blocksRepository: demoBlocks([uid]),
+      hiddenFlagsRepository: demoHiddenFlags(clock),
+    }),
+    quizAnswers: demoQuizAnswers,
+    jpBadges: demoJpBadges,
+    schedules: (clock) => demoScheduleService(clock),
+  };
+}

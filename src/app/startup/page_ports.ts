@@ -1,0 +1,43 @@
+import { pageAppFiles } from '../../platform/app_files/page_app_files';
+import { browserAppFiles } from '../../platform/app_files/browser';
+import { browserAssets } from '../../platform/assets/browser';
+import { pageAssets } from '../../platform/assets/page_assets';
+import { browserCamera, browserGallery, browserGalleryPhotos, browserPhotoPathPicker } from '../../platform/camera/browser';
+import { pageCamera } from '../../platform/camera/page_camera';
+import { browserClipboard } from '../../platform/clipboard/browser';
+import { pageClipboard } from '../../platform/clipboard/page_clipboard';
+import { browserFilmChannel } from '../../platform/film/browser';
+import { pageFilmChannel } from '../../platform/film/page_film';
+import { browserHttp } from '../../platform/http/browser';
+import { pageHttp } from '../../platform/http/page_http';
+import { browserImageDecoder } from '../../platform/image_decode/browser';
+import { pageImageDecoder } from '../../platform/image_decode/page_image_decoder';
+import { browserLinks } from '../../platform/links/browser';
+import { pageLinks } from '../../platform/links/page_links';
+import { browserPermissions } from '../../platform/permissions/browser';
+import { pagePermissions } from '../../platform/permissions/page_permissions';
+import { browserCalendarPermission, browserDeviceCalendar } from '../../platform/phone_calendar/browser';
+import { pageCalendar } from '../../platform/phone_calendar/page_calendar';
+import { browserPreferences } from '../../platform/preferences/browser';
+import { pagePreferences } from '../../platform/preferences/page_preferences';
+import { browserRasterSurfaces } from '../../platform/raster/browser';
+import { pageRasterSurfaces } from '../../platform/raster/page_raster';
+
+/**
+ * Fills the page-wide port slots with the page's own facilities. Every entry (the app, previews, the test
+ * set-up) calls this before any screen is drawn; calling it again changes nothing.
+ */
+export function installPagePorts(): void {
+  pageLinks.set(browserLinks);
+  pageClipboard.set(browserClipboard);
+  pageAssets.set(browserAssets);
+  pageCamera.set({ camera: browserCamera, gallery: browserGallery, photoPathPicker: browserPhotoPathPicker, galleryPhotos: browserGalleryPhotos });
+  pageImageDecoder.set(browserImageDecoder);
+  pagePermissions.set(() => browserPermissions());
+  pagePreferences.set(browserPreferences);
+  pageRasterSurfaces.set(browserRasterSurfaces);
+  pageAppFiles.set(browserAppFiles);
+  pageFilmChannel.set(() => browserFilmChannel());
+  pageHttp.set(browserHttp);
+  pageCalendar.set({ permission: browserCalendarPermission, calendar: browserDeviceCalendar });
+}

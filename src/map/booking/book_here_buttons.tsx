@@ -1,0 +1,39 @@
+import type { AppStore } from '../../app/state/app_store';
+import type { BookHereKind } from '../../data/rules/partners/book_here_links';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
+import { QuvButton } from '../../ui/kit/quv_button';
+
+// The booking button the region page and the stamp spots place by a place. Its sheet belongs to a higher
+// feature, so the app's start hands in how to open it; without that the button does nothing.
+
+export interface BookHereButtonHost {
+  readonly app: AppStore;
+  readonly modals: ModalHost;
+  readonly snacks: SnackHost;
+}
+
+export type BookHereOpener = (host: BookHereButtonHost, kinds: readonly BookHereKind[], name: string) => Promise<unknown>;
+
+let opener: BookHereOpener | undefined;
+
+export function setBookHereOpener(next: BookHereOpener): void {
+  opener = next;
+}
+
+/** "숙소 예약", "입장권 예약", "예약하기" for both; "예약" compact; none without kinds or a name. */
+export function bookHereButtonLabel(kinds: readonly BookHereKind[], compact: boolean, name: string): string | undefined {
+  if (kinds.length === 0 || name.trim() === '') return undefined;
+  if (compact) return '예약';
+  if (kinds.length >= 2) return '예약하기';
+  return kinds[0] === 'stay' ? '숙소 예약' : '입장권 예약';
+}
+
+export function BookHereButtons({ host, name, kinds, compact = false }: { host: BookHereButtonHost; name: string; kinds: readonly BookHereKind[]; compact?: boolean }) {
+  const label = bookHereButtonLabel(kinds, compact, name);
+  if (label === undefined) return null;
+  const open = async () => {
+    await opener?.(host, kinds, name);
+  };
+  return <QuvButton testId={`book-here-${name}`} label={label} leadingIcon="ticket" kind={compact ? 'text' : 'outline'} size={compact ? 'small' : 'normal'} onPress={() => void open()} />;
+}

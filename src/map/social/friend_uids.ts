@@ -1,0 +1,6 @@
+import type { AppStore } from '../../app/state/app_store';
+
+/** The user ids of the user's friends. */
+export function friendUids(app: Pick<AppStore, 'friends'>): Set<string> {
+  return new Set(app.friends.map((f) => f.uid));
+}

@@ -1,0 +1,5 @@
+import { portSlot } from '../../core/port_slot';
+import type { ClipboardPort } from './port';
+
+/** The page's clipboard, as start-up picked it. */
+export const pageClipboard = portSlot<ClipboardPort>('clipboard');
