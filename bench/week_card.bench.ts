@@ -3,7 +3,7 @@
 // story card and one paint of the eight thumbnails.
 import { performance } from 'node:perf_hooks';
 import { activeDayKeys } from '../src/activity/calendar/grass_days';
-import { weeklyRecordSummaryOf } from '../src/activity/week_card/weekly_record_summary';
+import { weeklyRecordSummaryOf } from '../src/activity/week_record/weekly_record_summary';
 import type { ActivityRecord } from '../src/data/records/activity_record';
 import type { TrackKind } from '../src/data/records/app_enums';
 import type { DailyDistance } from '../src/data/records/daily_distance';
@@ -39,7 +39,7 @@ await withBenchPage('week_card', async (page, url) => {
   const rows = (await page.evaluate(`(async () => {
     const { captureWeekCardPng } = await import('/src/activity/week_card/week_card_share.ts');
     const { weekCardPainterFor } = await import('/src/activity/week_card/week_card_designs.ts');
-    const { buildWeeklyRecordSummary } = await import('/src/activity/week_card/weekly_record_summary.ts');
+    const { buildWeeklyRecordSummary } = await import('/src/activity/week_record/weekly_record_summary.ts');
     const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
     const now = new Date(2026, 11, 9, 12);
     const line = Array.from({ length: 400 }, (_, p) => ({ lat: 37.5 + Math.sin(p / 20) * 0.01, lng: 127 + p * 1e-4 }));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { KeyValueStore } from '../data/device/key_value_store';
 import { useStartOnce } from '../ui/framework/view_start';
-import { defaultWeekShareChoice, ShareConcept, ShareRatio, type WeekShareChoice, weekShareChoiceOf } from './week_card/week_share_choice';
+import { defaultWeekShareChoice, ShareConcept, ShareRatio, type WeekShareChoice, weekShareChoiceOf } from './week_share_choice';
 
 export { ShareConcept, ShareRatio };
 

@@ -1,3 +1,4 @@
+import { hoursAndMinutesText } from '../core/time/duration_text';
 import type { ActivityRecord } from '../data/records/activity_record';
 import { TrackKind, type TrackVis } from '../data/records/app_enums';
 import { dayKeyOf } from '../core/time/day_key';
@@ -17,7 +18,7 @@ const wholeMinutes = (a: ActivityRecord) => Math.trunc((a.end - a.start) / 60_00
 export function trackDurationText(a: ActivityRecord): string {
   const m = wholeMinutes(a);
   if (m < 1) return '';
-  return m < 60 ? `${m}분` : `${Math.trunc(m / 60)}시간 ${m % 60}분`;
+  return hoursAndMinutesText(m);
 }
 
 /** Whole seconds per km over the whole time; 0 under 10 m. */

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { durationText, paceText, speedText } from './track_texts';
+import { paceText, speedText } from './track_texts';
 
 it.each([
   [0, '-'],
@@ -7,12 +7,6 @@ it.each([
   [60, `1'00"`],
   [307, `5'07"`],
 ])('paceText(%s) is %s', (s, text) => expect(paceText(s)).toBe(text));
-
-it.each([
-  [(59 * 60 + 59) * 1000, '59:59'],
-  [3600_000, '1:00:00'],
-  [(3600 + 5 * 60 + 7) * 1000, '1:05:07'],
-])('durationText(%s ms) is %s', (ms, text) => expect(durationText(ms)).toBe(text));
 
 it.each([
   [500, 1, '-'],

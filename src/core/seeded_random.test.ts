@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from './seeded_random';
+import { lcgNext, seededRandom } from './seeded_random';
 
 describe('seededRandom', () => {
   // Painted ornaments and the intro backdrop are drawn from these runs: they must not change.
@@ -24,5 +24,12 @@ describe('seededRandom', () => {
 
   it('takes the seed as an unsigned 32-bit number', () => {
     expect(seededRandom(-1)()).toBe(seededRandom(0xffffffff)());
+  });
+});
+
+describe('lcgNext', () => {
+  // Checked against exact integer arithmetic: a float product of these sizes would lose the low bits.
+  it('steps the 31-bit generator exactly', () => {
+    expect([lcgNext(0), lcgNext(12345), lcgNext(0x7fffffff)]).toEqual([12345, 1406932606, 1043980748]);
   });
 });

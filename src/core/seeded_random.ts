@@ -9,3 +9,8 @@ export function seededRandom(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+/** The next state of the C library's linear congruential generator, kept to 31 bits: cheap noise with no quality to speak of. */
+export function lcgNext(state: number): number {
+  return ((Math.imul(state, 1103515245) + 12345) >>> 0) & 0x7fffffff;
+}

@@ -1,5 +1,5 @@
 import { unsyncedWeekKm, weeklySportKm } from './health_days';
-import { weekStartMonday } from '../core/time/local_day';
+import { existingLocalDate, weekStartMonday } from '../core/time/local_day';
 import { loadHikeDays } from './hike_days';
 import { memberTypeOf } from './member_type_link';
 import type { AppStore } from '../app/state/app_store';
@@ -128,8 +128,7 @@ function dayStart(day: string): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   if (!m) return undefined;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date.getTime() : undefined;
+  return existingLocalDate(y, mo, d)?.getTime();
 }
 
 /**

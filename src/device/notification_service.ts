@@ -1,5 +1,5 @@
 import { type Clock, systemClock } from '../core/clock';
-import { shortDayKeyOf } from '../core/time/day_key';
+import { dayKeyOfParts, shortDayKeyOf } from '../core/time/day_key';
 import { wallClockIn } from '../core/time/zoned_clock';
 import { stableTextHash } from '../data/device/text_hash';
 import type { LocalNotificationsPort, NoticeDetails, ZonedTime } from '../platform/local_notifications/port';
@@ -29,7 +29,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function seoulTime(epochMs: number): ZonedTime {
   const w = wallClockIn(noticeZone, epochMs);
   const time = `${two(w.hour)}:${two(w.minute)}:${two(w.second)}`;
-  return { zone: noticeZone, wallClock: `${w.year}-${two(w.month)}-${two(w.day)}T${time}`, epochMs };
+  return { zone: noticeZone, wallClock: `${dayKeyOfParts(w.year, w.month, w.day)}T${time}`, epochMs };
 }
 
 export class NotificationService implements LocalNotifier {

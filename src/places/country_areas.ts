@@ -1,3 +1,4 @@
+import type { LatLng } from '../core/geo/lat_lng';
 import { isInJapanZone, isInKorea } from '../core/geo/korea_box';
 import type { Destination } from '../data/records/places/destination';
 
@@ -36,7 +37,7 @@ export function isOutsideJapanAndChina(lat: number | undefined, lng: number | un
 export type SpotCountryCode = 'KR' | 'CN' | 'XX';
 
 /** The place search's country for a search centre; Korea without one. */
-export function spotCountryCode(position?: { readonly lat: number; readonly lng: number }): SpotCountryCode {
+export function spotCountryCode(position?: LatLng): SpotCountryCode {
   if (!position) return 'KR';
   if (isInMainlandChina(position.lat, position.lng)) return 'CN';
   if (isInKorea(position.lat, position.lng)) return 'KR';

@@ -1,3 +1,4 @@
+import type { LatLng } from '../core/geo/lat_lng';
 import { haversineKm } from '../core/geo/geo_distance';
 import { type GatewayRefusal, type PlaceHit, type PlaceSearchService, callGatewayQuietly, isPlaceProviderUsable, parseGooglePlaceResults, placeHitKey, placeProviderFor, searchPlaces } from './place_search_service';
 
@@ -9,7 +10,7 @@ export interface MapArea {
   readonly west: number;
 }
 
-export function mapAreaCentre(area: MapArea): { readonly lat: number; readonly lng: number } {
+export function mapAreaCentre(area: MapArea): LatLng {
   return { lat: (area.north + area.south) / 2, lng: (area.east + area.west) / 2 };
 }
 

@@ -1,3 +1,4 @@
+import type { LatLng } from '../core/geo/lat_lng';
 import { type ReactNode, useEffect, useState } from 'react';
 import { withAppDownloadLink } from '../data/settings/app_download_link';
 import { haversineKm } from '../core/geo/geo_distance';
@@ -27,7 +28,7 @@ export interface PlaceDetailsCardProps {
   /** "google:" and the Google place id. */
   readonly placeRef: string;
   /** The user's position, for the distance under the address. */
-  readonly origin?: { readonly lat: number; readonly lng: number };
+  readonly origin?: LatLng;
   /** Shows the save action when given. */
   readonly onSave?: () => void;
   readonly saved?: boolean;

@@ -1,3 +1,4 @@
+import type { LatLng } from '../core/geo/lat_lng';
 import { type EnumName, defineEnum } from '../data/records/enumeration';
 import { ProxyError, isFirebaseReady, isProxyServicePaused } from '../data/callables/proxy_gateway';
 import { getJson } from '../platform/http/get_json';
@@ -29,10 +30,7 @@ export interface PlaceHit {
   readonly lng?: number;
 }
 
-export interface BiasPoint {
-  readonly lat: number;
-  readonly lng: number;
-}
+export type BiasPoint = LatLng;
 
 /** A hit's identity everywhere: the provider's name, ":" and its id ("google:ChIJ…"). */
 export function placeHitKey(hit: Pick<PlaceHit, 'provider' | 'id'>): string {

@@ -1,3 +1,4 @@
+import type { LatLng } from '../core/geo/lat_lng';
 import type { Clock } from '../core/clock';
 import { haversineKm } from '../core/geo/geo_distance';
 import { dayKeyOf } from '../core/time/day_key';
@@ -39,14 +40,14 @@ function googleMatches(place: JsonMap, words: readonly string[]): boolean {
   return words.every((word) => haystack.includes(squash(word)));
 }
 
-function pointOf(place: JsonMap): { lat: number; lng: number } | undefined {
+function pointOf(place: JsonMap): LatLng | undefined {
   const location = isMap(place.location) ? place.location : {};
   const lat = num(location.latitude);
   const lng = num(location.longitude);
   return lat !== undefined && lng !== undefined ? { lat, lng } : undefined;
 }
 
-function latLngOf(value: unknown): { lat: number; lng: number } | undefined {
+function latLngOf(value: unknown): LatLng | undefined {
   if (!isMap(value)) return undefined;
   const lat = num(value.latitude);
   const lng = num(value.longitude);

@@ -8,7 +8,7 @@ import { StartCover } from './gate/start_cover';
 import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { OverlayRoot } from './kit/overlays/overlay_root';
 import { LoginGateScope } from './kit/login_gate';
-import { requireLogin } from './gate/guest_gate';
+import { requireLogin } from './links/guest_gate';
 import { FootprintService } from '../device/footprint_service';
 import { FootprintBanner } from './shell/footprint_banner';
 import { useOverlayServices } from './kit/overlays/overlay_scope';

@@ -2,7 +2,7 @@ import type { PhoneCalendarEvent } from '../device/phone_calendar';
 import type { Trip } from '../data/records/plan/trip';
 import { truncateCodePoints } from './day_helpers';
 import { compactDayKey } from '../core/time/day_key';
-import { dayNumber } from '../core/time/local_day';
+import { dayNumber, localDate } from '../core/time/local_day';
 import { occurrenceStartCovering, type Schedule, scheduleOccursOn, scheduleSpanDays } from './outside/schedule';
 import { weekStartSunday } from './outside/schedule_dates';
 import { dateOfDayNumber } from '../core/time/local_day';
@@ -138,8 +138,8 @@ const minuteOfDay = (d: Date) => d.getHours() * 60 + d.getMinutes();
 
 /** The range: the Sunday before the month a year back to the Saturday after the month a year ahead. */
 export function calendarRange(now: Date): { readonly first: number; readonly last: number } {
-  const first = weekStartSunday(new Date(now.getFullYear(), now.getMonth() - 12, 1));
-  const lastOfMonth = new Date(now.getFullYear(), now.getMonth() + 13, 0);
+  const first = weekStartSunday(localDate(now.getFullYear(), now.getMonth() - 11, 1));
+  const lastOfMonth = localDate(now.getFullYear(), now.getMonth() + 14, 0);
   return { first: dayNumber(first), last: dayNumber(lastOfMonth) + (6 - lastOfMonth.getDay()) };
 }
 

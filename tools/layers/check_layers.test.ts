@@ -5,14 +5,15 @@ import { isProduction } from './rules';
 
 const file = (p: string, ...lines: string[]): SourceFile => ({ path: p, text: `${lines.join('\n')}\nexport const own = 1;\n` });
 
-const page: SourceFile = { path: 'index.html', text: '<body><script type="module" src="/src/app/startup/boot.tsx"></script></body>' };
+const page: SourceFile = { path: 'index.html', text: '<body><script type="module" src="/src/page_entry.tsx"></script></body>' };
 
-/** The case's files under a page whose entry loads each production file but the unreached ones. */
+/** The case's files under a page whose entry loads the previews and the start-up, which loads every other production file but the unreached ones. */
 function tree(files: readonly SourceFile[], unreached: readonly string[] = []): SourceFile[] {
-  const loads = files
-    .filter((f) => isProduction(f.path) && !unreached.includes(f.path))
-    .map((f) => `import './${path.posix.relative('src/app/startup', f.path).replace(/\.tsx?$/, '')}';`);
-  return [page, file('src/app/startup/boot.tsx', ...loads), ...files];
+  const reached = files.filter((f) => isProduction(f.path) && !unreached.includes(f.path));
+  const loads = (from: string, list: readonly SourceFile[]) => list.map((f) => `import './${path.posix.relative(from, f.path).replace(/\.tsx?$/, '')}';`);
+  const previews = reached.filter((f) => f.path.startsWith('src/ui/preview/'));
+  const others = reached.filter((f) => !f.path.startsWith('src/ui/preview/'));
+  return [page, file('src/page_entry.tsx', "import './app/startup/boot';", ...loads('src', previews)), file('src/app/startup/boot.tsx', ...loads('src/app/startup', others)), ...files];
 }
 
 const linesOf = (files: readonly SourceFile[], unreached: readonly string[] = []) => checkLayers(tree(files, unreached)).map((b) => b.line);
@@ -40,6 +41,11 @@ describe('checkLayers', () => {
       'a dynamic import to a higher rank between the layers of src/app',
       [file('src/app/state/app_store.ts', "const load = () => import('../flows/profile_loads');"), file('src/app/flows/profile_loads.ts')],
       "rank: src/app/state/app_store.ts imports '../flows/profile_loads' (src/app/flows/profile_loads.ts): app/state (6) may not import app/flows (16)",
+    ],
+    [
+      'the start-up loading a preview page (only the page entry may)',
+      [file('src/app/startup/main.ts', "const load = () => import('../../ui/preview/trip_preview');"), file('src/ui/preview/trip_preview.tsx')],
+      "rank: src/app/startup/main.ts imports '../../ui/preview/trip_preview' (src/ui/preview/trip_preview.tsx): app/startup (18) may not import ui/preview (19)",
     ],
     [
       'a circle of folders at depth 2',
@@ -149,7 +155,7 @@ describe('checkLayers', () => {
   it('takes workers, the service worker and files the build names as entries', () => {
     const files = [
       page,
-      file('src/app/startup/boot.tsx', "const w = new Worker(new URL('../../activity/film/music_worker.ts', import.meta.url), { type: 'module' });"),
+      file('src/page_entry.tsx', "const w = new Worker(new URL('./activity/film/music_worker.ts', import.meta.url), { type: 'module' });"),
       file('src/activity/film/music_worker.ts'),
       file('src/platform/service_worker/worker/sw.ts', "import { x } from '../worker_policy';"),
       file('src/platform/service_worker/worker_policy.ts'),

@@ -44,6 +44,8 @@ export const layerRows: readonly LayerRow[] = [
   ...row(17, 'ui/links', 'src/ui/links/**'),
   ...row(17, 'ui/app_root', 'src/ui/app_root/**', 'src/ui/app_root*.tsx'),
   ...row(19, 'ui/preview', 'src/ui/preview/**'),
+  // The page's entry: it chooses between the app's start and a preview page.
+  ...row(20, 'entry', 'src/page_entry.tsx'),
 ];
 
 /** The module that alone imports each outside package; every other module goes through it. */
@@ -92,11 +94,8 @@ export const isTestSupport = (path: string): boolean => /\.fixture\.tsx?$/.test(
 /** The browser and hosted implementations of the platform's ports (a hosted one is a folder or a file). */
 export const isBrowserPort = (path: string): boolean => /^src\/platform\/(.+\/)?(browser|hosted)[^/]*$/.test(path) || /^src\/platform\/(.+\/)?hosted\//.test(path);
 
-/**
- * Upward imports the layering wants: the start-up seeds the demo world and, in dev and test builds, mounts
- * the preview pages, both a rank above it so that nothing else reaches them.
- */
-export const upwardAllowed: ReadonlySet<string> = new Set(['app/startup → app/demo', 'app/startup → ui/preview']);
+/** The one upward import the layering wants: the start-up seeds the demo world, a rank above it so that nothing else reaches it. */
+export const upwardAllowed: ReadonlySet<string> = new Set(['app/startup → app/demo']);
 
 /** The layers that may pick the browser and hosted ports. */
 export const portPickers: ReadonlySet<string> = new Set(['platform', 'app/startup']);

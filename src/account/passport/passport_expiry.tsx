@@ -3,7 +3,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { showConfirmDialog } from '../../ui/kit/overlays/app_dialog';
 import { pickDate } from '../../ui/kit/pickers/date_picker';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
-import { dateOnly } from '../../core/time/local_day';
+import { dateOnly, localDate } from '../../core/time/local_day';
 import { dayKeyNumber } from '../../core/time/day_key';
 
 export const passportExpiryKey = 'passportExpiry';
@@ -18,9 +18,9 @@ export interface PassportPickerRange {
 export function passportPickerRange(today: Date, stored?: Date): PassportPickerRange {
   const year = today.getFullYear();
   return {
-    initial: stored ?? new Date(year + 5, today.getMonth(), today.getDate()),
-    first: new Date(year - 1, 0, 1),
-    last: new Date(year + 12, 0, 1),
+    initial: stored ?? localDate(year + 5, today.getMonth() + 1, today.getDate()),
+    first: localDate(year - 1, 1, 1),
+    last: localDate(year + 12, 1, 1),
   };
 }
 

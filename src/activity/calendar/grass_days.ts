@@ -1,6 +1,6 @@
 import { dayKeyOf } from '../../core/time/day_key';
 import { kmByDay } from '../../widgets/widget_fx';
-import { addDays, dateOnly } from '../../core/time/local_day';
+import { addDays, dateOnly, daysInMonth, localDate } from '../../core/time/local_day';
 
 // The 뀨잔디 month grid and the streak of active days, from the kilometres of each day.
 
@@ -61,15 +61,15 @@ export interface GrassMonth {
 export function grassMonthGrid(date: Date): GrassMonth {
   const year = date.getFullYear();
   const month = date.getMonth();
-  const days = new Date(year, month + 1, 0).getDate();
-  const offset = (new Date(year, month, 1).getDay() + 6) % 7;
+  const days = daysInMonth(year, month + 1);
+  const offset = (localDate(year, month + 1, 1).getDay() + 6) % 7;
   const rows = Math.ceil((offset + days) / 7);
   const today = date.getDate();
   const cells: GrassCell[] = [];
   for (let i = 0; i < rows * 7; i++) {
     const day = i - offset + 1;
     if (day < 1 || day > days) cells.push({ future: false, today: false });
-    else cells.push({ day, key: dayKeyOf(new Date(year, month, day)), future: day > today, today: day === today });
+    else cells.push({ day, key: dayKeyOf(localDate(year, month + 1, day)), future: day > today, today: day === today });
   }
   return { year, month: month + 1, offset, rows, cells };
 }

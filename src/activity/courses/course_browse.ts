@@ -1,3 +1,4 @@
+import { durationTextOfMinutes } from '../../core/time/duration_text';
 import type { Crew } from '../../data/records/crews/crew_records';
 import type { Course, CourseCatalogue, CourseKind, Mountain } from '../../data/records/activity/course_catalogue';
 import { signedOutUid } from '../../data/records/signed_out_uid';
@@ -42,11 +43,7 @@ export const courseKmText = (c: Course) => (c.km === undefined ? '' : `${Number.
 
 export function courseDurationText(c: Course): string {
   const minutes = c.minutes;
-  if (minutes === undefined || minutes <= 0) return '';
-  const h = Math.floor(minutes / 60);
-  const m = minutes % 60;
-  if (h === 0) return `${m}분`;
-  return m === 0 ? `${h}시간` : `${h}시간 ${m}분`;
+  return minutes === undefined ? '' : durationTextOfMinutes(minutes);
 }
 
 export const mountainTitle = (m: Mountain) => (m.peak === '' ? m.name : `${m.name} ${m.peak}`);

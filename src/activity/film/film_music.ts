@@ -1,6 +1,8 @@
 // The film's soundtrack, synthesised on the device: four chords, a tempo and a few additive voices, mixed into one
 // preallocated buffer and normalised to 16-bit mono PCM.
 
+import { lcgNext } from '../../core/seeded_random';
+
 export const filmSampleRate = 44100;
 
 export type FilmMusicName = 'none' | 'morning' | 'evening' | 'go';
@@ -108,7 +110,7 @@ export function addHat(buf: FilmSoundBuffer, start: number): void {
   let previous = 0;
   for (let n = 0; n < count; n++) {
     const t = n / filmSampleRate;
-    state = ((Math.imul(state, 1103515245) + 12345) >>> 0) & 0x7fffffff;
+    state = lcgNext(state);
     const g = state / 1073741823 - 1;
     s[from + n] += Math.exp(-90 * t) * 0.16 * (g - previous) * 0.5;
     previous = g;

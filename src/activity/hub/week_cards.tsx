@@ -11,8 +11,8 @@ import { formatNumberGrouped } from '../../core/text/number_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, themeColor } from '../../ui/theme/theme_color';
-import { weeklyRecordSummaryOf } from '../week_card/weekly_record_summary';
-import { moonBarFill, moonKm, nextDistanceMilestone, weekGoalCheer } from './progress_rules';
+import { weeklyRecordSummaryOf } from '../week_record/weekly_record_summary';
+import { moonBarFill, moonKm, nextDistanceMilestone, weekGoalCheer } from '../week_record/progress_rules';
 import { editWeekGoal } from './week_goal';
 import { monthText } from '../../core/time/korean_date_text';
 

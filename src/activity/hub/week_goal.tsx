@@ -5,7 +5,7 @@ import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor } from '../../ui/theme/theme_color';
-import { parseWeekGoal, weekGoalErrorText } from './progress_rules';
+import { parseWeekGoal, weekGoalErrorText } from '../week_record/progress_rules';
 
 /** The weekly goal, kept between 1 and 500 km in the app state and stored as whole kilometres. */
 export function setWeekGoal(app: AppStore, km: number): void {

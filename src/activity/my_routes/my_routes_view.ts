@@ -3,7 +3,7 @@ import { TrackKind, TrackVis } from '../../data/records/app_enums';
 import type { CourseStop } from '../../paint/cards/region_card_painters';
 import { formatNumberGrouped } from '../../core/text/number_text';
 import { groupThousands } from '../../core/text/grouped_number';
-import { dottedDate, slashMonthDay } from '../../core/time/korean_date_text';
+import { dottedDate, dottedYearMonth, slashMonthDay } from '../../core/time/korean_date_text';
 
 // What the my-routes map shows, as plain functions of the records and the screen's state.
 
@@ -144,7 +144,7 @@ export function tileKm(km: number): string {
 
 export function tripTileLine(group: TripGroup): string {
   const first = new Date(group.records[0].start);
-  return `${first.getFullYear()}.${first.getMonth() + 1} · ${group.records.length}일 · ${tileKm(sum(group.records))}km`;
+  return `${dottedYearMonth(first)} · ${group.records.length}일 · ${tileKm(sum(group.records))}km`;
 }
 
 /** A selected trip's days, oldest first, each with its colour index (its place in the group) and its day number. */

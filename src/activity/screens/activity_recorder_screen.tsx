@@ -16,7 +16,7 @@ import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { accentColor } from '../../ui/theme/palette_colors';
-import { CompanionPanel } from '../companion/companion_panel';
+import { CompanionPanel } from './companion_panel';
 import { CourseGuidePanel } from './course_guide_panel';
 import { recorderView } from './recorder_view_model';
 import { RouteShapeView } from './route_shape_view';

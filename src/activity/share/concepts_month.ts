@@ -1,4 +1,5 @@
 // The receipt, grass poster, photo and newspaper cards as layouts.
+import { daysInMonth, localDate } from '../../core/time/local_day';
 import { TrackKind } from '../../data/records/app_enums';
 import { dayKeyOf } from '../../core/time/day_key';
 import { Color } from '../../ui/theme/color';
@@ -94,15 +95,15 @@ export function grassLayout(input: ShareLayoutInput): CardLayout {
   const radius = pick(input, 8, 5);
   const year = today.getFullYear();
   const month = today.getMonth();
-  const offset = (new Date(year, month, 1).getDay() + 6) % 7;
-  const days = new Date(year, month + 1, 0).getDate();
+  const offset = (localDate(year, month + 1, 1).getDay() + 6) % 7;
+  const days = daysInMonth(year, month + 1);
   const gridTop = y;
   for (let w = 0; w * 7 < offset + days; w++) {
     for (let c = 0; c < 7; c++) {
       const n = w * 7 + c - offset + 1;
       if (n < 1 || n > days) continue;
       const box = { left: 24 + c * (side + gap), top: y, width: side, height: side };
-      const color = grassPosterShade(d.kmByDay.get(dayKeyOf(new Date(year, month, n))) ?? 0);
+      const color = grassPosterShade(d.kmByDay.get(dayKeyOf(localDate(year, month + 1, n))) ?? 0);
       b.fill(box, color, radius);
       const isToday = n === today.getDate();
       if (isToday) b.add({ kind: 'frame', box, color: new Color(0xffff5a4e), width: 2.5, radius });

@@ -2,7 +2,7 @@
 import type { ActivityRecord } from '../../data/records/activity_record';
 import type { TrackKind } from '../../data/records/app_enums';
 import { dayKeyOf } from '../../core/time/day_key';
-import { buildWeeklyRecordSummary, type WeeklyRecordSummary } from '../week_card/weekly_record_summary';
+import { buildWeeklyRecordSummary, type WeeklyRecordSummary } from '../week_record/weekly_record_summary';
 
 export interface FixtureDay {
   /** 0 = Monday. */

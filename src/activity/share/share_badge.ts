@@ -6,7 +6,7 @@ import type { PaintContext, Size } from '../../paint/paint_context';
 import { PaintPath } from '../../paint/paint_path';
 import { type TextLayout, layoutText } from '../../paint/text_layout';
 import { Color } from '../../ui/theme/color';
-import type { ShareConcept } from '../week_card/week_share_choice';
+import type { ShareConcept } from '../week_share_choice';
 import { shareBadgeInset, shareConceptFrame } from './share_frame';
 import type { Box } from './share_layout';
 import { fontOf } from './share_layout';

@@ -1,4 +1,4 @@
-import type { ShareConcept } from '../week_card/week_share_choice';
+import type { ShareConcept } from '../week_share_choice';
 import { grassLayout, paperLayout, photoLayout, receiptLayout } from './concepts_month';
 import { moonLayout, nowLayout, passportLayout, routeArtLayout } from './concepts_week';
 import type { ShareLayoutInput } from './share_input';

@@ -1,8 +1,8 @@
 // What every weekly share card shares: its size, its badge corner, the dark flag and the short texts.
 import type { Size } from '../../paint/paint_context';
 import { formatNumberGrouped } from '../../core/text/number_text';
-import { type BadgeCorner, ShareConcept, type ShareRatio, weekCardHeight } from '../week_card/week_share_choice';
-import type { WeeklyRecordSummary } from '../week_card/weekly_record_summary';
+import { type BadgeCorner, ShareConcept, type ShareRatio, weekCardHeight } from '../week_share_choice';
+import type { WeeklyRecordSummary } from '../week_record/weekly_record_summary';
 import { monthText } from '../../core/time/korean_date_text';
 
 export type { BadgeCorner };

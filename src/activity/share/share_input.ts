@@ -1,4 +1,4 @@
-import type { WeeklyRecordSummary } from '../week_card/weekly_record_summary';
+import type { WeeklyRecordSummary } from '../week_record/weekly_record_summary';
 
 /** What a concept lays out from: the week, the shape, and for the photo card the picked picture's size. */
 export interface ShareLayoutInput {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShareConcept } from '../week_card/week_share_choice';
+import { ShareConcept } from '../week_share_choice';
 import { shareBrandBadge } from './share_badge';
 import { shareConceptLayout } from './share_concepts';
 import { type FixtureDay, fixtureWeek } from './share.fixture';

@@ -1,6 +1,6 @@
 // Mascot pictures and text faces the share cards wait for before a capture; a failed load draws without them.
 import { type MascotKind, mascotImagePath } from '../../data/records/brand/mascot_pictures';
-import type { ShareConcept } from '../week_card/week_share_choice';
+import type { ShareConcept } from '../week_share_choice';
 import type { CardLayout, LayoutItem } from './share_layout';
 import { assetUrl } from '../../platform/assets/asset_url';
 

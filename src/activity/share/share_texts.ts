@@ -1,10 +1,10 @@
 // The numbers and sentences the weekly share cards print, free of any drawing.
 import { TrackKind } from '../../data/records/app_enums';
-import { moonKm } from '../hub/progress_rules';
-import type { WeekDayRecord, WeeklyRecordSummary } from '../week_card/weekly_record_summary';
+import { moonKm } from '../week_record/progress_rules';
+import type { WeekDayRecord, WeeklyRecordSummary } from '../week_record/weekly_record_summary';
 import { activeKm, weekdayLetters } from './share_frame';
 import { monthKeyOf } from '../../core/time/day_key';
-import { paddedDottedDate } from '../../core/time/korean_date_text';
+import { paddedDottedDate, paddedDottedMonthDay } from '../../core/time/korean_date_text';
 
 const listedKinds: readonly TrackKind[] = ['run', 'bike', 'hike'];
 
@@ -101,13 +101,11 @@ export function paperStory(data: Pick<WeeklyRecordSummary, 'days' | 'weekKm'>): 
   return `${lead} 모두 ${active.length}일, ${data.weekKm.toFixed(1)}km. vav는 「별거 아니네」라며 고개를 돌렸고, vuv는 꼬리를 흔들었다.`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "2026.03.09 ~ 03.15": Monday with its year, Sunday without. */
 export function receiptPeriodText(data: Pick<WeeklyRecordSummary, 'days'>): string {
   const a = data.days[0].date;
   const b = data.days[6].date;
-  return `${paddedDottedDate(a)} ~ ${two(b.getMonth() + 1)}.${two(b.getDate())}`;
+  return `${paddedDottedDate(a)} ~ ${paddedDottedMonthDay(b)}`;
 }
 
 /** Radians, clockwise positive: even stamps lean left, odd ones right, each a little more than the last. */

@@ -1,8 +1,8 @@
 // The eight weekly card designs, each one layout drawn by the share card painter over the same 360-unit-wide card.
 import type { DecodedImage } from '../../platform/image_decode/port';
 import { ShareCardPainter } from '../share/share_card_painter';
-import type { ShareConcept } from './week_share_choice';
-import type { WeeklyRecordSummary } from './weekly_record_summary';
+import type { ShareConcept } from '../week_share_choice';
+import type { WeeklyRecordSummary } from '../week_record/weekly_record_summary';
 
 export interface WeekCardInput {
   readonly summary: WeeklyRecordSummary;

@@ -1,7 +1,7 @@
 import type { RasterSurfaces } from '../../platform/raster/port';
 import type { FileSharePort } from '../../platform/share/port';
 import { CanvasPaintContext } from '../../paint/canvas_context';
-import type { ShareConcept, ShareRatio } from './week_share_choice';
+import type { ShareConcept, ShareRatio } from '../week_share_choice';
 import { type WeekCardInput, weekCardPainterFor } from './week_card_designs';
 import { shareCardSize as weekCardSize } from '../share/share_frame';
 import { shareFacesReady, sharePicturesReady } from '../share/share_pictures';

@@ -3,12 +3,12 @@ import type { PaintContext, Size } from '../../paint/paint_context';
 import type { Painter } from '../../paint/painter';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import type { DecodedImage } from '../../platform/image_decode/port';
-import type { ShareConcept, ShareRatio } from './week_share_choice';
+import type { ShareConcept, ShareRatio } from '../week_share_choice';
 import { weekCardPainterFor } from './week_card_designs';
 import { shareCardSize as weekCardSize, shareCardWidth as weekCardWidth } from '../share/share_frame';
 import { layoutLines } from '../share/share_layout';
 import { shareFacesReady, sharePicturesReady } from '../share/share_pictures';
-import type { WeeklyRecordSummary } from './weekly_record_summary';
+import type { WeeklyRecordSummary } from '../week_record/weekly_record_summary';
 
 /** A card painter drawn at another width: the drawing stays 360 units wide and is scaled as a whole. */
 export class ScaledCardPainter implements Painter {

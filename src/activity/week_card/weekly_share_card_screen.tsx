@@ -16,7 +16,7 @@ import { ShareConcept, ShareRatio, useWeeklyShareChoices } from '../activity_vie
 import { useWeekSummary } from '../hub/week_cards';
 import { type WeekCardShareDeps, shareWeekCardImage } from './week_card_share';
 import { type WeekCardPhotoDeps, pickWeekCardPhoto } from './week_card_photo';
-import { weekCardHeight } from './week_share_choice';
+import { weekCardHeight } from '../week_share_choice';
 import { WeeklyRecordCard } from './weekly_record_card';
 import { pageCamera } from '../../platform/camera/page_camera';
 import { pageImageDecoder } from '../../platform/image_decode/page_image_decoder';

@@ -12,10 +12,8 @@ import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { pageRoot } from './page_root';
 import { StartFailureScreen } from './start_failure_screen';
 
-// The page's entry: preview pages (dev and test builds only), a widget configuration launch, or the app
-// itself. The entry holds React and the first frame only; everything else is fetched after that frame.
-const container = document.getElementById('root');
-if (!container) throw new Error('#root is missing from index.html');
+// The app's start from the page's entry: a widget configuration launch or the app itself. The entry holds
+// React and the first frame only; everything else is fetched after that frame.
 
 /** The app's start: the configuration screen for a widget launch, else the whole start-up (over a newcomer's first page when given). */
 async function loadStart(root: HTMLElement, light?: { modals?: ModalHost }): Promise<() => Promise<void>> {
@@ -83,17 +81,8 @@ async function startNewcomer(root: HTMLElement, updated: Promise<boolean>): Prom
   );
 }
 
-const previewName = import.meta.env.DEV ? /^\/preview\/([\w-]+)\/?$/.exec(location.pathname)?.[1] : undefined;
-if (previewName) {
-  const [{ PreviewPage }, { installPagePorts }, { handOverDemoShowcase }] = await Promise.all([import('../../ui/preview/preview_page'), import('./page_ports'), import('./demo_handover')]);
-  installPagePorts();
-  handOverDemoShowcase();
-  pageRoot(container).render(
-    <StrictMode>
-      <PreviewPage name={previewName} />
-    </StrictMode>,
-  );
-} else {
+/** Draws the first frame, then starts the app (or a newcomer's first page) in `container`. */
+export async function bootApp(container: HTMLElement): Promise<void> {
   applyStartLook();
   showFirstFrame(container);
   // A newer build's worker waiting from the last visit takes over now, before anything can be edited.

@@ -1,3 +1,4 @@
+import { localDate } from '../../core/time/local_day';
 import type { AppStore } from './app_store';
 import { type UserAccount, userAccount } from '../../data/records/user_account';
 
@@ -15,7 +16,7 @@ export function guestProfile(now: Date): UserAccount {
     birth: new Date(now.getFullYear() - 30, 0, 1).getTime(),
     createdAt: now.getTime(),
     // The demo world's home dong, so the guest sees the residents league of 서교동.
-    home: { code: guestHomeDong, changedAt: new Date(now.getFullYear(), 0, 1).getTime() },
+    home: { code: guestHomeDong, changedAt: localDate(now.getFullYear(), 1, 1).getTime() },
   });
 }
 

@@ -4,7 +4,7 @@ import { type FlagRecord, flagCountsForConquest } from '../../data/records/plan/
 import { currentNickname, myUid, rankOccupantsFromFlags } from '../../map/conquest_scoring';
 import { RankingRules } from '../../data/records/map/region_leader';
 import type { RegionLevel } from '../../data/regions/region_index';
-import { addDays, dateOnly } from '../../core/time/local_day';
+import { addDays, dateOnly, localDate } from '../../core/time/local_day';
 import { demoShowcase } from '../../app/state/demo_showcase';
 
 // Trophies are progress only: who held a region on which days is derived from the flag list on every call.
@@ -103,8 +103,8 @@ export function daysHeld(span: HolderSpan, now: Date): number {
 /** Seasons are calendar quarters; a quarter's first day is its own close. */
 export function nextSeasonClose(day: Date): Date {
   const month = day.getMonth();
-  if (day.getDate() === 1 && month % 3 === 0) return new Date(day.getFullYear(), month, 1);
-  return new Date(day.getFullYear(), Math.floor(month / 3) * 3 + 3, 1);
+  if (day.getDate() === 1 && month % 3 === 0) return localDate(day.getFullYear(), month + 1, 1);
+  return localDate(day.getFullYear(), Math.floor(month / 3) * 3 + 4, 1);
 }
 
 export function daysNeeded(tier: TrophyTier, firstDay: Date): number {

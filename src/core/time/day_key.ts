@@ -4,10 +4,15 @@ import { existingLocalDate } from './local_day';
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 const asDate = (d: Date | number) => (typeof d === 'number' ? new Date(d) : d);
 
+/** The day key of a calendar day given as numbers (month 1–12): "2026-03-07", the year unpadded. */
+export function dayKeyOfParts(year: number, month: number, day: number): string {
+  return `${year}-${pad(month, 2)}-${pad(day, 2)}`;
+}
+
 /** The local day as "2026-03-07"; the year as it is, unpadded ("800-01-01"). */
 export function dayKeyOf(date: Date | number): string {
   const d = asDate(date);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+  return dayKeyOfParts(d.getFullYear(), d.getMonth() + 1, d.getDate());
 }
 
 /** Local year, two-digit month and day joined by "-", the year padded to four digits ("2026-12-07"). */
@@ -26,10 +31,15 @@ export function compactDayKey(date: Date): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1, 2)}${pad(date.getDate(), 2)}`;
 }
 
+/** The month key of a month given as numbers (month 1–12): "2026-03", the year unpadded. */
+export function monthKeyOfParts(year: number, month: number): string {
+  return `${year}-${pad(month, 2)}`;
+}
+
 /** The local month as "2026-03"; the year unpadded. */
 export function monthKeyOf(date: Date | number): string {
   const d = asDate(date);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}`;
+  return monthKeyOfParts(d.getFullYear(), d.getMonth() + 1);
 }
 
 /** The local month as "2026-03", the year padded to four digits. */

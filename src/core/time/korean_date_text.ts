@@ -33,6 +33,18 @@ export function paddedDottedDate(moment: Date | number): string {
   return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
 }
 
+/** "01.11": two-digit month and day. */
+export function paddedDottedMonthDay(moment: Date | number): string {
+  const d = asDate(moment);
+  return `${two(d.getMonth() + 1)}.${two(d.getDate())}`;
+}
+
+/** "2026.3": the year and the month without a leading zero. */
+export function dottedYearMonth(moment: Date | number): string {
+  const d = asDate(moment);
+  return `${d.getFullYear()}.${d.getMonth() + 1}`;
+}
+
 /** "1.11". */
 export function dottedMonthDay(moment: Date | number): string {
   const d = asDate(moment);

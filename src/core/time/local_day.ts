@@ -9,6 +9,11 @@ export function localDate(year: number, month: number, day: number): Date {
   return date;
 }
 
+/** How many days the month (1–12) of the year has: 28 to 31. */
+export function daysInMonth(year: number, month: number): number {
+  return localDate(year, month + 1, 0).getDate();
+}
+
 /** Local midnight of the moment's calendar day. */
 export function dateOnly(t: Date | number): Date {
   const d = typeof t === 'number' ? new Date(t) : t;

@@ -1,15 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { koreanClockText, minutesToClock, shortClock, twoDigitClock } from './clock_text';
-import { compactDayKey, dayKeyNumber, dayKeyOf, formatIsoDate, isoMonthOf, monthKeyOf, parseDayKey, shortDayKeyOf } from './day_key';
-import { hoursMinutesText } from './duration_text';
-import { dottedDate, dottedMonthDay, koreanDateText, koreanMonthText, monthDayText, monthText, paddedDottedDate, slashMonthDay, weekdayLetter } from './korean_date_text';
-import { addDays, calendarDaysBetween, dateOfDayNumber, dateOnly, dayNumber, existingLocalDate, localDate, sameLocalDay, weekStartMonday } from './local_day';
+import { compactDayKey, dayKeyNumber, dayKeyOf, dayKeyOfParts, formatIsoDate, isoMonthOf, monthKeyOf, monthKeyOfParts, parseDayKey, shortDayKeyOf } from './day_key';
+import { durationTextOfMinutes, durationTextOfMs, hoursAndMinutesText, hoursMinutesText } from './duration_text';
+import { dottedDate, dottedMonthDay, dottedYearMonth, koreanDateText, koreanMonthText, monthDayText, monthText, paddedDottedDate, paddedDottedMonthDay, slashMonthDay, weekdayLetter } from './korean_date_text';
+import { addDays, calendarDaysBetween, dateOfDayNumber, dateOnly, dayNumber, daysInMonth, existingLocalDate, localDate, sameLocalDay, weekStartMonday } from './local_day';
 import { instantInZone, koreanWallClock, wallClockIn, zoneOffsetAt } from './zoned_clock';
 
 // The suite runs with TZ=Asia/Seoul: local days are Seoul days.
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, mi, s, ms);
 
 describe('local days', () => {
+  it.each([
+    [2026, 1, 31],
+    [2026, 2, 28],
+    [2028, 2, 29],
+    [2100, 2, 28],
+    [2026, 4, 30],
+    [2026, 12, 31],
+  ])('%i-%i has %i days', (year, month, days) => {
+    expect(daysInMonth(year, month)).toBe(days);
+  });
+
   it.each([
     ['a minute before midnight', at(2026, 12, 7, 23, 59, 59, 999), '2026-12-07'],
     ['midnight itself', at(2026, 12, 8), '2026-12-08'],
@@ -75,6 +86,11 @@ describe('local days', () => {
 });
 
 describe('day keys', () => {
+  it('writes a day given as numbers with the year unpadded', () => {
+    expect([dayKeyOfParts(2026, 3, 7), dayKeyOfParts(800, 12, 31)]).toEqual(['2026-03-07', '800-12-31']);
+    expect([monthKeyOfParts(2026, 3), monthKeyOfParts(800, 12)]).toEqual(['2026-03', '800-12']);
+  });
+
   it.each([
     [at(2026, 3, 7), '2026-03-07', '2026-03-07', '2026-3-7', '20260307', '2026-03', '2026-03'],
     [at(2026, 12, 31, 23, 59), '2026-12-31', '2026-12-31', '2026-12-31', '20261231', '2026-12', '2026-12'],
@@ -136,6 +152,13 @@ describe('Korean date texts', () => {
     expect(koreanDateText(d.getTime())).toBe(full);
     expect(monthText(d)).toBe(monthDay.split(' ')[0]);
   });
+
+  it.each([
+    [at(2027, 1, 5), '01.05', '2027.1'],
+    [at(2026, 12, 13, 23, 59), '12.13', '2026.12'],
+  ])('%s reads %s and %s', (d, paddedMonthDay, yearMonth) => {
+    expect([paddedDottedMonthDay(d), dottedYearMonth(d)]).toEqual([paddedMonthDay, yearMonth]);
+  });
 });
 
 describe('clock texts', () => {
@@ -164,6 +187,35 @@ describe('clock texts', () => {
     [125.9, '2시간 5분'],
   ])('%f minutes last %s', (minutes, text) => {
     expect(hoursMinutesText(minutes)).toBe(text);
+  });
+
+  it.each([
+    [45, '45분'],
+    [59.9, '59분'],
+    [60, '1시간 0분'],
+    [75, '1시간 15분'],
+  ])('%f minutes with the minutes always shown read %s', (minutes, text) => {
+    expect(hoursAndMinutesText(minutes)).toBe(text);
+  });
+
+  it.each([
+    [0, ''],
+    [-5, ''],
+    [45, '45분'],
+    [60, '1시간'],
+    [155, '2시간 35분'],
+  ])('a leg of %f minutes reads "%s"', (minutes, text) => {
+    expect(durationTextOfMinutes(minutes)).toBe(text);
+  });
+
+  it.each([
+    [-1000, '00:00'],
+    [999, '00:00'],
+    [(59 * 60 + 59) * 1000, '59:59'],
+    [3600_000, '1:00:00'],
+    [(3600 + 5 * 60 + 7) * 1000, '1:05:07'],
+  ])('a stopwatch at %s ms reads %s', (ms, text) => {
+    expect(durationTextOfMs(ms)).toBe(text);
   });
 });
 

@@ -61,10 +61,15 @@ export function instantInZone(zone: string, year: number, month: number, day: nu
   return asUtc - zoneOffsetAt(zone, asUtc - zoneOffsetAt(zone, asUtc));
 }
 
-const koreaOffsetMs = 9 * 3_600_000;
+const utcPlusNineMs = 9 * 3_600_000;
+
+/** The instant moved nine hours on, so its UTC getters read the wall clock at UTC+9 (Korea and Japan, no daylight saving). */
+export function utcPlusNineReading(epochMs: number): Date {
+  return new Date(epochMs + utcPlusNineMs);
+}
 
 /** The wall clock at UTC+9, a fixed offset whatever the device's zone or the zone database say. */
 export function koreanWallClock(epochMs: number): WallClock {
-  const k = new Date(epochMs + koreaOffsetMs);
+  const k = utcPlusNineReading(epochMs);
   return { year: k.getUTCFullYear(), month: k.getUTCMonth() + 1, day: k.getUTCDate(), hour: k.getUTCHours(), minute: k.getUTCMinutes(), second: k.getUTCSeconds() };
 }

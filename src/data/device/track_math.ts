@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import { haversineKm } from '../../core/geo/geo_distance';
 import type { TrackKind } from '../records/app_enums';
 import type { GeoPoint } from '../records/activity_record';
@@ -15,7 +16,7 @@ const maxThinnedPoints = 1500;
 const privacyCutM = 500;
 const jitterKm = 0.003;
 
-const kmBetween = (a: { lat: number; lng: number }, b: { lat: number; lng: number }) => haversineKm(a.lat, a.lng, b.lat, b.lng);
+const kmBetween = (a: LatLng, b: LatLng) => haversineKm(a.lat, a.lng, b.lat, b.lng);
 
 interface Step {
   readonly from: TrackFix;

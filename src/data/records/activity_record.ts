@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { TrackKind, TrackVis } from './app_enums';
 import {
@@ -16,10 +17,8 @@ import {
 // One recorded walk, run, ride, hike or trip: users/{uid}/tracks/{id}. Its points are stored flat,
 // latitude then longitude, with the index at which each later segment begins.
 
-export interface GeoPoint {
-  readonly lat: number;
-  readonly lng: number;
-}
+/** A stored track point: the app's one position type under the name the records use. */
+export type GeoPoint = LatLng;
 
 export interface ActivityRecord {
   readonly id: string;

@@ -1,4 +1,5 @@
 // Ranking rows of the planner board: who earned the most followed visits.
+import { monthKeyOfParts } from '../../core/time/day_key';
 import { koreanWallClock } from '../../core/time/zoned_clock';
 
 export interface RankingRow {
@@ -34,5 +35,5 @@ export function buildRankingRows(entries: readonly RankingEntry[]): RankingRow[]
 /** The month key of the monthly board ("2026-03"), taken in Korean time whatever the device's zone. */
 export function plannerMonthKey(at: Date): string {
   const korea = koreanWallClock(at.getTime());
-  return `${korea.year}-${String(korea.month).padStart(2, '0')}`;
+  return monthKeyOfParts(korea.year, korea.month);
 }

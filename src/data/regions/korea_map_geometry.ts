@@ -1,4 +1,5 @@
 // The Korea flag map's geometry from the shipped "KR" map: provinces, the two remote island groups, the mainland box.
+import type { LatLng } from '../../core/geo/lat_lng';
 import type { RegionMap } from './region_map';
 import type { Rect, RegionShape, Ring } from './region_shape';
 
@@ -18,7 +19,7 @@ export interface RegionGroup {
   readonly shape: RegionShape;
 }
 
-function ringMean(map: RegionMap, ring: Ring): { lat: number; lng: number } | undefined {
+function ringMean(map: RegionMap, ring: Ring): LatLng | undefined {
   if (ring.length === 0) return undefined;
   const x = ring.reduce((s, p) => s + p.x, 0) / ring.length;
   const y = ring.reduce((s, p) => s + p.y, 0) / ring.length;
@@ -26,8 +27,8 @@ function ringMean(map: RegionMap, ring: Ring): { lat: number; lng: number } | un
 }
 
 // Ulleungdo and Dokdo lie east of 130.5° E; Baengnyeong, Daecheong and Yeonpyeong west of 126° E and north of 37.5° N.
-const isEast = (p: { lat: number; lng: number }) => p.lng > 130.5;
-const isWest = (p: { lat: number; lng: number }) => p.lng < 126 && p.lat > 37.5;
+const isEast = (p: LatLng) => p.lng > 130.5;
+const isWest = (p: LatLng) => p.lng < 126 && p.lat > 37.5;
 
 export function koreaMapGeometry(map: RegionMap): KoreaMapGeometry {
   const eastRings: Ring[] = [];

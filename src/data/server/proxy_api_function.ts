@@ -1,5 +1,6 @@
+import { daysInMonth } from '../../core/time/local_day';
 import { type LocalFunctionHandler, unconfiguredFunctionError } from '../../platform/backend/local/local_functions';
-import { dayKeyOf } from '../../core/time/day_key';
+import { dayKeyOf, dayKeyOfParts } from '../../core/time/day_key';
 
 /** Where the sample fares fly from Seoul, with a base price and flight time (minutes). */
 const sampleRoutes: readonly (readonly [string, number, number, string])[] = [
@@ -36,7 +37,7 @@ function sampleRows(params: Record<string, unknown>): unknown[] {
   if (!m) return [];
   const year = Number(m[1]);
   const month = Number(m[2]);
-  const lastDay = new Date(year, month, 0).getDate();
+  const lastDay = daysInMonth(year, month);
   const days = m[3] ? [Number(m[3])] : Array.from({ length: lastDay }, (_, i) => i + 1).filter((d) => d % 3 === 1 || d === lastDay);
   const wanted = typeof params.destination === 'string' && params.destination !== '' ? params.destination : undefined;
   const routes = sampleRoutes.filter(([code]) => wanted === undefined || code === wanted || (wanted === 'OSA' && code === 'KIX') || (wanted === 'TYO' && code === 'NRT'));
@@ -54,7 +55,7 @@ function sampleRows(params: Record<string, unknown>): unknown[] {
           origin,
           destination: wanted ?? code,
           price: Math.round(base * (0.78 + (h % 45) / 100)),
-          departure_at: `${year}-${pad(month)}-${pad(day)}T${pad(hour)}:${pad(minute)}:00+09:00`,
+          departure_at: `${dayKeyOfParts(year, month, day)}T${pad(hour)}:${pad(minute)}:00+09:00`,
           ...(oneWay ? {} : { return_at: `${returnDay}T${pad((hour + 5) % 24)}:${pad(minute)}:00+09:00`, duration_back: minutes + 15 }),
           duration_to: minutes + transfers * 120,
           duration: minutes * 2 + 15,

@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import type { PhotoQuery } from '../../platform/photo_source/port';
 
 /** A located photo found by the scan. */
@@ -15,7 +16,7 @@ export interface LibraryPhoto {
   readonly takenAt: number;
   thumbnail(): Promise<Uint8Array | null>;
   filePath(): Promise<string | null>;
-  location(): Promise<{ readonly lat: number; readonly lng: number } | null>;
+  location(): Promise<LatLng | null>;
 }
 
 export interface PhotosInRange {

@@ -1,4 +1,5 @@
 // The bottom sheet of the phone's photos, a month (or the trip's days) at a time, located ones marked.
+import { localDate } from '../../core/time/local_day';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { formatAmPmTime } from '../../core/time/clock_text';
 import { formatMonthDayWeekday } from '../../core/time/korean_date_text';
@@ -63,15 +64,14 @@ function MonthPanel({ state }: { state: PhotoPickerState }) {
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6 }}>
         {monthNumbers.map((n) => {
-          const i = n - 1;
-          const month = new Date(year, i, 1);
+          const month = localDate(year, n, 1);
           const enabled = month >= oldest && month <= current;
           const selected = !state.periodMode && month.getTime() === state.shownMonth.getTime();
           return (
             <SelectChip
               key={n}
-              testId={`photo-pick-m-${year}-${i + 1}`}
-              label={`${i + 1}월`}
+              testId={`photo-pick-m-${year}-${n}`}
+              label={`${n}월`}
               selected={selected}
               onTap={enabled ? () => state.goToMonth(month) : undefined}
             />

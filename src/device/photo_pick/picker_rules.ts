@@ -1,6 +1,6 @@
 // The one-photo picker's arithmetic: months, the trip period, columns and the grid's rows.
 import type { LibraryAsset } from '../../platform/photo_source/port';
-import { addDays, calendarDaysBetween, dateOnly, firstOfMonth, sameLocalDay } from '../../core/time/local_day';
+import { addDays, calendarDaysBetween, dateOnly, firstOfMonth, localDate, sameLocalDay } from '../../core/time/local_day';
 import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 /** The dates a caller offers the picker (a trip's); `last` is the last day, inclusive. */
@@ -58,7 +58,7 @@ export function periodChipLabel(period: PickPeriod): string {
 export const monthStartOf = firstOfMonth;
 
 export function addMonths(month: Date, n: number): Date {
-  return new Date(month.getFullYear(), month.getMonth() + n, 1);
+  return localDate(month.getFullYear(), month.getMonth() + 1 + n, 1);
 }
 
 export function dayAfterPeriod(period: PickPeriod): Date {

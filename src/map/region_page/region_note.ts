@@ -46,10 +46,7 @@ export function isChallengeOpen(challenge: RegionChallenge, time: number): boole
 
 /** The challenge's window opened now for the given days: from today's midnight to 23:59 of the last day. */
 export function challengeWindow(openedAt: Date, days: number): { from: number; until: number } {
-  const y = openedAt.getFullYear();
-  const m = openedAt.getMonth();
-  const d = openedAt.getDate();
-  return { from: new Date(y, m, d).getTime(), until: challengeUntil(openedAt, days) };
+  return { from: dateOnly(openedAt).getTime(), until: challengeUntil(openedAt, days) };
 }
 
 /** 23:59 local time on the day that lies the given number of days after the opening day. */

@@ -1,4 +1,5 @@
 // How far a region is from the reader: straight-line distance, the likely vehicle and a few rough times.
+import { hoursMinutesText } from '../../core/time/duration_text';
 import { haversineKm } from '../../core/geo/geo_distance';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import type { MapFocus } from '../zoomable/map_focus';
@@ -69,10 +70,7 @@ export function greatCircleKm(a: LatLng, b: LatLng): number {
 /** From an hour on, times are rounded to five minutes: a rough estimate should not look exact. */
 export function formatTravelMinutes(minutes: number): string {
   const n = minutes >= 60 ? roundHalfAwayFromZero(minutes / 5) * 5 : minutes;
-  const h = Math.floor(n / 60);
-  const m = ((n % 60) + 60) % 60;
-  if (h > 0) return m > 0 ? `${h}시간 ${m}분` : `${h}시간`;
-  return `${m}분`;
+  return hoursMinutesText(n);
 }
 
 /** Jeju and the other far-south islands lie below this latitude. */

@@ -1,4 +1,5 @@
 // The moon or Mars as an orthographic globe: cells filled patch by patch, unlocked ones in coral with a flag.
+import type { LatLng } from '../../core/geo/lat_lng';
 import { isPolarCap, type SpaceCell } from '../../data/regions/space_cell';
 import { Color } from '../../ui/theme/color';
 import { orthographicProject } from '../globe/globe_geometry';
@@ -119,7 +120,7 @@ export function spaceCellPatches(view: GlobeView, cell: SpaceCell, path = new Pa
 }
 
 /** Where an unlocked cell's flag stands: its middle, or the pole of a polar cap. */
-export function spaceCellFlagPoint(cell: SpaceCell): { lat: number; lng: number } {
+export function spaceCellFlagPoint(cell: SpaceCell): LatLng {
   if (!isPolarCap(cell)) return { lat: (cell.south + cell.north) / 2, lng: (cell.west + cell.east) / 2 };
   return { lat: cell.north > 0 ? 90 : -90, lng: 0 };
 }

@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import type { FixError } from '../../data/device/location_service';
 import {
   type BikeInfoKind,
@@ -39,7 +40,7 @@ export interface BikeStationRow {
 }
 
 export interface BikeMapSection {
-  readonly centre: { readonly lat: number; readonly lng: number };
+  readonly centre: LatLng;
   readonly stations: readonly BikeStation[];
 }
 
@@ -114,7 +115,7 @@ export function staleSpotNotices(s: BikeShareScreenState, nowMs: number): Status
     : [{ key: 'bikes-stale', title: '지금 위치를 받지 못했어요', body: `${at}에 있던 곳 기준으로 보여 드려요.`, icon: 'pin', busy: false }];
 }
 
-export function bikeMapSection(spot: { readonly lat: number; readonly lng: number }, stations: readonly BikeStation[]): BikeMapSection {
+export function bikeMapSection(spot: LatLng, stations: readonly BikeStation[]): BikeMapSection {
   return { centre: { lat: spot.lat, lng: spot.lng }, stations };
 }
 

@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import { useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -11,7 +12,7 @@ import { DestinationSearchState, type DestinationSearchView } from './destinatio
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 /** "어디로 가세요?": places by name near the user; a tap returns the place. */
-export function DestinationSearchSheet({ spot, onPick }: { spot?: { lat: number; lng: number }; onPick: (hit: PlaceHit) => void }) {
+export function DestinationSearchSheet({ spot, onPick }: { spot?: LatLng; onPick: (hit: PlaceHit) => void }) {
   const app = useAppStoreCommand();
   const [query, setQuery] = useState('');
   const [view, setView] = useState<DestinationSearchView>({ loading: false, failed: false });

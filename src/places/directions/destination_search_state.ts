@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import { withTimeLimit } from '../../core/async/time_limit';
 import type { Locator } from '../../data/device/location_service';
 import { spotCountryCode } from '../country_areas';
@@ -13,20 +14,18 @@ export interface DestinationSearchView {
   readonly results?: readonly PlaceHit[];
 }
 
-type Point = { readonly lat: number; readonly lng: number };
-
 /**
  * One sheet's search: the centre is found once (the sheet's spot, or a fix within 3 s) and reused; a
  * running search blocks another.
  */
 export class DestinationSearchState {
   view: DestinationSearchView = { loading: false, failed: false };
-  private centre: Point | undefined;
+  private centre: LatLng | undefined;
   private running = false;
 
   constructor(
     private readonly deps: { readonly placeSearch: PlaceSearchService; readonly locationService: Pick<Locator, 'currentFix'> },
-    spot: Point | undefined,
+    spot: LatLng | undefined,
     private readonly onChange: (view: DestinationSearchView) => void,
   ) {
     this.centre = spot;

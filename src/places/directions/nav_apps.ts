@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import type { Destination } from '../../data/records/places/destination';
 import { isInJapan, isInMainlandChina, isPlaceInKorea } from '../country_areas';
 import { type NavApp, type NavMode, directionsAppUri, directionsWebUri, navApps } from '../map_links/map_app_links';
@@ -27,7 +28,7 @@ export const navAppBadges: Record<NavApp, NavAppBadge> = {
 
 export const navModeLabels: Record<NavMode, string> = { car: '자동차', transit: '대중교통', walk: '도보' };
 
-const hasPoint = (d: Destination): d is Destination & { lat: number; lng: number } => d.lat !== undefined && d.lng !== undefined;
+const hasPoint = (d: Destination): d is Destination & LatLng => d.lat !== undefined && d.lng !== undefined;
 
 /** Mainland China: AMap then Google; elsewhere abroad: Google; Korea: the four Korean-friendly apps. */
 export function navAppsFor(destination: Destination): readonly NavApp[] {

@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import type { Destination } from '../../data/records/places/destination';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
@@ -51,7 +52,7 @@ export async function showDestinationSearch(context: DirectionsContext, lat?: nu
 }
 
 /** The train-times screen's search action: Google Maps in Tokyo, the destination search elsewhere. */
-export function openTransitSearch(context: DirectionsContext, tokyoMode: boolean, lookupSpot?: { readonly lat: number; readonly lng: number }): Promise<unknown> {
+export function openTransitSearch(context: DirectionsContext, tokyoMode: boolean, lookupSpot?: LatLng): Promise<unknown> {
   if (tokyoMode) return openGoogleTransit(context);
   return showDestinationSearch(context, lookupSpot?.lat, lookupSpot?.lng);
 }

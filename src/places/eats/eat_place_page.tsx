@@ -1,5 +1,6 @@
 // A restaurant's page: its figures and top tags, the user's review button, every review the user may see,
 // and from the app bar the way into a saved list or a trip.
+import type { LatLng } from '../../core/geo/lat_lng';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
@@ -54,7 +55,7 @@ export function EatPlacePage({ app, place: opened, pages }: { app: AppStore; pla
   const shell = useMaybeTabShell();
   const [place, setPlace] = useState(opened);
   const [reviews, setReviews] = useState<EatReview[]>();
-  const [myPosition, setMyPosition] = useState<{ lat: number; lng: number }>();
+  const [myPosition, setMyPosition] = useState<LatLng>();
   const lists = useAppStore((s) => s.eatLists);
   const profile = useAppStore((s) => s.profile);
   const visitDays = useAppStore((s) => s.eatVisitDays.get(opened.id));

@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import type { Destination } from '../../data/records/places/destination';
 import { appApplicationId, mapHosts, tmapPackageId } from './map_hosts';
 import { mapSearchUri } from '../map_pick/map_search_uri';
@@ -28,7 +29,7 @@ function query(pairs: readonly (readonly [string, string])[]): string {
 }
 
 type Place = Pick<Destination, 'name' | 'lat' | 'lng'>;
-const hasPoint = (p: Place | undefined): p is Place & { lat: number; lng: number } => p?.lat !== undefined && p.lng !== undefined;
+const hasPoint = (p: Place | undefined): p is Place & LatLng => p?.lat !== undefined && p.lng !== undefined;
 
 function labelOf(destination: Destination): string {
   const address = destination.address.trim();

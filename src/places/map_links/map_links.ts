@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { shortMapLinkHosts } from './map_hosts';
@@ -84,7 +85,7 @@ function cleaned(value: string | null | undefined): string | undefined {
   return text;
 }
 
-function pair(latText: string | undefined, lngText: string | undefined): { lat: number; lng: number } | undefined {
+function pair(latText: string | undefined, lngText: string | undefined): LatLng | undefined {
   if (latText === undefined || lngText === undefined || !/^\s*-?[0-9.]+\s*$/.test(latText) || !/^\s*-?[0-9.]+\s*$/.test(lngText)) return undefined;
   const lat = Number(latText);
   const lng = Number(lngText);
@@ -105,7 +106,7 @@ export function parseMapLinkUrl(link: string): MapLinkPlace {
   const url = parsedLink(link);
   if (!url) return { service, link };
   let name: string | undefined;
-  let at: { lat: number; lng: number } | undefined;
+  let at: LatLng | undefined;
   let address: string | undefined;
   if (service === 'google') {
     const query = firstQuery(url, ['q', 'query', 'destination']);

@@ -1,3 +1,5 @@
+import { hoursAndMinutesText } from '../../core/time/duration_text';
+import { utcPlusNineReading } from '../../core/time/zoned_clock';
 import { type Clock, systemClock } from '../../core/clock';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { withTimeLimit } from '../../core/async/time_limit';
@@ -55,9 +57,7 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
 /** The Japan wall clock of an instant, read through UTC getters (UTC + 9, whatever the phone's zone). */
-export function toJapanTime(epochMs: number): Date {
-  return new Date(epochMs + 9 * 3_600_000);
-}
+export const toJapanTime = utcPlusNineReading;
 
 /** The minute of the service day and its weekday (Monday 1 … Sunday 7); 0–2 o'clock belong to the day before. */
 export function tokyoServiceMinute(epochMs: number): { minute: number; weekday: number } {
@@ -196,8 +196,7 @@ export function nextTimetableDepartures(timetables: readonly unknown[], nameOf: 
 export function departureCountdownText(departure: Pick<TimetableDeparture, 'minute'>, nowMinute: number): string {
   const m = departure.minute - nowMinute;
   if (m <= 0) return '곧 출발';
-  if (m < 60) return `${m}분 뒤`;
-  return `${Math.floor(m / 60)}시간 ${m % 60}분 뒤`;
+  return `${hoursAndMinutesText(m)} 뒤`;
 }
 
 /** The Tokyo data's client: one per run, with its station list and boards kept. */

@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import { dataSourceById } from '../../account/credits/data_sources';
 import type { FixError } from '../../data/device/location_service';
 import { type RegionIndex, abbreviateProvince, regionAncestors } from '../../data/regions/region_index';
@@ -56,7 +57,7 @@ export interface NearestSubwayPanel {
 /** What the page needs besides the state: the region index, and the way to directions by transit. */
 export interface TrainTimesPageDeps {
   readonly regionIndex: RegionIndex;
-  readonly openTransitSearch: (tokyo: boolean, spot: { readonly lat: number; readonly lng: number } | undefined) => void;
+  readonly openTransitSearch: (tokyo: boolean, spot: LatLng | undefined) => void;
   readonly openSettings: () => void;
 }
 

@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import type { Locator } from '../../data/device/location_service';
 import { LocationFixFailure } from '../../data/device/location_service';
 import { type ProxyGateway, isFirebaseReady } from '../../data/callables/proxy_gateway';
@@ -29,7 +30,7 @@ export async function findTransitDirections(app: TransitDirectionsApp, destinati
   try {
     if (destination.lat === undefined || destination.lng === undefined) return failure('error', failedRouteText);
     const origin = destination.origin;
-    let from: { lat: number; lng: number };
+    let from: LatLng;
     if (origin?.lat !== undefined && origin.lng !== undefined) from = { lat: origin.lat, lng: origin.lng };
     else {
       const fix = await app.locationService.currentFix();

@@ -1,3 +1,4 @@
+import { hoursMinutesText } from '../../core/time/duration_text';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import type { TransitRoute, TransitStep } from '../../data/records/transit/transit_route';
 import { groupThousands } from '../../core/text/grouped_number';
@@ -150,9 +151,5 @@ export function normalizeClockText(text: string): string {
   return at === undefined ? text : clockText(at);
 }
 
-export function minutesText(minutes: number): string {
-  if (minutes < 60) return `${minutes}분`;
-  const h = Math.floor(minutes / 60);
-  const m = minutes % 60;
-  return m === 0 ? `${h}시간` : `${h}시간 ${m}분`;
-}
+/** Route minutes are whole and not negative, where this reads as hoursMinutesText. */
+export const minutesText = hoursMinutesText;

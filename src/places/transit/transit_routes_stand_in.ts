@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import { haversineKm } from '../../core/geo/geo_distance';
 
 // The embedded gateway's route service: authored answers in the route service's own shape, for trips
@@ -44,7 +45,7 @@ const taipeiRoutes = {
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function destinationOf(body: unknown): { lat: number; lng: number } | undefined {
+function destinationOf(body: unknown): LatLng | undefined {
   const latLng = isMap(body) && isMap(body.destination) && isMap(body.destination.location) ? body.destination.location.latLng : undefined;
   if (!isMap(latLng) || typeof latLng.latitude !== 'number' || typeof latLng.longitude !== 'number') return undefined;
   return { lat: latLng.latitude, lng: latLng.longitude };

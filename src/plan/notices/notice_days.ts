@@ -1,5 +1,6 @@
 // Calendar arithmetic for the phone notices. The app runs on Seoul time (no daylight saving), so a
 // local date built from year, month and day is a Seoul calendar day.
+import { dateOnly } from '../../core/time/local_day';
 import { shortDayKeyOf } from '../../core/time/day_key';
 import { shortClock } from '../../core/time/clock_text';
 
@@ -12,7 +13,7 @@ export function dayAt(at: number | Date, days: number, hour = 0, minute = 0): nu
 }
 
 /** Local midnight of the day of `at`. */
-export const midnightOf = (at: number | Date): number => dayAt(at, 0);
+export const midnightOf = (at: number | Date): number => dateOnly(at).getTime();
 
 /** "y-m-d" without leading zeros. */
 export function plainDayText(at: number | Date): string {

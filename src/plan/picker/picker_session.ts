@@ -1,3 +1,4 @@
+import type { LatLng } from '../../core/geo/lat_lng';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { isInKorea } from '../../core/geo/korea_box';
 import { withTimeLimit } from '../../core/async/time_limit';
@@ -17,7 +18,7 @@ export interface RandomPlacePickerState {
   readonly loading: boolean;
   readonly placeLabel: string;
   readonly inKorea: boolean;
-  readonly position?: { readonly lat: number; readonly lng: number };
+  readonly position?: LatLng;
   readonly places: readonly NearbyPlace[];
   readonly highlighted?: number;
   readonly picked?: NearbyPlace;
@@ -91,7 +92,7 @@ export function drawIdea(session: PickerSession, given?: PickCard): void {
 }
 
 async function readPosition(session: PickerSession): Promise<void> {
-  let position: { lat: number; lng: number };
+  let position: LatLng;
   try {
     const fix = await withTimeLimit(session.deps.locator.currentFix(), positionLimitMs);
     position = { lat: fix.latitude, lng: fix.longitude };

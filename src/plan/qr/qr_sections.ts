@@ -1,3 +1,4 @@
+import { durationTextOfMinutes } from '../../core/time/duration_text';
 import type { VaultDocument } from '../../data/records/vault_document';
 import type { LocalNotice } from '../../device/notification_service';
 import { tripsOnDay, vaultDocumentsForDay } from '../../widgets/trip_facts';
@@ -194,8 +195,7 @@ function leadText(alarm: number, when: number): string {
   const w = new Date(when);
   if (a.getMonth() !== w.getMonth() || a.getDate() !== w.getDate()) return `내일 ${hourMinuteText(when)}`;
   const minutes = Math.floor((when - alarm) / 60_000);
-  const parts = [Math.floor(minutes / 60) > 0 ? `${Math.floor(minutes / 60)}시간` : '', minutes % 60 > 0 ? `${minutes % 60}분` : ''];
-  return `${parts.filter(Boolean).join(' ')} 뒤`;
+  return `${durationTextOfMinutes(minutes)} 뒤`;
 }
 
 export interface QrAlarmSource extends QrOwner {

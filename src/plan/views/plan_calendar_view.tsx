@@ -1,3 +1,4 @@
+import { daysInMonth, localDate } from '../../core/time/local_day';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, themeColor } from '../../ui/theme/theme_color';
 import type { ItemStatus } from '../../data/records/plan/plan_block';
@@ -71,8 +72,8 @@ interface MonthGridProps {
 function MonthGrid({ trip, month, byDay, selectedKey, onSelectDay }: MonthGridProps) {
   const year = month.getFullYear();
   const m = month.getMonth();
-  const blanks = new Date(year, m, 1).getDay();
-  const days = new Date(year, m + 1, 0).getDate();
+  const blanks = localDate(year, m + 1, 1).getDay();
+  const days = daysInMonth(year, m + 1);
   return (
     <section data-testid={`month-${formatIsoDate(month).slice(0, 7)}`}>
       <h3 style={{ ...displayTextStyle(20), margin: '0 0 8px' }}>{`${year}년 ${m + 1}월`}</h3>
@@ -87,7 +88,7 @@ function MonthGrid({ trip, month, byDay, selectedKey, onSelectDay }: MonthGridPr
           <span key={`blank-${i}`} />
         ))}
         {Array.from({ length: days }, (_, i) => {
-          const day = new Date(year, m, i + 1);
+          const day = localDate(year, m + 1, i + 1);
           const key = formatIsoDate(day);
           return <DayCell key={key} day={day} dayKey={key} entries={byDay.get(key) ?? []} selected={key === selectedKey} inTrip={isTripDay(trip, day)} onTap={() => onSelectDay(day)} />;
         })}

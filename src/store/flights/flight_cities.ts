@@ -1,3 +1,4 @@
+import { localDate } from '../../core/time/local_day';
 import { settings } from '../../data/settings/build_settings';
 import { monthKeyOf } from '../../core/time/day_key';
 
@@ -225,7 +226,7 @@ export function cityPhotoUrl(code: string, host: string = settings.flightData.ci
 /** The date's month and the five after it, as "2026-11". */
 export function nextSixMonthKeys(date: Date): string[] {
   return Array.from({ length: 6 }, (_, i) => {
-    const month = new Date(date.getFullYear(), date.getMonth() + i, 1);
+    const month = localDate(date.getFullYear(), date.getMonth() + 1 + i, 1);
     return monthKeyOf(month);
   });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FlightPrice, FlightSearch } from './flight_prices';
-import { airlineLogoUrl, airlineName, clockText, durationText, flightDatesText, searchDatesText, shortPriceText, travellersText } from './flight_texts';
+import { airlineLogoUrl, airlineName, clockText, flightDatesText, searchDatesText, shortPriceText, travellersText } from './flight_texts';
 import { arrivalOf } from './flight_times';
 
 describe('flight texts', () => {
@@ -15,9 +15,8 @@ describe('flight texts', () => {
     expect(shortPriceText(won)).toBe(text);
   });
 
-  it('clock, duration, travellers and airline', () => {
+  it('clock, travellers and airline', () => {
     expect([clockText(1440), clockText(1500), clockText(605)]).toEqual(['00:00', '01:00', '10:05']);
-    expect([durationText(60), durationText(155), durationText(45), durationText(0)]).toEqual(['1시간', '2시간 35분', '45분', '']);
     expect(travellersText(2, 1, 'economy')).toBe('성인 2명, 어린이 1명, 일반석');
     expect(travellersText(1, 0, 'business')).toBe('성인 1명, 비즈니스석');
     expect([airlineName('KE'), airlineName('ZZ')]).toEqual(['대한항공', 'ZZ']);

@@ -5,6 +5,7 @@ import { type Cabin, type FlightPrice, type FlightSearch, cabinLabels } from './
 import { minutesToClock } from '../../core/time/clock_text';
 
 export { formatMonthDayWeekday };
+export { durationTextOfMinutes as durationText } from '../../core/time/duration_text';
 
 /** Empty without a departure; "3월 7일 (토) ~ 3월 11일 (수)" for a round trip, else "3월 7일 (토) 편도". */
 export function searchDatesText(search: FlightSearch): string {
@@ -23,14 +24,6 @@ const slashDate = (date: Date) => `${slashMonthDay(date)}(${weekdayLetter(date)}
 /** "3/7(토) ~ 3/11(수)", or "3/7(토) 편도". */
 export function flightDatesText(row: FlightPrice): string {
   return row.returnDate ? `${slashDate(row.departureDate)} ~ ${slashDate(row.returnDate)}` : `${slashDate(row.departureDate)} 편도`;
-}
-
-/** "2시간 35분", "45분", "3시간"; empty for none. */
-export function durationText(minutes: number): string {
-  if (minutes <= 0) return '';
-  const hours = Math.floor(minutes / 60);
-  const rest = minutes % 60;
-  return `${hours >= 1 ? `${hours}시간` : ''}${rest >= 1 ? `${hours >= 1 ? ' ' : ''}${rest}분` : ''}`;
 }
 
 /** "01:00" for 1500: the hour wraps at a day. */

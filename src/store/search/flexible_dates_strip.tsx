@@ -1,3 +1,4 @@
+import { localDate } from '../../core/time/local_day';
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { isFirebaseReady } from '../../data/callables/proxy_gateway';
@@ -32,7 +33,7 @@ export function flexChips(days: ReadonlyMap<string, number | undefined>, departu
   const chips: FlexChip[] = [];
   for (const [key, price] of days) {
     const [y, m, d] = key.split('-').map(Number);
-    const day = new Date(y, m - 1, d);
+    const day = localDate(y, m, d);
     chips.push({
       day,
       key: `flex-${m}-${d}`,

@@ -62,9 +62,3 @@ export function unlockApp(app: AppStore): Promise<boolean> {
   unlocking.set(app, run);
   return run;
 }
-
-/** Ends the permissions step after sign-up; the gate then shows the tabs. Nothing is stored. */
-export function finishPermissionsStep(app: AppStore): void {
-  if (!app.permissionsPending) return;
-  app.update({ permissionsPending: false });
-}

@@ -20,7 +20,7 @@ import { ClockScope } from '../framework/screen_lifecycle';
 import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { TabShell } from '../shell/tab_shell';
 import type { TabPages } from '../shell/tab_page_registry';
-import type { TabShellModel } from '../shell/tab_shell_model';
+import type { TabShellModel } from '../kit/overlays/tab_shell_model';
 import type { IncomingLink } from './incoming_links';
 import { calendarOpenDay } from './incoming_links';
 

@@ -1,7 +1,7 @@
 import { isGuestUser } from '../../app/state/guest';
 import { webLoginService } from '../../app/flows/process_values';
 import type { WebLoginKey, WebLoginRequest } from '../../data/sign_in/web_login_service';
-import { requireLogin } from '../gate/guest_gate';
+import { requireLogin } from './guest_gate';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/overlays/app_dialog';
 import { showSnackAt } from '../kit/overlays/snack_bars';
 import { noBreakText } from '../theme/no_break_text';

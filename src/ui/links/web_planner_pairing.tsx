@@ -5,7 +5,7 @@ import { addressWithoutScheme, normalizeWebCode, webPlannerAddress } from '../..
 import { settings } from '../../data/settings/build_settings';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { lazyScreen } from '../framework/lazy_screen';
-import { requireLogin } from '../gate/guest_gate';
+import { requireLogin } from './guest_gate';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/overlays/app_dialog';
 import { showAppSheet } from '../kit/overlays/app_sheet';
 import { MascotMessage } from '../kit/brand/mascot_views';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { demoUid } from '../../app/demo/demo_world';
-import { makePreviewApp } from '../../app/demo/preview_app';
+import { makePreviewApp } from './preview_app';
 import { InMemoryLocalMascotsRepository } from '../../data/repositories/gifts_mascots_repository';
 import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { restartCoachMarks, loadCoachState } from '../../app/state/coach_state';
 import { AppStoreScope } from '../../app/state/app_store_scope';
-import { makePreviewApp } from '../../app/demo/preview_app';
+import { makePreviewApp } from './preview_app';
 import { DevicePrefsStore } from '../../data/device/device_prefs_store';
 import { WidgetGuideScreen } from '../../widgets/widget_guide_screen';
 import { BrandSlogan } from '../kit/brand/brand_marks';

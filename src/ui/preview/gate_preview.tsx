@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { AppStoreScope } from '../../app/state/app_store_scope';
-import { makePreviewApp } from '../../app/demo/preview_app';
+import { makePreviewApp } from './preview_app';
 import { QuvPalette, QuvThemeMode } from '../../data/records/theme_choice';
 import { setCurrentPalette } from '../theme/theme_state';
 import { defaultAppConfig } from '../../data/repositories/app_config_repository';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppStoreScope } from '../../app/state/app_store_scope';
-import { makePreviewApp } from '../../app/demo/preview_app';
+import { makePreviewApp } from './preview_app';
 import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { PermissionsScreen } from '../shell/permissions_screen';
 import { ThemeStyle } from '../theme/theme_style';

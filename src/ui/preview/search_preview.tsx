@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppStoreScope } from '../../app/state/app_store_scope';
-import { makePreviewApp } from '../../app/demo/preview_app';
+import { makePreviewApp } from './preview_app';
 import { showAddChipSheet } from '../../community/discovery/add_chip_sheet';
 import { searchRegionIndex } from '../../community/discovery/search_fixtures';
 import { type ParsedSearchQuery, queryChips, withChip } from '../../community/discovery/search_query';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { makePreviewApp } from '../../app/demo/preview_app';
+import { makePreviewApp } from './preview_app';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import type { AppExitPort } from '../../platform/app_exit/port';
 import { useInnerBackSteps } from '../framework/inner_back_registry';

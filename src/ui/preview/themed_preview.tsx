@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { AppStoreScope } from '../../app/state/app_store_scope';
-import { makePreviewApp } from '../../app/demo/preview_app';
+import { makePreviewApp } from './preview_app';
 import { ThemeModeHost } from '../app_root/theme_mode_host';
 import { ThemeStyle } from '../theme/theme_style';
 

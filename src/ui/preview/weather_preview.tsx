@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { AppStoreScope } from '../../app/state/app_store_scope';
-import { makePreviewApp } from '../../app/demo/preview_app';
+import { makePreviewApp } from './preview_app';
 import { ManualClock } from '../../core/clock';
 import { settings } from '../../data/settings/build_settings';
 import { type RegionEntry, buildRegionIndex } from '../../data/regions/region_index';

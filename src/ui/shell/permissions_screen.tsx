@@ -13,7 +13,6 @@ import { QuvCard } from '../kit/cards';
 import { QuvChip } from '../kit/chips';
 import { QuvButton } from '../kit/quv_button';
 import { MascotTip } from '../kit/loading/state_views';
-import { finishPermissionsStep } from '../gate/gate_fields';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
 import { faintFillColor, inkColor, pageBackgroundColor, secondaryTextColor } from '../theme/theme_color';
@@ -211,4 +210,10 @@ function PermissionAction({ kind, state, running, onTurnOn, onTurnOff }: Permiss
   }
   if (state === 'granted') return <QuvButton testId={`perm-off-${kind}`} label="설정에서 끄기" kind="outline" size="small" onPress={onTurnOff} />;
   return null;
+}
+
+/** Ends the permissions step after sign-up; the gate then shows the tabs. Nothing is stored. */
+export function finishPermissionsStep(app: AppStore): void {
+  if (!app.permissionsPending) return;
+  app.update({ permissionsPending: false });
 }

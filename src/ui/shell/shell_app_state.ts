@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
 import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../app/state/app_store_scope';
-import { hideableTabs } from './tab_shell_model';
+import { hideableTabs } from '../kit/overlays/tab_shell_model';
 
 const noHiddenTabs: ReadonlySet<number> = new Set();
 

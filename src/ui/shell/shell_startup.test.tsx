@@ -10,9 +10,9 @@ import { OverlayEntries } from '../kit/overlays/overlay_entries';
 import { SnackHost } from '../kit/overlays/snack_host';
 import type { ShellContext } from '../links/launch_router';
 import { FootprintOfferState } from './footprint_offer';
-import { PageNavigator } from './page_navigator';
+import { PageNavigator } from '../kit/overlays/page_navigator';
 import { maybeShowWidgetPromo, runShellStartup, showBrandIntroOverlay, widgetPromoDay } from './shell_startup';
-import type { TabShellModel } from './tab_shell_model';
+import type { TabShellModel } from '../kit/overlays/tab_shell_model';
 
 class FlakyPrefs extends MemoryKeyValueStore {
   failWrites = false;

@@ -15,7 +15,7 @@ import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { setFeatureTabHidden } from './shell_app_state';
 import { TabShell } from './tab_shell';
 import type { TabPages } from './tab_page_registry';
-import type { TabShellModel } from './tab_shell_model';
+import type { TabShellModel } from '../kit/overlays/tab_shell_model';
 
 // The map tab reads the shipped region maps, as the app does.
 beforeEach(() => setRegionMapSource(fileAssets()));

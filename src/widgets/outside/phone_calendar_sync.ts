@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { type Clock, systemClock } from '../../core/clock';
 import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { MemoryPhoneCalendar, type PhoneAccess, type PhoneCalendar, type PhoneCalendarAccess, type PhoneCalendarEvent } from '../../device/phone_calendar';
-import { dayNumber } from '../../core/time/local_day';
+import { dayNumber, localDate } from '../../core/time/local_day';
 
 export const phoneCalOnKey = 'phoneCalOn';
 export const phoneCalIdsKey = 'phoneCalIds';
@@ -117,8 +117,8 @@ export class PhoneCalendarSync extends ChangeNotifier {
   /** The loaded range again, or from twelve months before this month to thirteen after it. */
   reloadPhoneEvents(): Promise<void> {
     const now = this.clock.now();
-    const from = this.loadedFrom ?? new Date(now.getFullYear(), now.getMonth() - 12, 1);
-    const to = this.loadedTo ?? new Date(now.getFullYear(), now.getMonth() + 13, 1);
+    const from = this.loadedFrom ?? localDate(now.getFullYear(), now.getMonth() - 11, 1);
+    const to = this.loadedTo ?? localDate(now.getFullYear(), now.getMonth() + 14, 1);
     return this.loadPhoneEvents(from, to);
   }
 

@@ -1,7 +1,7 @@
 // Monthly normals behind every forecast: mean high, mean low and days with precipitation per month.
 import { isJsonMap } from '../../data/records/record_format';
 import type { WeatherDay, WeatherKind } from '../../data/records/weather/weather_day';
-import { dateOnly } from '../../core/time/local_day';
+import { dateOnly, daysInMonth } from '../../core/time/local_day';
 
 export const climateAssetPath = 'assets/weather/climate.json';
 
@@ -49,9 +49,6 @@ export function parseClimateNormals(text: string): ClimateNormals {
   return { regions, period };
 }
 
-function daysInMonth(year: number, month: number): number {
-  return new Date(year, month + 1, 0).getDate();
-}
 
 /** The normals of the first candidate with an entry (a Korean district falls back to its province). */
 export function climateNormalDay(normals: ClimateNormals, ids: readonly string[], date: Date): WeatherDay | undefined {
@@ -60,7 +57,7 @@ export function climateNormalDay(normals: ClimateNormals, ids: readonly string[]
   if (!monthly) return undefined;
   const day = dateOnly(date);
   const m = day.getMonth();
-  const rainChance = Math.min(100, Math.max(0, Math.round((monthly.rainDays[m] * 100) / daysInMonth(day.getFullYear(), m))));
+  const rainChance = Math.min(100, Math.max(0, Math.round((monthly.rainDays[m] * 100) / daysInMonth(day.getFullYear(), m + 1))));
   const kind: WeatherKind = rainChance < 30 ? 'clear' : rainChance < 50 ? 'clouds' : 'rain';
   return { date: day, high: monthly.high[m], low: monthly.low[m], rainChance, kind, wind: 0, source: 'climate', period: normals.period };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { nonTripActivities } from '../../activity_list';
 import { type FrequentSegment, findFrequentSegments, segmentLengthKm } from '../../segments/frequent_segments';
-import { type SegmentLegend, holderView, holdersFailedText, legendAskerOf, loadSegmentLegends, segmentPlaceName } from '../../segments/segment_holders';
+import { type SegmentLegend, holderView, holdersFailedText, legendAskerOf, loadSegmentLegends, segmentPlaceName } from './segment_holders';
 import type { AppStore } from '../../../app/state/app_store';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import type { TrackKind } from '../../../data/records/app_enums';

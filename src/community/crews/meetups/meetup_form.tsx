@@ -1,3 +1,4 @@
+import { dayKeyOfParts } from '../../../core/time/day_key';
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import type { MeetupEvent } from '../../../data/records/crews/crew_board_records';
@@ -28,7 +29,7 @@ import {
 } from './meetup_form_rules';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: MeetupDay) => `${d.year}-${pad(d.month)}-${pad(d.day)}`;
+const isoDay = (d: MeetupDay) => dayKeyOfParts(d.year, d.month, d.day);
 
 /** A picked date within today and a year ahead replaces the day; anything else keeps it. */
 export function pickMeetupDay(state: MeetupFormState, value: string, openedAtMs: number): MeetupFormState {

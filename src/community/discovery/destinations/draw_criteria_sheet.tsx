@@ -1,3 +1,4 @@
+import { existingLocalDate } from '../../../core/time/local_day';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
@@ -11,8 +12,7 @@ export function checkedOnText(stored: string): string {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(stored);
   if (!m) return stored;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  if (date.getMonth() !== mo - 1 || date.getDate() !== d) return stored;
+  if (!existingLocalDate(y, mo, d)) return stored;
   return `${y}년 ${mo}월 ${d}일`;
 }
 

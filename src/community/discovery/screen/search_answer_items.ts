@@ -1,3 +1,4 @@
+import type { LatLng } from '../../../core/geo/lat_lng';
 import type { SearchAnswerItem } from '../../../data/callables/ai_callables';
 import { activeTrips, type PlanSource } from '../../../data/records/plan/plan_selections';
 import type { Trip } from '../../../data/records/plan/trip';
@@ -74,7 +75,7 @@ export function pickTargetOf(source: SearchHitSource): PickTarget | undefined {
 
 const finite = (n: number | undefined): n is number => typeof n === 'number' && Number.isFinite(n);
 
-export function hasCoordinates(target: PickTarget | undefined): target is PickTarget & { lat: number; lng: number } {
+export function hasCoordinates(target: PickTarget | undefined): target is PickTarget & LatLng {
   return target !== undefined && finite(target.lat) && finite(target.lng);
 }
 

@@ -13,7 +13,7 @@ import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { HeaderProfileButton } from '../../../ui/kit/profile_button';
-import { shortsRetapCount } from '../../../ui/kit/shorts_retap';
+import { shortsRetapCount } from '../../../ui/kit/overlays/shorts_retap';
 import { LoadState } from '../../../ui/kit/loading/load_state';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { ErrorStateView } from '../../../ui/kit/loading/state_views';

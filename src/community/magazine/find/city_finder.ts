@@ -1,3 +1,4 @@
+import type { LatLng } from '../../../core/geo/lat_lng';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import type { QuvTone } from '../../../ui/kit/chip_style';
 import { type RegionIndex, regionAncestorIds, regionAncestors, regionDisplayName, regionEntry, resolveMovedRegionCode } from '../../../data/regions/region_index';
@@ -15,7 +16,7 @@ export interface MagazineCity {
   readonly name: string;
   readonly countryCode: string;
   readonly articles: readonly MagazineArticle[];
-  readonly position?: { readonly lat: number; readonly lng: number };
+  readonly position?: LatLng;
 }
 
 export interface CityEntry {
@@ -30,7 +31,7 @@ interface CityDraft {
   name: string;
   countryCode: string;
   articles: MagazineArticle[];
-  position?: { lat: number; lng: number };
+  position?: LatLng;
 }
 
 /** Cities of one side (Korea or abroad), most articles first; an article counts once per city. */
@@ -55,7 +56,7 @@ export function groupArticlesByCity(articles: readonly MagazineArticle[], index:
   return [...cities.values()].sort((a, b) => b.articles.length - a.articles.length);
 }
 
-function placePosition(article: MagazineArticle, index: RegionIndex, code: string): { lat: number; lng: number } | undefined {
+function placePosition(article: MagazineArticle, index: RegionIndex, code: string): LatLng | undefined {
   for (const place of distinctArticlePlaces(article)) {
     if (place.lat === undefined || place.lon === undefined) continue;
     if (place.regionId === undefined || regionAncestorIds(index, resolveMovedRegionCode(index, place.regionId)).includes(code)) return { lat: place.lat, lng: place.lon };

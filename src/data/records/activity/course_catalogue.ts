@@ -1,3 +1,4 @@
+import type { LatLng } from '../../../core/geo/lat_lng';
 import { haversineKm } from '../../../core/geo/geo_distance';
 import { readCatalogueList } from '../catalogue_list';
 import { isJsonMap, type JsonMap } from '../record_format';
@@ -51,14 +52,14 @@ const whole = (value: unknown) => {
   return n === undefined ? undefined : Math.trunc(n);
 };
 
-function position(map: JsonMap): { lat: number; lng: number } | undefined {
+function position(map: JsonMap): LatLng | undefined {
   const lat = finite(map.lat);
   const lng = finite(map.lng ?? map.lon);
   return lat === undefined || lng === undefined ? undefined : { lat, lng };
 }
 
 /** A catalogue entry's map, name and position, its id falling back to the name; undefined without a name or a place. */
-function namedPlace(element: unknown): { map: JsonMap; id: string; name: string; at: { lat: number; lng: number } } | undefined {
+function namedPlace(element: unknown): { map: JsonMap; id: string; name: string; at: LatLng } | undefined {
   if (!isJsonMap(element)) return undefined;
   const name = text(element, 'name');
   const at = position(element);
@@ -121,7 +122,7 @@ export function parseCourseCatalogue(coursesText: string | undefined, mountainsT
 }
 
 const nearM = 300;
-const metresBetween = (lat: number, lng: number, p: { lat: number; lng: number }) => haversineKm(lat, lng, p.lat, p.lng) * 1000;
+const metresBetween = (lat: number, lng: number, p: LatLng) => haversineKm(lat, lng, p.lat, p.lng) * 1000;
 
 /** Every course starting within 300 m of the point, in catalogue order. */
 export function coursesNear(catalogue: CourseCatalogue, lat: number, lng: number): Course[] {

@@ -1,5 +1,5 @@
 import { type AssetSource, readAssetUtf8 } from '../../../platform/assets/port';
-import { dateOnly } from '../../../core/time/local_day';
+import { dateOnly, existingLocalDate } from '../../../core/time/local_day';
 
 // The shipped festival list: one record per event, read once per run.
 
@@ -38,8 +38,7 @@ export function festivalDate(value: unknown): Date | undefined {
   const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
   if (plain) {
     const [y, m, d] = [Number(plain[1]), Number(plain[2]), Number(plain[3])];
-    const date = new Date(y, m - 1, d);
-    return date.getMonth() === m - 1 && date.getDate() === d ? date : undefined;
+    return existingLocalDate(y, m, d);
   }
   const ms = Date.parse(value);
   if (!Number.isFinite(ms)) return undefined;

@@ -1,3 +1,4 @@
+import { dayKeyOfParts } from '../../../core/time/day_key';
 import { IsoMoment, parseIsoDateTime } from '../date_text';
 import { type JsonObject, isJsonMap, mapToJson, readEach, readMap, requireList, requireText } from '../record_format';
 
@@ -22,7 +23,7 @@ function passportDateText(date: Date): string {
   const year = utc ? date.getUTCFullYear() : date.getFullYear();
   const month = (utc ? date.getUTCMonth() : date.getMonth()) + 1;
   const day = utc ? date.getUTCDate() : date.getDate();
-  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return dayKeyOfParts(year, month, day);
 }
 
 export function entryStateToJson(entry: TripEntryState): JsonObject {

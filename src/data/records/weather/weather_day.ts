@@ -1,5 +1,6 @@
+import { formatIsoDate } from '../../../core/time/day_key';
 import { defineEnum, type EnumName } from '../enumeration';
-import { dateOnly } from '../../../core/time/local_day';
+import { dateOnly, existingLocalDate } from '../../../core/time/local_day';
 
 /** The day's weather with its Korean word; stored by index, so the order is part of the stored form. */
 export const WeatherKind = defineEnum('WeatherKind', {
@@ -41,8 +42,7 @@ export interface WeatherDay {
 
 /** yyyyMMdd of the local calendar day. */
 export function compactDateText(date: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1, 2)}${pad(date.getDate(), 2)}`;
+  return formatIsoDate(date).replace(/-/g, '');
 }
 
 /** Local midnight of a yyyyMMdd (or yyyy-MM-dd) text; undefined when it names no real day. */
@@ -50,9 +50,7 @@ export function parseCompactDate(text: string): Date | undefined {
   const m = /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(text);
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-  return date;
+  return existingLocalDate(year, month, day);
 }
 
 /** yyyyMMdd of the UTC calendar day of an instant (a wall clock shifted into UTC by the caller). */

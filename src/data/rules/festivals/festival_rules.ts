@@ -1,12 +1,12 @@
 import { type RegionIndex, regionAncestorIds } from '../../regions/region_index';
 import type { Festival } from '../../records/festivals/festival';
-import { addDays, calendarDaysBetween, dateOnly } from '../../../core/time/local_day';
+import { addDays, calendarDaysBetween, dateOnly, localDate } from '../../../core/time/local_day';
 
 // Each festival recurs every year on its listed dates, so an old list stays useful.
 
 export const undatedFestivalKey = 1048576;
 
-const inYear = (day: Date, year: number) => new Date(year, day.getMonth(), day.getDate());
+const inYear = (day: Date, year: number) => localDate(year, day.getMonth() + 1, day.getDate());
 
 function windowOfYear(festival: Festival, year: number): { first: Date; last: Date } | undefined {
   const start = festival.start;

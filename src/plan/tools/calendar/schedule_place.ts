@@ -1,3 +1,4 @@
+import type { LatLng } from '../../../core/geo/lat_lng';
 import type { Destination } from '../../../data/records/places/destination';
 import { mapSearchUri } from '../../../places/map_pick/map_search_uri';
 import type { Schedule } from '../../../widgets/outside/schedule';
@@ -7,7 +8,7 @@ const naverIdPattern = /^naver:(\d+)_(\d+)$/;
 const scale = 10_000_000;
 
 /** "naver:" + longitude × 10^7 + "_" + latitude × 10^7, kept only for a point around Korea. */
-export function naverPlaceCoordinates(placeId: string): { readonly lat: number; readonly lng: number } | undefined {
+export function naverPlaceCoordinates(placeId: string): LatLng | undefined {
   const match = naverIdPattern.exec(placeId);
   if (!match) return undefined;
   const lng = Number(match[1]) / scale;

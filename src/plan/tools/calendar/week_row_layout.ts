@@ -1,4 +1,4 @@
-import { addDays, dayNumber } from '../../../core/time/local_day';
+import { addDays, dayNumber, daysInMonth, localDate } from '../../../core/time/local_day';
 import type { MonthGridEvent } from './calendar_entries';
 import { gridEventDays } from './month_grid_events';
 
@@ -96,8 +96,8 @@ export function weekRowMetrics(textScale: number) {
 
 /** The Mondays of a month's grid: the one on or before the 1st, then each while it is not after the last day. */
 export function monthWeekStarts(year: number, month: number): Date[] {
-  const first = new Date(year, month - 1, 1);
-  const lastDay = dayNumber(new Date(year, month, 0));
+  const first = localDate(year, month, 1);
+  const lastDay = dayNumber(first) + daysInMonth(year, month) - 1;
   const starts: Date[] = [];
   for (let monday = addDays(first, -((first.getDay() + 6) % 7)); dayNumber(monday) <= lastDay; monday = addDays(monday, 7)) starts.push(monday);
   return starts;

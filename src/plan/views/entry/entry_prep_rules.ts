@@ -4,7 +4,7 @@ import type { RegionIndex } from '../../../data/regions/region_index';
 import type { EntryRequirement, EntryRequirementItem } from '../../../data/records/entry/entry_requirements';
 import { entryRequirements } from '../../../data/records/entry/entry_requirements';
 import { tripEntryCountries } from '../../../widgets/trip_facts';
-import { calendarDaysBetween } from '../../../core/time/local_day';
+import { calendarDaysBetween, localDate } from '../../../core/time/local_day';
 import { tripForeignCountryFlags } from '../../page/plan_page_lookups';
 import type { PlanBlock } from '../../../data/records/plan/plan_block';
 import { childTrips, type PlanSource } from '../../../data/records/plan/plan_selections';
@@ -17,7 +17,7 @@ const dayMs = 86_400_000;
 
 /** The same day of the month `months` later; a day the month lacks carries over (31 August + 6 → 3 March). */
 export function addMonthsCarrying(date: Date, months: number): Date {
-  return new Date(date.getFullYear(), date.getMonth() + months, date.getDate());
+  return localDate(date.getFullYear(), date.getMonth() + 1 + months, date.getDate());
 }
 
 

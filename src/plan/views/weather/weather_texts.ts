@@ -1,4 +1,5 @@
 // How a day's weather reads on a plan page: rounded degrees and rain, the mascot's advice, what to wear.
+import { daysInMonth } from '../../../core/time/local_day';
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { type RegionIndex, regionEntry } from '../../../data/regions/region_index';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
@@ -61,7 +62,7 @@ export function clothingWord(mean: number): string {
 
 /** A normals day's share of rainy days as days of its month. */
 export function rainyDaysPerMonth(day: Pick<WeatherDay, 'date' | 'rainChance'>): number {
-  const days = new Date(day.date.getFullYear(), day.date.getMonth() + 1, 0).getDate();
+  const days = daysInMonth(day.date.getFullYear(), day.date.getMonth() + 1);
   return roundHalfAwayFromZero((day.rainChance * days) / 100);
 }
 

@@ -4,7 +4,7 @@ import { inkColor, mutedTextColor, pageBackgroundColor } from '../../theme/theme
 import { accentColor } from '../../theme/palette_colors';
 import { DialogFilledButton, DialogTextButton, showAppDialog } from '../overlays/app_dialog';
 import type { ModalHost } from '../overlays/modal_host';
-import { dateOnly } from '../../../core/time/local_day';
+import { dateOnly, daysInMonth, localDate } from '../../../core/time/local_day';
 import { dayKeyOf } from '../../../core/time/day_key';
 
 export interface PickedRange {
@@ -24,10 +24,10 @@ export const dayKey = dayKeyOf;
 
 /** The days of a month laid out in weeks from Sunday; empty cells are null. */
 export function monthCells(year: number, month: number): (Date | null)[] {
-  const lead = new Date(year, month, 1).getDay();
-  const count = new Date(year, month + 1, 0).getDate();
+  const lead = localDate(year, month + 1, 1).getDay();
+  const count = daysInMonth(year, month + 1);
   const cells: (Date | null)[] = Array.from({ length: lead }, () => null);
-  for (let d = 1; d <= count; d++) cells.push(new Date(year, month, d));
+  for (let d = 1; d <= count; d++) cells.push(localDate(year, month + 1, d));
   return cells;
 }
 

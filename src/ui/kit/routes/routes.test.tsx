@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PageNavigator, PageStack } from '../../shell/page_navigator';
+import { PageNavigator, PageStack } from '../overlays/page_navigator';
 import { type RoutePages, UnknownRouteError, openRoute } from './routes';
 import { standInRouteScreens } from './routes.fixture';
 import { OverlayRoot, createOverlayServices } from '../overlays/overlay_root';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { demoActivities, demoDailyDistances } from '../../../app/demo/demo_activities';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { InMemoryKmRepository, InMemoryTracksRepository } from '../../../data/repositories/activity_repositories';
 import { ActivityHub } from '../../../activity/screens/hub/activity_hub';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DevicePositionStreamService } from '../../../data/device/position_stream_service';
 import { AppStoreScope, useAppStore } from '../../../app/state/app_store_scope';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { TrackKind } from '../../../data/records/app_enums';
 import { RecordingBanner } from '../../../activity/screens/recording_banner';
 import { startActivityRecording } from '../../../activity/screens/start_recording';

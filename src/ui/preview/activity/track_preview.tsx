@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { demoActivities } from '../../../app/demo/demo_activities';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { InMemoryTracksRepository } from '../../../data/repositories/activity_repositories';
 import { TrackPage } from '../../../activity/screens/track_page';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';

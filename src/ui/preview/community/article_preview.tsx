@@ -3,7 +3,7 @@ import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { demoMagazine } from '../../../app/demo/demo_magazine';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { ArticleReader } from '../../../community/magazine/reader/article_reader';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { setRegionMapSource } from '../../../data/regions/region_map';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { demoCrewId } from '../../../app/demo/demo_crews';
 import { demoProfile } from '../../../app/demo/demo_world';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { CrewBoard, useCrewPosts } from '../../../community/crews/crew_board';
 import type { Crew } from '../../../data/records/crews/crew_records';
-import { requireLogin } from '../../gate/guest_gate';
+import { requireLogin } from '../../links/guest_gate';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { useOverlayServices } from '../../kit/overlays/overlay_scope';
 import { ThemeStyle } from '../../theme/theme_style';

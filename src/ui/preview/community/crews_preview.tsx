@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { guestProfile } from '../../../app/state/guest';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope, useAppStore } from '../../../app/state/app_store_scope';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { MyCrewsCard, openCrewScreen, openNewCrewSettings } from '../../../community/crews/crew_cards';
 import { type CrewHost, CrewHostScope, useCrewHost } from '../../../community/crews/crew_host';
 import { demoPhotoHolds, seedDemoMeetups } from '../../../app/demo/demo_meetups';
@@ -15,7 +15,7 @@ import { InMemoryCrewsRepository } from '../../../data/repositories/in_memory_cr
 import { userAccount } from '../../../data/records/user_account';
 import { MemoryClipboard } from '../../../platform/clipboard/memory';
 import { MemoryTextShare } from '../../../platform/share/memory';
-import { requireLogin } from '../../gate/guest_gate';
+import { requireLogin } from '../../links/guest_gate';
 import { LoginGateScope } from '../../kit/login_gate';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { ThemeStyle } from '../../theme/theme_style';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import ShortsFeedScreen from '../../../community/discovery/shorts/shorts_feed_screen';
 import { InMemoryPicksRepository } from '../../../data/repositories/magazine_picks_repository';
 import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes_stamps';

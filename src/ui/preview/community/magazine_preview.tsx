@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { demoMagazine } from '../../../app/demo/demo_magazine';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import type { MagazineRepository } from '../../../data/repositories/magazine_picks_repository';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { TabShell } from '../../shell/tab_shell';

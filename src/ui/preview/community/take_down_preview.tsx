@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { takeTravelogueDown } from '../../../app/flows/travelogue/travelogue_take_down';
 import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes_stamps';
 import { InMemoryRoutesRepository } from '../../../data/repositories/routes_repository';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { type HiddenFlagEvent, InMemoryHiddenFlagsRepository } from '../../../data/repositories/flags_regions_repository';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { userAccount } from '../../../data/records/user_account';

@@ -3,7 +3,7 @@ import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { demoUid } from '../../../app/demo/demo_world';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { type IslandGroup, IslandMapScreen } from '../../../map/islands/island_map_screen';
 import { clearRegionMapCache, setRegionMapSource } from '../../../data/regions/region_map';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { FlagMapHub } from '../../../map/home/flag_map_hub';

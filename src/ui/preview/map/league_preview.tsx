@@ -3,7 +3,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { demoResidents } from '../../../app/demo/demo_content';
 import { demoProfile } from '../../../app/demo/demo_world';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import type { ResidentsLeagueRepository } from '../../../data/repositories/leagues_repository';
 import { ResidentsLeagueScreen } from '../../../map/league/neighbourhood_league_screen';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { MapPlacePickerScreen } from '../../../places/map_pick/map_pick_screen';
 import { mapStartPoint } from '../../../places/map_pick/map_pick_rules';
 import { placeHitKey } from '../../../places/place_search_service';

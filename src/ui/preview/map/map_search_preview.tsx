@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { MapSearchView } from '../../../places/map_pick/map_search_view';
 import { placeHitKey } from '../../../places/place_search_service';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';

@@ -3,7 +3,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { demoProfile } from '../../../app/demo/demo_world';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import type { RankerBoard } from '../../../data/repositories/leagues_repository';
 import { InMemoryStatsRepository } from '../../../data/repositories/stats_repository';
 import { demoRanking } from '../../../map/ranking/ranking_boards';

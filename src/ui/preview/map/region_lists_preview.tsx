@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { loadRegionIntros, regionIntrosOf } from '../../../app/flows/region_intros';
 import { RegionIntroSection } from '../../../map/region_lists/region_intro_section';
 import { RegionListSections } from '../../../map/region_lists/region_list_sections';

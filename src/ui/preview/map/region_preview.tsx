@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { RegionScreen } from '../../../map/islands/island_map_screen';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { regionPreviewNotes, regionPreviewPosts } from './region_preview_seed';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { systemClock } from '../../../core/clock';
 import { InMemoryLocationService, LocationFixFailure } from '../../../data/device/location_service';
 import { ProxyError, type ProxyGateway } from '../../../data/callables/proxy_gateway';

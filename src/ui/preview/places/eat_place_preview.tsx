@@ -4,7 +4,7 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { demoEats } from '../../../app/demo/demo_eats';
 import { demoProfile } from '../../../app/demo/demo_world';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { createLocationService } from '../../../app/startup/device_services';
 import type { EatPlace } from '../../../data/records/eat_records';
 import { EatPlacePage } from '../../../places/eats/eat_place_page';

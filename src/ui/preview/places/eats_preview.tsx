@@ -3,7 +3,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { demoEats } from '../../../app/demo/demo_eats';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { createLocationService } from '../../../app/startup/device_services';
 import { EatsScreen } from '../../../places/eats/eats_screen';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';

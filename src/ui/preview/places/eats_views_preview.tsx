@@ -3,7 +3,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { demoEatLists, demoEats } from '../../../app/demo/demo_eats';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import type { EatPlace } from '../../../data/records/eat_records';
 import { type MagazineMapPin, MagazinePinMap } from '../../../community/magazine/find/magazine_pin_map';
 import { showEatAddChooser } from '../../../places/eats/eat_add_chooser';

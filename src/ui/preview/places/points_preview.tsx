@@ -3,7 +3,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { demoEats } from '../../../app/demo/demo_eats';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import type { EatReview } from '../../../data/records/eat_records';
 import { InMemoryBoostsRepository } from '../../../data/repositories/leagues_repository';
 import { UnconfiguredProxyGateway } from '../../../data/callables/proxy_gateway';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { demoStamps } from '../../../app/demo/demo_content';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { loadStamps } from '../../../account/account_loads';
 import { demoProfile } from '../../../app/demo/demo_world';
 import { createLocationService } from '../../../app/startup/device_services';

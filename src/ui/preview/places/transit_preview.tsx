@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { systemClock } from '../../../core/clock';
 import { InMemoryLocationService } from '../../../data/device/location_service';
 import type { Destination } from '../../../data/records/places/destination';

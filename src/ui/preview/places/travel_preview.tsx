@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { FlagDropCard } from '../../../map/flags/flag_drop_card';
 import { OpenIntro } from '../../../map/intro/open_intro_view';
 import { GettingThereCard } from '../../../map/region_card/getting_there_card';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { demoBlockKindsMemo } from '../../../app/demo/demo_world';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
 import { type ItemStatus, type PlanBlock, copyBlockWith, createPlanBlock } from '../../../data/records/plan/plan_block';
 import { createTrip } from '../../../data/records/plan/trip';

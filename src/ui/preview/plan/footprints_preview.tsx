@@ -3,7 +3,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope, useAppStore } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { seedDemoTrail } from '../../../app/demo/demo_trail';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { DevicePrefsStore } from '../../../data/device/device_prefs_store';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { FootprintService } from '../../../device/footprint_service';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { PickPostScreen } from '../../../community/discovery/picks/pick_post_screen';
 import { setRegionMapSource } from '../../../data/regions/region_map';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';

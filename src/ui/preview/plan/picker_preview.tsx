@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { createLocationService } from '../../../app/startup/device_services';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
@@ -10,7 +10,7 @@ import { createTrip } from '../../../data/records/plan/trip';
 import { ScheduleService, setScheduleService } from '../../../widgets/outside/schedule_service';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { TabShell } from '../../shell/tab_shell';
-import { planTab } from '../../shell/tab_shell_model';
+import { planTab } from '../../kit/overlays/tab_shell_model';
 import { ThemeStyle } from '../../theme/theme_style';
 import { dateOnly } from '../../../core/time/local_day';
 import { previewPorts } from '../../../app/startup/preview_ports';

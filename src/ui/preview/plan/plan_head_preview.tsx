@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { PageSessionRegistry } from '../../../plan/page/session/page_session_registry';
 import { prepPageMarker } from '../../../plan/page/plan_page_rules';

@@ -6,7 +6,7 @@ import { demoWishItems } from '../../../app/demo/demo_content';
 import { demoEatLists } from '../../../app/demo/demo_eats';
 import { demoLogTrip, seedDemoLogPhotos } from '../../../app/demo/demo_trip_log';
 import { pagePhotoFiles } from '../../../platform/camera/photo_files';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { settings } from '../../../data/settings/build_settings';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { PlansRepository } from '../../../data/repositories/plans/plans_repository';

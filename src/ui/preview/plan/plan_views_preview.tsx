@@ -3,7 +3,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope, useAppStore } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { demoSampleTrail } from '../../../app/demo/demo_trail';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import type { FootprintPoint } from '../../../data/records/footprint_points';
 import { type FootprintLogService, InMemoryFootprintLogService } from '../../../device/footprint_log_service';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
 import { PlanStore } from '../../../data/plans/store/plan_store';
@@ -16,7 +16,7 @@ import { PhoneCalendarSync, setPhoneCalendarSync } from '../../../widgets/outsid
 import { ScheduleService, setScheduleService } from '../../../widgets/outside/schedule_service';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { TabShell } from '../../shell/tab_shell';
-import { planTab } from '../../shell/tab_shell_model';
+import { planTab } from '../../kit/overlays/tab_shell_model';
 import { ThemeStyle } from '../../theme/theme_style';
 import { previewPorts } from '../../../app/startup/preview_ports';
 

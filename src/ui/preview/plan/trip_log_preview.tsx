@@ -3,7 +3,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { demoLogLibrary, demoLogTrip, demoLogTripId, seedDemoLogPhotos } from '../../../app/demo/demo_trip_log';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { settings } from '../../../data/settings/build_settings';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { PlansRepository } from '../../../data/repositories/plans/plans_repository';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import type { EatPlace } from '../../../data/records/eat_records';
 import { InMemoryEatsRepository } from '../../../data/repositories/eats_repository';
 import { InMemoryLocationService, sampleFix } from '../../../data/device/location_service';

@@ -4,7 +4,7 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { demoWishItems, demoWishes } from '../../../app/demo/demo_content';
 import { demoProfile } from '../../../app/demo/demo_world';
-import { makePreviewApp } from '../../../app/demo/preview_app';
+import { makePreviewApp } from '../preview_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTrips } from '../../../plan/sample_trips';

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../core/change_notifier';
-import type { ValueNotifier } from '../../core/value_notifier';
-import { shortsRetapCount } from '../kit/shorts_retap';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import type { ValueNotifier } from '../../../core/value_notifier';
+import { shortsRetapCount } from './shorts_retap';
 
 /** Analytics screen names of the tab numbers 0..7. */
 export const tabScreenNames = ['home', 'map', 'plan', 'shorts', 'profile', 'crew', 'store', 'magazine'] as const;
@@ -78,7 +78,7 @@ export interface TabHistoryEntry {
   readonly shorts: boolean;
 }
 
-export { shortsRetapCount } from '../kit/shorts_retap';
+export { shortsRetapCount } from './shorts_retap';
 
 /** The tab shell's state and rules; the view draws it and forwards taps and back presses. */
 export class TabShellModel extends ChangeNotifier {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../core/clock';
-import { InMemorySegmentLegendsRepository, type SegmentLegendStore } from '../../data/repositories/segment_legends_repository';
-import { makeTestApp } from '../../test/test_app';
-import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
-import { fileAssets } from '../../platform/assets/files';
+import { ManualClock } from '../../../core/clock';
+import { InMemorySegmentLegendsRepository, type SegmentLegendStore } from '../../../data/repositories/segment_legends_repository';
+import { makeTestApp } from '../../../test/test_app';
+import { clearRegionMapCache, setRegionMapSource } from '../../../data/regions/region_map';
+import { fileAssets } from '../../../platform/assets/files';
 import { type LegendAsker, holderView, loadSegmentLegends, segmentPlaceName } from './segment_holders';
 
 const segment = { key: '-1_2>-1_3>-1_4>-1_5>-1_6', count: 3 };

@@ -4,9 +4,9 @@ import { UnconfiguredProxyGateway } from '../../data/callables/proxy_gateway';
 import { buildRegionIndex } from '../../data/regions/region_index';
 import { standInPlaceSearch } from '../../places/place_search_stand_in';
 import { MetForecastCache } from '../../widgets/weather/met_forecast';
-import type { AppStore, AppStoreInputs } from '../state/app_store';
-import { composeAppStore } from '../startup/compose';
-import { appWiring } from '../flows/app_wiring';
+import type { AppStore, AppStoreInputs } from '../../app/state/app_store';
+import { composeAppStore } from '../../app/startup/compose';
+import { appWiring } from '../../app/flows/app_wiring';
 
 /**
  * An app state for preview pages and browser-side fixtures: every service a substitute, no region index

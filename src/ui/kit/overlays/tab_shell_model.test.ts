@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ValueNotifier } from '../../core/value_notifier';
+import { ValueNotifier } from '../../../core/value_notifier';
 import { type ShellSnack, TabShellModel, type TabShellHost } from './tab_shell_model';
 
 function makeShell(startTab = 1, hiddenTabs: number[] = []) {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../core/change_notifier';
-import type { AppExitPort } from '../../platform/app_exit/port';
-import type { BackDispatcher } from '../../platform/back_button/port';
-import { useListenable } from '../framework/use_listenable';
-import { displayTextStyle } from '../theme/text_styles';
-import { inkColor, pageBackgroundColor } from '../theme/theme_color';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import type { AppExitPort } from '../../../platform/app_exit/port';
+import type { BackDispatcher } from '../../../platform/back_button/port';
+import { useListenable } from '../../framework/use_listenable';
+import { displayTextStyle } from '../../theme/text_styles';
+import { inkColor, pageBackgroundColor } from '../../theme/theme_color';
 
 export interface PageOptions {
   /** The page's element key (`data-testid`). */

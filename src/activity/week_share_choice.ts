@@ -1,4 +1,4 @@
-import { type EnumName, defineEnum } from '../../data/records/enumeration';
+import { type EnumName, defineEnum } from '../data/records/enumeration';
 
 /** Where the brand badge sits: 14 in from that corner. */
 export type BadgeCorner = 'topRight' | 'bottomRight' | 'bottomLeft';

@@ -6,7 +6,7 @@ import { MemoryGuideVoice } from '../../platform/guidance/memory';
 import { MemoryTextShare } from '../../platform/share/memory';
 import { LiveTracker, startCompanionSession } from '../live_tracker';
 import { CompanionPanel, companionCardText, companionTimeLeft } from './companion_panel';
-import { type CompanionSession, MemoryDocStore } from './companion_sessions';
+import { type CompanionSession, MemoryDocStore } from '../companion/companion_sessions';
 
 afterEach(cleanup);
 

@@ -5,7 +5,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, themeColor } from '../../ui/theme/theme_color';
 import { type LiveTracker, confirmCompanionOk, endCompanionSession, shareCompanionLink } from '../live_tracker';
-import { type CompanionSession, companionExpiry } from './companion_sessions';
+import { type CompanionSession, companionExpiry } from '../companion/companion_sessions';
 
 /** Milliseconds until the session closes by itself; zero once that moment has passed. */
 export function companionTimeLeft(session: CompanionSession, nowMs: number): number {

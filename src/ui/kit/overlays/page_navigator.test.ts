@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryAppExit } from '../../platform/app_exit/memory';
-import { MemoryBackDispatcher } from '../../platform/back_button/memory';
+import { MemoryAppExit } from '../../../platform/app_exit/memory';
+import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { PageNavigator } from './page_navigator';
 
 describe('PageNavigator', () => {
