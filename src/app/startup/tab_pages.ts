@@ -10,7 +10,7 @@ export const defaultTabPages: TabPages = {
   plan: lazyScreen(() => import('../../plan/trip_list/trip_list').then((m) => m.TripList)),
   log: lazyScreen(() => import('../../activity/screens/hub/activity_hub').then((m) => m.ActivityHub)),
   store: lazyScreen(() => import('../../store/search/store_screen').then((m) => m.StoreTabPage)),
-  magazine: lazyScreen<MagazinePageProps>(() => import('../../community/magazine/feed/magazine_tab').then((m) => m.MagazineTab)),
+  magazine: lazyScreen<MagazinePageProps>(() => import('../../community/tabs/magazine_tab').then((m) => m.MagazineTab)),
 };
 
 export type { MagazinePageProps, TabPages };

@@ -4,7 +4,7 @@ import { IconActionButton } from '../../ui/kit/quv_button';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { accentColor } from '../../ui/theme/palette_colors';
-import { openAddFriendSheet } from '../profile/add_friend_sheet';
+import { openAddFriendSheet } from '../friends/add_friend_sheet';
 import { MyCrewsCard } from './crew_cards';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { inkColor } from '../../ui/theme/theme_color';

@@ -13,7 +13,7 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { LoadState } from '../../ui/kit/loading/load_state';
-import { loadFriendMaps } from '../profile/friends';
+import { loadFriendMaps } from './friends';
 import { compareRegionSets, groupSummary, sortedRowLabels } from './friend_compare';
 import { FriendsPageHeader } from './friend_views';
 

@@ -5,8 +5,8 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, errorRedColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
-import type { FriendCodeFormState } from '../profile/friend_code_form';
-import { friendInitial } from '../profile/friends';
+import type { FriendCodeFormState } from './friend_code_form';
+import { friendInitial } from './friends';
 
 /** The friends pages' header: back, the title and one line under it. */
 export function FriendsPageHeader({ title, line, onBack }: { title: string; line: string; onBack: () => void }) {

@@ -9,7 +9,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
-import { AddFriendSheet } from '../profile/add_friend_sheet';
+import { AddFriendSheet } from './add_friend_sheet';
 import { FriendsScreen } from './friends_screen';
 
 afterEach(cleanup);

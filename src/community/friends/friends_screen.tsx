@@ -22,8 +22,8 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { Color } from '../../ui/theme/color';
-import { useFriendCodeForm } from '../profile/friend_code_form';
-import { addFriendFromScreen, confirmUnfriend, copyInviteLink, friendSinceText, reloadInviteCode, shareInviteLink } from '../profile/friends';
+import { useFriendCodeForm } from './friend_code_form';
+import { addFriendFromScreen, confirmUnfriend, copyInviteLink, friendSinceText, reloadInviteCode, shareInviteLink } from './friends';
 import { FriendAvatar, FriendCodeRow, FriendsPageHeader, SectionTitle } from './friend_views';
 import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { completeSignUp, newAccountOf, nicknameError } from '../../account/sign_up';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
-import { addFriendByInvite, cannotAddFriendText } from '../../community/profile/friends';
+import { addFriendByInvite, cannotAddFriendText } from '../../community/friends/friends';
 import { NicknameTakenError, nicknameKey, nicknameTakenText } from '../../data/repositories/account_repository';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { screenNow, useScreen } from '../framework/screen_lifecycle';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { invitedByKey } from '../../../community/profile/friends';
+import { invitedByKey } from '../../../community/friends/friends';
 import { InMemoryStampsRepository } from '../../../data/repositories/posts_wishes_stamps';
 import type { StampSpot } from '../../../data/records/places/spot_records';
 import { aProfile, makeTestApp } from '../../../test/test_app';

@@ -8,7 +8,7 @@ import { builtInStampTrails, type TrailLeg, trailLegsToStamp } from '../../../da
 import { currentNickname, isInWorkCity } from '../../../map/conquest_scoring';
 import { activeHiddenFlagEvents } from '../../../map/gifts';
 import { regionAncestors } from '../../../data/regions/region_index';
-import { invitedByKey } from '../../../community/profile/friends';
+import { invitedByKey } from '../../../community/friends/friends';
 import { awardActionPoints } from '../../../places/points/action_points';
 import { addWorkplaceLeaguePoints } from '../../../map/league/workplace_league';
 import { activeTrips } from '../../../data/records/plan/plan_selections';

@@ -12,7 +12,7 @@ import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { Color } from '../../../ui/theme/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
-import { myInviteCode } from '../friends';
+import { myInviteCode } from '../../friends/friends';
 import { type CardAction, type CardServices, cardActionWork, runCardAction } from './card_actions';
 import { type CardKind, type CardLook, type CardRatio, cardKinds, cardLooks, cardRatios, profileCardShareText, ratioSize } from './card_rules';
 import { ProfileShareCard } from './profile_share_card';

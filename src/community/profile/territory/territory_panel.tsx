@@ -17,7 +17,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor, paletteSurfaceColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, faintFillColor, gold, inkColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
-import { friendMapOf } from '../friends';
+import { friendMapOf } from '../../friends/friends';
 import { ConquestRatePanel } from './conquest_rate_panel';
 import { firstFlagCountsByLevel } from '../../../map/league/levels';
 import {
@@ -133,7 +133,7 @@ function FriendOverlaySection({ app }: { app: AppStore }) {
   const mine = buildMyRegionsDoc(app).regions;
   const compare = (uids: readonly string[]) => void pages.push((close) => <FriendMapCompareScreen selected={uids} close={() => close()} />, { key: 'friend-compare', frameless: true });
   async function invite() {
-    const { openAddFriendSheet } = await import('../add_friend_sheet');
+    const { openAddFriendSheet } = await import('../../friends/add_friend_sheet');
     await openAddFriendSheet(app, overlays);
   }
   return (

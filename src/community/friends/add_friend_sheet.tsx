@@ -15,7 +15,7 @@ import { Color } from '../../ui/theme/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, mutedTextColor } from '../../ui/theme/theme_color';
-import { FriendCodeRow } from '../friends/friend_views';
+import { FriendCodeRow } from './friend_views';
 import { useFriendCodeForm } from './friend_code_form';
 import { addFriendFromSheet, copyInviteLink, myInviteCode, shareInviteLink } from './friends';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';

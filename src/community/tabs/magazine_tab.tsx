@@ -1,13 +1,14 @@
 import { lazy, Suspense, useContext, useState } from 'react';
-import { PageVisibilityScope } from '../../../ui/framework/inner_back_registry';
-import { AiSearchButton } from '../../../ui/kit/ai_search_button';
-import { HeaderActionBar } from '../../../ui/kit/header_action_bar';
-import { SegmentedSwitch } from './feed_controls';
-import { MagazineFeed } from './magazine_feed';
+import { PageVisibilityScope } from '../../ui/framework/inner_back_registry';
+import { AiSearchButton } from '../../ui/kit/ai_search_button';
+import { HeaderActionBar } from '../../ui/kit/header_action_bar';
+import { SegmentedSwitch } from '../magazine/feed/feed_controls';
+import { MagazineFeed } from '../magazine/feed/magazine_feed';
 
-const ShortsFeedScreen = lazy(() => import('../../discovery/shorts/shorts_feed_screen'));
+const ShortsFeedScreen = lazy(() => import('../discovery/shorts/shorts_feed_screen'));
 
 // The magazine tab: reading the magazine or the short posts; both stay mounted so each keeps its state.
+// It holds both the magazine and the shorts feed, so it sits in its own folder above the two.
 
 type Mode = 'reading' | 'shorts';
 
