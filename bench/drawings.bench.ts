@@ -24,7 +24,7 @@ await withBenchPage(
       const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
       const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
       ${planStopsSource}
-      const { Color } = await import('/src/ui/theme/color.ts');
+      const { Color } = await import('/src/core/color.ts');
       // The whole moon: two polar caps and four bands of twelve 30-degree cells, half of them unlocked.
       const cells = [{ id: 'MOON-01', name: '', note: '', south: 60, north: 90, west: -180, east: 180 }];
       for (let band = 0; band < 4; band++)

@@ -7,7 +7,7 @@ await withBenchPage('film_raster', async (page, url) => {
   const figures = (await page.evaluate(`(async () => {
     const { renderFilmFrameRgba } = await import('/src/paint/film_raster.ts');
     const { PaintPath } = await import('/src/paint/paint_path.ts');
-    const { Color } = await import('/src/ui/theme/color.ts');
+    const { Color } = await import('/src/core/color.ts');
     const scene = {
       paint(ctx, size) {
         ctx.fillRect({ left: 0, top: 0, right: size.width, bottom: size.height }, {

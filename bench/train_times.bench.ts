@@ -2,7 +2,7 @@
 // every notification of the screen's state.
 import { readFileSync } from 'node:fs';
 import { parseRegionIndex } from '../src/data/regions/region_index_reader';
-import type { OdptStation } from '../src/places/transit/odpt_client';
+import type { OdptStation } from '../src/data/transit/odpt_client';
 import { nearestSubwayPanelOf } from '../src/places/transit/train_times_panel';
 import { readyLookup, shinjuku, station, trainTimesHarness } from '../src/places/transit/train_times.fixture';
 import { measure } from './harness';

@@ -1,9 +1,9 @@
 // Station lookups: the nearest stations in a generated 20,000-station index, and matching one nearby station
 // against 1,000 timetable stations.
-import { nearestIndexStations } from '../src/places/transit/nearby_stations';
-import type { OdptStation } from '../src/places/transit/odpt_client';
+import { nearestIndexStations } from '../src/data/transit/nearby_stations';
+import type { OdptStation } from '../src/data/transit/odpt_client';
 import { matchTokyoStations } from '../src/places/transit/station_summaries';
-import type { IndexStationEntry } from '../src/places/transit/transit_index';
+import type { IndexStationEntry } from '../src/data/transit/transit_index';
 import { measure } from './harness';
 
 const entries: IndexStationEntry[] = Array.from({ length: 20_000 }, (_, i) => ({

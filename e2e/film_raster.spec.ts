@@ -7,7 +7,7 @@ test('film frames come back as RGBA rows, top row first, at the sizes asked for'
   // A string, so the page imports the app's own modules from the dev server.
   const result = (await page.evaluate(`(async () => {
     const { renderFilmFrameRgba } = await import('/src/paint/film_raster.ts');
-    const { Color } = await import('/src/ui/theme/color.ts');
+    const { Color } = await import('/src/core/color.ts');
     const blocks = {
       paint(ctx) {
         ctx.fillRect({ left: 1, top: 0, right: 3, bottom: 1 }, { color: new Color(0xffff0000) });

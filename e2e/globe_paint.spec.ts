@@ -20,7 +20,7 @@ test('a turning globe looks like the same globe at rest', async ({ page }) => {
     const { globeCountryData } = await import('/src/data/regions/globe_country_data.ts');
     const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
     const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
-    const { Color } = await import('/src/ui/theme/color.ts');
+    const { Color } = await import('/src/core/color.ts');
     const ratio = 2;
     ${canvasPixelsSource}
     const render = (paint, size) => canvasPixels(size.width, size.height, ratio, (ctx) => paint(new CanvasPaintContext(ctx, undefined, { keep: false }), size));
@@ -108,7 +108,7 @@ test.describe("the moon's first paint", () => {
     const runs = (await page.evaluate(`(async () => {
       const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
       const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
-      const { Color } = await import('/src/ui/theme/color.ts');
+      const { Color } = await import('/src/core/color.ts');
       ${pixelDifferenceSource}
       ${canvasPainterSource}
       const cells = [{ id: 'MOON-01', name: '', note: '', south: 60, north: 90, west: -180, east: 180 }];
@@ -400,7 +400,7 @@ test.describe('the card globe drawn fast', () => {
     const same = await page.evaluate(`(async () => {
       const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
       const { PaintPath } = await import('/src/paint/paint_path.ts');
-      const { Color } = await import('/src/ui/theme/color.ts');
+      const { Color } = await import('/src/core/color.ts');
       // Rings on a grid, a few of them open runs, past the count the canvas gets in pieces.
       const rings = Array.from({ length: 300 }, (_, k) => {
         const x = 10 + (k % 20) * 14;

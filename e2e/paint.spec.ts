@@ -123,7 +123,7 @@ test('the canvas paint context composites a layer once, scales blur sigmas, pain
   const result = (await page.evaluate(`(async () => {
     const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
     const { PaintPath } = await import('/src/paint/paint_path.ts');
-    const { Color } = await import('/src/ui/theme/color.ts');
+    const { Color } = await import('/src/core/color.ts');
     const canvas = document.createElement('canvas');
     canvas.width = 200;
     canvas.height = 100;

@@ -30,7 +30,7 @@ test('the kept drawing of every map painter matches the drawing made as it stand
     const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
     const { KoreaConquestMapPainter } = await import('/src/paint/maps/korea_conquest_painter.ts');
     const { RegionConquestMapPainter } = await import('/src/paint/maps/region_conquest_painter.ts');
-    const { Color } = await import('/src/ui/theme/color.ts');
+    const { Color } = await import('/src/core/color.ts');
     const ratio = 2;
     // keep: false draws as it stands; true, through the caches until sharp and twice more; 'stand-in', one paint
     // with no time for sharp tiles (beyond the one a paint always draws when it has no stand-in to show).

@@ -36,7 +36,7 @@ const oldRoutesSource = `
   const { PaintPath: OldPath } = await import('/src/paint/paint_path.ts');
   const { routeColor: oldRouteColor } = await import('/src/paint/routes/route_palette.ts');
   const { themeColor: oldThemeColor } = await import('/src/ui/theme/theme_color.ts');
-  const { Color: OldColor } = await import('/src/ui/theme/color.ts');
+  const { Color: OldColor } = await import('/src/core/color.ts');
   const oldDaily = (segments, w, margin) => (ctx, size) => {
     const span = oldSpan(segments.flat());
     const k = Math.min((size.width - 2 * margin) / span.spanX, (size.height - 2 * margin) / span.spanY);
@@ -88,7 +88,7 @@ test('the plan map and the routes drawing match their plain and their old drawin
     const { PaintPath, regionPaintPath } = await import('/src/paint/paint_path.ts');
     const { createPlanBlock } = await import('/src/data/records/plan/plan_block.ts');
     const { themeColor } = await import('/src/ui/theme/theme_color.ts');
-    const { Color } = await import('/src/ui/theme/color.ts');
+    const { Color } = await import('/src/core/color.ts');
     const ratio = 2;
     const render = (paint, size, keep, times = keep ? 3 : 1) => {
       const canvas = document.createElement('canvas');
@@ -357,7 +357,7 @@ test.describe('a year of routes drawn a few tiles a frame', () => {
       const { CanvasPaintContext, PaintFrame, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
       const { RouteShapePainter, progressiveRoutePoints } = await import('/src/paint/routes/route_painters.ts');
       const { routeColor } = await import('/src/paint/routes/route_palette.ts');
-      const { Color } = await import('/src/ui/theme/color.ts');
+      const { Color } = await import('/src/core/color.ts');
       const ratio = 2;
       const size = { width: 180, height: 130 };
       // keep: false draws as it stands; true, frame after frame until no layer shows a stand-in; 'stand-in', one

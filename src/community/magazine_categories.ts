@@ -1,6 +1,6 @@
 import { defineEnum, type EnumName } from '../data/records/enumeration';
 import type { MagazineCategoryItem, MagazineCategoryList } from '../data/records/magazine/magazine_category_list';
-import type { Color } from '../ui/theme/color';
+import type { Color } from '../core/color';
 import { themeColor } from '../ui/theme/theme_color';
 
 // The magazine's categories: ten built in, the configurable ones relabelled, reordered or hidden by the

@@ -4,7 +4,7 @@ import { browserQrScanner, type QrScannerPort } from '../platform/camera/qr_scan
 import { LineIcon } from '../ui/icons/line_icon';
 import { useSnackHost } from '../ui/kit/overlays/overlay_scope';
 import { showSnackAt } from '../ui/kit/overlays/snack_bars';
-import { Color } from '../ui/theme/color';
+import { Color } from '../core/color';
 import { noBreakText } from '../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { webScanHintText, webScanStep } from './web_login_link';

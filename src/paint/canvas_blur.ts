@@ -1,6 +1,6 @@
 // Blurred paints: by the canvas's shadow where the paint is a plain colour, else by a filter over a narrowed clip.
 import type { Rect } from '../data/regions/region_shape';
-import { Color } from '../ui/theme/color';
+import { Color } from '../core/color';
 import { type FillPaint, invertMatrix, matrixScale, type StrokePaint } from './paint_context';
 import type { PaintPath } from './paint_path';
 import { type Ctx2D, matrixOf } from './canvas_surface';

@@ -1,7 +1,7 @@
 // PaintContext over a real canvas: paths replayed into Path2D, blur sigmas scaled by the transform, layers on
 // off-screen canvases.
 import type { Rect } from '../data/regions/region_shape';
-import { Color } from '../ui/theme/color';
+import { Color } from '../core/color';
 import {
   type FillPaint,
   type FillRule,

@@ -1,7 +1,7 @@
 // The part of the Canvas 2D context a painter may use, typed over PaintPath and Color so a recording stands in for
 // the canvas in unit tests.
 import type { Rect } from '../data/regions/region_shape';
-import type { Color } from '../ui/theme/color';
+import type { Color } from '../core/color';
 import type { PaintPath } from './paint_path';
 import type { TextLayout } from './text_layout';
 

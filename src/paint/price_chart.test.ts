@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../ui/theme/color';
+import { Color } from '../core/color';
 import { rectCenter } from './paint_path';
 import { isLowestPrice, PriceHistoryPainter, priceChartPoint } from './price_chart';
 import { paintArgb, RecordingContext } from './recording_context.fixture';

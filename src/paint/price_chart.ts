@@ -1,5 +1,5 @@
 import type { PricePoint } from '../data/records/price_point';
-import { Color } from '../ui/theme/color';
+import { Color } from '../core/color';
 import { isPaintableSize, type PaintContext, type Size } from './paint_context';
 import { PaintPath, type Point } from './paint_path';
 import type { Painter } from './painter';

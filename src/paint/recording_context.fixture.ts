@@ -1,7 +1,7 @@
 // A PaintContext that only writes down what it is asked to draw, with the transform and layer opacity in force,
 // so painters are tested without a canvas.
 import type { Rect } from '../data/regions/region_shape';
-import { Color } from '../ui/theme/color';
+import { Color } from '../core/color';
 import {
   type FillPaint,
   type FillRule,

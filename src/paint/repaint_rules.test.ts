@@ -1,7 +1,7 @@
 // One table of the repaint rules: each row makes a painter twice and says whether the second must repaint.
 import { describe, expect, it } from 'vitest';
 import { createPlanBlock } from '../data/records/plan/plan_block';
-import { Color } from '../ui/theme/color';
+import { Color } from '../core/color';
 import type { PlanStop } from './cards/day_colors';
 import {
   FlagStampPainter,

@@ -1,7 +1,7 @@
 // The comparison kinds every painter's shouldRepaint is written in. Only set equality and joined text walk a
 // collection; every other collection input compares by identity or by its element count.
 import type { Rect } from '../data/regions/region_shape';
-import type { Color } from '../ui/theme/color';
+import type { Color } from '../core/color';
 import type { Point } from './paint_path';
 import type { LatLng } from '../core/geo/lat_lng';
 

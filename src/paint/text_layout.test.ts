@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../ui/theme/color';
+import { Color } from '../core/color';
 import { fixedAdvanceMeasurer, labelFont, layoutLabel, layoutText } from './text_layout';
 
 const ink = new Color(0xff0f2233);

@@ -1,5 +1,5 @@
 // Painter text: runs of styled text cut into lines, measured by a canvas or, in unit tests, by fixed advances.
-import type { Color } from '../ui/theme/color';
+import type { Color } from '../core/color';
 
 export interface FontSpec {
   readonly family: string;

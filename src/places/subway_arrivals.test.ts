@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../core/clock';
 import { MemoryHttpClient, type RecordedAnswer } from '../platform/http/memory';
 import gangnam from './fixtures/seoul_arrivals_gangnam.json';
-import { parseSeoulArrivals, seoulArrivalError, stationSearchName } from './transit/seoul_arrivals';
+import { parseSeoulArrivals, seoulArrivalError, stationSearchName } from '../data/transit/seoul_arrivals';
 import { arrivalTimeText, cleanArrivalMessage, groupArrivalsByLine, seoulDirectionTitle } from './transit/seoul_departure_rows';
-import { TransitDataClient } from './transit/transit_services';
+import { TransitDataClient } from '../data/transit/transit_services';
 
 const host = '/relay/seoul';
 const urlOf = (name: string) => `${host}/json/realtimeStationArrival/0/30/${encodeURIComponent(name)}`;

@@ -1,7 +1,7 @@
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { QuvPalette, QuvThemeMode } from '../../data/records/theme_choice';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { useRenderEpoch } from '../../ui/theme/render_epoch';

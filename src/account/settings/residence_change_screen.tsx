@@ -6,7 +6,7 @@ import { useScreenMetrics } from '../../ui/framework/screen_metrics';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { Color, mixColor } from '../../ui/theme/color';
+import { Color, mixColor } from '../../core/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor, inkColor, themeColor } from '../../ui/theme/theme_color';

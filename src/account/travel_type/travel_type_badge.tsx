@@ -1,5 +1,5 @@
 import { LineIcon } from '../../ui/icons/line_icon';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { themeColor, wordColor } from '../../ui/theme/theme_color';
 import { travelTypeOf } from './travel_type';

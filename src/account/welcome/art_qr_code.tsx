@@ -3,7 +3,7 @@ import { QrModulePainter } from '../../paint/codes/code_painters';
 import { encodeQrSymbol } from '../../paint/codes/qr_symbol';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 
 const qrInk = new Color(0xff0f2233);
 

@@ -7,7 +7,7 @@ import { settings } from '../../data/settings/build_settings';
 import { QuvPalette } from '../../data/records/theme_choice';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, inkColor, mutedTextColor, themeColor } from '../../ui/theme/theme_color';

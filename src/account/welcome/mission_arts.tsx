@@ -1,6 +1,6 @@
 // The illustrations of the two first missions.
 import { LineIcon } from '../../ui/icons/line_icon';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { ArtLabelChip, CoralChip } from './tour_art_parts';

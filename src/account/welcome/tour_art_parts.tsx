@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cardShadowCss } from '../../ui/kit/cards';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, faintFillColor, inkColor, surfaceColor, themeColor } from '../../ui/theme/theme_color';

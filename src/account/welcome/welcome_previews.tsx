@@ -3,7 +3,7 @@
 import { MapColorSamplePainter } from '../../paint/cards/ornament_painters';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, mutedTextColor, surfaceColor, themeColor } from '../../ui/theme/theme_color';
 import { appModeTabSizes, appModeTabs } from './app_mode_tabs';

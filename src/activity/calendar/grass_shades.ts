@@ -1,6 +1,6 @@
 import { accentDeepColor } from '../../paint/maps/map_palette';
 import { paletteMainColor } from '../../paint/routes/track_painters';
-import { Color, mixColor } from '../../ui/theme/color';
+import { Color, mixColor } from '../../core/color';
 import { isDarkMode } from '../../ui/theme/theme_state';
 
 /** The five calendar shades, level 0 to 4, for the current theme and palette. */

@@ -12,7 +12,7 @@ import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { type PagePusher, usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { currentPalette } from '../../ui/theme/theme_state';

@@ -6,7 +6,7 @@ import { stopActivityRecording } from '../activity_finish';
 import { useAppStore } from '../../app/state/app_store_scope';
 import type { ActivityRecord } from '../../data/records/activity_record';
 import { TrackKind } from '../../data/records/app_enums';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { useInnerBackSteps } from '../../ui/framework/inner_back_registry';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';

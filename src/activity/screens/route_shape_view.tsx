@@ -3,7 +3,7 @@ import type { GeoPoint } from '../../data/records/activity_record';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { sameColor } from '../../paint/repaint_rules';
 import { RouteShapePainter } from '../../paint/routes/route_painters';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { captionTextStyle } from '../../ui/theme/text_styles';
 import { accentSurfaceColor } from '../../ui/theme/palette_colors';

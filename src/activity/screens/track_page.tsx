@@ -16,7 +16,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { openRouteFilm } from './film/open_route_film';
 import { openMyRoutesMap } from './my_routes/open_routes';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { faintFillColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';

@@ -2,7 +2,7 @@
 import { daysInMonth, localDate } from '../../core/time/local_day';
 import { TrackKind } from '../../data/records/app_enums';
 import { dayKeyOf } from '../../core/time/day_key';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { monthWeekLabel, shareCardWidth as W, streakText, weekKmText, weekdayLetters } from './share_frame';
 import { type ShareLayoutInput, cardHeight, pick } from './share_input';
 import { type CardLayout, LayoutBuilder, type LayoutItem, type TextOptions, paperFamily, receiptFamily, run, vertical, wrapText } from './share_layout';

@@ -2,7 +2,7 @@
 import { TrackKind } from '../../data/records/app_enums';
 import { moonJourney } from '../../paint/cards/ornament_painters';
 import { formatNumberGrouped } from '../../core/text/number_text';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { moonKm, nextDistanceMilestone } from '../week_record/progress_rules';
 import { monthWeekLabel, shareCardWidth as W, streakText, weekKmText, weekdayLetters, weekdayStampColors } from './share_frame';
 import { type ShareLayoutInput, cardHeight, pick } from './share_input';

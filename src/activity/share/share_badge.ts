@@ -5,7 +5,7 @@ import { encodeQrSymbol, type QrSymbol } from '../../paint/codes/qr_symbol';
 import type { PaintContext, Size } from '../../paint/paint_context';
 import { PaintPath } from '../../paint/paint_path';
 import { type TextLayout, layoutText } from '../../paint/text_layout';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import type { ShareConcept } from '../week_share_choice';
 import { shareBadgeInset, shareConceptFrame } from './share_frame';
 import type { Box } from './share_layout';

@@ -5,7 +5,7 @@ import { PaintPath } from '../../paint/paint_path';
 import type { Painter } from '../../paint/painter';
 import { RouteArtPainter } from '../../paint/routes/route_painters';
 import type { DecodedImage } from '../../platform/image_decode/port';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import type { ShareConcept } from '../week_share_choice';
 import type { WeeklyRecordSummary } from '../week_record/weekly_record_summary';
 import { shareConceptLayout } from './share_concepts';

@@ -4,7 +4,7 @@ import type { TrackKind } from '../../data/records/app_enums';
 import type { Shader } from '../../paint/paint_context';
 import { type FontSpec, type TextLayout, type TextRun, labelFont, layoutLabel, layoutText } from '../../paint/text_layout';
 import { mascotImageAspect, type MascotKind } from '../../data/records/brand/mascot_pictures';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 
 export interface Box {
   readonly left: number;

@@ -46,7 +46,7 @@ import { PlaceSearchClient, PlaceSearchService } from '../../places/place_search
 import { DemoTransitHttp } from '../../places/transit/transit_demo';
 import { TransitRoutesClient } from '../../data/services/transit_routes_client';
 import { BikeShareService } from '../../places/bikes/bikes';
-import { TransitDataClient } from '../../places/transit/transit_services';
+import { TransitDataClient } from '../../data/transit/transit_services';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { sampleTrips } from '../../plan/sample_trips';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';

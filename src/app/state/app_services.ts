@@ -41,7 +41,7 @@ import type { RankingRules } from '../../data/records/map/region_leader';
 import type { PlaceSearchService } from '../../data/services/place_search_service';
 import type { TransitRoutesClient } from '../../data/services/transit_routes_client';
 import type { BikeStationSearch } from '../../data/services/bike_share';
-import type { TransitDataClient } from '../../places/transit/transit_services';
+import type { TransitDataClient } from '../../data/transit/transit_services';
 import type { PlanStore } from '../../data/plans/store/plan_store';
 import type { AssetSource } from '../../platform/assets/port';
 import type { PhotoFileReader } from '../../platform/camera/port';

@@ -2,7 +2,7 @@ import type { TabShellScopeValue } from '../../ui/kit/overlays/overlay_scope';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import type { PhotoPickLibrary } from '../../platform/photo_source/port';
 import type { BikeStationSearch } from '../../data/services/bike_share';
-import type { TransitDataClient } from '../../places/transit/transit_services';
+import type { TransitDataClient } from '../../data/transit/transit_services';
 import type { CheckInRequest, CheckInResult } from '../../data/records/map/check_in_request';
 import type { StampSpot } from '../../data/records/places/spot_records';
 import type { ComponentType, ReactNode } from 'react';

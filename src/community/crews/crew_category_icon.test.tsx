@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CrewCategory } from '../../data/records/app_enums';
 import { IconColorScope } from '../../ui/icons/line_icon';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { CrewCategoryIcon, crewCategoryIconOf } from './crew_category_icon';
 
 afterEach(cleanup);

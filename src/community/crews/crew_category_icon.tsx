@@ -2,7 +2,7 @@ import type { CrewCategory } from '../../data/records/app_enums';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { ActivityIcon, type RunIcon } from '../../ui/icons/activity_icon';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 
 type LineCategory = Exclude<CrewCategory, RunIcon>;
 

@@ -11,7 +11,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { QrCodeImage } from '../../ui/kit/share/share_pictures';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { WaitSpinner } from '../../ui/kit/loading/state_views';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, mutedTextColor } from '../../ui/theme/theme_color';

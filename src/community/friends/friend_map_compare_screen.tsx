@@ -8,7 +8,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { SelectChip } from '../../ui/kit/chips';
 import { MascotMessage } from '../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';

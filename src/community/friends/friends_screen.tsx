@@ -21,7 +21,7 @@ import { QrCodeImage } from '../../ui/kit/share/share_pictures';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { useFriendCodeForm } from './friend_code_form';
 import { addFriendFromScreen, confirmUnfriend, copyInviteLink, friendSinceText, reloadInviteCode, shareInviteLink } from './friends';
 import { FriendAvatar, FriendCodeRow, FriendsPageHeader, SectionTitle } from './friend_views';

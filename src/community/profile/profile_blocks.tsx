@@ -5,7 +5,7 @@ import { travelTypeResult } from '../../plan/travel_type/travel_stats';
 import { travelTypeInfo } from '../../account/travel_type/travel_type_result';
 import { usableGifts } from '../../map/gifts';
 import { regionGroupsNotifier } from '../../map/region_groups';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { useListenable } from '../../ui/framework/use_listenable';

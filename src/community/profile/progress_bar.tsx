@@ -1,4 +1,4 @@
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { paletteSurfaceColor } from '../../ui/theme/palette_colors';
 import { progressBarValue } from '../../map/space/climb_progress';
 

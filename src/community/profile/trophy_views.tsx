@@ -5,7 +5,7 @@ import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { StandInPage } from '../../ui/kit/loading/stand_in_page';
 import { accentColor } from '../../ui/theme/palette_colors';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, gold, themeColor } from '../../ui/theme/theme_color';
 import { mutedGrey } from './profile_colors';

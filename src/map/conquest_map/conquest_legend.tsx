@@ -6,7 +6,7 @@ import { occupationLegend } from '../../paint/maps/map_palette';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, secondaryTextColor, surfaceColor } from '../../ui/theme/theme_color';
 

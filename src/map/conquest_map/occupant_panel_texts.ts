@@ -2,7 +2,7 @@
 // to do next and the main button's label. Each step may override what an earlier one chose.
 import { oneDecimalText } from '../../core/text/one_decimal_text';
 import type { QuvButtonKind } from '../../ui/kit/quv_button_style';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { coralColor } from '../../ui/theme/theme_color';
 import { occupationLegend } from '../../paint/maps/map_palette';
 import { noConquest, type RegionConquest } from '../conquest_scoring';

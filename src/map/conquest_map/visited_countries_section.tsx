@@ -9,7 +9,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor, surfaceColor } from '../../ui/theme/theme_color';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { continentLinkText, magazineContinentsOf } from '../continent_list/continent_route';
 import { openSpaceFlagMap } from '../globe/space_flag_map';
 import { openRoute } from '../../ui/kit/routes/routes';

@@ -12,7 +12,7 @@ import { animationsDisabled } from '../../ui/framework/reduced_motion';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { mascotImageAspect } from '../../data/records/brand/mascot_pictures';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { isDarkMode } from '../../ui/theme/theme_state';

@@ -28,7 +28,7 @@ import { setMapColor } from '../look/theme_setters';
 import { isDarkMode, mapDefaultColours, storeInstallAwareText } from '../../ui/theme/theme_state';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, pageBackgroundColor, surfaceColor } from '../../ui/theme/theme_color';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { HubNoticeBanners } from './hub_banners';
 import { mapHubLinks } from './hub_links';
 import { ConquestSummaryLine, KoreaProvinceCard } from './hub_counts';

@@ -7,7 +7,7 @@ import { QuvPalette } from '../../data/records/theme_choice';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { appTextStyle, heavyTitleStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { currentPalette } from '../../ui/theme/theme_state';

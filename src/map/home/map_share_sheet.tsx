@@ -3,7 +3,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { withAppDownloadLink } from '../../data/settings/app_download_link';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { MapShareImage, mapShareSize } from '../../ui/kit/share/share_pictures';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';

@@ -6,7 +6,7 @@ import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { appTextStyle } from '../../ui/theme/text_styles';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { borderColor, inkColor, pageBackgroundColor, surfaceColor } from '../../ui/theme/theme_color';
 
 /** The map tools' own glyphs, each drawn on a 24-unit box. */

@@ -4,7 +4,7 @@ import { distinctGroupShapes, type FarIslandGroup, type InsetBox, type InsetPart
 import { boldLabelPainter } from '../../paint/maps/map_kit';
 import { PaintPath } from '../../paint/paint_path';
 import type { TextMeasurer } from '../../paint/text_layout';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { boundsOfPoints, type Rect } from '../../data/regions/region_shape';
 
 interface Size {

@@ -6,7 +6,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotMessage } from '../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { LoadState } from '../../ui/kit/loading/load_state';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor, accentSurfaceColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -7,7 +7,7 @@ import type { WishKind } from '../../data/records/app_enums';
 import type { ShortPost } from '../../data/records/short_post';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 
 export interface RegionPageLinks {
   readonly openDetailMap?: (pages: PagePusher, code: string) => void;

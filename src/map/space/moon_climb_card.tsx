@@ -6,7 +6,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle } from '../../ui/theme/text_styles';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { gold } from '../../ui/theme/theme_color';
 import { fractionOf, heightLabel, moonMetresTarget, moonPercentLabel, progressBarValue } from './climb_progress';
 import { emptyMoonClimbSummary } from '../../data/repositories/moon_climb_repository';

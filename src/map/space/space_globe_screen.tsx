@@ -7,7 +7,7 @@ import { SpaceGlobePainter } from '../../paint/cards/space_globe_painter';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { coralColor } from '../../ui/theme/theme_color';

@@ -3,7 +3,7 @@ import { useMaybeAppStore } from '../../app/state/app_store_scope';
 import type { AppStore } from '../../app/state/app_store';
 import { companyCardTag, copyVisitTagsWith, tagDisplayLabel, type VisitTags, visitTagsToList } from '../../data/records/places/visit_tags';
 import { LineIcon } from '../../ui/icons/line_icon';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -1,4 +1,4 @@
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
 import type { Painter } from '../painter';

@@ -1,6 +1,6 @@
 // Missing maps, empty lists and zero sizes draw nothing (the flag drop keeps its backdrop), and never a NaN.
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { FlagDropPainter } from '../maps/flag_drop_painters';
 import { IslandInsetThumbPainter, IslandsMapOverlayPainter, IslandsMapPainter } from '../maps/island_painters';
 import { mapPalettes } from '../maps/map_palette';

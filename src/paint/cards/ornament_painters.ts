@@ -1,6 +1,6 @@
 // The small fixed drawings of cards: the tour arrow, the welcome pictures, the map-colour sample, the space
 // backdrop, the moon sky, the receipt barcode, the flag stamp, the ticket perforation and the postage-stamp frame.
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { dashPath } from '../maps/map_kit';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';

@@ -1,5 +1,5 @@
 // The today card's random picks: the draw wheel with its pointer, and the ladder with the traced path.
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { accentSurfaceColor } from '../../ui/theme/palette_colors';
 import { themeColor } from '../../ui/theme/theme_color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';

@@ -2,7 +2,7 @@
 import type { CellState } from '../../data/regions/region_conquest';
 import type { Rect } from '../../data/regions/region_shape';
 import type { RegionMap } from '../../data/regions/region_map';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { layersGeneration } from '../layer_cache';
 import { boxInView, isPaintableSize, matrixScale, type PaintContext, type Size } from '../paint_context';

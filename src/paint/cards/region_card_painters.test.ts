@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { squaresMap, testMeasurer } from '../maps/map.fixture';
 import type { Painter } from '../painter';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';

@@ -2,7 +2,7 @@
 // a city's river and day tracks, the provinces with flags, a magazine map and its home-to-destination arcs.
 import type { RegionMap } from '../../data/regions/region_map';
 import type { Rect } from '../../data/regions/region_shape';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point, regionPaintPath, unionPaintPath, unionRect } from '../paint_path';
 import { dashPath } from '../maps/map_kit';

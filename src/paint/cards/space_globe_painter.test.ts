@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SpaceCell } from '../../data/regions/space_cell';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { testMeasurer } from '../maps/map.fixture';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import type { Rect } from '../../data/regions/region_shape';

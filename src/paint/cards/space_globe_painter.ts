@@ -1,7 +1,7 @@
 // The moon or Mars as an orthographic globe: cells filled patch by patch, unlocked ones in coral with a flag.
 import type { LatLng } from '../../core/geo/lat_lng';
 import { isPolarCap, type SpaceCell } from '../../data/regions/space_cell';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { orthographicProject } from '../globe/globe_geometry';
 import { layersGeneration, sameKey } from '../layer_cache';
 import { type Gradient, type GradientStop, isPaintableSize, type PaintContext, type Size, type StrokePaint } from '../paint_context';

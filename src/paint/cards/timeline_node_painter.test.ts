@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { type TimelineNodeKind, type TimelineSegmentStyle, TransitTimelineNodePainter, timelineDashes } from './timeline_node_painter';
 

@@ -1,5 +1,5 @@
 // One row's piece of the vertical timeline of transit directions: the legs above and below and the row's node.
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
 import type { Painter } from '../painter';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { testMeasurer } from '../maps/map.fixture';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { labelFont, layoutLabel } from '../text_layout';

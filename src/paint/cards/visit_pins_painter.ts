@@ -1,6 +1,6 @@
 // The visited-places map's pins, dashed day-coloured connectors and region labels, drawn from a layout the map made.
 import type { Rect } from '../../data/regions/region_shape';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point, rectCenter } from '../paint_path';
 import { dashPath } from '../maps/map_kit';

@@ -1,6 +1,6 @@
 // Codes drawn to be scanned from the display: QR modules, a kept code's module grid, and the cut-out of a screenshot.
 import type { Rect } from '../../data/regions/region_shape';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
 import type { Painter } from '../painter';

@@ -1,6 +1,6 @@
 // One frame of the route film: the maps the route crosses, the route drawn as the camera passes, photo pop-ups, the
 // marker at the head, the titles over it all and the end card. Always the fixed light colours: films are shared.
-import { Color, mixColor } from '../../ui/theme/color';
+import { Color, mixColor } from '../../core/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';

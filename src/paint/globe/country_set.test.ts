@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { PaintPath } from '../paint_path';
 import { RecordingContext } from '../recording_context.fixture';
 import { paintCountrySetOnGlobe, paintProjectedCountrySet } from './country_set';

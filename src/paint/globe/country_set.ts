@@ -3,7 +3,7 @@
 // whose parts (the tiles of its kept layer) draw only the rings near them.
 import type { GlobeCountry } from '../../data/regions/globe_country_data';
 import type { Rect } from '../../data/regions/region_shape';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import type { PaintContext, StrokePaint } from '../paint_context';
 import { PaintPath } from '../paint_path';
 import { type GlobeFrame, type GlobeTurn, projectRingToGlobe } from './globe_geometry';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GlobeCountry } from '../../data/regions/globe_country_data';
 import type { Rect } from '../../data/regions/region_shape';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import type { LayerOptions, PaintContext } from '../paint_context';
 import type { PaintPath } from '../paint_path';
 import { RecordingContext } from '../recording_context.fixture';

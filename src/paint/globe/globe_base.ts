@@ -1,7 +1,7 @@
 // The globe's sea, land, coasts, water and borders: drawn straight and thin while it turns, and at rest kept as a
 // bitmap whose first frames show the turning look while the full one comes on over it in tiles, a few a frame.
 import type { Rect } from '../../data/regions/region_shape';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import type { PaintContext, StrokePaint } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import { sameKey } from '../layer_cache';

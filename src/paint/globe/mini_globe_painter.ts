@@ -1,6 +1,6 @@
 // The small tilted globe of the cards: the world's countries, then Korea's regions on top, visited ones in red.
 import type { GlobeCountry } from '../../data/regions/globe_country_data';
-import { type Color, mixColor } from '../../ui/theme/color';
+import { type Color, mixColor } from '../../core/color';
 import { isPaintableSize, matrixScale, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import { circlePolygon, roundRectPolygon } from '../tile_safe_paths';

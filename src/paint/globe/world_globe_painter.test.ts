@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GlobeCountry } from '../../data/regions/globe_country_data';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { mapPalettes } from '../maps/map_palette';
 import { opsInRgb } from '../maps/map.fixture';

@@ -1,7 +1,7 @@
 // The large world globe: countries on an orthographic disc, routes from home, and flags (planet look) or the home
 // marker (dye look); greyscale palettes can hold sloshing water.
 import type { GlobeCountry } from '../../data/regions/globe_country_data';
-import { Color, mixColor } from '../../ui/theme/color';
+import { Color, mixColor } from '../../core/color';
 import type { PaintContext, Size, StrokePaint } from '../paint_context';
 import { isPaintableSize } from '../paint_context';
 import { inflateRect, PaintPath, type Point } from '../paint_path';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { setDarkMode } from '../../ui/theme/theme_state';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import {

@@ -1,7 +1,7 @@
 // Small fixed glyphs and figures without a picture asset: the paw, step flags, the map intro's flag, orbit and
 // rocket, and the highlighter stroke behind brand words.
 import { isDarkMode } from '../../ui/theme/theme_state';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { easeOut } from '../easing';
 import { dashPath } from '../maps/map_kit';

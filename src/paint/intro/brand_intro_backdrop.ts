@@ -1,7 +1,7 @@
 // The brand intro's illustrated backdrop: clouds, a dotted flight trail with its plane, hex-column islands, hills
 // with a sun glow, waves and little flags, for the intro's animation progress.
 import { QuvPalette } from '../../data/records/theme_choice';
-import { Color, mixColor } from '../../ui/theme/color';
+import { Color, mixColor } from '../../core/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
 import type { PaintContext, Size } from '../paint_context';

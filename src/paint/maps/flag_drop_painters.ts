@@ -1,7 +1,7 @@
 // The flag-drop scene: the region map with the landing fill, and above it the flag flying along its arc.
 import type { RegionMap } from '../../data/regions/region_map';
 import type { RegionShape } from '../../data/regions/region_shape';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { easeIn } from '../easing';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point, quadPoint, regionPaintPath } from '../paint_path';

@@ -2,7 +2,7 @@
 // island map with its name pills that never overlap.
 import type { CellState, RegionConquest } from '../../data/regions/region_conquest';
 import type { Rect, RegionShape } from '../../data/regions/region_shape';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { isPaintableSize, type Matrix, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point, rectCenter, rectsOverlap } from '../paint_path';

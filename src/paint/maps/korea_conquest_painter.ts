@@ -3,7 +3,7 @@
 import type { KoreaMapGeometry, RegionGroup } from '../../data/regions/korea_map_geometry';
 import type { CellState, KoreaPaint, RegionConquest } from '../../data/regions/region_conquest';
 import type { Rect, RegionShape, Ring } from '../../data/regions/region_shape';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { inflateRect, PaintPath, type Point, rectArea, rectFromCenter, rectHeight, rectsOverlap, rectWidth, regionPaintPath } from '../paint_path';

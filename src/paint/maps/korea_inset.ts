@@ -1,7 +1,7 @@
 // The two fixed remote-island boxes of the Korea map, and the state dot that keeps small groups visible.
 import type { RegionConquest } from '../../data/regions/region_conquest';
 import type { Rect, Ring } from '../../data/regions/region_shape';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import type { PaintContext } from '../paint_context';
 import { PaintPath, type Point, pointsBounds, rectWidth, unionRect } from '../paint_path';
 import type { TextMeasurer } from '../text_layout';

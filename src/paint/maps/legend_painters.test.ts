@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { setMascotFlag } from '../../ui/theme/mascot_flag';
 import { resetThemeValues, setDarkMode, setMapDefaultColours } from '../../ui/theme/theme_state';
 import { pathMetrics } from '../path_metrics';

@@ -1,6 +1,6 @@
 // Symbols that explain or badge the maps: state dots, the home dot, the dashed route sample and region stamps.
 import type { KoreaPaint } from '../../data/regions/region_conquest';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath } from '../paint_path';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { regionShape } from '../../data/regions/region_shape';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { PaintPath } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';

@@ -1,7 +1,7 @@
 // Drawing routines the map painters share: halo labels, flag markers, the glowing dye fill, dashes, shadowed rings.
 import type { Rect } from '../../data/regions/region_shape';
 import type { RegionShape } from '../../data/regions/region_shape';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { boxInView, type FillPaint, type PaintContext, type StrokePaint } from '../paint_context';
 import { PaintPath, type Point, rectFromCenter, rectsOverlap } from '../paint_path';
 import { pathMetrics } from '../path_metrics';

@@ -1,7 +1,7 @@
 // The six colour sets of every map surface, the rule that picks one, and the colours of the conquest states.
 import { QuvPalette } from '../../data/records/theme_choice';
 import type { CellState } from '../../data/regions/region_conquest';
-import { Color, mixColor } from '../../ui/theme/color';
+import { Color, mixColor } from '../../core/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { themeColor } from '../../ui/theme/theme_color';

@@ -1,7 +1,7 @@
 // Places too small to be a shape (Dokdo) are drawn as a pinned label on the maps of their ancestors.
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 import type { Rect } from '../../data/regions/region_shape';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point, rectCenter } from '../paint_path';

@@ -1,5 +1,5 @@
 // Two tiny painters of the map screens: the dashed outline of the "뀨인증 전" chip and the water-drop icon.
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
 import { type Painter, sameColor } from '../painter';

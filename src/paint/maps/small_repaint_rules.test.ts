@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { needsRepaint, type Painter } from '../painter';
 import { CellStateDotPainter, DashedLegendLinePainter, HomeLegendDotPainter, RegionStampPainter } from './legend_painters';
 import { DashedPillPainter, WaterDropPainter } from './small_painters';

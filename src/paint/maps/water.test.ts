@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ValueNotifier } from '../../core/value_notifier';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { mapPalettes } from './map_palette';
 import {

@@ -1,6 +1,6 @@
 // Water rising in a vessel: two sine waves and a crest in the globe water tint, with a swell that calms over 8 s.
 import { type WaterRgb, globeWaterColor, globeWaterColors, setGlobeWaterColor } from '../../core/globe_water';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import type { Rect } from '../../data/regions/region_shape';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GeoPoint } from '../../data/records/activity_record';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import type { LayerOptions, PaintContext, Size } from '../paint_context';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { equirectSpan, trackFit } from './route_fit';

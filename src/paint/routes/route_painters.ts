@@ -1,7 +1,7 @@
 // Recorded routes as small drawings without a map: one route fitted into its box, or up to six as staggered line art.
 import type { GeoPoint } from '../../data/records/activity_record';
 import type { TrackKind } from '../../data/records/app_enums';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { matrixScale, type PaintContext, type Size } from '../paint_context';
 import { PaintPath } from '../paint_path';

@@ -1,4 +1,4 @@
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import type { TrackKind } from '../../data/records/app_enums';
 
 const coral = 0xffff5a4e;

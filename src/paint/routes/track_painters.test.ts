@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FootprintPoint } from '../../data/records/footprint_points';
 import { QuvPalette } from '../../data/records/theme_choice';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { resetThemeValues, setCurrentPalette, setDarkMode } from '../../ui/theme/theme_state';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { DayTrackThumbPainter, FootprintTrackPainter } from './track_painters';

@@ -1,7 +1,7 @@
 // The footprint log's trail drawn without a map: large with its stays and a live halo, or as a day card's thumbnail.
 import type { FootprintPoint } from '../../data/records/footprint_points';
 import { QuvPalette } from '../../data/records/theme_choice';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { currentPalette } from '../../ui/theme/theme_state';
 import type { PaintContext, Size } from '../paint_context';

@@ -1,6 +1,6 @@
 // The moon and Mars around the globe (back and front layers), the rocket between them, and the space tiles.
 import { Body } from '../../data/records/app_enums';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';

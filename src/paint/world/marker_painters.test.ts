@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import type { PaintContext } from '../paint_context';
 import { RecordingContext } from '../recording_context.fixture';
 import { MarkerTailPainter, PinMarkerPainter, pinMarkerPath, quarterStepZoom, ZoomMapPainter } from './marker_painters';

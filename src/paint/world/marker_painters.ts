@@ -1,5 +1,5 @@
 // The map layers: the zoomable content layer, the picked-place pin and the cluster bubble's tail.
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';

@@ -1,6 +1,6 @@
 // The small flat world map of the share cards, with flag pins on the pinned countries.
 import type { WorldProjection } from '../../data/regions/world_projection';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
 import type { Painter } from '../painter';

@@ -2,7 +2,7 @@
 import { projectToWorldMap } from '../../data/regions/region_projection';
 import type { Rect, RegionShape } from '../../data/regions/region_shape';
 import { WorldProjection } from '../../data/regions/world_projection';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { boxInView, type PaintContext, type StrokePaint } from '../paint_context';
 import { PaintPath, type Point, quadPoint, rectArea, rectCenter, rectFromCenter, rectsOverlap, regionPaintPath } from '../paint_path';
 import { drawRegionDot } from '../maps/korea_inset';

@@ -1,4 +1,4 @@
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { mutedTextColor, themeColor } from '../../ui/theme/theme_color';
 import { metersText } from '../transit/train_times_panel';
 import type { RouteStepRow } from './route_view_models';

@@ -1,6 +1,6 @@
 
 import { LineIcon } from '../../ui/icons/line_icon';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { LineBadgeChip as SharedLineBadgeChip } from '../transit/line_badge_chip';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { dividerColor, faintFillColor, inkColor, mutedTextColor, pageBackgroundColor, surfaceColor } from '../../ui/theme/theme_color';

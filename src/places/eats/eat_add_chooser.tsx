@@ -7,7 +7,7 @@ import type { QuvTone } from '../../ui/kit/chip_style';
 import { QuvChip } from '../../ui/kit/chips';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, mutedTextColor, themeColor } from '../../ui/theme/theme_color';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, faintFillColor, inkColor } from '../../ui/theme/theme_color';
-import type { LineBadge } from './transit_lines';
+import type { LineBadge } from '../../data/transit/transit_lines';
 
 let segmenter: Intl.Segmenter | undefined;
 

@@ -5,7 +5,7 @@ import { NearestSubwayPanelView } from './nearest_subway_panel_view';
 import { NextTrainsCardView } from './next_trains_card_view';
 import type { StationSummary } from './station_summaries';
 import { type NearestSubwayPanel, type NextTrainsCard, metersText, nearestStationSentence, walkMinutesFor } from './train_times_panel';
-import { koreanLineBadge, tokyoLineBadge } from './transit_lines';
+import { koreanLineBadge, tokyoLineBadge } from '../../data/transit/transit_lines';
 
 /** What the user reads: the text without the invisible no-break joiners. */
 const read = (el: Element) => (el.textContent ?? '').replace(/\u2060/g, '');

@@ -8,7 +8,7 @@ import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/te
 import { errorRedColor, faintFillColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { LineBadgeChip } from './line_badge_chip';
 import { type NextTrainsCard, hasJapaneseText } from './train_times_panel';
-import type { DepartureRow, LineDepartures } from './transit_lines';
+import type { DepartureRow, LineDepartures } from '../../data/transit/transit_lines';
 
 // The chosen station's board: each line's next trains two to a row, the fetch time, alerts and a note on the data.
 

@@ -1,5 +1,5 @@
-import type { SubwayArrival } from './seoul_arrivals';
-import { type DepartureRow, type LineDepartures, koreanLineBadge } from './transit_lines';
+import type { SubwayArrival } from '../../data/transit/seoul_arrivals';
+import { type DepartureRow, type LineDepartures, koreanLineBadge } from '../../data/transit/transit_lines';
 
 // Seoul's arrival rows as the train-times screen shows them: by line, then direction.
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { NearbyStation } from './nearby_stations';
-import type { OdptStation } from './odpt_client';
+import type { NearbyStation } from '../../data/transit/nearby_stations';
+import type { OdptStation } from '../../data/transit/odpt_client';
 import { abroadStationSummary, matchTokyoStations, normalizeStationName, stationSummaryOf, tokyoStationsFor } from './station_summaries';
 
 const station = (fields: Partial<NearbyStation>): NearbyStation => ({ name: '신주쿠', localName: '', lat: 35.6896, lng: 139.7006, distanceM: 100, lines: [], ops: [], region: '', ...fields });

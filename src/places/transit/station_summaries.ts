@@ -1,8 +1,8 @@
 import { isInKorea } from '../../core/geo/korea_box';
-import type { NearbyStation } from './nearby_stations';
-import type { OdptStation } from './odpt_client';
-import { stationSearchName } from './seoul_arrivals';
-import { type LineBadge, japaneseStationName, koreanLineBadge, tokyoLineBadge, tokyoRailwayOfLine } from './transit_lines';
+import type { NearbyStation } from '../../data/transit/nearby_stations';
+import type { OdptStation } from '../../data/transit/odpt_client';
+import { stationSearchName } from '../../data/transit/seoul_arrivals';
+import { type LineBadge, japaneseStationName, koreanLineBadge, tokyoLineBadge, tokyoRailwayOfLine } from '../../data/transit/transit_lines';
 
 /** One row of the train-times screen's station list. */
 export interface StationSummary {

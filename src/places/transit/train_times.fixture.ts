@@ -1,8 +1,8 @@
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import type { Destination } from '../../data/records/places/destination';
-import type { NearbyStation, StationLookup } from './nearby_stations';
-import type { OdptClient, OdptStation } from './odpt_client';
-import type { SubwayArrivals } from './seoul_arrivals';
+import type { NearbyStation, StationLookup } from '../../data/transit/nearby_stations';
+import type { OdptClient, OdptStation } from '../../data/transit/odpt_client';
+import type { SubwayArrivals } from '../../data/transit/seoul_arrivals';
 import type { SpotFix, SpotUpdates } from '../spot_fix';
 import { TrainTimesState } from './train_times_state';
 

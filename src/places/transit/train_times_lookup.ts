@@ -1,6 +1,6 @@
 import { isInKorea } from '../../core/geo/korea_box';
 import { LocationFixFailure } from '../../data/device/location_service';
-import type { NearbyStation } from './nearby_stations';
+import type { NearbyStation } from '../../data/transit/nearby_stations';
 import { stationDisplayName } from './station_summaries';
 import {
   type TrainTimesState,

@@ -5,7 +5,7 @@ import { parseRegionIndex } from '../../data/regions/region_index_reader';
 import { applySpotFix, switchTimetableRegion } from './train_times_lookup';
 import { nearestSubwayPanelOf, nextTrainsCardOf, noLocationTextOf, stationPositionSourceRow, subwayRegionName } from './train_times_panel';
 import { flush, gangnam, readyLookup, seomyeon, shinjuku, shinjukuOdpt, station, trainTimesHarness, yeoksam } from './train_times.fixture';
-import type { NearbyStation, StationLookup } from './nearby_stations';
+import type { NearbyStation, StationLookup } from '../../data/transit/nearby_stations';
 
 const regionIndex = parseRegionIndex(readFileSync('public/assets/regions/index.json', 'utf8'));
 const deps = { regionIndex, openTransitSearch: () => {}, openSettings: () => {} };

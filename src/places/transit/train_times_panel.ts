@@ -2,11 +2,11 @@ import type { LatLng } from '../../core/geo/lat_lng';
 import { dataSourceById } from '../../account/credits/data_sources';
 import type { FixError } from '../../data/device/location_service';
 import { type RegionIndex, abbreviateProvince, regionAncestors } from '../../data/regions/region_index';
-import type { NearbyStation, StationLookup } from './nearby_stations';
+import type { NearbyStation, StationLookup } from '../../data/transit/nearby_stations';
 import { type StationSummary, stationSummaryOf } from './station_summaries';
 import { openStationDirections, restartStationLookup, selectStation, switchTimetableRegion, withStationSuffix } from './train_times_lookup';
 import { type SubwayNearState, type TrainTimesState, boardKeyOf, isInTokyoArea, loadStationTrains, nearStateOf, retryTokyoStations, topNearbyStations } from './train_times_state';
-import type { LineDepartures } from './transit_lines';
+import type { LineDepartures } from '../../data/transit/transit_lines';
 
 // What the train-times page shows, worked out from the state on every build; the view only draws it.
 

@@ -3,7 +3,7 @@ import { ManualClock } from '../../core/clock';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { InMemoryLocationService, LocationFixFailure } from '../../data/device/location_service';
 import { lastSpotKey, transitSpotUpdates } from '../spot_fix';
-import type { SubwayArrival } from './seoul_arrivals';
+import type { SubwayArrival } from '../../data/transit/seoul_arrivals';
 import { applySpotFix, restartStationLookup, selectStation, setUpTrainTimesOnce, switchTimetableRegion } from './train_times_lookup';
 import { clearRecentStationLists, disposeTrainTimes, loadStationTrains, nearStateOf, refreshPeriodMs, startTrainTimes } from './train_times_state';
 import { flush, gangnam, readyLookup, seomyeon, shinjuku, shinjukuOdpt, sinnonhyeon, station, trainTimesHarness, yeoksam } from './train_times.fixture';

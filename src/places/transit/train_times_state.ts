@@ -2,13 +2,13 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import type { KeyValueStore } from '../../data/device/key_value_store';
 import type { FixError } from '../../data/device/location_service';
 import type { Destination } from '../../data/records/places/destination';
-import type { NearbyStation, StationLookup } from './nearby_stations';
-import type { OdptClient, OdptStation } from './odpt_client';
-import type { SubwayArrivals } from './seoul_arrivals';
+import type { NearbyStation, StationLookup } from '../../data/transit/nearby_stations';
+import type { OdptClient, OdptStation } from '../../data/transit/odpt_client';
+import type { SubwayArrivals } from '../../data/transit/seoul_arrivals';
 import { groupArrivalsByLine } from './seoul_departure_rows';
 import { stationBoardKey, tokyoStationsFor } from './station_summaries';
 import type { SpotFix, SpotUpdates } from '../spot_fix';
-import type { LineDepartures } from './transit_lines';
+import type { LineDepartures } from '../../data/transit/transit_lines';
 import type { LatLng } from '../../core/geo/lat_lng';
 
 // The train-times screen's state, kept outside React: the page reads it on every notification, and
@@ -197,7 +197,7 @@ export async function loadStationTrains(s: TrainTimesState, { quiet = false }: {
     let fetchedAt: number;
     let hasDelays = false;
     if (timetable) {
-      const { tokyoDeparturesByLine, tokyoLineNotices } = await import('./odpt_client');
+      const { tokyoDeparturesByLine, tokyoLineNotices } = await import('../../data/transit/odpt_client');
       const client = await s.deps.transit.odptClient();
       s.odpt = client;
       const board = await client.fetchTokyoStationBoard(timetable);

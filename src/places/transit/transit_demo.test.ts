@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { MemoryHttpClient } from '../../platform/http/memory';
 import { DemoTransitHttp } from './transit_demo';
-import { TransitDataClient } from './transit_services';
+import { TransitDataClient } from '../../data/transit/transit_services';
 
 const noAssets = { readText: async () => '' };
 const seoulUrl = (name: string) => `/relay/seoul/json/realtimeStationArrival/0/30/${encodeURIComponent(name)}`;

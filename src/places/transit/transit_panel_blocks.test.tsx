@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { LineBadgeChip } from './line_badge_chip';
 import { BilingualNameList, StatusNotice, japaneseAwareStyle, walkMinutesFor } from './transit_panel_blocks';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { iconShapes } from '../../ui/icons/quv_icon';
 import { MoreMenuButton } from '../../ui/kit/overlays/action_sheet';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';

@@ -6,7 +6,7 @@ import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, gold, inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import { MascotNotice } from '../base/page_notices';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor } from '../../ui/theme/theme_color';
 

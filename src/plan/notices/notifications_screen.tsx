@@ -5,7 +5,7 @@ import type { AlertKind, AppNotice } from '../../data/records/map/notice_feed';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { EmptyStateView } from '../../ui/kit/loading/state_views';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor, paletteSurfaceColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

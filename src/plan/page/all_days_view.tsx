@@ -3,7 +3,7 @@ import { formatMoney } from '../../core/text/format_money';
 import { dayColors } from '../../paint/cards/day_colors';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { LineIcon } from '../../ui/icons/line_icon';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -4,7 +4,7 @@ import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { wordColor } from '../../ui/theme/theme_color';
 
 /** One row of a value sheet. */

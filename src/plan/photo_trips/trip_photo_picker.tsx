@@ -3,7 +3,7 @@ import type { LibraryPhoto } from '../../device/photo_library';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { PhotoPickTile } from '../../ui/kit/photo_tiles';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -11,7 +11,7 @@ import { SelectChip } from '../../ui/kit/chips';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';

@@ -1,7 +1,7 @@
 // The travelogue reader's sections: masthead, writer block, glance card and the day sections.
 import type { ReactNode } from 'react';
 import { dayColor, isDarkColor } from '../../paint/cards/day_colors';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { QuvChip } from '../../ui/kit/chips';

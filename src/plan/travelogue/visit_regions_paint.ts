@@ -3,7 +3,7 @@
 import type { PaintContext } from '../../paint/paint_context';
 import { regionPaintPath } from '../../paint/paint_path';
 import type { VisitPinStyle } from '../../paint/cards/visit_pins_painter';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { isDarkMode } from '../../ui/theme/theme_state';
 import { themeColor } from '../../ui/theme/theme_color';
 import type { VisitMapLayout } from './visit_map_layout';

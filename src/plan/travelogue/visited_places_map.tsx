@@ -8,7 +8,7 @@ import type { PanZoomController } from '../../map/zoomable/zoomable_map_model';
 import { VisitPinsPainter } from '../../paint/cards/visit_pins_painter';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { labelFont, layoutLabel, type TextLayout } from '../../paint/text_layout';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { useTextScale } from '../../ui/framework/text_scale';
 import { inkColor, pageBackgroundColor } from '../../ui/theme/theme_color';

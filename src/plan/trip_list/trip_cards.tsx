@@ -4,7 +4,7 @@ import { QuvCard } from '../../ui/kit/cards';
 import { QuvChip } from '../../ui/kit/chips';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { useTextScale } from '../../ui/framework/text_scale';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, faintFillColor, gold, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';

@@ -1,6 +1,6 @@
 // The head's row of page tabs: the preparation tab, one tab per listed page, numbered by day, and the row's height.
 import { dayColor } from '../../paint/cards/day_colors';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import type { PrepProgress } from '../page_model/prep_items';
 import { pageLabel } from '../page_model/page_label';

@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import type { SaveState } from '../../data/records/app_enums';
 import { useListenable } from '../../ui/framework/use_listenable';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { themeColor } from '../../ui/theme/theme_color';
 import type { PlanStore } from '../../data/plans/store/plan_store';

@@ -4,7 +4,7 @@ import { dayColor } from '../../paint/cards/day_colors';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';

@@ -6,7 +6,7 @@ import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
-import type { Color } from '../../ui/theme/color';
+import type { Color } from '../../core/color';
 import { gold } from '../../ui/theme/theme_color';
 
 export interface WishToggleButtonProps {

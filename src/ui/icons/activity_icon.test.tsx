@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Color } from '../theme/color';
+import { Color } from '../../core/color';
 import { ActivityIcon, ActivityKindIcon, activityIconSvg } from './activity_icon';
 import { IconColorScope } from './line_icon';
 

@@ -1,5 +1,5 @@
 import type { TrackKind } from '../../data/records/app_enums';
-import type { Color } from '../theme/color';
+import type { Color } from '../../core/color';
 import { themeColor } from '../theme/theme_color';
 import { LineIcon, useIconColor } from './line_icon';
 

@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetThemeValues, setDarkMode } from '../theme/theme_state';
-import { Color } from '../theme/color';
+import { Color } from '../../core/color';
 import { DarkModeTint, StickerOutline, darkModeTintMatrix } from './dark_mode_art';
 import { EmptyFlagArt } from './flag_art';
 import { IconColorScope, LineIcon } from './line_icon';

@@ -1,5 +1,5 @@
 import { type ReactNode, createContext, useContext } from 'react';
-import type { Color } from '../theme/color';
+import type { Color } from '../../core/color';
 import { inkColor } from '../theme/theme_color';
 import { type IconShape, type QuvIcon, iconShapes, isFilledIcon } from './quv_icon';
 

@@ -1,5 +1,5 @@
 import { LineIcon } from '../icons/line_icon';
-import { Color } from '../theme/color';
+import { Color } from '../../core/color';
 import { appTextStyle } from '../theme/text_styles';
 import { themeColor } from '../theme/theme_color';
 import { useMaybeTabShell } from './overlays/tab_shell_scope';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Color } from '../theme/color';
+import { Color } from '../../core/color';
 import { setDarkMode } from '../theme/theme_state';
 import { IconActionTile, QuvCard, SectionHeader, shapedBadgeClip } from './cards';
 import { StepFlagRow } from './step_flags';

@@ -3,7 +3,7 @@ import { assetUrl } from '../../platform/assets/asset_url';
 import { type HandIcon, handIconAsset, handIconLabel } from '../icons/hand_icon';
 import { IconColorScope, LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
-import { Color } from '../theme/color';
+import { Color } from '../../core/color';
 import { noBreakText } from '../theme/no_break_text';
 import { accentColor, backdropGradient, boxGradientCss } from '../theme/palette_colors';
 import { type TextStyle, appTextStyle, displayTextStyle } from '../theme/text_styles';

@@ -1,5 +1,5 @@
 import type { QuvKind } from '../../data/records/app_enums';
-import type { Color } from '../theme/color';
+import type { Color } from '../../core/color';
 import { themeColor, wordColor } from '../theme/theme_color';
 
 export type QuvTone = 'coral' | 'gold' | 'navy' | 'muted';

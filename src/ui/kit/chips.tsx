@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { QuvKind } from '../../data/records/app_enums';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
-import { Color } from '../theme/color';
+import { Color } from '../../core/color';
 import { appTextStyle } from '../theme/text_styles';
 import { themeColor, wordColor } from '../theme/theme_color';
 import { type QuvChipShape, type QuvTone, chipLook, newBadgeText } from './chip_style';

@@ -1,6 +1,6 @@
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
-import { Color } from '../theme/color';
+import { Color } from '../../core/color';
 import { appTextStyle } from '../theme/text_styles';
 import { coralColor, themeColor } from '../theme/theme_color';
 

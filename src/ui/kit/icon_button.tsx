@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
-import type { Color } from '../theme/color';
+import type { Color } from '../../core/color';
 
 export interface IconButtonProps {
   readonly icon: QuvIcon;

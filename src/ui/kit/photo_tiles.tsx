@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAnimationsDisabled } from '../framework/reduced_motion';
 import { LineIcon } from '../icons/line_icon';
-import type { Color } from '../theme/color';
+import type { Color } from '../../core/color';
 import { themeColor } from '../theme/theme_color';
 
 const inkColor = () => themeColor(0xff0f2233, 0xffeef3f7);

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useAnimationsDisabled } from '../framework/reduced_motion';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
-import type { Color } from '../theme/color';
+import type { Color } from '../../core/color';
 import { appTextStyle } from '../theme/text_styles';
 import { type QuvButtonKind, type QuvButtonSize, quvButtonBorderWidthPx, quvButtonColors, quvButtonMetrics } from './quv_button_style';
 

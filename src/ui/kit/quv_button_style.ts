@@ -1,4 +1,4 @@
-import { type Color, mixColor } from '../theme/color';
+import { type Color, mixColor } from '../../core/color';
 import { accentColor } from '../theme/palette_colors';
 import { themeColor, wordColor } from '../theme/theme_color';
 

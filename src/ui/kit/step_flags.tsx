@@ -1,6 +1,6 @@
 import { PawPainter, StepFlagPainter, type FlagStep, flagStepLabel } from '../../paint/glyphs/glyph_painters';
 import { PainterCanvas } from '../../paint/painter_canvas';
-import { Color } from '../theme/color';
+import { Color } from '../../core/color';
 import { themeColor, wordColor } from '../theme/theme_color';
 
 export { type FlagStep, flagStepLabel, flagSteps } from '../../paint/glyphs/glyph_painters';

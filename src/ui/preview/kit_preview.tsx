@@ -14,7 +14,7 @@ import { EmptyStateView, ErrorStateView, LoadingSkeleton, MascotTip } from '../k
 import { PawIcon, StepFlagRow } from '../kit/step_flags';
 import { TextScaleScope } from '../framework/text_scale';
 import { LineIcon } from '../icons/line_icon';
-import { Color } from '../theme/color';
+import { Color } from '../../core/color';
 import { mascotFlag, setMascotFlag } from '../theme/mascot_flag';
 import { rebuildAllWidgets, useRenderEpoch } from '../theme/render_epoch';
 import { displayTextStyle } from '../theme/text_styles';

@@ -3,7 +3,7 @@ import { LineIcon } from '../icons/line_icon';
 import { useScreenMetrics } from '../framework/screen_metrics';
 import { appTextStyle } from '../theme/text_styles';
 import { coralColor, dividerColor, inkColor, mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
-import { Color } from '../theme/color';
+import { Color } from '../../core/color';
 import { type ShellTab, storeTab } from '../kit/overlays/tab_shell_model';
 
 const white = new Color(0xffffffff);

@@ -3,7 +3,7 @@ import { QuvPalette } from '../../data/records/theme_choice';
 import { resetThemeValues, setCurrentPalette, setDarkMode } from './theme_state';
 import { buildAppTheme } from './app_theme';
 import { appThemeCss } from './app_theme_css';
-import { Color } from './color';
+import { Color } from '../../core/color';
 import { type ColorScheme, colorRoles } from './color_scheme';
 import { tonalSpotArgb } from './tonal_spot';
 import { tonalSpotTable } from './tonal_spot_table';

@@ -1,6 +1,6 @@
 import { QuvPalette } from '../../data/records/theme_choice';
 import { currentPalette, isDarkMode } from './theme_state';
-import { Color } from './color';
+import { Color } from '../../core/color';
 import { type ColorScheme, colorRoles } from './color_scheme';
 import { tonalSpotTable } from './tonal_spot_table';
 import { accentColor } from './palette_colors';

@@ -1,6 +1,6 @@
 import type { AppTheme, ColorRole } from './app_theme';
 import { colorRoles } from './app_theme';
-import type { Color } from './color';
+import type { Color } from '../../core/color';
 import { accentColor, paletteSurfaceColor } from './palette_colors';
 import { type TextStyle, fontShorthand, fontStacks } from './text_styles';
 import { type ColorWord, colorWords, wordColor } from './theme_color';

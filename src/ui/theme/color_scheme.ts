@@ -1,4 +1,4 @@
-import type { Color } from './color';
+import type { Color } from '../../core/color';
 
 /** The roles of a Material 3 colour scheme, in a fixed order (the order of the generated table too). */
 export const colorRoles = [

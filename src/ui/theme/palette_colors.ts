@@ -1,6 +1,6 @@
 import { QuvPalette } from '../../data/records/theme_choice';
 import { currentPalette, isDarkMode } from './theme_state';
-import { Color, mixColor } from './color';
+import { Color, mixColor } from '../../core/color';
 import { themeColor } from './theme_color';
 
 const white = 0xffffffff;

@@ -1,4 +1,4 @@
-import type { Color } from './color';
+import type { Color } from '../../core/color';
 import { inkColor, mutedTextColor } from './theme_color';
 
 /** The two faces of the app, both self-hosted (see fonts.ts). */

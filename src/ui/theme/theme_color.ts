@@ -1,4 +1,4 @@
-import { Color } from './color';
+import { Color } from '../../core/color';
 import { isDarkMode } from './theme_state';
 
 /** The light colour, or the dark one while the dark theme is in force; read when called, so call it while rendering. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { QuvPalette } from '../../data/records/theme_choice';
 import { resetThemeValues, setCurrentPalette, setDarkMode } from './theme_state';
-import { Color, mixColor } from './color';
+import { Color, mixColor } from '../../core/color';
 import { accentColor, backdropGradient, boxGradientCss, paletteSurfaceColor } from './palette_colors';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle, heavyTitleStyle } from './text_styles';
 import { themeColor, wordColor } from './theme_color';

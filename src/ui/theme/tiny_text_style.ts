@@ -1,4 +1,4 @@
-import type { Color } from './color';
+import type { Color } from '../../core/color';
 import { appTextStyle, type TextStyle } from './text_styles';
 
 /** The small bold labels of cards and pins. */

@@ -25,7 +25,7 @@ import { SelectChip } from '../../../ui/kit/chips';
 import { useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../../ui/theme/theme_color';
 import { RouteShapeView } from '../route_shape_view';

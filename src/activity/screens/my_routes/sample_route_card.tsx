@@ -6,7 +6,7 @@ import { PainterCanvas } from '../../../paint/painter_canvas';
 import { routeColor } from '../../../paint/routes/route_palette';
 import { useBoxSize } from '../../../ui/framework/use_box_size';
 import { QuvChip } from '../../../ui/kit/chips';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { backdropGradient, boxGradientCss } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { isDarkMode } from '../../../ui/theme/theme_state';

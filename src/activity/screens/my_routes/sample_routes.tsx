@@ -6,7 +6,7 @@ import { SampleCourseMapPainter } from '../../../paint/cards/region_card_painter
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { useBoxSize } from '../../../ui/framework/use_box_size';
 import { QuvChip } from '../../../ui/kit/chips';
-import type { Color } from '../../../ui/theme/color';
+import type { Color } from '../../../core/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../../ui/theme/theme_color';
 import { routeShapeBackground } from '../route_shape_view';

@@ -14,7 +14,7 @@ import { useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { EmptyStateView } from '../../../ui/kit/loading/state_views';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, surfaceColor, wordColor } from '../../../ui/theme/theme_color';
 import { startActivityRecording } from '../start_recording';

@@ -1,5 +1,5 @@
 import { CoverPhoto } from '../../../ui/kit/cover_photo';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor } from '../../../ui/theme/theme_color';
 

@@ -6,7 +6,7 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import { HandIconTile } from '../../../ui/kit/cards';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { useTextScale } from '../../../ui/framework/text_scale';
-import type { Color } from '../../../ui/theme/color';
+import type { Color } from '../../../core/color';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';

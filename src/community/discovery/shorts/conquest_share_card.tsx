@@ -3,7 +3,7 @@ import { ConquestRatePainter } from '../../../paint/cards/conquest_rate_painter'
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { CoverPhoto } from '../../../ui/kit/cover_photo';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { Color, mixColor } from '../../../ui/theme/color';
+import { Color, mixColor } from '../../../core/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { conquestChipText, conquestFillLevel, conquestLine, conquestPercent } from './conquest_rules';

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useMaybeAppStoreCommand } from '../../../app/state/app_store_scope';
 import type { EatReview } from '../../../data/records/eat_records';
 import type { ShortPost } from '../../../data/records/short_post';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 
 const white = new Color(0xffffffff);

@@ -5,7 +5,7 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { CoverPhoto } from '../../../ui/kit/cover_photo';
 import { MascotImage } from '../../../ui/kit/brand/mascot_views';
-import { Color, mixColor } from '../../../ui/theme/color';
+import { Color, mixColor } from '../../../core/color';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { ConquestShareCard } from './conquest_share_card';

@@ -17,7 +17,7 @@ import { shortsRetapCount } from '../../../ui/kit/overlays/shorts_retap';
 import { LoadState } from '../../../ui/kit/loading/load_state';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { ErrorStateView } from '../../../ui/kit/loading/state_views';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { isPhotoHidden, photoHeldForReview } from '../../../map/social/photo_holds';
 import { showReportSheet } from '../../report_sheet';

@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor } from '../../../ui/theme/theme_color';

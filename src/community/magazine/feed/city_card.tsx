@@ -4,7 +4,7 @@ import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { wordColor } from '../../../ui/theme/theme_color';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { cityNameOfArticle, issueMonthPrefix } from '../find/city_card_texts';
 import { firstCover } from '../find/city_finder';
 

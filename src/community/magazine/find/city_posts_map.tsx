@@ -12,7 +12,7 @@ import { useBoxSize } from '../../../ui/framework/use_box_size';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { appTextStyle } from '../../../ui/theme/text_styles';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { themeColor } from '../../../ui/theme/theme_color';
 import { CityPin } from './city_cards';
 import { type MagazineCity, firstCover } from './city_finder';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { appTextStyle, type TextStyle } from '../../../ui/theme/text_styles';
 
 // The notebook's fixed inks: its paper stays light in both themes, so its colours do not follow the theme.

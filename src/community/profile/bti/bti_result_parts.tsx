@@ -4,7 +4,7 @@ import type { TravelType } from '../../../account/travel_type/travel_type';
 import { TravelTypeBadge } from '../../../account/travel_type/travel_type_badge';
 import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { noBreakText } from '../../../ui/theme/no_break_text';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { paletteSurfaceColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../../ui/theme/theme_color';

@@ -9,7 +9,7 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import { useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import { afterSharpFrame, captureWidgetImage, type ElementPainter, encodeImagePng } from '../../../ui/kit/share/share_image';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { myInviteCode } from '../../friends/friends';

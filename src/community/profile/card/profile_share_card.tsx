@@ -7,7 +7,7 @@ import { tripSummaryLine } from '../../../map/trip_share';
 import { FlatWorldMap } from '../../../ui/kit/map/map_pins';
 import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { DownloadQrBadge } from '../../../ui/kit/share/share_pictures';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { currentPalette } from '../../../ui/theme/theme_state';
 import { type CardKind, type CardLook, type CardRatio, cardLayout, ratioSize, tripDayRows } from './card_rules';

@@ -11,7 +11,7 @@ import { FlatWorldMap } from '../../../ui/kit/map/map_pins';
 import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { type PassportStats, type PassportView, passportIssuedText, passportMrzLines, passportTitle } from './passport_stats';
 
 // The passport page as a 360 × 450 card in fixed colours, whatever the theme: it is printed as a picture.

@@ -10,7 +10,7 @@ import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor, surfaceColor, themeColor } from '../../../ui/theme/theme_color';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { countryStampCount, type RegionStampState, regionStampLabel, regionStampStateOf, stampCountryCodes, stampRegionGroupsOf } from './region_stamps';
 import { openRoute } from '../../../ui/kit/routes/routes';
 

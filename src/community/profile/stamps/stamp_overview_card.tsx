@@ -3,7 +3,7 @@ import type { RegionIndex } from '../../../data/regions/region_index';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import { QuvCard } from '../../../ui/kit/cards';
 import { accentColor } from '../../../ui/theme/palette_colors';
-import { mixColor } from '../../../ui/theme/color';
+import { mixColor } from '../../../core/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor, gold, inkColor, mutedTextColor, surfaceColor } from '../../../ui/theme/theme_color';

@@ -3,7 +3,7 @@ import { QuvPalette } from '../../../data/records/theme_choice';
 import { continentCountryCounts, evaluateBadges, newBadgeStats } from '../../../map/badges';
 import { myRegionConquests } from '../../../map/flag_map_cells';
 import { flagEmoji } from '../../../widgets/day_helpers';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor, paletteSurfaceColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';

@@ -12,7 +12,7 @@ import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { StandInPage } from '../../../ui/kit/loading/stand_in_page';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor, paletteSurfaceColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';

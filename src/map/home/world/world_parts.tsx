@@ -8,7 +8,7 @@ import { QuvButton } from '../../../ui/kit/quv_button';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { coralColor, faintFillColor, inkColor, surfaceColor } from '../../../ui/theme/theme_color';
 import { isDarkMode } from '../../../ui/theme/theme_state';
 

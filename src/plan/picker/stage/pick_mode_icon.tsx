@@ -1,4 +1,4 @@
-import type { Color } from '../../../ui/theme/color';
+import type { Color } from '../../../core/color';
 import type { PickModeIconName } from '../random_picker_state';
 
 // The draw games' own small drawings: a casino chip, a target, stairs, a stack of cards, three reels

@@ -1,7 +1,7 @@
 import { defineEnum, type EnumName } from '../../../data/records/enumeration';
 import type { PhoneCalendar, PhoneCalendarEvent } from '../../../device/phone_calendar';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { themeColor } from '../../../ui/theme/theme_color';
 import { eventLastDay } from '../../../widgets/outside/phone_calendar_sync';
 import { type Schedule, occurrenceStartCovering, scheduleSpanDays } from '../../../widgets/outside/schedule';

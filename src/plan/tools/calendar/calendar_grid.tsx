@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useTextScale } from '../../../ui/framework/text_scale';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, dividerColor, faintFillColor, inkColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { isoDateText } from '../../../widgets/outside/schedule_dates';

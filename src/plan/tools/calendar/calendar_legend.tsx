@@ -1,6 +1,6 @@
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor } from '../../../ui/theme/theme_color';
 import { type PhoneCalendarSync, phoneCalendarSync } from '../../../widgets/outside/phone_calendar_sync';

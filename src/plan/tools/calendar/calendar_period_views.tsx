@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, dividerColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
 import type { Schedule } from '../../../widgets/outside/schedule';

@@ -9,7 +9,7 @@ import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { showPlaceSheet } from '../../../map/place_sheet';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { SheetHeader } from '../../../ui/kit/overlays/sheet_headers';
-import type { Color } from '../../../ui/theme/color';
+import type { Color } from '../../../core/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../../ui/theme/theme_color';

@@ -1,4 +1,4 @@
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { eventLastDay } from '../../../widgets/outside/phone_calendar_sync';
 import { type Schedule, scheduleOccursOn, scheduleSpanDays } from '../../../widgets/outside/schedule';
 import { dateOfDayNumber, dayNumber } from '../../../core/time/local_day';

@@ -10,7 +10,7 @@ import { SheetHeader } from '../../../ui/kit/overlays/sheet_headers';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { ToggleSwitch } from '../../../ui/kit/toggle_switch';
-import { Color } from '../../../ui/theme/color';
+import { Color } from '../../../core/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, dividerColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type MapProvider, MapProvider as MapProviders } from '../../../places/map_uris/map_search_uri';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
-import type { Color } from '../../../ui/theme/color';
+import type { Color } from '../../../core/color';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor, wordColor } from '../../../ui/theme/theme_color';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { MoreMenuButton, type SheetAction } from '../../../ui/kit/overlays/action_sheet';
-import type { Color } from '../../../ui/theme/color';
+import type { Color } from '../../../core/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor } from '../../../ui/theme/theme_color';
 import { type ItemStatus, itemStatuses } from '../../../data/records/plan/plan_block';

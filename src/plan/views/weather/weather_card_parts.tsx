@@ -4,7 +4,7 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
-import type { Color } from '../../../ui/theme/color';
+import type { Color } from '../../../core/color';
 import { inkColor, themeColor, wordColor } from '../../../ui/theme/theme_color';
 import type { WeatherDay } from '../../../data/records/weather/weather_day';
 import { twoDigitClock } from '../../../core/time/clock_text';

@@ -2,7 +2,7 @@
 // slogan-mascots-word layout that the intro animates and the tab headers show at rest.
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { StickerOutline } from '../../icons/dark_mode_art';
-import { Color } from '../../theme/color';
+import { Color } from '../../../core/color';
 import { mascotFlag } from '../../theme/mascot_flag';
 import { type TextStyle, appTextStyle, displayTextStyle } from '../../theme/text_styles';
 import { wordColor } from '../../theme/theme_color';

@@ -8,7 +8,7 @@ import { useAnimationsDisabled } from '../../framework/reduced_motion';
 import { useScreenMetrics } from '../../framework/screen_metrics';
 import { StickerOutline } from '../../icons/dark_mode_art';
 import { LineIcon } from '../../icons/line_icon';
-import { Color } from '../../theme/color';
+import { Color } from '../../../core/color';
 import { mascotFlag } from '../../theme/mascot_flag';
 import { appTextStyle, bodyTextStyle, displayTextStyle } from '../../theme/text_styles';
 import { themeColor } from '../../theme/theme_color';

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { secureLinkOf } from '../../../data/settings/secure_link';
 import { assetUrl } from '../../../platform/assets/asset_url';
-import { mixColor } from '../../theme/color';
+import { mixColor } from '../../../core/color';
 import { mascotFlag } from '../../theme/mascot_flag';
 import { noBreakText } from '../../theme/no_break_text';
 import { appTextStyle } from '../../theme/text_styles';

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect, useId, useR
 import type { TextFieldController } from '../../framework/text_field_controller';
 import { LineIcon } from '../../icons/line_icon';
 import type { QuvIcon } from '../../icons/quv_icon';
-import type { Color } from '../../theme/color';
+import type { Color } from '../../../core/color';
 import { appTextStyle, captionTextStyle } from '../../theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../theme/theme_color';
 

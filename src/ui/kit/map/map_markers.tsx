@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { MarkerTailPainter } from '../../../paint/world/marker_painters';
 import { LineIcon } from '../../icons/line_icon';
-import { Color } from '../../theme/color';
+import { Color } from '../../../core/color';
 import { appTextStyle } from '../../theme/text_styles';
 import { themeColor } from '../../theme/theme_color';
 

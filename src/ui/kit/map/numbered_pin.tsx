@@ -1,5 +1,5 @@
 import { LineIcon } from '../../icons/line_icon';
-import { Color } from '../../theme/color';
+import { Color } from '../../../core/color';
 import { appTextStyle } from '../../theme/text_styles';
 import { inkColor, pageBackgroundColor } from '../../theme/theme_color';
 

@@ -4,7 +4,7 @@ import { whiteInk } from '../../../paint/cards/day_colors';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { RouteShapePainter } from '../../../paint/routes/route_painters';
 import { useBoxSize } from '../../framework/use_box_size';
-import type { Color } from '../../theme/color';
+import type { Color } from '../../../core/color';
 import { appTextStyle } from '../../theme/text_styles';
 import { mutedTextColor, wordColor } from '../../theme/theme_color';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode, } from 'react';
 import { LineIcon } from '../../icons/line_icon';
 import type { QuvIcon } from '../../icons/quv_icon';
-import type { Color } from '../../theme/color';
+import type { Color } from '../../../core/color';
 import { accentColor } from '../../theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../theme/text_styles';
 import { themeColor, wordColor } from '../../theme/theme_color';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setDarkMode } from '../../theme/theme_state';
 import { screenMetrics } from '../../../platform/viewport/port';
 import { ScreenMetricsScope, useScreenMetrics } from '../../framework/screen_metrics';
-import { Color } from '../../theme/color';
+import { Color } from '../../../core/color';
 import { AppSheetFrame, sheetBackground } from './app_sheet';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BottomPaddingConsumed, useScreenMetrics } from '../../framework/screen_metrics';
-import type { Color } from '../../theme/color';
+import type { Color } from '../../../core/color';
 import { themeColor } from '../../theme/theme_color';
 import type { ModalHost } from './modal_host';
 

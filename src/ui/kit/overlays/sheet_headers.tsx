@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LineIcon } from '../../icons/line_icon';
 import type { QuvIcon } from '../../icons/quv_icon';
-import type { Color } from '../../theme/color';
+import type { Color } from '../../../core/color';
 import { captionTextStyle, displayTextStyle } from '../../theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor } from '../../theme/theme_color';
 import { useCloseModal } from './overlay_scope';

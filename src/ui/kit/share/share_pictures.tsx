@@ -2,7 +2,7 @@
 import { settings } from '../../../data/settings/build_settings';
 import { QrSymbolBox } from '../../../paint/codes/code_views';
 import { FlagMark } from '../../icons/flag_art';
-import { Color } from '../../theme/color';
+import { Color } from '../../../core/color';
 import { mascotFlag } from '../../theme/mascot_flag';
 import { noBreakText } from '../../theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../theme/text_styles';

@@ -9,7 +9,7 @@ import { ZoomableMap } from '../../../map/zoomable/zoomable_map';
 import { PanZoomController } from '../../../map/zoomable/zoomable_map_model';
 import type { PaintContext } from '../../../paint/paint_context';
 import { regionPaintPath } from '../../../paint/paint_path';
-import { Color } from '../../theme/color';
+import { Color } from '../../../core/color';
 import { pageBackgroundColor } from '../../theme/theme_color';
 import { MascotImage } from '../../kit/brand/mascot_views';
 import { ThemeControls } from '../theme_controls';

@@ -13,7 +13,7 @@ import { PainterCanvas } from '../../../paint/painter_canvas';
 import { GlobePainter, SpaceBodyTilePainter, spaceTileKey, spaceTileLabel } from '../../../paint/space/space_painters';
 import { MarkerTailPainter, PinMarkerPainter } from '../../../paint/world/marker_painters';
 import { WorldFlatMapPainter } from '../../../paint/world/world_flat_map_painter';
-import { Color } from '../../theme/color';
+import { Color } from '../../../core/color';
 import { mascotFlag, setMascotFlag } from '../../theme/mascot_flag';
 import { rebuildAllWidgets, useRenderEpoch } from '../../theme/render_epoch';
 import { pageBackgroundColor } from '../../theme/theme_color';

@@ -42,7 +42,7 @@ import { routeColor } from '../../../paint/routes/route_palette';
 import { labelFont, layoutLabel } from '../../../paint/text_layout';
 import { ValueNotifier } from '../../../core/value_notifier';
 import type { Matrix } from '../../../paint/paint_context';
-import { Color } from '../../theme/color';
+import { Color } from '../../../core/color';
 import { accentColor } from '../../theme/palette_colors';
 import { useRenderEpoch } from '../../theme/render_epoch';
 import { pageBackgroundColor, themeColor, wordColor } from '../../theme/theme_color';

@@ -4,7 +4,7 @@ import { CellStateDotPainter, DashedLegendLinePainter, HomeLegendDotPainter, Reg
 import { DashedPillPainter, WaterDropPainter } from '../../../paint/maps/small_painters';
 import { WaterIconPainter, WaterOrbPainter } from '../../../paint/maps/water';
 import { PainterCanvas } from '../../../paint/painter_canvas';
-import { Color } from '../../theme/color';
+import { Color } from '../../../core/color';
 import { mascotFlag, setMascotFlag } from '../../theme/mascot_flag';
 import { rebuildAllWidgets, useRenderEpoch } from '../../theme/render_epoch';
 import { pageBackgroundColor } from '../../theme/theme_color';

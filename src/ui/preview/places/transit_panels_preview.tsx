@@ -5,7 +5,7 @@ import { NearestSubwayPanelView } from '../../../places/transit/nearest_subway_p
 import type { StationSummary } from '../../../places/transit/station_summaries';
 import type { NearestSubwayPanel, NextTrainsCard } from '../../../places/transit/train_times_panel';
 import { SubwayNearState } from '../../../places/transit/train_times_state';
-import { koreanLineBadge } from '../../../places/transit/transit_lines';
+import { koreanLineBadge } from '../../../data/transit/transit_lines';
 import { SelectChip } from '../../kit/chips';
 
 // Every state of the nearest-subway panel, its next-trains card and the bike panel, from fixed values.

@@ -1,4 +1,4 @@
-import { Color } from '../../ui/theme/color';
+import { Color } from '../../core/color';
 
 // The line vocabulary of the train-times screen: Seoul's subway ids, Korean line colours and short labels,
 // Tokyo's lines and the open map data's words for them, train types and Tokyo station names.

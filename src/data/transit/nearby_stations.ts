@@ -5,8 +5,8 @@ import type { HttpClient } from '../../platform/http/port';
 import { stationSearchName } from './seoul_arrivals';
 import type { IndexStationEntry } from './transit_index';
 import { koreanStationName } from './transit_lines';
-export type { NearbySearchState } from '../../data/records/transit/station_search';
-import type { NearbySearchState } from '../../data/records/transit/station_search';
+export type { NearbySearchState } from '../records/transit/station_search';
+import type { NearbySearchState } from '../records/transit/station_search';
 
 export interface NearbyStation {
   /** Korean where known. */
