@@ -83,13 +83,10 @@ export function memoryStartPorts(assets: AssetSource): StartPorts {
 /** The page's facilities for the screens that are given none. */
 export function browserUiPorts(): UiPorts {
   return {
-    links: browserLinks,
-    clipboard: browserClipboard,
     appearance: browserAppearance,
     appLifecycle: browserAppLifecycle,
     appExit: browserAppExit,
     appSettings: browserAppSettings,
-    permissions: () => browserPermissions(),
     backDispatcher: () => pageBackButton(),
     viewport: browserViewport,
   };

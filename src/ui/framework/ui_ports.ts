@@ -3,23 +3,17 @@ import type { AppLifecyclePort } from '../../platform/app_lifecycle/port';
 import type { AppSettingsPort } from '../../platform/app_settings/port';
 import type { BackDispatcher } from '../../platform/back_button/port';
 import type { AppearancePort } from '../../platform/appearance/port';
-import type { ClipboardPort } from '../../platform/clipboard/port';
-import type { LinksPort } from '../../platform/links/port';
-import type { PermissionsPort } from '../../platform/permissions/port';
 import type { ViewportPort } from '../../platform/viewport/port';
 
-// The screens' device facilities when a caller gives none. The start-up picks them (the page's ones) and
+// The screens' device facilities when a caller gives none (links, clipboard and permissions are the page's
+// slots beside their ports). The start-up picks them (the page's ones) and
 // registers them with the app's screens, so the screens never choose a platform themselves.
 
 export interface UiPorts {
-  readonly links: LinksPort;
-  readonly clipboard: ClipboardPort;
   readonly appearance: AppearancePort;
   readonly appLifecycle: AppLifecyclePort;
   readonly appExit: AppExitPort;
   readonly appSettings: AppSettingsPort;
-  /** Called at each use, as the page's facilities are looked up then. */
-  readonly permissions: () => PermissionsPort;
   /** The page's one back button: pressed with nothing left to close, it leaves the app. */
   readonly backDispatcher: () => BackDispatcher;
   readonly viewport: ViewportPort;

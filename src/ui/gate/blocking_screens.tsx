@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { uiPorts } from '../framework/ui_ports';
+import { pageLinks } from '../../platform/links/page_links';
 import { logout, logoutMessage } from '../../account/leaving';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { settings } from '../../data/settings/build_settings';
@@ -63,7 +63,7 @@ export function ForcedUpdateScreen() {
         title="새 버전으로 업데이트해 주세요"
         body="이 버전에서는 뀨로밍을 더 쓸 수 없어요. 업데이트하면 기록은 그대로 남아 있어요."
         actions={
-          <GateButton label="업데이트하러 가기" icon="refresh" testId="gate-update-open" filled minWidth={200} onPress={() => void uiPorts().links.openExternal(updateAddress(updateUrl))} />
+          <GateButton label="업데이트하러 가기" icon="refresh" testId="gate-update-open" filled minWidth={200} onPress={() => void pageLinks.get().openExternal(updateAddress(updateUrl))} />
         }
       />
     </GateScaffold>

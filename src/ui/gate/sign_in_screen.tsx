@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { uiPorts } from '../framework/ui_ports';
+import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 import { loadAccount } from '../../account/load_account';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { restartAsGuest } from '../../app/flows/process_values';
@@ -48,7 +48,7 @@ export interface SignInScreenProps {
  * someone without an account. A returning user's account loads and the gate moves on by itself; a
  * welcome-back banner greets them over whatever the gate shows next.
  */
-export function SignInScreen({ kakaoKeySet = buildHasKakaoKey(), clipboard = uiPorts().clipboard }: SignInScreenProps) {
+export function SignInScreen({ kakaoKeySet = buildHasKakaoKey(), clipboard = pageClipboard.get() }: SignInScreenProps) {
   const app = useAppStoreCommand();
   const screen = useScreen();
   const overlays = useOverlayServices();

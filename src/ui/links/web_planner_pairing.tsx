@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { uiPorts } from '../framework/ui_ports';
+import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 import { isGuestUser } from '../../app/state/guest';
 import { addressWithoutScheme, normalizeWebCode, webPlannerAddress } from '../../community/web_login_link';
 import { settings } from '../../data/settings/build_settings';
@@ -108,7 +108,7 @@ export async function openWebPlannerPairing(screen: PairingContext): Promise<voi
   if (!screen.mounted()) return;
   switch (choice) {
     case 'copy': {
-      const copied = await (screen.clipboard ?? uiPorts().clipboard).copyText(address).catch(() => false);
+      const copied = await (screen.clipboard ?? pageClipboard.get()).copyText(address).catch(() => false);
       if (screen.mounted()) showSnackAt(screen.snacks, copied ? webAddressCopiedText : webAddressNotCopiedText, { durationMs: snackMs });
       return;
     }

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { pagePermissions } from '../../platform/permissions/page_permissions';
 import { uiPorts } from '../framework/ui_ports';
 import { isGuestUser } from '../../app/state/guest';
 import { AppPerm, type PermissionDeps, PermState, refreshPermissionStates } from '../../app/flows/app_permissions';
@@ -36,7 +37,7 @@ export interface PermissionsDevice {
   readonly lifecycle: AppLifecyclePort;
 }
 
-export const browserPermissionsDevice = (): PermissionsDevice => ({ port: uiPorts().permissions(), settings: uiPorts().appSettings, lifecycle: uiPorts().appLifecycle });
+export const browserPermissionsDevice = (): PermissionsDevice => ({ port: pagePermissions.get()(), settings: uiPorts().appSettings, lifecycle: uiPorts().appLifecycle });
 
 export interface PermissionsScreenProps {
   /** The gate's step after sign-up (heading and "시작하기"); else the settings page "앱 권한". */
