@@ -4,6 +4,7 @@ import type { AppStore } from '../app/state/app_store';
 import type { ModalHost } from '../ui/kit/overlays/modal_host';
 import type { PagePusher } from '../ui/kit/overlays/page_pusher';
 import type { SnackHost } from '../ui/kit/overlays/snack_host';
+import { linksSlot } from '../core/links_slot';
 
 /** Where "지금 여기 기록하기" runs: the caller's navigator and hosts, and its ways back into the flag sheets. */
 export interface RecordHereStart {
@@ -32,12 +33,8 @@ export interface FlagLinks {
   readonly plantSelfFlag?: (app: AppStore, regionId: string, day: Date, options?: SelfFlagInput) => Promise<void>;
 }
 
-let links: FlagLinks = {};
+const slot = linksSlot<FlagLinks>();
 
-export function setFlagLinks(next: FlagLinks): void {
-  links = { ...links, ...next };
-}
+export const setFlagLinks = slot.set;
 
-export function flagLinks(): FlagLinks {
-  return links;
-}
+export const flagLinks = slot.get;

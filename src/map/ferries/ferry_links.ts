@@ -2,18 +2,15 @@
 // ferry sections never import the places feature.
 import type { ComponentType } from 'react';
 import type { FerryRoute, FerryRouteSet } from './ferry_routes';
+import { linksSlot } from '../../core/links_slot';
 
 export interface FerryLinks {
   /** The routes as a card with their terminals and booking links. */
   readonly FerryRoutesCard?: ComponentType<{ set: FerryRouteSet; routes: readonly FerryRoute[] }>;
 }
 
-let links: FerryLinks = {};
+const slot = linksSlot<FerryLinks>();
 
-export function setFerryLinks(next: FerryLinks): void {
-  links = { ...links, ...next };
-}
+export const setFerryLinks = slot.set;
 
-export function ferryLinks(): FerryLinks {
-  return links;
-}
+export const ferryLinks = slot.get;

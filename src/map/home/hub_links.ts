@@ -1,6 +1,7 @@
 // Screens and sections of later features that the map home draws in its own place: the settings, the notices
 // inbox, the territory panel. The app's start fills them in, so the map never imports those features.
 import type { ComponentType } from 'react';
+import { linksSlot } from '../../core/links_slot';
 
 export interface MapHubLinks {
   /** The settings, drawn in place of the hub. */
@@ -11,12 +12,8 @@ export interface MapHubLinks {
   readonly TerritoryPanel?: ComponentType<{ mode: 'territory' | 'conquest' }>;
 }
 
-let links: MapHubLinks = {};
+const slot = linksSlot<MapHubLinks>();
 
-export function setMapHubLinks(next: MapHubLinks): void {
-  links = { ...links, ...next };
-}
+export const setMapHubLinks = slot.set;
 
-export function mapHubLinks(): MapHubLinks {
-  return links;
-}
+export const mapHubLinks = slot.get;

@@ -8,6 +8,7 @@ import type { ShortPost } from '../../data/records/short_post';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import type { Color } from '../../core/color';
+import { linksSlot } from '../../core/links_slot';
 
 export interface RegionPageLinks {
   readonly openDetailMap?: (pages: PagePusher, code: string) => void;
@@ -29,12 +30,8 @@ export interface RegionPageLinks {
   readonly PointSupportRow?: ComponentType<{ app: AppStore; regionId: string; snacks: SnackHost }>;
 }
 
-let links: RegionPageLinks = {};
+const slot = linksSlot<RegionPageLinks>();
 
-export function setRegionPageLinks(next: RegionPageLinks): void {
-  links = { ...links, ...next };
-}
+export const setRegionPageLinks = slot.set;
 
-export function regionPageLinks(): RegionPageLinks {
-  return links;
-}
+export const regionPageLinks = slot.get;

@@ -3,6 +3,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
+import { linksSlot } from '../../core/links_slot';
 
 export interface PickedTrip {
   readonly tripId: string;
@@ -20,12 +21,8 @@ export interface EatPlaceLinks {
   readonly tripPick?: () => Promise<TripPickFlow>;
 }
 
-let links: EatPlaceLinks = {};
+const slot = linksSlot<EatPlaceLinks>();
 
-export function setEatPlaceLinks(next: EatPlaceLinks): void {
-  links = { ...links, ...next };
-}
+export const setEatPlaceLinks = slot.set;
 
-export function eatPlaceLinks(): EatPlaceLinks {
-  return links;
-}
+export const eatPlaceLinks = slot.get;

@@ -2,18 +2,15 @@
 // start fills them in, so the two never import each other; without them the log shows no quest card.
 import type { ComponentType } from 'react';
 import type { Trip } from '../../data/records/plan/trip';
+import { linksSlot } from '../../core/links_slot';
 
 export interface TripLogLinks {
   /** The wrap-up quests under an ended trip's log. */
   readonly WrapUpQuestCard?: ComponentType<{ trip: Trip }>;
 }
 
-let links: TripLogLinks = {};
+const slot = linksSlot<TripLogLinks>();
 
-export function setTripLogLinks(next: TripLogLinks): void {
-  links = { ...links, ...next };
-}
+export const setTripLogLinks = slot.set;
 
-export function tripLogLinks(): TripLogLinks {
-  return links;
-}
+export const tripLogLinks = slot.get;
