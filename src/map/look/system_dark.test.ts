@@ -1,30 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../test/test_app';
-import type { QuvThemeMode } from '../../data/records/theme_choice';
+import { describe, expect, it } from 'vitest';
+import { appIn, themeTestState } from '../../test/theme_test_kit';
 import { MemoryAppearance } from '../../platform/appearance/memory';
-import { MemorySplash } from '../../platform/splash/memory';
-import { applyDarkMode, setSplashChannel } from '../../ui/theme/dark_mode';
+import { applyDarkMode, } from '../../ui/theme/dark_mode';
 import { renderEpoch } from '../../ui/theme/render_epoch';
-import { isDarkMode, resetThemeValues } from '../../ui/theme/theme_state';
+import { isDarkMode, } from '../../ui/theme/theme_state';
 import { onPlatformBrightnessChanged, setSystemDark } from './system_dark';
 
-let splash: MemorySplash;
-
-beforeEach(() => {
-  resetThemeValues();
-  splash = new MemorySplash();
-  setSplashChannel(splash);
-});
-afterEach(resetThemeValues);
-
-function appIn(mode: QuvThemeMode, platformDark = false) {
-  const { app } = makeTestApp();
-  app.update({ themeMode: mode }, { silent: true });
-  app.update({ platformDark: platformDark }, { silent: true });
-  let notified = 0;
-  app.addListener(() => notified++);
-  return { app, notifications: () => notified };
-}
+const currentSplash = themeTestState();
 
 describe('setSystemDark', () => {
   it('in auto mode turns the dark flag on, notifies once, rebuilds once and tells the splash once', async () => {
@@ -39,7 +21,7 @@ describe('setSystemDark', () => {
     expect(notifications()).toBe(1);
     expect(renderEpoch()).toBe(epoch + 1);
     await Promise.resolve();
-    expect(splash.calls).toEqual(['dark']);
+    expect(currentSplash().calls).toEqual(['dark']);
   });
 
   it('in white or dark mode only stores the platform flag, without a rebuild', () => {

@@ -1,27 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../test/test_app';
-import type { QuvThemeMode } from '../../data/records/theme_choice';
-import { isDarkMode, resetThemeValues } from './theme_state';
-import { MemorySplash } from '../../platform/splash/memory';
-import { applyDarkMode, setSplashChannel, setSplashTheme } from './dark_mode';
+import { describe, expect, it } from 'vitest';
+import { appIn, themeTestState } from '../../test/theme_test_kit';
+import { isDarkMode } from './theme_state';
+import { applyDarkMode, setSplashTheme } from './dark_mode';
 
-let splash: MemorySplash;
-
-beforeEach(() => {
-  resetThemeValues();
-  splash = new MemorySplash();
-  setSplashChannel(splash);
-});
-afterEach(resetThemeValues);
-
-function appIn(mode: QuvThemeMode, platformDark = false) {
-  const { app } = makeTestApp();
-  app.update({ themeMode: mode }, { silent: true });
-  app.update({ platformDark: platformDark }, { silent: true });
-  let notified = 0;
-  app.addListener(() => notified++);
-  return { app, notifications: () => notified };
-}
+const currentSplash = themeTestState();
 
 describe('applyDarkMode', () => {
   it.each([
@@ -42,17 +24,17 @@ describe('applyDarkMode', () => {
     app.update({ themeMode: 'white' }, { silent: true });
     applyDarkMode(app);
     await Promise.resolve();
-    expect(splash.calls).toEqual(['dark', 'white']);
+    expect(currentSplash().calls).toEqual(['dark', 'white']);
   });
 });
 
 describe('setSplashTheme', () => {
   it('records the value before the call, so a failing channel is not asked again', async () => {
-    splash.failing = true;
+    currentSplash().failing = true;
     await expect(setSplashTheme(true)).resolves.toBeUndefined();
     await setSplashTheme(true);
-    expect(splash.calls).toEqual(['dark']);
+    expect(currentSplash().calls).toEqual(['dark']);
     await setSplashTheme(false);
-    expect(splash.calls).toEqual(['dark', 'white']);
+    expect(currentSplash().calls).toEqual(['dark', 'white']);
   });
 });
