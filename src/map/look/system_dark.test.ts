@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { appIn, themeTestState } from '../../test/theme_test_kit';
 import { MemoryAppearance } from '../../platform/appearance/memory';
-import { applyDarkMode, } from '../../ui/theme/dark_mode';
+import { applyDarkMode } from '../../ui/theme/dark_mode';
 import { renderEpoch } from '../../ui/theme/render_epoch';
-import { isDarkMode, } from '../../ui/theme/theme_state';
+import { isDarkMode } from '../../ui/theme/theme_state';
 import { onPlatformBrightnessChanged, setSystemDark } from './system_dark';
 
 const currentSplash = themeTestState();
