@@ -1,7 +1,7 @@
 // Joins the map's home, flag sheets and ferry sections to the later features they show or start; screens load with
 // their first drawing, flows with their first use.
 import { createElement } from 'react';
-import { lazyScreen } from '../../ui/framework/lazy_screen';
+import { lazyScreen, loadOnUse } from '../../ui/framework/lazy_screen';
 import { setMapHubLinks } from '../../map/home/hub_links';
 import { setFlagLinks } from '../../map/flag_links';
 import { setFerryLinks } from '../../map/ferries/ferry_links';
@@ -18,7 +18,7 @@ export function registerMapLinks(): void {
     TerritoryPanel: lazyScreen(() => import('../../community/profile/territory/territory_panel').then((m) => m.TerritoryPanel)),
   });
   setFlagLinks({
-    startRecordHere: (start) => import('../../plan/quick_record/record_here').then((m) => m.startEatReview(start)),
+    startRecordHere: (start) => loadOnUse(() => import('../../plan/quick_record/record_here')).then((m) => m.startEatReview(start)),
     plantSelfFlag: (app, regionId, day, options) => import('../../places/self_flag').then((m) => m.plantSelfFlag(app, regionId, day, options)),
   });
   // Drawn at once with its section, as the section's own tests and pages expect.

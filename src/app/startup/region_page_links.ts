@@ -1,6 +1,6 @@
 // Joins the region page to the detailed map, the trophy card, the articles, the photos' posts and the other
 // features' sections it shows; each loads with its first use.
-import { lazyScreen } from '../../ui/framework/lazy_screen';
+import { lazyScreen, loadOnUse } from '../../ui/framework/lazy_screen';
 import { openRoute } from '../../ui/kit/routes/routes';
 import { setBookHereOpener } from '../../map/booking/book_here_buttons';
 import { setRegionPageLinks } from '../../map/region_page/region_page_links';
@@ -20,5 +20,5 @@ export function registerRegionPageLinks(): void {
     VideosSection: lazyScreen(() => import('../../community/place_videos_section').then((m) => m.PlaceVideosSection), quiet),
     PointSupportRow: lazyScreen(() => import('../../places/points/point_support_row').then((m) => m.PointSupportRowView), quiet),
   });
-  setBookHereOpener((host, kinds, name) => import('../../store/search/book_here_sheet').then((m) => m.showBookHereSheet(host, kinds, name)));
+  setBookHereOpener((host, kinds, name) => loadOnUse(() => import('../../store/search/book_here_sheet')).then((m) => m.showBookHereSheet(host, kinds, name)));
 }

@@ -1,4 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
+import { ScreenLoadError, screenLoadFailedText } from '../../ui/framework/lazy_screen';
+import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import type { BookHereKind } from '../../data/rules/partners/book_here_links';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
@@ -33,7 +35,10 @@ export function BookHereButtons({ host, name, kinds, compact = false }: { host: 
   const label = bookHereButtonLabel(kinds, compact, name);
   if (label === undefined) return null;
   const open = async () => {
-    await opener?.(host, kinds, name);
+    await opener?.(host, kinds, name).catch((error: unknown) => {
+      if (!(error instanceof ScreenLoadError)) throw error;
+      showSnack(host.snacks, screenLoadFailedText);
+    });
   };
   return <QuvButton testId={`book-here-${name}`} label={label} leadingIcon="ticket" kind={compact ? 'text' : 'outline'} size={compact ? 'small' : 'normal'} onPress={() => void open()} />;
 }

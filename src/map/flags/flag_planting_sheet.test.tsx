@@ -9,6 +9,8 @@ import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showFlagPlantingSheet } from './flag_planting_sheet';
+import { flagLinks, setFlagLinks } from '../flag_links';
+import { ScreenLoadError, screenLoadFailedText } from '../../ui/framework/lazy_screen';
 
 afterEach(cleanup);
 
@@ -62,5 +64,18 @@ describe('showFlagPlantingSheet', () => {
     // The record flow loads with its first use.
     expect(await screen.findByTestId('record-sheet')).toBeTruthy();
     expect(Object.keys((pushed[0].page as { props: object }).props)).toEqual(['close']);
+  });
+
+  it('says so when the record flow’s code cannot be fetched, instead of doing nothing', async () => {
+    const { startRecordHere } = flagLinks();
+    setFlagLinks({ startRecordHere: () => Promise.reject(new ScreenLoadError(new Error('offline'))) });
+    try {
+      const { host } = mount();
+      act(() => void showFlagPlantingSheet(host));
+      await act(async () => fireEvent.click(screen.getByTestId('verify-record-here')));
+      expect(await screen.findByText(screenLoadFailedText)).toBeTruthy();
+    } finally {
+      setFlagLinks({ startRecordHere });
+    }
   });
 });

@@ -1,5 +1,7 @@
 // "뀨 꽂기": the one sheet that leads to every way of colouring a visited place on the user's own map.
 import type { AppStore } from '../../app/state/app_store';
+import { ScreenLoadError, screenLoadFailedText } from '../../ui/framework/lazy_screen';
+import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { flagLinks, type RecordHereStart } from '../flag_links';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
@@ -59,7 +61,12 @@ export function recordStartContext(app: AppStore, host: FlagSheetHost, snacks: S
 
 /** The record flow the app's start put in; nothing without it. */
 function startRecordHere(start: RecordHereStart): Promise<void> {
-  return flagLinks().startRecordHere?.(start) ?? Promise.resolve();
+  const run = flagLinks().startRecordHere;
+  if (!run) return Promise.resolve();
+  return run(start).catch((error: unknown) => {
+    if (!(error instanceof ScreenLoadError)) throw error;
+    if (start.shown()) showSnack(start.snacks, screenLoadFailedText);
+  });
 }
 
 /** Starts "지금 여기 기록하기" from any screen inside the app's scope. */

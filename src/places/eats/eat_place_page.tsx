@@ -1,6 +1,7 @@
 // A restaurant's page: its figures and top tags, the user's review button, every review the user may see,
 // and from the app bar the way into a saved list or a trip.
 import type { LatLng } from '../../core/geo/lat_lng';
+import { ScreenLoadError, screenLoadFailedText } from '../../ui/framework/lazy_screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
@@ -101,7 +102,13 @@ export function EatPlacePage({ app, place: opened, pages }: { app: AppStore; pla
   const regionName = regionDisplayName(app.regionIndex, place.regionId);
   const saveToList = () => void saveEatPlaceToList({ app, modals, snacks, shown: () => shown.current }, place);
   const toPlan = async () => {
-    const flow = await eatPlaceLinks().tripPick?.();
+    const flow = await eatPlaceLinks()
+      .tripPick?.()
+      .catch((error: unknown) => {
+        if (!(error instanceof ScreenLoadError)) throw error;
+        if (shown.current) showSnack(snacks, screenLoadFailedText);
+        return undefined;
+      });
     if (!flow) return;
     const choice = await flow.chooseOrCreateTrip(app, { modals, snacks }, { regionId: place.regionId, name: regionName });
     if (!choice || !shown.current) return;

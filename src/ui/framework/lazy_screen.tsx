@@ -99,7 +99,7 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
     if (!(error instanceof ScreenLoadError)) throw error;
     return (
       <div role="alert" data-testid="lazy-failed" style={centred}>
-        <p style={{ ...appTextStyle(15, mutedTextColor()), margin: 0 }}>화면을 불러오지 못했어요. 연결을 확인해 주세요.</p>
+        <p style={{ ...appTextStyle(15, mutedTextColor()), margin: 0 }}>{screenLoadFailedText}</p>
         <button type="button" className="quv-button-filled" data-testid="lazy-retry" style={{ minWidth: 160, minHeight: 48 }} onClick={this.props.onRetry}>
           다시 해 보기
         </button>
@@ -109,6 +109,16 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 }
 
 /** The screen's code could not be fetched or read. */
+/** Said where a screen's or a flow's code could not be fetched. */
+export const screenLoadFailedText = '화면을 불러오지 못했어요. 연결을 확인해 주세요.';
+
+/** A flow's code fetched at its first use; a failed fetch rejects with a ScreenLoadError, and the next use fetches again. */
+export function loadOnUse<M>(load: () => Promise<M>): Promise<M> {
+  return load().catch((error: unknown) => {
+    throw new ScreenLoadError(error);
+  });
+}
+
 export class ScreenLoadError extends Error {
   constructor(override readonly cause: unknown) {
     super(`screen code did not load: ${cause instanceof Error ? cause.message : String(cause)}`);
