@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/state/app_store';
-import { editByKey, jsonItemId, type KeyValueStore, updateStoredList } from '../data/device/key_value_store';
+import { editByKey, jsonItemId, jsonListValues, type KeyValueStore, updateStoredList } from '../data/device/key_value_store';
 import { type BookingNote, bookingNoteFromJson, bookingNoteToJson } from '../data/records/store/booking_note';
-import { fromJsonStrings, toJsonStrings } from './json_strings';
+import { toJsonStrings } from './json_strings';
 
 export const bookingsKey = 'bookings';
 
@@ -12,7 +12,7 @@ export async function readStoredBookingNotes(prefs: KeyValueStore): Promise<Book
 
 function notesOf(texts: readonly string[]): BookingNote[] {
   const notes: BookingNote[] = [];
-  for (const value of fromJsonStrings(texts)) {
+  for (const value of jsonListValues(texts)) {
     const note = bookingNoteFromJson(value);
     if (note) notes.push(note);
   }
