@@ -81,7 +81,7 @@ describe('the Korean bike-station map', () => {
     expect(run.fallbackTarget).toBeUndefined();
   });
 
-  it('a later authentication failure falls back on the newest map', async () => {
+  it('a later authentication failure falls back on the newest map, also after the older one was released', async () => {
     const run = newKoreanMapRun();
     let authFailed: () => void = () => {};
     const seen: string[] = [];
@@ -89,8 +89,10 @@ describe('the Korean bike-station map', () => {
       authFailed = onAuth;
       return Promise.resolve();
     };
-    expect(await startKoreanMap(run, mapState({ onProviderFailed: () => seen.push('old') }), startUp)).toBe(true);
+    const older = mapState({ onProviderFailed: () => seen.push('old') });
+    expect(await startKoreanMap(run, older, startUp)).toBe(true);
     await startKoreanMap(run, mapState({ onProviderFailed: () => seen.push('new') }), startUp);
+    releaseKoreanMap(run, older);
     authFailed();
     expect(seen).toEqual(['new']);
     expect(run.failed).toBe(true);
