@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { MemoryGoogleMap, MemoryNaverMap } from '../../platform/maps/memory';
 import type { BikeStation } from '../../data/records/transit/bike_station';
 import {
+  type BikeMapInputs,
   type BikeStationMapConfig,
   type BikeStationMapState,
+  bikeMapWork,
   fitGoogleCamera,
   googleBikeMarkers,
   newKoreanMapRun,
@@ -125,5 +127,19 @@ describe('the Google bike-station map', () => {
       ['c', undefined, 1, 0],
       ['me', undefined, 1, 2],
     ]);
+  });
+});
+
+describe('a bike map given new inputs', () => {
+  const base: BikeMapInputs = { centre, stations: [{ id: 'a', bikes: 3 }, { id: 'b', bikes: 0 }] };
+  it.each([
+    ['nothing changed', base, true, { kind: 'none' }],
+    ['only the bikes changed', { ...base, stations: [{ id: 'a', bikes: 2 }, { id: 'b', bikes: 0 }] }, true, { kind: 'redraw', changed: false }],
+    ['another station set', { ...base, stations: [{ id: 'a', bikes: 3 }] }, true, { kind: 'redraw', changed: true }],
+    ['a new centre', { ...base, centre: { lat: 37.5, lng: 127 } }, true, { kind: 'redraw', changed: true }],
+    ['a new centre, the Google map', { ...base, centre: { lat: 37.5, lng: 127 } }, false, { kind: 'refit' }],
+    ['only the bikes changed, the Google map', { ...base, stations: [{ id: 'a', bikes: 9 }, { id: 'b', bikes: 0 }] }, false, { kind: 'none' }],
+  ] as const)('%s', (_name, next, korean, work) => {
+    expect(bikeMapWork(base, next, korean)).toEqual(work);
   });
 });
