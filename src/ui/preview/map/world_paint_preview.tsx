@@ -17,8 +17,7 @@ import { Color } from '../../../core/color';
 import { mascotFlag, setMascotFlag } from '../../theme/mascot_flag';
 import { rebuildAllWidgets, useRenderEpoch } from '../../theme/render_epoch';
 import { pageBackgroundColor } from '../../theme/theme_color';
-import { ThemeControls } from '../theme_controls';
-import { ThemedPreview } from '../themed_preview';
+import { ThemedPreviewWithControls } from '../themed_preview';
 
 const visited = new Set(['CN', 'JP', 'FR', 'US', 'AU', 'BR', 'EG']);
 const pinned = new Set(['JP', 'FR', 'US']);
@@ -36,14 +35,9 @@ const globeSize = { width: 390, height: 390 };
 /** The world painters over the shipped world map: flat card map, card globe, globe with its space layers, tiles, pins. */
 export default function WorldPaintPreview() {
   return (
-    <ThemedPreview>
-      {(app) => (
-        <>
-          <ThemeControls app={app} />
-          <World />
-        </>
-      )}
-    </ThemedPreview>
+    <ThemedPreviewWithControls>
+      <World />
+    </ThemedPreviewWithControls>
   );
 }
 

@@ -9,22 +9,16 @@ import { mascotFlag, setMascotFlag } from '../../theme/mascot_flag';
 import { rebuildAllWidgets, useRenderEpoch } from '../../theme/render_epoch';
 import { pageBackgroundColor } from '../../theme/theme_color';
 import { koreaScene, provinceScene } from './paint_scene';
-import { ThemeControls } from '../theme_controls';
-import { ThemedPreview } from '../themed_preview';
+import { ThemedPreviewWithControls } from '../themed_preview';
 
 const koreaSize = { width: 390, height: 460 };
 
 /** The conquest maps over the shipped assets with a fixture conquest, and the small map painters. */
 export default function PaintPreview() {
   return (
-    <ThemedPreview>
-      {(app) => (
-        <>
-          <ThemeControls app={app} />
-          <Maps />
-        </>
-      )}
-    </ThemedPreview>
+    <ThemedPreviewWithControls>
+      <Maps />
+    </ThemedPreviewWithControls>
   );
 }
 
