@@ -10,18 +10,9 @@ import type { UserAccount } from '../../data/records/user_account';
 import type { AppStore } from '../state/app_store';
 import { runPostStartTasks } from './post_start';
 import { aProfile, makeTestApp, type TestAppOptions } from '../../test/test_app';
+import { deferred } from '../../test/deferred';
 
 const never = <T>() => new Promise<T>(() => {});
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** An auth service that reports a user kept signed in from an earlier run. */
 class SignedInAuth extends InMemoryAuthService {

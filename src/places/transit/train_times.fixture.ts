@@ -5,24 +5,9 @@ import type { OdptClient, OdptStation } from '../../data/transit/odpt_client';
 import type { SubwayArrivals } from '../../data/transit/seoul_arrivals';
 import type { SpotFix, SpotUpdates } from '../spot_fix';
 import { TrainTimesState } from './train_times_state';
+import { type Deferred, deferred } from '../../test/deferred';
 
 // A train-times state over hand-driven fakes: every answer waits until the test settles it.
-
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((a, b) => {
-    resolve = a;
-    reject = b;
-  });
-  return { promise, resolve, reject };
-}
 
 export const station = (name: string, lat: number, lng: number, distanceM: number, extra: Partial<NearbyStation> = {}): NearbyStation => ({
   name,

@@ -5,19 +5,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { setErrorReporter } from '../../core/error_report';
 import { ClockScope, type Screen, screenNow, useFirstLoad, useInputChange, useScreen } from './screen_lifecycle';
+import { deferred } from '../../test/deferred';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function LoadingPage({ load }: { load: (screen: Screen) => void | Promise<void> }) {
   useFirstLoad(load);

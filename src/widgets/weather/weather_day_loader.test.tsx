@@ -6,18 +6,11 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import type { WeatherDay } from '../../data/records/weather/weather_day';
 import { WeatherDayLoader } from './weather_day_loader';
+import { deferred } from '../../test/deferred';
 
 afterEach(cleanup);
 
 const aDay = (date: Date, high: number): WeatherDay => ({ date, high, low: 0, rainChance: 0, kind: 'clear', wind: 0, source: 'kma', period: '' });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 type Ask = (region: string, date: Date) => Promise<WeatherDay | undefined>;
 

@@ -8,15 +8,10 @@ import type { SearchGroup, SearchHit, SearchSection } from '../search_results';
 import { AiSearchScreenState, quotaAnswerText } from './ai_search_state';
 import { loadRecentSearches, recentSearchesKey } from './recent_searches';
 import { answerItemsOf, answerTripLines } from './search_answer_items';
+import { deferred } from '../../../test/deferred';
 
 const hit = (title: string): SearchHit => ({ title, subtitle: `${title} sub`, source: { type: 'tourism', item: { name: title, address: '', source: 'tour', lat: 35, lng: 129, distance: 0 } as never } });
 const group = (section: SearchSection, n: number, prefix: string = section): SearchGroup => ({ section, hits: Array.from({ length: n }, (_, i) => hit(`${prefix}${i}`)) });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 class ScriptedIntent implements SearchIntentClient {
   readonly pending = new Map<string, ReturnType<typeof deferred<SearchIntent | undefined>>>();
