@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../core/time/local_day';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
-import type { ShortPost } from '../../data/records/short_post';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { emptyTravelogue } from '../../data/records/plan/travelogue';
@@ -12,6 +11,7 @@ import { addVisitedPlaceBlock, publishFollowUpFor, removeBlockFromTrip } from '.
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { isTripMarkedVisited, nothingPublished, publishFailed, publishSucceeded, tripPostId } from './travelogue/travelogue_publish';
 import { applyTripVisibility } from './travelogue/travelogue_take_down';
+import { aShortPost } from '../../data/records/short_post.fixture';
 
 const march = (d: number) => localDate(2026, 3, d);
 const place = (id: string, regionId: string) => createPlanBlock({ id, type: 'place', text: id, regionId });
@@ -31,10 +31,7 @@ async function appWith(trips: Trip[]) {
 }
 
 async function listed(app: Awaited<ReturnType<typeof appWith>>['app']) {
-  const post: ShortPost = {
-    id: tripPostId('t1'), kind: 'trip', author: 'u1', authorName: '나', title: '부산', body: '', place: '', facts: [], tags: [], target: 't1',
-    regionIds: ['KR-26'], sponsored: false, likes: 0, photos: [], area: '', newQuvs: 0, at: 1,
-  };
+  const post = aShortPost({ id: tripPostId('t1'), kind: 'trip', author: 'u1', authorName: '나', title: '부산', target: 't1', regionIds: ['KR-26'] });
   await app.routesRepository.saveTripSummary({
     id: 'r-t1', planId: 't1', owner: 'u1', ownerName: '나', title: '부산', regionIds: ['KR-26'], days: 2, places: 1,
     people: 1, costPerPerson: 0, tags: [], visited: true, spendVerified: false, costHidden: false, publishedAt: march(5),

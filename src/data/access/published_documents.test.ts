@@ -6,15 +6,14 @@ import { BackendPostsRepository } from '../repositories/posts_wishes_stamps';
 import { RoutesRepository } from '../repositories/routes_repository';
 import { createServedBackend } from '../server/served_backend.fixture';
 import type { ShortPost } from '../records/short_post';
+import { aShortPost } from '../records/short_post.fixture';
 
 const summary = (owner: string, title: string, planId = 't1'): TripSummary => ({
   id: `r-${planId}`, planId, owner, ownerName: owner, title, regionIds: ['KR-50'], days: 2, places: 1, people: 1,
   costPerPerson: 0, tags: [], visited: true, spendVerified: false, costHidden: false, publishedAt: new Date(2026, 2, 5),
 });
-const post = (author: string, title: string, planId = 't1'): ShortPost => ({
-  id: `trip-${planId}`, kind: 'trip', author, authorName: author, title, body: '', place: '', facts: [], tags: [], target: planId,
-  regionIds: ['KR-50'], sponsored: false, likes: 0, photos: [], area: '', newQuvs: 0, at: 1,
-});
+const post = (author: string, title: string, planId = 't1'): ShortPost =>
+  aShortPost({ id: `trip-${planId}`, kind: 'trip', author, authorName: author, title, target: planId, regionIds: ['KR-50'] });
 
 describe('a published summary and feed post on the embedded back end', () => {
   it('are written, overwritten and withdrawn only by their owner', async () => {

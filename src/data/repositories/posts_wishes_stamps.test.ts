@@ -18,11 +18,9 @@ import {
 import { readShortPost, type ShortPost, shortPostToJson } from '../records/short_post';
 import { pastTripEntryToJson, spotKey, stampTimeText } from '../records/stamp_records';
 import { readWishItem, type WishItem, wishDocId, wishItemToJson } from '../records/wish_item';
+import { aShortPost } from '../records/short_post.fixture';
 
-const post = (id: string, fields: Partial<ShortPost> = {}): ShortPost => ({
-  id, kind: 'eat', author: 'u1', authorName: '귤밭', title: id, body: '', place: '', facts: [], tags: [], target: '', regionIds: ['JP-13'],
-  sponsored: false, likes: 0, photos: [], area: '', newQuvs: 0, at: 1, ...fields,
-});
+const post = (id: string, fields: Partial<ShortPost> = {}): ShortPost => aShortPost({ id, author: 'u1', authorName: '귤밭', title: id, regionIds: ['JP-13'], ...fields });
 
 describe('the short-post reader', () => {
   it.each([

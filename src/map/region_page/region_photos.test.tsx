@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { me, signedInApp } from '../../test/conquest_test_kit';
-import { InMemoryPostsRepository, type ShortPost } from '../../data/repositories/posts_wishes_stamps';
+import { InMemoryPostsRepository } from '../../data/repositories/posts_wishes_stamps';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
@@ -11,33 +11,12 @@ import { RegionPhotoViewer, photoDateText } from './region_photo_viewer';
 import { RegionPostPhotos } from './region_photos';
 import { regionPhotosOf } from './region_shorts';
 import { registerRegionPageLinks } from '../../app/startup/region_page_links';
+import { regionPhotoPost as post } from './region_page.fixture';
 
 // The photos open the posts they came from through the links the start-up fills in.
 registerRegionPageLinks();
 
 afterEach(cleanup);
-
-const post = (id: string, extra: Partial<ShortPost> = {}): ShortPost => ({
-  id,
-  kind: 'gps',
-  author: 'u2',
-  authorName: '서울토박이',
-  title: id,
-  body: '',
-  place: '',
-  facts: [],
-  tags: [],
-  target: '',
-  regionIds: ['KR-11680'],
-  sponsored: false,
-  likes: 0,
-  photoUrl: `https://img.example/${id}.jpg`,
-  photos: [],
-  area: '',
-  newQuvs: 0,
-  at: 1000,
-  ...extra,
-});
 
 function withOverlay(app: ReturnType<typeof signedInApp>['app'], child: React.ReactNode) {
   const services = createOverlayServices(new MemoryBackDispatcher());

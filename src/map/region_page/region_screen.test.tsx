@@ -11,31 +11,13 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { RegionScreen } from './region_screen';
+import { regionTrip as summary } from './region_page.fixture';
 
 afterEach(cleanup);
 // The page's sections of other features come through the links the start-up fills.
 registerRegionPageLinks();
 
 const region = 'KR-26350';
-
-const summary = (id: string, extra: Partial<TripSummary> = {}): TripSummary => ({
-  id,
-  planId: `p-${id}`,
-  owner: 'o',
-  ownerName: '오너',
-  title: `여행 ${id}`,
-  regionIds: [region],
-  days: 2,
-  places: 3,
-  people: 1,
-  costPerPerson: 0,
-  tags: [],
-  visited: false,
-  spendVerified: false,
-  costHidden: false,
-  publishedAt: new Date(2026, 0, 1),
-  ...extra,
-});
 
 /** Routes that fail until told otherwise, counting reads. */
 function routes(list: TripSummary[]) {

@@ -3,28 +3,7 @@ import { me, signedInApp } from '../../test/conquest_test_kit';
 import { refreshHiddenItems } from '../../community/reports';
 import type { ShortPost } from '../../data/records/short_post';
 import { copyShortWithLikes, deleteOwnGpsShort, loadRegionShorts, regionPhotosOf } from './region_shorts';
-
-const post = (id: string, extra: Partial<ShortPost> = {}): ShortPost => ({
-  id,
-  kind: 'gps',
-  author: 'u2',
-  authorName: '서울토박이',
-  title: id,
-  body: '',
-  place: '',
-  facts: [],
-  tags: [],
-  target: '',
-  regionIds: ['KR-11680'],
-  sponsored: false,
-  likes: 0,
-  photoUrl: `https://img.example/${id}.jpg`,
-  photos: [],
-  area: '',
-  newQuvs: 0,
-  at: 1000,
-  ...extra,
-});
+import { regionPhotoPost as post } from './region_page.fixture';
 
 describe('regionPhotosOf', () => {
   it('keeps a district photo for its city only', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { TripSummary } from '../../data/records/plan/trip_summary';
 import type { RegionStanding, RegionStandingRow } from '../ranking/region_standing';
 import { heroTexts, relativeDaysText, sortRegionTravelogues, standingCardTexts, travelogueVisitText, tripCostText } from './region_texts';
+import { regionTrip as trip } from './region_page.fixture';
 
 const row = (rank: number, uid: string, score: number, isMe = false): RegionStandingRow => ({ rank, uid, name: uid, score, lastVisit: undefined, isMe });
 const standing = (rows: RegionStandingRow[], myRank?: number, myScore = 0, extra: Partial<RegionStanding> = {}): RegionStanding => ({
@@ -55,25 +55,6 @@ describe('relativeDaysText', () => {
   });
 });
 
-
-const trip = (id: string, extra: Partial<TripSummary> = {}): TripSummary => ({
-  id,
-  planId: `p-${id}`,
-  owner: 'o',
-  ownerName: '오너',
-  title: id,
-  regionIds: ['KR-50'],
-  days: 2,
-  places: 3,
-  people: 1,
-  costPerPerson: 0,
-  tags: [],
-  visited: false,
-  spendVerified: false,
-  costHidden: false,
-  publishedAt: new Date(2026, 0, 1),
-  ...extra,
-});
 
 describe('sortRegionTravelogues', () => {
   it('puts the cheaper first on equal keys and a costed one before one without', () => {

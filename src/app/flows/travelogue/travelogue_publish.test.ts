@@ -14,6 +14,7 @@ import { type PublishSheetHost, type PublishTravelogueSheetState, fixPublishFoll
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { feedPostFailed, nothingPublished, postAreaOf, publishFailed, publishSucceeded, publishTravelogue, tripPostId, tripSummaryToPost } from './travelogue_publish';
 import { reattachLogsKey, reattachPublicTravelogues, republishIfListed, setWhereAndRepublish } from './travelogue_republish';
+import { aShortPost } from '../../../data/records/short_post.fixture';
 
 class Routes extends InMemoryRoutesRepository {
   failSave = false;
@@ -73,10 +74,7 @@ async function staleSummary(): Promise<TripSummary> {
   };
 }
 
-const basePost: ShortPost = {
-  id: 'x', kind: 'trip', author: 'u1', authorName: '토바니', title: '', body: '', place: '', facts: [], tags: [], target: 't1',
-  regionIds: [], sponsored: false, likes: 0, photos: [], area: '', newQuvs: 0, at: 0,
-};
+const basePost = aShortPost({ id: 'x', kind: 'trip', author: 'u1', authorName: '토바니', target: 't1', at: 0 });
 
 describe('publishTravelogue', () => {
   it('writes the summary and the feed post of a public trip', async () => {

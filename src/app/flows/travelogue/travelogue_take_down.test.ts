@@ -12,11 +12,9 @@ import { aProfile, makeTestApp } from '../../../test/test_app';
 import { retryPendingWithdrawals } from './travelogue_publish';
 import { type LogTabHost, takeDownFailedText, takeTravelogueDown, takenDownText } from './travelogue_take_down';
 import { pendingWithdrawals } from './travelogue_withdrawals';
+import { aShortPost } from '../../../data/records/short_post.fixture';
 
-const aPost = (): ShortPost => ({
-  id: 'trip-t1', kind: 'trip', author: 'u-test', authorName: '토바니', title: '제주', body: '', place: '', facts: [], tags: [], target: 't1',
-  regionIds: ['KR-50'], sponsored: false, likes: 0, photos: [], area: '', newQuvs: 0, at: 1,
-});
+const aPost = (): ShortPost => aShortPost({ id: 'trip-t1', kind: 'trip', author: 'u-test', authorName: '토바니', title: '제주', target: 't1', regionIds: ['KR-50'] });
 
 /** Feed posts whose next `failures` deletions fail, as an unreachable server would. */
 class FlakyPosts extends InMemoryPostsRepository {

@@ -4,10 +4,10 @@ import type { ShortPost } from '../../../data/records/short_post';
 import { InMemoryBlocksRepository } from '../../../data/repositories/social_repositories';
 import type { ReportTarget } from '../../report_sheet';
 import { blockedText, commentsUnavailableText, likeShortInFeed, openShortComments, reportOrBlockShortAuthor, type ShortFeedHost, type ShortFeedUi } from './short_feed_actions';
+import { aShortPost } from '../../../data/records/short_post.fixture';
 
-function aShort(id: string, changes: Partial<ShortPost> = {}): ShortPost {
-  return { id, kind: 'eat', author: `a-${id}`, authorName: '뀨뀨', title: `글 ${id}`, body: '', place: '', facts: [], tags: [], target: '', regionIds: [], sponsored: false, likes: 3, photos: [], area: '', newQuvs: 0, at: 1, ...changes };
-}
+const aShort = (id: string, changes: Partial<ShortPost> = {}): ShortPost =>
+  aShortPost({ id, author: `a-${id}`, authorName: '뀨뀨', title: `글 ${id}`, likes: 3, ...changes });
 
 class Feed implements ShortFeedHost {
   shown = true;

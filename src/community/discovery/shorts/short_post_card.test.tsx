@@ -4,29 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ShortPost } from '../../../data/records/short_post';
 import { shortCommentLabel, shortPhotoShows, shortTagText } from './short_card_rules';
 import { ShortPostCard, type ShortPostCardProps } from './short_post_card';
+import { aShortPost } from '../../../data/records/short_post.fixture';
 
 afterEach(cleanup);
 
-const base: ShortPost = {
-  id: 'p1',
-  kind: 'eat',
-  author: 'u1',
-  authorName: '민지',
-  title: '라멘',
-  body: '',
-  place: '홍대',
-  facts: [],
-  tags: [],
-  target: '',
-  regionIds: [],
-  sponsored: false,
-  likes: 5,
-  photoUrl: 'https://example.com/a.jpg',
-  photos: [],
-  area: '',
-  newQuvs: 0,
-  at: 1,
-};
+const base = aShortPost({ author: 'u1', authorName: '민지', title: '라멘', place: '홍대', likes: 5, photoUrl: 'https://example.com/a.jpg' });
 
 function show(post: Partial<ShortPost> = {}, props: Partial<ShortPostCardProps> = {}) {
   const onLike = vi.fn();

@@ -8,29 +8,10 @@ import { InMemoryBlocksRepository } from '../../../data/repositories/social_repo
 import { refreshFailedText, ShortsFeedModel } from './shorts_feed_model';
 import { orderUnseenFirst, shortShareText } from './shorts_order';
 import { seededRandom } from '../../../core/seeded_random';
+import { aShortPost } from '../../../data/records/short_post.fixture';
 
-function aShort(id: string, changes: Partial<ShortPost> = {}): ShortPost {
-  return {
-    id,
-    kind: 'eat',
-    author: `a-${id}`,
-    authorName: '뀨뀨',
-    title: `글 ${id}`,
-    body: '',
-    place: '',
-    facts: [],
-    tags: [],
-    target: '',
-    regionIds: [],
-    sponsored: false,
-    likes: 0,
-    photos: [],
-    area: '',
-    newQuvs: 0,
-    at: 1_000 + Number(id.replace(/\D/g, '') || 0),
-    ...changes,
-  };
-}
+const aShort = (id: string, changes: Partial<ShortPost> = {}): ShortPost =>
+  aShortPost({ id, author: `a-${id}`, authorName: '뀨뀨', title: `글 ${id}`, at: 1_000 + Number(id.replace(/\D/g, '') || 0), ...changes });
 
 const twenty = Array.from({ length: 20 }, (_, i) => aShort(`p${i + 1}`));
 

@@ -5,30 +5,13 @@ import { InMemoryPicksRepository, type PicksRepository } from '../../../data/rep
 import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes_stamps';
 import type { ShortPost } from '../../../data/records/short_post';
 import { mergePicksIntoFeed, pickAsShortPost, rankShorts, shortScore, shortsFeed } from './shorts_ranking';
+import { aShortPost } from '../../../data/records/short_post.fixture';
 
 const now = Date.UTC(2026, 11, 1, 0, 0);
 const hour = 3_600_000;
 
-const post = (id: string, changes: Partial<ShortPost> = {}): ShortPost => ({
-  id,
-  kind: 'eat',
-  author: 'u2',
-  authorName: '민트',
-  title: id,
-  body: '맛있는 국밥집이었어요 다음에 또 와요',
-  place: '',
-  facts: [],
-  tags: [],
-  target: '',
-  regionIds: [],
-  sponsored: false,
-  likes: 0,
-  photos: [],
-  area: '',
-  newQuvs: 0,
-  at: now - hour,
-  ...changes,
-});
+const post = (id: string, changes: Partial<ShortPost> = {}): ShortPost =>
+  aShortPost({ id, title: id, body: '맛있는 국밥집이었어요 다음에 또 와요', at: now - hour, ...changes });
 
 const pick = (id: string, changes: Partial<MagazinePick> = {}): MagazinePick => ({
   id,

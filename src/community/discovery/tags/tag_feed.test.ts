@@ -4,26 +4,9 @@ import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes
 import type { ShortPost } from '../../../data/records/short_post';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { formatTagTitle, loadTagFeed, matchesFeedTag, tagPageOwnRows } from './tag_feed';
+import { aShortPost } from '../../../data/records/short_post.fixture';
 
-const post = (id: string, kind: ShortPost['kind'], tags: string[]): ShortPost => ({
-  id,
-  kind,
-  author: 'u2',
-  authorName: '민트',
-  title: id,
-  body: '',
-  place: '',
-  facts: [],
-  tags,
-  target: '',
-  regionIds: [],
-  sponsored: false,
-  likes: 0,
-  photos: [],
-  area: '',
-  newQuvs: 0,
-  at: 1,
-});
+const post = (id: string, kind: ShortPost['kind'], tags: string[]): ShortPost => aShortPost({ id, kind, title: id, tags });
 
 const flag = (tags: string[]): FlagRecord => ({
   uid: 'tovani',

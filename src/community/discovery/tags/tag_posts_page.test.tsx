@@ -8,31 +8,14 @@ import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes
 import type { ShortPost } from '../../../data/records/short_post';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { TagPostsPage } from './tag_posts_page';
+import { aShortPost } from '../../../data/records/short_post.fixture';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
 
-const post: ShortPost = {
-  id: 'e1',
-  kind: 'eat',
-  author: 'u2',
-  authorName: '민트',
-  title: '혼밥 국수',
-  body: '',
-  place: '',
-  facts: [],
-  tags: ['혼자'],
-  target: '',
-  regionIds: [],
-  sponsored: false,
-  likes: 0,
-  photos: [],
-  area: '',
-  newQuvs: 0,
-  at: 1,
-};
+const post = aShortPost({ id: 'e1', title: '혼밥 국수', tags: ['혼자'] });
 
 function show(posts: InMemoryPostsRepository, onClose?: () => void) {
   const { app } = makeTestApp({ postsRepository: posts, picksRepository: new InMemoryPicksRepository() });

@@ -4,7 +4,7 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { demoUid } from '../../../app/demo/demo_world';
 import { makePreviewApp } from '../preview_app';
 import { type ShortCommentStore, InMemoryCommentsRepository, commentsRepository, setCommentsRepository } from '../../../data/repositories/comments_repository';
-import type { ShortPost } from '../../../data/records/short_post';
+import { aShortPost } from '../../../data/records/short_post.fixture';
 import { CommentCountBadge } from '../../../plan/comments/comment_count_badge';
 import { showShortCommentsSheet } from '../../../plan/comments/comments_sheet';
 import { sampleTripId } from '../../../plan/sample_trips';
@@ -55,25 +55,7 @@ function previewWorld() {
   return { app, shorts };
 }
 
-const previewShort: ShortPost = {
-  id: 'preview-short',
-  kind: 'eat',
-  author: 'u2',
-  authorName: '서울토박이',
-  title: '홍대 돈코츠 라멘',
-  body: '국물이 진해요.',
-  place: '서교동',
-  facts: [],
-  tags: [],
-  target: '',
-  regionIds: [],
-  sponsored: false,
-  likes: 0,
-  photos: [],
-  area: '',
-  newQuvs: 0,
-  at: 0,
-};
+const previewShort = aShortPost({ id: 'preview-short', authorName: '서울토박이', title: '홍대 돈코츠 라멘', body: '국물이 진해요.', place: '서교동', at: 0 });
 
 export default function CommentsPreview() {
   const [world] = useState(previewWorld);
