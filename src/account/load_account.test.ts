@@ -16,6 +16,7 @@ import { loadAccount } from './load_account';
 import { BackgroundLoad } from '../core/background_load';
 import type { RegionIndex } from '../data/regions/region_index';
 import { userSettingKey } from '../device/user_settings';
+import { meetupFixture } from '../data/records/crews/meetup.fixture';
 
 const day = 86_400_000;
 let reports: string[] = [];
@@ -40,22 +41,7 @@ async function world(accounts: readonly UserAccount[], options: Parameters<typeo
   return { ...test, analytics, repo, load };
 }
 
-const meetup = (id: string, changes: Partial<MeetupEvent> = {}): MeetupEvent => ({
-  id,
-  title: '한강 10K',
-  at: new Date(2026, 11, 5, 7, 5).getTime(),
-  by: 'u1',
-  place: '여의나루',
-  placeRef: '',
-  cap: 10,
-  going: [],
-  maybe: [],
-  no: [],
-  checked: [],
-  note: '',
-  durMin: 90,
-  ...changes,
-});
+const meetup = (id: string, changes: Partial<MeetupEvent> = {}): MeetupEvent => meetupFixture({ id, at: new Date(2026, 11, 5, 7, 5).getTime(), ...changes });
 
 describe('loadAccount', () => {
   it('turns the pins into flag records and remembers their proof photos', async () => {

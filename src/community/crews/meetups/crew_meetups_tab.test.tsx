@@ -19,28 +19,15 @@ import { CrewScreen } from '../crew_screen';
 import { MemoryMapPlacePicker } from '../../../places/map_pick/map_pick';
 import { MeetupForm } from './meetup_form';
 import { answerMeetupFlow } from './meetup_flows';
+import { meetupFixture } from '../../../data/records/crews/meetup.fixture';
 
 afterEach(cleanup);
 
 const now = new Date(2026, 11, 18, 19, 0).getTime();
 const hour = 3_600_000;
 const spot = { lat: 37.5563, lon: 126.9236 };
-const meetup = (id: string, at: number, changes: Partial<MeetupEvent> = {}): MeetupEvent => ({
-  id,
-  title: `정모 ${id}`,
-  at,
-  by: 'lead',
-  place: '',
-  placeRef: '',
-  cap: 0,
-  going: [],
-  maybe: [],
-  no: [],
-  checked: [],
-  note: '',
-  durMin: 180,
-  ...changes,
-});
+const meetup = (id: string, at: number, changes: Partial<MeetupEvent> = {}): MeetupEvent =>
+  meetupFixture({ id, title: `정모 ${id}`, at, by: 'lead', place: '', cap: 0, durMin: 180, ...changes });
 
 const crew: Crew = crewFixture({ id: 'c1', owner: 'lead', members: ['lead', 'me', 'a', 'b', 'c', 'd', 'e'] });
 

@@ -7,26 +7,12 @@ import { InMemoryCrewsRepository } from '../../../data/repositories/in_memory_cr
 import { InMemoryLocationService, LocationFixFailure } from '../../../data/device/location_service';
 import { InMemoryPhotoScreeningClient } from '../../../data/records/photo_screening';
 import { addMeetupPhoto, checkInAtMeetup, loadMeetupPhotos, setMeetupRsvp } from './meetup_ops';
+import { meetupFixture } from '../../../data/records/crews/meetup.fixture';
 
 const now = new Date(2026, 11, 18, 19, 0).getTime();
 const spot = { lat: 37.5563, lon: 126.9236 };
-const aMeetup = (changes: Partial<MeetupEvent> = {}): MeetupEvent => ({
-  id: 'm1',
-  title: '저녁런',
-  at: now,
-  by: 'lead',
-  place: '홍대',
-  placeRef: '',
-  cap: 0,
-  going: [],
-  maybe: [],
-  no: [],
-  checked: [],
-  note: '',
-  durMin: 180,
-  ...spot,
-  ...changes,
-});
+const aMeetup = (changes: Partial<MeetupEvent> = {}): MeetupEvent =>
+  meetupFixture({ title: '저녁런', at: now, by: 'lead', place: '홍대', cap: 0, durMin: 180, ...spot, ...changes });
 
 function world(uid = 'me', meetup = aMeetup()) {
   const crews = new InMemoryCrewsRepository();

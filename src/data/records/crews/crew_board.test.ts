@@ -7,7 +7,6 @@ import {
   crewPostFromJson,
   crewPostToJson,
   isMeetupCheckInOpen,
-  type MeetupEvent,
   meetupFromJson,
   meetupPhotoFromJson,
   meetupPhotoUploadBlocker,
@@ -16,23 +15,7 @@ import {
 import { BackendCrewsRepository, type CrewsRepository } from '../../repositories/crews_repository';
 import { InMemoryCrewsRepository } from '../../repositories/in_memory_crews_repository';
 import { RecordFormatError } from '../record_format';
-
-const meetup = (changes: Partial<MeetupEvent> = {}): MeetupEvent => ({
-  id: 'm1',
-  title: '한강 10K',
-  at: 1_800_000_000_000,
-  by: 'u1',
-  place: '여의나루',
-  placeRef: '',
-  cap: 10,
-  going: [],
-  maybe: [],
-  no: [],
-  checked: [],
-  note: '',
-  durMin: 90,
-  ...changes,
-});
+import { meetupFixture as meetup } from './meetup.fixture';
 
 const post = (changes: Partial<CrewPost> = {}): CrewPost => ({
   id: 'p1',
