@@ -1,21 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localDate } from '../../../core/time/local_day';
 import { PassportKoreaMap, PassportShareCard } from './passport_share_card';
-import type { PassportStats } from './passport_stats';
+import { passportStatsOf } from './passport_stats.fixture';
 
-const base: PassportStats = {
-  nickname: '토바니',
-  level: 7,
-  issued: localDate(2026, 12, 7),
-  countries: [],
-  continents: 0,
-  provinces: new Set(),
-  occupied: 0,
-  cities: 0,
-  firstFlags: 0,
-};
+const base = passportStatsOf({ nickname: '토바니', level: 7 });
 
 const codes = (n: number) => Array.from({ length: n }, (_, i) => `${String.fromCharCode(65 + Math.floor(i / 26))}${String.fromCharCode(65 + (i % 26))}`);
 

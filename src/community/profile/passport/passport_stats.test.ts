@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { flag, signedInApp } from '../../../test/conquest_test_kit';
-import { localDate } from '../../../core/time/local_day';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
-import { type PassportStats, passportMrzLines, passportStatsFor, passportTitle } from './passport_stats';
-
-const stats = (changes: Partial<PassportStats>): PassportStats => ({
-  nickname: '뀨',
-  level: 1,
-  issued: localDate(2026, 12, 7),
-  countries: [],
-  continents: 0,
-  provinces: new Set(),
-  occupied: 0,
-  cities: 0,
-  firstFlags: 0,
-  ...changes,
-});
+import { passportMrzLines, passportStatsFor, passportTitle } from './passport_stats';
+import { passportStatsOf as stats } from './passport_stats.fixture';
 
 const raw = (chain: readonly string[], day = 1): FlagRecord => ({ ...flag({ day }), regionChain: chain });
 
