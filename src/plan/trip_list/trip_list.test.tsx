@@ -39,8 +39,10 @@ async function setUp(seed: Trip[]) {
   return { app, store, server, shell, pushed };
 }
 
-async function open(seed: Trip[]) {
+/** Sets up, lets `before` change the state the list first reads, then shows the list. */
+async function open(seed: Trip[], before?: (parts: Awaited<ReturnType<typeof setUp>>) => void) {
   const parts = await setUp(seed);
+  before?.(parts);
   render(
     <AppStoreScope app={parts.app}>
       <OverlayRoot back={new MemoryBackDispatcher()}>
@@ -85,17 +87,7 @@ describe('TripList', () => {
   });
 
   it('the first goal "trip" is taken once and opens the new-trip screen', async () => {
-    const parts = await setUp([]);
-    parts.app.update({ pendingFirstGoal: 'trip' });
-    render(
-      <AppStoreScope app={parts.app}>
-        <OverlayRoot back={new MemoryBackDispatcher()}>
-          <TabShellScope value={parts.shell}>
-            <TripList />
-          </TabShellScope>
-        </OverlayRoot>
-      </AppStoreScope>,
-    );
+    const parts = await open([], (p) => p.app.update({ pendingFirstGoal: 'trip' }));
     await waitFor(() => expect(parts.pushed).toEqual(['new-trip-page']));
     expect(parts.app.pendingFirstGoal).toBeUndefined();
   });
