@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../../core/time/local_day';
-import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../../data/plans/store/plan_store';
 import { emptyTravelogue, type Travelogue } from '../../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
-import type { PublishSheetHost, PublishTravelogueSheetState } from './publish_sheet_actions';
+import type { PublishTravelogueSheetState } from './publish_sheet_actions';
 import { fixPublishFollowUp } from './publish_sheet_actions';
-import { aProfile, makeTestApp } from '../../../test/test_app';
 import { applyTripVisibility } from '../travelogue/travelogue_take_down';
 import { type PublishSheetEffects, publishErrorText, publishTravelogueFromSheet, routesPausedText } from './publish_from_sheet';
 import { currentListingRule, showsShotPlacesOf } from './publish_rules';
+import { appWithTrips, publishSheetHost, summaryOf } from './publish.fixture';
 
 const march = (d: number) => localDate(2026, 3, d);
 const photos = ['documents/a.jpg', 'documents/b.jpg', 'documents/c.jpg'];
@@ -20,53 +18,27 @@ const aTrip = (fields: Partial<Trip> = {}) =>
   createTrip({ id: 't1', owner: 'u1', kind: 'trip', title: '부산', start: march(1), end: march(2), visibility: 'me', log: log(), blocks: [place], ...fields });
 
 async function appWith(trip: Trip, featuresOff: string[] = []) {
-  const planStore = new PlanStore(new ScriptedPlansServer([trip]));
-  await planStore.openPlansFor('u1');
-  const { app } = makeTestApp({ planStore });
-  app.update({ profile: aProfile({ uid: 'u1' }), config: { ...app.config, featuresOff } }, { silent: true });
+  const app = await appWithTrips([trip]);
+  app.update({ config: { ...app.config, featuresOff } }, { silent: true });
   return app;
 }
 
 /** A sheet as the page holds it, with what it closed with and said. */
 function sheet(trip: Trip, visibility: Trip['visibility'], options: { city?: string; changes?: Partial<PublishTravelogueSheetState> } = {}) {
-  let state: PublishTravelogueSheetState = {
-    trip,
-    visibility,
-    busy: false,
-    addedPlaces: [],
-    placeRule: currentListingRule(trip),
-    shown: true,
-    showsShotPlaces: showsShotPlacesOf(trip.log),
-    localPhotoCount: 0,
-    ...options.changes,
-  };
-  const said: string[] = [];
-  const closed: boolean[] = [];
-  const cities: string[] = [];
-  const host: PublishSheetHost = {
-    get state() {
-      return state;
+  return publishSheetHost(
+    {
+      trip,
+      visibility,
+      busy: false,
+      addedPlaces: [],
+      placeRule: currentListingRule(trip),
+      shown: true,
+      showsShotPlaces: showsShotPlacesOf(trip.log),
+      localPhotoCount: 0,
+      ...options.changes,
     },
-    update: (c) => {
-      state = { ...state, ...c };
-    },
-    closeWithSuccess: (text) => {
-      said.push(text);
-      closed.push(true);
-      state = { ...state, shown: false };
-    },
-    close: (result) => {
-      closed.push(result);
-      state = { ...state, shown: false };
-    },
-    snack: (text) => said.push(text),
-    pickCity: async () => {
-      cities.push('asked');
-      return options.city;
-    },
-    requireLogin: async () => true,
-  };
-  return { host, said, closed, cities, state: () => state };
+    options,
+  );
 }
 
 /** Uploads one photo of three and counts the runs. */
@@ -118,7 +90,7 @@ describe('publishing from the sheet', () => {
   it('all on a trip not marked visited withdraws the listing and shows the notVisited card; its fix lists it', async () => {
     const trip = aTrip({ log: log({ went: false }) });
     const app = await appWith(trip);
-    await app.routesRepository.saveTripSummary({ ...(await import('./publish.fixture')).summaryOf('t1') });
+    await app.routesRepository.saveTripSummary({ ...summaryOf('t1') });
     const s = sheet(trip, 'all');
     await publishTravelogueFromSheet(app, s.host, effects(app).made);
     expect(s.state()).toMatchObject({ followUp: 'notVisited', busy: false, shown: true });

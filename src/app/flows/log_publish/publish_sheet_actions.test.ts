@@ -1,51 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../../core/time/local_day';
-import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
-import { PlanStore } from '../../../data/plans/store/plan_store';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import {
   addPickedPlace,
   fixPublishFollowUp,
-  type PublishSheetHost,
   type PublishTravelogueSheetState,
   publishFollowUpFor,
   publishResultText,
   retryPublish,
 } from './publish_sheet_actions';
-import { aProfile, makeTestApp } from '../../../test/test_app';
+import { appWithTrips as appWith, publishSheetHost } from './publish.fixture';
 
 const march = (d: number) => localDate(2026, 3, d);
 const aTrip = (fields: Partial<Trip> = {}) =>
   createTrip({ id: 't1', owner: 'u1', kind: 'trip', title: '여행', start: march(1), end: march(2), visibility: 'all', log: emptyTravelogue, ...fields });
 const dayPage = (id: string, order: number, visibility: Trip['visibility'] = 'all') => createTrip({ id, owner: 'u1', kind: 'day', parentId: 't1', order, date: march(order), visibility });
 
-async function appWith(trips: Trip[]) {
-  const planStore = new PlanStore(new ScriptedPlansServer(trips));
-  await planStore.openPlansFor('u1');
-  const test = makeTestApp({ planStore });
-  test.app.update({ profile: aProfile({ uid: 'u1' }) }, { silent: true });
-  return test.app;
-}
-
 function sheet(trip: Trip, changes: Partial<PublishTravelogueSheetState> = {}, options: { city?: string; login?: boolean } = {}) {
-  let state: PublishTravelogueSheetState = { trip, visibility: 'all', busy: false, addedPlaces: [], placeRule: false, shown: true, showsShotPlaces: false, localPhotoCount: 0, ...changes };
-  const closed: string[] = [];
-  const host: PublishSheetHost = {
-    get state() {
-      return state;
-    },
-    update: (c) => {
-      state = { ...state, ...c };
-    },
-    closeWithSuccess: (text) => {
-      closed.push(text);
-      state = { ...state, shown: false };
-    },
-    pickCity: async () => options.city,
-    requireLogin: async () => options.login ?? true,
-  };
-  return { host, closed, state: () => state };
+  return publishSheetHost({ trip, visibility: 'all', busy: false, addedPlaces: [], placeRule: false, shown: true, showsShotPlaces: false, localPhotoCount: 0, ...changes }, options);
 }
 
 describe('the publish sheet actions', () => {
@@ -65,7 +38,7 @@ describe('the publish sheet actions', () => {
     const s = sheet(aTrip(), { followUp: 'noRegion', placeRule: true }, { city: 'KR-26350' });
     await fixPublishFollowUp(app, s.host);
     expect(app.planStore.tripById('d2')?.blocks.map((b) => [b.type, b.text, b.regionId])).toEqual([['place', '해운대구', 'KR-26350']]);
-    expect(s.closed).toEqual(['여행기를 전체 공개로 올렸어요. 지역 페이지 뀨여행기 목록과 뀨숏에도 보여요.']);
+    expect([s.said, s.closed]).toEqual([['여행기를 전체 공개로 올렸어요. 지역 페이지 뀨여행기 목록과 뀨숏에도 보여요.'], [true]]);
     expect((await app.routesRepository.tripSummaryByPlan('t1'))?.regionIds).toContain('KR-26350');
   });
 
@@ -74,7 +47,7 @@ describe('the publish sheet actions', () => {
     const s = sheet(aTrip(), { followUp: 'noRegion', placeRule: true }, { city: 'KR-26350' });
     await fixPublishFollowUp(app, s.host);
     expect([app.planStore.tripById('d1')?.blocks, app.planStore.tripById('t1')?.blocks.map((b) => b.regionId)]).toEqual([[], ['KR-26350']]);
-    expect(s.closed).toHaveLength(1);
+    expect(s.closed).toEqual([true]);
   });
 
   it('does nothing while busy, for a guest, or when no city is picked', async () => {
@@ -99,7 +72,7 @@ describe('the publish sheet actions', () => {
     const friends = await appWith([aTrip({ visibility: 'friends' })]);
     const ok = sheet(aTrip(), { visibility: 'friends', localPhotoCount: 2 });
     await retryPublish(friends, ok.host);
-    expect(ok.closed).toEqual(['여행기를 「친구」 공개로 올렸어요. 사진 2장은 아직 올리지 못해 다른 사람에게는 안 보여요.']);
+    expect([ok.said, ok.closed]).toEqual([['여행기를 「친구」 공개로 올렸어요. 사진 2장은 아직 올리지 못해 다른 사람에게는 안 보여요.'], [true]]);
   });
 
   it('"다시 시도" over a trip made private elsewhere lists nothing, claims nothing and shows the trip as it is', async () => {
