@@ -4,6 +4,7 @@ import { MemoryHttpClient, type RecordedAnswer } from '../../platform/http/memor
 import { overpassUrl, tourListUrl } from '../../places/nearby_places';
 import { pickCardOf, pickCards } from './pick_cards';
 import { PickerSession, drawIdea, pickNearby, spinRoulette } from './picker_session';
+import { seededRandom } from '../../core/seeded_random';
 
 const lat = 37.5563;
 const lng = 126.9236;
@@ -11,17 +12,6 @@ const host = { tourHost: 'https://tour.test', overpassHost: 'https://op.test' };
 
 const osm = (names: readonly string[]) => ({ json: { elements: names.map((name, i) => ({ tags: { name }, lat: lat + 0.001 * (i + 1), lon: lng })) } });
 const tour = (items: readonly Record<string, string>[]) => ({ json: { response: { body: { items: { item: items } } } } });
-
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function sessionWith(answers: Record<string, RecordedAnswer>, options: { fix?: 'none' | 'ok'; random?: () => number } = {}) {
   const http = new MemoryHttpClient(answers);
@@ -159,7 +149,7 @@ describe('spinRoulette', () => {
 
 describe('drawIdea', () => {
   it.each([1, 2, 3, 4, 5])('never repeats an idea back to back (seed %i)', (seed) => {
-    const { session } = sessionWith({}, { random: seeded(seed) });
+    const { session } = sessionWith({}, { random: seededRandom(seed) });
     let last: string | undefined;
     for (let i = 0; i < 40; i++) {
       drawIdea(session, pickCardOf('cafe'));
