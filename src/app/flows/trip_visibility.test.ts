@@ -12,6 +12,7 @@ import { aProfile, makeTestApp } from '../../test/test_app';
 import { isTripMarkedVisited, nothingPublished, publishFailed, publishSucceeded, tripPostId } from './travelogue/travelogue_publish';
 import { applyTripVisibility } from './travelogue/travelogue_take_down';
 import { aShortPost } from '../../data/records/short_post.fixture';
+import { summaryOf } from '../../data/records/plan/trip_summary.fixture';
 
 const march = (d: number) => localDate(2026, 3, d);
 const place = (id: string, regionId: string) => createPlanBlock({ id, type: 'place', text: id, regionId });
@@ -32,10 +33,7 @@ async function appWith(trips: Trip[]) {
 
 async function listed(app: Awaited<ReturnType<typeof appWith>>['app']) {
   const post = aShortPost({ id: tripPostId('t1'), kind: 'trip', author: 'u1', authorName: '나', title: '부산', target: 't1', regionIds: ['KR-26'] });
-  await app.routesRepository.saveTripSummary({
-    id: 'r-t1', planId: 't1', owner: 'u1', ownerName: '나', title: '부산', regionIds: ['KR-26'], days: 2, places: 1,
-    people: 1, costPerPerson: 0, tags: [], visited: true, spendVerified: false, costHidden: false, publishedAt: march(5),
-  });
+  await app.routesRepository.saveTripSummary(summaryOf('t1', { ownerName: '나', regionIds: ['KR-26'], places: 1, publishedAt: march(5) }));
   await app.postsRepository.publishShort(post);
 }
 

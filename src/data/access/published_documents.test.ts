@@ -7,11 +7,10 @@ import { RoutesRepository } from '../repositories/routes_repository';
 import { createServedBackend } from '../server/served_backend.fixture';
 import type { ShortPost } from '../records/short_post';
 import { aShortPost } from '../records/short_post.fixture';
+import { summaryOf } from '../records/plan/trip_summary.fixture';
 
-const summary = (owner: string, title: string, planId = 't1'): TripSummary => ({
-  id: `r-${planId}`, planId, owner, ownerName: owner, title, regionIds: ['KR-50'], days: 2, places: 1, people: 1,
-  costPerPerson: 0, tags: [], visited: true, spendVerified: false, costHidden: false, publishedAt: new Date(2026, 2, 5),
-});
+const summary = (owner: string, title: string, planId = 't1'): TripSummary =>
+  summaryOf(planId, { owner, ownerName: owner, title, regionIds: ['KR-50'], places: 1 });
 const post = (author: string, title: string, planId = 't1'): ShortPost =>
   aShortPost({ id: `trip-${planId}`, kind: 'trip', author, authorName: author, title, target: planId, regionIds: ['KR-50'] });
 

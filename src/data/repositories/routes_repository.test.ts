@@ -2,24 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { TripSummary } from '../records/plan/trip_summary';
 import { createMemoryBackend, type LocalBackend } from '../../platform/backend/backend';
 import { InMemoryRoutesRepository, RoutesRepository, type RoutesStore } from './routes_repository';
+import { summaryOf } from '../records/plan/trip_summary.fixture';
 
-const summary = (id: string, planId: string, regionIds: string[]): TripSummary => ({
-  id,
-  planId,
-  owner: 'u1',
-  ownerName: '',
-  title: id,
-  regionIds,
-  days: 1,
-  places: 0,
-  people: 1,
-  costPerPerson: 0,
-  tags: [],
-  visited: false,
-  spendVerified: false,
-  costHidden: false,
-  publishedAt: new Date(2026, 2, 1),
-});
+const summary = (id: string, planId: string, regionIds: string[]): TripSummary =>
+  summaryOf(planId, { id, ownerName: '', title: id, regionIds, days: 1, visited: false, publishedAt: new Date(2026, 2, 1) });
 
 let backend: LocalBackend;
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import type { TripSummary } from '../../data/records/plan/trip_summary';
 import type { ShortPost } from '../../data/records/short_post';
 import { aShortPost } from '../../data/records/short_post.fixture';
+import { summaryOf } from '../../data/records/plan/trip_summary.fixture';
 
 /** A verified photo post in 강남구, its photo named after the id. */
 export const regionPhotoPost = (id: string, extra: Partial<ShortPost> = {}): ShortPost =>
@@ -16,21 +17,15 @@ export const regionPhotoPost = (id: string, extra: Partial<ShortPost> = {}): Sho
   });
 
 /** A listed travelogue of someone else in 해운대구, planned but not visited. */
-export const regionTrip = (id: string, extra: Partial<TripSummary> = {}): TripSummary => ({
-  id,
-  planId: `p-${id}`,
-  owner: 'o',
-  ownerName: '오너',
-  title: `여행 ${id}`,
-  regionIds: ['KR-26350'],
-  days: 2,
-  places: 3,
-  people: 1,
-  costPerPerson: 0,
-  tags: [],
-  visited: false,
-  spendVerified: false,
-  costHidden: false,
-  publishedAt: new Date(2026, 0, 1),
-  ...extra,
-});
+export const regionTrip = (id: string, extra: Partial<TripSummary> = {}): TripSummary =>
+  summaryOf(`p-${id}`, {
+    id,
+    owner: 'o',
+    ownerName: '오너',
+    title: `여행 ${id}`,
+    regionIds: ['KR-26350'],
+    places: 3,
+    visited: false,
+    publishedAt: new Date(2026, 0, 1),
+    ...extra,
+  });

@@ -1,31 +1,8 @@
-import type { TripSummary } from '../../../data/records/plan/trip_summary';
 import type { Trip } from '../../../data/records/plan/trip';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import type { PublishSheetHost, PublishTravelogueSheetState } from './publish_sheet_actions';
-
-/** A stored listing of a trip, as an earlier publication left it. */
-export function summaryOf(planId: string, changes: Partial<TripSummary> = {}): TripSummary {
-  return {
-    id: `r-${planId}`,
-    planId,
-    owner: 'u1',
-    ownerName: '뀨',
-    title: '부산',
-    regionIds: [],
-    days: 2,
-    places: 0,
-    people: 1,
-    costPerPerson: 0,
-    tags: [],
-    visited: true,
-    spendVerified: false,
-    costHidden: false,
-    publishedAt: new Date(2026, 2, 5),
-    ...changes,
-  };
-}
 
 /** An app signed in as u1 whose plans are the given trips. */
 export async function appWithTrips(trips: Trip[]) {

@@ -8,7 +8,8 @@ import { fixPublishFollowUp } from './publish_sheet_actions';
 import { applyTripVisibility } from '../travelogue/travelogue_take_down';
 import { type PublishSheetEffects, publishErrorText, publishTravelogueFromSheet, routesPausedText } from './publish_from_sheet';
 import { currentListingRule, showsShotPlacesOf } from './publish_rules';
-import { appWithTrips, publishSheetHost, summaryOf } from './publish.fixture';
+import { appWithTrips, publishSheetHost } from './publish.fixture';
+import { summaryOf } from '../../../data/records/plan/trip_summary.fixture';
 
 const march = (d: number) => localDate(2026, 3, d);
 const photos = ['documents/a.jpg', 'documents/b.jpg', 'documents/c.jpg'];

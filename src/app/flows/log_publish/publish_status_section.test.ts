@@ -4,7 +4,7 @@ import { PlanStore } from '../../../data/plans/store/plan_store';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { createTrip } from '../../../data/records/plan/trip';
 import { aProfile, makeTestApp } from '../../../test/test_app';
-import { summaryOf } from './publish.fixture';
+import { summaryOf } from '../../../data/records/plan/trip_summary.fixture';
 import { fixedFollowUpText, fixFailedText, fixPublishFollowUpFromLog, loadListingStatus } from './publish_status_section';
 
 async function world(rule: number) {

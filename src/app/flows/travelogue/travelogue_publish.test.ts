@@ -15,6 +15,7 @@ import { aProfile, makeTestApp } from '../../../test/test_app';
 import { feedPostFailed, nothingPublished, postAreaOf, publishFailed, publishSucceeded, publishTravelogue, tripPostId, tripSummaryToPost } from './travelogue_publish';
 import { reattachLogsKey, reattachPublicTravelogues, republishIfListed, setWhereAndRepublish } from './travelogue_republish';
 import { aShortPost } from '../../../data/records/short_post.fixture';
+import { summaryOf } from '../../../data/records/plan/trip_summary.fixture';
 
 class Routes extends InMemoryRoutesRepository {
   failSave = false;
@@ -68,10 +69,7 @@ async function appWith(trips: Trip[], seed: { listed?: boolean } = {}) {
 }
 
 async function staleSummary(): Promise<TripSummary> {
-  return {
-    id: 'r-t1', planId: 't1', owner: 'u1', ownerName: '토바니', title: '옛 제목', regionIds: ['KR'], days: 0, places: 0, people: 1,
-    costPerPerson: 0, tags: [], visited: true, spendVerified: false, costHidden: false, publishedAt: march(5),
-  };
+  return summaryOf('t1', { ownerName: '토바니', title: '옛 제목', regionIds: ['KR'], days: 0 });
 }
 
 const basePost = aShortPost({ id: 'x', kind: 'trip', author: 'u1', authorName: '토바니', target: 't1', at: 0 });

@@ -13,6 +13,7 @@ import { retryPendingWithdrawals } from './travelogue_publish';
 import { type LogTabHost, takeDownFailedText, takeTravelogueDown, takenDownText } from './travelogue_take_down';
 import { pendingWithdrawals } from './travelogue_withdrawals';
 import { aShortPost } from '../../../data/records/short_post.fixture';
+import { summaryOf } from '../../../data/records/plan/trip_summary.fixture';
 
 const aPost = (): ShortPost => aShortPost({ id: 'trip-t1', kind: 'trip', author: 'u-test', authorName: '토바니', title: '제주', target: 't1', regionIds: ['KR-50'] });
 
@@ -35,10 +36,7 @@ async function logTab(refuse: boolean, posts = new FlakyPosts()) {
   const server = new ScriptedPlansServer([trip, day]);
   const store = new PlanStore(server, 0, { retryDelaysMs: [60_000] });
   const routes = new InMemoryRoutesRepository();
-  await routes.saveTripSummary({
-    id: 'r-t1', planId: 't1', owner: 'u-test', ownerName: '토바니', title: '제주', regionIds: ['KR-50'], days: 2, places: 1,
-    people: 1, costPerPerson: 0, tags: [], visited: true, spendVerified: false, costHidden: false, publishedAt: new Date(2026, 2, 5),
-  });
+  await routes.saveTripSummary(summaryOf('t1', { owner: 'u-test', ownerName: '토바니', title: '제주', regionIds: ['KR-50'], places: 1 }));
   await posts.publishShort(aPost());
   const { app, settled } = makeTestApp({ live: false, profile: aProfile(), planStore: store, routesRepository: routes, postsRepository: posts });
   await settled();

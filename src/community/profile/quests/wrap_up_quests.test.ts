@@ -10,6 +10,7 @@ import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { emptyTravelogue, type Travelogue } from '../../../data/records/plan/travelogue';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';
 import { type QuestCardHost, claimWrapUpQuest, isQuestDone, questClaimKey, questProgress, levelUpSnackText, wrapUpQuests, tripToWrapUp } from './wrap_up_quests';
+import { summaryOf } from '../../../data/records/plan/trip_summary.fixture';
 
 const today = new Date(2026, 11, 10, 15);
 const day = (offset: number) => new Date(2026, 11, 10 + offset);
@@ -42,9 +43,8 @@ describe('tripToWrapUp', () => {
 });
 
 const log = (changes: Partial<Travelogue>): Travelogue => ({ ...emptyTravelogue, ...changes });
-const summary = (planId: string): TripSummary => ({
-  id: 'r1', planId, owner: 'u-test', ownerName: '여행자', title: 't', regionIds: [], days: 1, places: 1, people: 1, costPerPerson: 0, tags: [], visited: true, spendVerified: false, costHidden: false, publishedAt: day(-1),
-});
+const summary = (planId: string): TripSummary =>
+  summaryOf(planId, { id: 'r1', owner: 'u-test', ownerName: '여행자', title: 't', days: 1, places: 1, publishedAt: day(-1) });
 
 async function world(trips: Trip[], options: { routes?: RoutesStore; points?: number } = {}) {
   const analytics = new InMemoryAnalytics();
