@@ -1,45 +1,25 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { aProfile, makeTestApp } from '../../test/test_app';
-import { ManualClock } from '../../core/clock';
-import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
-import { MemoryBackDispatcher } from '../../platform/back_button/memory';
+import { aProfile, } from '../../test/test_app';
 import { MemoryGallery } from '../../platform/camera/memory';
-import { ModalHost } from '../../ui/kit/overlays/modal_host';
-import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
-import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { editBlockInSheet, followUpNewBlock, photoFailureText } from './block_editing';
 import { addBlockFlow, blockMenuFlow, blockMenuRows } from './block_flows';
 import { moveBlockToPage } from './block_move';
 import { importMapText } from './map_paste_flows';
-import { PlanPageState } from './plan_page_state';
 import { markVisitedFlow, visitTooEarlyText } from './visited_flow';
 import { copyBlockWith } from '../../data/records/plan/plan_block';
+import { planPageOn } from './plan_page.fixture';
 
 const now = new Date(2027, 0, 13, 15);
 const text = (id: string) => createPlanBlock({ id, text: id });
 
 async function pageOn(plans: Trip[], pageId = plans[0].id) {
-  const clock = new ManualClock(now);
-  const store = new PlanStore(new InMemoryPlansRepository(plans), 700, { clock });
-  await store.openPlansFor('u');
-  const { app } = makeTestApp({ planStore: store, clock });
-  const modals = new ModalHost(new MemoryBackDispatcher(), () => 0);
-  const snacks = new SnackHost();
   const gallery = new MemoryGallery();
-  const state = new PlanPageState(app, { pageId }, { modals, snacks, close: () => {}, dropFocus: () => {}, gallery });
-  /** Answers the sheet or dialog on top once it has opened, with its key. */
-  const answer = async (value?: unknown) => {
-    await vi.waitFor(() => expect(modals.top).toBeDefined(), { timeout: 5000 });
-    const top = modals.top;
-    if (!top) throw new Error('nothing open');
-    modals.close(top.id, value);
-    return top.options.key;
-  };
-  const blocks = (id = pageId) => store.tripById(id)?.blocks ?? [];
-  return { app, store, state, modals, snacks, gallery, answer, blocks };
+  const page = await planPageOn(now, plans, { pageId, ui: { gallery } });
+  const blocks = (id = pageId) => page.store.tripById(id)?.blocks ?? [];
+  return { ...page, gallery, blocks };
 }
 
 const memo = (blocks: PlanBlock[]) => createTrip({ id: 'm', owner: 'u', kind: 'note', title: '메모', blocks });

@@ -1,34 +1,12 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../../test/test_app';
-import { ManualClock } from '../../core/clock';
-import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
-import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { ModalHost } from '../../ui/kit/overlays/modal_host';
-import { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { PlanStore } from '../../data/plans/store/plan_store';
+import { describe, expect, it, } from 'vitest';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { pageHeldFlow, pickPageReminder, reminderInitial, reminderSavedText } from './page_sheets';
-import { PlanPageState } from './plan_page_state';
+import { planPageOn } from './plan_page.fixture';
 
 const now = new Date(2026, 9, 20, 9, 30);
 
-async function pageOn(plans: Trip[]) {
-  const clock = new ManualClock(now);
-  const store = new PlanStore(new InMemoryPlansRepository(plans), 700, { clock });
-  await store.openPlansFor('u');
-  const { app } = makeTestApp({ planStore: store, clock });
-  const modals = new ModalHost(new MemoryBackDispatcher(), () => 0);
-  const snacks = new SnackHost();
-  const state = new PlanPageState(app, { pageId: plans[0].id }, { modals, snacks, close: () => {}, dropFocus: () => {} });
-  const answer = async (value?: unknown) => {
-    await vi.waitFor(() => expect(modals.top).toBeDefined(), { timeout: 5000 });
-    const top = modals.top;
-    if (!top) throw new Error('nothing open');
-    modals.close(top.id, value);
-  };
-  return { app, store, state, snacks, answer };
-}
+const pageOn = (plans: Trip[]) => planPageOn(now, plans);
 
 const trip = createTrip({ id: 't', owner: 'u', kind: 'trip', title: '부산' });
 const day = (id: string, order: number, fields: Partial<Trip> = {}) => createTrip({ id, owner: 'u', kind: 'day', parentId: 't', order, title: '도착', ...fields });

@@ -1,55 +1,36 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../../test/test_app';
 import { inTimeZone } from '../../test/test_time_zone';
-import { ManualClock } from '../../core/clock';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
-import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { ModalHost } from '../../ui/kit/overlays/modal_host';
-import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { childTrips } from '../../data/records/plan/plan_selections';
 import { packingListItems } from '../packing_list';
-import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { runPlanPageAction } from './plan_page_actions';
-import { PlanPageState } from './plan_page_state';
 import { shiftPageDates } from './trip_info_action';
 import { addTripTodosToPackingList, shareTripWithCrew } from './trip_sharing';
+import { planPageOn } from './plan_page.fixture';
 
 const now = new Date(2026, 9, 20, 9);
 
 async function pageOn(plans: Trip[], repo = new InMemoryPlansRepository(plans)) {
-  const clock = new ManualClock(now);
-  const store = new PlanStore(repo, 700, { clock });
-  await store.openPlansFor('u');
-  const { app } = makeTestApp({ planStore: store, clock });
-  const modals = new ModalHost(new MemoryBackDispatcher(), () => 0);
-  const snacks = new SnackHost();
   const opened: string[] = [];
   let closed = 0;
-  const state = new PlanPageState(app, { pageId: plans[0].id }, {
-    modals,
-    snacks,
-    close: () => closed++,
-    dropFocus: () => {},
-    openPlan: async (id) => {
-      opened.push(id);
+  const page = await planPageOn(now, plans, {
+    repo,
+    ui: {
+      close: () => closed++,
+      openPlan: async (id) => {
+        opened.push(id);
+      },
     },
   });
-  const answer = async (value?: unknown) => {
-    await vi.waitFor(() => expect(modals.top).toBeDefined(), { timeout: 5000 });
-    const top = modals.top;
-    if (!top) throw new Error('nothing open');
-    modals.close(top.id, value);
-    return top.options.key;
-  };
   const snackTexts: string[] = [];
-  snacks.addListener(() => {
-    const text = snacks.current?.text;
+  page.snacks.addListener(() => {
+    const text = page.snacks.current?.text;
     if (text) snackTexts.push(text);
   });
-  return { app, store, state, modals, answer, opened, closed: () => closed, snackTexts };
+  return { ...page, opened, closed: () => closed, snackTexts };
 }
 
 const todo = (id: string, text: string) => createPlanBlock({ id, type: 'todo', text });
