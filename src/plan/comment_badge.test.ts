@@ -4,20 +4,10 @@ import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_s
 import type { Comment } from '../data/records/plan/comment';
 import { type CommentBadgeHost, type CommentBadgeState, commentBadgeState, commentSeenKey, openCommentsAndMarkSeen, refreshCommentBadge } from './comment_badge';
 import { PlanStore } from '../data/plans/store/plan_store';
+import { aComment as commentOf } from '../data/records/plan/comment.fixture';
 
 const at = (minute: number) => new Date(2026, 11, 1, 9, minute);
-const aComment = (author: string, minute: number): Comment => ({
-  id: `${author}${minute}`,
-  planId: 'p1',
-  author,
-  authorName: '',
-  text: '좋아요',
-  at: at(minute),
-  likedBy: [],
-  question: false,
-  visited: false,
-  occupier: false,
-});
+const aComment = (author: string, minute: number): Comment => commentOf({ id: `${author}${minute}`, author, at: at(minute) });
 
 class CommentedServer extends ScriptedPlansServer {
   list: Comment[] = [];

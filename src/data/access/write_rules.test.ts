@@ -14,20 +14,10 @@ import { createServedBackend } from '../server/served_backend.fixture';
 import { PlansRepository } from '../repositories/plans/plans_repository';
 import { createTrip, type CommentMode, type PlanVisibility } from '../records/plan/trip';
 import { appWriteRules } from './write_rules';
+import { aComment } from '../records/plan/comment.fixture';
 
 const stats = (uid: string): MemberWeekStats => ({ uid, name: uid, type: '', weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 });
-const comment = (id: string, author: string): Comment => ({
-  id,
-  planId: 's1',
-  author,
-  authorName: '',
-  text: '좋아요',
-  at: new Date(1),
-  likedBy: [],
-  question: false,
-  visited: false,
-  occupier: false,
-});
+const comment = (id: string, author: string): Comment => aComment({ id, planId: 's1', author });
 
 async function world(crew: Partial<Crew> = {}) {
   const backend = createMemoryBackend();

@@ -2,19 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Comment } from '../records/plan/comment';
 import { createMemoryBackend } from '../../platform/backend/backend';
 import { CommentsRepository, InMemoryCommentsRepository, type ShortCommentStore } from './comments_repository';
+import { aComment } from '../records/plan/comment.fixture';
 
-const comment = (id: string, at: number, planId = 's1'): Comment => ({
-  id,
-  planId,
-  author: 'u2',
-  authorName: '',
-  text: '멋져요',
-  at: new Date(at),
-  likedBy: [],
-  question: false,
-  visited: false,
-  occupier: false,
-});
+const comment = (id: string, at: number, planId = 's1'): Comment => aComment({ id, planId, text: '멋져요', at: new Date(at) });
 
 describe('short-post comments in the database', () => {
   it('live under shorts/<id>/comments with the post in "planId", and a trip post counts its plan\'s comments', async () => {

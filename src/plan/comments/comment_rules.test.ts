@@ -12,21 +12,10 @@ import {
   threadComments,
   visibleComments,
 } from './comment_rules';
+import { aComment as commentOf } from '../../data/records/plan/comment.fixture';
 
 const at = (minute: number) => new Date(2026, 11, 1, 9, minute);
-const aComment = (id: string, minute: number, changes: Partial<Comment> = {}): Comment => ({
-  id,
-  planId: 'p1',
-  author: 'u1',
-  authorName: '',
-  text: id,
-  at: at(minute),
-  likedBy: [],
-  question: false,
-  visited: false,
-  occupier: false,
-  ...changes,
-});
+const aComment = (id: string, minute: number, changes: Partial<Comment> = {}): Comment => commentOf({ id, author: 'u1', text: id, at: at(minute), ...changes });
 
 describe('commentSpamReason', () => {
   it.each<[string, string, readonly string[], string | undefined]>([

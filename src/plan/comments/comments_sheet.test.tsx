@@ -15,24 +15,14 @@ import { type CommentMode, createTrip, type PlanVisibility } from '../../data/re
 import { CommentCountBadge } from './comment_count_badge';
 import { commentSpamReason } from './comment_rules';
 import { CommentsSheet } from './comments_sheet';
+import { aComment as commentOf } from '../../data/records/plan/comment.fixture';
 
 afterEach(cleanup);
 
 const plain = (id: string) => (screen.getByTestId(id).textContent ?? '').replaceAll('\u2060', '');
 
-const aComment = (id: string, author: string, changes: Partial<Comment> = {}): Comment => ({
-  id,
-  planId: 't1',
-  author,
-  authorName: author,
-  text: `${id}의 글`,
-  at: new Date(2026, 11, 1, 8, 30),
-  likedBy: [],
-  question: false,
-  visited: false,
-  occupier: false,
-  ...changes,
-});
+const aComment = (id: string, author: string, changes: Partial<Comment> = {}): Comment =>
+  commentOf({ id, planId: 't1', author, authorName: author, text: `${id}의 글`, at: new Date(2026, 11, 1, 8, 30), ...changes });
 
 function app(options: { me: string; comments?: Comment[]; visibility?: PlanVisibility; mode?: CommentMode; repository?: InMemoryPlansRepository }) {
   const trip = createTrip({ id: 't1', owner: 'owner', kind: 'trip', visibility: options.visibility ?? 'all', commentMode: options.mode ?? 'all' });

@@ -12,6 +12,7 @@ import type { Comment } from '../../data/records/plan/comment';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { type CommentMode, createTrip, type PlanVisibility } from '../../data/records/plan/trip';
 import { CommentsSheetState, commentMenuActions, commentsPausedText, sendFailedText } from './comments_sheet_state';
+import { aComment as commentOf } from '../../data/records/plan/comment.fixture';
 
 class FlakyPlans extends InMemoryPlansRepository {
   failSaves = false;
@@ -26,19 +27,8 @@ class FlakyPlans extends InMemoryPlansRepository {
   }
 }
 
-const aComment = (id: string, author: string, changes: Partial<Comment> = {}): Comment => ({
-  id,
-  planId: 't1',
-  author,
-  authorName: author,
-  text: `${id}의 글`,
-  at: new Date(2026, 11, 1, 8),
-  likedBy: [],
-  question: false,
-  visited: false,
-  occupier: false,
-  ...changes,
-});
+const aComment = (id: string, author: string, changes: Partial<Comment> = {}): Comment =>
+  commentOf({ id, planId: 't1', author, authorName: author, text: `${id}의 글`, at: new Date(2026, 11, 1, 8), ...changes });
 
 function world(options: { me?: string; mode?: CommentMode; visibility?: PlanVisibility; comments?: Comment[]; guest?: boolean } = {}) {
   const me = options.me ?? 'owner';

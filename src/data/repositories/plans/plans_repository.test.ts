@@ -7,6 +7,7 @@ import { createMemoryBackend, type LocalBackend } from '../../../platform/backen
 import { InMemoryPlansRepository } from './in_memory_plans_repository';
 import type { PlanChangeBatch, PlansRepositoryLike } from './plans_access';
 import { PlansRepository } from './plans_repository';
+import { aComment } from '../../records/plan/comment.fixture';
 
 const trip = (id: string, fields: Partial<Trip> = {}): Trip =>
   createTrip({ id, owner: 'u1', kind: 'trip', title: id, ...fields });
@@ -110,19 +111,7 @@ describe('shared trees', () => {
 });
 
 describe('plan comments', () => {
-  const comment = (id: string, at: number, fields: Partial<Comment> = {}): Comment => ({
-    id,
-    planId: 'p1',
-    author: 'u2',
-    authorName: '여행자',
-    text: '좋아요',
-    at: new Date(at),
-    likedBy: [],
-    question: false,
-    visited: false,
-    occupier: false,
-    ...fields,
-  });
+  const comment = (id: string, at: number, fields: Partial<Comment> = {}): Comment => aComment({ id, authorName: '여행자', at: new Date(at), ...fields });
 
   it('loads the 200 oldest comments, oldest first', async () => {
     for (let i = 249; i >= 0; i--) await repo.savePlanComment(comment(`c${i}`, 1_000 + i));
