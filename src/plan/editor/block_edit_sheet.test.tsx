@@ -27,9 +27,9 @@ interface Options {
   readonly eatLists?: EatList[];
 }
 
-function open(block: PlanBlock, options: Options = {}) {
-  const { app } = makeTestApp({ placeSearch: standInPlaceSearch(systemClock) });
-  if (options.eatLists) app.update({ eatLists: options.eatLists }, { silent: true });
+/** An app over the given place search, shown with an empty overlay root the sheet opens in. */
+function mount(placeSearch = standInPlaceSearch(systemClock)) {
+  const { app } = makeTestApp({ placeSearch });
   const back = new MemoryBackDispatcher();
   const services: OverlayServices = { back, modals: new ModalHost(back, () => 0), snacks: new SnackHost(), shellScope: newShellScopeSlot(), entries: new OverlayEntries() };
   render(
@@ -37,6 +37,12 @@ function open(block: PlanBlock, options: Options = {}) {
       <OverlayRoot services={services} />
     </AppStoreScope>,
   );
+  return { app, services };
+}
+
+function open(block: PlanBlock, options: Options = {}) {
+  const { app, services } = mount();
+  if (options.eatLists) app.update({ eatLists: options.eatLists }, { silent: true });
   const picker = new MemoryMapPlacePicker(options.mapHit);
   let result: Promise<PlanBlock | undefined> | undefined;
   act(() => {
@@ -78,14 +84,7 @@ describe('the place section', () => {
   it('without a usable provider the field has no search icon, no "찾기" and Enter searches nothing', () => {
     const offline = new StandInPlaceGateway(systemClock);
     offline.isReady = () => false;
-    const { app } = makeTestApp({ placeSearch: standInPlaceSearch(systemClock, offline) });
-    const back = new MemoryBackDispatcher();
-    const services: OverlayServices = { back, modals: new ModalHost(back, () => 0), snacks: new SnackHost(), shellScope: newShellScopeSlot(), entries: new OverlayEntries() };
-    render(
-      <AppStoreScope app={app}>
-        <OverlayRoot services={services} />
-      </AppStoreScope>,
-    );
+    const { app, services } = mount(standInPlaceSearch(systemClock, offline));
     act(() => void showBlockEditSheet(services.modals, app, place(), {}));
     const field = within(screen.getByTestId('place-search')).getByTestId('place-search-field');
     type(field, '도톤보리');
