@@ -1,18 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { crewFixture } from '../../data/records/crews/crew_fixtures';
 import { type Crew, type MemberWeekStats, weekKeyOf } from '../../data/records/crews/crew_records';
 import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
-import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { MemoryClipboard } from '../../platform/clipboard/memory';
-import { MemoryTextShare } from '../../platform/share/memory';
-import { MemoryViewport } from '../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
-import { CrewHostScope } from './crew_host';
-import { CrewScreen } from './crew_screen';
+import { showCrewScreen } from './crew_screen.fixture';
 
 afterEach(cleanup);
 
@@ -26,19 +19,8 @@ async function mount(uid: string, crew: Crew, seed: (crews: InMemoryCrewsReposit
   seed(crews);
   const { app } = makeTestApp({ crewsRepository: crews });
   app.update({ profile: aProfile({ uid }) });
-  const services = createOverlayServices(new MemoryBackDispatcher());
-  let closed = 0;
-  render(
-    <AppStoreScope app={app}>
-      <OverlayRoot services={services} viewport={new MemoryViewport()}>
-        <CrewHostScope value={{ clipboard: new MemoryClipboard(), share: new MemoryTextShare(), requireLogin: async () => true }}>
-          <CrewScreen app={app} crew={crew} close={() => closed++} />
-        </CrewHostScope>
-      </OverlayRoot>
-    </AppStoreScope>,
-  );
-  await act(async () => {});
-  return { app, crews, closed: () => closed };
+  const { closed } = await showCrewScreen(app, crew);
+  return { app, crews, closed };
 }
 
 const crew = crewFixture({ id: 'c1', owner: 'lead', members: ['lead', 'm1'], approval: true, sport: 'run' });

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
 import type { MeetupEvent } from '../../../data/records/crews/crew_board_records';
@@ -10,16 +9,12 @@ import type { Crew } from '../../../data/records/crews/crew_records';
 import { InMemoryCrewsRepository } from '../../../data/repositories/in_memory_crews_repository';
 import { InMemoryLocationService, LocationFixFailure } from '../../../data/device/location_service';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
-import { MemoryClipboard } from '../../../platform/clipboard/memory';
-import { MemoryTextShare } from '../../../platform/share/memory';
-import { MemoryViewport } from '../../../platform/viewport/memory';
-import { OverlayRoot, createOverlayServices } from '../../../ui/kit/overlays/overlay_root';
-import { CrewHostScope } from '../crew_host';
-import { CrewScreen } from '../crew_screen';
+import { createOverlayServices } from '../../../ui/kit/overlays/overlay_root';
 import { MemoryMapPlacePicker } from '../../../places/map_pick/map_pick';
 import { MeetupForm } from './meetup_form';
 import { answerMeetupFlow } from './meetup_flows';
 import { meetupFixture } from '../../../data/records/crews/meetup.fixture';
+import { showCrewScreen } from '../crew_screen.fixture';
 
 afterEach(cleanup);
 
@@ -37,17 +32,7 @@ async function mount(uid: string, meetups: MeetupEvent[], location = new InMemor
   crews.meetups.set(crew.id, new Map(meetups.map((m) => [m.id, m])));
   const { app } = makeTestApp({ crewsRepository: crews, clock: new ManualClock(new Date(now)), locationService: location });
   app.update({ profile: aProfile({ uid }) });
-  const services = createOverlayServices(new MemoryBackDispatcher());
-  render(
-    <AppStoreScope app={app}>
-      <OverlayRoot services={services} viewport={new MemoryViewport()}>
-        <CrewHostScope value={{ clipboard: new MemoryClipboard(), share: new MemoryTextShare(), requireLogin: async () => true }}>
-          <CrewScreen app={app} crew={crew} close={() => {}} />
-        </CrewHostScope>
-      </OverlayRoot>
-    </AppStoreScope>,
-  );
-  await act(async () => {});
+  await showCrewScreen(app, crew);
   fireEvent.click(screen.getByTestId('club-tab-meetups'));
   await act(async () => {});
   const stored = (id: string) => crews.meetups.get('c1')!.get(id)!;
