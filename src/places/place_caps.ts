@@ -3,7 +3,8 @@ import { dayKeyOf } from '../core/time/day_key';
 import type { KeyValueStore } from '../data/device/key_value_store';
 import { googlePlaceIdOf } from '../data/records/plan/eat_list';
 import { type MapArea, searchPlacesInArea } from './place_area_search';
-import { type PlaceCardLoad, type PlaceDetails, parsePlaceDetails } from './place_details';
+import { type PlaceCardLoad, parsePlaceDetails } from './place_details';
+import type { PlaceDetails } from '../data/records/places/place_details';
 import { type GatewayRefusal, type PlaceHit, type PlaceSearchService, callGatewayQuietly, isCapRefusal, isPlaceProviderUsable } from './place_search_service';
 
 // The gateway's place services are rationed per device and day: map-area searches and the distinct places

@@ -5,7 +5,7 @@ import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import { refreshConquest } from '../map/conquest';
 import { currencyTable } from '../widgets/currency_text';
 import { type FxDayRecord, fxDayRecordFromJson, fxDayRecordToJson } from '../widgets/fx_day_record';
-import { type FxRates, fxRatesToJson, isApproximateFxRates, withManualFxRate } from '../widgets/fx_rates';
+import { type FxRates, fxRatesToJson, isApproximateFxRates, withManualFxRate } from '../data/records/money/fx_rates';
 import { toJsonStrings } from '../widgets/json_strings';
 
 export const ratesKey = 'rates';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../core/time/local_day';
-import { builtInFxRates, openExchangeRatesSource } from '../../widgets/fx_rates';
+import { openExchangeRatesSource } from '../../widgets/fx_rates';
+import { builtInFxRates } from '../../data/records/money/fx_rates';
 import { type FlightPriceWatch, fxRatesToJson, isWatchMonthOver, readFxRates, readNumberMap, rebaseWatch } from './device_records';
 import { loadDeviceRecords } from './profile_loads';
 import { makeTestApp } from '../../test/test_app';

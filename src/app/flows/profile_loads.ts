@@ -22,7 +22,7 @@ import { reportJPlanKeepRates } from './trip_checks';
 import { readDiaryEntry } from '../../data/records/diary_entry';
 import { readVaultDocument } from '../../data/records/vault_document';
 import { loadBookingRecords } from '../../store/bookings/booking_records';
-import { isApproximateFxRates } from '../../widgets/fx_rates';
+import { isApproximateFxRates } from '../../data/records/money/fx_rates';
 import { reportError } from '../../core/error_report';
 import { followRemotePlanChanges } from './notice_rebuilds';
 import { retryPendingWithdrawals } from './travelogue/travelogue_publish';

@@ -1,6 +1,6 @@
 // The reader's "한눈에" rows and the cost-free copy that "이 여행 따라가기" starts from.
 import { roundHalfAwayFromZero } from '../../core/rounding';
-import type { FxRates } from '../../widgets/fx_rates';
+import type { FxRates } from '../../data/records/money/fx_rates';
 import { copyBlockWith } from '../../data/records/plan/plan_block';
 import type { DayEatVisit } from './day_eats';
 import { copyTripWith, type Trip } from '../../data/records/plan/trip';

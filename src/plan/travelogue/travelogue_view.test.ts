@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../core/time/local_day';
-import { builtInFxRates, type FxRates } from '../../widgets/fx_rates';
+import { builtInFxRates, type FxRates } from '../../data/records/money/fx_rates';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { createPlanBlock, type PlanBlock } from '../../data/records/plan/plan_block';
 import { emptyTravelogue, type Travelogue } from '../../data/records/plan/travelogue';

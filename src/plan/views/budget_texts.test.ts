@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FxRates } from '../../widgets/fx_rates';
-import { withManualFxRate } from '../../widgets/fx_rates';
+import type { FxRates } from '../../data/records/money/fx_rates';
+import { withManualFxRate } from '../../data/records/money/fx_rates';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { createTrip } from '../../data/records/plan/trip';
 import type { Money } from '../../data/records/plan/money';

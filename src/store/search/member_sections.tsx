@@ -15,7 +15,7 @@ import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
-import type { PartnerPlace } from '../flights/partner_place';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { openRoute } from '../../ui/kit/routes/routes';
 
 // What members know of the chosen place: their posts, and the region's leader and best eats.

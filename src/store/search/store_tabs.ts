@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
 import { type BookingChecklist as StoreSections, type BookingChecklistItem as StoreSection, sectionFor, storeSectionLabels } from '../../data/records/booking_checklist';
-import type { PartnerPlace } from '../flights/partner_place';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 
 // The store's kinds: one label table, the operators' states deciding which kinds show.
 

@@ -14,7 +14,7 @@ import { showSnackText } from '../kit/overlays/snack_bars';
 import type { ModalHost } from '../kit/overlays/modal_host';
 import type { PageNavigator } from '../kit/overlays/page_navigator';
 import type { TabShellModel } from '../kit/overlays/tab_shell_model';
-import { planPageContent } from './plan_page_route';
+import { planPageContent } from '../../plan/page/plan_page_route';
 import { type IncomingLink, pendingWidgetDay, calendarOpenDay, setPendingWidgetDay, urlOf, widgetTripTarget } from './incoming_links';
 import type { ScreenContext } from './screen_context';
 import { sameLocalDay } from '../../core/time/local_day';

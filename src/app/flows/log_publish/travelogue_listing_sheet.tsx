@@ -9,7 +9,7 @@ import { companionNamesOf, summarizeTrip } from '../../../plan/summarize_trip';
 import { copyTravelogue, emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { copyTripWith, type Trip } from '../../../data/records/plan/trip';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';
-import { nightsDaysText } from '../../../plan/trip_summary_build';
+import { nightsDaysText } from '../../../data/rules/trip_length_text';
 import { tripHasCosts } from '../../../plan/trip_visibility';
 import { showConfirmDialog } from '../../../ui/kit/overlays/app_dialog';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';

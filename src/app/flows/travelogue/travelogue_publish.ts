@@ -7,7 +7,7 @@ import { emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { buildTravelogueView, clipText, travelogueCoverUrl, wonShortText } from '../../../plan/travelogue/travelogue_view';
 import { regionShortName } from '../../../data/regions/province_short_name';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';
-import { nightsDaysText } from '../../../plan/trip_summary_build';
+import { nightsDaysText } from '../../../data/rules/trip_length_text';
 import type { AppStore } from '../../state/app_store';
 import { forgetWithdrawal, pendingWithdrawals, rememberWithdrawal } from './travelogue_withdrawals';
 import { signedOutUid } from '../../../data/records/signed_out_uid';

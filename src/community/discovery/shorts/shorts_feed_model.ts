@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { commentsRepository } from '../../../data/repositories/comments_repository';
 import type { ShortPost } from '../../../data/records/short_post';
 import { reloadPhotoHolds } from '../../crews/meetups/meetup_ops';
-import { refreshHiddenItems } from '../../reports';
+import { refreshHiddenItems } from '../../../map/social/hidden_items';
 import { shortViewerId, shortsFeed } from './short_actions';
 import type { ShortFeedHost } from './short_feed_actions';
 import { orderUnseenFirst, type RandomSource } from './shorts_order';

@@ -3,7 +3,7 @@ import type { PageKind } from '../../records/plan/page_kind';
 import { childPageOf, isExpiredFromTrash } from '../../records/plan/plan_pages';
 import { childTrips } from '../../records/plan/plan_selections';
 import { type Trip, copyTripWith } from '../../records/plan/trip';
-import type { Unsubscribe } from '../../repositories/plans/plans_access';
+import type { Unsubscribe } from '../../../core/event_stream';
 import { migrateEatListsOnce } from './eat_list_migration';
 import { ParkedEdits } from './parked_edits';
 import { PlanSaveError, SyncedPlans } from './synced_plans';
