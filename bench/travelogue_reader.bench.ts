@@ -7,7 +7,7 @@ import { isWebPhotoUrl, limitCloudinaryWidth, numberStops } from '../src/plan/tr
 import { emptyTravelogue } from '../src/data/records/plan/travelogue';
 import { buildTravelogueView } from '../src/plan/travelogue/travelogue_view';
 import { createTrip } from '../src/data/records/plan/trip';
-import { builtInFxRates } from '../src/widgets/fx_rates';
+import { builtInFxRates } from '../src/data/records/money/fx_rates';
 import { formatIsoDate } from '../src/core/time/day_key';
 
 const days = 30;
