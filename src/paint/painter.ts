@@ -20,4 +20,3 @@ export function needsRepaint(next: Painter, old: Painter | undefined): boolean {
 }
 
 // The comparison kinds live in one module; re-exported here for the painters that import them from this file.
-export { sameColor, sameCount, samePoint, sameRect } from './repaint_rules';

@@ -1,4 +1,4 @@
-import { isInKorea } from './country_areas';
+import { isInKorea } from '../core/geo/korea_box';
 import { coordText } from './map_uris/coord_text';
 import { mapHosts } from './map_uris/map_hosts';
 import type { PlaceDetails } from '../data/records/places/place_details';

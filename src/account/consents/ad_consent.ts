@@ -3,9 +3,9 @@
 import type { AppStore } from '../../app/state/app_store';
 import { reportError } from '../../core/error_report';
 import { koreanWallClock } from '../../core/time/zoned_clock';
-import { copyUserAccount } from '../../data/records/user_account';
+import { copyUserAccount, type ConsentId } from '../../data/records/user_account';
 import { applyProfileOrUndo } from '../profile/apply_profile';
-import { type ConsentId, withConsentChange } from './consents';
+import { withConsentChange } from './consents';
 import { adConsentAtKey, adConsentTime } from '../../app/state/ad_consent_state';
 
 export const adConsentNoticeTitle = '광고성 정보 수신 설정을 바꿨어요';

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../core/time/local_day';
 import { openExchangeRatesSource } from '../../widgets/fx_rates';
-import { builtInFxRates } from '../../data/records/money/fx_rates';
-import { type FlightPriceWatch, fxRatesToJson, isWatchMonthOver, readFxRates, readNumberMap, rebaseWatch } from './device_records';
+import { builtInFxRates, fxRatesToJson } from '../../data/records/money/fx_rates';
+import { isWatchMonthOver, readFxRates, readNumberMap, rebaseWatch } from './device_records';
+import type { FlightPriceWatch } from '../../store/flight_price_watch';
 import { loadDeviceRecords } from './profile_loads';
 import { makeTestApp } from '../../test/test_app';
 

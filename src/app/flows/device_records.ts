@@ -23,12 +23,6 @@ export function readFxRates(value: unknown): FxRates | undefined {
   };
 }
 
-export { fxRatesToJson } from '../../data/records/money/fx_rates';
-
-export { parseListLenient } from '../../data/records/lenient_list';
-
-export type { FlightPriceWatch } from '../../store/flight_price_watch';
-
 /** The same watch from a new baseline price and creation time. */
 export function rebaseWatch(watch: FlightPriceWatch, price: number, createdAt: number): FlightPriceWatch {
   return { ...watch, b: price, at: createdAt };

@@ -3,7 +3,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { MagazineTheme } from '../../data/records/app_enums';
 import type { EatPlace } from '../../data/records/eat_records';
 import { type RegionIndex, regionAncestors, regionDisplayName, searchRegions } from '../../data/regions/region_index';
-import type { SpotCatalog, StampSpot } from '../../map/spots/spot_catalog';
+import type { SpotCatalog, StampSpot } from '../../data/records/places/spot_records';
 import { hasEnded } from '../../plan/page_model/plan_page_rules';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { nightsDaysBetween } from '../../plan/travelogue/travelogue_view';

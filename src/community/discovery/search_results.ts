@@ -6,7 +6,7 @@ import { type RegionIndex, regionDisplayName } from '../../data/regions/region_i
 import { shortRegionName } from '../../data/regions/short_region_name';
 import type { NearbyPlace } from '../../places/nearby_places';
 import type { PlaceHit } from '../../places/place_search_service';
-import type { StampSpot } from '../../map/spots/spot_catalog';
+import type { StampSpot } from '../../data/records/places/spot_records';
 import type { Trip } from '../../data/records/plan/trip';
 import type { RegionEntry } from '../../data/regions/region_index';
 import { regionNameVariants } from './region_name_index';

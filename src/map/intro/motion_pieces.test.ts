@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   MascotBobState,
-  type RegionTravelSummary,
   StaggeredIntroState,
   type StaggeredIntroInputs,
   activeBobbingMascots,
@@ -11,6 +10,7 @@ import {
   seenStaggeredIntros,
   territoryCountText,
 } from './motion_pieces';
+import type { RegionTravelSummary } from '../travel/travel_estimate';
 
 const withEstimate: RegionTravelSummary = {
   chips: [],

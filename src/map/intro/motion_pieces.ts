@@ -53,7 +53,6 @@ export const seenStaggeredIntros = introSeenIds;
 
 /** The region travel summaries of the open intro, by the region ids joined with "|"; filled by their loader. */
 export const regionTravelSummaryCache = travelSummaryCache;
-export type { RegionTravelSummary };
 
 export interface IntroPhases {
   readonly firstMs: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GeoPhoto } from '../../device/photo_library';
+import type { GeoPhoto } from '../../data/services/photo_library';
 import { bundledRegionIndex } from '../../test/test_app';
 import { groupPhotoVisits, groupTripRuns, newPhotoDropStats, nightsText, overlapsPlanDates, photoTripTitle, provinceKeyOf } from './photo_grouping';
 import type { PhotoTripCandidate, RegionDays } from '../../data/records/map/photo_trips';

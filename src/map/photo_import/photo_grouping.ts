@@ -1,5 +1,5 @@
 import { haversineKm } from '../../core/geo/geo_distance';
-import type { GeoPhoto } from '../../device/photo_library';
+import type { GeoPhoto } from '../../data/services/photo_library';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 import { addDays, dateOnly } from '../../core/time/local_day';

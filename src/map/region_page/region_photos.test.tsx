@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { me, signedInApp } from '../../test/conquest_test_kit';
-import { InMemoryPostsRepository, type ShortPost } from '../../data/repositories/posts_wishes_stamps';
+import { InMemoryPostsRepository } from '../../data/repositories/posts_wishes_stamps';
+import type { ShortPost } from '../../data/records/short_post';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';

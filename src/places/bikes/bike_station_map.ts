@@ -6,8 +6,6 @@ import type { LatLng } from '../../core/geo/lat_lng';
 // The small map of the shared-bikes page: the Korean flavour inside Korea, the Google flavour elsewhere and
 // for the rest of the run once the Korean map failed to start. Controller calls that fail are ignored.
 
-export type { BikeStation } from '../../data/records/transit/bike_station';
-
 /** What the screen gives the map. */
 export interface BikeStationMapConfig {
   readonly useKoreanMap: boolean;

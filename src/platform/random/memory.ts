@@ -1,4 +1,4 @@
-import type { SecureRandom } from './port';
+import type { SecureRandom } from '../../core/secure_random';
 
 /** Hands out the given bytes in order, round and round; for tests that need to know each draw. */
 export function scriptedRandom(script: readonly number[]): SecureRandom & { readonly drawn: number } {

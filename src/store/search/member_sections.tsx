@@ -1,4 +1,4 @@
-import { loadRegionEatPlaces } from '../../places/eat_places';
+import { loadRegionEatPlaces } from '../../map/region_page/region_eat_places';
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';

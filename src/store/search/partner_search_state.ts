@@ -1,7 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
-import { tripById } from '../../map/travel/trip_place';
 import { regionDisplayName } from '../../data/regions/region_index';
-import { activeTrips } from '../../data/records/plan/plan_selections';
+import { activeTrips, tripById } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
 import { myFlags } from '../../widgets/day_timeline';
 import { tripDestinations } from '../../widgets/trip_destinations';

@@ -1,5 +1,5 @@
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
-import { koreanParticle } from '../../../map/conquest';
+import { koreanParticle } from '../../../core/text/korean_particle';
 import { type NewTripDraft, type TripStyle, quickTripDraft } from '../../../plan/trip_skeleton';
 import { type EnumName, defineEnum } from '../../../data/records/enumeration';
 import { cityTravelChips } from '../../article_facts';

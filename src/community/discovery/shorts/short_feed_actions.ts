@@ -5,7 +5,7 @@ import { loadPlanWithChildren } from '../../../plan/travelogue/load_plan';
 import type { ReportTarget } from '../../../data/records/reports/report_target';
 import { shortReportTarget } from '../../../data/rules/report_targets';
 import { blockUser } from '../../../widgets/actions/blocking';
-import { toggleShortLike } from './short_actions';
+import { toggleShortLike } from '../../../map/social/short_likes';
 
 // What the feed does behind a card's like, comments and more buttons; each step that touches the feed checks it still shows.
 

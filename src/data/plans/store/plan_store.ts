@@ -9,9 +9,6 @@ import { ParkedEdits } from './parked_edits';
 import { PlanSaveError, SyncedPlans } from './synced_plans';
 
 // The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed.
-export { SaveState } from '../../records/app_enums';
-export { trashKeepDays } from '../../records/plan/plan_pages';
-export { PlanSaveError, type PlanStoreOptions, defaultSaveDelayMs } from './synced_plans';
 
 /**
  * The signed-in user's plans while the app runs. Edits are kept at once and written 700 ms after the

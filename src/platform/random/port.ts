@@ -1,1 +1,0 @@
-export type { SecureRandom } from '../../core/secure_random';
