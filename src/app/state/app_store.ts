@@ -17,7 +17,6 @@ import type { AppStateFields } from './app_slices';
 import { type AppStateChange, SlicedState } from './sliced_state';
 import { emptyRunCaches, type RunCaches } from './run_caches';
 export type { LogPublishSectionProps } from './app_store_inputs';
-export type { PointBalance } from '../../data/records/points/point_ledger';
 export type AppStoreInputs = AppStoreInputsOf<AppStore>;
 export type AppStoreWiring = AppStoreWiringOf<AppStore>;
 export type { AppServices } from './app_services';

@@ -18,6 +18,7 @@ import { isWebPhotoUrl } from '../../data/records/plan/public_plan';
 import { limitCloudinaryWidth } from '../../data/rules/photo_address';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 import { demoShowcase } from '../../app/state/demo_showcase';
+import { isHiddenItem } from '../../map/region_page/region_shorts';
 
 export const readerUid = (app: Pick<AppStore, 'profile'>): string => app.profile?.uid ?? signedOutUid;
 
@@ -35,10 +36,6 @@ export function ownTripWithPages(app: AppStore, planId: string): PlanWithChildre
 }
 
 export const hiddenPlanPath = (planId: string) => `plans/${planId}`;
-
-export function isHiddenItem(app: Pick<AppStore, 'reportHiddenPaths'>, path: string): boolean {
-  return app.reportHiddenPaths.has(path);
-}
 
 export interface ReaderLoad {
   readonly record?: PlanWithChildren;
