@@ -15,8 +15,6 @@ import type { GeoPhoto } from '../../data/services/photo_library';
 import { demoNameOf, demoProfile, demoUid } from './demo_world';
 import { assetUrl } from '../../platform/assets/asset_url';
 
-// Re-exported for the app state, which seeds its substitutes from them.
-
 // The demo world's league, wish list, goods and photos, each seeding its substitute.
 
 /** The residents league of the demo home district for the month of `now`. */

@@ -20,8 +20,6 @@ import { ScheduleService, setScheduleService } from '../../widgets/outside/sched
 import type { AppStore } from '../state/app_store';
 import { pageCalendar } from '../../platform/phone_calendar/page_calendar';
 
-/** Set once start-up has wired the widget refresh of its app state. */
-
 /** The rates (only with a back end) and then the widgets, both forced; nothing reaches the caller. */
 export async function runResumeRefresh(app: AppStore, refreshRates: RatesRefresh | undefined, refresh: WidgetRefresh = currentWidgetRefresh()): Promise<void> {
   // Never fails: without the builders' code (offline, never kept) the widgets simply keep what they show.

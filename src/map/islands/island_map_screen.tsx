@@ -38,8 +38,6 @@ export function islandStates(app: AppStore, shapes: readonly RegionShape[]): Map
   );
 }
 
-// Every caller opens the region page from here.
-
 type Load = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'done'; readonly groups: RegionShape[][] };
 
 export function IslandMapScreen({ group, onClose }: { group: IslandGroup; onClose: () => void }) {

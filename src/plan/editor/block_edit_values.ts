@@ -171,5 +171,3 @@ export function buildEditedBlock(block: PlanBlock, values: BlockEditValues): Pla
   }
   return next;
 }
-
-/** "2025.3.7": year, month and day joined by "." without zero-padding. */

@@ -30,8 +30,6 @@ export function logScreenView(app: AppStore | undefined, name: string): void {
   }
 }
 
-// The tab switches live with compact mode, which the settings (a feature) change too.
-
 const sameTabs = (a: ReadonlySet<number>, b: ReadonlySet<number>) => a.size === b.size && [...a].every((t) => b.has(t));
 
 export interface ShellAppSlice {

@@ -8,8 +8,6 @@ import { migrateEatListsOnce } from './eat_list_migration';
 import { ParkedEdits } from './parked_edits';
 import { PlanSaveError, SyncedPlans } from './synced_plans';
 
-// The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed.
-
 /**
  * The signed-in user's plans while the app runs. Edits are kept at once and written 700 ms after the
  * last edit of a plan; the server's versions arrive through the one real-time listener and are merged
