@@ -31,3 +31,12 @@ test('a travelogue short with an area shows its conquest panel', async ({ page }
     .toBe('민지님이 이 여행으로 서울을 물들였어요');
   await expect(panel.getByTestId('short-conquest-follow')).toBeVisible();
 });
+
+test("a route short opens its author's walk under the author's name", async ({ page }) => {
+  await page.goto('/preview/discovery');
+  const card = page.getByTestId('short-jun-walk');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('short-open').click();
+  await expect(page.getByTestId('track-title')).toHaveText('준님의 길');
+  await expect(page.getByTestId('track-boast')).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedRandom } from '../platform/random/memory';
 import { randomId, randomId20 } from './random_id';
+import { growBox, type GrowingBox } from './value_range';
 
 describe('randomId', () => {
   it.each([0, -3])('is empty for a length of %s', (length) => {
@@ -32,5 +33,18 @@ describe('randomId', () => {
     expect(counts.size).toBe(36);
     // Each expects 10,000 (σ ≈ 100); byte % 36 would give "0".."3" about 11,250.
     for (const n of counts.values()) expect(Math.abs(n - 10_000)).toBeLessThan(600);
+  });
+});
+
+describe('growBox', () => {
+  it.each([
+    ['one point', [[3, -2]], { left: 3, top: -2, right: 3, bottom: -2 }],
+    // Starting from a zero box would wrongly take in the origin.
+    ['points all away from the origin', [[5, 7], [9, 6], [6, 8]], { left: 5, top: 6, right: 9, bottom: 8 }],
+    ['a point inside changes nothing', [[-4, -4], [4, 4], [0, 1]], { left: -4, top: -4, right: 4, bottom: 4 }],
+  ])('boxes %s', (_name, points, box) => {
+    let grown: GrowingBox | undefined;
+    for (const [x, y] of points) grown = growBox(grown, x, y);
+    expect(grown).toEqual(box);
   });
 });

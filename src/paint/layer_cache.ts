@@ -1,6 +1,7 @@
 // Bitmaps that painters keep across paints: a costly drawing is rasterised once per key and device scale, in tiles
 // fixed to the content, and later paints lay the tiles on wherever the content has moved. Panning then costs a few
 // image copies, and only tiles that come into view are drawn.
+import { type GrowingBox, growBox } from '../core/value_range';
 import type { Rect } from '../data/regions/region_shape';
 
 /** Tile side in device pixels. */
@@ -120,20 +121,12 @@ export class LayerCache<S> {
   ): TilePlace<S>[] | undefined {
     const entry = this.entry(key, sx, sy);
     if (family) entry.family = family;
-    let missing: { c0: number; r0: number; c1: number; r1: number } | undefined;
+    let box: GrowingBox | undefined;
     for (let r = range.r0; r <= range.r1; r++) {
-      for (let c = range.c0; c <= range.c1; c++) {
-        if (entry.tiles.has(tileKey(c, r))) continue;
-        if (!missing) missing = { c0: c, r0: r, c1: c, r1: r };
-        else {
-          missing.c0 = Math.min(missing.c0, c);
-          missing.r0 = Math.min(missing.r0, r);
-          missing.c1 = Math.max(missing.c1, c);
-          missing.r1 = Math.max(missing.r1, r);
-        }
-      }
+      for (let c = range.c0; c <= range.c1; c++) if (!entry.tiles.has(tileKey(c, r))) box = growBox(box, c, r);
     }
-    if (missing) {
+    if (box) {
+      const missing: TileRange = { c0: box.left, r0: box.top, c1: box.right, r1: box.bottom };
       const width = (missing.c1 - missing.c0 + 1) * this.tile;
       const height = (missing.r1 - missing.r0 + 1) * this.tile;
       if (width * height > maxBatchPixels) return undefined;

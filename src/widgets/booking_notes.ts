@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/state/app_store';
-import { editByKey, jsonItemId, type KeyValueStore, updateStoredList } from '../data/device/key_value_store';
+import { editByKey, jsonItemId, jsonListValues, type KeyValueStore, updateStoredList } from '../data/device/key_value_store';
 import { type BookingNote, bookingNoteFromJson, bookingNoteToJson } from '../data/records/store/booking_note';
 import { toJsonStrings } from './json_strings';
 
@@ -12,13 +12,7 @@ export async function readStoredBookingNotes(prefs: KeyValueStore): Promise<Book
 
 function notesOf(texts: readonly string[]): BookingNote[] {
   const notes: BookingNote[] = [];
-  for (const text of texts) {
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      continue;
-    }
+  for (const value of jsonListValues(texts)) {
     const note = bookingNoteFromJson(value);
     if (note) notes.push(note);
   }

@@ -40,16 +40,10 @@ export const companionMoveM = 30;
 export const companionStillMs = 10 * 60 * 1000;
 export const companionAnswerMs = 5 * 60 * 1000;
 
-export interface CompanionChanges {
-  readonly lat?: number;
-  readonly lon?: number;
-  readonly at?: number;
-  readonly anchor?: GeoPoint;
-  readonly movedAt?: number;
-  readonly askedAt?: number;
+/** The session fields a report or an answer moves. */
+export interface CompanionChanges extends Partial<Pick<CompanionSession, 'lat' | 'lon' | 'at' | 'anchor' | 'movedAt' | 'askedAt' | 'state'>> {
   /** Drops the asked time; wins over a given one. */
   readonly clearAsked?: boolean;
-  readonly state?: CompanionState;
 }
 
 export function copyCompanionSession(s: CompanionSession, c: CompanionChanges): CompanionSession {

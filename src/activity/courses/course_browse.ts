@@ -2,16 +2,7 @@ import { durationTextOfMinutes } from '../../core/time/duration_text';
 import type { Crew } from '../../data/records/crews/crew_records';
 import type { Course, CourseCatalogue, CourseKind, Mountain } from '../../data/records/activity/course_catalogue';
 import { signedOutUid } from '../../data/records/signed_out_uid';
-
-/** What the meet-up form starts with when a crew meets at a course or a mountain. */
-export interface MeetupPrefill {
-  readonly title: string;
-  readonly place: string;
-  readonly placeRef: string;
-  readonly note: string;
-  readonly lat: number;
-  readonly lon: number;
-}
+import type { MeetupPreset } from '../../community/crews/meetups/meetup_form_rules';
 
 const sorted = (values: Iterable<string>) => [...new Set(values)].filter((v) => v !== '').sort();
 
@@ -48,7 +39,7 @@ export function courseDurationText(c: Course): string {
 
 export const mountainTitle = (m: Mountain) => (m.peak === '' ? m.name : `${m.name} ${m.peak}`);
 
-export function coursePrefill(c: Course): MeetupPrefill {
+export function coursePrefill(c: Course): MeetupPreset {
   return {
     title: `${c.name} ${c.kind === 'bike' ? '라이딩' : '걷기'}`,
     place: `${c.name} 출발점`,
@@ -59,7 +50,7 @@ export function coursePrefill(c: Course): MeetupPrefill {
   };
 }
 
-export function mountainPrefill(m: Mountain): MeetupPrefill {
+export function mountainPrefill(m: Mountain): MeetupPreset {
   return {
     title: `${m.name} 등산`,
     place: `${mountainTitle(m)} 정상`,

@@ -79,6 +79,19 @@ export function jsonItemId(item: string): string | undefined {
   }
 }
 
+/** The values of the list items, in list order; an item that is not JSON is passed over on its own. */
+export function jsonListValues(items: readonly string[]): unknown[] {
+  const values: unknown[] = [];
+  for (const item of items) {
+    try {
+      values.push(JSON.parse(item));
+    } catch {
+      // One corrupt item must not cost the others.
+    }
+  }
+  return values;
+}
+
 /**
  * Integers are signed 64-bit in the stored format, but a JavaScript number is exact only up to
  * 2^53; larger ones (and fractions) are refused rather than stored rounded.

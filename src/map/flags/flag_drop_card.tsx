@@ -10,6 +10,7 @@ import { useFrameClock } from '../../ui/framework/frame_clock';
 import { StickerOutline } from '../../ui/icons/dark_mode_art';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { useBoxSize } from '../../ui/framework/use_box_size';
 import { mascotImageAspect } from '../../data/records/brand/mascot_pictures';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { Color } from '../../core/color';
@@ -50,21 +51,6 @@ export function loadFlagDropPins(app: AppStore, mapCode: string, destinations: F
   });
 }
 
-function useCardWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
-
 export function FlagDropCard(config: FlagDropConfig & { readonly testId?: string }) {
   const app = useAppStore();
   const frames = useFrameClock();
@@ -90,7 +76,8 @@ export function FlagDropCard(config: FlagDropConfig & { readonly testId?: string
   useEffect(() => {
     if (config !== drop.config) drop.update(config);
   });
-  const [ref, width] = useCardWidth();
+  const ref = useRef<HTMLDivElement>(null);
+  const { width } = useBoxSize(ref);
   const height = width / 1.05;
   const showMascots = mascotFlag;
   const palette = mapPaletteFor(isDarkMode, showMascots ? 'planet' : 'dye');

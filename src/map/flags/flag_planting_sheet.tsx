@@ -83,17 +83,18 @@ function RecordHereTile({ option, close, host }: { option: FlagSheetOption; clos
   const app = useAppStoreCommand();
   const snacks = useSnackHost();
   return (
-    <SheetOptionTile
-      testId={option.key}
-      icon={option.icon}
-      title={option.title}
-      subtitle={option.subtitle}
+    <OptionTile
+      option={option}
       onTap={() => {
         close();
         void startRecordHere(recordStartContext(app, host, snacks));
       }}
     />
   );
+}
+
+function OptionTile({ option, onTap }: { option: FlagSheetOption; onTap: () => void }) {
+  return <SheetOptionTile testId={option.key} icon={option.icon} title={option.title} subtitle={option.subtitle} onTap={onTap} />;
 }
 
 /** Runs an option on the caller's navigator; the opened page is not waited for. */
@@ -121,12 +122,9 @@ export async function showFlagPlantingSheet(host: FlagSheetHost, regionName?: st
     host.modals,
     (close) => {
       const tile = (option: FlagSheetOption) => (
-        <SheetOptionTile
+        <OptionTile
           key={option.key}
-          testId={option.key}
-          icon={option.icon}
-          title={option.title}
-          subtitle={option.subtitle}
+          option={option}
           onTap={() => {
             // The sheet goes first, so it never stays under the opened page.
             close();

@@ -1,7 +1,12 @@
 // @vitest-environment happy-dom
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MascotBob, MascotBobPage } from './mascot_bob';
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 describe('MascotBob', () => {
   it('moves only the first mascot of a page; another page moves its own', () => {
@@ -40,5 +45,16 @@ describe('MascotBob', () => {
       </MascotBob>,
     );
     expect(screen.getByTestId('mascot-moving').textContent).toBe('next');
+  });
+
+  it('stands still while the platform asks to disable animations', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {} }));
+    render(
+      <MascotBob kind="nyang">
+        <span>still</span>
+      </MascotBob>,
+    );
+    expect(screen.getByText('still')).toBeTruthy();
+    expect(screen.queryByTestId('mascot-moving')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // The pan-and-zoom frame around a custom-painted flat map. Pans and pinches move one layer by a CSS transform
 // without any React render; the view renders again only when the scale changes noticeably.
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useReducer, useRef, useState } from 'react';
+import type { ValueNotifier } from '../../core/value_notifier';
 import type { ZoomDraw } from '../../paint/world/marker_painters';
 import { ZoomMapPainter } from '../../paint/world/marker_painters';
 import { type PaintWindow, PainterCanvas } from '../../paint/painter_canvas';
@@ -9,7 +10,7 @@ import { animationsDisabled } from '../../ui/framework/reduced_motion';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { themeColor } from '../../ui/theme/theme_color';
 import { useMapGestures } from './map_gestures';
-import type { ContentRect, FramePoint, Insets } from './zoomable_map_math';
+import type { ContentRect, FramePoint, Insets, ZoomMatrix } from './zoomable_map_math';
 import { insetsAll, matrixCss } from './zoomable_map_math';
 import { paintWindowFor, windowCovers, windowPixelRatio } from './zoomable_map_window';
 import { type MapAnimator, type MapTimers, type PanZoomController, ZoomableMapModel, zoomButtonFactor } from './zoomable_map_model';
@@ -56,6 +57,17 @@ export const browserTimers: MapTimers = {
   },
 };
 
+/** Moves the layer by the live matrix on every change, without a React render. */
+export function useLayerTransform(layer: RefObject<HTMLElement | null>, transform: ValueNotifier<ZoomMatrix>): void {
+  useEffect(() => {
+    const apply = () => {
+      if (layer.current) layer.current.style.transform = matrixCss(transform.value);
+    };
+    apply();
+    return transform.subscribe(apply);
+  }, [layer, transform]);
+}
+
 export function ZoomableMap(props: ZoomableMapProps) {
   const { width, height } = props;
   const latest = useRef(props);
@@ -98,13 +110,7 @@ export function ZoomableMap(props: ZoomableMapProps) {
 
   const surface = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const apply = () => {
-      if (layer.current) layer.current.style.transform = matrixCss(model.transform.value);
-    };
-    apply();
-    return model.transform.subscribe(apply);
-  }, [model]);
+  useLayerTransform(layer, model.transform);
 
   // The canvas holds only the window the view sees (plus a margin) at the painter's zoom; a pan or zoom that shows
   // past its edge paints a new window, and the tiles already drawn at that zoom are laid on again.
@@ -169,30 +175,16 @@ export function ZoomableMap(props: ZoomableMapProps) {
         >
           <ZoomButton testId="zoom-map-in" label="확대" fill={buttonFill} color={iconColor} onPress={() => model.zoomBy(zoomButtonFactor)} icon="M12 6v12M6 12h12" />
           <ZoomButton testId="zoom-map-out" label="축소" fill={buttonFill} color={iconColor} onPress={() => model.zoomBy(1 / zoomButtonFactor)} icon="M6 12h12" />
-          {props.homePoint ? (
-            <ZoomButton
-              testId="zoom-map-home"
-              label="우리 집으로"
-              fill={buttonFill}
-              color={iconColor}
-              onPress={() => model.homeOrReset()}
-              icon="M12 4v3M12 17v3M4 12h3M17 12h3M12 8.5a3.5 3.5 0 1 1 0 7 3.5 3.5 0 0 1 0-7z"
-            />
-          ) : (
-            <ZoomButton
-              testId="zoom-map-reset"
-              label="원래대로"
-              fill={buttonFill}
-              color={iconColor}
-              onPress={() => model.homeOrReset()}
-              icon="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5"
-            />
-          )}
+          <ZoomButton {...(props.homePoint ? homeButton : resetButton)} fill={buttonFill} color={iconColor} onPress={() => model.homeOrReset()} />
         </div>
       ) : null}
     </div>
   );
 }
+
+/** The third button: back to the home point when there is one, else back to the fitted view. */
+const homeButton = { testId: 'zoom-map-home', label: '우리 집으로', icon: 'M12 4v3M12 17v3M4 12h3M17 12h3M12 8.5a3.5 3.5 0 1 1 0 7 3.5 3.5 0 0 1 0-7z' };
+const resetButton = { testId: 'zoom-map-reset', label: '원래대로', icon: 'M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5' };
 
 function Overlay({ model, build }: { model: ZoomableMapModel; build: NonNullable<ZoomableMapProps['overlay']> }) {
   useListenable(model.transform);

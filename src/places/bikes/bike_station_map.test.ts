@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { MemoryGoogleMap, MemoryNaverMap } from '../../platform/maps/memory';
 import type { BikeStation } from '../../data/records/transit/bike_station';
 import {
+  type BikeMapInputs,
   type BikeStationMapConfig,
   type BikeStationMapState,
+  bikeMapWork,
   fitGoogleCamera,
   googleBikeMarkers,
   newKoreanMapRun,
@@ -81,7 +83,7 @@ describe('the Korean bike-station map', () => {
     expect(run.fallbackTarget).toBeUndefined();
   });
 
-  it('a later authentication failure falls back on the newest map', async () => {
+  it('a later authentication failure falls back on the newest map, also after the older one was released', async () => {
     const run = newKoreanMapRun();
     let authFailed: () => void = () => {};
     const seen: string[] = [];
@@ -89,8 +91,10 @@ describe('the Korean bike-station map', () => {
       authFailed = onAuth;
       return Promise.resolve();
     };
-    expect(await startKoreanMap(run, mapState({ onProviderFailed: () => seen.push('old') }), startUp)).toBe(true);
+    const older = mapState({ onProviderFailed: () => seen.push('old') });
+    expect(await startKoreanMap(run, older, startUp)).toBe(true);
     await startKoreanMap(run, mapState({ onProviderFailed: () => seen.push('new') }), startUp);
+    releaseKoreanMap(run, older);
     authFailed();
     expect(seen).toEqual(['new']);
     expect(run.failed).toBe(true);
@@ -123,5 +127,19 @@ describe('the Google bike-station map', () => {
       ['c', undefined, 1, 0],
       ['me', undefined, 1, 2],
     ]);
+  });
+});
+
+describe('a bike map given new inputs', () => {
+  const base: BikeMapInputs = { centre, stations: [{ id: 'a', bikes: 3 }, { id: 'b', bikes: 0 }] };
+  it.each([
+    ['nothing changed', base, true, { kind: 'none' }],
+    ['only the bikes changed', { ...base, stations: [{ id: 'a', bikes: 2 }, { id: 'b', bikes: 0 }] }, true, { kind: 'redraw', changed: false }],
+    ['another station set', { ...base, stations: [{ id: 'a', bikes: 3 }] }, true, { kind: 'redraw', changed: true }],
+    ['a new centre', { ...base, centre: { lat: 37.5, lng: 127 } }, true, { kind: 'redraw', changed: true }],
+    ['a new centre, the Google map', { ...base, centre: { lat: 37.5, lng: 127 } }, false, { kind: 'refit' }],
+    ['only the bikes changed, the Google map', { ...base, stations: [{ id: 'a', bikes: 9 }, { id: 'b', bikes: 0 }] }, false, { kind: 'none' }],
+  ] as const)('%s', (_name, next, korean, work) => {
+    expect(bikeMapWork(base, next, korean)).toEqual(work);
   });
 });

@@ -145,18 +145,40 @@ export async function syncKoreanMapMarkers(state: BikeStationMapState, fitCamera
   }
 }
 
-const idsOf = (c: BikeStationMapConfig) => c.stations.map((s) => s.id).join(',');
-const countsOf = (c: BikeStationMapConfig) => c.stations.map((s) => `${s.id}:${s.bikes ?? ''}`).join(',');
+/** The ids of a station list joined by ","; equal texts mean the same set of stations. */
+const stationIdSignature = (stations: readonly { readonly id: string }[]) => stations.map((s) => s.id).join(',');
+/** Each station's id, ":" and its available bikes; equal texts mean the same availability. */
+const stationStatusSignature = (stations: readonly { readonly id: string; readonly bikes?: number | null }[]) => stations.map((s) => `${s.id}:${s.bikes ?? ''}`).join(',');
+
+export interface BikeMapInputs {
+  readonly centre: LatLng;
+  readonly stations: readonly { readonly id: string; readonly bikes?: number | null }[];
+}
+
+export type BikeMapWork = { readonly kind: 'none' } | { readonly kind: 'redraw'; readonly changed: boolean } | { readonly kind: 'refit' };
+
+/**
+ * What a station map does with new inputs: nothing when neither the centre, the stations nor their
+ * bikes changed; otherwise it redraws its markers (the Korean map) or refits its camera (the Google map).
+ */
+export function bikeMapWork(previous: BikeMapInputs, next: BikeMapInputs, koreanMap: boolean): BikeMapWork {
+  const changed = !(
+    previous.centre.lat === next.centre.lat &&
+    previous.centre.lng === next.centre.lng &&
+    stationIdSignature(previous.stations) === stationIdSignature(next.stations)
+  );
+  if (koreanMap) {
+    if (!changed && stationStatusSignature(previous.stations) === stationStatusSignature(next.stations)) return { kind: 'none' };
+    return { kind: 'redraw', changed };
+  }
+  return changed ? { kind: 'refit' } : { kind: 'none' };
+}
 
 /** A new configuration for the same map: markers redrawn only when ids or counts changed, the camera moved only when the spot or stations did. */
 export async function updateBikeStationMap(state: BikeStationMapState, next: BikeStationMapConfig): Promise<void> {
   const prev = state.config;
   state.config = next;
-  const moved = prev.centre.lat !== next.centre.lat || prev.centre.lng !== next.centre.lng || idsOf(prev) !== idsOf(next);
-  if (next.useKoreanMap) {
-    if (!moved && countsOf(prev) === countsOf(next)) return;
-    await syncKoreanMapMarkers(state, moved);
-  } else if (moved) {
-    await fitGoogleCamera(state);
-  }
+  const work = bikeMapWork(prev, next, next.useKoreanMap);
+  if (work.kind === 'redraw') await syncKoreanMapMarkers(state, work.changed);
+  else if (work.kind === 'refit') await fitGoogleCamera(state);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayKeyOf } from '../../core/time/day_key';
-import { MemoryMapView } from '../../platform/maps/memory_map_view';
+import { MemoryMapView } from '../../platform/maps/memory_map_view.fixture';
 import type { GatewayAnswer } from '../counting_gateway';
 import { MapPickController } from './map_pick_controller';
 import { defaultSearchArea, mapAreaOfBounds } from './map_pick_rules';

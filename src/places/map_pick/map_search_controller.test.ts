@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryMapView } from '../../platform/maps/memory_map_view';
+import { MemoryMapView } from '../../platform/maps/memory_map_view.fixture';
 import { MemoryNaverSdk } from '../../platform/maps/naver_sdk';
 import { mapAreaOfBounds } from './map_pick_rules';
 import { googlePlace, mapTestHost } from './map_pick.fixture';

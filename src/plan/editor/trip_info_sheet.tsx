@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { parseVisitTags } from '../../data/records/places/visit_tags';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
@@ -14,6 +14,7 @@ import { dottedDate } from '../../core/time/korean_date_text';
 import { type CompanionSheetServices, pickCompanions } from './companions_picker';
 import { EditorField, ValueChip } from '../../ui/kit/forms/editor_fields';
 import { saveTripInfo } from './trip_info';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 export interface TripInfoSheetProps {
   readonly trip: Trip;
@@ -32,22 +33,16 @@ export function TripInfoSheet({ trip, app, services, now, close }: TripInfoSheet
   const [start, setStart] = useState(trip.start);
   const [tags, setTags] = useState(() => parseVisitTags(trip.tags));
   const [modes, setModes] = useState<readonly string[]>(() => tripTravelModes(trip));
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const screen = useScreen();
   const chooseCompanions = async () => {
     const pair = await pickCompanions(app, services, companions.text, uids);
-    if (!pair || !open.current) return;
+    if (!pair || !screen.mounted) return;
     companions.text = pair.names;
     setUids(pair.uids);
   };
   const chooseStart = async () => {
     const picked = await pickDate(services.modals, { initial: start ?? now, first: januaryFirst(now, -5), last: januaryFirst(now, 5) });
-    if (picked && open.current) setStart(picked);
+    if (picked && screen.mounted) setStart(picked);
   };
   return (
     <div data-testid="trip-info-sheet" style={{ maxHeight: '85dvh', overflowY: 'auto', padding: '0 16px 16px', boxSizing: 'border-box' }}>

@@ -1,5 +1,5 @@
 // "내보내기": the trip and its pages as Markdown on the clipboard, as a .md file, or as a PDF.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { browserFileShare } from '../../platform/share/file_share_browser';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
@@ -11,8 +11,9 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import type { Trip } from '../../data/records/plan/trip';
-import { type ExportServices, copyTripMarkdown, runBusyAction, shareTripMarkdownFile, shareTripPdf } from './trip_export';
+import { type ExportServices, copyTripMarkdown, shareTripMarkdownFile, shareTripPdf } from './trip_export';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { useBusyGuard } from '../../ui/framework/busy_guard';
 import { pageAssets } from '../../platform/assets/page_assets';
 import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 
@@ -30,25 +31,9 @@ export interface ExportSheetProps {
 const defaultServices = (): ExportServices => ({ clipboard: pageClipboard.get(), files: browserFileShare(), assets: pageAssets.get() });
 
 export function ExportSheet({ root, pages, snacks, close, services: given }: ExportSheetProps) {
-  const [busy, setBusy] = useState(false);
-  // The guard reads this at once: a second tap can come before the busy state is drawn.
-  const busyNow = useRef(false);
   const screen = useScreen();
   const services = useRef(given ?? defaultServices()).current;
-
-  const state = {
-    get busy() {
-      return busyNow.current;
-    },
-    setBusy(value: boolean) {
-      busyNow.current = value;
-      setBusy(value);
-    },
-    get mounted() {
-      return screen.mounted;
-    },
-    showError: (text: string) => showSnack(snacks, text, { durationMs: 4000 }),
-  };
+  const { busy, run } = useBusyGuard((text) => showSnack(snacks, text, { durationMs: 4000 }));
 
   const copy = async () => {
     const copied = await copyTripMarkdown(services, root, pages);
@@ -72,7 +57,7 @@ export function ExportSheet({ root, pages, snacks, close, services: given }: Exp
         icon="list"
         title="마크다운 파일 (.md)"
         disabled={busy}
-        onTap={() => void runBusyAction(state, () => shareTripMarkdownFile(services, root, pages), markdownFileErrorText)}
+        onTap={() => void run(() => shareTripMarkdownFile(services, root, pages), markdownFileErrorText)}
       />
       <ExportRow
         testId="export-pdf"
@@ -80,7 +65,7 @@ export function ExportSheet({ root, pages, snacks, close, services: given }: Exp
         title="PDF"
         subtitle="인쇄하거나 동행자에게 보내기 좋아요"
         disabled={busy}
-        onTap={() => void runBusyAction(state, () => shareTripPdf(services, root, pages), pdfErrorText)}
+        onTap={() => void run(() => shareTripPdf(services, root, pages), pdfErrorText)}
       />
     </div>
   );

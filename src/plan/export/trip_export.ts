@@ -1,4 +1,4 @@
-// The export sheet's three actions and its busy guard, apart from the sheet so they can be tested bare.
+// The export sheet's three actions, apart from the sheet so they can be tested bare.
 import type { AssetSource } from '../../platform/assets/port';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { FileSharePort } from '../../platform/share/port';
@@ -10,27 +10,6 @@ export interface ExportServices {
   readonly clipboard: ClipboardPort;
   readonly files: FileSharePort;
   readonly assets: AssetSource;
-}
-
-/** What `runBusyAction` reads and changes of the sheet. */
-export interface BusyExportState {
-  readonly busy: boolean;
-  setBusy(busy: boolean): void;
-  readonly mounted: boolean;
-  showError(text: string): void;
-}
-
-/** Runs one export at a time: a tap while one runs does nothing; a failure shows its text; the rows come back. */
-export async function runBusyAction(state: BusyExportState, action: () => Promise<unknown>, errorText: string): Promise<void> {
-  if (state.busy) return;
-  state.setBusy(true);
-  try {
-    await action();
-  } catch {
-    if (state.mounted) state.showError(errorText);
-  } finally {
-    if (state.mounted) state.setBusy(false);
-  }
 }
 
 /** Hands the PDF to the share sheet; whether the platform reported it shared. */

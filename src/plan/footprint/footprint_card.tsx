@@ -10,14 +10,12 @@ import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import type { Trip } from '../../data/records/plan/trip';
 import { findFootprintStays, loadFootprintDays, shownFootprintDays } from './footprint_days_list';
-import { isFootprintLogAvailable } from './footprint_log';
 import { FootprintMap } from './footprint_map';
 import { collectFootprintRegions } from './footprint_regions';
 import { openFootprintLog } from './footprint_screen';
 import { datedDayPagesOf, dayPageOfKey, isPlanPlaceTicked, kmText, monthDayOfKey, planPlacesOfPage, stepsText } from './footprint_timeline';
+import { useFootprintLogAvailable, useRunningFootprintTripId } from './footprint_log_state';
 
-const loggingOf = (app: AppStore) => app.runningFootprintTripId;
-const availableOf = (app: AppStore) => isFootprintLogAvailable(app);
 // Read so that resolved regions (which refresh the conquest) redraw the plan check.
 const regionsOf = (app: AppStore) => app.footprintRegionCache;
 
@@ -25,8 +23,8 @@ const regionsOf = (app: AppStore) => app.footprintRegionCache;
 export function FootprintLogCard({ trip, testId }: { trip: Trip; testId?: string }) {
   const app = useAppStoreCommand();
   const shell = useMaybeTabShell();
-  const available = useAppStore(availableOf);
-  const logging = useAppStore(loggingOf) === trip.id;
+  const available = useFootprintLogAvailable();
+  const logging = useRunningFootprintTripId() === trip.id;
   useAppStore(regionsOf);
   const { held, retry } = useHeldLoad(() => loadFootprintDays(app, trip.id, trip.end, trip.start));
   // The days are read again only when the log of this trip starts or stops.

@@ -34,11 +34,11 @@ import {
   formatHoursMinutes,
   kmText,
 } from './footprint_timeline';
+import { useRunningFootprintTripId } from './footprint_log_state';
 
 export const footprintCutDoneText = '고른 구간을 지웠어요';
 export const footprintCutFailedText = '구간을 지우지 못했어요. 잠시 뒤 다시 해 주세요.';
 
-const loggingOf = (app: AppStore) => app.runningFootprintTripId;
 const regionsOf = (app: AppStore) => app.footprintRegionCache;
 const coral = themeColor(0xffff5a4e, 0xffff5a4e);
 
@@ -118,7 +118,7 @@ export function FootprintLogScreen({ trip, onBack }: { trip: Trip; onBack: () =>
   const modals = useModalHost();
   const snacks = useSnackHost();
   const screen = useScreen();
-  const logging = useAppStore(loggingOf) === trip.id;
+  const logging = useRunningFootprintTripId() === trip.id;
   useAppStore(regionsOf);
   const { held, retry } = useHeldLoad(() => loadFootprintDays(app, trip.id, trip.end, trip.start));
   const [selectedKey, setSelectedKey] = useState<string>();

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useHeldLoad } from '../../ui/framework/view_start';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
@@ -17,13 +16,11 @@ import { useScreen } from '../../ui/framework/screen_lifecycle';
 import type { Trip } from '../../data/records/plan/trip';
 import { showFootprintConsent } from './footprint_consent';
 import { loadFootprintDays, shownFootprintDays } from './footprint_days_list';
-import { footprintLogUntil, isFootprintLogAvailable, stopFootprintLog } from './footprint_log';
+import { footprintLogUntil, stopFootprintLog } from './footprint_log';
 import { FootprintDayRow } from './footprint_map';
 import { switchFootprintOn } from './switch_footprint_on';
 import { kmText } from './footprint_timeline';
-
-const loggingOf = (app: AppStore) => app.runningFootprintTripId;
-const availableOf = (app: AppStore) => isFootprintLogAvailable(app);
+import { useFootprintLogAvailable, useRunningFootprintTripId } from './footprint_log_state';
 
 export interface FootprintLogSheetProps {
   readonly tripId: string;
@@ -35,8 +32,8 @@ export interface FootprintLogSheetProps {
 /** The sheet's card: the log's state with its start and stop, then the trip's recorded days. */
 export function FootprintLogSheet({ tripId, title, start, end }: FootprintLogSheetProps) {
   const app = useAppStoreCommand();
-  const logging = useAppStore(loggingOf);
-  const available = useAppStore(availableOf);
+  const logging = useRunningFootprintTripId();
+  const available = useFootprintLogAvailable();
   const modals = useModalHost();
   const snacks = useSnackHost();
   const screen = useScreen();

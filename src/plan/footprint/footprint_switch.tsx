@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
@@ -12,14 +12,12 @@ import { mutedTextColor } from '../../ui/theme/theme_color';
 import { isDateWithinTrip } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
 import { showFootprintConsent } from './footprint_consent';
-import { footprintLogActiveFor, footprintLogStateFor, isFootprintLogAvailable, startFootprintLog, stopFootprintLog } from './footprint_log';
+import { footprintLogActiveFor, footprintLogStateFor, startFootprintLog, stopFootprintLog } from './footprint_log';
+import { useFootprintLogAvailable, useRunningFootprintTripId } from './footprint_log_state';
 
 export const footprintOnNowText = 'da🐾de을 켰어요. 이제 다닌 길이 쌓여요.';
 export const footprintArmedText = 'da🐾de을 켜 두었어요. 여행 첫날부터 저절로 쌓여요.';
 export const footprintOffText = 'da🐾de을 껐어요.';
-
-const loggingOf = (app: AppStore) => app.runningFootprintTripId;
-const availableOf = (app: AppStore) => isFootprintLogAvailable(app);
 
 /**
  * The switch's action. The snack host and the moment are taken first, so the message shows even when the
@@ -45,8 +43,8 @@ export async function toggleFootprintLog(app: AppStore, modals: ModalHost, snack
 /** The "da🐾de 기록" switch of a trip, shown only while the trip's log can record. */
 export function FootprintSwitch({ trip, compact = false }: { trip: Trip; compact?: boolean }) {
   const app = useAppStoreCommand();
-  const logging = useAppStore(loggingOf);
-  const available = useAppStore(availableOf);
+  const logging = useRunningFootprintTripId();
+  const available = useFootprintLogAvailable();
   const modals = useModalHost();
   const snacks = useSnackHost();
   const screen = useScreen();

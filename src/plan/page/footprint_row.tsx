@@ -1,7 +1,5 @@
-import { useAppStore } from '../../app/state/app_store_scope';
-import type { AppStore } from '../../app/state/app_store';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
-import { footprintLogActiveFor, isFootprintLogAvailable } from '../footprint/footprint_log';
+import { footprintLogActiveFor } from '../footprint/footprint_log';
 import { FootprintRecordingBadge } from '../footprint/footprint_views';
 import { FootprintLogCard } from '../footprint/footprint_card';
 import { FootprintSwitch } from '../footprint/footprint_switch';
@@ -9,15 +7,13 @@ import { openFootprintLog } from '../footprint/footprint_screen';
 import { runPlanPageAction } from './plan_page_actions';
 import type { Trip } from '../../data/records/plan/trip';
 import type { PlanPageState } from './plan_page_state';
-
-const availableOf = (app: AppStore) => isFootprintLogAvailable(app);
-const runningOf = (app: AppStore) => app.runningFootprintTripId;
+import { useFootprintLogAvailable, useRunningFootprintTripId } from '../footprint/footprint_log_state';
 
 /** Beside the plan/travelogue switch: the footprint badge and, while the trip's log can record, its switch. */
 export function FootprintRow({ state, root }: { state: PlanPageState; root: Trip }) {
   const shell = useMaybeTabShell();
-  const available = useAppStore(availableOf);
-  const recording = useAppStore(runningOf) === root.id;
+  const available = useFootprintLogAvailable();
+  const recording = useRunningFootprintTripId() === root.id;
   if (!available) return null;
   const onTap = () => void (recording ? openFootprintLog(shell, root) : runPlanPageAction(state, 'quvlog'));
   return (

@@ -1,5 +1,5 @@
 // "여행기에 남기기": one place, one photo and a one-line memo into the right trip and day.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import type { RecordedPlace } from '../../places/record/record_rules';
 import { useListenable } from '../../ui/framework/use_listenable';
@@ -18,6 +18,7 @@ import type { LogPhotoStore } from '../trip_log/log_fill';
 import { canSaveQuickRecord, chosenQuickTrip, quickDayFirst, quickDayLabel, quickRecordTargetLine, quickSaveLabel, tripsCoveringDay, untitledTripText } from './quick_record_rules';
 import { saveQuickRecord } from './save_quick_record';
 import { dateOnly } from '../../core/time/local_day';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 export const quickSaveFailedText = '여행기에 남기지 못했어요. 잠시 뒤 다시 눌러 주세요.';
 
@@ -51,25 +52,19 @@ export function QuickRecordScreen({ app, place, modals, snacks, files, pickPhoto
   const [more, setMore] = useState(false);
   // A trip renamed or deleted meanwhile changes the target line at once.
   useListenable(app.planStore);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const screen = useScreen();
   const covering = tripsCoveringDay(activeTrips(app.planStore), day);
   const trip = chosenQuickTrip(covering, chosenTripId);
   const image = photoPath ? photoImageProvider(photoPath, files) : undefined;
 
   const choosePhoto = async () => {
     const path = await pickPhoto().catch(() => undefined);
-    if (path !== undefined && shown.current) setPhotoPath(path);
+    if (path !== undefined && screen.mounted) setPhotoPath(path);
   };
   const chooseDay = async () => {
     const now = app.clock.now();
     const picked = await pickDate(modals, { initial: day, first: quickDayFirst(now), last: dateOnly(now), helpText: '다녀온 날' });
-    if (!picked || !shown.current) return;
+    if (!picked || !screen.mounted) return;
     setDay(dateOnly(picked));
     setChosenTripId(undefined);
   };
@@ -80,7 +75,7 @@ export function QuickRecordScreen({ app, place, modals, snacks, files, pickPhoto
       const tripId = await saveQuickRecord(app, files, { day, memo, photoPath, place, ...(trip ? { tripId: trip.id } : {}) });
       close(tripId);
     } catch {
-      if (!shown.current) return;
+      if (!screen.mounted) return;
       setSaving(false);
       showSnack(snacks, quickSaveFailedText, { durationMs: 4000 });
     }

@@ -44,6 +44,7 @@ import { RegionChips } from './region_chips';
 import { buildDaySection, GlanceCard, Masthead, sectionRule, WriterBlock } from './reader_sections';
 import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 import { IconButton } from '../../ui/kit/icon_button';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 export interface TraveloguePageProps {
   readonly planId: string;
@@ -99,27 +100,21 @@ export function TraveloguePage({ planId, regionId, lookupKey, onOpenPlan, onClos
   useListenable(app.planStore);
   const own = ownTripWithPages(app, planId);
   const [load, setLoad] = useState<ReaderLoad>({ phase: 'idle', hidden: false });
-  const shown = useRef(true);
+  const screen = useScreen();
   const running = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const reload = useCallback(async () => {
     if (running.current) return;
     running.current = true;
     setLoad((s) => ({ ...s, phase: 'loading' }));
     try {
       const result = await loadTravelogueForReader(app, planId, lookupKey);
-      if (shown.current) setLoad({ phase: 'done', hidden: result.hidden, ...(result.record ? { record: result.record } : {}) });
+      if (screen.mounted) setLoad({ phase: 'done', hidden: result.hidden, ...(result.record ? { record: result.record } : {}) });
     } catch {
-      if (shown.current) setLoad((s) => ({ ...s, phase: 'failed' }));
+      if (screen.mounted) setLoad((s) => ({ ...s, phase: 'failed' }));
     } finally {
       running.current = false;
     }
-  }, [app, planId, lookupKey]);
+  }, [app, planId, lookupKey, screen]);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -228,13 +223,7 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
   const overlays = useOverlayServices();
   const pages = usePagePusher();
   const { trip, view, travelogue, own } = model;
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const screen = useScreen();
   const [copying, setCopying] = useState(false);
   const copyingRef = useRef(false);
   const [eatEpoch, setEatEpoch] = useState(0);
@@ -267,7 +256,7 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
         pickStart: followStartPicker(overlays.modals),
         snacks: overlays.snacks,
         now: app.clock.now(),
-        isShown: () => shown.current,
+        isShown: () => screen.mounted,
         copying: () => copyingRef.current,
         setCopying: (on) => {
           copyingRef.current = on;

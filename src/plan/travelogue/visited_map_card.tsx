@@ -16,6 +16,7 @@ import type { VisitMapLayout } from './visit_map_layout';
 import type { PinNumbers, VisitedPlace } from './visited_places';
 import { overlayButtonRect, type VisitedMapView, visitedCardAspect, visitedMapLabel, zoomColumnRect, zoomInFactor, zoomOutFactor, zoomVisitedMapBy } from './visited_map_zoom';
 import { VisitedPlacesMap } from './visited_places_map';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 const seaColor = () => themeColor(0xffe4f1f7, 0xff0f2230);
 
@@ -24,7 +25,7 @@ export function VisitedMapCard({ places, numbers }: { places: readonly VisitedPl
   const pages = usePagePusher();
   const textScale = useTextScale();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(true);
+  const screen = useScreen();
   const [controller] = useState(() => new PanZoomController());
   const [state] = useState<VisitedMapCardState>(() => ({
     places,
@@ -35,17 +36,11 @@ export function VisitedMapCard({ places, numbers }: { places: readonly VisitedPl
     layout: undefined,
     failed: false,
     zoomed: false,
-    isShown: () => shown.current,
+    isShown: () => screen.mounted,
     rebuild,
   }));
   state.places = places;
   state.numbers = numbers;
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   useEffect(() => {
     if (prepareVisitedMap(state, app.regionIndex)) rebuild();
   });

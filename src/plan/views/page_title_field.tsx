@@ -12,6 +12,15 @@ export interface PageTitleFieldProps {
 }
 
 /**
+ * The text a title field takes when its stored title changes: none while the user is typing in it or
+ * when it already shows that title (a title renamed elsewhere waits; what is being typed is never overwritten).
+ */
+export function syncedFieldText(newTitle: string, fieldText: string, focused: boolean): string | null {
+  if (newTitle === fieldText || focused) return null;
+  return newTitle;
+}
+
+/**
  * A page's title as a large borderless field. It takes its text from the value once and keeps what the
  * user types through rebuilds; an undo or redo that changes the title writes it back, focused or not.
  */
@@ -23,10 +32,11 @@ export function PageTitleField({ testId, value, hint, onChange, historyEpoch }: 
     const el = field.current;
     const restored = seenEpoch.current !== historyEpoch;
     seenEpoch.current = historyEpoch;
-    // A title renamed elsewhere shows once the field is left; what is being typed is never overwritten.
-    if (!el || el.value === value || !(restored || el.ownerDocument.activeElement !== el)) return;
-    el.value = value;
-    setEmpty(value === '');
+    if (!el) return;
+    const text = syncedFieldText(value, el.value, !restored && el.ownerDocument.activeElement === el);
+    if (text === null) return;
+    el.value = text;
+    setEmpty(text === '');
   }, [historyEpoch, value]);
   return (
     <span style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>

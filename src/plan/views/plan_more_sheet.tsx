@@ -1,6 +1,6 @@
 // Opens the plan's "더 보기" menu; in the trip head its header undoes and redoes without closing it.
 import { useListenable } from '../../ui/framework/use_listenable';
-import { LineIcon } from '../../ui/icons/line_icon';
+import { IconButton } from '../../ui/kit/icon_button';
 import { showActionSheet } from '../../ui/kit/overlays/action_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
@@ -48,17 +48,18 @@ function MenuHistory({ store, session, onUndo, onRedo }: { store: PlanStore; ses
 }
 
 function HistoryTile({ testId, icon, label, enabled, onPress }: { testId: string; icon: 'undo' | 'redo'; label: string; enabled: boolean; onPress: () => void }) {
+  // A greyed icon shows the off state, not a faded button.
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      title={label}
+    <IconButton
+      testId={testId}
+      icon={icon}
+      label={label}
+      iconSize={20}
+      color={enabled ? inkColor() : mutedTextColor().withOpacity(0.5)}
       disabled={!enabled}
-      onClick={onPress}
-      style={{ width: 44, height: 44, borderRadius: 12, border: 'none', background: wordColor('faintFill').css, display: 'grid', placeItems: 'center', cursor: enabled ? 'pointer' : 'default' }}
-    >
-      <LineIcon icon={icon} size={20} color={enabled ? inkColor() : mutedTextColor().withOpacity(0.5)} />
-    </button>
+      disabledOpacity={1}
+      onPress={onPress}
+      style={{ borderRadius: 12, background: wordColor('faintFill').css }}
+    />
   );
 }

@@ -1,3 +1,4 @@
+import { growBox } from '../../core/value_range';
 import { type MapCamera, projectPoint, type Viewport } from './camera';
 import type { Look } from './drawn_map_looks';
 import type { MapViewOptions } from './map_view';
@@ -63,13 +64,7 @@ export class DrawnLand {
           const y = w.y - c.y;
           if (i === 0) path.moveTo(x, y);
           else path.lineTo(x, y);
-          if (!box) box = { left: x, top: y, right: x, bottom: y };
-          else {
-            box.left = Math.min(box.left, x);
-            box.top = Math.min(box.top, y);
-            box.right = Math.max(box.right, x);
-            box.bottom = Math.max(box.bottom, y);
-          }
+          box = growBox(box, x, y);
         });
         path.closePath();
       }

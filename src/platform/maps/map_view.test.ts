@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type MapCamera, type Viewport, clampCamera, fallbackCentre, fitCamera, fromScreen, panCamera, projectPoint, toScreen, unprojectPoint, visibleBounds, zoomAround } from './camera';
 import { DrawnMapView } from './drawn_map_view';
 import type { MapMarker, MapView } from './map_view';
-import { MemoryMapView } from './memory_map_view';
+import { MemoryMapView } from './memory_map_view.fixture';
 
 const view: Viewport = { width: 390, height: 500, topInset: 64 };
 

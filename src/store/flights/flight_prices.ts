@@ -1,6 +1,6 @@
 import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
-import { arrivalOf } from './flight_times';
+import { arrivalOf, type FlightLegTimes } from './flight_times';
 import { type ProxyResponseCache, proxyResponseKeepMs } from '../../data/services/partner_services';
 import { dateOnly } from '../../core/time/local_day';
 
@@ -26,19 +26,9 @@ export interface FlightSearch {
 }
 
 /** One row of the partner's recent prices (other people's searches, not live fares). */
-export interface FlightPrice {
-  readonly origin: string;
-  readonly destination: string;
+export interface FlightPrice extends FlightLegTimes {
   /** Whole won. */
   readonly price: number;
-  /** Local midnight of the departure day. */
-  readonly departureDate: Date;
-  readonly returnDate?: Date;
-  /** Minutes of the local day written in the data; absent without a time. */
-  readonly departureMinute?: number;
-  readonly returnMinute?: number;
-  readonly outboundMinutes: number;
-  readonly backMinutes: number;
   /** Both legs have this many. */
   readonly transfers: number;
   readonly airline: string;

@@ -86,8 +86,10 @@ export interface FlightArrival {
 export interface FlightLegTimes {
   readonly origin: string;
   readonly destination: string;
+  /** Local midnight of the departure day. */
   readonly departureDate: Date;
   readonly returnDate?: Date;
+  /** Minutes of the local day written in the data; absent without a time. */
   readonly departureMinute?: number;
   readonly returnMinute?: number;
   readonly outboundMinutes: number;

@@ -34,9 +34,12 @@ describe('loadRegionMemberPosts', () => {
     expect(found.trips.map((p) => p.id)).toEqual(['trip']);
   });
 
-  it('loads nothing for a name the region search does not know', async () => {
+  it.each([
+    ['a name the region search does not know', 'KR-26', '없는곳'],
+    ['a name whose regions lie in another country', 'JP', '해운대'],
+  ])('loads nothing for %s', async (_case, code, name) => {
     const loadRecentShorts = vi.fn(async () => posts);
-    const found = await loadRegionMemberPosts({ regionIndex: index, postsRepository: { loadRecentShorts } as never, blocked: [] }, 'KR-26', '없는곳');
+    const found = await loadRegionMemberPosts({ regionIndex: index, postsRepository: { loadRecentShorts } as never, blocked: [] }, code, name);
     expect(found).toEqual({ eats: [], trips: [] });
     expect(loadRecentShorts).not.toHaveBeenCalled();
   });

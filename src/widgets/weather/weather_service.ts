@@ -3,7 +3,7 @@
 // under "tripWeather".
 import { type Clock, systemClock } from '../../core/clock';
 import { settings } from '../../data/settings/build_settings';
-import type { KeyValueStore } from '../../data/device/key_value_store';
+import { jsonListValues, type KeyValueStore } from '../../data/device/key_value_store';
 import { type ClimateNormals, climateAssetPath, climateNormalDay, parseClimateNormals } from './climate_normals';
 import { fetchText, weatherUrl } from './fetch_text';
 import { jmaForecastPath, jmaOfficeCode, parseJmaForecast } from './jma_forecast';
@@ -157,13 +157,7 @@ export class WeatherService implements WeatherLookup {
       return;
     }
     const now = this.clock.nowMs();
-    for (const text of texts) {
-      let value: unknown;
-      try {
-        value = JSON.parse(text);
-      } catch {
-        continue;
-      }
+    for (const value of jsonListValues(texts)) {
       if (typeof value !== 'object' || value === null || Array.isArray(value)) continue;
       const { k, at, w } = value as Record<string, unknown>;
       if (typeof k !== 'string' || typeof at !== 'number' || !Number.isFinite(at) || now - at >= tripWeatherKeepMs) continue;

@@ -1,4 +1,4 @@
-import type { MeetupPrefill } from '../../courses/course_browse';
+import type { MeetupPreset } from '../../../community/crews/meetups/meetup_form_rules';
 import { isMyCrew } from '../../courses/course_browse';
 import type { AppStore } from '../../../app/state/app_store';
 import { showMeetupFormSheet } from '../../../community/crews/meetups/meetup_form';
@@ -48,7 +48,7 @@ export interface CourseMeetupContext {
 }
 
 /** A crew meet-up at the course or mountain: a crew, then its meet-up form filled from the prefill. */
-export async function startCrewMeetup(c: CourseMeetupContext, prefill: MeetupPrefill): Promise<void> {
+export async function startCrewMeetup(c: CourseMeetupContext, prefill: MeetupPreset): Promise<void> {
   const { app, modals, snacks } = c;
   const mine = app.myCrews.filter((crew) => isMyCrew(crew, app.profile?.uid));
   if (mine.length === 0) {

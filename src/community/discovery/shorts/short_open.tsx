@@ -6,6 +6,8 @@ import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { openPickPost } from '../picks/open_pick';
 import { openRoute } from '../../../ui/kit/routes/routes';
+import { ScreenLoadError, screenLoadFailedText } from '../../../ui/framework/lazy_screen';
+import { shortLinks } from './short_links';
 
 export const placeMissingText = '가게 정보를 찾지 못했어요';
 export const routeMissingText = '이 길은 지금 볼 수 없어요';
@@ -39,10 +41,24 @@ export async function openShortTarget(app: AppStore, context: ShortOpenContext, 
       if (post.target === '') showSnackText(snacks, pickClosedText);
       else await openPickPost(pages, post.target);
       return;
-    case 'route':
-      showSnackText(snacks, routeMissingText);
+    case 'route': {
+      const message = await openRouteTrack(app, pages, post);
+      if (message !== undefined) showSnackText(snacks, message);
       return;
+    }
     case 'gps':
       return;
+  }
+}
+
+/** The route post's activity, through the page the app's start joined in; the message when none opens. */
+async function openRouteTrack(app: AppStore, pages: PagePusher, post: ShortPost): Promise<string | undefined> {
+  const load = shortLinks().postedTrack;
+  if (!load) return routeMissingText;
+  try {
+    return await (await load()).openPostedTrack(app, pages, post);
+  } catch (error) {
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return screenLoadFailedText;
   }
 }

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { mapFocusBounds, longestPrefixShape } from '../../../map/zoomable/map_focus_bounds';
 import { useMapGestures } from '../../../map/zoomable/map_gestures';
 import type { RegionMap } from '../../../data/regions/region_map';
-import { browserTimers, frameAnimator } from '../../../map/zoomable/zoomable_map';
-import { applyMatrix, type FramePoint, identityMatrix, matrixCss } from '../../../map/zoomable/zoomable_map_math';
+import { browserTimers, frameAnimator, useLayerTransform } from '../../../map/zoomable/zoomable_map';
+import { applyMatrix, type FramePoint, identityMatrix } from '../../../map/zoomable/zoomable_map_math';
 import { ZoomableMapModel } from '../../../map/zoomable/zoomable_map_model';
 import { CityMapPainter } from '../../../paint/cards/region_card_painters';
 import { PainterCanvas } from '../../../paint/painter_canvas';
@@ -52,13 +52,7 @@ export function CityPostsMap(props: CityPostsMapProps) {
   model.layout({ width: W, height: H });
   useListenable(model.transform);
   useEffect(() => () => model.dispose(), [model]);
-  useEffect(() => {
-    const apply = () => {
-      if (layer.current) layer.current.style.transform = matrixCss(model.transform.value);
-    };
-    apply();
-    return model.transform.subscribe(apply);
-  }, [model]);
+  useLayerTransform(layer, model.transform);
 
   useMapGestures(surface, {
     freePan: () => model.transform.value.scale > panAbove,

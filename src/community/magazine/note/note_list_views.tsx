@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { PostageStampPainter } from '../../../paint/cards/ornament_painters';
+import { useBoxSize } from '../../../ui/framework/use_box_size';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentSurfaceColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
@@ -20,22 +21,6 @@ function Cover({ url, fill }: { url: string | undefined; fill?: string }) {
       )}
     </div>
   );
-}
-
-/** The width of an element, measured once it is laid out and again when it changes. */
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
 }
 
 export function WindowFrame({ caption, children, testId }: { caption: string; children: ReactNode; testId?: string }) {
@@ -154,7 +139,8 @@ export function FoodStamps({ block }: { block: MagazineBlock }) {
 
 /** The perforated white tile under a stamp, painted at the cell's size. */
 function StampTile() {
-  const [ref, width] = useWidth();
+  const ref = useRef<HTMLDivElement>(null);
+  const { width } = useBoxSize(ref);
   const height = width / 0.66;
   return (
     <div ref={ref} style={{ position: 'absolute', inset: 0 }}>
@@ -183,7 +169,8 @@ export function ClippedPhoto({ url }: { url: string }) {
 }
 
 export function PolaroidGallery({ urls }: { urls: readonly string[] }) {
-  const [ref, width] = useWidth();
+  const ref = useRef<HTMLDivElement>(null);
+  const { width } = useBoxSize(ref);
   const layout = polaroidLayout(urls, width);
   if (urls.length === 0) return null;
   return (

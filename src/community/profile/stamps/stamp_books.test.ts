@@ -46,6 +46,21 @@ describe('the catalogue', () => {
     expect(generatedStampBooks(empty).map((b) => b.id)).toEqual(['crs-start']);
   });
 
+  it.each([
+    { sample: true, mt: `(지금은 예시 자료 ${catalogue.mountains.length}곳)`, crs: `(지금은 예시 자료 ${catalogue.courses.length}개)` },
+    { sample: false, mt: undefined, crs: undefined },
+  ])('names the sample size in each generated book only while its list is sample data ($sample)', ({ sample, mt, crs }) => {
+    const [mountains, courses] = generatedStampBooks({ ...catalogue, mountainsSample: sample, coursesSample: sample });
+    for (const [book, text] of [
+      [mountains, mt],
+      [courses, crs],
+    ] as const) {
+      if (text === undefined) expect(book.note).not.toContain('예시 자료');
+      else expect(book.note).toContain(text);
+    }
+    expect(courses.spots[0]).toEqual({ id: expect.any(String), name: catalogue.courses[0].name, subtitle: '출발점에서 뀨 꽂기', latitude: catalogue.courses[0].lat, longitude: catalogue.courses[0].lng, regionIds: [] });
+  });
+
   it('kind "bus" selects bus-express, no kind selects olle, an unknown id falls back to the first', () => {
     expect(booksOfKind('bus', books).map((b) => b.id)).toEqual(['bus-express', 'bus-citytour']);
     expect(selectedStampBook('bus', 'olle', books).id).toBe('bus-express');

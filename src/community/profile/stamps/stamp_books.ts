@@ -70,33 +70,40 @@ export const fixedStampBooks: readonly StampBook[] = stampSetCatalogue.map(bookO
 
 /** The mountain and course-start books; each only when its list is not empty. */
 export function generatedStampBooks(catalogue: CourseCatalogue): StampBook[] {
-  const books: StampBook[] = [];
   const { mountains, courses } = catalogue;
-  if (mountains.length > 0) {
-    const sample = catalogue.mountainsSample ? ` (지금은 예시 자료 ${mountains.length}곳)` : '';
-    books.push({
-      id: 'mt100',
-      title: '100대 명산',
-      reward: '명산 등정 깃발 스킨',
-      note: `정상 300m 안에서 현장 뀨인증하면 도장이 찍혀요.${sample}\n자료: 산림청`,
-      kind: 'hike',
-      iconName: 'terrain',
-      spots: mountains.map((m) => ({ id: mountainStampKey(m.id), name: m.name, subtitle: m.peak === '' ? m.name : `${m.name} ${m.peak}`, latitude: m.lat, longitude: m.lng, regionIds: [] })),
-    });
-  }
-  if (courses.length > 0) {
-    const sample = catalogue.coursesSample ? ` (지금은 예시 자료 ${courses.length}개)` : '';
-    books.push({
-      id: 'crs-start',
-      title: '걷기·자전거길',
-      reward: '길 위의 깃발 스킨',
-      note: `출발점에서 뀨 꽂기: 코스 출발점 300m 안에서 현장 뀨인증하면 도장이 찍혀요.${sample}\n자료: 한국관광공사 두루누비`,
-      kind: 'hike',
-      iconName: 'hiking',
-      spots: courses.map((c) => ({ id: courseStampKey(c), name: c.name, subtitle: '출발점에서 뀨 꽂기', latitude: c.lat, longitude: c.lng, regionIds: [] })),
-    });
-  }
-  return books;
+  return [
+    ...listBook(
+      mountains,
+      catalogue.mountainsSample ? '곳' : undefined,
+      { id: 'mt100', title: '100대 명산', reward: '명산 등정 깃발 스킨', iconName: 'terrain' },
+      (sample) => `정상 300m 안에서 현장 뀨인증하면 도장이 찍혀요.${sample}\n자료: 산림청`,
+      (m) => ({ id: mountainStampKey(m.id), subtitle: m.peak === '' ? m.name : `${m.name} ${m.peak}` }),
+    ),
+    ...listBook(
+      courses,
+      catalogue.coursesSample ? '개' : undefined,
+      { id: 'crs-start', title: '걷기·자전거길', reward: '길 위의 깃발 스킨', iconName: 'hiking' },
+      (sample) => `출발점에서 뀨 꽂기: 코스 출발점 300m 안에서 현장 뀨인증하면 도장이 찍혀요.${sample}\n자료: 한국관광공사 두루누비`,
+      (c) => ({ id: courseStampKey(c), subtitle: '출발점에서 뀨 꽂기' }),
+    ),
+  ];
+}
+
+/** A hiking book with a spot per place of the list, none for an empty list; `sampleUnit` counts a list still made of sample data. */
+function listBook<T extends { readonly name: string; readonly lat: number; readonly lng: number }>(
+  list: readonly T[],
+  sampleUnit: string | undefined,
+  head: Pick<StampBook, 'id' | 'title' | 'reward' | 'iconName'>,
+  note: (sample: string) => string,
+  spot: (item: T) => { id: string; subtitle: string },
+): StampBook[] {
+  if (list.length === 0) return [];
+  const sample = sampleUnit === undefined ? '' : ` (지금은 예시 자료 ${list.length}${sampleUnit})`;
+  const spots = list.map((item) => {
+    const { id, subtitle } = spot(item);
+    return { id, name: item.name, subtitle, latitude: item.lat, longitude: item.lng, regionIds: [] };
+  });
+  return [{ id: head.id, title: head.title, reward: head.reward, note: note(sample), kind: 'hike', iconName: head.iconName, spots }];
 }
 
 const generatedCache = new WeakMap<CourseCatalogue, readonly StampBook[]>();

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import type { PhoneAccess, PhoneCalendar } from '../../../device/phone_calendar';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
@@ -16,6 +16,7 @@ import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, dividerColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
 import { type PhoneCalendarSync, phoneCalendarSync } from '../../../widgets/outside/phone_calendar_sync';
 import { daySourceColor } from './calendar_entries';
+import { useScreen } from '../../../ui/framework/screen_lifecycle';
 
 const promises = [
   '읽어서 보여 주기만 해요. 뀨로밍 서버로 보내지 않아요.',
@@ -47,18 +48,12 @@ export function PhoneCalendarLinkSheet({ close, snacks, sync = phoneCalendarSync
   const [access, setAccess] = useState<PhoneAccess>();
   const [busy, setBusy] = useState(false);
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(sync.selectedIds));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const screen = useScreen();
 
   const ask = async () => {
     setBusy(true);
     const answer = await sync.askPhoneCalendarAccess().catch((): PhoneAccess => 'denied');
-    if (!shown.current) return;
+    if (!screen.mounted) return;
     setBusy(false);
     setAccess(answer);
     if (answer === 'granted') setChosen(new Set(sync.calendars.map((c) => c.id)));
@@ -71,16 +66,16 @@ export function PhoneCalendarLinkSheet({ close, snacks, sync = phoneCalendarSync
       // The link holds for this run; only the next start forgets it.
       showSnackText(snacks, saveFailedText);
     }
-    if (shown.current) close();
+    if (screen.mounted) close();
   };
   const unlink = async () => {
     setBusy(true);
     await sync.disablePhoneCalendarSync().catch(() => {});
-    if (shown.current) close();
+    if (screen.mounted) close();
   };
   const openSettings = async () => {
     await sync.access.openPhoneCalendarSettings().catch(() => {});
-    if (shown.current) close();
+    if (screen.mounted) close();
   };
 
   return (

@@ -1,5 +1,5 @@
 // "준비 도우미": one trip's partner searches, price targets and tasks before departure.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { flightSearchLinks, hotelSearchLinks, cityChipLabel } from '../../../store/flights/prep_partner_links';
 import { openPrepLink } from '../../../store/flights/prep_link_open';
@@ -21,6 +21,7 @@ import { type PrepTargetHost, recordSeenPrice, removePriceTarget, savePriceTarge
 import { prepOf, savePrep, toggleDone } from './prep_targets';
 import { askPrice } from './price_dialog';
 import { openStoreForTrip } from './open_store_page';
+import { useScreen } from '../../../ui/framework/screen_lifecycle';
 
 export const partnerDisclosure =
   '뀨로밍은 상품을 팔지 않아요. 링크는 바깥 사이트 검색 화면이고, 값과 조건은 그 사이트에서 확인해 주세요. Aviasales·Yesim·GigSky·Saily 는 제휴 링크 · 이 링크로 예약하면 뀨로밍이 수수료를 받아요.';
@@ -39,17 +40,11 @@ export function PrepHelperScreen({ tripId, onClose, openLink }: PrepHelperScreen
   const { modals, snacks } = useOverlayServices();
   const pages = usePagePusher();
   const [index, setIndex] = useState(0);
-  const shownRef = useRef(true);
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
+  const screen = useScreen();
   const model = prepHelperModel(app, tripId, app.clock.now(), index);
   if (!model) return <PlanGoneScreen title="준비 도우미" onBack={onClose} />;
 
-  const isShown = () => shownRef.current;
+  const isShown = () => screen.mounted;
   const targets: PrepTargetHost = { store: app.planStore, clock: app.clock, tripId, isShown, askPrice: (title, initial) => askPrice(modals, title, initial), snacks };
   const open = (url: string) =>
     void openPrepLink({ partnerLinks: app.partnerLinks, tripId, isShown, showSnack: (text) => showSnack(snacks, text, { durationMs: 4000 }), ...(openLink ? { open: openLink } : {}) }, url);

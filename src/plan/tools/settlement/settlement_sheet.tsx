@@ -1,5 +1,5 @@
 // "출장 정산 도우미": the trip's spending by date with a total per currency, sent on as a spreadsheet or a PDF.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { formatMoney } from '../../../core/text/format_money';
 import { browserFileShare } from '../../../platform/share/file_share_browser';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
@@ -11,12 +11,11 @@ import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
-import { runBusyAction } from '../../export/trip_export';
 import type { ExpenseRow } from '../../page_model/expense_rows';
 import type { Trip } from '../../../data/records/plan/trip';
 import { type SettlementServices, currencyTotals, expenseTitle, exportSettlementCsv, exportSettlementPdf } from './settlement_export';
 import { slashMonthDay } from '../../../core/time/korean_date_text';
-import { useScreen } from '../../../ui/framework/screen_lifecycle';
+import { useBusyGuard } from '../../../ui/framework/busy_guard';
 import { pageAssets } from '../../../platform/assets/page_assets';
 
 export const settlementCsvErrorText = '파일을 보낼 수 없어요';
@@ -38,24 +37,8 @@ export function expenseSubtitle(row: ExpenseRow): string {
 }
 
 export function SettlementScreen({ trip, rows, snacks, services: given }: SettlementScreenProps) {
-  const [busy, setBusy] = useState(false);
-  // The guard reads this at once: a second tap can come before the busy state is drawn.
-  const busyNow = useRef(false);
-  const screen = useScreen();
   const services = useRef(given ?? defaultServices()).current;
-  const state = {
-    get busy() {
-      return busyNow.current;
-    },
-    setBusy(value: boolean) {
-      busyNow.current = value;
-      setBusy(value);
-    },
-    get mounted() {
-      return screen.mounted;
-    },
-    showError: (text: string) => showSnack(snacks, text, { durationMs: 4000 }),
-  };
+  const { busy, run } = useBusyGuard((text) => showSnack(snacks, text, { durationMs: 4000 }));
   const enabled = rows.length > 0 && !busy;
   const totals = [...currencyTotals(rows)];
 
@@ -99,7 +82,7 @@ export function SettlementScreen({ trip, rows, snacks, services: given }: Settle
             label="엑셀로"
             leadingIcon="grid"
             fullWidth
-            {...(enabled ? { onPress: () => void runBusyAction(state, () => exportSettlementCsv(services, trip, rows), settlementCsvErrorText) } : {})}
+            {...(enabled ? { onPress: () => void run(() => exportSettlementCsv(services, trip, rows), settlementCsvErrorText) } : {})}
           />
         </div>
         <div style={{ flex: 1 }}>
@@ -108,7 +91,7 @@ export function SettlementScreen({ trip, rows, snacks, services: given }: Settle
             label="PDF로"
             leadingIcon="receipt"
             fullWidth
-            {...(enabled ? { onPress: () => void runBusyAction(state, () => exportSettlementPdf(services, trip, rows), settlementPdfErrorText) } : {})}
+            {...(enabled ? { onPress: () => void run(() => exportSettlementPdf(services, trip, rows), settlementPdfErrorText) } : {})}
           />
         </div>
       </div>

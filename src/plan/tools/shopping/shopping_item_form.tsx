@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { TextFieldController } from '../../../ui/framework/text_field_controller';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
@@ -12,6 +12,7 @@ import { photoImageProvider } from '../../photo_image_provider';
 import type { PlanBlock } from '../../../data/records/plan/plan_block';
 import { attachShoppingPhotos, photoNotAttachedText, type ShoppingPhotoDeps } from './shopping_photos';
 import { buildShoppingBlock, isReservedWhere, readAmountText, shoppingCategories, shoppingCurrencies } from './shopping_items';
+import { useScreen } from '../../../ui/framework/screen_lifecycle';
 
 export const reservedWhereText = 'cat:, file:로 시작할 수 없어요';
 
@@ -80,13 +81,7 @@ export function ShoppingItemForm({ initialName, initialWhere, now, photos, onSav
   const [problem, setProblem] = useState<string | undefined>(undefined);
   const [files, setFiles] = useState<readonly string[]>([]);
   const [photoProblem, setPhotoProblem] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const screen = useScreen();
   const [, redraw] = useState(0);
   const touched = () => redraw((n) => n + 1);
 
@@ -106,7 +101,7 @@ export function ShoppingItemForm({ initialName, initialWhere, now, photos, onSav
   const attachPhotos = () => {
     setPhotoProblem(false);
     void attachShoppingPhotos(photos, {
-      isOpen: () => open.current,
+      isOpen: () => screen.mounted,
       attach: (path) => setFiles((kept) => [...kept, path]),
       failed: () => setPhotoProblem(true),
     });

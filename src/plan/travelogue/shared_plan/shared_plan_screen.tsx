@@ -30,6 +30,7 @@ import { initialSharedPlanState, loadSharedPlan, sharedPlanReducer } from './sha
 import { SharedViewTabs } from './shared_view_tabs';
 import { showSheetRoute } from '../../../ui/kit/routes/sheet_routes';
 import { IconButton } from '../../../ui/kit/icon_button';
+import { useScreen } from '../../../ui/framework/screen_lifecycle';
 
 export interface SharedTravelogueTarget {
   readonly planId: string;
@@ -71,23 +72,17 @@ export function SharedPlanScreen({ planId, title, copyLabel, fromTravelogue = fa
   const loginGate = useLoginGate();
   const { paddingBottom } = useScreenMetrics();
   const [state, dispatch] = useReducer(sharedPlanReducer, initialSharedPlanState);
-  const shown = useRef(true);
+  const screen = useScreen();
   const copying = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const load = useCallback(async () => {
     dispatch({ type: 'retry' });
     try {
       const result = await loadSharedPlan(app, planId, crewId);
-      if (shown.current) dispatch({ type: 'loaded', hidden: result.hidden, ...(result.record ? { record: result.record } : {}) });
+      if (screen.mounted) dispatch({ type: 'loaded', hidden: result.hidden, ...(result.record ? { record: result.record } : {}) });
     } catch {
-      if (shown.current) dispatch({ type: 'failed' });
+      if (screen.mounted) dispatch({ type: 'failed' });
     }
-  }, [app, planId, crewId]);
+  }, [app, planId, crewId, screen]);
   useEffect(() => {
     void load();
   }, [load]);
@@ -99,17 +94,17 @@ export function SharedPlanScreen({ planId, title, copyLabel, fromTravelogue = fa
   const copy = async (plan: PlanWithChildren) => {
     if (copying.current) return;
     const start = await pickCopyStart(overlays, app.clock.now());
-    if (!shown.current || copying.current) return;
+    if (!screen.mounted || copying.current) return;
     copying.current = true;
     dispatch({ type: 'copying', on: true });
     try {
       const made = await copyPlanToMine(app.planStore, plan.trip, plan.pages, start, app.clock.now(), start ? {} : { undated: true });
-      if (shown.current) await openRoute(pages, { name: 'plan-page', pageId: made.id });
+      if (screen.mounted) await openRoute(pages, { name: 'plan-page', pageId: made.id });
     } catch {
-      if (shown.current) overlays.snacks.show({ text: followFailedText, key: 'shared-copy-failed', durationMs: 4000 });
+      if (screen.mounted) overlays.snacks.show({ text: followFailedText, key: 'shared-copy-failed', durationMs: 4000 });
     } finally {
       copying.current = false;
-      if (shown.current) dispatch({ type: 'copying', on: false });
+      if (screen.mounted) dispatch({ type: 'copying', on: false });
     }
   };
 
@@ -120,9 +115,9 @@ export function SharedPlanScreen({ planId, title, copyLabel, fromTravelogue = fa
     }
     try {
       await blockUser(app, trip.owner, '여행 작성자');
-      if (shown.current) overlays.snacks.show({ text: '작성자를 차단했어요. 설정에서 풀 수 있어요.', key: 'shared-blocked', durationMs: 4000 });
+      if (screen.mounted) overlays.snacks.show({ text: '작성자를 차단했어요. 설정에서 풀 수 있어요.', key: 'shared-blocked', durationMs: 4000 });
     } catch {
-      if (shown.current) overlays.snacks.show({ text: '지금은 차단하지 못했어요. 잠시 뒤 다시 해 주세요.', key: 'shared-block-failed', durationMs: 4000 });
+      if (screen.mounted) overlays.snacks.show({ text: '지금은 차단하지 못했어요. 잠시 뒤 다시 해 주세요.', key: 'shared-block-failed', durationMs: 4000 });
     }
   };
 

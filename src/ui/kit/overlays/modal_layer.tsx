@@ -1,4 +1,4 @@
-import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type HTMLAttributes, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../framework/screen_metrics';
 import { useListenable } from '../../framework/use_listenable';
 import { TabShellScope } from './tab_shell_scope';
@@ -72,7 +72,6 @@ function SheetView({ entry, host, isTop }: ViewProps) {
   const panel = useRef<HTMLDivElement>(null);
   const [dragY, setDragY] = useState(0);
   const drag = useRef<{ startY: number; startT: number; active: boolean; pointer: number } | null>(null);
-  useFocusTrap(panel, isTop && !entry.closing);
 
   const inset = metrics.viewInsetBottom;
   const topGap = options.keepInSafeArea ? ' - env(safe-area-inset-top, 0px)' : '';
@@ -128,26 +127,16 @@ function SheetView({ entry, host, isTop }: ViewProps) {
   };
 
   return (
-    <div inert={!isTop || entry.closing} data-modal-kind="sheet">
-      <Barrier entry={entry} host={host} />
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={options.label}
-        tabIndex={-1}
-        data-testid={options.key ?? 'app-sheet'}
-        className={entry.closing ? 'quv-sheet-closing' : 'quv-sheet-open'}
-        style={style}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-      >
-        {options.showDragHandle && <DragHandle />}
-        {entry.render((value) => host.close(entry.id, value))}
-      </div>
-    </div>
+    <ModalPanel
+      entry={entry}
+      host={host}
+      isTop={isTop}
+      kind="sheet"
+      panel={panel}
+      style={style}
+      handlers={{ onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd }}
+      top={options.showDragHandle && <DragHandle />}
+    />
   );
 }
 
@@ -162,36 +151,65 @@ function DragHandle() {
 function DialogView({ entry, host, isTop }: ViewProps) {
   const { options } = entry;
   const box = useRef<HTMLDivElement>(null);
-  useFocusTrap(box, isTop && !entry.closing);
   return (
-    <div inert={!isTop || entry.closing} data-modal-kind="dialog">
+    <ModalPanel
+      entry={entry}
+      host={host}
+      isTop={isTop}
+      kind="dialog"
+      panel={box}
+      place={(panel) => <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', padding: '24px 40px', pointerEvents: 'none' }}>{panel}</div>}
+      style={{
+        pointerEvents: entry.closing ? 'none' : 'auto',
+        minWidth: 280,
+        maxWidth: 560,
+        width: '100%',
+        maxHeight: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        background: options.background,
+        borderRadius: options.borderRadius ?? 24,
+        boxShadow: '0 8px 32px rgba(0, 0, 0, 0.22)',
+        outline: 'none',
+      }}
+    />
+  );
+}
+
+interface ModalPanelProps extends ViewProps {
+  readonly kind: 'sheet' | 'dialog';
+  readonly panel: RefObject<HTMLDivElement | null>;
+  readonly style: CSSProperties;
+  readonly handlers?: Pick<HTMLAttributes<HTMLDivElement>, 'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'>;
+  /** Drawn above the content, inside the panel. */
+  readonly top?: ReactNode;
+  /** Places the panel on the screen; as it is when absent. */
+  readonly place?: (panel: ReactNode) => ReactNode;
+}
+
+/** What sheets and dialogs share: inert under a newer one, the scrim, and a labelled modal panel that holds the focus. */
+function ModalPanel({ entry, host, isTop, kind, panel, style, handlers, top, place = (p) => p }: ModalPanelProps) {
+  const { options } = entry;
+  useFocusTrap(panel, isTop && !entry.closing);
+  return (
+    <div inert={!isTop || entry.closing} data-modal-kind={kind}>
       <Barrier entry={entry} host={host} />
-      <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', padding: '24px 40px', pointerEvents: 'none' }}>
+      {place(
         <div
-          ref={box}
+          ref={panel}
           role="dialog"
           aria-modal="true"
           aria-label={options.label}
           tabIndex={-1}
-          data-testid={options.key ?? 'app-dialog'}
-          className={entry.closing ? 'quv-dialog-closing' : 'quv-dialog-open'}
-          style={{
-            pointerEvents: entry.closing ? 'none' : 'auto',
-            minWidth: 280,
-            maxWidth: 560,
-            width: '100%',
-            maxHeight: '100%',
-            overflowY: 'auto',
-            boxSizing: 'border-box',
-            background: options.background,
-            borderRadius: options.borderRadius ?? 24,
-            boxShadow: '0 8px 32px rgba(0, 0, 0, 0.22)',
-            outline: 'none',
-          }}
+          data-testid={options.key ?? `app-${kind}`}
+          className={entry.closing ? `quv-${kind}-closing` : `quv-${kind}-open`}
+          style={style}
+          {...handlers}
         >
+          {top}
           {entry.render((value) => host.close(entry.id, value))}
-        </div>
-      </div>
+        </div>,
+      )}
     </div>
   );
 }

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { registerCommunityLinks } from '../../../app/startup/community_links';
+import type { ActivityRecord } from '../../../data/records/activity_record';
+import { readShortPost } from '../../../data/records/short_post';
+import { InMemoryTracksRepository } from '../../../data/repositories/activity_repositories';
+import { makeTestApp } from '../../../test/test_app';
+import type { PushOptions } from '../../../ui/kit/overlays/page_pusher';
+import { SnackHost } from '../../../ui/kit/overlays/snack_host';
+import { openShortTarget, routeMissingText } from './short_open';
+
+registerCommunityLinks();
+
+const walk: ActivityRecord = { id: 't9', kind: 'walk', start: 0, end: 600_000, km: 1.2, title: '', gain: 0, segments: [], vis: 'all', splits: [] };
+
+describe('a route post', () => {
+  it.each([
+    ['opens the activity it names', 't9', ['track-t9'], undefined],
+    ['says it cannot be shown when the activity is gone', 'gone', [], routeMissingText],
+  ])('%s', async (_case, target, pushed, snack) => {
+    const tracksRepository = new InMemoryTracksRepository();
+    await tracksRepository.saveTrack('bob', walk);
+    const { app } = makeTestApp({ tracksRepository });
+    const keys: string[] = [];
+    const pages = {
+      push: (_render: unknown, options: PushOptions) => {
+        keys.push(options.key ?? '');
+        return Promise.resolve(undefined);
+      },
+    };
+    const snacks = new SnackHost();
+    const post = readShortPost('route-1', { kind: 'route', author: 'bob', authorName: '밥', target });
+    if (!post) throw new Error('fixture');
+    await openShortTarget(app, { pages, snacks }, post);
+    expect(keys).toEqual(pushed);
+    expect(snacks.current?.text).toBe(snack);
+  });
+});
