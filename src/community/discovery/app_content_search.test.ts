@@ -14,7 +14,8 @@ import { anArticle } from '../magazine.fixture';
 import { type SearchSources, searchAppContent } from './app_content_search';
 import { searchRegionIndex } from './search_fixtures';
 import { type ParsedSearchQuery, emptySearchQuery } from './search_query';
-import { placeQueryText, regionCodesOverlap, videoQueryText } from './search_results';
+import { placeQueryText, videoQueryText } from './search_results';
+import { regionCodesOverlap } from '../magazine/feed/region_magazine';
 
 const q = (fields: Partial<ParsedSearchQuery>): ParsedSearchQuery => ({ ...emptySearchQuery, ...fields });
 

@@ -10,7 +10,8 @@ import { nightsDaysBetween } from '../../plan/travelogue/travelogue_view';
 import { distinctArticlePlaces, publishedArticlesUpTo } from '../magazine_shelves';
 import { regionNameVariants } from './region_name_index';
 import { type ParsedSearchQuery, isFoodQuery } from './search_query';
-import { type SearchContext, type SearchHit, containsAny, regionCodesOverlap } from './search_results';
+import { type SearchContext, type SearchHit, containsAny } from './search_results';
+import { regionCodesOverlap } from '../magazine/feed/region_magazine';
 
 // One function per own-content section of the search; each returns that section's hits in result order.
 

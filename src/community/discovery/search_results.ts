@@ -48,13 +48,6 @@ export interface SearchGroup {
   readonly hits: readonly SearchHit[];
 }
 
-/** Equal codes, or the shorter (the first on a tie) is a sub-national code the longer one starts with. */
-export function regionCodesOverlap(a: string, b: string): boolean {
-  if (a === b) return true;
-  const [shorter, longer] = b.length < a.length ? [b, a] : [a, b];
-  return shorter.includes('-') && longer.startsWith(shorter);
-}
-
 /** A kind's label: the catalogue's, else the fixed table's, else the key itself. */
 export function spotKindLabel(kind: string, kinds: ReadonlyMap<string, string> = spotKindLabels): string {
   return kinds.get(kind) ?? spotKindLabels.get(kind) ?? kind;
