@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { settings } from '../../data/settings/build_settings';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
-import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { SelectChip } from '../../ui/kit/chips';
 import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
@@ -11,10 +10,10 @@ import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { MascotTip } from '../../ui/kit/loading/state_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { borderColor, faintFillColor } from '../../ui/theme/theme_color';
 import { agreeAiTransfer, hasAiTransferConsent } from '../consents/ai_consent';
 import { CounselChat, counselStarters, handoffText } from '../ai_counsel';
 import { ChatBubble } from './chat_bubble';
+import { ChatComposer } from './chat_composer';
 
 const noticeRows = (): readonly (readonly [string, string])[] => [
   ['보내는 정보', 'AI 상담 창에 쓴 글과 이번 상담에서 오간 대화'],
@@ -136,37 +135,17 @@ function Chat({ onHandoff }: { onHandoff?: (questions: string) => void }) {
           {noBreakText('AI가 답해서 틀릴 수 있어요. 비밀번호나 카드 번호 같은 정보는 보내지 마세요. 쓴 글은 미국 회사(Anthropic)로 보내져요.')}
         </p>
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, padding: '8px 12px calc(env(safe-area-inset-bottom, 0px) + 8px)', borderTop: `1px solid ${borderColor().css}` }}>
-        <textarea
-          data-testid="ai-input"
-          aria-label="질문"
-          placeholder="궁금한 것을 물어보세요"
-          enterKeyHint="send"
-          rows={Math.min(4, Math.max(1, text.split('\n').length))}
-          maxLength={500}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
-              e.preventDefault();
-              send();
-            }
-          }}
-          style={{ ...appTextStyle(15), flex: 1, resize: 'none', padding: '10px 12px', borderRadius: 14, border: `1px solid ${borderColor().css}`, background: 'transparent' }}
-        />
-        <button
-          type="button"
-          className="quv-tap"
-          data-testid="ai-send"
-          aria-label="보내기"
-          title="보내기"
-          disabled={pending}
-          onClick={() => send()}
-          style={{ width: 44, height: 44, borderRadius: '50%', border: 0, background: faintFillColor().css, display: 'grid', placeItems: 'center', cursor: 'pointer', opacity: pending ? 0.5 : 1 }}
-        >
-          <LineIcon icon="arrow" size={20} />
-        </button>
-      </div>
+      <ChatComposer
+        testIds={{ field: 'ai-input', send: 'ai-send' }}
+        label="질문"
+        placeholder="궁금한 것을 물어보세요"
+        maxLength={500}
+        value={text}
+        onChange={setText}
+        onSend={() => send()}
+        sendDisabled={pending}
+        enterSends
+      />
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { borderColor, faintFillColor, mutedTextColor, themeColor } from '../../u
 import { sendInquiry } from '../inquiry_send';
 import { bubbleTime, InquiryThread, inquiryOwner, inquirySignInText, parseRegionReport } from '../../map/region_request/inquiry_thread';
 import { ChatBubble } from './chat_bubble';
+import { ChatComposer } from './chat_composer';
 import { FaqList } from './faq_list';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 
@@ -197,31 +198,17 @@ export function CustomerCentreScreen({ prefill, topic, notice, pollMs = inquiryP
           )}
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, padding: '8px 12px calc(env(safe-area-inset-bottom, 0px) + 8px)', borderTop: `1px solid ${borderColor().css}` }}>
-        <textarea
-          data-testid="inquiry-text"
-          aria-label="메시지"
-          placeholder="메시지를 적어 주세요"
-          rows={Math.min(4, Math.max(1, text.split('\n').length))}
-          maxLength={topic === undefined ? 1000 : 980}
-          value={text}
-          disabled={!signedIn}
-          onChange={(e) => setText(e.target.value)}
-          style={{ ...appTextStyle(15), flex: 1, resize: 'none', padding: '10px 12px', borderRadius: 14, border: `1px solid ${borderColor().css}`, background: 'transparent' }}
-        />
-        <button
-          type="button"
-          className="quv-tap"
-          data-testid="inquiry-send"
-          aria-label="보내기"
-          title="보내기"
-          disabled={sending || !signedIn}
-          onClick={send}
-          style={{ width: 44, height: 44, borderRadius: '50%', border: 0, background: faintFillColor().css, display: 'grid', placeItems: 'center', cursor: 'pointer', opacity: sending || !signedIn ? 0.5 : 1 }}
-        >
-          <LineIcon icon="arrow" size={20} />
-        </button>
-      </div>
+      <ChatComposer
+        testIds={{ field: 'inquiry-text', send: 'inquiry-send' }}
+        label="메시지"
+        placeholder="메시지를 적어 주세요"
+        maxLength={topic === undefined ? 1000 : 980}
+        value={text}
+        onChange={setText}
+        onSend={send}
+        fieldDisabled={!signedIn}
+        sendDisabled={sending || !signedIn}
+      />
     </section>
   );
 }

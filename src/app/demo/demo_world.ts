@@ -354,22 +354,7 @@ export function demoBlockKindsMemo(owner: string): Trip {
 /** A memo deleted three days before `now`, so the demo's trash is not empty. */
 export function demoTrashedMemo(owner: string, now: Date): Trip {
   const deletedAt = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 3, 20, 10);
-  return {
-    id: 'demo-trashed-memo',
-    owner,
-    kind: 'note',
-    title: '지난번 환전 메모',
-    companions: '',
-    companionUids: [],
-    travelModes: [],
-    tags: [],
-    visibility: 'me',
-    blocks: [],
-    order: 0,
-    commentMode: 'all',
-    updatedAt: deletedAt,
-    deletedAt,
-  };
+  return createTrip({ id: 'demo-trashed-memo', owner, kind: 'note', title: '지난번 환전 메모', updatedAt: deletedAt, deletedAt });
 }
 
 /**

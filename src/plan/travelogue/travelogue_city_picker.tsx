@@ -5,13 +5,14 @@ import { useScreenMetrics } from '../../ui/framework/screen_metrics';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { ChoiceRow } from '../../ui/kit/pickers/choice_row';
 import { SearchField, searchFieldDecoration } from '../../ui/kit/search_field';
 import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
 import { MascotTip } from '../../ui/kit/loading/state_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
-import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
-import { borderColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
+import { captionTextStyle } from '../../ui/theme/text_styles';
+import { mutedTextColor } from '../../ui/theme/theme_color';
 import { rankTravelogueCities } from './travelogue_city_rank';
 
 export const cityPickerTitle = '어디를 다녀왔나요?';
@@ -70,33 +71,14 @@ export function TravelogueCityPicker({ index, onPick }: TravelogueCityPickerProp
           </p>
         )}
         {results.map((entry) => (
-          <button
+          <ChoiceRow
             key={entry.id}
-            type="button"
-            className="quv-tap"
-            data-testid={`log-where-${entry.id}`}
-            onClick={() => onPick(entry.id)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              width: '100%',
-              minHeight: 56,
-              padding: '10px 14px',
-              boxSizing: 'border-box',
-              borderRadius: 14,
-              border: `1px solid ${borderColor().css}`,
-              background: surfaceColor().css,
-              textAlign: 'left',
-              cursor: 'pointer',
-            }}
-          >
-            <LineIcon icon="pin" size={20} color={accentColor()} />
-            <span style={{ display: 'grid', gap: 2, minWidth: 0 }}>
-              <span style={appTextStyle(15, undefined, 800)}>{entry.name}</span>
-              <span style={appTextStyle(13, mutedTextColor())}>{regionLabel(index, entry.id)}</span>
-            </span>
-          </button>
+            testId={`log-where-${entry.id}`}
+            title={entry.name}
+            detail={regionLabel(index, entry.id)}
+            lead={<LineIcon icon="pin" size={20} color={accentColor()} />}
+            onChoose={() => onPick(entry.id)}
+          />
         ))}
       </div>
     </div>

@@ -7,7 +7,6 @@ import { TravelTypeBadge } from '../../account/travel_type/travel_type_badge';
 import { HeaderActionBar, type ShortcutTile } from '../kit/header_action_bar';
 import { MascotAvatar, MascotImage, MascotMessage } from '../kit/brand/mascot_views';
 import { mascotPoses } from '../../data/records/brand/mascot_pictures';
-import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { QuvButton } from '../kit/quv_button';
 import type { QuvButtonKind, QuvButtonSize } from '../kit/quv_button_style';
 import { EmptyStateView, ErrorStateView, LoadingSkeleton, MascotTip } from '../kit/loading/state_views';
@@ -20,19 +19,11 @@ import { rebuildAllWidgets, useRenderEpoch } from '../theme/render_epoch';
 import { displayTextStyle } from '../theme/text_styles';
 import { pageBackgroundColor, wordColor } from '../theme/theme_color';
 import { ThemeControls } from './theme_controls';
-import { ThemedPreview } from './themed_preview';
+import { ThemedOverlayPreview } from './themed_preview';
 
 /** Every control, card, state, mascot view, the option sheet and the tab header bar on one page. */
 export default function KitPreview() {
-  return (
-    <ThemedPreview>
-      {(app) => (
-        <OverlayRoot>
-          <Gallery app={app} />
-        </OverlayRoot>
-      )}
-    </ThemedPreview>
-  );
+  return <ThemedOverlayPreview>{(app) => <Gallery app={app} />}</ThemedOverlayPreview>;
 }
 
 function Section({ title, testId, children }: { title: string; testId?: string; children: ReactNode }) {

@@ -1,8 +1,9 @@
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { QuvPalette, QuvThemeMode } from '../../data/records/theme_choice';
+import { mascotFlag, setMascotFlag } from '../theme/mascot_flag';
 import { currentPalette } from '../theme/theme_state';
-import { useRenderEpoch } from '../theme/render_epoch';
+import { rebuildAllWidgets, useRenderEpoch } from '../theme/render_epoch';
 import { setPalette, setThemeMode } from '../../map/look/theme_setters';
 
 /** Preview-only switches for the theme mode and the palette, as the settings screen will offer them. */
@@ -38,6 +39,25 @@ export function ThemeControls({ app }: { app: AppStore }) {
           </button>
         ))}
       </fieldset>
+    </div>
+  );
+}
+
+/** Preview-only chips for the map look: the mascots' planet or the plain dyed map. */
+export function MapLookControls() {
+  useRenderEpoch();
+  const setLook = (planet: boolean) => {
+    setMascotFlag(planet);
+    rebuildAllWidgets();
+  };
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: '0 8px' }}>
+      <button type="button" className="quv-chip" data-testid="map-look-planet" aria-pressed={mascotFlag} onClick={() => setLook(true)}>
+        행성
+      </button>
+      <button type="button" className="quv-chip" data-testid="map-look-dye" aria-pressed={!mascotFlag} onClick={() => setLook(false)}>
+        물들이기
+      </button>
     </div>
   );
 }

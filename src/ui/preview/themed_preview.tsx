@@ -2,7 +2,9 @@ import { type ReactNode, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makePreviewApp } from './preview_app';
+import { ThemeControls } from './theme_controls';
 import { ThemeModeHost } from '../app_root/theme_mode_host';
+import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';
 
 /** A preview page on its own fixture app, drawn in the app's theme. */
@@ -15,5 +17,24 @@ export function ThemedPreview({ children }: { children: (app: AppStore) => React
         {children(app)}
       </ThemeModeHost>
     </AppStoreScope>
+  );
+}
+
+/** A themed preview page that opens sheets, dialogs and snacks. */
+export function ThemedOverlayPreview({ children }: { children: (app: AppStore) => ReactNode }) {
+  return <ThemedPreview>{(app) => <OverlayRoot>{children(app)}</OverlayRoot>}</ThemedPreview>;
+}
+
+/** A themed preview page under the theme mode and palette switches. */
+export function ThemedPreviewWithControls({ children }: { children: ReactNode }) {
+  return (
+    <ThemedPreview>
+      {(app) => (
+        <>
+          <ThemeControls app={app} />
+          {children}
+        </>
+      )}
+    </ThemedPreview>
   );
 }

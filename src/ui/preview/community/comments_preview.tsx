@@ -14,6 +14,7 @@ import { LoginGateScope } from '../../kit/login_gate';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { useOverlayServices } from '../../kit/overlays/overlay_scope';
 import { ThemeStyle } from '../../theme/theme_style';
+import { PreviewCheckbox } from '../preview_checkbox';
 
 // The comment button of the demo world's shared sample trip (two friends' comments, one masked) and
 // the comments of a short, whose store can be made to fail.
@@ -113,18 +114,15 @@ function Content({ app, shorts }: { app: AppStore; shorts: SwitchableComments })
       <button type="button" data-testid="preview-short-comments" onClick={openShort}>
         뀨숏 댓글 보기
       </button>
-      <label>
-        <input
-          type="checkbox"
-          data-testid="preview-shorts-fail"
-          checked={failing}
-          onChange={(e) => {
-            shorts.failing = e.target.checked;
-            setFailing(e.target.checked);
-          }}
-        />
-        뀨숏 댓글 저장소가 실패해요
-      </label>
+      <PreviewCheckbox
+        testId="preview-shorts-fail"
+        label="뀨숏 댓글 저장소가 실패해요"
+        checked={failing}
+        onChange={(on) => {
+          shorts.failing = on;
+          setFailing(on);
+        }}
+      />
     </main>
   );
 }

@@ -14,11 +14,10 @@ import { GlobePainter, SpaceBodyTilePainter, spaceTileKey, spaceTileLabel } from
 import { MarkerTailPainter, PinMarkerPainter } from '../../../paint/world/marker_painters';
 import { WorldFlatMapPainter } from '../../../paint/world/world_flat_map_painter';
 import { Color } from '../../../core/color';
-import { mascotFlag, setMascotFlag } from '../../theme/mascot_flag';
-import { rebuildAllWidgets, useRenderEpoch } from '../../theme/render_epoch';
+import { useRenderEpoch } from '../../theme/render_epoch';
 import { pageBackgroundColor } from '../../theme/theme_color';
-import { ThemeControls } from '../theme_controls';
-import { ThemedPreview } from '../themed_preview';
+import { MapLookControls } from '../theme_controls';
+import { ThemedPreviewWithControls } from '../themed_preview';
 
 const visited = new Set(['CN', 'JP', 'FR', 'US', 'AU', 'BR', 'EG']);
 const pinned = new Set(['JP', 'FR', 'US']);
@@ -36,14 +35,9 @@ const globeSize = { width: 390, height: 390 };
 /** The world painters over the shipped world map: flat card map, card globe, globe with its space layers, tiles, pins. */
 export default function WorldPaintPreview() {
   return (
-    <ThemedPreview>
-      {(app) => (
-        <>
-          <ThemeControls app={app} />
-          <World />
-        </>
-      )}
-    </ThemedPreview>
+    <ThemedPreviewWithControls>
+      <World />
+    </ThemedPreviewWithControls>
   );
 }
 
@@ -73,10 +67,6 @@ function World() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the epoch stands for the theme values the palette reads
   const palette = useMemo(() => currentMapPalette(), [epoch]);
   const [clock] = useState(() => new ValueNotifier(0));
-  const setLook = (planet: boolean) => {
-    setMascotFlag(planet);
-    rebuildAllWidgets();
-  };
   const flatHeight = Math.round((flatWidth * 486.71697538740455) / 1000);
   const s = flatWidth / 1000;
   const flatProbes = [
@@ -89,14 +79,7 @@ function World() {
   const disc = globeDisc(globeSize, planet, 0.62);
   return (
     <main data-testid="world-paint-gallery" style={{ background: pageBackgroundColor().css, padding: '8px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ display: 'flex', gap: 8, padding: '0 8px' }}>
-        <button type="button" className="quv-chip" data-testid="map-look-planet" aria-pressed={mascotFlag} onClick={() => setLook(true)}>
-          행성
-        </button>
-        <button type="button" className="quv-chip" data-testid="map-look-dye" aria-pressed={!mascotFlag} onClick={() => setLook(false)}>
-          물들이기
-        </button>
-      </div>
+      <MapLookControls />
       {loaded === 'loading' && <p data-testid="world-loading">지도를 불러오는 중…</p>}
       {loaded === 'failed' && <p data-testid="world-failed">지도를 불러오지 못했어요.</p>}
       {typeof loaded === 'object' && (

@@ -5,26 +5,20 @@ import { DashedPillPainter, WaterDropPainter } from '../../../paint/maps/small_p
 import { WaterIconPainter, WaterOrbPainter } from '../../../paint/maps/water';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { Color } from '../../../core/color';
-import { mascotFlag, setMascotFlag } from '../../theme/mascot_flag';
-import { rebuildAllWidgets, useRenderEpoch } from '../../theme/render_epoch';
+import { useRenderEpoch } from '../../theme/render_epoch';
 import { pageBackgroundColor } from '../../theme/theme_color';
 import { koreaScene, provinceScene } from './paint_scene';
-import { ThemeControls } from '../theme_controls';
-import { ThemedPreview } from '../themed_preview';
+import { MapLookControls } from '../theme_controls';
+import { ThemedPreviewWithControls } from '../themed_preview';
 
 const koreaSize = { width: 390, height: 460 };
 
 /** The conquest maps over the shipped assets with a fixture conquest, and the small map painters. */
 export default function PaintPreview() {
   return (
-    <ThemedPreview>
-      {(app) => (
-        <>
-          <ThemeControls app={app} />
-          <Maps />
-        </>
-      )}
-    </ThemedPreview>
+    <ThemedPreviewWithControls>
+      <Maps />
+    </ThemedPreviewWithControls>
   );
 }
 
@@ -62,20 +56,9 @@ function Maps() {
     () => (typeof maps === 'object' && provinceSize ? provinceScene(maps.province, provinceSize) : undefined),
     [maps, provinceSize, epoch],
   );
-  const setLook = (planet: boolean) => {
-    setMascotFlag(planet);
-    rebuildAllWidgets();
-  };
   return (
     <main data-testid="paint-gallery" style={{ background: pageBackgroundColor().css, padding: '8px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ display: 'flex', gap: 8, padding: '0 8px' }}>
-        <button type="button" className="quv-chip" data-testid="map-look-planet" aria-pressed={mascotFlag} onClick={() => setLook(true)}>
-          행성
-        </button>
-        <button type="button" className="quv-chip" data-testid="map-look-dye" aria-pressed={!mascotFlag} onClick={() => setLook(false)}>
-          물들이기
-        </button>
-      </div>
+      <MapLookControls />
       {maps === 'loading' && <p data-testid="maps-loading">지도를 불러오는 중…</p>}
       {maps === 'failed' && (
         <p data-testid="maps-failed">

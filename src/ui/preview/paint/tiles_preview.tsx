@@ -7,7 +7,6 @@ import { enqueuePhotoUpload } from '../../../device/photo_upload_queue';
 import { type PhotoJobState, PhotoUploadQueue } from '../../../data/services/photo_upload_queue';
 import { ClusterLabel, ClusterMarker } from '../../kit/map/map_markers';
 import { FlatWorldMap, NamedMapPin, SpaceMapLinks } from '../../kit/map/map_pins';
-import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { VideoCard } from '../../../community/video_card';
 import { YouTubeCredit } from '../../../community/video_sheet';
 import { LogPhotoTile } from '../../../device/photo_upload_tile';
@@ -18,7 +17,7 @@ import { useRenderEpoch } from '../../theme/render_epoch';
 import { displayTextStyle } from '../../theme/text_styles';
 import { pageBackgroundColor } from '../../theme/theme_color';
 import { ThemeControls } from '../theme_controls';
-import { ThemedPreview } from '../themed_preview';
+import { ThemedOverlayPreview } from '../themed_preview';
 
 // A small drawn map: sea, two islands and a flag, so the share card has a picture to fit.
 const mapPicture = `data:image/svg+xml;utf8,${encodeURIComponent(
@@ -48,15 +47,7 @@ const row = { display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'flex-end'
 
 /** Tags, share pictures, map markers and photo and video tiles with fixtures. */
 export default function TilesPreview() {
-  return (
-    <ThemedPreview>
-      {(app) => (
-        <OverlayRoot>
-          <Gallery app={app} />
-        </OverlayRoot>
-      )}
-    </ThemedPreview>
-  );
+  return <ThemedOverlayPreview>{(app) => <Gallery app={app} />}</ThemedOverlayPreview>;
 }
 
 function Gallery({ app }: { app: AppStore }) {

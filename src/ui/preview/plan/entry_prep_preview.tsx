@@ -1,16 +1,9 @@
-import { useEffect, useState } from 'react';
-import type { AppStore } from '../../../app/state/app_store';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { loadRegionIndex } from '../../../app/flows/bundled_assets';
-import { makePreviewApp } from '../preview_app';
-import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
+import { useState } from 'react';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { EntryPrepCard } from '../../../plan/views/entry/entry_prep_card';
-import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { SelectChip } from '../../kit/chips';
-import { previewPorts } from '../../../app/startup/preview_ports';
+import { PlanFixturePreview } from './plan_preview_scaffolds';
 
 // The entry card over five fixture trips, one chip each:
 //   japan  a solo Japan trip   pair  Japan and Thailand with a companion   undated  Viet Nam without dates
@@ -26,20 +19,11 @@ const fixtures: readonly Trip[] = [
 ];
 
 export default function EntryPrepPreview() {
-  const [app, setApp] = useState<AppStore>();
   const [tripId, setTripId] = useState(() => new URLSearchParams(location.search).get('trip') ?? 'japan');
   const embedded = new URLSearchParams(location.search).get('embedded') === '1';
-  useEffect(() => {
-    void loadRegionIndex(previewPorts.assets).then(async (regionIndex) => {
-      const planStore = new PlanStore(new InMemoryPlansRepository([...fixtures]));
-      await planStore.openPlansFor(owner);
-      setApp(makePreviewApp({ live: false, regionIndex, planStore }));
-    });
-  }, []);
-  if (!app) return <p>불러오는 중</p>;
   return (
-    <AppStoreScope app={app}>
-      <OverlayRoot>
+    <PlanFixturePreview owner={owner} plans={() => [...fixtures]}>
+      {() => (
         <div style={{ height: '100dvh', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 2, marginBottom: 8 }}>
             {fixtures.map((t) => (
@@ -48,7 +32,7 @@ export default function EntryPrepPreview() {
           </div>
           <EntryPrepCard key={tripId} tripId={tripId} embedded={embedded} />
         </div>
-      </OverlayRoot>
-    </AppStoreScope>
+      )}
+    </PlanFixturePreview>
   );
 }

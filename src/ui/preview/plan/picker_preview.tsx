@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makePreviewApp } from '../preview_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { createLocationService } from '../../../app/startup/device_services';
@@ -8,12 +7,9 @@ import { parseRegionIndex } from '../../../data/regions/region_index_reader';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
 import { ScheduleService, setScheduleService } from '../../../widgets/outside/schedule_service';
-import { OverlayRoot } from '../../kit/overlays/overlay_root';
-import { TabShell } from '../../shell/tab_shell';
-import { planTab } from '../../kit/overlays/tab_shell_model';
-import { ThemeStyle } from '../../theme/theme_style';
 import { dateOnly } from '../../../core/time/local_day';
 import { previewPorts } from '../../../app/startup/preview_ports';
+import { PlanTabPreview } from './plan_preview_scaffolds';
 
 // The plan tab with a trip running today, the browser's location and the nearby sources the build's
 // settings name (recorded replies in the test build). The picker opens from the J/P tile's sheet.
@@ -36,14 +32,5 @@ export default function PickerPreview() {
     });
   }, []);
   if (!app) return <p data-testid="picker-preview-wait">여는 중…</p>;
-  return (
-    <AppStoreScope app={app}>
-      <ThemeStyle />
-      <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <OverlayRoot>
-          <TabShell startTab={planTab} />
-        </OverlayRoot>
-      </div>
-    </AppStoreScope>
-  );
+  return <PlanTabPreview app={app} />;
 }

@@ -1,16 +1,8 @@
-import { useEffect, useState } from 'react';
-import type { AppStore } from '../../../app/state/app_store';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { loadRegionIndex } from '../../../app/flows/bundled_assets';
-import { makePreviewApp } from '../preview_app';
-import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { PlanStore } from '../../../data/plans/store/plan_store';
 import { PrepHelperScreen } from '../../../plan/tools/prep/prep_helper_screen';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
-import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { addDays } from '../../../core/time/local_day';
-import { previewPorts } from '../../../app/startup/preview_ports';
+import { PlanFixturePreview } from './plan_preview_scaffolds';
 
 // The preparation helper over fixture trips, picked by ?trip=:
 //   tokyo  Tokyo, starting ten days from today (the page's clock)   pair  Seoul and Tokyo, undated   none  no places
@@ -28,19 +20,10 @@ function fixtures(today: Date): Trip[] {
 }
 
 export default function PrepHelperPreview() {
-  const [app, setApp] = useState<AppStore>();
   const tripId = new URLSearchParams(location.search).get('trip') ?? 'tokyo';
-  useEffect(() => {
-    void loadRegionIndex(previewPorts.assets).then(async (regionIndex) => {
-      const planStore = new PlanStore(new InMemoryPlansRepository(fixtures(new Date())));
-      await planStore.openPlansFor(owner);
-      setApp(makePreviewApp({ live: false, regionIndex, planStore }));
-    });
-  }, []);
-  if (!app) return <p>불러오는 중</p>;
   return (
-    <AppStoreScope app={app}>
-      <OverlayRoot>
+    <PlanFixturePreview owner={owner} plans={() => fixtures(new Date())}>
+      {(app) => (
         <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1, minHeight: 0 }}>
             <PrepHelperScreen tripId={tripId} onClose={() => history.back()} />
@@ -49,7 +32,7 @@ export default function PrepHelperPreview() {
             다른 곳에서 지우기
           </button>
         </div>
-      </OverlayRoot>
-    </AppStoreScope>
+      )}
+    </PlanFixturePreview>
   );
 }

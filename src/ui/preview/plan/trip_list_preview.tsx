@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makePreviewApp } from '../preview_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';
@@ -14,11 +13,8 @@ import { MemoryPhoneCalendar } from '../../../device/phone_calendar';
 import { addDays } from '../../../core/time/local_day';
 import { PhoneCalendarSync, setPhoneCalendarSync } from '../../../widgets/outside/phone_calendar_sync';
 import { ScheduleService, setScheduleService } from '../../../widgets/outside/schedule_service';
-import { OverlayRoot } from '../../kit/overlays/overlay_root';
-import { TabShell } from '../../shell/tab_shell';
-import { planTab } from '../../kit/overlays/tab_shell_model';
-import { ThemeStyle } from '../../theme/theme_style';
 import { previewPorts } from '../../../app/startup/preview_ports';
+import { PlanTabPreview } from './plan_preview_scaffolds';
 
 // The plan tab in the tab shell, over the shipped region index, with the demo schedules in its calendar;
 // the settings (calendar switch and view) are the browser's, so they survive a reload.
@@ -74,14 +70,5 @@ export default function TripListPreview() {
     });
   }, []);
   if (!app) return <p data-testid="trip-list-preview-wait">여는 중…</p>;
-  return (
-    <AppStoreScope app={app}>
-      <ThemeStyle />
-      <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <OverlayRoot>
-          <TabShell startTab={planTab} />
-        </OverlayRoot>
-      </div>
-    </AppStoreScope>
-  );
+  return <PlanTabPreview app={app} />;
 }

@@ -19,6 +19,7 @@ import { addDays, dateOnly } from '../../../core/time/local_day';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { useOverlayServices } from '../../kit/overlays/overlay_scope';
 import { ThemeStyle } from '../../theme/theme_style';
+import { PreviewCheckbox } from '../preview_checkbox';
 
 const previewAccount = userAccount({ uid: 'preview-user', provider: 'kakao', nickname: '미리보기', birth: 0, createdAt: 0 });
 
@@ -91,33 +92,27 @@ function Buttons({ app, server }: { app: AppStore; server: ScriptedPlansServer }
       <button type="button" data-testid="preview-add-to-trip" onClick={addPlace}>
         여행에 담기
       </button>
-      <label>
-        <input
-          type="checkbox"
-          data-testid="preview-saves-fail"
-          checked={failing}
-          onChange={(e) => {
-            server.failing = e.target.checked;
-            setFailing(e.target.checked);
-          }}
-        />
-        저장이 실패해요
-      </label>
+      <PreviewCheckbox
+        testId="preview-saves-fail"
+        label="저장이 실패해요"
+        checked={failing}
+        onChange={(on) => {
+          server.failing = on;
+          setFailing(on);
+        }}
+      />
       <button type="button" data-testid="preview-past-trip" onClick={pastTrip}>
         지난 여행기 만들기
       </button>
-      <label>
-        <input
-          type="checkbox"
-          data-testid="preview-signed-in"
-          checked={signedIn}
-          onChange={(e) => {
-            app.update({ profile: e.target.checked ? previewAccount : undefined });
-            setSignedIn(e.target.checked);
-          }}
-        />
-        로그인한 상태
-      </label>
+      <PreviewCheckbox
+        testId="preview-signed-in"
+        label="로그인한 상태"
+        checked={signedIn}
+        onChange={(on) => {
+          app.update({ profile: on ? previewAccount : undefined });
+          setSignedIn(on);
+        }}
+      />
       <button type="button" data-testid="preview-report" onClick={report}>
         신고하기
       </button>
