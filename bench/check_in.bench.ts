@@ -1,7 +1,8 @@
 // Judging an on-site check-in against a long flag list: the hold reasons and the same-day duplicate test.
 import { performance } from 'node:perf_hooks';
 import { CheckInGuard } from '../src/data/services/check_in_guard';
-import { type CheckInRequest, holdReasonsFor, isFieldVisitOfDay, rememberVerification } from '../src/map/check_in/check_in_rules';
+import { holdReasonsFor, isFieldVisitOfDay, rememberVerification } from '../src/map/check_in/check_in_rules';
+import type { CheckInRequest } from '../src/data/records/map/check_in_request';
 import type { FlagRecord } from '../src/data/records/plan/flag_record';
 
 const day = new Date(2026, 11, 7).getTime();

@@ -2,8 +2,8 @@
 // the region state of every Korean district (what a map screen computes on each build).
 import { aProfile, makeTestApp } from '../src/test/test_app';
 import { localDate } from '../src/core/time/local_day';
-import { computeRegionLeaders, refreshConquest } from '../src/map/conquest';
-import { computeRegionConquest, conquestInputs } from '../src/map/conquest_scoring';
+import { refreshConquest } from '../src/map/conquest';
+import { computeRegionConquest, conquestInputs, computeRegionLeaders } from '../src/map/conquest_scoring';
 import { buildConquestSummary } from '../src/map/flag_map_cells';
 import { randomFlags } from './flag_fixtures';
 import { measure } from './harness';

@@ -3,9 +3,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import type { GeoPhoto } from '../src/device/photo_library';
-import { groupPhotoVisits, groupTripRuns, newPhotoDropStats, type RegionDays } from '../src/map/photo_import/photo_grouping';
-import { resolveRegionCodeAt } from '../src/data/regions/region_hit';
+import type { GeoPhoto } from '../src/data/services/photo_library';
+import { groupPhotoVisits, groupTripRuns, newPhotoDropStats } from '../src/map/photo_import/photo_grouping';
+import type { RegionDays } from '../src/data/records/map/photo_trips';
+import { resolveRegionCodeAt } from '../src/data/regions/region_walk';
 import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 import { setRegionMapSource } from '../src/data/regions/region_map';
 import { fileAssets } from '../src/platform/assets/files';

@@ -1,6 +1,6 @@
 // A trip from photos: the last year's 600 newest photos grouped by day for the picker, and the outline
 // found from all of them once chosen (their days and regions).
-import type { LibraryPhoto } from '../src/device/photo_library';
+import type { LibraryPhoto } from '../src/data/services/photo_library';
 import { photoTripDraft, photosByDay } from '../src/plan/photo_trips/photo_trip_draft';
 import { measure } from './harness';
 

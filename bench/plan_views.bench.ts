@@ -1,7 +1,7 @@
 // One rebuild's pure work of the views panel (entries, each sort, the calendar index and months) for a trip of
 // 60 day pages with 50 blocks each; the panel redoes it on every plan-store notification, so on saves while typing.
 import { performance } from 'node:perf_hooks';
-import { builtInFxRates } from '../src/widgets/fx_rates';
+import { builtInFxRates } from '../src/data/records/money/fx_rates';
 import { createPlanBlock } from '../src/data/records/plan/plan_block';
 import { createTrip } from '../src/data/records/plan/trip';
 import { calendarIndexOf, calendarMonthsOf, emptyPlanViewFilter, filterAndSortEntries, planViewEntriesOf, tagChoicesOf } from '../src/plan/views/plan_view_entries';

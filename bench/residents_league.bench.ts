@@ -1,6 +1,7 @@
 // The residents league over a long flag history, and the map share card drawn to PNG in the machine's Chromium.
 import { medianRun, withBenchPage } from './harness';
-import { consecutiveWeekStreak, monthLeagueXp } from '../src/map/league/residents_league';
+import { consecutiveWeekStreak } from '../src/map/league/residents_league';
+import { monthLeagueXp } from '../src/map/league/profile_texts';
 import type { FlagRecord } from '../src/data/records/plan/flag_record';
 
 const uid = 'bench-user';

@@ -8,7 +8,7 @@ import { buildTravelogueView } from '../src/plan/travelogue/travelogue_view';
 import { createTrip, type Trip } from '../src/data/records/plan/trip';
 import { tripCostSummary } from '../src/plan/trip_costs';
 import { buildTripSummary } from '../src/plan/trip_summary_build';
-import { builtInFxRates } from '../src/widgets/fx_rates';
+import { builtInFxRates } from '../src/data/records/money/fx_rates';
 import { measure } from './harness';
 
 const days = 30;

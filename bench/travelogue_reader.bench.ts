@@ -3,11 +3,13 @@ import { performance } from 'node:perf_hooks';
 import { createPlanBlock } from '../src/data/records/plan/plan_block';
 import { coverPhotos } from '../src/plan/travelogue/cover_photos';
 import { glanceRows } from '../src/plan/travelogue/glance_rows';
-import { isWebPhotoUrl, limitCloudinaryWidth, numberStops } from '../src/plan/travelogue/reader_rules';
+import { numberStops } from '../src/plan/travelogue/reader_rules';
+import { isWebPhotoUrl } from '../src/data/records/plan/public_plan';
+import { limitCloudinaryWidth } from '../src/data/rules/photo_address';
 import { emptyTravelogue } from '../src/data/records/plan/travelogue';
 import { buildTravelogueView } from '../src/plan/travelogue/travelogue_view';
 import { createTrip } from '../src/data/records/plan/trip';
-import { builtInFxRates } from '../src/widgets/fx_rates';
+import { builtInFxRates } from '../src/data/records/money/fx_rates';
 import { formatIsoDate } from '../src/core/time/day_key';
 
 const days = 30;

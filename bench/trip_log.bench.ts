@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { makeTestApp } from '../src/test/test_app';
 import { localDate } from '../src/core/time/local_day';
 import { ScriptedPlansServer } from '../src/data/repositories/plans/scripted_plans_server';
-import type { LibraryPhoto } from '../src/device/photo_library';
+import type { LibraryPhoto } from '../src/data/services/photo_library';
 import { setPhotoRegionResolver } from '../src/plan/photo_trips/photo_place_info';
 import type { PickedPhoto } from '../src/plan/photo_trips/trip_photo_picker';
 import { PlanStore } from '../src/data/plans/store/plan_store';

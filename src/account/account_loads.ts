@@ -15,8 +15,6 @@ export const hiddenCommentsKey = 'hiddenComments';
 export const returnedMarksKey = 'returned';
 export const officeAttendKey = 'officeAttend';
 
-export { stillCurrent };
-
 /** The day marks (1, 7, 30) that the whole calendar days from `from` to `to` reached and that are not done. */
 export function dueDayMarks(from: Date, to: Date, done: ReadonlySet<number>): number[] {
   const start = dateOnly(from);

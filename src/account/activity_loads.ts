@@ -1,12 +1,12 @@
 import type { AppStore, AppStoreChange } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
 import type { GeoPoint } from '../data/records/activity_record';
-import type { MeetupEvent } from '../data/repositories/crews_repository';
+import type { MeetupEvent } from '../data/records/crews/crew_board_records';
 import { healthImportAllowed, healthOnKey, syncDailyClimb, syncHealthDistances } from '../device/health_sync';
 import { pendingTrackDeletes, retryPendingTrackDeletes } from '../device/delete_activity';
 import { retryPendingPostDeletes } from '../device/pending_post_deletes';
 import { retryPendingTracks } from '../device/pending_tracks';
-import { stillCurrent } from './account_loads';
+import { stillCurrent } from '../app/state/account_generation';
 import { monthDayText } from '../core/time/korean_date_text';
 import { twoDigitClock } from '../core/time/clock_text';
 

@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/state/app_store';
-import type { AnalyticsParams } from '../data/device/analytics_service';
+import type { AnalyticsParams } from '../platform/analytics/port';
 import { countDailyAction } from './daily_actions';
 
 /**

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestApp, prefsFailingOn } from '../test/test_app';
-import { setFeatureTabHidden } from '../ui/shell/shell_app_state';
-import { setCompactMode } from './compact_mode';
+import { setCompactMode, setFeatureTabHidden } from './compact_mode';
 import { compactKey, hiddenTabsKey } from './play_loads';
 
 describe('compact mode', () => {

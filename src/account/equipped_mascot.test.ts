@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../test/test_app';
-import { reloadPointBalance } from '../app/flows/profile_loads';
+import { reloadPointBalance } from '../places/points/point_balance';
 import type { PointLedgerEntry } from '../data/records/points/point_ledger';
 import { InMemoryPointsRepository } from '../data/repositories/points_repository';
 import { equippedMascotItem, ownedShopItemIds } from './equipped_mascot';

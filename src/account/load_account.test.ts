@@ -4,7 +4,7 @@ import { setErrorReporter } from '../core/error_report';
 import { AccountRepository } from '../data/repositories/account_repository';
 import { AnalyticsService } from '../data/device/analytics_service';
 import { crewFixture } from '../data/records/crews/crew_fixtures';
-import type { MeetupEvent } from '../data/repositories/crews_repository';
+import type { MeetupEvent } from '../data/records/crews/crew_board_records';
 import { localDate } from '../core/time/local_day';
 import { flagEntry } from '../data/records/flag_entry';
 import { InMemoryCrewsRepository } from '../data/repositories/in_memory_crews_repository';

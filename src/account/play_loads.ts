@@ -2,7 +2,7 @@ import type { AppStore, AppStoreChange } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
 import { dayKeyOf } from '../core/time/day_key';
 import { loadCoachState } from '../app/state/coach_state';
-import { stillCurrent } from './account_loads';
+import { stillCurrent } from '../app/state/account_generation';
 import { readUserSetting } from '../device/user_settings';
 import { demoShowcase } from '../app/state/demo_showcase';
 import type { JpMode } from '../data/records/app_enums';
@@ -12,7 +12,6 @@ import type { JpMode } from '../data/records/app_enums';
 
 export const hiddenTabsKey = 'hiddenTabs';
 export const compactKey = 'compact';
-export { jpModeKey } from './travel_type/jp_mode';
 import { jpModeKey } from './travel_type/jp_mode';
 import { signedOutUid } from '../data/records/signed_out_uid';
 /** The tabs that can be switched off: the map (1) and the log (5). */

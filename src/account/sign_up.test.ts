@@ -3,7 +3,7 @@ import { makeTestApp } from '../test/test_app';
 import { NicknameTakenError } from '../data/repositories/account_repository';
 import { InMemoryAnalytics } from '../data/device/analytics_service';
 import { logAnalyticsEvent } from './analytics_events';
-import type { ConsentId } from './consents/consents';
+import type { ConsentId } from '../data/records/user_account';
 import {
   birthDateError,
   completeSignUp,

@@ -2,12 +2,12 @@ import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
 import type { SignInResult } from '../data/sign_in/auth_service';
 import { localDate } from '../core/time/local_day';
-import { type UserAccount, userAccount } from '../data/records/user_account';
+import { type UserAccount, userAccount, type ConsentId } from '../data/records/user_account';
 import type { RegionEntry } from '../data/regions/region_index';
 import { logAnalyticsEvent } from './analytics_events';
 import { makeProfileCurrent } from './profile/apply_profile';
 import { restartCoachMarks } from '../app/state/coach_state';
-import { buildSignUpConsents, type ConsentId } from './consents/consents';
+import { buildSignUpConsents } from './consents/consents';
 
 // The rules a new account's nickname and birth date must pass, the account the sign-up steps build,
 // and the end of sign-up that stores it.

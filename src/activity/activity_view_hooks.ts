@@ -3,8 +3,6 @@ import type { KeyValueStore } from '../data/device/key_value_store';
 import { useStartOnce } from '../ui/framework/view_start';
 import { defaultWeekShareChoice, ShareConcept, ShareRatio, type WeekShareChoice, weekShareChoiceOf } from './week_share_choice';
 
-export { ShareConcept, ShareRatio };
-
 export const grassHelpSeenKey = 'grassHelpSeen';
 export const weekShareConceptKey = 'weekShareConcept';
 export const weekShareRatioKey = 'weekShareRatio';

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import type { ActivityRecord } from '../data/records/activity_record';
-import { kmSplitBars, paceSecondsPerKm, routePostId, routeShortPost, trackHeadline, trackStatsChip, withTrackVisibility } from './route_post';
+import { kmSplitBars, paceSecondsPerKm, routeShortPost, trackHeadline, trackStatsChip, withTrackVisibility } from './route_post';
+import { routePostId } from '../data/records/short_post';
 
 const start = new Date(2026, 4, 3, 9).getTime();
 const activity = (changes: Partial<ActivityRecord> = {}): ActivityRecord => ({

@@ -8,8 +8,6 @@ import { slashMonthDay } from '../core/time/korean_date_text';
 
 // What a recorded activity's page and its short post say about it.
 
-export { routePostId };
-
 export const withTrackVisibility = (activity: ActivityRecord, vis: TrackVis): ActivityRecord => ({ ...activity, vis });
 
 const wholeMinutes = (a: ActivityRecord) => Math.trunc((a.end - a.start) / 60_000);

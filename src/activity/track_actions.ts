@@ -1,4 +1,5 @@
-import { routePostId, routeShortPost, withTrackVisibility } from './route_post';
+import { routeShortPost, withTrackVisibility } from './route_post';
+import { routePostId } from '../data/records/short_post';
 import type { ActivityRecord } from '../data/records/activity_record';
 import type { TrackVis } from '../data/records/app_enums';
 import { postNotDownText, takeDownPost } from '../device/pending_post_deletes';

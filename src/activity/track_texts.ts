@@ -1,6 +1,5 @@
 // How pace, duration and speed read on the recording screen, the track page and the cards.
 
-export { durationTextOfMs as durationText } from '../core/time/duration_text';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

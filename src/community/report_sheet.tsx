@@ -9,7 +9,8 @@ import type { SnackHost } from '../ui/kit/overlays/snack_host';
 import { noBreakText } from '../ui/theme/no_break_text';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor } from '../ui/theme/theme_color';
-import { blockUser, reportReasons, submitReport } from './reports';
+import { reportReasons, submitReport } from './reports';
+import { blockUser } from '../widgets/actions/blocking';
 import { useAppStoreCommand } from '../app/state/app_store_scope';
 import { useOverlayServices } from '../ui/kit/overlays/overlay_scope';
 import { useLoginGate } from '../ui/kit/login_gate';
@@ -20,7 +21,6 @@ export const reportAlreadyText = '이미 신고한 글이에요. 운영자가 �
 export const reportAlsoBlockedText = ' 차단도 했어요.';
 export const reportFailedText = '지금은 신고를 보낼 수 없어요. 잠시 뒤 다시 해 주세요.';
 
-export type { ReportTarget } from '../data/records/reports/report_target';
 
 export interface ReportChoice {
   readonly reason: string;

@@ -7,7 +7,9 @@ import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { ModalHost } from '../ui/kit/overlays/modal_host';
 import { SnackHost } from '../ui/kit/overlays/snack_host';
 import { reportAlreadyText, reportFailedText, reportSentText, sendReportMessage, submitReportSheet } from './report_sheet';
-import { blockUser, blockedUserIds, refreshHiddenItems, reportedKey, submitReport, withoutBlockedAuthors } from './reports';
+import { submitReport } from './reports';
+import { blockUser } from '../widgets/actions/blocking';
+import { blockedUserIds, refreshHiddenItems, reportedKey, withoutBlockedAuthors } from '../map/social/hidden_items';
 
 function signedIn(options: { prefs?: MemoryKeyValueStore | ReturnType<typeof prefsFailingOn>; blocks?: InMemoryBlocksRepository } = {}) {
   const blocks = options.blocks ?? new InMemoryBlocksRepository();

@@ -59,6 +59,4 @@ export async function submitReport(app: AppStore, excerpt: string, kind: ReportK
   return 'sent';
 }
 
-export { blockUser } from '../widgets/actions/blocking';
 
-export { blockedUserIds, refreshHiddenItems, reportedKey, withoutBlockedAuthors } from '../map/social/hidden_items';

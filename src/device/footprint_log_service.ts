@@ -1,5 +1,4 @@
 import type { FootprintPoint } from '../data/records/footprint_points';
-export type { FootprintLogService } from '../data/services/footprint_log';
 import type { FootprintLogService } from '../data/services/footprint_log';
 
 /** The foreground task's options, set once per process when the footprint service is created. */

@@ -5,7 +5,8 @@ import { footprintStopButtonId, footprintTripKey, footprintUntilKey, quvLogCallb
 import type { ForegroundTaskConfig, ForegroundTaskPort } from '../platform/foreground_task/port';
 import type { GeolocationPort } from '../platform/geolocation/port';
 import type { TrailFilesPort } from '../platform/trail_files/port';
-import { currentFootprintTaskOptions, type FootprintLogService } from './footprint_log_service';
+import { currentFootprintTaskOptions } from './footprint_log_service';
+import type { FootprintLogService } from '../data/services/footprint_log';
 
 export const footprintServiceId = 427;
 export const footprintLocationOffText = '휴대폰 위치(GPS)를 켜 주세요';

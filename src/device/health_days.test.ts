@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { HealthActivity } from './health_service';
+import type { HealthActivity } from '../data/services/health';
 import { unsyncedWeekKm, weekKeyInWeekOf, weeklySportKm } from './health_days';
 import { weekStartMonday } from '../core/time/local_day';
 

@@ -2,7 +2,7 @@ import { roundHalfAwayFromZero } from '../core/rounding';
 import { Sport } from '../data/records/app_enums';
 import type { DailyDistance } from '../data/records/daily_distance';
 import { dayKeyOf, parseDayKey } from '../core/time/day_key';
-import type { HealthActivity } from './health_service';
+import type { HealthActivity } from '../data/services/health';
 import { weekStartMonday } from '../core/time/local_day';
 
 /** Two decimals, halves away from zero. */

@@ -3,7 +3,6 @@ import type { Sport } from '../data/records/app_enums';
 import { dayKeyOf } from '../core/time/day_key';
 import type { HealthDataPoint, HealthDataType, HealthPort } from '../platform/health/port';
 import { dateOnly } from '../core/time/local_day';
-export type { HealthWorkout, HealthActivity, HealthService } from '../data/services/health';
 import type { HealthWorkout, HealthActivity, HealthService } from '../data/services/health';
 
 /** What the app asks permission for and reads, in this order; nothing is ever written. */

@@ -5,7 +5,7 @@ import { memberTypeOf } from './member_type_link';
 import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
 import { roundTo } from '../data/records/activity_record';
-import type { MemberWeekStats } from '../data/repositories/crews_repository';
+import type { MemberWeekStats } from '../data/records/crews/crew_records';
 import { emptyMoonClimbSummary, type MoonClimbSummary } from '../data/repositories/moon_climb_repository';
 import { dayClimbCapM, type DailyDistance } from '../data/records/daily_distance';
 import { addDays } from '../core/time/local_day';

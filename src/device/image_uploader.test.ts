@@ -3,7 +3,8 @@ import { ProxyError, type ProxyGateway } from '../data/callables/proxy_gateway';
 import { MemoryPhotoFiles } from '../platform/camera/photo_files';
 import { MemoryHttpClient, type RecordedAnswer } from '../platform/http/memory';
 import { MemoryImageCompressor, MemoryImageReencoder } from '../platform/image/memory';
-import { ImageUploader, loadUploadBytes, multipartForm, uploadCompressOptions } from './image_uploader';
+import { loadUploadBytes, uploadCompressOptions } from './image_uploader';
+import { ImageUploader, multipartForm } from '../data/services/image_uploader';
 
 const host = 'https://img.example';
 const unsignedUrl = `${host}/v1_1/demo-cloud/image/upload`;

@@ -1,7 +1,6 @@
 import type { PhotoFileReader } from '../platform/camera/port';
 import type { CompressOptions, ImageCompressor, ImageReencoder } from '../platform/image/port';
 import { stripJpegMetadata } from './jpeg_metadata';
-export { type UploadParams, type ImageUploaderOptions, uploadHeadLimitMs, ImageUploader, multipartForm } from '../data/services/image_uploader';
 
 /** What the upload asks of the platform's compression facility. */
 export const uploadCompressOptions: CompressOptions = {

@@ -1,5 +1,5 @@
 import type { PhotoFileReader } from '../platform/camera/port';
-import type { ImageUploadService } from './photo_upload_queue';
+import type { ImageUploadService } from '../data/services/photo_upload_queue';
 
 /** Where the in-memory service says its photos are; browser tests answer that host themselves. */
 export const memoryUploadHost = 'https://images.quvroam.app/memory/';

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
 import { stableTextHash } from '../data/device/text_hash';
-import { type LocalNotice, MemoryNotifier, NotificationService, noticeDetailsFor, seoulTime, todayPinId } from './notification_service';
+import { MemoryNotifier, NotificationService, seoulTime, todayPinId } from './notification_service';
+import type { LocalNotice } from '../data/services/local_notifier';
+import { noticeDetailsFor } from './notice_details';
 
 const now = new Date(2026, 7, 9, 10, 0, 0);
 const minute = 60_000;

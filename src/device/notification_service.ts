@@ -5,8 +5,6 @@ import { stableTextHash } from '../data/device/text_hash';
 import type { LocalNotificationsPort, NoticeDetails, ZonedTime } from '../platform/local_notifications/port';
 import { noticeChannels, noticeDetailsFor, plainDetails } from './notice_details';
 
-export { noticeDetailsFor } from './notice_details';
-export { type ReminderChannel, reminderChannels, type LocalNotice, type LocalNotifier } from '../data/services/local_notifier';
 import type { LocalNotice, LocalNotifier } from '../data/services/local_notifier';
 
 /** The first calendar-reminder id; every trip notice id is below it. */

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { type MemoryPhoto, MemoryPhotoSource } from '../platform/photo_source/memory';
 import { memoryPreferences } from '../platform/preferences/memory';
 import { MemoryStringStorage } from '../platform/preferences/storage_preferences';
-import { DevicePhotoLibrary, type GeoPhoto, InMemoryPhotoLibrary } from './photo_library';
+import { DevicePhotoLibrary, InMemoryPhotoLibrary } from './photo_library';
+import type { GeoPhoto } from '../data/services/photo_library';
 import { loadPhotoScanMark } from './photo_scan_mark';
 
 const base = new Date(2026, 5, 1).getTime();

@@ -2,7 +2,6 @@ import type { PhotoAccess, PhotoAccessOptions, PhotoQuery, PhotoSource } from '.
 import type { PreferencesPort } from '../platform/preferences/port';
 import { savePhotoScanMark } from './photo_scan_mark';
 import { PhotoScanner } from './photo_scanner';
-export type { GeoPhoto, LibraryPhoto, PhotosInRange, PhotoLibraryService } from '../data/services/photo_library';
 import type { GeoPhoto, LibraryPhoto, PhotosInRange, PhotoLibraryService } from '../data/services/photo_library';
 
 export const defaultPhotosInRangeLimit = 120;

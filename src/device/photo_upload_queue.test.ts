@@ -1,14 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  enqueuePhotoUpload,
-  type ImageUploadService,
-  type PhotoCheck,
-  PhotoUploadQueue,
-  retryFailedUploads,
-  tripUploadProgress,
-  uploadRetryDelay,
-  waitForTripUploads,
-} from './photo_upload_queue';
+import { enqueuePhotoUpload, retryFailedUploads, tripUploadProgress, uploadRetryDelay, waitForTripUploads } from './photo_upload_queue';
+import { type ImageUploadService, type PhotoCheck, PhotoUploadQueue } from '../data/services/photo_upload_queue';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,5 @@
 
-import type { ImageUploader } from './image_uploader';
-export { type PhotoJobState, type PhotoUploadJob, type ImageUploadService, type PhotoCheck, FinishedJobs, PhotoUploadQueue } from '../data/services/photo_upload_queue';
+import type { ImageUploader } from '../data/services/image_uploader';
 import type { PhotoUploadJob, ImageUploadService, PhotoUploadQueue } from '../data/services/photo_upload_queue';
 
 export const maxRunningUploads = 3;

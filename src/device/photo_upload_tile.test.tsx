@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { enqueuePhotoUpload, isPhotoUploadPending, type PhotoJobState, PhotoUploadQueue } from './photo_upload_queue';
+import { enqueuePhotoUpload, isPhotoUploadPending } from './photo_upload_queue';
+import { type PhotoJobState, PhotoUploadQueue } from '../data/services/photo_upload_queue';
 import { LogPhotoTile } from './photo_upload_tile';
 
 afterEach(cleanup);

@@ -4,7 +4,8 @@ import { LineIcon } from '../ui/icons/line_icon';
 import { ProgressRing } from '../ui/kit/photo_tiles';
 import { accentColor } from '../ui/theme/palette_colors';
 import { themeColor } from '../ui/theme/theme_color';
-import { isPhotoUploadPending, type PhotoUploadQueue } from './photo_upload_queue';
+import { isPhotoUploadPending } from './photo_upload_queue';
+import type { PhotoUploadQueue } from '../data/services/photo_upload_queue';
 
 const surfaceColor = () => themeColor(0xffffffff, 0xff1a2530);
 const dangerColor = () => themeColor(0xffc7281c, 0xffff9c93);

@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/state/app_store';
-import type { BadgeText } from '../data/repositories/app_config_repository';
+import type { BadgeText } from '../data/repositories/reference_data_reader';
 import { myUid } from './conquest_scoring';
 import { childRegionsOf, type RegionEntry, type RegionIndex, regionAncestorIds } from '../data/regions/region_index';
 

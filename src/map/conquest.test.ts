@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { makeTestApp } from '../test/test_app';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { days, me, signedInApp } from '../test/conquest_test_kit';
-import { allFlagRecords, diffConquest, koreanParticle, refreshConquest } from './conquest';
+import { allFlagRecords, diffConquest, refreshConquest } from './conquest';
+import { koreanParticle } from '../core/text/korean_particle';
 import { AppNoticeFeed } from '../data/records/map/notice_feed';
 import type { RegionLeader } from '../data/records/map/region_leader';
 

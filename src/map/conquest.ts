@@ -7,15 +7,11 @@ import { regionDisplayName } from '../data/regions/region_index';
 import type { RegionLeader } from '../data/records/map/region_leader';
 import { syncRegionsDocIfChanged } from './regions_doc';
 
-export { computeRegionLeaders } from './conquest_scoring';
-
 /** A lead this small or smaller is a threat. */
 export const threatLead = 1.0;
 
 import { koreanParticle } from '../core/text/korean_particle';
 import { weekStartMonday } from '../core/time/local_day';
-
-export { koreanParticle };
 
 /** Local midnight of the Monday of the week holding the moment. */
 export function mondayOf(atMs: number): number {

@@ -7,8 +7,6 @@ import { type RegionIndex, regionDisplayName, regionLabelOrName, regionShortLabe
 import { buildTripShareSummary, type TripShareSummary } from './trip_share';
 import { signedOutUid } from '../data/records/signed_out_uid';
 
-export type { CellLabel, MapCell } from '../data/regions/demo_cells';
-
 // The user's flag map as a grid of six cells a row, each with its conquest state, and its summary.
 
 export const gridColumns = 6;

@@ -6,6 +6,7 @@ import { type CellState, type ConquestInputs, computeRegionConquest, conquestInp
 import { type HomeDistrictCode, isHomeRegionCode } from './home_region';
 import { loadRegionMap, type RegionMap } from '../data/regions/region_map';
 import { type Rect, type RegionShape, type Ring, regionShape } from '../data/regions/region_shape';
+import type { KoreaPaint } from '../data/regions/region_conquest';
 
 export interface RegionGroup {
   /** The code of the group's first sub-region. */
@@ -26,8 +27,6 @@ export interface KoreaMapSplit {
   /** None when no shape kept a ring. */
   readonly bounds: Rect | undefined;
 }
-
-export type KoreaPaint = 'done' | 'danger' | 'visit' | 'other' | 'none';
 
 export interface ProvinceGroupCount {
   readonly flagged: number;

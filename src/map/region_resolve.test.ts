@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fileAssets } from '../platform/assets/files';
-import { resolveRegionCodeAt } from '../data/regions/region_hit';
+import { resolveRegionCodeAt } from '../data/regions/region_walk';
 import {
   type RegionIndex,
   regionAncestorIds,

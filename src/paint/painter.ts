@@ -18,6 +18,3 @@ export function needsRepaint(next: Painter, old: Painter | undefined): boolean {
   if (!old || old.constructor !== next.constructor) return true;
   return next.shouldRepaint(old as typeof next);
 }
-
-// The comparison kinds live in one module; re-exported here for the painters that import them from this file.
-export { sameColor, sameCount, samePoint, sameRect } from './repaint_rules';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isInKorea, isInMainlandChina, isOutsideJapanAndChina, isPlaceInKorea, spotCountryCode } from './country_areas';
+import { isInMainlandChina, isOutsideJapanAndChina, isPlaceInKorea, spotCountryCode } from './country_areas';
+import { isInKorea } from '../core/geo/korea_box';
 
 const places: readonly [string, number, number, boolean, boolean, boolean, string][] = [
   // name, lat, lng, Korea, mainland China, outside Japan and China, country code

@@ -5,8 +5,6 @@ import type { Destination } from '../data/records/places/destination';
 // Which country a position lies in, decided at once and offline from fixed boxes. The boxes are coarse
 // on purpose (Pyongyang and Naha read as mainland China): callers rely on these exact numbers.
 
-export { isInKorea };
-
 /** Japan, by the same box that keeps Japan out of Korea's. */
 export function isInJapan(lat: number, lng: number): boolean {
   return isInJapanZone(lat, lng);

@@ -3,7 +3,8 @@ import { aProfile, makeTestApp } from '../test/test_app';
 import { ManualClock } from '../core/clock';
 import { type EatPlace, newEatPlace, readEatReview } from '../data/records/eat_records';
 import { InMemoryEatsRepository } from '../data/repositories/eats_repository';
-import { eatCategoryFor, findOrCreateEatPlace, loadRegionEatPlaces, nearbyEatPlaces } from './eat_places';
+import { eatCategoryFor, findOrCreateEatPlace, nearbyEatPlaces } from './eat_places';
+import { loadRegionEatPlaces } from '../map/region_page/region_eat_places';
 import { waitTimeText, wonAmountText } from './review/eat_short_post';
 import type { PlaceHit } from './place_search_service';
 

@@ -3,7 +3,7 @@ import { haversineKm } from '../core/geo/geo_distance';
 import { randomId } from '../core/random_id';
 import { type EatPlace, newEatPlace } from '../data/records/eat_records';
 import { regionAncestorIds } from '../data/regions/region_index';
-import { resolveRegionCodeAt } from '../data/regions/region_hit';
+import { resolveRegionCodeAt } from '../data/regions/region_walk';
 import { type PlaceHit, placeHitKey } from './place_search_service';
 
 /** The nine categories and their keywords, in the order that settles overlaps ("고속도로 휴게소 카페" is 휴게소). */
@@ -77,5 +77,3 @@ export async function findOrCreateEatPlace(
   await app.eatsRepository.saveEatPlace(place);
   return place;
 }
-
-export { eatPlacesCacheMs, loadRegionEatPlaces } from '../map/region_page/region_eat_places';

@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { countingGateway, type GatewayAnswer } from './counting_gateway';
 import type { MapArea } from './place_area_search';
 import { type PlaceCapsHost, loadPlaceCard, placeCardsKey, placeSearchesKey, searchMapArea } from './place_caps';
-import { PlaceSearchClient, PlaceSearchService } from './place_search_service';
+import { PlaceSearchClient, PlaceSearchService } from '../data/services/place_search_service';
 
 const area: MapArea = { east: 139.71, north: 35.66, south: 35.64, west: 139.69 };
 const minute = 60_000;

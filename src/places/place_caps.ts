@@ -3,8 +3,10 @@ import { dayKeyOf } from '../core/time/day_key';
 import type { KeyValueStore } from '../data/device/key_value_store';
 import { googlePlaceIdOf } from '../data/records/plan/eat_list';
 import { type MapArea, searchPlacesInArea } from './place_area_search';
-import { type PlaceCardLoad, type PlaceDetails, parsePlaceDetails } from './place_details';
-import { type GatewayRefusal, type PlaceHit, type PlaceSearchService, callGatewayQuietly, isCapRefusal, isPlaceProviderUsable } from './place_search_service';
+import { type PlaceCardLoad, parsePlaceDetails } from './place_details';
+import type { PlaceDetails } from '../data/records/places/place_details';
+import { type GatewayRefusal, type PlaceHit, callGatewayQuietly, isCapRefusal, isPlaceProviderUsable } from './place_search_service';
+import type { PlaceSearchService } from '../data/services/place_search_service';
 
 // The gateway's place services are rationed per device and day: map-area searches and the distinct places
 // whose details are fetched. A refusal for the day's allowance by the server answers the same way.
@@ -28,8 +30,6 @@ export interface MapAreaSearch {
   readonly hits?: readonly PlaceHit[];
   readonly capped: boolean;
 }
-
-export type { PlaceCardLoad };
 
 async function todaysEntries(prefs: KeyValueStore, key: string, day: string): Promise<string[]> {
   return (await prefs.getStringList(key)).filter((entry) => entry.startsWith(`${day}|`));

@@ -1,7 +1,7 @@
-import { isInKorea } from './country_areas';
+import { isInKorea } from '../core/geo/korea_box';
 import { coordText } from './map_uris/coord_text';
 import { mapHosts } from './map_uris/map_hosts';
-import type { PlaceDetails } from './place_details';
+import type { PlaceDetails } from '../data/records/places/place_details';
 
 // The words and links of a place card, kept apart from its view so they are tested as they read.
 

@@ -1,6 +1,5 @@
 import type { PlaceHit } from './place_search_service';
 import { groupDigits } from '../core/text/grouped_number';
-export type { PlacePhoto, PlaceDetails } from '../data/records/places/place_details';
 import type { PlacePhoto, PlaceDetails } from '../data/records/places/place_details';
 
 const maxPhotos = 6;

@@ -10,7 +10,7 @@ import { countingGateway } from './counting_gateway';
 import { outsideAppOpener, setOpenInOutsideApp } from '../data/device/outside_app';
 import { type PlaceCapsHost, loadPlaceCard, placeCardsKey } from './place_caps';
 import { placeCardCappedText, placeCardFailedText, PlaceDetailsCard } from './place_details_card';
-import { PlaceSearchClient, PlaceSearchService } from './place_search_service';
+import { PlaceSearchClient, PlaceSearchService } from '../data/services/place_search_service';
 
 afterEach(cleanup);
 

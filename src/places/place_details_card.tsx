@@ -11,10 +11,11 @@ import { LoadingSkeleton } from '../ui/kit/loading/state_views';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { dividerColor, errorRedColor, faintFillColor, inkColor, mutedTextColor } from '../ui/theme/theme_color';
 import { browserTextShare } from '../platform/share/text_share_browser';
-import { isInKorea } from './country_areas';
+import { isInKorea } from '../core/geo/korea_box';
 import { openExternalLink } from '../data/device/outside_app';
 import { cardPhotoUrl, dialLink, naverMapSearchLink, placeDirectionsLink, placePriceText } from './place_card_text';
-import { type PlaceCardLoad, type PlaceDetails, type PlaceDetailsSource, placeDetailsSource } from './place_details';
+import { type PlaceCardLoad, type PlaceDetailsSource, placeDetailsSource } from './place_details';
+import type { PlaceDetails } from '../data/records/places/place_details';
 import { groupThousands } from '../core/text/grouped_number';
 import { formatDistanceKm } from '../core/text/distance_text';
 

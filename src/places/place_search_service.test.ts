@@ -4,8 +4,6 @@ import { ProxyError, type ProxyGateway } from '../data/callables/proxy_gateway';
 import { MemoryHttpClient } from '../platform/http/memory';
 import { standInPlaceSearch } from './place_search_stand_in';
 import {
-  PlaceSearchClient,
-  PlaceSearchService,
   amapBiasLocation,
   callGatewayQuietly,
   canSearchPlaces,
@@ -17,6 +15,7 @@ import {
   placeProviderFor,
   searchPlaces,
 } from './place_search_service';
+import { PlaceSearchClient, PlaceSearchService } from '../data/services/place_search_service';
 
 const GatewayPlaceSearch = class extends PlaceSearchService {
   constructor(gateway: ProxyGateway) {

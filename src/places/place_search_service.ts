@@ -3,7 +3,6 @@ import { type EnumName, defineEnum } from '../data/records/enumeration';
 import { ProxyError, isFirebaseReady, isProxyServicePaused } from '../data/callables/proxy_gateway';
 import { getJson } from '../platform/http/get_json';
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../core/geo/gcj02';
-export { PlaceSearchClient, PlaceSearchService } from '../data/services/place_search_service';
 import type { PlaceSearchService } from '../data/services/place_search_service';
 
 /** The services a place is searched through, each with its label. */

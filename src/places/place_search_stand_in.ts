@@ -5,7 +5,7 @@ import { dayKeyOf } from '../core/time/day_key';
 import { ProxyError, type ProxyGateway, toPlainJson } from '../data/callables/proxy_gateway';
 import type { ProxyServiceHandler, ProxyServiceTable } from '../data/server/proxy_api_function';
 import { BackendError } from '../platform/backend/port';
-import { PlaceSearchClient, PlaceSearchService } from './place_search_service';
+import { PlaceSearchClient, PlaceSearchService } from '../data/services/place_search_service';
 
 // The embedded gateway's place services: authored replies in Google's (Places v1) and Naver's own shapes,
 // found by the words of the query, so the app searches for real without the providers' keys. The server

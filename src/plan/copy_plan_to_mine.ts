@@ -1,4 +1,5 @@
-import { PlanSaveError, type PlanStore } from '../data/plans/store/plan_store';
+import type { PlanStore } from '../data/plans/store/plan_store';
+import { PlanSaveError } from '../data/plans/store/synced_plans';
 import { copyTripTree } from './template_trips';
 import { type Trip, copyTripWith } from '../data/records/plan/trip';
 import { signedOutOwner } from '../data/records/signed_out_uid';

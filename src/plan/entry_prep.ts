@@ -1,7 +1,7 @@
 import { settings } from '../data/settings/build_settings';
 import { secureLinkOf } from '../data/settings/secure_link';
 import { stableTextHash } from '../data/device/text_hash';
-import type { LocalNotice } from '../device/notification_service';
+import type { LocalNotice } from '../data/services/local_notifier';
 import type { RegionIndex } from '../data/regions/region_index';
 import type { EntryRequirement, EntryRequirementItem } from '../data/records/entry/entry_requirements';
 import { entryRequirements } from '../data/records/entry/entry_requirements';

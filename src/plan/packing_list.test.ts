@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
 import { packingListItems, savePackingList, todoTextsOf, unionInOrder } from './packing_list';
 import { createPlanBlock } from '../data/records/plan/plan_block';
-import { PlanSaveError, PlanStore } from '../data/plans/store/plan_store';
+import { PlanStore } from '../data/plans/store/plan_store';
+import { PlanSaveError } from '../data/plans/store/synced_plans';
 import { createTrip } from '../data/records/plan/trip';
 
 describe('unionInOrder', () => {

@@ -1,6 +1,7 @@
 import { randomId } from '../core/random_id';
 import { createPlanBlock } from '../data/records/plan/plan_block';
-import { PlanSaveError, type PlanStore } from '../data/plans/store/plan_store';
+import type { PlanStore } from '../data/plans/store/plan_store';
+import { PlanSaveError } from '../data/plans/store/synced_plans';
 import { type Trip, createTrip } from '../data/records/plan/trip';
 import { signedOutOwner } from '../data/records/signed_out_uid';
 

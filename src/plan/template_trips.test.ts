@@ -4,7 +4,8 @@ import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_s
 import type { PlanWriteBase } from '../data/repositories/plans/plans_access';
 import { type PlanBlock, createPlanBlock } from '../data/records/plan/plan_block';
 import type { PlanTemplate } from '../data/records/plan/plan_template';
-import { PlanSaveError, PlanStore } from '../data/plans/store/plan_store';
+import { PlanStore } from '../data/plans/store/plan_store';
+import { PlanSaveError } from '../data/plans/store/synced_plans';
 import {
   copyTripTree,
   createBlankMemo,

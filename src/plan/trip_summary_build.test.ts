@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../core/time/local_day';
-import { builtInFxRates } from '../widgets/fx_rates';
+import { builtInFxRates } from '../data/records/money/fx_rates';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { createPlanBlock, type PlanBlock } from '../data/records/plan/plan_block';
 import { emptyTravelogue, type Travelogue } from '../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../data/records/plan/trip';
-import { buildTripSummary, nightsDaysText, type TripSummaryOptions } from './trip_summary_build';
+import { buildTripSummary, type TripSummaryOptions } from './trip_summary_build';
+import { nightsDaysText } from '../data/rules/trip_length_text';
 
 // A tiny index: 부산 해운대구 under 부산, 제주시 under 제주.
 const chains: Record<string, string[]> = {

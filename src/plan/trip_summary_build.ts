@@ -1,7 +1,7 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { formatIsoDate, monthKeyOf } from '../core/time/day_key';
 import { normalizeRegionKey, sameKoreanAreaVisited } from '../map/home_region';
-import type { FxRates } from '../widgets/fx_rates';
+import type { FxRates } from '../data/records/money/fx_rates';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { tripCostSummary } from './trip_costs';
 import { type Trip, tripTravelModes } from '../data/records/plan/trip';
@@ -25,7 +25,6 @@ export interface TripSummaryOptions {
 
 export const untitledTravelogue = '이름 없는 뀨여행기';
 
-export { nightsDaysText } from '../data/rules/trip_length_text';
 
 const dashed = (ids: Iterable<string>) => [...ids].filter((id) => id.includes('-'));
 const related = (a: string, b: string) => a.startsWith(b) || b.startsWith(a);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestApp } from '../test/test_app';
-import { type FlightPriceWatch, addFlightPriceWatch, flightPriceWatchesOf, hasFlightPriceWatch, priceWatchKey, priceWatchToJson, readPriceWatch } from './flight_price_watch';
+import { type FlightPriceWatch, addFlightPriceWatch, flightPriceWatchesOf, hasFlightPriceWatch, priceWatchToJson, readPriceWatch } from './flight_price_watch';
+import { priceWatchKey } from '../data/repositories/stats_repository';
 
 const watch = (fields: Partial<FlightPriceWatch> = {}): FlightPriceWatch => ({ o: 'ICN', d: 'TYO', on: '인천', dn: '도쿄', m: '2026-10', b: 250000, at: 5, ...fields });
 

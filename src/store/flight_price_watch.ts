@@ -4,8 +4,6 @@ import { editByKey, updateStoredList } from '../data/device/key_value_store';
 import { isJsonMap, type JsonMap } from '../data/records/record_format';
 import { priceWatchKey } from '../data/repositories/stats_repository';
 
-export { priceWatchKey };
-
 /** One watched route and month; the alert fires when its cheapest fare drops. */
 export interface FlightPriceWatch {
   readonly o: string;

@@ -5,13 +5,13 @@ import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import { refreshConquest } from '../map/conquest';
 import { currencyTable } from '../widgets/currency_text';
 import { type FxDayRecord, fxDayRecordFromJson, fxDayRecordToJson } from '../widgets/fx_day_record';
-import { type FxRates, fxRatesToJson, isApproximateFxRates, withManualFxRate } from '../widgets/fx_rates';
+import { type FxRates, fxRatesToJson, isApproximateFxRates, withManualFxRate } from '../data/records/money/fx_rates';
 import { toJsonStrings } from '../widgets/json_strings';
+import { fxLastKey } from '../widgets/widget_fx';
 
 export const ratesKey = 'rates';
 export const fxRatesAtKey = 'fxRatesAt';
 export const fxDaysKey = 'fxDays';
-export const fxLastKey = 'fxLast';
 
 /** Without a reachable back end, rates are fetched again at most this often in a run. */
 export const fxRefreshMinGapMs = 12 * 60 * 60 * 1000;

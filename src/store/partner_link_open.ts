@@ -2,11 +2,10 @@ import type { BookKind } from '../data/records/app_enums';
 import { isSecureLink } from '../data/settings/secure_link';
 import { openLinkInAppFirst } from '../ui/kit/share/open_link';
 import type { StoreClick } from '../data/records/store/store_click';
+import type { AffiliateKind } from '../data/records/app_enums';
 
 // Leaving the app for a partner's site: asked once per partner, the tracked link where the partner takes one,
 // each click remembered as a store click.
-
-export type AffiliateKind = 'flight' | 'stay' | 'tour' | 'car' | 'esim' | 'transfer' | 'etc';
 
 export const siteNotOpenedText = '사이트를 열 수 없어요';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppStoreCommand } from '../app/state/app_store_scope';
-import type { PhotoLibraryService } from '../device/photo_library';
+import type { PhotoLibraryService } from '../data/services/photo_library';
 import type { Trip } from '../data/records/plan/trip';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { themeColor } from '../ui/theme/theme_color';

@@ -21,7 +21,7 @@ import { LocalAnalyticsClient } from '../platform/analytics/local';
 import { type LocalBackend, createMemoryBackend } from '../platform/backend/backend';
 import { MemoryDeviceAuth } from '../platform/device_auth/memory';
 import { MemoryMessaging } from '../platform/messaging/memory';
-import { MetForecastCache } from '../widgets/weather/met_forecast';
+import { MetForecastCache } from '../data/services/met_forecast_cache';
 import type { AppStore, AppStoreInputs } from '../app/state/app_store';
 import { composeAppStore } from '../app/startup/compose';
 import { ManualClock } from '../core/clock';

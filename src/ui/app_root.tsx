@@ -17,8 +17,6 @@ import { buildAppTheme } from './theme/app_theme';
 import { ThemeModeHost } from './app_root/theme_mode_host';
 import { ThemeStyle } from './theme/theme_style';
 
-export { RouteBox } from './route_box';
-
 /** The running trail's notice; a tap opens the log of the trip it records. */
 function RunningLogBanner({ app, service }: { app: AppStore; service: FootprintService }) {
   const overlay = useOverlayServices();

@@ -5,16 +5,6 @@ import { isJsonMap, kindOf, RecordFormatError } from '../data/records/record_for
 import { fetchJsonMap } from '../platform/http/fetch_json_map';
 import type { HttpClient } from '../platform/http/port';
 
-export {
-  approximateFxRates,
-  approximateFxSource,
-  builtInFxRates,
-  type FxProvider,
-  type FxRates,
-  fxRatesToJson,
-  isApproximateFxRates,
-  withManualFxRate,
-} from '../data/records/money/fx_rates';
 import type { FxProvider, FxRates } from '../data/records/money/fx_rates';
 
 export const openExchangeRatesSource = 'Open Exchange Rates';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type FxRates, builtInFxRates } from './fx_rates';
+import { type FxRates, builtInFxRates } from '../data/records/money/fx_rates';
 import { fxUnitQuote, krwPerUnit, resolveFxRates } from './fx_resolve';
 
 const table = (perUnit: Record<string, number>, manual: Record<string, number> = {}, source = 'ExchangeRate-API'): FxRates => ({

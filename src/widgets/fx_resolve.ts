@@ -1,6 +1,6 @@
 import type { AppStore } from '../app/state/app_store';
 import { currencyDisplayUnit, currencyFlagEmoji, formatCurrencyAmount } from './currency_text';
-import { type FxRates, isApproximateFxRates } from './fx_rates';
+import { type FxRates, isApproximateFxRates } from '../data/records/money/fx_rates';
 
 /** A table ready for use: won per unit of each code, every rate above 0. */
 export interface ResolvedFxRates {

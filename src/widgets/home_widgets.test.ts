@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestApp } from '../test/test_app';
 import { MemoryHomeWidgets } from '../platform/home_widget/memory';
 import * as widgets from './home_widgets';
+import { markWidgetRefreshStarted } from './widget_refresh_state';
 import { aBlock, aDayPage, aTrip } from './widget.fixture';
 
 const mainKeys = [
@@ -71,7 +72,7 @@ describe('refreshHomeWidgets', () => {
 
   it('pushes an unchanged payload only when forced, and starts the weather stage either way', async () => {
     const { app, w, usable, clock } = setUp();
-    widgets.markWidgetRefreshStarted();
+    markWidgetRefreshStarted();
     await widgets.refreshHomeWidgets(app, false, w);
     await weatherIdle();
     expect(usable).toHaveBeenCalledTimes(1);
@@ -123,7 +124,7 @@ describe('refreshHomeWidgets', () => {
     ['a redraw', (c: { kind: string; name: string }) => c.kind === 'update' && c.name === 'PlanWidget'],
   ])('redoes a push that %s broke half-way at the next unforced refresh, without its weather stage', async (_name, breaks) => {
     const { app, w, usable } = setUp();
-    widgets.markWidgetRefreshStarted();
+    markWidgetRefreshStarted();
     let failed = false;
     w.failWhen = (call) => {
       if (failed || !breaks(call)) return false;
@@ -146,7 +147,7 @@ describe('refreshWidgetWeather', () => {
     await widgets.refreshWidgetWeather(app, '', undefined, w);
     expect(usable).not.toHaveBeenCalled();
 
-    widgets.markWidgetRefreshStarted();
+    markWidgetRefreshStarted();
     let answer: (value: boolean) => void = () => {};
     usable.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const first = widgets.refreshWidgetWeather(app, '', undefined, w);
@@ -161,7 +162,7 @@ describe('refreshWidgetWeather', () => {
 
   it('clears its flag when the gathering fails and pushes again once the payload changes', async () => {
     const { app, w, usable } = setUp();
-    widgets.markWidgetRefreshStarted();
+    markWidgetRefreshStarted();
     w.failWhen = (call) => call.name === 'steps_on';
     await widgets.refreshWidgetWeather(app, '', undefined, w);
     expect(widgets.widgetWeatherInFlight).toBe(false);

@@ -16,8 +16,6 @@ import { gatherWidgetSnapshot } from './widget_snapshot';
 import { initialWidgetWeatherCache, weatherPayload, type WidgetWeatherCache } from './widget_weather';
 import { resetWidgetRefreshStarted, widgetRefreshStarted } from './widget_refresh_state';
 
-export { markWidgetRefreshStarted, widgetRefreshStarted } from './widget_refresh_state';
-
 // The producer of the six home-screen widgets: every key written in order, then each provider redrawn.
 
 /** Keys in write order, values all texts. */

@@ -10,7 +10,7 @@ import { childTrips } from '../data/records/plan/plan_selections';
 import { aBlock, aDayPage, aTrip } from './widget.fixture';
 import { gatherWidgetSnapshot } from './widget_snapshot';
 import { initialWidgetWeatherCache } from './widget_weather';
-import type { MetHour } from './weather/met_forecast';
+import type { MetHour } from '../data/services/met_forecast_cache';
 
 const minute = 60_000;
 const hourSamples = (from: number): MetHour[] =>

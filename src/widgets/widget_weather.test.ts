@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setErrorReporter } from '../core/error_report';
-import type { MetHour } from './weather/met_forecast';
+import type { MetHour } from '../data/services/met_forecast_cache';
 import type { WeatherDay } from '../data/records/weather/weather_day';
 import { parseRegionIndex } from '../data/regions/region_index_reader';
 import { indexJson, useMaps } from '../map/region.fixture';

@@ -1,9 +1,10 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { isFirebaseReady, type ProxyGateway } from '../data/callables/proxy_gateway';
-import { resolveRegionCodeAt } from '../data/regions/region_hit';
+import { resolveRegionCodeAt } from '../data/regions/region_walk';
 import { type RegionIndex, regionAncestors } from '../data/regions/region_index';
 import { compactDayKey } from '../core/time/day_key';
-import { type MetForecastCache, type MetHour, metSymbolKind } from './weather/met_forecast';
+import { metSymbolKind } from './weather/met_forecast';
+import type { MetForecastCache, MetHour } from '../data/services/met_forecast_cache';
 import type { WeatherDay, WeatherKind } from '../data/records/weather/weather_day';
 import { slashMonthDay } from '../core/time/korean_date_text';
 

@@ -3,7 +3,8 @@ import { aProfile, makeTestApp } from '../../test/test_app';
 import type { ManualClock } from '../../core/clock';
 import { InMemoryAccountRepository } from '../../data/repositories/account_repository';
 import type { ConsentRecord } from '../../data/records/user_account';
-import { adConsentAtKey, adConsentNoticeText, adConsentNoticeTitle, adConsentTime, adNightConsentTime, changeAdConsent } from './ad_consent';
+import { adConsentNoticeText, adConsentNoticeTitle, changeAdConsent } from './ad_consent';
+import { adConsentAtKey, adConsentTime, adNightConsentTime } from '../../app/state/ad_consent_state';
 
 const earlier = new Date('2026-11-01T10:00:00+09:00').getTime();
 const agreed = (at = earlier): ConsentRecord => ({ agreed: true, at, version: '2027.01' });

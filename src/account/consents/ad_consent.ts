@@ -3,12 +3,11 @@
 import type { AppStore } from '../../app/state/app_store';
 import { reportError } from '../../core/error_report';
 import { koreanWallClock } from '../../core/time/zoned_clock';
-import { copyUserAccount } from '../../data/records/user_account';
+import { copyUserAccount, type ConsentId } from '../../data/records/user_account';
 import { applyProfileOrUndo } from '../profile/apply_profile';
-import { type ConsentId, withConsentChange } from './consents';
+import { withConsentChange } from './consents';
 import { adConsentAtKey, adConsentTime } from '../../app/state/ad_consent_state';
 
-export { adConsentAtKey, adConsentTime, adNightConsentTime, loadAdConsent } from '../../app/state/ad_consent_state';
 export const adConsentNoticeTitle = '광고성 정보 수신 설정을 바꿨어요';
 
 /** "[뀨로밍] 2027년 1월 1일에 광고성 정보 앱 알림 받기에 동의를 처리했어요." — the date read at UTC+9 wherever the phone is. */

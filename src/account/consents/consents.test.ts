@@ -5,12 +5,10 @@ import { readConsents } from '../../data/records/account_documents';
 import { createMemoryBackend } from '../../platform/backend/backend';
 import { Timestamp } from '../../platform/backend/port';
 import {
-  type ConsentId,
   allSignUpConsentsAgreed,
   buildSignUpConsents,
   consentRowEnabled,
   consentItemOf,
-  consentKey,
   consentRecordOf,
   normalizeAgreedConsents,
   requiredConsentsAgreed,
@@ -19,6 +17,7 @@ import {
   withAllConsentsToggled,
   withConsentToggled,
 } from './consents';
+import { type ConsentId, consentKey } from '../../data/records/user_account';
 
 const at = new Date(2027, 0, 5, 10, 30);
 

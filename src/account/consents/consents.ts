@@ -1,9 +1,7 @@
 // The consent vocabulary shared by sign-up, the consent settings and the AI consultation.
-import { ConsentId, type ConsentRecord, type ConsentSet, consentKey } from '../../data/records/user_account';
+import { type ConsentId, type ConsentRecord, type ConsentSet, consentKey } from '../../data/records/user_account';
 import { dottedDate } from '../../core/time/korean_date_text';
 import type { LegalDoc } from '../legal/legal_documents';
-
-export { ConsentId, consentKey };
 
 /** One row of the sign-up consent table. */
 export interface ConsentItem {

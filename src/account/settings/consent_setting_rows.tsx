@@ -15,7 +15,8 @@ import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope'
 import { type PagePusher, usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { adConsentTime, adNightConsentTime, changeAdConsent } from '../consents/ad_consent';
+import { changeAdConsent } from '../consents/ad_consent';
+import { adConsentTime, adNightConsentTime } from '../../app/state/ad_consent_state';
 import { consentStatusLine, signUpConsentItems } from '../consents/consents';
 import { healthConsentKey, setHealthConsent } from '../consents/health_consent';
 import { turnOnHealthSync } from '../health_connect';

@@ -10,7 +10,7 @@ import { healthConsentVersion } from '../../device/health_sync';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
-import { adConsentAtKey } from '../consents/ad_consent';
+import { adConsentAtKey } from '../../app/state/ad_consent_state';
 import { ConsentSettingsSection } from './consent_setting_rows';
 import { NotificationSettingsScreen } from './notification_settings_screen';
 

@@ -8,7 +8,8 @@ import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { adConsentTime, adNightConsentTime, changeAdConsent, loadAdConsent } from '../consents/ad_consent';
+import { changeAdConsent } from '../consents/ad_consent';
+import { adConsentTime, adNightConsentTime, loadAdConsent } from '../../app/state/ad_consent_state';
 import { setNoticeKind } from '../notice_switches';
 import { SettingsSwitchRow } from './settings_switch_row';
 

@@ -10,12 +10,11 @@ import {
   filmTitle,
   gifFrameDelays,
   gifFrameTime,
-  hideRouteEnds,
   mp4FrameTimes,
-  pointDistanceKm,
   withFilmOptions,
   withFilmRegions,
 } from './film_plan';
+import { hideRouteEnds, pointDistanceKm } from '../../paint/film/film_inputs';
 
 // Points due north of 37°N at the given km along the meridian.
 const kmPerLatDegree = (12742 / 2) * (Math.PI / 180);

@@ -9,8 +9,6 @@ import { FilmRouteTimeline, FilmTimeline } from '../../paint/film/film_timeline'
 import { type KmPoint, LocalKmProjection } from '../../paint/film/km_plane';
 import type { FilmMusicName } from './film_music';
 
-export { hideRouteEnds, pointDistanceKm } from '../../paint/film/film_inputs';
-
 export type FilmLength = 15 | 30;
 
 export interface FilmOptions {

@@ -2,7 +2,8 @@ import { currentRecordingClimb, currentRecordingKm, firstUnstampedCourseNear, re
 import { thisWeekKm } from '../week_km';
 import type { GuideCourse } from '../live_tracker';
 import { kmSplitTimes, recentRunPace } from '../../data/device/track_math';
-import { durationText, paceText, speedText } from '../track_texts';
+import { paceText, speedText } from '../track_texts';
+import { durationTextOfMs as durationText } from '../../core/time/duration_text';
 import type { AppStore } from '../../app/state/app_store';
 import { formatNumberGrouped } from '../../core/text/number_text';
 import type { GeoPoint } from '../../data/records/activity_record';

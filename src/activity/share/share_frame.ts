@@ -5,8 +5,6 @@ import { type BadgeCorner, ShareConcept, type ShareRatio, weekCardHeight } from 
 import type { WeeklyRecordSummary } from '../week_record/weekly_record_summary';
 import { monthText } from '../../core/time/korean_date_text';
 
-export type { BadgeCorner };
-
 /** The corner the brand badge sits in and whether the card is dark (white badge) or light (navy badge). */
 export const shareConceptFrame = Object.fromEntries(ShareConcept.members.map((m) => [m.name, { badgeCorner: m.badgeCorner, dark: m.dark }])) as Readonly<
   Record<ShareConcept, { readonly badgeCorner: BadgeCorner; readonly dark: boolean }>

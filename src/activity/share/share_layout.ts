@@ -1,5 +1,5 @@
 // A card's layout as data: what to draw where, with the named boxes tests and the painter read.
-import type { Segments } from '../week_record/weekly_record_summary';
+import type { Segments } from '../../paint/routes/route_lines';
 import type { TrackKind } from '../../data/records/app_enums';
 import type { Shader } from '../../paint/paint_context';
 import { type FontSpec, type TextLayout, type TextRun, labelFont, layoutLabel, layoutText } from '../../paint/text_layout';

@@ -1,15 +1,14 @@
 import type { AppStore } from '../../app/state/app_store';
-import type { ActivityRecord, GeoPoint } from '../../data/records/activity_record';
+import type { ActivityRecord } from '../../data/records/activity_record';
 import type { TrackKind } from '../../data/records/app_enums';
 import { dayKeyOf } from '../../core/time/day_key';
 import { kmByDay } from '../../widgets/widget_fx';
 import { nonTripActivities } from '../activity_list';
 import { activeDayMinKm, streakEndingAt } from '../calendar/grass_days';
 import { addDays, weekStartMonday } from '../../core/time/local_day';
+import type { Segments } from '../../paint/routes/route_lines';
 
 // The numbers every weekly share card draws: the Monday-to-Sunday week of a moment.
-
-export type Segments = readonly (readonly GeoPoint[])[];
 
 export interface WeekDayRecord {
   /** Local midnight. */

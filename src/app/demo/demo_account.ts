@@ -1,7 +1,7 @@
 // The demo world's returning user on the embedded back end: an account for the Google stand-in's test
 // person "demo", with consents, two friends, stamps and an invite code, so that the road of someone who
 // already has an account can be walked without signing up first, and a new user can befriend it.
-import { buildSignUpConsents, type ConsentId } from '../../account/consents/consents';
+import { buildSignUpConsents } from '../../account/consents/consents';
 import { seedDemoBookings } from './demo_bookings';
 import { hiddenTabsKey } from '../../account/play_loads';
 import { AccountRepository } from '../../data/repositories/account_repository';
@@ -10,7 +10,7 @@ import type { KeyValueStore } from '../../data/device/key_value_store';
 import { BackendKmRepository, BackendTracksRepository } from '../../data/repositories/activity_repositories';
 import { BackendStampsRepository } from '../../data/repositories/posts_wishes_stamps';
 import { friendToJson } from '../../data/records/social_records';
-import { type LoginProvider, userAccount } from '../../data/records/user_account';
+import { type LoginProvider, userAccount, type ConsentId } from '../../data/records/user_account';
 import { uidOfCredential } from '../../platform/backend/local/local_auth';
 import { type DocumentDatabase, serverTimestamp } from '../../platform/backend/port';
 import { standInCredential } from '../../platform/backend/local/local_exchange';

@@ -9,15 +9,11 @@ import { type AppConfigRepository, defaultAppConfig } from '../../data/repositor
 import { InMemoryResidentsLeagueRepository, type LeagueEntry, leagueMonthId } from '../../data/repositories/leagues_repository';
 import { type ShopProduct, shopProduct } from '../../data/records/shop_records';
 import { InMemoryShopRepository } from '../../data/repositories/shop_repository';
-import { InMemoryStampsRepository, InMemoryWishesRepository, type WishItem, wishDocId } from '../../data/repositories/posts_wishes_stamps';
-import type { GeoPhoto } from '../../device/photo_library';
+import { InMemoryStampsRepository, InMemoryWishesRepository } from '../../data/repositories/posts_wishes_stamps';
+import { type WishItem, wishDocId } from '../../data/records/wish_item';
+import type { GeoPhoto } from '../../data/services/photo_library';
 import { demoNameOf, demoProfile, demoUid } from './demo_world';
 import { assetUrl } from '../../platform/assets/asset_url';
-
-// Re-exported for the app state, which seeds its substitutes from them.
-export { demoCrews, demoCrewTrip } from './demo_crews';
-export { demoEats } from './demo_eats';
-export { demoShorts } from './demo_shorts';
 
 // The demo world's league, wish list, goods and photos, each seeding its substitute.
 

@@ -1,6 +1,7 @@
 // The demo world's eat places in 서교동 and 해운대, with their reviews, and the demo user's eat lists.
 import { localDate } from '../../core/time/local_day';
-import { type EatList, type EatPlace, type EatReview, InMemoryEatsRepository } from '../../data/repositories/eats_repository';
+import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
+import type { EatList, EatPlace, EatReview } from '../../data/records/eat_records';
 import { demoNameOf, demoUid } from './demo_world';
 
 export const seoulDong = ['KR', 'KR-11', 'KR-11440', 'KR-1144066000'];

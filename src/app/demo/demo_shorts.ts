@@ -1,6 +1,7 @@
 // The demo world's short posts: the feed's ten, some with the tags of the tag pages, and the region photo posts.
 import { defaultWebSiteUrl } from '../../data/settings/build_settings';
-import { InMemoryPostsRepository, type ShortPost } from '../../data/repositories/posts_wishes_stamps';
+import { InMemoryPostsRepository } from '../../data/repositories/posts_wishes_stamps';
+import type { ShortPost } from '../../data/records/short_post';
 import { demoRegionPhotoPosts } from './demo_region_photos';
 import { demoNameOf } from './demo_world';
 import { haeundae, seoulDong } from './demo_eats';

@@ -1,6 +1,7 @@
 import type { Travelogue } from '../../data/records/plan/travelogue';
 import { localDate } from '../../core/time/local_day';
-import { type Friend, InMemoryFriendsRepository } from '../../data/repositories/social_repositories';
+import { InMemoryFriendsRepository } from '../../data/repositories/social_repositories';
+import type { Friend } from '../../data/records/social_records';
 import { type UserAccount, userAccount } from '../../data/records/user_account';
 import { isHomeRegionCode } from '../../map/home_region';
 import type { AppNotice } from '../../data/records/map/notice_feed';

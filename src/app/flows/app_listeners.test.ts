@@ -8,14 +8,17 @@ import { localDate } from '../../core/time/local_day';
 import { aProfile, makeTestApp } from '../../test/test_app';
 
 type Listeners = typeof import('./app_listeners');
+type WidgetTimer = typeof import('../../widgets/widget_refresh_timer');
 
 // The listeners keep process-wide state (the started flag, the one timer): each test takes a fresh module.
 let listeners: Listeners;
+let widgetTimer: WidgetTimer;
 let stops: (() => void)[] = [];
 
 beforeEach(async () => {
   vi.resetModules();
   listeners = await import('./app_listeners');
+  widgetTimer = await import('../../widgets/widget_refresh_timer');
 });
 
 afterEach(() => {
@@ -52,13 +55,13 @@ describe('home-widget refresh', () => {
   it('refreshes at once when asked, dropping the pending timer; before start-up it does nothing', async () => {
     vi.useFakeTimers();
     const idle = makeTestApp().app;
-    listeners.refreshHomeWidgetsNow(idle);
+    widgetTimer.refreshHomeWidgetsNow(idle);
     expect(vi.getTimerCount()).toBe(0);
     const { app, timed } = started();
     await vi.advanceTimersByTimeAsync(0);
     const atStart = timed();
     app.notifyListeners();
-    listeners.refreshHomeWidgetsNow(app);
+    widgetTimer.refreshHomeWidgetsNow(app);
     expect(timed()).toBe(atStart + 1);
     await vi.advanceTimersByTimeAsync(5000);
     expect(timed()).toBe(atStart + 1);
@@ -68,7 +71,7 @@ describe('home-widget refresh', () => {
     vi.useFakeTimers();
     const { app } = makeTestApp();
     app.notifyListeners();
-    listeners.restartHomeWidgetTimer(app);
+    widgetTimer.restartHomeWidgetTimer(app);
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -9,9 +9,7 @@ import { markWidgetRefreshStarted } from '../../widgets/widget_refresh_state';
 import {
   cancelHomeWidgetTimer,
   currentWidgetRefresh,
-  homeWidgetDelayMs,
   loadHomeWidgets,
-  refreshHomeWidgetsNow,
   refreshHomeWidgetsWhenReady,
   restartHomeWidgetTimer,
   setWidgetRefresh,
@@ -21,11 +19,6 @@ import { observeScheduleResume } from '../../widgets/outside/resume_observer';
 import { ScheduleService, setScheduleService } from '../../widgets/outside/schedule_service';
 import type { AppStore } from '../state/app_store';
 import { pageCalendar } from '../../platform/phone_calendar/page_calendar';
-
-export type { RatesRefresh, WidgetRefresh };
-/** Set once start-up has wired the widget refresh of its app state. */
-export { widgetRefreshStarted as appStarted } from '../../widgets/widget_refresh_state';
-export { homeWidgetDelayMs, refreshHomeWidgetsNow, restartHomeWidgetTimer };
 
 /** The rates (only with a back end) and then the widgets, both forced; nothing reaches the caller. */
 export async function runResumeRefresh(app: AppStore, refreshRates: RatesRefresh | undefined, refresh: WidgetRefresh = currentWidgetRefresh()): Promise<void> {

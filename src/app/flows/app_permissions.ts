@@ -1,6 +1,8 @@
 import { defineEnum, type EnumName } from '../../data/records/enumeration';
-import { type HealthService, InMemoryHealthService } from '../../device/health_service';
-import type { LocationPermission, PermissionsPort } from '../../platform/permissions/port';
+import { InMemoryHealthService } from '../../device/health_service';
+import type { HealthService } from '../../data/services/health';
+import type { PermissionsPort } from '../../platform/permissions/port';
+import type { LocationPermission } from '../../platform/geolocation/port';
 import { pagePermissions } from '../../platform/permissions/page_permissions';
 
 /** The five device permissions the app asks for, in the order the permissions screen lists them. */

@@ -28,6 +28,6 @@ export const appWiring: AppStoreWiring = {
   logPublishSection,
   showTravelogueListingSheet: (app, request) => import('./log_publish/travelogue_listing_sheet').then((m) => m.showTravelogueListingSheet(app, request)),
   showPublishTravelogueSheet: (app, request) => import('./log_publish/show_publish_sheet').then((m) => m.showPublishTravelogueSheet(app, request)),
-  openPlanPage: (shell, pageId) => import('../../plan/page/plan_page_route').then((m) => m.openPlanPage(shell, { pageId })),
+  openPlanPage: (shell, pageId) => import('../../plan/base/plan_page_opening').then((m) => m.openPlanPage(shell, { pageId })),
   openTagPage: (pages, tag) => import('../../community/discovery/tags/open_tag_page').then((m) => m.openTagPage(pages, tag)),
 };

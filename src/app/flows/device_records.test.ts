@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../core/time/local_day';
-import { builtInFxRates, openExchangeRatesSource } from '../../widgets/fx_rates';
-import { type FlightPriceWatch, fxRatesToJson, isWatchMonthOver, readFxRates, readNumberMap, rebaseWatch } from './device_records';
+import { openExchangeRatesSource } from '../../widgets/fx_rates';
+import { builtInFxRates, fxRatesToJson } from '../../data/records/money/fx_rates';
+import { isWatchMonthOver, readFxRates, readNumberMap, rebaseWatch } from './device_records';
+import type { FlightPriceWatch } from '../../store/flight_price_watch';
 import { loadDeviceRecords } from './profile_loads';
 import { makeTestApp } from '../../test/test_app';
 

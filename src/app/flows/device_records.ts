@@ -1,7 +1,7 @@
 import { dateOnly, localDate } from '../../core/time/local_day';
 import { isJsonMap, readOptionalNumber, readText } from '../../data/records/record_format';
 import type { FlightPriceWatch } from '../../store/flight_price_watch';
-import type { FxRates } from '../../widgets/fx_rates';
+import type { FxRates } from '../../data/records/money/fx_rates';
 
 /** Every entry whose value is a number, keyed by its text form; empty unless the value is a map. */
 export function readNumberMap(value: unknown): Map<string, number> {
@@ -22,12 +22,6 @@ export function readFxRates(value: unknown): FxRates | undefined {
     source: readText(value, 'source'),
   };
 }
-
-export { fxRatesToJson } from '../../widgets/fx_rates';
-
-export { parseListLenient } from '../../data/records/lenient_list';
-
-export type { FlightPriceWatch } from '../../store/flight_price_watch';
 
 /** The same watch from a new baseline price and creation time. */
 export function rebaseWatch(watch: FlightPriceWatch, price: number, createdAt: number): FlightPriceWatch {

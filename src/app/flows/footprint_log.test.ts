@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { defaultAppConfig } from '../../data/repositories/app_config_repository';
-import type { FootprintLogService } from '../../device/footprint_log_service';
-import { footprintNoDatesText, footprintPausedText, footprintTripEndedText, startFootprintLog } from './footprint_log';
+import type { FootprintLogService } from '../../data/services/footprint_log';
+import { footprintNoDatesText, footprintPausedText, footprintTripEndedText, startFootprintLog } from '../../plan/footprint/footprint_log';
 import { makeTestApp } from '../../test/test_app';
 
 function appWith(answer: string | undefined, featuresOff: string[] = []) {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { InMemoryPointsRepository } from '../../data/repositories/points_repository';
-import { reloadPointBalance } from './profile_loads';
+import { reloadPointBalance } from '../../places/points/point_balance';
 import { aProfile, makeTestApp } from '../../test/test_app';
 
 it.each([

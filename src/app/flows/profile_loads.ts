@@ -1,14 +1,5 @@
-import {
-  loadBlocksAndHiddenComments,
-  loadFlagEvents,
-  loadNoticeSettings,
-  loadRunningFootprintTrip,
-  loadWishes,
-  loadWorkplace,
-  returnedMarksFrom,
-  returnedMarksKey,
-  stillCurrent,
-} from '../../account/account_loads';
+import { loadBlocksAndHiddenComments, loadFlagEvents, loadNoticeSettings, loadRunningFootprintTrip, loadWishes, loadWorkplace, returnedMarksFrom, returnedMarksKey } from '../../account/account_loads';
+import { stillCurrent } from '../state/account_generation';
 import { loadHealthState } from '../../account/activity_loads';
 import { loadQuestClaims } from '../../account/play_loads';
 import { reloadPointBalance } from '../../places/points/point_balance';
@@ -17,12 +8,13 @@ import { reloadGifts } from '../../map/gifts';
 import { mascotFlag, setMascotFlag } from '../../ui/theme/mascot_flag';
 import { rebuildAllWidgets } from '../../ui/theme/render_epoch';
 import type { AppStore, AppStoreChange } from '../state/app_store';
-import { parseListLenient, readFxRates } from './device_records';
+import { readFxRates } from './device_records';
+import { parseListLenient } from '../../data/records/lenient_list';
 import { reportJPlanKeepRates } from './trip_checks';
 import { readDiaryEntry } from '../../data/records/diary_entry';
 import { readVaultDocument } from '../../data/records/vault_document';
 import { loadBookingRecords } from '../../store/bookings/booking_records';
-import { isApproximateFxRates } from '../../widgets/fx_rates';
+import { isApproximateFxRates } from '../../data/records/money/fx_rates';
 import { reportError } from '../../core/error_report';
 import { followRemotePlanChanges } from './notice_rebuilds';
 import { retryPendingWithdrawals } from './travelogue/travelogue_publish';
@@ -79,8 +71,6 @@ export async function loadDisplaySettings(app: AppStore): Promise<void> {
     app.update({ scheduleOn });
   }
 }
-
-export { frameKey, reloadPointBalance } from '../../places/points/point_balance';
 
 /** "passportExpiry" as the integer yyyymmdd; notifies only when the date changed. */
 export async function loadPassportExpiry(app: AppStore): Promise<void> {

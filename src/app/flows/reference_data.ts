@@ -6,8 +6,6 @@ import type { AppStore } from '../state/app_store';
 import { mergeRegionIntros } from '../../data/records/map/region_intro';
 import { withTimeLimit } from '../../core/async/time_limit';
 
-export { badgeCatalogue, badgeTextOf, badgeTextOverrides } from '../../map/badges';
-
 /**
  * Renames regions of the shared index. Entries are replaced by renamed copies, never changed in place,
  * both in the id map and at the same position of their parent's children; unknown ids and blank names

@@ -2,7 +2,7 @@ import { withTimeLimit } from '../../core/async/time_limit';
 import { dateOnly, sameLocalDay } from '../../core/time/local_day';
 import { isHomeRegionCode } from '../../map/home_region';
 import { regionAncestorIds } from '../../data/regions/region_index';
-import { resolveRegionCodeAt } from '../../data/regions/region_hit';
+import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { type TripPlaceCandidate, pickTripForCurrentPlace } from '../../map/travel/trip_place';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { placeBlocksWithTrip } from '../../plan/place_blocks';
@@ -18,9 +18,6 @@ export const keepRatesSentKey = 'jSent';
 export const footprintPositionLimitMs = 6000;
 /** A trip with fewer planned places says little about keeping a plan. */
 export const minPlannedPlaces = 5;
-
-export { isFootprintLogAvailable } from '../../plan/footprint/footprint_log';
-export { placeBlocksWithTrip } from '../../plan/place_blocks';
 
 function countryOf(app: AppStore, regionId: string): string {
   const chain = app.regionIndex.byId.has(regionId) ? regionAncestorIds(app.regionIndex, regionId) : [];
@@ -68,7 +65,6 @@ export async function offerFootprintForTrip(
   }
 }
 
-
 /**
  * (kept, planned) of a trip's place blocks: a block is kept when a field-verified flag without a photo
  * holds its region and, for a block with a date, was planted that same day.
@@ -85,7 +81,6 @@ export function countFlagKeptPlaces(trip: Trip, pages: readonly Trip[], flags: r
   }
   return { kept, planned: blocks.length };
 }
-
 
 /** Reports each trip that ended before today once per device; answers how many were reported now. */
 export async function reportJPlanKeepRates(app: AppStore): Promise<number> {

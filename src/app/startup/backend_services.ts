@@ -27,7 +27,8 @@ import { BackendBlocksRepository, BackendFriendsRepository } from '../../data/re
 import { BackendStatsRepository } from '../../data/repositories/stats_repository';
 import type { Clock } from '../../core/clock';
 import { DeviceHealthService } from '../../device/health_service';
-import { defaultSaveDelayMs, PlanStore } from '../../data/plans/store/plan_store';
+import { PlanStore } from '../../data/plans/store/plan_store';
+import { defaultSaveDelayMs } from '../../data/plans/store/synced_plans';
 import type { Backend } from '../../platform/backend/port';
 import { browserGeolocation } from '../../platform/geolocation/browser';
 import { browserHaptics } from '../../platform/haptics/browser';

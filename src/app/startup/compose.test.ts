@@ -10,7 +10,7 @@ import { fileAssets } from '../../platform/assets/files';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
 import { MemoryGuideVoice } from '../../platform/guidance/memory';
 import { MemoryFileShare } from '../../platform/share/memory';
-import { MetForecastCache } from '../../widgets/weather/met_forecast';
+import { MetForecastCache } from '../../data/services/met_forecast_cache';
 import type { AppStoreInputs } from '../state/app_store';
 import { appWiring } from '../flows/app_wiring';
 import { demoUid } from '../demo/demo_world';

@@ -8,7 +8,8 @@ import { browserPreferences } from '../../platform/preferences/browser';
 import { LocalAnalyticsClient } from '../../platform/analytics/local';
 import { AnalyticsService } from '../../data/device/analytics_service';
 import { AppLockService } from '../../data/device/app_lock_service';
-import { LocationService, type LocUse } from '../../data/device/location_service';
+import { LocationService } from '../../data/device/location_service';
+import type { LocUse } from '../../data/records/app_enums';
 import { PushTokensRepository } from '../../data/repositories/push_tokens_repository';
 
 // The device implementations of the services start-up hands to the app state.

@@ -1,4 +1,4 @@
-import { appStarted } from '../flows/app_listeners';
+import { widgetRefreshStarted as appStarted } from '../../widgets/widget_refresh_state';
 import { mainStarted } from '../flows/process_values';
 import { settings } from '../../data/settings/build_settings';
 import { browserHomeWidgets } from '../../platform/home_widget/browser';

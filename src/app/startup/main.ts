@@ -53,7 +53,7 @@ import { registerAppScreens } from './screens';
 import { preloadHomeScreen } from '../../ui/gate/home_gate';
 import { handOverWhenDecided } from '../../ui/gate/gate_handover';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
-import { MetForecastCache } from '../../widgets/weather/met_forecast';
+import { MetForecastCache } from '../../data/services/met_forecast_cache';
 import { setUpScheduleSync, startHomeWidgetRefresh } from '../flows/app_listeners';
 import { SchedulesRepository } from '../../data/repositories/schedules_repository';
 import { setBackendApps } from '../../data/settings/backend_apps';

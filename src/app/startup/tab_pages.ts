@@ -12,5 +12,3 @@ export const defaultTabPages: TabPages = {
   store: lazyScreen(() => import('../../store/search/store_screen').then((m) => m.StoreTabPage)),
   magazine: lazyScreen<MagazinePageProps>(() => import('../../community/tabs/magazine_tab').then((m) => m.MagazineTab)),
 };
-
-export type { MagazinePageProps, TabPages };

@@ -1,5 +1,6 @@
 import type { TrackFix } from '../../data/device/position_stream_service';
-import type { ActivityRecord, DailyDistance } from '../../data/repositories/activity_repositories';
+import type { ActivityRecord } from '../../data/records/activity_record';
+import type { DailyDistance } from '../../data/records/daily_distance';
 import type { TrackKind } from '../../data/records/app_enums';
 import type { WorkplaceInfo } from '../../data/repositories/leagues_repository';
 import type { MoonClimbSummary } from '../../data/repositories/moon_climb_repository';

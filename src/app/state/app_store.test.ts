@@ -10,7 +10,7 @@ import { demoUid } from '../demo/demo_world';
 import { setErrorReporter } from '../../core/error_report';
 import { loadPassportExpiry } from '../flows/profile_loads';
 import { aProfile, bundledCourseCatalogue, bundledRegionIndex, makeTestApp, prefsFailingOn } from '../../test/test_app';
-import { MetForecastCache } from '../../widgets/weather/met_forecast';
+import { MetForecastCache } from '../../data/services/met_forecast_cache';
 import { UnconfiguredProxyGateway } from '../../data/callables/proxy_gateway';
 import { appWiring } from '../flows/app_wiring';
 

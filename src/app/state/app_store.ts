@@ -16,7 +16,7 @@ import type { AppServices } from './app_services';
 import type { AppStateFields } from './app_slices';
 import { type AppStateChange, SlicedState } from './sliced_state';
 import { emptyRunCaches, type RunCaches } from './run_caches';
-export type { LogPublishSectionProps, PointBalance } from './app_store_inputs';
+export type { LogPublishSectionProps } from './app_store_inputs';
 export type AppStoreInputs = AppStoreInputsOf<AppStore>;
 export type AppStoreWiring = AppStoreWiringOf<AppStore>;
 export type { AppServices } from './app_services';

@@ -231,5 +231,3 @@ export interface AppStoreInputsOf<App> {
   readonly bikeShare?: BikeStationSearch;
 }
 
-export type { PointBalance } from '../../data/records/points/point_ledger';
-

@@ -1,6 +1,6 @@
-import type { Crew } from '../../data/repositories/crews_repository';
+import type { Crew } from '../../data/records/crews/crew_records';
 import type { ShortPost } from '../../data/records/short_post';
-import type { BlockedUser, Friend, UserRegionsDoc } from '../../data/repositories/social_repositories';
+import type { BlockedUser, Friend, UserRegionsDoc } from '../../data/records/social_records';
 
 /** Friends, crews, blocks and what the user hid, liked or reported. */
 export interface CommunityState {

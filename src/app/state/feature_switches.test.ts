@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultAppConfig } from '../../data/repositories/app_config_repository';
-import { isFeatureSwitchedOn } from './feature_switches';
+import { isFeatureSwitchedOn } from '../../data/repositories/feature_switch';
 
 describe('isFeatureSwitchedOn', () => {
   it.each<[string, readonly string[], readonly string[], boolean]>([

@@ -1,6 +1,5 @@
-import type { EatPlace } from '../../data/records/eat_records';
-import type { EatList, EatVisitDays } from '../../data/repositories/eats_repository';
-import type { WishItem } from '../../data/repositories/posts_wishes_stamps';
+import type { EatPlace, EatList, EatVisitDays } from '../../data/records/eat_records';
+import type { WishItem } from '../../data/records/wish_item';
 
 /** Wishes and eat places: the user's lists, visits and the shared place loads. */
 export interface PlacesState {

@@ -4,9 +4,6 @@ import { type Crew, type MemberWeekStats, weekKeyOf } from '../../data/records/c
 
 // The crew screens' questions, as pure functions: the time is always the caller's.
 
-export { crewJoinBlocker, weekKeyOf } from '../../data/records/crews/crew_records';
-export { isMeetupCheckInOpen, meetupCheckInClosesAt, meetupCheckInOpensAt } from '../../data/records/crews/crew_board_records';
-
 export const moonDistanceKm = 384_400;
 export const checkInRadiusM = 200;
 /** A meet-up counts as a stamp meet-up from this many check-ins. */

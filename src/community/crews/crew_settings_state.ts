@@ -4,7 +4,7 @@ import { copyCrewWith, type Crew, effectiveCrewCategory } from '../../data/recor
 import { LocationFixFailure } from '../../data/device/location_service';
 import { regionLabel } from '../../map/neighbourhoods';
 import { regionAncestorIds } from '../../data/regions/region_index';
-import { resolveRegionCodeAt } from '../../data/regions/region_hit';
+import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { createCrew, updateCrew } from './crew_ops';
 import { crewIntroAreaError, crewNameError, goalKmFromText, goalKmText, maxCrewAreaLength, onlineAreaText } from './crew_settings_rules';
 

@@ -6,7 +6,7 @@ import { InMemoryMagazineRepository } from '../../data/repositories/magazine_pic
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import type { NearbyPlace } from '../../places/nearby_places';
 import type { PlaceHit } from '../../places/place_search_service';
-import { type SpotCatalog, type SpotKind, type StampSpot, parseSpotKind, parseStampSpot } from '../../map/spots/spot_catalog';
+import { type SpotCatalog, type SpotKind, type StampSpot, parseSpotKind, parseStampSpot } from '../../data/records/places/spot_records';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { localDate } from '../../core/time/local_day';
 import { aBlock, aTrip } from '../../widgets/widget.fixture';
@@ -14,7 +14,8 @@ import { anArticle } from '../magazine.fixture';
 import { type SearchSources, searchAppContent } from './app_content_search';
 import { searchRegionIndex } from './search_fixtures';
 import { type ParsedSearchQuery, emptySearchQuery } from './search_query';
-import { placeQueryText, regionCodesOverlap, videoQueryText } from './search_results';
+import { placeQueryText, videoQueryText } from './search_results';
+import { regionCodesOverlap } from '../magazine/feed/region_magazine';
 
 const q = (fields: Partial<ParsedSearchQuery>): ParsedSearchQuery => ({ ...emptySearchQuery, ...fields });
 

@@ -3,14 +3,15 @@ import type { AppStore } from '../../app/state/app_store';
 import { MagazineTheme } from '../../data/records/app_enums';
 import type { EatPlace } from '../../data/records/eat_records';
 import { type RegionIndex, regionAncestors, regionDisplayName, searchRegions } from '../../data/regions/region_index';
-import type { SpotCatalog, StampSpot } from '../../map/spots/spot_catalog';
+import type { SpotCatalog, StampSpot } from '../../data/records/places/spot_records';
 import { hasEnded } from '../../plan/page_model/plan_page_rules';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { nightsDaysBetween } from '../../plan/travelogue/travelogue_view';
 import { distinctArticlePlaces, publishedArticlesUpTo } from '../magazine_shelves';
 import { regionNameVariants } from './region_name_index';
 import { type ParsedSearchQuery, isFoodQuery } from './search_query';
-import { type SearchContext, type SearchHit, containsAny, regionCodesOverlap } from './search_results';
+import { type SearchContext, type SearchHit, containsAny } from './search_results';
+import { regionCodesOverlap } from '../magazine/feed/region_magazine';
 
 // One function per own-content section of the search; each returns that section's hits in result order.
 

@@ -6,7 +6,7 @@ import { type RegionIndex, regionDisplayName } from '../../data/regions/region_i
 import { shortRegionName } from '../../data/regions/short_region_name';
 import type { NearbyPlace } from '../../places/nearby_places';
 import type { PlaceHit } from '../../places/place_search_service';
-import type { StampSpot } from '../../map/spots/spot_catalog';
+import type { StampSpot } from '../../data/records/places/spot_records';
 import type { Trip } from '../../data/records/plan/trip';
 import type { RegionEntry } from '../../data/regions/region_index';
 import { regionNameVariants } from './region_name_index';
@@ -46,13 +46,6 @@ export interface SearchGroup {
   readonly section: SearchSection;
   /** Never empty. */
   readonly hits: readonly SearchHit[];
-}
-
-/** Equal codes, or the shorter (the first on a tie) is a sub-national code the longer one starts with. */
-export function regionCodesOverlap(a: string, b: string): boolean {
-  if (a === b) return true;
-  const [shorter, longer] = b.length < a.length ? [b, a] : [a, b];
-  return shorter.includes('-') && longer.startsWith(shorter);
 }
 
 /** A kind's label: the catalogue's, else the fixed table's, else the key itself. */

@@ -172,8 +172,6 @@ export async function loadFriendMaps(app: AppStore): Promise<Map<string, UserReg
   return maps;
 }
 
-export { friendUids } from '../../map/social/friend_uids';
-
 export const inviteShareLead = '뀨로밍에서 같이 세계를 칠해요! ';
 
 /** "보내기": counted first, then the system share sheet with the invite link and the download line. */

@@ -14,7 +14,7 @@ import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { StandInPage } from '../../ui/kit/loading/stand_in_page';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, themeColor } from '../../ui/theme/theme_color';
-import { friendUids } from '../friends/friends';
+import { friendUids } from '../../map/social/friend_uids';
 import { alertRed, mutedGrey } from './profile_colors';
 import { crewSummary, leagueSubtitle, pointsText, profileStats } from '../../map/league/profile_texts';
 import { openRoute } from '../../ui/kit/routes/routes';

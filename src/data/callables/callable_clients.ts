@@ -18,4 +18,5 @@ export {
   type SearchIntent,
   type SearchIntentClient,
 } from './ai_callables';
-export { CallablePhotoScreeningClient, InMemoryPhotoScreeningClient, type PhotoPlace, type PhotoScreeningClient, type PhotoVerdict } from '../records/photo_screening';
+export { CallablePhotoScreeningClient, InMemoryPhotoScreeningClient, type PhotoScreeningClient } from '../records/photo_screening';
+export type { PhotoPlace, PhotoVerdict } from '../records/app_enums';

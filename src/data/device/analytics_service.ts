@@ -1,7 +1,5 @@
 import type { AnalyticsClient, AnalyticsParams } from '../../platform/analytics/port';
 
-export type { AnalyticsParams, AnalyticsValue } from '../../platform/analytics/port';
-
 /** What the app state asks of analytics; nothing here ever fails towards the caller. */
 export interface Analytics {
   recordEvent(name: string, params?: AnalyticsParams): Promise<void>;

@@ -2,14 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { MemoryGeolocation } from '../../platform/geolocation/memory';
-import {
-  FixError,
-  InMemoryLocationService,
-  LocationFixFailure,
-  LocationService,
-  type LocUse,
-  PendingLocationUse,
-} from './location_service';
+import { FixError, InMemoryLocationService, LocationFixFailure, LocationService, PendingLocationUse } from './location_service';
+import type { LocUse } from '../records/app_enums';
 
 function setup() {
   const geolocation = new MemoryGeolocation();

@@ -6,8 +6,6 @@ import { sha256Hex } from '../../platform/hashing/sha256';
 import type { LocUse } from '../records/app_enums';
 import { type EnumName, defineEnum } from '../records/enumeration';
 
-export type { LocUse } from '../records/app_enums';
-
 /** Why no current position could be had, each with the text the failure shows. */
 export const FixError = defineEnum('FixError', {
   serviceOff: { text: '휴대폰의 위치 기능이 꺼져 있어요. 설정에서 켜 주세요.' },

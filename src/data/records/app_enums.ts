@@ -6,8 +6,6 @@ import { type EnumName, defineEnum } from './enumeration';
 // Each travels as its exact member name, read back by `read` with the fallback its record names.
 // The plan records' own (block types, item states, page kinds, visibility, comment modes) keep their type there.
 
-export { QuvPalette, QuvThemeMode } from './theme_choice';
-
 const labelled = (label: string) => ({ label });
 
 export const AffiliateKind = defineEnum('AffiliateKind', {

@@ -4,8 +4,6 @@ import { type PhotoPlace, PhotoVerdict } from './app_enums';
 import { formatIsoDate } from '../../core/time/day_key';
 import { isJsonMap, readAnyText, valueAt } from './record_format';
 
-export { PhotoPlace, PhotoVerdict } from './app_enums';
-
 export interface PhotoScreeningClient {
   /**
    * Never fails. A service that is not set up lets the photo through; one that is set up but errs or

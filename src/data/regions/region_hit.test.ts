@@ -4,14 +4,9 @@ import { browserAssets } from '../../platform/assets/browser';
 import { parseRegionIndex } from './region_index_reader';
 import { memoryAssets } from '../../platform/assets/files';
 import { clearRegionMapCache, parseRegionMap, regionMapAssetPath, setRegionMapSource } from './region_map';
-import {
-  dokdoRegionAt,
-  findRegionShapeAt,
-  regionShapeContaining,
-  regionShapesNear,
-  resolveRegionCodeAt,
-} from './region_hit';
-import { settledSquaresSize } from './region_walk';
+import { findRegionShapeAt, regionShapeContaining, regionShapesNear } from './region_hit';
+import { dokdoRegionAt } from './region_hit_rules';
+import { settledSquaresSize, resolveRegionCodeAt } from './region_walk';
 import { box, indexJson, mapJson, useMaps } from '../../map/region.fixture';
 
 afterEach(() => {

@@ -4,16 +4,6 @@ import type { RegionMap } from './region_map';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 
-export {
-  defaultHitToleranceUnits,
-  distanceToShapeOutline,
-  dokdoRegionAt,
-  dokdoRegionCode,
-  maxNearShapes,
-  nearShapeRadiusUnits,
-} from './region_hit_rules';
-export { resolveRegionCodeAt } from './region_walk';
-
 /**
  * Shapes by grid cell of their boxes, built once per map: a hit test looks only at the shapes whose box can hold the
  * point, in map order, so it answers exactly as a walk over every shape would.

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { distanceToShapeOutline } from './region_hit';
+import { distanceToShapeOutline } from './region_hit_rules';
 import { cellEdge, cellFar, cellsMixed } from './region_edge_grid';
 import { MapLookup } from './region_lookup';
 import type { MapPoint } from './region_projection';

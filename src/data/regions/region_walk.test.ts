@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fileAssets } from '../../platform/assets/files';
 import { AssetNotFoundError, type AssetSource } from '../../platform/assets/port';
-import { defaultHitToleranceUnits, distanceToShapeOutline } from './region_hit';
+import { defaultHitToleranceUnits, distanceToShapeOutline } from './region_hit_rules';
 import type { RegionIndex } from './region_index';
 import { parseRegionIndex } from './region_index_reader';
 import { clearRegionMapCache, loadRegionMap, type RegionMap, setRegionMapSource } from './region_map';

@@ -11,8 +11,6 @@ import { type FlagEntry, pinFromJson, pinToJson } from '../records/flag_entry';
 import { RecordFormatError } from '../records/record_format';
 import type { UserAccount } from '../records/user_account';
 
-export type { FlagEntry } from '../records/flag_entry';
-
 /** The app state's account store: the account documents and the user's pins. */
 export interface AccountRepositoryBase {
   /** The account, or undefined when the user has not signed up yet. */

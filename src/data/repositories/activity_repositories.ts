@@ -5,9 +5,6 @@ import { activityStatsToJson, type DailyDistance, dailyDistanceFromJson } from '
 
 // Recorded activities (users/{uid}/tracks) and daily distances (users/{uid}/km).
 
-export type { ActivityRecord, GeoPoint } from '../records/activity_record';
-export type { DailyDistance } from '../records/daily_distance';
-
 export const maxListedTracks = 500;
 export const maxLoadedDays = 400;
 

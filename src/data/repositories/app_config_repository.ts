@@ -213,8 +213,6 @@ export interface ReferenceData {
   readonly badges: ReadonlyMap<string, BadgeText>;
 }
 
-export type { BadgeText };
-
 export const emptyReferenceData: ReferenceData = Object.freeze({
   intros: new Map(),
   entryRules: Object.freeze([]),

@@ -23,8 +23,6 @@ export async function setCommentLike(db: DocumentDatabase, comment: DocumentRef,
   await db.update(comment, { likedBy: liked ? arrayUnion(uid) : arrayRemove(uid) });
 }
 
-export type { Comment } from '../records/plan/comment';
-
 /** What the comment count of a feed post needs: a trip post counts its plan's comments. */
 export interface CommentedPost {
   readonly id: string;

@@ -44,9 +44,6 @@ import {
   uidText,
 } from '../records/crews/crew_records';
 
-export type { Crew, CrewJoinRequest, MemberWeekStats } from '../records/crews/crew_records';
-export type { CrewLogEntry, CrewPost, MeetupEvent, MeetupPhoto } from '../records/crews/crew_board_records';
-
 /** The crews, their members and requests, and each crew's meet-ups, board and log. Errors reach the caller. */
 export interface CrewsRepository {
   getCrew(crewId: string): Promise<Crew | undefined>;

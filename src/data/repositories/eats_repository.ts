@@ -19,8 +19,6 @@ import {
   reviewWithReply,
 } from '../records/eat_records';
 
-export type { EatList, EatListItem, EatPlace, EatReview, EatVisitDays, ReviewReply } from '../records/eat_records';
-
 export type EatVisitField = 'visitors' | 'revisitors';
 
 export interface EatsRepository {

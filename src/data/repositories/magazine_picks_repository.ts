@@ -6,10 +6,6 @@ import { type MagazinePick, magazinePickFromMap } from '../records/magazine/maga
 import { articleToJson, type MagazineArticle, magazineArticleFromMap } from '../records/magazine/magazine_records';
 import { isJsonMap, type JsonMap } from '../records/record_format';
 
-export type { MagazineCategoryItem, MagazineCategoryList } from '../records/magazine/magazine_category_list';
-export type { MagazinePick } from '../records/magazine/magazine_pick';
-export type { ArticleSource, MagazineArticle, MagazineBlock, PlaceRef } from '../records/magazine/magazine_records';
-
 export interface MagazineRepository {
   fetchPublishedArticles(): Promise<MagazineArticle[]>;
   /** The operator's category list; empty on any failure. */

@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BackendError } from '../../platform/backend/port';
 import { createMemoryBackend, type LocalBackend } from '../../platform/backend/backend';
-import {
-  InMemoryPlannerStatsRepository,
-  PlannerStatsRepository,
-  buildRankingRows,
-  plannerMonthKey,
-} from './planner_stats_repository';
+import { InMemoryPlannerStatsRepository, PlannerStatsRepository } from './planner_stats_repository';
+import { buildRankingRows, plannerMonthKey } from '../records/ranking_rows';
 
 describe('ranking rows', () => {
   it('ranks equal scores alike, drops planners without a score and names the nameless "vodo"', () => {

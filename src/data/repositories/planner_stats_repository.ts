@@ -7,8 +7,6 @@ import {
 import { type RankingEntry, type RankingRow, buildRankingRows, maxRankingRows } from '../records/ranking_rows';
 import { textForm } from '../records/record_format';
 
-export { buildRankingRows, plannerMonthKey, type RankingRow } from '../records/ranking_rows';
-
 /** The planner board ("따라 다녀옴" counts) and the request that credits a followed visit. */
 export interface PlannerStatsRepositoryLike {
   /** At most 50 rows, of a month ("2026-03") or of all time (undefined). */

@@ -5,9 +5,6 @@ import { readShortPost, type ShortPost, shortPostToJson } from '../records/short
 import { readStampTime, stampDocToJson, stampNoteOf } from '../records/stamp_records';
 import { readWishItem, type WishItem, wishDocId, wishItemToJson } from '../records/wish_item';
 
-export type { ShortPost } from '../records/short_post';
-export { type WishItem, wishDocId } from '../records/wish_item';
-
 /** One unreadable post is skipped and reported, so it cannot empty the feed. */
 export function readShortDocument(id: string, data: unknown): ShortPost | undefined {
   try {

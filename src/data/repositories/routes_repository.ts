@@ -2,8 +2,6 @@ import { type TripSummary, tripSummaryFromJson, tripSummaryToJson } from '../rec
 import { compareStrings } from '../../platform/backend/local/values';
 import type { CollectionRef, DocumentDatabase } from '../../platform/backend/port';
 
-export type { TripSummary } from '../records/plan/trip_summary';
-
 /** The published trip summaries, as the app state holds them. */
 export interface RoutesStore {
   /** Writes the whole document routes/<summary id>. */

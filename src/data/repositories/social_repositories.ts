@@ -18,8 +18,6 @@ import {
   type UserRegionsDoc,
 } from '../records/social_records';
 
-export type { AcceptError, BlockedUser, Friend, ReportRecord, UserRegionsDoc } from '../records/social_records';
-
 /** Exactly one of the two is present. */
 export interface RedeemResult {
   readonly inviter?: Friend;

@@ -5,7 +5,6 @@ import type { HttpClient } from '../../platform/http/port';
 import { stationSearchName } from './seoul_arrivals';
 import type { IndexStationEntry } from './transit_index';
 import { koreanStationName } from './transit_lines';
-export type { NearbySearchState } from '../records/transit/station_search';
 import type { NearbySearchState } from '../records/transit/station_search';
 
 export interface NearbyStation {

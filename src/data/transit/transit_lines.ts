@@ -35,7 +35,6 @@ export interface TokyoLine {
   readonly code: string;
 }
 
-export { subwayLineNames } from './subway_line_names';
 
 
 const colorRows = `1호선 0052A4, 2호선 00A84D, 3호선 EF7C1C, 4호선 00A5DE, 5호선 996CAC, 6호선 CD7C2F, 7호선 747F00, 8호선 E6186C, 9호선 BDB092, 수인분당선 F5A200, 신분당선 D4003B, 경의중앙선 77C4A3, 경춘선 0C8E72, 공항철도 0090D2, 우이신설선 B0CE18, 의정부경전철 FDA600, 김포골드라인 A17800, 인천 1호선 7CA8D5, 인천 2호선 ED8B00, 부산 1호선 F06A00, 부산 2호선 81BF48, 부산 3호선 BB8C00, 부산 4호선 217DCB, 대구 1호선 D93F5C, 대구 2호선 00AA80, 대구 3호선 FFB100, 광주 1호선 009088, 대전 1호선 007448, 신림선 6789CA`;

@@ -4,7 +4,8 @@ import { haversineKm } from '../../core/geo/geo_distance';
 import type { WishItem } from '../../data/records/wish_item';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { CheckInGuard } from '../../data/services/check_in_guard';
-import { type CheckInRequest, firstFlagLevels, holdReasonsFor, isFieldVisitOfDay, isMovingTooFast, isWorkMorning, nearbyWishItems, nearestSpotInRadius, rememberVerification, upcomingTripIdFor } from './check_in_rules';
+import { firstFlagLevels, holdReasonsFor, isFieldVisitOfDay, isMovingTooFast, isWorkMorning, nearbyWishItems, nearestSpotInRadius, rememberVerification, upcomingTripIdFor } from './check_in_rules';
+import type { CheckInRequest } from '../../data/records/map/check_in_request';
 
 const seoul = { latitude: 37.5665, longitude: 126.978 };
 /** About 31 km north of Seoul City Hall (0.2788° of latitude). */

@@ -12,9 +12,6 @@ import { type RegionIndex, type RegionLevel, regionAncestorIds } from '../../dat
 
 // What an on-site check-in is worth. Times are epoch milliseconds, as the position fix gives them.
 
-export type { CheckInRequest, CheckInResult, FieldOutcome } from '../../data/records/map/check_in_request';
-export { fieldOutcomes } from '../../data/records/map/check_in_request';
-
 /** The run's verification history: the guard the account load fills with the stored pins' photos. */
 export type VerifyHistory = CheckInGuard;
 

@@ -16,7 +16,7 @@ import type { StampSpot } from '../../data/records/places/spot_records';
 import { loadSpotCatalogue } from '../spots/spot_catalog';
 import { type VisitTags, copyVisitTagsWith, parseVisitTags, visitTagsToList } from '../../data/records/places/visit_tags';
 import { isHomeRegionCode } from '../home_region';
-import { resolveRegionCodeAt } from '../../data/regions/region_hit';
+import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { nearbyWishItems } from './check_in_rules';
 import type { CheckInRequest, CheckInResult } from '../../data/records/map/check_in_request';
@@ -36,9 +36,6 @@ import {
 } from './gps_verify_texts';
 import { canShareVerificationPhoto, regionPhotoChain } from './verification_photos';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
-
-export { checkInFailedText, wishHintText } from './gps_verify_texts';
-export type { GpsVerifyPhase } from './gps_verify_texts';
 
 // The on-site check-in: a fresh fix names the region, the user takes one to three photos here (never from the
 // library), and the check-in records the flag and shows all it earned.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixFailureAction, formatAmPmTime, gpsLocationLine, gpsResultTexts, gpsStatusLine, publicationNoteText } from './gps_verify_texts';
+import { fixFailureAction, gpsLocationLine, gpsResultTexts, gpsStatusLine, publicationNoteText } from './gps_verify_texts';
+import { formatAmPmTime } from '../../core/time/clock_text';
 
 const at = (h: number, m: number) => new Date(2026, 5, 1, h, m).getTime();
 

@@ -14,8 +14,6 @@ export const noPhotoStatusText = '인증샷을 1장 이상 찍어 주세요';
 export const checkInFailedText = '저장하지 못했어요. 인터넷이 연결되면 다시 해 주세요.';
 export const publishingNoteText = '사진을 공개하는 중이에요…';
 
-export { formatAmPmTime };
-
 /** The located card's line: where, when and how exact; the label is left out when the index has none. */
 export function gpsLocationLine(label: string, name: string, fixMs: number, accuracyM: number): string {
   const place = [label, name].filter((s) => s !== '').join(' ');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { memoryInstallerSource } from '../../platform/installer/memory';
 import { loadInstallerSource } from '../../ui/theme/theme_state';
-import { koreanParticle } from '../conquest';
+import { koreanParticle } from '../../core/text/korean_particle';
 import { countryOnlyTexts } from './country_only_texts';
 
 afterEach(() => loadInstallerSource(memoryInstallerSource(null)));

@@ -1,6 +1,6 @@
 // The country-only page's wording: store builds avoid talking about a service in preparation.
 import { storeInstallAwareText } from '../../ui/theme/theme_state';
-import { koreanParticle } from '../conquest';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 export interface CountryOnlyTexts {
   readonly title: string;

@@ -1,11 +1,7 @@
 // The opening zoom of a Korean province map: onto the cluster of its big districts, unless they already fill it.
 import type { RegionMap } from '../../data/regions/region_map';
 import { boundsOfPoints, type Rect } from '../../data/regions/region_shape';
-
-export interface ViewSize {
-  readonly width: number;
-  readonly height: number;
-}
+import type { ViewSize } from '../zoomable/zoomable_map_math';
 
 /** Scale by `zoom`, then move by (x, y): view point = p · zoom + (x, y). */
 export interface FocusTransform {

@@ -35,8 +35,6 @@ export function CountryOnlyNotice({ regionId, countryName }: { regionId: string;
   );
 }
 
-export { showRegionRequestSheet };
-
 /** Asks for a region map or reports a mistake; on the world map with no region. */
 export function RegionRequestButton({ regionId, name }: { regionId?: string; name?: string }) {
   const modals = useModalHost();

@@ -2,8 +2,6 @@ import { lazy, Suspense } from 'react';
 import type { Body } from '../../data/records/app_enums';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 
-export type { PagePusher } from '../../ui/kit/overlays/page_pusher';
-
 const SpaceGlobeScreen = lazy(() => import('../space/space_globe_screen').then((m) => ({ default: m.SpaceGlobeScreen })));
 
 /** Pushes the flag map of the moon or Mars; it resolves when that page closes. Its code loads with the page. */

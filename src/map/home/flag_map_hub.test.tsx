@@ -8,7 +8,8 @@ import { type RegionGroup, regionGroupsNotifier, resetRegionGroupsForTest } from
 import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
 import { fileAssets } from '../../platform/assets/files';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import { TabShellScope, type TabShellScopeValue } from '../../ui/kit/overlays/tab_shell_scope';
+import { TabShellScope } from '../../ui/kit/overlays/tab_shell_scope';
+import type { TabShellScopeValue } from '../../ui/kit/overlays/overlay_scope';
 import { FlagMapHub } from './flag_map_hub';
 
 // The hub's own render reads whether the user is the demo user once; counting those calls counts its renders.

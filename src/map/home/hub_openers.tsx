@@ -1,7 +1,7 @@
 // The hub's page openers shared by its menu and its shortcuts.
 import { lazy, Suspense } from 'react';
 import { StandInPage } from '../../ui/kit/loading/stand_in_page';
-import type { TabShellScopeValue } from '../../ui/kit/overlays/tab_shell_scope';
+import type { TabShellScopeValue } from '../../ui/kit/overlays/overlay_scope';
 
 export const RankingScreen = lazy(() => import('./ranking/ranking_screen'));
 

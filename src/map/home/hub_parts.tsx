@@ -61,10 +61,8 @@ export function HubPageView({ page, onPage }: { page: 1 | 2; onPage: (page: 0 | 
   );
 }
 
-import { RankingScreen, openRankingPage, openStandIn } from './hub_openers';
+import { RankingScreen, openRankingPage } from './hub_openers';
 import { HubShortcutsGrid, openWishList } from './hub_shortcuts';
-
-export { openRankingPage, openStandIn };
 
 /** The hub's ranking view: the ranking screen inside the hub's page. */
 export function HubRankingBoard() {

@@ -16,7 +16,7 @@ import {
 import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
 import type { MapPoint } from '../../data/regions/region_projection';
 import type { RegionShape } from '../../data/regions/region_shape';
-import { KoreaConquestMapPainter, } from '../../paint/maps/korea_conquest_painter';
+import { KoreaConquestMapPainter } from '../../paint/maps/korea_conquest_painter';
 import { mapPaletteFor } from '../../paint/maps/map_palette';
 import { globeWaterTint, KoreaSeaPainter } from '../../paint/maps/water';
 import { PainterCanvas } from '../../paint/painter_canvas';
@@ -50,7 +50,8 @@ import {
   upcomingKoreaCodes,
 } from './korea_flag_map_rules';
 import { LocalMascotMarker, showLocalMascotSheet } from './local_mascot_views';
-import { markerPlacesOf, sharpWindow, useBoxSize, useSeaAnimation } from './korea_flag_map_parts';
+import { markerPlacesOf, sharpWindow, useSeaAnimation } from './korea_flag_map_parts';
+import { useBoxSize } from '../../ui/framework/use_box_size';
 import { markCoachMarkSeen } from '../../app/state/coach_state';
 import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
 import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../zoomable/zoomable_map_math';

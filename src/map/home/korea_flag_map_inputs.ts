@@ -3,17 +3,8 @@
 import type { AppStore } from '../../app/state/app_store';
 import { type CellState, conquestInputs, computeRegionConquest, type RegionConquest } from '../conquest_scoring';
 import { upcomingGroupIds } from '../flag_map_overlays';
-import { type RegionConquest as PaintConquest, regionConquest } from '../../data/regions/region_conquest';
-import {
-  bestConquestInGroup,
-  findHomeGroup,
-  groupPaint,
-  isGroupFlagged,
-  type KoreaPaint,
-  type ProvinceGroupCount,
-  provinceGroupCounts,
-  type RegionGroup,
-} from '../region_groups';
+import { type RegionConquest as PaintConquest, regionConquest, type KoreaPaint } from '../../data/regions/region_conquest';
+import { bestConquestInGroup, findHomeGroup, groupPaint, isGroupFlagged, type ProvinceGroupCount, provinceGroupCounts, type RegionGroup } from '../region_groups';
 import type { RegionMap } from '../../data/regions/region_map';
 
 export const westIslandsCode = 'KR-28720';

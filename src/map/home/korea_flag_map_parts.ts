@@ -10,8 +10,6 @@ import type { PaintWindow } from '../../paint/painter_canvas';
 import { type KoreaMapLayout, mapToScreen } from './korea_flag_map_rules';
 import { mascotMarkerPlaces } from './mascot_marker_places';
 
-export { useBoxSize } from '../../ui/framework/use_box_size';
-
 export const seaAnimationMs = 8000;
 
 /** The part of the map a zoomed view shows, drawn at that zoom. */

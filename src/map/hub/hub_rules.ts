@@ -3,7 +3,7 @@
 import { dDayLabel } from '../../core/time/d_day_label';
 import type { Trip } from '../../data/records/plan/trip';
 import { tripsOnDay, upcomingTripSummary } from '../../widgets/trip_facts';
-import type { KoreaPaint } from '../region_groups';
+import type { KoreaPaint } from '../../data/regions/region_conquest';
 
 /** Whether the end of a vertical drag at v px/s (negative: upwards) toggles the dock. */
 export function dockHandleToggles(v: number, unfolded: boolean): boolean {

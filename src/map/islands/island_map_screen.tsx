@@ -19,8 +19,6 @@ import { regionConquest, type RegionConquest } from '../../data/regions/region_c
 import { loadRegionMap } from '../../data/regions/region_map';
 import type { RegionShape } from '../../data/regions/region_shape';
 
-export { type IslandGroup, type IslandGroupInfo, islandGroupInfo } from './island_groups';
-
 export const islandsLoadError = '섬 지도를 불러오지 못했어요.';
 
 /** The group's island outlines, in clusters, largest first; none when the map holds none of the group's ids. */
@@ -39,9 +37,6 @@ export function islandStates(app: AppStore, shapes: readonly RegionShape[]): Map
     }),
   );
 }
-
-// Every caller opens the region page from here.
-export { RegionScreen } from '../region_page/region_screen';
 
 type Load = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'done'; readonly groups: RegionShape[][] };
 

@@ -3,17 +3,8 @@ import { flag, me, signedInApp } from '../../test/conquest_test_kit';
 import { bundledRegionIndex } from '../../test/test_app';
 import { type LeagueEntry, InMemoryResidentsLeagueRepository, leagueEntryFromMap, leagueMonthId } from '../../data/repositories/leagues_repository';
 import type { RegionGroup } from '../region_groups';
-import {
-  activeWeeks90,
-  consecutiveWeekStreak,
-  leagueLevelTitle,
-  leagueRowName,
-  leagueRowTint,
-  loadResidentsLeague,
-  monthLeagueXp,
-  residentBadgeLine,
-  residentsCardNames,
-} from './residents_league';
+import { activeWeeks90, consecutiveWeekStreak, leagueLevelTitle, leagueRowName, leagueRowTint, loadResidentsLeague, residentBadgeLine, residentsCardNames } from './residents_league';
+import { monthLeagueXp } from './profile_texts';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => ({ visitedAt: new Date(y, m - 1, d, h, min).getTime() });
 // Wednesday 16 December 2026; its week starts Monday 14 December.

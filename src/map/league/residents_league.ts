@@ -12,8 +12,6 @@ import { type RegionIndex, regionDisplayName } from '../../data/regions/region_i
 import { addDays } from '../../core/time/local_day';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 
-export { monthLeagueXp };
-
 const dayMs = 24 * 3_600_000;
 
 /** Weeks in a row with a flag, ending with this week, or with last week while this week has none yet. */

@@ -9,7 +9,8 @@ import { accentSurfaceColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { regionGroupsNotifier } from '../region_groups';
-import { monthLeagueXp, residentsCardNames } from './residents_league';
+import { residentsCardNames } from './residents_league';
+import { monthLeagueXp } from './profile_texts';
 
 const coral = new Color(0xffff5a4e);
 

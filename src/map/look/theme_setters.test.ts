@@ -9,7 +9,8 @@ import { renderEpoch } from '../../ui/theme/render_epoch';
 import { buildAppTheme } from '../../ui/theme/app_theme';
 import { mapDefaultColours } from '../../ui/theme/theme_state';
 import { mascotFlag, setMascotFlag } from '../../ui/theme/mascot_flag';
-import { markWidgetRefreshStarted, resetHomeWidgetsForTest } from '../../widgets/home_widgets';
+import { resetHomeWidgetsForTest } from '../../widgets/home_widgets';
+import { markWidgetRefreshStarted } from '../../widgets/widget_refresh_state';
 import { setWidgetRefresh } from '../../widgets/widget_refresh_timer';
 import { setMapColor, setPalette, setShowMascots, setThemeMode } from './theme_setters';
 

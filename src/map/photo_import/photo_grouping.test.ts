@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { GeoPhoto } from '../../device/photo_library';
+import type { GeoPhoto } from '../../data/services/photo_library';
 import { bundledRegionIndex } from '../../test/test_app';
-import {
-  type PhotoTripCandidate,
-  type RegionDays,
-  groupPhotoVisits,
-  groupTripRuns,
-  newPhotoDropStats,
-  nightsText,
-  overlapsPlanDates,
-  photoTripTitle,
-  provinceKeyOf,
-} from './photo_grouping';
+import { groupPhotoVisits, groupTripRuns, newPhotoDropStats, nightsText, overlapsPlanDates, photoTripTitle, provinceKeyOf } from './photo_grouping';
+import type { PhotoTripCandidate, RegionDays } from '../../data/records/map/photo_trips';
 import { photoTripPlans } from './photo_trip_plans';
 
 const t0 = new Date(2026, 11, 3, 10).getTime();

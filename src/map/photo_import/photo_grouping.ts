@@ -1,10 +1,9 @@
 import { haversineKm } from '../../core/geo/geo_distance';
-import type { GeoPhoto } from '../../device/photo_library';
+import type { GeoPhoto } from '../../data/services/photo_library';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 import { addDays, dateOnly } from '../../core/time/local_day';
 import { koreanMonthText } from '../../core/time/korean_date_text';
-export type { RegionDays, PhotoTripCandidate } from '../../data/records/map/photo_trips';
 import type { RegionDays, PhotoTripCandidate } from '../../data/records/map/photo_trips';
 
 /** Photos the scan left out, for the screen's note. */

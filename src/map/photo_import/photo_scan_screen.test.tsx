@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '../../app/state/app_store';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { aProfile, makeTestApp } from '../../test/test_app';
-import type { GeoPhoto, PhotoLibraryService } from '../../device/photo_library';
+import type { GeoPhoto, PhotoLibraryService } from '../../data/services/photo_library';
 import { fileAssets } from '../../platform/assets/files';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';

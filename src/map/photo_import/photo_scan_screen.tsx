@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { regionLabel } from '../neighbourhoods';
 import { useAppStore } from '../../app/state/app_store_scope';
-import type { PhotoLibraryService } from '../../device/photo_library';
+import type { PhotoLibraryService } from '../../data/services/photo_library';
 import type { Trip } from '../../data/records/plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
@@ -14,12 +14,23 @@ import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/them
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import { ManualFlagScreen } from './manual_flag_screen';
 import { photoWeightPercent } from '../../data/records/photo_weight';
-import { resolveRegionCodeAt } from '../../data/regions/region_hit';
+import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { regionDisplayName } from '../../data/regions/region_index';
-import { type PhotoDropStats, type PhotoTripCandidate, type RegionDays, groupPhotoVisits, localMidnight, newPhotoDropStats, photoTripTitle, startsUnticked } from './photo_grouping';
+import { type PhotoDropStats, groupPhotoVisits, localMidnight, newPhotoDropStats, photoTripTitle, startsUnticked } from './photo_grouping';
+import type { PhotoTripCandidate, RegionDays } from '../../data/records/map/photo_trips';
 import { photoTripCandidates } from './photo_trip_candidates';
 import { PhotoTripsError } from './photo_trip_plans';
-import { manyPhotosHint, noLocationNote, photoPlantFailedText, photoTripSubtitle, photoTripsFailedNote, regionRowOrder, scanDroppedNote, scanRegionSubtitle, showsManyPhotosHint } from './photo_scan_texts';
+import {
+  manyPhotosHint,
+  noLocationNote,
+  photoPlantFailedText,
+  photoTripSubtitle,
+  photoTripsFailedNote,
+  regionRowOrder,
+  scanDroppedNote,
+  scanRegionSubtitle,
+  showsManyPhotosHint,
+} from './photo_scan_texts';
 import { MessagePage, PhotoScanProgress, TickRow } from './photo_scan_views';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { signedOutUid } from '../../data/records/signed_out_uid';

@@ -1,4 +1,5 @@
-import { type PhotoDropStats, type PhotoTripCandidate, candidateFirstDay, candidateLastDay, candidateRegionCount } from './photo_grouping';
+import { type PhotoDropStats, candidateFirstDay, candidateLastDay, candidateRegionCount } from './photo_grouping';
+import type { PhotoTripCandidate } from '../../data/records/map/photo_trips';
 import { dottedDate, monthDayText } from '../../core/time/korean_date_text';
 
 const dotDate = (ms: number) => {

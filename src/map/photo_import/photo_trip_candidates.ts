@@ -1,6 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import { regionShortName } from '../../data/regions/province_short_name';
-import { type PhotoTripCandidate, type RegionDays, groupTripRuns, overlapsPlanDates, provinceKeyOf } from './photo_grouping';
+import { groupTripRuns, overlapsPlanDates, provinceKeyOf } from './photo_grouping';
+import type { PhotoTripCandidate, RegionDays } from '../../data/records/map/photo_trips';
 
 /** The user's home province ("KR-11"), from the home district's code. */
 export function homeProvinceOf(app: Pick<AppStore, 'profile'>): string | undefined {

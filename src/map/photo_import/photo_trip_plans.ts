@@ -1,7 +1,8 @@
 import { randomId } from '../../core/random_id';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
-import { type PhotoTripCandidate, addLocalDays, candidateFirstDay, candidateLastDay, candidateNights, photoTripTitle } from './photo_grouping';
+import { addLocalDays, candidateFirstDay, candidateLastDay, candidateNights, photoTripTitle } from './photo_grouping';
+import type { PhotoTripCandidate } from '../../data/records/map/photo_trips';
 import { photoTripsFailedText } from './photo_scan_texts';
 
 /** A trip could not be kept and was taken back whole; the trips made before it stand. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FxRates } from '../../widgets/fx_rates';
+import type { FxRates } from '../../data/records/money/fx_rates';
 import { currencyName, regionInfoRows } from './region_info_rows';
 import type { TravelChip } from '../travel/travel_estimate';
 

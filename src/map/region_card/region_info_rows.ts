@@ -1,5 +1,5 @@
 // The facts of the travelogue's region card: the way there, transport, time difference and money.
-import type { FxRates } from '../../widgets/fx_rates';
+import type { FxRates } from '../../data/records/money/fx_rates';
 import { countryCurrencies, currencyTable } from '../../widgets/currency_text';
 import { fxUnitQuote } from '../../widgets/fx_resolve';
 import type { RegionTravelSummary } from '../travel/travel_estimate';

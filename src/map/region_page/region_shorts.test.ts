@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { me, signedInApp } from '../../test/conquest_test_kit';
-import { refreshHiddenItems } from '../../community/reports';
+import { refreshHiddenItems } from '../social/hidden_items';
 import type { ShortPost } from '../../data/records/short_post';
 import { copyShortWithLikes, deleteOwnGpsShort, loadRegionShorts, regionPhotosOf } from './region_shorts';
 import { regionPhotoPost as post } from './region_page.fixture';

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
-import type { PhotoPlace } from '../../data/records/photo_screening';
+import type { PhotoPlace } from '../../data/records/app_enums';
 
 
 export const refusedPhotoText = '올릴 수 없는 사진이에요. 유해 사진 검사에 걸렸어요.';

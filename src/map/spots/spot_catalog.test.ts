@@ -5,24 +5,18 @@ import { buildRegionIndex } from '../../data/regions/region_index';
 import { localDate } from '../../core/time/local_day';
 import { fileAssets, memoryAssets } from '../../platform/assets/files';
 import type { AssetSource } from '../../platform/assets/port';
+import { completedSpotGroups, completionBadgeTitle, loadSpotCatalogue, mergeRemoteSpotData, reloadSpotCatalogue, spotGroupsOf, spotSeasonState } from './spot_catalog';
 import {
   type SpotCatalog,
-  completedSpotGroups,
-  completionBadgeTitle,
-  loadSpotCatalogue,
-  mergeRemoteSpotData,
   parseKindsFile,
   parseParkingLot,
   parseRestAreasFile,
   parseSpotKind,
   parseSpotsFile,
   parseStampSpot,
-  reloadSpotCatalogue,
-  spotGroupsOf,
-  spotSeasonState,
   SpotFormatError,
   stampSpotToJson,
-} from './spot_catalog';
+} from '../../data/records/places/spot_records';
 
 function host(assets: AssetSource, spotsRepository: SpotsRepository = new InMemorySpotsRepository()) {
   return {

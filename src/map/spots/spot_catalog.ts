@@ -16,8 +16,6 @@ import {
   restAreaToSpot,
 } from '../../data/records/places/spot_records';
 
-export * from '../../data/records/places/spot_records';
-
 // The catalogue: the shipped spot files overlaid with the server's kinds and spots, built once per run and
 // kept in the app state. A broken shipped file fails the load and keeps nothing; a server that cannot be
 // read leaves the shipped files alone.

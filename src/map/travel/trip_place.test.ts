@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Trip } from '../../data/records/plan/trip';
-import { pickTripForCurrentPlace, type TripPlaceCandidate, tripById } from './trip_place';
+import { pickTripForCurrentPlace, type TripPlaceCandidate } from './trip_place';
+import { tripById } from '../../data/records/plan/plan_selections';
 
 const day = (d: number) => new Date(2026, 11, d);
 const trip = (

@@ -37,5 +37,3 @@ export function pickTripForCurrentPlace(
   }
   return undefined;
 }
-
-export { tripById } from '../../data/records/plan/plan_selections';

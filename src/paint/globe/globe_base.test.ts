@@ -8,7 +8,8 @@ import { RecordingContext } from '../recording_context.fixture';
 import { mapPalettes } from '../maps/map_palette';
 import { globeDisc, globeTurn } from './globe_geometry';
 import { projectGlobeCountries } from './globe_outlines';
-import { globeRingStep, type WorldGlobeFields, WorldGlobePainter } from './world_globe_painter';
+import { type WorldGlobeFields, WorldGlobePainter } from './world_globe_painter';
+import { globeRingStep } from './globe_base';
 
 const rad = Math.PI / 180;
 const country = (code: string, lat: number, lng: number, half = 4): GlobeCountry => ({

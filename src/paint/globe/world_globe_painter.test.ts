@@ -7,7 +7,8 @@ import { opsInRgb } from '../maps/map.fixture';
 import { globeDisc, projectPointToGlobe } from './globe_geometry';
 import { setGlobeWaterColor } from '../../core/globe_water';
 import type { PaintPath, Point } from '../paint_path';
-import { crescentPath, globeFlagCodes, levelFillOpacity, spreadRimAngles, type WorldGlobeFields, WorldGlobePainter } from './world_globe_painter';
+import { globeFlagCodes, levelFillOpacity, spreadRimAngles, type WorldGlobeFields, WorldGlobePainter } from './world_globe_painter';
+import { crescentPath } from './globe_base';
 
 const rad = Math.PI / 180;
 /** A square country of side 2·half degrees around a centre. */

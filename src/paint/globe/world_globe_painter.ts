@@ -18,8 +18,6 @@ import type { ProjectedCountry } from './globe_outlines';
 import { paintGlobeBase } from './globe_base';
 import type { LatLng } from '../../core/geo/lat_lng';
 
-export { crescentPath, drawGlobeWater, globeRingStep } from './globe_base';
-
 /** A listenable number of seconds since the last splash; none when no splash runs. */
 export interface SplashClock extends Listenable {
   readonly value: number | undefined;

@@ -7,7 +7,8 @@ import { easeOut } from '../easing';
 import { dashPath } from '../maps/map_kit';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
-import { type Painter, sameColor } from '../painter';
+import type { Painter } from '../painter';
+import { sameColor } from '../repaint_rules';
 
 const coral = new Color(0xffff5a4e);
 const yellow = new Color(0xffffc42e);

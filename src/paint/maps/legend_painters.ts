@@ -4,7 +4,8 @@ import { Color } from '../../core/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
-import { type Painter, sameColor } from '../painter';
+import type { Painter } from '../painter';
+import { sameColor } from '../repaint_rules';
 import { dashPath } from './map_kit';
 import {
   currentMapPalette,

@@ -2,7 +2,8 @@
 import { Color } from '../../core/color';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
-import { type Painter, sameColor } from '../painter';
+import type { Painter } from '../painter';
+import { sameColor } from '../repaint_rules';
 import { dashPath } from './map_kit';
 
 const pillInk = new Color(0xff5d6f7f);

@@ -4,7 +4,8 @@ import { Color } from '../../core/color';
 import type { Rect } from '../../data/regions/region_shape';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
-import { type Listenable, type Painter, sameColor, sameRect } from '../painter';
+import type { Listenable, Painter } from '../painter';
+import { sameColor, sameRect } from '../repaint_rules';
 import { goldColor, type MapPalette } from './map_palette';
 
 /** The swell period, in seconds. */

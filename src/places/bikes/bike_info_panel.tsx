@@ -7,10 +7,11 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { EmptyStateView, ErrorStateView } from '../../ui/kit/loading/state_views';
 import { bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { BikeInfoKind } from './bike_labels';
-import type { BikeInfoPanelValues, BikeStationRow, } from './bike_share_panel';
+import type { BikeInfoPanelValues, BikeStationRow } from './bike_share_panel';
 import { metersText } from './bike_labels';
 import { openKakaoT } from '../../data/device/outside_app';
-import { BilingualNameList, RefreshButton, SectionHeading, StatusNotice, walkMinutesFor } from '../transit/transit_panel_blocks';
+import { BilingualNameList, RefreshButton, SectionHeading, StatusNotice } from '../transit/transit_panel_blocks';
+import { walkMinutesFor } from '../transit/train_times_panel';
 
 // The shared-bike panel: it lays out what the screen hands over and decides nothing itself.
 

@@ -15,7 +15,7 @@ import {
 } from './bike_labels';
 import { type BikeShareScreenState, retryBikeSearch, selectBikeSystem, widenBikeSearch } from './bike_share_state';
 import { type BikeStation, seoulBikeSystem } from '../../data/records/transit/bike_station';
-import { isInKorea } from '../country_areas';
+import { isInKorea } from '../../core/geo/korea_box';
 import { spotTimeText } from '../spot_fix';
 
 // What the shared-bikes page shows, decided from its state alone: the body, and for a panel every value

@@ -11,7 +11,7 @@ import { BikeShareScreenState, disposeBikeShare, startBikeShare } from './bike_s
 import type { BikeStation } from '../../data/records/transit/bike_station';
 import { koreanMapRun } from './bike_station_map';
 import { BikeStationMap } from './bike_station_map_view';
-import { isInKorea } from '../country_areas';
+import { isInKorea } from '../../core/geo/korea_box';
 import { openInOutsideApp } from '../../data/device/outside_app';
 import { transitSpotUpdates } from '../spot_fix';
 

@@ -2,11 +2,10 @@ import { fitBoundsCamera, mapPointsToFit } from '../../map/zoomable/map_focus';
 import type { GoogleCameraTarget, GoogleMapController, NaverMapController, NaverMarker } from '../../platform/maps/port';
 import type { BikeStation } from '../../data/records/transit/bike_station';
 import type { LatLng } from '../../core/geo/lat_lng';
+import { wrapLongitude } from '../../data/regions/region_projection';
 
 // The small map of the shared-bikes page: the Korean flavour inside Korea, the Google flavour elsewhere and
 // for the rest of the run once the Korean map failed to start. Controller calls that fail are ignored.
-
-export type { BikeStation } from '../../data/records/transit/bike_station';
 
 /** What the screen gives the map. */
 export interface BikeStationMapConfig {
@@ -67,7 +66,6 @@ export function releaseKoreanMap(run: KoreanMapRun, state: BikeStationMapState):
   if (run.fallbackTarget === state) run.fallbackTarget = undefined;
 }
 
-export const wrapLongitude = (lng: number): number => ((((lng + 180) % 360) + 360) % 360) - 180;
 const clampLatitude = (lat: number) => Math.max(-90, Math.min(90, lat));
 
 /** The camera that frames the centre and every station, latitude clamped and longitude wrapped. */

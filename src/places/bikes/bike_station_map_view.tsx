@@ -12,8 +12,8 @@ import {
   startKoreanMap,
   syncKoreanMapMarkers,
   updateBikeStationMap,
-  wrapLongitude,
 } from './bike_station_map';
+import { wrapLongitude } from '../../data/regions/region_projection';
 import { framingMercatorLat, mercatorY } from '../../core/geo/web_mercator';
 import type { LatLng } from '../../core/geo/lat_lng';
 

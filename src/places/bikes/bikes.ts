@@ -9,8 +9,6 @@ import { type BikeOperator, type BikeSearchResult, type BikeStation, type Statio
 // Shared-bike stations around a point: Seoul's live list and the national table inside Korea, the open
 // GBFS feeds of the systems file elsewhere. Failures never throw: they come back as missed source names.
 
-export type { BikeOperator, BikeSearchResult, BikeStation } from '../../data/records/transit/bike_station';
-
 export const krBikesAsset = 'assets/data/kr_bikes.json';
 export const gbfsSystemsAsset = 'assets/data/gbfs_systems.json';
 const requestLimitMs = 8000;

@@ -4,7 +4,6 @@ import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { isPlaceInKorea } from '../country_areas';
 import { directionsAppUri, directionsWebUri, launchExternalLink } from '../map_links/map_app_links';
 
-export { mapAppFailedText as guidanceFailedText } from './nav_apps';
 import { mapAppFailedText as guidanceFailedText } from './nav_apps';
 
 /** Hands the trip to a map app: Naver's app link first in Korea, then Google's app link where it has one, then its web link. */

@@ -21,8 +21,6 @@ export interface ReviewContext {
 
 export const signedInUid = (app: AppStore) => (app.profile && !isGuestUser(app) ? app.profile.uid : undefined);
 
-export { ReviewFormScreen };
-
 /**
  * Opens the composer for the place with the user's existing review (looked up when none is given; a
  * failing lookup leaves none). True exactly when the page closed with a saved review.

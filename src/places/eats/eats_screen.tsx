@@ -18,7 +18,7 @@ import { MascotTip } from '../../ui/kit/loading/state_views';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { beginEatReview, pushReviewComposer, reviewSignInText } from './eat_review';
-import { loadRegionEatPlaces } from '../eat_places';
+import { loadRegionEatPlaces } from '../../map/region_page/region_eat_places';
 import { showEatAddChooser } from './eat_add_chooser';
 import { EatListMap } from './eat_list_map';
 import { computeEatPicks, type EatPicks, type EatView, eatEmptyMessage, eatRegionList, loadMyEatReviews, myEatPlaceList, viewSet } from './eat_picks';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { countingGateway } from '../counting_gateway';
 import type { EatCheckInSpot } from './eat_check_in';
-import { PlaceSearchClient, type PlaceHit, PlaceSearchService } from '../place_search_service';
+import type { PlaceHit } from '../place_search_service';
+import { PlaceSearchClient, PlaceSearchService } from '../../data/services/place_search_service';
 import { mapHitAnswer, storeSearchQuery } from './store_picker_sheet';
 
 const spot: EatCheckInSpot = { fix: { latitude: 37.5563, longitude: 126.9236, accuracy: 5, mocked: false, time: 0 }, regionId: 'KR-1144066000', nearby: [] };

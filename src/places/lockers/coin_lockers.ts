@@ -1,6 +1,5 @@
 import { haversineMeters } from '../../core/geo/geo_distance';
 
-export { haversineMeters };
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { getJson } from '../../platform/http/get_json';
 import type { HttpClient } from '../../platform/http/port';

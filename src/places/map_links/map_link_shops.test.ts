@@ -4,7 +4,7 @@ import { parseRegionIndex } from '../../data/regions/region_index_reader';
 import { countingGateway } from '../counting_gateway';
 import { regionFromAddress } from './map_link_region';
 import { findShopsForLink } from './map_link_shops';
-import { PlaceSearchClient, PlaceSearchService } from '../place_search_service';
+import { PlaceSearchClient, PlaceSearchService } from '../../data/services/place_search_service';
 
 const regionIndex = parseRegionIndex(readFileSync('public/assets/regions/index.json', 'utf8'));
 

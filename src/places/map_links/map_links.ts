@@ -1,6 +1,6 @@
 import type { LatLng } from '../../core/geo/lat_lng';
 import type { RegionIndex } from '../../data/regions/region_index';
-import { resolveRegionCodeAt } from '../../data/regions/region_hit';
+import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { shortMapLinkHosts } from '../map_uris/map_hosts';
 import { regionFromAddress } from './map_link_region';
 import { type MapProvider, mapProviderOfLink } from '../map_uris/map_search_uri';

@@ -2,7 +2,7 @@ import { ManualClock } from '../../core/clock';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { type GatewayAnswer, countingGateway } from '../counting_gateway';
 import type { PlaceCapsHost } from '../place_caps';
-import { PlaceSearchClient, PlaceSearchService } from '../place_search_service';
+import { PlaceSearchClient, PlaceSearchService } from '../../data/services/place_search_service';
 
 /** A place host over a counting gateway and a manual clock, for the map screens' tests. */
 export function mapTestHost(answer: GatewayAnswer) {

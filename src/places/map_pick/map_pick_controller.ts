@@ -3,7 +3,8 @@ import { haversineKm } from '../../core/geo/geo_distance';
 import { squareAround } from './map_pick_rules';
 import { type MapArea, isSameMapArea } from '../place_area_search';
 import type { MapAreaSearch } from '../place_caps';
-import { type PlaceDetails, placeHitFromDetails } from '../place_details';
+import { placeHitFromDetails } from '../place_details';
+import type { PlaceDetails } from '../../data/records/places/place_details';
 import type { PlaceHit } from '../place_search_service';
 import type { LatLng } from '../../core/geo/lat_lng';
 

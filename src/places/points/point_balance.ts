@@ -1,4 +1,4 @@
-import { stillCurrent } from '../../account/account_loads';
+import { stillCurrent } from '../../app/state/account_generation';
 import type { AppStore } from '../../app/state/app_store';
 import { computePointBalance, type PointLedgerEntry } from '../../data/records/points/point_ledger';
 import { setGlobeWaterColor } from '../../core/globe_water';

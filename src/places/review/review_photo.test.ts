@@ -3,8 +3,9 @@ import { makeTestApp } from '../../test/test_app';
 import { refusedPhotoText } from '../../map/social/photo_holds';
 import { UnconfiguredProxyGateway } from '../../data/callables/proxy_gateway';
 import { newEatPlace } from '../../data/records/eat_records';
-import { InMemoryPhotoScreeningClient, type PhotoVerdict } from '../../data/records/photo_screening';
-import { ImageUploader } from '../../device/image_uploader';
+import { InMemoryPhotoScreeningClient } from '../../data/records/photo_screening';
+import type { PhotoVerdict } from '../../data/records/app_enums';
+import { ImageUploader } from '../../data/services/image_uploader';
 import type { FormPhotoProof } from '../photo_proof';
 import { addReviewPhoto, photoHeldText, photoUploadFailedText, photoUploadSoonText } from './review_photo';
 

@@ -3,7 +3,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { withTimeLimit } from '../../core/async/time_limit';
 import type { EatPlace } from '../../data/records/eat_records';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
-import { loadRegionEatPlaces } from '../eat_places';
+import { loadRegionEatPlaces } from '../../map/region_page/region_eat_places';
 import type { ShopFinderScope } from './finder_start_scope';
 import { type BiasPoint, type PlaceHit, type PlaceProvider, placeProviderFor, placeSearchPauseText, searchPlaces } from '../place_search_service';
 import { finderQueryText, finderRegionCode, knownFirst, nearPlaceWord, sortByDistance } from './shop_finder_rules';

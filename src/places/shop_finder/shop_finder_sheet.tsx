@@ -23,8 +23,6 @@ import { type PlaceHit, canSearchPlaces, placeHitKey, placeProviderFor } from '.
 import { finderProviderNote, finderRegionCode, hitKmFrom, knownEatPlaceFor, planPlaceHits, regionStartView, shortAddress, unknownHitKm } from './shop_finder_rules';
 import { appShopSearchDeps, type FinderPosition, locateFinderUser, searchShops } from './shop_finder_search';
 
-export type { ShopFinderScope } from './finder_start_scope';
-
 export interface ShopFinderOptions {
   readonly regionId: string;
   readonly title: string;

@@ -7,7 +7,7 @@ import type { OdptClient, OdptStation } from '../../data/transit/odpt_client';
 import type { SubwayArrivals } from '../../data/transit/seoul_arrivals';
 import { groupArrivalsByLine } from './seoul_departure_rows';
 import { stationBoardKey, tokyoStationsFor } from './station_summaries';
-import type { SpotFix, SpotUpdates } from '../spot_fix';
+import type { SpotUpdates } from '../spot_fix';
 import type { LineDepartures } from '../../data/transit/transit_lines';
 import type { LatLng } from '../../core/geo/lat_lng';
 
@@ -276,5 +276,3 @@ export function clearRecentStationLists(prefs: KeyValueStore): void {
 }
 
 export const clearLegacyRecentStations = (s: TrainTimesState) => clearRecentStationLists(s.deps.prefs);
-
-export type { SpotFix };

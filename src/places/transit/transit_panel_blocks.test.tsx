@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { LineBadgeChip } from './line_badge_chip';
-import { BilingualNameList, StatusNotice, japaneseAwareStyle, walkMinutesFor } from './transit_panel_blocks';
+import { BilingualNameList, StatusNotice, japaneseAwareStyle } from './transit_panel_blocks';
+import { walkMinutesFor } from './train_times_panel';
 
 afterEach(cleanup);
 

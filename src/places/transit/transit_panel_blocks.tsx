@@ -9,7 +9,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { bodyTextStyle, captionTextStyle, displayTextStyle, type TextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, mutedTextColor } from '../../ui/theme/theme_color';
-import { hasJapaneseText, walkMinutesFor } from './train_times_panel';
+import { hasJapaneseText } from './train_times_panel';
 
 // The small views the subway, departures and bike panels share, and the Japanese-typeface rule.
 
@@ -36,8 +36,6 @@ export function StyledText({ text, style, testId, extra }: { text: string; style
     </span>
   );
 }
-
-export { walkMinutesFor };
 
 export function SectionHeading({ title, subtitle }: { title: string; subtitle?: string }) {
   return (

@@ -2,7 +2,7 @@
 // into a trip's first day.
 import type { AppStore } from '../../app/state/app_store';
 import { type WishItem, defaultWishFolder } from '../../data/records/wish_item';
-import { resolveRegionCodeAt } from '../../data/regions/region_hit';
+import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { addBlock } from '../../data/plans/ops/page_edits';
 import { childTrips, activeTrips } from '../../data/records/plan/plan_selections';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';

@@ -1,5 +1,5 @@
 import { openRouteOverShell } from '../../ui/kit/routes/routes';
-import type { TabShellScopeValue } from '../../ui/kit/overlays/tab_shell_scope';
+import type { TabShellScopeValue } from '../../ui/kit/overlays/overlay_scope';
 
 // Opened by route, so the plan's folders open the plan page without importing it.
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../test/test_app';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { countingGateway } from '../../places/counting_gateway';
-import { PlaceSearchClient, PlaceSearchService } from '../../places/place_search_service';
+import { PlaceSearchClient, PlaceSearchService } from '../../data/services/place_search_service';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { aTrip } from '../../widgets/widget.fixture';
 import { createPlanBlock } from '../../data/records/plan/plan_block';

@@ -1,10 +1,11 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { WishItem } from '../../data/records/wish_item';
 import type { EatList } from '../../data/records/eat_records';
-import { resolveRegionCodeAt } from '../../data/regions/region_hit';
+import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { type RegionIndex, searchRegions } from '../../data/regions/region_index';
 import { type MapPlacePicker, pickPlaceOnMap } from '../../places/map_pick/map_pick';
-import type { PlaceHit, PlaceSearchService } from '../../places/place_search_service';
+import type { PlaceHit } from '../../places/place_search_service';
+import type { PlaceSearchService } from '../../data/services/place_search_service';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { PlanBlock } from '../../data/records/plan/plan_block';

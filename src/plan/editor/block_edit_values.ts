@@ -1,7 +1,6 @@
 import type { RegionEntry } from '../../data/regions/region_index';
 import { type ItemStatus, type PlanBlock, copyBlockWith } from '../../data/records/plan/plan_block';
 import { effectiveStatus } from './block_status';
-import { dottedDate } from '../../core/time/korean_date_text';
 
 // What the block editor sheet holds while it is open, and the block it saves. Everything here is pure:
 // the sheet's state applies these functions and writes the texts back into its fields.
@@ -172,6 +171,3 @@ export function buildEditedBlock(block: PlanBlock, values: BlockEditValues): Pla
   }
   return next;
 }
-
-/** "2025.3.7": year, month and day joined by "." without zero-padding. */
-export { dottedDate };

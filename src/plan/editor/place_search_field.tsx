@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import type { PlaceHit, PlaceSearchService } from '../../places/place_search_service';
+import type { PlaceHit } from '../../places/place_search_service';
+import type { PlaceSearchService } from '../../data/services/place_search_service';
 import type { TextFieldController } from '../../ui/framework/text_field_controller';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -10,7 +10,7 @@ import { VisitTagsPanel } from '../../map/visit_tags/visit_tag_views';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import { type Trip, tripTravelModes } from '../../data/records/plan/trip';
-import { dottedDate } from './block_edit_values';
+import { dottedDate } from '../../core/time/korean_date_text';
 import { type CompanionSheetServices, pickCompanions } from './companions_picker';
 import { EditorField, ValueChip } from '../../ui/kit/forms/editor_fields';
 import { saveTripInfo } from './trip_info';

@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
 import type { FootprintPoint } from '../../data/records/footprint_points';
-import type { FootprintLogService } from '../../device/footprint_log_service';
+import type { FootprintLogService } from '../../data/services/footprint_log';
 import { createTrip } from '../../data/records/plan/trip';
 import type { FootprintDay } from './footprint_days_list';
 import { footprintRowLines } from './footprint_map';

@@ -4,11 +4,6 @@ import { themeColor } from '../../ui/theme/theme_color';
 
 // The footprint badge of a trip's row; the log's other views live beside it, one file each.
 
-export { FootprintLogCard } from './footprint_card';
-export { FootprintLogScreen, openFootprintLog } from './footprint_screen';
-export { FootprintLogSheet, showFootprintSheet } from './footprint_sheet';
-export { FootprintSwitch, toggleFootprintLog } from './footprint_switch';
-
 /** The "깃발🐾자국" pill: navy with a red dot while the log records this trip. */
 export function FootprintRecordingBadge({ recording, onTap }: { recording: boolean; onTap: () => void }) {
   const ink = recording ? themeColor(0xffffffff, 0xff121b24) : accentColor();

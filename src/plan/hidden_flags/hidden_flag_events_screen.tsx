@@ -1,6 +1,6 @@
 import { useAppStore } from '../../app/state/app_store_scope';
 import { activeHiddenFlagEvents } from '../../map/gifts';
-import { GpsVerifyScreen } from '../../map/flags/visit_screens';
+import { GpsVerifyScreen } from '../../map/check_in/gps_verify_screen';
 import { HiddenFlagCard } from '../hidden_flag_card';
 import { MascotMessage } from '../../ui/kit/brand/mascot_views';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';

@@ -1,6 +1,6 @@
 import { stableTextHash } from '../../data/device/text_hash';
 import type { VaultDocument } from '../../data/records/vault_document';
-import type { LocalNotice, LocalNotifier } from '../../device/notification_service';
+import type { LocalNotice, LocalNotifier } from '../../data/services/local_notifier';
 import type { RegionIndex } from '../../data/regions/region_index';
 import type { BookingNote } from '../../data/records/store/booking_note';
 import { blocksPreviewText, standaloneNotes } from '../../widgets/memo_widget';

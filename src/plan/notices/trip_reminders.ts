@@ -1,6 +1,7 @@
 import { stableTextHash } from '../../data/device/text_hash';
-import type { LocalNotice } from '../../device/notification_service';
-import { BookKind, type BookingNote } from '../../data/records/store/booking_note';
+import type { LocalNotice } from '../../data/services/local_notifier';
+import type { BookingNote } from '../../data/records/store/booking_note';
+import { BookKind } from '../../data/records/app_enums';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { dayAt, midnightOf } from '../base/notice_days';
 

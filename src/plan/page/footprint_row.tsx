@@ -1,6 +1,9 @@
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { footprintLogActiveFor } from '../footprint/footprint_log';
-import { FootprintLogCard, FootprintRecordingBadge, FootprintSwitch, openFootprintLog } from '../footprint/footprint_views';
+import { FootprintRecordingBadge } from '../footprint/footprint_views';
+import { FootprintLogCard } from '../footprint/footprint_card';
+import { FootprintSwitch } from '../footprint/footprint_switch';
+import { openFootprintLog } from '../footprint/footprint_screen';
 import { runPlanPageAction } from './plan_page_actions';
 import type { Trip } from '../../data/records/plan/trip';
 import type { PlanPageState } from './plan_page_state';

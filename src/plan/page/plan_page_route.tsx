@@ -2,8 +2,6 @@ import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { LoadingSkeleton } from '../../ui/kit/loading/state_views';
 import type { PlanPageTarget } from '../base/plan_page_opening';
 
-export type { PagePushing, PlanPageTarget } from '../base/plan_page_opening';
-export { openPlanPage } from '../base/plan_page_opening';
 
 // The plan page loads with its first opening, not with the app; a failed fetch offers a retry.
 const PlanPage = lazyScreen(() => import('./plan_page').then((m) => m.PlanPage), {

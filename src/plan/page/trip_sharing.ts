@@ -5,7 +5,7 @@ import { childTrips } from '../../data/records/plan/plan_selections';
 import type { PlanTemplate } from '../../data/records/plan/plan_template';
 import { packingListItems, savePackingList, todoTextsOf, unionInOrder } from '../packing_list';
 import { savedTemplatePrefix, templateFromTrip } from '../template_trips';
-import { PlanSaveError } from '../../data/plans/store/plan_store';
+import { PlanSaveError } from '../../data/plans/store/synced_plans';
 import { createTrip } from '../../data/records/plan/trip';
 
 /** Sets (or, with none, clears) the crew of the trip and of every page whose crew differs; the store stamps each. */

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
-import type { LibraryPhoto, PhotoLibraryService } from '../../device/photo_library';
+import type { LibraryPhoto, PhotoLibraryService } from '../../data/services/photo_library';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { activeTrips } from '../../data/records/plan/plan_selections';

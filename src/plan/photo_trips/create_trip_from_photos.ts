@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
-import type { LibraryPhoto } from '../../device/photo_library';
+import type { LibraryPhoto } from '../../data/services/photo_library';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { openPlanPage } from '../base/plan_page_opening';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LibraryPhoto } from '../../device/photo_library';
+import type { LibraryPhoto } from '../../data/services/photo_library';
 import { maxPhotoTripDays, parseDayText, photoDraftSpanDays, photoTripDraft, photosByDay } from './photo_trip_draft';
 
 const photo = (id: string, at: Date): LibraryPhoto => ({

@@ -1,5 +1,5 @@
 import { formatIsoDate, parseDayKey } from '../../core/time/day_key';
-import type { LibraryPhoto } from '../../device/photo_library';
+import type { LibraryPhoto } from '../../data/services/photo_library';
 import type { TripDestination } from '../trip_skeleton';
 import { monthDayText } from '../../core/time/korean_date_text';
 

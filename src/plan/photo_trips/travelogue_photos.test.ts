@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import type { PointsRepository } from '../../data/repositories/points_repository';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
-import type { ImageUploadService } from '../../device/photo_upload_queue';
+import type { ImageUploadService } from '../../data/services/photo_upload_queue';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { type PlanVisibility, type Trip, createTrip } from '../../data/records/plan/trip';
 import { addPhotoToTravelogue, awardTravelLogPoints } from './travelogue_photos';

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
-import { tripById } from '../../map/travel/trip_place';
+import { tripById } from '../../data/records/plan/plan_selections';
 import { awardActionPoints } from '../../places/points/action_points';
 import { setPageFields } from '../../data/plans/ops/page_edits';
 import { type TaggedPhoto, type Travelogue, emptyTravelogue } from '../../data/records/plan/travelogue';

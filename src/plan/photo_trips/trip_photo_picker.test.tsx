@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { LibraryPhoto } from '../../device/photo_library';
+import type { LibraryPhoto } from '../../data/services/photo_library';
 import { type PickedPhoto, TripPhotoPicker, spreadFourPhotos } from './trip_photo_picker';
 
 afterEach(cleanup);

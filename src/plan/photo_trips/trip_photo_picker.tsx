@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { LibraryPhoto } from '../../device/photo_library';
+import type { LibraryPhoto } from '../../data/services/photo_library';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { PhotoPickTile } from '../../ui/kit/photo_tiles';
 import { QuvButton } from '../../ui/kit/quv_button';

@@ -4,7 +4,7 @@ import { isInKorea } from '../../core/geo/korea_box';
 import { withTimeLimit } from '../../core/async/time_limit';
 import type { Locator } from '../../data/device/location_service';
 import type { RegionIndex } from '../../data/regions/region_index';
-import { resolveRegionCodeAt } from '../../data/regions/region_hit';
+import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { type NearbyPlace, type NearbySources, fetchNearbyPlaces, fetchTourMenu } from '../../places/nearby_places';
 import { regionShortName } from '../../data/regions/province_short_name';
 import { type PickCard, pickCards } from './pick_cards';

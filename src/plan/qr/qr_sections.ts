@@ -1,6 +1,6 @@
 import { durationTextOfMinutes } from '../../core/time/duration_text';
 import type { VaultDocument } from '../../data/records/vault_document';
-import type { LocalNotice } from '../../device/notification_service';
+import type { LocalNotice } from '../../data/services/local_notifier';
 import { tripsOnDay, vaultDocumentsForDay } from '../../widgets/trip_facts';
 import { dayAt, hourMinuteText, midnightOf } from '../base/notice_days';
 import { calendarDaysBetween } from '../../core/time/local_day';

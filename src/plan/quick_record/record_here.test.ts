@@ -6,7 +6,8 @@ import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { PlaceHit } from '../../places/place_search_service';
-import { noRecordRegionText, type RecordChoice, type RecordStartContext, startEatReview } from './record_here';
+import { noRecordRegionText, type RecordStartContext, startEatReview } from './record_here';
+import type { RecordChoice } from '../../places/record/record_rules';
 
 const hit: PlaceHit = { provider: 'google', id: 'ChIJ-x', name: '망원 칼국수', category: '한식', address: '', link: '', lat: 37.5563, lng: 126.9236 };
 

@@ -14,7 +14,7 @@ import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import type { RecordHereStart } from '../../map/flag_links';
 import { surfaceColor } from '../../ui/theme/theme_color';
 import { beginEatReview } from '../../places/eats/eat_review';
-import { loadRegionEatPlaces } from '../../places/eat_places';
+import { loadRegionEatPlaces } from '../../map/region_page/region_eat_places';
 import { pickPlaceOnMap } from '../../places/map_pick/map_pick';
 import { phoneZoom } from '../../places/map_pick/map_pick_start';
 import { searchNearbyPlaces } from '../../places/place_area_search';
@@ -22,8 +22,6 @@ import { canSearchPlaces, type PlaceHit, searchPlaces } from '../../places/place
 import { RecordPlaceScreen } from '../../places/record/record_place_screen';
 import { type RecordPlaceDeps, RecordPlaceState } from '../../places/record/record_place_state';
 import type { RecordChoice, RecordedPlace } from '../../places/record/record_rules';
-
-export type { RecordChoice, RecordedPlace, RecordKind, RecordSource } from '../../places/record/record_rules';
 
 export const noRecordRegionText = '먼저 동네를 골라 주세요. vu에서 동네를 열고 리뷰를 써 보세요.';
 

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../../test/test_app';
-import type { EatPlace, EatReview, EatsRepository } from '../../data/repositories/eats_repository';
+import type { EatsRepository } from '../../data/repositories/eats_repository';
+import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { dayEatReviewLine, eatVisitsByDay } from './day_eats';
 
 const place = (id: string, name: string) => ({ id, name }) as EatPlace;

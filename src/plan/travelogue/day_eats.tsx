@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
-import type { EatPlace, EatReview } from '../../data/repositories/eats_repository';
+import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { pushReviewComposer } from '../../places/eats/eat_review';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EatPlace } from '../../data/records/eat_records';
-import { builtInFxRates } from '../../widgets/fx_rates';
+import { builtInFxRates } from '../../data/records/money/fx_rates';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import type { DayEatVisit } from './day_eats';
 import { createTrip } from '../../data/records/plan/trip';

@@ -1,11 +1,12 @@
 // The reader's "한눈에" rows and the cost-free copy that "이 여행 따라가기" starts from.
 import { roundHalfAwayFromZero } from '../../core/rounding';
-import type { FxRates } from '../../widgets/fx_rates';
+import type { FxRates } from '../../data/records/money/fx_rates';
 import { copyBlockWith } from '../../data/records/plan/plan_block';
 import type { DayEatVisit } from './day_eats';
 import { copyTripWith, type Trip } from '../../data/records/plan/trip';
 import type { Travelogue } from '../../data/records/plan/travelogue';
-import { type TravelogueView, wonShortText } from './travelogue_view';
+import type { TravelogueView } from './travelogue_view';
+import { wonShortText } from '../../core/text/won_short_text';
 import { tripCostSummary } from '../trip_costs';
 import { weekdayLetter } from '../../core/time/korean_date_text';
 import { dottedMonthDay } from '../../core/time/korean_date_text';

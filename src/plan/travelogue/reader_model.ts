@@ -4,9 +4,8 @@ import { refreshHiddenItems } from '../../map/social/hidden_items';
 import { allFlagRecords } from '../../map/conquest';
 import { currentNickname } from '../../map/conquest_scoring';
 import { normalizeRegionKey, sameKoreanAreaVisited } from '../../map/home_region';
-import { tripById } from '../../map/travel/trip_place';
 import { photoImageProvider } from '../photo_image_provider';
-import { childTrips } from '../../data/records/plan/plan_selections';
+import { childTrips, tripById } from '../../data/records/plan/plan_selections';
 import { emptyTravelogue, type Travelogue } from '../../data/records/plan/travelogue';
 import { buildTravelogueView, type TravelogueView } from './travelogue_view';
 import type { Trip } from '../../data/records/plan/trip';
@@ -14,9 +13,12 @@ import { travelogueRegionIds } from '../base/trip_list_rules';
 import { regionShortName } from '../../data/regions/province_short_name';
 import { coverPhotos, type ViewerPhoto } from './cover_photos';
 import { loadPlanWithChildren, type PlanWithChildren } from './load_plan';
-import { isWebPhotoUrl, limitCloudinaryWidth, type NumberedStops, numberStops } from './reader_rules';
+import { type NumberedStops, numberStops } from './reader_rules';
+import { isWebPhotoUrl } from '../../data/records/plan/public_plan';
+import { limitCloudinaryWidth } from '../../data/rules/photo_address';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 import { demoShowcase } from '../../app/state/demo_showcase';
+import { isHiddenItem } from '../../map/region_page/region_shorts';
 
 export const readerUid = (app: Pick<AppStore, 'profile'>): string => app.profile?.uid ?? signedOutUid;
 
@@ -34,10 +36,6 @@ export function ownTripWithPages(app: AppStore, planId: string): PlanWithChildre
 }
 
 export const hiddenPlanPath = (planId: string) => `plans/${planId}`;
-
-export function isHiddenItem(app: Pick<AppStore, 'reportHiddenPaths'>, path: string): boolean {
-  return app.reportHiddenPaths.has(path);
-}
 
 export interface ReaderLoad {
   readonly record?: PlanWithChildren;

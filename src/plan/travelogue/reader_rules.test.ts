@@ -3,7 +3,9 @@ import { bundledRegionIndex } from '../../test/test_app';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { createTrip } from '../../data/records/plan/trip';
 import type { TravelogueStop } from './travelogue_view';
-import { dominantCountry, flightRegionIds, isWebPhotoUrl, limitCloudinaryWidth, mastheadDates, numberStops, residentAreaName, sortedStops } from './reader_rules';
+import { dominantCountry, flightRegionIds, mastheadDates, numberStops, residentAreaName, sortedStops } from './reader_rules';
+import { isWebPhotoUrl } from '../../data/records/plan/public_plan';
+import { limitCloudinaryWidth } from '../../data/rules/photo_address';
 
 const host = 'https://res.cloudinary.com';
 const place = (id: string, regionId?: string) => createPlanBlock({ id, type: 'place', text: id, ...(regionId ? { regionId } : {}) });

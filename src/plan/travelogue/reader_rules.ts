@@ -8,9 +8,6 @@ import { mergeRegionIds, travelogueRegionIds } from '../base/trip_list_rules';
 import type { TravelogueDay, TravelogueStop, TravelogueView } from './travelogue_view';
 import { dottedDate, dottedMonthDay, monthDayText } from '../../core/time/korean_date_text';
 
-export { limitCloudinaryWidth } from '../../data/rules/photo_address';
-export { isWebPhotoUrl } from '../../data/records/plan/public_plan';
-
 /** The country of a region: the top of its chain in the index, else the part before the first "-". */
 export function countryOfRegion(index: RegionIndex | undefined, id: string): string {
   if (index) {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../core/time/local_day';
-import { builtInFxRates, type FxRates } from '../../widgets/fx_rates';
+import { builtInFxRates, type FxRates } from '../../data/records/money/fx_rates';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { createPlanBlock, type PlanBlock } from '../../data/records/plan/plan_block';
 import { emptyTravelogue, type Travelogue } from '../../data/records/plan/travelogue';
-import { buildTravelogueView, clipText, nightsDaysBetween, travelogueCoverUrl, wonShortText } from './travelogue_view';
+import { buildTravelogueView, clipText, nightsDaysBetween, travelogueCoverUrl } from './travelogue_view';
+import { wonShortText } from '../../core/text/won_short_text';
 import { costCategoryOf, fxRateOf, tripCostSummary } from '../trip_costs';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 

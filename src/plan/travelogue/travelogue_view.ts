@@ -47,8 +47,6 @@ export function nightsDaysBetween(start: Date | undefined, end: Date | undefined
   return n < 1 ? '당일' : `${n}박 ${n + 1}일`;
 }
 
-export { wonShortText } from '../../core/text/won_short_text';
-
 /** The first n UTF-16 code units. */
 export function clipText(text: string, n: number): string {
   return text.length <= n ? text : text.slice(0, n);

@@ -12,8 +12,10 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { MascotNotice } from '../base/page_notices';
 import { deletePageForever, restorePageTree, trashedPages } from '../page_trash';
-import { type PlanStore, trashKeepDays } from '../../data/plans/store/plan_store';
-import type { PageKind, Trip } from '../../data/records/plan/trip';
+import type { PlanStore } from '../../data/plans/store/plan_store';
+import { trashKeepDays } from '../../data/records/plan/plan_pages';
+import type { Trip } from '../../data/records/plan/trip';
+import type { PageKind } from '../../data/records/plan/page_kind';
 
 const dayMs = 86_400_000;
 const kindIcon: Record<PageKind, QuvIcon> = { trip: 'plane', day: 'cal', topic: 'edit', note: 'edit' };

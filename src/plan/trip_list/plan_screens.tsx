@@ -3,8 +3,6 @@ import { JpModeCard } from './jp_mode_views';
 
 // The plan screens as far as the launch routes open them.
 
-export { SharedPlanScreen, pushSharedPlan } from '../travelogue/shared_plan/shared_plan_screen';
-
 /** The J/P sheet: the mode card; a page it opens takes the sheet's place. */
 export function JpModePanel() {
   const modals = useModalHost();

@@ -17,7 +17,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { footprintLogActiveFor, isFootprintLogAvailable } from '../footprint/footprint_log';
-import { FootprintSwitch } from '../footprint/footprint_views';
+import { FootprintSwitch } from '../footprint/footprint_switch';
 import type { Trip } from '../../data/records/plan/trip';
 import { startNewTrip } from '../new_trip/start_new_trip';
 import { MascotNotice } from '../base/page_notices';

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
 import { isPhotoUploadPending } from '../../device/photo_upload_queue';
-import { tripById } from '../../map/travel/trip_place';
+import { tripById } from '../../data/records/plan/plan_selections';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { setPageFields } from '../../data/plans/ops/page_edits';
 import { addPhotoToTravelogue, awardTravelLogPoints } from '../photo_trips/travelogue_photos';

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import type { PhotoUploadQueue } from '../../device/photo_upload_queue';
+import type { PhotoUploadQueue } from '../../data/services/photo_upload_queue';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { LogPhotoTile } from '../../device/photo_upload_tile';

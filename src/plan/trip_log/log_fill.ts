@@ -1,7 +1,7 @@
 
 import { type PhotoExif, readPhotoExif } from '../../platform/photo_source/photo_exif';
-import type { LibraryPhoto } from '../../device/photo_library';
-import { tripById } from '../../map/travel/trip_place';
+import type { LibraryPhoto } from '../../data/services/photo_library';
+import { tripById } from '../../data/records/plan/plan_selections';
 import type { PhotoPathPicker } from '../../platform/camera/port';
 import { formatIsoDate } from '../../core/time/day_key';
 import { addPhotoToTravelogue } from '../photo_trips/travelogue_photos';

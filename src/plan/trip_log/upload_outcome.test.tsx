@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { FinishedJobs, type PhotoUploadJob, type PhotoUploadQueue } from '../../device/photo_upload_queue';
+import { FinishedJobs, type PhotoUploadJob, type PhotoUploadQueue } from '../../data/services/photo_upload_queue';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { useUploadOutcomeNotices } from './upload_outcome';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { PhotoUploadJob, PhotoUploadQueue } from '../../device/photo_upload_queue';
+import type { PhotoUploadJob, PhotoUploadQueue } from '../../data/services/photo_upload_queue';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { uploadOutcomeText } from '../travelogue/log_rules';
 

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { FxRates } from '../../widgets/fx_rates';
-import { withManualFxRate } from '../../widgets/fx_rates';
+import type { FxRates } from '../../data/records/money/fx_rates';
+import { withManualFxRate } from '../../data/records/money/fx_rates';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { createTrip } from '../../data/records/plan/trip';
 import type { Money } from '../../data/records/plan/money';
 import { tripCostSummary } from '../trip_costs';
-import { budgetInWon, budgetLeftText, budgetShare, currencyRowLine, dottedDate, parseAmountText, rateNoteText, rateText, wonMoneyText } from './budget_texts';
+import { budgetInWon, budgetLeftText, budgetShare, currencyRowLine, parseAmountText, rateNoteText, rateText, wonMoneyText } from './budget_texts';
+import { dottedDate } from '../../core/time/korean_date_text';
 
 const rates = (perUnit: Record<string, number>, manual: Record<string, number> = {}): FxRates => ({
   base: 'KRW',

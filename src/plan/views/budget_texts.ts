@@ -3,9 +3,6 @@ import { roundHalfAwayFromZero } from '../../core/rounding';
 import { type CostSummary, fxRateOf, moneyInBase } from '../trip_costs';
 import { dottedDate } from '../../core/time/korean_date_text';
 
-/** Year, month and day joined by dots, without leading zeros: "2026.1.11". */
-export { dottedDate };
-
 /** An amount in won, whole: "₩1,500,000". */
 export function wonMoneyText(x: number): string {
   // A rounded −0.4 is −0, which would print as "-0".

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FootprintPoint } from '../../data/records/footprint_points';
 import { routeColor } from '../../paint/routes/route_palette';
-import { countFootprintStays, groupFootprintsByDay } from '../footprint/footprint_days_list';
-import { footprintDayNumber, footprintDaySubline, footprintDayTitle, footprintsTitle, shownFootprintDays } from './footprints_texts';
+import { countFootprintStays, groupFootprintsByDay, shownFootprintDays } from '../footprint/footprint_days_list';
+import { footprintDayNumber, footprintDaySubline, footprintDayTitle, footprintsTitle } from './footprints_texts';
 
 const kmPerDegree = (Math.PI / 180) * 6371.0088;
 /** A walk north from a point, km long, over the given minutes, in `steps` equal legs. */

@@ -12,8 +12,6 @@ export function footprintDayNumber(trip: Pick<Trip, 'start'>, day: FootprintDay)
   return calendarDaysBetween(trip.start, first.time) + 1;
 }
 
-export { shownFootprintDays } from '../footprint/footprint_days_list';
-
 export function footprintsTitle(shown: readonly FootprintDay[]): string {
   if (shown.length === 0) return '이 여행의 da🐾de';
   const total = shown.reduce((sum, d) => sum + d.distanceKm, 0);

@@ -11,11 +11,11 @@ import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
-import { type FootprintDay, loadFootprintDays } from '../footprint/footprint_days_list';
-import { openFootprintLog } from '../footprint/footprint_views';
+import { type FootprintDay, loadFootprintDays, shownFootprintDays } from '../footprint/footprint_days_list';
+import { openFootprintLog } from '../footprint/footprint_screen';
 import { useFootprintDays } from '../plan_view_hooks';
 import type { Trip } from '../../data/records/plan/trip';
-import { footprintDaySubline, footprintDayTitle, footprintsTitle, shownFootprintDays } from './footprints_texts';
+import { footprintDaySubline, footprintDayTitle, footprintsTitle } from './footprints_texts';
 
 /** The trip's footprint days for the view; a failed read is no days. */
 export function loadViewFootprintDays(app: Pick<AppStore, 'footprintLog' | 'prefs'>, trip: Pick<Trip, 'id' | 'start' | 'end'>): Promise<FootprintDay[]> {

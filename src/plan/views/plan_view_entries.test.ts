@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FxRates } from '../../widgets/fx_rates';
+import type { FxRates } from '../../data/records/money/fx_rates';
 import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import {

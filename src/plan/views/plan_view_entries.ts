@@ -1,4 +1,4 @@
-import type { FxRates } from '../../widgets/fx_rates';
+import type { FxRates } from '../../data/records/money/fx_rates';
 import { knownBlockTags } from '../editor/block_edit_values';
 import type { BlockType, ItemStatus, PlanBlock } from '../../data/records/plan/plan_block';
 import type { Trip } from '../../data/records/plan/trip';

@@ -7,7 +7,7 @@ import { ManualClock } from '../../core/clock';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import type { FxRates } from '../../widgets/fx_rates';
+import type { FxRates } from '../../data/records/money/fx_rates';
 import type { Money } from '../../data/records/plan/money';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../../data/plans/store/plan_store';

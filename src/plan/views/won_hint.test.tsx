@@ -6,7 +6,7 @@ import { makeTestApp } from '../../test/test_app';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { RateChip } from '../../store/rate_chip';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import { type FxRates, builtInFxRates } from '../../widgets/fx_rates';
+import { type FxRates, builtInFxRates } from '../../data/records/money/fx_rates';
 import { resolveFxRates } from '../../widgets/fx_resolve';
 import { ExchangeCalculatorCard, exchangeCardModel } from './exchange_calculator_card';
 import { WonHint, wonHintText } from './won_hint';

@@ -3,7 +3,7 @@ import { useMaybeAppStore } from '../../app/state/app_store_scope';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
-import type { FxRates } from '../../widgets/fx_rates';
+import type { FxRates } from '../../data/records/money/fx_rates';
 import type { Money } from '../../data/records/plan/money';
 import { fxRateOf, moneyInBase } from '../trip_costs';
 import { groupThousands } from '../../core/text/grouped_number';

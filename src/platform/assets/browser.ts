@@ -1,7 +1,6 @@
 import { assetUrl } from './asset_url';
 import { AssetNotFoundError, type AssetSource, decodeUtf8 } from './port';
 
-export { assetUrl } from './asset_url';
 
 /** Fetches assets from the page's own origin. */
 export const browserAssets: AssetSource = {

@@ -1,4 +1,5 @@
-import type { LocationPermission, NotificationPermission, PermissionsPort, PhotoPermission } from './port';
+import type { NotificationPermission, PermissionsPort, PhotoPermission } from './port';
+import type { LocationPermission } from '../geolocation/port';
 
 /** A scripted device: each state set by the test (an Error makes the read fail), every request counted. */
 export class MemoryPermissions implements PermissionsPort {

@@ -1,6 +1,5 @@
 import type { LocationPermission } from '../geolocation/port';
 
-export type { LocationPermission } from '../geolocation/port';
 export type PhotoPermission = 'authorized' | 'limited' | 'denied' | 'restricted' | 'notDetermined';
 export type NotificationPermission = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
 

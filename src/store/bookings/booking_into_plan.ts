@@ -1,10 +1,9 @@
 import type { AppStore } from '../../app/state/app_store';
 import { BookKind } from '../../data/records/app_enums';
 import { randomId } from '../../core/random_id';
-import { tripById } from '../../map/travel/trip_place';
 import { addBlock } from '../../data/plans/ops/page_edits';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { childTrips } from '../../data/records/plan/plan_selections';
+import { childTrips, tripById } from '../../data/records/plan/plan_selections';
 import type { BookingNote } from '../../data/records/store/booking_note';
 import { sameLocalDay } from '../../core/time/local_day';
 

@@ -3,7 +3,7 @@ import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import type { Cabin } from './flight_prices';
 import { cabinLinkCodes } from './flight_prices';
 import type { PartnerLinkClient } from '../../data/services/partner_services';
-import type { AffiliateKind } from '../partner_link_open';
+import type { AffiliateKind } from '../../data/records/app_enums';
 import { withTimeLimitOr } from '../../core/async/time_limit';
 
 /** Partner site hosts (their subdomains count) and the kind of tracked link each takes. */

@@ -1,7 +1,8 @@
 import { formatWon } from '../../core/text/format_money';
 import { arrivalOf } from './flight_times';
 import { type FlightOrder, type FlightPrice, type FlightSearch, cheapestByDate, flightRowsFrom, sortFlightPrices, startOfToday } from './flight_prices';
-import { clockText, durationText } from './flight_texts';
+import { clockText } from './flight_texts';
+import { durationTextOfMinutes as durationText } from '../../core/time/duration_text';
 import { monthKeyOf } from '../../core/time/day_key';
 import { type FlightTimeWindows, isNarrowed, timeWindowKeeps } from './time_windows';
 import { addDays, calendarDaysBetween } from '../../core/time/local_day';

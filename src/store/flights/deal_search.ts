@@ -1,4 +1,4 @@
-import type { PartnerPlace } from './partner_place';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { anywherePlace } from './partner_place';
 import type { FlightSearch } from './flight_prices';
 

@@ -8,7 +8,7 @@ import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
-import type { PartnerPlace } from './partner_place';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { cityAsPlace } from './partner_place';
 import { DealsEmpty } from './deal_cards';
 import type { DealCountryGroup } from './deal_grouping';

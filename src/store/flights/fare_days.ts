@@ -3,8 +3,6 @@ import type { FlightPrice } from './flight_prices';
 import { monthKeyOf } from '../../core/time/day_key';
 import { addDays } from '../../core/time/local_day';
 
-export { monthKeyOf };
-
 /** The local day `offset` days from the date's. */
 export function dayOffset(date: Date, offset: number): Date {
   return addDays(date, offset);

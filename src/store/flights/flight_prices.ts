@@ -1,5 +1,5 @@
 import { isFirebaseReady } from '../../data/callables/proxy_gateway';
-import type { PartnerPlace } from './partner_place';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { arrivalOf, type FlightLegTimes } from './flight_times';
 import { type ProxyResponseCache, proxyResponseKeepMs } from '../../data/services/partner_services';
 import { dateOnly } from '../../core/time/local_day';

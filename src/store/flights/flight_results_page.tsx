@@ -13,7 +13,7 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme
 import { mutedTextColor, pageBackgroundColor, wordColor } from '../../ui/theme/theme_color';
 import { flightSearchUrl } from './affiliate_links';
 import type { PartnerHandOffHost } from './partner_link_context';
-import type { PartnerPlace } from './partner_place';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { cityAsPlace } from './partner_place';
 import { DealsEmpty } from './deal_cards';
 import { DealListContent } from './deal_list';

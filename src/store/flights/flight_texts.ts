@@ -4,9 +4,6 @@ import { airlineNamesKo } from '../airline_names';
 import { type Cabin, type FlightPrice, type FlightSearch, cabinLabels } from './flight_prices';
 import { minutesToClock } from '../../core/time/clock_text';
 
-export { formatMonthDayWeekday };
-export { durationTextOfMinutes as durationText } from '../../core/time/duration_text';
-
 /** Empty without a departure; "3월 7일 (토) ~ 3월 11일 (수)" for a round trip, else "3월 7일 (토) 편도". */
 export function searchDatesText(search: FlightSearch): string {
   if (!search.departure) return '';

@@ -3,7 +3,6 @@ import { settings } from '../../data/settings/build_settings';
 import type { HttpClient } from '../../platform/http/port';
 import { type FlightCity, countryNameKo, dealZones, englishCityNames, flightCities, koreanAirports } from './flight_cities';
 
-export type { PartnerPlace, PlaceKind } from '../../data/records/store/partner_place';
 import type { PartnerPlace, PlaceKind } from '../../data/records/store/partner_place';
 
 export const samePlace = (a: PartnerPlace, b: PartnerPlace) => a.code === b.code && a.kind === b.kind;

@@ -5,7 +5,8 @@ import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { bodyTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { type StoreSection, comingSoonText, storeTabLabel, toggleStoreKindWatch } from './store_tabs';
+import { comingSoonText, storeTabLabel, toggleStoreKindWatch } from './store_tabs';
+import type { BookingChecklistItem as StoreSection } from '../../data/records/booking_checklist';
 
 /** A kind that is not open yet, with the watch that announces its opening. */
 export function ComingSoonCard({ section }: { section: StoreSection }) {

@@ -9,7 +9,7 @@ import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, themeColor, wordColor } from '../../ui/theme/theme_color';
 import { faresAroundDate } from '../flights/fares_around_date';
 import { tenThousandsText } from '../flights/fare_days';
-import type { PartnerPlace } from '../flights/partner_place';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { dayOf } from './partner_search_state';
 
 // Seven days around the departure with their lowest recent price; a tap moves the departure.

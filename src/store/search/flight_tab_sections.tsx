@@ -4,7 +4,8 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import type { FlightSearch } from '../flights/flight_prices';
-import { type PartnerPlace, anywherePlace } from '../flights/partner_place';
+import { anywherePlace } from '../flights/partner_place';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 import type { PartnerSearchState } from './partner_search_state';
 
 // Below the flight form, in order: the month's price alert, the proposals, what is cheap from the origin,

@@ -1,4 +1,4 @@
-import { loadRegionEatPlaces } from '../../places/eat_places';
+import { loadRegionEatPlaces } from '../../map/region_page/region_eat_places';
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
@@ -15,7 +15,7 @@ import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
-import type { PartnerPlace } from '../flights/partner_place';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { openRoute } from '../../ui/kit/routes/routes';
 
 // What members know of the chosen place: their posts, and the region's leader and best eats.

@@ -23,7 +23,8 @@ import { pickPartnerPlace } from './place_picker';
 import { pickSearchDates } from './search_dates';
 import { FlightForm, StayForm } from './search_forms';
 import { PerksCard, TripFillChips } from './side_sections';
-import { type StoreEntryArgs, type StoreTab, kindOpeningsText, sectionFor, shownStoreTab, storeTabLabel, visibleStoreTabs } from './store_tabs';
+import { type StoreEntryArgs, type StoreTab, kindOpeningsText, shownStoreTab, storeTabLabel, visibleStoreTabs } from './store_tabs';
+import { sectionFor } from '../../data/records/booking_checklist';
 import { pickTravellers } from './travellers_sheet';
 
 // "직접 찾기": one kind at a time under the kind tabs, one set of fields shared by every kind.

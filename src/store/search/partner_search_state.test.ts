@@ -5,7 +5,8 @@ import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 import { aBlock } from '../../widgets/widget.fixture';
 import { cityByCode } from '../flights/flight_cities';
-import { type PartnerPlace, anywherePlace, cityAsPlace } from '../flights/partner_place';
+import { anywherePlace, cityAsPlace } from '../flights/partner_place';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 import {
   type PartnerSearchState,
   chooseFlightDest,

@@ -1,13 +1,13 @@
 import type { AppStore } from '../../app/state/app_store';
-import { tripById } from '../../map/travel/trip_place';
 import { regionDisplayName } from '../../data/regions/region_index';
-import { activeTrips } from '../../data/records/plan/plan_selections';
+import { activeTrips, tripById } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
 import { myFlags } from '../../widgets/day_timeline';
 import { tripDestinations } from '../../widgets/trip_destinations';
 import type { Cabin, FlightSearch } from '../flights/flight_prices';
 import { incheonPlace } from '../flights/deal_search';
-import { type PartnerPlace, anywherePlace, samePlace } from '../flights/partner_place';
+import { anywherePlace, samePlace } from '../flights/partner_place';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { type FlagVisit, type StoreDestinationSuggestion, cityPlaceOf, destinationSuggestions, placeForRegion } from './search_places';
 import type { StoreEntryArgs, StoreTab } from './store_tabs';
 import { addDays, dateOnly } from '../../core/time/local_day';

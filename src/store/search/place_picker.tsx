@@ -9,16 +9,8 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import { flagEmoji } from '../../widgets/day_helpers';
 import { countryNameKo } from '../flights/flight_cities';
-import {
-  type PartnerPlace,
-  type PlaceSearchHolder,
-  type PlaceKind,
-  anywherePlace,
-  browseGroups,
-  placeLabel,
-  searchModeRows,
-  searchPartnerPlaces,
-} from '../flights/partner_place';
+import { type PlaceSearchHolder, anywherePlace, browseGroups, placeLabel, searchModeRows, searchPartnerPlaces } from '../flights/partner_place';
+import type { PartnerPlace, PlaceKind } from '../../data/records/store/partner_place';
 
 export interface PlacePickerOptions {
   readonly countries?: boolean;

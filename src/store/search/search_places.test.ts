@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cityByCode, citiesOfCountry } from '../flights/flight_cities';
-import { type PartnerPlace, cityAsPlace } from '../flights/partner_place';
+import { cityAsPlace } from '../flights/partner_place';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { type FlagVisit, cityForRegionName, cityPlaceOf, destinationSuggestions, placeForRegion } from './search_places';
 
 const city = (code: string) => cityAsPlace(cityByCode(code)!);

@@ -1,5 +1,6 @@
 import { type FlightCity, airportCityCodes, cityByCode, citiesOfCountry, countryNameKo, countryNamesKo, flightCities } from '../flights/flight_cities';
-import { type PartnerPlace, cityAsPlace, samePlace } from '../flights/partner_place';
+import { cityAsPlace, samePlace } from '../flights/partner_place';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 
 // Places from the names trips and flags carry, and the destinations the store proposes from them.
 

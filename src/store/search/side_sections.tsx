@@ -57,4 +57,3 @@ export function PerksCard({ onOpen }: { onOpen: (url: string, title: string) => 
   );
 }
 
-export { BookHereButtons, bookHereButtonLabel } from '../../map/booking/book_here_buttons';

@@ -12,9 +12,11 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme
 import { mutedTextColor, pageBackgroundColor, wordColor } from '../../ui/theme/theme_color';
 import { installedFromStore } from '../../ui/theme/theme_state';
 import { cityByCode } from '../flights/flight_cities';
-import { type PartnerPlace, cityAsPlace } from '../flights/partner_place';
+import { cityAsPlace } from '../flights/partner_place';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { pickPartnerPlace } from './place_picker';
-import { type StoreEntryArgs, type StoreTab, kindOpeningsText, sectionFor, storeEntryTarget } from './store_tabs';
+import { type StoreEntryArgs, type StoreTab, kindOpeningsText, storeEntryTarget } from './store_tabs';
+import { sectionFor } from '../../data/records/booking_checklist';
 import { refreshStoreKindOpenings } from '../store_kind_openings';
 
 // The store home in its first form: "내 예약", the place search, the kinds and a row of cities.

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/state/app_store';
-import { type BookingChecklist as StoreSections, type BookingChecklistItem as StoreSection, sectionFor, storeSectionLabels } from '../../data/records/booking_checklist';
-import type { PartnerPlace } from '../flights/partner_place';
+import { type BookingChecklist as StoreSections, type BookingChecklistItem as StoreSection, storeSectionLabels } from '../../data/records/booking_checklist';
+import type { PartnerPlace } from '../../data/records/store/partner_place';
 
 // The store's kinds: one label table, the operators' states deciding which kinds show.
 
@@ -77,6 +77,3 @@ export function toggleStoreKindWatch(app: AppStore, id: string): string {
 export function kindOpeningsText(labels: readonly string[]): string | undefined {
   return labels.length === 0 ? undefined : `${labels.join(' · ')} 칸이 열렸어요`;
 }
-
-export { sectionFor };
-export type { StoreSection, StoreSections };

@@ -1,5 +1,5 @@
 // The timing curves of the app's animations, as pure functions of t in 0..1.
-import { cubicBezierAt, easeIn, easeInOut, easeInOutCubic, easeOut } from '../../paint/easing';
+import { cubicBezierAt } from '../../paint/easing';
 
 export type Curve = (t: number) => number;
 
@@ -17,5 +17,3 @@ export const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
 export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
   return (t) => cubicBezierAt(x1, y1, x2, y2, t);
 }
-
-export { easeIn, easeInOut, easeInOutCubic, easeOut };

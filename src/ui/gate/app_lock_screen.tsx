@@ -5,7 +5,8 @@ import { accentColor } from '../theme/palette_colors';
 import { appTextStyle } from '../theme/text_styles';
 import { dividerColor, errorRedColor, faintFillColor, mutedTextColor, surfaceColor } from '../theme/theme_color';
 import { mascotFlag } from '../theme/mascot_flag';
-import { GateBubble, GateMascot, GatePage, Wordmark } from './gate_layout';
+import { GateBubble, GateMascot, GatePage } from './gate_layout';
+import { Wordmark } from './wordmark';
 import { unlockApp } from './gate_fields';
 import { useScreen } from '../framework/screen_lifecycle';
 

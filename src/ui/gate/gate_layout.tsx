@@ -11,8 +11,6 @@ import { faintFillColor, pageBackgroundColor, secondaryTextColor, surfaceColor }
 
 import { Wordmark } from './wordmark';
 
-export { Wordmark, wordmarkAsset } from './wordmark';
-
 /** The cat with its flag, in its sticker outline; the same height of empty space while mascots are off. */
 export function GateMascot({ width, emptyHeight, pose = 'flag', testId = 'gate-mascot' }: { width: number; emptyHeight: number; pose?: string; testId?: string }) {
   if (!mascotFlag) return <div data-testid="gate-mascot-space" style={{ height: emptyHeight, flex: 'none' }} />;

@@ -6,7 +6,7 @@ import { registeredTabPages } from '../shell/tab_page_registry';
 import { selectHomeScreen } from './app_gate';
 import { gateInputsOf, sameGateInputs } from './gate_fields';
 import { GatePlaceholder } from './gate_placeholder';
-import { preloadStartIntro } from './start_cover';
+import { preloadStartIntro } from './start_cover_view';
 import { SignInScreen } from './sign_in_screen';
 import { TabShell } from '../shell/tab_shell';
 

@@ -23,8 +23,6 @@ import {
 import { takeWaitingTap, waitingTap } from './light_gate_state';
 import { SignInView, buildHasKakaoKey } from './sign_in_view';
 
-export { signInProviders } from './sign_in_view';
-
 // The steps come with the first sign-in of someone new: the neighbourhood search and the friend code stay off the first page.
 const SignUpSteps = lazyScreen(() => import('./sign_up_steps').then((m) => m.SignUpSteps), {
   fallback: <div className="quv-progress-circular" data-testid="signup-steps-loading" role="progressbar" aria-label="불러오는 중" style={{ margin: '40vh auto 0' }} />,

@@ -1,7 +1,8 @@
 // The state of the sign-in screen, one object for its four steps: the provider choice (0) and the
 // sign-up steps (1 to 3). Each change makes a new object; the screen keeps the latest.
 import { birthDateFieldError, readBirthDate } from '../../account/birth_date_input';
-import { type ConsentId, requiredConsentsAgreed } from '../../account/consents/consents';
+import { requiredConsentsAgreed } from '../../account/consents/consents';
+import type { ConsentId } from '../../data/records/user_account';
 import {
   isUnder19,
   nicknameAfterSuggestion,

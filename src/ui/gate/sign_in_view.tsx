@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { settings } from '../../data/settings/build_settings';
 import { isKakaoKeySet } from '../../data/sign_in/kakao_sdk_ready';
 import { LoginProvider } from '../../data/records/user_account';
-import { FlagMark } from '../icons/flag_art';
+import { FlagMark } from '../icons/flag_mark';
 import { LegalFooter } from '../../account/legal_footer';
 import { isDarkMode } from '../theme/theme_state';
 import { noBreakText } from '../theme/no_break_text';

@@ -5,8 +5,6 @@ import { LineIcon } from '../icons/line_icon';
 import { unlockApp } from './gate_fields';
 import { StartCoverView, type StartState } from './start_cover_view';
 
-export { preloadStartIntro, type StartState } from './start_cover_view';
-
 export function startStateOf(app: Pick<AppStore, 'profileLoading' | 'locked' | 'profile'>): StartState {
   if (app.profileLoading) return 'loading';
   return app.locked && app.profile !== undefined ? 'locked' : 'open';

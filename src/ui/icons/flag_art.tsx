@@ -2,8 +2,6 @@ import { assetUrl } from '../../platform/assets/asset_url';
 import { isDarkMode } from '../theme/theme_state';
 import { themeColor } from '../theme/theme_color';
 
-export { FlagMark } from './flag_mark';
-
 export const emptyFlagAsset = 'assets/m20/empty_flag.svg';
 
 /** The picture of empty states; in dark mode it sits on a light plate, since it is drawn for light pages. */

@@ -7,7 +7,8 @@ import { wordColor } from '../theme/theme_color';
 import { type SheetAction, MoreMenuButton } from './overlays/action_sheet';
 import { type HeaderActionMode, fitHeaderActions, headerIconWidthPx, headerItemGapPx } from './header_fit';
 import { measureTextWidth, useFontsLoaded } from './measure_text';
-import { SloganHeader, brandName, sloganText } from './brand/slogan_header';
+import { SloganHeader } from './brand/slogan_header';
+import { brandName, sloganText } from './brand/brand_marks';
 import { useTextScale } from '../framework/text_scale';
 
 /** One action of a tab header. */

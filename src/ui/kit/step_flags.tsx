@@ -3,8 +3,6 @@ import { PainterCanvas } from '../../paint/painter_canvas';
 import { Color } from '../../core/color';
 import { themeColor, wordColor } from '../theme/theme_color';
 
-export { type FlagStep, flagStepLabel, flagSteps } from '../../paint/glyphs/glyph_painters';
-
 const white = new Color(0xffffffff);
 
 /** The step flag's painter with the colours the step row passes, on a dark picture or not. */

@@ -1,7 +1,8 @@
 import { showAppSheet } from '../kit/overlays/app_sheet';
 import { showConfirmDialog } from '../kit/overlays/app_dialog';
 import { showSnack } from '../kit/overlays/snack_bars';
-import { addFlightPriceWatch, type FlightPriceWatch, flightPriceWatchesOf, hasFlightPriceWatch, priceWatchKey } from '../../store/flight_price_watch';
+import { addFlightPriceWatch, type FlightPriceWatch, flightPriceWatchesOf, hasFlightPriceWatch } from '../../store/flight_price_watch';
+import { priceWatchKey } from '../../data/repositories/stats_repository';
 import { fetchFlightPrices } from '../../store/flights/flight_prices';
 import { PriceWatchDetail } from '../../store/wallet_screens';
 import { airportCityCodes } from '../../store/flights/flight_cities';

@@ -7,13 +7,13 @@ import {
   installedWidgetCount,
   parseIncomingLink,
   pendingWidgetDay,
-  calendarOpenDay,
   setPendingWidgetDay,
   widgetLaunchRoute,
   widgetLaunchRoutes,
   widgetLinkDay,
   widgetTripTarget,
 } from './incoming_links';
+import { calendarOpenDay } from '../../widgets/outside/calendar_open_day';
 
 const token = (n: number) => 'aB3_-'.repeat(13).slice(0, n);
 const parse = (text: string) => parseIncomingLink(new URL(text));

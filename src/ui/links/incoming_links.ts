@@ -31,8 +31,6 @@ export function setPendingWidgetDay(day: Date | undefined): void {
   pendingWidgetDay = day;
 }
 
-export { calendarOpenDay };
-
 function pathSegments(url: URL): string[] {
   // A custom-scheme URL keeps its host apart; its path is "/a/b" or "".
   const path = url.pathname;

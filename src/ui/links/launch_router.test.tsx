@@ -22,7 +22,7 @@ import { TabShell } from '../shell/tab_shell';
 import type { TabPages } from '../shell/tab_page_registry';
 import type { TabShellModel } from '../kit/overlays/tab_shell_model';
 import type { IncomingLink } from './incoming_links';
-import { calendarOpenDay } from './incoming_links';
+import { calendarOpenDay } from '../../widgets/outside/calendar_open_day';
 
 afterEach(() => {
   cleanup();

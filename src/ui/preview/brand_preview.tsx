@@ -12,9 +12,10 @@ import { MascotImage } from '../kit/brand/mascot_views';
 import { OverlayRoot } from '../kit/overlays/overlay_root';
 import { useOverlayServices } from '../kit/overlays/overlay_scope';
 import { useMaybeTabShell } from '../kit/overlays/tab_shell_scope';
-import { Wordmark } from '../gate/gate_layout';
+import { Wordmark } from '../gate/wordmark';
 import { TabShell } from '../shell/tab_shell';
-import { type TabPages, defaultTabPages } from '../../app/startup/tab_pages';
+import { defaultTabPages } from '../../app/startup/tab_pages';
+import type { TabPages } from '../shell/tab_page_registry';
 
 function HeaderMapPage() {
   const overlays = useOverlayServices();

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { DevicePhotoLibrary, type GeoPhoto } from '../../device/photo_library';
+import { DevicePhotoLibrary } from '../../device/photo_library';
+import type { GeoPhoto } from '../../data/services/photo_library';
 import { openEndMs } from '../../device/photo_scanner';
 import { previewPorts } from '../../app/startup/preview_ports';
 

@@ -3,7 +3,7 @@ import { systemClock } from '../../core/clock';
 import { UnconfiguredProxyGateway } from '../../data/callables/proxy_gateway';
 import { buildRegionIndex } from '../../data/regions/region_index';
 import { standInPlaceSearch } from '../../places/place_search_stand_in';
-import { MetForecastCache } from '../../widgets/weather/met_forecast';
+import { MetForecastCache } from '../../data/services/met_forecast_cache';
 import type { AppStore, AppStoreInputs } from '../../app/state/app_store';
 import { composeAppStore } from '../../app/startup/compose';
 import { appWiring } from '../../app/flows/app_wiring';

@@ -11,7 +11,8 @@ import { useModalHost, useSnackHost } from '../kit/overlays/overlay_scope';
 import { HintRow, SheetHeader } from '../kit/overlays/sheet_headers';
 import { showRetrySnack, showSnack, showSnackText } from '../kit/overlays/snack_bars';
 import { TabShell } from '../shell/tab_shell';
-import { type TabPages, defaultTabPages } from '../../app/startup/tab_pages';
+import { defaultTabPages } from '../../app/startup/tab_pages';
+import type { TabPages } from '../shell/tab_page_registry';
 import { useMaybeTabShell } from '../kit/overlays/tab_shell_scope';
 
 function LongMapPage() {

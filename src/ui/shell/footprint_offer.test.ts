@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import type { FootprintLogService } from '../../device/footprint_log_service';
+import type { FootprintLogService } from '../../data/services/footprint_log';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../kit/overlays/modal_host';
 import { SnackHost } from '../kit/overlays/snack_host';
 import type { ScreenContext } from '../links/screen_context';
 import type { FootprintConsentAnswer } from './footprint_consent_dialog';
-import { FootprintOfferState, type FootprintOfferSteps, footprintStartedText, offerFootprintLog, rememberFootprintAnswer } from './footprint_offer';
+import { type FootprintOfferSteps, footprintStartedText, offerFootprintLog, rememberFootprintAnswer } from './footprint_offer';
+import { FootprintOfferState } from './footprint_offer_state';
 
 const trip = { id: 't1', title: '오사카', start: new Date(2027, 0, 9), end: new Date(2027, 0, 12) };
 

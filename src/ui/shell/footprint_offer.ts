@@ -1,6 +1,6 @@
 // Offers the footprint log for a trip under way, once per shell, after the first frame and on each return.
 import { footprintAskedKey, offerFootprintForTrip } from '../../app/flows/trip_checks';
-import { startFootprintLog } from '../../app/flows/footprint_log';
+import { startFootprintLog } from '../../plan/footprint/footprint_log';
 import type { AppStore } from '../../app/state/app_store';
 import type { Trip } from '../../data/records/plan/trip';
 import type { ScreenContext } from '../links/screen_context';
@@ -27,8 +27,6 @@ export async function rememberFootprintAnswer(app: AppStore, tripId: string): Pr
 }
 
 import type { FootprintOfferState } from './footprint_offer_state';
-
-export { FootprintOfferState } from './footprint_offer_state';
 
 export interface FootprintOfferSteps {
   /** The trip under way for which the offer is due, or none. */

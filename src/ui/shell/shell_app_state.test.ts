@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../test/test_app';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
-import { hiddenTabsOf, setFeatureTabHidden } from './shell_app_state';
+import { hiddenTabsOf } from './shell_app_state';
+import { setFeatureTabHidden } from '../../account/compact_mode';
 
 describe('hiding feature tabs', () => {
   it('hides and shows the map and log tabs, notifying once each time and storing the set', async () => {

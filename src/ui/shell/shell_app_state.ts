@@ -30,9 +30,6 @@ export function logScreenView(app: AppStore | undefined, name: string): void {
   }
 }
 
-// The tab switches live with compact mode, which the settings (a feature) change too.
-export { setFeatureTabHidden } from '../../account/compact_mode';
-
 const sameTabs = (a: ReadonlySet<number>, b: ReadonlySet<number>) => a.size === b.size && [...a].every((t) => b.has(t));
 
 export interface ShellAppSlice {

@@ -9,7 +9,7 @@ import { ModalHost } from '../kit/overlays/modal_host';
 import { OverlayEntries } from '../kit/overlays/overlay_entries';
 import { SnackHost } from '../kit/overlays/snack_host';
 import type { ShellContext } from '../links/launch_router';
-import { FootprintOfferState } from './footprint_offer';
+import { FootprintOfferState } from './footprint_offer_state';
 import { PageNavigator } from '../kit/overlays/page_navigator';
 import { maybeShowWidgetPromo, runShellStartup, showBrandIntroOverlay, widgetPromoDay } from './shell_startup';
 import type { TabShellModel } from '../kit/overlays/tab_shell_model';

@@ -12,7 +12,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { ClockScope } from '../framework/screen_lifecycle';
 import { OverlayRoot } from '../kit/overlays/overlay_root';
-import { setFeatureTabHidden } from './shell_app_state';
+import { setFeatureTabHidden } from '../../account/compact_mode';
 import { TabShell } from './tab_shell';
 import type { TabPages } from './tab_page_registry';
 import type { TabShellModel } from '../kit/overlays/tab_shell_model';

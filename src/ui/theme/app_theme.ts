@@ -92,9 +92,6 @@ export interface AppTheme {
   readonly fab: { readonly foreground: Color; readonly background: Color; readonly elevation: number; readonly radius: number };
 }
 
-export type { ColorRole, ColorScheme } from './color_scheme';
-export { colorRoles } from './color_scheme';
-
 const transparent = new Color(0);
 const built = new Map<string, AppTheme>();
 

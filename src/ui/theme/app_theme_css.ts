@@ -1,5 +1,6 @@
-import type { AppTheme, ColorRole } from './app_theme';
-import { colorRoles } from './app_theme';
+import type { AppTheme } from './app_theme';
+import type { ColorRole } from './color_scheme';
+import { colorRoles } from './color_scheme';
 import type { Color } from '../../core/color';
 import { accentColor, paletteSurfaceColor } from './palette_colors';
 import { type TextStyle, fontShorthand, fontStacks } from './text_styles';

@@ -5,8 +5,6 @@ import { isoDateText } from './schedule_dates';
 import { addDays, dayNumber } from '../../core/time/local_day';
 import { parseDayKey } from '../../core/time/day_key';
 
-export { ScheduleRepeat } from '../../data/records/app_enums';
-
 /** The reminder of a schedule: how many minutes before its time. */
 export const ScheduleAlarm = defineEnum('ScheduleAlarm', {
   none: { label: '없음', minutesBefore: undefined as number | undefined },

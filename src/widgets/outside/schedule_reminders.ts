@@ -1,6 +1,7 @@
 import { compareByTime } from '../../data/records/date_text';
 import { dateOnly } from '../../core/time/local_day';
-import { type LocalNotice, calendarIdBase, maxCalendarReminders } from '../../device/notification_service';
+import { calendarIdBase, maxCalendarReminders } from '../../device/notification_service';
+import type { LocalNotice } from '../../data/services/local_notifier';
 import { type Schedule, ScheduleAlarm, scheduleOccursOn } from './schedule';
 import { addDays, dayNumber } from '../../core/time/local_day';
 import { minutesToClock } from '../../core/time/clock_text';

@@ -4,7 +4,8 @@ import { withTimeLimit } from '../../core/async/time_limit';
 import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { isJsonMap } from '../../data/records/record_format';
 import type { SchedulesRepository } from '../../data/repositories/schedules_repository';
-import { type LocalNotice, type LocalNotifier, MemoryNotifier } from '../../device/notification_service';
+import { MemoryNotifier } from '../../device/notification_service';
+import type { LocalNotice, LocalNotifier } from '../../data/services/local_notifier';
 import { type Schedule, scheduleFromJson, scheduleToJson } from './schedule';
 import { buildScheduleReminders } from './schedule_reminders';
 

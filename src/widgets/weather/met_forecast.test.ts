@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { ProxyError, type ProxyGateway } from '../../data/callables/proxy_gateway';
-import { FormatException, type MetHour, MetForecastCache, metFreshMs, metHoursToDays, metSymbolKind, parseMetHours, utcOffsetFromLongitude } from './met_forecast';
+import { metHoursToDays, metSymbolKind, utcOffsetFromLongitude } from './met_forecast';
+import { FormatException, type MetHour, MetForecastCache, metFreshMs, parseMetHours } from '../../data/services/met_forecast_cache';
 import { compactDateText } from '../../data/records/weather/weather_day';
 
 /** A gateway answering "met" "forecast" with one sample per call, or failing while `failing` is set. */

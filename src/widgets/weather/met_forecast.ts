@@ -1,6 +1,5 @@
 
 import { parseCompactDate, utcDateText, type WeatherDay, type WeatherKind } from '../../data/records/weather/weather_day';
-export { type MetHour, FormatException, metFreshMs, metMaxPoints, parseMetHours, MetForecastCache } from '../../data/services/met_forecast_cache';
 import type { MetHour } from '../../data/services/met_forecast_cache';
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);

@@ -9,7 +9,7 @@ import osaka from './fixtures/jma_270000.json?raw';
 import landText from './fixtures/kma_mid_land.json?raw';
 import tempText from './fixtures/kma_mid_ta.json?raw';
 import shortText from './fixtures/kma_short.json?raw';
-import { MetForecastCache } from './met_forecast';
+import { MetForecastCache } from '../../data/services/met_forecast_cache';
 import { weatherDayToJson } from '../../data/records/weather/weather_day';
 import { tripWeatherKey, WeatherService } from './weather_service';
 import type { LatLng } from '../../core/geo/lat_lng';

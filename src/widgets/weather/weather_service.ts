@@ -8,11 +8,11 @@ import { type ClimateNormals, climateAssetPath, climateNormalDay, parseClimateNo
 import { fetchText, weatherUrl } from './fetch_text';
 import { jmaForecastPath, jmaOfficeCode, parseJmaForecast } from './jma_forecast';
 import { fetchKmaVillageForecast } from './kma_forecast';
-import { type MetForecastCache, metHoursToDays, utcOffsetFromLongitude } from './met_forecast';
+import { metHoursToDays, utcOffsetFromLongitude } from './met_forecast';
+import type { MetForecastCache } from '../../data/services/met_forecast_cache';
 import { daysAhead, type WeatherDay, weatherDayFromJson, weatherDayKey, weatherDayToJson } from '../../data/records/weather/weather_day';
 import type { LatLng } from '../../core/geo/lat_lng';
 import { dateOnly } from '../../core/time/local_day';
-export type { WeatherHosts, WeatherServiceOptions } from '../../data/services/weather_lookup';
 import type { WeatherHosts, WeatherLookup, WeatherServiceOptions } from '../../data/services/weather_lookup';
 
 export interface WeatherEntry {

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { nonTripActivities } from '../../activity_list';
 import { type FrequentSegment, findFrequentSegments, segmentLengthKm } from '../../segments/frequent_segments';
-import { type SegmentLegend, holderView, holdersFailedText, legendAskerOf, loadSegmentLegends, segmentPlaceName } from './segment_holders';
+import { holderView, holdersFailedText, legendAskerOf, loadSegmentLegends, segmentPlaceName } from './segment_holders';
+import type { SegmentLegend } from '../../../data/repositories/segment_legends_repository';
 import type { AppStore } from '../../../app/state/app_store';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import type { TrackKind } from '../../../data/records/app_enums';

@@ -1,13 +1,11 @@
 import type { AppStore } from '../../../app/state/app_store';
 import type { SegmentLegend, SegmentLegendStore } from '../../../data/repositories/segment_legends_repository';
-import { resolveRegionCodeAt } from '../../../data/regions/region_hit';
+import { resolveRegionCodeAt } from '../../../data/regions/region_walk';
 import { regionEntry } from '../../../data/regions/region_index';
 import { currentNickname } from '../../../map/conquest_scoring';
 import { liveTrackerOf } from '../../live_tracker';
 import { type FrequentSegment, segmentDocId } from '../../segments/frequent_segments';
 import { signedOutOwner } from '../../../data/records/signed_out_uid';
-
-export type { SegmentLegend } from '../../../data/repositories/segment_legends_repository';
 
 /** Who asks for a segment's holders, and whether their own count may be published. */
 export interface LegendAsker {

@@ -3,7 +3,8 @@ import { coursesNear, nearestSummitWithin300m } from '../../../data/records/acti
 import { haversineKm } from '../../../core/geo/geo_distance';
 import { dayKeyOf } from '../../../core/time/day_key';
 import type { FirstFlag } from '../../../data/repositories/flags_regions_repository';
-import { type CheckInRequest, firstFlagLevels, isWorkMorning, summitStampCode } from '../../../map/check_in/check_in_rules';
+import { firstFlagLevels, isWorkMorning, summitStampCode } from '../../../map/check_in/check_in_rules';
+import type { CheckInRequest } from '../../../data/records/map/check_in_request';
 import { builtInStampTrails, type TrailLeg, trailLegsToStamp } from '../../../data/records/map/stamp_trails';
 import { currentNickname, isInWorkCity } from '../../../map/conquest_scoring';
 import { activeHiddenFlagEvents } from '../../../map/gifts';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Analytics } from '../../../data/device/analytics_service';
 import { InMemoryAccountRepository } from '../../../data/repositories/account_repository';
 import { InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository } from '../../../data/repositories/flags_regions_repository';
-import type { CheckInRequest } from '../../../map/check_in/check_in_rules';
+import type { CheckInRequest } from '../../../data/records/map/check_in_request';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { gpsCheckIn } from './gps_check_in';
 

@@ -1,15 +1,7 @@
 import { autoStampBookSpots } from '../../../community/profile/stamps/book_stamping';
 import { flagEntry } from '../../../data/records/flag_entry';
-import {
-  type CheckInRequest,
-  type CheckInResult,
-  holdReasonsFor,
-  isFieldVisitOfDay,
-  isMovingTooFast,
-  nearestSpotInRadius,
-  rememberVerification,
-  upcomingTripIdFor,
-} from '../../../map/check_in/check_in_rules';
+import { holdReasonsFor, isFieldVisitOfDay, isMovingTooFast, nearestSpotInRadius, rememberVerification, upcomingTripIdFor } from '../../../map/check_in/check_in_rules';
+import type { CheckInRequest, CheckInResult } from '../../../data/records/map/check_in_request';
 import { refreshConquest } from '../../../map/conquest';
 import { awardActionPoints } from '../../../places/points/action_points';
 import { nonModeTags } from '../../../places/self_flag';

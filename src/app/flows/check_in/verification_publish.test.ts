@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isPhotoHidden } from '../../../map/social/photo_holds';
-import type { ImageUploader } from '../../../device/image_uploader';
-import type { ImageUploadService } from '../../../device/photo_upload_queue';
+import type { ImageUploader } from '../../../data/services/image_uploader';
+import type { ImageUploadService } from '../../../data/services/photo_upload_queue';
 import { emptyModerationRecord } from '../../../data/repositories/moderation_repository';
 import { InMemoryPhotoScreeningClient } from '../../../data/records/photo_screening';
 import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes_stamps';

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { tripUploadProgress } from '../../../device/photo_upload_queue';
-import { tripById } from '../../../map/travel/trip_place';
-import { childTrips } from '../../../data/records/plan/plan_selections';
+import { childTrips, tripById } from '../../../data/records/plan/plan_selections';
 import { pendingLocalPhotos } from '../../../data/records/plan/travelogue';
 import { type PlanVisibility, planVisibilities, planVisibilityInfo, type Trip } from '../../../data/records/plan/trip';
 import { tripHasCosts } from '../../../plan/trip_visibility';

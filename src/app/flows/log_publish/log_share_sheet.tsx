@@ -10,8 +10,6 @@ import { SheetHeader } from '../../../ui/kit/overlays/sheet_headers';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 
-export type { LogShareFormat } from '../../../plan/trip_log/travelogue_share_card';
-
 export const shareFailedText = '지금은 공유할 수 없어요. 잠시 뒤 다시 해 주세요.';
 export const shareCardPixelRatio = 3;
 

@@ -1,6 +1,5 @@
-import { tripById } from '../../../map/travel/trip_place';
 import { setPageFields } from '../../../data/plans/ops/page_edits';
-import { childTrips } from '../../../data/records/plan/plan_selections';
+import { childTrips, tripById } from '../../../data/records/plan/plan_selections';
 import { tripSummaryForCheck } from '../../../plan/summarize_trip';
 import { copyTravelogue, emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { setTravelogueRuleTwo } from '../../../plan/travelogue/travelogue_edits';

@@ -6,7 +6,6 @@ import { type PlanVisibility, planVisibilityInfo, type Trip } from '../../../dat
 import { isUploadedRef, planWebLink } from '../../../plan/travelogue/log_rules';
 import type { LogShareCardData } from '../../../plan/trip_log/travelogue_share_card';
 
-export type { LogShareCardData } from '../../../plan/trip_log/travelogue_share_card';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { dottedMonthDay } from '../../../core/time/korean_date_text';
 import { sameLocalDay } from '../../../core/time/local_day';

@@ -1,16 +1,13 @@
 import { randomId } from '../../../core/random_id';
-import { tripById } from '../../../map/travel/trip_place';
 import { addBlock, removeBlock } from '../../../data/plans/ops/page_edits';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { childTrips } from '../../../data/records/plan/plan_selections';
+import { childTrips, tripById } from '../../../data/records/plan/plan_selections';
 import { publicChildPages, tripSummaryForCheck } from '../../../plan/summarize_trip';
 import { type PlanVisibility, planVisibilityInfo, type Trip } from '../../../data/records/plan/trip';
 import type { AppStore } from '../../state/app_store';
 import { type PublishFollowUp, shotPlacesNote } from './publish_rules';
 import { isPublishSuccess, type PublishOutcome, publishFailed, publishTravelogue } from '../travelogue/travelogue_publish';
 import { markWentAndRepublish, setWhereAndRepublish } from '../travelogue/travelogue_republish';
-
-export { type PublishFollowUp, publishFollowUpInfo } from './publish_rules';
 
 export function publishFollowUpFor(app: AppStore, tripId: string): PublishFollowUp | undefined {
   const check = tripSummaryForCheck(app, tripId);

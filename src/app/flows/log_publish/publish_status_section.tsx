@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { openProfileCard } from '../../../community/profile/card/open_profile_card';
 import { allFlagRecords } from '../../../map/conquest';
-import { tripById } from '../../../map/travel/trip_place';
 import { hasEnded } from '../../../plan/page_model/plan_page_rules';
 import { planPageContent } from '../../../plan/page/plan_page_route';
-import { childTrips } from '../../../data/records/plan/plan_selections';
+import { childTrips, tripById } from '../../../data/records/plan/plan_selections';
 import { pickTravelogueCity } from '../../../plan/travelogue/travelogue_city_picker';
 import { buildTravelogueView } from '../../../plan/travelogue/travelogue_view';
 import { regionShortName } from '../../../data/regions/province_short_name';
@@ -23,13 +22,13 @@ import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../../ui/theme
 import { mutedTextColor } from '../../../ui/theme/theme_color';
 import { openTraveloguePage } from '../../../plan/travelogue/open_travelogue';
 import { isFeatureOn } from '../../state/feature_switches';
-import { addVisitedPlaceBlock, type PublishFollowUp, publishFollowUpFor } from './publish_sheet_actions';
+import { addVisitedPlaceBlock, publishFollowUpFor } from './publish_sheet_actions';
 import { isPublishSuccess, type PublishOutcome, publishFailed, publishTravelogue } from '../travelogue/travelogue_publish';
 import { markWentAndRepublish, setWhereAndRepublish } from '../travelogue/travelogue_republish';
 import { takeTravelogueDown } from '../travelogue/travelogue_take_down';
 import { LogPublishSheet } from './log_publish_sheet';
 import { LogShareSheet } from './log_share_sheet';
-import { buildLogShareCardData, followUpTexts, type ListingStatus, logFollowUp, publishStatusLine, travelogueShareText } from './publish_rules';
+import { buildLogShareCardData, followUpTexts, type ListingStatus, logFollowUp, publishStatusLine, travelogueShareText, type PublishFollowUp } from './publish_rules';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { signedOutUid } from '../../../data/records/signed_out_uid';
 

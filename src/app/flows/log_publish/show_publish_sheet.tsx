@@ -1,4 +1,4 @@
-import { tripById } from '../../../map/travel/trip_place';
+import { tripById } from '../../../data/records/plan/plan_selections';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import type { AppStore } from '../../state/app_store';
 import type { PublishSheetRequest } from '../../state/app_store_inputs';

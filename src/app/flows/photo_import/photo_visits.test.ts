@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PhotoTripCandidate, RegionDays } from '../../../map/photo_import/photo_grouping';
+import type { PhotoTripCandidate, RegionDays } from '../../../data/records/map/photo_trips';
 import { activeTrips, childTrips } from '../../../data/records/plan/plan_selections';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { PhotoTripsError } from '../../../map/photo_import/photo_trip_plans';

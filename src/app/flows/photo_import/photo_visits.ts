@@ -1,6 +1,7 @@
 import { flagEntry } from '../../../data/records/flag_entry';
 import { refreshConquest } from '../../../map/conquest';
-import { type PhotoTripCandidate, type RegionDays, isPhotoVisitOfDay } from '../../../map/photo_import/photo_grouping';
+import { isPhotoVisitOfDay } from '../../../map/photo_import/photo_grouping';
+import type { PhotoTripCandidate, RegionDays } from '../../../data/records/map/photo_trips';
 import { PhotoTripsError, photoTripPlans } from '../../../map/photo_import/photo_trip_plans';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import { awardActionPoints } from '../../../places/points/action_points';

@@ -1,7 +1,6 @@
 // Listing one trip as a public travelogue: the trip and its pages made public, its summary and feed post written.
-import { tripById } from '../../../map/travel/trip_place';
 import { setPageFields } from '../../../data/plans/ops/page_edits';
-import { childTrips } from '../../../data/records/plan/plan_selections';
+import { childTrips, tripById } from '../../../data/records/plan/plan_selections';
 import { publishTripSummary } from '../../../plan/summarize_trip';
 import type { PlanVisibility } from '../../../data/records/plan/trip';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';

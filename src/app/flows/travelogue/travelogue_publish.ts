@@ -1,13 +1,14 @@
 import type { ShortPost } from '../../../data/records/short_post';
 import { newBadgeStats, areaVisitProgress } from '../../../map/badges';
 import { type RegionIndex, regionDisplayName } from '../../../data/regions/region_index';
-import { tripById } from '../../../map/travel/trip_place';
+import { tripById } from '../../../data/records/plan/plan_selections';
 import { publicChildPages, publishTripSummary, tripSummaryForCheck } from '../../../plan/summarize_trip';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
-import { buildTravelogueView, clipText, travelogueCoverUrl, wonShortText } from '../../../plan/travelogue/travelogue_view';
+import { buildTravelogueView, clipText, travelogueCoverUrl } from '../../../plan/travelogue/travelogue_view';
+import { wonShortText } from '../../../core/text/won_short_text';
 import { regionShortName } from '../../../data/regions/province_short_name';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';
-import { nightsDaysText } from '../../../plan/trip_summary_build';
+import { nightsDaysText } from '../../../data/rules/trip_length_text';
 import type { AppStore } from '../../state/app_store';
 import { forgetWithdrawal, pendingWithdrawals, rememberWithdrawal } from './travelogue_withdrawals';
 import { signedOutUid } from '../../../data/records/signed_out_uid';

@@ -1,6 +1,5 @@
-import { tripById } from '../../../map/travel/trip_place';
 import { setPageFields } from '../../../data/plans/ops/page_edits';
-import { activeTrips } from '../../../data/records/plan/plan_selections';
+import { activeTrips, tripById } from '../../../data/records/plan/plan_selections';
 import { tripSummaryForCheck } from '../../../plan/summarize_trip';
 import { copyTravelogue, emptyTravelogue, markTravelogueWent } from '../../../data/records/plan/travelogue';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localDate } from '../../../core/time/local_day';
 import type { PointsRepository } from '../../../data/repositories/points_repository';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
-import { enqueuePhotoUpload, type ImageUploadService, waitForTripUploads } from '../../../device/photo_upload_queue';
+import { enqueuePhotoUpload, waitForTripUploads } from '../../../device/photo_upload_queue';
+import type { ImageUploadService } from '../../../data/services/photo_upload_queue';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
@@ -10,7 +11,7 @@ import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { refusedPhotoText } from '../../../map/social/photo_holds';
 import { applyUploadResult, photoUploadQueueOf, queueTravelogueUpload, uploadTraveloguePhotos } from './travelogue_uploads';
-import type { PhotoUploadJob } from '../../../device/photo_upload_queue';
+import type { PhotoUploadJob } from '../../../data/services/photo_upload_queue';
 
 afterEach(() => {
   vi.useRealTimers();

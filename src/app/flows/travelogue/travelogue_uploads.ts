@@ -1,11 +1,6 @@
-import {
-  enqueuePhotoUpload,
-  PhotoUploadQueue,
-  type PhotoUploadJob,
-  retryFailedUploads,
-  waitForTripUploads,
-} from '../../../device/photo_upload_queue';
-import { tripById } from '../../../map/travel/trip_place';
+import { enqueuePhotoUpload, retryFailedUploads, waitForTripUploads } from '../../../device/photo_upload_queue';
+import { PhotoUploadQueue, type PhotoUploadJob } from '../../../data/services/photo_upload_queue';
+import { tripById } from '../../../data/records/plan/plan_selections';
 import { setPageFields } from '../../../data/plans/ops/page_edits';
 import { awardTravelLogPoints } from '../../../plan/photo_trips/travelogue_photos';
 import { pendingLocalPhotos, type Travelogue } from '../../../data/records/plan/travelogue';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isMeetupCheckInOpen } from '../crew_rules';
+import { isMeetupCheckInOpen } from '../../../data/records/crews/crew_board_records';
 import { meetupCountLine, meetupGoingFull, meetupStampLine, meetupWhoLines } from './meetup_card_texts';
 
 const uids = (n: number, prefix = 'u') => Array.from({ length: n }, (_, i) => `${prefix}${i}`);

@@ -9,7 +9,7 @@ import { crewFixture } from '../../../data/records/crews/crew_fixtures';
 import { InMemoryCrewsRepository } from '../../../data/repositories/in_memory_crews_repository';
 import { InMemoryPhotoScreeningClient } from '../../../data/records/photo_screening';
 import { UnconfiguredProxyGateway } from '../../../data/callables/proxy_gateway';
-import { ImageUploader } from '../../../device/image_uploader';
+import { ImageUploader } from '../../../data/services/image_uploader';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { MemoryGallery } from '../../../platform/camera/memory';
 import { MemoryViewport } from '../../../platform/viewport/memory';

@@ -1,5 +1,5 @@
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
-import { koreanParticle } from '../../../map/conquest';
+import { koreanParticle } from '../../../core/text/korean_particle';
 import { type NewTripDraft, type TripStyle, quickTripDraft } from '../../../plan/trip_skeleton';
 import { type EnumName, defineEnum } from '../../../data/records/enumeration';
 import { cityTravelChips } from '../../article_facts';
@@ -8,6 +8,7 @@ import { destinationTastes, filterDestinations, tasteReasonText } from './destin
 import { type VerifiedDestination, verifiedDestinations } from './verified_destinations';
 import { calendarDaysBetween } from '../../../core/time/local_day';
 import { monthDayText, monthText } from '../../../core/time/korean_date_text';
+import type { DateRange } from '../../../plan/past_trip';
 
 export const RecWho = defineEnum('RecWho', {
   alone: { label: '혼자' },
@@ -17,11 +18,6 @@ export const RecWho = defineEnum('RecWho', {
   parents: { label: '부모님과' },
 });
 export type RecWho = EnumName<typeof RecWho>;
-
-export interface DateRange {
-  readonly start: Date;
-  readonly end: Date;
-}
 
 export interface RecQuery {
   readonly country: string;

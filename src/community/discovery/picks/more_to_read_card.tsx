@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
-import type { MagazineArticle } from '../../../data/repositories/magazine_picks_repository';
+import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard } from '../../../ui/kit/cards';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';

@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import type { ShortPost } from '../../../data/records/short_post';
-import { koreanParticle } from '../../../map/conquest';
+import { koreanParticle } from '../../../core/text/korean_particle';
 
 /** The conquered share as a whole percent (halves away from zero); absent without a rate. */
 export function conquestPercent(areaRate: number | undefined): number | undefined {

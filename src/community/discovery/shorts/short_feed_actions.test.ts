@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import type { ShortPost } from '../../../data/records/short_post';
 import { InMemoryBlocksRepository } from '../../../data/repositories/social_repositories';
-import type { ReportTarget } from '../../report_sheet';
+import type { ReportTarget } from '../../../data/records/reports/report_target';
 import { blockedText, commentsUnavailableText, likeShortInFeed, openShortComments, reportOrBlockShortAuthor, type ShortFeedHost, type ShortFeedUi } from './short_feed_actions';
 import { aShortPost } from '../../../data/records/short_post.fixture';
 

@@ -2,10 +2,10 @@ import type { AppStore } from '../../../app/state/app_store';
 import type { ShortPost } from '../../../data/records/short_post';
 import type { Trip } from '../../../data/records/plan/trip';
 import { loadPlanWithChildren } from '../../../plan/travelogue/load_plan';
-import type { ReportTarget } from '../../report_sheet';
+import type { ReportTarget } from '../../../data/records/reports/report_target';
 import { shortReportTarget } from '../../../data/rules/report_targets';
-import { blockUser } from '../../reports';
-import { toggleShortLike } from './short_actions';
+import { blockUser } from '../../../widgets/actions/blocking';
+import { toggleShortLike } from '../../../map/social/short_likes';
 
 // What the feed does behind a card's like, comments and more buttons; each step that touches the feed checks it still shows.
 

@@ -3,8 +3,9 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { commentsRepository } from '../../../data/repositories/comments_repository';
 import type { ShortPost } from '../../../data/records/short_post';
 import { reloadPhotoHolds } from '../../crews/meetups/meetup_ops';
-import { refreshHiddenItems } from '../../reports';
-import { shortViewerId, shortsFeed } from './short_actions';
+import { refreshHiddenItems } from '../../../map/social/hidden_items';
+import { shortViewerId } from '../../../map/social/short_likes';
+import { shortsFeed } from './shorts_ranking';
 import type { ShortFeedHost } from './short_feed_actions';
 import { orderUnseenFirst, type RandomSource } from './shorts_order';
 

@@ -22,7 +22,7 @@ import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { isPhotoHidden, photoHeldForReview } from '../../../map/social/photo_holds';
 import { showReportSheet } from '../../report_sheet';
 import { openTagPage } from '../tags/open_tag_page';
-import { isLikedShort, shortViewerId } from './short_actions';
+import { isLikedShort, shortViewerId } from '../../../map/social/short_likes';
 import { openShortTarget } from './short_open';
 import { likeShortInFeed, openShortComments, reportOrBlockShortAuthor, type ShortFeedUi } from './short_feed_actions';
 import { ShortPostCard } from './short_post_card';

@@ -7,7 +7,8 @@ import { activeTrips } from '../../../data/records/plan/plan_selections';
 import { type Trip, tripTravelModes } from '../../../data/records/plan/trip';
 import { matchesTravelMode } from '../../../plan/base/trip_list_rules';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
-import { shortViewerId, shortsFeed } from '../shorts/short_actions';
+import { shortViewerId } from '../../../map/social/short_likes';
+import { shortsFeed } from '../shorts/shorts_ranking';
 import { dottedDate } from '../../../core/time/korean_date_text';
 
 /** A page of everything carrying one tag; with a kind only posts of that kind, and no verifications. */

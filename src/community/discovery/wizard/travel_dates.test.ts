@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { ModalHost } from '../../../ui/kit/overlays/modal_host';
-import { type DateRange, lastTravelDate } from '../destinations/wizard_rules';
+import { lastTravelDate } from '../destinations/wizard_rules';
+import type { DateRange } from '../../../plan/past_trip';
 import { pickTravelDates } from './travel_dates';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);

@@ -1,6 +1,7 @@
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { pickDateRange, wholeDate } from '../../../ui/kit/pickers/date_range_picker';
-import { type DateRange, lastTravelDate } from '../destinations/wizard_rules';
+import { lastTravelDate } from '../destinations/wizard_rules';
+import type { DateRange } from '../../../plan/past_trip';
 
 /** What the date action needs of the wizard. */
 export interface TravelDatesState {

@@ -10,7 +10,7 @@ import { inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
 import type { MagTaste } from '../../magazine_view_hooks';
 import { countryLabel, destinationCountries, filterDestinations } from '../destinations/destination_rules';
 import { verifiedDestinations } from '../destinations/verified_destinations';
-import { type DateRange, RecWho, type WizardAnswers, nightsLabel, rangeLabel, tripDays } from '../destinations/wizard_rules';
+import { RecWho, type WizardAnswers, nightsLabel, rangeLabel, tripDays } from '../destinations/wizard_rules';
 import { StepFlagsBar } from '../../../ui/kit/step_flags';
 import { RecTasteChip } from '../rec_views/rec_cards';
 import { RecommendedCountryCard } from '../rec_views/rec_cards';
@@ -129,5 +129,3 @@ export function WhoStep({ answers, onChange }: { answers: WizardAnswers; onChang
     </>
   );
 }
-
-export type { DateRange };

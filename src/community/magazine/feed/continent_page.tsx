@@ -13,7 +13,8 @@ import { themeColor } from '../../../ui/theme/theme_color';
 import { publishedArticlesUpTo } from '../../magazine_shelves';
 import { openArticleReader } from '../reader/open_article';
 import { ArticleCardList } from './category_page';
-import { articlesInContinent, continentShortName } from './continent_rules';
+import { articlesInContinent } from './continent_rules';
+import { continentShortName } from '../../../map/continent_list/continent_rows';
 import { loadFailedText } from './feed_texts';
 
 // A continent's magazine page: loads the articles itself, once and on retry.

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildRegionIndex } from '../../../data/regions/region_index';
 import { anArticle } from '../../magazine.fixture';
-import { articlesInContinent, continentShortName } from './continent_rules';
+import { articlesInContinent } from './continent_rules';
+import { continentShortName } from '../../../map/continent_list/continent_rows';
 
 const index = buildRegionIndex(
   [],

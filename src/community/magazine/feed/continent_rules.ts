@@ -18,10 +18,3 @@ export function articlesInContinent(articles: readonly MagazineArticle[], contin
     return ids.some((id) => !id.startsWith('KR') && continentOfCountry(index, countryCodeOf(id)) === continent);
   });
 }
-
-/** "북미" and "남미" for the Americas; other names as they are. */
-export function continentShortName(continent: string): string {
-  if (continent === '북아메리카') return '북미';
-  if (continent === '남아메리카') return '남미';
-  return continent;
-}

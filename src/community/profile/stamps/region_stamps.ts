@@ -4,8 +4,6 @@ import { abbreviateProvince, childRegionsOf, type RegionEntry, type RegionIndex 
 import type { RegionStampState } from '../../../paint/maps/legend_painters';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 
-export type { RegionStampState } from '../../../paint/maps/legend_painters';
-
 // A stamp per province from the user's flags: full where a visit was checked on site, light where it rests on a
 // photo or a declaration. Computed on every build; nothing is stored.
 

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import { allFlagRecords } from '../../../map/conquest';
 import { myUid } from '../../../map/conquest_scoring';
-import { RegionStampPainter } from '../../../paint/maps/legend_painters';
+import { RegionStampPainter, type RegionStampState } from '../../../paint/maps/legend_painters';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { LineIcon } from '../../../ui/icons/line_icon';
@@ -11,7 +11,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor, surfaceColor, themeColor } from '../../../ui/theme/theme_color';
 import { Color } from '../../../core/color';
-import { countryStampCount, type RegionStampState, regionStampLabel, regionStampStateOf, stampCountryCodes, stampRegionGroupsOf } from './region_stamps';
+import { countryStampCount, regionStampLabel, regionStampStateOf, stampCountryCodes, stampRegionGroupsOf } from './region_stamps';
 import { openRoute } from '../../../ui/kit/routes/routes';
 
 const stateColor = (state: RegionStampState): Color =>

@@ -1,5 +1,5 @@
 import type { RegionConquestEntry } from '../../../map/flag_map_cells';
-import { koreanParticle } from '../../../map/conquest';
+import { koreanParticle } from '../../../core/text/korean_particle';
 import { oneDecimalText } from '../../../core/text/one_decimal_text';
 import type { UserRegionsDoc } from '../../../data/records/social_records';
 

@@ -3,7 +3,9 @@ import { MemoryKeyValueStore } from '../../device/key_value_store';
 import { ScriptedPlansServer } from '../../repositories/plans/scripted_plans_server';
 import { createPlanBlock } from '../../records/plan/plan_block';
 import { samePlanContent } from './plan_merge';
-import { PlanSaveError, PlanStore, type SaveState, purgeDeletedPages, resetPlanStore } from './plan_store';
+import { PlanStore, purgeDeletedPages, resetPlanStore } from './plan_store';
+import { PlanSaveError } from './synced_plans';
+import type { SaveState } from '../../records/app_enums';
 import { type Trip, copyTripWith, createTrip } from '../../records/plan/trip';
 
 const trip = (id: string, fields: Partial<Trip> = {}): Trip =>

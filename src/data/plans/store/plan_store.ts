@@ -3,15 +3,10 @@ import type { PageKind } from '../../records/plan/page_kind';
 import { childPageOf, isExpiredFromTrash } from '../../records/plan/plan_pages';
 import { childTrips } from '../../records/plan/plan_selections';
 import { type Trip, copyTripWith } from '../../records/plan/trip';
-import type { Unsubscribe } from '../../repositories/plans/plans_access';
+import type { Unsubscribe } from '../../../core/event_stream';
 import { migrateEatListsOnce } from './eat_list_migration';
 import { ParkedEdits } from './parked_edits';
 import { PlanSaveError, SyncedPlans } from './synced_plans';
-
-// The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed.
-export { SaveState } from '../../records/app_enums';
-export { trashKeepDays } from '../../records/plan/plan_pages';
-export { PlanSaveError, type PlanStoreOptions, defaultSaveDelayMs } from './synced_plans';
 
 /**
  * The signed-in user's plans while the app runs. Edits are kept at once and written 700 ms after the

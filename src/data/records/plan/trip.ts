@@ -23,8 +23,6 @@ import { combineTravelModes, combinedTravelModes, splitTravelModes } from './tra
 import { type Travelogue, travelogueFromJson, tripJournalToJson } from './travelogue';
 import { type TripEntryState, entryStateFromJson, entryStateToJson } from './trip_entry_state';
 
-export { type PageKind, pageKinds } from './page_kind';
-
 /** Who may see a page, in the order the visibility picker shows them, with its label and explanation. */
 export const planVisibilityInfo = {
   me: { label: '나만', hint: '나만 봐요' },

@@ -1,8 +1,6 @@
 import { BookKind } from '../app_enums';
 import { isJsonMap, type JsonObject } from '../record_format';
 
-export { BookKind };
-
 /** A note of a booking made on a partner site, kept on the device. */
 export interface BookingNote {
   readonly id: string;

@@ -1,6 +1,7 @@
 import { type Comment, toggleCommentLike } from '../../records/plan/comment';
 import type { Trip } from '../../records/plan/trip';
-import { type PlanChangeBatch, type PlanWriteBase, type PlansRepositoryLike, type Unsubscribe, byOrder } from './plans_access';
+import { type PlanChangeBatch, type PlanWriteBase, type PlansRepositoryLike, byOrder } from './plans_access';
+import type { Unsubscribe } from '../../../core/event_stream';
 
 interface Watcher {
   readonly uid: string;

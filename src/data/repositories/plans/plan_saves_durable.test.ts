@@ -10,7 +10,8 @@ import { IndexedDbPersistence } from '../../../platform/backend/local/indexeddb_
 import { LocalDatabase } from '../../../platform/backend/local/local_database';
 import type { DocumentDatabase } from '../../../platform/backend/port';
 
-import { AccountRepository, type FlagEntry } from '../account_repository';
+import { AccountRepository } from '../account_repository';
+import type { FlagEntry } from '../../records/flag_entry';
 import { PlansRepository } from './plans_repository';
 
 afterEach(() => {

@@ -10,7 +10,6 @@ export interface PlanChangeBatch {
   readonly removed: readonly string[];
 }
 
-export type { Unsubscribe };
 
 /** What a plan write was made from, so a stored version this device has not seen is merged, never overwritten. */
 export interface PlanWriteBase {

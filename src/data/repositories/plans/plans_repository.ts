@@ -15,7 +15,8 @@ import {
   type UpdateData,
 } from '../../../platform/backend/port';
 import { loadComments, setCommentLike } from '../comments_repository';
-import { type PlanChangeBatch, type PlanWrite, type PlanWriteBase, type PlansRepositoryLike, type Unsubscribe, byOrder } from './plans_access';
+import { type PlanChangeBatch, type PlanWrite, type PlanWriteBase, type PlansRepositoryLike, byOrder } from './plans_access';
+import type { Unsubscribe } from '../../../core/event_stream';
 
 // The stored JSON of plans read or written here, so a write can tell at once whether the stored version
 // is still the one its plan was made from.

@@ -6,7 +6,8 @@
 // server's version.
 import type { Trip } from '../../records/plan/trip';
 import { InMemoryPlansRepository } from './in_memory_plans_repository';
-import type { PlanChangeBatch, PlanWriteBase, Unsubscribe } from './plans_access';
+import type { PlanChangeBatch, PlanWriteBase } from './plans_access';
+import type { Unsubscribe } from '../../../core/event_stream';
 
 interface Watcher {
   readonly uid: string;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../../app/state/app_store';
 import { useMaybeAppStore } from '../../../app/state/app_store_scope';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { easeInOut } from '../../../ui/framework/curves';
+import { easeInOut } from '../../../paint/easing';
 import { type Screen, useScreen } from '../../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { QuvCard } from '../../../ui/kit/cards';

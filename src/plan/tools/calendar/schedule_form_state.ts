@@ -1,5 +1,6 @@
 import { dateOnly } from '../../../core/time/local_day';
-import type { ScheduleAlarm, ScheduleRepeat } from '../../../widgets/outside/schedule';
+import type { ScheduleAlarm } from '../../../widgets/outside/schedule';
+import type { ScheduleRepeat } from '../../../data/records/app_enums';
 import { type Schedule, scheduleSpanDays } from '../../../widgets/outside/schedule';
 import { addDays, dayNumber } from '../../../core/time/local_day';
 import { minutesToClock } from '../../../core/time/clock_text';

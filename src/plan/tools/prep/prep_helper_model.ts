@@ -1,5 +1,5 @@
 import { type RegionIndex, regionEntry } from '../../../data/regions/region_index';
-import { tripById } from '../../../map/travel/trip_place';
+import { tripById } from '../../../data/records/plan/plan_selections';
 import { settings } from '../../../data/settings/build_settings';
 import { countryCodeOfName, esimPartnerLinks, type PrepPartnerLink } from '../../../store/flights/prep_partner_links';
 import { addDays, calendarDaysBetween } from '../../../core/time/local_day';

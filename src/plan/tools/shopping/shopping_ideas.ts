@@ -1,8 +1,7 @@
 import type { AppStore } from '../../../app/state/app_store';
-import { tripById } from '../../../map/travel/trip_place';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import type { PlanSource } from '../../../data/records/plan/plan_selections';
-import { childTrips } from '../../../data/records/plan/plan_selections';
+import { childTrips, tripById } from '../../../data/records/plan/plan_selections';
 import { specialtyNamesFor } from '../../../data/regions/specialties/specialties';
 import { countryShoppingIdeas } from '../../../data/regions/specialties/specialty_tables';
 import type { ShoppingItem } from './shopping_items';

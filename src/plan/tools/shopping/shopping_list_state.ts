@@ -7,7 +7,8 @@ import type { Money } from '../../../data/records/plan/money';
 import { copyBlockWith, type PlanBlock } from '../../../data/records/plan/plan_block';
 import { isShoppingPage } from '../../page_model/plan_page_rules';
 import { childTrips } from '../../../data/records/plan/plan_selections';
-import { PlanSaveError, type PlanStore } from '../../../data/plans/store/plan_store';
+import type { PlanStore } from '../../../data/plans/store/plan_store';
+import { PlanSaveError } from '../../../data/plans/store/synced_plans';
 import type { Trip } from '../../../data/records/plan/trip';
 import { type ShoppingItem, shoppingItemsOf } from './shopping_items';
 

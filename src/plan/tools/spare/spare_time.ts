@@ -5,7 +5,7 @@ import { haversineMeters } from '../../../core/geo/geo_distance';
 import { withTimeLimit } from '../../../core/async/time_limit';
 import type { EatPlace } from '../../../data/records/eat_records';
 import { type RegionIndex, regionAncestorIds } from '../../../data/regions/region_index';
-import { resolveRegionCodeAt } from '../../../data/regions/region_hit';
+import { resolveRegionCodeAt } from '../../../data/regions/region_walk';
 import type { ClockTime } from '../../../ui/kit/pickers/time_picker';
 
 /** Minutes kept for reaching the station. */

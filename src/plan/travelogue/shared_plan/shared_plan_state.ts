@@ -2,7 +2,8 @@
 import type { AppStore } from '../../../app/state/app_store';
 import { refreshHiddenItems } from '../../../map/social/hidden_items';
 import { type PlanWithChildren, loadPlanWithChildren } from '../load_plan';
-import { hiddenPlanPath, isHiddenItem, readerUid } from '../reader_model';
+import { hiddenPlanPath, readerUid } from '../reader_model';
+import { isHiddenItem } from '../../../map/region_page/region_shorts';
 import type { DbView } from '../../views/db_view';
 
 export interface SharedPlanScreenState {

@@ -6,7 +6,8 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor } from '../../../ui/theme/theme_color';
-import { isWebPhotoUrl, limitCloudinaryWidth } from '../reader_rules';
+import { isWebPhotoUrl } from '../../../data/records/plan/public_plan';
+import { limitCloudinaryWidth } from '../../../data/rules/photo_address';
 
 function Placeholder({ testId, icon, label, note }: { testId: string; icon: QuvIcon; label: string; note?: string }) {
   return (

@@ -2,7 +2,6 @@ import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_sc
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { formatMoney } from '../../../core/text/format_money';
 import { countKeptPlaces, planningScoreOf } from './jp_measures';
-import { tripById } from '../../../map/travel/trip_place';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { useMaybeTabShell } from '../../../ui/kit/overlays/tab_shell_scope';
@@ -13,7 +12,7 @@ import { pageBackgroundColor, wordColor } from '../../../ui/theme/theme_color';
 import { myFlags } from '../../../widgets/day_timeline';
 import { MascotNotice } from '../../base/page_notices';
 import { openPlanPage } from '../../base/plan_page_opening';
-import { childTrips } from '../../../data/records/plan/plan_selections';
+import { childTrips, tripById } from '../../../data/records/plan/plan_selections';
 import { jZoneRows, jTripEnded } from './j_zone_rows';
 import { statTile } from './stat_tile';
 import { jTripTitle } from './today_jp';

@@ -25,8 +25,6 @@ import type { DocumentPersistence } from './persistence';
 import { ServerView } from './server_view';
 import { allAdded, LocalDocumentSnapshot, querySnapshot, snapshotOf, type StoredDoc } from './snapshots';
 
-export type { RuledWrite, WriteRules } from './commit_staging';
-
 /** One document read, as the read rules judge it. */
 export interface RuledRead {
   readonly path: string;

@@ -1,7 +1,7 @@
 import { isGuestUser } from '../../../app/state/guest';
 import type { AppStore } from '../../../app/state/app_store';
 import { SurveyAnswer } from '../../../data/repositories/broadcasts_spots_repository';
-import { setFeatureTabHidden } from '../../shell/shell_app_state';
+import { setFeatureTabHidden } from '../../../account/compact_mode';
 
 /** The shell's map and plan tabs, which the first goals "photo" and "trip" open. */
 const mapTab = 1;

@@ -1,7 +1,7 @@
 // The question steps of the welcome onboarding: how the user heard of the app, the colours, the app mode
 // and the first mission. Colour and mode choices take effect at once; the rest is acted on at the end.
 import type { ReactNode } from 'react';
-import { setCompactMode } from '../../../account/compact_mode';
+import { setCompactMode, setFeatureTabHidden } from '../../../account/compact_mode';
 import { MissionNewTripArt, MissionPaintArt } from '../../../account/welcome/mission_arts';
 import { AppModePreview, MapColorPreview, ThemePreview } from '../../../account/welcome/welcome_previews';
 import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
@@ -12,7 +12,7 @@ import { QuvButton } from '../../kit/quv_button';
 import { QuvCard } from '../../kit/cards';
 import { MascotImage } from '../../kit/brand/mascot_views';
 import { mascotImageAspect } from '../../../data/records/brand/mascot_pictures';
-import { hiddenTabsOf, setFeatureTabHidden } from '../../shell/shell_app_state';
+import { hiddenTabsOf } from '../../shell/shell_app_state';
 import { mascotFlag } from '../../theme/mascot_flag';
 import { noBreakText } from '../../theme/no_break_text';
 import { useRenderEpoch } from '../../theme/render_epoch';

@@ -1,11 +1,11 @@
 // The brand intro's numbers, frame by frame: pure functions of the run value, the screen and the headers.
-import { clamp01, easeIn, easeInOut, easeInOutCubic, easeOut, elasticOut } from '../../framework/curves';
+import { clamp01, elasticOut } from '../../framework/curves';
+import { easeIn, easeInOut, easeInOutCubic, easeOut } from '../../../paint/easing';
 import type { ScreenRect, SloganLandingTarget } from './brand_intro_state';
 
 import type { IntroScene } from '../../../paint/intro/brand_intro_backdrop';
 
 export type IntroScenery = IntroScene;
-export { introScenes as introScenery } from '../../../paint/intro/brand_intro_backdrop';
 
 export const introRunMs = 2700;
 /** Where a hold stops the run: the start of the landing. */

@@ -3,7 +3,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAnimationController } from '../../framework/animation_controller';
 import type { FrameClock } from '../../framework/frame_clock';
-import { clamp01, easeIn, easeOut, elasticOut } from '../../framework/curves';
+import { clamp01, elasticOut } from '../../framework/curves';
+import { easeIn, easeOut } from '../../../paint/easing';
 import { useAnimationsDisabled } from '../../framework/reduced_motion';
 import { useScreenMetrics } from '../../framework/screen_metrics';
 import { StickerOutline } from '../../icons/dark_mode_art';

@@ -4,8 +4,6 @@ import { useListenable } from '../../framework/use_listenable';
 import { type SceneMascot, BrandIntroScene } from './brand_marks';
 import { type SloganLandingTarget, castMascots, currentIntroCast, introFinished, sloganLandingTargets } from './brand_intro_state';
 
-export { brandName, sloganText, BrandWord, sloganHighlightColor } from './brand_marks';
-
 export interface SloganHeaderProps {
   testId?: string;
   /** The mascots to show; by default those of the last intro's cast. */

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Body } from '../../../data/records/app_enums';
-import { openSpaceFlagMap, type PagePusher } from '../../../map/globe/space_flag_map';
+import { openSpaceFlagMap } from '../../../map/globe/space_flag_map';
+import type { PagePusher } from '../overlays/page_pusher';
 import { WorldProjection } from '../../../data/regions/world_projection';
 import { mapPaletteFor } from '../../../paint/maps/map_palette';
 import { setMascotFlag } from '../../theme/mascot_flag';

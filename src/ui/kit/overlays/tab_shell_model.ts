@@ -78,8 +78,6 @@ export interface TabHistoryEntry {
   readonly shorts: boolean;
 }
 
-export { shortsRetapCount } from './shorts_retap';
-
 /** The tab shell's state and rules; the view draws it and forwards taps and back presses. */
 export class TabShellModel extends ChangeNotifier {
   private current: number;

@@ -1,8 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { TabShellScopeValue } from './overlay_scope';
 
-export type { TabShellScopeValue };
-
 /** Published by the tab shell above its pages (and, through the overlay root, to sheets over it). */
 export const TabShellScope = createContext<TabShellScopeValue | null>(null);
 

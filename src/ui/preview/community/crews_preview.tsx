@@ -9,7 +9,7 @@ import { demoPhotoHolds, seedDemoMeetups } from '../../../app/demo/demo_meetups'
 import { InMemoryPhotoScreeningClient } from '../../../data/records/photo_screening';
 import { crewFixture } from '../../../data/records/crews/crew_fixtures';
 import { UnconfiguredProxyGateway } from '../../../data/callables/proxy_gateway';
-import { ImageUploader } from '../../../device/image_uploader';
+import { ImageUploader } from '../../../data/services/image_uploader';
 import type { Crew, MemberWeekStats } from '../../../data/records/crews/crew_records';
 import { InMemoryCrewsRepository } from '../../../data/repositories/in_memory_crews_repository';
 import { userAccount } from '../../../data/records/user_account';

@@ -3,7 +3,7 @@ import type { AppStore } from '../../../app/state/app_store';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { makePreviewApp } from '../preview_app';
-import { RegionScreen } from '../../../map/islands/island_map_screen';
+import { RegionScreen } from '../../../map/region_page/region_screen';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { regionPreviewNotes, regionPreviewPosts } from './region_preview_seed';
 import { previewPorts } from '../../../app/startup/preview_ports';

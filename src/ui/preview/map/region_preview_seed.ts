@@ -1,6 +1,7 @@
 // The region preview's own demo content: photo posts in 서교동 and 제주 and a 제주 note with a running challenge.
 import { InMemoryRegionNotesRepository } from '../../../data/repositories/flags_regions_repository';
-import { InMemoryPostsRepository, type ShortPost } from '../../../data/repositories/posts_wishes_stamps';
+import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes_stamps';
+import type { ShortPost } from '../../../data/records/short_post';
 import { addDays } from '../../../core/time/local_day';
 
 const jeju = ['KR', 'KR-50', 'KR-50110'];

@@ -9,7 +9,7 @@ import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { countingGateway } from '../../../places/counting_gateway';
 import { loadPlaceCard } from '../../../places/place_caps';
 import { PlaceDetailsCard } from '../../../places/place_details_card';
-import { PlaceSearchClient, PlaceSearchService } from '../../../places/place_search_service';
+import { PlaceSearchClient, PlaceSearchService } from '../../../data/services/place_search_service';
 import { StandInPlaceGateway, standInPlaceSearch } from '../../../places/place_search_stand_in';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { useModalHost } from '../../kit/overlays/overlay_scope';

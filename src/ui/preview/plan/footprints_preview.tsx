@@ -14,8 +14,8 @@ import { showFootprintSheet } from '../../../plan/footprint/footprint_sheet';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTripId, sampleTrips } from '../../../plan/sample_trips';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
-import { useModalHost } from '../../kit/overlays/overlay_scope';
-import { TabShellScope, type TabShellScopeValue } from '../../kit/overlays/tab_shell_scope';
+import { useModalHost, type TabShellScopeValue } from '../../kit/overlays/overlay_scope';
+import { TabShellScope } from '../../kit/overlays/tab_shell_scope';
 import { ThemeStyle } from '../../theme/theme_style';
 import { previewPorts } from '../../../app/startup/preview_ports';
 

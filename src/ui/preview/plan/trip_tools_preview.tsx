@@ -6,7 +6,7 @@ import { makePreviewApp } from '../preview_app';
 import type { EatPlace } from '../../../data/records/eat_records';
 import { InMemoryEatsRepository } from '../../../data/repositories/eats_repository';
 import { InMemoryLocationService, sampleFix } from '../../../data/device/location_service';
-import { resolveRegionCodeAt } from '../../../data/regions/region_hit';
+import { resolveRegionCodeAt } from '../../../data/regions/region_walk';
 import { regionAncestorIds } from '../../../data/regions/region_index';
 import { SpareTimeTripScreen } from '../../../plan/tools/spare/spare_time_screen';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
