@@ -6,3 +6,7 @@ for (const key of Object.getOwnPropertyNames(benchWindow)) {
   if (key in globalThis) continue;
   Object.defineProperty(globalThis, key, { configurable: true, get: () => (benchWindow as unknown as Record<string, unknown>)[key] });
 }
+
+// The screens' device facilities, registered as the start-up does once the page exists.
+const { registerBrowserUiPorts } = await import('../src/app/startup/start_ports');
+registerBrowserUiPorts();
