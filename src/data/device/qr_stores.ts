@@ -31,12 +31,57 @@ export interface QrOwner {
 }
 
 const rebuild = (owner: QrOwner) => void owner.buildLocalNotifications().catch(() => undefined);
+const replan = (owner: QrOwner) => owner.buildLocalNotifications().catch(() => undefined);
+
+const dayMs = 86_400_000;
+const wholeDays = (ms: number) => Math.trunc(ms / dayMs);
+
+/** Whether a booking card is still worth showing: its event at most 1 whole day past, added at most 120 days ago. */
+export const qrCardIsFresh = (card: QrCard, now: number) => (card.at === undefined || wholeDays(now - card.at) < 2) && wholeDays(now - card.addedAt) <= 120;
+
+/** Ids changed in memory and not kept yet: the next save writes them, and a refused save hands them to the one after. */
+class PendingItems {
+  private put = new Set<string>();
+  private removed = new Set<string>();
+
+  markPut(id: string): void {
+    this.removed.delete(id);
+    this.put.add(id);
+  }
+
+  markRemoved(id: string): void {
+    this.put.delete(id);
+    this.removed.add(id);
+  }
+
+  isRemoved(id: string): boolean {
+    return this.removed.has(id);
+  }
+
+  take(): { readonly put: ReadonlySet<string>; readonly removed: ReadonlySet<string> } {
+    const batch = { put: this.put, removed: this.removed };
+    this.put = new Set();
+    this.removed = new Set();
+    return batch;
+  }
+
+  // A change made since the batch was taken is newer than the batch's.
+  giveBack(batch: { readonly put: ReadonlySet<string>; readonly removed: ReadonlySet<string> }): void {
+    for (const id of batch.put) if (!this.removed.has(id)) this.put.add(id);
+    for (const id of batch.removed) if (!this.put.has(id)) this.removed.add(id);
+  }
+}
 
 /** The shelf's entries (by document id) and cards; loads once, under what was changed meanwhile. */
 export class QrCardStore extends ChangeNotifier {
   private entryMap = new Map<string, QrEntry>();
   private cardList: readonly QrCard[] = [];
   private load: Promise<void> | undefined;
+  private readonly entryEdits = new PendingItems();
+  private readonly cardEdits = new PendingItems();
+  // Saves run one after another, so two never edit the stored index at once.
+  private entrySaving: Promise<void> = Promise.resolve();
+  private cardSaving: Promise<void> = Promise.resolve();
 
   constructor(readonly owner: QrOwner) {
     super();
@@ -61,86 +106,127 @@ export class QrCardStore extends ChangeNotifier {
 
   private async loadStored(): Promise<void> {
     try {
-      const stored = parseListLenient(await qrEntryList(this.owner.prefs).readItems(), qrEntryFromJson);
+      const stored = parseListLenient(await qrEntryList(this.owner.prefs).readItems(), qrEntryFromJson).filter((e) => !this.entryEdits.isRemoved(e.id));
       const merged = new Map(stored.map((e) => [e.id, e]));
       for (const [id, e] of this.entryMap) merged.set(id, e);
+      const cards = parseListLenient(await qrCardList(this.owner.prefs).readItems(), qrCardFromJson).filter((c) => !this.cardEdits.isRemoved(c.id));
       this.entryMap = merged;
-      const cards = parseListLenient(await qrCardList(this.owner.prefs).readItems(), qrCardFromJson);
       const inMemory = new Set(this.cardList.map((c) => c.id));
       this.cardList = [...cards.filter((c) => !inMemory.has(c.id)), ...this.cardList];
       this.notifyListeners();
       if (stored.some((e) => e.alarm)) rebuild(this.owner);
     } catch {
-      // A failed load leaves what was not applied as it was.
+      // A failed load leaves the store as it was.
     }
   }
 
-  putQrEntries(entries: readonly QrEntry[]): void {
+  /** Adds the entries (one of the same id is replaced in place); resolves once they are saved and, where an alarm was involved, the notices re-planned. */
+  async putQrEntries(entries: readonly QrEntry[]): Promise<void> {
     if (entries.length === 0) return;
     let alarm = false;
+    const next = new Map(this.entryMap);
     for (const e of entries) {
-      if (e.alarm || this.entryMap.get(e.id)?.alarm) alarm = true;
-      this.entryMap.set(e.id, e);
+      if (e.alarm || next.get(e.id)?.alarm) alarm = true;
+      next.set(e.id, e);
+      this.entryEdits.markPut(e.id);
     }
+    this.entryMap = next;
     this.notifyListeners();
-    void this.saveEntries({ put: entries.map((e) => JSON.stringify(qrEntryToJson(e))) });
-    if (alarm) rebuild(this.owner);
+    await this.saveQrEntries();
+    if (alarm) await replan(this.owner);
   }
 
-  removeQrEntries(ids: readonly string[]): void {
-    let removed = false;
-    let alarm = false;
-    for (const id of ids) {
-      const e = this.entryMap.get(id);
-      if (!e) continue;
-      removed = true;
-      if (e.alarm) alarm = true;
-      this.entryMap.delete(id);
-    }
-    if (!removed) return;
+  /** Removes the entries of the ids; ids without one change nothing and write nothing. */
+  async removeQrEntries(ids: readonly string[]): Promise<void> {
+    const doomed = new Set(ids.filter((id) => this.entryMap.has(id)));
+    if (doomed.size === 0) return;
+    const alarm = [...doomed].some((id) => this.entryMap.get(id)?.alarm);
+    this.entryMap = new Map([...this.entryMap].filter(([id]) => !doomed.has(id)));
+    for (const id of doomed) this.entryEdits.markRemoved(id);
     this.notifyListeners();
-    void this.saveEntries({ remove: ids });
-    if (alarm) rebuild(this.owner);
+    await this.saveQrEntries();
+    if (alarm) await replan(this.owner);
   }
 
-  /** Files the card at the end (one of the same id moves there); resolves once it is stored (or refused). */
-  upsertQrCard(card: QrCard): Promise<void> {
-    this.cardList = [...this.cardList.filter((c) => c.id !== card.id), card];
+  /** Writes the entries changed since the last kept save. Never fails: a refused write is retried by the next save. */
+  saveQrEntries(): Promise<void> {
+    this.entrySaving = this.entrySaving.then(() => this.flushEntries());
+    return this.entrySaving;
+  }
+
+  /** The cards become a copy of the list; resolves once saved (a refused write keeps them in memory). */
+  async setQrCards(cards: readonly QrCard[]): Promise<void> {
+    const before = new Map(this.cardList.map((c) => [c.id, c]));
+    const next = [...cards];
+    const ids = new Set(next.map((c) => c.id));
+    for (const id of before.keys()) if (!ids.has(id)) this.cardEdits.markRemoved(id);
+    for (const c of next) if (before.get(c.id) !== c) this.cardEdits.markPut(c.id);
+    this.cardList = next;
     this.notifyListeners();
-    return this.saveCard(card);
+    await this.saveQrCards();
+  }
+
+  /** Writes the cards changed since the last kept save, a changed card at the end of the stored list. Never fails. */
+  saveQrCards(): Promise<void> {
+    this.cardSaving = this.cardSaving.then(() => this.flushCards());
+    return this.cardSaving;
+  }
+
+  async removeQrCard(id: string): Promise<void> {
+    if (!this.cardList.some((c) => c.id === id)) return;
+    await this.setQrCards(this.cardList.filter((c) => c.id !== id));
+  }
+
+  /** Drops the cards that are no longer fresh (`qrCardIsFresh`), after the stored ones are in. */
+  async pruneQrCards(now: number): Promise<void> {
+    await this.loadQrCardsOnce();
+    const kept = this.cardList.filter((c) => qrCardIsFresh(c, now));
+    if (kept.length < this.cardList.length) await this.setQrCards(kept);
   }
 
   // A save writes the items it is about, each under its own key, so another tab's items stay. It waits
   // for the load: written earlier, it would go under the items not read yet.
-  private async saveEntries(edit: { readonly put?: readonly string[]; readonly remove?: readonly string[] }): Promise<void> {
+  private async flushEntries(): Promise<void> {
+    // The load first: it leaves out what is still waiting to be removed.
+    await this.loadQrCardsOnce();
+    const batch = this.entryEdits.take();
+    if (batch.put.size === 0 && batch.removed.size === 0) return;
     try {
-      await this.loadQrCardsOnce();
       const list = qrEntryList(this.owner.prefs);
-      let ids = edit.put ? await list.putItems(edit.put) : [];
-      if (edit.remove) ids = await list.removeItems(edit.remove);
+      const items = [...this.entryMap].filter(([id]) => batch.put.has(id)).map(([, e]) => JSON.stringify(qrEntryToJson(e)));
+      const gone = [...batch.removed, ...[...batch.put].filter((id) => !this.entryMap.has(id))];
+      let ids = items.length > 0 ? await list.putItems(items) : [];
+      if (gone.length > 0) ids = await list.removeItems(gone);
       // Entries another tab added come in too.
       let heard = false;
       for (const id of ids) {
-        if (this.entryMap.has(id) || edit.remove?.includes(id)) continue;
+        if (this.entryMap.has(id) || this.entryEdits.isRemoved(id) || batch.removed.has(id)) continue;
         const item = await list.readItem(id);
         const [e] = item === undefined ? [] : parseListLenient([item], qrEntryFromJson);
-        if (!e || this.entryMap.has(id)) continue;
-        this.entryMap.set(id, e);
+        if (!e || this.entryMap.has(id) || this.entryEdits.isRemoved(id)) continue;
+        this.entryMap = new Map([...this.entryMap, [id, e]]);
         heard = true;
       }
       if (heard) this.notifyListeners();
     } catch {
-      // A failed save is ignored: the entries stay in memory for this run.
+      // Kept in memory; the next save writes it.
+      this.entryEdits.giveBack(batch);
     }
   }
 
-  private async saveCard(card: QrCard): Promise<void> {
+  private async flushCards(): Promise<void> {
+    // The load first: it leaves out what is still waiting to be removed.
+    await this.loadQrCardsOnce();
+    const batch = this.cardEdits.take();
+    if (batch.put.size === 0 && batch.removed.size === 0) return;
     try {
-      await this.loadQrCardsOnce();
-      // Moved to the end, as in memory.
-      await qrCardList(this.owner.prefs).putItems([JSON.stringify(qrCardToJson(card))], { moveToEnd: true });
+      const list = qrCardList(this.owner.prefs);
+      const items = this.cardList.filter((c) => batch.put.has(c.id)).map((c) => JSON.stringify(qrCardToJson(c)));
+      const gone = [...batch.removed, ...[...batch.put].filter((id) => !this.cardList.some((c) => c.id === id))];
+      if (items.length > 0) await list.putItems(items, { moveToEnd: true });
+      if (gone.length > 0) await list.removeItems(gone);
     } catch {
-      // As for the entries.
+      this.cardEdits.giveBack(batch);
     }
   }
 }

@@ -3,7 +3,8 @@ import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_v
 import type { VaultDocument } from '../../data/records/vault_document';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { type QrEntry, qrEntryFromJson } from '../../data/records/plan/qr_records';
-import { blockWhen, entryQrPlaceholders, groupQrSections, qrAlarmNotices, qrAlarmTime, qrIdHash, qrTripIndexOf } from './qr_sections';
+import { blockWhen, groupQrSections, qrAlarmNotices, qrAlarmTime, qrIdHash, qrTripIndexOf } from './qr_sections';
+import { entryQrPlaceholders } from '../../data/records/plan/entry_qr_documents';
 import { qrCardsOf, qrShelfOf } from '../../data/device/qr_stores';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 

@@ -10,6 +10,7 @@ import type { QrEntry } from '../../data/records/plan/qr_records';
 import { qrShelfIdSet } from '../../data/records/plan/qr_records';
 import { type QrOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../data/device/qr_stores';
 import type { Trip } from '../../data/records/plan/trip';
+import { entryQrPlaceholders } from '../../data/records/plan/entry_qr_documents';
 
 /** The active trips with their pages (three levels down) and blocks, for resolving shelf entries. */
 export interface QrTripIndex {
@@ -63,23 +64,6 @@ export function tripOnDate(trips: readonly Trip[], at: number): { readonly trip:
   const trip = tripsOnDay(trips, new Date(at));
   if (!trip?.start) return undefined;
   return { trip, day: calendarDaysBetween(trip.start, at) + 1 };
-}
-
-const addedLongAgo = () => new Date(2000, 0, 1).getTime();
-
-/** The entry QR images kept in the trips' entry state, as documents. */
-export function entryQrPlaceholders(trips: readonly Trip[]): VaultDocument[] {
-  return trips.flatMap((trip) =>
-    [...(trip.entry?.qr ?? new Map<string, string>())].map(([key, path]) => ({
-      id: `entry-${trip.id}-${key}`,
-      kind: 'entry' as const,
-      title: key === 'vjw' || key === 'jp' ? 'Visit Japan Web QR' : '입국 QR',
-      note: '',
-      path,
-      tripId: trip.id,
-      addedAt: addedLongAgo(),
-    })),
-  );
 }
 
 export interface QrSection {

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../device/key_value_store';
 import { qrCardFromJson, qrEntryFromJson, qrEntryToJson, qrShelfStateFromJson } from './qr_records';
-import { QrCardStore, QrShelf, qrCardsKey, qrShelfKey, qrSlotsKey } from '../../device/qr_stores';
+import { QrCardStore, QrShelf, qrCardsKey, qrEntryList, qrShelfKey, qrSlotsKey } from '../../device/qr_stores';
 
 const box8 = [1, 2, 3, 4, 5, 6, 7, 8];
 
@@ -80,7 +80,7 @@ describe('QR stores', () => {
     const store = new QrCardStore(owner(prefs));
     const loading = store.loadQrCardsOnce();
     store.putQrEntries([qrEntryFromJson({ id: 'a', label: 'new' })!]);
-    store.upsertQrCard(qrCardFromJson({ id: 's2', title: 'new' })!);
+    void store.setQrCards([qrCardFromJson({ id: 's2', title: 'new' })!]);
     await loading;
     expect(store.qrEntryById('a')?.label).toBe('new');
     expect(store.qrEntryById('b')).toBeDefined();
@@ -90,19 +90,26 @@ describe('QR stores', () => {
     ]);
   });
 
-  it('rebuilds the notices only when an alarm is involved', async () => {
-    const o = owner();
+  it('re-plans the notices after the write, within the awaited call, only when an alarm is involved', async () => {
+    const prefs = new MemoryKeyValueStore();
+    // Each re-plan notes the alarms as stored when it runs.
+    const planned: string[][] = [];
+    const o = { prefs, buildLocalNotifications: async () => void planned.push((await qrEntryList(prefs).readItems()).map((t) => `${JSON.parse(t).id}:${JSON.parse(t).alarm === true}`)) };
     const store = new QrCardStore(o);
-    await store.loadQrCardsOnce();
-    store.putQrEntries([qrEntryFromJson({ id: 'a' })!]);
-    expect(o.rebuilds).toBe(0);
-    store.putQrEntries([qrEntryFromJson({ id: 'a', alarm: true })!]);
-    store.putQrEntries([qrEntryFromJson({ id: 'a' })!]); // the replaced one had an alarm
-    expect(o.rebuilds).toBe(2);
-    store.removeQrEntries(['missing']);
-    store.removeQrEntries(['a']);
-    expect(o.rebuilds).toBe(2);
-    expect(await o.prefs.getStringList(qrCardsKey)).toEqual([]);
+    await store.putQrEntries([qrEntryFromJson({ id: 'a' })!]);
+    expect(planned).toEqual([]);
+    await store.putQrEntries([qrEntryFromJson({ id: 'a', alarm: true })!]);
+    // Switched off: the replaced entry had the alarm.
+    await store.putQrEntries([qrEntryFromJson({ id: 'a' })!]);
+    expect(planned).toEqual([['a:true'], ['a:false']]);
+    const heard = vi.fn();
+    store.addListener(heard);
+    await store.removeQrEntries(['missing']);
+    expect(heard).not.toHaveBeenCalled();
+    await store.putQrEntries([qrEntryFromJson({ id: 'b', alarm: true })!]);
+    await store.removeQrEntries(['b', 'a']);
+    expect(planned.at(-1)).toEqual([]);
+    expect(planned).toHaveLength(4);
   });
 
   it('adopts the stored shelf only while nothing was set, and ignores an empty list', async () => {

@@ -8,7 +8,7 @@ import { openExternalUrl } from '../../../data/device/outside_app';
 import { type AppDocumentFiles, copyIntoAppDocuments } from '../../../platform/camera/app_documents';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
 import { type GalleryPort, pickLibraryPhoto } from '../../../platform/camera/port';
-import { saveVaultDocument } from '../../../store/vault_documents';
+import { saveVaultDocument } from '../../../store/wallet/vault_store';
 import { pickDate } from '../../../ui/kit/pickers/date_picker';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
