@@ -26,7 +26,7 @@ describe('sampleTrips', () => {
 
   it('blocks: only 여권 ticked, only the first two places confirmed, the link on /osaka-food', () => {
     const blocks = sampleTrips('u').flatMap((d) => d.blocks);
-    expect(blocks.map((b) => b.id)).toEqual(['o2', 'o3', 'o4', 'o6', 'o7', 'o8', 'o9', 'p1', 'p2', 'q1', 'q2', 'r1', 'r2', 's1', 's2', 's3', 's4', 's5', 'm1', 'm2', 'm3']);
+    expect(blocks.map((b) => b.id)).toEqual(['o2', 'o3', 'o4', 'o5', 'o6', 'o7', 'o8', 'o9', 'p1', 'p2', 'q1', 'q2', 'r1', 'r2', 's1', 's2', 's3', 's4', 's5', 'm1', 'm2', 'm3']);
     expect(blocks.filter((b) => b.checked).map((b) => b.id)).toEqual(['o2']);
     expect(blocks.filter((b) => b.status !== undefined).map((b) => [b.id, b.status])).toEqual([['o6', 'confirmed'], ['o7', 'confirmed']]);
     expect(blocks.some((b) => b.visited)).toBe(false);

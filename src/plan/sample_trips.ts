@@ -39,6 +39,7 @@ export function sampleTrips(owner: string): Trip[] {
       date: localDate(2027, 1, 12),
       order: 0,
       blocks: [
+        block({ id: 'o5', type: 'booking', text: '대한항공 KE723 인천 → 간사이', time: '11:00' }),
         block({
           id: 'o6',
           type: 'place',

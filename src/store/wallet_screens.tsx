@@ -4,6 +4,14 @@ import { StandInPage } from '../ui/kit/loading/stand_in_page';
 import type { FlightPriceWatch } from './flight_price_watch';
 import { openRoute } from '../ui/kit/routes/routes';
 import { groupThousands } from '../core/text/grouped_number';
+import { useAppStore } from '../app/state/app_store_scope';
+import { qrCardsOf, qrShelfOf } from '../data/device/qr_stores';
+import { reportError } from '../core/error_report';
+import { purgeExpiredArchive } from './wallet/qr_shelf_ops';
+import { useEffect } from 'react';
+import { useListenable } from '../ui/framework/use_listenable';
+import { bodyTextStyle } from '../ui/theme/text_styles';
+import { qrDrawerDocuments } from './wallet/vault_store';
 
 // The wallet's screens as far as the launch routes open them: each shows what it was opened with until
 // the screen itself is built.
@@ -16,10 +24,26 @@ export interface QrDrawerOptions {
 
 export function QrDrawerScreen({ sharedFiles = [] }: { options?: QrDrawerOptions; sharedFiles?: readonly string[] }) {
   const pages = usePagePusher();
+  const app = useAppStore();
+  useListenable(qrShelfOf(app));
+  useEffect(() => {
+    // Each opening tidies for good what was archived 30 days ago and drops stale booking cards, unawaited.
+    const now = app.clock.nowMs();
+    purgeExpiredArchive(app, now).catch((error: unknown) => reportError(error, 'QR archive purge'));
+    void qrCardsOf(app).pruneQrCards(now);
+  }, [app]);
+  const documents = qrDrawerDocuments(app, app.clock.now());
   const lines = sharedFiles.length === 0 ? ['받은 파일 없음'] : sharedFiles.map((path) => `받은 파일: ${path}`);
   return (
     <div>
       <StandInPage testId="qr-drawer" title="QR 서랍" lines={lines} />
+      <ul data-testid="qr-drawer-documents" style={{ listStyle: 'none', margin: 0, padding: '0 16px 12px' }}>
+        {documents.map((d) => (
+          <li key={d.id} data-testid={`qr-drawer-doc-${d.id}`} style={{ ...bodyTextStyle(), margin: '0 0 6px' }}>
+            {d.title}
+          </li>
+        ))}
+      </ul>
       <div style={{ padding: '0 16px 16px' }}>
         <QuvButton
           testId="qr-entry-sites"

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
+import { QrCardStore } from '../../data/device/qr_stores';
+import { parseListLenient } from '../../data/records/lenient_list';
+import { readVaultDocument } from '../../data/records/vault_document';
+import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
+import { blockWhen } from '../../plan/qr/qr_sections';
+import { sampleTrips } from '../../plan/sample_trips';
+import { vaultDocsKey } from '../../store/wallet/vault_store';
+import { seedDemoWallet } from './demo_wallet';
+
+describe('seedDemoWallet', () => {
+  it('files the boarding pass on the first Osaka day’s 11:00 flight with its reminder, a voucher and a store card, pictures kept', async () => {
+    const prefs = new MemoryKeyValueStore();
+    const files = new MemoryPhotoFiles(undefined);
+    await seedDemoWallet(prefs, files, new Date(2026, 11, 1));
+    const documents = parseListLenient(await prefs.getStringList(vaultDocsKey), readVaultDocument);
+    expect(documents.map((d) => [d.kind, d.title])).toEqual([
+      ['flight', '대한항공 KE723 탑승권'],
+      ['voucher', '난카이 라피트 교환권'],
+    ]);
+    expect(documents.every((d) => d.path !== undefined && files.hasFile(d.path))).toBe(true);
+
+    const store = new QrCardStore({ prefs, buildLocalNotifications: async () => undefined });
+    await store.loadQrCardsOnce();
+    const entry = store.qrEntryById(documents[0].id)!;
+    const day = sampleTrips('u').find((t) => t.id === entry.plan)!;
+    const block = day.blocks.find((b) => b.id === entry.block)!;
+    expect([block.text, entry.alarm, blockWhen(day, block)]).toEqual(['대한항공 KE723 인천 → 간사이', true, { when: new Date(2027, 0, 12, 11).getTime(), timed: true }]);
+    expect(store.cards.map((c) => c.id)).toEqual(['store-demo-usj']);
+  });
+
+  it('leaves a device that holds documents as it is', async () => {
+    const prefs = new MemoryKeyValueStore();
+    await prefs.setStringList(vaultDocsKey, ['{"id":"mine","title":"내 서류"}']);
+    await seedDemoWallet(prefs, new MemoryPhotoFiles(undefined), new Date(2026, 11, 1));
+    expect(await prefs.getStringList(vaultDocsKey)).toEqual(['{"id":"mine","title":"내 서류"}']);
+    expect(await prefs.getStringList('qrSlots:ids')).toEqual([]);
+  });
+});

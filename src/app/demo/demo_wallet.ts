@@ -1,0 +1,44 @@
+// The demo user's wallet for the sample Osaka trip: the KE723 boarding pass linked to its block on the
+// first day (its reminder on), the airport train's voucher, and a theme-park booking from the store
+// whose code is not in the drawer yet.
+import { localDate } from '../../core/time/local_day';
+import type { KeyValueStore } from '../../data/device/key_value_store';
+import { qrCardList, qrEntryList } from '../../data/device/qr_stores';
+import { type QrCard, type QrEntry, qrCardToJson, qrEntryToJson } from '../../data/records/plan/qr_records';
+import { type VaultDocument, vaultDocumentToJson } from '../../data/records/vault_document';
+import type { AppDocumentFiles } from '../../platform/camera/app_documents';
+import { sampleTripId } from '../../plan/sample_trips';
+import { writeVaultPicture } from '../../store/wallet/vault_pictures';
+import { vaultDocsKey } from '../../store/wallet/vault_store';
+import { toJsonStrings } from '../../widgets/json_strings';
+
+export const demoFlightDocumentId = 'demo-ke723';
+export const demoVoucherDocumentId = 'demo-rapit';
+export const demoStoreCardId = 'store-demo-usj';
+
+// A small two-tone code picture, standing in for a screenshot.
+const codePicture = 'iVBORw0KGgoAAAANSUhEUgAAADIAAAAyCAAAAAA7VNdtAAAAsklEQVR42t2WSQ6AMAgA+/9P68kKA21kMTH2oFGYQNnacYTX+DQy1JLfVlZBhNlLMNWlrIpIR+4nZb3I7eRbCNU7ER1I+97m5SHC5f/tQFgsDLVT/GFENREaAEEoIDRvwzvDnkTkxukKS7WGSAe9Iu1BVkrbvQQRbdoLNcoygXiFbxI4FtkPIHrAMplojQLCIaRc0S3XgvB4Mu3WhPgjsAPBEEUTKDiNrA5xO0TyyE9uSifi9Q5HgP0HGQAAAABJRU5ErkJggg==';
+const pictureBytes = () => Uint8Array.from(atob(codePicture), (c) => c.charCodeAt(0));
+
+/** The demo wallet's records, the pictures at the given paths. */
+export function demoWallet(now: Date, paths: { readonly flight?: string; readonly voucher?: string }): { documents: VaultDocument[]; entries: QrEntry[]; cards: QrCard[] } {
+  const addedAt = now.getTime();
+  const documents: VaultDocument[] = [
+    { id: demoFlightDocumentId, kind: 'flight', title: '대한항공 KE723 탑승권', note: '인천 → 간사이', ...(paths.flight ? { path: paths.flight } : {}), tripId: sampleTripId, addedAt },
+    { id: demoVoucherDocumentId, kind: 'voucher', title: '난카이 라피트 교환권', note: '간사이공항 → 난바', ...(paths.voucher ? { path: paths.voucher } : {}), tripId: sampleTripId, addedAt },
+  ];
+  const entries: QrEntry[] = [{ id: demoFlightDocumentId, plan: 'sample-osaka-d1', block: 'o5', timed: true, order: 0, label: 'KE723', clean: false, alarm: true }];
+  const cards: QrCard[] = [{ id: demoStoreCardId, kind: 'ticket', title: '유니버설 스튜디오 재팬 1일권', addedAt, tripId: sampleTripId, at: localDate(2027, 1, 13).getTime(), timed: false, site: '클룩' }];
+  return { documents, entries, cards };
+}
+
+/** Written once with the demo account's other device settings, only onto a device whose wallet is empty. */
+export async function seedDemoWallet(prefs: KeyValueStore, files: Pick<AppDocumentFiles, 'keepFile'> | undefined, now: Date): Promise<void> {
+  if ((await prefs.getStringList(vaultDocsKey)).length > 0 || (await qrEntryList(prefs).readItems()).length > 0) return;
+  const flight = await writeVaultPicture(pictureBytes(), 'ke723.png', files);
+  const voucher = await writeVaultPicture(pictureBytes(), 'rapit.png', files);
+  const wallet = demoWallet(now, { flight, voucher });
+  await qrEntryList(prefs).putItems(wallet.entries.map((e) => JSON.stringify(qrEntryToJson(e))));
+  await qrCardList(prefs).putItems(wallet.cards.map((c) => JSON.stringify(qrCardToJson(c))));
+  await prefs.setStringList(vaultDocsKey, toJsonStrings(wallet.documents.map(vaultDocumentToJson)));
+}

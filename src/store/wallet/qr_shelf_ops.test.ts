@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_value_store';
+import { qrCardsOf, qrEntryList, qrShelfOf, qrShelfStateOf } from '../../data/device/qr_stores';
+import { emptyQrShelfState, type QrShelfState, qrEntryFromJson, qrShelfStateToJson } from '../../data/records/plan/qr_records';
+import { vaultDocsKey } from './vault_store';
+import { vaultDoc, walletHost } from './wallet.fixture';
+import {
+  archiveInShelfState,
+  dismissTripInShelfState,
+  dropFromShelfState,
+  expiredArchivedIds,
+  pinInShelfState,
+  purgeExpiredArchive,
+  restoreInShelfState,
+  unpinInShelfState,
+} from './qr_shelf_ops';
+
+const dayMs = 86_400_000;
+const state = (): QrShelfState => ({ archived: new Map([['a', 1]]), pinned: new Set(['p']), gone: new Set(['g']), dismissed: new Set(['t']) });
+const plain = (s: QrShelfState) => qrShelfStateToJson(s);
+
+describe('shelf steps', () => {
+  it.each([
+    ['archive', (s: QrShelfState) => archiveInShelfState(s, ['x', 'p'], 7), { archived: { a: 1, x: 7, p: 7 }, pinned: ['p'], gone: ['g'], dismissed: ['t'] }],
+    ['restore', (s: QrShelfState) => restoreInShelfState(restoreInShelfState(s, 'a'), 'g'), { archived: {}, pinned: ['p'], gone: [], dismissed: ['t'] }],
+    ['drop, marked gone', (s: QrShelfState) => dropFromShelfState(pinInShelfState(s, 'a'), 'a', true), { archived: {}, pinned: ['p'], gone: ['g', 'a'], dismissed: ['t'] }],
+    ['drop, not marked', (s: QrShelfState) => dropFromShelfState(s, 'p', false), { archived: { a: 1 }, pinned: [], gone: ['g'], dismissed: ['t'] }],
+    ['dismiss a trip', (s: QrShelfState) => dismissTripInShelfState(s, 'u'), { archived: { a: 1 }, pinned: ['p'], gone: ['g'], dismissed: ['t', 'u'] }],
+    ['pin, unpin', (s: QrShelfState) => unpinInShelfState(pinInShelfState(s, 'q'), 'p'), { archived: { a: 1 }, pinned: ['q'], gone: ['g'], dismissed: ['t'] }],
+  ])('%s keeps the parts it does not name and leaves its input as it was', (_name, step, expected) => {
+    const input = state();
+    expect(plain(step(input))).toEqual(expected);
+    expect(plain(input)).toEqual(plain(state()));
+  });
+
+  it('expires an id 30 whole days after it was tidied, not at 29 days 23 hours', () => {
+    const s = archiveInShelfState(emptyQrShelfState, ['x'], 0);
+    expect(expiredArchivedIds(s, 30 * dayMs - 3_600_000)).toEqual([]);
+    expect(expiredArchivedIds(s, 30 * dayMs)).toEqual(['x']);
+  });
+});
+
+async function archivedWorld(archivedAt: number, prefs = new MemoryKeyValueStore()) {
+  const app = walletHost(prefs);
+  app.vaultDocuments = [vaultDoc('doc'), vaultDoc('keep')];
+  const shelf = qrShelfOf(app);
+  await shelf.loadQrShelfOnce();
+  shelf.setQrShelfState(archiveInShelfState(emptyQrShelfState, ['doc', 'entry-t-jp'], archivedAt));
+  await qrCardsOf(app).putQrEntries(['doc', 'entry-t-jp', 'keep'].map((id) => qrEntryFromJson({ id })!));
+  return app;
+}
+
+/** A store whose "vaultDocs" writes wait until `release` is called. */
+function heldDocumentWrites() {
+  const prefs = new MemoryKeyValueStore();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const write = prefs.setStringList.bind(prefs);
+  prefs.setStringList = async (key, value) => {
+    if (key === vaultDocsKey) await held;
+    return write(key, value);
+  };
+  return { prefs, release };
+}
+
+const storedEntryIds = async (prefs: KeyValueStore) => (await qrEntryList(prefs).readItems()).map((t) => JSON.parse(t).id);
+
+describe('purgeExpiredArchive', () => {
+  it('keeps what was tidied 29 days 23 hours ago', async () => {
+    const app = await archivedWorld(0);
+    await purgeExpiredArchive(app, 30 * dayMs - 3_600_000);
+    expect([app.vaultDocuments.length, qrShelfStateOf(app).archived.size, qrCardsOf(app).entries.size]).toEqual([2, 2, 3]);
+  });
+
+  it('at 30 days drops the record, the entry and the archive mark, marking only the "entry-" id gone', async () => {
+    const app = await archivedWorld(0);
+    await purgeExpiredArchive(app, 30 * dayMs);
+    expect(app.vaultDocuments.map((d) => d.id)).toEqual(['keep']);
+    expect((await app.prefs.getStringList(vaultDocsKey)).length).toBe(1);
+    expect([...qrCardsOf(app).entries.keys()]).toEqual(['keep']);
+    expect(await storedEntryIds(app.prefs)).toEqual(['keep']);
+    const shelf = qrShelfStateOf(app);
+    expect([[...shelf.archived.keys()], [...shelf.gone]]).toEqual([[], ['entry-t-jp']]);
+  });
+
+  it('keeps a pin set while it waits on a deletion', async () => {
+    const { prefs, release } = heldDocumentWrites();
+    const app = await archivedWorld(0, prefs);
+    const purging = purgeExpiredArchive(app, 30 * dayMs);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(app.vaultDocuments.map((d) => d.id)).toEqual(['keep']);
+    qrShelfOf(app).setQrShelfState(pinInShelfState(qrShelfStateOf(app), 'keep'));
+    release();
+    await purging;
+    expect([...qrShelfStateOf(app).pinned]).toEqual(['keep']);
+    expect(qrShelfStateOf(app).archived.size).toBe(0);
+  });
+});
