@@ -3,7 +3,6 @@
 // already has an account can be walked without signing up first, and a new user can befriend it.
 import { buildSignUpConsents } from '../../account/consents/consents';
 import { seedDemoBookings } from './demo_bookings';
-import { seedDemoWallet } from './demo_wallet';
 import { hiddenTabsKey } from '../../account/play_loads';
 import { AccountRepository } from '../../data/repositories/account_repository';
 import type { Auth, SignInResult } from '../../data/sign_in/auth_service';
@@ -97,7 +96,6 @@ export class DemoAccountAuth implements Auth {
         if ((await this.prefs.getInt(demoSettingsAppliedKey)) === undefined) {
           await this.prefs.setStringList(hiddenTabsKey, ['5']);
           await seedDemoBookings(this.prefs, new Date());
-          await seedDemoWallet(this.prefs, undefined, new Date());
           await this.prefs.setInt(demoSettingsAppliedKey, 1);
         }
       } catch {

@@ -52,6 +52,8 @@ export interface GuestDemo {
   readonly quizAnswers: readonly string[];
   readonly jpBadges: readonly string[];
   readonly schedules: (clock: Clock) => ScheduleService;
+  /** Files the sample trip's wallet into the guest's own (in-memory) settings and photo files. */
+  readonly seedWallet: (app: Pick<AppStore, 'prefs' | 'photoFiles'>, now: Date) => Promise<void>;
 }
 
 /** What the two restart actions run on; `main` hands them its own. */
@@ -171,6 +173,8 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       clock,
       assets: deps.assets,
     });
+    // Before the device records load: the drawer and the first day's flight show the wallet at once.
+    await deps.demo.seedWallet(app, now);
     // The guest looks around the demo user's page: its travel-type answers come along.
     await app.prefs.setStringList(userSettingKey('quvbti', guestUid), deps.demo.quizAnswers);
     await app.prefs.setStringList(userSettingKey('jpBadges', guestUid), deps.demo.jpBadges);

@@ -4,6 +4,8 @@ import { demoCrewTrip, demoCrews } from '../demo/demo_crews';
 import { demoWrapUpTrip } from '../demo/demo_recent';
 import { demoScheduleService } from '../demo/demo_schedules';
 import { seedDemoTrail } from '../demo/demo_trail';
+import { seedDemoWallet } from '../demo/demo_wallet';
+import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from '../demo/demo_world';
 
 /** The demo world a guest looks around in. */
@@ -26,5 +28,7 @@ export function guestDemo(): GuestDemo {
     quizAnswers: demoQuizAnswers,
     jpBadges: demoJpBadges,
     schedules: (clock) => demoScheduleService(clock),
+    // The guest's settings live in memory: its wallet goes with it. Pictures only into photo files of the same kind.
+    seedWallet: (app, now) => seedDemoWallet(app.prefs, app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : undefined, now),
   };
 }

@@ -1,0 +1,53 @@
+import { type Page, expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
+import { drawnImage } from './page_images';
+import { lookAroundAsGuest, signInWithGoogle } from './sign_up';
+
+const plain = (text: string | null) => text?.replaceAll('\u2060', '');
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('vault-strip-qr').click();
+  await expect(page.getByTestId('qr-drawer')).toBeVisible();
+  return page.getByTestId('qr-drawer-documents');
+}
+
+test('demo world: the Osaka trip’s first day has the KE723 flight with its boarding pass, and the drawer lists the wallet', async ({ page }) => {
+  const errors = collectErrors(page);
+  await lookAroundAsGuest(page);
+  const listed = await openDrawer(page);
+  await expect(listed.locator('li')).toHaveText(['대한항공 KE723 탑승권', '난카이 라피트 교환권']);
+  await page.goBack();
+
+  await page.getByRole('button', { name: /^🇯🇵 오사카 겨울 여행/ }).click();
+  await expect.poll(async () => plain(await page.getByTestId('block-o5').textContent())).toContain('대한항공 KE723 인천 → 간사이시각 11:00');
+  await page.getByTestId('qr-block-chip-demo-ke723').click();
+  // Shown only once the kept picture has been read and decoded.
+  await expect(page.getByTestId('qr-block-image-demo-ke723').getByRole('img', { name: '캡처에서 자른 코드' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('demo world: a document saved with its picture survives a reload and is listed in the QR drawer', async ({ page }) => {
+  // A sign-in, a photo and a reload: a long walk on a busy machine.
+  test.slow();
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await signInWithGoogle(page, 'demo');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+  // "QR 저장하기" on the drawer's entry sites page keeps a picked picture as a vault document.
+  await openDrawer(page);
+  await page.getByTestId('qr-entry-sites').click();
+  await expect(page.getByTestId('entry-qr-sites-page')).toBeVisible();
+  const png = await drawnImage(page, 40, 40, 'image/png');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('qr-save').click();
+  await (await chooser).setFiles({ name: 'entry.png', mimeType: 'image/png', buffer: png });
+  await expect.poll(async () => plain(await page.getByTestId('snack-bar').textContent())).toBe('입국 QR을 보관함에 저장했어요. 이 기기에만 있어요.');
+
+  await page.reload();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  const listed = await openDrawer(page);
+  await expect(listed.locator('li')).toHaveText(['입국 QR']);
+  expect(errors).toEqual([]);
+});
