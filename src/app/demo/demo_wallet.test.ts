@@ -4,7 +4,7 @@ import { QrCardStore } from '../../data/device/qr_stores';
 import { parseListLenient } from '../../data/records/lenient_list';
 import { readVaultDocument } from '../../data/records/vault_document';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
-import { blockWhen } from '../../plan/qr/qr_sections';
+import { blockWhen } from '../../data/records/plan/qr_trip_index';
 import { sampleTrips } from '../../plan/sample_trips';
 import { vaultDocsKey } from '../../store/wallet/vault_store';
 import { seedDemoWallet } from './demo_wallet';

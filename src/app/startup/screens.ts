@@ -49,7 +49,7 @@ const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_sc
 const BlockedUsersPage = lazyScreen(() => import('../../community/blocked/blocked_users_page').then((m) => m.BlockedUsersPage));
 const ReportRouteSheet = lazyScreen(() => import('../../community/report_sheet').then((m) => m.ReportRouteSheet), { fallback: null });
 const AddFriendRouteSheet = lazyScreen(() => import('../../community/friends/add_friend_sheet').then((m) => m.AddFriendRouteSheet), { fallback: null });
-const QrDrawerScreen = lazyScreen(() => import('../../store/wallet_screens').then((m) => m.QrDrawerScreen));
+const QrDrawerScreen = lazyScreen(() => import('../../store/wallet/qr_drawer_screen').then((m) => m.QrDrawerScreen));
 const CurrencyCalculator = lazyScreen(() => import('../../store/wallet_screens').then((m) => m.CurrencyCalculator));
 const EntryQrSitesPage = lazyScreen(() => import('../../plan/views/entry/entry_qr_views').then((m) => m.EntryQrSitesPage));
 const HealthConnectScreen = lazyScreen(() => import('../../account/health_connect').then((m) => m.HealthConnectScreen));

@@ -3,8 +3,9 @@ import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_v
 import type { VaultDocument } from '../../data/records/vault_document';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { type QrEntry, qrEntryFromJson } from '../../data/records/plan/qr_records';
-import { blockWhen, groupQrSections, qrAlarmNotices, qrAlarmTime, qrIdHash, qrTripIndexOf } from './qr_sections';
+import { groupQrSections, qrAlarmNotices, qrAlarmTime, qrIdHash } from './qr_sections';
 import { entryQrPlaceholders } from '../../data/records/plan/entry_qr_documents';
+import { qrTripIndexOf } from '../../data/records/plan/qr_trip_index';
 import { qrCardsOf, qrShelfOf } from '../../data/device/qr_stores';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 
@@ -26,25 +27,6 @@ describe('qrAlarmTime', () => {
 
   it('hashes ids the way the alarm ids expect', () => {
     expect(600000000 + (qrIdHash('doc-1') % 1000000)).toBe(600950043);
-  });
-});
-
-describe('blockWhen', () => {
-  const page = createTrip({ id: 'p', owner: 'u', kind: 'day', title: '', date: new Date(2026, 4, 3) });
-  it.each([
-    ['09:40', { when: at(2026, 5, 3, 9, 40), timed: true }],
-    ['오전 9시', { when: at(2026, 5, 3), timed: false }],
-    ['7:05 출발', { when: at(2026, 5, 3, 7, 5), timed: true }],
-    ['24:00', { when: at(2026, 5, 3), timed: false }],
-    ['9:60', { when: at(2026, 5, 3), timed: false }],
-    [undefined, { when: at(2026, 5, 3), timed: false }],
-  ])('%s', (time, expected) => {
-    expect(blockWhen(page, createPlanBlock({ id: 'b', ...(time === undefined ? {} : { time }) }))).toEqual(expected);
-  });
-
-  it('takes the block’s own day first and gives none without a day', () => {
-    expect(blockWhen(page, createPlanBlock({ id: 'b', time: '10:00', day: new Date(2026, 4, 4) }))?.when).toBe(at(2026, 5, 4, 10));
-    expect(blockWhen({ ...page, date: undefined }, createPlanBlock({ id: 'b', time: '10:00' }))).toBeUndefined();
   });
 });
 

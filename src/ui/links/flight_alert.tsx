@@ -6,7 +6,8 @@ import { priceWatchKey } from '../../data/repositories/stats_repository';
 import { fetchFlightPrices } from '../../store/flights/flight_prices';
 import { PriceWatchDetail } from '../../store/wallet_screens';
 import { airportCityCodes } from '../../store/flights/flight_cities';
-import { airportDisplayName, parseFlightSearchLink } from './flight_links';
+import { airportDisplayName } from '../../store/wallet/airport_names';
+import { parseFlightSearchLink } from './flight_links';
 import type { ScreenContext } from './screen_context';
 
 export const noPriceDataText = '이 노선은 지금 값 자료가 없어 알림을 걸 수 없어요';

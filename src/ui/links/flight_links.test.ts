@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type FlightSearchLink, airportDisplayName, parseFlightSearchLink } from './flight_links';
+import { type FlightSearchLink, parseFlightSearchLink } from './flight_links';
 
 const hosts = { skyscannerName: 'skyscanner', naverFlightsHost: 'flight.naver.com', travelAgencyDomain: 'trip.com' };
 
@@ -31,17 +31,5 @@ describe('parseFlightSearchLink', () => {
     ['그냥 여행 얘기', undefined],
   ])('%s', (text, expected) => {
     expect(parseFlightSearchLink(text, hosts)).toEqual(expected);
-  });
-});
-
-describe('airportDisplayName', () => {
-  it.each([
-    ['GMP', '서울(김포)'],
-    ['KIX', '오사카'],
-    ['TYO', '도쿄'],
-    ['NRT', '도쿄'],
-    ['XYZ', 'XYZ'],
-  ])('%s is %s', (code, name) => {
-    expect(airportDisplayName(code)).toBe(name);
   });
 });

@@ -1,16 +1,11 @@
 import { settings } from '../../data/settings/build_settings';
 import { escapedForPattern } from '../../data/settings/web_hosts';
-import { airportCityCodes, cityByCode, koreanAirports } from '../../store/flights/flight_cities';
 
 /** A flight search read from a shared link: codes upper-case, month "yyyy-MM". */
 export interface FlightSearchLink {
   readonly origin: string;
   readonly destination: string;
   readonly month: string;
-}
-
-export function airportDisplayName(code: string): string {
-  return koreanAirports.get(code) ?? cityByCode(airportCityCodes.get(code) ?? code)?.name ?? code;
 }
 
 /** The hosts of the three booking services, from the settings. */

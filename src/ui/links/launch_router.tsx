@@ -21,11 +21,10 @@ import { sameLocalDay } from '../../core/time/local_day';
 
 // The pages and sheets a route opens are fetched when a route first asks for them.
 const planScreens = () => import('../../plan/trip_list/plan_screens');
-const walletScreens = () => import('../../store/wallet_screens');
 const JpModePanel = lazyScreen(() => planScreens().then((m) => m.JpModePanel));
 const SharedPlanScreen = lazyScreen(() => import('../../plan/travelogue/shared_plan/shared_plan_screen').then((m) => m.SharedPlanScreen));
 const MyBookingsScreen = lazyScreen(() => import('../../store/bookings/my_bookings_screen').then((m) => m.MyBookingsScreen));
-const QrDrawerScreen = lazyScreen(() => walletScreens().then((m) => m.QrDrawerScreen));
+const QrDrawerScreen = lazyScreen(() => import('../../store/wallet/qr_drawer_screen').then((m) => m.QrDrawerScreen));
 const YearRecapScreen = lazyScreen(() => import('../../community/profile/recap/year_recap_screen').then((m) => m.YearRecapScreen));
 const showFlagPlantingSheet = (host: FlagSheetHost) =>
   import('../../map/flags/flag_planting_sheet').then((m) => m.showFlagPlantingSheet(host)).catch((error: unknown) => reportError(error, 'flag planting sheet'));
