@@ -18,7 +18,6 @@ export interface QrDrawerOptions {
   readonly slot?: number;
 }
 
-
 export function QrDrawerScreen({ sharedFiles = [] }: { options?: QrDrawerOptions; sharedFiles?: readonly string[] }) {
   const pages = usePagePusher();
   const app = useAppStore();
@@ -27,7 +26,7 @@ export function QrDrawerScreen({ sharedFiles = [] }: { options?: QrDrawerOptions
     // Each opening tidies for good what was archived 30 days ago and drops stale booking cards, unawaited.
     const now = app.clock.nowMs();
     purgeExpiredArchive(app, now).catch((error: unknown) => reportError(error, 'QR archive purge'));
-    void qrCardsOf(app).pruneQrCards(now);
+    qrCardsOf(app).pruneQrCards(now).catch((error: unknown) => reportError(error, 'QR card prune'));
   }, [app]);
   const documents = qrDrawerDocuments(app, app.clock.now());
   const lines = sharedFiles.length === 0 ? ['받은 파일 없음'] : sharedFiles.map((path) => `받은 파일: ${path}`);
