@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { SamePricePeek } from '../../ui/kit/same_price_peek';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { SelectChip } from '../../ui/kit/chips';
@@ -16,7 +15,8 @@ import { partnerLinkContext } from '../flights/partner_link_context';
 import { refreshStoreKindOpenings } from '../store_kind_openings';
 import { ComingSoonCard } from './coming_soon_card';
 import { FlightTabSections } from './flight_tab_sections';
-import { MemberReviewsSection, RegionLeaderTip } from './member_sections';
+import { CarSection, DomesticSection, EsimSection, StayLinksSection, TourSection } from './kind_sections';
+import type { LinkRowPage } from './partner_link_row';
 import { StoreListFooter } from '../flights/partner_badges';
 import { type PartnerSearchState, chooseFlightDest, choosePlace, fillFromTrip, flightSearchOf, initPartnerSearch, initialSearchState, samePlaceText, swapPlaces } from './partner_search_state';
 import { pickPartnerPlace } from './place_picker';
@@ -102,6 +102,13 @@ export function PartnerSearchPage({ entry }: { entry: StoreEntryArgs & { kind: S
       .guard(pickTravellers(modals, latest.current.adults, latest.current.cabin, latest.current.children, withCabin))
       .then((t) => t && update((s) => ({ ...s, adults: t.adults, children: t.children, ...(withCabin ? { cabin: t.cabin } : {}) })));
 
+  const handOff = partnerLinkContext({ app, modals, snacks, isShown: () => screen.mounted });
+  const linkPage: LinkRowPage = {
+    children: state.children,
+    datesChosen: state.firstDate !== undefined,
+    open: (link, title, tracked, site, bookKind) => void openPartnerLink(handOff, link, undefined, tracked, site, title, { bookKind, tripId }),
+  };
+
   let body: React.ReactNode;
   if (section.state === 'soon') body = <ComingSoonCard section={section} />;
   else if (shown === 'flight') {
@@ -125,21 +132,23 @@ export function PartnerSearchPage({ entry }: { entry: StoreEntryArgs & { kind: S
           }}
         />
         <FlightTabSections state={state} onSuggestion={(place) => searchWith((s) => ({ ...s, place, flightDest: place }))} onDeals={runFlightSearch} />
+        <DomesticSection page={linkPage} />
       </>
     );
   } else if (shown === 'stay') {
     body = (
       <>
         <StayForm state={state} actions={{ pickPlace: () => pickCity('여행지'), pickDates: () => pickDates('range'), pickGuests: () => pickPax(false), setRooms: (rooms) => update((s) => ({ ...s, rooms })) }} />
-        <SamePricePeek />
-        {/* The stay links of the partner sites follow the form here. */}
-        {state.place && <RegionLeaderTip place={state.place} />}
-        {state.place && <MemberReviewsSection place={state.place} />}
+        <StayLinksSection place={state.place} checkIn={state.firstDate} checkOut={state.secondDate} adults={state.adults} rooms={state.rooms} page={linkPage} />
       </>
     );
-  } else if (shown === 'car' || shown === 'tour' || shown === 'esim') {
-    // The car, tour and eSIM cards with their partner links take this place.
-    body = <div data-testid={`store-kind-${shown}`} />;
+  } else if (shown === 'tour') {
+    body = <TourSection place={state.place} page={linkPage} pickPlace={() => pickCity('여행지')} />;
+  } else if (shown === 'car') {
+    body = <CarSection place={state.place} pick={state.firstDate} drop={state.secondDate} page={linkPage} pickPlace={() => pickCity('대여 장소')} pickDates={() => pickDates('range')} />;
+  } else if (shown === 'esim') {
+    // The shop catalogue of eSIMs follows the partner links.
+    body = <EsimSection place={state.place} page={linkPage} catalogue={<div data-testid="shop-esim" />} />;
   } else {
     // The shop catalogue of this kind takes this place.
     body = <div data-testid={`shop-${shown}`} />;
@@ -164,7 +173,7 @@ export function PartnerSearchPage({ entry }: { entry: StoreEntryArgs & { kind: S
         {body}
         <PerksCard
           onOpen={(url, title) =>
-            void openPartnerLink(partnerLinkContext({ app, modals, snacks, isShown: () => screen.mounted }), url, undefined, false, '', title, { bookKind: 'etc', tripId })
+            void openPartnerLink(handOff, url, undefined, false, '', title, { bookKind: 'etc', tripId })
           }
         />
         <p data-testid="store-notice" style={{ ...captionTextStyle(mutedTextColor()), margin: '18px 0 0' }}>
