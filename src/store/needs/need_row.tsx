@@ -61,7 +61,7 @@ export function NeedRow({ need, context, bookings, home, adults, children, prima
   const key = `need-${kind}`;
   const iconColor = booked ? coralColor() : state === 'locked' ? mutedTextColor() : accentColor();
   return (
-    <div data-testid={key} data-state={state} style={{ display: 'flex', gap: 12, padding: '14px 0', borderBottom: `1px solid ${wordColor('border').css}` }}>
+    <div data-testid={key} data-state={state} data-primary={primary} style={{ display: 'flex', gap: 12, padding: '14px 0', borderBottom: `1px solid ${wordColor('border').css}` }}>
       <span style={{ width: 40, height: 40, flex: 'none', borderRadius: 12, display: 'grid', placeItems: 'center', background: booked ? themeColor(0xffffe9e7, 0xff4a2a28).css : themeColor(0xfff1f3f6, 0xff2a3340).css }}>
         <LineIcon icon={info.icon} size={22} color={iconColor} />
       </span>
