@@ -31,7 +31,7 @@ export interface NeedRowProps {
   readonly bookings: readonly PartnerBooking[];
   readonly home: PartnerPlace;
   readonly adults: number;
-  readonly children: number;
+  readonly childCount: number;
   readonly primary: boolean;
   readonly failed: boolean;
   readonly playStore: boolean;
@@ -53,7 +53,7 @@ export function bookedHowText(booking: PartnerBooking | undefined): string {
   return booking ? `${partnerSiteName(booking.service)} 제휴 링크로 ${partnerBookingDateText(booking.date)}예약했어요` : '예약번호를 적어 둔 예약이에요';
 }
 
-export function NeedRow({ need, context, bookings, home, adults, children, primary, failed, playStore, actions }: NeedRowProps) {
+export function NeedRow({ need, context, bookings, home, adults, childCount, primary, failed, playStore, actions }: NeedRowProps) {
   const { kind, state } = need;
   const info = NeedKind.of(kind);
   const chip = NeedState.of(state);
@@ -76,7 +76,7 @@ export function NeedRow({ need, context, bookings, home, adults, children, prima
           <>
             <span style={bodyTextStyle(state === 'locked' ? mutedTextColor() : undefined)}>{needSubtitle(kind, state, context, home)}</span>
             {state === 'memo' && need.note && <span style={captionTextStyle()}>{`적어 둔 것: ${need.note.title}`}</span>}
-            <ActionBlock need={need} context={context} home={home} adults={adults} children={children} primary={primary} failed={failed} playStore={playStore} actions={actions} />
+            <ActionBlock need={need} context={context} home={home} adults={adults} childCount={childCount} primary={primary} failed={failed} playStore={playStore} actions={actions} />
           </>
         )}
       </div>
@@ -115,12 +115,12 @@ function NoteButton({ need, actions }: Pick<NeedRowProps, 'need' | 'actions'>) {
   return <QuvButton testId={`need-${need.kind}-note`} label={need.note ? '예약번호 적기' : '예약했으면 적어 두기'} kind="outline" size="small" leadingIcon="edit" onPress={actions.note} />;
 }
 
-function ActionBlock({ need, context, home, adults, children, primary, failed, playStore, actions }: Omit<NeedRowProps, 'bookings'>) {
+function ActionBlock({ need, context, home, adults, childCount, primary, failed, playStore, actions }: Omit<NeedRowProps, 'bookings'>) {
   const scale = useTextScale();
   const { kind, state } = need;
   const key = `need-${kind}`;
   const locked = state === 'locked';
-  const links = tripNeedLinks(kind, context, home, adults, children);
+  const links = tripNeedLinks(kind, context, home, adults, childCount);
   const staySoon = kind === 'stay' && !playStore ? <StaySoon /> : null;
   if (links.length === 0 && !locked) {
     return (
@@ -140,7 +140,7 @@ function ActionBlock({ need, context, home, adults, children, primary, failed, p
   }
   const first = links[0];
   const partner = first?.name ?? (kind === 'stay' ? 'Trip.com' : '');
-  const fills = needFillTexts(kind, context, home, adults, children);
+  const fills = needFillTexts(kind, context, home, adults, childCount);
   const choice = needChoiceNote(kind, context);
   const label = failed ? '다시 시도' : fills.length > 0 || locked ? '채워서 보기' : `${partner} 보기`;
   const hint = locked

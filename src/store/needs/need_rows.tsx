@@ -27,10 +27,10 @@ export interface TripNeedRowsProps {
   readonly bookings: readonly PartnerBooking[];
   readonly home: PartnerPlace;
   readonly adults: number;
-  readonly children: number;
+  readonly childCount: number;
 }
 
-export function TripNeedRows({ context, bookings, home, adults, children }: TripNeedRowsProps) {
+export function TripNeedRows({ context, bookings, home, adults, childCount }: TripNeedRowsProps) {
   const app = useAppStoreCommand();
   const notes = useAppStore(notesOf);
   const screen = useScreen();
@@ -60,7 +60,7 @@ export function TripNeedRows({ context, bookings, home, adults, children }: Trip
           bookings={bookings}
           home={home}
           adults={adults}
-          children={children}
+          childCount={childCount}
           primary={need.kind === primary}
           failed={failed.has(need.kind)}
           playStore={installedFromStore}

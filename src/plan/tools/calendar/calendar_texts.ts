@@ -3,7 +3,7 @@ import { eventLastDay } from '../../../widgets/outside/phone_calendar_sync';
 import type { Schedule } from '../../../widgets/outside/schedule';
 import { dateOfDayNumber, dayNumber } from '../../../core/time/local_day';
 import { minutesToClock } from '../../../core/time/clock_text';
-import { formatSlashDateWeekday, monthDayText, slashMonthDay, weekdayLetter } from '../../../core/time/korean_date_text';
+import { formatSlashDateWeekday, monthDayText, weekdayLetter } from '../../../core/time/korean_date_text';
 
 export { formatSlashDateWeekday };
 

@@ -34,7 +34,7 @@ function Rows({ trip, destination }: { trip: Trip; destination: PartnerPlace }) 
     void loadPartnerBookings({ gateway: readyGateway, partnerBookingsRepository: demoPartnerBookings() }, demoBookerUid, trip.id).then(setBookings);
   }, [trip.id]);
   if (!bookings) return <p>불러오는 중</p>;
-  return <TripNeedRows context={{ trip, destination }} bookings={bookings} home={incheonPlace} adults={1} children={0} />;
+  return <TripNeedRows context={{ trip, destination }} bookings={bookings} home={incheonPlace} adults={1} childCount={0} />;
 }
 
 export default function NeedsPreview() {
