@@ -21,6 +21,7 @@ import { registerMapLinks } from './map_links';
 import { myPositionTitle } from '../../places/lockers/coin_lockers';
 import { registerPlanLinks } from './plan_links';
 import { registerPlacesLinks } from './places_links';
+import { registerStoreLinks } from './store_links';
 import { registerCommunityLinks } from './community_links';
 
 // Which screen each route name opens. Every screen loads with its first opening.
@@ -200,6 +201,7 @@ export function registerAppScreens(): () => void {
   registerMapLinks();
   registerPlanLinks();
   registerPlacesLinks();
+  registerStoreLinks();
   registerCommunityLinks();
   const screens = registerRouteScreens(appScreens);
   const sheets = registerSheetScreens(appSheets);

@@ -15,6 +15,12 @@ import { partnerLinkContext } from '../flights/partner_link_context';
 import { refreshStoreKindOpenings } from '../store_kind_openings';
 import { ComingSoonCard } from './coming_soon_card';
 import { FlightTabSections } from './flight_tab_sections';
+import { shareHotDeal } from './deal_share';
+import { useRecentPrices } from './recent_prices';
+import { RecentPriceStrip, hotDealMessage } from './recent_price_strip';
+import { visitedCountryCodes } from '../../map/flag_map_cells';
+import { cityAsPlace } from '../flights/partner_place';
+import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import { CarSection, DomesticSection, EsimSection, StayLinksSection, TourSection } from './kind_sections';
 import type { LinkRowPage } from './partner_link_row';
 import { StoreListFooter } from '../flights/partner_badges';
@@ -53,11 +59,16 @@ export function PartnerSearchPage({ entry }: { entry: StoreEntryArgs & { kind: S
     void loadBookingRecords(app).catch(() => undefined);
   }, [screen]);
 
+  const { state: prices, loadRecentPrices } = useRecentPrices(app, () => screen.mounted);
+
   // The trips fill the page once the user's plans are in; a page opened before that waits for them.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
   useEffect(() => {
     const plans = app.planStore;
-    const init = () => setState((s) => initPartnerSearch(app, entry, s, app.clock.now()));
+    const init = () => {
+      setState((s) => initPartnerSearch(app, entry, s, app.clock.now()));
+      loadRecentPrices(latest.current.origin.code);
+    };
     if (plans.loaded) {
       init();
       return;
@@ -119,19 +130,43 @@ export function PartnerSearchPage({ entry }: { entry: StoreEntryArgs & { kind: S
           state={state}
           actions={{
             change: (patch) => update((s) => ({ ...s, ...patch })),
-            pickOrigin: () => void screen.guard(pickPartnerPlace(modals, app, '출발지')).then((origin) => origin && update((s) => ({ ...s, origin }))),
+            pickOrigin: () =>
+              void screen.guard(pickPartnerPlace(modals, app, '출발지')).then((origin) => {
+                if (!origin) return;
+                update((s) => ({ ...s, origin }));
+                loadRecentPrices(origin.code);
+              }),
             pickDest: () =>
               void screen
                 .guard(pickPartnerPlace(modals, app, '도착지', { countries: true, anywhere: true, tripPlaces: latest.current.tripPlaces }))
                 .then((dest) => dest && update((s) => chooseFlightDest(s, dest))),
-            swap: () => update(swapPlaces),
+            swap: () => {
+              const next = swapPlaces(latest.current);
+              setState(next);
+              loadRecentPrices(next.origin.code);
+            },
             pickDeparture: () => pickDates(latest.current.roundTrip ? 'range' : 'single'),
             pickReturn: () => pickDates('range'),
             pickTravellers: () => pickPax(true),
             search: () => runFlightSearch(flightSearchOf(latest.current)),
           }}
         />
-        <FlightTabSections state={state} onSuggestion={(place) => searchWith((s) => ({ ...s, place, flightDest: place }))} onDeals={runFlightSearch} />
+        <FlightTabSections
+          state={state}
+          onSuggestion={(place) => searchWith((s) => ({ ...s, place, flightDest: place }))}
+          onDeals={runFlightSearch}
+          recentPrices={
+            <RecentPriceStrip
+              prices={prices}
+              backendReady={isFirebaseReady(app)}
+              now={app.clock.now()}
+              flagged={visitedCountryCodes(app)}
+              onRetry={() => loadRecentPrices(latest.current.origin.code, true)}
+              onOpen={(city) => searchWith((s) => ({ ...s, place: cityAsPlace(city), flightDest: cityAsPlace(city) }))}
+              onShare={(group) => void shareHotDeal({ app, modals, snacks, isShown: () => screen.mounted }, hotDealMessage(group, latest.current.origin))}
+            />
+          }
+        />
         <DomesticSection page={linkPage} />
       </>
     );
