@@ -8,6 +8,7 @@ import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { openRoute } from '../../ui/kit/routes/routes';
 import { installedFromStore } from '../../ui/theme/theme_state';
 import { tripDestinations } from '../../widgets/trip_destinations';
+import { importCodesFromScreenshots } from '../bookings/capture_import';
 import type { BookingEditorHost } from '../bookings/open_booking_editor';
 import { partnerLinkContext } from '../flights/partner_link_context';
 import { type PartnerBooking, bookedPartnerKinds } from '../hub/partner_booking';
@@ -73,7 +74,7 @@ export function TripNeedRows({ context, bookings, home, adults, childCount }: Tr
             qr: (booking) =>
               void (booking
                 ? addPartnerBookingQr({ app, pages, isShown }, booking, need.note?.start, need.note?.start !== undefined && hasTimeOfDay(need.note.start), need.note?.title ?? '')
-                : openRoute(pages, { name: 'qr-drawer' })),
+                : importCodesFromScreenshots({ modals: overlays.modals, isShown })),
             mine: () => void openRoute(pages, { name: 'my-bookings' }),
             findFlight: () => void openRoute(pages, { name: 'store', kind: 'flight', tripId: context.trip.id }),
           }}
