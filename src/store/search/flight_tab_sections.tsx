@@ -7,6 +7,9 @@ import type { FlightSearch } from '../flights/flight_prices';
 import { anywherePlace } from '../flights/partner_place';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
 import type { PartnerSearchState } from './partner_search_state';
+import { MonthPriceAlertButton } from '../shop/month_price_alert_button';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { monthKeyOf } from '../../core/time/day_key';
 
 // Below the flight form, in order: the month's price alert, the proposals, what is cheap from the origin,
 // the price alerts, the hotel watches and the domestic section. The alerts, the watches, the recent-price strip
@@ -25,9 +28,17 @@ const recCard = {
 } as const;
 
 export function FlightTabSections({ state, onSuggestion, onDeals }: { state: PartnerSearchState; onSuggestion: (place: PartnerPlace) => void; onDeals: (search: FlightSearch) => void }) {
+  const app = useAppStoreCommand();
   const deals: FlightSearch = { from: state.origin, to: anywherePlace, roundTrip: state.roundTrip, adults: state.adults, children: state.children, cabin: state.cabin, directOnly: state.directOnly };
+  const dest = state.flightDest;
+  const month = monthKeyOf(state.firstDate ?? app.clock.now());
   return (
     <>
+      {dest && dest.kind !== 'anywhere' && dest.code !== state.origin.code && (
+        <div key={`pw-${state.origin.code}-${dest.code}-${month}`} style={{ marginTop: 10, alignSelf: 'flex-start' }}>
+          <MonthPriceAlertButton origin={state.origin} destination={dest} month={month} />
+        </div>
+      )}
       {state.suggestions.length > 0 && (
         <div style={{ display: 'grid', gap: 4 }}>
           <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
