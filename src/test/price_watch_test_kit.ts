@@ -45,13 +45,13 @@ export interface WatchWorld extends TestApp {
   readonly gateway: FareGateway;
 }
 
-/** A guest-start app state (no profile unless given) with a recording stats twin, notifier and fare gateway. */
+/** With a uid, the guest start signed in as that user; without, the normal start, signed out. Over a recording stats twin, notifier and fare gateway. */
 export function watchWorld(options: { readonly uid?: string; readonly clock?: ManualClock } = {}): WatchWorld {
   const stats = new InMemoryStatsRepository();
   const notifier = new RecordingNotifier();
   const gateway = new FareGateway();
   const world = makeTestApp({
-    live: false,
+    live: options.uid === undefined,
     statsRepository: stats,
     notifications: notifier,
     gateway,
