@@ -1,5 +1,6 @@
 import type { AppStore } from '../../../app/state/app_store';
-import { type PricePoint, priceHistEntry, readPriceHistEntry } from '../../../data/records/price_point';
+import { type PricePoint, priceHistEntry, pricePointsFromJson, readPriceHistEntry } from '../../../data/records/price_point';
+import type { FlightPriceWatch } from '../../../data/records/store/flight_price_watch';
 import { priceWatchKey } from '../../../data/repositories/stats_repository';
 
 export const priceHistoryListKey = 'priceHist';
@@ -71,4 +72,16 @@ export async function appendPriceHistory(app: AppStore, key: string, price: numb
   } catch {
     // The history in memory stays as changed.
   }
+}
+
+/**
+ * A watch's history for its sheet: the back end's points of the route (none signed out or when the read
+ * fails), the watch's own baseline, and the device's points, merged (120 at most).
+ */
+export async function loadWatchHistory(app: AppStore, watch: FlightPriceWatch): Promise<PricePoint[]> {
+  await loadPriceHistory(app);
+  const key = priceWatchKey(watch);
+  let remote: PricePoint[] = [];
+  if (app.profile) remote = await app.statsRepository.priceHistoryOf(key).then(pricePointsFromJson, () => []);
+  return mergePriceHistory(app.priceHistories.get(key) ?? [], [...remote, { time: watch.at, price: watch.b }]);
 }
