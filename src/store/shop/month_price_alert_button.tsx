@@ -36,11 +36,17 @@ export function MonthPriceAlertButton({ origin, destination, month }: MonthPrice
   if (!isFirebaseReady(app)) return null;
   const n = watchMonthNumber(month);
 
+  // The newest answer replaces one still showing.
+  const say = (text: string) => {
+    snacks.hideCurrent();
+    snacks.show({ text, durationMs: 4000 });
+  };
+
   const press = async () => {
     if (isPriceWatched(app, key)) {
       const first = app.priceWatches.find((w) => priceWatchKey(w) === key);
       if (first) await togglePriceWatch(app, first);
-      snacks.show({ text: priceAlertOffText, durationMs: 4000 });
+      say(priceAlertOffText);
       return;
     }
     setBusy(true);
@@ -48,13 +54,13 @@ export function MonthPriceAlertButton({ origin, destination, month }: MonthPrice
     if (!screen.mounted) return;
     setBusy(false);
     if (!rows || rows.length === 0) {
-      snacks.show({ text: noPriceDataText, durationMs: 4000 });
+      say(noPriceDataText);
       return;
     }
     const lowest = Math.min(...rows.map((r) => r.price));
     const watch: FlightPriceWatch = { o: origin.code, d: destination.code, on: origin.name, dn: destination.name, m: month, b: lowest, at: app.clock.nowMs() };
     await togglePriceWatch(app, watch);
-    snacks.show({ text: priceAlertOnText(lowest), durationMs: 4000 });
+    say(priceAlertOnText(lowest));
   };
 
   return (
