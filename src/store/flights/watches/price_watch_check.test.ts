@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../../core/clock';
 import { stableTextHash } from '../../../data/device/text_hash';
 import { type FlightPriceWatch, priceWatchToJson } from '../../../data/records/store/flight_price_watch';
 import { deferred } from '../../../test/deferred';
-import { aWatch, watchWorld } from '../../../test/price_watch_test_kit';
+import { FareGateway, aWatch, watchWorld } from '../../../test/price_watch_test_kit';
+import { aProfile, makeTestApp } from '../../../test/test_app';
+import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { togglePriceWatch } from '../../shop/toggle_price_watch';
 import { alertedDrop, checkPriceWatches } from './price_watch_check';
 
@@ -117,5 +119,17 @@ describe('checkPriceWatches', () => {
     expect(w.app.priceDrops.has('ICN-OSA-2026-12')).toBe(false);
     const stored = (await w.prefs.getStringList('priceWatch')).map((t) => JSON.parse(t).d);
     expect(stored).toEqual(['FUK', 'TYO']);
+  });
+});
+
+describe('at start-up', () => {
+  it('an app state built with an account checks its stored watches unawaited with its profile loads', async () => {
+    const prefs = new MemoryKeyValueStore();
+    await prefs.setStringList('priceWatch', [JSON.stringify(priceWatchToJson(aWatch({ b: 300000 })))]);
+    const gateway = new FareGateway(new Map([['ICN-TYO-2026-12', [200000]]]));
+    const { app, settled } = makeTestApp({ live: false, prefs, gateway, profile: aProfile({ uid: 'u1' }) });
+    await settled();
+    await vi.waitFor(() => expect(app.priceWatches[0]?.b).toBe(200000));
+    expect(app.priceDrops.get('ICN-TYO-2026-12')).toBe(100000);
   });
 });
