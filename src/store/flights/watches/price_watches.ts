@@ -46,8 +46,9 @@ export function loadPriceWatches(app: AppStore): Promise<void> {
     } catch {
       // What was read stays; the rest of the device list is passed over this run.
     }
-    app.update({ priceWatches: list }, { silent: true });
-    refreshConquest(app);
+    // A plain notification: the conquest refresh here, amid the other start-up loads, would post region notices
+    // from half-loaded flags.
+    app.update({ priceWatches: list });
     for (const watch of app.priceWatches) void syncPriceWatch(app, watch, true);
   })();
   loads.set(app, load);
