@@ -1,18 +1,16 @@
 import { showConfirmDialog } from '../kit/overlays/app_dialog';
 import { showSnack } from '../kit/overlays/snack_bars';
 import type { FlightPriceWatch } from '../../data/records/store/flight_price_watch';
-import { isPriceWatched } from '../../store/flights/watches/price_watches';
+import { isPriceWatched, loadPriceWatches } from '../../store/flights/watches/price_watches';
 import { togglePriceWatch } from '../../store/shop/toggle_price_watch';
 import { noPriceDataText } from '../../store/shop/month_price_alert_button';
 import { priceWatchKey } from '../../data/repositories/stats_repository';
 import { fetchFlightPrices } from '../../store/flights/flight_prices';
 import { showPriceWatchDetail } from '../../store/shop/price_watch_detail';
-import { loadPriceWatches } from '../../store/flights/watches/price_watches';
 import { airportCityCodes } from '../../store/flights/flight_cities';
 import { airportDisplayName } from '../../store/wallet/airport_names';
 import { parseFlightSearchLink } from './flight_links';
 import type { ScreenContext } from './screen_context';
-
 
 export function showPriceWatchSheet(screen: Pick<ScreenContext, 'modals'>, watch: FlightPriceWatch, onOpenRoute?: (watch: FlightPriceWatch) => void): Promise<unknown> {
   return showPriceWatchDetail(screen.modals, watch, onOpenRoute);
