@@ -20,6 +20,8 @@ test('a dated Osaka trip: the eSIM need opens Yesim on Japan, a stay note turns 
   await expect(page.getByTestId('need-stay-todo')).toBeVisible();
   await expect(page.getByTestId('need-flight-fills')).toContainText('인천 → 오사카');
   await expect(page.getByTestId('need-transfer-go')).toHaveText(/GetTransfer 보기/);
+  // The trip starts within the next six months: the flight need offers the month's price alert.
+  await expect(page.getByTestId('need-flight-watch')).toBeVisible();
 
   const opened = context.waitForEvent('page');
   await page.getByTestId('need-esim-go').click();

@@ -29,6 +29,7 @@ function row(props: Partial<NeedRowProps> & Pick<NeedRowProps, 'need'>, scale = 
         primary={false}
         failed={false}
         playStore={false}
+        now={new Date(2026, 11, 1)}
         actions={{ go: none, note: none, qr: none, mine: none, findFlight: none }}
         {...props}
       />

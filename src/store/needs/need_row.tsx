@@ -11,7 +11,8 @@ import { AffiliateChip } from '../flights/partner_badges';
 import type { PartnerLink } from '../flights/prep_partner_links';
 import { type PartnerBooking, isBookedPartnerState, partnerBookingDateText, partnerSiteName } from '../hub/partner_booking';
 import { tripNeedLinks } from './need_links';
-import { needChoiceNote, needFillTexts, needOpensText, needSubtitle } from './need_texts';
+import { MonthPriceAlertButton } from '../shop/month_price_alert_button';
+import { flightWatchMonth, needChoiceNote, needFillTexts, needOpensText, needSubtitle } from './need_texts';
 import { NeedKind, NeedState, type TripContext, type TripNeed } from './trip_needs';
 
 // One row of what a trip still needs: covered with what was booked, or open with a partner link filled in.
@@ -35,6 +36,8 @@ export interface NeedRowProps {
   readonly primary: boolean;
   readonly failed: boolean;
   readonly playStore: boolean;
+  /** For the month a flight price alert can watch. */
+  readonly now: Date;
   readonly actions: NeedRowActions;
 }
 
@@ -53,7 +56,7 @@ export function bookedHowText(booking: PartnerBooking | undefined): string {
   return booking ? `${partnerSiteName(booking.service)} 제휴 링크로 ${partnerBookingDateText(booking.date)}예약했어요` : '예약번호를 적어 둔 예약이에요';
 }
 
-export function NeedRow({ need, context, bookings, home, adults, childCount, primary, failed, playStore, actions }: NeedRowProps) {
+export function NeedRow({ need, context, bookings, home, adults, childCount, primary, failed, playStore, now, actions }: NeedRowProps) {
   const { kind, state } = need;
   const info = NeedKind.of(kind);
   const chip = NeedState.of(state);
@@ -76,7 +79,7 @@ export function NeedRow({ need, context, bookings, home, adults, childCount, pri
           <>
             <span style={bodyTextStyle(state === 'locked' ? mutedTextColor() : undefined)}>{needSubtitle(kind, state, context, home)}</span>
             {state === 'memo' && need.note && <span style={captionTextStyle()}>{`적어 둔 것: ${need.note.title}`}</span>}
-            <ActionBlock need={need} context={context} home={home} adults={adults} childCount={childCount} primary={primary} failed={failed} playStore={playStore} actions={actions} />
+            <ActionBlock need={need} context={context} home={home} adults={adults} childCount={childCount} primary={primary} failed={failed} playStore={playStore} now={now} actions={actions} />
           </>
         )}
       </div>
@@ -102,6 +105,18 @@ function BookedDetails({ need, bookings, actions }: Pick<NeedRowProps, 'need' | 
   );
 }
 
+/** The month price alert for the trip's flight, when the trip gives a month to watch. */
+function FlightWatch({ context, home, now }: Pick<NeedRowProps, 'context' | 'home' | 'now'>) {
+  const month = flightWatchMonth(context, home, now);
+  if (month === undefined) return null;
+  const destination = context.destination;
+  return (
+    <span data-testid="need-flight-watch">
+      <MonthPriceAlertButton key={`pw-${home.code}-${destination.code}-${month}`} origin={home} destination={destination} month={month} />
+    </span>
+  );
+}
+
 function StaySoon() {
   return (
     <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 }}>
@@ -115,7 +130,7 @@ function NoteButton({ need, actions }: Pick<NeedRowProps, 'need' | 'actions'>) {
   return <QuvButton testId={`need-${need.kind}-note`} label={need.note ? '예약번호 적기' : '예약했으면 적어 두기'} kind="outline" size="small" leadingIcon="edit" onPress={actions.note} />;
 }
 
-function ActionBlock({ need, context, home, adults, childCount, primary, failed, playStore, actions }: Omit<NeedRowProps, 'bookings'>) {
+function ActionBlock({ need, context, home, adults, childCount, primary, failed, playStore, now, actions }: Omit<NeedRowProps, 'bookings'>) {
   const scale = useTextScale();
   const { kind, state } = need;
   const key = `need-${kind}`;
@@ -191,6 +206,7 @@ function ActionBlock({ need, context, home, adults, childCount, primary, failed,
           <AffiliateChip />
         </span>
       )}
+      {kind === 'flight' && <FlightWatch context={context} home={home} now={now} />}
       {kind === 'stay' && !locked && (
         <span>
           <NoteButton need={need} actions={actions} />

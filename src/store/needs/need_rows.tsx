@@ -65,6 +65,7 @@ export function TripNeedRows({ context, bookings, home, adults, childCount }: Tr
           primary={need.kind === primary}
           failed={failed.has(need.kind)}
           playStore={installedFromStore}
+          now={app.clock.now()}
           actions={{
             go: (link, title) =>
               void openNeedLink(handOff, need.kind, link, context, title).then((opened) => {
