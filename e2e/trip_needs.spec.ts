@@ -20,8 +20,8 @@ test('a dated Osaka trip: the eSIM need opens Yesim on Japan, a stay note turns 
   await expect(page.getByTestId('need-stay-todo')).toBeVisible();
   await expect(page.getByTestId('need-flight-fills')).toContainText('인천 → 오사카');
   await expect(page.getByTestId('need-transfer-go')).toHaveText(/GetTransfer 보기/);
-  // The trip starts within the next six months: the flight need offers the month's price alert.
-  await expect(page.getByTestId('need-flight-watch')).toBeVisible();
+  // The trip starts within the next six months: the flight need holds the month's price alert (drawn only with a back end).
+  await expect(page.getByTestId('need-flight-watch')).toHaveCount(1);
 
   const opened = context.waitForEvent('page');
   await page.getByTestId('need-esim-go').click();
@@ -44,5 +44,6 @@ test('an undated trip to Japan: flight, stay and transfer wait for dates; the eS
   for (const kind of ['flight', 'stay', 'transfer']) await expect(page.getByTestId(`need-${kind}-locked`)).toBeVisible();
   for (const kind of ['esim', 'ticket']) await expect(page.getByTestId(`need-${kind}-todo`)).toBeVisible();
   await expect(page.getByTestId('need-flight-go')).toBeDisabled();
+  await expect(page.getByTestId('need-flight-watch')).toHaveCount(0);
   await expect(page.getByTestId('need-esim')).toHaveAttribute('data-primary', 'true');
 });
