@@ -30,7 +30,10 @@ function deferredPrefs(inner: MemoryKeyValueStore, held: readonly string[] = [],
     setStringList: (key, value) => inner.setStringList(key, value),
     removeList: (key) => inner.removeList(key),
   };
-  return { prefs, release: () => waiting.splice(0).forEach((go) => go()) };
+  return { prefs, release: () => {
+      for (const go of waiting.splice(0)) go();
+    },
+  };
 }
 
 function calculator(callerCode: string | undefined, trips: Trip[], now: Date, prefs: KeyValueStore) {
@@ -148,7 +151,13 @@ describe('previousDayRates', () => {
   it('reads no history for the built-in table', async () => {
     const { prefs } = deferredPrefs(new MemoryKeyValueStore(), [], [fxDaysKey]);
     let reads = 0;
-    const counting: KeyValueStore = { ...prefs, getStringList: (key) => (reads++, prefs.getStringList(key)) };
+    const counting: KeyValueStore = {
+      ...prefs,
+      getStringList: (key) => {
+        reads++;
+        return prefs.getStringList(key);
+      },
+    };
     expect(await previousDayRates({ fxRates: builtInFxRates, prefs: counting })).toBeUndefined();
     expect(reads).toBe(0);
   });
