@@ -3,11 +3,7 @@ import type { FlightPriceWatch } from './flight_price_watch';
 import { groupThousands } from '../core/text/grouped_number';
 
 // The wallet's screens as far as the launch routes open them: each shows what it was opened with until
-// the screen itself is built (the QR drawer's is in wallet/qr_drawer_screen.tsx).
-
-export function CurrencyCalculator({ currency, amount }: { currency?: string; amount?: number }) {
-  return <StandInPage testId="currency-calculator" title="환율 계산기" lines={[`통화: ${currency ?? '선택 안 함'}`, `금액: ${amount ?? '-'}`]} />;
-}
+// the screen itself is built (the QR drawer's is in wallet/qr_drawer_screen.tsx, the calculator's in wallet/fx/).
 
 /** "인천 → 도쿄 · 10월". */
 export function watchTitle(watch: FlightPriceWatch): string {

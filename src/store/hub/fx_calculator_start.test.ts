@@ -4,7 +4,7 @@ import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_v
 import { bundledRegionIndex } from '../../test/test_app';
 import { aBlock, aTrip, plansOf } from '../../widgets/widget.fixture';
 import type { Trip } from '../../data/records/plan/trip';
-import { fxDaysKey } from '../fx_refresh';
+import { fxDaysKey } from './fx_refresh';
 import { builtInFxRates, type FxRates } from '../../data/records/money/fx_rates';
 import { chooseCalculatorCurrency, type CurrencyCalculatorState, newCalculatorValues, previousDayRates, todayTripCurrency } from './fx_calculator_start';
 

@@ -9,7 +9,7 @@ import type { ScreenHost } from '../../ui/framework/screen_host';
 import { currencyTable } from '../../widgets/currency_text';
 import { tripsOnDay } from '../../widgets/trip_facts';
 import { lastFxCurrency, tripCurrency } from '../../widgets/widget_fx';
-import { loadFxDays } from '../fx_refresh';
+import { loadFxDays } from './fx_refresh';
 
 /** Which rule chose the calculator's currency. */
 export type CalculatorSource = 'pick' | 'trip' | 'default' | 'last';

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useLayoutEffect, useReducer, useRef } from 'react';
 
 /** What an operation that waits needs of its screen: whether the screen is still shown, and a way to draw it again. */
 export interface ScreenHost {
@@ -22,7 +22,7 @@ export function useScreenHost<S extends object>(initial: () => S): S & ScreenHos
       },
     });
   }
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

@@ -5,7 +5,7 @@ import { InMemoryAppLockService } from '../../../data/device/app_lock_service';
 import type { VaultDocument } from '../../../data/records/vault_document';
 import { MemoryGallery } from '../../../platform/camera/memory';
 import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
-import type { ImageSource } from '../../../plan/photo_image_provider';
+import type { ImageSource } from '../../../platform/camera/photo_image_provider';
 import { refusingPrefs, vaultDoc, walletHost } from '../wallet.fixture';
 import { vaultDocsKey } from '../vault_store';
 import { addVaultDocument, type DocumentsDrawerHost, documentNotSavedText, type NewVaultDocument, openVaultDocument } from './vault_document_ops';

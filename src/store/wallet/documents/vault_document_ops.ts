@@ -7,7 +7,7 @@ import type { VaultDocument } from '../../../data/records/vault_document';
 import { type AppDocumentFiles, copyIntoAppDocuments } from '../../../platform/camera/app_documents';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
 import { pickLibraryPhoto } from '../../../platform/camera/port';
-import { type ImageSource, photoImageProvider } from '../../../plan/photo_image_provider';
+import { type ImageSource, photoImageProvider } from '../../../platform/camera/photo_image_provider';
 import { vaultFolder } from '../vault_pictures';
 import { saveVaultDocument, type VaultDocumentsHost } from '../vault_store';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
-import { type GiftBoxState, loadOwnQrCodes, ownQrCodesKey } from './own_qr_codes';
+import { type GiftBoxState, loadOwnQrCodes, ownQrCodesKey, removeOwnQrCode } from './own_qr_codes';
 
 function giftBox() {
   let open = true;
@@ -45,5 +45,21 @@ describe('loadOwnQrCodes', () => {
     kept.state.codes = [{ title: 'x', code: 'y' }];
     await loadOwnQrCodes(kept.state, { prefs: failing });
     expect([kept.state.codes, kept.redraws()]).toEqual([[{ title: 'x', code: 'y' }], 0]);
+  });
+});
+
+describe('removeOwnQrCode', () => {
+  it('writes the rest, and puts the code back when the write is refused', async () => {
+    const prefs = new MemoryKeyValueStore();
+    const { state } = giftBox();
+    state.codes = [
+      { title: 'a', code: '1' },
+      { title: 'b', code: '2' },
+    ];
+    expect(await removeOwnQrCode(state, { prefs }, 0)).toBe(true);
+    expect(await prefs.getStringList(ownQrCodesKey)).toEqual(['{"t":"b","c":"2"}']);
+    const refusing = Object.assign(new MemoryKeyValueStore(), { setStringList: () => Promise.reject(new Error('full')) });
+    expect(await removeOwnQrCode(state, { prefs: refusing }, 0)).toBe(false);
+    expect(state.codes).toEqual([{ title: 'b', code: '2' }]);
   });
 });

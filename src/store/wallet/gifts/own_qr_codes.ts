@@ -48,3 +48,23 @@ export async function loadOwnQrCodes(state: GiftBoxState, app: Pick<AppStore, 'p
   state.codes = ownQrCodesFromTexts(texts);
   state.redraw();
 }
+
+/** Takes the code at the index off the box and writes the rest; a refused write puts it back and answers false. */
+export async function removeOwnQrCode(state: GiftBoxState, app: Pick<AppStore, 'prefs'>, index: number): Promise<boolean> {
+  const before = state.codes;
+  if (index < 0 || index >= before.length) return true;
+  const after = before.filter((_, i) => i !== index);
+  state.codes = after;
+  state.redraw();
+  try {
+    await app.prefs.setStringList(ownQrCodesKey, ownQrCodeTexts(after));
+    return true;
+  } catch {
+    // Put back only when nothing changed the list meanwhile.
+    if (state.codes === after && state.shown()) {
+      state.codes = before;
+      state.redraw();
+    }
+    return false;
+  }
+}

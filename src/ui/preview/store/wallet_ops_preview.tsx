@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { previewPorts } from '../../../app/startup/preview_ports';
+import { createAppLockService } from '../../../app/startup/device_services';
+import { demoOwnQrCodes } from '../../../app/demo/demo_wallet';
+import { DevicePrefsStore } from '../../../data/device/device_prefs_store';
+import { parseListLenient } from '../../../data/records/lenient_list';
+import { readVaultDocument } from '../../../data/records/vault_document';
+import { VaultShortcutStrip } from '../../../plan/trip_list/vault_shortcut_strip';
+import { DocumentsDrawer } from '../../../store/wallet/documents/documents_drawer';
+import { ownQrCodesKey, ownQrCodeTexts } from '../../../store/wallet/gifts/own_qr_codes';
+import { OwnQrCodesSection } from '../../../store/wallet/gifts/own_qr_codes_section';
+import { vaultDocsKey } from '../../../store/wallet/vault_store';
+import { OverlayRoot } from '../../kit/overlays/overlay_root';
+import { SectionHeader } from '../../kit/cards';
+import { makePreviewApp } from '../preview_app';
+
+/** The wallet's operations over the page's own settings store: the calculator tile, the documents drawer, the gift box's own codes. */
+export default function WalletOpsPreview() {
+  const [app] = useState(() => makePreviewApp({ prefs: new DevicePrefsStore(previewPorts.preferences), appLockService: createAppLockService() }));
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void (async () => {
+      try {
+        app.update({ vaultDocuments: parseListLenient(await app.prefs.getStringList(vaultDocsKey), readVaultDocument) });
+        if ((await app.prefs.getStringList(ownQrCodesKey)).length === 0) await app.prefs.setStringList(ownQrCodesKey, ownQrCodeTexts(demoOwnQrCodes));
+      } finally {
+        setReady(true);
+      }
+    })();
+  }, [app]);
+  return (
+    <AppStoreScope app={app}>
+      <OverlayRoot>
+        {ready && (
+          <div data-testid="wallet-ops" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+            <VaultShortcutStrip />
+            <SectionHeader title="서류함" />
+            <DocumentsDrawer />
+            <SectionHeader title="내 QR" />
+            <OwnQrCodesSection />
+          </div>
+        )}
+      </OverlayRoot>
+    </AppStoreScope>
+  );
+}
