@@ -15,11 +15,11 @@ import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../../ui/theme
 import { faintFillColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { currencyFlagEmoji, formatCurrencyAmount } from '../../../widgets/currency_text';
 import { formatPlainAmount } from '../../bookings/booking_fields';
-import { rememberFxCurrency } from '../../hub/fx_refresh';
 import { chooseCalculatorCurrency, type CurrencyCalculatorState, newCalculatorValues } from '../../hub/fx_calculator_start';
-import { showFxCurrencyPicker } from './fx_currency_picker';
+import { pickFxCurrency } from './fx_currency_picker';
 import { FxDayChangeLine } from './fx_day_change_line';
-import { FxKeypad, PathIcon, swapArrowsPath } from './fx_keypad';
+import { FxKeypad, swapArrowsPath } from './fx_keypad';
+import { PathIcon } from '../path_icon';
 import { fxAsOfText, fxConversion, fxHeadingText, fxKeypadInput, fxQuickAmounts, fxRowChipText, fxSwapState, fxTipInput } from './fx_rules';
 import { saveFxCardFee } from './fx_settings';
 
@@ -78,12 +78,7 @@ export function FxCalculatorSheet({ currency, amount }: FxCalculatorSheetProps) 
     Object.assign(state, change);
     state.redraw();
   };
-  const pick = async () => {
-    const code = await showFxCurrencyPicker(modals, table, state.currency ?? 'JPY');
-    if (code === undefined || !state.shown()) return;
-    set({ currency: code, source: 'pick' });
-    void rememberFxCurrency(app, code).catch(() => undefined);
-  };
+  const pick = () => pickFxCurrency(state, app, modals);
   const cur = state.currency ?? 'JPY';
   const conversion = fxConversion(state, table);
   const offline = `인터넷이 없으면 마지막 환율로 계산해요${conversion.example ? '' : ` · ${table.source}`}`;

@@ -8,6 +8,9 @@ import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor } from '../../../ui/theme/theme_color';
 import { currencyFlagEmoji, currencyTable } from '../../../widgets/currency_text';
+import type { AppStore } from '../../../app/state/app_store';
+import { rememberFxCurrency } from '../../hub/fx_refresh';
+import type { CurrencyCalculatorState } from '../../hub/fx_calculator_start';
 import { calculatorRate } from './fx_rules';
 
 /** The table's currencies, in its order, that the rate table can convert. */
@@ -43,4 +46,14 @@ export function showFxCurrencyPicker(modals: ModalHost, table: FxRates, current:
     ),
     { key: 'fx-cur-sheet', label: '통화 고르기', keepInSafeArea: true },
   );
+}
+
+/** The picker over the calculator; a chosen code becomes its currency ("pick") and is kept as the last one, quietly. */
+export async function pickFxCurrency(state: CurrencyCalculatorState, app: Pick<AppStore, 'fxRates' | 'prefs'>, modals: ModalHost): Promise<void> {
+  const code = await showFxCurrencyPicker(modals, app.fxRates, state.currency ?? 'JPY');
+  if (code === undefined || !state.shown()) return;
+  state.currency = code;
+  state.source = 'pick';
+  state.redraw();
+  await rememberFxCurrency(app, code).catch(() => undefined);
 }

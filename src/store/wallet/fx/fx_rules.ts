@@ -66,7 +66,8 @@ export function fxSwapState<S extends FxInputState>(state: S, table: FxRates): S
   const { result, value } = fxConversion(state, table);
   const swapped = !state.swapped;
   let input = '';
-  if (result !== undefined && value !== 0) input = formatPlainAmount(swapped ? Math.round(result) : result);
+  // To the cent first, so 9,300 won at 9.3 comes back as 1000, not 1000.00 from the float's noise.
+  if (result !== undefined && value !== 0) input = formatPlainAmount(swapped ? Math.round(result) : Math.round(result * 100) / 100);
   return { ...state, swapped, input };
 }
 
