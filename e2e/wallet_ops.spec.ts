@@ -18,3 +18,32 @@ test('a passport note added in the documents drawer opens without asking on a de
   await expect(page.getByTestId('doc-view-title')).toHaveText('잠김');
   expect(errors).toEqual([]);
 });
+
+test('a flight note outlives a reload and goes after a long press and "지우기"', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/preview/wallet-ops');
+  await page.getByTestId('doc-add').click();
+  await page.getByTestId('doc-kind-flight').click();
+  await page.getByTestId('doc-text-only').click();
+  await expect(page.getByTestId(/^doc-[0-9a-z]{12}$/)).toContainText('항공');
+  const id = await page.getByTestId(/^doc-[0-9a-z]{12}$/).getAttribute('data-testid');
+
+  await page.reload();
+  const row = page.getByTestId(id ?? '');
+  await expect(row).toContainText('항공');
+  await row.click({ button: 'right' });
+  await page.getByTestId('doc-delete-ok').click();
+  await expect(page.getByTestId(/^doc-[0-9a-z]{12}$/)).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('doc-add')).toBeVisible();
+  await expect(page.getByTestId(/^doc-[0-9a-z]{12}$/)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the calculator tile opens on the trip under way and converts typed yen', async ({ page }) => {
+  await page.goto('/preview/wallet-ops');
+  await page.getByTestId('vault-strip-fx').click();
+  await expect(page.getByTestId('fx-head')).toHaveText('일본 여행 중 · 자동');
+  for (const key of ['1', '00', '0']) await page.getByTestId(`fx-key-${key}`).click();
+  await expect(page.getByTestId('fx-result')).toHaveText('≈ 9,300원');
+});

@@ -8,11 +8,11 @@ import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
 import type { ImageSource } from '../../../platform/camera/photo_image_provider';
 import { refusingPrefs, vaultDoc, walletHost } from '../wallet.fixture';
 import { vaultDocsKey } from '../vault_store';
-import { addVaultDocument, type DocumentsDrawerHost, documentNotSavedText, type NewVaultDocument, openVaultDocument } from './vault_document_ops';
+import { addVaultDocument, confirmDeleteDocument, type DocumentsDrawerHost, documentNotDeletedText, documentNotSavedText, type NewVaultDocument, openVaultDocument } from './vault_document_ops';
 
 const urls = { create: (_: Uint8Array) => 'blob:x', revoke: () => {} };
 
-function setUp(answers: (NewVaultDocument | undefined)[] = [], prefs = new MemoryKeyValueStore()) {
+function setUp(answers: (NewVaultDocument | undefined)[] = [], prefs = new MemoryKeyValueStore(), confirms: boolean[] = []) {
   const gallery = new MemoryGallery();
   const files = new MemoryPhotoFiles(urls);
   const lock = new InMemoryAppLockService();
@@ -25,6 +25,7 @@ function setUp(answers: (NewVaultDocument | undefined)[] = [], prefs = new Memor
     shown: () => open,
     askNewDocument: async () => answers.shift(),
     showDocument: async (document, image) => void shownDocs.push({ document, image }),
+    confirmDelete: async () => confirms.shift() ?? false,
     report: (text) => void reports.push(text),
   };
   return { app, gallery, files, lock, host, shownDocs, reports, close: () => (open = false) };
@@ -106,5 +107,24 @@ describe('openVaultDocument', () => {
     await openVaultDocument(host, app, vaultDoc('a', { path: 'documents/vault/1_a.png' }));
     await openVaultDocument(host, app, vaultDoc('b', { path: 'documents/vault/deleted.png' }));
     expect(shownDocs.map((s) => s.image?.kind)).toEqual(['file', undefined]);
+  });
+});
+
+describe('confirmDeleteDocument', () => {
+  it('deletes only once confirmed and leaves the picture file', async () => {
+    const { app, host, files } = setUp([], new MemoryKeyValueStore(), [false, true]);
+    files.put('documents/vault/a.png', new Uint8Array([1]));
+    app.vaultDocuments = [vaultDoc('a', { path: 'documents/vault/a.png' }), vaultDoc('b')];
+    expect(await confirmDeleteDocument(host, app, vaultDoc('a'))).toBe(false);
+    expect(await confirmDeleteDocument(host, app, vaultDoc('a'))).toBe(true);
+    expect([app.vaultDocuments.map((d) => d.id), files.hasFile('documents/vault/a.png')]).toEqual([['b'], true]);
+  });
+
+  it('puts the list back in its order when the write is refused, and says so', async () => {
+    const { prefs } = refusingPrefs([vaultDocsKey]);
+    const { app, host, reports } = setUp([], prefs as MemoryKeyValueStore, [true]);
+    app.vaultDocuments = [vaultDoc('a'), vaultDoc('b'), vaultDoc('c')];
+    expect(await confirmDeleteDocument(host, app, vaultDoc('b'))).toBe(false);
+    expect([app.vaultDocuments.map((d) => d.id), reports]).toEqual([['a', 'b', 'c'], [documentNotDeletedText]]);
   });
 });

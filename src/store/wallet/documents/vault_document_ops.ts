@@ -9,9 +9,10 @@ import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo
 import { pickLibraryPhoto } from '../../../platform/camera/port';
 import { type ImageSource, photoImageProvider } from '../../../platform/camera/photo_image_provider';
 import { vaultFolder } from '../vault_pictures';
-import { saveVaultDocument, type VaultDocumentsHost } from '../vault_store';
+import { deleteVaultDocument, saveVaultDocument, type VaultDocumentsHost } from '../vault_store';
 
 export const documentNotSavedText = '서류를 저장하지 못했어요. 잠시 뒤 다시 해 주세요.';
+export const documentNotDeletedText = '서류를 지우지 못했어요. 잠시 뒤 다시 해 주세요.';
 
 /** What the add sheet closes with: the kind, the trimmed title and note, and whether a photo is wanted. */
 export interface NewVaultDocument {
@@ -28,6 +29,8 @@ export interface DocumentsDrawerHost {
   askNewDocument(): Promise<NewVaultDocument | undefined>;
   /** The document's dialog over the drawer, settling once it closes. */
   showDocument(document: VaultDocument, image: ImageSource | undefined): Promise<void>;
+  /** The question "「title」 지울까요?"; true only for "지우기". */
+  confirmDelete(document: VaultDocument): Promise<boolean>;
   /** A short notice on the drawer. */
   report(text: string): void;
 }
@@ -96,4 +99,23 @@ export async function openVaultDocument(host: DocumentsDrawerHost, app: Pick<App
   if (!allowed || !host.shown()) return;
   const image = document.path === undefined ? undefined : photoImageProvider(document.path, app.photoFiles);
   await host.showDocument(document, image);
+}
+
+/**
+ * Deletes one of the user's own documents once confirmed; its picture stays on the device. A refused
+ * write puts the list back as it was, unless it changed meanwhile, and is told. True once it is gone for good.
+ */
+export async function confirmDeleteDocument(host: DocumentsDrawerHost, app: VaultDocumentsHost, document: VaultDocument): Promise<boolean> {
+  if (!(await host.confirmDelete(document))) return false;
+  const before = app.vaultDocuments;
+  const write = deleteVaultDocument(app, document);
+  const after = app.vaultDocuments;
+  try {
+    await write;
+    return true;
+  } catch {
+    if (app.vaultDocuments === after) app.update({ vaultDocuments: before });
+    if (host.shown()) host.report(documentNotDeletedText);
+    return false;
+  }
 }
