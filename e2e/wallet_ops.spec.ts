@@ -47,3 +47,15 @@ test('the calculator tile opens on the trip under way and converts typed yen', a
   for (const key of ['1', '00', '0']) await page.getByTestId(`fx-key-${key}`).click();
   await expect(page.getByTestId('fx-result')).toHaveText('≈ 9,300원');
 });
+
+test('a passport date entered after consent shows on the card at the head of the drawer', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/preview/wallet-ops');
+  await expect(page.getByTestId('passport-edit')).toHaveText('넣기');
+  await page.getByTestId('passport-edit').click();
+  await page.getByTestId('passport-agree').click();
+  await page.getByTestId('date-picker-ok').click();
+  await expect(page.getByTestId('passport-date')).toHaveText(/^\d{4}년 \d{1,2}월 \d{1,2}일 · 5년 남음$/);
+  await expect(page.getByTestId('passport-edit')).toHaveText('바꾸기');
+  expect(errors).toEqual([]);
+});

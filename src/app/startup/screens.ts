@@ -20,6 +20,7 @@ import { browserLaunchStreams } from './launch_sources';
 import { registerMapLinks } from './map_links';
 import { myPositionTitle } from '../../places/lockers/coin_lockers';
 import { registerPlanLinks } from './plan_links';
+import { registerWalletLinks } from './wallet_links';
 import { registerPlacesLinks } from './places_links';
 import { registerCommunityLinks } from './community_links';
 
@@ -201,6 +202,7 @@ export function registerAppScreens(): () => void {
   registerPlanLinks();
   registerPlacesLinks();
   registerCommunityLinks();
+  registerWalletLinks();
   const screens = registerRouteScreens(appScreens);
   const sheets = registerSheetScreens(appSheets);
   return () => {

@@ -10,9 +10,11 @@ import { makeTestApp } from '../../../test/test_app';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { vaultDoc } from '../wallet.fixture';
 import { walletStripQrValue } from '../wallet_strip';
+import { setWalletLinks } from '../../links/wallet_links';
 import { DocumentsDrawer, emptyDrawerHint } from './documents_drawer';
 
 afterEach(cleanup);
+setWalletLinks({ PassportExpiryCard: () => <p data-testid="passport-card-stand">여권</p> });
 
 const osaka = createTrip({ id: 'osaka', owner: 'u-test', kind: 'trip', title: '오사카', start: new Date(2026, 11, 20), entry: { done: new Map(), passports: new Map(), qr: new Map([['jp', '/qr/jp.png']]) } });
 
@@ -22,7 +24,7 @@ async function mount(tripId?: string, trips = [osaka]) {
   render(
     <AppStoreScope app={test.app}>
       <OverlayRoot back={new MemoryBackDispatcher()}>
-        <DocumentsDrawer {...(tripId ? { tripId } : {})} aboveRows={<p data-testid="passport-card-stand">여권</p>} />
+        <DocumentsDrawer {...(tripId ? { tripId } : {})} />
       </OverlayRoot>
     </AppStoreScope>,
   );

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
 import type { VaultDocument } from '../../../data/records/vault_document';
 import { useScreenHost } from '../../../ui/framework/screen_host';
@@ -15,6 +14,7 @@ import { faintFillColor, mutedTextColor, surfaceColor } from '../../../ui/theme/
 import { useLongPress } from '../long_press';
 import { PathIcon } from '../path_icon';
 import { listVaultDocuments } from '../vault_store';
+import { walletLinks } from '../../links/wallet_links';
 import { AddDocumentSheet } from './add_document_sheet';
 import { documentKindIcon, documentKindInk, documentKindLabel, documentKindTint } from './document_kinds';
 import { DocumentViewer } from './document_viewer';
@@ -44,8 +44,8 @@ function DocumentRow({ document, onOpen, onDelete }: { document: VaultDocument; 
   );
 }
 
-/** The traveller's papers kept on this phone, of one trip or all; the unfiltered drawer shows `aboveRows` (the passport card) over them. */
-export function DocumentsDrawer({ tripId, aboveRows }: { tripId?: string; aboveRows?: ReactNode }) {
+/** The traveller's papers kept on this phone, of one trip or all; the unfiltered drawer opens with the passport card. */
+export function DocumentsDrawer({ tripId }: { tripId?: string }) {
   const app = useAppStoreCommand();
   const modals = useModalHost();
   const snacks = useSnackHost();
@@ -61,6 +61,7 @@ export function DocumentsDrawer({ tripId, aboveRows }: { tripId?: string; aboveR
     report: (text: string) => void showSnackText(snacks, text, { durationMs: 4000 }),
   }));
   const rows = listVaultDocuments(app, tripId);
+  const PassportCard = walletLinks().PassportExpiryCard;
   return (
     <div data-testid="doc-drawer" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...appTextStyle(13) }}>
@@ -68,7 +69,7 @@ export function DocumentsDrawer({ tripId, aboveRows }: { tripId?: string; aboveR
         인터넷이 없어도 열려요. 여권은 기기에만 저장해요.
       </div>
       <span style={{ alignSelf: 'flex-start', padding: '4px 10px', borderRadius: 999, background: faintFillColor().css, ...appTextStyle(12, undefined, 700) }}>내 서랍: 개인 지출, 여권은 rud에 공유되지 않아요</span>
-      {tripId === undefined && aboveRows}
+      {tripId === undefined && PassportCard && <PassportCard />}
       {rows.map(({ document, derived }) => (
         <DocumentRow
           key={document.id}
