@@ -84,6 +84,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'map-search': () => import('../map/map_search_preview'),
   discovery: () => import('../community/discovery_preview'),
   'wallet-ops': () => import('../store/wallet_ops_preview'),
+  gift: () => import('../store/gift_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
