@@ -85,7 +85,8 @@ export async function loadPassportExpiry(app: AppStore): Promise<void> {
 }
 
 export function passportExpiryFromInt(value: number | undefined): number | undefined {
-  if (value === undefined || value < 10000101 || value > 99991231) return undefined;
+  // 19000100 and below are no date (a cleared or never set field of an old build).
+  if (value === undefined || value <= 19000100 || value > 99991231) return undefined;
   const year = Math.trunc(value / 10000);
   const month = Math.trunc(value / 100) % 100;
   const day = value % 100;

@@ -85,7 +85,7 @@ describe('the route table', () => {
     ['bookings', 'tab-1', 'my-bookings-page'],
     ['recap', 'tab-1', 'yearly-recap-page'],
     ['verify', 'tab-1', 'flag-planting-sheet'],
-    ['fx?currency=JPY', 'tab-1', 'fx-sheet'],
+    ['fx?currency=JPY', 'tab-1', 'fx-sheet-modal'],
     ['newtrip', 'tab-2', 'new-trip-page'],
   ])('a widget "%s" selects %s, shows %s and leaves no tab history', async (route, tab, shown) => {
     const shell = renderShell();
@@ -135,12 +135,12 @@ describe('the route table', () => {
       shell.streams.widgetRoutes.emit('fx');
       shell.streams.widgetRoutes.emit('fx?amount=3');
     });
-    expect(screen.getAllByTestId('fx-sheet')).toHaveLength(1);
-    expect(screen.getByTestId('currency-calculator').textContent).toContain('선택 안 함');
+    expect(screen.getAllByTestId('fx-sheet-modal')).toHaveLength(1);
+    expect((await screen.findByTestId('fx-input')).textContent).toBe('¥0');
     act(() => shell.back.pressBack());
-    await waitFor(() => expect(screen.queryByTestId('fx-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('fx-sheet-modal')).toBeNull());
     act(() => shell.streams.widgetRoutes.emit('fx'));
-    expect(screen.getAllByTestId('fx-sheet')).toHaveLength(1);
+    expect(screen.getAllByTestId('fx-sheet-modal')).toHaveLength(1);
   });
 });
 

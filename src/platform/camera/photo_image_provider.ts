@@ -1,5 +1,5 @@
-import type { PhotoFileReader } from '../platform/camera/port';
-import { pagePhotoFiles } from '../platform/camera/photo_files';
+import type { PhotoFileReader } from './port';
+import { pagePhotoFiles } from './photo_files';
 
 // Where a photo reference's picture comes from: a web address as it is, a file on this device by its
 // bytes, or nowhere when the file is gone.

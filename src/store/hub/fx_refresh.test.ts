@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp, prefsFailingOn } from '../test/test_app';
-import { MemoryKeyValueStore } from '../data/device/key_value_store';
-import type { ProxyGateway } from '../data/callables/proxy_gateway';
-import { builtInFxRates, type FxProvider, type FxRates } from '../data/records/money/fx_rates';
+import { makeTestApp, prefsFailingOn } from '../../test/test_app';
+import { MemoryKeyValueStore } from '../../data/device/key_value_store';
+import type { ProxyGateway } from '../../data/callables/proxy_gateway';
+import { builtInFxRates, type FxProvider, type FxRates } from '../../data/records/money/fx_rates';
 import { loadFxDays, recordFxDay, refreshExchangeRatesIfStale, refreshFxRates, rememberFxCurrency, setManualFxRate } from './fx_refresh';
-import { readFxRates } from '../app/flows/device_records';
+import { readFxRates } from '../../app/flows/device_records';
 
 const minute = 60_000;
 const hour = 60 * minute;

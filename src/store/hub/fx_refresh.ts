@@ -1,13 +1,13 @@
-import type { AppStore } from '../app/state/app_store';
-import { formatIsoDate } from '../core/time/day_key';
-import type { KeyValueStore } from '../data/device/key_value_store';
-import { isFirebaseReady } from '../data/callables/proxy_gateway';
-import { refreshConquest } from '../map/conquest';
-import { currencyTable } from '../widgets/currency_text';
-import { type FxDayRecord, fxDayRecordFromJson, fxDayRecordToJson } from '../widgets/fx_day_record';
-import { type FxRates, fxRatesToJson, isApproximateFxRates, withManualFxRate } from '../data/records/money/fx_rates';
-import { toJsonStrings } from '../widgets/json_strings';
-import { fxLastKey } from '../widgets/widget_fx';
+import type { AppStore } from '../../app/state/app_store';
+import { formatIsoDate } from '../../core/time/day_key';
+import type { KeyValueStore } from '../../data/device/key_value_store';
+import { isFirebaseReady } from '../../data/callables/proxy_gateway';
+import { refreshConquest } from '../../map/conquest';
+import { currencyTable } from '../../widgets/currency_text';
+import { type FxDayRecord, fxDayRecordFromJson, fxDayRecordToJson } from '../../widgets/fx_day_record';
+import { type FxRates, fxRatesToJson, isApproximateFxRates, withManualFxRate } from '../../data/records/money/fx_rates';
+import { toJsonStrings } from '../../widgets/json_strings';
+import { fxLastKey } from '../../widgets/widget_fx';
 
 export const ratesKey = 'rates';
 export const fxRatesAtKey = 'fxRatesAt';

@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/state/app_store';
 import { AffiliateKind, type QrSectionKind } from '../../data/records/app_enums';
 import type { QrCard } from '../../data/records/plan/qr_records';
 import { qrCardsOf } from '../../data/device/qr_stores';
-import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
+import { type RoutePages, openRoute } from '../../ui/kit/routes/routes';
 import { putQrCard } from '../bookings/qr_card_saving';
 import { type PartnerBooking, isBookedPartnerState, isCanceledPartnerState, partnerDisplayName } from './partner_booking';
 
@@ -30,7 +30,7 @@ export function qrCardFromPartnerBooking(booking: PartnerBooking, time: number |
 
 export interface PartnerQrHost {
   readonly app: Pick<AppStore, 'prefs' | 'clock' | 'buildLocalNotifications'>;
-  readonly pages: PagePusher;
+  readonly pages: RoutePages;
   readonly isShown: () => boolean;
 }
 
@@ -40,8 +40,8 @@ export async function addPartnerBookingQr(host: PartnerQrHost, booking: PartnerB
   if (!card) return false;
   await putQrCard(qrCardsOf(host.app), card);
   if (host.isShown()) {
-    const { QrDrawerScreen } = await import('../wallet/qr_drawer_screen');
-    await host.pages.push(() => <QrDrawerScreen />, { key: 'qr-drawer-page' });
+    // By route: the drawer's folder sits beside this one and already reads from it.
+    await openRoute(host.pages, { name: 'qr-drawer' });
   }
   return true;
 }

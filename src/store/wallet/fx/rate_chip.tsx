@@ -1,9 +1,9 @@
-import { useMaybeAppStore, useMaybeAppStoreCommand } from '../app/state/app_store_scope';
-import { useModalHost } from '../ui/kit/overlays/overlay_scope';
-import { accentColor } from '../ui/theme/palette_colors';
-import { appTextStyle } from '../ui/theme/text_styles';
-import { currencyTable, formatCurrencyAmount } from '../widgets/currency_text';
-import { krwPerUnit, resolveFxRates } from '../widgets/fx_resolve';
+import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useModalHost } from '../../../ui/kit/overlays/overlay_scope';
+import { accentColor } from '../../../ui/theme/palette_colors';
+import { appTextStyle } from '../../../ui/theme/text_styles';
+import { currencyTable, formatCurrencyAmount } from '../../../widgets/currency_text';
+import { krwPerUnit, resolveFxRates } from '../../../widgets/fx_resolve';
 import { openExchangeCalculator } from './exchange_calculator';
 
 /** The won value of an amount, or none: for the won itself or a currency without a rate. */
