@@ -35,6 +35,10 @@ test('a dated Osaka trip: the eSIM need opens Yesim on Japan, a stay note turns 
   await expect(page.getByTestId('need-stay-memo')).toBeVisible();
   await expect(page.getByTestId('need-stay')).toContainText('적어 둔 것: 오사카 숙소');
   await expect(page.getByTestId('need-stay-note')).toHaveText(/예약번호 적기/);
+
+  // The paid Klook ticket files its voucher card and opens the QR drawer.
+  await page.getByTestId('need-ticket-qr').click();
+  await expect(page.getByTestId('qr-drawer-page')).toBeVisible();
   expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
 });
 
