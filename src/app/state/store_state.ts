@@ -2,6 +2,7 @@ import { type BookingChecklist, defaultBookingChecklist } from '../../data/recor
 import type { Gift } from '../../data/repositories/gifts_mascots_repository';
 import type { PointBalance, PointLedgerEntry } from '../../data/records/points/point_ledger';
 import { defaultPointsPolicy, type PointsPolicy } from '../../data/records/points/points_policy';
+import type { CartLine } from '../../data/records/shop_records';
 import type { StoreClick } from '../../data/records/store/store_click';
 
 /** Points, gifts and the store: balances, the ledger, watches and the partner links opened. */
@@ -24,6 +25,8 @@ export interface StoreState {
   priceWatches: readonly unknown[];
   hotelWatches: readonly unknown[];
   rouletteSpins: number;
+  /** The goods-shop cart by product id, in the order lines were first added; for the run only. */
+  cart: ReadonlyMap<string, CartLine>;
 }
 
 export function storeStateDefaults(): StoreState {
@@ -40,5 +43,6 @@ export function storeStateDefaults(): StoreState {
     priceWatches: [],
     hotelWatches: [],
     rouletteSpins: 0,
+    cart: new Map(),
   };
 }

@@ -15,6 +15,7 @@ import { openPartnerLink } from '../partner_link_open';
 import { partnerLinkContext } from '../flights/partner_link_context';
 import { refreshStoreKindOpenings } from '../store_kind_openings';
 import { ComingSoonCard } from './coming_soon_card';
+import { ShopCatalogue } from '../shop/shop_catalogue';
 import { FlightTabSections } from './flight_tab_sections';
 import { MemberReviewsSection, RegionLeaderTip } from './member_sections';
 import { StoreListFooter } from '../flights/partner_badges';
@@ -138,11 +139,15 @@ export function PartnerSearchPage({ entry }: { entry: StoreEntryArgs & { kind: S
       </>
     );
   } else if (shown === 'car' || shown === 'tour' || shown === 'esim') {
-    // The car, tour and eSIM cards with their partner links take this place.
-    body = <div data-testid={`store-kind-${shown}`} />;
+    // The car, tour and eSIM cards with their partner links take this place; the eSIM plans of the shop follow them.
+    body = (
+      <>
+        <div data-testid={`store-kind-${shown}`} />
+        {shown === 'esim' && <ShopCatalogue kind="esim" />}
+      </>
+    );
   } else {
-    // The shop catalogue of this kind takes this place.
-    body = <div data-testid={`shop-${shown}`} />;
+    body = <ShopCatalogue key={shown} kind={shown} />;
   }
 
   return (
