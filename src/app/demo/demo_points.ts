@@ -25,9 +25,9 @@ export function demoPointLedger(nowMs: number): PointLedgerEntry[] {
   ];
 }
 
-/** The points service of the demo world, holding the demo user's ledger. */
-export function demoPoints(clock: Clock): InMemoryPointsRepository {
+/** The points service of the demo world: the demo user's ledger, also held by the given users (a guest looking around). */
+export function demoPoints(clock: Clock, uids: readonly string[] = []): InMemoryPointsRepository {
   const repository = new InMemoryPointsRepository(defaultPointsPolicy, clock);
-  repository.ledgers.set(demoUid, new Map(demoPointLedger(clock.nowMs()).map((e) => [e.id, e])));
+  for (const uid of [demoUid, ...uids]) repository.ledgers.set(uid, new Map(demoPointLedger(clock.nowMs()).map((e) => [e.id, e])));
   return repository;
 }
