@@ -6,7 +6,8 @@ import type { PointLedgerEntry } from '../../data/records/points/point_ledger';
 import { InMemoryPointsRepository } from '../../data/repositories/points_repository';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import { PointsPage } from './points_page';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
+import { openPointsTerms, PointsPage } from './points_page';
 
 afterEach(cleanup);
 
@@ -63,5 +64,16 @@ describe('PointsPage', () => {
   it('says the history is empty when it is', async () => {
     await showPoints([]);
     expect(screen.getByTestId('points-empty')).toBeTruthy();
+  });
+});
+
+describe('openPointsTerms', () => {
+  it('opens the site’s terms page outside the app, and says so when it cannot', async () => {
+    const opened: string[] = [];
+    const snacks = new SnackHost();
+    await openPointsTerms(snacks, { openExternal: async (url) => opened.push(url) > 0 }, 'https://quvroam.app');
+    expect([opened, snacks.current]).toEqual([['https://quvroam.app/terms'], null]);
+    await openPointsTerms(snacks, { openExternal: () => Promise.reject(new Error('no browser')) }, 'https://quvroam.app');
+    expect(snacks.current?.text).toBe('서비스 이용약관을 열지 못했어요');
   });
 });

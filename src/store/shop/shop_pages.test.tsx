@@ -12,6 +12,7 @@ import { CartPage } from './cart_page';
 import { OrderFormPage } from './order_form_page';
 import { OrderListPage } from './order_list_page';
 import { ProductDetailPage } from './product_detail_page';
+import { ShopCatalogue } from './shop_catalogue';
 import { addToCart, cartCount } from './shop_cart';
 
 afterEach(cleanup);
@@ -26,6 +27,35 @@ function show(app: AppStore, page: ReactNode) {
     </AppStoreScope>,
   );
 }
+
+describe('the catalogue', () => {
+  it('lists the products of its kind, sold-out ones too, with the placeholder for a broken photo', async () => {
+    const repo = new InMemoryShopRepository([
+      shopProduct({ id: 'pouch', title: '파우치', price: 18_000, salePrice: 15_000, stock: 3, photos: ['https://img.example.com/broken.jpg'], order: 1 }),
+      shopProduct({ id: 'bag', title: '가방', price: 24_000, stock: 0, order: 2 }),
+      shopProduct({ id: 'jp', kind: 'esim', title: '일본 eSIM', price: 5_000, order: 3 }),
+    ]);
+    const { app } = makeTestApp({ live: false, shopRepository: repo });
+    show(app, <ShopCatalogue kind="shop" />);
+    await settle();
+    const tiles = [...screen.getByTestId('shop-grid').children].map((el) => el.getAttribute('data-testid'));
+    expect(tiles).toEqual(['shop-item-pouch', 'shop-item-bag']);
+    expect(text('price-pouch')).toBe('17%15,000원18,000원');
+    const photo = screen.getByTestId('shop-item-pouch').querySelector('img') as HTMLImageElement;
+    fireEvent.error(photo);
+    expect(screen.getByTestId('shop-item-pouch').querySelector('[data-testid="shop-photo-placeholder"]')).toBeTruthy();
+    expect(text('sold-out-bag')).toBe('품절');
+  });
+
+  it('shows the empty text when the products cannot be read', async () => {
+    const repo = new InMemoryShopRepository([]);
+    repo.loadProducts = () => Promise.reject(new Error('offline'));
+    const { app } = makeTestApp({ live: false, shopRepository: repo });
+    show(app, <ShopCatalogue kind="insurance" />);
+    await settle();
+    expect(text('shop-empty')).toBe('아직 올라온 상품이 없어요. 새 상품이 올라오면 여기에 보여요.');
+  });
+});
 
 describe('the cart', () => {
   it('holds at most the stock: three added twice stays three', () => {
