@@ -243,7 +243,7 @@ describe('links and shares', () => {
     const shell = renderShell();
     act(() => shell.app.update({ priceWatches: [{ o: 'ICN', d: 'TYO', on: '인천', dn: '도쿄', m: '2026-10', b: 250000, at: 0 }] }));
     act(() => shell.streams.sharedTexts.emit('https://www.skyscanner.co.kr/transport/flights/icn/tyoa/261015/'));
-    await waitFor(() => expect(screen.getByTestId('price-watch-detail').textContent).toContain('인천 → 도쿄 · 10월'));
+    await waitFor(() => expect(screen.getByTestId('watch-title').textContent).toBe('인천 → 도쿄 · 10월'));
     expect(screen.queryByTestId('share-watch-ask')).toBeNull();
   });
 
@@ -266,7 +266,7 @@ describe('links and shares', () => {
     act(() => shell.streams.sharedTexts.emit('이 표 어때? https://www.skyscanner.co.kr/transport/flights/icn/nrt/261015/'));
     await waitFor(() => expect(screen.getByTestId('share-watch-yes')).toBeTruthy());
     fireEvent.click(screen.getByTestId('share-watch-yes'));
-    await waitFor(() => expect(screen.getByTestId('price-watch-detail').textContent).toContain('인천 → 도쿄 · 10월'));
+    await waitFor(() => expect(screen.getByTestId('watch-title').textContent).toBe('인천 → 도쿄 · 10월'));
     expect(shell.app.priceWatches).toEqual([{ o: 'ICN', d: 'TYO', on: '인천', dn: '도쿄', m: '2026-10', b: 180000, at: new Date(2026, 11, 1, 9).getTime() }]);
   });
 });
