@@ -1,5 +1,5 @@
 import type { GuestDemo } from '../flows/guest_mode';
-import { demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoResidents, demoStamps, demoWishes, withDemoNotice } from '../demo/demo_content';
+import { demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoResidents, demoStamps, demoWishes, demoWorkplaces, withDemoNotice } from '../demo/demo_content';
 import { demoCrewTrip, demoCrews } from '../demo/demo_crews';
 import { demoWrapUpTrip } from '../demo/demo_recent';
 import { demoScheduleService } from '../demo/demo_schedules';
@@ -24,6 +24,7 @@ export function guestDemo(): GuestDemo {
       firstFlagsRepository: demoFirstFlags([uid]),
       blocksRepository: demoBlocks([uid]),
       hiddenFlagsRepository: demoHiddenFlags(clock),
+      workplaceLeagueRepository: demoWorkplaces([uid]),
     }),
     quizAnswers: demoQuizAnswers,
     jpBadges: demoJpBadges,
