@@ -216,7 +216,8 @@ describe('isGuestUser', () => {
   });
 
   it("verifies on site at the demo's 종로구 fix: two stages, the hidden flag and the workplace day", async () => {
-    const { actions, shown, clock } = setUp();
+    // Without the start-up's wiring nothing else runs beside the check-in; the two loads it needs run here.
+    const { actions, shown, clock } = setUp({ composeApp: (inputs) => composeAppStore({ ...inputs, wiring: undefined }) });
     await actions.restartAsGuest();
     const guest = shown[0];
     await Promise.all([loadWorkplace(guest), loadFlagEvents(guest)]);
