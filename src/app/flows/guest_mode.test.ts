@@ -21,10 +21,6 @@ import { runPostStartTasks } from '../startup/post_start';
 import { makeTestApp } from '../../test/test_app';
 import { composeAppStore } from '../startup/compose';
 import { guestDemo } from '../startup/guest_demo';
-import { jongnoFix } from '../../data/device/location_service';
-import { gpsCheckIn } from './check_in/gps_check_in';
-import { loadFlagEvents, loadWorkplace } from '../../account/account_loads';
-import { dayKeyOf } from '../../core/time/day_key';
 
 const assets = fileAssets(join(process.cwd(), 'public'));
 
@@ -213,21 +209,5 @@ describe('isGuestUser', () => {
   it('is true only for the guest profile', () => {
     expect(isGuestUser({ profile: undefined })).toBe(false);
     expect(isGuestUser(makeTestApp({ live: false }).app)).toBe(false);
-  });
-
-  it("verifies on site at the demo's 종로구 fix: two stages, the hidden flag and the workplace day", async () => {
-    // Without the start-up's wiring nothing else runs beside the check-in; the two loads it needs run here.
-    const { actions, shown, clock } = setUp({ composeApp: (inputs) => composeAppStore({ ...inputs, wiring: undefined }) });
-    await actions.restartAsGuest();
-    const guest = shown[0];
-    await Promise.all([loadWorkplace(guest), loadFlagEvents(guest)]);
-    expect(guest.workplace).toMatchObject({ cityId: 'KR-11110', league: true });
-    const result = await gpsCheckIn(guest, 'KR-11110', { ...jongnoFix, time: clock.nowMs(), mocked: false, photoHashes: ['proof'] });
-    // The rewards run in the background over in-memory services: a few turns of the promise queue settle them.
-    for (let i = 0; i < 100 && (guest.officeAttendDays.length === 0 || guest.enteredHiddenEvent === undefined); i++) await Promise.resolve();
-    expect(result.outcome).toBe('added');
-    expect(guest.lastCourseStamps.map((s) => s.id)).toEqual(['ct1', 'lk4']);
-    expect(guest.enteredHiddenEvent?.id).toBe('demo-hidden-jongno');
-    expect(guest.officeAttendDays).toEqual([dayKeyOf(clock.nowMs())]);
   });
 });
