@@ -59,6 +59,8 @@ export const packageOwners: Readonly<Record<string, string>> = {
   mediabunny: 'src/platform/film/browser.ts',
   'maplibre-gl': 'src/platform/maps/tiled_map_view.ts',
   'html-to-image': 'src/platform/share/card_image.ts',
+  'bwip-js': 'src/platform/barcode/bwip_writer.ts',
+  'zxing-wasm': 'src/platform/barcode/zxing_reader.ts',
 };
 
 const globCache = new Map<string, RegExp>();
