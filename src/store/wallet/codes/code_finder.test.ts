@@ -85,6 +85,8 @@ describe('scanImageBytes', () => {
   });
 });
 
+const r9 = (v: number) => Math.round(v * 1e9) / 1e9;
+
 describe('foundCodeBox', () => {
   const pts = [
     { x: 100, y: 200 },
@@ -106,7 +108,7 @@ describe('foundCodeBox', () => {
     ['-270 is 90', -270, 'qrCode', [(599 - 56) / W, (100 - 56) / H, (799 + 56) / W, (300 + 56) / H]],
   ])('%s', (_what, orientation, format, box) => {
     const got = foundCodeBox({ points: pts, orientation }, format, W, H);
-    expect(got.map((v, i) => v - box[i]).every((d) => Math.abs(d) < 1e-9)).toBe(true);
+    expect(got.map(r9)).toEqual(box.map(r9));
   });
 
   it('is the whole picture without points, and clamps to the picture', () => {
@@ -115,7 +117,7 @@ describe('foundCodeBox', () => {
   });
 
   it('maps a box of the turned picture back upright', () => {
-    expect(boxFromTurned([0.1, 0.2, 0.3, 0.4]).map((v) => Math.round(v * 1e9) / 1e9)).toEqual([0.2, 0.7, 0.4, 0.9]);
+    expect(boxFromTurned([0.1, 0.2, 0.3, 0.4]).map(r9)).toEqual([0.2, 0.7, 0.4, 0.9]);
   });
 
   it('orders by rows of 5 % of the height', () => {
