@@ -1,5 +1,6 @@
 // The reader over zxing-wasm. Its .wasm is bundled with the app and handed in: a page or worker gives its URL,
 // Node its bytes; nothing is fetched from elsewhere.
+import bundledWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { prepareZXingModule, type ReaderOptions, type ReadInputBarcodeFormat, readBarcodes } from 'zxing-wasm/reader';
 import type { BarcodeFormat, BarcodeReader, GreyPicture, ReadCode, ReadOptions, ReadOutcome } from './port';
 
@@ -144,4 +145,9 @@ export function zxingBarcodeReader(wasm: ReaderWasm): BarcodeReader {
       }
     },
   };
+}
+
+/** The reader over the module bundled with the app (a page or a worker). */
+export function bundledBarcodeReader(): BarcodeReader {
+  return zxingBarcodeReader({ url: bundledWasmUrl });
 }
