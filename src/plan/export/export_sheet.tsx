@@ -13,7 +13,7 @@ import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import type { Trip } from '../../data/records/plan/trip';
 import { type ExportServices, copyTripMarkdown, shareTripMarkdownFile, shareTripPdf } from './trip_export';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
-import { useBusyGuard } from '../../ui/framework/busy_guard';
+import { useBusyGuard } from '../../ui/kit/busy_guard';
 import { pageAssets } from '../../platform/assets/page_assets';
 import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 

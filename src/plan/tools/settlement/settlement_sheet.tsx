@@ -15,7 +15,7 @@ import type { ExpenseRow } from '../../page_model/expense_rows';
 import type { Trip } from '../../../data/records/plan/trip';
 import { type SettlementServices, currencyTotals, expenseTitle, exportSettlementCsv, exportSettlementPdf } from './settlement_export';
 import { slashMonthDay } from '../../../core/time/korean_date_text';
-import { useBusyGuard } from '../../../ui/framework/busy_guard';
+import { useBusyGuard } from '../../../ui/kit/busy_guard';
 import { pageAssets } from '../../../platform/assets/page_assets';
 
 export const settlementCsvErrorText = '파일을 보낼 수 없어요';
