@@ -1,8 +1,4 @@
-// Pictures and PDFs with known codes for the code finder's tests, its bench and the browser test. Run as a script
-// to write them under e2e/fixtures/codes/.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Pictures and PDFs with known codes for the code finder's tests, its bench and the browser test.
 import { encode as encodeJpeg } from 'jpeg-js';
 import { PDFDocument, rgb } from 'pdf-lib';
 import QRCode from 'qrcode';
@@ -145,12 +141,3 @@ export async function ticketPdf(): Promise<Uint8Array> {
 export async function damagedPdf(): Promise<Uint8Array> {
   return (await ticketPdf()).slice(0, 300);
 }
-
-async function main(): Promise<void> {
-  const out = join(dirname(fileURLToPath(import.meta.url)), '../../e2e/fixtures/codes');
-  mkdirSync(out, { recursive: true });
-  writeFileSync(join(out, 'screenshot_qr.png'), await screenshotWithQr());
-  writeFileSync(join(out, 'ticket.pdf'), await ticketPdf());
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) void main();

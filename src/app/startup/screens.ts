@@ -20,6 +20,7 @@ import { browserLaunchStreams } from './launch_sources';
 import { registerMapLinks } from './map_links';
 import { myPositionTitle } from '../../places/lockers/coin_lockers';
 import { registerPlanLinks } from './plan_links';
+import { registerBlockQrLinks } from './block_qr_links';
 import { registerPlacesLinks } from './places_links';
 import { registerCommunityLinks } from './community_links';
 
@@ -199,6 +200,7 @@ export function registerAppScreens(): () => void {
   const launches = registerLaunchStreams(browserLaunchStreams);
   registerMapLinks();
   registerPlanLinks();
+  registerBlockQrLinks();
   registerPlacesLinks();
   registerCommunityLinks();
   const screens = registerRouteScreens(appScreens);

@@ -3,7 +3,7 @@ import { damagedPdf, screenshotWithQr, ticketPdf } from '../../../../tools/code_
 import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
 import type { RgbaPicture } from '../../../platform/image_decode/pixel_codec';
 import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node';
-import { MemoryPdfPageRaster } from '../../../platform/raster/pdf_pages_memory';
+import { MemoryPdfPageRaster } from '../../../platform/raster/pdf_pages_memory.fixture';
 import { nodePdfPageRaster } from '../../../platform/raster/pdf_pages_node.fixture';
 import { type FoundCode, scanImageBytes } from './code_finder';
 import { type FinderWorker, findCodesInImage } from './find_codes';
