@@ -4,6 +4,8 @@ import { calendarDaysBetween } from '../../../core/time/local_day';
 import { qrCardsOf, qrShelfOf } from '../../../data/device/qr_stores';
 import type { QrEntry } from '../../../data/records/plan/qr_records';
 import type { VaultDocument } from '../../../data/records/vault_document';
+import { useContext } from 'react';
+import { ClockScope } from '../../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
@@ -85,9 +87,10 @@ function BlockQrChipRow({ app, blockId }: { app: AppStore; blockId: string }) {
   useListenable(qrShelfOf(app));
   useMaybeAppStore((a) => a.vaultDocuments);
   const modals = useModalHost();
+  const clock = useContext(ClockScope);
   const sections = sectionsOf(app, blockId).filter((s) => s.documents.length > 0);
   if (sections.length === 0) return null;
-  const now = Date.now();
+  const now = clock.now();
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
       {sections.map((section) => {
