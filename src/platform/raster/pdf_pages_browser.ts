@@ -1,10 +1,10 @@
 // The page's PDF raster: pdf.js with its worker bundled with the app.
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { type PdfJsLike, type PdfPageRaster, pdfJsPageRaster } from './pdf_pages';
 
 async function loadPdfJs(): Promise<PdfJsLike> {
-  const pdfjs = await import('pdfjs-dist');
-  pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+  // Loaded on first use: a page that never opens a PDF never fetches pdf.js.
+  const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
+  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
   return pdfjs as unknown as PdfJsLike;
 }
 
