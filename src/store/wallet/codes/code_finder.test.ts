@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  canvas,
+  drawQr,
   exifSixJpeg,
+  png,
   pictureWithoutCodes,
   qrSide,
   screenshotWithQr,
@@ -11,6 +14,7 @@ import {
 import { countingReader } from '../../../platform/barcode/memory';
 import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
 import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node';
+import { turnQuarterClockwise } from './picture_ops';
 import { boxFromTurned, compareFoundCodes, type FoundBox, foundCodeBox, scanImageBytes } from './code_finder';
 
 const scan = (bytes: Uint8Array, reader = nodeBarcodeReader()) => scanImageBytes(bytes, { codec: nodePixelCodec, reader });
@@ -62,6 +66,19 @@ describe('scanImageBytes', () => {
 
   it('orders codes whose tops are 3 % apart left to right, and a lower one after both', async () => {
     expect((await scan(await threeCodes())).map((f) => f.text)).toEqual(['LEFT-TOP', 'RIGHT-TOP', 'LEFT-LOW']);
+  });
+
+  it('boxes a code printed a quarter turned where it lies, whatever orientation the reader reports', async () => {
+    const p = canvas(800, 500);
+    drawQr(p, 'SIDEWAYS-1', 500, 40, 8);
+    const turned = turnQuarterClockwise(p);
+    const found = await scan(await png(turned));
+    expect(found.map((f) => f.text)).toEqual(['SIDEWAYS-1']);
+    // Upright the code spans x 500..500 + side, y 40..40 + side; turned clockwise, x' = 499 - y and y' = x.
+    const side = qrSide('SIDEWAYS-1', 8);
+    const [l, t, r, b] = found[0].box;
+    expect([l * 500 < 499 - 40 - side, r * 500 > 499 - 40, t * 800 < 500, b * 800 > 500 + side]).toEqual([true, true, true, true]);
+    expect((r - l) * 500).toBeLessThan(1.6 * side + 20);
   });
 
   it('gives none for bytes that are no picture, and skips empty texts and repeats', async () => {
