@@ -60,7 +60,7 @@ test('the hub opens on Korea, counts by group, selects a province and walks to t
 test('the demo world’s notice, gift and hidden flag show on the hub, and the hidden flag opens its card', async ({ page }) => {
   await enterAsGuest(page);
   await expect(page.getByTestId('map-notice')).toContainText('해운대');
-  // Two gifts, one of them claimed: the one still to open reads as a single gift.
+  // Three gifts, two of them claimed: the one still to open reads as a single gift.
   await expect(page.getByTestId('map-gift')).toHaveText('선물이 도착했어요');
   await expect(page.getByTestId('map-hidden')).toHaveText('숨은 뀨 2곳');
   await page.getByTestId('map-hidden').click();

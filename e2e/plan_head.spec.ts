@@ -27,8 +27,8 @@ test('the running trip of the demo shows its head, the rate pill and won hints',
   await page.getByTestId('page-tab-sample-fukuoka-d2').click();
   await expect(page.getByTestId('cost-card-f5').getByTestId('krw-hint')).toHaveText(/^≈ [\d,]+원$/);
   await page.getByTestId('rate-chip').click();
-  await expect(page.getByTestId('currency-calculator')).toContainText('통화: JPY');
-  await expect(page.getByTestId('currency-calculator')).toContainText('금액: 1000');
+  await expect(page.getByTestId('fx-head')).toHaveText('일본 엔');
+  await expect(page.getByTestId('fx-input')).toHaveText('¥1,000');
   expect(errors.filter((e) => !e.includes('/relay/'))).toEqual([]);
 });
 

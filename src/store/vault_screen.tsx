@@ -1,4 +1,4 @@
-import { PassportExpiryRow } from '../account/passport/passport_expiry_row';
+import { walletLinks } from './links/wallet_links';
 import { useAppStoreCommand } from '../app/state/app_store_scope';
 import { activeTrips } from '../data/records/plan/plan_selections';
 import type { Trip } from '../data/records/plan/trip';
@@ -33,6 +33,7 @@ export function VaultScreen({ firstTab = 0, scrollIntoView = false }: { firstTab
   useListenable(app.planStore);
   const pages = usePagePusher();
   const tab = vaultTabs[firstTab] ?? vaultTabs[0];
+  const PassportCard = walletLinks().PassportExpiryCard;
   // Latest trips first, those without dates last.
   const all = activeTrips(app.planStore);
   const trips = [...all.filter((t) => t.start !== undefined).reverse(), ...all.filter((t) => t.start === undefined)];
@@ -56,7 +57,11 @@ export function VaultScreen({ firstTab = 0, scrollIntoView = false }: { firstTab
           <VaultTripCard key={trip.id} trip={trip} />
         ))}
       </div>
-      <PassportExpiryRow />
+      {PassportCard && (
+        <div style={{ padding: '0 16px' }}>
+          <PassportCard />
+        </div>
+      )}
     </div>
   );
 }

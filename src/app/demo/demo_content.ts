@@ -1,7 +1,7 @@
 import { InMemoryBroadcastsRepository } from '../../data/repositories/broadcasts_spots_repository';
 import { firstOfMonth, localDate } from '../../core/time/local_day';
 import { InMemoryBlocksRepository } from '../../data/repositories/social_repositories';
-import { InMemoryGiftsRepository, InMemoryLocalMascotsRepository } from '../../data/repositories/gifts_mascots_repository';
+import { type Gift, type GiftPayload, InMemoryGiftsRepository, InMemoryLocalMascotsRepository } from '../../data/repositories/gifts_mascots_repository';
 import { InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository } from '../../data/repositories/flags_regions_repository';
 import type { Clock } from '../../core/clock';
 import { jongnoFix } from '../../data/device/location_service';
@@ -106,11 +106,20 @@ export function demoLocalMascots(): InMemoryLocalMascotsRepository {
 
 const hourMs = 3_600_000;
 
-/** The demo user's gift box: one eSIM still to open and one coupon already claimed. */
+/** A claimed eSIM whose code is an activation string, for the gift page. */
+export function demoClaimedEsimGift(now: Date): Gift {
+  const t = now.getTime();
+  return { id: 'gift-esim-claimed', title: '오사카 eSIM 5일', desc: '오사카 겨울 여행 응원', event: '', kind: 'esim', sentAt: t - 96 * hourMs, claimedAt: t - 90 * hourMs };
+}
+
+export const demoClaimedEsimPayload: GiftPayload = { code: 'LPA:1$rsp.example.com$QUV-DEMO-1', imageUrl: '' };
+
+/** The demo user's gift box: one eSIM still to open, one coupon and one eSIM already claimed. */
 export function demoGifts(now: Date, uids: readonly string[] = [demoUid]): InMemoryGiftsRepository {
   const repo = new InMemoryGiftsRepository();
   const t = now.getTime();
   for (const uid of uids) {
+    repo.addGift(uid, demoClaimedEsimGift(now), demoClaimedEsimPayload);
     repo.addGift(uid, { id: 'gift-esim', title: '일본 eSIM 3일', desc: '후쿠오카 정복 기념', event: '동아시아 전선', kind: 'esim', sentAt: t - 2 * hourMs, expiresAt: t + 30 * 24 * hourMs }, { code: 'LPA:1$demo.esim$QUV-3DAY', imageUrl: '' });
     repo.addGift(uid, { id: 'gift-coffee', title: '커피 쿠폰', desc: '첫 뀨 기념', event: '', kind: 'coupon', sentAt: t - 72 * hourMs, claimedAt: t - 48 * hourMs }, { code: 'QUV-COFFEE-01', imageUrl: '' });
   }

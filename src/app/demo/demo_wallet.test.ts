@@ -7,6 +7,7 @@ import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { blockWhen } from '../../data/records/plan/qr_trip_index';
 import { sampleTrips } from '../../plan/sample_trips';
 import { vaultDocsKey } from '../../store/wallet/vault_store';
+import { ownQrCodesFromTexts, ownQrCodesKey } from '../../store/wallet/gifts/own_qr_codes';
 import { seedDemoWallet } from './demo_wallet';
 
 describe('seedDemoWallet', () => {
@@ -18,8 +19,11 @@ describe('seedDemoWallet', () => {
     expect(documents.map((d) => [d.kind, d.title])).toEqual([
       ['flight', '대한항공 KE723 탑승권'],
       ['voucher', '난카이 라피트 교환권'],
+      ['flight', '대한항공 KE724 귀국편'],
+      ['passport', '여권'],
     ]);
-    expect(documents.every((d) => d.path !== undefined && files.hasFile(d.path))).toBe(true);
+    expect(documents.map((d) => d.path !== undefined && files.hasFile(d.path))).toEqual([true, true, false, false]);
+    expect(ownQrCodesFromTexts(await prefs.getStringList(ownQrCodesKey)).map((c) => c.title)).toEqual(['편의점 멤버십', '라운지 입장권']);
 
     const store = new QrCardStore({ prefs, buildLocalNotifications: async () => undefined });
     await store.loadQrCardsOnce();

@@ -1,6 +1,7 @@
 // The demo user's wallet for the sample Osaka trip: the KE723 boarding pass linked to its block on the
-// first day (its reminder on), the airport train's voucher, and a theme-park booking from the store
-// whose code is not in the drawer yet.
+// first day (its reminder on), the airport train's voucher, the return flight noted without a picture,
+// a passport, a theme-park booking from the store whose code is not in the drawer yet, and two codes
+// of the gift box.
 import { localDate } from '../../core/time/local_day';
 import type { KeyValueStore } from '../../data/device/key_value_store';
 import { qrCardList, qrEntryList } from '../../data/device/qr_stores';
@@ -10,11 +11,20 @@ import type { AppDocumentFiles } from '../../platform/camera/app_documents';
 import { sampleTripId } from '../../plan/sample_trips';
 import { writeVaultPicture } from '../../store/wallet/vault_pictures';
 import { vaultDocsKey } from '../../store/wallet/vault_store';
+import { type OwnQrCode, ownQrCodesKey, ownQrCodeTexts } from '../../store/wallet/gifts/own_qr_codes';
 import { toJsonStrings } from '../../widgets/json_strings';
 
 export const demoFlightDocumentId = 'demo-ke723';
 export const demoVoucherDocumentId = 'demo-rapit';
 export const demoStoreCardId = 'store-demo-usj';
+export const demoReturnNoteId = 'demo-ke724-note';
+export const demoPassportId = 'demo-passport';
+
+/** Two codes read into the gift box from photos. */
+export const demoOwnQrCodes: readonly OwnQrCode[] = [
+  { title: '편의점 멤버십', code: 'QUV-MEMBER-0412' },
+  { title: '라운지 입장권', code: 'QUV-LOUNGE-7731' },
+];
 
 // A small two-tone code picture, standing in for a screenshot.
 const codePicture = 'iVBORw0KGgoAAAANSUhEUgAAADIAAAAyCAAAAAA7VNdtAAAAsklEQVR42t2WSQ6AMAgA+/9P68kKA21kMTH2oFGYQNnacYTX+DQy1JLfVlZBhNlLMNWlrIpIR+4nZb3I7eRbCNU7ER1I+97m5SHC5f/tQFgsDLVT/GFENREaAEEoIDRvwzvDnkTkxukKS7WGSAe9Iu1BVkrbvQQRbdoLNcoygXiFbxI4FtkPIHrAMplojQLCIaRc0S3XgvB4Mu3WhPgjsAPBEEUTKDiNrA5xO0TyyE9uSifi9Q5HgP0HGQAAAABJRU5ErkJggg==';
@@ -26,6 +36,8 @@ export function demoWallet(now: Date, paths: { readonly flight?: string; readonl
   const documents: VaultDocument[] = [
     { id: demoFlightDocumentId, kind: 'flight', title: '대한항공 KE723 탑승권', note: '인천 → 간사이', ...(paths.flight ? { path: paths.flight } : {}), tripId: sampleTripId, addedAt },
     { id: demoVoucherDocumentId, kind: 'voucher', title: '난카이 라피트 교환권', note: '간사이공항 → 난바', ...(paths.voucher ? { path: paths.voucher } : {}), tripId: sampleTripId, addedAt },
+    { id: demoReturnNoteId, kind: 'flight', title: '대한항공 KE724 귀국편', note: '간사이 → 인천, 좌석 31C', tripId: sampleTripId, addedAt },
+    { id: demoPassportId, kind: 'passport', title: '여권', note: '여권 번호는 사진에만 있어요', addedAt },
   ];
   const entries: QrEntry[] = [{ id: demoFlightDocumentId, plan: 'sample-osaka-d1', block: 'o5', timed: true, order: 0, label: 'KE723', clean: false, alarm: true }];
   const cards: QrCard[] = [{ id: demoStoreCardId, kind: 'ticket', title: '유니버설 스튜디오 재팬 1일권', addedAt, tripId: sampleTripId, at: localDate(2027, 1, 13).getTime(), timed: false, site: '클룩' }];
@@ -41,4 +53,5 @@ export async function seedDemoWallet(prefs: KeyValueStore, files: Pick<AppDocume
   await qrEntryList(prefs).putItems(wallet.entries.map((e) => JSON.stringify(qrEntryToJson(e))));
   await qrCardList(prefs).putItems(wallet.cards.map((c) => JSON.stringify(qrCardToJson(c))));
   await prefs.setStringList(vaultDocsKey, toJsonStrings(wallet.documents.map(vaultDocumentToJson)));
+  if ((await prefs.getStringList(ownQrCodesKey)).length === 0) await prefs.setStringList(ownQrCodesKey, ownQrCodeTexts(demoOwnQrCodes));
 }

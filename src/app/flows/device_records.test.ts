@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../../core/time/local_day';
 import { openExchangeRatesSource } from '../../widgets/fx_rates';
 import { builtInFxRates, fxRatesToJson } from '../../data/records/money/fx_rates';
-import { isWatchMonthOver, readFxRates, readNumberMap, rebaseWatch } from './device_records';
-import type { FlightPriceWatch } from '../../store/flight_price_watch';
+import { readFxRates, readNumberMap } from './device_records';
 import { loadDeviceRecords } from './profile_loads';
 import { makeTestApp } from '../../test/test_app';
 
@@ -25,20 +23,6 @@ describe('exchange-rate tables', () => {
   it('keeps only the numbers of a number map', () => {
     expect(readNumberMap({ a: 1.5, b: '2', c: null })).toEqual(new Map([['a', 1.5]]));
     expect(readNumberMap([1, 2])).toEqual(new Map());
-  });
-});
-
-describe('flight price watches', () => {
-  const watch: FlightPriceWatch = { o: 'ICN', d: 'NRT', on: '인천', dn: '나리타', m: '2026-12', b: 300000, at: 1, tg: 250000, pc: 10 };
-
-  it('is over for "2026-12" from 2 January 2027, not on 1 January', () => {
-    expect(isWatchMonthOver(watch, new Date(2027, 0, 1, 23, 59))).toBe(false);
-    expect(isWatchMonthOver(watch, new Date(2027, 0, 2, 0, 1))).toBe(true);
-    expect(isWatchMonthOver({ m: '2026-05' }, localDate(2026, 6, 2))).toBe(true);
-  });
-
-  it('rebases to a new baseline and time, keeping the route, target and drop', () => {
-    expect(rebaseWatch(watch, 280000, 99)).toEqual({ ...watch, b: 280000, at: 99 });
   });
 });
 

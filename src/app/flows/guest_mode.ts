@@ -54,6 +54,8 @@ export interface GuestDemo {
   readonly schedules: (clock: Clock) => ScheduleService;
   /** Files the sample trip's wallet into the guest's own (in-memory) settings and photo files. */
   readonly seedWallet: (app: Pick<AppStore, 'prefs' | 'photoFiles'>, now: Date) => Promise<void>;
+  /** Puts the demo's flight price watch on the guest's device, before the watches load. */
+  readonly seedPriceWatches?: (app: AppStore, now: Date) => Promise<void>;
 }
 
 /** What the two restart actions run on; `main` hands them its own. */
@@ -175,6 +177,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     });
     // Before the device records load: the drawer and the first day's flight show the wallet at once.
     await deps.demo.seedWallet(app, now);
+    await deps.demo.seedPriceWatches?.(app, now);
     // The guest looks around the demo user's page: its travel-type answers come along.
     await app.prefs.setStringList(userSettingKey('quvbti', guestUid), deps.demo.quizAnswers);
     await app.prefs.setStringList(userSettingKey('jpBadges', guestUid), deps.demo.jpBadges);

@@ -14,6 +14,8 @@ import { reportJPlanKeepRates } from './trip_checks';
 import { readDiaryEntry } from '../../data/records/diary_entry';
 import { readVaultDocument } from '../../data/records/vault_document';
 import { loadBookingRecords } from '../../store/bookings/booking_records';
+import { loadPriceWatches } from '../../store/flights/watches/price_watches';
+import { checkPriceWatches } from '../../store/flights/watches/price_watch_check';
 import { isApproximateFxRates } from '../../data/records/money/fx_rates';
 import { reportError } from '../../core/error_report';
 import { followRemotePlanChanges } from './notice_rebuilds';
@@ -83,7 +85,8 @@ export async function loadPassportExpiry(app: AppStore): Promise<void> {
 }
 
 export function passportExpiryFromInt(value: number | undefined): number | undefined {
-  if (value === undefined || value < 10000101 || value > 99991231) return undefined;
+  // 19000100 and below are no date (a cleared or never set field of an old build).
+  if (value === undefined || value <= 19000100 || value > 99991231) return undefined;
   const year = Math.trunc(value / 10000);
   const month = Math.trunc(value / 100) % 100;
   const day = value % 100;
@@ -132,19 +135,6 @@ async function loadReturnedMarks(app: AppStore): Promise<void> {
   app.update({ returnedMarks: marks }, { silent: true });
 }
 
-/** Decodes each text of a list; undecodable items are dropped. */
-function decodedItems(texts: readonly string[]): unknown[] {
-  const items: unknown[] = [];
-  for (const text of texts) {
-    try {
-      items.push(JSON.parse(text));
-    } catch {
-      // One broken item does not cost the others.
-    }
-  }
-  return items;
-}
-
 /** The diary, the vault, the last QR, the stored exchange rates and the booking notes; one notification at the end. */
 export async function loadDeviceRecords(app: AppStore): Promise<void> {
   const current = stillCurrent(app);
@@ -173,15 +163,10 @@ async function loadLikedShorts(app: AppStore): Promise<void> {
   }
 }
 
-async function loadPriceWatches(app: AppStore): Promise<void> {
-  const current = stillCurrent(app);
-  const change: AppStoreChange = {};
-  try {
-    change.priceWatchAt = await app.prefs.getInt('priceWatchAt');
-    change.priceWatches = decodedItems(await app.prefs.getStringList('priceWatch'));
-  } finally {
-    if (current()) app.update(change);
-  }
+/** The watches come in from the device; with an account the start-up price check follows, unawaited. */
+async function loadPriceWatchesAndCheck(app: AppStore): Promise<void> {
+  if (app.profile) void checkPriceWatches(app).catch((error: unknown) => reportError(error, 'price watch check'));
+  await loadPriceWatches(app);
 }
 
 /** A named load; what it throws is reported under its name and kept from the others. */
@@ -215,7 +200,7 @@ export const profileLoads: readonly ProfileLoad[] = [
   ['flag events', loadFlagEvents],
   ['blocks', loadBlocksAndHiddenComments],
   ['gifts', reloadGifts],
-  ['price watches', loadPriceWatches],
+  ['price watches', loadPriceWatchesAndCheck],
 ];
 
 /** What an account load starts besides its own loaders: the per-profile loads it has none of. */
@@ -228,7 +213,7 @@ export const signedInLoads: readonly ProfileLoad[] = [
   ['eat lists', loadEatLists],
   ['device records', loadDeviceRecords],
   ['liked shorts', loadLikedShorts],
-  ['price watches', loadPriceWatches],
+  ['price watches', loadPriceWatchesAndCheck],
 ];
 
 function runAll(app: AppStore, loads: readonly ProfileLoad[]): Promise<void> {

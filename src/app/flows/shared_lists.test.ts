@@ -5,7 +5,8 @@ import { jsonItemId } from '../../data/device/key_value_store';
 import { memoryPreferences } from '../../platform/preferences/memory';
 import { SharedMemoryStorage } from '../../platform/preferences/storage_preferences';
 import { qrCardsKey, qrCardsOf, qrEntryList } from '../../data/device/qr_stores';
-import { addFlightPriceWatch, readPriceWatch } from '../../store/flight_price_watch';
+import { readPriceWatch } from '../../data/records/store/flight_price_watch';
+import { togglePriceWatch } from '../../store/shop/toggle_price_watch';
 import { priceWatchKey } from '../../data/repositories/stats_repository';
 import { bookingsKey, saveBookingNotes } from '../../widgets/booking_notes';
 import type { AppStore } from '../state/app_store';
@@ -47,7 +48,7 @@ const cases: Array<[string, Case]> = [
     'price watches',
     {
       key: 'priceWatch',
-      write: (app, tag) => addFlightPriceWatch(app, { o: 'ICN', d: tag, on: '인천', dn: tag, m: '2027-01', b: 100, at: 0 }),
+      write: (app, tag) => togglePriceWatch(app, { o: 'ICN', d: tag, on: '인천', dn: tag, m: '2027-01', b: 100, at: 0 }),
       idOf: (item) => {
         const watch = readPriceWatch(JSON.parse(item));
         return watch && priceWatchKey(watch);

@@ -25,7 +25,8 @@ import { createProxyGateway, isFirebaseReady } from '../../data/callables/proxy_
 import { InMemoryPushTokens } from '../../data/repositories/push_tokens_repository';
 import { InMemoryRoutesRepository } from '../../data/repositories/routes_repository';
 import { InMemoryBlocksRepository } from '../../data/repositories/social_repositories';
-import { InMemoryStatsRepository } from '../../data/repositories/stats_repository';
+import { demoPartnerBookings } from '../demo/demo_partner_bookings';
+import { InMemoryPartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
 import { settings } from '../../data/settings/build_settings';
 import { VideoSearchService } from '../../data/services/video_search_service';
 import { systemClock } from '../../core/clock';
@@ -69,6 +70,7 @@ import { demoMagazine, demoPicks } from '../demo/demo_magazine';
 import { demoPhotoHolds } from '../demo/demo_meetups';
 import { demoWrapUpTrip, demoYearFlags } from '../demo/demo_recent';
 import { demoRegionNotes } from '../demo/demo_region_photos';
+import { demoStatsRepository } from '../demo/demo_price_watches';
 import { demoLogTrip, demoPastTrips, seedDemoLogPhotos } from '../demo/demo_trip_log';
 import { demoBlockKindsMemo, demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoTrashedMemo, demoUid } from '../demo/demo_world';
 import { browserStartPorts, type StartPorts } from './start_ports';
@@ -134,7 +136,7 @@ export function composeServices(inputs: AppStoreInputs, ports: StartPorts, serve
     spotsRepository: inputs.spotsRepository ?? new InMemorySpotsRepository(),
     postsRepository: inputs.postsRepository ?? demoShorts(),
     regionNotesRepository: inputs.regionNotesRepository ?? demoRegionNotes(clock.now()),
-    statsRepository: inputs.statsRepository ?? new InMemoryStatsRepository(),
+    statsRepository: inputs.statsRepository ?? demoStatsRepository(now),
     planStore,
     picksRepository: inputs.picksRepository ?? demoPicks(clock.nowMs()),
     photoLibrary: inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos),
@@ -172,6 +174,7 @@ export function composeServices(inputs: AppStoreInputs, ports: StartPorts, serve
     giftsRepository: inputs.giftsRepository ?? new InMemoryGiftsRepository(),
     pointsRepository: inputs.pointsRepository ?? new InMemoryPointsRepository(defaultPointsPolicy, clock),
     shopRepository: inputs.shopRepository ?? demoShopItems(),
+    partnerBookingsRepository: inputs.partnerBookingsRepository ?? (inputs.live ? new InMemoryPartnerBookingsRepository() : demoPartnerBookings()),
     broadcastsRepository: inputs.broadcastsRepository ?? (inputs.live ? new InMemoryBroadcastsRepository() : demoInquiries(clock.now())),
     searchIntentClient: inputs.searchIntentClient ?? new InMemorySearchIntentClient(),
     searchAnswerClient: inputs.searchAnswerClient ?? new InMemorySearchAnswerClient(),

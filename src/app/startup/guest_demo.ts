@@ -5,6 +5,7 @@ import { demoWrapUpTrip } from '../demo/demo_recent';
 import { demoScheduleService } from '../demo/demo_schedules';
 import { seedDemoTrail } from '../demo/demo_trail';
 import { seedDemoWallet } from '../demo/demo_wallet';
+import { seedDemoPriceWatches } from '../demo/demo_price_watches';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from '../demo/demo_world';
 
@@ -30,5 +31,6 @@ export function guestDemo(): GuestDemo {
     schedules: (clock) => demoScheduleService(clock),
     // The guest's settings live in memory: its wallet goes with it. Pictures only into photo files of the same kind.
     seedWallet: (app, now) => seedDemoWallet(app.prefs, app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : undefined, now),
+    seedPriceWatches: (app, now) => seedDemoPriceWatches(app, now),
   };
 }

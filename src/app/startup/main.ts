@@ -83,7 +83,7 @@ import { withTimeLimit } from '../../core/async/time_limit';
 import { appWiring } from '../flows/app_wiring';
 import type { HealthPort } from '../../platform/health/port';
 import type { HomeWidgetPort } from '../../platform/home_widget/port';
-import { refreshExchangeRatesIfStale } from '../../store/fx_refresh';
+import { refreshExchangeRatesIfStale } from '../../store/hub/fx_refresh';
 import { keepPhotoFilesInIndexedDb } from '../../platform/camera/idb_photo_files';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
 

@@ -21,7 +21,9 @@ import { registerMapLinks } from './map_links';
 import { myPositionTitle } from '../../places/lockers/coin_lockers';
 import { registerPlanLinks } from './plan_links';
 import { registerBlockQrLinks } from './block_qr_links';
+import { registerWalletLinks } from './wallet_links';
 import { registerPlacesLinks } from './places_links';
+import { registerStoreLinks } from './store_links';
 import { registerCommunityLinks } from './community_links';
 
 // Which screen each route name opens. Every screen loads with its first opening.
@@ -51,7 +53,7 @@ const BlockedUsersPage = lazyScreen(() => import('../../community/blocked/blocke
 const ReportRouteSheet = lazyScreen(() => import('../../community/report_sheet').then((m) => m.ReportRouteSheet), { fallback: null });
 const AddFriendRouteSheet = lazyScreen(() => import('../../community/friends/add_friend_sheet').then((m) => m.AddFriendRouteSheet), { fallback: null });
 const QrDrawerScreen = lazyScreen(() => import('../../store/wallet/qr_drawer_screen').then((m) => m.QrDrawerScreen));
-const CurrencyCalculator = lazyScreen(() => import('../../store/wallet_screens').then((m) => m.CurrencyCalculator));
+const FxCalculatorSheet = lazyScreen(() => import('../../store/wallet/fx/fx_calculator_sheet').then((m) => m.FxCalculatorSheet));
 const EntryQrSitesPage = lazyScreen(() => import('../../plan/views/entry/entry_qr_views').then((m) => m.EntryQrSitesPage));
 const HealthConnectScreen = lazyScreen(() => import('../../account/health_connect').then((m) => m.HealthConnectScreen));
 const TrainTimesScreen = lazyScreen(() => import('../../places/directions/train_times_page').then((m) => m.TrainTimesScreen));
@@ -172,7 +174,7 @@ export const appSheets: SheetScreens = {
     options: (r) => ({ key: 'report', label: `${ReportKind.of(r.target.kind as ReportKind).label} 신고`, keepInSafeArea: true, fullHeight: true }),
     render: (r, close) => createElement(ReportRouteSheet, { target: { ...r.target, kind: r.target.kind as ReportKind }, guest: r.guest, close: () => close() }),
   },
-  'currency-calculator': { options: { key: 'fx-sheet', label: '환율 계산기', fullHeight: true }, render: () => createElement(CurrencyCalculator) },
+  'currency-calculator': { options: { key: 'fx-sheet-modal', label: '환율 계산기', fullHeight: true }, render: () => createElement(FxCalculatorSheet) },
   'add-friend': {
     options: { key: 'add-friend', label: '친구 추가', keepInSafeArea: true, fullHeight: true, showDragHandle: true },
     render: (_, close) => createElement(AddFriendRouteSheet, { close: (added: boolean) => close(added) }),
@@ -202,7 +204,9 @@ export function registerAppScreens(): () => void {
   registerPlanLinks();
   registerBlockQrLinks();
   registerPlacesLinks();
+  registerStoreLinks();
   registerCommunityLinks();
+  registerWalletLinks();
   const screens = registerRouteScreens(appScreens);
   const sheets = registerSheetScreens(appSheets);
   return () => {

@@ -8,9 +8,8 @@ export interface RunCaches {
   readonly crewLogTexts: Map<string, string>;
   readonly regionEatPlaces: Map<string, { readonly at: number; readonly places: readonly unknown[] }>;
   readonly placeCards: Map<string, unknown>;
-  readonly priceHistories: Map<string, readonly unknown[]>;
 }
 
 export function emptyRunCaches(): RunCaches {
-  return { placeDetailsCache: new Map(), crewLogTexts: new Map(), regionEatPlaces: new Map(), placeCards: new Map(), priceHistories: new Map() };
+  return { placeDetailsCache: new Map(), crewLogTexts: new Map(), regionEatPlaces: new Map(), placeCards: new Map() };
 }

@@ -3,6 +3,9 @@ import type { Gift } from '../../data/repositories/gifts_mascots_repository';
 import type { PointBalance, PointLedgerEntry } from '../../data/records/points/point_ledger';
 import { defaultPointsPolicy, type PointsPolicy } from '../../data/records/points/points_policy';
 import type { StoreClick } from '../../data/records/store/store_click';
+import type { FlightPriceWatch } from '../../data/records/store/flight_price_watch';
+import type { HotelWatch } from '../../data/records/store/hotel_watch';
+import type { PricePoint } from '../../data/records/price_point';
 
 /** Points, gifts and the store: balances, the ledger, watches and the partner links opened. */
 export interface StoreState {
@@ -19,10 +22,16 @@ export interface StoreState {
   storeClicks: readonly StoreClick[];
   /** Whether the stored notes and clicks were asked for in this run. */
   bookingRecordsAsked: boolean;
-  /** The stored "priceWatchAt" mark and the flight watches. */
-  priceWatchAt: number | undefined;
-  priceWatches: readonly unknown[];
-  hotelWatches: readonly unknown[];
+  /** The flight price watches, newest first, at most ten; whether the device list was asked for in this run. */
+  priceWatches: readonly FlightPriceWatch[];
+  priceWatchesLoaded: boolean;
+  /** Watch key → the won amount of its last alerted drop. */
+  priceDrops: ReadonlyMap<string, number>;
+  /** Watch key → the prices the device saw, in time order; whether "priceHist" was read in this run. */
+  priceHistories: ReadonlyMap<string, readonly PricePoint[]>;
+  priceHistoriesLoaded: boolean;
+  /** The signed-in user's hotel watches, earliest check-in first. */
+  hotelWatches: readonly HotelWatch[];
   rouletteSpins: number;
 }
 
@@ -36,8 +45,11 @@ export function storeStateDefaults(): StoreState {
     watchedStoreKinds: new Set<string>(),
     storeClicks: [],
     bookingRecordsAsked: false,
-    priceWatchAt: undefined,
     priceWatches: [],
+    priceWatchesLoaded: false,
+    priceDrops: new Map(),
+    priceHistories: new Map(),
+    priceHistoriesLoaded: false,
     hotelWatches: [],
     rouletteSpins: 0,
   };

@@ -107,7 +107,11 @@ export class InMemoryStatsRepository implements StatsRepository {
   }
 
   async hotelWatchesOf(uid: string): Promise<JsonMap[]> {
-    return [...this.hotelWatches].filter(([key]) => key.startsWith(`${uid}/`)).map(([, watch]) => watch);
+    // As the database: at most 20 documents.
+    return [...this.hotelWatches]
+      .filter(([key]) => key.startsWith(`${uid}/`))
+      .map(([, watch]) => watch)
+      .slice(0, maxHotelWatches);
   }
 
   async priceHistoryOf(watchKey: string): Promise<JsonMap[]> {

@@ -4,8 +4,8 @@ import { type NavApp, type NavMode, navModes } from '../map_links/map_app_links'
 import { defaultNavMode, navAppBadges, navAppLabel, navAppsShown, mapAppFailedText, navModeLabels, openInMapApp, showsInAppTransit } from './nav_apps';
 import { routeSummaryOf } from './route_view_models';
 import { RouteSummaryCard } from './route_views';
-import { type TransitDirectionsApp, findTransitDirections } from '../transit/transit_directions';
-import type { TransitRoute, TransitRoutesResult } from '../../data/records/transit/transit_route';
+import { useScreenHost } from '../../ui/framework/screen_host';
+import { loadSheetTransitRoutes, newDirectionsTransit } from './sheet_transit_routes';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
@@ -18,19 +18,6 @@ import type { Destination } from '../../data/records/places/destination';
 
 const amapNote = '중국 본토에서는 구글 지도가 잘 열리지 않아 가오더 지도를 먼저 보여 드려요. 앱이 없으면 웹 지도로 열어요.';
 const plainNote = '따라가는 길안내는 고른 지도 앱에서 해요. 앱이 없으면 웹 지도로 열어요.';
-
-/** Asks once for the destination's transit routes; every failure comes back as a status. */
-export function loadSheetTransitRoutes(app: TransitDirectionsApp, destination: Destination): Promise<TransitRoutesResult> {
-  return findTransitDirections(app, destination);
-}
-
-interface TransitState {
-  readonly loading: boolean;
-  readonly unavailable: boolean;
-  readonly capped: boolean;
-  readonly error?: string;
-  readonly routes: readonly TransitRoute[];
-}
 
 export function NavAppBadgeTile({ app }: { app: NavApp }) {
   const badge = navAppBadges[app];
@@ -55,38 +42,21 @@ export function DirectionsSheet({ destination, inAppTransit, onClose }: Directio
   const modals = useModalHost();
   const pages = usePagePusher();
   const [mode, setMode] = useState<NavMode>(() => defaultNavMode(destination));
-  const [transit, setTransit] = useState<TransitState>({ loading: false, unavailable: false, capped: false, routes: [] });
+  const transit = useScreenHost(() => newDirectionsTransit(destination));
   const started = useRef(false);
-  const shown = useRef(true);
   const withTransit = showsInAppTransit(inAppTransit, destination);
 
   useEffect(() => {
-    shown.current = true;
     if (withTransit && !started.current) {
       started.current = true;
-      if (!app) setTransit((t) => ({ ...t, unavailable: true }));
-      else {
-        setTransit((t) => ({ ...t, loading: true }));
-        void loadSheetTransitRoutes(app, destination).then((result) => {
-          if (!shown.current) return;
-          setTransit({
-            loading: false,
-            routes: result.routes,
-            unavailable: result.status === 'unavailable',
-            capped: result.status === 'capped',
-            ...(result.status === 'noFix' || result.status === 'error' ? { error: result.message } : {}),
-          });
-        });
-      }
+      void loadSheetTransitRoutes(transit, app);
+      transit.redraw();
     }
-    return () => {
-      shown.current = false;
-    };
-  }, [withTransit, app, destination]);
+  }, [withTransit, app, transit]);
 
   const openApp = async (navApp: NavApp) => {
     const opened = await openInMapApp(navApp, destination, mode);
-    if (!shown.current) return;
+    if (!transit.shown()) return;
     if (opened) onClose?.();
     else showSnackText(snacks, mapAppFailedText, { durationMs: 4000 });
   };
@@ -122,9 +92,9 @@ export function DirectionsSheet({ destination, inAppTransit, onClose }: Directio
                 오늘 길찾기 한도를 다 썼어요. 지도 앱으로 볼 수 있어요.
               </p>
             )}
-            {transit.error !== undefined && (
+            {transit.message !== undefined && (
               <p data-testid="transit-error" style={red}>
-                {transit.error}
+                {transit.message}
               </p>
             )}
             {transit.routes.map((route, i) => (

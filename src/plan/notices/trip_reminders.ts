@@ -1,3 +1,4 @@
+import { monthsEarlier } from '../../account/passport/passport_rules';
 import { stableTextHash } from '../../data/device/text_hash';
 import type { LocalNotice } from '../../data/services/local_notifier';
 import type { BookingNote } from '../../data/records/store/booking_note';
@@ -33,10 +34,11 @@ export function bookingReminders(notes: readonly BookingNote[], now: number): Lo
   return out.filter(later(now));
 }
 
-/** The day of the month of `expiry`, `months` months earlier; a missing day carries into the next month. */
+/** The day of the month of `expiry`, `months` months earlier, at the hour; a missing day carries into the next month. */
 function monthsBefore(expiry: number, months: number, hour: number): number {
-  const e = new Date(expiry);
-  return new Date(e.getFullYear(), e.getMonth() - months, e.getDate(), hour).getTime();
+  const d = monthsEarlier(new Date(expiry), months);
+  d.setHours(hour, 0, 0, 0);
+  return d.getTime();
 }
 
 const passportBodies: Record<number, string> = {

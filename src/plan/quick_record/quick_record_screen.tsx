@@ -12,7 +12,7 @@ import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, faintFillColor, inkColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
-import { photoImageProvider } from '../photo_image_provider';
+import { photoImageProvider } from '../../platform/camera/photo_image_provider';
 import { activeTrips } from '../../data/records/plan/plan_selections';
 import type { LogPhotoStore } from '../trip_log/log_fill';
 import { canSaveQuickRecord, chosenQuickTrip, quickDayFirst, quickDayLabel, quickRecordTargetLine, quickSaveLabel, tripsCoveringDay, untitledTripText } from './quick_record_rules';

@@ -4,7 +4,7 @@ import { refreshHiddenItems } from '../../map/social/hidden_items';
 import { allFlagRecords } from '../../map/conquest';
 import { currentNickname } from '../../map/conquest_scoring';
 import { normalizeRegionKey, sameKoreanAreaVisited } from '../../map/home_region';
-import { photoImageProvider } from '../photo_image_provider';
+import { photoImageProvider } from '../../platform/camera/photo_image_provider';
 import { childTrips, tripById } from '../../data/records/plan/plan_selections';
 import { emptyTravelogue, type Travelogue } from '../../data/records/plan/travelogue';
 import { buildTravelogueView, type TravelogueView } from './travelogue_view';

@@ -1,4 +1,6 @@
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { qrDrawerDocuments } from '../../store/wallet/vault_store';
+import { walletStripQrValue } from '../../store/wallet/wallet_strip';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { ActionTileStrip, IconActionTile } from '../../ui/kit/cards';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
@@ -8,16 +10,19 @@ import { JpModePanel } from './plan_screens';
 import { JpModeTile } from './jp_mode_views';
 import { qrCardsOf } from '../../data/device/qr_stores';
 import { openRouteOverShell } from '../../ui/kit/routes/routes';
-import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
+import { openExchangeCalculator } from '../../store/wallet/fx/exchange_calculator';
 
-/** The tiles under the trip list's header: the exchange calculator, the QR drawer and the J/P mode. */
+/** The tiles under the trip list's header: the currency calculator, the QR drawer (with the count of codes it shows) and the J/P mode. */
 export function VaultShortcutStrip() {
   const app = useAppStoreCommand();
   const modals = useModalHost();
   const shell = useMaybeTabShell();
   const codes = qrCardsOf(app);
   useListenable(codes);
-  const count = codes.entries.size;
+  useAppStore((s) => s.vaultDocuments);
+  useAppStore((s) => s.lastQr);
+  useListenable(app.planStore);
+  const count = qrDrawerDocuments(app, app.clock.now()).length;
   return (
     <ActionTileStrip testId="vault-strip">
       <IconActionTile
@@ -25,9 +30,9 @@ export function VaultShortcutStrip() {
         icon="wallet"
         label="환율 계산기"
         value="나라 돈 → 원"
-        onTap={() => void showSheetRoute(modals, { name: 'currency-calculator' })}
+        onTap={() => openExchangeCalculator({ app, modals })}
       />
-      <IconActionTile testId="vault-strip-qr" icon="qr" label="QR 서랍" value={count > 0 ? `QR ${count}개` : '탑승권·바우처'} onTap={() => void openRouteOverShell(shell, { name: 'qr-drawer' })} />
+      <IconActionTile testId="vault-strip-qr" icon="qr" label="QR 서랍" value={walletStripQrValue(count)} onTap={() => void openRouteOverShell(shell, { name: 'qr-drawer' })} />
       <JpModeTile onTap={() => void showAppSheet(modals, () => <JpModePanel />, { key: 'jp-sheet-modal', label: 'J/P 모드' })} />
     </ActionTileStrip>
   );

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localDate } from '../../core/time/local_day';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
-import { photoImageProvider } from '../photo_image_provider';
+import { photoImageProvider } from '../../platform/camera/photo_image_provider';
 import type { TravelogueDay } from '../travelogue/travelogue_view';
 import { LogDayCard } from './log_day_card';
 

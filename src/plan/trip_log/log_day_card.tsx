@@ -6,7 +6,7 @@ import { LogPhotoTile } from '../../device/photo_upload_tile';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, mutedTextColor, themeColor, wordColor } from '../../ui/theme/theme_color';
-import type { ImageSource } from '../photo_image_provider';
+import type { ImageSource } from '../../platform/camera/photo_image_provider';
 import type { TravelogueDay } from '../travelogue/travelogue_view';
 import { isUploadedRef, logDayDateText } from '../travelogue/log_rules';
 

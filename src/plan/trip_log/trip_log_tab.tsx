@@ -23,7 +23,7 @@ import { TripFootprintSection } from '../footprint/footprint_section';
 import { iconButton, MascotNotice, PlanGoneScreen } from '../base/page_notices';
 import { hasEnded } from '../page_model/plan_page_rules';
 import { PlanLogSwitch } from './trip_panels';
-import { coverImageProvider, photoImageProvider } from '../photo_image_provider';
+import { coverImageProvider, photoImageProvider } from '../../platform/camera/photo_image_provider';
 import type { PickedPhoto } from '../photo_trips/trip_photo_picker';
 import { TripPhotoPicker } from '../photo_trips/trip_photo_picker';
 import { childTrips, tripById } from '../../data/records/plan/plan_selections';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
-import { setManualFxRate } from '../../store/fx_refresh';
+import { setManualFxRate } from '../../store/hub/fx_refresh';
 import { setPageFields } from '../../data/plans/ops/page_edits';
 import type { CostSummary } from '../trip_costs';
 import { showAmountInput } from './amount_input';

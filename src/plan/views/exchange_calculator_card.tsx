@@ -1,8 +1,8 @@
 // The floating pill of a running trip: what one display unit of its currency costs in won, and the way
 // into the currency calculator.
 import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../app/state/app_store_scope';
-import { openExchangeCalculator } from '../../store/exchange_calculator';
-import { RateChip } from '../../store/rate_chip';
+import { openExchangeCalculator } from '../../store/wallet/fx/exchange_calculator';
+import { RateChip } from '../../store/wallet/fx/rate_chip';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { accentColor } from '../../ui/theme/palette_colors';

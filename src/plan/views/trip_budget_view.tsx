@@ -8,7 +8,7 @@ import { Color } from '../../core/color';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
-import { refreshFxRates } from '../../store/fx_refresh';
+import { refreshFxRates } from '../../store/hub/fx_refresh';
 import { formatMoney } from '../../core/text/format_money';
 import { MascotNotice } from '../base/page_notices';
 import type { Trip } from '../../data/records/plan/trip';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
-import { RateChip } from '../../store/rate_chip';
+import { RateChip } from '../../store/wallet/fx/rate_chip';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { type FxRates, builtInFxRates } from '../../data/records/money/fx_rates';
 import { resolveFxRates } from '../../widgets/fx_resolve';
@@ -90,8 +90,8 @@ describe('the won views', () => {
     const chip = screen.getByTestId('rate-chip');
     expect([screen.getAllByTestId('rate-chip').length, chip.textContent, chip.getAttribute('aria-label')]).toEqual([1, '≈ 9,300원', '≈ 9,300원, 환율 계산기 열기']);
     fireEvent.click(chip);
-    expect((await screen.findByTestId('currency-calculator')).textContent).toContain('금액: 1000');
-    expect(screen.getByTestId('currency-calculator').textContent).toContain('통화: JPY');
+    expect((await screen.findByTestId('fx-input')).textContent).toBe('¥1,000');
+    expect(screen.getByTestId('fx-head').textContent).toBe('일본 엔');
   });
 
   it('the card shows its amount once the rates arrive, without leaving the page', () => {
@@ -107,6 +107,7 @@ describe('the won views', () => {
     mount(<ExchangeCalculatorCard currency="XYZ" />);
     expect(screen.queryByTestId('plan-fx-rate')).toBeNull();
     fireEvent.click(screen.getByTestId('plan-fx-open'));
-    expect((await screen.findByTestId('currency-calculator')).textContent).toContain('통화: 선택 안 함');
+    expect((await screen.findByTestId('fx-head')).textContent).toBe('일본 엔');
+    expect(screen.getByTestId('fx-input').textContent).toBe('¥0');
   });
 });

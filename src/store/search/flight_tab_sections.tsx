@@ -1,16 +1,23 @@
+import type { ReactNode } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import type { FlightSearch } from '../flights/flight_prices';
-import { anywherePlace } from '../flights/partner_place';
+import { anywherePlace, cityAsPlace } from '../flights/partner_place';
+import { cityByCode } from '../flights/flight_cities';
+import { PriceAlertList } from '../shop/price_alert_list';
+import { HotelWatchSection } from '../shop/hotel_watch_section';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
 import type { PartnerSearchState } from './partner_search_state';
+import { MonthPriceAlertButton } from '../shop/month_price_alert_button';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { monthKeyOf } from '../../core/time/day_key';
 
 // Below the flight form, in order: the month's price alert, the proposals, what is cheap from the origin,
-// the price alerts, the hotel watches and the domestic section. The alerts, the watches, the recent-price strip
-// and the domestic section take their places here as they are built.
+// the price alerts, the hotel watches and the domestic section. The recent-price strip and the domestic
+// section take their places here as they are built.
 
 const recCard = {
   display: 'grid',
@@ -24,10 +31,23 @@ const recCard = {
   cursor: 'pointer',
 } as const;
 
-export function FlightTabSections({ state, onSuggestion, onDeals }: { state: PartnerSearchState; onSuggestion: (place: PartnerPlace) => void; onDeals: (search: FlightSearch) => void }) {
+export function FlightTabSections({
+  state,
+  onSuggestion,
+  onDeals,
+  recentPrices,
+}: { state: PartnerSearchState; onSuggestion: (place: PartnerPlace) => void; onDeals: (search: FlightSearch) => void; recentPrices?: ReactNode }) {
+  const app = useAppStoreCommand();
   const deals: FlightSearch = { from: state.origin, to: anywherePlace, roundTrip: state.roundTrip, adults: state.adults, children: state.children, cabin: state.cabin, directOnly: state.directOnly };
+  const dest = state.flightDest;
+  const month = monthKeyOf(state.firstDate ?? app.clock.now());
   return (
     <>
+      {dest && dest.kind !== 'anywhere' && dest.code !== state.origin.code && (
+        <div key={`pw-${state.origin.code}-${dest.code}-${month}`} style={{ marginTop: 10, alignSelf: 'flex-start' }}>
+          <MonthPriceAlertButton origin={state.origin} destination={dest} month={month} />
+        </div>
+      )}
       {state.suggestions.length > 0 && (
         <div style={{ display: 'grid', gap: 4 }}>
           <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
@@ -48,6 +68,7 @@ export function FlightTabSections({ state, onSuggestion, onDeals }: { state: Par
         </div>
       )}
       <span style={captionTextStyle(mutedTextColor())}>{`${state.origin.name}에서 지금 싼 곳`}</span>
+      {recentPrices}
       <button
         type="button"
         className="quv-tap"
@@ -62,6 +83,13 @@ export function FlightTabSections({ state, onSuggestion, onDeals }: { state: Par
         </span>
         <LineIcon icon="chevron" size={18} color={mutedTextColor()} />
       </button>
+      <PriceAlertList
+        onOpenRoute={(watch) => {
+          const city = cityByCode(watch.d);
+          if (city) onSuggestion(cityAsPlace(city));
+        }}
+      />
+      <HotelWatchSection />
     </>
   );
 }

@@ -1,24 +1,19 @@
-import { showAppSheet } from '../kit/overlays/app_sheet';
 import { showConfirmDialog } from '../kit/overlays/app_dialog';
 import { showSnack } from '../kit/overlays/snack_bars';
-import { addFlightPriceWatch, type FlightPriceWatch, flightPriceWatchesOf, hasFlightPriceWatch } from '../../store/flight_price_watch';
+import type { FlightPriceWatch } from '../../data/records/store/flight_price_watch';
+import { isPriceWatched, loadPriceWatches } from '../../store/flights/watches/price_watches';
+import { togglePriceWatch } from '../../store/shop/toggle_price_watch';
+import { noPriceDataText } from '../../store/shop/month_price_alert_button';
 import { priceWatchKey } from '../../data/repositories/stats_repository';
 import { fetchFlightPrices } from '../../store/flights/flight_prices';
-import { PriceWatchDetail } from '../../store/wallet_screens';
+import { showPriceWatchDetail } from '../../store/shop/price_watch_detail';
 import { airportCityCodes } from '../../store/flights/flight_cities';
 import { airportDisplayName } from '../../store/wallet/airport_names';
 import { parseFlightSearchLink } from './flight_links';
 import type { ScreenContext } from './screen_context';
 
-export const noPriceDataText = '이 노선은 지금 값 자료가 없어 알림을 걸 수 없어요';
-
-export function showPriceWatchSheet(screen: Pick<ScreenContext, 'modals'>, watch: FlightPriceWatch, onChanged?: () => void): Promise<unknown> {
-  return showAppSheet(screen.modals, () => <PriceWatchDetail watch={watch} onChanged={onChanged} />, {
-    key: 'price-watch-sheet',
-    label: '가격 알림',
-    fullHeight: true,
-    showDragHandle: true,
-  });
+export function showPriceWatchSheet(screen: Pick<ScreenContext, 'modals'>, watch: FlightPriceWatch, onOpenRoute?: (watch: FlightPriceWatch) => void): Promise<unknown> {
+  return showPriceWatchDetail(screen.modals, watch, onOpenRoute);
 }
 
 /** Offers a price alert for a shared flight-search link; true when the text was one, whatever the user chose. */
@@ -28,8 +23,9 @@ export async function offerPriceAlertForLink(screen: ScreenContext, text: string
   const { app } = screen;
   const watched = airportCityCodes.get(search.destination) ?? search.destination;
   const key = `${search.origin}-${watched}-${search.month}`;
-  if (hasFlightPriceWatch(app, key)) {
-    const watch = flightPriceWatchesOf(app).find((w) => priceWatchKey(w) === key);
+  await loadPriceWatches(app);
+  if (isPriceWatched(app, key)) {
+    const watch = app.priceWatches.find((w) => priceWatchKey(w) === key);
     if (watch && screen.mounted()) void showPriceWatchSheet(screen, watch);
     return true;
   }
@@ -57,7 +53,8 @@ export async function offerPriceAlertForLink(screen: ScreenContext, text: string
     b: Math.min(...rows.map((r) => r.price)),
     at: app.clock.nowMs(),
   };
-  await addFlightPriceWatch(app, watch);
+  // Turned on elsewhere while the fares came: toggling now would turn it off.
+  if (!isPriceWatched(app, key)) await togglePriceWatch(app, watch);
   if (screen.mounted()) void showPriceWatchSheet(screen, watch);
   return true;
 }

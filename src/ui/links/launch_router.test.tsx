@@ -85,7 +85,7 @@ describe('the route table', () => {
     ['bookings', 'tab-1', 'my-bookings-page'],
     ['recap', 'tab-1', 'yearly-recap-page'],
     ['verify', 'tab-1', 'flag-planting-sheet'],
-    ['fx?currency=JPY', 'tab-1', 'fx-sheet'],
+    ['fx?currency=JPY', 'tab-1', 'fx-sheet-modal'],
     ['newtrip', 'tab-2', 'new-trip-page'],
   ])('a widget "%s" selects %s, shows %s and leaves no tab history', async (route, tab, shown) => {
     const shell = renderShell();
@@ -135,12 +135,12 @@ describe('the route table', () => {
       shell.streams.widgetRoutes.emit('fx');
       shell.streams.widgetRoutes.emit('fx?amount=3');
     });
-    expect(screen.getAllByTestId('fx-sheet')).toHaveLength(1);
-    expect(screen.getByTestId('currency-calculator').textContent).toContain('선택 안 함');
+    expect(screen.getAllByTestId('fx-sheet-modal')).toHaveLength(1);
+    expect((await screen.findByTestId('fx-input')).textContent).toBe('¥0');
     act(() => shell.back.pressBack());
-    await waitFor(() => expect(screen.queryByTestId('fx-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('fx-sheet-modal')).toBeNull());
     act(() => shell.streams.widgetRoutes.emit('fx'));
-    expect(screen.getAllByTestId('fx-sheet')).toHaveLength(1);
+    expect(screen.getAllByTestId('fx-sheet-modal')).toHaveLength(1);
   });
 });
 
@@ -243,7 +243,7 @@ describe('links and shares', () => {
     const shell = renderShell();
     act(() => shell.app.update({ priceWatches: [{ o: 'ICN', d: 'TYO', on: '인천', dn: '도쿄', m: '2026-10', b: 250000, at: 0 }] }));
     act(() => shell.streams.sharedTexts.emit('https://www.skyscanner.co.kr/transport/flights/icn/tyoa/261015/'));
-    await waitFor(() => expect(screen.getByTestId('price-watch-detail').textContent).toContain('인천 → 도쿄 · 10월'));
+    await waitFor(() => expect(screen.getByTestId('watch-title').textContent).toBe('인천 → 도쿄 · 10월'));
     expect(screen.queryByTestId('share-watch-ask')).toBeNull();
   });
 
@@ -266,7 +266,7 @@ describe('links and shares', () => {
     act(() => shell.streams.sharedTexts.emit('이 표 어때? https://www.skyscanner.co.kr/transport/flights/icn/nrt/261015/'));
     await waitFor(() => expect(screen.getByTestId('share-watch-yes')).toBeTruthy());
     fireEvent.click(screen.getByTestId('share-watch-yes'));
-    await waitFor(() => expect(screen.getByTestId('price-watch-detail').textContent).toContain('인천 → 도쿄 · 10월'));
+    await waitFor(() => expect(screen.getByTestId('watch-title').textContent).toBe('인천 → 도쿄 · 10월'));
     expect(shell.app.priceWatches).toEqual([{ o: 'ICN', d: 'TYO', on: '인천', dn: '도쿄', m: '2026-10', b: 180000, at: new Date(2026, 11, 1, 9).getTime() }]);
   });
 });

@@ -5,7 +5,7 @@ import type { FlagSheetHost } from '../../map/flags/flag_planting_sheet';
 import { activeTrips, childTrips, tripById } from '../../data/records/plan/plan_selections';
 import { startNewTrip } from '../../plan/new_trip/start_new_trip';
 import type { Trip } from '../../data/records/plan/trip';
-import { openExchangeCalculator } from '../../store/exchange_calculator';
+import { openExchangeCalculator } from '../../store/wallet/fx/exchange_calculator';
 import { lazyScreen } from '../framework/lazy_screen';
 import { tripsOnDay, upcomingTripSummary } from '../../widgets/trip_facts';
 import { type SheetMarker, openSheetOnce } from '../kit/overlays/sheet_once';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { loadPhotoImage } from '../../../plan/photo_image_provider';
+import { loadPhotoImage } from '../../../platform/camera/photo_image_provider';
 import { type LogShareCardData, type LogShareFormat, logShareFormatInfo, logShareFormats, TravelogueShareCard } from '../../../plan/trip_log/travelogue_share_card';
 import type { PhotoFileReader } from '../../../platform/camera/port';
 import { imageDataUrl, renderElementToPng } from '../../../platform/share/card_image';

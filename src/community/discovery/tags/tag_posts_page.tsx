@@ -1,7 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { ShortKind } from '../../../data/records/app_enums';
-import type { ShortPost } from '../../../data/records/short_post';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import { tripDatesLine } from '../../../plan/trip_dates_line';
 import { matchesTravelMode } from '../../../plan/base/trip_list_rules';
@@ -19,8 +18,10 @@ import { accentColor } from '../../../ui/theme/palette_colors';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor } from '../../../ui/theme/theme_color';
 import { openShortTarget } from '../shorts/short_open';
-import { formatTagTitle, loadTagFeed, shortKindIcon, type TagPostsPageArgs, tagPageOwnRows, verificationSubtitle } from './tag_feed';
+import { formatTagTitle, shortKindIcon, type TagPostsPageArgs, tagPageOwnRows, verificationSubtitle } from './tag_feed';
 import { openRouteOverShell } from '../../../ui/kit/routes/routes';
+import { type ScreenHost, useScreenHost } from '../../../ui/framework/screen_host';
+import { ensureTagFeedLoaded, loadTagFeedInto, type TagFeedPageState } from './tag_feed_load';
 
 export interface TagPostsPageProps extends TagPostsPageArgs {
   readonly onClose?: () => void;
@@ -35,23 +36,18 @@ export function TagPostsPage({ onClose, ...page }: TagPostsPageProps) {
   // Own rows follow the app state while the page is open.
   useAppStore((s) => s.flags);
   useListenable(app.planStore);
-  const [posts, setPosts] = useState<readonly ShortPost[] | undefined>(undefined);
-  const [attempt, setAttempt] = useState(0);
   const { tag, kind } = page;
+  const feed = useScreenHost<Omit<TagFeedPageState, keyof ScreenHost>>(() => ({ page: { tag, ...(kind !== undefined ? { kind } : {}) }, posts: undefined }));
   useEffect(() => {
-    let live = true;
-    void attempt;
-    void loadTagFeed(app, { tag, ...(kind !== undefined ? { kind } : {}) }).then((found) => live && setPosts(found));
-    return () => {
-      live = false;
-    };
-  }, [app, tag, kind, attempt]);
+    ensureTagFeedLoaded(feed, app);
+  }, [feed, app]);
+  const posts = feed.posts;
 
   const own = tagPageOwnRows(app, page);
   const title = page.title ?? formatTagTitle(page.tag);
   let body: ReactNode;
   if (posts === undefined) {
-    body = <LoadState look="spinner" padding={24} onRetry={() => setAttempt((n) => n + 1)} />;
+    body = <LoadState look="spinner" padding={24} onRetry={() => void loadTagFeedInto(feed, app)} />;
   } else {
     const nothing = posts.length === 0 && own.plans.length === 0 && own.verificationCount === 0;
     body = (

@@ -8,7 +8,7 @@ import { QuvButton } from '../../../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { errorRedColor, inkColor, mutedTextColor, wordColor } from '../../../ui/theme/theme_color';
 import { EditorField } from '../../../ui/kit/forms/editor_fields';
-import { photoImageProvider } from '../../photo_image_provider';
+import { photoImageProvider } from '../../../platform/camera/photo_image_provider';
 import type { PlanBlock } from '../../../data/records/plan/plan_block';
 import { attachShoppingPhotos, photoNotAttachedText, type ShoppingPhotoDeps } from './shopping_photos';
 import { buildShoppingBlock, isReservedWhere, readAmountText, shoppingCategories, shoppingCurrencies } from './shopping_items';

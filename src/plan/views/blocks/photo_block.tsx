@@ -5,7 +5,7 @@ import { useBytesAddress } from '../../../ui/kit/photo_tiles';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor, secondaryTextColor } from '../../../ui/theme/theme_color';
-import { type PhotoImage, loadPhotoImage } from '../../photo_image_provider';
+import { type PhotoImage, loadPhotoImage } from '../../../platform/camera/photo_image_provider';
 
 export const photoMissingText = '이 기기에 없는 사진이에요. 다시 고르기';
 export const photoFailedText = '사진을 불러오지 못했어요. 다시 고르기';

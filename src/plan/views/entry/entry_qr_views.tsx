@@ -19,7 +19,7 @@ import { borderColor, faintFillColor, inkColor, mutedTextColor, themeColor } fro
 import { entrySites } from '../../../data/records/entry/entry_sites';
 import { tripEntryCountries } from '../../../widgets/trip_facts';
 import { MascotNotice } from '../../base/page_notices';
-import { photoImageProvider } from '../../photo_image_provider';
+import { photoImageProvider } from '../../../platform/camera/photo_image_provider';
 import { activeTrips } from '../../../data/records/plan/plan_selections';
 import { type EntryFlowContext, openEntrySource, saveEntryQrToVault } from './entry_prep_flows';
 import { type EntryQrSiteRow, entryQrSiteRows } from './entry_qr_sites';

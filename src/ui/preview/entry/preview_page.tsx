@@ -83,6 +83,9 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'map-pick': () => import('../map/map_pick_preview'),
   'map-search': () => import('../map/map_search_preview'),
   discovery: () => import('../community/discovery_preview'),
+  'wallet-ops': () => import('../store/wallet_ops_preview'),
+  gift: () => import('../store/gift_preview'),
+  needs: () => import('../store/needs_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
+import { openFlightSearch } from './store_pages';
+
+const plain = (text: string | null) => text?.replaceAll('\u2060', '');
+
+test('a month alert from the flight form: added to the list, its sheet sets a target price', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await context.route(/^https?:\/\/(?!localhost)/, (route) => route.abort());
+  await page.clock.setFixedTime(new Date('2026-11-10T09:00:00+09:00'));
+  await openFlightSearch(page);
+  // The demo world's watch for next month, with its last drop.
+  await expect(page.getByTestId('watch-ICN-TYO-2026-12')).toContainText('24,000원 내렸어요 · 지금 98,000원부터');
+
+  await page.getByTestId('fs-dest').click();
+  await page.getByTestId('place-input').fill('도쿄');
+  await page.getByTestId('place-city-TYO').click();
+  await expect(page.getByTestId('price-watch')).toHaveText('11월 가격 알림 받기');
+  await page.getByTestId('price-watch').click();
+  await expect(page.getByTestId('price-watch')).toHaveText('가격 알림 켜짐 · 11월');
+  const row = page.getByTestId('watch-ICN-TYO-2026-11');
+  await expect(row).toContainText('10% 또는 3만 원 넘게 내리면 알려요');
+
+  await row.click();
+  await expect(page.getByTestId('watch-sheet')).toBeVisible();
+  await expect(page.getByTestId('watch-title')).toHaveText('인천 → 도쿄 · 11월');
+  await expect(page.getByTestId('watch-figures')).toBeVisible();
+  await page.getByTestId('watch-rule-target').click();
+  await page.getByTestId('watch-target').fill('250000');
+  await page.getByTestId('watch-save').click();
+  await expect(page.getByTestId('watch-sheet')).toHaveCount(0);
+  await expect.poll(async () => plain(await row.textContent())).toContain('250,000원 이하가 되면 알려요');
+  expect(errors).toEqual([]);
+});
+
+test('the hotel watch sheet tells a guest to sign in', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await context.route(/^https?:\/\/(?!localhost)/, (route) => route.abort());
+  await openFlightSearch(page);
+  await page.getByTestId('hotel-watch-add').click();
+  await page.getByTestId('hotel-city-OSA').click();
+  await page.getByTestId('hotel-nights-plus').click();
+  await page.getByTestId('hotel-watch-save').click();
+  await expect(page.getByTestId('hotel-watch-error')).toHaveText('호텔 값 알림은 로그인하면 쓸 수 있어요.');
+  expect(errors).toEqual([]);
+});

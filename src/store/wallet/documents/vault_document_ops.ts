@@ -1,0 +1,121 @@
+// What the documents drawer runs: adding a document (a note, or a photo copied into the vault) and
+// opening one, a passport only after the device's own confirmation. Everything stays on the device.
+import type { AppStore } from '../../../app/state/app_store';
+import { randomId } from '../../../core/random_id';
+import { QrSectionKind } from '../../../data/records/app_enums';
+import type { VaultDocument } from '../../../data/records/vault_document';
+import { type AppDocumentFiles, copyIntoAppDocuments } from '../../../platform/camera/app_documents';
+import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { pickLibraryPhoto } from '../../../platform/camera/port';
+import { type ImageSource, photoImageProvider } from '../../../platform/camera/photo_image_provider';
+import { vaultFolder } from '../vault_pictures';
+import { deleteVaultDocument, saveVaultDocument, type VaultDocumentsHost } from '../vault_store';
+
+export const documentNotSavedText = '서류를 저장하지 못했어요. 잠시 뒤 다시 해 주세요.';
+export const documentNotDeletedText = '서류를 지우지 못했어요. 잠시 뒤 다시 해 주세요.';
+
+/** What the add sheet closes with: the kind, the trimmed title and note, and whether a photo is wanted. */
+export interface NewVaultDocument {
+  readonly kind: QrSectionKind;
+  readonly title: string;
+  readonly note: string;
+  readonly photo: boolean;
+}
+
+/** What the operations need of the drawer they serve. */
+export interface DocumentsDrawerHost {
+  shown(): boolean;
+  /** The add sheet; none when it is dismissed. */
+  askNewDocument(): Promise<NewVaultDocument | undefined>;
+  /** The document's dialog over the drawer, settling once it closes. */
+  showDocument(document: VaultDocument, image: ImageSource | undefined): Promise<void>;
+  /** The question "「title」 지울까요?"; true only for "지우기". */
+  confirmDelete(document: VaultDocument): Promise<boolean>;
+  /** A short notice on the drawer. */
+  report(text: string): void;
+}
+
+export type VaultOpsApp = VaultDocumentsHost & Pick<AppStore, 'appLockService' | 'clock' | 'photoFiles' | 'devicePorts'>;
+
+function documentFiles(app: Pick<AppStore, 'photoFiles'>): MemoryPhotoFiles {
+  return app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles;
+}
+
+export type AddDocumentResult = 'saved' | 'cancelled' | 'notSaved';
+
+/**
+ * The add sheet, then the photo when one is wanted, then the document saved for the trip. A cancelled
+ * picker saves the note without a file; a failing picker saves nothing; a refused write takes the
+ * document back out of the list and is told.
+ */
+export async function addVaultDocument(host: DocumentsDrawerHost, app: VaultOpsApp, tripId: string | undefined, files: AppDocumentFiles = documentFiles(app)): Promise<AddDocumentResult> {
+  const answer = await host.askNewDocument();
+  if (answer === undefined) return 'cancelled';
+  let path: string | undefined;
+  if (answer.photo) {
+    let picked: string | undefined;
+    try {
+      picked = await pickLibraryPhoto(app.devicePorts.gallery(documentFiles(app)));
+    } catch {
+      return 'cancelled';
+    }
+    // A copy that fails keeps the picked file's path.
+    if (picked !== undefined) path = (await copyIntoAppDocuments(picked, vaultFolder, files)).path;
+  }
+  const document: VaultDocument = {
+    id: randomId(12),
+    kind: answer.kind,
+    title: answer.title !== '' ? answer.title : QrSectionKind.of(answer.kind).label,
+    note: answer.note,
+    ...(path === undefined ? {} : { path }),
+    ...(tripId === undefined ? {} : { tripId }),
+    addedAt: app.clock.nowMs(),
+  };
+  try {
+    await saveVaultDocument(app, document);
+    return 'saved';
+  } catch {
+    app.update({ vaultDocuments: app.vaultDocuments.filter((d) => d.id !== document.id) });
+    if (host.shown()) host.report(documentNotSavedText);
+    return 'notSaved';
+  }
+}
+
+/** Whether the document may be shown: a passport asks the device's confirmation when the device offers one. */
+export async function unlockVaultDocument(app: Pick<AppStore, 'appLockService'>, document: Pick<VaultDocument, 'kind' | 'title'>): Promise<boolean> {
+  if (document.kind !== 'passport') return true;
+  if (!(await app.appLockService.canUseDeviceAuth())) return true;
+  return app.appLockService.unlockWithDevice(`${document.title} 열기`);
+}
+
+/** Shows the document once it may be shown and its drawer is still there; a refused confirmation shows nothing. */
+export async function openVaultDocument(host: DocumentsDrawerHost, app: Pick<AppStore, 'appLockService' | 'photoFiles'>, document: VaultDocument): Promise<void> {
+  let allowed: boolean;
+  try {
+    allowed = await unlockVaultDocument(app, document);
+  } catch {
+    allowed = false;
+  }
+  if (!allowed || !host.shown()) return;
+  const image = document.path === undefined ? undefined : photoImageProvider(document.path, app.photoFiles);
+  await host.showDocument(document, image);
+}
+
+/**
+ * Deletes one of the user's own documents once confirmed; its picture stays on the device. A refused
+ * write puts the list back as it was, unless it changed meanwhile, and is told. True once it is gone for good.
+ */
+export async function confirmDeleteDocument(host: DocumentsDrawerHost, app: VaultDocumentsHost, document: VaultDocument): Promise<boolean> {
+  if (!(await host.confirmDelete(document))) return false;
+  const before = app.vaultDocuments;
+  const write = deleteVaultDocument(app, document);
+  const after = app.vaultDocuments;
+  try {
+    await write;
+    return true;
+  } catch {
+    if (app.vaultDocuments === after) app.update({ vaultDocuments: before });
+    if (host.shown()) host.report(documentNotDeletedText);
+    return false;
+  }
+}
