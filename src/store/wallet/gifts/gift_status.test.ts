@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Gift } from '../../../data/repositories/gifts_mascots_repository';
-import { giftButton, giftStatusText, isGiftExpiringSoon, withMyQrAdded, withMyQrRestored } from './gift_status';
+import { giftButton, giftStatusText, isGiftExpiringSoon, withMyQrAdded } from './gift_status';
 
 const now = new Date(2026, 2, 28, 12, 0).getTime();
 const gift = (fields: Partial<Gift>): Gift => ({ id: 'g', title: '선물', desc: '', event: '', kind: 'qr', sentAt: 0, ...fields });
@@ -31,12 +31,5 @@ describe('own codes', () => {
     const two = withMyQrAdded(withMyQrAdded([], 'a', 'QR'), 'b', 'QR');
     expect(two.map((c) => c.title)).toEqual(['QR 1', 'QR 2']);
     expect(withMyQrAdded(two.slice(1), 'c', 'QR').map((c) => c.title)).toEqual(['QR 2', 'QR 2']);
-  });
-
-  it('puts an undone code back at its place, or last when the list shrank past it', () => {
-    const list = [{ title: 'A', code: 'a' }, { title: 'B', code: 'b' }];
-    const x = { title: 'X', code: 'x' };
-    expect(withMyQrRestored(list, x, 1).map((c) => c.title)).toEqual(['A', 'X', 'B']);
-    expect(withMyQrRestored(list, x, 5).map((c) => c.title)).toEqual(['A', 'B', 'X']);
   });
 });

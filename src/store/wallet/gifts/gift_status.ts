@@ -34,9 +34,3 @@ export function giftButton(gift: Gift, nowMs: number): 'claim' | 'open' | 'none'
 export function withMyQrAdded(list: readonly OwnQrCode[], text: string, label: 'QR' | 'eSIM'): OwnQrCode[] {
   return [...list, { title: `${label} ${list.length + 1}`, code: text }];
 }
-
-/** The entry back at its old place, or last when the list has since shrunk past it. */
-export function withMyQrRestored(list: readonly OwnQrCode[], entry: OwnQrCode, index: number): OwnQrCode[] {
-  const at = Math.max(0, Math.min(index, list.length));
-  return [...list.slice(0, at), entry, ...list.slice(at)];
-}

@@ -2,6 +2,7 @@
 // distance between the visited cities in the order of their first visit.
 import { haversineKm } from '../../../core/geo/geo_distance';
 import type { RegionIndex } from '../../../data/regions/region_index';
+import type { LatLng } from '../../../core/geo/lat_lng';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import type { Trip } from '../../../data/records/plan/trip';
 
@@ -11,10 +12,6 @@ export interface TravelTotals {
   readonly travelDays: number;
 }
 
-export interface LatLng {
-  readonly lat: number;
-  readonly lng: number;
-}
 
 const dayMs = 86_400_000;
 
