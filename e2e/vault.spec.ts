@@ -57,6 +57,14 @@ test('picked trips go to the trash together, and the gift tab shows the box', as
   await expect(page.getByTestId(`vault-trip-${id}`)).toHaveCount(0);
   await expect(page.getByTestId('vault-pick')).toHaveText('고르기');
 
+  // Selection lasts over tab changes; the delete bar shows on the trips tab only.
+  await page.getByTestId('vault-pick').click();
+  await page.getByTestId('vault-tab-1').click();
+  await expect(page.getByTestId('vault-delete-picked')).toHaveCount(0);
+  await expect(page.getByTestId('diary-export-row')).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('vault-tab-3').click();
   await expect(page.getByTestId('gift-box')).toBeVisible();
+  await expect(page.getByTestId('my-qr-1')).toBeVisible();
+  await page.getByTestId('my-qr-0').click();
+  await expect(page.getByTestId('gift-qr')).toBeVisible();
 });
