@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import { qrShelfOf } from '../../../data/device/qr_stores';
-import { activeTrips } from '../../../data/records/plan/plan_selections';
+import { activeTrips, fixedPlanSource } from '../../../data/records/plan/plan_selections';
 import type { Trip } from '../../../data/records/plan/trip';
 import { regionLatLng } from '../../../map/zoomable/map_focus';
 import { MyEatListsScreen } from '../../../places/eats/my_eat_lists_screen';
@@ -108,6 +108,8 @@ export function VaultScreen({ initialTab = 0, scrollToTabs = false, share = brow
   };
   const entries = app.diaryEntries;
   const spendOf = links.tripSpendWon;
+  // One child index for all the cards of this redraw.
+  const spendSource = { planStore: fixedPlanSource(app.planStore), fxRates: app.fxRates };
   const tab = host.tab;
 
   return (
@@ -124,7 +126,7 @@ export function VaultScreen({ initialTab = 0, scrollToTabs = false, share = brow
             trips={past}
             selecting={host.selecting}
             picked={host.picked}
-            {...(spendOf ? { spendOf: (trip: Trip) => spendOf(app, trip) } : {})}
+            {...(spendOf ? { spendOf: (trip: Trip) => spendOf(spendSource, trip) } : {})}
             onToggleSelecting={toggleSelecting}
             onPickAll={() => {
               host.picked = host.picked.length === past.length ? [] : past.map((t) => t.id);
