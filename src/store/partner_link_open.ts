@@ -2,7 +2,7 @@ import type { BookKind } from '../data/records/app_enums';
 import { isSecureLink } from '../data/settings/secure_link';
 import { openLinkInAppFirst } from '../ui/kit/share/open_link';
 import type { StoreClick } from '../data/records/store/store_click';
-import type { AffiliateKind } from '../data/records/app_enums';
+import { AffiliateKind } from '../data/records/app_enums';
 
 // Leaving the app for a partner's site: asked once per partner, the tracked link where the partner takes one,
 // each click remembered as a store click.
@@ -32,8 +32,6 @@ export interface PartnerLinkOptions {
 
 const defaultOpener = (link: URL) => openLinkInAppFirst(link.href);
 
-const kindNames: readonly string[] = ['flight', 'stay', 'tour', 'car', 'esim', 'transfer', 'etc'];
-
 /** Opens a partner's page; whether it opened. A declined question or an insecure link opens nothing. */
 export async function openPartnerLink(
   ctx: PartnerLinkContext,
@@ -54,7 +52,7 @@ export async function openPartnerLink(
   let link = url;
   if (tracked) {
     const named = ctx.affiliateKindOf(url) ?? bookKind;
-    const kind = options.affiliateKind ?? ((kindNames.includes(named) ? named : 'etc') as AffiliateKind);
+    const kind = options.affiliateKind ?? AffiliateKind.read(named, 'etc');
     try {
       const answered = await ctx.resolveLink(url, kind, options.tripId ?? '');
       // A tracked answer must itself be a secure page; otherwise the link as given opens.

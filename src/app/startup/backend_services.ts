@@ -22,6 +22,7 @@ import { BackendPostsRepository, BackendStampsRepository, BackendWishesRepositor
 import { ProfilesRepository } from '../../data/repositories/profiles_repository';
 import { RoutesRepository } from '../../data/repositories/routes_repository';
 import { BackendShopRepository } from '../../data/repositories/shop_repository';
+import { BackendPartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
 import { createAuthService } from '../../data/sign_in/sign_in_setup';
 import { BackendBlocksRepository, BackendFriendsRepository } from '../../data/repositories/social_repositories';
 import { BackendStatsRepository } from '../../data/repositories/stats_repository';
@@ -76,6 +77,7 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
     regionNotesRepository: new BackendRegionNotesRepository(db),
     pointsRepository: new BackendPointsRepository(backend),
     shopRepository: new BackendShopRepository(backend),
+    partnerBookingsRepository: new BackendPartnerBookingsRepository(db),
     giftsRepository: new BackendGiftsRepository(db),
     localMascotsRepository: new BackendLocalMascotsRepository(db),
     bookingReaderClient: new CallableBookingReaderClient(backend.functions),

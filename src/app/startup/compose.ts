@@ -25,6 +25,8 @@ import { createProxyGateway, isFirebaseReady } from '../../data/callables/proxy_
 import { InMemoryPushTokens } from '../../data/repositories/push_tokens_repository';
 import { InMemoryRoutesRepository } from '../../data/repositories/routes_repository';
 import { InMemoryBlocksRepository } from '../../data/repositories/social_repositories';
+import { demoPartnerBookings } from '../demo/demo_partner_bookings';
+import { InMemoryPartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
 import { settings } from '../../data/settings/build_settings';
 import { VideoSearchService } from '../../data/services/video_search_service';
 import { systemClock } from '../../core/clock';
@@ -172,6 +174,7 @@ export function composeServices(inputs: AppStoreInputs, ports: StartPorts, serve
     giftsRepository: inputs.giftsRepository ?? new InMemoryGiftsRepository(),
     pointsRepository: inputs.pointsRepository ?? new InMemoryPointsRepository(defaultPointsPolicy, clock),
     shopRepository: inputs.shopRepository ?? demoShopItems(),
+    partnerBookingsRepository: inputs.partnerBookingsRepository ?? (inputs.live ? new InMemoryPartnerBookingsRepository() : demoPartnerBookings()),
     broadcastsRepository: inputs.broadcastsRepository ?? (inputs.live ? new InMemoryBroadcastsRepository() : demoInquiries(clock.now())),
     searchIntentClient: inputs.searchIntentClient ?? new InMemorySearchIntentClient(),
     searchAnswerClient: inputs.searchAnswerClient ?? new InMemorySearchAnswerClient(),

@@ -22,6 +22,7 @@ import { myPositionTitle } from '../../places/lockers/coin_lockers';
 import { registerPlanLinks } from './plan_links';
 import { registerWalletLinks } from './wallet_links';
 import { registerPlacesLinks } from './places_links';
+import { registerStoreLinks } from './store_links';
 import { registerCommunityLinks } from './community_links';
 
 // Which screen each route name opens. Every screen loads with its first opening.
@@ -203,6 +204,7 @@ export function registerAppScreens(): () => void {
   registerMapLinks();
   registerPlanLinks();
   registerPlacesLinks();
+  registerStoreLinks();
   registerCommunityLinks();
   registerWalletLinks();
   const screens = registerRouteScreens(appScreens);

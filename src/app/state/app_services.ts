@@ -26,6 +26,7 @@ import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import type { PushTokens } from '../../data/repositories/push_tokens_repository';
 import type { RoutesStore } from '../../data/repositories/routes_repository';
 import type { ShopRepository } from '../../data/repositories/shop_repository';
+import type { PartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
 import type { BlocksRepository, FriendsRepository } from '../../data/repositories/social_repositories';
 import type { StatsRepository } from '../../data/repositories/stats_repository';
 import type { VideoSearchService } from '../../data/services/video_search_service';
@@ -113,6 +114,7 @@ export interface AppServices {
   readonly giftsRepository: GiftsRepository;
   readonly pointsRepository: PointsRepository;
   readonly shopRepository: ShopRepository;
+  readonly partnerBookingsRepository: PartnerBookingsRepository;
   readonly broadcastsRepository: BroadcastsRepository;
   readonly searchIntentClient: SearchIntentClient;
   readonly searchAnswerClient: SearchAnswerClient;

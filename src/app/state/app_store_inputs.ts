@@ -37,6 +37,7 @@ import type { ModerationRepositoryBase } from '../../data/repositories/moderatio
 import type { PlannerStatsRepositoryLike } from '../../data/repositories/planner_stats_repository';
 import type { PointsRepository } from '../../data/repositories/points_repository';
 import type { ShopRepository } from '../../data/repositories/shop_repository';
+import type { PartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
 import type { PostsRepository, StampsRepository, WishesRepository } from '../../data/repositories/posts_wishes_stamps';
 import type { ProfilesRepositoryBase } from '../../data/repositories/profiles_repository';
 import type { PushTokens } from '../../data/repositories/push_tokens_repository';
@@ -196,6 +197,7 @@ export interface AppStoreInputsOf<App> {
   readonly giftsRepository?: GiftsRepository;
   readonly pointsRepository?: PointsRepository;
   readonly shopRepository?: ShopRepository;
+  readonly partnerBookingsRepository?: PartnerBookingsRepository;
   readonly broadcastsRepository?: BroadcastsRepository;
   readonly searchIntentClient?: SearchIntentClient;
   readonly searchAnswerClient?: SearchAnswerClient;

@@ -74,3 +74,8 @@ export function monthText(moment: Date | number): string {
 export function formatMonthDayWeekday(date: Date): string {
   return `${monthDayText(date)} (${weekdayLetter(date)})`;
 }
+
+/** "3/5(목)": month and day without leading zeros, then the weekday letter. */
+export function formatSlashDateWeekday(date: Date): string {
+  return `${slashMonthDay(date)}(${weekdayLetter(date)})`;
+}

@@ -188,6 +188,28 @@ export const settings = {
     sailyHost: read('VITE_SAILY_HOST') || 'https://saily.com',
     gigskyHost: read('VITE_GIGSKY_HOST') || 'https://www.gigsky.com',
     insuranceSite: read('VITE_INSURANCE_COMPARE_SITE') || 'https://www.e-insmarket.or.kr',
+    klookHost: read('VITE_KLOOK_HOST') || 'https://www.klook.com',
+    kkdayHost: read('VITE_KKDAY_HOST') || 'https://www.kkday.com',
+    myrealtripHost: read('VITE_MYREALTRIP_HOST') || 'https://www.myrealtrip.com',
+    tiqetsHost: read('VITE_TIQETS_HOST') || 'https://www.tiqets.com',
+    wegotripHost: read('VITE_WEGOTRIP_HOST') || 'https://wegotrip.com',
+    radicalStorageHost: read('VITE_RADICAL_STORAGE_HOST') || 'https://radicalstorage.com',
+    gettransferHost: read('VITE_GETTRANSFER_HOST') || 'https://gettransfer.com',
+    tripHost: read('VITE_TRIP_HOST') || 'https://kr.trip.com',
+    skyscannerHost: read('VITE_SKYSCANNER_HOST') || 'https://www.skyscanner.co.kr',
+    localrentHost: read('VITE_LOCALRENT_HOST') || 'https://localrent.com',
+    getrentacarHost: read('VITE_GETRENTACAR_HOST') || 'https://getrentacar.com',
+    naverSearchHost: read('VITE_NAVER_SEARCH_HOST') || 'https://m.search.naver.com',
+  },
+  /** The Korean transport and stay sellers the store links to without a partnership; https only. */
+  domesticSites: {
+    naverFlightSite: read('VITE_NAVER_FLIGHT_SITE') || 'https://flight.naver.com',
+    korailSite: read('VITE_KORAIL_SITE') || 'https://www.letskorail.com',
+    srtSite: read('VITE_SRT_SITE') || 'https://etk.srail.kr',
+    expressBusSite: read('VITE_EXPRESS_BUS_SITE') || 'https://www.kobus.co.kr',
+    intercityBusSite: read('VITE_INTERCITY_BUS_SITE') || 'https://txbus.t-money.co.kr',
+    yanoljaSite: read('VITE_YANOLJA_SITE') || 'https://www.yanolja.com',
+    yeogiSite: read('VITE_YEOGI_SITE') || 'https://www.yeogi.com',
   },
   /** The home pages the store's perks card links to (card benefits, duty-free coupons, airport lounges, exchange). */
   storePerks: {

@@ -3,7 +3,7 @@ import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import type { Cabin } from './flight_prices';
 import { cabinLinkCodes } from './flight_prices';
 import type { PartnerLinkClient } from '../../data/services/partner_services';
-import type { AffiliateKind } from '../../data/records/app_enums';
+import { AffiliateKind } from '../../data/records/app_enums';
 import { withTimeLimitOr } from '../../core/async/time_limit';
 
 /** Partner site hosts (their subdomains count) and the kind of tracked link each takes. */
@@ -21,8 +21,6 @@ export const affiliateHosts: readonly (readonly [string, AffiliateKind])[] = [
   ['saily.com', 'esim'],
 ];
 
-const affiliateKinds: readonly AffiliateKind[] = ['flight', 'stay', 'tour', 'car', 'esim', 'transfer', 'etc'];
-
 /** The kind of tracked link a partner's https page takes; none for any other page. */
 export function affiliateKindForUrl(link: string): AffiliateKind | undefined {
   let url: URL;
@@ -37,7 +35,7 @@ export function affiliateKindForUrl(link: string): AffiliateKind | undefined {
 }
 
 export function affiliateKindNamed(name: string): AffiliateKind {
-  return affiliateKinds.find((k) => k === name) ?? 'etc';
+  return AffiliateKind.read(name, 'etc');
 }
 
 export const affiliateLinkLimitMs = 15_000;

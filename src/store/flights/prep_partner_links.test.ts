@@ -122,14 +122,14 @@ describe('flight cities, chips and countries', () => {
 describe('esimPartnerLinks', () => {
   it('Japan: Yesim opens its Japan page, the others their general pages', () => {
     const [yesim, saily, gigsky] = esimPartnerLinks('JP');
-    expect(yesim).toMatchObject({ id: 'yesim', name: 'Yesim', description: '일본 eSIM 데이터 요금제', display: false, tracked: true });
-    expect(new URL(yesim.url).pathname).toBe('/ko/country/japan/');
-    expect([new URL(saily.url).pathname, new URL(gigsky.url).pathname, gigsky.display]).toEqual(['/ko/', '/', true]);
+    expect(yesim).toMatchObject({ id: 'yesim', name: 'Yesim', subtitle: '일본 eSIM 데이터 요금제', englishSite: false, tracked: true });
+    expect(new URL(yesim.link).pathname).toBe('/ko/country/japan/');
+    expect([new URL(saily.link).pathname, new URL(gigsky.link).pathname, gigsky.englishSite]).toEqual(['/ko/', '/', true]);
   });
 
-  it.each([['KH'], [undefined]])('%s keeps the table as it is', (code) => {
+  it.each([['KH'], ['KR'], [undefined]])('%s keeps the table as it is', (code) => {
     expect(esimPartnerLinks(code)).toEqual(esimPartnerLinks(undefined));
-    expect(new URL(esimPartnerLinks(code)[0].url).pathname).toBe('/ko/');
-    expect(esimPartnerLinks(code)[0].description).toBe('eSIM 데이터 요금제 (사이트에서 여행지를 골라요)');
+    expect(new URL(esimPartnerLinks(code)[0].link).pathname).toBe('/ko/');
+    expect(esimPartnerLinks(code)[0].subtitle).toBe('eSIM 데이터 요금제 (사이트에서 여행지를 골라요)');
   });
 });

@@ -14,15 +14,16 @@ export interface PrepPartnerLink {
   readonly note: string;
 }
 
-/** One eSIM partner. */
+/** One partner's page as a store row shows it. */
 export interface PartnerLink {
   readonly id: string;
   readonly name: string;
-  readonly description: string;
-  readonly url: string;
-  /** The store marks this partner. */
-  readonly display: boolean;
-  /** The store sends the link through the tracked-link service. */
+  /** The row's second line and the title of the hand-off. */
+  readonly subtitle: string;
+  readonly link: string;
+  /** The site is in English: the row says so. */
+  readonly englishSite: boolean;
+  /** The link may go through the tracked-link service. */
   readonly tracked: boolean;
 }
 
@@ -41,9 +42,9 @@ const pickDestination = 'eSIM 데이터 요금제 (사이트에서 여행지를 
 /** The three eSIM partners, in order. */
 export function esimPartners(sites = settings.partnerSites): readonly PartnerLink[] {
   return [
-    { id: 'yesim', name: 'Yesim', description: pickDestination, url: `${sites.yesimHost}/ko/`, display: false, tracked: true },
-    { id: 'saily', name: 'Saily', description: pickDestination, url: `${sites.sailyHost}/ko/`, display: false, tracked: true },
-    { id: 'gigsky', name: 'GigSky', description: `여러 나라에서 쓰는 ${pickDestination}`, url: `${sites.gigskyHost}/`, display: true, tracked: true },
+    { id: 'yesim', name: 'Yesim', subtitle: pickDestination, link: `${sites.yesimHost}/ko/`, englishSite: false, tracked: true },
+    { id: 'saily', name: 'Saily', subtitle: pickDestination, link: `${sites.sailyHost}/ko/`, englishSite: false, tracked: true },
+    { id: 'gigsky', name: 'GigSky', subtitle: `여러 나라에서 쓰는 ${pickDestination}`, link: `${sites.gigskyHost}/`, englishSite: true, tracked: true },
   ];
 }
 
@@ -53,7 +54,7 @@ export function esimPartnerLinks(code: string | undefined, sites = settings.part
   const slug = code === undefined ? undefined : esimCountrySlugs.get(code);
   if (code === undefined || slug === undefined) return partners;
   const name = koreanCountryNames.get(code) ?? code;
-  return partners.map((p) => (p.id === 'yesim' ? { ...p, description: `${name} eSIM 데이터 요금제`, url: `${sites.yesimHost}/ko/country/${slug}/` } : p));
+  return partners.map((p) => (p.id === 'yesim' ? { ...p, subtitle: `${name} eSIM 데이터 요금제`, link: `${sites.yesimHost}/ko/country/${slug}/` } : p));
 }
 
 export function countryCodeOfName(name: string): string | undefined {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { accentColor } from '../../ui/theme/palette_colors';
@@ -30,7 +31,12 @@ const recCard = {
   cursor: 'pointer',
 } as const;
 
-export function FlightTabSections({ state, onSuggestion, onDeals }: { state: PartnerSearchState; onSuggestion: (place: PartnerPlace) => void; onDeals: (search: FlightSearch) => void }) {
+export function FlightTabSections({
+  state,
+  onSuggestion,
+  onDeals,
+  recentPrices,
+}: { state: PartnerSearchState; onSuggestion: (place: PartnerPlace) => void; onDeals: (search: FlightSearch) => void; recentPrices?: ReactNode }) {
   const app = useAppStoreCommand();
   const deals: FlightSearch = { from: state.origin, to: anywherePlace, roundTrip: state.roundTrip, adults: state.adults, children: state.children, cabin: state.cabin, directOnly: state.directOnly };
   const dest = state.flightDest;
@@ -62,6 +68,7 @@ export function FlightTabSections({ state, onSuggestion, onDeals }: { state: Par
         </div>
       )}
       <span style={captionTextStyle(mutedTextColor())}>{`${state.origin.name}에서 지금 싼 곳`}</span>
+      {recentPrices}
       <button
         type="button"
         className="quv-tap"

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { SamePricePeek } from '../../ui/kit/same_price_peek';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { SelectChip } from '../../ui/kit/chips';
@@ -16,7 +15,14 @@ import { partnerLinkContext } from '../flights/partner_link_context';
 import { refreshStoreKindOpenings } from '../store_kind_openings';
 import { ComingSoonCard } from './coming_soon_card';
 import { FlightTabSections } from './flight_tab_sections';
-import { MemberReviewsSection, RegionLeaderTip } from './member_sections';
+import { shareHotDeal } from './deal_share';
+import { useRecentPrices } from './recent_prices';
+import { RecentPriceStrip, hotDealMessage } from './recent_price_strip';
+import { visitedCountryCodes } from '../../map/flag_map_cells';
+import { cityAsPlace } from '../flights/partner_place';
+import { isFirebaseReady } from '../../data/callables/proxy_gateway';
+import { CarSection, DomesticSection, EsimSection, StayLinksSection, TourSection } from './kind_sections';
+import type { LinkRowPage } from './partner_link_row';
 import { StoreListFooter } from '../flights/partner_badges';
 import { type PartnerSearchState, chooseFlightDest, choosePlace, fillFromTrip, flightSearchOf, initPartnerSearch, initialSearchState, samePlaceText, swapPlaces } from './partner_search_state';
 import { pickPartnerPlace } from './place_picker';
@@ -53,11 +59,16 @@ export function PartnerSearchPage({ entry }: { entry: StoreEntryArgs & { kind: S
     void loadBookingRecords(app).catch(() => undefined);
   }, [screen]);
 
+  const { state: prices, loadRecentPrices } = useRecentPrices(app, () => screen.mounted);
+
   // The trips fill the page once the user's plans are in; a page opened before that waits for them.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
   useEffect(() => {
     const plans = app.planStore;
-    const init = () => setState((s) => initPartnerSearch(app, entry, s, app.clock.now()));
+    const init = () => {
+      setState((s) => initPartnerSearch(app, entry, s, app.clock.now()));
+      loadRecentPrices(latest.current.origin.code);
+    };
     if (plans.loaded) {
       init();
       return;
@@ -102,6 +113,13 @@ export function PartnerSearchPage({ entry }: { entry: StoreEntryArgs & { kind: S
       .guard(pickTravellers(modals, latest.current.adults, latest.current.cabin, latest.current.children, withCabin))
       .then((t) => t && update((s) => ({ ...s, adults: t.adults, children: t.children, ...(withCabin ? { cabin: t.cabin } : {}) })));
 
+  const handOff = partnerLinkContext({ app, modals, snacks, isShown: () => screen.mounted });
+  const linkPage: LinkRowPage = {
+    children: state.children,
+    datesChosen: state.firstDate !== undefined,
+    open: (link, title, tracked, site, bookKind) => void openPartnerLink(handOff, link, undefined, tracked, site, title, { bookKind, tripId }),
+  };
+
   let body: React.ReactNode;
   if (section.state === 'soon') body = <ComingSoonCard section={section} />;
   else if (shown === 'flight') {
@@ -112,34 +130,60 @@ export function PartnerSearchPage({ entry }: { entry: StoreEntryArgs & { kind: S
           state={state}
           actions={{
             change: (patch) => update((s) => ({ ...s, ...patch })),
-            pickOrigin: () => void screen.guard(pickPartnerPlace(modals, app, '출발지')).then((origin) => origin && update((s) => ({ ...s, origin }))),
+            pickOrigin: () =>
+              void screen.guard(pickPartnerPlace(modals, app, '출발지')).then((origin) => {
+                if (!origin) return;
+                update((s) => ({ ...s, origin }));
+                loadRecentPrices(origin.code);
+              }),
             pickDest: () =>
               void screen
                 .guard(pickPartnerPlace(modals, app, '도착지', { countries: true, anywhere: true, tripPlaces: latest.current.tripPlaces }))
                 .then((dest) => dest && update((s) => chooseFlightDest(s, dest))),
-            swap: () => update(swapPlaces),
+            swap: () => {
+              const next = swapPlaces(latest.current);
+              setState(next);
+              loadRecentPrices(next.origin.code);
+            },
             pickDeparture: () => pickDates(latest.current.roundTrip ? 'range' : 'single'),
             pickReturn: () => pickDates('range'),
             pickTravellers: () => pickPax(true),
             search: () => runFlightSearch(flightSearchOf(latest.current)),
           }}
         />
-        <FlightTabSections state={state} onSuggestion={(place) => searchWith((s) => ({ ...s, place, flightDest: place }))} onDeals={runFlightSearch} />
+        <FlightTabSections
+          state={state}
+          onSuggestion={(place) => searchWith((s) => ({ ...s, place, flightDest: place }))}
+          onDeals={runFlightSearch}
+          recentPrices={
+            <RecentPriceStrip
+              prices={prices}
+              backendReady={isFirebaseReady(app)}
+              now={app.clock.now()}
+              flagged={visitedCountryCodes(app)}
+              onRetry={() => loadRecentPrices(latest.current.origin.code, true)}
+              onOpen={(city) => searchWith((s) => ({ ...s, place: cityAsPlace(city), flightDest: cityAsPlace(city) }))}
+              onShare={(group) => void shareHotDeal({ app, modals, snacks, isShown: () => screen.mounted }, hotDealMessage(group, latest.current.origin))}
+            />
+          }
+        />
+        <DomesticSection page={linkPage} />
       </>
     );
   } else if (shown === 'stay') {
     body = (
       <>
         <StayForm state={state} actions={{ pickPlace: () => pickCity('여행지'), pickDates: () => pickDates('range'), pickGuests: () => pickPax(false), setRooms: (rooms) => update((s) => ({ ...s, rooms })) }} />
-        <SamePricePeek />
-        {/* The stay links of the partner sites follow the form here. */}
-        {state.place && <RegionLeaderTip place={state.place} />}
-        {state.place && <MemberReviewsSection place={state.place} />}
+        <StayLinksSection place={state.place} checkIn={state.firstDate} checkOut={state.secondDate} adults={state.adults} rooms={state.rooms} page={linkPage} />
       </>
     );
-  } else if (shown === 'car' || shown === 'tour' || shown === 'esim') {
-    // The car, tour and eSIM cards with their partner links take this place.
-    body = <div data-testid={`store-kind-${shown}`} />;
+  } else if (shown === 'tour') {
+    body = <TourSection place={state.place} page={linkPage} pickPlace={() => pickCity('여행지')} />;
+  } else if (shown === 'car') {
+    body = <CarSection place={state.place} pick={state.firstDate} drop={state.secondDate} page={linkPage} pickPlace={() => pickCity('대여 장소')} pickDates={() => pickDates('range')} />;
+  } else if (shown === 'esim') {
+    // The shop catalogue of eSIMs follows the partner links.
+    body = <EsimSection place={state.place} page={linkPage} catalogue={<div data-testid="shop-esim" />} />;
   } else {
     // The shop catalogue of this kind takes this place.
     body = <div data-testid={`shop-${shown}`} />;
@@ -164,7 +208,7 @@ export function PartnerSearchPage({ entry }: { entry: StoreEntryArgs & { kind: S
         {body}
         <PerksCard
           onOpen={(url, title) =>
-            void openPartnerLink(partnerLinkContext({ app, modals, snacks, isShown: () => screen.mounted }), url, undefined, false, '', title, { bookKind: 'etc', tripId })
+            void openPartnerLink(handOff, url, undefined, false, '', title, { bookKind: 'etc', tripId })
           }
         />
         <p data-testid="store-notice" style={{ ...captionTextStyle(mutedTextColor()), margin: '18px 0 0' }}>

@@ -30,7 +30,6 @@ const ownCollections: ReadonlyArray<[string, string]> = [
   ['priceWatches', 'the server copy of the flight price watches'],
   ['hotelWatches', 'hotel price watches'],
   ['schedules', 'reminder schedules synced from the device'],
-  ['partnerBookings', 'bookings made through partners'],
 ];
 
 export const userRows: readonly AccessRow[] = [
@@ -52,6 +51,10 @@ export const userRows: readonly AccessRow[] = [
     delete: own,
   }),
   ...ownCollections.map(([name, what]) => row(`users/{uid}/${name}/{docId}`, `Only the user reads and writes it: ${what}.`, { read: own, write: own })),
+  row('users/{uid}/partnerBookings/{bookingId}', 'Bookings made through partners: only the back end records them; the user reads them and deletes them with the account.', {
+    read: own,
+    delete: own,
+  }),
   row('users/{uid}/eats/{placeId}', 'The days the user ate at a place: days are only added, since a place counts its visitors by these records.', {
     read: own,
     create: own,

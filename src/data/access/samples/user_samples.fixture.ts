@@ -66,6 +66,16 @@ export const userSamples: Readonly<Record<string, RowSample>> = {
       'the gift itself changed': update('users/alice/gifts/g1', { title: '비행기표' }),
     },
   },
+  'users/{uid}/partnerBookings/{bookingId}': {
+    seed: { 'users/alice/partnerBookings/p1': { kind: 'tour', state: 'paid' }, 'users/bob/partnerBookings/p1': { kind: 'tour', state: 'paid' } },
+    own: remove('users/alice/partnerBookings/p1'),
+    ownAllowed: true,
+    others: remove('users/bob/partnerBookings/p1'),
+    refused: {
+      'a booking of one\'s own making': set('users/alice/partnerBookings/p2', { kind: 'tour', state: 'paid' }),
+      'a canceled booking marked paid': update('users/alice/partnerBookings/p1', { state: 'paid' }),
+    },
+  },
   'users/{uid}/giftBox/{giftId}': {
     seed: { 'users/alice/giftBox/g1': { code: 'C0FFEE' }, 'users/bob/giftBox/g1': { code: 'C0FFEE' } },
     own: remove('users/alice/giftBox/g1'),

@@ -3,12 +3,10 @@ import { eventLastDay } from '../../../widgets/outside/phone_calendar_sync';
 import type { Schedule } from '../../../widgets/outside/schedule';
 import { dateOfDayNumber, dayNumber } from '../../../core/time/local_day';
 import { minutesToClock } from '../../../core/time/clock_text';
-import { monthDayText, slashMonthDay, weekdayLetter } from '../../../core/time/korean_date_text';
+import { formatSlashDateWeekday, monthDayText, weekdayLetter } from '../../../core/time/korean_date_text';
 
-/** "3/5(목)": month and day without leading zeros, then the weekday letter. */
-export function formatSlashDateWeekday(date: Date): string {
-  return `${slashMonthDay(date)}(${weekdayLetter(date)})`;
-}
+export { formatSlashDateWeekday };
+
 
 /** The repeat in words from the schedule's first day; none for a one-off schedule. */
 export function scheduleRepeatText(schedule: Schedule): string | undefined {

@@ -29,7 +29,7 @@ export function prepChecklistItems(countryName: string, abroad: boolean, sites =
       title: 'eSIM·데이터',
       tip: '휴대폰이 eSIM을 쓰는지 먼저 보고, 여러 곳 값을 견줘서 사요.',
       days: 14,
-      links: esimPartnerLinks(countryCodeOfName(countryName), sites).map((p) => ({ label: p.name, url: p.url, note: '' })),
+      links: esimPartnerLinks(countryCodeOfName(countryName), sites).map((p) => ({ label: p.name, url: p.link, note: '' })),
       abroadOnly: true,
     },
     {

@@ -85,6 +85,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   discovery: () => import('../community/discovery_preview'),
   'wallet-ops': () => import('../store/wallet_ops_preview'),
   gift: () => import('../store/gift_preview'),
+  needs: () => import('../store/needs_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
