@@ -42,6 +42,7 @@ test('an expense recorded on a past trip’s page adds a row and its amount to t
 });
 
 test('picked trips go to the trash together, and the gift tab shows the box', async ({ page }) => {
+  const errors = collectErrors(page);
   await lookAroundAsGuest(page);
   await page.getByTestId('tab-2').click();
   await page.locator('[data-testid="plan-past-vault"]:visible').first().click();
@@ -67,4 +68,5 @@ test('picked trips go to the trash together, and the gift tab shows the box', as
   await expect(page.getByTestId('my-qr-1')).toBeVisible();
   await page.getByTestId('my-qr-0').click();
   await expect(page.getByTestId('gift-qr')).toBeVisible();
+  expect(errors).toEqual([]);
 });

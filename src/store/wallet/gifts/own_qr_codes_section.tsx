@@ -2,7 +2,6 @@ import { useLayoutEffect } from 'react';
 import { useAppStoreCommand } from '../../../app/state/app_store_scope';
 import { useScreenHost } from '../../../ui/framework/screen_host';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { QuvCard } from '../../../ui/kit/cards';
 import { useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
@@ -10,6 +9,7 @@ import { QuvButton } from '../../../ui/kit/quv_button';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { accentColor } from '../../../ui/theme/palette_colors';
+import { borderColor, inkColor, surfaceColor } from '../../../ui/theme/theme_color';
 import { parseLpaActivation } from './esim_activation';
 import { GiftDetailPage } from './gift_detail_page';
 import { type GiftBoxState, loadOwnQrCodes, type OwnQrCode, removeOwnQrCode, restoreOwnQrCode } from './own_qr_codes';
@@ -62,16 +62,16 @@ export function OwnQrCodesSection({ box: given }: { box?: OwnQrCodesBox }) {
     <div data-testid="my-qrs" style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 10 }}>
       {box.codes.map((code, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are keyed by their place, as stored
-        <QuvCard key={i} testId={`my-qr-${i}`} kind="normal" onTap={() => openOwnQrCode(pages, code)} label={code.title}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <div key={i} data-testid={`my-qr-${i}`} role="group" aria-label={code.title} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 6px 4px 0', borderRadius: 18, border: `1px solid ${borderColor().css}`, background: surfaceColor().css }}>
+          <button type="button" className="quv-tap" data-testid={`my-qr-${i}-open`} onClick={() => openOwnQrCode(pages, code)} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', color: inkColor().css }}>
             <LineIcon icon="qr" size={24} color={accentColor()} />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={appTextStyle(15, undefined, 700)}>{noBreakText(code.title)}</div>
-              <div style={captionTextStyle()}>이 폰에만 보관</div>
-            </div>
-            <QuvButton testId={`my-qr-${i}-remove`} kind="text" size="small" label="지우기" onPress={() => void remove(i)} />
-          </div>
-        </QuvCard>
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <span style={{ ...appTextStyle(15, undefined, 700), display: 'block' }}>{noBreakText(code.title)}</span>
+              <span style={{ ...captionTextStyle(), display: 'block' }}>이 폰에만 보관</span>
+            </span>
+          </button>
+          <QuvButton testId={`my-qr-${i}-remove`} kind="text" size="small" label="지우기" onPress={() => void remove(i)} fullWidth={false} />
+        </div>
       ))}
     </div>
   );
