@@ -14,24 +14,12 @@ import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { FlightPrice } from '../flights/flight_prices';
 import { shareHotDeal } from './deal_share';
 import { setDealShareLinks } from './deal_share_links';
-import { dealShareText, emptyPricesText, priceAgeText, recentPriceCards, useRecentPrices } from './recent_prices';
+import { dealShareText, emptyPricesText, recentPriceCards, useRecentPrices } from './recent_prices';
 
 const now = new Date('2026-12-01T09:00:00+09:00');
 afterEach(cleanup);
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-
-describe('priceAgeText', () => {
-  it.each([
-    [59_000, '방금 확인한 값'],
-    [61 * 60_000, '1시간 전 확인한 값'],
-    [(23 * 60 + 59) * 60_000, '23시간 전 확인한 값'],
-    [25 * 3_600_000, '1일 전 확인한 값'],
-    [12 * 60_000, '12분 전 확인한 값'],
-  ])('%i ms ago: %s', (ago, text) => {
-    expect(priceAgeText(new Date(now.getTime() - ago), now)).toBe(text);
-  });
-});
 
 const row = (destination: string, price: number): FlightPrice => ({
   origin: 'ICN',

@@ -42,15 +42,6 @@ export function useRecentPrices(app: Pick<AppStore, 'proxyResponseCache' | 'gate
   return { state, loadRecentPrices };
 }
 
-/** "방금 확인한 값", "12분 전 확인한 값", "3시간 전 확인한 값", "2일 전 확인한 값". */
-export function priceAgeText(fetchedAt: Date, now: Date): string {
-  const ms = now.getTime() - fetchedAt.getTime();
-  if (ms < 60_000) return '방금 확인한 값';
-  if (ms < 3_600_000) return `${Math.floor(ms / 60_000)}분 전 확인한 값`;
-  if (ms >= 86_400_000) return `${Math.floor(ms / 86_400_000)}일 전 확인한 값`;
-  return `${Math.floor(ms / 3_600_000)}시간 전 확인한 값`;
-}
-
 export interface StripCard {
   readonly group: DealCountryGroup;
   /** "다음 여행지": a country the user has not flagged. */
