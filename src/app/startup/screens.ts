@@ -146,7 +146,7 @@ export const appScreens: RouteScreens = {
     page: { key: 'new-trip-page', frameless: true },
     render: (r, close) => createElement(NewTripStartScreen, defined({ firstDestination: r.firstDestination, onDone: () => close() })),
   },
-  vault: { page: { key: 'vault-page' }, render: (r) => createElement(VaultScreen, defined({ initialTab: r.firstTab, scrollToTabs: r.scrollIntoView })) },
+  vault: { page: { key: 'vault-page' }, render: (r, close) => createElement(VaultScreen, defined({ initialTab: r.firstTab, scrollToTabs: r.scrollIntoView, onClose: () => close() })) },
   'qr-drawer': { page: { key: 'qr-drawer-page' }, render: () => createElement(QrDrawerScreen) },
   'entry-qr-sites': { page: { key: 'entry-qr-sites', frameless: true }, render: (_, close) => createElement(EntryQrSitesPage, { onBack: () => close() }) },
   wishes: { page: { key: 'wishes-page', frameless: true }, render: (_, close) => createElement(WishListScreen, { onClose: () => close() }) },

@@ -33,6 +33,8 @@ export interface VaultScreenProps {
   /** Start on the trips and scroll the tab bar to the top. */
   readonly scrollToTabs?: boolean;
   readonly share?: TextSharePort;
+  /** Closes the vault (the navigator's back). */
+  readonly onClose?: () => void;
 }
 
 interface VaultState {
@@ -44,7 +46,7 @@ interface VaultState {
 }
 
 /** Everything kept after setting out: totals, the QR drawer, and the trips, saved lists, documents and gifts. */
-export function VaultScreen({ initialTab = 0, scrollToTabs = false, share = browserTextShare() }: VaultScreenProps) {
+export function VaultScreen({ initialTab = 0, scrollToTabs = false, share = browserTextShare(), onClose }: VaultScreenProps) {
   const app = useAppStore();
   useListenable(app.planStore);
   useListenable(qrShelfOf(app));
@@ -134,6 +136,7 @@ export function VaultScreen({ initialTab = 0, scrollToTabs = false, share = brow
             }}
             onTap={tapTrip}
             onLongPress={(trip) => void links.trashTrips?.(trashScreen, [trip])}
+            {...(onClose ? { onPlan: onClose } : {})}
           />
         ) : tab === 1 ? (
           <VaultSavedTab

@@ -24,6 +24,8 @@ export interface VaultTripTabProps {
   readonly onPickAll: () => void;
   readonly onTap: (trip: Trip) => void;
   readonly onLongPress: (trip: Trip) => void;
+  /** Closes the vault, back to the screen that opened it; without it the empty tab offers nothing. */
+  readonly onPlan?: () => void;
 }
 
 function TripCard({ trip, position, selecting, picked, spend, onTap, onLongPress }: { trip: Trip; position: number; selecting: boolean; picked: boolean; spend: number | undefined; onTap: () => void; onLongPress: () => void }) {
@@ -61,11 +63,12 @@ function TripCard({ trip, position, selecting, picked, spend, onTap, onLongPress
 }
 
 /** The "여행별" tab: one card per started trip, newest first, with picking for the trash. */
-export function VaultTripTab({ trips, selecting, picked, spendOf, onToggleSelecting, onPickAll, onTap, onLongPress }: VaultTripTabProps) {
+export function VaultTripTab({ trips, selecting, picked, spendOf, onToggleSelecting, onPickAll, onTap, onLongPress, onPlan }: VaultTripTabProps) {
   if (trips.length === 0) {
     return (
       <div data-testid="vault-trips-empty">
         <MascotTip text="다녀온 여행이 생기면 여행별 앨범과 지출이 여기에 모여요." mascot="nyang" mood="meh" mascotHeight={56} icon="info" />
+        {onPlan ? <QuvButton testId="vault-trips-plan" kind="outline" label="viz에서 여행 만들기" onPress={onPlan} /> : null}
       </div>
     );
   }
