@@ -6,9 +6,10 @@ import { InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository } from '../
 import type { Clock } from '../../core/clock';
 import { jongnoFix } from '../../data/device/location_service';
 import { type AppConfigRepository, defaultAppConfig } from '../../data/repositories/app_config_repository';
-import { InMemoryResidentsLeagueRepository, type LeagueEntry, leagueMonthId } from '../../data/repositories/leagues_repository';
+import { InMemoryResidentsLeagueRepository, InMemoryWorkplaceLeagueRepository, type LeagueEntry, leagueMonthId } from '../../data/repositories/leagues_repository';
 import { type ShopProduct, shopProduct } from '../../data/records/shop_records';
 import { InMemoryShopRepository } from '../../data/repositories/shop_repository';
+import { type BookingChecklist, defaultBookingChecklist } from '../../data/records/booking_checklist';
 import { InMemoryStampsRepository, InMemoryWishesRepository } from '../../data/repositories/posts_wishes_stamps';
 import { type WishItem, wishDocId } from '../../data/records/wish_item';
 import type { GeoPhoto } from '../../data/services/photo_library';
@@ -55,14 +56,18 @@ export function demoWishes(uids: readonly string[] = []): InMemoryWishesReposito
   return repository;
 }
 
-/** The three goods of the shop. */
+const demoStoreSections: BookingChecklist = {
+  sections: defaultBookingChecklist.sections.map((s) => (s.id === 'shop' ? { ...s, state: 'open' as const } : s)),
+};
+
+/** The three goods of the shop, whose section is open. */
 export function demoShopItems(): InMemoryShopRepository {
   const goods = (id: string, order: number, fields: Partial<ShopProduct>): ShopProduct => shopProduct({ id, order, ...fields });
   return new InMemoryShopRepository([
     goods('pouch', 1, { title: 'vav 여권 파우치', price: 18000, salePrice: 15000, stock: 30, body: '여권·항공권·eSIM 핀을 한 번에. 하늘색 방수 원단.' }),
     goods('tag', 2, { title: '깃발 캐리어 네임택', price: 9000, stock: 50, body: '가방 찾을 때 한눈에. 뒤에 연락처 카드.' }),
     goods('bag', 3, { title: 'vuv 접이식 보조가방', price: 24000, stock: 0, body: '쇼핑 짐이 늘어도 걱정 없게. 손바닥만 하게 접혀요.' }),
-  ]);
+  ], demoStoreSections);
 }
 
 /** Seven located photos, built once per run and shared (nobody changes them). */
@@ -126,7 +131,7 @@ export function demoGifts(now: Date, uids: readonly string[] = [demoUid]): InMem
   return repo;
 }
 
-/** Hidden flags running this week: one in Busan, one at Gyeongbokgung where the demo's 종로구 fix stands. */
+/** Hidden flags running this week: one in Busan, one at Gwanghwamun where the demo's 종로구 fix stands. */
 export function demoHiddenFlags(clock: Clock): InMemoryHiddenFlagsRepository {
   const repo = new InMemoryHiddenFlagsRepository(clock);
   const t = clock.nowMs();
@@ -145,14 +150,14 @@ export function demoHiddenFlags(clock: Clock): InMemoryHiddenFlagsRepository {
   });
   repo.events.push({
     id: 'demo-hidden-jongno',
-    title: '경복궁 숨은 뀨',
+    title: '광화문 숨은 뀨',
     regionId: 'KR-11110',
     lat: jongnoFix.latitude,
     lon: jongnoFix.longitude,
     radiusM: 400,
     start: t - 24 * hourMs,
     end: t + 6 * 24 * hourMs,
-    hint: '광화문을 지나 근정전 앞마당을 찾아보세요.',
+    hint: '세종대왕 동상 앞 광장을 찾아보세요.',
     prize: '뀨 배지',
     winners: [],
   });
@@ -214,6 +219,13 @@ export function demoStamps(uids: readonly string[]): InMemoryStampsRepository {
 }
 
 /** The demo user's first flag: the first one anyone planted in 다낭. */
+/** The demo user works in 종로구 and takes part in its workplace league, so a verification there counts the day. */
+export function demoWorkplaces(uids: readonly string[]): InMemoryWorkplaceLeagueRepository {
+  const repository = new InMemoryWorkplaceLeagueRepository();
+  for (const uid of [demoUid, ...uids]) repository.workplaces.set(uid, { cityId: 'KR-11110', rank: '대리', company: '뀨로밍', league: true });
+  return repository;
+}
+
 export function demoFirstFlags(uids: readonly string[]): InMemoryFirstFlagsRepository {
   const repository = new InMemoryFirstFlagsRepository();
   const firsts = [

@@ -38,6 +38,8 @@ export type GuestDemoInputs = Pick<
   | 'firstFlagsRepository'
   | 'blocksRepository'
   | 'hiddenFlagsRepository'
+  | 'pointsRepository'
+  | 'workplaceLeagueRepository'
 >;
 
 /** The demo world a guest looks around in; start-up hands it in, as only start-up reads the demo. */
