@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { formatMoney } from '../../core/text/format_money';
 import { childTrips, tripById } from '../../data/records/plan/plan_selections';
-import type { Trip } from '../../data/records/plan/trip';
 import type { LibraryPhoto, PhotosInRange } from '../../data/services/photo_library';
 import { tripPhotoWindow } from '../../store/wallet/vault/trip_photo_count_badge';
 import { DocumentsDrawer } from '../../store/wallet/documents/documents_drawer';
