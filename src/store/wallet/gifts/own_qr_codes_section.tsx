@@ -62,7 +62,7 @@ export function OwnQrCodesSection({ box: given }: { box?: OwnQrCodesBox }) {
     <div data-testid="my-qrs" style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 10 }}>
       {box.codes.map((code, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are keyed by their place, as stored
-        <div key={i} data-testid={`my-qr-${i}`} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 6px 4px 0', borderRadius: 18, border: `1px solid ${borderColor().css}`, background: surfaceColor().css }}>
+        <section key={i} data-testid={`my-qr-${i}`} aria-label={code.title} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 6px 4px 0', borderRadius: 18, border: `1px solid ${borderColor().css}`, background: surfaceColor().css }}>
           <button type="button" className="quv-tap" data-testid={`my-qr-${i}-open`} onClick={() => openOwnQrCode(pages, code)} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', color: inkColor().css }}>
             <LineIcon icon="qr" size={24} color={accentColor()} />
             <span style={{ flex: 1, minWidth: 0 }}>
@@ -71,7 +71,7 @@ export function OwnQrCodesSection({ box: given }: { box?: OwnQrCodesBox }) {
             </span>
           </button>
           <QuvButton testId={`my-qr-${i}-remove`} kind="text" size="small" label="지우기" onPress={() => void remove(i)} fullWidth={false} />
-        </div>
+        </section>
       ))}
     </div>
   );
