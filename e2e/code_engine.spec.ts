@@ -67,3 +67,14 @@ for (const ratio of [1, 3]) {
     });
   });
 }
+
+test('a block\'s chips name its kept codes, and a tap shows each code redrawn', async ({ page }) => {
+  await page.goto('/preview/codes');
+  const chips = page.getByTestId('chips-section');
+  await expect(chips.getByTestId('qr-block-chip-pv-flight')).toHaveText('탑승권');
+  await expect(chips.getByTestId('qr-block-chip-pv-v1')).toHaveText('바우처 2장');
+  await chips.getByTestId('qr-block-chip-pv-v1').click();
+  const sheet = page.getByTestId('qr-block-sheet');
+  await expect(sheet.getByTestId('qr-block-code-pv-v1')).toBeVisible();
+  await expect(sheet.getByTestId('qr-block-code-pv-v2')).toBeVisible();
+});

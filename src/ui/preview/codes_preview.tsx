@@ -1,3 +1,4 @@
+import { ChipsSection } from './codes_chips_section';
 import { useEffect, useState } from 'react';
 import { type CodeBox, type CodeImage, type CodeMatrix, QrModulePainter } from '../../paint/codes/code_painters';
 import { CodeCropCanvas, CodeMatrixCanvas, QrSymbolBox } from '../../paint/codes/code_views';
@@ -98,6 +99,7 @@ export default function CodesPreview() {
       </section>
       <CropSection />
       <CodeEngineSections />
+      <ChipsSection />
     </main>
   );
 }
