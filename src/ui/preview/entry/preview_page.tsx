@@ -26,7 +26,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   photos: () => import('../photos_preview'),
   'photo-pick': () => import('../photo_pick_preview'),
   alerts: () => import('../alerts_preview'),
-  codes: () => import('../codes_preview'),
+  codes: () => import('../codes/codes_preview'),
   glyphs: () => import('../paint/glyphs_preview'),
   recording: () => import('../activity/recording_preview'),
   track: () => import('../activity/track_preview'),

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { AppStoreScope } from '../../app/state/app_store_scope';
-import { qrCardsOf } from '../../data/device/qr_stores';
-import type { QrEntry } from '../../data/records/plan/qr_records';
-import type { VaultDocument } from '../../data/records/vault_document';
-import { BlockQrChips } from '../../store/wallet/codes/block_qr_chips';
-import { type BlockQrSection, blockQrLinks } from '../../store/wallet/codes/block_qr_links';
-import { OverlayRoot } from '../kit/overlays/overlay_root';
-import { makePreviewApp } from './preview_app';
+import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { qrCardsOf } from '../../../data/device/qr_stores';
+import type { QrEntry } from '../../../data/records/plan/qr_records';
+import type { VaultDocument } from '../../../data/records/vault_document';
+import { BlockQrChips } from '../../../store/wallet/codes/block_qr_chips';
+import { type BlockQrSection, blockQrLinks } from '../../../store/wallet/codes/block_qr_links';
+import { OverlayRoot } from '../../kit/overlays/overlay_root';
+import { makePreviewApp } from '../preview_app';
 
 const doc = (id: string, kind: VaultDocument['kind'], title: string): VaultDocument => ({ id, kind, title, note: '', addedAt: 0, path: '' });
 const entry = (id: string, code: string, fmt: string): QrEntry => ({ id, block: 'pv-block', timed: false, order: 0, label: '', code, fmt, clean: true, alarm: false });

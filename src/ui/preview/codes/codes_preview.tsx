@@ -1,13 +1,13 @@
-import { ChipsSection } from './codes_chips_section';
+import { ChipsSection } from './chips_section';
 import { useEffect, useState } from 'react';
-import { type CodeBox, type CodeImage, type CodeMatrix, QrModulePainter } from '../../paint/codes/code_painters';
-import { CodeCropCanvas, CodeMatrixCanvas, QrSymbolBox } from '../../paint/codes/code_views';
-import { encodeQrSymbol } from '../../paint/codes/qr_symbol';
-import { CanvasPaintContext } from '../../paint/canvas_context';
-import { pagePhotoFiles } from '../../platform/camera/photo_files';
-import { CodeCropView } from '../../store/wallet/codes/code_crop_view';
-import { qrTexts } from './code_fixtures';
-import { CodeEngineSections } from './codes/code_engine_preview';
+import { type CodeBox, type CodeImage, type CodeMatrix, QrModulePainter } from '../../../paint/codes/code_painters';
+import { CodeCropCanvas, CodeMatrixCanvas, QrSymbolBox } from '../../../paint/codes/code_views';
+import { encodeQrSymbol } from '../../../paint/codes/qr_symbol';
+import { CanvasPaintContext } from '../../../paint/canvas_context';
+import { pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { CodeCropView } from '../../../store/wallet/codes/code_crop_view';
+import { qrTexts } from '../code_fixtures';
+import { CodeEngineSections } from './code_engine_preview';
 
 const qrSizes = [112, 200, 240];
 const ratios = [1, 2, 3];
