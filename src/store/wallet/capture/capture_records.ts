@@ -49,7 +49,9 @@ export function captureRecords(
   newId: () => string,
 ): CaptureRecords {
   const n = items.length;
-  const group = choice.bundle && n >= 2 ? newId() : undefined;
+  // The group's id is drawn whether or not the bundle is on, so a retried filing gets the same item ids.
+  const groupId = n >= 2 ? newId() : undefined;
+  const group = choice.bundle ? groupId : undefined;
   const title = captureTitle(choice.name, choice.kind);
   const note = choice.boardingPass ? boardingPassLine(choice.boardingPass) : '';
   const { placement } = choice;
