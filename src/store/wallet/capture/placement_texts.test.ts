@@ -4,7 +4,8 @@ import type { QrEntry } from '../../../data/records/plan/qr_records';
 import { createTrip } from '../../../data/records/plan/trip';
 import { vaultDoc } from '../wallet.fixture';
 import type { QrPlacement } from '../flight_block_match';
-import { editedSectionEntries, placementCardTexts, placementDayRange, placementPickStart, placementPickerTrips, reminderAhead, reminderRowTexts } from './placement_texts';
+import { initialCaptureState } from './capture_pages';
+import { editedSectionEntries, withPickedPlacement, placementCardTexts, placementDayRange, placementPickStart, placementPickerTrips, reminderAhead, reminderRowTexts } from './placement_texts';
 
 const at = (m: number, d: number, h = 0, min = 0) => new Date(2026, m - 1, d, h, min).getTime();
 const osaka = createTrip({ id: 'osaka', owner: 'u', kind: 'trip', title: '오사카', start: new Date(2026, 6, 1), end: new Date(2026, 6, 4) });
@@ -89,5 +90,21 @@ describe('editedSectionEntries', () => {
   it('clears time, page and block when the new placement has none', () => {
     const [entry] = editedSectionEntries(section, { trip: osaka, timed: false }, false, () => kept);
     expect(entry).toEqual({ id: 'a', timed: false, group: 'g', order: 1, label: '앞', code: 'Q', fmt: 'qrCode', clean: true, alarm: false });
+  });
+});
+
+describe('withPickedPlacement', () => {
+  const now = at(6, 1);
+  const picked = { trip: osaka, page: day2, block: usj, at: at(7, 2, 10), timed: true };
+  const before = { ...initialCaptureState(), alarm: true, placementNote: '편명이 같은 일정이에요' };
+
+  it('fills an empty name with the block’s title, keeps a typed one, and marks the placement chosen', () => {
+    expect(withPickedPlacement(before, picked, now)).toMatchObject({ name: '유니버설', placement: picked, placementChosen: true, alarm: true });
+    expect(withPickedPlacement({ ...before, name: '내 표' }, picked, now).name).toBe('내 표');
+    expect(withPickedPlacement(before, picked, now)).not.toHaveProperty('placementNote');
+  });
+
+  it('switches the reminder off when no reminder lies ahead, as for "묶지 않기"', () => {
+    expect(withPickedPlacement(before, { timed: false }, now)).toMatchObject({ alarm: false, name: '', placement: { timed: false } });
   });
 });

@@ -8,6 +8,7 @@ import { type QrSection, qrAlarmTime } from '../../../plan/qr/qr_sections';
 import { qrDayText } from '../codes/qr_day_text';
 import { qrKindWords } from '../codes/qr_kind_words';
 import type { QrPlacement } from '../flight_block_match';
+import type { CaptureState } from './capture_pages';
 import { tripDayLabel, tripRangeText } from './trip_dates';
 
 const tripName = (trip: Trip) => (trip.title.trim() === '' ? '여행' : trip.title);
@@ -103,4 +104,17 @@ export function editedSectionEntries(
       alarm,
     };
   });
+}
+
+/** The sheet after the picker answered: the placement is the user's from now on; a block names an unnamed capture. */
+export function withPickedPlacement(state: CaptureState, placement: QrPlacement, now: Date | number): CaptureState {
+  const { placementNote: _note, ...rest } = state;
+  const blockTitle = placement.block?.text.trim() ?? '';
+  return {
+    ...rest,
+    placement,
+    placementChosen: true,
+    name: state.name.trim() === '' && blockTitle !== '' ? blockTitle : state.name,
+    alarm: state.alarm && reminderAhead(placement, now),
+  };
 }
