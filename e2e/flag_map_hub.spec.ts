@@ -67,7 +67,8 @@ test('the demo world’s notice, gift and hidden flag show on the hub, and the h
   await expect(page.getByTestId('hidden-flags-list')).toContainText('모래사장 끝, 동백섬 쪽을 찾아보세요.');
   await page.goBack();
   await page.getByTestId('map-gift').click();
-  await expect(page.getByTestId('vault-screen')).toContainText('처음 탭: 선물함');
+  await expect(page.getByTestId('vault-tab-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('gift-box')).toBeVisible();
 });
 
 test('내 위치 in Busan selects Busan and opens the dock', async ({ page, context }) => {

@@ -4,7 +4,7 @@ import { collectErrors } from './page_errors';
 test('a passport note added in the documents drawer opens without asking on a device without a platform authenticator', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/preview/wallet-ops');
-  await expect(page.getByTestId('my-qr-0')).toContainText('편의점 멤버십');
+  await expect(page.getByTestId('my-qr-0')).toHaveAttribute('aria-label', '편의점 멤버십');
   await expect(page.getByTestId('my-qr-1')).toContainText('이 폰에만 보관');
 
   await page.getByTestId('doc-add').click();

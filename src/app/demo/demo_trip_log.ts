@@ -139,5 +139,7 @@ export function demoPastTrips(owner: string): Trip[] {
       notes: new Map([['2023-05-20', '비빔밥 먹고 경기전 산책']]),
       went: true,
     }),
+    // Its three days hold four of the demo library's located photos, so its vault page has an album.
+    createTrip({ id: 'demo-past-kansai', owner, kind: 'trip', title: '오사카·교토 겨울 여행', start: localDate(2025, 1, 12), end: localDate(2025, 1, 14), visibility: 'friends', commentMode: 'all', updatedAt: localDate(2025, 1, 16), order: 6 }),
   ];
 }

@@ -13,6 +13,7 @@ import { writeVaultPicture } from '../../store/wallet/vault_pictures';
 import { vaultDocsKey } from '../../store/wallet/vault_store';
 import { type OwnQrCode, ownQrCodesKey, ownQrCodeTexts } from '../../store/wallet/gifts/own_qr_codes';
 import { toJsonStrings } from '../../widgets/json_strings';
+import { seedDemoDiary } from './demo_diary';
 
 export const demoFlightDocumentId = 'demo-ke723';
 export const demoVoucherDocumentId = 'demo-rapit';
@@ -54,4 +55,5 @@ export async function seedDemoWallet(prefs: KeyValueStore, files: Pick<AppDocume
   await qrCardList(prefs).putItems(wallet.cards.map((c) => JSON.stringify(qrCardToJson(c))));
   await prefs.setStringList(vaultDocsKey, toJsonStrings(wallet.documents.map(vaultDocumentToJson)));
   if ((await prefs.getStringList(ownQrCodesKey)).length === 0) await prefs.setStringList(ownQrCodesKey, ownQrCodeTexts(demoOwnQrCodes));
+  await seedDemoDiary(prefs);
 }

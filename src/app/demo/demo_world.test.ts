@@ -56,7 +56,7 @@ for (const zone of ['Asia/Seoul', 'America/New_York']) {
       expect(app.flags.some((f) => f.uid !== 'tovani' && f.inHomeArea)).toBe(false);
 
       // The demo plan store: the demo user's sample trip and two earlier trips; the route authors' trips stay theirs.
-      expect(activeTrips(app.planStore).map((t) => t.title)).toEqual(['전주 한옥마을 당일치기', '후쿠오카 겨울 온천', '경주 가을 여행', '한강 나이트런 투어', '부산 바다 주말', '오사카 겨울 여행']);
+      expect(activeTrips(app.planStore).map((t) => t.title)).toEqual(['전주 한옥마을 당일치기', '후쿠오카 겨울 온천', '오사카·교토 겨울 여행', '경주 가을 여행', '한강 나이트런 투어', '부산 바다 주말', '오사카 겨울 여행']);
     });
   });
 }

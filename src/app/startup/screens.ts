@@ -44,7 +44,7 @@ const ContinentPage = lazyScreen(() => import('../../community/magazine/feed/con
 const StampSpotsScreen = lazyScreen(() => import('../../places/spots/stamp_spots_screen').then((m) => m.StampSpotsScreen));
 const StoreScreen = lazyScreen(() => import('../../store/search/store_screen').then((m) => m.StoreScreen));
 const NewTripStartScreen = lazyScreen(() => import('../../plan/new_trip/new_trip_start_screen').then((m) => m.NewTripStartScreen));
-const VaultScreen = lazyScreen(() => import('../../store/vault_screen').then((m) => m.VaultScreen));
+const VaultScreen = lazyScreen(() => import('../../store/wallet/vault/vault_screen').then((m) => m.VaultScreen));
 const WishListScreen = lazyScreen(() => import('../../places/wish_list/wish_list_screen').then((m) => m.WishListScreen));
 const MyBookingsScreen = lazyScreen(() => import('../../store/bookings/my_bookings_screen').then((m) => m.MyBookingsScreen));
 const CustomerCentreScreen = lazyScreen(() => import('../../account/support/customer_centre_screen').then((m) => m.CustomerCentreScreen));
@@ -65,6 +65,7 @@ const HiddenFlagEventsScreen = lazyScreen(() => import('../../plan/hidden_flags/
 const CoinLockersSheet = lazyScreen(() => import('../../places/lockers/coin_lockers_sheet').then((m) => m.CoinLockersSheet), { fallback: null });
 const DirectionsSheet = lazyScreen(() => import('../../places/directions/directions_sheet').then((m) => m.DirectionsSheet), { fallback: null });
 const DestinationWizard = lazyScreen(() => import('../../community/discovery/wizard/destination_wizard').then((m) => m.DestinationWizard), { fallback: null });
+const TripVaultPage = lazyScreen(() => import('../../plan/vault/trip_vault_page').then((m) => m.TripVaultPage));
 const RandomDrawScreen = lazyScreen(() => import('../../community/discovery/draw/random_draw_screen').then((m) => m.RandomDrawScreen), { fallback: null });
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
@@ -146,7 +147,7 @@ export const appScreens: RouteScreens = {
     page: { key: 'new-trip-page', frameless: true },
     render: (r, close) => createElement(NewTripStartScreen, defined({ firstDestination: r.firstDestination, onDone: () => close() })),
   },
-  vault: { page: { key: 'vault-page' }, render: (r) => createElement(VaultScreen, defined({ firstTab: r.firstTab, scrollIntoView: r.scrollIntoView })) },
+  vault: { page: { key: 'vault-page' }, render: (r, close) => createElement(VaultScreen, defined({ initialTab: r.firstTab, scrollToTabs: r.scrollIntoView, onClose: () => close() })) },
   'qr-drawer': { page: { key: 'qr-drawer-page' }, render: () => createElement(QrDrawerScreen) },
   'entry-qr-sites': { page: { key: 'entry-qr-sites', frameless: true }, render: (_, close) => createElement(EntryQrSitesPage, { onBack: () => close() }) },
   wishes: { page: { key: 'wishes-page', frameless: true }, render: (_, close) => createElement(WishListScreen, { onClose: () => close() }) },
@@ -167,6 +168,7 @@ export const appScreens: RouteScreens = {
   'hidden-flags': { page: { key: 'hidden-flags-page', frameless: true }, render: (_, close) => createElement(HiddenFlagEventsScreen, { close: () => close() }) },
   'destination-wizard': { page: { key: 'recommend-wizard-page', frameless: true }, render: (_, close) => createElement(DestinationWizard, { onClose: (id?: string) => close(id) }) },
   'random-draw': { page: { key: 'flag-draw-page', frameless: true }, render: (_, close) => createElement(RandomDrawScreen, { onClose: (id?: string) => close(id) }) },
+  'trip-vault': { page: { key: 'trip-vault-page' }, render: (r) => createElement(TripVaultPage, { tripId: r.tripId }) },
 };
 
 export const appSheets: SheetScreens = {

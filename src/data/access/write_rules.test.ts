@@ -13,7 +13,8 @@ import { AccountRepository, NicknameTakenError } from '../repositories/account_r
 import { createServedBackend } from '../server/served_backend.fixture';
 import { PlansRepository } from '../repositories/plans/plans_repository';
 import { createTrip, type CommentMode, type PlanVisibility } from '../records/plan/trip';
-import { appWriteRules } from './write_rules';
+import { appReadRules, appWriteRules } from './write_rules';
+import { BackendGiftsRepository } from '../repositories/gifts_mascots_repository';
 import { aComment } from '../records/plan/comment.fixture';
 
 const stats = (uid: string): MemberWeekStats => ({ uid, name: uid, type: '', weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 });
@@ -173,6 +174,33 @@ describe('the write rules of the server-written families', () => {
     await batch.commit();
     expect((await db.get(db.doc('users/u1/giftBox/d1'))).exists).toBe(false);
     expect((await db.get(db.doc('users/u1/points/d1'))).exists).toBe(true);
+  });
+});
+
+describe('claiming a gift under the rules', () => {
+  async function giftWorld(gift: Record<string, unknown>) {
+    const backend = createMemoryBackend(new ManualClock(1000));
+    const { db } = backend;
+    await db.set(db.doc('users/u1/gifts/g1'), { title: '쿠폰', sentAt: 1, ...gift });
+    await db.set(db.doc('users/u1/giftBox/g1'), { code: 'QR-1', imageUrl: '' });
+    db.setWriteRules(appWriteRules);
+    db.setReadRules(appReadRules);
+    await signInAs(backend.auth, 'u1');
+    return new BackendGiftsRepository(db);
+  }
+
+  it('lets the owner claim once before the end and read the code only after', async () => {
+    const gifts = await giftWorld({ expiresAt: 1000 });
+    await expect(gifts.giftPayload('u1', 'g1')).rejects.toMatchObject(refused);
+    await gifts.claimGift('u1', 'g1', 1000);
+    expect(await gifts.giftPayload('u1', 'g1')).toEqual({ code: 'QR-1', imageUrl: '' });
+    await expect(gifts.claimGift('u1', 'g1', 1500)).rejects.toMatchObject(refused);
+    await gifts.markGiftUsed('u1', 'g1', 1000);
+  });
+
+  it('refuses a claim after the gift expired', async () => {
+    const gifts = await giftWorld({ expiresAt: 999 });
+    await expect(gifts.claimGift('u1', 'g1', 1000)).rejects.toMatchObject(refused);
   });
 });
 

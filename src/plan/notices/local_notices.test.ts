@@ -10,6 +10,8 @@ import { buildLocalNotifications, filterReminders, type NoticeSource, localNotic
 import type { NoticeSettings, NotifyKind } from '../../data/records/plan/notice_settings';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
+import { qrCardsOf, qrShelfOf } from '../../data/device/qr_stores';
+import { type QrEntry, qrEntryFromJson } from '../../data/records/plan/qr_records';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 const notice = (id: number, time: number, extra: Partial<LocalNotice> = {}): LocalNotice => ({ id, channel: 'normal', hideOnLockScreen: false, at: time, title: `n${id}`, body: '', ...extra });
@@ -102,6 +104,23 @@ describe('the list', () => {
     expect(localNoticeList(app, now, { footprintAvailable: false }).some((n) => n.title.includes('떠나는 날'))).toBe(false);
     // At 08:00 of the start day the departure notice is gone.
     expect(localNoticeList(app, at(2026, 5, 5, 8), { footprintAvailable: true }).some((n) => n.title.includes('떠나는 날'))).toBe(false);
+  });
+
+  it('reads the QR alarms from the app state\'s own stores, and its loads start no run after run', async () => {
+    let runsAsked = 0;
+    const app = source([], {
+      vaultDocuments: [{ id: 'ke', kind: 'flight', title: 'KE723', note: '', path: '/f/ke', addedAt: 0 }],
+      buildLocalNotifications: async () => void runsAsked++,
+    });
+    const alarmed = qrEntryFromJson({ id: 'ke', at: at(2026, 5, 4, 14), timed: true, alarm: true }) as QrEntry;
+    await qrCardsOf(app).putQrEntries([alarmed]);
+    await qrShelfOf(app).loadQrShelfOnce();
+    runsAsked = 0;
+    const first = localNoticeList(app, now, { footprintAvailable: false });
+    expect(first.map((n) => n.title)).toContain('3시간 뒤 출발 · 탑승권 꺼내기');
+    localNoticeList(app, now, { footprintAvailable: false });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(runsAsked).toBe(0);
   });
 
   it('the service keeps the first 40: the last reminders are the ones left out', async () => {

@@ -160,7 +160,9 @@ export function localNoticeList(source: NoticeSource, now: number, options: Noti
   add('trip', bookingReminders(app.bookingNotes, now));
   if (options.footprintAvailable) add('trip', departureNotices(app, now));
 
-  const list = [...qrAlarmNotices(app, now), ...filterReminders(candidates, app.noticeSettings)];
+  // The QR stores are the app state's own: keyed by this run's view, each run would start a store and a load,
+  // and a load that finds an alarm starts the next run.
+  const list = [...qrAlarmNotices(app, now, source), ...filterReminders(candidates, app.noticeSettings)];
   const hide = notifyKindEnabled(app.noticeSettings, 'lockHide');
   const pinned = [
     ...(notifyKindEnabled(app.noticeSettings, 'memo') ? memoReminders(app.planStore, now, hide) : []),

@@ -141,13 +141,14 @@ export interface QrAlarmSource extends QrOwner {
   readonly vaultDocuments: readonly VaultDocument[];
 }
 
-export function qrAlarmNotices(app: QrAlarmSource, now: number): LocalNotice[] {
-  const entries = qrCardsOf(app).entries;
+/** `stores` is the app state whose QR stores hold the entries and shelf, when `app` is a view of it. */
+export function qrAlarmNotices(app: QrAlarmSource, now: number, stores: QrOwner = app): LocalNotice[] {
+  const entries = qrCardsOf(stores).entries;
   if (![...entries.values()].some((e) => e.alarm)) return [];
   // Until the shelf is known, an archived or gone document cannot be told apart: no alarm yet.
-  if (!qrShelfOf(app).loaded) return [];
+  if (!qrShelfOf(stores).loaded) return [];
   const index = qrTripIndexOf(app);
-  const documents = vaultDocumentsForDay([...entryQrPlaceholders(index.trips), ...app.vaultDocuments], undefined, qrShelfIdSet(qrShelfStateOf(app)));
+  const documents = vaultDocumentsForDay([...entryQrPlaceholders(index.trips), ...app.vaultDocuments], undefined, qrShelfIdSet(qrShelfStateOf(stores)));
   const out: LocalNotice[] = [];
   for (const section of groupQrSections(documents, entries, index)) {
     if (!section.timed || section.when === undefined || !section.entries.some((e) => e?.alarm)) continue;

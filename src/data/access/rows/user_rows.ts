@@ -1,6 +1,6 @@
 import { type AccessRow, isOwner, row } from '../access_row';
 import { valuesEqual } from '../../../platform/backend/local/values';
-import { and, custom, eq, incoming, isServerTime, keysOnly, lit, matches, me, ne, onlyChanges, or, param, signedIn, stored } from '../rule_kit';
+import { and, custom, eq, incoming, isServerTime, keysOnly, lit, lte, matches, me, ne, nowMillis, onlyChanges, or, param, signedIn, stored, storedAt } from '../rule_kit';
 
 // Everything under users/{uid} is the user's own: nobody else reads or writes it. The exceptions are
 // what the server writes (points, summaries, friends, gifts) and what the operators write (work place).
@@ -13,6 +13,12 @@ const daysOnlyAdded = custom("request.resource.data.get('days', []).hasAll(resou
   const after = r.after?.days ?? [];
   return Array.isArray(before) && Array.isArray(after) && before.every((d) => after.some((a) => valuesEqual(a, d)));
 });
+
+/** The claim time stays as stored, or is set once on a gift never claimed that has not expired yet. */
+const claimKept = or(
+  eq(incoming('claimedAt', null), stored('claimedAt', null)),
+  and(eq(stored('claimedAt', null), lit(null)), or(eq(stored('expiresAt', null), lit(null)), lte(nowMillis, stored('expiresAt', null)))),
+);
 
 /** Sub-collections the user writes as they like. */
 const ownCollections: ReadonlyArray<[string, string]> = [
@@ -85,12 +91,15 @@ export const userRows: readonly AccessRow[] = [
   row('users/{uid}/summary/{docId}', 'What the server decides on beside the ledger and the friend list (the points balance, the day\'s awards, the friends), written in the same commit; only the server writes it.', {
     read: own,
   }),
-  row('users/{uid}/gifts/{giftId}', 'Gifts come from the operators; the user marks them claimed or used.', {
+  row('users/{uid}/gifts/{giftId}', 'Gifts come from the operators; the user marks them used, and claims one once, before it expires.', {
     read: own,
-    update: and(own, onlyChanges(['claimedAt', 'usedAt'])),
+    update: and(own, onlyChanges(['claimedAt', 'usedAt']), claimKept),
     delete: own,
   }),
-  row('users/{uid}/giftBox/{giftId}', 'Gift codes, written by the operators.', { read: own, delete: own }),
+  row('users/{uid}/giftBox/{giftId}', 'Gift codes, written by the operators; readable once the gift is claimed.', {
+    read: and(own, ne(storedAt('users/{uid}/gifts/{giftId}', 'claimedAt', null), lit(null))),
+    delete: own,
+  }),
   row('users/{uid}/friends/{friendUid}', 'Friendships are made only by the invite redemption on the server; either friend may end one.', {
     read: own,
     delete: and(signedIn, or(eq(param('uid'), me), eq(param('friendUid'), me))),

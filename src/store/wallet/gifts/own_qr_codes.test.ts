@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
-import { type GiftBoxState, loadOwnQrCodes, ownQrCodesKey, removeOwnQrCode } from './own_qr_codes';
+import { type GiftBoxState, loadOwnQrCodes, ownQrCodesKey, removeOwnQrCode, restoreOwnQrCode } from './own_qr_codes';
 
 function giftBox() {
   let open = true;
@@ -61,5 +61,25 @@ describe('removeOwnQrCode', () => {
     const refusing = Object.assign(new MemoryKeyValueStore(), { setStringList: () => Promise.reject(new Error('full')) });
     expect(await removeOwnQrCode(state, { prefs: refusing }, 0)).toBe(false);
     expect(state.codes).toEqual([{ title: 'b', code: '2' }]);
+  });
+});
+
+describe('restoreOwnQrCode', () => {
+  it('puts the code back at its place, or last once the list shrank past it, and writes the list', async () => {
+    const prefs = new MemoryKeyValueStore();
+    const { state } = giftBox();
+    state.codes = [{ title: 'A', code: 'a' }];
+    await restoreOwnQrCode(state, { prefs }, { title: 'X', code: 'x' }, 3);
+    await restoreOwnQrCode(state, { prefs }, { title: 'Y', code: 'y' }, 0);
+    expect(state.codes.map((c) => c.title)).toEqual(['Y', 'A', 'X']);
+    expect(await prefs.getStringList(ownQrCodesKey)).toEqual(['{"t":"Y","c":"y"}', '{"t":"A","c":"a"}', '{"t":"X","c":"x"}']);
+  });
+
+  it('does nothing once the box has gone', async () => {
+    const prefs = new MemoryKeyValueStore();
+    const { state, close } = giftBox();
+    close();
+    expect(await restoreOwnQrCode(state, { prefs }, { title: 'X', code: 'x' }, 0)).toBe(false);
+    expect(state.codes).toEqual([]);
   });
 });

@@ -68,3 +68,17 @@ export async function removeOwnQrCode(state: GiftBoxState, app: Pick<AppStore, '
     return false;
   }
 }
+
+/** Puts a taken-off code back at its old place (last when the list shrank past it) and writes the list. */
+export async function restoreOwnQrCode(state: GiftBoxState, app: Pick<AppStore, 'prefs'>, code: OwnQrCode, index: number): Promise<boolean> {
+  if (!state.shown()) return false;
+  const at = Math.max(0, Math.min(index, state.codes.length));
+  state.codes = [...state.codes.slice(0, at), code, ...state.codes.slice(at)];
+  state.redraw();
+  try {
+    await app.prefs.setStringList(ownQrCodesKey, ownQrCodeTexts(state.codes));
+    return true;
+  } catch {
+    return false;
+  }
+}

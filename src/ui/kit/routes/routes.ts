@@ -51,7 +51,8 @@ export type AppRoute =
   | { readonly name: 'entry-prep'; readonly tripId: string }
   | { readonly name: 'hidden-flags' }
   | { readonly name: 'destination-wizard' }
-  | { readonly name: 'random-draw' };
+  | { readonly name: 'random-draw' }
+  | { readonly name: 'trip-vault'; readonly tripId: string };
 
 export type RouteName = AppRoute['name'];
 export type RouteOf<N extends RouteName> = Extract<AppRoute, { readonly name: N }>;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useAppStoreCommand } from '../app/state/app_store_scope';
-import type { PhotoLibraryService } from '../data/services/photo_library';
-import type { Trip } from '../data/records/plan/trip';
-import { appTextStyle } from '../ui/theme/text_styles';
-import { themeColor } from '../ui/theme/theme_color';
-import { dateOnly } from '../core/time/local_day';
+import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import type { PhotoLibraryService } from '../../../data/services/photo_library';
+import type { Trip } from '../../../data/records/plan/trip';
+import { appTextStyle } from '../../../ui/theme/text_styles';
+import { themeColor } from '../../../ui/theme/theme_color';
+import { dateOnly } from '../../../core/time/local_day';
 
 /** The library window of a trip: its start day to 23:59:59 of its end (or start) day; none without a start. */
 export function tripPhotoWindow(trip: Pick<Trip, 'start' | 'end'>): [number, number] | undefined {
@@ -28,7 +28,7 @@ export async function tripPhotoCount(library: PhotoLibraryService, trip: Pick<Tr
 /** "12장", or none for no photos or a count not known yet. */
 export const tripPhotoCountText = (count: number | undefined): string | undefined => (count === undefined || count <= 0 ? undefined : `${count}장`);
 
-/** The photo count in a trip card's top-right corner; nothing while loading, at 0 or when the count failed. */
+/** The photo count in a trip cover's top-left corner; nothing while loading, at 0 or when the count failed. */
 export function TripPhotoCountBadge({ trip }: { trip: Trip }) {
   const app = useAppStoreCommand();
   const [count, setCount] = useState<number | undefined>();
@@ -52,7 +52,7 @@ export function TripPhotoCountBadge({ trip }: { trip: Trip }) {
       style={{
         position: 'absolute',
         top: 6,
-        right: 6,
+        left: 6,
         borderRadius: 6,
         padding: '2px 6px',
         background: themeColor(0xff0f2233, 0xffeef3f7).css,
