@@ -180,7 +180,7 @@ describe('photos', () => {
   });
 
   it('asks the camera for at most 1600 pixels and passes its answer on', async () => {
-    const widths: number[] = [];
+    const widths: (number | undefined)[] = [];
     const service = new LocationService({
       geolocation: new MemoryGeolocation(),
       camera: {

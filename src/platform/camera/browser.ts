@@ -2,11 +2,11 @@ import { randomId } from '../../core/random_id';
 import type { CameraPort, GalleryPhotosPicker, GalleryPort, PhotoPathPicker } from './port';
 import { type MemoryPhotoFiles, pagePhotoFiles } from './photo_files';
 
-function pickFiles(capture: boolean, multiple: boolean): Promise<File[]> {
+function pickFiles(capture: boolean, multiple: boolean, accept = 'image/*'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     input.multiple = multiple;
     if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
@@ -47,12 +47,13 @@ async function scaledBytes(file: File, maxWidthPx: number): Promise<{ bytes: Uin
   }
 }
 
-/** The phone's camera through a file input with capture; a wider photo is scaled down to the width limit. */
+/** The phone's camera through a file input with capture; a wider photo is scaled down to the width limit when one is given. */
 export function browserCamera(files: MemoryPhotoFiles = pagePhotoFiles): CameraPort {
   return {
     async takePhoto(maxWidthPx) {
       const file = await pickFile(true);
       if (!file) return undefined;
+      if (maxWidthPx === undefined) return files.add(new Uint8Array(await file.arrayBuffer()), file.type === 'image/png' ? 'png' : 'jpg');
       const { bytes, extension } = await scaledBytes(file, maxWidthPx);
       return files.add(bytes, extension);
     },
@@ -107,8 +108,8 @@ function withExtension(name: string, extension: string): string {
  */
 export function browserGalleryPhotos(files: MemoryPhotoFiles = pagePhotoFiles): GalleryPhotosPicker {
   return {
-    async pickGalleryPhotos(maxWidthPx, limit) {
-      const chosen = (await pickFiles(false, true)).slice(0, limit);
+    async pickGalleryPhotos(maxWidthPx, limit, accept) {
+      const chosen = (await pickFiles(false, true, accept)).slice(0, limit);
       const picked: { path: string }[] = [];
       for (const file of chosen) {
         try {

@@ -1,7 +1,7 @@
 /** One photo from the device camera, kept as a file the app names by its path. */
 export interface CameraPort {
-  /** The path of the new photo, scaled down to at most maxWidthPx wide; undefined when none was taken. */
-  takePhoto(maxWidthPx: number): Promise<string | undefined>;
+  /** The path of the new photo, scaled down to at most maxWidthPx wide (kept as taken without a width); undefined when none was taken. */
+  takePhoto(maxWidthPx?: number): Promise<string | undefined>;
 }
 
 /** One image chosen from the phone's gallery, kept as a file under an app path of its own. */
@@ -36,8 +36,11 @@ export interface PickedGalleryPhoto {
 
 /** Several photos from the phone's gallery at once. */
 export interface GalleryPhotosPicker {
-  /** The picked photos, each scaled down to at most maxWidthPx wide when given; empty when the user cancels. */
-  pickGalleryPhotos(maxWidthPx?: number, limit?: number): Promise<readonly PickedGalleryPhoto[]>;
+  /**
+   * The picked photos, each scaled down to at most maxWidthPx wide when given; empty when the user cancels.
+   * `accept` names the file types offered ("image/*" unless given).
+   */
+  pickGalleryPhotos(maxWidthPx?: number, limit?: number, accept?: string): Promise<readonly PickedGalleryPhoto[]>;
 }
 
 /** Longest side of a photo picked from the library for keeping (a QR screenshot stays sharp). */

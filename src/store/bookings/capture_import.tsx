@@ -23,23 +23,23 @@ export const browserCaptureImages: CaptureImageSource = {
   },
 };
 
-/** The camera's widest capture, as the wallet keeps its photos. */
-const captureMaxWidthPx = 1800;
+/** What the capture pick offers: pictures and PDF tickets. */
+export const captureFileTypes = 'image/*,application/pdf';
 
-/** Every image chosen in the gallery, in the picker's order; none when cancelled or failed. */
+/** Every picture or PDF chosen in the gallery, unscaled, in the picker's order; none when cancelled or failed. */
 export async function pickCaptureImages(source: CaptureImageSource = browserCaptureImages): Promise<string[] | undefined> {
   try {
-    const picked = await source.gallery.pickGalleryPhotos();
+    const picked = await source.gallery.pickGalleryPhotos(undefined, undefined, captureFileTypes);
     return picked.length === 0 ? undefined : picked.map((p) => p.path);
   } catch {
     return undefined;
   }
 }
 
-/** One photo from the camera; none when cancelled or failed. */
+/** One photo from the camera, kept as taken (scaling would blur a code's modules); none when cancelled or failed. */
 export async function takeCapturePhoto(source: CaptureImageSource = browserCaptureImages): Promise<string[] | undefined> {
   try {
-    const path = await source.camera.takePhoto(captureMaxWidthPx);
+    const path = await source.camera.takePhoto();
     return path === undefined ? undefined : [path];
   } catch {
     return undefined;

@@ -33,7 +33,15 @@ describe('importCodesFromScreenshots', () => {
     const c = ctx();
     const s = source(undefined);
     expect(await importCodesFromScreenshots(c, { camera: true, source: s })).toBe(false);
-    expect(s.camera.takePhoto).toHaveBeenCalled();
+    expect(s.camera.takePhoto).toHaveBeenCalledWith();
+    expect(c.modals.anyOpen).toBe(false);
+  });
+
+  it('offers pictures and PDFs unscaled in the gallery, and a cancelled pick opens nothing', async () => {
+    const c = ctx();
+    const s = source(undefined);
+    expect(await importCodesFromScreenshots(c, { source: s })).toBe(false);
+    expect(s.gallery.pickGalleryPhotos).toHaveBeenCalledWith(undefined, undefined, 'image/*,application/pdf');
     expect(c.modals.anyOpen).toBe(false);
   });
 

@@ -8,6 +8,7 @@ const box8 = [1, 2, 3, 4, 5, 6, 7, 8];
 describe('QR entry codec', () => {
   it.each([
     ['8 numbers keep the box', { id: 'a', box: box8 }, { box: box8 }],
+    ['4 fractions keep the box', { id: 'a', box: [0.1, 0.2, 0.3, 0.4] }, { box: [0.1, 0.2, 0.3, 0.4] }],
     ['7 numbers give no box', { id: 'a', box: box8.slice(1) }, { box: undefined }],
     ['a text among 8 gives no box', { id: 'a', box: [...box8.slice(1), 'x'] }, { box: undefined }],
     ['order 2.7 reads 2', { id: 'a', order: 2.7 }, { order: 2 }],

@@ -56,9 +56,10 @@ function readTime(value: unknown): number | undefined {
 const nonEmptyText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 const only = <K extends string, V>(key: K, value: V | undefined) => (value === undefined ? {} : ({ [key]: value } as { [P in K]: V }));
 
+// A box is the capture's four fractions (left, top, right, bottom), or eight numbers as older scanners kept it.
 export function qrEntryFromJson(value: unknown): QrEntry | undefined {
   if (!isJsonMap(value) || typeof value.id !== 'string') return undefined;
-  const box = Array.isArray(value.box) && value.box.length === 8 && value.box.every((n) => typeof n === 'number') ? (value.box as number[]).map(Number) : undefined;
+  const box = Array.isArray(value.box) && (value.box.length === 4 || value.box.length === 8) && value.box.every((n) => typeof n === 'number') ? (value.box as number[]).map(Number) : undefined;
   return {
     id: value.id,
     ...only('at', readTime(value.at)),

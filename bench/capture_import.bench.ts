@@ -1,0 +1,40 @@
+// The capture import in Chromium: eight 1170 × 2532 screenshots picked, scanned one after another on the real
+// finder worker, redrawn and turned into the sheet's suggestions.
+import { screenshotWithQr } from '../tools/code_fixtures/code_fixtures';
+import { withBenchPage } from './harness';
+
+const benchSource = `(async () => {
+  const { findCodesInImage } = await import('/src/store/wallet/codes/find_codes.ts');
+  const { encodeCodeMatrix } = await import('/src/store/wallet/codes/code_redraw.ts');
+  const { renderPdfFirstPage } = await import('/src/store/wallet/codes/pdf_first_page.ts');
+  const { initialCaptureState, startCapture } = await import('/src/store/wallet/capture/capture_pages.ts');
+  const { scanPages, finishScan } = await import('/src/store/wallet/capture/capture_scan.ts');
+  const shot = Uint8Array.from(atob(window.benchShot), (c) => c.charCodeAt(0));
+  const paths = Array.from({ length: 8 }, (_, i) => 'picked/shot_' + i + '.png');
+  const ports = { readBytes: async () => shot.slice(), renderPdfFirstPage, findCodes: (b) => findCodesInImage(b), encode: encodeCodeMatrix };
+  const index = { trips: [], tripsById: new Map(), pageTrips: new Map(), blocks: new Map() };
+  const ctx = { now: new Date(), index, trips: [], pagesOf: () => [] };
+  const run = async () => {
+    const state = startCapture(initialCaptureState(), paths);
+    const done = finishScan(state, state.pages, await scanPages(state.pages, ports), ctx);
+    const found = done.pages.reduce((n, p) => n + p.codes.length, 0);
+    if (found !== 8) throw new Error('found ' + found + ' codes, not 8');
+  };
+  await run();
+  const ms = [];
+  for (let i = 0; i < 3; i++) {
+    const start = performance.now();
+    await run();
+    ms.push(performance.now() - start);
+  }
+  ms.sort((a, b) => a - b);
+  return ['capture import, eight 1170 × 2532 screenshots to suggestions: ' + ms[1].toFixed(0) + ' ms (median of 3)'];
+})()`;
+
+await withBenchPage('capture import', async (page, url) => {
+  await page.goto(`${url}preview/codes`);
+  const shot = Buffer.from(await screenshotWithQr()).toString('base64');
+  await page.evaluate((s) => Object.assign(window, { benchShot: s }), shot);
+  const lines = (await page.evaluate(benchSource)) as string[];
+  for (const line of lines) console.log(line);
+});
