@@ -9,6 +9,7 @@ import { type AppConfigRepository, defaultAppConfig } from '../../data/repositor
 import { InMemoryResidentsLeagueRepository, type LeagueEntry, leagueMonthId } from '../../data/repositories/leagues_repository';
 import { type ShopProduct, shopProduct } from '../../data/records/shop_records';
 import { InMemoryShopRepository } from '../../data/repositories/shop_repository';
+import { type BookingChecklist, defaultBookingChecklist } from '../../data/records/booking_checklist';
 import { InMemoryStampsRepository, InMemoryWishesRepository } from '../../data/repositories/posts_wishes_stamps';
 import { type WishItem, wishDocId } from '../../data/records/wish_item';
 import type { GeoPhoto } from '../../data/services/photo_library';
@@ -55,14 +56,18 @@ export function demoWishes(uids: readonly string[] = []): InMemoryWishesReposito
   return repository;
 }
 
-/** The three goods of the shop. */
+const demoStoreSections: BookingChecklist = {
+  sections: defaultBookingChecklist.sections.map((s) => (s.id === 'shop' ? { ...s, state: 'open' as const } : s)),
+};
+
+/** The three goods of the shop, whose section is open. */
 export function demoShopItems(): InMemoryShopRepository {
   const goods = (id: string, order: number, fields: Partial<ShopProduct>): ShopProduct => shopProduct({ id, order, ...fields });
   return new InMemoryShopRepository([
     goods('pouch', 1, { title: 'vav 여권 파우치', price: 18000, salePrice: 15000, stock: 30, body: '여권·항공권·eSIM 핀을 한 번에. 하늘색 방수 원단.' }),
     goods('tag', 2, { title: '깃발 캐리어 네임택', price: 9000, stock: 50, body: '가방 찾을 때 한눈에. 뒤에 연락처 카드.' }),
     goods('bag', 3, { title: 'vuv 접이식 보조가방', price: 24000, stock: 0, body: '쇼핑 짐이 늘어도 걱정 없게. 손바닥만 하게 접혀요.' }),
-  ]);
+  ], demoStoreSections);
 }
 
 /** Seven located photos, built once per run and shared (nobody changes them). */

@@ -38,6 +38,7 @@ export type GuestDemoInputs = Pick<
   | 'firstFlagsRepository'
   | 'blocksRepository'
   | 'hiddenFlagsRepository'
+  | 'pointsRepository'
 >;
 
 /** The demo world a guest looks around in; start-up hands it in, as only start-up reads the demo. */

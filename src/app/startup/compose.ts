@@ -17,8 +17,6 @@ import { InMemoryLocationService } from '../../data/device/location_service';
 import { emptyModerationRecord, InMemoryModerationRepository } from '../../data/repositories/moderation_repository';
 import { InMemoryMoonClimbRepository } from '../../data/repositories/moon_climb_repository';
 import { InMemoryPlannerStatsRepository } from '../../data/repositories/planner_stats_repository';
-import { defaultPointsPolicy } from '../../data/records/points/points_policy';
-import { InMemoryPointsRepository } from '../../data/repositories/points_repository';
 import { InMemoryStampsRepository } from '../../data/repositories/posts_wishes_stamps';
 import { InMemoryProfilesRepository } from '../../data/repositories/profiles_repository';
 import { createProxyGateway, isFirebaseReady } from '../../data/callables/proxy_gateway';
@@ -62,6 +60,7 @@ import { FxProviderChain, OpenFxProvider, ProxyFxProvider } from '../../widgets/
 import { MetForecastCache } from '../../data/services/met_forecast_cache';
 import { WeatherService } from '../../widgets/weather/weather_service';
 import { AppStore, type AppServices, type AppStoreChange, type AppStoreInputs } from '../state/app_store';
+import { demoPoints } from '../demo/demo_points';
 import { demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoWishes } from '../demo/demo_content';
 import { demoCrewTrip, demoCrews } from '../demo/demo_crews';
 import { demoEats } from '../demo/demo_eats';
@@ -172,7 +171,7 @@ export function composeServices(inputs: AppStoreInputs, ports: StartPorts, serve
     workplaceLeagueRepository: inputs.workplaceLeagueRepository ?? new InMemoryWorkplaceLeagueRepository(),
     localMascotsRepository: inputs.localMascotsRepository ?? demoLocalMascots(),
     giftsRepository: inputs.giftsRepository ?? new InMemoryGiftsRepository(),
-    pointsRepository: inputs.pointsRepository ?? new InMemoryPointsRepository(defaultPointsPolicy, clock),
+    pointsRepository: inputs.pointsRepository ?? demoPoints(clock),
     shopRepository: inputs.shopRepository ?? demoShopItems(),
     partnerBookingsRepository: inputs.partnerBookingsRepository ?? (inputs.live ? new InMemoryPartnerBookingsRepository() : demoPartnerBookings()),
     broadcastsRepository: inputs.broadcastsRepository ?? (inputs.live ? new InMemoryBroadcastsRepository() : demoInquiries(clock.now())),

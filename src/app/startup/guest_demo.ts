@@ -1,6 +1,7 @@
 import type { GuestDemo } from '../flows/guest_mode';
 import { demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoResidents, demoStamps, demoWishes, withDemoNotice } from '../demo/demo_content';
 import { demoCrewTrip, demoCrews } from '../demo/demo_crews';
+import { demoPoints } from '../demo/demo_points';
 import { demoWrapUpTrip } from '../demo/demo_recent';
 import { demoScheduleService } from '../demo/demo_schedules';
 import { seedDemoTrail } from '../demo/demo_trail';
@@ -25,6 +26,7 @@ export function guestDemo(): GuestDemo {
       firstFlagsRepository: demoFirstFlags([uid]),
       blocksRepository: demoBlocks([uid]),
       hiddenFlagsRepository: demoHiddenFlags(clock),
+      pointsRepository: demoPoints(clock, [uid]),
     }),
     quizAnswers: demoQuizAnswers,
     jpBadges: demoJpBadges,

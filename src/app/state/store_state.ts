@@ -2,6 +2,7 @@ import { type BookingChecklist, defaultBookingChecklist } from '../../data/recor
 import type { Gift } from '../../data/repositories/gifts_mascots_repository';
 import type { PointBalance, PointLedgerEntry } from '../../data/records/points/point_ledger';
 import { defaultPointsPolicy, type PointsPolicy } from '../../data/records/points/points_policy';
+import type { CartLine } from '../../data/records/shop_records';
 import type { StoreClick } from '../../data/records/store/store_click';
 import type { FlightPriceWatch } from '../../data/records/store/flight_price_watch';
 import type { HotelWatch } from '../../data/records/store/hotel_watch';
@@ -33,6 +34,8 @@ export interface StoreState {
   /** The signed-in user's hotel watches, earliest check-in first. */
   hotelWatches: readonly HotelWatch[];
   rouletteSpins: number;
+  /** The goods-shop cart by product id, in the order lines were first added; for the run only. */
+  cart: ReadonlyMap<string, CartLine>;
 }
 
 export function storeStateDefaults(): StoreState {
@@ -52,5 +55,6 @@ export function storeStateDefaults(): StoreState {
     priceHistoriesLoaded: false,
     hotelWatches: [],
     rouletteSpins: 0,
+    cart: new Map(),
   };
 }

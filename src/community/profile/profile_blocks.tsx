@@ -11,7 +11,6 @@ import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
-import { StandInPage } from '../../ui/kit/loading/stand_in_page';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, themeColor } from '../../ui/theme/theme_color';
 import { friendUids } from '../../map/social/friend_uids';
@@ -77,7 +76,6 @@ export function ResidentsLeagueRow() {
   return <ProfileMenuRow testId="me-league" icon="home" label="우리 집 주민 리그" subtitle={leagueSubtitle(app)} onTap={() => void openRoute(pages, { name: 'league' })} />;
 }
 
-const titled = (testId: string, title: string) => () => <StandInPage testId={testId} title={title} lines={[]} />;
 
 export interface SocialFigures {
   readonly friends: number;
@@ -121,7 +119,7 @@ export function ProfileSocialCard({ leagueRow }: { leagueRow?: ReactNode }) {
         subtitleColor={f.gifts > 0 ? alertRed() : undefined}
         onTap={() => void openRoute(pages, { name: 'vault', firstTab: 3 })}
       />
-      <ProfileMenuRow testId="me-points" icon="wallet" label="뀨포인트" subtitle={f.points} onTap={push('points-page', titled('points-page', '뀨포인트'))} />
+      <ProfileMenuRow testId="me-points" icon="wallet" label="뀨포인트" subtitle={f.points} onTap={() => void import('../../store/shop/points_page').then(({ PointsPage }) => pages.push(() => <PointsPage />, { key: 'points-route' }))} />
       <ProfileMenuRow testId="me-friends" icon="heart" label="친구" subtitle={`${f.friends}명`} onTap={() => void pages.push((close) => <FriendsScreen close={() => close()} />, { key: 'friends-page', frameless: true })} last />
     </div>
   );

@@ -26,6 +26,23 @@ export function effectivePrice(product: Pick<ShopProduct, 'price' | 'salePrice'>
   return product.salePrice !== undefined && product.salePrice < product.price ? product.salePrice : product.price;
 }
 
+/** 0 without a sale below the price or for a price below 1; else the cut in whole percent, halves away from zero. */
+export function discountPercent(product: Pick<ShopProduct, 'price' | 'salePrice'>): number {
+  const { price, salePrice } = product;
+  if (salePrice === undefined || salePrice >= price || price < 1) return 0;
+  const exact = ((price - salePrice) * 100) / price;
+  return Math.sign(exact) * Math.round(Math.abs(exact));
+}
+
+/** Sold on an outside site: no cart, never sold out. */
+export function hasLink(product: Pick<ShopProduct, 'linkUrl'>): boolean {
+  return product.linkUrl.trim() !== '';
+}
+
+export function isSoldOut(product: Pick<ShopProduct, 'linkUrl' | 'stock'>): boolean {
+  return !hasLink(product) && product.stock < 1;
+}
+
 export function readShopProduct(id: string, data: JsonMap): ShopProduct {
   const salePrice = readOptionalInt(data, 'salePrice');
   return {
@@ -67,6 +84,26 @@ export interface ShippingAddress {
   readonly name: string;
   readonly phone: string;
   readonly address: string;
+}
+
+const mobilePattern = /^01[0-9]-?\d{3,4}-?\d{4}$/;
+
+/** The message of the first check the ship-to fails (name, then phone, then address); none when it passes. */
+export function validateAddress(address: ShippingAddress): string | undefined {
+  if (address.name.trim() === '') return '받는 분 이름을 적어 주세요';
+  if (!mobilePattern.test(address.phone.trim())) return '휴대폰 번호를 확인해 주세요 (예: 010-1234-5678)';
+  if (address.address.trim().length < 5) return '배송 주소를 적어 주세요';
+  return undefined;
+}
+
+export function shippingAddressToJson(address: ShippingAddress): JsonObject {
+  return { name: address.name.trim(), phone: address.phone.trim(), address: address.address.trim() };
+}
+
+/** One line of the cart: the product as it was when added, and a quantity within 1..10. */
+export interface CartLine {
+  readonly product: ShopProduct;
+  readonly qty: number;
 }
 
 export interface ShopOrder {
@@ -137,7 +174,7 @@ export function shopOrderToJson(order: ShopOrder): JsonObject {
     lines: order.lines.map((l) => ({ productId: l.productId, title: l.title, price: l.price, qty: l.qty })),
     shipping: order.shipping,
     total: orderGoodsTotal(order) + order.shipping,
-    shipTo: { name: order.shipTo.name, phone: order.shipTo.phone, address: order.shipTo.address },
+    shipTo: shippingAddressToJson(order.shipTo),
     status: order.status,
     at: order.at,
     test: order.test,

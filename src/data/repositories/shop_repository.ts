@@ -10,11 +10,13 @@ import {
   OrderChangeRefusedError,
   orderChangeAllowed,
   OutOfStockError,
+  orderGoodsTotal,
   readShopOrder,
   readShopProduct,
   type ShopOrder,
   type ShopOrderLine,
   type ShopProduct,
+  shippingFeeFor,
   shopOrderToJson,
 } from '../records/shop_records';
 
@@ -153,7 +155,9 @@ export class InMemoryShopRepository implements ShopRepository {
       this.products.set(line.productId, { ...product, stock: product.stock - line.qty });
     }
     const id = order.id || `o${++this.orderCounter}`;
-    const stored = readShopOrder(id, shopOrderToJson({ ...order, lines }));
+    // As the server does: the shipping follows the goods as priced here, and a placed order is paid.
+    const shipping = shippingFeeFor(orderGoodsTotal({ lines }));
+    const stored = readShopOrder(id, shopOrderToJson({ ...order, lines, shipping, status: 'paid' }));
     this.orders.set(id, stored);
     return stored;
   }

@@ -14,6 +14,7 @@ import { openPartnerLink } from '../partner_link_open';
 import { partnerLinkContext } from '../flights/partner_link_context';
 import { refreshStoreKindOpenings } from '../store_kind_openings';
 import { ComingSoonCard } from './coming_soon_card';
+import { ShopCatalogue } from '../shop/shop_catalogue';
 import { FlightTabSections } from './flight_tab_sections';
 import { shareHotDeal } from './deal_share';
 import { useRecentPrices } from './recent_prices';
@@ -182,11 +183,9 @@ export function PartnerSearchPage({ entry }: { entry: StoreEntryArgs & { kind: S
   } else if (shown === 'car') {
     body = <CarSection place={state.place} pick={state.firstDate} drop={state.secondDate} page={linkPage} pickPlace={() => pickCity('대여 장소')} pickDates={() => pickDates('range')} />;
   } else if (shown === 'esim') {
-    // The shop catalogue of eSIMs follows the partner links.
-    body = <EsimSection place={state.place} page={linkPage} catalogue={<div data-testid="shop-esim" />} />;
+    body = <EsimSection place={state.place} page={linkPage} catalogue={<ShopCatalogue kind="esim" />} />;
   } else {
-    // The shop catalogue of this kind takes this place.
-    body = <div data-testid={`shop-${shown}`} />;
+    body = <ShopCatalogue key={shown} kind={shown} />;
   }
 
   return (

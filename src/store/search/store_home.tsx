@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
@@ -18,6 +18,8 @@ import { pickPartnerPlace } from './place_picker';
 import { type StoreEntryArgs, type StoreTab, kindOpeningsText, storeEntryTarget } from './store_tabs';
 import { sectionFor } from '../../data/records/booking_checklist';
 import { refreshStoreKindOpenings } from '../store_kind_openings';
+import { AvatarMovedNotice } from '../shop/avatar_moved_notice';
+import { ShopCatalogue } from '../shop/shop_catalogue';
 
 // The store home in its first form: "내 예약", the place search, the kinds and a row of cities.
 // The trip summary, the needs and the new activities take their places above the grid as they are built.
@@ -48,17 +50,12 @@ export function StoreHome({ tripId }: { tripId?: string }) {
   const pages = usePagePusher();
   const modals = useModalHost();
   const snacks = useSnackHost();
-  const [products, setProducts] = useState<string[]>([]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per page
   useEffect(() => {
     void screen.guard(refreshStoreKindOpenings(app)).then((labels) => {
       const text = kindOpeningsText(labels);
       if (text) snacks.show({ text, durationMs: 4000 });
     });
-    void screen
-      .guard(app.shopRepository.loadProducts())
-      .then((items) => setProducts(items.map((p) => p.title)))
-      .catch(() => setProducts([]));
   }, [screen]);
 
   const open = async (args: StoreEntryArgs) => {
@@ -80,6 +77,7 @@ export function StoreHome({ tripId }: { tripId?: string }) {
   });
   return (
     <section data-testid="store-home" style={{ minHeight: '100%', padding: '24px 16px', boxSizing: 'border-box', background: pageBackgroundColor().css, display: 'grid', gap: 14, alignContent: 'start' }}>
+      <AvatarMovedNotice />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <h1 style={{ ...displayTextStyle(24), margin: 0 }}>zade</h1>
         <button type="button" className="quv-tap" data-testid="store-bookings" aria-label="내 예약" onClick={() => void openBookings()} style={pillStyle}>
@@ -111,13 +109,9 @@ export function StoreHome({ tripId }: { tripId?: string }) {
           return city ? [<SelectChip key={code} testId={`store-city-${code}`} label={city.name} selected={false} onTap={() => void open({ place: cityAsPlace(city) })} />] : [];
         })}
       </div>
-      {/* The goods shop's catalogue replaces this list of its products. */}
-      <ul data-testid="store-products" style={{ ...appTextStyle(15), margin: 0, paddingLeft: 20, display: 'grid', gap: 6 }}>
-        {products.map((title, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat in a fixed list
-          <li key={i}>{title}</li>
-        ))}
-      </ul>
+      <div data-testid="store-products">
+        <ShopCatalogue kind="shop" />
+      </div>
     </section>
   );
 }

@@ -15,7 +15,7 @@ export interface EditorFieldProps {
   readonly onText: (text: string) => void;
   /** Two to five lines instead of one. */
   readonly multiline?: boolean;
-  readonly inputMode?: 'text' | 'url' | 'decimal';
+  readonly inputMode?: 'text' | 'url' | 'decimal' | 'tel';
   readonly enterKeyHint?: 'search' | 'done' | 'next';
   /** The keyboard's action (Enter on one line). */
   readonly onSubmit?: () => void;
@@ -88,7 +88,7 @@ export function EditorField(props: EditorFieldProps) {
         ) : (
           <input
             {...common}
-            type={props.inputMode === 'url' ? 'url' : 'text'}
+            type={props.inputMode === 'url' ? 'url' : props.inputMode === 'tel' ? 'tel' : 'text'}
             inputMode={props.inputMode}
             enterKeyHint={props.enterKeyHint}
             onKeyDown={(e) => {
