@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { isGuestUser } from '../../app/state/guest';
-import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { activeTrips } from '../../data/records/plan/plan_selections';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
@@ -30,6 +28,7 @@ import { cityAsPlace } from '../flights/partner_place';
 import { CitiesRow, FindByKindGrid, StoreHeaderPill, StoreSearchCard, findByKindCells, findGridColumns } from './home_sections';
 import { storeBannerOf, storeBrowseCities } from './home_config';
 import { hasUpcomingDomesticTrip, nextTripContext } from './next_trip';
+import { partnerBookingsUid } from './partner_bookings_uid';
 import { showTripTerms } from './trip_terms';
 import { NoTripCard, TripMiniCard, TripSummaryCard } from './trip_cards';
 import { type PartnerBooking, bookedPartnerKinds, loadPartnerBookings } from '../hub/partner_booking';
@@ -49,8 +48,6 @@ import { type StoreEntryArgs, kindOpeningsText, storeEntryTarget } from '../sear
 
 export { storeFindRows } from './home_sections';
 
-/** Only a signed-in account's own bookings are asked for; signed out and the guest have none to read. */
-const bookingsUid = (app: AppStore): string | undefined => (app.profile && !isGuestUser(app) ? app.profile.uid : undefined);
 
 interface BookingsLoad {
   readonly tripId: string;
@@ -92,7 +89,7 @@ export function StoreHome({ tripId }: { tripId?: string }) {
   useEffect(() => {
     if (contextId === undefined || started.current === contextId) return;
     started.current = contextId;
-    void loadPartnerBookings(app, bookingsUid(app), contextId).then((bookings) => {
+    void loadPartnerBookings(app, partnerBookingsUid(app), contextId).then((bookings) => {
       if (screen.mounted && started.current === contextId) setLoad({ tripId: contextId, bookings });
     });
   }, [contextId, app, screen]);
