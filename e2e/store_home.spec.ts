@@ -27,6 +27,11 @@ test('the store home: the next trip unfolds its needs, and bookings, kinds and c
   await mini.click();
   await expect(page.getByTestId('store-trip')).toHaveCount(0);
 
+  // The demo configuration announces Klook and Tiqets; the login guide follows.
+  await expect(page.getByTestId('store-new')).toContainText('Klook');
+  await expect(page.getByTestId('store-new-tiqets')).toContainText('Tiqets · 영어 사이트');
+  await expect(page.getByTestId('quick-login-trip')).toHaveText(/로그인해 두기/);
+
   await page.getByTestId('store-bookings').click();
   await expect(page.getByTestId('booking-list')).toBeVisible();
   await page.goBack();

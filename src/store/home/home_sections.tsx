@@ -9,6 +9,8 @@ import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import type { FlightCity } from '../flights/flight_cities';
 import type { StoreTab } from '../search/store_tabs';
+import { accentColor } from '../../ui/theme/palette_colors';
+import type { ActivityPartner } from './activity_partners';
 
 // The stateless pieces of the store home around the trip: header pills, the kind grid, the search card, the cities.
 
@@ -111,6 +113,30 @@ export function CitiesRow({ cities, open }: { cities: readonly FlightCity[]; ope
     <div data-testid="store-cities" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8 }}>
       {cities.map((city) => (
         <SelectChip key={city.code} testId={`store-city-${city.code}`} label={city.name} selected={false} onTap={() => open(city)} />
+      ))}
+    </div>
+  );
+}
+
+export function NewActivitiesRow({ partners, open }: { partners: readonly ActivityPartner[]; open: (partner: ActivityPartner) => void }) {
+  return (
+    <div data-testid="store-new" style={{ display: 'flex', gap: 10, overflowX: 'auto', alignItems: 'stretch', paddingBottom: 2 }}>
+      {partners.map((p) => (
+        <div key={p.id} style={{ width: 176, flex: 'none', display: 'flex' }}>
+          <QuvCard testId={`store-new-${p.id}`} kind="normal" onTap={() => open(p)} label={`${p.partner} ${p.title}`}>
+            <span style={{ display: 'flex', flexDirection: 'column', gap: 6, height: '100%' }}>
+              <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                <span style={{ width: 34, height: 34, borderRadius: 10, background: 'rgba(127,127,127,0.12)', display: 'grid', placeItems: 'center' }}>
+                  <LineIcon icon={p.icon} size={18} color={accentColor()} />
+                </span>
+                <QuvChip label="새로" />
+              </span>
+              <span style={appTextStyle(16, undefined, 800)}>{noBreakText(p.title)}</span>
+              <span style={{ ...captionTextStyle(mutedTextColor()), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{p.subtitle}</span>
+              <span style={{ ...appTextStyle(11.5, mutedTextColor()), marginTop: 'auto' }}>{p.englishSite ? `${p.partner} · 영어 사이트` : p.partner}</span>
+            </span>
+          </QuvCard>
+        </div>
       ))}
     </div>
   );

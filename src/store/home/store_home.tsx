@@ -25,10 +25,12 @@ import { partnerLinkContext } from '../flights/partner_link_context';
 import { affiliateKindForUrl } from '../flights/affiliate_links';
 import { incheonPlace } from '../flights/deal_search';
 import { cityAsPlace } from '../flights/partner_place';
-import { CitiesRow, FindByKindGrid, StoreHeaderPill, StoreSearchCard, findByKindCells, findGridColumns } from './home_sections';
+import { newActivityPartners, openActivityPartner } from './activity_partners';
+import { CitiesRow, FindByKindGrid, NewActivitiesRow, StoreHeaderPill, StoreSearchCard, findByKindCells, findGridColumns } from './home_sections';
 import { storeBannerOf, storeBrowseCities } from './home_config';
 import { hasUpcomingDomesticTrip, nextTripContext } from './next_trip';
 import { partnerBookingsUid } from './partner_bookings_uid';
+import { QuickLoginGuide } from './quick_login_guide';
 import { showTripTerms } from './trip_terms';
 import { NoTripCard, TripMiniCard, TripSummaryCard } from './trip_cards';
 import { type PartnerBooking, bookedPartnerKinds, loadPartnerBookings } from '../hub/partner_booking';
@@ -111,6 +113,7 @@ export function StoreHome({ tripId }: { tripId?: string }) {
   const points = `${formatPoints(spendablePoints(app))}P`;
   const banner = storeBannerOf(app.config);
   const isShown = () => screen.mounted;
+  const activities = newActivityPartners(app.config.storeNew);
 
   const openBookings = () => void openRoute(pages, { name: 'my-bookings' });
   const openPoints = () => void import('../shop/points_page').then(({ PointsPage }) => screen.mounted && pages.push(() => <PointsPage />, { key: 'points-route' }));
@@ -185,6 +188,16 @@ export function StoreHome({ tripId }: { tripId?: string }) {
             </div>
           </>
         )}
+        {activities.length > 0 && (
+          <>
+            <SectionHeader title="새로 들어왔어요" />
+            <NewActivitiesRow partners={activities} open={(activity) => void openActivityPartner({ links: partnerLinkContext({ app, modals, snacks, isShown }), pickCity: () => pickPartnerPlace(modals, app, '어느 도시를 볼까요?'), isShown }, activity, context)} />
+            <span data-testid="store-new-note" style={captionTextStyle(mutedTextColor())}>
+              제휴 링크 · 이 링크로 예약하면 뀨로밍이 수수료를 받아요. 값과 결제는 각 사이트에서 확인해요.
+            </span>
+          </>
+        )}
+        <QuickLoginGuide />
         <SectionHeader title="여행지로 둘러보기" />
         <CitiesRow cities={storeBrowseCities(app.config.storeCities)} open={(city) => void open({ place: cityAsPlace(city) })} />
         <div data-testid="store-products">
