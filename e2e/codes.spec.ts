@@ -118,10 +118,12 @@ test('the screenshot cut-out scans, with the code box outlined in coral 3 px out
   await expect(page.getByRole('img', { name: '캡처에서 자른 코드' })).toHaveCount(5);
 });
 
-test('a device picture loads, cut to its crop, and scans; a missing or corrupt one shows the failed note', async ({ page }) => {
+test('a device picture loads, cut to its crop, and scans; a missing or corrupt one shows the stored-picture note', async ({ page }) => {
   await openCodes(page);
-  await expect(page.getByTestId('local-missing-failed')).toHaveText('사진을 불러오지 못했어요');
-  await expect(page.getByTestId('local-corrupt-failed')).toHaveText('사진을 불러오지 못했어요');
+  await expect(page.getByTestId('local-missing-stored-missing')).toHaveText('사진을 찾을 수 없어요');
+  await expect(page.getByTestId('local-corrupt-stored-missing')).toHaveText('사진을 찾을 수 없어요');
+  // A crop 3 px wide shows the whole picture instead.
+  await expect(page.getByTestId('local-thin-whole').locator('canvas')).toBeVisible();
   await expect(page.getByTestId('local-shot').locator('canvas')).toBeVisible();
   await page.getByTestId('local-shot').locator('canvas').evaluate((c) => c.setAttribute('data-testid', 'local-shot-canvas'));
   const result = await scan(page, 'local-shot-canvas', 0);

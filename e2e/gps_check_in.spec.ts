@@ -2,13 +2,15 @@ import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { drawnImage } from './page_images';
 
-// The on-site check-in from the map: a fix at 경복궁 in 종로구, a proof photo from the camera, the flag
+// The on-site check-in from the map: a fix at 광화문광장 in 종로구, a proof photo from the camera, the flag
 // planted with what it earned, and the same place again the same day refused as a duplicate.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
-const gyeongbokgung = { latitude: 37.5796, longitude: 126.977, accuracy: 8 };
+const gwanghwamun = { latitude: 37.5722, longitude: 126.9768, accuracy: 8 };
+// Between 동대구복합환승센터 and the 대구시티투어 stop at 동대구역, 22 m apart.
+const dongdaegu = { latitude: 35.8796, longitude: 128.6285, accuracy: 8 };
 
 async function enterAsGuest(page: Page): Promise<void> {
   await page.goto('/');
@@ -34,7 +36,7 @@ async function takePhoto(page: Page): Promise<void> {
 test('checking in on site with a photo plants the flag once a day', async ({ page, context }) => {
   const errors = collectErrors(page);
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(gyeongbokgung);
+  await context.setGeolocation(gwanghwamun);
   await enterAsGuest(page);
 
   await openCheckIn(page);
@@ -51,7 +53,11 @@ test('checking in on site with a photo plants the flag once a day', async ({ pag
   await expect(page.getByTestId('gps-result-title')).toHaveAttribute('data-outcome', 'added');
   expect(plain(await page.getByTestId('gps-result-title').textContent())).toBe(`${name} 뀨인증 완료!`);
   await expect(page.getByTestId('new-hidden')).toBeVisible();
-  expect(plain(await page.getByTestId('new-hidden').textContent())).toBe('숨은 뀨 「경복궁 숨은 뀨」에 응모했어요! 여행기를 붙이면 응모가 끝나요.');
+  expect(plain(await page.getByTestId('new-hidden').textContent())).toBe('숨은 뀨 「광화문 숨은 뀨」에 응모했어요! 여행기를 붙이면 응모가 끝나요.');
+  expect(await page.locator('[data-testid^="new-stamp-"]').evaluateAll((lines) => lines.map((l) => (l.textContent ?? '').replaceAll('\u2060', '')))).toEqual([
+    '서울시티투어 광화문 도장을 찍었어요!',
+    '광화문광장 도장을 찍었어요!',
+  ]);
   await page.getByTestId('gps-result-ok').click();
   await expect(page.getByTestId('gps-verify-screen')).toHaveCount(0);
 
@@ -63,16 +69,43 @@ test('checking in on site with a photo plants the flag once a day', async ({ pag
   expect(errors).toEqual([]);
 });
 
-test('signed in, a photo brings the offer to publish it on the city page', async ({ page, context }) => {
-  const errors = collectErrors(page);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(gyeongbokgung);
+async function signInAsDemo(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('signin-google').click();
   await page.getByTestId('signin-stand-in-account').fill('demo');
   await page.getByRole('button', { name: '동의하고 계속하기' }).click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+}
+
+test('signed in at 동대구역, a check-in stamps the terminal and the city-tour stop, and lists both', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(dongdaegu);
+  await signInAsDemo(page);
+  await page.getByTestId('tab-1').click();
+  await openCheckIn(page);
+  await takePhoto(page);
+  await page.getByRole('button', { name: '뀨인증하기' }).click();
+  await expect(page.getByTestId('gps-result-title')).toHaveAttribute('data-outcome', 'added');
+  expect(plain(await page.getByTestId('new-stamp-ex5').textContent())).toBe('동대구복합환승센터 도장을 찍었어요!');
+  expect(plain(await page.getByTestId('new-stamp-ct7').textContent())).toBe('대구시티투어 동대구역 도장을 찍었어요!');
+  await page.getByTestId('gps-result-ok').click();
+
+  await openCheckIn(page);
+  await takePhoto(page);
+  await page.getByRole('button', { name: '뀨인증하기' }).click();
+  await expect(page.getByTestId('gps-result-title')).toHaveAttribute('data-outcome', 'duplicate');
+  expect(plain(await page.getByTestId('gps-result-title').textContent())).toBe('오늘은 이미 뀨인증했어요');
+  await expect(page.locator('[data-testid^="new-stamp-"]')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('signed in, a photo brings the offer to publish it on the city page', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(gwanghwamun);
+  await signInAsDemo(page);
   await page.getByTestId('tab-1').click();
   await openCheckIn(page);
   await expect(page.getByTestId('field-share')).toHaveCount(0);

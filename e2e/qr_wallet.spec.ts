@@ -21,9 +21,10 @@ test('demo world: the Osaka trip’s first day has the KE723 flight with its boa
 
   await page.getByRole('button', { name: /^🇯🇵 오사카 겨울 여행/ }).click();
   await expect.poll(async () => plain(await page.getByTestId('block-o5').textContent())).toContain('대한항공 KE723 인천 → 간사이시각 11:00');
+  await expect(page.getByTestId('qr-block-chip-demo-ke723')).toHaveAccessibleName('탑승권 보여 주기');
   await page.getByTestId('qr-block-chip-demo-ke723').click();
-  // Shown only once the kept picture has been read and decoded.
-  await expect(page.getByTestId('qr-block-image-demo-ke723').getByRole('img', { name: '캡처에서 자른 코드' })).toBeVisible();
+  // Not redrawn and without a box: its kept picture, shown once it has been read and decoded.
+  await expect(page.getByTestId('qr-block-image-demo-ke723').locator('canvas')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

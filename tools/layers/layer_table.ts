@@ -59,6 +59,10 @@ export const packageOwners: Readonly<Record<string, string>> = {
   mediabunny: 'src/platform/film/browser.ts',
   'maplibre-gl': 'src/platform/maps/tiled_map_view.ts',
   'html-to-image': 'src/platform/share/card_image.ts',
+  'bwip-js': 'src/platform/barcode/bwip_writer.ts',
+  'zxing-wasm': 'src/platform/barcode/zxing_reader.ts',
+  'fast-png': 'src/platform/image_decode/pixel_codec_node.ts',
+  'jpeg-js': 'src/platform/image_decode/pixel_codec_node.ts',
 };
 
 const globCache = new Map<string, RegExp>();

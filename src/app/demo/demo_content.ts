@@ -6,7 +6,7 @@ import { InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository } from '../
 import type { Clock } from '../../core/clock';
 import { jongnoFix } from '../../data/device/location_service';
 import { type AppConfigRepository, defaultAppConfig } from '../../data/repositories/app_config_repository';
-import { InMemoryResidentsLeagueRepository, type LeagueEntry, leagueMonthId } from '../../data/repositories/leagues_repository';
+import { InMemoryResidentsLeagueRepository, InMemoryWorkplaceLeagueRepository, type LeagueEntry, leagueMonthId } from '../../data/repositories/leagues_repository';
 import { type ShopProduct, shopProduct } from '../../data/records/shop_records';
 import { InMemoryShopRepository } from '../../data/repositories/shop_repository';
 import { type BookingChecklist, defaultBookingChecklist } from '../../data/records/booking_checklist';
@@ -131,7 +131,7 @@ export function demoGifts(now: Date, uids: readonly string[] = [demoUid]): InMem
   return repo;
 }
 
-/** Hidden flags running this week: one in Busan, one at Gyeongbokgung where the demo's 종로구 fix stands. */
+/** Hidden flags running this week: one in Busan, one at Gwanghwamun where the demo's 종로구 fix stands. */
 export function demoHiddenFlags(clock: Clock): InMemoryHiddenFlagsRepository {
   const repo = new InMemoryHiddenFlagsRepository(clock);
   const t = clock.nowMs();
@@ -150,14 +150,14 @@ export function demoHiddenFlags(clock: Clock): InMemoryHiddenFlagsRepository {
   });
   repo.events.push({
     id: 'demo-hidden-jongno',
-    title: '경복궁 숨은 뀨',
+    title: '광화문 숨은 뀨',
     regionId: 'KR-11110',
     lat: jongnoFix.latitude,
     lon: jongnoFix.longitude,
     radiusM: 400,
     start: t - 24 * hourMs,
     end: t + 6 * 24 * hourMs,
-    hint: '광화문을 지나 근정전 앞마당을 찾아보세요.',
+    hint: '세종대왕 동상 앞 광장을 찾아보세요.',
     prize: '뀨 배지',
     winners: [],
   });
@@ -223,6 +223,13 @@ export function demoStamps(uids: readonly string[]): InMemoryStampsRepository {
 }
 
 /** The demo user's first flag: the first one anyone planted in 다낭. */
+/** The demo user works in 종로구 and takes part in its workplace league, so a verification there counts the day. */
+export function demoWorkplaces(uids: readonly string[]): InMemoryWorkplaceLeagueRepository {
+  const repository = new InMemoryWorkplaceLeagueRepository();
+  for (const uid of [demoUid, ...uids]) repository.workplaces.set(uid, { cityId: 'KR-11110', rank: '대리', company: '뀨로밍', league: true });
+  return repository;
+}
+
 export function demoFirstFlags(uids: readonly string[]): InMemoryFirstFlagsRepository {
   const repository = new InMemoryFirstFlagsRepository();
   const firsts = [

@@ -39,6 +39,7 @@ export type GuestDemoInputs = Pick<
   | 'blocksRepository'
   | 'hiddenFlagsRepository'
   | 'pointsRepository'
+  | 'workplaceLeagueRepository'
 >;
 
 /** The demo world a guest looks around in; start-up hands it in, as only start-up reads the demo. */

@@ -1,5 +1,5 @@
 import type { GuestDemo } from '../flows/guest_mode';
-import { demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoResidents, demoStamps, demoWishes, withDemoNotice } from '../demo/demo_content';
+import { demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoResidents, demoStamps, demoWishes, demoWorkplaces, withDemoNotice } from '../demo/demo_content';
 import { demoCrewTrip, demoCrews } from '../demo/demo_crews';
 import { demoPoints } from '../demo/demo_points';
 import { demoWrapUpTrip } from '../demo/demo_recent';
@@ -27,6 +27,7 @@ export function guestDemo(): GuestDemo {
       blocksRepository: demoBlocks([uid]),
       hiddenFlagsRepository: demoHiddenFlags(clock),
       pointsRepository: demoPoints(clock, [uid]),
+      workplaceLeagueRepository: demoWorkplaces([uid]),
     }),
     quizAnswers: demoQuizAnswers,
     jpBadges: demoJpBadges,

@@ -22,6 +22,13 @@ import { browserPreferences } from '../../platform/preferences/browser';
 import { pagePreferences } from '../../platform/preferences/page_preferences';
 import { browserRasterSurfaces } from '../../platform/raster/browser';
 import { pageRasterSurfaces } from '../../platform/raster/page_raster';
+import { pagePixelCodec } from '../../platform/image_decode/page_pixel_codec';
+import { browserPixelCodec } from '../../platform/image_decode/pixel_codec_browser';
+import { pagePdfPages } from '../../platform/raster/page_pdf_pages';
+import { browserPdfPageRaster } from '../../platform/raster/pdf_pages_browser';
+import { pageScreen } from '../../platform/screen/page_screen';
+import { browserScreen } from '../../platform/screen/port';
+import { browserWakeLock } from '../../platform/wake_lock/browser';
 
 /**
  * Fills the page-wide port slots with the page's own facilities. Every entry (the app, previews, the test
@@ -40,4 +47,7 @@ export function installPagePorts(): void {
   pageFilmChannel.set(() => browserFilmChannel());
   pageHttp.set(browserHttp);
   pageCalendar.set({ permission: browserCalendarPermission, calendar: browserDeviceCalendar });
+  pageScreen.set(browserScreen(browserWakeLock));
+  pagePixelCodec.set(browserPixelCodec);
+  pagePdfPages.set(browserPdfPageRaster);
 }

@@ -20,6 +20,7 @@ import { browserLaunchStreams } from './launch_sources';
 import { registerMapLinks } from './map_links';
 import { myPositionTitle } from '../../places/lockers/coin_lockers';
 import { registerPlanLinks } from './plan_links';
+import { registerBlockQrLinks } from './block_qr_links';
 import { registerWalletLinks } from './wallet_links';
 import { registerPlacesLinks } from './places_links';
 import { registerStoreLinks } from './store_links';
@@ -201,6 +202,7 @@ export function registerAppScreens(): () => void {
   const launches = registerLaunchStreams(browserLaunchStreams);
   registerMapLinks();
   registerPlanLinks();
+  registerBlockQrLinks();
   registerPlacesLinks();
   registerStoreLinks();
   registerCommunityLinks();

@@ -1,10 +1,10 @@
 import type { FirstFlag, HiddenFlagEvent } from '../../data/repositories/flags_regions_repository';
 import type { LocalMascot } from '../../data/repositories/gifts_mascots_repository';
 import type { RegionPoints } from '../../data/repositories/leagues_repository';
-import type { TrailLeg } from '../../data/records/map/stamp_trails';
 import type { RegionLeader } from '../../data/records/map/region_leader';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import type { StampNote } from '../../data/records/plan/stamp_note';
+import type { StampSetStop } from '../../data/records/stamps/stamp_sets';
 
 /** The conquest map: flags, stamps, leaders and what the last check-in earned. */
 export interface MapState {
@@ -23,8 +23,8 @@ export interface MapState {
   /** What the next flag form offers: the last travel mode and tags planted. */
   lastTravelMode: string | undefined;
   lastFlagTags: readonly string[];
-  /** What the last on-site check-in earned, for its result screen: trail legs, first flags, an entered hidden flag. */
-  newTrailStamps: readonly TrailLeg[];
+  /** What the last on-site check-in earned, for its result screen: stamp-book stages, first flags, an entered hidden flag. */
+  lastCourseStamps: readonly StampSetStop[];
   newFirstFlags: readonly FirstFlag[];
   enteredHiddenEvent: HiddenFlagEvent | undefined;
   /** Accepted GPS check-ins of this run; the map intro replays when it grows. */
@@ -46,7 +46,7 @@ export function mapStateDefaults(): MapState {
     hiddenFlagEvents: [],
     lastTravelMode: undefined,
     lastFlagTags: [],
-    newTrailStamps: [],
+    lastCourseStamps: [],
     newFirstFlags: [],
     enteredHiddenEvent: undefined,
     checkinCount: 0,

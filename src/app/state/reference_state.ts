@@ -1,7 +1,6 @@
 import { type CourseCatalogue, emptyCourseCatalogue } from '../../data/records/activity/course_catalogue';
 import type { BackgroundLoadState } from '../../core/background_load';
 import type { JsonMap } from '../../data/records/record_format';
-import type { StampTrail } from '../../data/records/map/stamp_trails';
 import { buildRegionIndex, type RegionIndex } from '../../data/regions/region_index';
 import type { RegionIntro } from '../../data/records/map/region_intro';
 import type { SpotCatalog } from '../../data/records/places/spot_records';
@@ -24,8 +23,6 @@ export interface ReferenceState {
   mergedIntros: readonly RegionIntro[];
   /** The merged stamp-spot catalogue, once built in this run. */
   spotCatalogCache: SpotCatalog | undefined;
-  /** The catalogue's stamp trails; none are published yet. */
-  stampTrails: readonly StampTrail[];
 }
 
 export const emptyRegionIndex = buildRegionIndex([]);
@@ -40,6 +37,5 @@ export function referenceStateDefaults(): ReferenceState {
     introOverrides: new Map(),
     mergedIntros: [],
     spotCatalogCache: undefined,
-    stampTrails: [],
   };
 }

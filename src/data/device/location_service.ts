@@ -181,8 +181,8 @@ export type SampleFixAnswer =
   | { readonly latitude: number; readonly longitude: number; readonly mocked?: boolean; readonly speed?: number; readonly accuracy?: number }
   | Error;
 
-/** Gyeongbokgung in 종로구: the demo's on-site fix, beside a landmark stamp and a running hidden flag. */
-export const jongnoFix = { latitude: 37.5796, longitude: 126.977, accuracy: 9 } as const;
+/** Gwanghwamun Square in 종로구: the demo's on-site fix, within reach of two book stages and a running hidden flag. */
+export const jongnoFix = { latitude: 37.5722, longitude: 126.9768, accuracy: 9 } as const;
 
 export class InMemoryLocationService implements Locator {
   private photoCounter = 0;

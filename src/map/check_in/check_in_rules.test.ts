@@ -24,6 +24,7 @@ describe('isMovingTooFast', () => {
   it.each([
     [8.34, true],
     [8.333, false],
+    [8.333333333333334, false],
     [undefined, false],
   ])('speed %s → %s', (speed, moving) => {
     expect(isMovingTooFast(speed === undefined ? {} : { speed })).toBe(moving);
@@ -74,6 +75,7 @@ describe('isFieldVisitOfDay', () => {
     ['the same neighbourhood', flag(), 'KR-1144066000', true],
     ['its district', flag(), 'KR-11440', true],
     ['another neighbourhood of the district', flag(), 'KR-1144055500', false],
+    ['a neighbourhood of a district verified that day', flag({ regionChain: ['KR', 'KR-11', 'KR-11440'] }), 'KR-1144066000', false],
     ['a photo flag', flag({ grade: 'photo' }), 'KR-1144066000', false],
     ["another user's flag", flag({ uid: 'you' }), 'KR-1144066000', false],
     ['the day before', flag({ visitedAt: day - 86_400_000 }), 'KR-1144066000', false],

@@ -79,8 +79,6 @@ export function firstFlagLevels(chain: readonly { readonly id: string; readonly 
   return out;
 }
 
-export const summitStampCode = (summit: { readonly id: string }): string => `mt-${summit.id}`;
-
 /** The upcoming trip that names the region or its nearest-to-the-country ancestor. */
 export function upcomingTripIdFor(app: AppStore, regionCode: string, trips: ReadonlyMap<string, string> = upcomingTripRegions(app)): string | undefined {
   if (trips.size === 0) return undefined;

@@ -40,9 +40,9 @@ export function GpsVerifyResult({ app, result, name, inHome, note, onDone }: Gps
           {noBreakText(note)}
         </p>
       )}
-      {app.newTrailStamps.map((leg) => (
-        <p key={leg.id} data-testid={`new-stamp-${leg.id}`} style={line}>
-          {`${leg.description !== '' ? leg.description : leg.name} 도장을 찍었어요!`}
+      {app.lastCourseStamps.map((stage) => (
+        <p key={stage.id} data-testid={`new-stamp-${stage.id}`} style={line}>
+          {noBreakText(`${stage.name} 도장을 찍었어요!`)}
         </p>
       ))}
       {result.stampedSpot !== undefined && (

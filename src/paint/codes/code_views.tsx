@@ -47,7 +47,7 @@ export function effectiveCrop(image: CodeImage, crop: Rect): Rect {
 }
 
 /** The part of a screenshot in which a code was found, `width` wide at the crop's aspect ratio. */
-export function CodeCropView({ image, crop, box, width, testId, pixelRatio }: {
+export function CodeCropCanvas({ image, crop, box, width, testId, pixelRatio }: {
   image: CodeImage;
   crop: Rect;
   box: CodeBox | null;

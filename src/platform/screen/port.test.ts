@@ -8,6 +8,8 @@ describe('restoreScreenAfterQr', () => {
     await lock.acquire();
     const steps: string[] = [];
     const screen: ScreenPort = {
+      setBrightness: async () => {},
+      acquireWakeLock: async () => true,
       resetBrightness: async () => {
         steps.push('brightness');
         throw new Error('no brightness service');
@@ -23,7 +25,7 @@ describe('restoreScreenAfterQr', () => {
   });
 
   it('completes when the wake lock release fails too', async () => {
-    const failing: ScreenPort = { resetBrightness: () => Promise.reject(new Error('a')), releaseWakeLock: () => Promise.reject(new Error('b')) };
+    const failing: ScreenPort = { setBrightness: async () => {}, acquireWakeLock: async () => true, resetBrightness: () => Promise.reject(new Error('a')), releaseWakeLock: () => Promise.reject(new Error('b')) };
     await expect(restoreScreenAfterQr(failing)).resolves.toBeUndefined();
   });
 

@@ -2,15 +2,21 @@ import type { WakeLockPort } from '../wake_lock/port';
 
 /** The phone screen's state the app may change while it shows codes: its brightness and the wake lock. */
 export interface ScreenPort {
+  /** The app window's own brightness, 0 to 1 (never the system setting); rejects where it cannot be set. */
+  setBrightness(level: number): Promise<void>;
   /** Gives the brightness back to the system. */
   resetBrightness(): Promise<void>;
+  /** True when the screen is kept on afterwards. */
+  acquireWakeLock(): Promise<boolean>;
   releaseWakeLock(): Promise<void>;
 }
 
 /** A browser cannot set the screen's brightness, so there is none to give back; the wake lock is the page's. */
 export function browserScreen(wakeLock: WakeLockPort): ScreenPort {
   return {
+    setBrightness: () => Promise.reject(new Error('a browser cannot set the screen brightness')),
     resetBrightness: async () => {},
+    acquireWakeLock: () => wakeLock.acquire(),
     releaseWakeLock: () => wakeLock.release(),
   };
 }

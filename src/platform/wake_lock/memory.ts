@@ -3,8 +3,12 @@ import type { WakeLockPort } from './port';
 export class MemoryWakeLock implements WakeLockPort {
   held = false;
 
-  async acquire(): Promise<void> {
-    this.held = true;
+  /** With `refuses`, the lock is never taken, as on a hidden page. */
+  constructor(readonly refuses = false) {}
+
+  async acquire(): Promise<boolean> {
+    this.held = !this.refuses;
+    return this.held;
   }
 
   async release(): Promise<void> {

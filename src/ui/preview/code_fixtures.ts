@@ -7,3 +7,4 @@ export const qrTexts: Record<string, string> = {
   bytes600: '가'.repeat(200),
   mixed: 'ABC123 안녕',
 };
+

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { type CodeBox, type CodeImage, type CodeMatrix, QrModulePainter } from '../../paint/codes/code_painters';
-import { CodeCropView, CodeMatrixCanvas, QrSymbolBox } from '../../paint/codes/code_views';
+import { CodeCropCanvas, CodeMatrixCanvas, QrSymbolBox } from '../../paint/codes/code_views';
 import { encodeQrSymbol } from '../../paint/codes/qr_symbol';
 import { CanvasPaintContext } from '../../paint/canvas_context';
-import { LocalImageView } from '../../paint/local_image/local_image_view';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { CodeCropView } from '../../store/wallet/codes/code_crop_view';
 import { qrTexts } from './code_fixtures';
+import { CodeEngineSections } from './codes/code_engine_preview';
 
 const qrSizes = [112, 200, 240];
 const ratios = [1, 2, 3];
@@ -60,18 +61,20 @@ function CropSection() {
   return (
     <section data-testid="crop-section" style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
       {ratios.map((r) => (
-        <CodeCropView key={r} image={image} crop={crop} box={box} width={200} pixelRatio={r} testId={`crop-${r}`} />
+        <CodeCropCanvas key={r} image={image} crop={crop} box={box} width={200} pixelRatio={r} testId={`crop-${r}`} />
       ))}
-      <CodeCropView image={image} crop={crop} box={null} width={200} pixelRatio={2} testId="crop-nobox" />
-      <LocalImageView
+      <CodeCropCanvas image={image} crop={crop} box={null} width={200} pixelRatio={2} testId="crop-nobox" />
+      <CodeCropView
         path="camera/screenshot.png"
         crop={[crop.left / shot.width, crop.top / shot.height, crop.right / shot.width, crop.bottom / shot.height]}
-        box={box}
+        frame={box}
         width={200}
+        height={200}
         testId="local-shot"
       />
-      <LocalImageView path="camera/missing.png" width={200} testId="local-missing" />
-      <LocalImageView path="camera/corrupt.png" width={200} testId="local-corrupt" />
+      <CodeCropView path="camera/screenshot.png" crop={[0.5, 0.5, 0.5 + 3 / shot.width, 0.6]} width={200} height={200} testId="local-thin" />
+      <CodeCropView path="camera/missing.png" crop={[0, 0, 1, 1]} width={200} height={120} testId="local-missing" />
+      <CodeCropView path="camera/corrupt.png" crop={[0, 0, 1, 1]} width={200} height={120} testId="local-corrupt" />
     </section>
   );
 }
@@ -94,6 +97,7 @@ export default function CodesPreview() {
         )}
       </section>
       <CropSection />
+      <CodeEngineSections />
     </main>
   );
 }

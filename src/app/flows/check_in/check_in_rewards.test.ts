@@ -1,71 +1,149 @@
 import { describe, expect, it } from 'vitest';
+import { officeAttendKey } from '../../../account/account_loads';
 import { invitedByKey } from '../../../community/friends/friends';
-import { InMemoryStampsRepository } from '../../../data/repositories/posts_wishes_stamps';
-import type { StampSpot } from '../../../data/records/places/spot_records';
+import { InMemoryWorkplaceLeagueRepository } from '../../../data/repositories/leagues_repository';
+import { createTrip } from '../../../data/records/plan/trip';
 import { aProfile, makeTestApp } from '../../../test/test_app';
-import { officeVerifyKey, recordWorkCityVisit, rewardInviter, stampTrailsNear } from './check_in_rewards';
-import { gpsCheckIn } from './gps_check_in';
+import { creditFollowedPlans, followCreditedKey, officeVerifyKey, recordWorkCityVisit, rewardInviter } from './check_in_rewards';
 
 const gongdeok = 'KR-1144056500';
-const here = { latitude: 37.5443, longitude: 126.9519 };
+const at = (day: number, hour: number, minute = 0) => new Date(2026, 11, day, hour, minute).getTime();
 
-function signedIn(extra: Parameters<typeof makeTestApp>[0] = {}) {
-  const t = makeTestApp(extra);
-  t.app.update({ profile: aProfile({ uid: 'me' }) }, { silent: true });
-  return t;
+function signedIn() {
+  const workplaceLeagueRepository = new InMemoryWorkplaceLeagueRepository();
+  const t = makeTestApp({ workplaceLeagueRepository });
+  t.app.update({ profile: aProfile({ uid: 'me' }), workplace: { cityId: 'KR-11440', rank: '대리', company: '', league: true } }, { silent: true });
+  const points = () => [...workplaceLeagueRepository.officeRows.values()].reduce((sum, rows) => sum + (rows.get('me')?.points ?? 0), 0);
+  return { ...t, points };
 }
 
-describe('the rewards of a check-in', () => {
-  it('stamps a spot in reach even when the check-in itself is a duplicate', async () => {
-    const stampsRepository = new InMemoryStampsRepository();
-    const { app, clock } = signedIn({ stampsRepository });
-    const request = { ...here, time: clock.nowMs(), mocked: false, photoHashes: [] };
-    expect((await gpsCheckIn(app, gongdeok, request)).stampedSpot).toBeUndefined();
-    const spot: StampSpot = { id: 's1', kind: 'view', name: '공덕 전망', lat: here.latitude, lon: here.longitude, radiusM: 100, groups: [], direction: '', info: [], parking: [], sample: false, removed: false };
-    app.update({ spotCatalogCache: { kinds: [], spots: [spot] } }, { silent: true });
-    const again = await gpsCheckIn(app, gongdeok, request);
-    expect(again).toEqual({ outcome: 'duplicate', holdReasons: [], stampedSpot: spot });
-    expect(app.stamps.size).toBe(1);
-    // A mocked position never stamps.
-    app.update({ stamps: new Map() }, { silent: true });
-    expect((await gpsCheckIn(app, 'KR-1144055500', { ...request, mocked: true })).stampedSpot).toBeUndefined();
+describe('recordWorkCityVisit', () => {
+  it.each([
+    ['a Tuesday at 07:30, then again that day', [at(8, 7, 30), at(8, 9)], [2, 0]],
+    ['05:59', [at(8, 5, 59)], [1]],
+    ['11:00', [at(8, 11)], [1]],
+    ['a Saturday morning', [at(12, 8)], [1]],
+    ['05:50, then 07:00', [at(8, 5, 50), at(8, 7)], [1, 1]],
+  ])('%s earns %j', async (_, times, expected) => {
+    const { app, points } = signedIn();
+    const earned: number[] = [];
+    for (const time of times) {
+      const before = points();
+      await recordWorkCityVisit(app, gongdeok, time);
+      earned.push(points() - before);
+    }
+    expect(earned).toEqual(expected);
   });
 
-  it('counts a work-city check-in once a day and a weekday morning once for attendance', async () => {
-    const { app, prefs } = signedIn();
-    app.update({ workplace: { cityId: 'KR-11440', rank: '대리', company: '', league: false } }, { silent: true });
-    const monday9 = new Date(2026, 11, 7, 9, 0).getTime();
-    await recordWorkCityVisit(app, gongdeok, monday9);
-    await recordWorkCityVisit(app, gongdeok, monday9 + 3_600_000);
-    expect(await prefs.getStringList(officeVerifyKey)).toEqual(['2026-12-07']);
-    expect(app.officeAttendDays).toEqual(['2026-12-07']);
-    await recordWorkCityVisit(app, 'KR-11110', monday9 + 86_400_000);
-    expect(await prefs.getStringList(officeVerifyKey)).toEqual(['2026-12-07']);
+  it('outside the work city writes nothing and earns nothing', async () => {
+    const { app, prefs, points } = signedIn();
+    await recordWorkCityVisit(app, 'KR-11110', at(8, 7, 30));
+    expect([await prefs.getStringList(officeVerifyKey), app.officeAttendDays, points()]).toEqual([[], [], 0]);
   });
 
-  it('rewards the inviter once and forgets the invitation only when something was awarded', async () => {
+  it('stores the last 400 attendance days while the run keeps them all', async () => {
     const { app, prefs } = signedIn();
+    const days = Array.from({ length: 400 }, (_, i) => `2025-${String(1 + Math.floor(i / 28)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`);
+    app.update({ officeAttendDays: days }, { silent: true });
+    await recordWorkCityVisit(app, gongdeok, at(8, 7, 30));
+    const stored = await prefs.getStringList(officeAttendKey);
+    expect([stored.length, stored[0], stored.at(-1)]).toEqual([400, days[1], '2026-12-08']);
+    expect([app.officeAttendDays.length, app.officeAttendDays[0]]).toEqual([401, days[0]]);
+  });
+
+  it('keeps the first 60 day keys and the new one, skipping what is not a day', async () => {
+    const { app, prefs } = signedIn();
+    const days = Array.from({ length: 61 }, (_, i) => `2025-01-${String(i + 1).padStart(2, '0')}`);
+    await prefs.setStringList(officeVerifyKey, ['??', ...days]);
+    await recordWorkCityVisit(app, gongdeok, at(8, 13));
+    expect(await prefs.getStringList(officeVerifyKey)).toEqual([...days.slice(0, 60), '2026-12-08']);
+  });
+
+  it('a failing store ends it there, with no points', async () => {
+    const { app, prefs, points } = signedIn();
+    prefs.setStringList = () => Promise.reject(new Error('full'));
+    await expect(recordWorkCityVisit(app, gongdeok, at(8, 7, 30))).rejects.toThrow('full');
+    expect([points(), app.officeAttendDays]).toEqual([0, []]);
+  });
+});
+
+describe('rewardInviter', () => {
+  it('asks nothing without a code, keeps the code when nothing was awarded, forgets it once paid', async () => {
+    const { app, prefs } = signedIn();
+    const asked: string[] = [];
+    let award = 0;
+    app.pointsRepository.award = async (_uid, _kind, ref) => {
+      asked.push(String(ref));
+      return award;
+    };
+    await prefs.setStringList(invitedByKey, ['']);
+    await rewardInviter(app);
+    expect(asked).toEqual([]);
     await prefs.setStringList(invitedByKey, ['friend']);
-    app.pointsRepository.award = async () => 0;
     await rewardInviter(app);
     expect(await prefs.getStringList(invitedByKey)).toEqual(['friend']);
-    app.pointsRepository.award = async () => 50;
+    award = 50;
     await rewardInviter(app);
-    expect(await prefs.getStringList(invitedByKey)).toEqual([]);
+    expect([asked, await prefs.getStringList(invitedByKey)]).toEqual([['friend', 'friend'], []]);
   });
 
-  it("stamps the legs of a summit's trail near the summit, once, and none signed out", async () => {
-    const stampsRepository = new InMemoryStampsRepository();
-    const { app } = signedIn({ stampsRepository });
-    const summit = app.courseCatalogue.mountains[0];
-    expect(summit).toBeDefined();
-    const leg = { id: 'leg1', name: '1코스', regionIds: [], description: '정상 둘레' };
-    app.update({ stampTrails: [{ id: `mt-${summit.id}`, legs: [leg] }, { id: 'mt-elsewhere', legs: [{ ...leg, id: 'leg9' }] }] }, { silent: true });
-    const at = new Date(2026, 11, 7, 14, 5).getTime();
-    expect(await stampTrailsNear(app, at, summit.lat, summit.lng)).toEqual([leg]);
-    expect(app.stamps.get('leg1')?.getTime()).toBe(at);
-    expect(await stampTrailsNear(app, at, summit.lat, summit.lng)).toEqual([]);
-    app.update({ profile: undefined, stamps: new Map() }, { silent: true });
-    expect(await stampTrailsNear(app, at, summit.lat, summit.lng)).toEqual([]);
+  it('a failing store never reaches the check-in', async () => {
+    const { app, prefs } = signedIn();
+    prefs.getStringList = () => Promise.reject(new Error('locked'));
+    await expect(rewardInviter(app)).resolves.toBeUndefined();
+  });
+});
+
+describe('creditFollowedPlans', () => {
+  const trip = (id: string, owner: string, copied?: { fromPlan?: string; fromOwner?: string }) => createTrip({ id, owner, kind: 'trip', title: id, ...copied });
+
+  function withTrips() {
+    const t = signedIn();
+    t.app.planStore.keepPlansUnwritten([
+      trip('mine-own-plan', 'me', { fromPlan: 'p0', fromOwner: 'me' }),
+      trip('mine-no-source', 'me'),
+      trip('shared-with-me', 'friend', { fromPlan: 'p1', fromOwner: 'other' }),
+      trip('copy-a', 'me', { fromPlan: 'p2', fromOwner: 'other' }),
+      trip('copy-b', 'me', { fromPlan: 'p3', fromOwner: 'other' }),
+      trip('copy-c', 'me', { fromPlan: 'p4', fromOwner: 'other' }),
+    ]);
+    const asked: string[] = [];
+    t.app.plannerStatsRepository.requestFollowCredit = async (id) => {
+      asked.push(id);
+      if (id === 'copy-b') throw new Error('unavailable');
+      return true;
+    };
+    const writes: string[][] = [];
+    const set = t.prefs.setStringList.bind(t.prefs);
+    t.prefs.setStringList = async (key, value) => {
+      if (key === followCreditedKey) writes.push([...value]);
+      return set(key, value);
+    };
+    return { ...t, asked, writes };
+  }
+
+  it("asks only for the user's own copies of another's plan, not yet credited; a failing one is skipped and asked again", async () => {
+    const { app, prefs, asked, writes } = withTrips();
+    await prefs.setStringList(followCreditedKey, ['copy-c', '']);
+    writes.length = 0;
+    await creditFollowedPlans(app);
+    expect(asked.sort()).toEqual(['copy-a', 'copy-b']);
+    expect(writes.map((w) => w.sort())).toEqual([['copy-a', 'copy-c']]);
+    asked.length = 0;
+    await creditFollowedPlans(app);
+    expect(asked).toEqual(['copy-b']);
+  });
+
+  it('writes nothing when nothing is pending, and nothing signed out', async () => {
+    const { app, prefs, asked, writes } = withTrips();
+    await prefs.setStringList(followCreditedKey, ['copy-a', 'copy-b', 'copy-c']);
+    writes.length = 0;
+    await creditFollowedPlans(app);
+    expect([asked, writes]).toEqual([[], []]);
+    app.update({ profile: undefined }, { silent: true });
+    await prefs.setStringList(followCreditedKey, []);
+    writes.length = 0;
+    await creditFollowedPlans(app);
+    expect([asked, writes]).toEqual([[], []]);
   });
 });

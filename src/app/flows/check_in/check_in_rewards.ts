@@ -1,11 +1,9 @@
 import { officeAttendKey } from '../../../account/account_loads';
-import { coursesNear, nearestSummitWithin300m } from '../../../data/records/activity/course_catalogue';
 import { haversineKm } from '../../../core/geo/geo_distance';
 import { dayKeyOf } from '../../../core/time/day_key';
 import type { FirstFlag } from '../../../data/repositories/flags_regions_repository';
-import { firstFlagLevels, isWorkMorning, summitStampCode } from '../../../map/check_in/check_in_rules';
+import { firstFlagLevels, isWorkMorning } from '../../../map/check_in/check_in_rules';
 import type { CheckInRequest } from '../../../data/records/map/check_in_request';
-import { builtInStampTrails, type TrailLeg, trailLegsToStamp } from '../../../data/records/map/stamp_trails';
 import { currentNickname, isInWorkCity } from '../../../map/conquest_scoring';
 import { activeHiddenFlagEvents } from '../../../map/gifts';
 import { regionAncestors } from '../../../data/regions/region_index';
@@ -56,19 +54,27 @@ export async function enterHiddenFlagEvents(app: AppStore, request: CheckInReque
   }
 }
 
-/** A check-in in the workplace's city: once a day a point, and a point for a morning's attendance. */
+const dayKeyPattern = /^\d{1,6}-\d{2}-\d{2}$/;
+const readableDays = (list: readonly string[]) => list.filter((k) => dayKeyPattern.test(k));
+const keptVerifyDays = 60;
+
+/**
+ * A check-in in the workplace's city: a point for the first of the day and a point for a weekday morning's
+ * attendance. The day list keeps its first 60 keys and today's; the stored attendance its last 400 days,
+ * the run all of them. A failing store ends it where it fails.
+ */
 export async function recordWorkCityVisit(app: AppStore, regionCode: string, time: number): Promise<void> {
   if (!isInWorkCity(app, regionCode)) return;
   const day = dayKeyOf(time);
   let points = 0;
-  const verified = await app.prefs.getStringList(officeVerifyKey);
+  const verified = readableDays(await app.prefs.getStringList(officeVerifyKey));
   if (!verified.includes(day)) {
-    await app.prefs.setStringList(officeVerifyKey, [...verified, day]);
+    await app.prefs.setStringList(officeVerifyKey, [...verified.slice(0, keptVerifyDays), day]);
     points += 1;
   }
   if (isWorkMorning(time) && !app.officeAttendDays.includes(day)) {
-    const days = [...app.officeAttendDays, day].slice(-keptAttendDays);
-    await app.prefs.setStringList(officeAttendKey, days);
+    const days = [...app.officeAttendDays, day];
+    await app.prefs.setStringList(officeAttendKey, days.slice(-keptAttendDays));
     app.update({ officeAttendDays: days }, { silent: true });
     points += 1;
   }
@@ -76,51 +82,38 @@ export async function recordWorkCityVisit(app: AppStore, regionCode: string, tim
   app.notifyListeners();
 }
 
-/** The inviter's reward, once: the invitation is forgotten when anything was awarded. */
+/** The inviter's reward, once: the invitation is forgotten when anything was awarded. Never fails. */
 export async function rewardInviter(app: AppStore): Promise<void> {
-  const [inviter] = await app.prefs.getStringList(invitedByKey);
-  if (inviter === undefined || inviter === '') return;
-  if ((await awardActionPoints(app, 'invite', inviter)) > 0) await app.prefs.setStringList(invitedByKey, []);
+  try {
+    const code = (await app.prefs.getStringList(invitedByKey)).find((c) => c.trim() !== '');
+    if (code === undefined) return;
+    if ((await awardActionPoints(app, 'invite', code)) > 0) await app.prefs.setStringList(invitedByKey, []);
+  } catch {
+    // Asked again at the next accepted check-in.
+  }
 }
 
-/** Asks the server to credit the authors of plans the user copied, each plan once. */
+/**
+ * Asks the server to credit the authors of the plans the user copied from someone else: only the user's own
+ * trips, each until it is confirmed. The confirmed ones are written once at the end, and only when something
+ * was asked. Never fails.
+ */
 export async function creditFollowedPlans(app: AppStore): Promise<void> {
-  if (app.profile === undefined) return;
-  const credited = new Set(await app.prefs.getStringList(followCreditedKey));
-  for (const trip of activeTrips(app.planStore)) {
-    if (trip.fromPlan === undefined || trip.fromOwner === app.profile.uid || credited.has(trip.id)) continue;
-    try {
-      if (await app.plannerStatsRepository.requestFollowCredit(trip.id)) credited.add(trip.id);
-    } catch {
-      // Tried again on the next check-in.
-    }
-  }
-  await app.prefs.setStringList(followCreditedKey, [...credited]);
-}
-
-/** Stamps the trail legs near the position at the fix time; nothing signed out. */
-export async function stampTrailsNear(app: AppStore, time: number, latitude: number, longitude: number): Promise<TrailLeg[]> {
   const uid = app.profile?.uid;
-  if (uid === undefined) return [];
-  const codes = new Set<string>();
-  const summit = nearestSummitWithin300m(app.courseCatalogue, latitude, longitude);
-  if (summit !== undefined) codes.add(summitStampCode(summit));
-  for (const course of coursesNear(app.courseCatalogue, latitude, longitude)) codes.add(`co-${course.id}`);
-  const legs = trailLegsToStamp(builtInStampTrails, app.stampTrails, codes, app.stamps, latitude, longitude);
-  const at = new Date(time);
-  const added: TrailLeg[] = [];
-  for (const leg of legs) {
-    try {
-      await app.stampsRepository.saveStamp(uid, leg.id, at);
-      added.push(leg);
-    } catch {
-      // That leg waits for the next check-in.
+  if (uid === undefined) return;
+  try {
+    const credited = new Set((await app.prefs.getStringList(followCreditedKey)).filter((id) => id.trim() !== ''));
+    const pending = activeTrips(app.planStore).filter((t) => t.owner === uid && t.fromPlan !== undefined && t.fromPlan !== '' && t.fromOwner !== uid && !credited.has(t.id));
+    if (pending.length === 0) return;
+    for (const trip of pending) {
+      try {
+        if (await app.plannerStatsRepository.requestFollowCredit(trip.id)) credited.add(trip.id);
+      } catch {
+        // Asked again at the next accepted check-in.
+      }
     }
+    await app.prefs.setStringList(followCreditedKey, [...credited]);
+  } catch {
+    // Nothing of it reaches the check-in.
   }
-  if (added.length > 0) {
-    const stamps = new Map(app.stamps);
-    for (const leg of added) stamps.set(leg.id, at);
-    app.update({ stamps });
-  }
-  return added;
 }

@@ -4,6 +4,7 @@ import { InMemoryAccountRepository } from '../../../data/repositories/account_re
 import { InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository } from '../../../data/repositories/flags_regions_repository';
 import type { CheckInRequest } from '../../../data/records/map/check_in_request';
 import { aProfile, makeTestApp } from '../../../test/test_app';
+import { haversineKm } from '../../../core/geo/geo_distance';
 import { gpsCheckIn } from './gps_check_in';
 
 // 공덕동, Mapo-gu, Seoul.
@@ -123,5 +124,66 @@ describe('gpsCheckIn', () => {
     expect(hiddenFlagsRepository.entries.get('h1')?.get('me')).toEqual({ uid: 'me', name: '뀨뀨', at: now });
     expect(hiddenFlagsRepository.entries.has('h2')).toBe(false);
     expect(app.enteredHiddenEvent?.id).toBe('h1');
+  });
+
+  it('lists the stages stamped near the fix; a refused stage write leaves the check-in added with none listed', async () => {
+    const { app, request } = setUp();
+    const dongdaegu = { latitude: 35.8796, longitude: 128.6285 };
+    expect((await gpsCheckIn(app, 'KR-27140', request({ ...dongdaegu }))).outcome).toBe('added');
+    expect(app.lastCourseStamps.map((s) => s.id)).toEqual(['ex5', 'ct7']);
+    // The next check-in starts with none, and a refused write shows none.
+    app.update({ stamps: new Map() }, { silent: true });
+    app.stampsRepository.saveStamp = () => Promise.reject(new Error('offline'));
+    const next = await gpsCheckIn(app, 'KR-27140', request({ ...dongdaegu, photoHashes: ['h2'], time: app.clock.nowMs() + 86_400_000 }));
+    expect([next.outcome, app.lastCourseStamps]).toEqual(['added', []]);
+  });
+
+  it('a mocked fix is held: no spot, no stage, no reward, the count unchanged', async () => {
+    const { app, request, settle } = setUp();
+    const awarded: string[] = [];
+    app.pointsRepository.award = async (_uid, kind) => {
+      awarded.push(kind);
+      return 10;
+    };
+    const spotHere = { id: 's1', kind: 'view', name: '전망', lat: 35.8796, lon: 128.6285, radiusM: 100, groups: [], direction: '', info: [], parking: [], sample: false, removed: false };
+    app.update({ spotCatalogCache: { kinds: [], spots: [spotHere] } }, { silent: true });
+    const result = await gpsCheckIn(app, 'KR-27140', request({ latitude: 35.8796, longitude: 128.6285, mocked: true }));
+    await settle();
+    expect(result).toEqual({ outcome: 'held', holdReasons: ['mocked'] });
+    expect([app.lastCourseStamps, app.stamps.size, app.checkinCount, awarded]).toEqual([[], 0, 0, []]);
+  });
+
+  it('claims no first flag a region already has and pays only for those it claims; none in the home province', async () => {
+    const { app, firstFlagsRepository, request, settle } = setUp();
+    firstFlagsRepository.flags.set('KR', { regionId: 'KR', uid: 'other', name: '남', level: 'country', at: 0 });
+    const paid: string[] = [];
+    app.pointsRepository.award = async (_uid, kind, ref) => {
+      if (kind === 'firstQuv') paid.push(String(ref));
+      return 10;
+    };
+    app.update({ profile: aProfile({ uid: 'me', home: { code: '1168064000', changedAt: 0 } }) }, { silent: true });
+    await gpsCheckIn(app, gongdeok, request());
+    await settle();
+    expect([firstFlagsRepository.flags.size, paid]).toEqual([1, []]);
+    app.update({ profile: aProfile({ uid: 'me' }) }, { silent: true });
+    await gpsCheckIn(app, 'KR-1144055500', request({ photoHashes: ['h3'] }));
+    await settle();
+    expect([app.newFirstFlags.map((f) => f.regionId), paid]).toEqual([['KR-11', 'KR-11440'], ['KR-11', 'KR-11440']]);
+  });
+
+  it('joins a hidden flag from the edge of its circle, and a second visit keeps the first entry', async () => {
+    const { app, clock, hiddenFlagsRepository, request, settle } = setUp();
+    const now = clock.nowMs();
+    // The circle's radius is exactly the distance to the fix; the event starts and ends at the fix time.
+    const lat = spot.latitude + 0.0009;
+    const radiusM = haversineKm(spot.latitude, spot.longitude, lat, spot.longitude) * 1000;
+    const event = { id: 'e1', title: '숨은 뀨', regionId: 'KR-11440', lat, lon: spot.longitude, radiusM, start: now, end: now, hint: '', prize: '', winners: [] };
+    app.update({ hiddenFlagEvents: [event] }, { silent: true });
+    await gpsCheckIn(app, gongdeok, request());
+    await settle();
+    expect([hiddenFlagsRepository.entries.get('e1')?.get('me')?.at, app.enteredHiddenEvent?.id]).toEqual([now, 'e1']);
+    await gpsCheckIn(app, 'KR-1144055500', request({ photoHashes: ['h4'], time: now }));
+    await settle();
+    expect([hiddenFlagsRepository.entries.get('e1')?.get('me')?.at, app.enteredHiddenEvent?.id]).toEqual([now, 'e1']);
   });
 });

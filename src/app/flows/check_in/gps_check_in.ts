@@ -12,7 +12,7 @@ import { flagRecordFrom } from '../../../map/flags/flag_record_from';
 import { normalizeVisitTravelMode } from '../../../data/records/plan/travel_modes';
 import type { AppStore } from '../../state/app_store';
 import { claimQuest } from '../../../community/profile/quests/wrap_up_quests';
-import { claimFirstFlags, creditFollowedPlans, enterHiddenFlagEvents, recordWorkCityVisit, rewardInviter, stampTrailsNear } from './check_in_rewards';
+import { claimFirstFlags, creditFollowedPlans, enterHiddenFlagEvents, recordWorkCityVisit, rewardInviter } from './check_in_rewards';
 import { signedOutUid } from '../../../data/records/signed_out_uid';
 import { dateOnly } from '../../../core/time/local_day';
 
@@ -55,8 +55,8 @@ export async function gpsCheckIn(
   travelMode?: string,
   tags: readonly string[] = [],
 ): Promise<GpsCheckInResult> {
-  // What the last check-in earned is shown with its result only, never with the next one's.
-  app.update({ newTrailStamps: [], newFirstFlags: [], enteredHiddenEvent: undefined }, { silent: true });
+  // The stages of the last check-in are shown with its result only; first flags and hidden entries stay until confirmed.
+  app.update({ lastCourseStamps: [] }, { silent: true });
   const dayStart = localMidnight(request.time);
   const uid = app.profile?.uid;
   const me = uid ?? signedOutUid;
@@ -88,8 +88,8 @@ export async function gpsCheckIn(
   );
   rememberVerification(app.checkInGuard, request);
   refreshConquest(app);
-  if (clean) start(() => recordWorkCityVisit(app, regionCode, request.time));
-  if (clean && !request.mocked) {
+  if (clean) {
+    start(() => recordWorkCityVisit(app, regionCode, request.time));
     const tripId = upcomingTripIdFor(app, regionCode);
     if (tripId !== undefined) start(() => claimQuest(app, `booked:${tripId}`, 30));
     start(() => claimFirstFlags(app, regionCode, dayStart));
@@ -98,15 +98,14 @@ export async function gpsCheckIn(
     start(() => rewardInviter(app));
   }
   start(() => app.analytics.recordEvent('verify', { grade: 'field', held: clean ? 0 : 1 }));
-  if (clean && !request.mocked) {
+  if (clean) {
     start(() => creditFollowedPlans(app));
-    // Summits, course starts and book spots within reach are stamped at the fix time, as a visit by hand never is.
-    start(() => autoStampBookSpots(app, new Date(request.time), request.latitude, request.longitude));
+    // Summits, course starts and book stages within reach are stamped at the fix time; the result lists them.
     try {
-      const legs = await stampTrailsNear(app, request.time, request.latitude, request.longitude);
-      app.update({ newTrailStamps: legs }, { silent: true });
+      const stages = await autoStampBookSpots(app, new Date(request.time), request.latitude, request.longitude);
+      app.update({ lastCourseStamps: stages }, { silent: true });
     } catch {
-      // The check-in stands without its trail stamps.
+      // The check-in stands without its stage stamps.
     }
   }
   return { outcome: clean ? 'added' : 'held', holdReasons: reasons, ...spotPart };

@@ -43,6 +43,24 @@ describe('publishVerificationPhotos', () => {
     expect(JSON.stringify(post)).not.toContain(gongdeok);
   });
 
+  it("drops the chain's cached photo pages only when a photo was posted", async () => {
+    const { app, verdicts } = setUp({ c: null });
+    const page = { startedAt: 0, posts: Promise.resolve([]) };
+    const cached = new Map([
+      ['KR-11440', page],
+      ['KR-26', page],
+    ]);
+    app.update({ regionShortsCache: cached }, { silent: true });
+    let notified = 0;
+    app.addListener(() => notified++);
+    verdicts.set('https://img.example/b', 'blocked');
+    expect(await publishVerificationPhotos(app, gongdeok, ['b', 'c'], 0)).toEqual({ blocked: 1, failed: 1, published: 0 });
+    expect([app.regionShortsCache, notified]).toEqual([cached, 0]);
+    expect(app.regionShortsCache).toBe(cached);
+    await publishVerificationPhotos(app, gongdeok, ['a'], 0);
+    expect([[...app.regionShortsCache.keys()], notified > 0]).toEqual([['KR-26'], true]);
+  });
+
   it('publishes a photo held for review but hides it from everyone but its owner', async () => {
     const { app, postsRepository, verdicts } = setUp();
     verdicts.set('https://img.example/a', 'review');

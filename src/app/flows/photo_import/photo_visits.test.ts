@@ -89,6 +89,25 @@ describe('makePhotoTrips', () => {
     ]);
   });
 
+  it('makes nothing of no candidate, and the same candidate twice makes two trips', async () => {
+    const { app } = signedIn();
+    const store = app.planStore;
+    await store.openPlansFor('me');
+    const written: string[] = [];
+    const save = store.repository.savePlan.bind(store.repository);
+    store.repository.savePlan = async (plan, over) => {
+      written.push(plan.id);
+      return save(plan, over);
+    };
+    expect([await makePhotoTrips(app, []), written]).toEqual([[], []]);
+    const one = candidate([[day(3), ['KR-26110']]]);
+    const [first] = await makePhotoTrips(app, [one]);
+    const [second] = await makePhotoTrips(app, [one]);
+    expect(first.id).not.toBe(second.id);
+    expect(activeTrips(store).filter((t) => t.title === '2025년 1월 부산 당일')).toHaveLength(2);
+    expect(written).toHaveLength(4);
+  });
+
   it('a trip whose page is refused is taken back whole and said so; the trip made before it stands', async () => {
     const { app } = signedIn();
     const store = app.planStore;

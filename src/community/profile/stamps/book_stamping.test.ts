@@ -94,24 +94,42 @@ describe('stampBookSpotByFlag', () => {
 });
 
 describe('autoStampBookSpots', () => {
-  it('stamps the positioned spots within 300 m at the verification time and notifies once', async () => {
-    const { app, spot } = setup();
+  // Between 동대구복합환승센터 (ex5) and 대구시티투어 동대구역 (ct7), 22 m apart.
+  const dongdaegu = { lat: 35.8796, lng: 128.6285 };
+
+  it('stamps the terminal and the tour stop of one spot, in catalogue order, once each', async () => {
+    const { app, stamps } = setup();
     let notified = 0;
     app.addListener(() => notified++);
     const at = new Date(2026, 11, 3, 10);
-    const lk10 = spot('lk10');
-    const keys = await autoStampBookSpots(app, at, lk10.latitude!, lk10.longitude!);
-    expect(keys).toContain('lk10');
-    expect(keys).not.toContain('tpl1');
-    expect(app.stamps.get('lk10')).toEqual(at);
-    expect(notified).toBe(1);
-    expect(await autoStampBookSpots(app, at, lk10.latitude!, lk10.longitude!)).toEqual([]);
+    const stamped = await autoStampBookSpots(app, at, dongdaegu.lat, dongdaegu.lng);
+    expect(stamped.map((s) => [s.id, s.name])).toEqual([
+      ['ex5', '동대구복합환승센터'],
+      ['ct7', '대구시티투어 동대구역'],
+    ]);
+    expect([app.stamps.get('ex5'), app.stamps.get('ct7'), notified]).toEqual([at, at, 1]);
+    expect([...(await stamps.loadStamps(me)).keys()]).toEqual(expect.arrayContaining(['ex5', 'ct7']));
+    expect(await autoStampBookSpots(app, at, dongdaegu.lat, dongdaegu.lng)).toEqual([]);
     expect(notified).toBe(1);
   });
 
+  it('a refused second write ends it with the error; the first stamp stays, here and on the server', async () => {
+    const { app, stamps } = setup();
+    const save = stamps.saveStamp.bind(stamps);
+    let writes = 0;
+    stamps.saveStamp = async (uid, key, at) => {
+      if (++writes === 2) throw new Error('offline');
+      return save(uid, key, at);
+    };
+    await expect(autoStampBookSpots(app, new Date(), dongdaegu.lat, dongdaegu.lng)).rejects.toThrow('offline');
+    expect([app.stamps.has('ex5'), app.stamps.has('ct7')]).toEqual([true, false]);
+    expect((await stamps.loadStamps(me)).has('ex5')).toBe(true);
+  });
+
   it('does nothing without a signed-in user', async () => {
-    const { app, spot } = setup({ signedIn: false });
-    const lk10 = spot('lk10');
-    expect(await autoStampBookSpots(app, new Date(), lk10.latitude!, lk10.longitude!)).toEqual([]);
+    const { app, stamps } = setup({ signedIn: false });
+    expect(await autoStampBookSpots(app, new Date(), dongdaegu.lat, dongdaegu.lng)).toEqual([]);
+    expect(app.stamps.size).toBe(0);
+    expect(stamps.times.size).toBe(0);
   });
 });

@@ -1,22 +1,22 @@
 import type { AppStore } from '../../../app/state/app_store';
-import { coursesNear, nearestSummitWithin300m } from '../../../data/records/activity/course_catalogue';
-import { courseStampKey, mountainStampKey } from '../../../data/records/activity/stamp_keys';
+import type { StampSetStop } from '../../../data/records/stamps/stamp_sets';
 import { haversineKm } from '../../../core/geo/geo_distance';
 import { LocationFixFailure } from '../../../data/device/location_service';
 import { myFlags } from '../../../widgets/day_timeline';
 import { distanceLabel } from '../../../places/distance_label';
-import { fixedStampBooks, hasPosition, type StampBookSpot, spotMatchesFlags } from './stamp_books';
+import { type StampBookSpot, spotMatchesFlags } from './stamp_books';
+import { stageRadiusM, stagesToStamp } from './stage_search';
 
 // Stamping a book spot: on site within 300 m, or by a checked flag for spots without a position. The stamp is
 // kept on the server first; only then does it enter the app state's stamp map (a new map, never changed in place).
 
-export const stampRadiusM = 300;
+export const stampRadiusM = stageRadiusM;
 export const noAccountStampText = '로그인하면 도장을 찍을 수 있어요';
 export const mockedStampText = '모의 위치로는 도장을 찍을 수 없어요';
 export const noFixStampText = '위치를 찾지 못했어요. 잠시 뒤 다시 해 주세요.';
 export const stampWriteFailedText = '도장을 찍지 못했어요. 잠시 뒤 다시 해 주세요.';
 
-export type StampingApp = Pick<AppStore, 'profile' | 'stamps' | 'stampsRepository' | 'clock' | 'update' | 'locationService' | 'flags' | 'courseCatalogue'>;
+export type StampingApp = Pick<AppStore, 'profile' | 'stamps' | 'stampsRepository' | 'clock' | 'update' | 'locationService' | 'flags' | 'courseCatalogue' | 'notifyListeners'>;
 
 export class StampWriteFailure extends Error {
   constructor(cause: unknown) {
@@ -73,24 +73,23 @@ export async function stampBookSpotByFlag(app: StampingApp, spot: StampBookSpot)
 }
 
 /**
- * After an on-site verification: stamps the nearest summit, every course starting nearby and every positioned
- * spot of the fixed books within 300 m, at the verification time; answers the stamp keys it filed.
+ * After an on-site verification: stamps the stages within reach (`stagesToStamp`) one by one at the verification
+ * time and answers them in stamping order. A refused write ends it with that error; the stamps kept before it
+ * stay, in the stamp map too. Listeners hear of it once, at the end.
  */
-export async function autoStampBookSpots(app: StampingApp, at: Date, lat: number, lng: number): Promise<string[]> {
+export async function autoStampBookSpots(app: StampingApp, at: Date, lat: number, lng: number): Promise<StampSetStop[]> {
   const uid = app.profile?.uid;
   if (!uid) return [];
-  const keys: string[] = [];
-  const add = (key: string) => {
-    if (!app.stamps.has(key) && !keys.includes(key)) keys.push(key);
-  };
-  const summit = nearestSummitWithin300m(app.courseCatalogue, lat, lng);
-  if (summit) add(mountainStampKey(summit.id));
-  for (const course of coursesNear(app.courseCatalogue, lat, lng)) add(courseStampKey(course));
-  for (const book of fixedStampBooks) {
-    for (const spot of book.spots) {
-      if (hasPosition(spot) && haversineKm(lat, lng, spot.latitude as number, spot.longitude as number) * 1000 <= stampRadiusM) add(spot.id);
+  const found = stagesToStamp(app.courseCatalogue, app.stamps, lat, lng);
+  let kept = 0;
+  try {
+    for (const stage of found) {
+      await app.stampsRepository.saveStamp(uid, stage.id, at);
+      app.update({ stamps: new Map(app.stamps).set(stage.id, at) }, { silent: true });
+      kept++;
     }
+  } finally {
+    if (kept > 0) app.notifyListeners();
   }
-  if (keys.length > 0) await keepStamps(app, uid, keys, at);
-  return keys;
+  return found;
 }

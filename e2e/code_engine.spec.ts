@@ -1,0 +1,69 @@
+import { type Page, expect, test } from '@playwright/test';
+import { decode as decodePng } from 'fast-png';
+import { damagedPdf, screenshotWithQr, ticketPdf } from '../tools/code_fixtures/code_fixtures';
+import type { BarcodeFormat } from '../src/platform/barcode/port';
+import { zxingLibraryRead } from '../src/store/wallet/codes/independent_decode.fixture';
+import { redrawSamples } from '../src/ui/preview/codes/redraw_samples';
+
+/** Only the dev server answers: the reader's module, the PDF worker and the finder's worker are the app's own. */
+async function offlineBeyondServer(page: Page, baseURL: string | undefined): Promise<string[]> {
+  const refused: string[] = [];
+  const origin = new URL(baseURL ?? 'http://localhost').origin;
+  await page.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith(origin) || url.startsWith('blob:') || url.startsWith('data:')) return route.continue();
+    refused.push(url);
+    return route.abort();
+  });
+  return refused;
+}
+
+async function pick(page: Page, name: string, mimeType: string, bytes: Uint8Array): Promise<void> {
+  await page.getByTestId('finder-input').setInputFiles({ name, mimeType, buffer: Buffer.from(bytes) });
+}
+
+test('the preview finds the code of a screenshot and of a PDF ticket through the real worker', async ({ page, baseURL }) => {
+  test.slow();
+  const refused = await offlineBeyondServer(page, baseURL);
+  await page.goto('/preview/codes');
+  await pick(page, 'shot.png', 'image/png', await screenshotWithQr());
+  await expect(page.getByTestId('finder-state')).toHaveText('1개', { timeout: 30_000 });
+  await expect(page.getByTestId('finder-result-0-text')).toHaveText('qrCode|QUV-BOOKING-7781|redrawn');
+  await expect(page.getByTestId('finder-crop-0').getByRole('img', { name: '캡처에서 자른 코드' })).toBeVisible();
+
+  await pick(page, 'ticket.pdf', 'application/pdf', await ticketPdf());
+  await expect(page.getByTestId('finder-result-0-text')).toHaveText('qrCode|PDF-TICKET-0307|redrawn', { timeout: 30_000 });
+
+  await pick(page, 'broken.pdf', 'application/pdf', await damagedPdf());
+  await expect(page.getByTestId('finder-state')).toHaveText('PDF 첫 쪽을 열지 못했어요', { timeout: 30_000 });
+  await pick(page, 'note.png', 'image/png', new TextEncoder().encode('not a picture'));
+  await expect(page.getByTestId('finder-state')).toHaveText('0개', { timeout: 30_000 });
+  expect(refused).toEqual([]);
+});
+
+/** A screenshot of the element as grey values. */
+async function greyShot(page: Page, testId: string) {
+  const png = decodePng(await page.getByTestId(testId).screenshot());
+  const n = png.width * png.height;
+  const grey = new Uint8Array(n);
+  const c = png.channels;
+  for (let i = 0; i < n; i++) grey[i] = (Number(png.data[c * i]) + 2 * Number(png.data[c * i + 1]) + Number(png.data[c * i + 2])) >> 2;
+  return { width: png.width, height: png.height, grey };
+}
+
+for (const ratio of [1, 3]) {
+  test.describe(`at device pixel ratio ${ratio}`, () => {
+    test.use({ deviceScaleFactor: ratio });
+    test('every redrawn code, as the screen shows it, reads back with another reader', async ({ page }) => {
+      await page.goto('/preview/codes');
+      const failures: string[] = [];
+      for (const [format, text] of Object.entries(redrawSamples)) {
+        const id = `redrawn-${format}-${ratio}`;
+        await expect(page.getByTestId(id)).toBeVisible();
+        const read = zxingLibraryRead(await greyShot(page, id), format as BarcodeFormat);
+        if (read !== text) failures.push(`${id}: ${read ?? 'not read'}`);
+      }
+      expect(failures).toEqual([]);
+    });
+  });
+}

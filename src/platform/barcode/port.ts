@@ -1,0 +1,55 @@
+// Writing and reading barcodes: module grids for a symbology, and the codes found on a grey picture.
+
+/** The symbologies the app writes and reads, by the names kept with each code. */
+export type BarcodeFormat = 'qrCode' | 'pdf417' | 'aztec' | 'dataMatrix' | 'code128' | 'code39' | 'code93' | 'ean13' | 'ean8' | 'upcA' | 'itf' | 'codabar';
+
+/** A symbol's modules as the writer lays them out, quiet zone possibly included: row-major, true is dark. */
+export interface BitGrid {
+  readonly width: number;
+  readonly height: number;
+  readonly bits: readonly boolean[];
+}
+
+export interface BarcodeWriter {
+  /**
+   * The text in that symbology at one module per cell (a linear code as one row; each PDF417 row four rows tall),
+   * error correction `ecLevel` where the symbology has levels; null when the writer refuses the text. Never throws.
+   */
+  write(text: string, format: BarcodeFormat, ecLevel?: 'L' | 'M' | 'Q' | 'H'): BitGrid | null;
+}
+
+/** 8-bit grey values, row-major, `width` × `height`. */
+export interface GreyPicture {
+  readonly width: number;
+  readonly height: number;
+  readonly grey: Uint8Array;
+}
+
+export interface ReadOptions {
+  readonly binarizer: 'local' | 'global';
+  readonly formats: readonly BarcodeFormat[];
+  readonly tryHarder: boolean;
+  readonly alsoInverted: boolean;
+  /** One code (the first) or every distinct one. */
+  readonly multiple: boolean;
+}
+
+export interface ReadCode {
+  readonly text: string;
+  readonly format: BarcodeFormat;
+  /** Corners or bar ends in pixels of the picture read, in the frame of `orientation` (turned back by it, they sit on the picture). */
+  readonly points: readonly { readonly x: number; readonly y: number }[];
+  /** Degrees, when the reader tells. */
+  readonly orientation?: number;
+}
+
+/** Codes found, nothing found, or the reader failed in another way (no module, bad input). */
+export type ReadOutcome =
+  | { readonly kind: 'found'; readonly codes: readonly ReadCode[] }
+  | { readonly kind: 'notFound' }
+  | { readonly kind: 'failed'; readonly reason: string };
+
+export interface BarcodeReader {
+  /** Never rejects: a failure is told as `failed`. */
+  read(picture: GreyPicture, options: ReadOptions): Promise<ReadOutcome>;
+}

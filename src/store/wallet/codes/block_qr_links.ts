@@ -1,0 +1,20 @@
+// The code sections placed on a plan block come from the plan feature's grouping, joined in by the app's start.
+import { linksSlot } from '../../../core/links_slot';
+import type { QrEntry } from '../../../data/records/plan/qr_records';
+import type { VaultDocument } from '../../../data/records/vault_document';
+import type { AppStore } from '../../../app/state/app_store';
+
+/** The part of a code section the chips use. */
+export interface BlockQrSection {
+  readonly documents: readonly VaultDocument[];
+  readonly entries: readonly (QrEntry | undefined)[];
+  readonly when?: number;
+  readonly timed: boolean;
+}
+
+export interface BlockQrLinks {
+  /** The sections of the drawer's documents whose block is this one, in the drawer's order. */
+  readonly sectionsOnBlock?: (app: AppStore, blockId: string) => readonly BlockQrSection[];
+}
+
+export const blockQrLinks = linksSlot<BlockQrLinks>();

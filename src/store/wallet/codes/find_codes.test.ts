@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { damagedPdf, screenshotWithQr, ticketPdf } from '../../../../tools/code_fixtures/code_fixtures';
+import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
+import type { RgbaPicture } from '../../../platform/image_decode/pixel_codec';
+import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node';
+import { MemoryPdfPageRaster } from '../../../platform/raster/pdf_pages_memory.fixture';
+import { nodePdfPageRaster } from '../../../platform/raster/pdf_pages_node.fixture';
+import { type FoundCode, scanImageBytes } from './code_finder';
+import { type FinderWorker, findCodesInImage } from './find_codes';
+import { pdfPageScale, renderPdfFirstPage } from './pdf_first_page';
+
+/** A worker twin that runs the scan in this thread, or crashes, and tells what it was handed. */
+function twinWorker(behaviour: 'scan' | 'crash' | 'error'): { start: () => FinderWorker; sent: Uint8Array[]; terminated: () => number } {
+  const sent: Uint8Array[] = [];
+  let terminated = 0;
+  const start = () => {
+    const worker: FinderWorker = {
+      onmessage: null,
+      onerror: null,
+      postMessage(message) {
+        sent.push(message.bytes);
+        if (behaviour === 'crash') queueMicrotask(() => worker.onerror?.({}));
+        else if (behaviour === 'error') queueMicrotask(() => worker.onmessage?.({ data: { error: 'out of memory' } }));
+        else void scanImageBytes(message.bytes, { codec: nodePixelCodec, reader: nodeBarcodeReader() }).then((codes: FoundCode[]) => worker.onmessage?.({ data: { codes } }));
+      },
+      terminate() {
+        terminated++;
+      },
+    };
+    return worker;
+  };
+  return { start, sent, terminated: () => terminated };
+}
+
+describe('findCodesInImage', () => {
+  it('hands a copy of the bytes to a worker of its own and answers its codes', async () => {
+    const bytes = await screenshotWithQr();
+    const twin = twinWorker('scan');
+    const codes = await findCodesInImage(bytes, twin.start);
+    expect(codes.map((c) => c.text)).toEqual(['QUV-BOOKING-7781']);
+    expect(twin.sent[0]).not.toBe(bytes);
+    expect(bytes.length).toBeGreaterThan(0);
+    expect(twin.terminated()).toBe(1);
+  });
+
+  it('fails only that call when the worker crashes or reports an error', async () => {
+    const crash = twinWorker('crash');
+    await expect(findCodesInImage(new Uint8Array([1, 2, 3]), crash.start)).rejects.toThrow();
+    expect(crash.terminated()).toBe(1);
+    await expect(findCodesInImage(new Uint8Array([1]), twinWorker('error').start)).rejects.toThrow('out of memory');
+    await expect(
+      findCodesInImage(new Uint8Array([1]), () => {
+        throw new Error('no workers');
+      }),
+    ).rejects.toThrow('no workers');
+  });
+});
+
+describe('renderPdfFirstPage', () => {
+  const page: RgbaPicture = { width: 2, height: 1, rgba: new Uint8Array([0, 0, 0, 255, 255, 255, 255, 255]) };
+
+  it('asks for page 0 only at 200 dpi and stops after the first page delivered', async () => {
+    const raster = new MemoryPdfPageRaster([page, page]);
+    const png = await renderPdfFirstPage(new Uint8Array([1]), { raster, codec: nodePixelCodec });
+    expect(raster.asked).toEqual([{ pages: [0], scale: pdfPageScale }]);
+    expect(raster.delivered).toBe(1);
+    expect(await nodePixelCodec.decodeRgba(png as Uint8Array)).toEqual(page);
+  });
+
+  it('answers absent when no page comes, the raster fails or the encoder fails', async () => {
+    expect(await renderPdfFirstPage(new Uint8Array([1]), { raster: new MemoryPdfPageRaster([]), codec: nodePixelCodec })).toBeUndefined();
+    expect(await renderPdfFirstPage(new Uint8Array([1]), { raster: new MemoryPdfPageRaster([page], true), codec: nodePixelCodec })).toBeUndefined();
+    const noPng = { ...nodePixelCodec, encodePng: async () => null };
+    expect(await renderPdfFirstPage(new Uint8Array([1]), { raster: new MemoryPdfPageRaster([page]), codec: noPng })).toBeUndefined();
+  });
+
+  it('renders a real ticket whose code the finder reads, and gives nothing for a damaged PDF', async () => {
+    const png = await renderPdfFirstPage(await ticketPdf(), { raster: nodePdfPageRaster, codec: nodePixelCodec });
+    const picture = await nodePixelCodec.decodeRgba(png as Uint8Array);
+    expect([picture?.width, picture?.height]).toEqual([Math.ceil(595 * pdfPageScale), Math.ceil(842 * pdfPageScale)]);
+    const codes = await scanImageBytes(png as Uint8Array, { codec: nodePixelCodec, reader: nodeBarcodeReader() });
+    expect(codes.map((c) => c.text)).toEqual(['PDF-TICKET-0307']);
+    expect(await renderPdfFirstPage(await damagedPdf(), { raster: nodePdfPageRaster, codec: nodePixelCodec })).toBeUndefined();
+  });
+});

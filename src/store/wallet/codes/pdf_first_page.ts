@@ -1,0 +1,24 @@
+// The first page of a PDF ticket as a PNG picture, for the code finder.
+import { pagePixelCodec } from '../../../platform/image_decode/page_pixel_codec';
+import type { PixelCodec, RgbaPicture } from '../../../platform/image_decode/pixel_codec';
+import { pagePdfPages } from '../../../platform/raster/page_pdf_pages';
+import type { PdfPageRaster } from '../../../platform/raster/pdf_pages';
+
+/** 200 dots per inch over the PDF's 72 points per inch. */
+export const pdfPageScale = 200 / 72;
+
+/** The PNG bytes of page 1, or undefined when there is none or any step fails; never rejects. */
+export async function renderPdfFirstPage(bytes: Uint8Array, given?: { readonly raster: PdfPageRaster; readonly codec: PixelCodec }): Promise<Uint8Array | undefined> {
+  try {
+    const deps = given ?? { raster: pagePdfPages.get(), codec: pagePixelCodec.get() };
+    let first: RgbaPicture | undefined;
+    await deps.raster.renderPages(bytes, [0], pdfPageScale, (page) => {
+      first = page;
+      return false;
+    });
+    if (!first) return undefined;
+    return (await deps.codec.encodePng(first)) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
