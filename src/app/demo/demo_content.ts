@@ -166,11 +166,15 @@ export function demoHiddenFlags(clock: Clock): InMemoryHiddenFlagsRepository {
 
 export const demoOperatorNotice = '이번 주말 해운대에 숨은 뀨이 숨어 있어요. 지도에서 찾아보세요!';
 
-/** The guest's configuration with the demo notice wherever the operator has none. */
+export const demoStoreNew: readonly string[] = Object.freeze(['klook', 'tiqets']);
+
+/** The guest's configuration with the demo notice (and new activities) wherever the operator has none. */
 export function withDemoNotice(repo: AppConfigRepository | undefined): AppConfigRepository {
   return {
     async fetchAppConfig() {
-      const config = repo ? await repo.fetchAppConfig() : defaultAppConfig;
+      const fetched = repo ? await repo.fetchAppConfig() : defaultAppConfig;
+      // The store home announces two new activity partners unless the operator names others.
+      const config = fetched && fetched.storeNew.length === 0 ? { ...fetched, storeNew: demoStoreNew } : fetched;
       if (config?.notice.trim() !== '') return config;
       return { ...config, notice: demoOperatorNotice };
     },

@@ -42,7 +42,7 @@ const SharedPlanScreen = lazyScreen(() => import('../../plan/travelogue/shared_p
 const TagPostsPage = lazyScreen(() => import('../../community/discovery/tags/tag_posts_page').then((m) => m.TagPostsPage), { fallback: null });
 const ContinentPage = lazyScreen(() => import('../../community/magazine/feed/continent_page').then((m) => m.ContinentPage));
 const StampSpotsScreen = lazyScreen(() => import('../../places/spots/stamp_spots_screen').then((m) => m.StampSpotsScreen));
-const StoreScreen = lazyScreen(() => import('../../store/search/store_screen').then((m) => m.StoreScreen));
+const StoreScreen = lazyScreen(() => import('../../store/home/store_screen').then((m) => m.StoreScreen));
 const NewTripStartScreen = lazyScreen(() => import('../../plan/new_trip/new_trip_start_screen').then((m) => m.NewTripStartScreen));
 const VaultScreen = lazyScreen(() => import('../../store/wallet/vault/vault_screen').then((m) => m.VaultScreen));
 const WishListScreen = lazyScreen(() => import('../../places/wish_list/wish_list_screen').then((m) => m.WishListScreen));

@@ -9,6 +9,6 @@ export const defaultTabPages: TabPages = {
   map: lazyScreen(() => import('../../map/home/map_tab_page').then((m) => m.MapTabPage)),
   plan: lazyScreen(() => import('../../plan/trip_list/trip_list').then((m) => m.TripList)),
   log: lazyScreen(() => import('../../activity/screens/hub/activity_hub').then((m) => m.ActivityHub)),
-  store: lazyScreen(() => import('../../store/search/store_screen').then((m) => m.StoreTabPage)),
+  store: lazyScreen(() => import('../../store/home/store_screen').then((m) => m.StoreTabPage)),
   magazine: lazyScreen<MagazinePageProps>(() => import('../../community/tabs/magazine_tab').then((m) => m.MagazineTab)),
 };

@@ -1,4 +1,5 @@
 import { LoginProvider } from '../../data/records/user_account';
+import type { settings } from '../../data/settings/build_settings';
 
 /** The partner sites whose quick sign-in the app explains; the member names are what is stored. */
 export type QuickLoginSite = 'trip' | 'klook';
@@ -8,12 +9,17 @@ export interface QuickLoginSiteInfo {
   readonly kinds: string;
   /** The site's own sign-in buttons, in the site's order. */
   readonly buttons: readonly (readonly [LoginProvider, string])[];
+  /** The site's home page; the hosts are settings. */
+  readonly homePage: (sites: typeof settings.partnerSites) => string;
 }
 
 export const quickLoginSites: Readonly<Record<QuickLoginSite, QuickLoginSiteInfo>> = {
-  trip: { displayName: '트립닷컴', kinds: '항공권 · 숙소 · 렌터카', buttons: [['kakao', '카카오톡'], ['naver', '네이버'], ['google', '구글']] },
-  klook: { displayName: 'Klook', kinds: '투어 · 입장권 · 교통패스 · 공항 픽업', buttons: [['kakao', '카카오'], ['naver', '네이버']] },
+  trip: { displayName: '트립닷컴', kinds: '항공권 · 숙소 · 렌터카', buttons: [['kakao', '카카오톡'], ['naver', '네이버'], ['google', '구글']], homePage: (sites) => `${sites.tripHost}/?locale=ko-KR&curr=KRW` },
+  klook: { displayName: 'Klook', kinds: '투어 · 입장권 · 교통패스 · 공항 픽업', buttons: [['kakao', '카카오'], ['naver', '네이버']], homePage: (sites) => `${sites.klookHost}/ko/` },
 };
+
+/** The sites in the guide's order. */
+export const quickLoginSiteNames: readonly QuickLoginSite[] = ['trip', 'klook'];
 
 export function quickLoginSiteOf(site: string): QuickLoginSite | undefined {
   const key = site.toLowerCase().replace(/\s+/g, '');

@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
-import { type StoreEntryArgs, storeEntryTarget } from './store_tabs';
+import { type StoreEntryArgs, storeEntryTarget } from '../search/store_tabs';
 
 // The store's one entry: a kind, a destination or a place opens the partner search, nothing else the store home.
 
-const PartnerSearchPage = lazy(() => import('./partner_search_page').then((m) => ({ default: m.PartnerSearchPage })));
+const PartnerSearchPage = lazy(() => import('../search/partner_search_page').then((m) => ({ default: m.PartnerSearchPage })));
 const StoreHome = lazy(() => import('./store_home').then((m) => ({ default: m.StoreHome })));
 
 export function StoreScreen(args: StoreEntryArgs) {
