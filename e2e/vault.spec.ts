@@ -1,6 +1,7 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { lookAroundAsGuest } from './sign_up';
+import { pictureWithoutCodes, screenshotWithQr } from '../tools/code_fixtures/code_fixtures';
 
 // The vault in guest mode over the demo world: a past trip's page takes an expense, trips go to the trash picked, the gift tab shows.
 
@@ -12,6 +13,8 @@ async function firstTripId(page: Page): Promise<string> {
   await expect(card).toBeVisible();
   return ((await card.getAttribute('data-testid')) ?? '').slice('vault-trip-'.length);
 }
+
+const plain = (locator: Locator) => async () => (await locator.textContent())?.replaceAll('\u2060', '');
 
 const wonOf = (text: string) => Number(text.replace(/[^\d]/g, ''));
 
@@ -68,5 +71,28 @@ test('picked trips go to the trash together, and the gift tab shows the box', as
   await expect(page.getByTestId('my-qr-1')).toBeVisible();
   await page.getByTestId('my-qr-0').click();
   await expect(page.getByTestId('gift-qr')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an own QR read from a photo joins the gift box and opens large; a photo without one is told', async ({ page }) => {
+  test.slow();
+  const errors = collectErrors(page);
+  await lookAroundAsGuest(page);
+  await page.getByTestId('tab-2').click();
+  await page.locator('[data-testid="plan-past-vault"]:visible').first().click();
+  await page.getByTestId('vault-tab-3').click();
+  await expect(page.getByTestId('my-qr-1')).toBeVisible();
+
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gift-add-qr').click();
+  await (await chooser).setFiles({ name: 'plain.png', mimeType: 'image/png', buffer: Buffer.from(await pictureWithoutCodes()) });
+  await expect.poll(plain(page.getByTestId('snack-bar')), { timeout: 30_000 }).toBe('사진에서 QR을 찾지 못했어요. QR이 크게 보이게 찍은 사진을 골라 주세요.');
+
+  chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gift-add-qr').click();
+  await (await chooser).setFiles({ name: 'booking.png', mimeType: 'image/png', buffer: Buffer.from(await screenshotWithQr()) });
+  await expect(page.getByTestId('gift-qr')).toBeVisible({ timeout: 30_000 });
+  await page.goBack();
+  await expect(page.getByTestId('my-qr-2')).toHaveAttribute('aria-label', 'QR 3');
   expect(errors).toEqual([]);
 });

@@ -3,9 +3,9 @@ import type { FoundCode } from './code_finder';
 
 /** As much of a worker as the finder uses. */
 export interface FinderWorker {
-  onmessage: ((event: { data: { codes?: FoundCode[]; error?: string } }) => void) | null;
+  onmessage: ((event: { data: { codes?: FoundCode[]; text?: string | null; error?: string } }) => void) | null;
   onerror: ((event: unknown) => void) | null;
-  postMessage(message: { bytes: Uint8Array }, transfer: Transferable[]): void;
+  postMessage(message: { bytes: Uint8Array; qrOnly?: boolean }, transfer: Transferable[]): void;
   terminate(): void;
 }
 
@@ -19,6 +19,17 @@ export function startFinderWorker(): FinderWorker {
  * with the answer. A worker that fails or crashes fails this call only.
  */
 export function findCodesInImage(bytes: Uint8Array, start: () => FinderWorker = startFinderWorker): Promise<FoundCode[]> {
+  return askWorker(bytes, false, start, (data) => data.codes);
+}
+
+/** The text of the first QR code of a photo, read on the same kind of worker; none when it holds none. */
+export function readQrFromImage(bytes: Uint8Array, start: () => FinderWorker = startFinderWorker): Promise<string | undefined> {
+  return askWorker(bytes, true, start, (data) => (data.text === undefined ? undefined : { text: data.text ?? undefined })).then((answer) => answer.text);
+}
+
+type WorkerAnswer = Parameters<NonNullable<FinderWorker['onmessage']>>[0]['data'];
+
+function askWorker<T>(bytes: Uint8Array, qrOnly: boolean, start: () => FinderWorker, answerOf: (data: WorkerAnswer) => T | undefined): Promise<T> {
   return new Promise((resolve, reject) => {
     let worker: FinderWorker;
     try {
@@ -34,7 +45,8 @@ export function findCodesInImage(bytes: Uint8Array, start: () => FinderWorker = 
     };
     worker.onmessage = (event) => {
       done();
-      if (event.data.codes) resolve(event.data.codes);
+      const answer = answerOf(event.data);
+      if (answer !== undefined) resolve(answer);
       else reject(new Error(event.data.error ?? '코드를 찾지 못했어요'));
     };
     worker.onerror = () => {
@@ -42,6 +54,6 @@ export function findCodesInImage(bytes: Uint8Array, start: () => FinderWorker = 
       reject(new Error('코드를 찾는 중에 멈췄어요'));
     };
     const copy = bytes.slice();
-    worker.postMessage({ bytes: copy }, [copy.buffer]);
+    worker.postMessage(qrOnly ? { bytes: copy, qrOnly } : { bytes: copy }, [copy.buffer]);
   });
 }

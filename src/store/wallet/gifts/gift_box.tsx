@@ -14,7 +14,12 @@ import { surfaceColor, themeColor, wordColor } from '../../../ui/theme/theme_col
 import { giftNotOpenedText, openGift } from './gift_claims';
 import { GiftDetailPage } from './gift_detail_page';
 import { giftButton, giftStatusText, isGiftExpiringSoon } from './gift_status';
-import { OwnQrCodesSection, useOwnQrCodesBox } from './own_qr_codes_section';
+import { OwnQrCodesSection, openOwnQrCode, useOwnQrCodesBox } from './own_qr_codes_section';
+import { addMyQrFromPhoto, noQrInPhotoText } from './own_qr_photo';
+import { noBreakText } from '../../../ui/theme/no_break_text';
+import { useBusyAction } from '../../../ui/kit/use_busy_action';
+
+const ownQrNotSavedText = '저장하지 못했어요. 잠시 뒤 다시 해 주세요.';
 
 function GiftCard({ gift, nowMs, onOpen }: { gift: Gift; nowMs: number; onOpen: () => void }) {
   const unclaimed = gift.claimedAt === undefined;
@@ -70,6 +75,13 @@ export function GiftBox() {
     }
     void pages.push<void>(() => <GiftDetailPage title={gift.title} kind={gift.kind} payload={opened.payload} gift={opened.gift} />, { key: 'gift-detail-page' });
   };
+  const addFromPhoto = useBusyAction(async () => {
+    const result = await addMyQrFromPhoto(codes, app);
+    if (!codes.shown()) return;
+    if (result.kind === 'noCode') showSnackText(snacks, noQrInPhotoText, { durationMs: 4000 });
+    else if (result.kind === 'notSaved') showSnackText(snacks, ownQrNotSavedText, { durationMs: 4000 });
+    else if (result.kind === 'added') openOwnQrCode(pages, result.code);
+  });
   return (
     <div data-testid="gift-box" style={{ display: 'flex', flexDirection: 'column' }}>
       {gifts.length === 0 ? (
@@ -80,6 +92,8 @@ export function GiftBox() {
       {gifts.map((g) => (
         <GiftCard key={g.id} gift={g} nowMs={nowMs} onOpen={() => void open(g)} />
       ))}
+      <div style={{ height: 8 }} />
+      <QuvButton testId="gift-add-qr" kind="outline" leadingIcon="qr" label={noBreakText('내 QR 추가 (사진에서 읽기)')} busy={addFromPhoto.busy} onPress={() => void addFromPhoto.run()} />
       <OwnQrCodesSection box={codes} />
     </div>
   );

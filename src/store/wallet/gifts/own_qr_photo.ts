@@ -1,0 +1,52 @@
+// Adding an own code read from a photo of the library to the gift box.
+import type { AppStore } from '../../../app/state/app_store';
+import { libraryPhotoWidthPx } from '../../../platform/camera/port';
+import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { readFileBytesOrNull } from '../../../paint/local_image/local_image';
+import { readQrFromImage } from '../codes/find_codes';
+import { parseLpaActivation } from './esim_activation';
+import { withMyQrAdded } from './gift_status';
+import { type GiftBoxState, type OwnQrCode, ownQrCodesKey, ownQrCodeTexts } from './own_qr_codes';
+
+export const noQrInPhotoText = '사진에서 QR을 찾지 못했어요. QR이 크게 보이게 찍은 사진을 골라 주세요.';
+
+export type AddOwnQrResult =
+  | { readonly kind: 'cancelled' | 'noCode' | 'notSaved' }
+  | { readonly kind: 'added'; readonly code: OwnQrCode; readonly esim: boolean };
+
+type OwnQrPhotoApp = Pick<AppStore, 'prefs' | 'devicePorts' | 'photoFiles'>;
+
+/**
+ * One photo picked, its first QR read off the UI thread, appended as "QR n" (or "eSIM n") and the list written.
+ * A box closed meanwhile is left alone; a refused write takes the code back out and is told.
+ */
+export async function addMyQrFromPhoto(box: GiftBoxState, app: OwnQrPhotoApp, read: (bytes: Uint8Array) => Promise<string | undefined> = readQrFromImage): Promise<AddOwnQrResult> {
+  const files = app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles;
+  let path: string | undefined;
+  try {
+    path = await app.devicePorts.gallery(files).pickImage(libraryPhotoWidthPx);
+  } catch {
+    // A file that is no picture holds no code either.
+    return box.shown() ? { kind: 'noCode' } : { kind: 'cancelled' };
+  }
+  if (path === undefined) return { kind: 'cancelled' };
+  const bytes = await readFileBytesOrNull(files, path);
+  const text = bytes ? await read(bytes).catch(() => undefined) : undefined;
+  if (!box.shown()) return { kind: 'cancelled' };
+  if (!text) return { kind: 'noCode' };
+  const esim = parseLpaActivation(text) !== undefined;
+  const before = box.codes;
+  const after = withMyQrAdded(before, text, esim ? 'eSIM' : 'QR');
+  box.codes = after;
+  box.redraw();
+  try {
+    await app.prefs.setStringList(ownQrCodesKey, ownQrCodeTexts(after));
+  } catch {
+    if (box.codes === after && box.shown()) {
+      box.codes = before;
+      box.redraw();
+    }
+    return { kind: 'notSaved' };
+  }
+  return { kind: 'added', code: after[after.length - 1], esim };
+}
