@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
-import { openFlightSearch } from './store_pages';
+import { openFlightSearch, refuseOutsideRequests } from './store_pages';
 
 test('anywhere from Incheon: a zone, a country, a city, then a row handed to Aviasales once', async ({ page, context }) => {
   const errors = collectErrors(page);
-  // Partner pages, photos and logos stay outside the test.
-  const outside: string[] = [];
-  await context.route(/^https?:\/\/(?!localhost)/, (route) => {
-    outside.push(route.request().url());
-    return route.abort();
-  });
+  const outside = await refuseOutsideRequests(context);
   // Mid-month, so the month shown first still has at least two days of deals ahead.
   await page.clock.setFixedTime(new Date('2026-11-10T09:00:00+09:00'));
   await openFlightSearch(page);

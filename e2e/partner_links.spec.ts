@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
-import { openFlightSearch } from './store_pages';
+import { openFlightSearch, refuseOutsideRequests } from './store_pages';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test('the tour, eSIM and car tabs: rows say what each site receives, a tour row hands Osaka to Klook', async ({ page, context }) => {
   const errors = collectErrors(page);
-  const outside: string[] = [];
-  await context.route(/^https?:\/\/(?!localhost)/, (route) => {
-    outside.push(route.request().url());
-    return route.abort();
-  });
+  const outside = await refuseOutsideRequests(context);
   await page.clock.setFixedTime(new Date('2026-11-10T09:00:00+09:00'));
   await openFlightSearch(page);
   await page.getByTestId('store-tab-tour').click();

@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { refuseOutsideRequests } from './store_pages';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test('a dated Osaka trip: the eSIM need opens Yesim on Japan, a stay note turns the stay need memo, the paid Klook ticket is booked', async ({ page, context }) => {
   const errors = collectErrors(page);
-  // Partner pages stay outside the test.
-  const outside: string[] = [];
-  await context.route(/^https?:\/\/(?!localhost)/, (route) => {
-    outside.push(route.request().url());
-    return route.abort();
-  });
+  const outside = await refuseOutsideRequests(context);
   await page.clock.setFixedTime(new Date('2026-12-01T09:00:00+09:00'));
   await page.goto('/preview/needs?trip=osaka');
 
