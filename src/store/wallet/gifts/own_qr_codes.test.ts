@@ -75,6 +75,14 @@ describe('restoreOwnQrCode', () => {
     expect(await prefs.getStringList(ownQrCodesKey)).toEqual(['{"t":"Y","c":"y"}', '{"t":"A","c":"a"}', '{"t":"X","c":"x"}']);
   });
 
+  it('takes the code out again when the list cannot be written', async () => {
+    const refusing = Object.assign(new MemoryKeyValueStore(), { setStringList: () => Promise.reject(new Error('full')) });
+    const { state } = giftBox();
+    state.codes = [{ title: 'A', code: 'a' }];
+    expect(await restoreOwnQrCode(state, { prefs: refusing }, { title: 'X', code: 'x' }, 0)).toBe(false);
+    expect(state.codes).toEqual([{ title: 'A', code: 'a' }]);
+  });
+
   it('does nothing once the box has gone', async () => {
     const prefs = new MemoryKeyValueStore();
     const { state, close } = giftBox();

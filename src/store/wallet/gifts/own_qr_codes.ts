@@ -49,18 +49,17 @@ export async function loadOwnQrCodes(state: GiftBoxState, app: Pick<AppStore, 'p
   state.redraw();
 }
 
-/** Takes the code at the index off the box and writes the rest; a refused write puts it back and answers false. */
-export async function removeOwnQrCode(state: GiftBoxState, app: Pick<AppStore, 'prefs'>, index: number): Promise<boolean> {
-  const before = state.codes;
-  if (index < 0 || index >= before.length) return true;
-  const after = before.filter((_, i) => i !== index);
+/**
+ * Shows `after` and writes it. A refused write puts `before` back, when nothing changed the list meanwhile, and
+ * answers false.
+ */
+export async function keepOwnQrCodes(state: GiftBoxState, app: Pick<AppStore, 'prefs'>, before: readonly OwnQrCode[], after: readonly OwnQrCode[]): Promise<boolean> {
   state.codes = after;
   state.redraw();
   try {
     await app.prefs.setStringList(ownQrCodesKey, ownQrCodeTexts(after));
     return true;
   } catch {
-    // Put back only when nothing changed the list meanwhile.
     if (state.codes === after && state.shown()) {
       state.codes = before;
       state.redraw();
@@ -69,16 +68,17 @@ export async function removeOwnQrCode(state: GiftBoxState, app: Pick<AppStore, '
   }
 }
 
-/** Puts a taken-off code back at its old place (last when the list shrank past it) and writes the list. */
+/** Takes the code at the index off the box and writes the rest; a refused write puts it back and answers false. */
+export async function removeOwnQrCode(state: GiftBoxState, app: Pick<AppStore, 'prefs'>, index: number): Promise<boolean> {
+  const before = state.codes;
+  if (index < 0 || index >= before.length) return true;
+  return keepOwnQrCodes(state, app, before, before.filter((_, i) => i !== index));
+}
+
+/** Puts a taken-off code back at its old place (last when the list shrank past it) and writes the list; a refused write takes it out again. */
 export async function restoreOwnQrCode(state: GiftBoxState, app: Pick<AppStore, 'prefs'>, code: OwnQrCode, index: number): Promise<boolean> {
   if (!state.shown()) return false;
-  const at = Math.max(0, Math.min(index, state.codes.length));
-  state.codes = [...state.codes.slice(0, at), code, ...state.codes.slice(at)];
-  state.redraw();
-  try {
-    await app.prefs.setStringList(ownQrCodesKey, ownQrCodeTexts(state.codes));
-    return true;
-  } catch {
-    return false;
-  }
+  const before = state.codes;
+  const at = Math.max(0, Math.min(index, before.length));
+  return keepOwnQrCodes(state, app, before, [...before.slice(0, at), code, ...before.slice(at)]);
 }

@@ -15,6 +15,7 @@ import { GiftDetailPage } from './gift_detail_page';
 import { type GiftBoxState, loadOwnQrCodes, type OwnQrCode, removeOwnQrCode, restoreOwnQrCode } from './own_qr_codes';
 
 export const ownCodeNotRemovedText = '지우지 못했어요. 잠시 뒤 다시 해 주세요.';
+export const ownCodeNotRestoredText = '되돌리지 못했어요. 잠시 뒤 다시 해 주세요.';
 
 /** The own codes' state, shared with the gift box's add button. */
 export type OwnQrCodesBox = GiftBoxState & { started: boolean };
@@ -55,7 +56,13 @@ export function OwnQrCodesSection({ box: given }: { box?: OwnQrCodesBox }) {
       key: 'my-qr-removed',
       durationMs: 4000,
       persistent: true,
-      action: { label: '되돌리기', onPress: () => void restoreOwnQrCode(box, app, code, index) },
+      action: {
+        label: '되돌리기',
+        onPress: () =>
+          void restoreOwnQrCode(box, app, code, index).then((kept) => {
+            if (!kept && box.shown()) showSnackText(snacks, ownCodeNotRestoredText, { durationMs: 4000 });
+          }),
+      },
     });
   };
   return (

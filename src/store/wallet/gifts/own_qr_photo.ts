@@ -6,7 +6,7 @@ import { readFileBytesOrNull } from '../../../paint/local_image/local_image';
 import { readQrFromImage } from '../codes/find_codes';
 import { parseLpaActivation } from './esim_activation';
 import { withMyQrAdded } from './gift_status';
-import { type GiftBoxState, type OwnQrCode, ownQrCodesKey, ownQrCodeTexts } from './own_qr_codes';
+import { type GiftBoxState, keepOwnQrCodes, type OwnQrCode } from './own_qr_codes';
 
 export const noQrInPhotoText = '사진에서 QR을 찾지 못했어요. QR이 크게 보이게 찍은 사진을 골라 주세요.';
 
@@ -35,18 +35,7 @@ export async function addMyQrFromPhoto(box: GiftBoxState, app: OwnQrPhotoApp, re
   if (!box.shown()) return { kind: 'cancelled' };
   if (!text) return { kind: 'noCode' };
   const esim = parseLpaActivation(text) !== undefined;
-  const before = box.codes;
-  const after = withMyQrAdded(before, text, esim ? 'eSIM' : 'QR');
-  box.codes = after;
-  box.redraw();
-  try {
-    await app.prefs.setStringList(ownQrCodesKey, ownQrCodeTexts(after));
-  } catch {
-    if (box.codes === after && box.shown()) {
-      box.codes = before;
-      box.redraw();
-    }
-    return { kind: 'notSaved' };
-  }
+  const after = withMyQrAdded(box.codes, text, esim ? 'eSIM' : 'QR');
+  if (!(await keepOwnQrCodes(box, app, box.codes, after))) return { kind: 'notSaved' };
   return { kind: 'added', code: after[after.length - 1], esim };
 }
