@@ -61,6 +61,14 @@ describe('hotel watches', () => {
     expect(stats.hotelWatches.has('u1/TYO-2027-04-03-2-2')).toBe(false);
   });
 
+  it('two adds at once with four kept: the limit holds, the second is refused', async () => {
+    const { app } = await signedIn();
+    for (const day of ['01', '02', '03', '04']) await addHotelWatch(app, hotel({ ci: `2027-04-${day}` }));
+    const answers = await Promise.all([addHotelWatch(app, hotel({ ci: '2027-04-05' })), addHotelWatch(app, hotel({ ci: '2027-04-06' }))]);
+    expect(answers).toEqual([undefined, '호텔 알림은 5개까지예요. 하나를 끄고 다시 걸어 주세요.']);
+    expect(app.hotelWatches).toHaveLength(5);
+  });
+
   it('a failed write answers its message and keeps the list', async () => {
     const { app, stats } = await signedIn();
     vi.spyOn(stats, 'saveHotelWatch').mockRejectedValueOnce(new Error('offline'));

@@ -53,7 +53,16 @@ export async function loadHotelWatches(app: AppStore): Promise<void> {
 }
 
 /** Adds the watch; gives the reason in words when it cannot. */
-export async function addHotelWatch(app: AppStore, watch: HotelWatch): Promise<string | undefined> {
+// Adds run one after another, so the limit and the duplicate check of one see the list the one before left.
+const adding = new WeakMap<AppStore, Promise<unknown>>();
+
+export function addHotelWatch(app: AppStore, watch: HotelWatch): Promise<string | undefined> {
+  const run = (adding.get(app) ?? Promise.resolve()).then(() => addNow(app, watch));
+  adding.set(app, run.catch(() => undefined));
+  return run;
+}
+
+async function addNow(app: AppStore, watch: HotelWatch): Promise<string | undefined> {
   const uid = signedInUid(app);
   if (!uid) return '호텔 값 알림은 로그인하면 쓸 수 있어요.';
   const id = hotelWatchId(watch);
