@@ -6,7 +6,7 @@ import type { RegionIndex } from '../data/regions/region_index';
 import type { EntryRequirement, EntryRequirementItem } from '../data/records/entry/entry_requirements';
 import { entryRequirements } from '../data/records/entry/entry_requirements';
 import { tripEntryCountries } from '../widgets/trip_facts';
-import { dayAt, midnightOf } from './base/notice_days';
+import { dayAt, midnightOf } from '../core/time/notice_days';
 import { calendarDaysBetween } from '../core/time/local_day';
 import { activeTrips, type PlanSource } from '../data/records/plan/plan_selections';
 import type { Trip } from '../data/records/plan/trip';

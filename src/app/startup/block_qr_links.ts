@@ -5,7 +5,7 @@ import { entryQrPlaceholders } from '../../data/records/plan/entry_qr_documents'
 import { qrShelfIdSet } from '../../data/records/plan/qr_records';
 import { activeTrips } from '../../data/records/plan/plan_selections';
 import { qrTripIndexOf } from '../../data/records/plan/qr_trip_index';
-import { groupQrSections } from '../../plan/qr/qr_sections';
+import { groupQrSections } from '../../store/wallet/qr_sections';
 import { blockQrLinks } from '../../store/wallet/codes/block_qr_links';
 import { vaultDocumentsForDay } from '../../widgets/trip_facts';
 

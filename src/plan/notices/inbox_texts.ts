@@ -1,5 +1,5 @@
 import type { EntryPrepTodo } from '../entry_prep';
-import { hourMinuteText } from '../base/notice_days';
+import { hourMinuteText } from '../../core/time/notice_days';
 import { calendarDaysBetween } from '../../core/time/local_day';
 import { monthDayText } from '../../core/time/korean_date_text';
 

@@ -4,7 +4,7 @@ import type { LocalNotice } from '../../data/services/local_notifier';
 import type { BookingNote } from '../../data/records/store/booking_note';
 import { BookKind } from '../../data/records/app_enums';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
-import { dayAt, midnightOf } from '../base/notice_days';
+import { dayAt, midnightOf } from '../../core/time/notice_days';
 
 // Booking, passport, recap and one-year-ago reminders. Each drops what is not later than now; the
 // switches, quiet hours and the daily cap are applied by the list builder.

@@ -4,7 +4,7 @@ import { type QrCard, qrCardToJson } from '../../data/records/plan/qr_records';
 import { qrCardList, qrCardsOf, qrSlotsKey } from '../../data/device/qr_stores';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';
-import { importCodesFromScreenshots } from './capture_import';
+import { importCodesFromScreenshots } from '../wallet/capture/capture_import';
 import { putQrCard } from './qr_card_saving';
 
 const card = (id: string, title = id): QrCard => ({ id, kind: 'flight', title, addedAt: 1, timed: false, site: '' });

@@ -8,7 +8,7 @@ import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { openRoute } from '../../ui/kit/routes/routes';
 import { installedFromStore } from '../../ui/theme/theme_state';
 import { tripDestinations } from '../../widgets/trip_destinations';
-import { importCodesFromScreenshots } from '../bookings/capture_import';
+import { importCodesFromScreenshots } from '../wallet/capture/capture_import';
 import type { BookingEditorHost } from '../bookings/open_booking_editor';
 import { partnerLinkContext } from '../flights/partner_link_context';
 import { type PartnerBooking, bookedPartnerKinds } from '../hub/partner_booking';

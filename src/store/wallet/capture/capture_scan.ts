@@ -3,7 +3,7 @@ import { indexedTripById, type QrTripIndex } from '../../../data/records/plan/qr
 import type { QrCard } from '../../../data/records/plan/qr_records';
 import type { Trip } from '../../../data/records/plan/trip';
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
-import { tripOnDate } from '../../../plan/qr/qr_sections';
+import { tripOnDate } from '../qr_sections';
 import { tripsOnDay, upcomingTripSummary } from '../../../widgets/trip_facts';
 import { parseBoardingPass } from '../boarding_pass';
 import type { FoundCode } from '../codes/code_finder';

@@ -2,7 +2,7 @@ import { durationTextOfMinutes } from '../../core/time/duration_text';
 import type { VaultDocument } from '../../data/records/vault_document';
 import type { LocalNotice } from '../../data/services/local_notifier';
 import { tripsOnDay, vaultDocumentsForDay } from '../../widgets/trip_facts';
-import { dayAt, hourMinuteText, midnightOf } from '../base/notice_days';
+import { dayAt, hourMinuteText, midnightOf } from '../../core/time/notice_days';
 import { calendarDaysBetween } from '../../core/time/local_day';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import type { PlanSource } from '../../data/records/plan/plan_selections';

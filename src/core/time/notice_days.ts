@@ -1,8 +1,8 @@
 // Calendar arithmetic for the phone notices. The app runs on Seoul time (no daylight saving), so a
 // local date built from year, month and day is a Seoul calendar day.
-import { dateOnly } from '../../core/time/local_day';
-import { shortDayKeyOf } from '../../core/time/day_key';
-import { shortClock } from '../../core/time/clock_text';
+import { dateOnly } from './local_day';
+import { shortDayKeyOf } from './day_key';
+import { shortClock } from './clock_text';
 
 /** Epoch ms of the given clock time on the day of `at`, moved by `days` calendar days. */
 export function dayAt(at: number | Date, days: number, hour = 0, minute = 0): number {

@@ -1,11 +1,12 @@
-import type { QrCard } from '../../data/records/plan/qr_records';
-import type { CameraPort, GalleryPhotosPicker } from '../../platform/camera/port';
-import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
-import type { ModalHost } from '../../ui/kit/overlays/modal_host';
-import { QuvButton } from '../../ui/kit/quv_button';
-import { captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { mutedTextColor } from '../../ui/theme/theme_color';
-import { pageCamera } from '../../platform/camera/page_camera';
+import type { QrCard } from '../../../data/records/plan/qr_records';
+import type { QrSection } from '../qr_sections';
+import type { CameraPort, GalleryPhotosPicker } from '../../../platform/camera/port';
+import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
+import { QuvButton } from '../../../ui/kit/quv_button';
+import { captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
+import { mutedTextColor } from '../../../ui/theme/theme_color';
+import { pageCamera } from '../../../platform/camera/page_camera';
 
 /** Where the capture import gets its images: the gallery (several at once) and the camera. */
 export interface CaptureImageSource {
@@ -49,6 +50,8 @@ export async function takeCapturePhoto(source: CaptureImageSource = browserCaptu
 export interface CaptureImportSheetProps {
   readonly paths: readonly string[];
   readonly target?: QrCard;
+  /** A filed section to edit ("QR 칸 고치기") instead of new pictures. */
+  readonly edit?: QrSection;
   readonly source: CaptureImageSource;
   /** True when something was filed. */
   readonly close: (filed: boolean) => void;
@@ -72,6 +75,8 @@ export interface CaptureImportOptions {
   readonly camera?: boolean;
   readonly paths?: readonly string[];
   readonly target?: QrCard;
+  /** Opens the sheet on this filed section to change its place, day and reminder; no picker runs. */
+  readonly edit?: QrSection;
   readonly source?: CaptureImageSource;
 }
 
