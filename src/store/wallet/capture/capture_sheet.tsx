@@ -87,7 +87,7 @@ export function CaptureImportSheet({ paths, target, edit, source, close, ports: 
     scan(latest.current.pages);
   }, [edit, scan]);
 
-  const repick = async () => {
+  const repickPhotos = async () => {
     const picked = await pickCaptureImages(source);
     if (!picked || !screen.mounted) return;
     // The new pick's pages are new objects: a refused filing of the old ones is no longer what a save files.
@@ -184,7 +184,7 @@ export function CaptureImportSheet({ paths, target, edit, source, close, ports: 
             {...(state.boardingPass ? { boardingPass: state.boardingPass } : {})}
             current={state.current}
             onCurrent={(i) => update((s) => ({ ...s, current: i }))}
-            onRepick={() => void repick()}
+            onRepick={() => void repickPhotos()}
             width={width}
           />
         </div>
