@@ -139,6 +139,24 @@ describe('CaptureImportSheet', () => {
     expect(qrCardsOf(s.host).entries.get(s.host.vaultDocuments[0]?.id ?? '')).toMatchObject({ block: 'usj', plan: 'd1', alarm: true });
   });
 
+  it('takes a date chosen directly: a cancelled date keeps the picker open, a cancelled time gives the bare day', async () => {
+    const s = setup({ 'picked/a.png': [qr('T')] }, new MemoryKeyValueStore(), []);
+    await open(s, { paths: ['picked/a.png'] });
+    await tap('qr-when');
+    await tap('qr-pick-date');
+    await tap('date-picker-cancel');
+    await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
+    expect(screen.getByTestId('qr-when-sheet')).toBeTruthy();
+
+    await tap('qr-pick-date');
+    await tap('date-picker-ok');
+    await tap('time-picker-cancel');
+    await waitFor(() => expect(screen.queryByTestId('qr-when-sheet')).toBeNull());
+    expect(screen.getByTestId('qr-when-main').textContent).toBe('6/20 (토)');
+    expect(screen.getByTestId('qr-front-line').textContent).toBe('6/20 (토), 서랍 맨 앞에 꺼내 둬요');
+    expect(screen.queryByTestId('qr-alarm')).toBeNull();
+  });
+
   it('edits a section holding an entry code: no kind or name, the user’s document rewritten, only the entry of the other', async () => {
     const s = setup({});
     const mine = vaultDoc('mine', { kind: 'voucher', title: '교환권', tripId: 'elsewhere' });
