@@ -1,6 +1,6 @@
 // "QR 서랍에 넣기": picked files scanned one by one, their codes shown and proposed a kind, a name and a
 // place in the trips, then filed; opened on a filed section ("QR 칸 고치기") it changes that section.
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useMaybeAppStoreCommand } from '../../../app/state/app_store_scope';
 import type { QrCard } from '../../../data/records/plan/qr_records';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
@@ -57,6 +57,13 @@ export function CaptureImportSheet({ paths, target, edit, source, close, ports: 
   // What a refused filing had fixed (its ids, time and stored pictures), handed to the retry.
   const pending = useRef<PendingFiling | undefined>(undefined);
   const [error, setError] = useState<string>();
+  // The viewer's pages are as wide as the sheet's content, measured once it is laid out.
+  const body = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(358);
+  useLayoutEffect(() => {
+    const measured = (body.current?.clientWidth ?? 0) - 2 * sheetPadding;
+    if (measured > 0) setWidth(measured);
+  }, []);
 
   const update = useCallback(
     (change: (s: CaptureState) => CaptureState) => {
@@ -153,10 +160,9 @@ export function CaptureImportSheet({ paths, target, edit, source, close, ports: 
   const saveLabel = !edit && !anyCode && !state.scanning ? '캡처 전체 저장' : '저장';
   const canSave = !state.scanning && (edit !== undefined || items.length > 0);
   const now = ports.nowMs();
-  const width = Math.min(typeof window === 'undefined' ? 390 : window.innerWidth, 640) - 2 * sheetPadding;
 
   return (
-    <div data-testid="qr-add-sheet" style={{ display: 'flex', flexDirection: 'column', padding: `0 ${sheetPadding}px` }}>
+    <div ref={body} data-testid="qr-add-sheet" style={{ display: 'flex', flexDirection: 'column', padding: `0 ${sheetPadding}px` }}>
       <SheetHeader
         title={edit ? 'QR 칸 고치기' : 'QR 서랍에 넣기'}
         {...(edit ? { subtitle: edit.documents[0]?.title ?? '' } : {})}

@@ -7,6 +7,7 @@ import { createAppLockService } from '../../../app/startup/device_services';
 import { previewPorts } from '../../../app/startup/preview_ports';
 import { seedDemoWallet } from '../../../app/demo/demo_wallet';
 import { demoUid } from '../../../app/demo/demo_world';
+import { randomId } from '../../../core/random_id';
 import { DevicePrefsStore } from '../../../data/device/device_prefs_store';
 import { qrCardsOf } from '../../../data/device/qr_stores';
 import { PlanStore } from '../../../data/plans/store/plan_store';
@@ -42,7 +43,7 @@ function CaptureBench() {
     event.target.value = '';
     const paths: string[] = [];
     for (const [i, file] of files.entries()) {
-      const path = `cache/photo_pick/preview${Date.now()}${i}_${file.name.replace(/[^\w.\-가-힣]+/g, '_')}`;
+      const path = `cache/photo_pick/${randomId(8)}${i}_${file.name.replace(/[^\w.\-가-힣]+/g, '_')}`;
       pagePhotoFiles.put(path, new Uint8Array(await file.arrayBuffer()));
       paths.push(path);
     }
