@@ -116,6 +116,13 @@ describe('CaptureImportSheet', () => {
     expect(latest?.path).toMatch(/_sharp\.png$/);
   });
 
+  it('offers no save when no file opens, only another pick', async () => {
+    await open(setup({}), { paths: ['picked/gone.png'] });
+    expect(screen.getByTestId('qr-found-head').textContent).toBe('파일을 열지 못했어요');
+    expect((screen.getByTestId('qr-save') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByTestId('qr-repick')).toBeTruthy();
+  });
+
   it('marks "묶지 않기" on a fresh sheet with nothing to place it in', async () => {
     await open(setup({ 'picked/a.png': [qr('T')] }, new MemoryKeyValueStore(), []), { paths: ['picked/a.png'] });
     await tap('qr-when');
