@@ -154,3 +154,24 @@ test('the quick-login guide: declining keeps the offer, opening the site marks i
   await expect(page.getByTestId('quick-login-klook')).toHaveText(/로그인해 두기/);
   expect(noOutsideLoads(errors)).toEqual([]);
 });
+
+test('demo world: the Osaka trip’s store home shows the noted stay booked, the flight written down and the rest to do', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await refuseOutsideRequests(context);
+  await page.clock.setFixedTime(new Date('2026-12-20T09:00:00+09:00'));
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('plan-trip-sample-osaka').click();
+  await page.getByTestId('tab-prep').click();
+  await page.getByTestId('rec-esim-store').click();
+  await expect(page.getByTestId('store-home')).toBeVisible();
+  // Opened for the trip, the needs are unfolded at once.
+  await expect(page.getByTestId('store-trip-city')).toHaveText('오사카');
+  await expect(page.getByTestId('need-stay-booked')).toBeVisible();
+  await expect(page.getByTestId('need-flight-memo')).toBeVisible();
+  for (const kind of ['esim', 'ticket', 'transfer']) await expect(page.getByTestId(`need-${kind}-todo`)).toBeVisible();
+  expect(noOutsideLoads(errors)).toEqual([]);
+});
