@@ -58,7 +58,7 @@ test('the festival pill leaves only the festival box, and tapping it again bring
 
   await page.getByTestId('mag-pill-family').click();
   await expect(page.getByTestId('mag-who-count')).toHaveText('가족여행 글 2편 · 국내 2');
-  await expect(page.getByTestId('mag-card-jinhae-cherry-festival')).toBeVisible();
+  await expect(page.getByTestId('mag-card-festival-of-the-month')).toBeVisible();
   await page.getByTestId('mag-pill-couple').click();
   await expect(page.getByTestId('mag-pill-couple')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('mag-pill-family')).toHaveAttribute('aria-pressed', 'false');
