@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appEmojiSequences, emojiFamily, emojiFontFile, emojiPoints, emojiSequencesIn, emojiSheet, needsEmojiFace } from './app_emoji';
+import { appEmojiSequences, emojiFamily, emojiFontFile, emojiPoints, emojiSequencesIn, emojiSheet, flagFontFile, needsEmojiFace } from './app_emoji';
+import { flagEmoji } from '../../src/widgets/day_helpers';
 import { facePointsOf, webFacesSheet } from './unicode_ranges.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -35,9 +36,11 @@ describe('the emoji the app shows', () => {
     expect(wanted).toContain(0x1f43e);
     // An emoji added to a text without re-running tools/fonts/make_emoji_face.ts shows up here.
     expect(wanted.filter((p) => !declared.has(p)).map((p) => p.toString(16))).toEqual([]);
-    const url = /src: url\('([^']+)'\)/.exec(css)?.[1];
-    expect(url && join(root, 'public', url)).toBe(join(root, emojiFontFile));
-    expect(existsSync(join(root, emojiFontFile))).toBe(true);
+    // Flags are made from any country code at run time: the flag face covers every one.
+    for (const code of ['KR', 'TW', 'VN', 'US']) for (const c of flagEmoji(code)) expect(declared.has(c.codePointAt(0) as number), code).toBe(true);
+    const urls = [...css.matchAll(/src: url\('([^']+)'\)/g)].map((m) => join(root, 'public', m[1]));
+    expect(urls).toEqual([join(root, emojiFontFile), join(root, flagFontFile)]);
+    for (const file of urls) expect(existsSync(file), file).toBe(true);
     expect(readFileSync(join(root, 'public/assets/fonts/quv-emoji-LICENSE.txt'), 'utf8')).toContain('SIL OPEN FONT LICENSE Version 1.1');
   });
 });

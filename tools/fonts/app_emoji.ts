@@ -40,8 +40,14 @@ export function emojiPoints(sequences: readonly string[]): number[] {
   return [...new Set(sequences.flatMap((s) => [...s].map((c) => c.codePointAt(0) as number)))].sort((a, b) => a - b);
 }
 
-/** The family the emoji face is declared under, after the text faces in every stack. */
+/** The regional indicators: every country flag is two of them, and the app shows the flag of any country it knows. */
+export const regionalIndicators: readonly [number, number] = [0x1f1e6, 0x1f1ff];
+export const isRegionalIndicator = (p: number) => p >= regionalIndicators[0] && p <= regionalIndicators[1];
+
+/** The family the emoji faces are declared under, after the text faces in every stack. */
 export const emojiFamily = 'QuvEmoji';
 /** The stylesheet and the font the tool writes. */
 export const emojiSheet = 'src/ui/theme/web_faces/emoji_face.css';
 export const emojiFontFile = 'public/assets/fonts/quv-emoji.woff2';
+/** The flags, in a face of their own: fetched only where a flag shows. */
+export const flagFontFile = 'public/assets/fonts/quv-emoji-flags.woff2';
