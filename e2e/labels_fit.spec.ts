@@ -1,0 +1,110 @@
+import { type BrowserContext, type Locator, type Page, expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
+import { openFlightSearch, refuseOutsideRequests } from './store_pages';
+
+// At a phone's width: chips show their whole label inside the screen, a screen has one back control, and the app's
+// own emoji come from its emoji face.
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+/** The row keeps to the screen's width; every chip's label is not cut (no ellipsis) and, scrolled into view, lies inside the screen. */
+async function expectWholeLabels(row: Locator, chips: Locator, least: number): Promise<void> {
+  const box = await row.boundingBox();
+  expect(box && box.x + box.width).toBeLessThanOrEqual(391);
+  const count = await chips.count();
+  expect(count).toBeGreaterThanOrEqual(least);
+  for (let i = 0; i < count; i++) {
+    const chip = chips.nth(i);
+    await chip.scrollIntoViewIfNeeded();
+    const fit = await chip.evaluate((el) => {
+      const labels = [...el.querySelectorAll('span')].filter((s) => s.children.length === 0 && (s.textContent ?? '').trim() !== '');
+      const box = el.getBoundingClientRect();
+      return {
+        text: el.textContent ?? '',
+        cut: labels.some((s) => s.scrollWidth > s.clientWidth + 1),
+        inside: box.left >= -1 && box.right <= window.innerWidth + 1,
+      };
+    });
+    expect(fit, fit.text).toEqual({ text: fit.text, cut: false, inside: true });
+  }
+}
+
+/** The controls that take the user back and are visible, on top, at their centre. */
+function backControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('button, a, [role="button"]')]
+      .filter((el) => {
+        const name = `${el.getAttribute('aria-label') ?? ''} ${(el.textContent ?? '').replaceAll('\u2060', '')}`.trim();
+        if (!/뒤로|^‹$/.test(name)) return false;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.bottom <= 0 || r.top >= window.innerHeight || r.right <= 0 || r.left >= window.innerWidth) return false;
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return top !== null && el.contains(top);
+      })
+      .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
+  );
+}
+
+async function openMapHome(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.4979, longitude: 127.0276 });
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByTestId('map-subway')).toBeVisible();
+}
+
+test("the store's kind tabs and the flight deals' chips show whole words inside the screen", async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await refuseOutsideRequests(context);
+  await openFlightSearch(page);
+  const search = page.getByTestId('partner-search');
+  const tabs = search.getByTestId('store-tabs');
+  await expectWholeLabels(tabs, tabs.locator('[data-testid^="store-tab-"]'), 6);
+  const trips = search.getByTestId('store-trip-chips');
+  await expectWholeLabels(trips, trips.locator('[data-testid^="store-trip-"]'), 1);
+  // The form under the tabs keeps to the screen's width.
+  const form = await page.getByTestId('fs-origin').boundingBox();
+  expect(form && form.x + form.width).toBeLessThanOrEqual(390);
+
+  await page.getByTestId('store-flight-deals').click();
+  await expect(page.getByTestId('fr-route')).toHaveText('인천 → 어디든지');
+  const months = page.getByTestId('fr-months');
+  await expectWholeLabels(months, months.locator('[data-testid^="fr-month-"]'), 6);
+  const zones = page.getByTestId('fr-zones');
+  await expectWholeLabels(zones, zones.locator('[data-testid^="fr-zone-"]'), 4);
+  expect(await backControls(page)).toEqual(['fr-back']);
+  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+});
+
+test('지하철 and 공유자전거 each have one back control', async ({ page, context }) => {
+  await refuseOutsideRequests(context);
+  await page.route('**/relay/seoul/**', (route) => route.fulfill({ status: 503, body: '' }));
+  await openMapHome(page, context);
+  await page.getByTestId('map-subway').click();
+  await expect(page.getByTestId('train-times-page')).toContainText('지하철');
+  expect(await backControls(page)).toEqual(['train-times-back']);
+  await page.getByTestId('train-times-back').click();
+  await expect(page.getByTestId('train-times-page')).toHaveCount(0);
+
+  await page.getByTestId('map-bikes').click();
+  await expect(page.getByTestId('bikes-back')).toBeVisible();
+  expect(await backControls(page)).toEqual(['bikes-back']);
+});
+
+test("the app's own emoji and flags are drawn by its emoji faces", async ({ page, context }) => {
+  await refuseOutsideRequests(context);
+  await openFlightSearch(page);
+  await page.getByTestId('store-flight-deals').click();
+  await expect(page.getByTestId('fr-route')).toHaveText('인천 → 어디든지');
+  // A flag on a deal card and 🐾 written on the page: the browser fetches the faces that hold them.
+  await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.textContent = '🐾';
+    probe.style.fontFamily = getComputedStyle(document.body).fontFamily;
+    document.body.append(probe);
+  });
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.family.replaceAll('"', '').replaceAll("'", '') === 'QuvEmoji' && f.status === 'loaded').length))
+    .toBe(2);
+});
