@@ -108,3 +108,18 @@ test("the app's own emoji and flags are drawn by its emoji faces", async ({ page
     .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.family.replaceAll('"', '').replaceAll("'", '') === 'QuvEmoji' && f.status === 'loaded').length))
     .toBe(2);
 });
+
+test('a note of 140 characters without a space stays inside its day card', async ({ page }) => {
+  await page.goto('/preview/trip-log?store=memory');
+  await expect(page.getByTestId('log-title')).toHaveText('1박 2일 경상북도 여행기');
+  await page.getByTestId('log-note-2').click();
+  const note = `https://example.com/${'a'.repeat(120)}`;
+  await page.getByTestId('log-text').fill(note);
+  await page.getByTestId('log-ok').click();
+  await expect(page.getByTestId('log-note-2')).toHaveText(note);
+  const card = await page.getByTestId('log-day-2').boundingBox();
+  const shown = await page.getByTestId('log-note-2').evaluate((el) => ({ right: el.getBoundingClientRect().right, overflow: el.scrollWidth - el.clientWidth }));
+  expect(card).not.toBeNull();
+  expect(shown.right).toBeLessThanOrEqual((card?.x ?? 0) + (card?.width ?? 0));
+  expect(shown.overflow).toBeLessThanOrEqual(0);
+});
