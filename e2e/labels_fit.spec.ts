@@ -123,3 +123,23 @@ test('a note of 140 characters without a space stays inside its day card', async
   expect(shown.right).toBeLessThanOrEqual((card?.x ?? 0) + (card?.width ?? 0));
   expect(shown.overflow).toBeLessThanOrEqual(0);
 });
+
+test("the article reader's travel chips show their whole value inside the chip", async ({ page, context }) => {
+  await refuseOutsideRequests(context);
+  await page.goto('/preview/article?id=busan-haeundae');
+  await expect(page.getByTestId('magazine-article')).toBeVisible();
+  const chips = page.getByTestId('travel-chip');
+  await expect(chips.first()).toBeVisible();
+  await chips.first().scrollIntoViewIfNeeded();
+  const values = await chips.evaluateAll((all) =>
+    all.map((chip) => {
+      const outer = chip.getBoundingClientRect();
+      const row = chip.querySelector('[data-testid="travel-chip-value"] > div') as HTMLElement;
+      const shown = row.getBoundingClientRect();
+      return { text: (row.textContent ?? '').replaceAll('\u2060', ''), inside: shown.left >= outer.left - 0.5 && shown.right <= outer.right + 0.5 };
+    }),
+  );
+  expect(values.length).toBeGreaterThanOrEqual(3);
+  for (const v of values) expect(v, v.text).toEqual({ text: v.text, inside: true });
+  expect(values.map((v) => v.text)).toContain('약 6시간 25분');
+});
