@@ -143,3 +143,41 @@ test("the article reader's travel chips show their whole value inside the chip",
   for (const v of values) expect(v, v.text).toEqual({ text: v.text, inside: true });
   expect(values.map((v) => v.text)).toContain('약 6시간 25분');
 });
+
+test("the magazine map's header reads whole and its city names cover no other name or dot", async ({ page, context }) => {
+  await refuseOutsideRequests(context);
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await page.getByTestId('tab-7').click();
+  await expect(page.getByTestId('mag-boxes')).toBeVisible();
+  await page.getByTestId('mag-view-map').click();
+  await expect(page.getByTestId('mag-map-where')).toBeVisible();
+  const header = page.getByTestId('mag-issue-header');
+  await expect(header).toHaveText(/^\d{1,2}월호$/);
+  expect(await header.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const pins = page.locator('button[data-testid^="mag-city-"]');
+  await expect(pins.first()).toBeVisible();
+  await page.waitForTimeout(300);
+  const layout = await pins.evaluateAll((all) =>
+    all.filter((pin) => /^mag-city-[A-Z]{2}(-|$)/.test(pin.getAttribute('data-testid') ?? '')).map((pin) => {
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      };
+      const [circle, , label] = [...pin.querySelectorAll(':scope > span > span')].map(box);
+      return { id: pin.getAttribute('data-testid') ?? '', circle, label: label ?? null };
+    }),
+  );
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const meet = (a: Box, b: Box) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+  const overlaps: string[] = [];
+  for (const a of layout) {
+    if (!a.label) continue;
+    for (const b of layout) {
+      if (a === b) continue;
+      if (meet(a.label, b.circle) || (b.label && meet(a.label, b.label))) overlaps.push(`${a.id} on ${b.id}`);
+    }
+  }
+  expect(layout.some((p) => p.label)).toBe(true);
+  expect(overlaps).toEqual([]);
+});
