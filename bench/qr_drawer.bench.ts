@@ -33,6 +33,7 @@ const app = {
   planStore: fixedPlanSource({ plans: new Map(trips.map((t) => [t.id, t])) }),
   vaultDocuments,
   lastQr: 'd7',
+  update() {},
 };
 const entries: QrEntry[] = vaultDocuments.map((d, i) => ({
   id: d.id,
