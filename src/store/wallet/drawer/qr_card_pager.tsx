@@ -143,10 +143,13 @@ export function QrCardPager({ section, onClose, glow: given }: { section: PagerS
         </h1>
         {meta !== '' && <p style={{ ...captionTextStyle(), margin: 0 }}>{meta}</p>}
       </div>
-      <div data-testid="qr-pages" data-viewport={pagerViewport(n)} onScroll={onScroll} style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', padding: n >= 2 ? '0 7%' : 0 }}>
+      <div data-testid="qr-pages" data-viewport={pagerViewport(n)} onScroll={onScroll} style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}>
+        {/* The edges' spacers let the first and last card sit in the middle with their neighbours peeking in. */}
+        {n >= 2 && <div style={{ flex: `0 0 ${((1 - pagerViewport(n)) / 2) * 100}%` }} />}
         {section.documents.map((d, k) => (
           <PagerPage key={d.id} section={section} index={k} pictureMode={pictureMode} />
         ))}
+        {n >= 2 && <div style={{ flex: `0 0 ${((1 - pagerViewport(n)) / 2) * 100}%` }} />}
       </div>
       <div style={{ padding: '12px 20px 16px', display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center' }}>
         {n >= 2 && (
