@@ -1,4 +1,5 @@
 // The rows of one drawer group: its header, day headers, booking prompts and section cards.
+import type { KeyboardEvent } from 'react';
 import { calendarDaysBetween } from '../../../core/time/local_day';
 import { hourMinuteText, midnightOf } from '../../../core/time/notice_days';
 import type { QrCard } from '../../../data/records/plan/qr_records';
@@ -59,10 +60,16 @@ export function SectionCard({ section, now, inTripGroup, pinned, entriesAlarm, a
   const d0 = section.documents[0];
   const n = section.documents.length;
   const texts = sectionCardTexts(section, now, inTripGroup);
-  const press = useLongPress(actions.editMode ? undefined : actions.startEditing, () => (actions.editMode ? actions.edit(section) : actions.open(section)));
+  const tap = () => (actions.editMode ? actions.edit(section) : actions.open(section));
+  const press = useLongPress(actions.editMode ? undefined : actions.startEditing, tap);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    tap();
+  };
   return (
     // biome-ignore lint/a11y/useSemanticElements: it holds the edit buttons, which cannot sit inside a button
-    <div data-testid={`qr-slot-${d0.id}`} role="button" tabIndex={0} className="quv-tap" {...press} style={{ cursor: 'pointer' }}>
+    <div data-testid={`qr-slot-${d0.id}`} role="button" tabIndex={0} className="quv-tap" {...press} onKeyDown={onKeyDown} style={{ cursor: 'pointer' }}>
       <QuvCard kind="normal">
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <QrThumbnail document={d0} entry={section.entries[0]} size={56} count={n} testId={`qr-thumb-${d0.id}`} />
