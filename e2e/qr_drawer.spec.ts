@@ -61,6 +61,11 @@ test('the ended Busan trip is tidied with an undo; edit mode removes a code with
   await expect(page.getByTestId('qr-cleanup')).toBeVisible();
 
   await page.getByTestId('qr-edit').click();
+  // In edit mode a tap on a card opens the capture sheet on that section.
+  await page.getByTestId('qr-slot-demo-osaka-pass').getByText('오사카 주유 패스 1일권').click();
+  await expect(page.getByTestId('capture-import-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('capture-import-sheet')).toHaveCount(0);
   await page.getByTestId('qr-del-demo-rapit').click();
   await expect(page.getByTestId('qr-slot-demo-rapit')).toHaveCount(0);
   await expect(page.getByTestId('qr-undo-bar')).toContainText('「난카이 라피트 교환권」 지난 여행 칸으로 옮겼어요');
@@ -75,4 +80,17 @@ test('the ended Busan trip is tidied with an undo; edit mode removes a code with
   await page.getByTestId('qr-drop-ok').click();
   await expect(page.getByTestId('qr-past-demo-busan-aquarium')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('a section of two codes: the neighbour peeks in, a swipe moves the title and the hint, picture mode stays on', async ({ page }) => {
+  await page.goto('/preview/codes');
+  await page.getByTestId('chips-section').getByTestId('qr-block-chip-pv-v1').click();
+  await expect(page.getByTestId('qr-pages')).toHaveAttribute('data-viewport', '0.86');
+  await expect(page.getByTestId('qr-sel-title')).toHaveText('유니버설 입장권');
+  await expect(page.getByTestId('qr-swipe-hint')).toHaveText('옆으로 넘기면 2장째 →');
+  await page.getByTestId('qr-mode-photo').click();
+  await page.getByTestId('qr-pages').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect(page.getByTestId('qr-sel-title')).toHaveText('유니버설 익스프레스');
+  await expect(page.getByTestId('qr-swipe-hint')).toHaveText('2장 중 마지막이에요');
+  await expect(page.getByTestId('qr-mode-photo')).toHaveAttribute('aria-pressed', 'true');
 });
