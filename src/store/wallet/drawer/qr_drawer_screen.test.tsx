@@ -96,6 +96,18 @@ describe('QrDrawerScreen', () => {
     expect(screen.queryByTestId('qr-ask-store-1')).toBeNull();
   });
 
+  it('puts a booking card of a shown trip under its day, and one of a trip without codes near the top', async () => {
+    const osaka = createTrip({ id: 'osaka', owner: 'u-test', kind: 'trip', title: '오사카', start: new Date(2026, 11, 1), end: new Date(2026, 11, 4) });
+    const inTrip: QrCard = { ...card, id: 'store-in', tripId: 'osaka' };
+    const elsewhere: QrCard = { ...card, id: 'store-out', tripId: 'jeju' };
+    await mount({}, { trips: [osaka], documents: [vaultDoc('pass', { tripId: 'osaka' })], cards: [inTrip, elsewhere] });
+    const group = screen.getByTestId('qr-group-trip-osaka');
+    expect(group.querySelector('[data-testid="qr-ask-store-in"]')).not.toBeNull();
+    expect(screen.getByTestId(`qr-day-${new Date(2026, 11, 3).getTime()}`)).toBeTruthy();
+    expect(group.querySelector('[data-testid="qr-ask-store-out"]')).toBeNull();
+    expect(screen.getByTestId('qr-ask-store-out')).toBeTruthy();
+  });
+
   it('tidy, pin another code, undo: the tidied codes come back, the pin stays', async () => {
     const documents = [vaultDoc('ktx', { tripId: 'busan', title: 'KTX' }), vaultDoc('other', { title: '멤버십' })];
     const { app } = await mount({}, { trips: [busan], documents });
