@@ -38,7 +38,7 @@ import { ResidentsLeagueScreen } from './hub_shortcuts';
 import { openMapShareSheet } from './map_share_sheet_opener';
 import { KoreaFlagMap } from './korea_flag_map';
 import { MapDock } from './map_dock';
-import { MapIntro } from './map_intro';
+import { MapIntro } from '../intro/map_intro';
 import { MapTabChip, MapToolButton } from './map_tools';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 
