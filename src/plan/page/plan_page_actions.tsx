@@ -25,7 +25,7 @@ export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
     if (!pages) return;
     await page.store.flushPendingSaves().catch(() => false);
     const { SpareTimeTripScreen } = await import('../tools/spare/spare_time_screen');
-    if (page.mounted) await pages.push((close) => <SpareTimeTripScreen onClose={() => close()} pages={pages} />, { key: 'spare-page', frameless: true });
+    if (page.mounted) await pages.push((close) => <SpareTimeTripScreen onClose={() => close()} />, { key: 'spare-page', frameless: true });
   },
   entry: async (page) => {
     const root = page.root;

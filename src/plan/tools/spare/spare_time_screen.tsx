@@ -15,13 +15,13 @@ import { inkColor, mutedTextColor, pageBackgroundColor } from '../../../ui/theme
 import { iconButton } from '../../base/page_notices';
 import { SpareSearchState, nextDepartureAt, searchSpareTimeEats, spareMinutesBefore, spareTimeWalkRadius, walkMinutesTo } from './spare_time';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
-import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
+import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { pushEatPlacePage } from '../../../places/eats/eat_place_page';
 
-/** `pages` opens a found place's page over this one. */
-export function SpareTimeTripScreen({ onClose, pages }: { onClose: () => void; pages?: PagePusher }) {
+export function SpareTimeTripScreen({ onClose }: { onClose: () => void }) {
   const app = useAppStoreCommand();
   const { modals } = useOverlayServices();
+  const pages = usePagePusher();
   const [state] = useState(() => new SpareSearchState());
   useListenable(state);
   const { departure, busy: searching, error, results } = state.value;
@@ -73,7 +73,7 @@ export function SpareTimeTripScreen({ onClose, pages }: { onClose: () => void; p
             <>
               <h2 data-testid="spare-count" style={{ ...appTextStyle(16, inkColor(), 800), margin: 0 }}>{`다녀올 수 있는 voz ${results.length}곳`}</h2>
               {results.map(({ place, metres }) => (
-                <QuvCard key={place.id} testId={`spare-place-${place.id}`} kind="normal" padding={14} {...(pages ? { onTap: () => void pushEatPlacePage(app, pages, place) } : {})}>
+                <QuvCard key={place.id} testId={`spare-place-${place.id}`} kind="normal" padding={14} onTap={() => void pushEatPlacePage(app, pages, place)}>
                   <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
                     <LineIcon icon="bowl" size={22} color={inkColor()} />
                     <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
