@@ -201,3 +201,39 @@ test('the widget guide and the settings open the plan widget’s settings, which
   await expect(page.getByTestId('widget-config')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a stamp spot’s "여행 영상" opens the sheet of the spot’s travel videos', async ({ page }) => {
+  await quietPhotos(page);
+  const errors = collectErrors(page);
+  await lookAroundAsGuest(page);
+  await page.getByTestId('tab-5').click();
+  await page.getByTestId('hub-stamps').click();
+  await page.getByTestId('stamp-tab-place').click();
+  const list = page.getByTestId('spot-list');
+  await list.getByTestId('spot-kind-golf').click();
+  await list.getByTestId('spot-videos-golf-jeju-pinx').click();
+  await expect(page.getByTestId('spot-video-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('spot-video-sheet')).toHaveCount(0);
+  expect(realErrors(errors)).toEqual([]);
+});
+
+test.describe('with motion', () => {
+  // The intro plays only where the platform does not ask for reduced motion.
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('the moon and Mars page plays its map intro over the list, then leaves it free', async ({ page }) => {
+    const errors = collectErrors(page);
+    await lookAroundAsGuest(page);
+    await page.getByTestId('map-abroad').click();
+    await page.getByTestId('continent-space').click();
+    await page.getByTestId('space-moon').click();
+    await expect(page.getByTestId('space-body')).toBeVisible();
+    const intro = page.getByTestId('mi-s').locator('[data-testid^="map-intro-space"]');
+    await expect(intro).toBeAttached();
+    await expect(intro).toHaveCount(0, { timeout: 8000 });
+    await page.getByTestId('space-body-mars').click();
+    await expect(page.getByTestId('space-count')).toHaveText(/^화성 뀨꽂기 \d+ \/ 30칸$/);
+    expect(errors).toEqual([]);
+  });
+});
