@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { openSettings } from './settings_nav';
 import { lookAroundAsGuest, signInWithGoogle, walkSignUpSteps } from './sign_up';
 
 // Taps of the demo world that lead to another screen: each opens the screen it names, or says plainly
@@ -199,6 +200,13 @@ test('the widget guide and the settings open the plan widget’s settings, which
   await expect(page.getByTestId('wcfg-list')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('wcfg-close').click();
   await expect(page.getByTestId('widget-config')).toHaveCount(0);
+
+  await page.goBack();
+  await page.goBack();
+  await openSettings(page);
+  await page.getByTestId('set-widget').click();
+  await expect(page.getByTestId('widget-config')).toBeVisible();
+  await expect(page.getByTestId('wcfg-list')).toHaveAttribute('aria-pressed', 'true');
   expect(errors).toEqual([]);
 });
 
