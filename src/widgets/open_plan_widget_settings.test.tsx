@@ -13,7 +13,7 @@ function pagesThatDraw() {
   const state = { closed: 0 };
   const pages = {
     push: <T,>(build: (close: (value?: T) => void) => ReactNode) => {
-      render(<>{build(() => state.closed++)}</>);
+      render(build(() => state.closed++));
       return Promise.resolve(undefined);
     },
   };
