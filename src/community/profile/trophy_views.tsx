@@ -3,7 +3,7 @@ import { regionDisplayName } from '../../data/regions/region_index';
 import { MascotImage, MascotMessage } from '../../ui/kit/brand/mascot_views';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { StandInPage } from '../../ui/kit/loading/stand_in_page';
+import { useRecordStart } from '../../map/flags/flag_planting_sheet';
 import { accentColor } from '../../ui/theme/palette_colors';
 import type { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
@@ -90,7 +90,7 @@ function TrophyCard({ p }: { p: TrophyProgress }) {
 /** "vav·vuv 버튼": the user's progress toward each trophy and what each tier asks. */
 export function TrophyPage() {
   const app = useAppStore();
-  const pages = usePagePusher();
+  const recordHere = useRecordStart();
   const list = myTrophyProgress(app);
   return (
     <div data-testid="trophy-page" style={{ paddingBottom: 24 }}>
@@ -104,7 +104,7 @@ export function TrophyPage() {
             testId="trophy-empty-record"
             leadingIcon="flag"
             label="지금 여기 기록하기"
-            onPress={() => void pages.push(() => <StandInPage testId="record-place-page" title="지금 여기 기록하기" lines={[]} />, { key: 'record-place-page' })}
+            onPress={recordHere}
           />
         </div>
       ) : (
