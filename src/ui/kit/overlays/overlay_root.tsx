@@ -23,6 +23,13 @@ export function createOverlayServices(back: BackDispatcher): OverlayServices {
   };
 }
 
+/**
+ * A box of no size that takes no part in the layout; its fixed children place themselves on the screen. Its rank
+ * is above every rank the content uses for its pages and viewers, and below the start cover, which hides the
+ * whole app until it is ready.
+ */
+const overlayLayerStyle = { position: 'fixed', top: 0, left: 0, width: 0, height: 0, zIndex: 1000 } as const;
+
 export interface OverlayRootProps {
   children?: ReactNode;
   /** The browser's back button unless a test gives its own. */
@@ -47,9 +54,12 @@ export function OverlayRoot({ children, back, viewport = uiPorts().viewport, ser
         <div inert={services.modals.anyOpen} style={{ display: 'contents' }}>
           {children}
         </div>
-        <ModalLayer services={services} />
-        <SnackBarLayer host={services.snacks} />
-        <OverlayEntriesLayer host={services.entries} />
+        {/* One stacking context above the content's own (pushed pages, viewers), so a sheet is never drawn under a page. */}
+        <div data-testid="overlay-layer" style={overlayLayerStyle}>
+          <ModalLayer services={services} />
+          <SnackBarLayer host={services.snacks} />
+          <OverlayEntriesLayer host={services.entries} />
+        </div>
       </ViewportMetricsScope>
     </OverlayContext>
   );

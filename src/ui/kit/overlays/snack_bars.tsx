@@ -45,7 +45,7 @@ export function SnackBarLayer({ host }: { host: SnackHost }) {
       ? metrics.viewInsetBottom + snackMarginPx
       : Math.max(host.bottomOffset, metrics.paddingBottom) + snackMarginPx;
   return (
-    // Above the navigator's pushed pages (each stacked from 10 up), so a pushed page's snack bar shows.
+    // Above the sheets and dialogs of the same layer, so a message from a sheet shows over it.
     <div role="status" aria-live="polite" style={{ position: 'fixed', left: snackMarginPx, right: snackMarginPx, bottom, zIndex: 1000, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
       {snack && (
         <div
