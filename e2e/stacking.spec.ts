@@ -1,6 +1,6 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
-import { expectTopmost } from './topmost';
+import { expectCovered, expectTopmost } from './topmost';
 
 // Sheets and dialogs opened from pushed pages are drawn over those pages and take their taps; a tab left behind
 // draws nothing over the one showing; settings opened from the profile scroll to their last rows.
@@ -64,8 +64,12 @@ test('on a pushed plan page, "+ 블록 추가", "비용", a block\u2019s menu an
   await expectTopmost(page.getByTestId('block-menu-sheet'));
   await page.getByTestId('block-menu-delete').click();
   await expect(page.getByTestId('block-o9')).toHaveCount(0);
+  // The message about the delete is on top until the menu opened after it covers it.
+  const told = page.getByTestId('snack-bar');
+  await expectTopmost(told);
   await page.getByTestId('plan-more').click();
   await expectTopmost(page.getByTestId('quv-menu'));
+  await expectCovered(told);
   await expectTopmost(page.getByTestId('menu-undo'));
   await page.getByTestId('menu-undo').click();
   await page.keyboard.press('Escape');

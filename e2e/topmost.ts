@@ -35,3 +35,9 @@ export async function expectTopmost(locator: Locator, message?: string): Promise
   await expect(locator, message).toBeVisible();
   await expect.poll(() => locator.evaluate(hitAtCentre), { message: message ?? `${locator} is topmost at its centre` }).toBe('self');
 }
+
+/** The element shows but something opened after it is drawn over its centre (a snack bar under a newer sheet). */
+export async function expectCovered(locator: Locator, message?: string): Promise<void> {
+  await expect(locator, message).toBeVisible();
+  await expect.poll(() => locator.evaluate(hitAtCentre), { message: message ?? `${locator} is covered at its centre` }).not.toBe('self');
+}

@@ -6,6 +6,7 @@ import { ViewportMetricsScope } from '../../framework/screen_metrics';
 import { useListenable } from '../../framework/use_listenable';
 import { ModalHost, modalTransitionMs } from './modal_host';
 import { ModalLayer } from './modal_layer';
+import { OpenOrder } from './open_order';
 import { OverlayEntries, OverlayEntriesLayer } from './overlay_entries';
 import { OverlayContext, type OverlayServices, newShellScopeSlot } from './overlay_scope';
 import { overlayCss } from './overlay_styles';
@@ -14,10 +15,11 @@ import { SnackBarLayer } from './snack_bars';
 import { SnackHost } from './snack_host';
 
 export function createOverlayServices(back: BackDispatcher): OverlayServices {
+  const order = new OpenOrder();
   return {
     back,
-    modals: new ModalHost(back, () => (animationsDisabled() ? 0 : modalTransitionMs)),
-    snacks: new SnackHost(),
+    modals: new ModalHost(back, () => (animationsDisabled() ? 0 : modalTransitionMs), order),
+    snacks: new SnackHost(order),
     shellScope: newShellScopeSlot(),
     entries: new OverlayEntries(),
   };
@@ -56,8 +58,11 @@ export function OverlayRoot({ children, back, viewport = uiPorts().viewport, ser
         </div>
         {/* One stacking context above the content's own (pushed pages, viewers), so a sheet is never drawn under a page. */}
         <div data-testid="overlay-layer" style={overlayLayerStyle}>
-          <ModalLayer services={services} />
-          <SnackBarLayer host={services.snacks} />
+          {/* Sheets, dialogs and snack bars in the order they opened; the brand intro and the cheering over them. */}
+          <div style={{ ...overlayLayerStyle, zIndex: 0 }}>
+            <ModalLayer services={services} />
+            <SnackBarLayer host={services.snacks} />
+          </div>
           <OverlayEntriesLayer host={services.entries} />
         </div>
       </ViewportMetricsScope>
