@@ -86,6 +86,7 @@ export function CostRow({ state }: { state: BlockEditSheetState }) {
           onText={(text) => state.typed('amount', text)}
           inputMode="decimal"
           allow={amountCharacters}
+          error={state.problems.amount}
         />
       </div>
       <select
