@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { openSettings } from './settings_nav';
 
 async function openCostBlock(page: Page) {
   await page.goto('/preview/plan?id=sample-osaka');
@@ -39,5 +40,20 @@ test('the cost block refuses a 5,000-character name and 20 nines with messages, 
   await expect(sheet).toHaveCount(0);
   // Word joiners keep Korean words whole on one line; the card reads without them.
   await expect(page.getByRole('button', { name: /¥1,500 ≈/ })).toHaveText(/라\u2060?피\u2060?트/);
+  expect(errors).toEqual([]);
+});
+
+test("a guest's settings say it is a guest and offer the sign-ins the sign-in screen offers", async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  const providers = page.getByTestId('gate-signup').getByRole('button', { name: /로 (시작|계속)하기$/ });
+  await expect(page.getByTestId('signup-guest')).toBeVisible();
+  const offered = (await providers.allTextContents()).map((text) => text.replaceAll('\u2060', '').replace(/로 (시작|계속)하기$/, ''));
+  await page.getByTestId('signup-guest').click();
+  await openSettings(page);
+  await expect(page.getByTestId('set-login')).toContainText('게스트 (로그인 안 함)');
+  await expect(page.getByTestId('set-login')).not.toContainText('Google');
+  const note = ((await page.getByTestId('settings-guest-login').textContent()) ?? '').replaceAll('\u2060', '');
+  expect(note.replace(/^로그인하기/, '').split(' · ')).toEqual(offered);
   expect(errors).toEqual([]);
 });
