@@ -29,6 +29,11 @@ export function lengthProblem(text: string, limit: number): string | undefined {
   return `${groupThousands(limit)}자까지 쓸 수 있어요 (지금 ${groupThousands(length)}자)`;
 }
 
+/** Only what an amount field may hold: digits, "." and ",", and a minus sign so a negative amount is refused in words. */
+export function amountCharacters(text: string): string {
+  return text.replace(/[^0-9.,\-−]/g, '');
+}
+
 /** A typed amount: "," removed and trimmed; empty when nothing was typed. */
 function plainAmount(text: string): string {
   return text.replaceAll(',', '').trim();

@@ -85,11 +85,6 @@ export function readAmount(text: string): number | undefined {
   return Number.isFinite(amount) ? amount : undefined;
 }
 
-/** Only what an amount may hold: digits, "." and ",", and a minus sign so a negative amount is refused in words. */
-export function amountCharacters(text: string): string {
-  return text.replace(/[^0-9.,\-−]/g, '');
-}
-
 /** The characters each text of the sheet may hold. */
 export const blockTextLimits = { name: nameCharLimit, memo: noteCharLimit, link: 2000, bookingRef: nameCharLimit, from: nameCharLimit, planB: 60 } as const;
 
