@@ -27,7 +27,7 @@ export function ChatComposer({ testIds, label, placeholder, maxLength, value, on
   };
   return (
     <div style={{ padding: '8px 12px calc(env(safe-area-inset-bottom, 0px) + 8px)', borderTop: `1px solid ${borderColor().css}` }}>
-    <FieldLimitLine testId={testIds.field} text={value} limit={maxLength} />
+    <FieldLimitLine testId={testIds.field} length={value.length} limit={maxLength} />
     <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
       <textarea
         data-testid={testIds.field}

@@ -24,7 +24,11 @@ export function showsCounter(length: number, limit: number): boolean {
 
 /** "100자까지 쓸 수 있어요 (지금 5,000자)" past the limit, else none. */
 export function lengthProblem(text: string, limit: number): string | undefined {
-  const length = text.length;
+  return overLimitText(text.length, limit);
+}
+
+/** The same words for a length alone. */
+export function overLimitText(length: number, limit: number): string | undefined {
   if (length <= limit) return undefined;
   return `${groupThousands(limit)}자까지 쓸 수 있어요 (지금 ${groupThousands(length)}자)`;
 }

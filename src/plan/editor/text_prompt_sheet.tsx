@@ -55,7 +55,7 @@ export function TextPromptSheet({ title, initialText = '', label = '이름', onD
         onInput={() => setText(controller.takeFromField())}
         style={{ ...bodyTextStyle(), minHeight: 48, padding: '0 12px', borderRadius: 12, border: `1px solid ${borderColor().css}`, background: 'none' }}
       />
-      <FieldLimitLine testId="text-prompt-field" text={text.trim()} limit={nameCharLimit} />
+      <FieldLimitLine testId="text-prompt-field" length={text.trim().length} limit={nameCharLimit} />
       {refused && problem !== undefined && (
         <p data-testid="text-prompt-refused" role="alert" style={{ ...captionTextStyle(coralColor()), margin: 0 }}>
           이름을 줄이면 저장할 수 있어요

@@ -5,7 +5,7 @@ import type { QuvIcon } from '../../icons/quv_icon';
 import type { Color } from '../../../core/color';
 import { appTextStyle, captionTextStyle } from '../../theme/text_styles';
 import { coralColor, inkColor, mutedTextColor, wordColor } from '../../theme/theme_color';
-import { lengthProblem, showsCounter } from '../../../core/text/input_limits';
+import { overLimitText, showsCounter } from '../../../core/text/input_limits';
 
 export interface EditorFieldProps {
   readonly testId: string;
@@ -114,7 +114,7 @@ export function EditorField(props: EditorFieldProps) {
           {`${controller.text.length}/${props.maxLength}`}
         </span>
       )}
-      <FieldLimitLine testId={props.testId} text={controller.text} limit={props.limit} error={props.error} />
+      <FieldLimitLine testId={props.testId} length={controller.text.length} limit={props.limit} error={props.error} />
     </div>
   );
 }
@@ -123,9 +123,9 @@ export function EditorField(props: EditorFieldProps) {
  * Under a field: the counter when the text nears its limit (coral past it) and the reason the text is
  * refused, the length first. Nothing while all is well far from the limit.
  */
-export function FieldLimitLine({ testId, text, limit, error }: { testId: string; text: string; limit?: number; error?: string }) {
-  const counter = limit !== undefined && showsCounter(text.length, limit);
-  const message = (limit !== undefined ? lengthProblem(text, limit) : undefined) ?? error;
+export function FieldLimitLine({ testId, length, limit, error }: { testId: string; length: number; limit?: number; error?: string }) {
+  const counter = limit !== undefined && showsCounter(length, limit);
+  const message = (limit !== undefined ? overLimitText(length, limit) : undefined) ?? error;
   if (!counter && message === undefined) return null;
   return (
     <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
@@ -137,9 +137,9 @@ export function FieldLimitLine({ testId, text, limit, error }: { testId: string;
       {counter && (
         <span
           data-testid={`${testId}-count`}
-          style={{ ...captionTextStyle(limit !== undefined && text.length > limit ? coralColor() : undefined), marginLeft: 'auto' }}
+          style={{ ...captionTextStyle(limit !== undefined && length > limit ? coralColor() : undefined), marginLeft: 'auto' }}
         >
-          {`${text.length}/${limit}`}
+          {`${length}/${limit}`}
         </span>
       )}
     </div>
