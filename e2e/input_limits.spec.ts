@@ -2,6 +2,8 @@ import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { openSettings } from './settings_nav';
 
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
 async function openCostBlock(page: Page) {
   await page.goto('/preview/plan?id=sample-osaka');
   await expect(page.getByTestId('plan-page-root')).toBeVisible();
