@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { openSettings } from './settings_nav';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -10,7 +11,7 @@ async function openCostBlock(page: Page) {
   await page.getByTestId('block-add').click();
   await page.getByTestId('block-type-cost').click();
   const sheet = page.getByTestId('block-edit-sheet');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   return sheet;
 }
 
@@ -26,7 +27,7 @@ test('the cost block refuses a 5,000-character name and 20 nines with messages, 
   await expect(sheet.getByTestId('block-edit-name-error')).toHaveText('100자까지 쓸 수 있어요 (지금 5,000자)');
   await expect(sheet.getByTestId('block-edit-name-count')).toHaveText('5000/100');
   await expect(sheet.getByTestId('block-amount-error')).toHaveText('999,999,999,999까지 적을 수 있어요');
-  await expect(sheet.getByTestId('block-edit-refused')).toBeVisible();
+  await expectTopmost(sheet.getByTestId('block-edit-refused'));
   await expect(name).toHaveValue('가'.repeat(5000));
 
   await name.fill('라피트');
