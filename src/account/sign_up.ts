@@ -12,6 +12,9 @@ import { buildSignUpConsents } from './consents/consents';
 // The rules a new account's nickname and birth date must pass, the account the sign-up steps build,
 // and the end of sign-up that stores it.
 
+/** Characters a nickname may hold. */
+export const nicknameCharLimit = 12;
+
 const nicknamePattern = /^[0-9A-Za-z_가-힣]{2,12}$/;
 const reservedWords = ['뀨로밍', '관리자', '운영자', 'admin', 'quvroam'];
 
@@ -19,7 +22,7 @@ const reservedWords = ['뀨로밍', '관리자', '운영자', 'admin', 'quvroam'
 export function nicknameError(text: string): string | undefined {
   const name = text.trim();
   if (name.length < 2) return '두 글자 이상 써 주세요.';
-  if (name.length > 12) return '열두 글자까지 쓸 수 있어요.';
+  if (name.length > nicknameCharLimit) return '열두 글자까지 쓸 수 있어요.';
   if (!nicknamePattern.test(name)) return '한글, 영문, 숫자, 밑줄(_)만 쓸 수 있어요.';
   const lower = name.toLowerCase();
   if (reservedWords.some((word) => lower.includes(word))) return '쓸 수 없는 이름이에요.';

@@ -11,6 +11,7 @@ import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, errorRedColor } from '../../ui/theme/theme_color';
 import { saveProfile } from '../save_profile';
 import { nicknameError } from '../sign_up';
+import { NicknameCounter } from './nickname_counter';
 
 export const nicknameSaveFailedText = '닉네임을 바꾸지 못했어요. 잠시 뒤 다시 해 주세요.';
 
@@ -27,14 +28,14 @@ function NicknameForm({ initial, close }: { initial: string; close: (value?: str
             aria-label="닉네임"
             // biome-ignore lint/a11y/noAutofocus: the dialog exists for this one field
             autoFocus
-            maxLength={12}
             value={text}
             onChange={(e) => setText(e.target.value)}
             style={{ ...appTextStyle(16), minHeight: 44, padding: '0 12px', borderRadius: 12, border: `1px solid ${borderColor().css}`, background: 'transparent' }}
           />
-          <span data-testid="nickname-error" style={captionTextStyle(errorRedColor())}>
+          <span data-testid="nickname-error" role="alert" style={captionTextStyle(errorRedColor())}>
             {error ?? ''}
           </span>
+          <NicknameCounter testId="nickname-field-count" length={text.trim().length} />
         </div>
       }
       actions={

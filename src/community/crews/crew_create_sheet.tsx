@@ -6,6 +6,8 @@ import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/te
 import { errorRedColor } from '../../ui/theme/theme_color';
 import { fieldStyle } from './crew_form_parts';
 import { maxCrewNameLength } from './crew_settings_rules';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
+import { lengthProblem } from '../../core/text/input_limits';
 
 // The short sheet: a couple, family or friends pick their kind and a name; a club goes on to the full form.
 
@@ -27,11 +29,13 @@ export interface CrewCreateSheetState {
 
 export const shortNameText = '이름을 2자 넘게 써 주세요';
 
-/** The button: the sheet's result, or the state with its error when the name is too short. */
+/** The button: the sheet's result, or the state with its error when the name is too short or too long. */
 export function pressTeamCreate(state: CrewCreateSheetState): CrewCreateResult | CrewCreateSheetState {
   if (state.club) return clubResult;
   const name = state.name.trim();
-  return [...name].length >= 2 ? [state.kind, name] : { ...state, error: shortNameText };
+  if ([...name].length < 2) return { ...state, error: shortNameText };
+  // The field itself says how long the name is; the sheet stays open with the name as typed.
+  return lengthProblem(name, maxCrewNameLength) === undefined ? [state.kind, name] : state;
 }
 
 export function CrewCreateSheet({ close }: { close: (result?: CrewCreateResult) => void }) {
@@ -59,7 +63,6 @@ export function CrewCreateSheet({ close }: { close: (result?: CrewCreateResult) 
           <input
             data-testid="team-name"
             placeholder={hints[state.kind]}
-            maxLength={maxCrewNameLength}
             value={state.name}
             onChange={(e) => setState((s) => ({ ...s, name: e.target.value, error: undefined }))}
             style={fieldStyle()}
@@ -69,6 +72,7 @@ export function CrewCreateSheet({ close }: { close: (result?: CrewCreateResult) 
               {state.error}
             </span>
           )}
+          <FieldLimitLine testId="team-name" length={state.name.trim().length} limit={maxCrewNameLength} />
         </label>
       )}
       <QuvButton testId="team-create" size="big" label={state.club ? '동호회 만들러 가기' : '만들고 초대하기'} onPress={press} />

@@ -3,6 +3,7 @@ import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { bodyTextStyle } from '../../ui/theme/text_styles';
 import { maxJoinMessageLength } from './crew_join_actions';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 
 export function JoinRequestDialog({ close }: { close: (message?: string) => void }) {
   const [text, setText] = useState('');
@@ -10,19 +11,22 @@ export function JoinRequestDialog({ close }: { close: (message?: string) => void
     <AlertBody
       title="가입 신청"
       message={
-        <input
-          data-testid="crew-request-msg"
-          placeholder="크루장에게 한마디 (선택)"
-          maxLength={maxJoinMessageLength}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          style={{ ...bodyTextStyle(), width: '100%', boxSizing: 'border-box', padding: 8 }}
-        />
+        <div>
+          <input
+            data-testid="crew-request-msg"
+            placeholder="크루장에게 한마디 (선택)"
+            aria-label="크루장에게 한마디"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            style={{ ...bodyTextStyle(), width: '100%', boxSizing: 'border-box', padding: 8 }}
+          />
+          <FieldLimitLine testId="crew-request-msg" length={text.trim().length} limit={maxJoinMessageLength} />
+        </div>
       }
       actions={
         <>
           <DialogTextButton label="닫기" testId="crew-request-close" onPress={() => close()} />
-          <DialogFilledButton label="신청하기" testId="crew-request-send" onPress={() => close(text)} />
+          <DialogFilledButton label="신청하기" testId="crew-request-send" disabled={text.trim().length > maxJoinMessageLength} onPress={() => close(text)} />
         </>
       }
     />

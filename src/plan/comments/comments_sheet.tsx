@@ -19,6 +19,7 @@ import { commentsClosedText, commentWhoLine, relativeTime } from './comment_rule
 import { CommentRow } from './comment_row';
 import { type CommentTarget, type CommentsSheetContext, CommentsSheetState } from './comments_sheet_state';
 import { maxCommentLength } from './plan_comments';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 
 /** The sheet never covers more than this share of the screen above the keyboard. */
 const sheetHeightShare = 0.8;
@@ -168,7 +169,6 @@ function Composer({ state }: { state: CommentsSheetState }) {
         <textarea
           data-testid="comment-input"
           rows={1}
-          maxLength={maxCommentLength}
           value={state.composer.value}
           placeholder={state.question ? '이 지역 점령자에게 물어보기' : '한마디 남기기'}
           aria-label={state.question ? '이 지역 점령자에게 물어보기' : '한마디 남기기'}
@@ -221,6 +221,7 @@ function Composer({ state }: { state: CommentsSheetState }) {
           <LineIcon icon="arrow" size={20} color={themeColor(0xffffffff, 0xffffffff)} />
         </button>
       </div>
+      <FieldLimitLine testId="comment-input" length={state.composer.value.length} limit={maxCommentLength} />
     </div>
   );
 }

@@ -116,6 +116,14 @@ describe('sending', () => {
     expect([w.sheet.composer.value, w.snacks.current?.text, w.sheet.sending]).toEqual(['좋아요', sendFailedText, false]);
   });
 
+  it('a comment past the limit is not sent and stays whole in the composer', async () => {
+    const w = world();
+    const long = '가'.repeat(501);
+    w.sheet.composer.value = long;
+    await w.sheet.sendComment();
+    expect([w.sheet.composer.value, (await w.repository.loadPlanComments('t1')).length]).toEqual([long, 1]);
+  });
+
   it('a guest is asked to sign in and nothing is sent', async () => {
     const w = world({ guest: true });
     w.sheet.composer.value = '좋아요';
@@ -207,10 +215,10 @@ describe('a short\'s comments', () => {
     expect(sheet.loadFailed).toBe(false);
     await retried;
     expect(sheet.comments?.map((c) => c.id)).toEqual(['k1']);
-    sheet.composer.value = `  ${'가'.repeat(600)}`;
+    sheet.composer.value = `  ${'가'.repeat(480)}`;
     await sheet.sendComment();
     const [, mine] = await store.listComments('s1');
-    expect([mine.text.length, mine.author, mine.question, mine.planId]).toEqual([500, 'owner', false, 's1']);
+    expect([mine.text.length, mine.author, mine.question, mine.planId]).toEqual([480, 'owner', false, 's1']);
     setCommentsRepository(new InMemoryCommentsRepository());
   });
 });

@@ -22,7 +22,7 @@ import { setPageFields } from '../../data/plans/ops/page_edits';
 import { confirmDialog } from '../prompts/confirm_dialog';
 import type { CommentMode, Trip } from '../../data/records/plan/trip';
 import { type CommentLine, canComment, commentSpamReason, visibleComments } from './comment_rules';
-import { cutCommentText, deletePlanComment, hideComment, postPlanComment, setPlanCommentLike } from './plan_comments';
+import { cutCommentText, maxCommentLength, deletePlanComment, hideComment, postPlanComment, setPlanCommentLike } from './plan_comments';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 
 /** What the comments are under: a trip plan or a short. */
@@ -176,7 +176,8 @@ export class CommentsSheetState extends ChangeNotifier {
   async sendComment(): Promise<void> {
     const text = this.composer.value;
     // A second tap while the sign-in question is still open must not send twice either.
-    if (this.sending || this.starting || text.trim() === '') return;
+    // Past the limit the field says why and keeps the text; nothing is cut on the way out.
+    if (this.sending || this.starting || text.trim() === '' || text.length > maxCommentLength) return;
     const { app, context } = this;
     this.starting = true;
     try {

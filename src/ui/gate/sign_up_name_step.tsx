@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { completeSignUp, newAccountOf, nicknameError } from '../../account/sign_up';
+import { NicknameCounter } from '../../account/settings/nickname_counter';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { addFriendByInvite, cannotAddFriendText, notAnInviteText } from '../../community/friends/friends';
 import { parseInviteCode } from '../../data/records/invite_code';
@@ -131,7 +132,6 @@ export function NameAndInviteStep({ state, onChange, clipboard }: NameStepProps)
         <input
           data-testid="signup-nickname"
           value={nickname}
-          maxLength={12}
           placeholder="예: 점령왕토바니"
           aria-invalid={nameError !== undefined}
           onChange={(e) => {
@@ -145,6 +145,7 @@ export function NameAndInviteStep({ state, onChange, clipboard }: NameStepProps)
             {nameError}
           </span>
         )}
+        <NicknameCounter testId="signup-nickname-count" length={nickname.trim().length} />
       </label>
       <p style={{ ...captionTextStyle(), margin: 0 }}>{noBreakText('점령자 이름으로 지도와 랭킹에 보여요. 나중에 프로필에서 바꿀 수 있어요.')}</p>
       <label style={{ display: 'grid', gap: 6 }}>
