@@ -1,3 +1,5 @@
+import { trimmedLength } from '../core/text/input_limits';
+import { FieldLimitLine } from '../ui/kit/forms/editor_fields';
 import { useState } from 'react';
 import { useScreenMetrics } from '../ui/framework/screen_metrics';
 import { showAppSheet } from '../ui/kit/overlays/app_sheet';
@@ -72,14 +74,14 @@ export function PastTripSheet({ modals, now, close }: { modals: ModalHost; now: 
         id="past-trip-name"
         data-testid="past-trip-name"
         type="text"
-        maxLength={pastTripNameMax}
         value={name}
         placeholder={range ? pastTripTitle('', range.start) : '예: 요나고 여행'}
-        onChange={(e) => setName(e.target.value.slice(0, pastTripNameMax))}
+        onChange={(e) => setName(e.target.value)}
         style={{ ...bodyTextStyle(), minHeight: 48, padding: '0 12px', borderRadius: 12, border: `1px solid ${borderColor().css}`, background: 'none' }}
       />
+      <FieldLimitLine testId="past-trip-name" length={trimmedLength(name)} limit={pastTripNameMax} />
       <div style={{ marginTop: 8 }}>
-        <QuvButton testId="past-trip-go" label="여행기 쓰러 가기" size="big" onPress={range ? () => close({ range, name }) : undefined} />
+        <QuvButton testId="past-trip-go" label="여행기 쓰러 가기" size="big" onPress={range && trimmedLength(name) <= pastTripNameMax ? () => close({ range, name }) : undefined} />
       </div>
       <p style={{ ...captionTextStyle(mutedTextColor()), margin: 0 }}>사진을 같이 올리면 찍은 곳과 날짜로 다녀온 도시를 찾아 드려요.</p>
     </div>

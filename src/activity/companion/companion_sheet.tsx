@@ -1,3 +1,5 @@
+import { trimmedLength } from '../../core/text/input_limits';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useState } from 'react';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
@@ -11,7 +13,8 @@ export const companionNameMaxLength = 12;
 /** The names after adding the typed one, and the field's text after: cleared when it was added, kept when not. */
 export function addCompanionName(names: readonly string[], typed: string): { names: readonly string[]; field: string } {
   const name = typed.trim();
-  if (name === '' || names.includes(name) || names.length >= companionMaxNames) return { names, field: typed };
+  // A name past the limit stays in the field, which says why.
+  if (name === '' || trimmedLength(name) > companionNameMaxLength || names.includes(name) || names.length >= companionMaxNames) return { names, field: typed };
   return { names: [...names, name], field: '' };
 }
 
@@ -49,7 +52,6 @@ export function CompanionSheet({ onDone }: { onDone: (names?: readonly string[])
         <input
           data-testid="companion-name"
           value={field}
-          maxLength={companionNameMaxLength}
           placeholder="예: 엄마"
           aria-label="이름표"
           onChange={(e) => setField(e.target.value)}
@@ -57,6 +59,7 @@ export function CompanionSheet({ onDone }: { onDone: (names?: readonly string[])
         />
         <QuvButton testId="companion-add" kind="outline" label="더하기" leadingIcon="plus" onPress={add} />
       </form>
+      <FieldLimitLine testId="companion-name" length={trimmedLength(field)} limit={companionNameMaxLength} />
       {names.length > 0 && (
         <div data-testid="companion-names" style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
           {names.map((name) => (

@@ -1,3 +1,5 @@
+import { trimmedLength } from '../../core/text/input_limits';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import type { CrewPost } from '../../data/records/crews/crew_board_records';
@@ -90,7 +92,8 @@ export function CrewBoard({ app, crew, referenceMs, posts, onChanged, askToSignI
   const owner = isCrewOwner(crew, viewer);
 
   async function send() {
-    if (sending) return;
+    // Past the limit the field says why and the post waits; nothing is cut.
+    if (sending || trimmedLength(state.text) > maxPostLength) return;
     setSending(true);
     const sent = state.text;
     const stored = await sendBoardPost(board, sent, state.notice, referenceMs);
@@ -114,7 +117,6 @@ export function CrewBoard({ app, crew, referenceMs, posts, onChanged, askToSignI
           aria-label="게시판 글"
           placeholder="rud에 이야기를 남겨요"
           rows={lines}
-          maxLength={maxPostLength}
           value={state.text}
           onChange={(e) => {
             const text = e.target.value;
@@ -122,6 +124,7 @@ export function CrewBoard({ app, crew, referenceMs, posts, onChanged, askToSignI
           }}
           style={{ ...bodyTextStyle(), width: '100%', boxSizing: 'border-box', resize: 'none', border: 'none', outline: 'none', background: 'transparent' }}
         />
+        <FieldLimitLine testId="post-input" length={trimmedLength(state.text)} limit={maxPostLength} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           {owner && <SelectChip testId="post-notice" label="공지" selected={state.notice} onTap={() => setState((s) => ({ ...s, notice: !s.notice }))} />}
           <span style={{ flex: 1 }} />

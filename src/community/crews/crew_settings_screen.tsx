@@ -1,3 +1,5 @@
+import { trimmedLength } from '../../core/text/input_limits';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { CrewCategory } from '../../data/records/app_enums';
@@ -81,7 +83,8 @@ export function CrewSettingsScreen({ app, crew, close }: CrewSettingsScreenProps
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px', display: 'grid', gap: 12, alignContent: 'start' }}>
         <CrewPreviewCard state={state} creating={!editing} />
         <FormSection title="이름">
-          <input data-testid="crew-name" placeholder="예: 망원 한강 러너스" maxLength={maxCrewNameLength} value={state.name} onChange={(e) => set({ name: e.target.value })} style={fieldStyle()} />
+          <input data-testid="crew-name" placeholder="예: 망원 한강 러너스" aria-label="rud 이름" value={state.name} onChange={(e) => set({ name: e.target.value })} style={fieldStyle()} />
+          <FieldLimitLine testId="crew-name" length={trimmedLength(state.name)} limit={maxCrewNameLength} />
         </FormSection>
         <FormSection title="어떤 모임인가요?">
           {editing ? (
@@ -99,11 +102,12 @@ export function CrewSettingsScreen({ app, crew, close }: CrewSettingsScreenProps
             data-testid="crew-intro"
             placeholder="어떤 사람들과, 언제, 무엇을 하는 모임인지 적어 주세요"
             rows={3}
-            maxLength={maxCrewIntroLength}
+            aria-label="소개"
             value={state.intro}
             onChange={(e) => set({ intro: e.target.value })}
             style={{ ...fieldStyle(), resize: 'vertical' }}
           />
+          <FieldLimitLine testId="crew-intro" length={trimmedLength(state.intro)} limit={maxCrewIntroLength} />
           <SwitchRow
             testId="crew-online"
             title="온라인 모임"

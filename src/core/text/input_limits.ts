@@ -56,3 +56,8 @@ export function amountProblem(text: string): string | undefined {
   if (!Number.isFinite(amount) || amount > largestAmount) return `${groupThousands(largestAmount)}까지 적을 수 있어요`;
   return undefined;
 }
+
+/** The letters a kept text counts: trimmed, an emoji once, as the fields that cut to a limit count them. */
+export function trimmedLength(text: string): number {
+  return [...text.trim()].length;
+}

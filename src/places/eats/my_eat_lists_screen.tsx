@@ -1,4 +1,6 @@
 // "내 맛집 리스트": the user's saved eat lists, to create, open, share, make private and delete.
+import { trimmedLength } from '../../core/text/input_limits';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
@@ -31,7 +33,7 @@ function NewListBody({ close }: { close: (title?: string) => void }) {
       style={{ display: 'grid', gap: 14, padding: 20, minWidth: 280 }}
       onSubmit={(e) => {
         e.preventDefault();
-        close(text.trim());
+        if (trimmedLength(text) <= maxEatListTitle) close(text.trim());
       }}
     >
       <h2 style={{ ...displayTextStyle(19, inkColor()), margin: 0 }}>새 맛집 리스트</h2>
@@ -39,14 +41,14 @@ function NewListBody({ close }: { close: (title?: string) => void }) {
         data-testid="eat-list-name"
         aria-label="리스트 이름"
         value={text}
-        maxLength={maxEatListTitle}
         placeholder="예: 오사카 점령자의 라멘 10선"
         onChange={(e) => setText(e.target.value)}
         style={{ ...appTextStyle(15, inkColor(), 500), minHeight: 44, padding: '0 12px', borderRadius: 12, border: `1px solid ${borderColor().css}`, background: 'transparent' }}
       />
+      <FieldLimitLine testId="eat-list-name" length={trimmedLength(text)} limit={maxEatListTitle} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <DialogTextButton testId="eat-list-cancel" label="취소" onPress={() => close()} />
-        <DialogFilledButton testId="eat-list-ok" label="만들기" onPress={() => close(text.trim())} />
+        <DialogFilledButton testId="eat-list-ok" label="만들기" disabled={trimmedLength(text) > maxEatListTitle} onPress={() => close(text.trim())} />
       </div>
     </form>
   );

@@ -1,4 +1,6 @@
 // One review on the eat place page, with its marks, details, photos, video and the owner's reply.
+import { trimmedLength } from '../../core/text/input_limits';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useState } from 'react';
 import type { EatReview } from '../../data/records/eat_records';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -118,14 +120,14 @@ function OwnerReplyBody({ close }: { close: (text?: string) => void }) {
         data-testid="owner-reply"
         aria-label="사장님 답글"
         rows={3}
-        maxLength={maxReplyLength}
         value={text}
         onChange={(e) => setText(e.target.value)}
         style={{ ...appTextStyle(15), padding: 10, borderRadius: 12, border: `1px solid ${borderColor().css}`, background: 'transparent', resize: 'none' }}
       />
+      <FieldLimitLine testId="owner-reply" length={trimmedLength(text)} limit={maxReplyLength} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <DialogTextButton testId="owner-reply-cancel" label="취소" onPress={() => close()} />
-        <DialogFilledButton testId="owner-reply-ok" label="올리기" onPress={() => close(text)} />
+        <DialogFilledButton testId="owner-reply-ok" label="올리기" disabled={trimmedLength(text) > maxReplyLength} onPress={() => close(text)} />
       </div>
     </div>
   );

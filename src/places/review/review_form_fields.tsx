@@ -1,4 +1,6 @@
 // The small pieces the review form is made of.
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
+import { postedLength } from './review_form_rules';
 import { type ReactNode, useId } from 'react';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, errorRedColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
@@ -19,7 +21,8 @@ export interface FormFieldProps {
   readonly hint: string;
   readonly value: string;
   readonly onChange: (text: string) => void;
-  readonly maxLength?: number;
+  /** At most this many characters to post: more stay in the field, with a counter near the limit and the reason past it. */
+  readonly limit?: number;
   readonly lines?: number;
   readonly inputMode?: 'text' | 'numeric' | 'url';
   readonly suffix?: string;
@@ -27,7 +30,7 @@ export interface FormFieldProps {
 }
 
 /** A labelled text field; several lines become a text area. */
-export function FormField({ testId, label, hint, value, onChange, maxLength, lines = 1, inputMode = 'text', suffix, error }: FormFieldProps) {
+export function FormField({ testId, label, hint, value, onChange, limit, lines = 1, inputMode = 'text', suffix, error }: FormFieldProps) {
   const style = { ...bodyTextStyle(inkColor()), flex: 1, minWidth: 0, padding: '10px 12px', borderRadius: 12, border: `1px solid ${(error ? errorRedColor() : borderColor()).css}`, background: 'transparent', font: 'inherit', resize: 'vertical' as const };
   const id = useId();
   return (
@@ -37,9 +40,9 @@ export function FormField({ testId, label, hint, value, onChange, maxLength, lin
       </label>
       <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         {lines > 1 ? (
-          <textarea id={id} data-testid={testId} aria-label={label} placeholder={hint} value={value} maxLength={maxLength} rows={lines} onChange={(e) => onChange(e.target.value)} style={style} />
+          <textarea id={id} data-testid={testId} aria-label={label} placeholder={hint} value={value} rows={lines} onChange={(e) => onChange(e.target.value)} style={style} />
         ) : (
-          <input id={id} data-testid={testId} aria-label={label} placeholder={hint} value={value} maxLength={maxLength} inputMode={inputMode} type={inputMode === 'url' ? 'url' : 'text'} onChange={(e) => onChange(e.target.value)} style={style} />
+          <input id={id} data-testid={testId} aria-label={label} placeholder={hint} value={value} inputMode={inputMode} type={inputMode === 'url' ? 'url' : 'text'} onChange={(e) => onChange(e.target.value)} style={style} />
         )}
         {suffix !== undefined && <span style={appTextStyle(14, undefined, 700)}>{suffix}</span>}
       </span>
@@ -48,6 +51,7 @@ export function FormField({ testId, label, hint, value, onChange, maxLength, lin
           {error}
         </span>
       )}
+      {limit !== undefined && <FieldLimitLine testId={testId} length={postedLength(value)} limit={limit} />}
     </div>
   );
 }

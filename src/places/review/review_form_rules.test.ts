@@ -20,6 +20,15 @@ describe('the review form', () => {
     expect(reviewSaveEnabled({ stars: 4, videoText }, false, false)).toBe(enabled);
   });
 
+  it.each([
+    ['a review of 500 letters', '가'.repeat(500), '', true],
+    ['a review of 501 letters', '가'.repeat(501), '', false],
+    ['500 emoji between blanks', `  ${'🍜'.repeat(500)}  `, '', true],
+    ['a menu of 41 letters', '', '라'.repeat(41), false],
+  ])('%s: posted only within its limit', (_, body, menu, enabled) => {
+    expect(reviewSaveEnabled({ stars: 4, videoText: '', body, menu }, false, false)).toBe(enabled);
+  });
+
   it('is disabled while saving or while a photo is added', () => {
     expect([reviewSaveEnabled({ stars: 4, videoText: '' }, true, false), reviewSaveEnabled({ stars: 4, videoText: '' }, false, true)]).toEqual([false, false]);
   });

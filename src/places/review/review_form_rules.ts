@@ -81,8 +81,16 @@ export function videoTextAccepted(text: string): boolean {
   return t === '' || isHttpsUrl(t);
 }
 
-export function reviewSaveEnabled(values: Pick<ReviewFormValues, 'stars' | 'videoText'>, saving: boolean, addingPhoto: boolean): boolean {
-  return values.stars >= 1 && !saving && !addingPhoto && videoTextAccepted(values.videoText);
+/** Characters a posted text counts: its trimmed letters, so an emoji counts once. */
+export const postedLength = (text: string) => [...text.trim()].length;
+
+/** A review or menu past its limit is not posted (the field says why and keeps it), never cut. */
+export function reviewTextsFit(values: Partial<Pick<ReviewFormValues, 'body' | 'menu'>>): boolean {
+  return postedLength(values.body ?? '') <= maxReviewBody && postedLength(values.menu ?? '') <= maxReviewMenu;
+}
+
+export function reviewSaveEnabled(values: Pick<ReviewFormValues, 'stars' | 'videoText'> & Partial<Pick<ReviewFormValues, 'body' | 'menu'>>, saving: boolean, addingPhoto: boolean): boolean {
+  return values.stars >= 1 && !saving && !addingPhoto && videoTextAccepted(values.videoText) && reviewTextsFit(values);
 }
 
 /** The digits of the text as a whole number; none without a digit. */
@@ -115,6 +123,7 @@ export function postedVideo(text: string | undefined): string | undefined {
 }
 
 const cut = (text: string, n: number) => [...text.trim()].slice(0, n).join('');
+
 
 export const postedBody = (text: string) => cut(text, maxReviewBody);
 export const postedMenu = (text: string) => cut(text, maxReviewMenu);

@@ -155,7 +155,7 @@ export function ReviewFormScreen({ app, place, existing, close }: { app: AppStor
           </span>
         </FormSection>
         <FormSection title="한 줄 리뷰">
-          <FormField testId="eat-body" label="한 줄 리뷰" hint="맛, 분위기, 팁을 한 줄로" value={values.body} maxLength={maxReviewBody} lines={3} onChange={(body) => change({ body })} />
+          <FormField testId="eat-body" label="한 줄 리뷰" hint="맛, 분위기, 팁을 한 줄로" value={values.body} limit={maxReviewBody} lines={3} onChange={(body) => change({ body })} />
         </FormSection>
         <FormSection title="사진" note="선택. 음식과 가게 사진을 3장까지. 첫 사진이 대표로 보여요.">
           <div style={{ display: 'flex', gap: 8, height: 96, overflowX: 'auto' }}>
@@ -207,7 +207,7 @@ export function ReviewFormScreen({ app, place, existing, close }: { app: AppStor
           </summary>
           <div style={{ display: 'grid', gap: 18, paddingTop: 8 }}>
             <FormSection title="무엇을 먹었나요">
-              <FormField testId="eat-menu" label="먹은 메뉴" hint="예: 돈코츠 라멘" value={values.menu} maxLength={maxReviewMenu} onChange={(menu) => change({ menu })} />
+              <FormField testId="eat-menu" label="먹은 메뉴" hint="예: 돈코츠 라멘" value={values.menu} limit={maxReviewMenu} onChange={(menu) => change({ menu })} />
               <FormField testId="eat-price" label="1인 가격" hint="12000" suffix="원" inputMode="numeric" value={values.priceText} onChange={(priceText) => change({ priceText })} />
               <span style={appTextStyle(12.5, mutedTextColor(), 700)}>기다린 시간</span>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>

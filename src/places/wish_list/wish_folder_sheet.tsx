@@ -1,4 +1,6 @@
 // Choosing the folder a wish moves to: the folders in use, or a new one named in a dialog.
+import { trimmedLength } from '../../core/text/input_limits';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useRef, useState } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
@@ -26,24 +28,24 @@ function FolderNameDialog({ close }: { close: (text?: string) => void }) {
         <form
           onSubmit={(e) => {
             e.preventDefault();
-            close(text.trim());
+            if (trimmedLength(text) <= maxWishFolderChars) close(text.trim());
           }}
         >
           <input
             data-testid="wish-folder-name"
             value={text}
-            maxLength={maxWishFolderChars}
             placeholder="예: 신혼여행 후보"
             aria-label="새 폴더 이름"
             onChange={(e) => setText(e.target.value)}
             style={{ ...appTextStyle(15, inkColor(), 500), width: '100%', boxSizing: 'border-box', minHeight: 44, padding: '0 12px', borderRadius: 12, border: `1px solid ${wordColor('border').css}`, background: 'transparent' }}
           />
+          <FieldLimitLine testId="wish-folder-name" length={trimmedLength(text)} limit={maxWishFolderChars} />
         </form>
       }
       actions={
         <>
           <DialogTextButton testId="wish-folder-cancel" label="취소" onPress={() => close()} />
-          <DialogFilledButton testId="wish-folder-ok" label="만들기" onPress={() => close(text.trim())} />
+          <DialogFilledButton testId="wish-folder-ok" label="만들기" disabled={trimmedLength(text) > maxWishFolderChars} onPress={() => close(text.trim())} />
         </>
       }
     />

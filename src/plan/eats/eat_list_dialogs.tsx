@@ -1,5 +1,6 @@
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useState } from 'react';
-import { nameCharLimit } from '../../core/text/input_limits';
+import { nameCharLimit, trimmedLength } from '../../core/text/input_limits';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
 import { SelectChip } from '../../ui/kit/chips';
@@ -57,17 +58,17 @@ function CategoryBody({ current, categories, close }: { current: string; categor
         직접 적기
         <input
           data-testid="eat-cat-input"
-          maxLength={nameCharLimit}
           value={text}
           placeholder="광둥 요리, 카페·디저트"
           enterKeyHint="done"
           onChange={(e) => setText(e.target.value)}
           style={{ ...appTextStyle(15, inkColor(), 500), minHeight: 44, padding: '0 12px', borderRadius: 12, border: `1px solid ${wordColor('border').css}`, background: 'transparent' }}
         />
+        <FieldLimitLine testId="eat-cat-input" length={trimmedLength(text)} limit={nameCharLimit} />
       </label>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <DialogTextButton testId="eat-cat-cancel" label="취소" onPress={() => close()} />
-        <DialogFilledButton testId="eat-cat-ok" label="정하기" onPress={() => close(text)} />
+        <DialogFilledButton testId="eat-cat-ok" label="정하기" disabled={trimmedLength(text) > nameCharLimit} onPress={() => close(text)} />
       </div>
     </form>
   );

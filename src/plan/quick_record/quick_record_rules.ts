@@ -1,4 +1,5 @@
 // Which trip a quick record goes into, and the lines the screen shows about it.
+import { trimmedLength } from '../../core/text/input_limits';
 import type { Trip } from '../../data/records/plan/trip';
 import { dateOnly } from '../../core/time/local_day';
 import { koreanDateText } from '../../core/time/korean_date_text';
@@ -30,11 +31,15 @@ export function quickRecordTargetLine(placeName: string, trip: Trip | undefined,
 export function quickSaveLabel(photoPath: string | undefined, memo: string): string {
   if (photoPath === undefined) return '사진 한 장을 골라 주세요';
   if (memo.trim() === '') return '한 줄 메모를 써 주세요';
+  if (trimmedLength(memo) > quickMemoLimit) return '메모를 줄여 주세요';
   return '여행기에 남기기';
 }
 
+/** Characters the one-line memo may hold. */
+export const quickMemoLimit = 140;
+
 export function canSaveQuickRecord(photoPath: string | undefined, memo: string, saving: boolean): boolean {
-  return photoPath !== undefined && memo.trim() !== '' && !saving;
+  return photoPath !== undefined && memo.trim() !== '' && trimmedLength(memo) <= quickMemoLimit && !saving;
 }
 
 /** The day pick's first day: 1 January fifteen years back. */

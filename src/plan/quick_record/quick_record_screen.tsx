@@ -1,4 +1,6 @@
 // "여행기에 남기기": one place, one photo and a one-line memo into the right trip and day.
+import { trimmedLength } from '../../core/text/input_limits';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import type { RecordedPlace } from '../../places/record/record_rules';
@@ -15,7 +17,7 @@ import { borderColor, faintFillColor, inkColor, mutedTextColor, surfaceColor } f
 import { photoImageProvider } from '../../platform/camera/photo_image_provider';
 import { activeTrips } from '../../data/records/plan/plan_selections';
 import type { LogPhotoStore } from '../trip_log/log_fill';
-import { canSaveQuickRecord, chosenQuickTrip, quickDayFirst, quickDayLabel, quickRecordTargetLine, quickSaveLabel, tripsCoveringDay, untitledTripText } from './quick_record_rules';
+import { canSaveQuickRecord, chosenQuickTrip, quickMemoLimit, quickDayFirst, quickDayLabel, quickRecordTargetLine, quickSaveLabel, tripsCoveringDay, untitledTripText } from './quick_record_rules';
 import { saveQuickRecord } from './save_quick_record';
 import { dateOnly } from '../../core/time/local_day';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
@@ -122,12 +124,12 @@ export function QuickRecordScreen({ app, place, modals, snacks, files, pickPhoto
             data-testid="quick-log-memo"
             aria-label="한 줄 메모"
             placeholder="여기서 가장 기억에 남는 것"
-            maxLength={140}
             rows={2}
             value={memo}
             onChange={(e) => setMemo(e.target.value)}
             style={{ ...appTextStyle(15, inkColor()), padding: 10, borderRadius: 10, border: `1px solid ${borderColor().css}`, background: 'transparent', resize: 'vertical' }}
           />
+          <FieldLimitLine testId="quick-log-memo" length={trimmedLength(memo)} limit={quickMemoLimit} />
         </Card>
         <Card>
           <button

@@ -1,3 +1,5 @@
+import { trimmedLength } from '../../core/text/input_limits';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useState } from 'react';
 import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
@@ -17,14 +19,14 @@ function LogTextBody({ title, text, hint, close }: { title: string; text: string
         autoFocus
         value={value}
         placeholder={hint}
-        maxLength={logTextLimit}
         rows={Math.min(3, Math.max(1, value.split('\n').length))}
-        onChange={(e) => setValue(e.target.value.slice(0, logTextLimit))}
+        onChange={(e) => setValue(e.target.value)}
         style={{ ...appTextStyle(15), resize: 'none', border: `1px solid ${wordColor('border').css}`, borderRadius: 12, padding: '10px 12px', background: 'transparent', color: 'inherit' }}
       />
+      <FieldLimitLine testId="log-text" length={trimmedLength(value)} limit={logTextLimit} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <DialogTextButton label="취소" testId="log-cancel" onPress={() => close(undefined)} />
-        <DialogFilledButton label="저장" testId="log-ok" onPress={() => close(value)} />
+        <DialogFilledButton label="저장" testId="log-ok" disabled={trimmedLength(value) > logTextLimit} onPress={() => close(value)} />
       </div>
     </div>
   );

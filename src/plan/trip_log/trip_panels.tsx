@@ -1,5 +1,5 @@
 import { TripFerryCard } from '../../map/ferries/ferry_views';
-import { nameCharLimit } from '../../core/text/input_limits';
+import { nameCharLimit, trimmedLength } from '../../core/text/input_limits';
 import { type ReactNode, useState } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
@@ -128,7 +128,8 @@ export function usePrepCardState(startOpen: boolean, onAdd: (text: string) => vo
     setAddText,
     add: () => {
       const text = addText.trim();
-      if (text === '') return;
+      // Past the limit the field keeps the text and says why.
+      if (text === '' || trimmedLength(text) > nameCharLimit) return;
       onAdd(text);
       setAddText('');
     },
@@ -169,7 +170,6 @@ export function PrepCard({ testId, startOpen = true, items, onToggle, onDelete, 
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
               <input
                 data-testid="prep-add"
-                maxLength={nameCharLimit}
                 value={card.addText}
                 placeholder="준비물 더하기"
                 enterKeyHint="done"

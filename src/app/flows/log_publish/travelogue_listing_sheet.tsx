@@ -1,4 +1,6 @@
 // "뀨여행기로 올리기": one trip listed publicly, its name and cost choice set, listed again or withdrawn.
+import { nameCharLimit, trimmedLength } from '../../../core/text/input_limits';
+import { FieldLimitLine } from '../../../ui/kit/forms/editor_fields';
 import { setPageFields } from '../../../data/plans/ops/page_edits';
 import { useEffect, useRef, useState } from 'react';
 import { regionAncestorIds } from '../../../data/regions/region_index';
@@ -70,7 +72,8 @@ export function TravelogueListingSheet({ app, trip, modals, snacks, close }: Tra
   const chips = [...(hasCosts ? [tripCostText(summary)] : []), nightsDaysText(summary), `장소 ${summary.places}곳`, ...(summary.spendVerified ? ['지출 인증'] : []), ...summary.tags];
 
   const list = async () => {
-    if (busyRef.current) return;
+    // Past the limit the field says why; the title is not cut.
+    if (busyRef.current || trimmedLength(title) > nameCharLimit) return;
     if (!isFeatureOn(app, 'routes')) {
       snacks.show({ text: pausedText, key: 'route-paused', durationMs: snackMs });
       return;
@@ -117,10 +120,11 @@ export function TravelogueListingSheet({ app, trip, modals, snacks, close }: Tra
         <input
           data-testid="route-title"
           value={title}
-          maxLength={100}
+          aria-label="뀨여행기 이름"
           onChange={(e) => setTitle(e.target.value)}
           style={{ ...appTextStyle(16), padding: '10px 12px', borderRadius: 12, border: `1.5px solid ${wordColor('border').css}`, background: 'transparent', color: 'inherit' }}
         />
+        <FieldLimitLine testId="route-title" length={trimmedLength(title)} limit={nameCharLimit} />
       </label>
       <div data-testid="route-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
         {[...new Set(chips)].map((label) => (
