@@ -11,6 +11,7 @@ describe('addCompanionName', () => {
     ['blank does nothing', ['엄마'], '   ', ['엄마'], '   '],
     ['a sixth stays in the field', ['a', 'b', 'c', 'd', 'e'], 'f', ['a', 'b', 'c', 'd', 'e'], 'f'],
     ['a new name is trimmed and the field cleared', ['엄마'], ' 아빠 ', ['엄마', '아빠'], ''],
+    ['a name past twelve letters stays whole in the field', ['엄마'], '우리 동네 제일 친한 친구', ['엄마'], '우리 동네 제일 친한 친구'],
   ])('%s', (_name, names, typed, expectedNames, expectedField) => {
     expect(addCompanionName(names, typed)).toEqual({ names: expectedNames, field: expectedField });
   });

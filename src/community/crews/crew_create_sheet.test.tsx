@@ -28,6 +28,15 @@ describe('the quick crew sheet', () => {
     expect(results).toEqual([['spouse', '우리 집']]);
   });
 
+  it('a name past twenty letters keeps the sheet open with the name as typed and the reason', () => {
+    const results = mount();
+    const long = '한강 따라 달리는 우리 동네 친구들 모임';
+    fireEvent.change(screen.getByTestId('team-name'), { target: { value: long } });
+    fireEvent.click(screen.getByTestId('team-create'));
+    expect(results).toEqual([]);
+    expect([(screen.getByTestId('team-name') as HTMLInputElement).value, screen.getByTestId('team-name-error').textContent]).toEqual([long, '20자까지 쓸 수 있어요 (지금 22자)']);
+  });
+
   it('a club hides the name and goes to the full form even with a name typed', () => {
     const results = mount();
     fireEvent.change(screen.getByTestId('team-name'), { target: { value: '러너스' } });
