@@ -60,3 +60,49 @@ test("a guest's settings say it is a guest and offer the sign-ins the sign-in sc
   expect(note.replace(/^로그인하기/, '').split(' · ')).toEqual(offered);
   expect(errors).toEqual([]);
 });
+
+test('a comment past 500 letters stays whole in the composer, says why and is not sent', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/preview/comments');
+  await page.getByTestId('comment-button').click();
+  const sheet = page.getByTestId('comments-sheet');
+  await expectTopmost(sheet);
+  await expect(sheet.getByTestId('comments-title')).toHaveText('댓글 2');
+  const input = sheet.getByTestId('comment-input');
+  const long = '좋아요'.repeat(167);
+  await input.fill(long);
+  await expect(input).toHaveValue(long);
+  await expect(sheet.getByTestId('comment-input-error')).toHaveText('500자까지 쓸 수 있어요 (지금 501자)');
+  await expect(sheet.getByTestId('comment-input-count')).toHaveText('501/500');
+  await sheet.getByTestId('comment-send').click();
+  await expect(sheet.getByTestId('comments-title')).toHaveText('댓글 2');
+  await expect(input).toHaveValue(long);
+
+  await input.press('Backspace');
+  await expect(sheet.getByTestId('comment-input-error')).toHaveCount(0);
+  await sheet.getByTestId('comment-send').click();
+  await expect(sheet.getByTestId('comments-title')).toHaveText('댓글 3');
+  await expect(input).toHaveValue('');
+  expect(errors).toEqual([]);
+});
+
+test('a team name past 20 letters keeps the quick sheet open with the name as typed and the reason', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/preview/crews');
+  await page.getByTestId('team-new').click();
+  const sheet = page.getByTestId('team-sheet');
+  await expectTopmost(sheet);
+  const name = sheet.getByTestId('team-name');
+  const long = '한강 따라 달리는 우리 동네 친구들 모임';
+  await name.fill(long);
+  await expect(sheet.getByTestId('team-name-error')).toHaveText('20자까지 쓸 수 있어요 (지금 22자)');
+  await sheet.getByTestId('team-create').click();
+  await expect(sheet).toBeVisible();
+  await expect(name).toHaveValue(long);
+
+  await name.fill('한강 친구들');
+  await sheet.getByTestId('team-create').click();
+  await expect(page.getByText(/^「한강 친구들」 rud를 만들었어요\./)).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
