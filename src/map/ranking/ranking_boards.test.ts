@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flag, me, signedInApp } from '../../test/conquest_test_kit';
 import type { RankerBoard, RankerRow } from '../../data/repositories/leagues_repository';
 import { InMemoryStatsRepository } from '../../data/repositories/stats_repository';
+import { guestUid } from '../../app/state/guest';
 import { demoRanking, loadRanking, rankScoreText, rankingCountries, rankingGapText, settleRanking, shownRankerRows } from './ranking_boards';
 
 const row = (rank: number, uid: string, score: number, name = uid): RankerRow => ({ rank, uid, name, score, places: 1, countries: 1 });
@@ -115,5 +116,14 @@ describe('loadRanking', () => {
     const { app } = signedInApp([flag({ uid: 'tovani', region: dong })], { uid: 'tovani' });
     Object.assign(app, { statsRepository: { rankerBoard: () => Promise.reject(new Error('must not read')) } });
     expect((await loadRanking(app, 'world'))?.rows.map((r) => [r.uid, r.score])).toEqual([['tovani', 4]]);
+  });
+
+  it('gives a guest the demo world\'s boards of the loaded flags, not the empty stored ones', async () => {
+    const { app } = signedInApp([flag({ uid: 'tovani', region: dong }), flag({ uid: 'b', region: 'KR-11' })], { uid: guestUid });
+    Object.assign(app, { statsRepository: new InMemoryStatsRepository() });
+    expect((await loadRanking(app, 'world'))?.rows.map((r) => [r.uid, r.score])).toEqual([
+      ['tovani', 4],
+      ['b', 2],
+    ]);
   });
 });
