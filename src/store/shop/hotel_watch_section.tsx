@@ -5,7 +5,7 @@ import { useFirstLoad } from '../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { IconButton } from '../../ui/kit/icon_button';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
-import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
+import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
@@ -30,6 +30,7 @@ export function openHotelLink(link: string): void {
 export function HotelWatchSection() {
   const app = useAppStoreCommand();
   const modals = useModalHost();
+  const snacks = useSnackHost();
   const watches = useAppStore((a) => a.hotelWatches);
   useFirstLoad(() => loadHotelWatches(app));
   const openSheet = () => void showAppSheet(modals, (close) => <HotelWatchScreen close={() => close()} />, { key: 'hotel-watch-sheet-modal', label: '호텔 값 알림', fullHeight: true });
@@ -53,7 +54,11 @@ export function HotelWatchSection() {
                 <span style={appTextStyle(12.5, mutedTextColor(), 500)}>{hotelWatchStatusText(watch)}</span>
               </span>
             </button>
-            <IconButton testId={`hotel-watch-off-${id}`} icon="close" label="알림 끄기" tooltip="알림 끄기" iconSize={18} color={mutedTextColor()} onPress={() => void removeHotelWatch(app, id)} />
+            <IconButton testId={`hotel-watch-off-${id}`} icon="close" label="알림 끄기" tooltip="알림 끄기" iconSize={18} color={mutedTextColor()} onPress={() =>
+                void removeHotelWatch(app, id).then((refused) => {
+                  if (refused) snacks.show({ text: refused, durationMs: 4000 });
+                })
+              } />
           </div>
         );
       })}

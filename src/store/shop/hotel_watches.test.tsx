@@ -69,6 +69,15 @@ describe('hotel watches', () => {
     expect(app.hotelWatches).toHaveLength(5);
   });
 
+  it('a refused delete puts the watch back where it was and answers why', async () => {
+    const { app, stats } = await signedIn();
+    for (const day of ['01', '02', '03']) await addHotelWatch(app, hotel({ ci: `2027-04-${day}` }));
+    vi.spyOn(stats, 'saveHotelWatch').mockRejectedValueOnce(new Error('offline'));
+    expect(await removeHotelWatch(app, 'TYO-2027-04-02-2-2')).toBe('지금은 알림을 끌 수 없어요. 잠시 뒤 다시 해 주세요.');
+    expect(app.hotelWatches.map((w) => w.ci.slice(8))).toEqual(['01', '02', '03']);
+    expect(stats.hotelWatches.has('u1/TYO-2027-04-02-2-2')).toBe(true);
+  });
+
   it('a failed write answers its message and keeps the list', async () => {
     const { app, stats } = await signedIn();
     vi.spyOn(stats, 'saveHotelWatch').mockRejectedValueOnce(new Error('offline'));

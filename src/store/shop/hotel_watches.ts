@@ -78,10 +78,19 @@ async function addNow(app: AppStore, watch: HotelWatch): Promise<string | undefi
   return undefined;
 }
 
-/** Takes the watch off the list at once; a failing delete is ignored (it comes back at the next load). */
-export async function removeHotelWatch(app: AppStore, id: string): Promise<void> {
+/** Takes the watch off the list at once; a refused delete puts it back and answers why. */
+export async function removeHotelWatch(app: AppStore, id: string): Promise<string | undefined> {
   const uid = signedInUid(app);
-  if (!uid) return;
+  if (!uid) return undefined;
+  const watch = app.hotelWatches.find((w) => hotelWatchId(w) === id);
+  if (!watch) return undefined;
   app.update({ hotelWatches: app.hotelWatches.filter((w) => hotelWatchId(w) !== id) });
-  await app.statsRepository.saveHotelWatch(uid, id, undefined).catch(() => undefined);
+  try {
+    await app.statsRepository.saveHotelWatch(uid, id, undefined);
+    return undefined;
+  } catch {
+    // Back into the list as it is now, unless it came back meanwhile.
+    if (!app.hotelWatches.some((w) => hotelWatchId(w) === id)) app.update({ hotelWatches: byCheckIn([...app.hotelWatches, watch]) });
+    return '지금은 알림을 끌 수 없어요. 잠시 뒤 다시 해 주세요.';
+  }
 }
