@@ -39,6 +39,7 @@ import { LocalFunctions } from '../../platform/backend/local/local_functions';
 import { appReadRules, appWriteRules } from '../../data/access/write_rules';
 import { registerServerFunctions } from '../../data/server/local_server';
 import { startRankerBoardJob } from '../../data/server/ranking_board_job';
+import { browserEmbeddedImages } from '../../platform/service_worker/embedded_image_host';
 import { settings } from '../../data/settings/build_settings';
 import type { Backend } from '../../platform/backend/port';
 import { browserHttp } from '../../platform/http/browser';
@@ -280,6 +281,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     clock: deps.clock,
     assets: deps.assets,
     http: deps.http,
+    // The embedded back end keeps photos in its own image host, unless an unsigned image host is set up.
+    ...(!backend.hosted && !(settings.imageHost.cloudName && settings.imageHost.uploadPreset) ? { embeddedImageHost: browserEmbeddedImages() } : {}),
     // The embedded back end has no such function: its refusal leaves every link as given.
     callAffiliateLink: (request) => backend.functions.call('affiliateLink', request, { timeoutMs: 15_000 }),
   });
