@@ -1,7 +1,7 @@
 // How a ranker board is counted from flag records: the one rule both the demo world and the embedded
 // back end's board job count by; each passes what a flag is worth.
 import { shortDayKeyOf } from '../../core/time/day_key';
-import type { RankerBoard } from '../repositories/leagues_repository';
+import type { RankerBoard, RankingGroup } from '../repositories/leagues_repository';
 import { type RegionIndex, regionAncestors } from '../regions/region_index';
 import type { FlagRecord } from '../records/plan/flag_record';
 
@@ -19,6 +19,11 @@ export function regionInBoard(index: RegionIndex, key: string, region: string): 
   return key === worldBoardKey || key === countryOf(region) || regionAncestors(index, region).some((e) => e.level === 'province' && e.id === key);
 }
 
+/** The regions of the countries of one continent (by its Korean name, as the index names it). */
+export function continentScope(index: RegionIndex, continent: string): (region: string) => boolean {
+  return (region) => index.continents.get(countryOf(region)) === continent;
+}
+
 /**
  * The board of `key`: per user, region of a flag's chain in scope and day, the most one flag of that
  * day is worth there (`worth` 0 leaves a flag out); highest score first, ties by uid, the first 50.
@@ -30,13 +35,23 @@ export function scoreRankerBoard(
   worth: (flag: FlagRecord) => number,
   nameOf: (uid: string) => string,
 ): RankerBoard {
+  return scoreBoardOver(flags, (region) => regionInBoard(index, key, region), worth, nameOf);
+}
+
+/** The same count over any scope of regions. */
+export function scoreBoardOver(
+  flags: readonly FlagRecord[],
+  scope: (region: string) => boolean,
+  worth: (flag: FlagRecord) => number,
+  nameOf: (uid: string) => string,
+): RankerBoard {
   const best = new Map<string, { uid: string; region: string; points: number }>();
   const countries = new Map<string, Set<string>>();
   const scoped = new Map<string, boolean>();
   const inScope = (region: string): boolean => {
     let known = scoped.get(region);
     if (known === undefined) {
-      known = regionInBoard(index, key, region);
+      known = scope(region);
       scoped.set(region, known);
     }
     return known;
@@ -70,6 +85,29 @@ export function scoreRankerBoard(
       countries: countries.get(uid)?.size ?? 0,
     })),
   };
+}
+
+/** Per continent (Korean name) where anybody scores, its leader: the first of the board over that continent's countries. */
+export function continentLeaders(
+  flags: readonly FlagRecord[],
+  index: RegionIndex,
+  worth: (flag: FlagRecord) => number,
+  nameOf: (uid: string) => string,
+): Map<string, RankingGroup> {
+  const continents = new Set<string>();
+  for (const flag of flags) {
+    if (!(worth(flag) > 0)) continue;
+    for (const region of flag.regionChain) {
+      const continent = index.continents.get(countryOf(region));
+      if (continent !== undefined) continents.add(continent);
+    }
+  }
+  const top = new Map<string, RankingGroup>();
+  for (const continent of continents) {
+    const [first] = scoreBoardOver(flags, continentScope(index, continent), worth, nameOf).rows;
+    if (first) top.set(continent, { id: first.uid, name: first.name, continent });
+  }
+  return top;
 }
 
 function addTo(map: Map<string, Set<string>>, uid: string, value: string): void {

@@ -79,18 +79,23 @@ describe('the ranker boards of the embedded back end', () => {
     expect(await rowsOf(backend, 'KR-11680')).toBeUndefined();
   });
 
-  it('drops a board nobody reaches any more and keeps the operators\' chart', async () => {
-    const { backend, rebuild } = await seeded();
-    await backend.admin.set(backend.admin.doc('rankings/chart'), { top: {} });
+  it('drops a board nobody reaches any more, and names each continent\'s leader in the chart', async () => {
+    const { backend, rebuild, pin } = await seeded();
+    await pin('carol', flagEntry({ regionId: 'FR-75', day: day2, grade: 'field' }));
     await rebuild();
+    await backend.as('bob');
+    const stats = new BackendStatsRepository(backend.db);
+    expect(Object.fromEntries((await stats.rankingsChart())?.top ?? [])).toEqual({
+      아시아: { id: 'alice', name: '앨리스', continent: '아시아' },
+      유럽: { id: 'carol', name: '여행자', continent: '유럽' },
+    });
     for (const doc of (await backend.admin.getDocs(backend.admin.collection('users/alice/pins'))).docs) {
       if (doc.get('regionId') === 'JP-13101') await backend.admin.delete(doc.ref);
     }
     await rebuild();
-    await backend.as('bob');
     expect(await rowsOf(backend, 'JP')).toBeUndefined();
-    expect((await backend.db.get(backend.db.doc('rankings/chart'))).exists).toBe(true);
     expect((await rowsOf(backend, 'world'))?.[0]).toEqual([1, 'alice', '앨리스', 4.3, 5, 1]);
+    expect((await stats.rankingsChart())?.top.get('아시아')?.name).toBe('앨리스');
   });
 
   it('gathers plan keep rates into the J boards, all time and by month', async () => {

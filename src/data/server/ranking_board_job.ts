@@ -3,13 +3,14 @@ import { maxBatchWrites, serverTimestamp } from '../../platform/backend/port';
 import { type FlagEntry, pinFromJson } from '../records/flag_entry';
 import { pinFlagRecord } from '../flag_boards/pin_flag_record';
 import type { FlagRecord } from '../records/plan/flag_record';
-import { scoreRankerBoard, worldBoardKey } from '../flag_boards/ranker_board_scoring';
+import { continentLeaders, scoreRankerBoard, worldBoardKey } from '../flag_boards/ranker_board_scoring';
 import { RecordFormatError, readInt, readOptionalText } from '../records/record_format';
 import type { RankerBoard, RankerRow } from '../repositories/leagues_repository';
 import { type RegionIndex, regionAncestors } from '../regions/region_index';
 import type { ServerDeps } from './server_request';
 
-// The server's hourly job on the embedded back end: the ranker boards of rankings/{key}, counted from
+// The server's hourly job on the embedded back end: the ranker boards of rankings/{key} and the continents'
+// leaders of rankings/chart, counted from
 // everybody's pins and plan keep rates. It runs when what it counts changes, so the boards are never older
 // than the last flag.
 
@@ -17,8 +18,8 @@ export interface BoardJobDeps extends ServerDeps {
   readonly regionIndex: () => Promise<RegionIndex>;
 }
 
-/** The operators' own document beside the boards, which the job leaves alone. */
-const keptRankingDocs: ReadonlySet<string> = new Set(['chart']);
+/** The document of the continents' leaders beside the boards. */
+export const rankingsChartId = 'chart';
 /** A trip counts on a J board from this many planned places. */
 export const minJPlannedPlaces = 5;
 
@@ -117,20 +118,22 @@ function storedRow(row: RankerRow): Record<string, string | number> {
   return { uid: row.uid, ...(row.name !== '' ? { name: row.name } : {}), score: row.score, places: row.places, countries: row.countries };
 }
 
-/** Rebuilds every board; a board nobody reaches any more is removed. */
+/** Rebuilds every board and the continents' leaders; a board nobody reaches any more is removed. */
 export async function rebuildRankerBoards(deps: BoardJobDeps): Promise<void> {
   const { db } = deps;
   const index = await deps.regionIndex();
-  const boards = rankerBoardsOf(await readEverything(deps, index), index);
-  const stale = (await db.getDocs(db.collection('rankings'))).docs.filter((d) => !boards.has(d.id) && !keptRankingDocs.has(d.id));
-  const writes = [
-    ...[...boards].map(([key, board]) => ({ ref: db.doc('rankings', key), rows: board.rows.map(storedRow) })),
-    ...stale.map((d) => ({ ref: d.ref, rows: undefined })),
+  const counted = await readEverything(deps, index);
+  const boards = rankerBoardsOf(counted, index);
+  const stale = (await db.getDocs(db.collection('rankings'))).docs.filter((d) => !boards.has(d.id) && d.id !== rankingsChartId);
+  const writes: { ref: ReturnType<typeof db.doc>; data: Record<string, unknown> | undefined }[] = [
+    ...[...boards].map(([key, board]) => ({ ref: db.doc('rankings', key), data: { rows: board.rows.map(storedRow) } })),
+    { ref: db.doc('rankings', rankingsChartId), data: { top: Object.fromEntries(continentLeaders(counted.flags, index, boardWorth, (uid) => counted.names.get(uid) ?? '여행자')) } },
+    ...stale.map((d) => ({ ref: d.ref, data: undefined })),
   ];
   for (let start = 0; start < writes.length; start += maxBatchWrites) {
     const batch = db.batch();
-    for (const { ref, rows } of writes.slice(start, start + maxBatchWrites)) {
-      if (rows) batch.set(ref, { rows, updatedAt: serverTimestamp() });
+    for (const { ref, data } of writes.slice(start, start + maxBatchWrites)) {
+      if (data) batch.set(ref, { ...data, updatedAt: serverTimestamp() });
       else batch.delete(ref);
     }
     await batch.commit();

@@ -1,7 +1,7 @@
 // The map-ranker boards: reading one board, the demo world's own boards, and the pure rules the screen
 // settles its selection and rows by.
 import type { AppStore } from '../../app/state/app_store';
-import type { RankerBoard, RankerRow } from '../../data/repositories/leagues_repository';
+import type { RankerBoard, RankerRow, RankingsDoc } from '../../data/repositories/leagues_repository';
 import { flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { myFlags } from '../../widgets/day_timeline';
 import { countryCodeOf } from '../continent_name';
@@ -9,7 +9,7 @@ import { nicknameForUid } from '../conquest_scoring';
 import { isDemoUser } from '../flag_map_cells';
 import { isGuestUser } from '../../app/state/guest';
 import { childRegionsOf } from '../../data/regions/region_index';
-import { scoreRankerBoard, worldBoardKey } from '../../data/flag_boards/ranker_board_scoring';
+import { continentLeaders, scoreRankerBoard, worldBoardKey } from '../../data/flag_boards/ranker_board_scoring';
 
 export { worldBoardKey } from '../../data/flag_boards/ranker_board_scoring';
 
@@ -43,6 +43,14 @@ export async function loadRanking(app: AppStore, key: string): Promise<RankerBoa
 /** A board from the loaded flags: one point per user, region of the chain in scope and day. */
 export function demoRanking(app: AppStore, key: string): RankerBoard {
   return scoreRankerBoard(app.flags, key, app.regionIndex, (flag) => (flagCountsForConquest(flag) ? 1 : 0), (uid) => nicknameForUid(app, uid));
+}
+
+/** The continents' leaders: the demo world's from the loaded flags for the demo user and a guest, else the server's chart. */
+export function loadRankingsChart(app: AppStore): Promise<RankingsDoc | undefined> {
+  if (isDemoUser(app) || isGuestUser(app)) {
+    return Promise.resolve({ top: continentLeaders(app.flags, app.regionIndex, (flag) => (flagCountsForConquest(flag) ? 1 : 0), (uid) => nicknameForUid(app, uid)) });
+  }
+  return app.statsRepository.rankingsChart();
 }
 
 /** The user's own countries first, in order of first appearance, then the usual ones; never empty. */
