@@ -4,6 +4,8 @@ import { localDate } from '../src/core/time/local_day';
 import { createTrip } from '../src/data/records/plan/trip';
 import type { BookingNote } from '../src/data/records/store/booking_note';
 import { nextTripContext } from '../src/store/home/next_trip';
+import { hotDealRows } from '../src/store/home/hot_deals';
+import type { FlightPrice } from '../src/store/flights/flight_prices';
 import { computeTripNeeds } from '../src/store/needs/trip_needs';
 import { medianRun } from './harness';
 
@@ -33,3 +35,10 @@ medianRun('store home: nextTripContext + computeTripNeeds (200 trips, 500 notes)
   if (!context) throw new Error('no next trip');
   return computeTripNeeds(context, notes, [context.destination.name], new Set());
 }, 'a build', 500);
+
+// The hot deals block chooses its rows on every build too: a month of anywhere fares, 30 destinations × 20 days.
+const dealCodes = ['KIX', 'NRT', 'FUK', 'CTS', 'TPE', 'HKG', 'BKK', 'DAD', 'CXR', 'CEB', 'SIN', 'CJU', 'CDG', 'LHR', 'FCO', 'HNL', 'LAX', 'SYD', 'OKA', 'NGO', 'MNL', 'KUL', 'HAN', 'SGN', 'PUS', 'DPS', 'GUM', 'SPN', 'BCN', 'JFK'];
+const fares: FlightPrice[] = dealCodes.flatMap((destination, i) =>
+  Array.from({ length: 20 }, (_, d) => ({ origin: 'ICN', destination, price: 60_000 + ((i * 7919 + d * 104_729) % 900_000), departureDate: new Date(2027, 0, 1 + d), returnDate: new Date(2027, 0, 4 + d), transfers: d % 3 === 0 ? 1 : 0, outboundMinutes: 120, backMinutes: 130, airline: 'KE', flightNumber: '1', link: '' })),
+);
+medianRun('store home: hotDealRows anywhere (600 fares)', () => hotDealRows(fares, 'ICN|', now), 'a build', 500);

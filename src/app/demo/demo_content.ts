@@ -168,13 +168,18 @@ export const demoOperatorNotice = '이번 주말 해운대에 숨은 뀨이 숨�
 
 export const demoStoreNew: readonly string[] = Object.freeze(['klook', 'tiqets']);
 
-/** The guest's configuration with the demo notice (and new activities) wherever the operator has none. */
+/** The store home's banner in the demo, leading to the first of the new activity partners. */
+export const demoStoreBanner = { storeBanner: '겨울 일본 여행, 입장권은 미리 챙겨요', storeBadge: '이번 주', storeBannerUrl: 'https://www.klook.com/ko/' } as const;
+
+/** The guest's configuration with the demo notice (and new activities and a store banner) wherever the operator has none. */
 export function withDemoNotice(repo: AppConfigRepository | undefined): AppConfigRepository {
   return {
     async fetchAppConfig() {
       const fetched = repo ? await repo.fetchAppConfig() : defaultAppConfig;
       // The store home announces two new activity partners unless the operator names others.
-      const config = fetched && fetched.storeNew.length === 0 ? { ...fetched, storeNew: demoStoreNew } : fetched;
+      const withNew = fetched && fetched.storeNew.length === 0 ? { ...fetched, storeNew: demoStoreNew } : fetched;
+      // And shows a banner unless the operator has one.
+      const config = withNew && withNew.storeBanner.trim() === '' ? { ...withNew, ...demoStoreBanner } : withNew;
       if (config?.notice.trim() !== '') return config;
       return { ...config, notice: demoOperatorNotice };
     },

@@ -6,6 +6,7 @@ import { demoWrapUpTrip } from '../demo/demo_recent';
 import { demoScheduleService } from '../demo/demo_schedules';
 import { seedDemoTrail } from '../demo/demo_trail';
 import { seedDemoWallet } from '../demo/demo_wallet';
+import { seedDemoBookings } from '../demo/demo_bookings';
 import { seedDemoPriceWatches } from '../demo/demo_price_watches';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from '../demo/demo_world';
@@ -32,8 +33,11 @@ export function guestDemo(): GuestDemo {
     quizAnswers: demoQuizAnswers,
     jpBadges: demoJpBadges,
     schedules: (clock) => demoScheduleService(clock),
-    // The guest's settings live in memory: its wallet goes with it. Pictures only into photo files of the same kind.
-    seedWallet: (app, now) => seedDemoWallet(app.prefs, app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : undefined, now),
+    // The guest's settings live in memory: its wallet and booking notes go with it. Pictures only into photo files of the same kind.
+    seedWallet: async (app, now) => {
+      await seedDemoWallet(app.prefs, app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : undefined, now);
+      await seedDemoBookings(app.prefs, now);
+    },
     seedPriceWatches: (app, now) => seedDemoPriceWatches(app, now),
   };
 }

@@ -30,6 +30,7 @@ import { CitiesRow, FindByKindGrid, NewActivitiesRow, StoreHeaderPill, StoreSear
 import { storeBannerOf, storeBrowseCities } from './home_config';
 import { hasUpcomingDomesticTrip, nextTripContext } from './next_trip';
 import { partnerBookingsUid } from './partner_bookings_uid';
+import { HotDealsBlock } from './hot_deals_block';
 import { QuickLoginGuide } from './quick_login_guide';
 import { showTripTerms } from './trip_terms';
 import { NoTripCard, TripMiniCard, TripSummaryCard } from './trip_cards';
@@ -197,6 +198,7 @@ export function StoreHome({ tripId }: { tripId?: string }) {
             </span>
           </>
         )}
+        <HotDealsBlock app={app} home={home} context={context} links={partnerLinkContext({ app, modals, snacks, isShown })} isShown={isShown} />
         <QuickLoginGuide />
         <SectionHeader title="여행지로 둘러보기" />
         <CitiesRow cities={storeBrowseCities(app.config.storeCities)} open={(city) => void open({ place: cityAsPlace(city) })} />

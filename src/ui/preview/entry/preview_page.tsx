@@ -86,6 +86,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'wallet-ops': () => import('../store/wallet_ops_preview'),
   gift: () => import('../store/gift_preview'),
   needs: () => import('../store/needs_preview'),
+  'store-home': () => import('../store/store_home_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
