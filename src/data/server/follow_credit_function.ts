@@ -6,9 +6,6 @@ import { type Trip, tripFromJson } from '../records/plan/trip';
 import { regionAncestorIds, resolveMovedRegionCode } from '../regions/region_index';
 import { callerOf, checkedId, refusal, requestOf, type ServerDeps, textOf } from './server_request';
 
-/** The follower's own record of the copied plans already credited: plan id → time, written by the server only. */
-const creditsDoc = ['summary', 'followCredits'] as const;
-
 function tripOf(data: Record<string, unknown> | undefined): Trip | undefined {
   if (!data) return undefined;
   try {
@@ -61,7 +58,8 @@ export function followCreditFunction({ db, clock, regionIndex }: ServerDeps): Lo
     }
     if (!there) return { done: false };
 
-    const creditsRef = db.doc('users', uid, ...creditsDoc);
+    // The follower's own record of the copied plans already credited (plan id → time), written by the server only.
+    const creditsRef = db.doc('users', uid, 'summary', 'followCredits');
     const statsRef = db.doc('plannerStats', author);
     const authorName = (await db.get(db.doc('users', author))).get('nickname');
     return db.runTransaction(async (tx) => {

@@ -107,6 +107,8 @@ describe('the ranker boards of the embedded back end', () => {
     // Fewer than five planned places, or more kept than planned, never counts.
     await rate('bob', 't2', { pct: 0, kept: 0, planned: 4, month: '2026-05' });
     await rate('carol', 't1', { pct: 100, kept: 9, planned: 5, month: '2026-05' });
+    // A month that would name another document is no month.
+    await rate('carol', 't2', { pct: 100, kept: 5, planned: 5, month: '2026/../x' });
     await rebuild();
     await backend.as('alice');
     expect(await rowsOf(backend, 'j_all')).toEqual([

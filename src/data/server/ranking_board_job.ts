@@ -3,16 +3,15 @@ import { maxBatchWrites, serverTimestamp } from '../../platform/backend/port';
 import { type FlagEntry, pinFromJson } from '../records/flag_entry';
 import { pinFlagRecord } from '../flag_boards/pin_flag_record';
 import type { FlagRecord } from '../records/plan/flag_record';
-import { continentLeaders, scoreRankerBoard, worldBoardKey } from '../flag_boards/ranker_board_scoring';
+import { continentLeaders, rankerBoardSize, scoreRankerBoard, worldBoardKey } from '../flag_boards/ranker_board_scoring';
 import { RecordFormatError, readInt, readOptionalText } from '../records/record_format';
 import type { RankerBoard, RankerRow } from '../repositories/leagues_repository';
 import { type RegionIndex, regionAncestors } from '../regions/region_index';
 import type { ServerDeps } from './server_request';
 
 // The server's hourly job on the embedded back end: the ranker boards of rankings/{key} and the continents'
-// leaders of rankings/chart, counted from
-// everybody's pins and plan keep rates. It runs when what it counts changes, so the boards are never older
-// than the last flag.
+// leaders of rankings/chart, counted from everybody's pins and plan keep rates. It runs when what it counts
+// changes, so the boards are never older than the last flag.
 
 export interface BoardJobDeps extends ServerDeps {
   readonly regionIndex: () => Promise<RegionIndex>;
@@ -67,7 +66,8 @@ async function readEverything({ db }: ServerDeps, index: RegionIndex): Promise<C
       const month = readOptionalText(data, 'month');
       const kept = readInt(data, 'kept');
       const planned = readInt(data, 'planned');
-      if (month === undefined || planned < minJPlannedPlaces || kept < 0 || kept > planned) continue;
+      // The month names a board document: only a year and month of digits may.
+      if (month === undefined || !/^\d{4}-\d{2}$/.test(month) || planned < minJPlannedPlaces || kept < 0 || kept > planned) continue;
       counted.rates.push({ uid, month, kept, planned });
     }
   }
@@ -97,7 +97,7 @@ export function jBoardOf(rates: readonly KeptRate[], nameOf: (uid: string) => st
   const rows = [...sums]
     .map(([uid, s]) => ({ uid, score: Math.round((s.kept * 1000) / s.planned) / 10, places: s.kept, countries: s.trips }))
     .sort((a, b) => b.score - a.score || (a.uid < b.uid ? -1 : a.uid > b.uid ? 1 : 0))
-    .slice(0, 50);
+    .slice(0, rankerBoardSize);
   return { rows: rows.map((row, i) => ({ rank: i + 1, name: nameOf(row.uid), ...row })) };
 }
 
