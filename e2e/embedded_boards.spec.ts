@@ -28,6 +28,8 @@ test('a guest looking around sees the demo world\'s boards', async ({ page }) =>
 });
 
 test('a new user starts on an empty board and is on it after an on-site check-in', async ({ page, context }) => {
+  // The sign-up, a check-in and the wait for the board's rebuild.
+  test.slow();
   const errors = collectErrors(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(gwanghwamun);

@@ -34,6 +34,8 @@ async function openMapoEats(page: Page): Promise<void> {
 const loaded = (image: ReturnType<Page['locator']>) => image.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0);
 
 test('a review posted with a photo shows its photo after a reload', async ({ page }) => {
+  // Two walks to the shop through the search and the region page, around a reload.
+  test.slow();
   const errors = collectErrors(page);
   // The region page's sample photos live on the app's site; the test answers them with a drawing.
   await page.route('https://quvroam.app/magazine/**', (route) => route.fulfill({ body: pixel, contentType: 'image/png' }));
