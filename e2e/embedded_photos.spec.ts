@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { drawnImage } from './page_images';
+import { expectTopmost } from './topmost';
 
 // With no settings the embedded back end keeps review photos in its own image host: this browser's store,
 // answered by the app's worker. A review posted with a photo shows that photo again after a reload.
@@ -44,6 +45,7 @@ test('a review posted with a photo shows its photo after a reload', async ({ pag
   await page.getByTestId('eat-register').click();
   await page.getByTestId('eat-review-any').click();
   const finder = page.getByTestId('shop-finder');
+  await expectTopmost(finder.getByTestId('eat-pick-query'));
   await finder.getByTestId('eat-pick-query').fill('돈코츠');
   await finder.getByTestId('eat-pick-query').press('Enter');
   await finder.locator('[data-testid^="pick-"]').filter({ hasText: '홍대 돈코츠 라멘' }).first().click();
@@ -59,6 +61,7 @@ test('a review posted with a photo shows its photo after a reload', async ({ pag
   const preview = page.getByTestId('eat-photo-del-0').locator('xpath=..').locator('img');
   await expect(preview).toHaveAttribute('src', new RegExp(`^${embeddedHost.replaceAll('.', '\\.')}`));
   await expect.poll(() => loaded(preview)).toBe(true);
+  await expectTopmost(page.getByTestId('eat-review-save'));
   await page.getByTestId('eat-review-save').click();
   await expect(page.getByTestId('review-form')).toHaveCount(0);
 
