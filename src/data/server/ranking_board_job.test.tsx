@@ -121,7 +121,7 @@ describe('the ranker boards of the embedded back end', () => {
 
   it('rebuilds after a user plants a flag, with nobody asking', async () => {
     const { backend, pin } = await world();
-    const stop = startRankerBoardJob({ db: backend.admin, clock: new ManualClock(0), regionIndex: index }, (listener) => backend.db.onCollectionChanged(listener));
+    const stop = startRankerBoardJob({ db: backend.admin, clock: new ManualClock(0), regionIndex: index }, (listener) => backend.db.onCollectionChanged(listener), 0);
     try {
       await backend.as('bob');
       await vi.waitFor(async () => expect(await rowsOf(backend, 'world')).toEqual([]), { timeout: 5000 });

@@ -148,11 +148,18 @@ export function countedCollection(path: string): boolean {
 /** How long the job waits after a change, so a burst of writes makes one rebuild. */
 export const boardRebuildDelayMs = 800;
 
+/** The first run waits until the start-up is over, so the count never competes with the first screen. */
+export const boardFirstRunDelayMs = 3000;
+
 /**
  * Runs the job once soon after start and again after each change of what it counts, one run at a time.
  * `changes` hears the path of each changed collection. Returns the function that stops it.
  */
-export function startRankerBoardJob(deps: BoardJobDeps, changes: (listener: (collection: string) => void) => () => void): () => void {
+export function startRankerBoardJob(
+  deps: BoardJobDeps,
+  changes: (listener: (collection: string) => void) => () => void,
+  firstRunDelayMs = boardFirstRunDelayMs,
+): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let running: Promise<void> | undefined;
   let again = false;
@@ -174,14 +181,14 @@ export function startRankerBoardJob(deps: BoardJobDeps, changes: (listener: (col
         }
       });
   };
-  const schedule = () => {
+  const schedule = (delay = boardRebuildDelayMs) => {
     if (stopped || timer !== undefined) return;
-    timer = setTimeout(run, boardRebuildDelayMs);
+    timer = setTimeout(run, delay);
   };
   const stopListening = changes((path) => {
     if (countedCollection(path)) schedule();
   });
-  schedule();
+  schedule(firstRunDelayMs);
   return () => {
     stopped = true;
     stopListening();
