@@ -1,0 +1,45 @@
+import { type Locator, expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
+import { lookAroundAsGuest } from './sign_up';
+
+/** The relative luminance of every piece of text inside the element, by its computed colour. */
+async function textLuminances(box: Locator): Promise<{ text: string; luminance: number }[]> {
+  return box.evaluate((root) => {
+    const channel = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    const out: { text: string; luminance: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (!text || !node.parentElement) continue;
+      const [r, g, b] = (getComputedStyle(node.parentElement).color.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+      out.push({ text, luminance: 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b) });
+    }
+    return out;
+  });
+}
+
+/** Hero cards sit on a dark backdrop in both themes: their text must be light to be read. */
+async function expectLightText(box: Locator) {
+  await expect(box).toBeVisible();
+  const texts = await textLuminances(box);
+  expect(texts.length).toBeGreaterThan(0);
+  expect(texts.filter((t) => t.luminance < 0.4)).toEqual([]);
+}
+
+test('the points balance and the vault’s QR card are readable on their dark cards', async ({ page }) => {
+  const errors = collectErrors(page);
+  await lookAroundAsGuest(page);
+  await page.getByTestId('tab-6').click();
+  await page.getByTestId('store-points').click();
+  await expectLightText(page.getByTestId('points-balance'));
+  await page.goBack();
+  await expect(page.getByTestId('store-home')).toBeVisible();
+
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('open-vault').click();
+  await expectLightText(page.getByTestId('vault-qr'));
+  expect(errors).toEqual([]);
+});
