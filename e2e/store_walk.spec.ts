@@ -1,6 +1,7 @@
 import { type Locator, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { lookAroundAsGuest } from './sign_up';
+import { openFlightSearch, refuseOutsideRequests } from './store_pages';
 
 /** The relative luminance of every piece of text inside the element, by its computed colour. */
 async function textLuminances(box: Locator): Promise<{ text: string; luminance: number }[]> {
@@ -42,4 +43,19 @@ test('the points balance and the vault’s QR card are readable on their dark ca
   await page.getByTestId('open-vault').click();
   await expectLightText(page.getByTestId('vault-qr'));
   expect(errors).toEqual([]);
+});
+
+test('the flight search keeps to the phone’s width: its notes wrap under the side-scrolling price strip', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await refuseOutsideRequests(context);
+  await openFlightSearch(page);
+  await expect(page.getByTestId('hot-ICN')).toBeVisible();
+  const viewWidth = page.viewportSize()?.width ?? 390;
+  for (const id of ['price-watches', 'hotel-watches', 'store-domestic']) {
+    const box = await page.getByTestId(id).boundingBox();
+    expect(box && box.x + box.width, id).toBeLessThanOrEqual(viewWidth);
+  }
+  const scroll = await page.getByTestId('partner-search-page').evaluate((el) => el.scrollWidth - el.clientWidth);
+  expect(scroll).toBe(0);
+  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
 });
