@@ -59,3 +59,21 @@ test('the flight search keeps to the phone’s width: its notes wrap under the s
   expect(scroll).toBe(0);
   expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
 });
+
+test('the booking editor keeps the currency picker beside the price, inside the page', async ({ page }) => {
+  const errors = collectErrors(page);
+  await lookAroundAsGuest(page);
+  await page.getByTestId('tab-6').click();
+  await page.getByTestId('store-bookings').click();
+  await page.getByTestId('booking-add').click();
+  await page.getByTestId('booking-add-manual').click();
+  const currency = page.getByTestId('booking-currency');
+  await currency.scrollIntoViewIfNeeded();
+  // Its right edge lines up with the full-width fields above, not past them.
+  const box = await currency.boundingBox();
+  const field = await page.getByTestId('booking-dates').boundingBox();
+  expect(box && field && box.x + box.width - (field.x + field.width)).toBeLessThanOrEqual(1);
+  await currency.selectOption('JPY');
+  await expect(currency).toHaveValue('JPY');
+  expect(errors).toEqual([]);
+});
