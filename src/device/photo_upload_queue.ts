@@ -126,10 +126,10 @@ export function waitForTripUploads(queue: PhotoUploadQueue, tripId: string): Pro
   });
 }
 
-/** The configured uploader as the queue's service: enabled when the host is https; no address fails. */
+/** The configured uploader as the queue's service: enabled with the embedded host or an https host; no address fails. */
 export function imageUploadServiceOf(uploader: ImageUploader): ImageUploadService {
   return {
-    isEnabled: uploader.options.host.startsWith('https://'),
+    isEnabled: uploader.options.embedded !== undefined || uploader.options.host.startsWith('https://'),
     async upload(path) {
       const url = await uploader.uploadImage(path);
       if (url === null) throw new Error('the photo was not uploaded');

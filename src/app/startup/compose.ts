@@ -101,6 +101,7 @@ export function composeServices(inputs: AppStoreInputs, ports: StartPorts, serve
       cloudName: imageHost.cloudName,
       uploadPreset: imageHost.uploadPreset,
       loadBytes: (path) => loadUploadBytes(path, uploadSources),
+      ...(inputs.embeddedImageHost ? { embedded: inputs.embeddedImageHost } : {}),
     });
   const givenPrefs = inputs.prefs;
   const prefs = inputs.prefs ?? new MemoryKeyValueStore();

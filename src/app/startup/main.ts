@@ -40,6 +40,8 @@ import { LocalDatabase } from '../../platform/backend/local/local_database';
 import { LocalFunctions } from '../../platform/backend/local/local_functions';
 import { appReadRules, appWriteRules } from '../../data/access/write_rules';
 import { registerServerFunctions } from '../../data/server/local_server';
+import { startRankerBoardJob } from '../../data/server/ranking_board_job';
+import { browserEmbeddedImages } from '../../platform/service_worker/embedded_image_host';
 import { settings } from '../../data/settings/build_settings';
 import type { Backend } from '../../platform/backend/port';
 import { browserHttp } from '../../platform/http/browser';
@@ -189,9 +191,13 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   if (!backend.hosted && backend.db instanceof LocalDatabase) {
     backend.db.setWriteRules(appWriteRules);
     backend.db.setReadRules(appReadRules);
-    if (backend.functions instanceof LocalFunctions) registerServerFunctions(backend.functions, { db: backend.db.asServer(), clock: deps.clock ?? systemClock }, () =>
+    const serverDeps = { db: backend.db.asServer(), clock: deps.clock ?? systemClock, regionIndex: () => regionIndex.ready() };
+    if (backend.functions instanceof LocalFunctions) registerServerFunctions(backend.functions, serverDeps, () =>
         import('../../places/place_search_stand_in').then((m) => m.placeProxyServices(deps.clock ?? systemClock)),
       );
+    // The boards the hosted job rebuilds every hour, rebuilt here from the stored flags as they change.
+    const localDb = backend.db;
+    startRankerBoardJob(serverDeps, (listener) => localDb.onCollectionChanged(listener));
   }
   connectLocationUseLog(backend);
   setBackendApps(() => [backend]);
@@ -278,6 +284,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     clock: deps.clock,
     assets: deps.assets,
     http: deps.http,
+    // The embedded back end keeps photos in its own image host, unless an unsigned image host is set up.
+    ...(!backend.hosted && !(settings.imageHost.cloudName && settings.imageHost.uploadPreset) ? { embeddedImageHost: browserEmbeddedImages() } : {}),
     // The embedded back end has no such function: its refusal leaves every link as given.
     callAffiliateLink: (request) => backend.functions.call('affiliateLink', request, { timeoutMs: 15_000 }),
   });

@@ -57,6 +57,7 @@ import type { AssetSource } from '../../platform/assets/port';
 import type { HttpClient } from '../../platform/http/port';
 import type { MetForecastCache } from '../../data/services/met_forecast_cache';
 import type { ImageUploader } from '../../data/services/image_uploader';
+import type { EmbeddedImageHost } from '../../platform/image/port';
 import type { FxProvider } from '../../data/records/money/fx_rates';
 import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import type { PlaceSearchService } from '../../data/services/place_search_service';
@@ -217,6 +218,8 @@ export interface AppStoreInputsOf<App> {
   readonly placeSearch?: PlaceSearchService;
   /** Uploads shared photos; one over the page's photo files and the re-encoding worker when absent. */
   readonly imageUploader?: ImageUploader;
+  /** The embedded back end's own image host, which the default uploader keeps photos in. */
+  readonly embeddedImageHost?: EmbeddedImageHost;
   /** The uploads of travelogue photos; by default the image uploader above. */
   readonly imageUploadService?: ImageUploadService;
   /** The device's photo files by path. */

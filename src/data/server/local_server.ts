@@ -1,6 +1,7 @@
 import type { LocalFunctionHandler, LocalFunctions } from '../../platform/backend/local/local_functions';
 import { claimFirstFlagFunction } from './first_flag_function';
 import { flagItemFunction } from './flag_item_function';
+import { followCreditFunction } from './follow_credit_function';
 import { redeemInviteFunction } from './invite_function';
 import type { ProxyServiceTable } from './proxy_api_function';
 import { awardPointsFunction, spendPointsFunction } from './points_functions';
@@ -31,6 +32,7 @@ export function registerServerFunctions(
     functions.register('flagItem', flagItemFunction(deps)),
     functions.register('redeemInvite', redeemInviteFunction(deps)),
     functions.register('proxyApi', proxyApi),
+    functions.register('followCredit', followCreditFunction(deps)),
   ];
   return () => {
     for (const off of offs) off();

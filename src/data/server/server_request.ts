@@ -1,4 +1,5 @@
 import type { Clock } from '../../core/clock';
+import type { RegionIndex } from '../regions/region_index';
 import type { LocalCallContext } from '../../platform/backend/local/local_functions';
 import { BackendError, type BackendErrorCode, type DocumentDatabase, isDocumentId } from '../../platform/backend/port';
 
@@ -8,6 +9,8 @@ import { BackendError, type BackendErrorCode, type DocumentDatabase, isDocumentI
 export interface ServerDeps {
   readonly db: DocumentDatabase;
   readonly clock: Clock;
+  /** The region index, for the decisions that follow a region's chain. */
+  readonly regionIndex?: () => Promise<RegionIndex>;
 }
 
 export function refusal(code: BackendErrorCode, message: string, details?: unknown): BackendError {

@@ -2,6 +2,7 @@ import { randomId } from '../../core/random_id';
 import { isFirebaseReady, isNotConfiguredError, ProxyError, type ProxyGateway } from '../callables/proxy_gateway';
 import { isJsonMap } from '../records/record_format';
 import type { HttpClient } from '../../platform/http/port';
+import type { EmbeddedImageHost } from '../../platform/image/port';
 
 /** Where to post and the form fields to send: signed (api_key, timestamp, public_id, signature) or unsigned (upload_preset). */
 export interface UploadParams {
@@ -19,6 +20,8 @@ export interface ImageUploaderOptions {
   readonly uploadPreset: string;
   /** A file path as small JPEG bytes without location data, or null. */
   readonly loadBytes: (path: string) => Promise<Uint8Array | null>;
+  /** The embedded back end's own image host: when given, photos are kept there and nothing goes out. */
+  readonly embedded?: EmbeddedImageHost;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -32,12 +35,18 @@ export class ImageUploader {
 
   /** An https image host and a way to sign: the back end, or the unsigned preset. */
   get isReady(): boolean {
+    if (this.options.embedded) return true;
     return this.options.host.startsWith('https://') && (isFirebaseReady(this.options) || (this.options.cloudName !== '' && this.options.uploadPreset !== ''));
   }
 
   /** The stored image's https address, or null when anything failed; never rejects. */
   async uploadImage(path: string): Promise<string | null> {
     try {
+      const embedded = this.options.embedded;
+      if (embedded) {
+        const bytes = await this.options.loadBytes(path);
+        return bytes ? await embedded.put(bytes) : null;
+      }
       // Photos never travel in the clear.
       if (!this.options.host.startsWith('https://')) return null;
       const bytes = await this.options.loadBytes(path);
@@ -67,6 +76,7 @@ export class ImageUploader {
    */
   /** Deletes an image of the host through the back end (an unsigned client cannot); rejects without it. */
   async deleteImage(url: string): Promise<void> {
+    if (this.options.embedded?.owns(url)) return this.options.embedded.remove(url);
     if (!url.startsWith(this.options.host)) return;
     if (!isFirebaseReady(this.options)) throw new Error('no back end to delete the image');
     await this.options.gateway.call('cloudinary', 'destroy', { url });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { flag, me, signedInApp } from '../../test/conquest_test_kit';
 import type { RankerBoard, RankerRow } from '../../data/repositories/leagues_repository';
 import { InMemoryStatsRepository } from '../../data/repositories/stats_repository';
-import { demoRanking, loadRanking, rankScoreText, rankingCountries, rankingGapText, settleRanking, shownRankerRows } from './ranking_boards';
+import { guestUid } from '../../app/state/guest';
+import { demoRanking, loadRanking, loadRankingsChart, rankScoreText, rankingCountries, rankingGapText, settleRanking, shownRankerRows } from './ranking_boards';
 
 const row = (rank: number, uid: string, score: number, name = uid): RankerRow => ({ rank, uid, name, score, places: 1, countries: 1 });
 const board = (...rows: RankerRow[]): RankerBoard => ({ rows });
@@ -115,5 +116,30 @@ describe('loadRanking', () => {
     const { app } = signedInApp([flag({ uid: 'tovani', region: dong })], { uid: 'tovani' });
     Object.assign(app, { statsRepository: { rankerBoard: () => Promise.reject(new Error('must not read')) } });
     expect((await loadRanking(app, 'world'))?.rows.map((r) => [r.uid, r.score])).toEqual([['tovani', 4]]);
+  });
+
+  it('gives a guest the demo world\'s boards of the loaded flags, not the empty stored ones', async () => {
+    const { app } = signedInApp([flag({ uid: 'tovani', region: dong }), flag({ uid: 'b', region: 'KR-11' })], { uid: guestUid });
+    Object.assign(app, { statsRepository: new InMemoryStatsRepository() });
+    expect((await loadRanking(app, 'world'))?.rows.map((r) => [r.uid, r.score])).toEqual([
+      ['tovani', 4],
+      ['b', 2],
+    ]);
+  });
+});
+
+describe('loadRankingsChart', () => {
+  it('names the demo world\'s continent leaders for a guest, and reads the kept chart for anyone else', async () => {
+    const flags = [flag({ uid: 'tovani', region: dong }), flag({ uid: 'b', region: 'JP-13', day: 2 }), flag({ uid: 'b', region: 'FR-75' })];
+    const guest = signedInApp(flags, { uid: guestUid }).app;
+    const chart = await loadRankingsChart(guest);
+    expect([...(chart?.top ?? [])].map(([continent, group]) => [continent, group.id])).toEqual([
+      ['아시아', 'tovani'],
+      ['유럽', 'b'],
+    ]);
+    const kept = { top: new Map([['아시아', { id: 'x', name: '뀨왕' }]]) };
+    const { app } = signedInApp(flags, {});
+    Object.assign(app, { statsRepository: { rankingsChart: () => Promise.resolve(kept) } });
+    expect(await loadRankingsChart(app)).toBe(kept);
   });
 });

@@ -1,14 +1,17 @@
 // The map-ranker boards: reading one board, the demo world's own boards, and the pure rules the screen
 // settles its selection and rows by.
 import type { AppStore } from '../../app/state/app_store';
-import type { RankerBoard, RankerRow } from '../../data/repositories/leagues_repository';
+import type { RankerBoard, RankerRow, RankingsDoc } from '../../data/repositories/leagues_repository';
 import { flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { myFlags } from '../../widgets/day_timeline';
 import { countryCodeOf } from '../continent_name';
 import { nicknameForUid } from '../conquest_scoring';
 import { isDemoUser } from '../flag_map_cells';
-import { childRegionsOf, regionAncestors } from '../../data/regions/region_index';
-import { shortDayKeyOf } from '../../core/time/day_key';
+import { isGuestUser } from '../../app/state/guest';
+import { childRegionsOf } from '../../data/regions/region_index';
+import { continentLeaders, scoreRankerBoard, worldBoardKey } from '../../data/flag_boards/ranker_board_scoring';
+
+export { worldBoardKey } from '../../data/flag_boards/ranker_board_scoring';
 
 /** The views of the map-ranker tab, in chip order. */
 export const rankTabs = [
@@ -19,8 +22,6 @@ export const rankTabs = [
 ] as const;
 export type RankTab = (typeof rankTabs)[number]['name'];
 
-export const worldBoardKey = 'world';
-const demoBoardSize = 50;
 const fallbackCountries = ['KR', 'JP', 'VN', 'TH', 'TW', 'CN', 'US', 'PH', 'FR', 'IT'];
 
 /** "12" for a whole score, "12.5" for any other. */
@@ -30,7 +31,8 @@ export function rankScoreText(score: number): string {
 
 /** The stored board under the key; none when there is none or it cannot be read. The demo user's is computed here. */
 export async function loadRanking(app: AppStore, key: string): Promise<RankerBoard | undefined> {
-  if (isDemoUser(app)) return demoRanking(app, key);
+  // A guest looks around the demo world: its boards are the demo's.
+  if (isDemoUser(app) || isGuestUser(app)) return demoRanking(app, key);
   try {
     return await app.statsRepository.rankerBoard(key);
   } catch {
@@ -38,59 +40,17 @@ export async function loadRanking(app: AppStore, key: string): Promise<RankerBoa
   }
 }
 
-function dayKeyOf(ms: number): string {
-  const d = new Date(ms);
-  return shortDayKeyOf(d);
-}
-
 /** A board from the loaded flags: one point per user, region of the chain in scope and day. */
 export function demoRanking(app: AppStore, key: string): RankerBoard {
-  const seen = new Set<string>();
-  const scores = new Map<string, number>();
-  const places = new Map<string, Set<string>>();
-  const countries = new Map<string, Set<string>>();
-  const inScope = new Map<string, boolean>();
-  const scoped = (region: string): boolean => {
-    let known = inScope.get(region);
-    if (known === undefined) {
-      known =
-        key === worldBoardKey ||
-        key === countryCodeOf(region) ||
-        regionAncestors(app.regionIndex, region).some((e) => e.level === 'province' && e.id === key);
-      inScope.set(region, known);
-    }
-    return known;
-  };
-  for (const flag of app.flags) {
-    if (!flagCountsForConquest(flag)) continue;
-    const day = dayKeyOf(flag.visitedAt);
-    for (const region of flag.regionChain) {
-      const triple = `${flag.uid}\u0000${region}\u0000${day}`;
-      if (seen.has(triple)) continue;
-      seen.add(triple);
-      addTo(countries, flag.uid, countryCodeOf(region));
-      if (!scoped(region)) continue;
-      scores.set(flag.uid, (scores.get(flag.uid) ?? 0) + 1);
-      addTo(places, flag.uid, region);
-    }
-  }
-  const ranked = [...scores].sort(([a, x], [b, y]) => y - x || (a < b ? -1 : a > b ? 1 : 0)).slice(0, demoBoardSize);
-  return {
-    rows: ranked.map(([uid, score], i) => ({
-      rank: i + 1,
-      uid,
-      name: nicknameForUid(app, uid),
-      score: Math.round(score * 10) / 10,
-      places: places.get(uid)?.size ?? 0,
-      countries: countries.get(uid)?.size ?? 0,
-    })),
-  };
+  return scoreRankerBoard(app.flags, key, app.regionIndex, (flag) => (flagCountsForConquest(flag) ? 1 : 0), (uid) => nicknameForUid(app, uid));
 }
 
-function addTo(map: Map<string, Set<string>>, uid: string, value: string): void {
-  const set = map.get(uid);
-  if (set) set.add(value);
-  else map.set(uid, new Set([value]));
+/** The continents' leaders: the demo world's from the loaded flags for the demo user and a guest, else the server's chart. */
+export function loadRankingsChart(app: AppStore): Promise<RankingsDoc | undefined> {
+  if (isDemoUser(app) || isGuestUser(app)) {
+    return Promise.resolve({ top: continentLeaders(app.flags, app.regionIndex, (flag) => (flagCountsForConquest(flag) ? 1 : 0), (uid) => nicknameForUid(app, uid)) });
+  }
+  return app.statsRepository.rankingsChart();
 }
 
 /** The user's own countries first, in order of first appearance, then the usual ones; never empty. */

@@ -59,12 +59,13 @@ const flagLetters = (rec: RecordingContext) => rec.texts().filter((t) => t.text 
 
 describe('levelFillOpacity', () => {
   it.each([
-    [dye, 1, 0.42],
+    [dye, 0, 0.42],
+    [dye, 1, 0.68],
     [dye, 2, 0.68],
     [dye, 3, 0.68],
     [dye, 4, 0.95],
-    [mapPalettes.dyeDark, 1, 0.525],
-    [mapPalettes.dyeDark, 2, 0.85],
+    [mapPalettes.dyeDark, 0, 0.525],
+    [mapPalettes.dyeDark, 1, 0.85],
     [planet, 1, 1],
     [mapPalettes.dyeLightSolid, 1, 1],
   ])('of %s.name at level %d is %d', (palette, level, expected) => {
@@ -168,7 +169,8 @@ describe('WorldGlobePainter', () => {
         .filter((o) => o.op === 'fill')
         .map((o) => (o.paint.color as Color).alpha);
     expect(jpAlphas(new Map())).toEqual([Math.round(0.66 * 0.8 * 255)]);
-    expect(jpAlphas(new Map([['JP', 1]]))).toEqual([Math.round(0.66 * 0.42 * 255)]);
+    expect(jpAlphas(new Map([['JP', 0]]))).toEqual([Math.round(0.66 * 0.42 * 255)]);
+    expect(jpAlphas(new Map([['JP', 1]]))).toEqual([Math.round(0.66 * 0.68 * 255)]);
   });
 
   it('drops the blurred glow while moving', () => {

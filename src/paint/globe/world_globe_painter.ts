@@ -33,10 +33,14 @@ const gold = new Color(0xffffc42e);
 const routeTeal = new Color(0xff2fb8c3);
 const cloudBlue = 0xffeaf6fd;
 
+/** The level whose fill the world map's legend shows beside "다녀온 나라". */
+export const worldLegendLevel = 1;
+
+/** Level 0 is the faint fill; from the legend's level up to 3 the visited fill; beyond 3 nearly solid. */
 export function levelFillOpacity(palette: MapPalette, level: number): number {
   if (palette.look === 'planet' || palette.solid) return 1;
   if (level > 3) return 0.95;
-  return Math.min(1, Math.max(0, palette.baseOpacity * (level < 2 ? 0.42 : 0.68)));
+  return Math.min(1, Math.max(0, palette.baseOpacity * (level < worldLegendLevel ? 0.42 : 0.68)));
 }
 
 export function globeBorderWidth(palette: MapPalette): number {

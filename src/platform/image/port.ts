@@ -31,3 +31,11 @@ export interface ImageReencoder {
    */
   reencode(bytes: Uint8Array, fit?: ReencodeFit): Promise<Uint8Array | null>;
 }
+
+/** An image host of the page's own: it keeps a picture's bytes and answers the address the app shows it under. */
+export interface EmbeddedImageHost {
+  /** The kept picture's address; rejects for what is no picture, is too large or cannot be kept. */
+  put(bytes: Uint8Array): Promise<string>;
+  remove(url: string): Promise<void>;
+  owns(url: string): boolean;
+}

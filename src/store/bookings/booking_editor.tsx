@@ -176,7 +176,7 @@ export function BookingEditor({ note, click, mode, onDone }: BookingEditorProps)
         </div>
         {field('place', '장소 (선택)', '숙소 이름, 항공편 KE723 …')}
         <div style={{ display: 'flex', gap: 8, alignItems: 'flex-end' }}>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <EditorField
               testId="booking-price"
               label="낸 값 (선택)"
@@ -193,7 +193,7 @@ export function BookingEditor({ note, click, mode, onDone }: BookingEditorProps)
             aria-label="통화"
             value={fields.currency}
             onChange={(e) => setFields({ ...current.current, currency: e.currentTarget.value || 'KRW' })}
-            style={{ ...appTextStyle(15, inkColor(), 700), minHeight: 46, borderRadius: 12, border: `1.5px solid ${borderColor().css}`, background: 'transparent', padding: '0 8px' }}
+            style={{ ...appTextStyle(15, inkColor(), 700), flex: 'none', minHeight: 46, borderRadius: 12, border: `1.5px solid ${borderColor().css}`, background: 'transparent', padding: '0 8px' }}
           >
             {bookingCurrencies(fields.currency).map((c) => (
               <option key={c} value={c}>

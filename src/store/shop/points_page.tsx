@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Color } from '../../core/color';
 import { useAppStore } from '../../app/state/app_store_scope';
 import type { PointShopItem } from '../../data/records/points/point_ledger';
 import { settings } from '../../data/settings/build_settings';
@@ -58,11 +59,15 @@ function EarnRow({ label, rule, points }: { label: string; rule: string; points:
   );
 }
 
+// The balance card is drawn on the dark hero backdrop in both themes.
+const onHero = new Color(0xffffffff);
+const onHeroDim = new Color(0xb3ffffff);
+
 function Box({ label, value }: { label: string; value: number }) {
   return (
     <div style={{ flex: 1, borderRadius: 12, padding: '8px 10px', background: 'rgba(127,127,127,0.12)', display: 'grid', gap: 2 }}>
-      <span style={captionTextStyle(mutedTextColor())}>{label}</span>
-      <span style={appTextStyle(15, inkColor(), 800)}>{`${formatPoints(value)} P`}</span>
+      <span style={captionTextStyle(onHeroDim)}>{label}</span>
+      <span style={appTextStyle(15, onHero, 800)}>{`${formatPoints(value)} P`}</span>
     </div>
   );
 }
@@ -95,8 +100,8 @@ export function PointsPage() {
       <h1 style={{ ...displayTextStyle(22), margin: '0 0 12px' }}>뀨포인트</h1>
       <QuvCard kind="hero" testId="points-balance">
         <div style={{ display: 'grid', gap: 10 }}>
-          <span style={appTextStyle(13.5, mutedTextColor(), 700)}>쓸 수 있는 뀨포인트</span>
-          <span data-testid="points-usable" style={displayTextStyle(30)}>{`${formatPoints(spendablePoints(app))} P`}</span>
+          <span style={appTextStyle(13.5, onHeroDim, 700)}>쓸 수 있는 뀨포인트</span>
+          <span data-testid="points-usable" style={displayTextStyle(30, onHero)}>{`${formatPoints(spendablePoints(app))} P`}</span>
           <div style={{ display: 'flex', gap: 10 }}>
             <Box label="적립 예정" value={balance.pending} />
             <Box label="30일 안 소멸" value={balance.expiringSoon} />

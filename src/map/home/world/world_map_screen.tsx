@@ -34,6 +34,7 @@ import { ContinentSection, showSpaceSheet, ZoneCards } from './continent_cards';
 import { CountryCard, GoalBar, liquidFillOn, ViewSwitch, WorldLegend } from './world_parts';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import type { LatLng } from '../../../core/geo/lat_lng';
+import { loadRankingsChart } from '../../ranking/ranking_boards';
 
 export const overseasFlatKey = 'overseasFlat';
 export const locateFailedWorldText = '지금 위치를 알 수 없어요. 위치 권한을 확인해 주세요.';
@@ -77,7 +78,7 @@ export function WorldMapScreen({ mapKey, bottomSpace, extraTools }: WorldMapScre
     );
     // The first time only: the goal, the chart and the saved view.
     void loadCountryGoal(app);
-    app.statsRepository.rankingsChart().then(
+    loadRankingsChart(app).then(
       (doc) => doc && screen.mounted && setChart(doc),
       () => undefined,
     );

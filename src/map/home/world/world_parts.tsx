@@ -1,6 +1,7 @@
 // The world map screen's smaller pieces: the globe / flat switch, the legend, the goal bar and the country card.
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { mapPaletteFor, currentMapLook } from '../../../paint/maps/map_palette';
+import { levelFillOpacity, worldLegendLevel } from '../../../paint/globe/world_globe_painter';
 import { countryGoalLabel, countryGoalText } from '../../world/country_goal';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { MascotImage } from '../../../ui/kit/brand/mascot_views';
@@ -60,7 +61,8 @@ export function liquidFillOn(): boolean {
 export function WorldLegend({ hasRoutes }: { hasRoutes: boolean }) {
   const palette = mapPaletteFor(isDarkMode, currentMapLook());
   const visitedColour = new Color(palette.solid ? 0xffe5533f : 0xffff5a4e);
-  const opacity = palette.look === 'planet' || palette.solid ? 1 : palette.baseOpacity * 0.68;
+  // The swatch is drawn as the globe draws a visited country of the legend's level.
+  const opacity = levelFillOpacity(palette, worldLegendLevel);
   const entry = { display: 'inline-flex', alignItems: 'center', gap: 6, ...captionTextStyle() } as const;
   return (
     // biome-ignore lint/a11y/useSemanticElements: the legend is one labelled group of captions, not a form

@@ -42,6 +42,7 @@ export abstract class LocalDocumentStore {
   private readonly onDisk = new Map<string, { doc: StoredDoc | undefined; saving: number }>();
   /** Paths a transaction's commit has handed to the device and the device has not answered yet. */
   protected readonly landing = new Map<string, Promise<unknown>>();
+  private readonly changeListeners = new Set<(collection: string) => void>();
 
   constructor(persistence: DocumentPersistence | undefined) {
     this.persistence = persistence;
@@ -314,5 +315,15 @@ export abstract class LocalDocumentStore {
 
   private notify(collection: string, ids: ReadonlySet<string>): void {
     this.views.changed(collection, ids);
+    for (const listener of [...this.changeListeners]) listener(collection);
+  }
+
+  /**
+   * Hears the path of every collection whose documents change here (this tab's writes, their outcome, another
+   * tab's writes), for the embedded server's own jobs. Returns the remover.
+   */
+  onCollectionChanged(listener: (collection: string) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 }

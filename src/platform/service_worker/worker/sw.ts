@@ -8,10 +8,13 @@ import { type PrecacheEntry, cleanupOutdatedCaches, createHandlerBoundToURL, pre
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { mayTakeUpdate, runtimeCaches, shellDenylist, staleCaches, takeUpdateMessage } from '../worker_policy';
+import { serveEmbeddedImages } from './embedded_images';
 import { listenToNoticeTaps } from './notice_taps';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
 
+// Before the routes: the embedded image host's addresses never reach the network.
+serveEmbeddedImages();
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 

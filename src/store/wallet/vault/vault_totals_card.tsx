@@ -1,3 +1,4 @@
+import { Color } from '../../../core/color';
 import { borderColor, faintFillColor, inkColor } from '../../../ui/theme/theme_color';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard } from '../../../ui/kit/cards';
@@ -29,14 +30,18 @@ export function TravelTotalsCard({ totals, km }: { totals: TravelTotals; km: num
   );
 }
 
+// Drawn on the dark hero backdrop in both themes.
+const onHero = new Color(0xffffffff);
+const onHeroDim = new Color(0xb3ffffff);
+
 export function VaultQrCard({ count, onTap }: { count: number; onTap: () => void }) {
   return (
     <QuvCard testId="vault-qr" kind="hero" onTap={onTap} label="QR 서랍">
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <LineIcon icon="qr" size={26} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={displayTextStyle(17)}>QR 서랍</div>
-          <div data-testid="vault-qr-subtitle" style={captionTextStyle()}>
+          <div style={displayTextStyle(17, onHero)}>QR 서랍</div>
+          <div data-testid="vault-qr-subtitle" style={captionTextStyle(onHeroDim)}>
             {vaultQrSubtitle(count)}
           </div>
         </div>

@@ -1,0 +1,117 @@
+// How a ranker board is counted from flag records: the one rule both the demo world and the embedded
+// back end's board job count by; each passes what a flag is worth.
+import { shortDayKeyOf } from '../../core/time/day_key';
+import type { RankerBoard, RankingGroup } from '../repositories/leagues_repository';
+import { type RegionIndex, regionAncestors } from '../regions/region_index';
+import type { FlagRecord } from '../records/plan/flag_record';
+
+/** The board of the whole world (and of the friends view). */
+export const worldBoardKey = 'world';
+export const rankerBoardSize = 50;
+
+const countryOf = (regionId: string): string => {
+  const at = regionId.indexOf('-');
+  return at < 0 ? regionId : regionId.slice(0, at);
+};
+
+/** Whether a region counts on the board of `key`: the world, its country, or a province of its chain. */
+export function regionInBoard(index: RegionIndex, key: string, region: string): boolean {
+  return key === worldBoardKey || key === countryOf(region) || regionAncestors(index, region).some((e) => e.level === 'province' && e.id === key);
+}
+
+/** The regions of the countries of one continent (by its Korean name, as the index names it). */
+export function continentScope(index: RegionIndex, continent: string): (region: string) => boolean {
+  return (region) => index.continents.get(countryOf(region)) === continent;
+}
+
+/**
+ * The board of `key`: per user, region of a flag's chain in scope and day, the most one flag of that
+ * day is worth there (`worth` 0 leaves a flag out); highest score first, ties by uid, the first 50.
+ */
+export function scoreRankerBoard(
+  flags: readonly FlagRecord[],
+  key: string,
+  index: RegionIndex,
+  worth: (flag: FlagRecord) => number,
+  nameOf: (uid: string) => string,
+): RankerBoard {
+  return scoreBoardOver(flags, (region) => regionInBoard(index, key, region), worth, nameOf);
+}
+
+/** The same count over any scope of regions. */
+export function scoreBoardOver(
+  flags: readonly FlagRecord[],
+  scope: (region: string) => boolean,
+  worth: (flag: FlagRecord) => number,
+  nameOf: (uid: string) => string,
+): RankerBoard {
+  const best = new Map<string, { uid: string; region: string; points: number }>();
+  const countries = new Map<string, Set<string>>();
+  const scoped = new Map<string, boolean>();
+  const inScope = (region: string): boolean => {
+    let known = scoped.get(region);
+    if (known === undefined) {
+      known = scope(region);
+      scoped.set(region, known);
+    }
+    return known;
+  };
+  for (const flag of flags) {
+    const points = worth(flag);
+    if (!(points > 0)) continue;
+    const day = shortDayKeyOf(new Date(flag.visitedAt));
+    for (const region of flag.regionChain) {
+      addTo(countries, flag.uid, countryOf(region));
+      if (!inScope(region)) continue;
+      const triple = `${flag.uid}\u0000${region}\u0000${day}`;
+      const held = best.get(triple);
+      if (!held || held.points < points) best.set(triple, { uid: flag.uid, region, points });
+    }
+  }
+  const scores = new Map<string, number>();
+  const places = new Map<string, Set<string>>();
+  for (const { uid, region, points } of best.values()) {
+    scores.set(uid, (scores.get(uid) ?? 0) + points);
+    addTo(places, uid, region);
+  }
+  const ranked = [...scores].sort(([a, x], [b, y]) => y - x || (a < b ? -1 : a > b ? 1 : 0)).slice(0, rankerBoardSize);
+  return {
+    rows: ranked.map(([uid, score], i) => ({
+      rank: i + 1,
+      uid,
+      name: nameOf(uid),
+      score: Math.round(score * 10) / 10,
+      places: places.get(uid)?.size ?? 0,
+      countries: countries.get(uid)?.size ?? 0,
+    })),
+  };
+}
+
+/** Per continent (Korean name) where anybody scores, its leader: the first of the board over that continent's countries. */
+export function continentLeaders(
+  flags: readonly FlagRecord[],
+  index: RegionIndex,
+  worth: (flag: FlagRecord) => number,
+  nameOf: (uid: string) => string,
+): Map<string, RankingGroup> {
+  const continents = new Set<string>();
+  for (const flag of flags) {
+    if (!(worth(flag) > 0)) continue;
+    for (const region of flag.regionChain) {
+      const continent = index.continents.get(countryOf(region));
+      if (continent !== undefined) continents.add(continent);
+    }
+  }
+  const top = new Map<string, RankingGroup>();
+  for (const continent of continents) {
+    const [first] = scoreBoardOver(flags, continentScope(index, continent), worth, nameOf).rows;
+    if (first) top.set(continent, { id: first.uid, name: first.name, continent });
+  }
+  return top;
+}
+
+function addTo(map: Map<string, Set<string>>, uid: string, value: string): void {
+  const set = map.get(uid);
+  if (set) set.add(value);
+  else map.set(uid, new Set([value]));
+}
