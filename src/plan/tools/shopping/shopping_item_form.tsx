@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { amountProblem } from '../../../core/text/input_limits';
+import { amountProblem, lengthProblem } from '../../../core/text/input_limits';
 import { TextFieldController } from '../../../ui/framework/text_field_controller';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
@@ -63,6 +63,9 @@ export function showShoppingItemForm(modals: ModalHost, now: () => Date, photos:
   });
 }
 
+/** Characters each text of an item may hold; more stay in the field, which says why, and the item waits. */
+const shoppingTextLimits = { name: 40, forWhom: 20, where: 30 } as const;
+
 interface ShoppingItemFormProps {
   readonly initialName: string;
   readonly initialWhere: string;
@@ -99,6 +102,8 @@ export function ShoppingItemForm({ initialName, initialWhere, now, photos, onSav
       setBlank(true);
       return;
     }
+    const tooLong = (Object.keys(shoppingTextLimits) as (keyof typeof shoppingTextLimits)[]).some((key) => lengthProblem(fields[key].text, shoppingTextLimits[key]) !== undefined);
+    if (tooLong) return;
     if (amountProblem(fields.estimate.text) !== undefined) return;
     if (result === 'reserved') {
       setProblem(reservedWhereText);
@@ -128,7 +133,7 @@ export function ShoppingItemForm({ initialName, initialWhere, now, photos, onSav
         testId="shop-name"
         label="무엇을"
         hint="편의점 과자"
-        maxLength={40}
+        limit={shoppingTextLimits.name}
         controller={fields.name}
         onText={() => {
           setBlank(false);
@@ -137,12 +142,12 @@ export function ShoppingItemForm({ initialName, initialWhere, now, photos, onSav
         autoFocus={initialName === ''}
         error={blank ? blankShoppingNameText : undefined}
       />
-      <EditorField testId="shop-who" label="누구에게 (선택)" hint="엄마, 팀장님" maxLength={20} controller={fields.forWhom} onText={touched} />
+      <EditorField testId="shop-who" label="누구에게 (선택)" hint="엄마, 팀장님" limit={shoppingTextLimits.forWhom} controller={fields.forWhom} onText={touched} />
       <EditorField
         testId="shop-where"
         label="어디서 (선택)"
         hint="돈키호테, 면세점"
-        maxLength={30}
+        limit={shoppingTextLimits.where}
         controller={fields.where}
         onText={() => {
           setProblem(undefined);
