@@ -65,6 +65,18 @@ describe('ScheduleForm', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a title past 80 letters or a place past 120 as typed, says why and saves nothing', async () => {
+    const { service, close } = mount({ day: day(2026, 3, 5) });
+    const longTitle = '치과'.repeat(41);
+    type('sched-title', longTitle);
+    await tap('sched-save');
+    expect([(screen.getByTestId('sched-title') as HTMLInputElement).value, screen.getByTestId('sched-title-error').textContent, service.schedules.size]).toEqual([longTitle, '80자까지 쓸 수 있어요 (지금 82자)', 0]);
+    type('sched-title', '치과');
+    type('sched-place', '역'.repeat(121));
+    await tap('sched-save');
+    expect([screen.getByTestId('sched-place-error').textContent, service.schedules.size, close.mock.calls.length]).toEqual(['120자까지 쓸 수 있어요 (지금 121자)', 0, 0]);
+  });
+
   it('keeps everything typed with the limit text when 500 exist, while an edit of one of them saves', async () => {
     const service = new ScheduleService();
     for (let i = 0; i < 500; i++) service.schedules.set(`n${i}`, aSchedule({ id: `n${i}` }));

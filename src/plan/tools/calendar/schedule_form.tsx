@@ -1,3 +1,5 @@
+import { lengthProblem } from '../../../core/text/input_limits';
+import { FieldLimitLine } from '../../../ui/kit/forms/editor_fields';
 import { type CSSProperties, useRef, useState } from 'react';
 import { randomId20 } from '../../../core/random_id';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
@@ -123,6 +125,8 @@ export function ScheduleForm({ schedule, day, service, pickers, close }: Schedul
       setError(blankTitleError);
       return;
     }
+    // A title or place past its limit stays as typed; its field says why.
+    if (lengthProblem(state.title, maxScheduleTitleLength) ?? lengthProblem(state.placeText, maxSchedulePlaceLength)) return;
     savingRef.current = true;
     setSaving(true);
     const record = scheduleFromForm(state, schedule?.id ?? randomId20());
@@ -170,7 +174,6 @@ export function ScheduleForm({ schedule, day, service, pickers, close }: Schedul
           aria-label="일정 제목"
           placeholder="무엇을 하나요? 예: 치과 예약"
           value={state.title}
-          maxLength={maxScheduleTitleLength}
           enterKeyHint="next"
           // biome-ignore lint/a11y/noAutofocus: a new schedule starts with its title, as the sheet opens
           autoFocus={!schedule}
@@ -184,6 +187,7 @@ export function ScheduleForm({ schedule, day, service, pickers, close }: Schedul
           style={inputStyle()}
         />
       </div>
+      <FieldLimitLine testId="sched-title" length={state.title.length} limit={maxScheduleTitleLength} />
       {error !== undefined && (
         <p data-testid="sched-error" role="alert" style={{ ...appTextStyle(12.5, errorRedColor(), 700), margin: '0 4px' }}>
           {error}
@@ -221,13 +225,13 @@ export function ScheduleForm({ schedule, day, service, pickers, close }: Schedul
             aria-label="장소"
             placeholder="장소 (안 적어도 돼요)"
             value={state.placeText}
-            maxLength={maxSchedulePlaceLength}
             onChange={(e) => step({ placeText: e.target.value })}
             style={inputStyle()}
           />
         </div>
         <QuvButton testId="sched-place-pick" kind="outline" size="small" leadingIcon="map" label="지도에서 고르기" busy={busy} onPress={saving ? undefined : () => void pickPlace()} />
       </div>
+      <FieldLimitLine testId="sched-place" length={state.placeText.length} limit={maxSchedulePlaceLength} />
       {pickedPlaceHolds(state) && (
         <p data-testid="sched-place-picked" style={{ ...captionTextStyle(), display: 'flex', gap: 6, alignItems: 'flex-start', margin: '0 4px' }}>
           <LineIcon icon="check" size={14} color={coralColor()} />
