@@ -91,6 +91,18 @@ describe('NewTripWizard', () => {
     expect(childTrips(store, trip?.id ?? '')).toHaveLength(1);
   });
 
+  it('a name past 100 letters stays whole with the reason and makes no trip until shortened', async () => {
+    const { store, onClose } = await open();
+    const long = '가'.repeat(101);
+    fireEvent.change(screen.getByTestId('new-trip-title'), { target: { value: long } });
+    await act(async () => fireEvent.click(screen.getByTestId('new-trip-make')));
+    expect([(screen.getByTestId('new-trip-title') as HTMLInputElement).value, text('new-trip-title-error'), onClose.mock.calls.length]).toEqual([long, '100자까지 쓸 수 있어요 (지금 101자)', 0]);
+    expect([...store.plans.values()].filter((p) => p.kind === 'trip')).toHaveLength(0);
+    fireEvent.change(screen.getByTestId('new-trip-title'), { target: { value: '오사카 먹방' } });
+    await act(async () => fireEvent.click(screen.getByTestId('new-trip-make')));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  });
+
   it('a failed creation tells so, takes nothing and keeps every answer for another try', async () => {
     const { server, store, onClose } = await open();
     server.failing = true;

@@ -168,7 +168,6 @@ export function NewTripWizard({ firstDestination, onClose }: NewTripWizardProps)
           <SectionHeader title="여행 이름" />
           <input
             data-testid="new-trip-title"
-            maxLength={nameCharLimit}
             type="text"
             aria-label="여행 이름"
             enterKeyHint="done"

@@ -1,3 +1,4 @@
+import { lengthProblem, nameCharLimit } from '../../core/text/input_limits';
 import type { AppStore } from '../../app/state/app_store';
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { RegionEntry } from '../../data/regions/region_index';
@@ -120,7 +121,8 @@ export function draftFromWizard(state: NewTripWizardState): NewTripDraft {
 
 /** The make button: one creation at a time; it closes the wizard with the trip, or lets the user try again. */
 export async function submitNewTrip(state: NewTripWizardState): Promise<void> {
-  if (state.busy) return;
+  // A name past the limit stays in its field, which says why; the trip waits.
+  if (state.busy || lengthProblem(state.title, nameCharLimit) !== undefined) return;
   state.setBusy(true);
   const id = await createTripFromWizard({ app: state.app, snacks: state.ui.snacks }, draftFromWizard(state));
   if (!state.mounted) return;
