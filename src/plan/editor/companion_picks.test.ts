@@ -70,6 +70,7 @@ describe('CompanionPicker', () => {
     ['a new name is appended, trimmed', '  엄마 ', [{ name: '지우', uid: 'f1' }, { name: '엄마' }], ''],
     ['a name already picked as a friend is not added again', '지우', [{ name: '지우', uid: 'f1' }], ''],
     ['blank text does nothing and stays', '   ', [{ name: '지우', uid: 'f1' }], '   '],
+    ['a name past 100 letters is not added and stays whole', '가'.repeat(101), [{ name: '지우', uid: 'f1' }], '가'.repeat(101)],
   ])('typed: %s', (_, typed, picks, field) => {
     const { p } = picker('지우', ['f1']);
     p.setField(typed);

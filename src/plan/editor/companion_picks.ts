@@ -1,3 +1,4 @@
+import { nameCharLimit, trimmedLength } from '../../core/text/input_limits';
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { Friend } from '../../data/records/social_records';
 import { splitCompanionNames } from '../entry_prep';
@@ -101,7 +102,8 @@ export class CompanionPicker extends ChangeNotifier {
 
   addTypedCompanion(): void {
     const name = this.field.trim();
-    if (name === '') return;
+    // A name past the limit stays in the field, which says why.
+    if (name === '' || trimmedLength(name) > nameCharLimit) return;
     if (!this.picks.some((p) => p.name === name)) this.picks = [...this.picks, { name }];
     this.field = '';
     this.notifyListeners();

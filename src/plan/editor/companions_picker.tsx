@@ -1,3 +1,5 @@
+import { nameCharLimit, trimmedLength } from '../../core/text/input_limits';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import type { OverlayServices } from '../../ui/kit/overlays/overlay_scope';
@@ -130,6 +132,7 @@ function CompanionsPickerSheet({ app, services, text, uids, close }: { app: AppS
           넣기
         </button>
       </form>
+      <FieldLimitLine testId="companion-name" length={trimmedLength(picker.field)} limit={nameCharLimit} />
       {others.length > 0 && (
         <div style={{ ...wrap, marginTop: 10 }}>
           {others.map((p) => {
