@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { openSettings } from './settings_nav';
+import { passFirstRun, signInWithGoogle, walkSignUpSteps } from './sign_up';
 import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -104,5 +105,23 @@ test('a team name past 20 letters keeps the quick sheet open with the name as ty
   await sheet.getByTestId('team-create').click();
   await expect(page.getByText(/^「한강 친구들」 rud를 만들었어요\./)).toBeVisible();
   await expect(sheet).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('sign-up says a code no one holds is wrong before the account is made, then takes the right one', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await signInWithGoogle(page, 'e2e-invite-checked-first');
+  await walkSignUpSteps(page, { nickname: '먼저뀨', invite: 'QUVDEM24' });
+  await expect(page.getByTestId('signup-invite-error')).toHaveText('초대 코드를 찾지 못했어요. 다시 확인해 주세요.');
+  await expect(page.getByTestId('signup-step-count')).toHaveText('가입 4/4');
+  await expect(page.getByTestId('signup-invite')).toHaveValue('QUVDEM24');
+  await expect(page.getByTestId('signup-start')).toBeDisabled();
+
+  // The demo account's code on the embedded back end.
+  await page.getByTestId('signup-invite').fill('QUVDEM23');
+  await page.getByTestId('signup-start').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('초대한 친구와 친구가 됐어요.');
+  await passFirstRun(page);
   expect(errors).toEqual([]);
 });

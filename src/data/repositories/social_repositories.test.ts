@@ -103,6 +103,14 @@ describe.each([
     },
   ],
 ])('friends in %s', (_name, make) => {
+  it('tells another user whether a code is held, without redeeming it', async () => {
+    const { repo, as } = make();
+    await as('u1');
+    const code = await repo.inviteCodeFor('u1', '귤밭');
+    await as('u2');
+    expect([await repo.inviteExists(code), await repo.inviteExists('ZZZZZZZZ'), await repo.listFriends('u1')]).toEqual([true, false, []]);
+  });
+
   it('makes a friendship from a code, both sides at once, and refuses the repeats', async () => {
     const { repo, codeDoc, as } = make();
     await as('u1');

@@ -28,6 +28,8 @@ export interface FriendsRepository {
   /** By nickname (code units). */
   listFriends(uid: string): Promise<Friend[]>;
   redeemInvite(code: string, uid: string, nickname: string, via: string): Promise<RedeemResult>;
+  /** Whether someone holds this code: read before an account is made, so a wrong code is said at once. */
+  inviteExists(code: string): Promise<boolean>;
   /** The same code every time for a user who has one. */
   inviteCodeFor(uid: string, nickname: string): Promise<string>;
   removeFriend(uid: string, otherUid: string): Promise<void>;
@@ -84,6 +86,10 @@ export class BackendFriendsRepository implements FriendsRepository {
   async redeemInvite(code: string, uid: string, nickname: string, via: string): Promise<RedeemResult> {
     const reply = await this.backend.functions.call('redeemInvite', { code, uid, nickname, via });
     return redeemResultOf(reply, via);
+  }
+
+  async inviteExists(code: string): Promise<boolean> {
+    return (await this.db.get(this.db.doc('invites', code))).exists;
   }
 
   /** A new code is claimed only while no one holds it; a taken code is drawn again. */
@@ -164,6 +170,10 @@ export class InMemoryFriendsRepository implements FriendsRepository {
     this.listOf(uid).set(inviterUid, inviter);
     this.listOf(inviterUid).set(uid, { uid, nickname, since, via });
     return { inviter };
+  }
+
+  async inviteExists(code: string): Promise<boolean> {
+    return this.inviteCodes.has(code);
   }
 
   async inviteCodeFor(uid: string, nickname: string): Promise<string> {

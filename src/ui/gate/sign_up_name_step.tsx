@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { completeSignUp, newAccountOf, nicknameError } from '../../account/sign_up';
 import { NicknameCounter } from '../../account/settings/nickname_counter';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
-import { addFriendByInvite, cannotAddFriendText, notAnInviteText } from '../../community/friends/friends';
+import { addFriendByInvite, cannotAddFriendText, FriendAddError, notAnInviteText } from '../../community/friends/friends';
 import { parseInviteCode } from '../../data/records/invite_code';
 import { NicknameTakenError, nicknameKey, nicknameTakenText } from '../../data/repositories/account_repository';
 import type { ClipboardPort } from '../../platform/clipboard/port';
@@ -52,6 +52,10 @@ export function NameAndInviteStep({ state, onChange, clipboard }: NameStepProps)
   const [failed, setFailed] = useState(false);
   /** The key of a nickname someone else holds, as the last attempt found. */
   const [takenKey, setTakenKey] = useState<string>();
+  /** The code no one held when last asked; the field's message goes once it is edited. */
+  const [unknownCode, setUnknownCode] = useState<string>();
+  // Unanswered (offline, refused), the code is taken as held: the redemption after sign-up says what it finds.
+  const inviteHeld = (code: string) => app.friendsRepository.inviteExists(code).catch(() => true);
   const clipboardRead = useRef(false);
 
   // Once per screen: an invite link the user copied fills the empty invite field. A failed read is ignored.
@@ -74,8 +78,9 @@ export function NameAndInviteStep({ state, onChange, clipboard }: NameStepProps)
   const taken = takenKey !== undefined && nickname.trim() !== '' && nicknameKey(nickname) === takenKey;
   // An empty field says nothing yet; blanks alone are refused in words like any other wrong name.
   const nameError = nickname === '' ? undefined : (nicknameError(nickname) ?? (taken ? nicknameTakenText : undefined));
-  // The invite is read before the account is made, so a wrong code never leaves an account behind it.
-  const inviteError = inviteProblem(state.inviteText);
+  // The invite is read before the account is made, so a wrong code never leaves an account behind it:
+  // its form at once, whether anyone holds it when 시작하기 is pressed.
+  const inviteError = inviteProblem(state.inviteText) ?? (unknownCode !== undefined && unknownCode === state.inviteText.trim() ? FriendAddError.of('notFound').message : undefined);
   const result = state.signInResult;
   const ready = result !== undefined && nameStepReady(state) && !taken && inviteError === undefined;
 
@@ -87,6 +92,13 @@ export function NameAndInviteStep({ state, onChange, clipboard }: NameStepProps)
     const invite = state.inviteText.trim();
     setSaving(true);
     setFailed(false);
+    const code = parseInviteCode(invite);
+    if (code !== undefined && !(await inviteHeld(code))) {
+      if (!screen.mounted) return;
+      setSaving(false);
+      setUnknownCode(invite);
+      return;
+    }
     try {
       await completeSignUp(app, newAccountOf(result, draft, screenNow(screen)));
     } catch (error) {

@@ -186,6 +186,7 @@ describe('step 3: nickname and invite', () => {
     const save = w.app.accountRepository.saveAccount.bind(w.app.accountRepository);
     let refuse = true;
     w.app.accountRepository.saveAccount = (a) => (refuse ? Promise.reject(new Error('unavailable')) : save(a));
+    w.friends.inviteCodes.set('ABCD2345', 'u1');
     type('signup-nickname', '망원뀨');
     type('signup-invite', 'ABCD2345');
     fireEvent.click(byId('signup-start'));
@@ -238,12 +239,26 @@ describe('step 3: nickname and invite', () => {
     expect([screen.queryByTestId('signup-invite-error'), isDisabled('signup-start')]).toEqual([null, false]);
   });
 
-  it('an invite that cannot be accepted leaves the account and says why', async () => {
+  it('a code no one holds is refused in the field before any account is made, the code kept', async () => {
     const w = await atLastStep();
+    const redeem = vi.spyOn(w.friends, 'redeemInvite');
     type('signup-nickname', '망원뀨');
     type('signup-invite', 'ABCD2345');
     fireEvent.click(byId('signup-start'));
-    await waitFor(() => expect(w.services.snacks.current?.text).toBe('초대 코드를 찾지 못했어요. 다시 확인해 주세요.'));
+    await waitFor(() => expect(screen.queryByTestId('signup-invite-error')?.textContent).toBe('초대 코드를 찾지 못했어요. 다시 확인해 주세요.'));
+    expect([w.app.profile, (byId('signup-invite') as HTMLInputElement).value, isDisabled('signup-start'), redeem.mock.calls.length]).toEqual([undefined, 'ABCD2345', true, 0]);
+    type('signup-invite', 'ABCD2346');
+    expect([screen.queryByTestId('signup-invite-error'), isDisabled('signup-start')]).toEqual([null, false]);
+  });
+
+  it('an unanswered check lets sign-up go on, and a held code that cannot be accepted leaves the account and says why', async () => {
+    const w = await atLastStep();
+    vi.spyOn(w.friends, 'inviteExists').mockRejectedValue(new Error('offline'));
+    vi.spyOn(w.friends, 'redeemInvite').mockResolvedValue({ error: 'full' });
+    type('signup-nickname', '망원뀨');
+    type('signup-invite', 'ABCD2345');
+    fireEvent.click(byId('signup-start'));
+    await waitFor(() => expect(w.services.snacks.current?.text).toBe('친구는 300명까지 맺을 수 있어요.'));
     expect(w.app.profile?.nickname).toBe('망원뀨');
   });
 });

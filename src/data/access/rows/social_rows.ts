@@ -19,8 +19,10 @@ export const socialRows: readonly AccessRow[] = [
     ),
     write: own,
   }),
-  row('invites/{code}', 'A user\'s invite code: made once for oneself with the server\'s time; redeemed only on the server.', {
-    read: readsAsMe('uid'),
+  row('invites/{code}', 'A user\'s invite code: made once for oneself with the server\'s time; read by its code, listed only by its owner; redeemed only on the server.', {
+    // One code by its name to anyone signed in, as a held nickname is: sign-up asks before the account is made.
+    get: signedIn,
+    list: readsAsMe('uid'),
     create: and(writesAsMe('uid'), keysOnly(['uid', 'nickname', 'at']), isServerTime('at')),
     delete: deletesAsMe('uid'),
   }),
