@@ -1,7 +1,8 @@
 // First frame: builds the app, serves the build from this process and loads it cold in the machine's Chromium
-// (phone viewport, no service worker, nothing cached), at full speed and with the processor slowed four times
-// as on a mid-range phone. Two starts: a newcomer (nobody kept on the device: the sign-in) and the demo
-// world's returning user, signed in once and then loaded again (their first screen behind the gate). Prints the
+// (phone viewport, nothing cached), at full speed and with the processor slowed four times as on a mid-range
+// phone. Two starts: a newcomer (nobody kept on the device, no service worker: the sign-in) and the demo
+// world's returning user, signed in once and then loaded in a fresh context with the app's real workers not
+// yet installed (their first screen behind the gate). Prints the
 // first contentful paint, the moments the start placeholder and the gate's first real screen are in the
 // document, the JavaScript the page asked for before that screen and afterwards until the page is idle, the
 // whole first page on the wire both ways, and what the service worker keeps at install.
@@ -44,17 +45,8 @@ const types: Record<string, string> = {
 const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
 const wireBytes = (file: string, body: Buffer) => (compressible.has(extname(file)) ? gzipSync(body, { level: 9 }).length : body.length);
 
-// The returning user's start registers the app's worker (its notifications wait for it); this one keeps
-// nothing, so every load stays cold.
-const coldWorker = "self.addEventListener('install', () => self.skipWaiting()); self.addEventListener('activate', (e) => e.waitUntil(self.clients.claim()));";
-
 const server = createServer((req, res) => {
   const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-  if (path === '/sw.js') {
-    res.writeHead(200, { 'content-type': 'text/javascript', 'cache-control': 'no-store' });
-    res.end(coldWorker);
-    return;
-  }
   let file = join(outDir, path);
   try {
     if (statSync(file).isDirectory()) file = join(file, 'index.html');
@@ -113,16 +105,29 @@ async function signInDemoUser(page: Page): Promise<void> {
   await page.getByTestId('tab-shell').waitFor({ timeout: 60_000 });
 }
 
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, locale: 'ko-KR' } as const;
+type Kept = Awaited<ReturnType<import('@playwright/test').BrowserContext['storageState']>>;
+let keptSignIn: Kept | undefined;
+
+/** The storage of a device that kept the demo user signed in: signed in once, in a context of its own. */
+async function signedInStorage(): Promise<Kept> {
+  if (keptSignIn) return keptSignIn;
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  await signInDemoUser(await context.newPage());
+  keptSignIn = await context.storageState({ indexedDB: true });
+  await context.close();
+  return keptSignIn;
+}
+
 async function coldLoad(start: Start, throttle: number): Promise<Load> {
+  // The returning user comes back in a fresh context over the kept storage: the app's real worker is not
+  // installed yet, as on a phone whose browser dropped it, and the files are never cached (no-store).
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    locale: 'ko-KR',
+    ...phone,
     serviceWorkers: start === 'newcomer' ? 'block' : 'allow',
+    ...(start === 'signed-in' ? { storageState: await signedInStorage() } : {}),
   });
   const page = await context.newPage();
-  // The returning user's device keeps them signed in; the files themselves are never cached (no-store).
-  if (start === 'signed-in') await signInDemoUser(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const bytesOf = new Map<string, number>();
@@ -132,8 +137,7 @@ async function coldLoad(start: Start, throttle: number): Promise<Load> {
     bytesOf.set(path, wireBytes(path.endsWith('/') ? 'index.html' : path, body));
   });
   await page.addInitScript(markScript);
-  if (start === 'signed-in') await page.reload();
-  else await page.goto(origin);
+  await page.goto(origin);
   await page.waitForFunction(() => (window as { quvMarks?: { gate?: number } }).quvMarks?.gate !== undefined, undefined, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   const seen = (await page.evaluate(() => {

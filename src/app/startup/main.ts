@@ -28,7 +28,7 @@ import type { LocalNotificationsPort } from '../../platform/local_notifications/
 import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle/port';
 import { browserAppCheck } from '../../platform/app_check/browser';
-import { keepAppForOffline } from '../../platform/service_worker/browser';
+import { holdWorkers, keepAppForOffline } from '../../platform/service_worker/browser';
 import type { AppCheckPort } from '../../platform/app_check/port';
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { browserAssets } from '../../platform/assets/browser';
@@ -386,7 +386,13 @@ export function browserMainDeps(container: HTMLElement, light?: LightStartHandle
 /** The normal start: builds the app and shows the root view in the given element. */
 export async function main(container: HTMLElement, light?: LightStartHandle): Promise<void> {
   registerAppScreens();
-  await runMain(browserMainDeps(container, light));
+  // No worker installs (nor downloads its precache) before the first screen; notices shown meanwhile wait.
+  const releaseWorkers = holdWorkers();
+  try {
+    await runMain(browserMainDeps(container, light));
+  } finally {
+    releaseWorkers();
+  }
   // Once the first screen and the post-start work are done, a production build keeps itself for offline starts.
   keepAppForOffline((error) => reportError(error, 'service worker'));
 }
