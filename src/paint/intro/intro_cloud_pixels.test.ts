@@ -15,10 +15,9 @@ const ratio = 2.625;
 beforeAll(() => {
   vi.stubGlobal('Path2D', SkiaPath2D);
   // The layer of the picture before: an off-screen canvas of the whole surface.
-  vi.stubGlobal('OffscreenCanvas', class {
-    constructor(w: number, h: number) {
-      return createCanvas(w, h);
-    }
+  vi.stubGlobal('OffscreenCanvas', function offscreenCanvas(w: number, h: number) {
+    // Called with new: a function that returns an object gives that object.
+    return createCanvas(w, h);
   });
 });
 afterEach(() => setDarkMode(false));
