@@ -68,10 +68,10 @@ interface Load {
   readonly fcp: number;
   readonly firstFrame: number;
   readonly gate: number;
-  /** JavaScript the page asked for before the gate's screen entered the document, and after it until idle. */
+  /** JavaScript the page asked for before the gate's first painted frame (its effects' requests included), and after it until idle. */
   readonly jsBeforeGate: number;
   readonly jsAfterGate: number;
-  /** Everything on the wire, before the gate's screen and until idle. */
+  /** Everything on the wire, before the gate's first painted frame and until idle. */
   readonly pageBeforeGate: number;
   readonly pageToIdle: number;
   readonly byKind: Map<string, number>;
@@ -91,7 +91,11 @@ const markScript = `
   new MutationObserver((_m, observer) => {
     const marks = window.quvMarks;
     if (marks.firstFrame === undefined && document.querySelector('[data-testid="start-placeholder"],' + gate)) marks.firstFrame = performance.now();
-    if (marks.gate === undefined && document.querySelector(gate)) marks.gate = performance.now();
+    if (marks.gate === undefined && document.querySelector(gate)) {
+      marks.gate = performance.now();
+      // Painted once the frame after its insertion has run: what its effects asked for by then came before it.
+      requestAnimationFrame(() => setTimeout(() => (marks.painted = performance.now()), 0));
+    }
     if (marks.firstFrame !== undefined && marks.gate !== undefined) observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 `;
@@ -138,14 +142,14 @@ async function coldLoad(start: Start, throttle: number): Promise<Load> {
   });
   await page.addInitScript(markScript);
   await page.goto(origin);
-  await page.waitForFunction(() => (window as { quvMarks?: { gate?: number } }).quvMarks?.gate !== undefined, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => (window as { quvMarks?: { painted?: number } }).quvMarks?.painted !== undefined, undefined, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   const seen = (await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const m = (window as unknown as { quvMarks: { firstFrame: number; gate: number } }).quvMarks;
+    const m = (window as unknown as { quvMarks: { firstFrame: number; gate: number; painted: number } }).quvMarks;
     const requests = performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }));
-    return { fcp: paint?.startTime ?? Number.NaN, firstFrame: m.firstFrame, gate: m.gate, requests };
-  })) as { fcp: number; firstFrame: number; gate: number; requests: { path: string; start: number }[] };
+    return { fcp: paint?.startTime ?? Number.NaN, firstFrame: m.firstFrame, gate: m.gate, painted: m.painted, requests };
+  })) as { fcp: number; firstFrame: number; gate: number; painted: number; requests: { path: string; start: number }[] };
   await context.close();
   // The page itself comes before any resource entry.
   const requests = [{ path: '/', start: 0 }, ...seen.requests];
@@ -156,7 +160,7 @@ async function coldLoad(start: Start, throttle: number): Promise<Load> {
   let pageToIdle = 0;
   for (const r of requests) {
     const bytes = bytesOf.get(r.path) ?? 0;
-    const before = r.start < seen.gate;
+    const before = r.start < seen.painted;
     const js = r.path.endsWith('.js');
     if (js && before) jsBeforeGate += bytes;
     if (js && !before) jsAfterGate += bytes;
@@ -222,9 +226,9 @@ try {
       line(`first frame, ${tag}: gate on screen (${gateName})`, ms((l) => l.gate));
       if (throttle !== 1) continue;
       const first = loads[0];
-      line(`first frame, ${who}: JavaScript asked for before the gate is on screen (gzip)`, kb(first.jsBeforeGate));
+      line(`first frame, ${who}: JavaScript asked for before the gate's first painted frame (gzip)`, kb(first.jsBeforeGate));
       line(`first frame, ${who}: JavaScript asked for after it, until the page is idle (background)`, kb(first.jsAfterGate));
-      line(`first frame, ${who}: whole first page before the gate is on screen (on the wire)`, kb(first.pageBeforeGate));
+      line(`first frame, ${who}: whole first page before the gate's first painted frame (on the wire)`, kb(first.pageBeforeGate));
       line(`first frame, ${who}: whole first page until idle (JS, CSS, fonts, index, pictures)`, kb(first.pageToIdle));
       for (const [kind, bytes] of [...first.byKind].sort((a, b) => b[1] - a[1])) line(`first frame, ${who}:   of which ${kind}`, kb(bytes));
     }
