@@ -1,6 +1,7 @@
 // The capture import in Chromium: eight 1170 × 2532 screenshots picked, scanned one after another on the real
 // finder worker, redrawn and turned into the sheet's suggestions.
 import { screenshotWithQr } from '../tools/code_fixtures/code_fixtures';
+import { performance } from 'node:perf_hooks';
 import { withBenchPage } from './harness';
 
 const benchSource = `(async () => {
@@ -37,4 +38,20 @@ await withBenchPage('capture import', async (page, url) => {
   await page.evaluate((s) => Object.assign(window, { benchShot: s }), shot);
   const lines = (await page.evaluate(benchSource)) as string[];
   for (const line of lines) console.log(line);
+
+  // The same pick through the sheet on its preview: from the chosen files to the head of the result card.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(`${url}preview/capture`);
+  const files = Array.from({ length: 8 }, (_, i) => ({ name: `shot_${i}.png`, mimeType: 'image/png', buffer: Buffer.from(shot, 'base64') }));
+  const ms: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    const start = performance.now();
+    await page.getByTestId('capture-input').setInputFiles(files);
+    await page.getByTestId('qr-found-head').filter({ hasText: '사진 8장에서 QR 8개를 찾았어요' }).waitFor({ timeout: 120_000 });
+    ms.push(performance.now() - start);
+    await page.getByTestId('qr-add-close').click();
+    await page.getByTestId('qr-add-sheet').waitFor({ state: 'detached' });
+  }
+  ms.sort((a, b) => a - b);
+  console.log(`capture sheet, eight 1170 × 2532 screenshots picked to their suggestions: ${ms[1]?.toFixed(0)} ms (median of 3)`);
 });

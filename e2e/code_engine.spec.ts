@@ -74,7 +74,8 @@ test('a block\'s chips name its kept codes, and a tap shows each code redrawn', 
   await expect(chips.getByTestId('qr-block-chip-pv-flight')).toHaveText('탑승권');
   await expect(chips.getByTestId('qr-block-chip-pv-v1')).toHaveText('바우처 2장');
   await chips.getByTestId('qr-block-chip-pv-v1').click();
-  const sheet = page.getByTestId('qr-block-sheet');
-  await expect(sheet.getByTestId('qr-block-code-pv-v1')).toBeVisible();
-  await expect(sheet.getByTestId('qr-block-code-pv-v2')).toBeVisible();
+  // The full-screen pager, one white card per code.
+  const pager = page.getByTestId('qr-show');
+  await expect(pager.getByTestId('qr-show-code-pv-v1')).toBeVisible();
+  await expect(pager.getByTestId('qr-card-pv-v2').getByTestId('qr-show-code-pv-v2')).toBeAttached();
 });

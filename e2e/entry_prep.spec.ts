@@ -54,11 +54,20 @@ test('the sample Osaka trip’s entry card: a ticked party item and a kept QR ph
   expect(errors).toEqual([]);
 });
 
-test('demo world: the QR drawer’s entry sites page marks the trips’ countries and folds the others', async ({ page }) => {
+test('demo world: the emptied QR drawer’s entry sites page marks the trips’ countries and folds the others', async ({ page }) => {
   const errors = collectErrors(page);
   await lookAroundAsGuest(page);
   await page.getByTestId('tab-2').click();
   await page.getByTestId('vault-strip-qr').click();
+  // The entry sites sit on the empty drawer: every demo code goes to the past-trip box, the store booking waits for later.
+  await page.getByTestId('qr-edit').click();
+  const remove = page.locator('[data-testid^="qr-del-"]');
+  while ((await remove.count()) > 0) {
+    const before = await remove.count();
+    await remove.first().click();
+    await expect(remove).toHaveCount(before - 1);
+  }
+  await page.locator('[data-testid^="qr-ask-later-"]').first().click();
   await page.getByTestId('qr-entry-sites').click();
   await expect(page.getByRole('heading', { name: '여행 전 준비: 입국 QR' })).toBeVisible();
   // The demo trips go to Japan: its row is marked, and the other countries wait behind the tile.

@@ -9,22 +9,24 @@ async function openDrawer(page: Page) {
   await page.getByTestId('tab-2').click();
   await page.getByTestId('vault-strip-qr').click();
   await expect(page.getByTestId('qr-drawer')).toBeVisible();
-  return page.getByTestId('qr-drawer-documents');
+  return page.getByTestId('qr-drawer').locator('[data-testid^="qr-slot-"]:not([data-testid^="qr-slot-text-"])');
 }
 
 test('demo world: the Osaka trip’s first day has the KE723 flight with its boarding pass, and the drawer lists the wallet', async ({ page }) => {
   const errors = collectErrors(page);
   await lookAroundAsGuest(page);
-  const listed = await openDrawer(page);
-  await expect(listed.locator('li')).toHaveText(['대한항공 KE723 탑승권', '난카이 라피트 교환권']);
+  await openDrawer(page);
+  await expect(page.getByTestId('qr-slot-demo-ke723')).toContainText('대한항공 KE723 탑승권');
+  await expect(page.getByTestId('qr-slot-demo-rapit')).toContainText('난카이 라피트 교환권');
   await page.goBack();
 
   await page.getByRole('button', { name: /^🇯🇵 오사카 겨울 여행/ }).click();
   await expect.poll(async () => plain(await page.getByTestId('block-o5').textContent())).toContain('대한항공 KE723 인천 → 간사이시각 11:00');
   await expect(page.getByTestId('qr-block-chip-demo-ke723')).toHaveAccessibleName('탑승권 보여 주기');
   await page.getByTestId('qr-block-chip-demo-ke723').click();
-  // Not redrawn and without a box: its kept picture, shown once it has been read and decoded.
-  await expect(page.getByTestId('qr-block-image-demo-ke723').locator('canvas')).toBeVisible();
+  // Not redrawn and without a box: its kept picture full screen, shown once it has been read and decoded.
+  await expect(page.getByTestId('qr-show')).toBeVisible();
+  await expect(page.getByTestId('qr-show-picture-demo-ke723').locator('canvas')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -49,6 +51,7 @@ test('demo world: a document saved with its picture survives a reload and is lis
   await page.reload();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   const listed = await openDrawer(page);
-  await expect(listed.locator('li')).toHaveText(['입국 QR']);
+  await expect(listed).toHaveCount(1);
+  await expect(listed).toContainText('입국 QR');
   expect(errors).toEqual([]);
 });

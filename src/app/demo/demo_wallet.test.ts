@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
-import { QrCardStore } from '../../data/device/qr_stores';
+import { QrCardStore, QrShelf } from '../../data/device/qr_stores';
 import { parseListLenient } from '../../data/records/lenient_list';
 import { readVaultDocument } from '../../data/records/vault_document';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
@@ -21,8 +21,15 @@ describe('seedDemoWallet', () => {
       ['voucher', '난카이 라피트 교환권'],
       ['flight', '대한항공 KE724 귀국편'],
       ['passport', '여권'],
+      ['voucher', '오사카 주유 패스 1일권'],
+      ['entry', '일본 입국 QR (Visit Japan Web)'],
+      ['ticket', 'KTX 부산 → 서울 승차권'],
+      ['ticket', '부산 아쿠아리움 입장권'],
     ]);
-    expect(documents.map((d) => d.path !== undefined && files.hasFile(d.path))).toEqual([true, true, false, false]);
+    expect(documents.map((d) => d.path !== undefined && files.hasFile(d.path))).toEqual([true, true, false, false, true, true, true, true]);
+    const shelf = new QrShelf({ prefs, buildLocalNotifications: async () => undefined });
+    await shelf.loadQrShelfOnce();
+    expect([[...shelf.state.pinned], [...shelf.state.archived.keys()]]).toEqual([['demo-entry-qr'], ['demo-busan-aquarium']]);
     expect(ownQrCodesFromTexts(await prefs.getStringList(ownQrCodesKey)).map((c) => c.title)).toEqual(['편의점 멤버십', '라운지 입장권']);
 
     const store = new QrCardStore({ prefs, buildLocalNotifications: async () => undefined });

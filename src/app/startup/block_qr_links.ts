@@ -17,5 +17,6 @@ export function sectionsOnBlock(app: AppStore, blockId: string) {
 }
 
 export function registerBlockQrLinks(): void {
-  blockQrLinks.set({ sectionsOnBlock });
+  // The pager loads with its first opening.
+  blockQrLinks.set({ sectionsOnBlock, openSection: (ctx, section) => import('../../store/wallet/drawer/drawer_flows').then((m) => m.openQrCardPager(ctx, section)) });
 }

@@ -52,7 +52,7 @@ const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_sc
 const BlockedUsersPage = lazyScreen(() => import('../../community/blocked/blocked_users_page').then((m) => m.BlockedUsersPage));
 const ReportRouteSheet = lazyScreen(() => import('../../community/report_sheet').then((m) => m.ReportRouteSheet), { fallback: null });
 const AddFriendRouteSheet = lazyScreen(() => import('../../community/friends/add_friend_sheet').then((m) => m.AddFriendRouteSheet), { fallback: null });
-const QrDrawerScreen = lazyScreen(() => import('../../store/wallet/qr_drawer_screen').then((m) => m.QrDrawerScreen));
+const QrDrawerScreen = lazyScreen(() => import('../../store/wallet/drawer/qr_drawer_screen').then((m) => m.QrDrawerScreen));
 const FxCalculatorSheet = lazyScreen(() => import('../../store/wallet/fx/fx_calculator_sheet').then((m) => m.FxCalculatorSheet));
 const EntryQrSitesPage = lazyScreen(() => import('../../plan/views/entry/entry_qr_views').then((m) => m.EntryQrSitesPage));
 const HealthConnectScreen = lazyScreen(() => import('../../account/health_connect').then((m) => m.HealthConnectScreen));
@@ -148,7 +148,7 @@ export const appScreens: RouteScreens = {
     render: (r, close) => createElement(NewTripStartScreen, defined({ firstDestination: r.firstDestination, onDone: () => close() })),
   },
   vault: { page: { key: 'vault-page' }, render: (r, close) => createElement(VaultScreen, defined({ initialTab: r.firstTab, scrollToTabs: r.scrollIntoView, onClose: () => close() })) },
-  'qr-drawer': { page: { key: 'qr-drawer-page' }, render: () => createElement(QrDrawerScreen) },
+  'qr-drawer': { page: { key: 'qr-drawer-page' }, render: (r) => createElement(QrDrawerScreen, defined({ cardId: r.cardId })) },
   'entry-qr-sites': { page: { key: 'entry-qr-sites', frameless: true }, render: (_, close) => createElement(EntryQrSitesPage, { onBack: () => close() }) },
   wishes: { page: { key: 'wishes-page', frameless: true }, render: (_, close) => createElement(WishListScreen, { onClose: () => close() }) },
   'my-bookings': { page: { key: 'my-bookings-page' }, render: () => createElement(MyBookingsScreen) },

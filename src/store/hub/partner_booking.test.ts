@@ -1,3 +1,4 @@
+import { standInRouteScreens } from '../../ui/kit/routes/routes.fixture';
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import type { ProxyGateway } from '../../data/callables/proxy_gateway';
@@ -89,5 +90,14 @@ describe('QR cards of partner bookings', () => {
     expect(await addPartnerBookingQr(host, booking('k', {}), undefined, false, '유니버설')).toBe(true);
     expect(qrCardsOf(app).cards.map((c) => [c.id, c.title])).toEqual([['store-k', '유니버설']]);
     expect(await addPartnerBookingQr(host, booking('z', { state: 'canceled' }), undefined, false, '')).toBe(false);
+  });
+
+  it('opens the drawer on the card it filed while the page is shown', async () => {
+    const opened: unknown[] = [];
+    standInRouteScreens({ 'qr-drawer': (route) => void opened.push(route) });
+    const app = { prefs: new MemoryKeyValueStore(), clock: new ManualClock(new Date(2026, 11, 1)), buildLocalNotifications: async () => undefined };
+    const pages = { push: async (render: (close: () => void) => unknown) => void render(() => {}) } as never;
+    await addPartnerBookingQr({ app, pages, isShown: () => true }, booking('k', {}), undefined, false, '');
+    expect(opened).toEqual([{ name: 'qr-drawer', cardId: 'store-k' }]);
   });
 });

@@ -41,7 +41,7 @@ export async function addPartnerBookingQr(host: PartnerQrHost, booking: PartnerB
   await putQrCard(qrCardsOf(host.app), card);
   if (host.isShown()) {
     // By route: the drawer's folder sits beside this one and already reads from it.
-    await openRoute(host.pages, { name: 'qr-drawer' });
+    await openRoute(host.pages, { name: 'qr-drawer', cardId: card.id });
   }
   return true;
 }

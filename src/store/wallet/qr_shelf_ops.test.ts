@@ -12,8 +12,10 @@ import {
   pinInShelfState,
   purgeExpiredArchive,
   restoreInShelfState,
+  setQrShelfState,
   unpinInShelfState,
 } from './qr_shelf_ops';
+import { qrAlarmNotices } from './qr_sections';
 
 const dayMs = 86_400_000;
 const state = (): QrShelfState => ({ archived: new Map([['a', 1]]), pinned: new Set(['p']), gone: new Set(['g']), dismissed: new Set(['t']) });
@@ -96,5 +98,28 @@ describe('purgeExpiredArchive', () => {
     await purging;
     expect([...qrShelfStateOf(app).pinned]).toEqual(['keep']);
     expect(qrShelfStateOf(app).archived.size).toBe(0);
+  });
+});
+
+describe('setQrShelfState and the notices', () => {
+  it('re-plans when a code with a reminder leaves the drawer or comes back, and only then', async () => {
+    const host = walletHost();
+    const plan = new Date(2027, 2, 9, 8).getTime();
+    const event = new Date(2027, 2, 10, 14).getTime();
+    host.vaultDocuments = [vaultDoc('alarmed', { kind: 'flight' }), vaultDoc('quiet')];
+    await qrCardsOf(host).putQrEntries([
+      qrEntryFromJson({ id: 'alarmed', at: event, timed: true, alarm: true }) as never,
+      qrEntryFromJson({ id: 'quiet', at: event, timed: true }) as never,
+    ]);
+    await qrShelfOf(host).loadQrShelfOnce();
+    const before = host.replans;
+    expect(qrAlarmNotices(host, plan)).toHaveLength(1);
+    await setQrShelfState(host, archiveInShelfState(qrShelfStateOf(host), ['quiet'], plan));
+    await setQrShelfState(host, pinInShelfState(qrShelfStateOf(host), 'alarmed'));
+    expect(host.replans).toBe(before);
+    await setQrShelfState(host, archiveInShelfState(qrShelfStateOf(host), ['alarmed'], plan));
+    expect([host.replans - before, qrAlarmNotices(host, plan).length]).toEqual([1, 0]);
+    await setQrShelfState(host, restoreInShelfState(qrShelfStateOf(host), 'alarmed'));
+    expect([host.replans - before, qrAlarmNotices(host, plan).length]).toEqual([2, 1]);
   });
 });

@@ -1,7 +1,7 @@
 // The shelf's changes as pure steps on a state (each gives a new state, its input untouched), and the
 // two operations that make a state current.
 import { type QrOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../data/device/qr_stores';
-import type { QrShelfState } from '../../data/records/plan/qr_records';
+import { type QrShelfState, qrShelfIdSet } from '../../data/records/plan/qr_records';
 import { deleteVaultDocument, type VaultDocumentsHost } from './vault_store';
 
 const dayMs = 86_400_000;
@@ -48,10 +48,17 @@ export function expiredArchivedIds(state: QrShelfState, now: number): string[] {
 }
 
 /** Makes the state the app state's current shelf: told at once, then written (a refused write keeps it in memory). */
-export function setQrShelfState(app: QrOwner, state: QrShelfState): Promise<void> {
+export async function setQrShelfState(app: QrOwner, state: QrShelfState): Promise<void> {
   const shelf = qrShelfOf(app);
+  const before = qrShelfIdSet(shelf.state);
   shelf.setQrShelfState(state);
-  return shelf.whenSaved();
+  // A code with a reminder that leaves the drawer or comes back changes the phone's notices.
+  const after = qrShelfIdSet(state);
+  const entries = qrCardsOf(app).entries;
+  const flipped = [...[...before].filter((id) => !after.has(id)), ...[...after].filter((id) => !before.has(id))];
+  const replan = flipped.some((id) => entries.get(id)?.alarm) ? app.buildLocalNotifications().catch(() => undefined) : undefined;
+  await shelf.whenSaved();
+  await replan;
 }
 
 // Derived entry-QR documents live in the trip's entry preparation: the wallet can only mark them gone.

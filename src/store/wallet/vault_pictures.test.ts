@@ -36,8 +36,8 @@ describe('writeVaultPicture', () => {
 
 describe('storeCapturePicture', () => {
   it.each([
-    ['a PDF page as its own picture', { path: 'picked/ticket.pdf', isPdf: true, pdfPagePng: bytes }, () => false, /^documents\/vault\/\d+_pdf_page1\.png$/],
-    ['a PDF whose page was refused as a copy of the file', { path: 'picked/ticket.png', isPdf: true, pdfPagePng: bytes }, (p: string) => p.endsWith('pdf_page1.png'), /^documents\/vault\/\d+_ticket\.png$/],
+    ['a PDF page as its own picture', { path: 'picked/ticket.pdf', isPdf: true, bytes }, () => false, /^documents\/vault\/\d+_pdf_page1\.png$/],
+    ['a PDF whose page was refused as a copy of the file', { path: 'picked/ticket.png', isPdf: true, bytes }, (p: string) => p.endsWith('pdf_page1.png'), /^documents\/vault\/\d+_ticket\.png$/],
     ['a picture as a copy', { path: 'picked/ticket.png', isPdf: false }, () => false, /^documents\/vault\/\d+_ticket\.png$/],
     ['a picture that could not be copied as its source', { path: 'picked/ticket.png', isPdf: false }, () => true, /^picked\/ticket\.png$/],
   ])('keeps %s', async (_name, page, refused, path) => {

@@ -3,16 +3,10 @@
 import { nextMicroStamp } from '../../core/clock';
 import { type AppDocumentFiles, copyIntoAppDocuments } from '../../platform/camera/app_documents';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import type { CapturePage } from './capture/capture_pages';
 
 export const vaultFolder = 'vault';
 export const pdfPagePictureName = 'pdf_page1.png';
-
-/** A page picked in the capture import: its file, and for a PDF the PNG of its first page when rendered. */
-export interface CapturePage {
-  readonly path: string;
-  readonly isPdf: boolean;
-  readonly pdfPagePng?: Uint8Array;
-}
 
 const usableName = (name: string) => /^[^/\\]+$/.test(name) && name !== '.' && name !== '..';
 
@@ -32,10 +26,22 @@ export async function writeVaultPicture(
   }
 }
 
-/** Where the page's picture is kept: a PDF's first page as its own picture, else a copy, else the source itself. */
-export async function storeCapturePicture(page: CapturePage, files: AppDocumentFiles = pagePhotoFiles, nowMicros?: () => number): Promise<string> {
-  if (page.isPdf && page.pdfPagePng) {
-    const path = await writeVaultPicture(page.pdfPagePng, pdfPagePictureName, files, nowMicros?.());
+/** A PDF's rendered first page kept as "documents/vault/<µs>_pdf_page1.png"; none when it was not kept. */
+export function keepPdfPagePicture(png: Uint8Array, files: Pick<AppDocumentFiles, 'keepFile'> = pagePhotoFiles, nowMicros?: number): Promise<string | undefined> {
+  return writeVaultPicture(png, pdfPagePictureName, files, nowMicros);
+}
+
+/**
+ * Where a capture page's picture is kept: a PDF's rendered first page (its `bytes`) as its own picture, else a
+ * copy of the picked file, else the picked file itself.
+ */
+export async function storeCapturePicture(
+  page: Pick<CapturePage, 'path' | 'isPdf' | 'bytes'>,
+  files: AppDocumentFiles = pagePhotoFiles,
+  nowMicros?: () => number,
+): Promise<string> {
+  if (page.isPdf && page.bytes) {
+    const path = await keepPdfPagePicture(page.bytes, files, nowMicros?.());
     if (path !== undefined) return path;
   }
   return (await copyIntoAppDocuments(page.path, vaultFolder, files, nowMicros?.())).path;

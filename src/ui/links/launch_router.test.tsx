@@ -229,10 +229,11 @@ describe('links and shares', () => {
     expect(screen.getByTestId('shared-plan-body').textContent).toContain('공개된 여행');
   });
 
-  it('shared files open the drawer with them; a shared text that is no flight link opens the link import with it', async () => {
+  it('shared files open the drawer and its capture sheet on them; a shared text that is no flight link opens the link import with it', async () => {
     const shell = renderShell();
     act(() => shell.streams.sharedFiles.emit(['/a.jpg']));
-    expect(screen.getByTestId('qr-drawer').textContent).toContain('/a.jpg');
+    expect(screen.getByTestId('qr-drawer')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('capture-import-sheet')).toBeTruthy());
     act(() => shell.streams.sharedTexts.emit('<b>맛집</b> https://a.example'));
     await waitFor(() => expect(plain(screen.getByTestId('link-import-found').textContent)).toContain('복사해 둔 링크를 찾았어요 · 링크'));
     expect(screen.getByTestId('link-import-preview').textContent).toBe('a.example');

@@ -24,7 +24,7 @@ const planScreens = () => import('../../plan/trip_list/plan_screens');
 const JpModePanel = lazyScreen(() => planScreens().then((m) => m.JpModePanel));
 const SharedPlanScreen = lazyScreen(() => import('../../plan/travelogue/shared_plan/shared_plan_screen').then((m) => m.SharedPlanScreen));
 const MyBookingsScreen = lazyScreen(() => import('../../store/bookings/my_bookings_screen').then((m) => m.MyBookingsScreen));
-const QrDrawerScreen = lazyScreen(() => import('../../store/wallet/qr_drawer_screen').then((m) => m.QrDrawerScreen));
+const QrDrawerScreen = lazyScreen(() => import('../../store/wallet/drawer/qr_drawer_screen').then((m) => m.QrDrawerScreen));
 const YearRecapScreen = lazyScreen(() => import('../../community/profile/recap/year_recap_screen').then((m) => m.YearRecapScreen));
 const showFlagPlantingSheet = (host: FlagSheetHost) =>
   import('../../map/flags/flag_planting_sheet').then((m) => m.showFlagPlantingSheet(host)).catch((error: unknown) => reportError(error, 'flag planting sheet'));

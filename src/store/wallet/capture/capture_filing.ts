@@ -77,7 +77,7 @@ export async function fileCaptures(input: CaptureFilingInput, ports: CaptureFili
 /** The app's stores and picture folder as the filing's ports. */
 export function appFilingPorts(app: VaultHost, files: AppDocumentFiles = pagePhotoFiles): CaptureFilingPorts {
   return {
-    storePicture: (page) => storeCapturePicture({ path: page.path, isPdf: page.isPdf, ...(page.isPdf && page.bytes ? { pdfPagePng: page.bytes } : {}) }, files),
+    storePicture: (page) => storeCapturePicture(page, files),
     saveDocument: (document) => saveVaultDocument(app, document),
     putEntries: (entries) => qrCardsOf(app).putQrEntries(entries),
     removeCard: (id) => qrCardsOf(app).removeQrCard(id),

@@ -11,6 +11,7 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { useModalHost } from '../../../ui/kit/overlays/overlay_scope';
+import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor } from '../../../ui/theme/theme_color';
 import { type BlockQrSection, blockQrLinks } from './block_qr_links';
@@ -87,6 +88,7 @@ function BlockQrChipRow({ app, blockId }: { app: AppStore; blockId: string }) {
   useListenable(qrShelfOf(app));
   useMaybeAppStore((a) => a.vaultDocuments);
   const modals = useModalHost();
+  const pages = usePagePusher();
   const clock = useContext(ClockScope);
   const sections = sectionsOf(app, blockId).filter((s) => s.documents.length > 0);
   if (sections.length === 0) return null;
@@ -107,6 +109,11 @@ function BlockQrChipRow({ app, blockId }: { app: AppStore; blockId: string }) {
             aria-label={`${label} 보여 주기`}
             onClick={(e) => {
               e.stopPropagation();
+              const openSection = blockQrLinks.get().openSection;
+              if (openSection) {
+                void openSection({ app, pages }, section).catch(() => undefined);
+                return;
+              }
               void rememberLastQr(app, first.id).catch(() => undefined);
               showSection(modals, section);
             }}

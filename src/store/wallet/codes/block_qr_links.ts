@@ -3,6 +3,7 @@ import { linksSlot } from '../../../core/links_slot';
 import type { QrEntry } from '../../../data/records/plan/qr_records';
 import type { VaultDocument } from '../../../data/records/vault_document';
 import type { AppStore } from '../../../app/state/app_store';
+import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 
 /** The part of a code section the chips use. */
 export interface BlockQrSection {
@@ -15,6 +16,8 @@ export interface BlockQrSection {
 export interface BlockQrLinks {
   /** The sections of the drawer's documents whose block is this one, in the drawer's order. */
   readonly sectionsOnBlock?: (app: AppStore, blockId: string) => readonly BlockQrSection[];
+  /** Shows the section full screen (the drawer's pager); the chips fall back to a sheet without it. */
+  readonly openSection?: (ctx: { readonly app: AppStore; readonly pages: PagePusher }, section: BlockQrSection) => Promise<void>;
 }
 
 export const blockQrLinks = linksSlot<BlockQrLinks>();

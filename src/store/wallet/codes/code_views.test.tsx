@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { ManualClock } from '../../../core/clock';
@@ -182,6 +182,25 @@ describe('BlockQrChips', () => {
     expect([voucher.textContent, voucher.getAttribute('aria-label'), voucher.getAttribute('data-today')]).toEqual(['바우처 2장', '바우처 2장 보여 주기', 'true']);
     expect([screen.getByTestId('qr-block-chip-f1').textContent, screen.getByTestId('qr-block-chip-f1').getAttribute('data-today')]).toEqual(['탑승권', 'false']);
     expect(screen.getByTestId('other').childElementCount).toBe(0);
+  });
+
+  it('a tap hands the section to the full-screen opener when the app gives one', async () => {
+    const { app } = makeTestApp({ clock: new ManualClock(now) });
+    await qrCardsOf(app).putQrEntries([{ id: 'v1', block: 'b1', timed: false, order: 0, label: '', clean: false, alarm: false }]);
+    const section = { documents: [doc('v1', 'voucher')], entries: [undefined], timed: false };
+    const opened: unknown[] = [];
+    blockQrLinks.set({ sectionsOnBlock: () => [section], openSection: async (_ctx, s) => void opened.push(s) });
+    render(
+      <AppStoreScope app={app}>
+        <OverlayRoot back={new MemoryBackDispatcher()}>
+          <BlockQrChips blockId="b1" />
+        </OverlayRoot>
+      </AppStoreScope>,
+    );
+    await settle();
+    fireEvent.click(screen.getByTestId('qr-block-chip-v1'));
+    expect(opened).toEqual([section]);
+    expect(screen.queryByTestId('qr-block-sheet')).toBeNull();
   });
 
   it('is empty without an app state', () => {

@@ -73,7 +73,7 @@ export function SnackBarLayer({ host }: { host: SnackHost }) {
             <button
               type="button"
               className="quv-tap"
-              data-testid={`${snack.key ?? 'snack-bar'}-action`}
+              data-testid={snack.action.key ?? `${snack.key ?? 'snack-bar'}-action`}
               onClick={() => host.pressAction(snack.id)}
               style={{
                 ...appTextStyle(14, isDarkMode ? accentColor() : gold, 700),

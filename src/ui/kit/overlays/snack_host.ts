@@ -6,6 +6,8 @@ export const retryLabel = '다시 해 보기';
 export interface SnackAction {
   readonly label: string;
   readonly onPress: () => void;
+  /** The button's element key; the bar's key and "-action" when absent. */
+  readonly key?: string;
 }
 
 export interface SnackBarSpec {

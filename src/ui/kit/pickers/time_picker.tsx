@@ -40,12 +40,12 @@ function Cell({ label, selected, testId, onTap }: { label: string; selected: boo
   );
 }
 
-function TimePicker({ initial, close }: { initial: ClockTime; close: (time?: ClockTime) => void }) {
+function TimePicker({ initial, helpText, close }: { initial: ClockTime; helpText: string; close: (time?: ClockTime) => void }) {
   const [time, setTime] = useState(initial);
   const nudge = (by: number) => setTime((t) => ({ ...t, minute: (((t.minute + by) % 60) + 60) % 60 }));
   return (
     <div data-testid="time-picker" style={{ padding: '20px 16px 16px', width: 320, maxWidth: '100%', boxSizing: 'border-box' }}>
-      <p style={{ ...captionTextStyle(), margin: 0 }}>시각 고르기</p>
+      <p style={{ ...captionTextStyle(), margin: 0 }}>{helpText}</p>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '2px 0 10px' }}>
         <h2 data-testid="time-picker-value" style={{ ...displayTextStyle(26), margin: 0, flex: 1 }}>
           {clockTimeText(time)}
@@ -74,6 +74,6 @@ function TimePicker({ initial, close }: { initial: ClockTime; close: (time?: Clo
 }
 
 /** The clock dialog at the given time: the picked time, or none when it is closed without a choice. */
-export function pickTime(host: ModalHost, initial: ClockTime): Promise<ClockTime | undefined> {
-  return showAppDialog<ClockTime>(host, (close) => <TimePicker initial={initial} close={close} />, { key: 'time-picker-dialog', label: '시각 고르기' });
+export function pickTime(host: ModalHost, initial: ClockTime, helpText = '시각 고르기'): Promise<ClockTime | undefined> {
+  return showAppDialog<ClockTime>(host, (close) => <TimePicker initial={initial} helpText={helpText} close={close} />, { key: 'time-picker-dialog', label: helpText });
 }

@@ -36,7 +36,7 @@ export type AppRoute =
   | { readonly name: 'store'; readonly kind?: string; readonly tripId?: string; readonly destination?: { readonly country: string; readonly name: string } }
   | { readonly name: 'new-trip'; readonly firstDestination?: { readonly regionId: string; readonly name: string } }
   | { readonly name: 'vault'; readonly firstTab?: number; readonly scrollIntoView?: boolean }
-  | { readonly name: 'qr-drawer' }
+  | { readonly name: 'qr-drawer'; readonly cardId?: string }
   | { readonly name: 'entry-qr-sites' }
   | { readonly name: 'wishes' }
   | { readonly name: 'my-bookings' }

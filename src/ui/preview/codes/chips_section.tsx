@@ -8,7 +8,8 @@ import { type BlockQrSection, blockQrLinks } from '../../../store/wallet/codes/b
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { makePreviewApp } from '../preview_app';
 
-const doc = (id: string, kind: VaultDocument['kind'], title: string): VaultDocument => ({ id, kind, title, note: '', addedAt: 0, path: '' });
+// A kept picture's path (never read: each code is redrawn from its text).
+const doc = (id: string, kind: VaultDocument['kind'], title: string): VaultDocument => ({ id, kind, title, note: '', addedAt: 0, path: `documents/vault/${id}.png` });
 const entry = (id: string, code: string, fmt: string): QrEntry => ({ id, block: 'pv-block', timed: false, order: 0, label: '', code, fmt, clean: true, alarm: false });
 
 // A block holding a boarding pass for this afternoon and two vouchers for tomorrow, each code redrawn from its text.

@@ -87,6 +87,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   gift: () => import('../store/gift_preview'),
   needs: () => import('../store/needs_preview'),
   'store-home': () => import('../store/store_home_preview'),
+  capture: () => import('../capture/capture_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

@@ -1,0 +1,41 @@
+// Where the capture import gets its files: the gallery (pictures and PDFs, several, unscaled) and the camera.
+import { pageCamera } from '../../../platform/camera/page_camera';
+import type { CameraPort, GalleryPhotosPicker } from '../../../platform/camera/port';
+
+export interface CaptureImageSource {
+  readonly gallery: GalleryPhotosPicker;
+  readonly camera: CameraPort;
+}
+
+/** The page's gallery and camera, looked up at each use: start-up picks them after this module is loaded. */
+export const browserCaptureImages: CaptureImageSource = {
+  get gallery() {
+    return pageCamera.get().galleryPhotos();
+  },
+  get camera() {
+    return pageCamera.get().camera();
+  },
+};
+
+/** What the capture pick offers: pictures and PDF tickets. */
+export const captureFileTypes = 'image/*,application/pdf';
+
+/** Every picture or PDF chosen in the gallery, unscaled, in the picker's order; none when cancelled or failed. */
+export async function pickCaptureImages(source: CaptureImageSource = browserCaptureImages): Promise<string[] | undefined> {
+  try {
+    const picked = await source.gallery.pickGalleryPhotos(undefined, undefined, captureFileTypes);
+    return picked.length === 0 ? undefined : picked.map((p) => p.path);
+  } catch {
+    return undefined;
+  }
+}
+
+/** One photo from the camera, kept as taken (scaling would blur a code's modules); none when cancelled or failed. */
+export async function takeCapturePhoto(source: CaptureImageSource = browserCaptureImages): Promise<string[] | undefined> {
+  try {
+    const path = await source.camera.takePhoto();
+    return path === undefined ? undefined : [path];
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,48 @@
+// What the capture sheet reads and writes, as one object: the app's stores and the code engine in the app,
+// memory stand-ins in tests.
+import type { AppStore } from '../../../app/state/app_store';
+import { qrCardsOf } from '../../../data/device/qr_stores';
+import { childTrips } from '../../../data/records/plan/plan_selections';
+import type { QrEntry } from '../../../data/records/plan/qr_records';
+import { type QrTripIndex, qrTripIndexOf } from '../../../data/records/plan/qr_trip_index';
+import type { Trip } from '../../../data/records/plan/trip';
+import { readFileBytesOrNull } from '../../../paint/local_image/local_image';
+import type { AppDocumentFiles } from '../../../platform/camera/app_documents';
+import { pagePhotoFiles } from '../../../platform/camera/photo_files';
+import type { PhotoFileReader } from '../../../platform/camera/port';
+import { pagePermissions } from '../../../platform/permissions/page_permissions';
+import { encodeCodeMatrix } from '../codes/code_redraw';
+import { findCodesInImage } from '../codes/find_codes';
+import { renderPdfFirstPage } from '../codes/pdf_first_page';
+import { type CaptureFilingPorts, appFilingPorts } from './capture_filing';
+import type { CaptureScanPorts } from './capture_scan';
+
+export interface CaptureSheetPorts {
+  readonly scan: CaptureScanPorts;
+  readonly filing: CaptureFilingPorts;
+  readonly nowMs: () => number;
+  /** The trip index over the active trips, taken fresh at each use. */
+  readonly index: () => QrTripIndex;
+  readonly pagesOf: (tripId: string) => readonly Trip[];
+  readonly entryOf: (id: string) => QrEntry | undefined;
+  /** Asked when the reminder is switched on; never awaited, its failures ignored. */
+  readonly requestNotificationPermission: () => Promise<unknown>;
+}
+
+/** The app's stores, the page's files and the real finder. */
+export function appCaptureSheetPorts(app: AppStore, files: AppDocumentFiles & PhotoFileReader = pagePhotoFiles): CaptureSheetPorts {
+  return {
+    scan: {
+      readBytes: (path) => readFileBytesOrNull(files, path),
+      renderPdfFirstPage: (bytes) => renderPdfFirstPage(bytes),
+      findCodes: (bytes) => findCodesInImage(bytes),
+      encode: (text, format) => encodeCodeMatrix(text, format),
+    },
+    filing: appFilingPorts(app, files),
+    nowMs: () => app.clock.nowMs(),
+    index: () => qrTripIndexOf(app),
+    pagesOf: (tripId) => childTrips(app.planStore, tripId),
+    entryOf: (id) => qrCardsOf(app).qrEntryById(id),
+    requestNotificationPermission: () => pagePermissions.get()().requestNotificationPermission(),
+  };
+}

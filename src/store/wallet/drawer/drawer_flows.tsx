@@ -1,0 +1,125 @@
+// The drawer's actions: moves to the past-trip box with their undo, drops for good, the tidy prompt's
+// answers, adding codes, opening the pager and the start-up task.
+import type { AppStore } from '../../../app/state/app_store';
+import { reportError } from '../../../core/error_report';
+import { qrCardsOf, qrShelfStateOf } from '../../../data/device/qr_stores';
+import type { QrCard } from '../../../data/records/plan/qr_records';
+import type { VaultDocument } from '../../../data/records/vault_document';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
+import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
+import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
+import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
+import { importCodesFromScreenshots } from '../capture/capture_import';
+import type { QrSection } from '../qr_sections';
+import { archiveInShelfState, dismissTripInShelfState, dropFromShelfState, purgeExpiredArchive, restoreInShelfState, setQrShelfState } from '../qr_shelf_ops';
+import { deleteVaultDocument, rememberLastQr } from '../vault_store';
+import { type PagerSection, QrCardPager } from './qr_card_pager';
+import { confirmDropQrItem } from './past_trip_sheet';
+import { type TripToTidy, undoTidy } from './trip_tidy';
+
+/** What the drawer's actions need of the drawer. */
+export interface QrDrawerHost {
+  readonly app: AppStore;
+  readonly modals: ModalHost;
+  readonly snacks: SnackHost;
+  readonly pages: PagePusher;
+  /** Whether the drawer is still on screen. */
+  shown(): boolean;
+  setEditMode(on: boolean): void;
+}
+
+const captureCtx = (host: QrDrawerHost) => ({ modals: host.modals, isShown: () => host.shown() });
+
+const undoAction = (onPress: () => void) => ({ label: '되돌리기', key: 'qr-undo', onPress });
+
+/** Archives the section's codes; the undo takes back only those marks, on the shelf as it is then. */
+export async function moveSectionToPast(host: QrDrawerHost, section: QrSection): Promise<void> {
+  const { app } = host;
+  const ids = section.documents.map((d) => d.id);
+  await setQrShelfState(app, archiveInShelfState(qrShelfStateOf(app), ids, app.clock.nowMs()));
+  showSnackText(host.snacks, `「${section.documents[0].title}」 지난 여행 칸으로 옮겼어요. 30일 뒤 지워져요`, {
+    key: 'qr-undo-bar',
+    persistent: true,
+    action: undoAction(() => void setQrShelfState(app, ids.reduce(restoreInShelfState, qrShelfStateOf(app)))),
+  });
+}
+
+/** Moves the trip's codes to the past-trip box and answers its prompt; the undo takes back only these marks. */
+export async function tidyTripNow(host: QrDrawerHost, tidy: TripToTidy): Promise<void> {
+  const { app } = host;
+  const ids = tidy.documents.map((d) => d.id);
+  const next = dismissTripInShelfState(archiveInShelfState(qrShelfStateOf(app), ids, app.clock.nowMs()), tidy.trip.id);
+  await setQrShelfState(app, next);
+  showSnackText(host.snacks, `QR ${ids.length}개를 지난 여행 칸으로 옮겼어요`, {
+    key: 'qr-cleanup-bar',
+    persistent: true,
+    action: { label: '되돌리기', onPress: () => void setQrShelfState(app, undoTidy(qrShelfStateOf(app), ids, tidy.trip.id)) },
+  });
+}
+
+export const keepTripAsIs = (host: QrDrawerHost, tidy: TripToTidy): Promise<void> => setQrShelfState(host.app, dismissTripInShelfState(qrShelfStateOf(host.app), tidy.trip.id));
+
+export function tidyOneByOne(host: QrDrawerHost, tidy: TripToTidy): Promise<void> {
+  host.setEditMode(true);
+  return keepTripAsIs(host, tidy);
+}
+
+/** After a yes: the stored document goes, the shelf forgets it (a derived entry code is marked gone), its entry goes. */
+export async function dropQrItem(host: QrDrawerHost, document: VaultDocument): Promise<void> {
+  if (!(await confirmDropQrItem(host.modals, document))) return;
+  const { app } = host;
+  const id = document.id;
+  try {
+    if (app.vaultDocuments.some((d) => d.id === id)) await deleteVaultDocument(app, document);
+  } catch (error) {
+    reportError(error, 'QR drop');
+    showSnackText(host.snacks, '지우지 못했어요. 다시 해 보세요.');
+    return;
+  }
+  await setQrShelfState(app, dropFromShelfState(qrShelfStateOf(app), id, id.startsWith('entry-')));
+  await qrCardsOf(app).removeQrEntries([id]);
+}
+
+/** Pins the section's codes, or unpins them when it was pinned. */
+export function togglePinSection(app: AppStore, section: QrSection, pinned: boolean): Promise<void> {
+  const state = qrShelfStateOf(app);
+  const next = new Set(state.pinned);
+  for (const d of section.documents) {
+    if (pinned) next.delete(d.id);
+    else next.add(d.id);
+  }
+  return setQrShelfState(app, { ...state, pinned: next });
+}
+
+/** Marks the section's first code as the last used, then shows the section full screen until closed. */
+export async function openQrCardPager(ctx: { readonly app: AppStore; readonly pages: PagePusher }, section: PagerSection): Promise<void> {
+  await rememberLastQr(ctx.app, section.documents[0].id).catch((error: unknown) => reportError(error, 'last QR'));
+  await ctx.pages.push((close) => <QrCardPager section={section} onClose={() => close()} />, { key: 'qr-show-page', frameless: true });
+}
+
+export const addQrFromPictures = (host: QrDrawerHost, target?: QrCard) => importCodesFromScreenshots(captureCtx(host), target ? { target } : {});
+
+export const shootQrWithCamera = (host: QrDrawerHost) => importCodesFromScreenshots(captureCtx(host), { camera: true });
+
+export const editQrSection = (host: QrDrawerHost, section: QrSection) => importCodesFromScreenshots(captureCtx(host), { edit: section });
+
+/** Runs once after the drawer's first frame: housekeeping, then the shared pictures or the booking card it was opened with. */
+export async function qrDrawerStartupTask(host: QrDrawerHost, sharedPaths: readonly string[] | undefined, cardId: string | undefined): Promise<void> {
+  if (!host.shown()) return;
+  const { app } = host;
+  const now = app.clock.nowMs();
+  purgeExpiredArchive(app, now).catch((error: unknown) => reportError(error, 'QR archive purge'));
+  qrCardsOf(app)
+    .pruneQrCards(now)
+    .catch((error: unknown) => reportError(error, 'QR card prune'));
+  if (sharedPaths && sharedPaths.length > 0) {
+    await importCodesFromScreenshots(captureCtx(host), { paths: sharedPaths });
+    return;
+  }
+  if (cardId === undefined) return;
+  const cards = qrCardsOf(app);
+  await cards.loadQrCardsOnce();
+  const card = cards.cards.find((c) => c.id === cardId);
+  if (card && host.shown()) await importCodesFromScreenshots(captureCtx(host), { target: card });
+}
+

@@ -1,0 +1,58 @@
+// What one page of the full-screen pager shows, worked out from its document and entry.
+import type { QrEntry } from '../../../data/records/plan/qr_records';
+import type { VaultDocument } from '../../../data/records/vault_document';
+import type { CodeMatrix } from '../../../paint/codes/code_painters';
+import { isMatrixFormat } from '../codes/code_redraw';
+
+export type PagerMain = 'missing' | 'picture' | 'crop' | 'code';
+
+export interface PagerPageModel {
+  readonly main: PagerMain;
+  /** "QR", or "코드" for a linear or stacked barcode. */
+  readonly codeWord: string;
+  /** Whether the page may switch between the code and the whole capture. */
+  readonly codeRegion: boolean;
+  readonly note: string;
+  /** The code's text, when short and plain enough to read aloud at a counter. */
+  readonly codeText?: string;
+}
+
+/** The code's place in the capture as left, top, right, bottom fractions; the older eight-number form by its corners. */
+export function codeBoxOf(entry: QrEntry | undefined): readonly [number, number, number, number] | undefined {
+  const box = entry?.box;
+  if (!box) return undefined;
+  if (box.length === 4) return [box[0], box[1], box[2], box[3]];
+  if (box.length !== 8) return undefined;
+  const xs = [box[0], box[2], box[4], box[6]];
+  const ys = [box[1], box[3], box[5], box[7]];
+  return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+}
+
+const plainText = (text: string) => text.length <= 40 && [...text].every((c) => c.charCodeAt(0) >= 32 && c.charCodeAt(0) <= 126);
+
+export function pagerPageModel(document: Pick<VaultDocument, 'path'>, entry: QrEntry | undefined, redrawn: CodeMatrix | undefined, pictureMode: boolean, glow: boolean): PagerPageModel {
+  const box = codeBoxOf(entry);
+  const codeRegion = redrawn !== undefined || box !== undefined;
+  const codeWord = !entry?.fmt || isMatrixFormat(entry.fmt) ? 'QR' : '코드';
+  const whole = pictureMode || !codeRegion;
+  const main: PagerMain = !document.path ? 'missing' : whole ? 'picture' : redrawn === undefined ? 'crop' : 'code';
+  const sentence = whole
+    ? codeRegion
+      ? '원본 캡처예요. 두 손가락으로 키울 수 있어요.'
+      : `찾은 ${codeWord}가 없어 캡처 전체를 보여 줘요. 두 손가락으로 키울 수 있어요.`
+    : redrawn === undefined
+      ? `캡처에서 ${codeWord} 자리만 잘라 크게 보여 줘요.`
+      : `캡처에서 ${codeWord}만 찾아 깨끗하게 다시 그렸어요.`;
+  const code = entry?.code;
+  return {
+    main,
+    codeWord,
+    codeRegion,
+    note: glow ? `${sentence} 닫으면 밝기가 원래대로 돌아가요.` : sentence,
+    ...(!pictureMode && code !== undefined && plainText(code) ? { codeText: code } : {}),
+  };
+}
+
+export function swipeHintText(index: number, count: number): string {
+  return index < count - 1 ? `옆으로 넘기면 ${index + 2}장째 →` : `${count}장 중 마지막이에요`;
+}
