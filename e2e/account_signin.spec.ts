@@ -1,9 +1,10 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 async function signInWithGoogle(page: Page, accountId: string) {
   await page.getByTestId('signin-google').click();
-  await expect(page.getByTestId('signin-stand-in-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('signin-stand-in-sheet'));
   await page.getByTestId('signin-stand-in-account').fill(accountId);
   await page.getByRole('button', { name: '동의하고 계속하기' }).click();
 }
@@ -53,7 +54,7 @@ test('a guest asked to sign in for a gated action lands on the sign-in screen', 
   await page.goto(`/?link=${encodeURIComponent(`quvroam://weblogin?s=${token}`)}`);
   await page.getByTestId('signup-guest').click();
   const ask = page.getByTestId('guest-login-ask');
-  await expect(ask).toBeVisible();
+  await expectTopmost(ask);
   // Word joiners keep the lines from breaking inside words.
   const text = (await ask.textContent())?.replaceAll('\u2060', '');
   expect(text).toContain('로그인하면 할 수 있어요');

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The article reader on the Haeundae demo article, as a phone user reads it.
 
@@ -48,11 +49,11 @@ test('a tab brings its body to the top of the page, as far as the page scrolls',
 test('a place chip opens its sheet, and booking lists the Naver stay search', async ({ page }) => {
   const errors = await openReader(page);
   await page.getByTestId('place-tag-해운대해수욕장').click();
-  await expect(page.getByTestId('place-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('place-sheet'));
   await expect(page.getByTestId('place-region')).toBeVisible();
   await page.getByTestId('place-book').click();
   await expect(page.getByTestId('place-sheet')).toHaveCount(0);
-  await expect(page.getByTestId('book-here-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('book-here-sheet'));
   await expect(page.getByTestId('book-here-link-naver-hotel')).toBeVisible();
   await expect(page.getByTestId('book-here-link-klook-here')).toBeVisible();
   expect(errors).toEqual([]);
@@ -61,7 +62,7 @@ test('a place chip opens its sheet, and booking lists the Naver stay search', as
 test('adding to a trip asks which trip and confirms', async ({ page }) => {
   const errors = await openReader(page);
   await page.getByTestId('mag-add-plan').click();
-  await expect(page.getByTestId('trip-pick-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('trip-pick-sheet'));
   await page.getByTestId('trip-pick-new').click();
   await expect(page.getByTestId('trip-added-snack')).toContainText('새 여행에 담았어요');
   expect(errors).toEqual([]);

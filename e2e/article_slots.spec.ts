@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // Around an article: the notebook look abroad, the region's specialties and festivals at home, the video card.
 
@@ -42,7 +43,7 @@ test('an abroad article reads as a notebook: tickets, a comic and a receipt of r
   await expect(page.getByTestId('video-dOtOnBoRi2')).toContainText('오사카 도톤보리 먹방 & 야경');
   await expect(page.getByTestId('mag-specialties')).toHaveCount(0);
   await page.getByTestId('note-eat-0').click();
-  await expect(page.getByTestId('place-sheet-modal')).toBeVisible();
+  await expectTopmost(page.getByTestId('place-sheet-modal'));
   expect(errors).toEqual([]);
 });
 
@@ -54,10 +55,10 @@ test('a Busan article shows its specialties and festivals, and its video opens o
   await expect(page.getByTestId('video-thumb-hAeUnDaE01')).toHaveAttribute('data-state', 'placeholder');
   await video.click();
   const sheet = page.getByTestId('video-sheet');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   await sheet.getByTestId('video-sheet-open').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual(['https://www.youtube.com/watch?v=hAeUnDaE01']);
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 

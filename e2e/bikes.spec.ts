@@ -3,6 +3,7 @@ import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 // Names keep their words together with invisible joiners; the reader sees the plain name.
 const plainText = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The "공유자전거" page from the map's "내 주변 공유자전거" tool, with the bike feeds stubbed.
 
@@ -46,7 +47,7 @@ test('in Busan the page loads, then shows the map and the city’s stations, and
   await expect.poll(async () => plainText(await page.getByTestId('bikes-sources').textContent())).toContain('공공데이터포털 전국자전거대여소표준데이터');
   await expect(page.getByTestId('bikes-map-canvas').locator('[data-testid^="bikes-map-marker-bike-"]')).toHaveCount(3);
   await row.click();
-  await expect(page.getByTestId('place-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('place-sheet'));
   expect(errors).toEqual([]);
 });
 

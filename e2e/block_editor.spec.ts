@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 async function openPlan(page: Page, query: string) {
   const errors = collectErrors(page);
@@ -21,7 +22,7 @@ test('"블록 추가" → 장소: found by name, linked to Google, saved onto th
   await expect(page.getByTestId('block-paste-map')).toBeVisible();
   await page.getByTestId('block-type-place').click();
   const sheet = page.getByTestId('block-edit-sheet');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   const field = sheet.getByTestId('place-search').getByTestId('place-search-field');
   await expect(field).toBeFocused();
   await field.fill('도톤보리');

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 /** The text as read, without the word joiners that keep Korean words on one line. */
 const plain = (locator: ReturnType<Page['getByTestId']>) => async () => (await locator.textContent())?.replaceAll('\u2060', '');
@@ -48,12 +49,12 @@ test('a place card: its chips in order, the booking sheet, and the card itself o
   await expect.poll(plain(page.getByTestId('place-title-k7'))).toBe('서울역 → 부산역');
   await expect(page.getByTestId('place-chips-k7').getByTestId('plan-locker')).toBeVisible();
   await chips.getByTestId('plan-book').click();
-  await expect(page.getByTestId('book-here-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('book-here-sheet'));
   await expect(page.getByTestId('book-here-link-naver-hotel')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('book-here-sheet')).toHaveCount(0);
   await page.getByTestId('place-title-k6').click();
-  await expect(page.getByTestId('block-edit-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('block-edit-sheet'));
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 async function openCalendar(page: Page, query = '') {
   const errors = collectErrors(page);
@@ -19,7 +20,7 @@ test('a schedule added from a day panel shows in the panel, repeats a week later
 
   await panel.getByTestId('sched-add').click();
   const sheet = page.getByTestId('sched-add-sheet');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   await expect(sheet.getByTestId('sched-day-value')).toHaveText('3/23(월)');
   await sheet.getByTestId('sched-save').click();
   await expect(sheet.getByTestId('sched-error')).toHaveText('무엇을 하는지 한 줄 적어 주세요.');

@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { pictureWithoutCodes, screenshotWithQr, ticketPdf } from '../tools/code_fixtures/code_fixtures';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -9,7 +10,7 @@ const file = (name: string, mimeType: string, bytes: Uint8Array): Picked => ({ n
 
 async function pick(page: Page, files: Picked[]): Promise<void> {
   await page.getByTestId('capture-input').setInputFiles(files);
-  await expect(page.getByTestId('qr-add-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('qr-add-sheet'));
 }
 
 test('two pictures are filed as a ticket without a place, and stay filed after a reload', async ({ page }) => {
@@ -26,7 +27,7 @@ test('two pictures are filed as a ticket without a place, and stay filed after a
   await expect(page.getByTestId('qr-kind-ticket')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('qr-title').fill('유니버설 익스프레스 패스');
   await page.getByTestId('qr-when').click();
-  await expect(page.getByTestId('qr-when-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('qr-when-sheet'));
   await page.getByTestId('qr-pick-none').click();
   await expect(page.getByTestId('qr-when-sheet')).toHaveCount(0);
   await expect(page.getByTestId('qr-when-main')).toHaveText('여행과 일정을 골라요');

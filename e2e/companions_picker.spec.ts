@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -48,6 +49,6 @@ test('trip info → 함께 가는 사람: a friend, a whole crew and a typed nam
   await expect(friend('u8')).toHaveAttribute('aria-pressed', 'true');
   await expect(sheet.getByTestId('companion-other-엄마')).toBeVisible();
   await sheet.getByTestId('companion-invite').click();
-  await expect(page.getByTestId('add-friend-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('add-friend-sheet'));
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { turnDarkFromMap } from './settings_nav';
+import { expectTopmost } from './topmost';
 
 // The conquest map screens, reached from the map tab in guest mode: the demo user's flags colour them.
 
@@ -68,7 +69,7 @@ test('a province region plants through the sheet and the manual page returns to 
   await top(page).getByTestId('occupant-plant').click();
 
   const sheet = page.getByTestId('verify-sheet');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   expect(plain(await sheet.locator('h2').textContent())).toBe(`${name} 뀨 꽂기`);
   await expect(sheet.locator('[data-testid^="verify-"]')).toHaveCount(3);
   await page.getByTestId('verify-pin').click();

@@ -2,6 +2,7 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 import { lookAroundAsGuest } from './sign_up';
 import { openEastAsianCountry, openGyeongbuk, topConquestScreen } from './conquest_walk';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The conquest map's panels as a guest uses them: the chip row and its list sheet, the country-only page, the
 // island box, and the island views over the shipped maps.
@@ -70,7 +71,7 @@ test('a country without a regional map offers its country flag, which opens the 
   await expect(notice.getByTestId('region-soon')).toHaveText('서비스 준비 중');
   expect(plain(await notice.getByTestId('region-soon-body').textContent())).toBe(`${name} 안의 지역 지도는 곧 열려요.\n지금은 나라 뀨꽂기만 할 수 있어요.`);
   await notice.getByTestId('region-soon-verify').click();
-  await expect(page.getByTestId('verify-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('verify-sheet'));
   expect(plain(await page.getByTestId('verify-sheet').textContent())).toContain(`${name} 뀨 꽂기`);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signUpNewUser } from './sign_up';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -105,7 +106,7 @@ test('with the companion switch on, a run opens the companion sheet whose link w
   await page.getByTestId('companion-switch').click();
   await page.getByTestId('record-run').click();
   const sheet = page.getByTestId('companion-sheet');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   await expect(sheet.getByTestId('companion-go')).toBeDisabled();
   await sheet.getByTestId('companion-name').fill('엄마');
   await sheet.getByTestId('companion-add').click();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 // The demo crew's board, seen by its leader: a member's poll with two votes is seeded.
 
@@ -29,7 +30,7 @@ test('the leader pins a notice, votes on the poll and reports it, blocking its a
   await expect(poll).toHaveAttribute('aria-pressed', 'false');
 
   await page.getByTestId('post-menu-demo-poll').click();
-  await expect(page.getByTestId('post-delete')).toBeVisible();
+  await expectTopmost(page.getByTestId('post-delete'));
   await page.getByTestId('post-report').click();
   await page.getByTestId('reason-spam').click();
   await page.getByTestId('also-block').click();

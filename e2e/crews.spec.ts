@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -23,7 +24,7 @@ test('a guest is asked to sign in before a crew is made, and nothing is stored',
   await page.getByTestId('crew-name').fill('둘러보기 rud');
   await page.getByTestId('crew-save').click();
   const ask = page.getByTestId('guest-login-ask');
-  await expect(ask).toBeVisible();
+  await expectTopmost(ask);
   expect((await ask.textContent())?.replaceAll('\u2060', '')).toContain('rud 만들기은(는) 다른 사람에게 보이거나 내 계정에 저장돼서 로그인이 필요해요.');
   await page.getByTestId('guest-login-later').click();
   await expect(page.getByTestId('crew-name')).toHaveValue('둘러보기 rud');

@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { passFirstRun } from './sign_up';
+import { expectTopmost } from './topmost';
 
 const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
@@ -20,7 +21,7 @@ test('a newcomer signs in with Google, takes the sign-up steps and stays in the 
   await expect(providers).toHaveText(['카카오로 시작하기', '네이버로 시작하기', 'Apple로 계속하기', 'Google로 계속하기']);
 
   await page.getByRole('button', { name: 'Google로 계속하기' }).click();
-  await expect(page.getByTestId('signin-stand-in-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('signin-stand-in-sheet'));
   await page.getByTestId('signin-stand-in-account').fill('e2e-google');
   await page.getByRole('button', { name: '동의하고 계속하기' }).click();
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 test('the 울릉·독도 page zooms in, resets, and opens an island tapped', async ({ page }) => {
   await page.goto('/preview/islands');
@@ -16,7 +17,7 @@ test('the 울릉·독도 page zooms in, resets, and opens an island tapped', asy
   await expect(page.getByTestId('region-screen')).toContainText('독도');
   // A region away from home offers its stays and tickets.
   await page.getByTestId('book-here-독도').click();
-  await expect(page.getByTestId('book-here-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('book-here-sheet'));
 });
 
 test('a failed island map says so and loads on retry', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -29,7 +30,7 @@ test('the J/P switch turns the card and the tile to P, and the mode survives a r
   await expect(tile(page)).toContainText('J 계획');
   await tile(page).click();
   const sheet = page.getByTestId('jp-sheet');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   await expect(sheet.getByTestId('jp-card-j')).toBeVisible();
   await sheet.getByTestId('jp-switch').getByText('P 즉흥').click();
   await expect(sheet.getByTestId('jp-card-p')).toHaveText(/P 「오늘 뭐 하지」 · 카드 뽑기/);

@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 async function openKit(page: Page) {
   const errors: string[] = [];
@@ -13,7 +14,7 @@ test('the more-menu opens the option sheet; a row returns its value, Escape retu
   const result = page.getByTestId('kit-menu-result');
 
   await page.getByTestId('kit-more').click();
-  await expect(page.getByTestId('quv-menu')).toBeVisible();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await expect(page.getByTestId('menu-sort-date')).toContainText('날짜순');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('quv-menu')).toHaveCount(0);
@@ -73,7 +74,7 @@ test('the header bar turns labels into icons, then into the menu, then moves to 
   await expect(points).toHaveCount(0);
   await expect(bookings).toHaveCount(0);
   await column.getByTestId('tab-header-more').click();
-  await expect(page.getByTestId('quv-menu')).toBeVisible();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await expect(page.getByTestId('store-bookings-menu')).toBeVisible();
   await expect(page.getByTestId('open-vault-menu')).toHaveCount(0);
   await page.getByTestId('store-points-menu').click();

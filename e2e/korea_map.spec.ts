@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 async function openMap(page: Page, query = '') {
   const errors: string[] = [];
@@ -41,7 +42,7 @@ test('a local mascot opens its sheet with the credit, as plain text', async ({ p
   await openMap(page);
   await page.getByTestId('local-mascot-KR-11').click();
   const sheet = page.getByTestId('local-mascot-sheet');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   await expect(sheet).toContainText('해치');
   await expect(sheet).toContainText('서울특별시 캐릭터');
   await expect(page.getByTestId('local-mascot-credit')).toHaveText('출처: 서울특별시 (공공누리 제1유형)');

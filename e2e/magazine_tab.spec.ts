@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 async function openMagazine(page: Page): Promise<void> {
   await page.goto('/');
@@ -58,7 +59,7 @@ test('the festival pill leaves only the festival box, and tapping it again bring
 
   await page.getByTestId('mag-pill-family').click();
   await expect(page.getByTestId('mag-who-count')).toHaveText('가족여행 글 2편 · 국내 2');
-  await expect(page.getByTestId('mag-card-jinhae-cherry-festival')).toBeVisible();
+  await expect(page.getByTestId('mag-card-festival-of-the-month')).toBeVisible();
   await page.getByTestId('mag-pill-couple').click();
   await expect(page.getByTestId('mag-pill-couple')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('mag-pill-family')).toHaveAttribute('aria-pressed', 'false');
@@ -119,12 +120,12 @@ test("the world map's continent list opens that continent's magazine page", asyn
 test('a dismissed country or province sheet opens nothing; 국내 전체 opens the Korea page', async ({ page }) => {
   await openMagazine(page);
   await page.getByTestId('mag-pill-country').click();
-  await expect(page.getByTestId('mag-country-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('mag-country-sheet'));
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('mag-country-sheet')).toHaveCount(0);
   await page.getByTestId('mag-pill-country').click();
   await page.getByTestId('mag-country-KR').click();
-  await expect(page.getByTestId('mag-province-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('mag-province-sheet'));
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('mag-province-sheet')).toHaveCount(0);
   await expect(page.getByTestId('mag-cat-page-country')).toHaveCount(0);

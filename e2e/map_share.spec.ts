@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { lookAroundAsGuest } from './sign_up';
+import { expectTopmost } from './topmost';
 
 // The hub's "공유": the map on screen becomes one card, saved as a 1080 × 1350 picture whatever the density.
 
@@ -17,7 +18,7 @@ for (const density of [1, 3]) {
       await lookAroundAsGuest(page);
       await expect(page.getByTestId('map-stat-line')).toHaveAttribute('data-known', 'true');
       await page.getByTestId('map-share-chip').click();
-      await expect(page.getByTestId('map-share-sheet')).toBeVisible();
+      await expectTopmost(page.getByTestId('map-share-sheet'));
       await expect(page.getByTestId('map-share-caption')).toHaveText(/^물\u2060?들\u2060?인 시\u2060?·\u2060?군\u2060?·\u2060?구 [\d\u2060]+ \/ [\d\u2060]+$/);
       await expect(page.getByTestId('map-share-image')).toHaveAttribute('src', /^data:image\/png/, { timeout: 30_000 });
       await expect(page.getByTestId('map-share-loading')).toHaveCount(0);
@@ -37,7 +38,7 @@ test('the more menu shares too, and counts the wishes still to conquer', async (
   await page.getByTestId('map-more').click();
   await expect(page.getByTestId('map-wishes')).toHaveText(/^점령 예정 \d+$/);
   await page.getByTestId('map-share').click();
-  await expect(page.getByTestId('map-share-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('map-share-sheet'));
 });
 
 test('내 주변 코인락커 opens the lockers sheet where the user stands, or says the position is unknown', async ({ page, context }) => {
@@ -45,7 +46,7 @@ test('내 주변 코인락커 opens the lockers sheet where the user stands, or 
   await context.setGeolocation({ latitude: 35.1796, longitude: 129.0756 });
   await lookAroundAsGuest(page);
   await page.getByTestId('map-lockers').click();
-  await expect(page.getByTestId('locker-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('locker-sheet'));
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('locker-sheet')).toHaveCount(0);
   await context.clearPermissions();

@@ -1,6 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { passFirstRun, signInWithGoogle, walkSignUpSteps } from './sign_up';
+import { expectTopmost } from './topmost';
 
 // A newcomer's first minute, from "/" at a phone's size: looking around as a guest.
 
@@ -71,7 +72,7 @@ test('every screen opened over the map tab closes with one back step, and the hi
 
   // Two presses leave the app for the page before it, and forward comes back.
   await page.goBack();
-  await expect(page.getByTestId('exit-ask')).toBeVisible();
+  await expectTopmost(page.getByTestId('exit-ask'));
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
   await page.goForward();

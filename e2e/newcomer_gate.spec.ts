@@ -1,5 +1,6 @@
 import { type Page, type Route, expect, test } from '@playwright/test';
 import { passFirstRun, signInWithGoogle, walkSignUpSteps } from './sign_up';
+import { expectTopmost } from './topmost';
 
 /** Holds the start-up's own module until released; the paths the page asked for are kept in order. */
 async function holdStartUp(page: Page) {
@@ -36,7 +37,7 @@ test('a newcomer\'s sign-in is on screen before the start-up is fetched, and a t
   await expect(page.getByTestId('signin-naver')).toBeDisabled();
   startUp.release();
   // The app's own sign-in screen runs the tap: the provider's sheet opens without a second tap.
-  await expect(page.getByTestId('signin-stand-in-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('signin-stand-in-sheet'));
   await expect(page.getByTestId('light-gate')).toHaveCount(0);
   await expect(page.getByTestId('app-root')).toBeVisible();
 });

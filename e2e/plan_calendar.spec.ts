@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The plan tab's calendar card over the demo schedules and the sample trip; dates follow today.
 
@@ -25,7 +26,7 @@ test('the card: a day panel, the add sheet, the week view and its moves, and a s
   await card.getByTestId(`sched-cell-${iso(today)}`).click();
   await expect(card.getByTestId('sched-day-panel').getByTestId('sched-day-title')).toHaveText(/ · 오늘$/);
   await card.getByTestId('sched-month-add').click();
-  await expect(page.getByTestId('sched-add-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('sched-add-sheet'));
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('sched-add-sheet')).toHaveCount(0);
 

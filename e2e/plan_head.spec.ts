@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The demo world on a clock held at 1 December 2026: the Fukuoka trip runs from yesterday to tomorrow,
 // the Osaka sample's January days lie beyond every forecast.
@@ -79,7 +80,7 @@ test('in the trip menu, undo until there is nothing left disables it and the she
   await undo.click();
   await expect(undo).toBeDisabled();
   await expect(page.getByTestId('menu-redo')).toBeEnabled();
-  await expect(page.getByTestId('quv-menu')).toBeVisible();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.keyboard.press('Escape');
   await expect(field).toHaveValue('면세 한도 확인');
   await expect(page.getByTestId('block-check-r2')).not.toBeChecked();

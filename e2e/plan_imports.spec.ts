@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // Plans that reach the trip list without the wizard: the sample trip, a link, past photos; and the
 // packing card of a trip's "준비" tab.
@@ -89,7 +90,7 @@ test('a past trip from the last year\'s photos opens on its travelogue, named af
   const errors = await openList(page, 'empty=1', '2026-01-20T09:00:00+09:00');
   await page.getByTestId('plan-past-manual').click();
   await page.getByTestId('past-trip-photos').click();
-  await expect(page.getByTestId('trip-photo-picker')).toBeVisible();
+  await expectTopmost(page.getByTestId('trip-photo-picker'));
   await expect(page.getByTestId('fill-apply')).toHaveText('넣을 사진을 골라 주세요');
   await expect(page.getByTestId('fill-day-2025-01-12')).toHaveCount(0);
   await expect(page.getByTestId('fill-day-2025-05-05')).toContainText('2025년 5월 5일 · 1장');

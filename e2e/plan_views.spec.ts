@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { touchDrag } from './touch';
+import { expectTopmost } from './topmost';
 
 async function open(page: Page, query: string) {
   const errors = collectErrors(page);
@@ -15,7 +16,7 @@ const field = (page: Page) => page.getByRole('textbox').last();
 test('budget: a yen rate typed in is marked as the user\'s own; a budget set shows what is left', async ({ page }) => {
   const errors = await open(page, 'view=budget');
   await page.getByTestId('rate-JPY').click();
-  await expect(page.getByTestId('rate-input')).toBeVisible();
+  await expectTopmost(page.getByTestId('rate-input'));
   await field(page).fill('9.5');
   await page.getByTestId('number-save').last().click();
   await expect(page.getByTestId('rate-JPY-line')).toContainText('(직접)');
@@ -24,7 +25,7 @@ test('budget: a yen rate typed in is marked as the user\'s own; a budget set sho
 
   await expect(page.getByTestId('budget-left')).toHaveCount(0);
   await page.getByTestId('budget-set').click();
-  await expect(page.getByTestId('budget-input')).toBeVisible();
+  await expectTopmost(page.getByTestId('budget-input'));
   await field(page).fill('1,500,000');
   await page.getByTestId('number-save').last().click();
   await expect(page.getByTestId('budget-left')).toContainText('예산 ₩1,500,000 중');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { openFlightSearch } from './store_pages';
+import { expectTopmost } from './topmost';
 
 const plain = (text: string | null) => text?.replaceAll('\u2060', '');
 
@@ -22,7 +23,7 @@ test('a month alert from the flight form: added to the list, its sheet sets a ta
   await expect(row).toContainText('10% 또는 3만 원 넘게 내리면 알려요');
 
   await row.click();
-  await expect(page.getByTestId('watch-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('watch-sheet'));
   await expect(page.getByTestId('watch-title')).toHaveText('인천 → 도쿄 · 11월');
   await expect(page.getByTestId('watch-figures')).toBeVisible();
   await page.getByTestId('watch-rule-target').click();

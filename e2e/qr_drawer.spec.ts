@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { decode as decodePng } from 'fast-png';
 import { zxingLibraryRead } from '../src/store/wallet/codes/independent_decode.fixture';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The first Osaka day, two hours before the KE723 flight; the day's pass is tomorrow, the Busan weekend ended three days ago.
 const heldNow = new Date('2027-01-12T09:00:00+09:00');
@@ -63,7 +64,7 @@ test('the ended Busan trip is tidied with an undo; edit mode removes a code with
   await page.getByTestId('qr-edit').click();
   // In edit mode a tap on a card opens the capture sheet on that section.
   await page.getByTestId('qr-slot-demo-osaka-pass').getByText('오사카 주유 패스 1일권').click();
-  await expect(page.getByTestId('capture-import-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('capture-import-sheet'));
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('capture-import-sheet')).toHaveCount(0);
   await page.getByTestId('qr-del-demo-rapit').click();
@@ -74,7 +75,7 @@ test('the ended Busan trip is tidied with an undo; edit mode removes a code with
   await page.getByTestId('qr-edit').click();
 
   await page.getByTestId('qr-past').click();
-  await expect(page.getByTestId('qr-past-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('qr-past-sheet'));
   await expect(page.getByTestId('qr-past-demo-busan-aquarium')).toContainText('29일 뒤 지워져요');
   await page.getByTestId('qr-drop-demo-busan-aquarium').click();
   await page.getByTestId('qr-drop-ok').click();

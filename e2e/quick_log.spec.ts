@@ -2,6 +2,7 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 import { lookAroundAsGuest } from './sign_up';
 import { drawnImage } from './page_images';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The quick log from the map's "뀨 꽂기": the place where the user stands, then "여행기", one photo from the
 // picker and a memo, kept in a new travelogue; and a photo that holds no position.
@@ -69,7 +70,7 @@ test('a photo without a position stays chosen and asks for a search or the map',
   await openRecordSheet(page);
   await page.getByTestId('record-from-photo').click();
   const sheet = page.getByTestId('photo-pick-sheet');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   // "사진 앱에서" hands over to the phone's own chooser, which gives a picture without EXIF.
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByTestId('photo-pick-system').click();

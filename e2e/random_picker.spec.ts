@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // "일단 떠나" from the day-plan roulette of the plan tab, on the demo world.
 
@@ -39,6 +40,6 @@ test('wrapping up a day without flags today says so; the badge sheet opens from 
   await page.getByTestId('wrap-day').click();
   await expect(page.getByTestId('impromptu-none')).toHaveText('오늘 뀨꽂기·뀨인증한 곳이 아직 없어요');
   await page.getByText('J·P 배지', { exact: true }).click();
-  await expect(page.getByTestId('jp-badge-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('jp-badge-sheet'));
   expect(errors).toEqual([]);
 });

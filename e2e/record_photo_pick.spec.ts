@@ -2,6 +2,7 @@ import { type Locator, expect, test } from '@playwright/test';
 import { lookAroundAsGuest } from './sign_up';
 import { exifJpeg } from '../src/platform/photo_source/exif_jpeg_fixture';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // Recording a visit from a photo: the map's "뀨 꽂기", the record-place sheet, the photo picker over the demo
 // library, the photo's neighbourhood, and a travelogue entry saved into a new trip whose log opens from the snack.
@@ -20,7 +21,7 @@ test('a photo from the picker records its neighbourhood into a new travelogue', 
 
   await page.getByTestId('record-from-photo').click();
   const sheet = page.getByTestId('photo-pick-sheet');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   // The demo library is shown in full: no limited-access notice; it opens at its newest photo's month.
   await expect(sheet.getByTestId('photo-pick-limited')).toHaveCount(0);
   await expect(sheet.getByTestId('photo-pick-grid')).toBeVisible();

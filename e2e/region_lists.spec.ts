@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -15,7 +16,7 @@ test("경북 lists its photos, festivals and ferries, and a festival's direction
   await expect(page.getByTestId('festival-count')).toHaveText('4개');
   await expect(page.getByTestId('ferry-section')).toContainText('포항 ↔ 울릉도');
   await page.getByTestId('festival-go-andong-mask').click();
-  await expect(page.getByTestId('directions-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('directions-sheet'));
 });
 
 test("a market's directions open the directions sheet", async ({ page }) => {
@@ -23,7 +24,7 @@ test("a market's directions open the directions sheet", async ({ page }) => {
   await expect(page.getByTestId('market-section')).toContainText('4곳');
   await expect(page.getByTestId('market-parking-gyeongju-seongdong')).toHaveText('주차 없음 · 성동동 노상주차장 · 유료 · 120m');
   await page.getByTestId('market-go-andong-gu').click();
-  await expect(page.getByTestId('directions-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('directions-sheet'));
 });
 
 test("도쿄's guides: four, then all five, one read whole with its source", async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -24,7 +25,7 @@ test('제주 shows the user holding it, the scopes, the three tabs and the verif
 
   await page.getByTestId('region-tab-0').click();
   await page.getByTestId('region-verify').click();
-  await expect(page.getByTestId('verify-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('verify-sheet'));
 });
 
 test('a region in the index but without a detailed map says so on the map button', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The add-chip sheet on its own: a region typed by name widens the parsed search.
 
@@ -10,7 +11,7 @@ test('a region named in the add-chip sheet joins the chips', async ({ page }) =>
   await expect(page.getByTestId('preview-topic')).toHaveText('food');
   await page.getByTestId('intent-add').click();
   const sheet = page.getByTestId('intent-add-sheet');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   await page.getByTestId('add-region-go').click();
   await expect(page.getByTestId('add-region-error')).toHaveText('그런 지역을 못 찾았어요');
   await page.getByTestId('add-region-field').fill('강릉');

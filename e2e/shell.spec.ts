@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 async function openShell(page: Page, tab = 1) {
   const errors: string[] = [];
@@ -33,7 +34,7 @@ test('the browser back button closes an open sheet and the tab stays', async ({ 
   await page.getByTestId('tab-1').click();
   await page.getByTestId('tab-2').click();
   await page.getByTestId('open-sheet').click();
-  await expect(page.getByTestId('app-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('app-sheet'));
   await page.goBack();
   await expect(page.getByTestId('app-sheet')).toHaveCount(0);
   await expect(page.getByTestId('preview-result')).toHaveText('sheet:none');
@@ -57,7 +58,7 @@ test('a sheet gives its result, keeps the focus inside and closes on Escape', as
   await openShell(page, 2);
   await page.getByTestId('open-sheet').click();
   const sheet = page.getByTestId('app-sheet');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   // The focus moved into the sheet, and Tab cycles among the sheet's own controls.
   for (let i = 0; i < 6; i++) {
     expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
@@ -69,7 +70,7 @@ test('a sheet gives its result, keeps the focus inside and closes on Escape', as
   await expect(page.getByTestId('open-sheet')).toBeFocused();
 
   await page.getByTestId('open-sheet').click();
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('preview-result')).toHaveText('sheet:none');
@@ -90,13 +91,13 @@ test('the confirmation dialog answers yes only for its filled button', async ({ 
   await openShell(page, 2);
   await page.getByTestId('open-confirm').click();
   const dialog = page.getByTestId('confirm-dialog');
-  await expect(dialog).toBeVisible();
+  await expectTopmost(dialog);
   expect(await plainText(page, 'confirm-dialog')).toContain('일정을 지울까요?지운 일정은 되살릴 수 없어요.');
   await page.getByTestId('confirm-yes').click();
   await expect(page.getByTestId('preview-result')).toHaveText('confirm:true');
   for (const [i, dismiss] of (['no', 'escape', 'back'] as const).entries()) {
     await page.getByTestId('open-confirm').click();
-    await expect(dialog).toBeVisible();
+    await expectTopmost(dialog);
     if (dismiss === 'no') await page.getByTestId('confirm-no').click();
     if (dismiss === 'escape') await page.keyboard.press('Escape');
     if (dismiss === 'back') await page.goBack();
@@ -135,7 +136,7 @@ test('the back button undoes an inner step before switching tabs', async ({ page
 test('the business information opens from the legal footer', async ({ page }) => {
   await openShell(page, 2);
   await page.getByTestId('legal-biz').click();
-  await expect(page.getByTestId('legal-biz-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('legal-biz-sheet'));
   const text = await plainText(page, 'legal-biz-sheet');
   expect(text).toContain('위치기반서비스사업 신고번호(신고 뒤 기입)');
   expect(text).toContain('신고번호는 신고를 마치면 채워요.');

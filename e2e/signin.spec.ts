@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 test('signs in through the Kakao stand-in, sees the stored account, then signs out', async ({ page }) => {
   const errors: string[] = [];
@@ -9,7 +10,7 @@ test('signs in through the Kakao stand-in, sees the stored account, then signs o
 
   await page.getByTestId('signin-kakao').click();
   const sheet = page.getByTestId('signin-stand-in-sheet');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   await page.getByTestId('signin-stand-in-account').fill('e2e-tester');
   await page.getByTestId('signin-stand-in-nickname').fill('제주뀨');
   await page.getByTestId('signin-stand-in-accept').click();
@@ -57,7 +58,7 @@ for (const [provider, label] of [
     await page.goto('/preview/signin');
     await page.getByTestId(`signin-${provider}`).click();
     const sheet = page.getByTestId('signin-stand-in-sheet');
-    await expect(sheet).toBeVisible();
+    await expectTopmost(sheet);
     await expect(sheet.getByTestId('signin-stand-in-account')).toBeVisible();
     await expect(sheet.getByTestId('signin-stand-in-nickname')).toHaveCount(0);
     await expect(sheet.locator('input')).toHaveCount(1);

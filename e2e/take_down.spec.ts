@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test('taking a travelogue down while its feed post cannot be deleted says so; the next try takes it all down', async ({ page }) => {
   const errors = collectErrors(page);
@@ -8,7 +9,7 @@ test('taking a travelogue down while its feed post cannot be deleted says so; th
 
   await page.getByTestId('preview-post-delete-fails').check();
   await page.getByTestId('preview-take-down').click();
-  await expect(page.getByTestId('confirm-delete')).toBeVisible();
+  await expectTopmost(page.getByTestId('confirm-delete'));
   await page.getByTestId('delete-ok').click();
   await expect(page.getByText('여행기를 내리지 못했어요. 잠시 뒤 다시 해 주세요.')).toBeVisible();
   await expect(page.getByTestId('preview-post-public')).toHaveText('post');

@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import { type Page, expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 const jsqrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 
@@ -122,7 +123,7 @@ test('photo and video tiles: badges, the retry badge, a two-line video title and
   await expect(page.getByTestId('video-thumb-v2')).toHaveAttribute('data-state', 'placeholder');
   await expect(page.getByTestId('video-title-v2')).toHaveText('<b>제주</b> 한 바퀴');
   await page.getByTestId('video-v2').click();
-  await expect(page.getByTestId('video-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('video-sheet'));
   await expect(page.getByTestId('video-sheet-open')).toHaveText('유튜브에서 보기');
 });
 

@@ -1,5 +1,6 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -91,7 +92,7 @@ test('a guest opens the badge sheet from the J/P sheet and sees the demo user’
   await page.locator('[data-testid="jp-tile"]:visible').click();
   await page.getByTestId('jp-badges').click();
   const sheet = page.getByTestId('jp-badge-sheet');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   await expect(sheet.getByTestId('jp-badge-counts')).toHaveText(/^J 배지 \d개 · P 배지 2개 · 룰렛 0번$/);
   await expect(sheet.getByTestId('jp-badge-terminal')).toHaveAttribute('data-earned', 'true');
   await expect(sheet.getByTestId('jp-badge-impromptu')).toHaveAttribute('data-earned', 'true');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 // A 1×1 PNG for every photo of the image host, so the reader draws real images without the network.
 const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64');
@@ -51,7 +52,7 @@ test('a trip abroad shows its money row and the flight sheet', async ({ page }) 
   await rows.scrollIntoViewIfNeeded();
   await expect.poll(() => plain(page, 'read-region-rows')).toContain('일본 엔 · ¥1,000 =');
   await page.getByTestId('read-fly').click();
-  await expect(page.getByTestId('read-fly-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('read-fly-sheet'));
   await expect(page.getByTestId('read-fly-sheet')).toContainText('비행기로 이동');
 });
 
@@ -60,7 +61,7 @@ test('following a trip: a dismissed date picker copies nothing, "날짜 없이" 
   const follow = page.getByTestId('read-follow');
   await follow.scrollIntoViewIfNeeded();
   await follow.click();
-  await expect(page.getByTestId('date-picker')).toBeVisible();
+  await expectTopmost(page.getByTestId('date-picker'));
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('date-picker')).toHaveCount(0);
   await expect(page.getByTestId('read-list')).toBeVisible();

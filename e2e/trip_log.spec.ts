@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The demo user's ended trip to Gyeongju on its log: two dated days, two photos on the phone, one uploaded.
 const local1 = 'documents/log_photos/1759460000000_bulguksa.png';
@@ -62,7 +63,7 @@ test('a removed photo comes back last with "되돌리기"', async ({ page }) => 
 test('filling from photos: the picker by day, then the photos in their days', async ({ page }) => {
   await openLog(page);
   await page.getByTestId('log-fill').click();
-  await expect(page.getByTestId('trip-photo-picker')).toBeVisible();
+  await expectTopmost(page.getByTestId('trip-photo-picker'));
   await expect(page.getByTestId('fill-privacy')).toBeVisible();
   // Both days hold photos already, so nothing starts chosen.
   await expect(page.getByTestId('fill-apply')).toHaveText('넣을 사진을 골라 주세요');

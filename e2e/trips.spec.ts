@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 async function openTrips(page: Page) {
   const errors: string[] = [];
@@ -58,7 +59,7 @@ test('a failing save shows the failure snack and makes no trip', async ({ page }
 test('the past-trip sheet: go stays disabled until a range is picked, then closes with it', async ({ page }) => {
   await openTrips(page);
   await page.getByTestId('preview-past-trip').click();
-  await expect(page.getByTestId('past-trip-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('past-trip-sheet'));
   await expect(page.getByTestId('past-trip-go')).toBeDisabled();
   await expect(page.getByTestId('past-trip-name')).toHaveAttribute('placeholder', '예: 요나고 여행');
   await expect(page.getByTestId('past-trip-dates')).toContainText('날짜 범위 고르기');
@@ -128,7 +129,7 @@ test('reporting signed out sends nothing and asks to sign in', async ({ page }) 
   await page.getByTestId('preview-report').click();
   await page.getByTestId('reason-abuse').click();
   await page.getByTestId('report-send').click();
-  await expect(page.getByTestId('guest-login-ask')).toBeVisible();
+  await expectTopmost(page.getByTestId('guest-login-ask'));
   await expect(page.getByTestId('report-snack')).toHaveCount(0);
   await page.getByTestId('guest-login-later').click();
   await expect(page.getByTestId('guest-login-ask')).toHaveCount(0);

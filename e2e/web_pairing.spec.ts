@@ -1,6 +1,7 @@
 import { type Locator, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { lookAroundAsGuest, signUpNewUser } from './sign_up';
+import { expectTopmost } from './topmost';
 
 const plain = (locator: Locator) => async () => (await locator.textContent())?.replaceAll('\u2060', '');
 
@@ -40,7 +41,7 @@ test('a guest tapping the web planner card is asked to sign in and gets no sheet
   await lookAroundAsGuest(page);
   await page.getByTestId('tab-2').click();
   await page.getByTestId('web-plan-card').click();
-  await expect(page.getByTestId('guest-login-ask')).toBeVisible();
+  await expectTopmost(page.getByTestId('guest-login-ask'));
   await page.getByTestId('guest-login-later').click();
   await expect(page.getByTestId('web-plan-sheet')).toHaveCount(0);
   expect(errors).toEqual([]);

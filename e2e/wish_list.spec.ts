@@ -1,6 +1,7 @@
 import { type Locator, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { passFirstRun, signInWithGoogle, walkSignUpSteps } from './sign_up';
+import { expectTopmost } from './topmost';
 
 // The want-to-go list, the region request sheet and the planner board, walked by a signed-in user.
 
@@ -50,7 +51,7 @@ test('a signed-in user keeps a place picked on the map, moves it to a new folder
   await page.getByTestId('map-stat-more').click();
   await page.getByTestId('map-page-tab-1').click();
   await page.getByTestId('map-go-ask').click();
-  await expect(page.getByTestId('region-ask-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('region-ask-sheet'));
   await page.getByTestId('region-ask-send').click();
   await expect(page.getByTestId('region-ask-error')).toHaveText('어느 지역인지 적어 주세요.');
   await page.getByTestId('region-ask-name').fill('필리핀 세부');

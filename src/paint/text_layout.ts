@@ -19,7 +19,7 @@ export function labelFont(size: number, weight: number, letterSpacing = -0.01 * 
 /** The CSS font shorthand a canvas takes (letter spacing goes separately). */
 export function canvasFont(font: FontSpec): string {
   // A family with a comma is already a full stack (monospace or serif faces with their fallbacks).
-  const family = font.family.includes(',') ? font.family : font.family === 'Pretendard' ? "'Pretendard', sans-serif" : `'${font.family}', sans-serif`;
+  const family = font.family.includes(',') ? font.family : `'${font.family}', 'QuvEmoji', sans-serif`;
   return `${font.weight} ${font.size}px ${family}`;
 }
 

@@ -15,7 +15,7 @@ export type PastTripChoice = 'photos' | { readonly range: DateRange; readonly na
 
 export const pastTripNameMax = 40;
 
-const card = {
+const card = () => ({
   display: 'flex',
   alignItems: 'center',
   gap: 12,
@@ -28,9 +28,9 @@ const card = {
   textAlign: 'left',
   cursor: 'pointer',
   boxSizing: 'border-box',
-} as const;
+}) as const;
 
-const label = { ...captionTextStyle(mutedTextColor()), margin: '8px 0 0' } as const;
+const label = () => ({ ...captionTextStyle(mutedTextColor()), margin: '8px 0 0' }) as const;
 
 type RangePicker = typeof pickDateRange;
 
@@ -51,7 +51,7 @@ export function PastTripSheet({ modals, now, close }: { modals: ModalHost; now: 
   return (
     <div data-testid="past-trip-sheet" style={{ padding: `0 16px ${keyboard + 12}px`, display: 'flex', flexDirection: 'column', gap: 8, overflowY: 'auto' }}>
       <SheetHeader title="지난 여행기 만들기" subtitle="다녀온 날짜를 고르면 날짜별 여행기 페이지를 만들어요." padding="8px 0" />
-      <button type="button" data-testid="past-trip-photos" style={card} onClick={() => close('photos')}>
+      <button type="button" data-testid="past-trip-photos" style={card()} onClick={() => close('photos')}>
         <LineIcon icon="photo" size={22} />
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <span style={bodyTextStyle()}>사진만 고르기</span>
@@ -60,12 +60,12 @@ export function PastTripSheet({ modals, now, close }: { modals: ModalHost; now: 
         <LineIcon icon="chevron" size={18} color={mutedTextColor()} />
       </button>
       <p style={{ ...captionTextStyle(mutedTextColor()), margin: '8px 0 0', textAlign: 'center' }}>또는 날짜를 직접 골라요</p>
-      <p style={label}>다녀온 날짜</p>
-      <button type="button" data-testid="past-trip-dates" style={card} onClick={pickDates}>
+      <p style={label()}>다녀온 날짜</p>
+      <button type="button" data-testid="past-trip-dates" style={card()} onClick={pickDates}>
         <LineIcon icon="cal" size={22} />
         <span style={bodyTextStyle(range ? inkColor() : mutedTextColor())}>{range ? pastTripRangeText(range) : '날짜 범위 고르기'}</span>
       </button>
-      <label style={label} htmlFor="past-trip-name">
+      <label style={label()} htmlFor="past-trip-name">
         여행 이름 (안 적어도 돼요)
       </label>
       <input

@@ -1,5 +1,7 @@
 // The home-screen widget guide: each widget with its pin button, the live-data card, and how to place one by hand.
 import { useEffect, useRef, useState } from 'react';
+import { openPlanWidgetSettings } from './open_plan_widget_settings';
+import { planWidgetProvider } from './plan_widget_choice';
 import type { AppStore } from '../app/state/app_store';
 import { useMaybeAppStoreCommand } from '../app/state/app_store_scope';
 import { DeviceHealthService } from '../device/health_service';
@@ -151,6 +153,7 @@ export function WidgetGuideScreen() {
   const app = useMaybeAppStoreCommand();
   const snacks = useSnackHost();
   const widgets = app?.homeWidgets ?? new MemoryHomeWidgets();
+  const pages = usePagePusher();
   const intro = '홈 화면에 뀨로밍을 올려 두면 앱을 열지 않고도 일정과 QR을 바로 꺼낼 수 있어요!';
   return (
     <section data-testid="widget-intro" style={{ display: 'grid', gap: 12, padding: 16, background: pageBackgroundColor().css, minHeight: '100%', boxSizing: 'border-box' }}>
@@ -169,6 +172,9 @@ export function WidgetGuideScreen() {
             <span style={appTextStyle(16, undefined, 800)}>{row.title}</span>
             <span style={appTextStyle(14.5, undefined, 500)}>{noBreakText(row.description)}</span>
           </div>
+          {row.provider === planWidgetProvider && (
+            <QuvButton testId="widget-settings-PlanWidget" label="설정" kind="text" size="small" fullWidth={false} onPress={() => void openPlanWidgetSettings(pages, snacks, widgets)} />
+          )}
           <QuvButton testId={`widget-pin-${row.provider}`} label="올리기" kind="outline" size="small" onPress={() => void pinWidgetAndTell(snacks, widgets, widgetRefreshStarted, row.provider)} />
         </div>
       ))}

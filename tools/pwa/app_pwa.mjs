@@ -29,6 +29,8 @@ export function appPwa({ root, env }) {
   /** @param {string} url */
   const keptFont = (url) => {
     const file = url.slice(url.lastIndexOf('/') + 1);
+    // The emoji face holds only the app's own emoji: an offline start draws them too.
+    if (file === 'quv-emoji.woff2') return true;
     for (const name of fontSlices) if (file.startsWith(`${name}-`)) return true;
     return false;
   };

@@ -48,7 +48,7 @@ export function PaletteSwatch({ palette }: { palette: QuvPalette }) {
   );
 }
 
-const rowTitle = { ...appTextStyle(16, undefined, 600), margin: 0 } as const;
+const rowTitle = () => ({ ...appTextStyle(16, undefined, 600), margin: 0 }) as const;
 
 /** The settings' "화면" section: the theme mode, the palette and whether the mascots are shown. */
 export function DisplaySettingsSection() {
@@ -59,7 +59,7 @@ export function DisplaySettingsSection() {
     <section data-testid="settings-display" style={{ display: 'grid', gap: 18 }}>
       <h2 style={{ ...appTextStyle(14, mutedTextColor(), 700), margin: 0 }}>화면</h2>
       <div style={{ display: 'grid', gap: 8 }}>
-        <h3 style={rowTitle}>화면 테마</h3>
+        <h3 style={rowTitle()}>화면 테마</h3>
         <p style={{ ...captionTextStyle(), margin: 0 }}>{noBreakText('처음에는 화이트예요. 자동은 휴대폰이 다크 모드면 다크, 아니면 화이트로 바뀌어요.')}</p>
         <fieldset className="quv-segmented" data-testid="theme-mode" aria-label="화면 테마" style={{ margin: 0, padding: 0, justifySelf: 'start' }}>
           {QuvThemeMode.members.map((m) => (
@@ -70,7 +70,7 @@ export function DisplaySettingsSection() {
         </fieldset>
       </div>
       <div style={{ display: 'grid', gap: 8 }}>
-        <h3 style={rowTitle}>테마 색</h3>
+        <h3 style={rowTitle()}>테마 색</h3>
         <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 14, rowGap: 10 }}>
           {QuvPalette.members.map((p) => (
             <PaletteSwatch key={p.name} palette={p.name} />
@@ -80,7 +80,7 @@ export function DisplaySettingsSection() {
       <label style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, cursor: 'pointer' }}>
         <LineIcon icon="user" size={22} />
         <span style={{ flex: 1, display: 'grid', gap: 2 }}>
-          <span style={rowTitle}>마스코트 보기</span>
+          <span style={rowTitle()}>마스코트 보기</span>
           <span style={captionTextStyle()}>{noBreakText('켜면 vav·vuv가 나와서 숨 쉬듯 움직여요. 끄면 일반 앱처럼 깔끔하게 보여요.')}</span>
         </span>
         <input

@@ -1,5 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
+import { openPlanWidgetSettings } from '../../widgets/open_plan_widget_settings';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { LegalFooter } from '../legal_footer';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
@@ -32,6 +34,8 @@ export function SettingsScreen({ onClose, restart, permissionsPage }: SettingsSc
   const profile = useAppStore((a) => a.profile);
   const guest = useAppStore(isGuestUser);
   const pages = usePagePusher();
+  const app = useAppStoreCommand();
+  const snacks = useSnackHost();
   const screen = useScreen();
   const [leaving, setLeaving] = useState(false);
   const { VoiceGuideSetting } = settingsLinks();
@@ -90,6 +94,7 @@ export function SettingsScreen({ onClose, restart, permissionsPage }: SettingsSc
             <FeatureSwitchRows />
             {VoiceGuideSetting && <VoiceGuideSetting />}
             <TutorialRow popToFirst={onClose} />
+            <SettingsRow testId="set-widget" title="홈 화면 위젯" value="viz 위젯 4×4 보기 방식" onTap={() => void openPlanWidgetSettings(pages, snacks, app.homeWidgets)} />
           </SettingsSection>
           <PrivacySection />
           <SettingsSection title="알림·권한" testId="settings-notices">

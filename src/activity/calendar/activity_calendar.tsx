@@ -8,12 +8,12 @@ import { accentColor, backdropGradient, boxGradientCss } from '../../ui/theme/pa
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { kmByDay } from '../../widgets/widget_fx';
+import { mondayFirstWeekdayLetters } from '../../core/time/korean_date_text';
 import { useGrassHelpOnce } from '../activity_view_hooks';
 import { grassMonthGrid, grassShadeFor, monthActiveDayCount, streakEndingAt } from './grass_days';
 import { grassShades, grassTodayColor } from './grass_shades';
 
 const cellPx = 22;
-const weekdays = ['월', '화', '수', '목', '금', '토', '일'];
 
 function Square({ color, outline, opacity = 1 }: { color: string; outline?: string; opacity?: number }) {
   return <span style={{ width: 12, height: 12, borderRadius: 3, background: color, opacity, boxShadow: outline ? `inset 0 0 0 2px ${outline}` : undefined, flex: 'none' }} />;
@@ -65,7 +65,7 @@ export function ActivityCalendar({ date }: { date: Date }) {
           </div>
         )}
         <div style={{ display: 'grid', gridTemplateColumns: `repeat(7, ${cellPx}px)`, justifyContent: 'space-between', rowGap: 6 }}>
-          {weekdays.map((d) => (
+          {mondayFirstWeekdayLetters.map((d) => (
             <span key={d} style={{ ...appTextStyle(11, mutedTextColor(), 600), textAlign: 'center' }}>
               {d}
             </span>

@@ -33,7 +33,7 @@ function useHealthCardHost(): { busy: boolean; host: HealthCardHost } {
 }
 
 const column = { display: 'flex', flexDirection: 'column', gap: 10 } as const;
-const note = { ...appTextStyle(12, mutedTextColor(), 500), margin: 0 } as const;
+const note = () => ({ ...appTextStyle(12, mutedTextColor(), 500), margin: 0 }) as const;
 
 /** This week's walking, running and cycling, and the way to the moon; rebuilt with every change of the app state. */
 export function WeeklyKmCard({ now, pages: givenPages }: { now: Date; pages?: PagePusher }) {
@@ -77,7 +77,7 @@ export function WeeklyKmCard({ now, pages: givenPages }: { now: Date; pages?: Pa
               busy={busy}
               onPress={busy ? undefined : () => void connectHealthApp(host, { app, pages })}
             />
-            <p style={note}>
+            <p style={note()}>
               삼성헬스·나이키런·스트라바 기록도 건강 앱에 모여서 함께 들어와요. 연결 전에 따로 동의를 받고, 하루 합계만 저장해요. 평균 속도가 종목에 안 맞는 기록(도보 7, 러닝 25, 자전거 45km/h 넘음)은
               빠져요.
             </p>
@@ -152,7 +152,7 @@ export function ClimbCard({ now }: { now: Date }) {
         <span data-testid="climb-climbers" style={appTextStyle(12, mutedTextColor(), 600)}>
           {v.climbersLine}
         </span>
-        <p style={note}>
+        <p style={note()}>
           건강 앱의 「오른 층수」(기압계, 1층 = 3m)와 등산 기록(GPS) 중 큰 쪽을 하루에 3,000m까지 세요. GPS는 고도가 흔들려서 5m 넘게 꾸준히 오른 것만 세고, 케이블카·차처럼 너무 빨리 오른 건 빼요.
         </p>
       </div>

@@ -26,7 +26,7 @@ export const barelyMovedText = '거의 움직이지 않아서 저장하지 않�
 export const unkeptText = '기기에 기록을 저장하지 못하고 있어요. 앱이 닫히면 그동안의 길이 사라질 수 있어요';
 const recordedRed = new Color(0xffff5a4e);
 
-const pill = { ...appTextStyle(13, undefined, 700), padding: '6px 12px', borderRadius: 999, display: 'inline-flex', alignItems: 'center', gap: 6 } as const;
+const pill = () => ({ ...appTextStyle(13, undefined, 700), padding: '6px 12px', borderRadius: 999, display: 'inline-flex', alignItems: 'center', gap: 6 }) as const;
 
 /** The running recording, live: status, guidance, a nearby course, the route and its numbers; left only by finishing. */
 export function ActivityRecorderScreen({ onClose }: { onClose: () => void }) {
@@ -81,12 +81,12 @@ export function ActivityRecorderScreen({ onClose }: { onClose: () => void }) {
   return (
     <section data-testid="record-screen" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, minHeight: '100dvh', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <span data-testid="record-status" style={{ ...pill, background: faintFillColor().css }}>
+        <span data-testid="record-status" style={{ ...pill(), background: faintFillColor().css }}>
           <span aria-hidden>{TrackKind.of(view.kind).emoji}</span>
           {view.status}
           {!view.paused && <span data-testid="record-dot" style={{ width: 8, height: 8, borderRadius: 4, background: recordedRed.css }} />}
         </span>
-        <span style={{ ...pill, background: faintFillColor().css }}>🔒 화면 잠가도 기록</span>
+        <span style={{ ...pill(), background: faintFillColor().css }}>🔒 화면 잠가도 기록</span>
       </div>
       {isRecordingKeepFailing(app) && (
         <p data-testid="record-unkept" role="alert" style={{ ...appTextStyle(13, undefined, 700), margin: 0, padding: '8px 12px', borderRadius: 12, background: faintFillColor().css }}>
@@ -104,7 +104,7 @@ export function ActivityRecorderScreen({ onClose }: { onClose: () => void }) {
       <div style={{ position: 'relative', flex: 1, minHeight: 200 }}>
         <RouteShapeView testId="record-map" segments={segments} colors={colors} lineWidth={6} />
         {view.goalText && (
-          <span data-testid="record-goal" style={{ ...pill, position: 'absolute', top: 8, right: 8, background: surfaceColor().css }}>
+          <span data-testid="record-goal" style={{ ...pill(), position: 'absolute', top: 8, right: 8, background: surfaceColor().css }}>
             🏁 {view.goalText}
           </span>
         )}
@@ -123,7 +123,7 @@ export function ActivityRecorderScreen({ onClose }: { onClose: () => void }) {
         {view.splits && (
           <div data-testid="record-splits" style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
             {view.splits.map((s) => (
-              <span key={s} style={{ ...pill, background: faintFillColor().css, whiteSpace: 'nowrap' }}>
+              <span key={s} style={{ ...pill(), background: faintFillColor().css, whiteSpace: 'nowrap' }}>
                 {s}
               </span>
             ))}
@@ -131,7 +131,7 @@ export function ActivityRecorderScreen({ onClose }: { onClose: () => void }) {
         )}
         <div data-testid="record-chips" style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
           {view.chips.map((c) => (
-            <span key={c} style={{ ...pill, background: faintFillColor().css }}>
+            <span key={c} style={{ ...pill(), background: faintFillColor().css }}>
               {c}
             </span>
           ))}

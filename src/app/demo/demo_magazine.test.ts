@@ -8,6 +8,9 @@ import { BackendMagazineRepository } from '../../data/repositories/magazine_pick
 import { createMemoryBackend } from '../../platform/backend/backend';
 import { demoCustomCategoryId, demoMagazineDocuments, seedDemoMagazine } from './demo_magazine';
 import { makeTestApp } from '../../test/test_app';
+import { cityOfMonthArticles, issueMonthLabel, latestIssueKey } from '../../community/magazine/feed/feed_rules';
+import { issueMonthPrefix } from '../../community/magazine/find/city_card_texts';
+import { monthBadgeLines } from '../../community/magazine/feed/box_cards';
 
 const now = new Date('2026-12-01T09:00:00+09:00');
 
@@ -58,5 +61,24 @@ describe('the demo magazine on the embedded back end', () => {
     const ids = (await repository.fetchPublishedArticles()).map((a) => a.id);
     expect(ids).toHaveLength(Object.keys(demoMagazineDocuments(now)).length - 1);
     expect((await repository.fetchMagazineCategories()).categories.map((c) => c.id)).toEqual([demoCustomCategoryId]);
+  });
+});
+
+describe('the demo magazine month', () => {
+  // Seen on a month's last days the scheduled article falls in the next month; on its first morning the festival's
+  // two days back would fall in the previous one.
+  it.each([
+    ['29 December', new Date(2026, 11, 29, 18), '12월호', '12월', '보성'],
+    ['1 January, early', new Date(2027, 0, 1, 7), '1월호', '1월', '화천'],
+    ['15 April', new Date(2027, 3, 15, 12), '4월호', '4월', '진해'],
+  ])('on %s the header, the city and the festival agree on the month', (_, day, header, month, festival) => {
+    const articles = Object.entries(demoMagazineDocuments(day)).flatMap(([id, data]) => magazineArticleFromMap(id, data) ?? []);
+    const key = latestIssueKey(articles, day.getTime());
+    expect(key && issueMonthLabel(key)).toBe(header);
+    const cities = cityOfMonthArticles(articles, day.getTime());
+    expect(cities.map((a) => issueMonthPrefix(a, day.getTime()))).toEqual([`${month} `]);
+    const festivals = articlesOfCategory(articles, 'festival');
+    expect(festivals.map((a) => monthBadgeLines(a)[0])).toEqual([month]);
+    expect(festivals[0].title.startsWith(festival)).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import type { JsonObject } from '../../data/records/record_format';
 import type { DocumentDatabase } from '../../platform/backend/port';
 import { monthKeyOf } from '../../core/time/day_key';
 
-// The demo world's magazine, as operators store it: Seoul and Busan districts, a spring festival, Tokyo and Osaka, every block
+// The demo world's magazine, as operators store it: Seoul and Busan districts, a festival of the current month, Tokyo and Osaka, every block
 // type and fact tag, the city of this and last month, a scheduled article and one custom category.
 // The photos point at the app's web site; where it cannot be reached the screens show their placeholders.
 
@@ -24,6 +24,37 @@ const gamcheon = { name: '감천문화마을', lat: 35.0975, lon: 129.0106, regi
 const gwangjang = { name: '광장시장', lat: 37.5701, lon: 126.9997, regionId: 'KR-11110' };
 const sensoji = { name: '센소지', lat: 35.7148, lon: 139.7967, regionId: 'JP-13' };
 const dotonbori = { name: '도톤보리', lat: 34.6687, lon: 135.5013, regionId: 'JP-27100' };
+
+// One festival a month, so the box "이번 달 축제" holds one of this month.
+const festivalsByMonth: readonly (readonly [title: string, subtitle: string, text: string, regionId: string, tag: string])[] = [
+  ['화천, 산천어축제', '얼음 위 낚시와 눈썰매', '꽁꽁 언 화천천 위에서 산천어를 낚아요.', 'KR-51', '겨울'],
+  ['평창, 대관령 눈꽃축제', '눈 조각과 썰매', '대관령 눈밭에서 눈 조각을 보며 걸어요.', 'KR-51', '눈'],
+  ['제주, 들불축제', '새별오름의 불꽃', '새별오름에 불을 놓아 한 해의 복을 빌어요.', 'KR-50', '봄'],
+  ['진해, 군항제 벚꽃길', '여좌천과 경화역을 걸어요', '여좌천 벚꽃길은 저녁 조명이 켜질 때가 가장 예뻐요.', 'KR-48', '벚꽃'],
+  ['담양, 대나무축제', '죽녹원의 초록 바람', '죽녹원 대숲 길을 따라 천천히 걸어요.', 'KR-46', '숲'],
+  ['강릉, 단오제', '창포물에 머리 감기', '남대천 단오장에서 그네와 씨름을 봐요.', 'KR-51', '전통'],
+  ['보령, 머드축제', '대천해수욕장의 진흙 놀이', '머드 미끄럼틀은 아이도 어른도 좋아해요.', 'KR-44', '바다'],
+  ['부산, 바다축제', '여름밤 해변 공연', '해운대와 광안리에서 해변 공연이 열려요.', 'KR-26', '바다'],
+  ['안동, 탈춤축제', '하회마을 탈놀이', '하회별신굿탈놀이를 마당에서 가까이 봐요.', 'KR-47', '전통'],
+  ['진주, 남강유등축제', '강 위의 등불', '남강에 띄운 등불이 밤새 강을 밝혀요.', 'KR-48', '야경'],
+  ['서울, 빛초롱축제', '청계천의 등불 길', '청계천을 따라 빛 조형물이 이어져요.', 'KR-11', '야경'],
+  ['보성, 차밭 빛축제', '녹차밭의 겨울 불빛', '차밭 언덕을 덮은 불빛이 한겨울 밤을 밝혀요.', 'KR-46', '야경'],
+];
+
+function festivalOfTheMonth(now: Date, publishedAt: number): JsonObject {
+  const [title, subtitle, text, regionId, tag] = festivalsByMonth[now.getMonth()];
+  return {
+    title,
+    subtitle,
+    theme: 'festival',
+    blocks: [{ type: 'paragraph', text }],
+    regionIds: [regionId],
+    tags: [tag, '축제', 'who:family'],
+    status: 'published',
+    publishedAt,
+    order: 5,
+  };
+}
 
 /** The stored article maps by id, dated from `now`. */
 export function demoMagazineDocuments(now: Date): Record<string, JsonObject> {
@@ -129,17 +160,7 @@ export function demoMagazineDocuments(now: Date): Record<string, JsonObject> {
       publishedAt: at(-20),
       order: 3,
     },
-    'jinhae-cherry-festival': {
-      title: '진해, 군항제 벚꽃길',
-      subtitle: '여좌천과 경화역을 걸어요',
-      theme: 'festival',
-      blocks: [{ type: 'paragraph', text: '여좌천 벚꽃길은 저녁 조명이 켜질 때가 가장 예뻐요.' }],
-      regionIds: ['KR-48'],
-      tags: ['벚꽃', '축제', 'who:family'],
-      status: 'published',
-      publishedAt: at(-2),
-      order: 5,
-    },
+    'festival-of-the-month': festivalOfTheMonth(now, Math.max(at(-2), new Date(now.getFullYear(), now.getMonth(), 1).getTime())),
     'gangneung-coffee': {
       title: '강릉, 커피 거리의 겨울',
       subtitle: '바다 앞 카페에서',

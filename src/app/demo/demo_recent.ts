@@ -58,7 +58,7 @@ export function demoWrapUpTrip(owner: string, now: Date): Trip[] {
     went: true,
   };
   return [
-    createTrip({ id: demoWrapUpTripId, owner, kind: 'trip', title: '부산 바다 주말', start, end, visibility: 'friends', commentMode: 'all', updatedAt, order: 2, log }),
+    createTrip({ id: demoWrapUpTripId, owner, kind: 'trip', title: '부산 바다 주말', start, end, tags: ['혼자', '바다'], visibility: 'friends', commentMode: 'all', updatedAt, order: 2, log }),
     createTrip({
       id: `${demoWrapUpTripId}-d1`,
       owner,

@@ -1,7 +1,9 @@
-// The demo world's short posts: the feed's ten, some with the tags of the tag pages, and the region photo posts.
+// The demo world's short posts: the feed's posts, some with the tags of the tag pages, and the region photo posts.
 import { defaultWebSiteUrl } from '../../data/settings/build_settings';
 import { InMemoryPostsRepository } from '../../data/repositories/posts_wishes_stamps';
 import type { ShortPost } from '../../data/records/short_post';
+import type { ActivityRecord, GeoPoint } from '../../data/records/activity_record';
+import { InMemoryTracksRepository } from '../../data/repositories/activity_repositories';
 import { demoRegionPhotoPosts } from './demo_region_photos';
 import { demoNameOf } from './demo_world';
 import { haeundae, seoulDong } from './demo_eats';
@@ -16,7 +18,7 @@ function short(
   return { photos: [], area: '', newQuvs: 0, ...fields, id, authorName: demoNameOf(fields.author), sponsored: false };
 }
 
-/** The ten short posts; some carry the tags of the tag pages ("법카찬스", "혼자", "출장"). */
+/** The feed's short posts; some carry the tags of the tag pages ("법카찬스", "혼자", "출장"). */
 export function demoShorts(): InMemoryPostsRepository {
   return new InMemoryPostsRepository([...demoFeedPosts(), ...demoRegionPhotoPosts()]);
 }
@@ -176,5 +178,49 @@ function demoFeedPosts(): ShortPost[] {
       likes: 7,
       at: new Date(2026, 10, 22, 12).getTime(),
     }),
+    // Its author has since deleted the run: the post stays, its route is gone.
+    short('route-run-u4', {
+      kind: 'route',
+      author: 'u4',
+      title: '광안대교 보며 새벽 러닝',
+      body: '광안리 끝에서 끝까지 왕복 6km.',
+      place: '광안리',
+      facts: ['6km', '35분'],
+      tags: [],
+      target: 'run-u4-deleted',
+      regionIds: ['KR', 'KR-26', 'KR-26500'],
+      likes: 1,
+      at: new Date(2026, 10, 21, 6).getTime(),
+    }),
   ];
+}
+
+/** The dawn walk of the route post "혼자 걷는 해운대 새벽길": from the beach round Dongbaek island and back. */
+export function demoPostedWalk(): ActivityRecord {
+  const start = new Date(2026, 10, 24, 5, 50).getTime();
+  const loop: GeoPoint[] = [
+    [35.1587, 129.1604],
+    [35.1579, 129.1571],
+    [35.1565, 129.1543],
+    [35.1548, 129.1522],
+    [35.1531, 129.1508],
+    [35.1517, 129.1516],
+    [35.1512, 129.1539],
+    [35.1524, 129.1556],
+    [35.1546, 129.1561],
+    [35.1568, 129.1574],
+    [35.1582, 129.1598],
+    [35.1591, 129.1632],
+    [35.1598, 129.1668],
+    [35.1590, 129.1640],
+    [35.1587, 129.1604],
+  ].map(([lat, lng]) => ({ lat, lng }));
+  return { id: 'walk-u7', kind: 'walk', start, end: start + 70 * 60_000, km: 5, title: '해운대 새벽길', gain: 12, segments: [loop], vis: 'all', splits: [] };
+}
+
+/** The tracks other users' route posts point to. */
+export function demoPostedTracks(): InMemoryTracksRepository {
+  const tracks = new InMemoryTracksRepository();
+  void tracks.saveTrack('u7', demoPostedWalk());
+  return tracks;
 }

@@ -125,6 +125,7 @@ describe('the demo builders', () => {
       'route-walk-u7',
       'eat-eat-tteok-u5',
       'eat-eat-ramen-u8',
+      'route-run-u4',
       'trip-route-u8',
       'eat-jeju-gogiguksu-u7',
       'trip-jeju-loop-u5',

@@ -1,7 +1,7 @@
 import { demoPickLibrary } from '../demo/demo_pick_library';
 import { InMemoryPositionStreamService } from '../../data/device/position_stream_service';
 import { InMemoryAccountRepository } from '../../data/repositories/account_repository';
-import { InMemoryKmRepository, InMemoryTracksRepository } from '../../data/repositories/activity_repositories';
+import { InMemoryKmRepository } from '../../data/repositories/activity_repositories';
 import { InMemoryAnalytics } from '../../data/device/analytics_service';
 import { defaultAppConfig, InMemoryAppConfigRepository, InMemoryReferenceData } from '../../data/repositories/app_config_repository';
 import { InMemoryAppLockService } from '../../data/device/app_lock_service';
@@ -64,7 +64,7 @@ import { demoPoints } from '../demo/demo_points';
 import { demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoWishes } from '../demo/demo_content';
 import { demoCrewTrip, demoCrews } from '../demo/demo_crews';
 import { demoEats } from '../demo/demo_eats';
-import { demoShorts } from '../demo/demo_shorts';
+import { demoPostedTracks, demoShorts } from '../demo/demo_shorts';
 import { demoMagazine, demoPicks } from '../demo/demo_magazine';
 import { demoPhotoHolds } from '../demo/demo_meetups';
 import { demoWrapUpTrip, demoYearFlags } from '../demo/demo_recent';
@@ -155,7 +155,7 @@ export function composeServices(inputs: AppStoreInputs, ports: StartPorts, serve
     positionStream: inputs.positionStream ?? new InMemoryPositionStreamService(),
     recordingFiles: inputs.recordingFiles ?? new MemoryTrailFiles(),
     footprintLog: inputs.footprintLog ?? new InMemoryFootprintLogService(),
-    tracksRepository: inputs.tracksRepository ?? new InMemoryTracksRepository(),
+    tracksRepository: inputs.tracksRepository ?? demoPostedTracks(),
     kmRepository: inputs.kmRepository ?? new InMemoryKmRepository(),
     moonClimbRepository: inputs.moonClimbRepository ?? new InMemoryMoonClimbRepository(),
     crewsRepository: inputs.crewsRepository ?? demoCrews(clock.now()),

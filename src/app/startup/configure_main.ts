@@ -12,17 +12,12 @@ import { setDarkMode } from '../../ui/theme/theme_state';
 import { InMemoryWebLoginService } from '../../data/sign_in/web_login_service';
 import { pageRoot } from './page_root';
 import { setWebLoginService } from '../flows/process_values';
+import { planViewKey, planViewKeyOf, planWidgetProvider } from '../../widgets/plan_widget_choice';
 
 // The app's second entry: when the launcher asks to configure the plan widget, only its settings screen
 // runs, with none of the app's services; any other launch is the normal start.
 
-export const planWidgetProvider = 'PlanWidget';
-export const planViewKey = 'plan_view';
-
-/** The key of one widget's own choice. */
-export function planViewKeyOf(widgetId: number): string {
-  return `${planViewKey}_${widgetId}`;
-}
+export { planViewKey, planViewKeyOf, planWidgetProvider };
 
 export interface ConfigureDeps {
   readonly widgets: HomeWidgetPort;

@@ -63,7 +63,7 @@ export interface CrewBoardProps {
 }
 
 const noticeBackground = () => themeColor(0xfffff6d8, 0xff3a321c);
-const card = { borderRadius: 16, padding: 14, boxSizing: 'border-box', border: `1px solid ${wordColor('border').css}` } as const;
+const card = () => ({ borderRadius: 16, padding: 14, boxSizing: 'border-box', border: `1px solid ${wordColor('border').css}` }) as const;
 
 export function CrewBoard({ app, crew, referenceMs, posts, onChanged, askToSignIn, openLink }: CrewBoardProps) {
   const overlays = useOverlayServices();
@@ -108,7 +108,7 @@ export function CrewBoard({ app, crew, referenceMs, posts, onChanged, askToSignI
   const lines = Math.min(6, Math.max(2, state.text.split('\n').length));
   return (
     <section data-testid="club-board" aria-label="게시판" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-      <div style={{ ...card, background: surfaceColor().css, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ ...card(), background: surfaceColor().css, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <textarea
           data-testid="post-input"
           aria-label="게시판 글"
@@ -158,7 +158,7 @@ function PostCard({ post, viewer, referenceMs, onMenu, onVote, onBook }: PostCar
   const mine = post.votes.get(viewer);
   const link = bookingLinkFor(post, viewer);
   return (
-    <article data-testid={`post-${post.id}`} style={{ ...card, background: (post.notice ? noticeBackground() : surfaceColor()).css, display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <article data-testid={`post-${post.id}`} style={{ ...card(), background: (post.notice ? noticeBackground() : surfaceColor()).css, display: 'flex', flexDirection: 'column', gap: 6 }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         {post.notice && (
           <>

@@ -3,7 +3,7 @@ import { regionDisplayName } from '../../data/regions/region_index';
 import { MascotImage, MascotMessage } from '../../ui/kit/brand/mascot_views';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { StandInPage } from '../../ui/kit/loading/stand_in_page';
+import { useRecordStart } from '../../map/flags/flag_planting_sheet';
 import { accentColor } from '../../ui/theme/palette_colors';
 import type { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
@@ -55,7 +55,7 @@ export function trophyDetail(p: TrophyProgress): string {
   return parts.join(' · ');
 }
 
-const heading = { ...appTextStyle(16, undefined, 800), margin: '20px 0 8px' } as const;
+const heading = () => ({ ...appTextStyle(16, undefined, 800), margin: '20px 0 8px' }) as const;
 
 function TrophyCard({ p }: { p: TrophyProgress }) {
   const app = useAppStore();
@@ -90,13 +90,13 @@ function TrophyCard({ p }: { p: TrophyProgress }) {
 /** "vav·vuv 버튼": the user's progress toward each trophy and what each tier asks. */
 export function TrophyPage() {
   const app = useAppStore();
-  const pages = usePagePusher();
+  const recordHere = useRecordStart();
   const list = myTrophyProgress(app);
   return (
     <div data-testid="trophy-page" style={{ paddingBottom: 24 }}>
       <h1 style={{ ...appTextStyle(20, undefined, 800), margin: '0 0 12px' }}>vav·vuv 버튼</h1>
       <p style={{ ...appTextStyle(13, mutedGrey(), 600), margin: 0, padding: 12, borderRadius: 14, background: faintFillColor().css }}>{intro}</p>
-      <h2 style={heading}>내 진행</h2>
+      <h2 style={heading()}>내 진행</h2>
       {list.length === 0 ? (
         <div data-testid="trophy-empty" style={{ display: 'grid', gap: 10 }}>
           <MascotMessage text="지금 점령 중인 곳이 없어요. 점령자가 되면 「트로피까지 D-n일」이 여기에 떠요." mascot="daeng" pose="flag" mascotHeight={52} />
@@ -104,13 +104,13 @@ export function TrophyPage() {
             testId="trophy-empty-record"
             leadingIcon="flag"
             label="지금 여기 기록하기"
-            onPress={() => void pages.push(() => <StandInPage testId="record-place-page" title="지금 여기 기록하기" lines={[]} />, { key: 'record-place-page' })}
+            onPress={recordHere}
           />
         </div>
       ) : (
         list.map((p) => <TrophyCard key={p.regionId} p={p} />)
       )}
-      <h2 style={heading}>등급</h2>
+      <h2 style={heading()}>등급</h2>
       {TrophyTier.members.map((t) => (
         <div key={t.name} data-testid={`tier-${t.name}`} style={{ display: 'flex', gap: 12, alignItems: 'center', marginBottom: 10 }}>
           <TrophyEmblem tier={t.name} size={48} />

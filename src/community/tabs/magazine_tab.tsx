@@ -17,7 +17,8 @@ const modeOptions = [
   { value: 'shorts' as const, label: '뀨숏', icon: 'play' as const, testId: 'magazine-switch-shorts' },
 ];
 
-// Each content scrolls on its own, laid out while hidden, so switching keeps both positions.
+// Each content scrolls on its own, laid out while hidden, so switching keeps both positions. The pane showing
+// inherits the tab's visibility, so a hidden tab hides it too.
 const paneStyle = { position: 'absolute', inset: 0 } as const;
 
 export interface MagazineTabProps {
@@ -41,12 +42,12 @@ export function MagazineTab({ shorts, onSwitchView }: MagazineTabProps) {
         <SegmentedSwitch testId="magazine-switch" options={modeOptions} selected={shorts ? 'shorts' : 'reading'} onChange={(mode: Mode) => onSwitchView(mode === 'shorts')} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div data-testid="mag-reading-pane" inert={shorts} aria-hidden={shorts} style={{ ...paneStyle, display: 'flex', flexDirection: 'column', visibility: shorts ? 'hidden' : 'visible' }}>
+        <div data-testid="mag-reading-pane" inert={shorts} aria-hidden={shorts} style={{ ...paneStyle, display: 'flex', flexDirection: 'column', visibility: shorts ? 'hidden' : 'inherit' }}>
           <PageVisibilityScope value={visible && !shorts}>
             <MagazineFeed />
           </PageVisibilityScope>
         </div>
-        <div data-testid="mag-shorts-pane" inert={!shorts} aria-hidden={!shorts} style={{ ...paneStyle, visibility: shorts ? 'visible' : 'hidden' }}>
+        <div data-testid="mag-shorts-pane" inert={!shorts} aria-hidden={!shorts} style={{ ...paneStyle, visibility: shorts ? 'inherit' : 'hidden' }}>
           <PageVisibilityScope value={visible && shorts}>
             {shortsOpened && (
               <Suspense fallback={null}>

@@ -60,6 +60,9 @@ export function slashMonthDay(moment: Date | number): string {
 /** Sunday first, as `Date.getDay` counts. */
 export const weekdayLetters: readonly string[] = ['일', '월', '화', '수', '목', '금', '토'];
 
+/** The column heads of every month grid: weeks run Monday to Sunday. */
+export const mondayFirstWeekdayLetters: readonly string[] = ['월', '화', '수', '목', '금', '토', '일'];
+
 /** "월" for a Monday. */
 export function weekdayLetter(date: Date): string {
   return weekdayLetters[date.getDay()];

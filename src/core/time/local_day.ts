@@ -59,7 +59,12 @@ export function calendarDaysBetween(from: Date | number, to: Date | number): num
 /** Local midnight of the Monday of the moment's week (weeks run Monday to Sunday). */
 export function weekStartMonday(moment: Date | number): Date {
   const d = new Date(moment);
-  return addDays(d, -((d.getDay() + 6) % 7));
+  return addDays(d, -weekdayFromMonday(d));
+}
+
+/** The day's place in a Monday-first week: 0 for Monday to 6 for Sunday. */
+export function weekdayFromMonday(moment: Date | number): number {
+  return (new Date(moment).getDay() + 6) % 7;
 }
 
 /** Local midnight of the first day of the moment's month. */

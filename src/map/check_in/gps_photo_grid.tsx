@@ -30,12 +30,12 @@ function useThumbnailUrl(files: PhotoFileReader, path: string): string | undefin
   return url;
 }
 
-const tileStyle = { position: 'relative', aspectRatio: '1', borderRadius: 12, overflow: 'hidden', background: wordColor('faintFill').css } as const;
+const tileStyle = () => ({ position: 'relative', aspectRatio: '1', borderRadius: 12, overflow: 'hidden', background: wordColor('faintFill').css }) as const;
 
 function PhotoThumb({ files, path, index, onRemove }: { files: PhotoFileReader; path: string; index: number; onRemove: () => void }) {
   const url = useThumbnailUrl(files, path);
   return (
-    <div data-testid={`gps-photo-${index}`} style={tileStyle}>
+    <div data-testid={`gps-photo-${index}`} style={tileStyle()}>
       {url !== undefined ? (
         <img src={url} alt={`인증샷 ${index + 1}`} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       ) : (
@@ -90,7 +90,7 @@ export function GpsPhotoGrid({ files, photos, onTake, onRemove }: GpsPhotoGridPr
           disabled={onTake === undefined}
           onClick={onTake}
           style={{
-            ...tileStyle,
+            ...tileStyle(),
             border: `1.5px dashed ${wordColor('border').css}`,
             display: 'grid',
             placeItems: 'center',

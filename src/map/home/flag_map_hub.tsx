@@ -10,7 +10,7 @@ import { openPhotoScan } from '../flags/flag_planting_sheet';
 import { isDemoUser, myVisitedRegionCodes } from '../flag_map_cells';
 import { type FlagMapHubState, type HubMove, flagMapHubStep, hubLocateOutcome, initialHubState, locateFailedText } from '../hub/flag_map_hub_state';
 import { countryOfPoint } from '../hub/hub_rules';
-import { takePendingLaunchAction } from '../hub/launch_action';
+import { takePendingFirstGoal, takePendingLaunchAction } from '../hub/launch_action';
 import { IslandMapScreen } from '../islands/island_map_screen';
 import type { IslandGroup } from '../islands/island_groups';
 import { MapNoticeButton } from '../notices/map_notice_button';
@@ -38,7 +38,7 @@ import { ResidentsLeagueScreen } from './hub_shortcuts';
 import { openMapShareSheet } from './map_share_sheet_opener';
 import { KoreaFlagMap } from './korea_flag_map';
 import { MapDock } from './map_dock';
-import { MapIntro } from './map_intro';
+import { MapIntro } from '../intro/map_intro';
 import { MapTabChip, MapToolButton } from './map_tools';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 
@@ -61,6 +61,7 @@ export function FlagMapHub() {
   const lifecycle = useScreen();
   const captureKey = useRef<HTMLDivElement>(null);
   const pendingLaunch = useAppStore((a) => a.pendingLaunchAction);
+  const pendingGoal = useAppStore((a) => a.pendingFirstGoal);
 
   const commit = (next: FlagMapHubState) => {
     stateRef.current = next;
@@ -81,14 +82,16 @@ export function FlagMapHub() {
     loadRegionMap('KR').then(ready, ready);
   }, [lifecycle]);
 
-  // A launch's "photo" opens the import once, a frame after the hub shows.
+  // A launch's "photo", or the welcome's first goal "photo", opens the import once, a frame after the hub shows.
   useEffect(() => {
-    if (pendingLaunch !== 'photo' || !pages) return;
+    if ((pendingLaunch !== 'photo' && pendingGoal !== 'photo') || !pages) return;
     const frame = requestAnimationFrame(() => {
-      if (lifecycle.mounted && takePendingLaunchAction(app, 'photo')) openPhotoScan(pages);
+      if (!lifecycle.mounted) return;
+      const launched = takePendingLaunchAction(app, 'photo');
+      if (takePendingFirstGoal(app, 'photo') || launched) openPhotoScan(pages);
     });
     return () => cancelAnimationFrame(frame);
-  }, [pendingLaunch, app, pages, lifecycle]);
+  }, [pendingLaunch, pendingGoal, app, pages, lifecycle]);
 
   const snack = (text: string) => {
     if (overlays) showSnackText(overlays.snacks, text, { durationMs: 4000 });

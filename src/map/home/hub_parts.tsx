@@ -1,5 +1,4 @@
-// The hub's smaller pieces: its more menu and share button, the page tabs' view, the ranking and world layers
-// (each the least form until its own screen lands) and the titled pages of the tools not built yet.
+// The hub's smaller pieces: its more menu and share button, the page tabs' view, the ranking and world layers.
 import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { isFeatureOn } from '../../app/state/feature_switches';

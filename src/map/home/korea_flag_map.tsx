@@ -50,7 +50,8 @@ import {
   upcomingKoreaCodes,
 } from './korea_flag_map_rules';
 import { LocalMascotMarker, showLocalMascotSheet } from './local_mascot_views';
-import { markerPlacesOf, sharpWindow, useSeaAnimation } from './korea_flag_map_parts';
+import { mapLabelBoxesOnScreen, markerPlacesOf, sharpWindow, useSeaAnimation } from './korea_flag_map_parts';
+import { homeMascotPlace } from './mascot_marker_places';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { markCoachMarkSeen } from '../../app/state/coach_state';
 import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
@@ -312,6 +313,12 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
 
   const counterScaled: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
   const homeMascotHeight = homeMascotWidth / mascotImageAspect('nyang', true);
+  const homeX = homePoint?.x;
+  const homeY = homePoint?.y;
+  const homeFeet = useMemo(
+    () => (homeX === undefined || homeY === undefined ? undefined : homeMascotPlace({ x: homeX, y: homeY }, homeMascotWidth, homeMascotHeight, mapLabelBoxesOnScreen(layout, painter), zoom)),
+    [homeX, homeY, homeMascotHeight, layout, painter, zoom],
+  );
 
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
@@ -321,12 +328,13 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
           <div ref={contentRef} data-testid="map-korea" data-mine={mineIds(data.conquests)} data-home={g?.homeGroup?.name} style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, transformOrigin: '0 0', overflow: 'hidden' }}>
             <PainterCanvas painter={painter} width={W} height={H} style={{ position: 'absolute', inset: 0 }} />
             {settled && <PainterCanvas painter={painter} width={W} height={H} testId="map-korea-sharp" window={sharpWindow(settled, W, H)} style={{ position: 'absolute', left: -settled.x / settled.scale, top: -settled.y / settled.scale }} />}
-            {mascotFlag && homePoint && (
+            {mascotFlag && homeFeet && (
               <div
+                data-testid="map-korea-nyang-place"
                 style={{
                   ...counterScaled,
-                  left: homePoint.x,
-                  top: homePoint.y,
+                  left: homeFeet.x,
+                  top: homeFeet.y,
                   transformOrigin: '50% 95%',
                   transform: 'translate(-50%, -97.5%) scale(calc(1 / var(--map-zoom, 1)))',
                 }}

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import type { LocalMascot } from '../../data/repositories/gifts_mascots_repository';
 import type { MapPoint } from '../../data/regions/region_projection';
+import type { Rect } from '../../data/regions/region_shape';
 import type { FramePoint as ViewPoint, ZoomMatrix } from '../zoomable/zoomable_map_math';
 import { ValueNotifier } from '../../core/value_notifier';
 import { type KoreaConquestMapPainter, mapLabelBoxes } from '../../paint/maps/korea_conquest_painter';
@@ -51,10 +52,14 @@ export function markerPlacesOf(
     const p = positions.get(mascot.id);
     if (p) anchors.set(mascot.id, mapToScreen(layout, p));
   }
-  const labels = mapLabelBoxes(painter.fields).map((r) => {
+  return mascotMarkerPlaces(anchors, mapLabelBoxesOnScreen(layout, painter), zoom);
+}
+
+/** The boxes of the names the painter writes, in the content coordinates the markers stand in. */
+export function mapLabelBoxesOnScreen(layout: KoreaMapLayout, painter: KoreaConquestMapPainter): Rect[] {
+  return mapLabelBoxes(painter.fields).map((r) => {
     const a = mapToScreen(layout, { x: r.left, y: r.top });
     const b = mapToScreen(layout, { x: r.right, y: r.bottom });
     return { left: a.x, top: a.y, right: b.x, bottom: b.y };
   });
-  return mascotMarkerPlaces(anchors, labels, zoom);
 }

@@ -49,3 +49,23 @@ export function mascotMarkerPlaces(anchors: ReadonlyMap<string, ViewPoint>, labe
   }
   return places;
 }
+
+/**
+ * Where the home mascot's feet stand, in content coordinates: on the home point, unless its figure (`width` × `height`
+ * on screen, standing on the point) would cover a name on the map; then moved sideways by half figures, nearest
+ * first, to the first place that covers none. It stays on the home point when no place within one and a half
+ * figures is free.
+ */
+export function homeMascotPlace(home: ViewPoint, width: number, height: number, labels: readonly Rect[], zoom: number): ViewPoint {
+  const z = Math.max(zoom, 1);
+  const w = width / z;
+  const h = height / z;
+  // The picture's transparent margin may lie over a name.
+  const inset = 0.12 * w;
+  const boxAt = (x: number): Rect => ({ left: x - w / 2 + inset, top: home.y - h, right: x + w / 2 - inset, bottom: home.y });
+  for (const step of [0, -0.5, 0.5, -1, 1, -1.5, 1.5]) {
+    const x = home.x + step * w;
+    if (!labels.some((label) => overlaps(label, boxAt(x)))) return { x, y: home.y };
+  }
+  return home;
+}

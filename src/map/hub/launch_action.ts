@@ -6,3 +6,10 @@ export function takePendingLaunchAction(app: Pick<AppStore, 'pendingLaunchAction
   app.update({ pendingLaunchAction: undefined }, { silent: true });
   return true;
 }
+
+/** Takes the first goal chosen at the end of the welcome when it is this word (it is cleared); otherwise changes nothing. */
+export function takePendingFirstGoal(app: Pick<AppStore, 'pendingFirstGoal' | 'update'>, word: string): boolean {
+  if (app.pendingFirstGoal !== word) return false;
+  app.update({ pendingFirstGoal: undefined }, { silent: true });
+  return true;
+}

@@ -2,6 +2,7 @@
 import { useAppStore } from '../../app/state/app_store_scope';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { currentMapPalette } from '../../paint/maps/map_palette';
+import { ScaleDownRow } from '../../ui/kit/scale_down_row';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { OverlayContext } from '../../ui/kit/overlays/overlay_scope';
 import { shellPagePusher, sheetPages } from '../../ui/kit/overlays/page_pusher';
@@ -106,10 +107,10 @@ function TravelFactsRow({ route, chips }: { route: TravelOrigin; chips: readonly
       <div data-testid="mag-trip-facts" style={{ display: 'flex', gap: 6 }}>
         {chips.map((chip) => (
           <div key={`${chip.icon}-${chip.caption}`} data-testid="travel-chip" style={{ flex: 1, minWidth: 0, padding: '8px 6px', borderRadius: 14, border: `1px solid ${faintFillColor().css}`, textAlign: 'center' }}>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, whiteSpace: 'nowrap' }}>
+            <ScaleDownRow testId="travel-chip-value">
               <LineIcon icon={chip.icon} size={16} color={mutedTextColor()} />
-              <span style={{ ...appTextStyle(14.5, inkColor(), 900), overflow: 'hidden', textOverflow: 'ellipsis' }}>{chip.value}</span>
-            </div>
+              <span style={appTextStyle(14.5, inkColor(), 900)}>{chip.value}</span>
+            </ScaleDownRow>
             <div style={{ ...appTextStyle(11, mutedTextColor()), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{chip.caption}</div>
           </div>
         ))}

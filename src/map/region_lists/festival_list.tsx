@@ -21,7 +21,7 @@ export function festivalDestination(f: Festival): Destination {
   return f.address !== '' ? { name, address: f.address, abroad: false } : { name, address: '', lat: f.lat, lng: f.lon, abroad: false };
 }
 
-const textButton = { border: 'none', background: 'none', padding: '0 8px 0 0', minHeight: 44, display: 'inline-flex', alignItems: 'center', gap: 4, cursor: 'pointer', ...appTextStyle(13, undefined, 700) } as const;
+const textButton = () => ({ border: 'none', background: 'none', padding: '0 8px 0 0', minHeight: 44, display: 'inline-flex', alignItems: 'center', gap: 4, cursor: 'pointer', ...appTextStyle(13, undefined, 700) }) as const;
 
 export function FestivalRow({ festival: f, now }: { festival: Festival; now: Date }) {
   const modals = useModalHost();
@@ -49,12 +49,12 @@ export function FestivalRow({ festival: f, now }: { festival: Festival; now: Dat
         {f.summary !== '' && <div style={appTextStyle(13)}>{f.summary}</div>}
         {info !== '' && <div style={{ ...appTextStyle(12), opacity: 0.7 }}>{info}</div>}
         <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-          <button type="button" data-testid={`festival-go-${f.id}`} onClick={() => void showPlaceSheet(modals, festivalDestination(f))} style={textButton}>
+          <button type="button" data-testid={`festival-go-${f.id}`} onClick={() => void showPlaceSheet(modals, festivalDestination(f))} style={textButton()}>
             <LineIcon icon="route" size={16} />
             길찾기
           </button>
           {home && (
-            <button type="button" data-testid={`festival-web-${f.id}`} onClick={() => void openLinkInAppFirst(home)} style={textButton}>
+            <button type="button" data-testid={`festival-web-${f.id}`} onClick={() => void openLinkInAppFirst(home)} style={textButton()}>
               <LineIcon icon="ext" size={16} />
               홈페이지
             </button>

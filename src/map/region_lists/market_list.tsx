@@ -15,7 +15,7 @@ import { festivalSampleNote } from './festival_list';
 import { SpecialtyChips } from './region_specialties';
 import { marketTypeLabel, marketsForRegion, parseMarkets, type RegionMarket } from './markets';
 
-const chip = { padding: '4px 10px', borderRadius: 12, background: 'rgba(20,33,58,0.06)', ...appTextStyle(12, undefined, 600) } as const;
+const chip = () => ({ padding: '4px 10px', borderRadius: 12, background: 'rgba(20,33,58,0.06)', ...appTextStyle(12, undefined, 600) }) as const;
 
 export function MarketTile({ market: m }: { market: RegionMarket }) {
   const app = useAppStore();
@@ -31,7 +31,7 @@ export function MarketTile({ market: m }: { market: RegionMarket }) {
           {m.items.length > 0 && (
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
               {m.items.map((item) => (
-                <span key={item} style={chip}>
+                <span key={item} style={chip()}>
                   {item}
                 </span>
               ))}

@@ -30,7 +30,7 @@ export function withoutPost(photos: readonly RegionPhoto[], index: number, drop:
 }
 
 const navy = '#14213a';
-const pill = { minHeight: 48, padding: '0 16px', borderRadius: 24, border: 'none', display: 'inline-flex', alignItems: 'center', gap: 6, cursor: 'pointer', ...appTextStyle(14, undefined, 700), color: '#fff' } as const;
+const pill = () => ({ minHeight: 48, padding: '0 16px', borderRadius: 24, border: 'none', display: 'inline-flex', alignItems: 'center', gap: 6, cursor: 'pointer', ...appTextStyle(14, undefined, 700), color: '#fff' }) as const;
 
 export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app: AppStore; photos: readonly RegionPhoto[]; start: number; onClose: () => void }) {
   const modals = useModalHost();

@@ -1,6 +1,7 @@
 // "달·화성 vu": the user's flag map of the moon or Mars, a globe turned by dragging with its 30 cells, the tapped
 // cell's card and how far the next cell is.
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { MapIntro } from '../intro/map_intro';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { Body, type Body as BodyName } from '../../data/records/app_enums';
 import { SpaceGlobePainter } from '../../paint/cards/space_globe_painter';
@@ -104,6 +105,7 @@ export function SpaceGlobeScreen({ body: firstBody, onClose }: SpaceGlobeScreenP
         </button>
         <h1 style={{ ...appTextStyle(18, white, 800), margin: 0 }}>달·화성 vu</h1>
       </header>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div ref={listRef} style={{ flex: 1, overflowY: 'auto', padding: '4px 16px 32px', display: 'flex', flexDirection: 'column', gap: 12 }}>
         <div data-testid="space-body" style={{ display: 'flex', background: 'rgba(255,255,255,0.1)', borderRadius: 22, padding: 4, alignSelf: 'center' }}>
           {Body.names.map((b) => (
@@ -148,6 +150,8 @@ export function SpaceGlobeScreen({ body: firstBody, onClose }: SpaceGlobeScreenP
         {body === 'moon' && <MoonClimbCard />}
         {!installedFromStore && <SpaceshipTeaserCard />}
         <p style={{ ...appTextStyle(11, faint, 500), margin: 0 }}>{spaceCreditText(body)}</p>
+      </div>
+      <MapIntro kind="space" replayOnGrowth={false} testId="mi-s" />
       </div>
     </div>
   );

@@ -1,10 +1,7 @@
 import type { PickerStart } from './map_pick_start';
 import type { PlaceHit } from '../place_search_service';
 
-/**
- * Picking a place on a map, opened where the region hint points; none when left without a choice. The
- * map screen itself comes with the map search; until then the app offers the region's centre.
- */
+/** Picking a place on a map, opened where the region hint points; none when left without a choice. */
 export interface MapPlacePicker {
   /** The start, when given, is where the map opens and at what zoom. */
   pick(regionHint: string, start?: PickerStart): Promise<PlaceHit | undefined>;

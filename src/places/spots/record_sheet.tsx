@@ -21,7 +21,7 @@ export function pickRecordDate(host: ModalHost, chosen: Date, given: Date): Prom
   return pickDate(host, recordDateBounds(given, chosen));
 }
 
-const inputStyle = { ...appTextStyle(15), width: '100%', boxSizing: 'border-box', minHeight: 44, padding: '8px 12px', borderRadius: 12, border: '1px solid rgba(93,111,127,0.4)' } as const;
+const inputStyle = () => ({ ...appTextStyle(15), width: '100%', boxSizing: 'border-box', minHeight: 44, padding: '8px 12px', borderRadius: 12, border: '1px solid rgba(93,111,127,0.4)' }) as const;
 
 function RecordSheet({ kind, opened, host, close }: { kind: SpotKind; opened: Date; host: ModalHost; close: (record?: PastTripEntry) => void }) {
   const [date, setDate] = useState(() => dateOnly(opened));
@@ -48,11 +48,11 @@ function RecordSheet({ kind, opened, host, close }: { kind: SpotKind; opened: Da
         </span>
         <DialogTextButton label="날짜 바꾸기" onPress={() => void pickRecordDate(host, date, opened).then((d) => d && setDate(d))} />
       </div>
-      {!round && label('팀 또는 공연 이름 (선택)', <input aria-label="팀 또는 공연 이름 (선택)" data-testid="spot-rec-title" style={inputStyle} value={title} onChange={(e) => setTitle(e.target.value)} />)}
-      {round && label('같이 친 뀨친구 (쉼표로, 선택)', <input aria-label="같이 친 뀨친구 (쉼표로, 선택)" data-testid="spot-rec-with" style={inputStyle} value={companions} onChange={(e) => setCompanions(e.target.value)} />)}
+      {!round && label('팀 또는 공연 이름 (선택)', <input aria-label="팀 또는 공연 이름 (선택)" data-testid="spot-rec-title" style={inputStyle()} value={title} onChange={(e) => setTitle(e.target.value)} />)}
+      {round && label('같이 친 뀨친구 (쉼표로, 선택)', <input aria-label="같이 친 뀨친구 (쉼표로, 선택)" data-testid="spot-rec-with" style={inputStyle()} value={companions} onChange={(e) => setCompanions(e.target.value)} />)}
       {round && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          {label('점수 (선택)', <input aria-label="점수 (선택)" data-testid="spot-rec-score" inputMode="numeric" style={inputStyle} value={score} onChange={(e) => setScore(e.target.value)} />)}
+          {label('점수 (선택)', <input aria-label="점수 (선택)" data-testid="spot-rec-score" inputMode="numeric" style={inputStyle()} value={score} onChange={(e) => setScore(e.target.value)} />)}
           <span style={captionTextStyle(mutedTextColor())}>점수는 나만 볼 수 있어요</span>
         </div>
       )}

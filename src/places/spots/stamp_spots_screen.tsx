@@ -19,6 +19,9 @@ import { bookingKindsForSpotKind, focusedSpot, spotListModel } from './spot_sect
 import { plantFlagAtSpot, type PlantFlagScreen } from './plant_flag';
 import { showRecordSheet } from './record_sheet';
 import { isEmptyRecord, spotRecordLine } from './visit_record';
+import { regionPageLinks } from '../../map/region_page/region_page_links';
+import { isFirebaseReady } from '../../data/callables/proxy_gateway';
+import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 
 const stampRed = () => themeColor(0xffc7281c, 0xffff9c93);
 const notYetGrey = () => themeColor(0xff5d6f7f, 0xff9aabba);
@@ -94,6 +97,7 @@ export function StampSpotsScreen({ kind: initialKind, embedded = false, focus }:
     showMessage: (text) => showSnack(snacks, text, { durationMs: 4000 }),
   };
   const focusSpot = focusedSpot(focus, catalog);
+  const { VideosSection } = regionPageLinks();
   const card = (spot: StampSpot, cardKind: SpotKind) => {
     const key = spotKey(spot.kind, spot.id);
     const record = notes.get(key);
@@ -120,6 +124,11 @@ export function StampSpotsScreen({ kind: initialKind, embedded = false, focus }:
     <div data-testid="spot-list" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       {!embedded && <h1 style={{ ...displayTextStyle(24), margin: 0 }}>뀨스탬프 장소 찾기</h1>}
       {focusSpot && <div data-testid="spot-focus">{card(focusSpot, spotKindById(catalog, focusSpot.kind) ?? kind)}</div>}
+      {focusSpot && VideosSection && (
+        <div data-testid="spot-focus-videos">
+          <VideosSection query={`${focusSpot.name} 여행`} />
+        </div>
+      )}
       <p data-testid="spot-intro" style={{ ...appTextStyle(13, mutedTextColor()), margin: 0 }}>
         {kind.label} {kind.defaultRadiusM}m 안에서 뀨을 꽂으면 뀨스탬프가 찍혀요. 점령 점수는 오르지 않아요.
       </p>
@@ -201,6 +210,7 @@ interface SpotCardProps {
 
 function SpotCard({ spot, kind, stamped, recordLine, now, busy, onPlant, onGo, onParking }: SpotCardProps) {
   const host = { app: useAppStoreCommand(), modals: useModalHost(), snacks: useSnackHost() };
+  const { VideosSection } = regionPageLinks();
   const season = spotSeasonState(spot, now);
   const lot = spot.parking[0];
   const chip = { ...appTextStyle(12, undefined, 600), padding: '2px 8px', borderRadius: 999, background: 'rgba(93,111,127,0.12)' } as const;
@@ -213,6 +223,27 @@ function SpotCard({ spot, kind, stamped, recordLine, now, busy, onPlant, onGo, o
         <strong style={{ ...appTextStyle(16, undefined, 800), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {spot.kind === 'rest' ? `${spot.name}휴게소 (${spot.direction})` : spot.name}
         </strong>
+        {VideosSection && isFirebaseReady(host.app.videoSearch) && (
+          <QuvButton
+            testId={`spot-videos-${spot.id}`}
+            kind="text"
+            size="small"
+            fullWidth={false}
+            leadingIcon="play"
+            label="여행 영상"
+            onPress={() =>
+              void showAppSheet(
+                host.modals,
+                () => (
+                  <div style={{ padding: '0 16px 16px' }}>
+                    <VideosSection query={`${spot.name} 여행`} />
+                  </div>
+                ),
+                { key: 'spot-video-sheet', label: '여행 영상' },
+              )
+            }
+          />
+        )}
         <span data-testid={`spot-state-${spot.id}`} style={appTextStyle(13, stamped ? stampRed() : notYetGrey(), 700)}>
           {stamped ? '찍음' : '아직'}
         </span>

@@ -18,8 +18,8 @@ export type CompanionSheetServices = Pick<OverlayServices, 'modals' | 'snacks'>;
 
 type Result = { readonly names: string; readonly uids: string[] };
 
-const label = { ...appTextStyle(15, inkColor(), 800), margin: '16px 0 6px' } as const;
-const note = { ...appTextStyle(13, mutedTextColor(), 600), margin: '4px 0 0' } as const;
+const label = () => ({ ...appTextStyle(15, inkColor(), 800), margin: '16px 0 6px' }) as const;
+const note = () => ({ ...appTextStyle(13, mutedTextColor(), 600), margin: '4px 0 0' }) as const;
 const wrap = { display: 'flex', flexWrap: 'wrap', gap: 2 } as const;
 
 function CrewChip({ testId, text, loading, enabled, onPress }: { testId: string; text: string; loading: boolean; enabled: boolean; onPress: () => void }) {
@@ -82,7 +82,7 @@ function CompanionsPickerSheet({ app, services, text, uids, close }: { app: AppS
   return (
     <div data-testid="companion-sheet" style={{ padding: '0 20px 20px', maxHeight: '85dvh', overflowY: 'auto', boxSizing: 'border-box' }}>
       <h2 style={{ ...displayTextStyle(22), margin: '4px 0 0' }}>함께 가는 사람</h2>
-      <p style={label}>내 친구</p>
+      <p style={label()}>내 친구</p>
       {friends.length > 0 ? (
         <div style={wrap}>
           {friends.map((f) => (
@@ -90,11 +90,11 @@ function CompanionsPickerSheet({ app, services, text, uids, close }: { app: AppS
           ))}
         </div>
       ) : (
-        <p style={note}>아직 친구가 없어요. 아래 「친구 초대하기」로 맺어 보세요.</p>
+        <p style={note()}>아직 친구가 없어요. 아래 「친구 초대하기」로 맺어 보세요.</p>
       )}
       {app.myCrews.length > 0 && (
         <>
-          <p style={label}>rud</p>
+          <p style={label()}>rud</p>
           <div style={wrap}>
             {app.myCrews.map((crew) => (
               <CrewChip
@@ -107,10 +107,10 @@ function CompanionsPickerSheet({ app, services, text, uids, close }: { app: AppS
               />
             ))}
           </div>
-          <p style={note}>누르면 멤버를 한 번에 넣어요. 빼고 싶은 사람은 아래에서 빼요.</p>
+          <p style={note()}>누르면 멤버를 한 번에 넣어요. 빼고 싶은 사람은 아래에서 빼요.</p>
         </>
       )}
-      <p style={label}>직접 적기</p>
+      <p style={label()}>직접 적기</p>
       <form
         onSubmit={(e) => {
           e.preventDefault();

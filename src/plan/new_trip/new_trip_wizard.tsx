@@ -24,7 +24,7 @@ export interface NewTripWizardProps {
   readonly onClose: (tripId?: string) => void;
 }
 
-const fieldStyle = {
+const fieldStyle = () => ({
   ...bodyTextStyle(),
   width: '100%',
   boxSizing: 'border-box',
@@ -33,7 +33,7 @@ const fieldStyle = {
   borderRadius: 14,
   border: `1px solid ${borderColor().css}`,
   background: 'none',
-} as const;
+}) as const;
 const wrap = { display: 'flex', flexWrap: 'wrap', gap: 4, alignItems: 'center' } as const;
 const section = { marginTop: 20, display: 'flex', flexDirection: 'column', gap: 8 } as const;
 
@@ -97,7 +97,7 @@ export function NewTripWizard({ firstDestination, onClose }: NewTripWizardProps)
             placeholder="나라·도시 찾기 (예: 오사카, 제주, 파리)"
             value={state.search}
             onChange={(e) => state.setSearch(e.target.value)}
-            style={fieldStyle}
+            style={fieldStyle()}
           />
           {state.search.trim() !== '' && state.results.length === 0 && (
             <p data-testid="new-trip-no-place" style={{ ...captionTextStyle(mutedTextColor()), margin: 0 }}>
@@ -172,7 +172,7 @@ export function NewTripWizard({ firstDestination, onClose }: NewTripWizardProps)
             placeholder={draftTripTitle(draft)}
             value={state.title}
             onChange={(e) => state.setTitle(e.target.value)}
-            style={fieldStyle}
+            style={fieldStyle()}
           />
         </div>
 

@@ -13,7 +13,7 @@ import type { PlanPageState } from './plan_page_state';
 
 // A map link, a map app's share text, a web address or a place's name pasted into a page.
 
-const fieldStyle: CSSProperties = {
+const fieldStyle = (): CSSProperties => ({
   ...appTextStyle(15, undefined, 600),
   width: '100%',
   boxSizing: 'border-box',
@@ -24,7 +24,7 @@ const fieldStyle: CSSProperties = {
   background: 'transparent',
   fieldSizing: 'content',
   maxHeight: '4.8em',
-} as CSSProperties;
+}) as CSSProperties;
 
 function PasteField({ controller }: { controller: TextFieldController }) {
   const ref = useRef<HTMLTextAreaElement | null>(null);
@@ -41,7 +41,7 @@ function PasteField({ controller }: { controller: TextFieldController }) {
       defaultValue={controller.text}
       placeholder="구글맵·네이버·카카오맵 링크나 공유 글"
       onInput={() => controller.takeFromField()}
-      style={{ ...fieldStyle, color: inkColor().css, borderColor: wordColor('border').css }}
+      style={{ ...fieldStyle(), color: inkColor().css, borderColor: wordColor('border').css }}
     />
   );
 }

@@ -17,21 +17,24 @@ import type { PlanPageState } from './plan_page_state';
 import { dateOnly } from '../../core/time/local_day';
 import { notYetSavedText } from '../page_model/page_label';
 
-/** "날짜·주제 페이지 추가": a new day page (the day after the last) or topic page, shown at once. */
+/** "날짜·주제 페이지 추가": a new day page (the day after the last) or a named topic page, shown at once. */
 export async function addPageFromSheet(page: PlanPageState): Promise<void> {
   const kind = await showActionSheet<PageKind>(
     page.ui.modals,
     [
-      { value: 'day', label: '날짜 페이지', subtitle: '마지막 날 다음 날로 더해요', icon: 'cal', key: 'add-page-day' },
-      { value: 'topic', label: '주제 페이지', subtitle: '날짜 없이 모아 둘 것', icon: 'list', key: 'add-page-topic' },
+      { value: 'day', label: '날짜 추가', subtitle: '마지막 날 다음 날', icon: 'cal', key: 'add-page-day' },
+      { value: 'topic', label: '주제 페이지 추가', subtitle: 'davir, 쇼핑 목록처럼', icon: 'list', key: 'add-page-topic' },
     ],
     { title: '페이지 추가' },
   );
   if (kind === undefined || !page.mounted) return;
+  // A topic page needs its name; an empty or dismissed prompt adds nothing.
+  const title = kind === 'topic' ? await askText(page.ui.modals, '주제 페이지 이름') : '';
+  if (title === undefined || (kind === 'topic' && title === '') || !page.mounted) return;
   const before = new Set(page.store.plans.keys());
   let id: string | undefined;
   try {
-    id = (await page.store.addChildPage(page.pageId, kind, '')).id;
+    id = (await page.store.addChildPage(page.pageId, kind, title)).id;
   } catch (error) {
     if (!(error instanceof PlanSaveError)) return;
     // The new page stays in the store and is written again later; the page shows it meanwhile.

@@ -17,6 +17,7 @@ export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
   comments: openPageComments,
   shopping: openShoppingList,
   eats: openEatList,
+  views: openViewsScreen,
   export: openExportSheet,
   settle: openSettlementSheet,
   spare: async (page) => {
@@ -96,6 +97,18 @@ async function openEatList(page: PlanPageState): Promise<void> {
   const { EatListView } = await import('../eats/eat_list_view');
   if (!page.mounted) return;
   await pages.push((close) => <EatListView tripId={root.id} onClose={() => close()} />, { key: 'eats-page', frameless: true });
+  if (page.mounted) page.rebuild();
+}
+
+/** The trip's views as a screen of their own, on the timeline; the page redraws when it closes. */
+async function openViewsScreen(page: PlanPageState): Promise<void> {
+  const root = page.root;
+  const pages = page.ui.pages;
+  if (!root || !pages) return;
+  await page.store.flushPendingSaves().catch(() => false);
+  const { PlanViewsPanel } = await import('../views/plan_views_panel');
+  if (!page.mounted) return;
+  await pages.push((close) => <PlanViewsPanel tripId={root.id} view="timeline" embedded={false} onClose={() => close()} />, { key: 'plan-views-page', frameless: true });
   if (page.mounted) page.rebuild();
 }
 

@@ -211,7 +211,7 @@ function PrepPanel({ state, root }: { state: PlanPageState; root: Trip }) {
         onDelete={(b) => withSession((s) => s.removeBlock(b.id))}
       />
     ) : undefined;
-  return <PreTripPanel trip={root} card={card} onOpenHelper={() => void runPlanPageAction(state, 'prep')} />;
+  return <PreTripPanel trip={root} card={card} onOpenHelper={() => void runPlanPageAction(state, 'prep')} onOpenEntry={() => void runPlanPageAction(state, 'entry')} />;
 }
 
 

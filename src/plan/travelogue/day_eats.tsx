@@ -1,6 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { pushReviewComposer } from '../../places/eats/eat_review';
+import { pushEatPlacePage } from '../../places/eats/eat_place_page';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
@@ -77,25 +78,34 @@ export function dayEatReviewLine(review: Pick<EatReview, 'stars' | 'body'>): str
   return body === '' ? `내 별점 ${review.stars}` : `내 별점 ${review.stars} · “${body}”`;
 }
 
+const openAreaStyle = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, padding: 0, border: 'none', background: 'none', font: 'inherit', color: 'inherit', textAlign: 'inherit' } as const;
+
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
 
-/** One eat place of the day with the user's review (a tap changes it), or its "리뷰 쓰기"; a written review tells the log. */
+/**
+ * One eat place of the day: a tap opens the place's page (a review written there reloads the log on the way
+ * back); without the user's review, its "리뷰 쓰기".
+ */
 export function DayEatsSection({ app, visit, onChanged }: { app: AppStore; visit: DayEatVisit; onChanged: () => void }) {
   const pages = usePagePusher();
   const red = themeColor(0xffff5a4e, 0xffff6b60);
   const review = visit.review;
-  const compose = () => void pushReviewComposer(app, pages, visit.place, review).then((saved) => saved && onChanged());
+  const compose = () => void pushReviewComposer(app, pages, visit.place).then((saved) => saved && onChanged());
+  const openPlace = () => void pushEatPlacePage(app, pages, visit.place).then(onChanged);
   return (
-    <QuvCard testId={`eat-day-${visit.day}-${visit.place.id}`} kind="soft" padding={12} {...(review ? { onTap: compose } : {})}>
+    <QuvCard testId={`eat-day-${visit.day}-${visit.place.id}`} kind="soft" padding={12}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <span style={{ width: 40, height: 40, borderRadius: 12, flex: 'none', display: 'grid', placeItems: 'center', background: red.withOpacity(0.12).css }}>
-          <LineIcon icon="store" size={20} color={red} />
-        </span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={appTextStyle(11.5, red, 700)}>voz · 뀨인증</span>
-          <span style={{ ...appTextStyle(14.5, undefined, 700), ...clamp(2) }}>{visit.place.name}</span>
-          {review && <span style={{ ...captionTextStyle(mutedTextColor()), ...clamp(4) }}>{dayEatReviewLine(review)}</span>}
-        </span>
+        {/* The button "리뷰 쓰기" sits beside the place's tap area, not inside it. */}
+        <button type="button" data-testid={`eat-day-open-${visit.place.id}`} className="quv-tap" onClick={openPlace} style={openAreaStyle}>
+          <span style={{ width: 40, height: 40, borderRadius: 12, flex: 'none', display: 'grid', placeItems: 'center', background: red.withOpacity(0.12).css }}>
+            <LineIcon icon="store" size={20} color={red} />
+          </span>
+          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <span style={appTextStyle(11.5, red, 700)}>voz · 뀨인증</span>
+            <span style={{ ...appTextStyle(14.5, undefined, 700), ...clamp(2) }}>{visit.place.name}</span>
+            {review && <span style={{ ...captionTextStyle(mutedTextColor()), ...clamp(4) }}>{dayEatReviewLine(review)}</span>}
+          </span>
+        </button>
         {!review && (
           <QuvButton testId={`eat-review-${visit.place.id}`} label="리뷰 쓰기" kind="outline" size="small" fullWidth={false} onPress={compose} />
         )}

@@ -67,7 +67,10 @@ export function LogDayCard({ day, imageOf, uploadQueue, regionName, onNote, onAd
           style={{
             ...appTextStyle(14.5, day.note === '' ? accentColor() : undefined, day.note === '' ? 700 : 500),
             minHeight: 44,
+            minWidth: 0,
             textAlign: 'left',
+            // A note of one long run (a link, a row of ㅋ) breaks inside the card rather than running out of it.
+            overflowWrap: 'anywhere',
             padding: '10px 12px',
             border: 'none',
             borderRadius: 12,

@@ -13,6 +13,7 @@ import { showActionSheet } from '../../ui/kit/overlays/action_sheet';
 import { QuvCard } from '../../ui/kit/cards';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
+import { openRoute } from '../../ui/kit/routes/routes';
 import { TagChips } from '../../map/visit_tags/visit_tag_views';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
@@ -224,6 +225,7 @@ function StatTile({ label, value }: { label: string; value: string }) {
 }
 
 function LogHeader({ app, trip, view, ended, shared, onBack, onOpenPlan, onMore, onSummary }: LogHeaderProps) {
+  const pages = usePagePusher();
   const log = trip.log ?? emptyTravelogue;
   const cover = log.cover ? coverImageProvider(log.cover, app.photoFiles) : undefined;
   const tint = themeColor(0xffeaf4fb, 0xff1d2a36);
@@ -259,7 +261,7 @@ function LogHeader({ app, trip, view, ended, shared, onBack, onOpenPlan, onMore,
         {view.title}
       </h1>
       {caption !== '' && <p style={{ ...captionTextStyle(mutedTextColor()), margin: '0 0 6px' }}>{caption}</p>}
-      {trip.tags.length > 0 && <TagChips tags={trip.tags} fontSize={13} onTap={() => {}} />}
+      {trip.tags.length > 0 && <TagChips tags={trip.tags} fontSize={13} onTap={(tag) => void openRoute(pages, { name: 'tag-posts', tag })} />}
       <button
         type="button"
         data-testid="log-summary"

@@ -61,10 +61,12 @@ export interface PreTripPanelProps {
   readonly card?: ReactNode;
   /** Opens the preparation helper (the plan page's "prep" action). */
   readonly onOpenHelper?: () => void;
+  /** Opens the entry checklist as its own page (the plan page's "entry" action). */
+  readonly onOpenEntry?: () => void;
 }
 
 /** The trip's preparation tab: what to see to before going, the entry card, the ferry card and the store's suggestions. */
-export function PreTripPanel({ trip, card, onOpenHelper }: PreTripPanelProps) {
+export function PreTripPanel({ trip, card, onOpenHelper, onOpenEntry }: PreTripPanelProps) {
   const pages = usePagePusher();
   const toStore = () => void openStoreForTrip(pages, trip.id);
   return (
@@ -72,7 +74,7 @@ export function PreTripPanel({ trip, card, onOpenHelper }: PreTripPanelProps) {
       <MascotTip text="여행 전에 챙길 것들을 한곳에 모았어요. 천천히 하나씩 체크해 봐요." mascot="nyang" mood="open" icon="info" />
       {onOpenHelper && <QuvButton testId="pretrip-helper" kind="outline" size="normal" leadingIcon="check" label="준비 도우미 열기" onPress={onOpenHelper} />}
       {card}
-      <EntryPrepCard tripId={trip.id} embedded testId="pretrip-entry" />
+      <EntryPrepCard tripId={trip.id} embedded testId="pretrip-entry" {...(onOpenEntry ? { onOpenFull: onOpenEntry } : {})} />
       <TripFerryCard trip={trip} />
       <SectionHeader title="이런 것도 챙겨 보세요" />
       {recommendations.map((rec) => (

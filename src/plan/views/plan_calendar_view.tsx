@@ -1,4 +1,4 @@
-import { daysInMonth, localDate } from '../../core/time/local_day';
+import { daysInMonth, localDate, weekdayFromMonday } from '../../core/time/local_day';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, themeColor } from '../../ui/theme/theme_color';
 import type { ItemStatus } from '../../data/records/plan/plan_block';
@@ -6,7 +6,7 @@ import type { Trip } from '../../data/records/plan/trip';
 import { type PlanViewEntry, calendarIndexOf, calendarMonthsOf, entryStatus, isTripDay } from './plan_view_entries';
 import { BlockSummaryRow, summaryRowName } from './status/block_summary_row';
 import { statusColors } from './status/item_status_chip';
-import { monthDayText } from '../../core/time/korean_date_text';
+import { monthDayText, mondayFirstWeekdayLetters } from '../../core/time/korean_date_text';
 import { formatIsoDate } from '../../core/time/day_key';
 
 export interface EntryActions {
@@ -24,7 +24,6 @@ export interface PlanCalendarViewProps {
   readonly actions?: EntryActions;
 }
 
-const weekLetters = '일월화수목금토';
 const sundayRed = () => themeColor(0xffc7281c, 0xffff9c93);
 
 /** The month grids of the shown entries, the chosen day's list and the undated list. */
@@ -72,14 +71,14 @@ interface MonthGridProps {
 function MonthGrid({ trip, month, byDay, selectedKey, onSelectDay }: MonthGridProps) {
   const year = month.getFullYear();
   const m = month.getMonth();
-  const blanks = localDate(year, m + 1, 1).getDay();
+  const blanks = weekdayFromMonday(localDate(year, m + 1, 1));
   const days = daysInMonth(year, m + 1);
   return (
     <section data-testid={`month-${formatIsoDate(month).slice(0, 7)}`}>
       <h3 style={{ ...displayTextStyle(20), margin: '0 0 8px' }}>{`${year}년 ${m + 1}월`}</h3>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 3 }}>
-        {[...weekLetters].map((letter, i) => (
-          <span key={letter} style={{ ...appTextStyle(12, i === 0 ? sundayRed() : mutedTextColor(), 700), textAlign: 'center' }}>
+        {mondayFirstWeekdayLetters.map((letter, i) => (
+          <span key={letter} style={{ ...appTextStyle(12, i === 6 ? sundayRed() : mutedTextColor(), 700), textAlign: 'center' }}>
             {letter}
           </span>
         ))}

@@ -47,10 +47,10 @@ describe('the more menu', () => {
 
   it('offers a trip its rows in order, a business trip its own, and a page only the page rows', () => {
     const plain = planMoreMenu(trip(), false, true, 3);
-    expect([keys(plain.main), keys(plain.further), plain.destructive.label]).toEqual([['export', 'settle', 'duplicate', 'template'], ['route', 'packing', 'crew'], '이 여행 지우기']);
+    expect([keys(plain.main), keys(plain.further), plain.destructive.label]).toEqual([['export', 'settle', 'duplicate', 'template'], ['route', 'packing', 'crew', 'views'], '이 여행 지우기']);
     expect(plain.main[1].label).toBe('지출 정산표');
     const business = planMoreMenu(trip({ crewId: 'c1' }), true, true, 3);
-    expect([business.main[1].label, keys(business.further), business.further.at(-1)?.label]).toEqual(['출장 정산 도우미', ['spare', 'route', 'packing', 'crew'], '같이 보는 rud 바꾸기']);
+    expect([business.main[1].label, keys(business.further), business.further.find((r) => r.value === 'crew')?.label]).toEqual(['출장 정산 도우미', ['spare', 'route', 'packing', 'crew', 'views'], '같이 보는 rud 바꾸기']);
     const memo = planMoreMenu(createTrip({ id: 'm', owner: 'u', kind: 'note' }), false, false, 0);
     expect([memo.title, keys(memo.main), keys(memo.further), memo.destructive.label, memo.destructive.key]).toEqual(['새 메모', ['export', 'template'], [], '페이지 지우기', 'menu-delete']);
     expect(planMoreMenu(trip({ title: '' }), false, true, 0).title).toBe('새 여행');

@@ -33,7 +33,7 @@ export function planMoreMenu(doc: Trip, isBusinessTrip: boolean, isTrip: boolean
   const further = [
     ...(isBusinessTrip ? [row('spare', '출장 짬 여행', 'coffee')] : []),
     ...(isTrip
-      ? [row('route', '뀨여행기로 올리기', 'route', '지역 페이지에 공개'), row('packing', '준비물을 내 기본 준비물로', 'backpack'), row('crew', doc.crewId === undefined ? 'rud와 같이 보기' : '같이 보는 rud 바꾸기', 'users')]
+      ? [row('route', '뀨여행기로 올리기', 'route', '지역 페이지에 공개'), row('packing', '준비물을 내 기본 준비물로', 'backpack'), row('crew', doc.crewId === undefined ? 'rud와 같이 보기' : '같이 보는 rud 바꾸기', 'users'), row('views', '모아 보기', 'grid', '타임라인 · 캘린더 · 장소 · 예산')]
       : []),
   ];
   return {

@@ -229,7 +229,7 @@ export function ViewRail({ view, onSelect, onAllDays, allDays }: ViewRailProps) 
           background: wordColor('surface').css,
           boxShadow: '0 6px 20px rgba(10, 53, 80, 0.2)',
           transform: open ? 'translateX(0)' : 'translateX(-110%)',
-          visibility: open ? 'visible' : 'hidden',
+          visibility: open ? 'inherit' : 'hidden',
           transition: `transform ${ms}ms ease-out, visibility 0s linear ${open ? 0 : ms}ms`,
         }}
       >

@@ -50,7 +50,7 @@ function BookingCardBox({ testId, children, onTap }: { testId: string; children:
   );
 }
 
-const sectionTitle = { ...appTextStyle(15, inkColor(), 800), margin: '18px 0 10px' } as const;
+const sectionTitle = () => ({ ...appTextStyle(15, inkColor(), 800), margin: '18px 0 10px' }) as const;
 
 /** "내 예약": the booking notes kept on this device and the partner links opened lately. */
 export function MyBookingsScreen() {
@@ -140,7 +140,7 @@ export function MyBookingsScreen() {
             <LineIcon icon="chevron" size={18} />
           </div>
         </BookingCardBox>
-        <h2 style={sectionTitle}>적어 둔 예약</h2>
+        <h2 style={sectionTitle()}>적어 둔 예약</h2>
         {sorted.length === 0 ? (
           <p data-testid="booking-empty" style={{ ...captionTextStyle(mutedTextColor()), margin: '0 0 8px' }}>
             예약은 제휴 사이트에서 이뤄져서 뀨로밍이 내용을 받아 오지 못해요. 예약한 뒤 예약번호와 날짜를 적어 두면 여기서 한눈에 봐요. 이 기기에만 저장돼요.
@@ -148,7 +148,7 @@ export function MyBookingsScreen() {
         ) : (
           sorted.map(noteCard)
         )}
-        <h2 style={sectionTitle}>최근에 눌러 본 링크</h2>
+        <h2 style={sectionTitle()}>최근에 눌러 본 링크</h2>
         {clicks.length === 0 ? <p style={{ ...captionTextStyle(mutedTextColor()), margin: 0 }}>zade에서 연 항공권·숙소·투어 링크가 여기에 쌓여요.</p> : clicks.map(clickCard)}
       </div>
       <div style={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', pointerEvents: 'none' }}>

@@ -16,7 +16,7 @@ import type { ActivityPartner } from './activity_partners';
 
 export function StoreHeaderPill({ testId, icon, label, onTap }: { testId: string; icon: QuvIcon; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="quv-tap" data-testid={testId} aria-label={label} onClick={onTap} style={pillStyle}>
+    <button type="button" className="quv-tap" data-testid={testId} aria-label={label} onClick={onTap} style={pillStyle()}>
       <LineIcon icon={icon} size={15} color={icon === 'star' ? goldBrown : undefined} />
       {label}
     </button>
@@ -25,7 +25,7 @@ export function StoreHeaderPill({ testId, icon, label, onTap }: { testId: string
 
 const goldBrown = new Color(0xff9a6b12);
 
-const pillStyle = {
+const pillStyle = () => ({
   ...appTextStyle(12.5, undefined, 800),
   display: 'inline-flex',
   alignItems: 'center',
@@ -37,7 +37,7 @@ const pillStyle = {
   background: 'transparent',
   color: 'inherit',
   cursor: 'pointer',
-} as const;
+}) as const;
 
 export interface FindRow {
   readonly key: string;

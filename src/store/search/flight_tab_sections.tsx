@@ -19,7 +19,7 @@ import { monthKeyOf } from '../../core/time/day_key';
 // the price alerts, the hotel watches and the domestic section. The recent-price strip and the domestic
 // section take their places here as they are built.
 
-const recCard = {
+const recCard = () => ({
   display: 'grid',
   gap: 2,
   flexShrink: 0,
@@ -29,7 +29,7 @@ const recCard = {
   background: 'transparent',
   textAlign: 'left',
   cursor: 'pointer',
-} as const;
+}) as const;
 
 export function FlightTabSections({
   state,
@@ -56,7 +56,7 @@ export function FlightTabSections({
           </div>
           <div data-testid="store-recs" style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
             {state.suggestions.map((s) => (
-              <button key={`${s.place.kind}-${s.place.code}`} type="button" data-testid={`store-mine-${s.place.code}`} onClick={() => onSuggestion(s.place)} style={recCard}>
+              <button key={`${s.place.kind}-${s.place.code}`} type="button" data-testid={`store-mine-${s.place.code}`} onClick={() => onSuggestion(s.place)} style={recCard()}>
                 <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
                   <LineIcon icon="flag" size={16} color={accentColor()} />
                   <span style={appTextStyle(15, wordColor('ink'), 800)}>{s.place.name}</span>

@@ -18,7 +18,7 @@ export interface LinkRowPage {
   readonly open: (link: string, title: string, tracked: boolean, site: string, kind: BookKind) => void;
 }
 
-const cardStyle = {
+const cardStyle = () => ({
   display: 'flex',
   alignItems: 'center',
   gap: 12,
@@ -31,7 +31,7 @@ const cardStyle = {
   textAlign: 'left',
   cursor: 'pointer',
   color: 'inherit',
-} as const;
+}) as const;
 
 interface RowProps {
   readonly testId: string;
@@ -46,7 +46,7 @@ interface RowProps {
 
 function LinkCard({ testId, name, subtitle, note, noteTestId, englishSite, tracked, onTap }: RowProps) {
   return (
-    <button type="button" className="quv-tap" data-testid={testId} data-tracked={tracked} onClick={onTap} style={cardStyle}>
+    <button type="button" className="quv-tap" data-testid={testId} data-tracked={tracked} onClick={onTap} style={cardStyle()}>
       <PartnerBadge label={name} size={40} />
       <span style={{ flex: 1, minWidth: 0, display: 'grid', gap: 2 }}>
         <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 }}>

@@ -191,7 +191,7 @@ export function PartnerSearchPage({ entry }: { entry: StoreEntryArgs & { kind: S
   return (
     <section data-testid="partner-search" style={{ minHeight: '100%', background: pageBackgroundColor().css }}>
       <h1 style={{ ...displayTextStyle(20), margin: 0, padding: '12px 16px 4px' }}>직접 찾기</h1>
-      <div data-testid="store-list" style={{ display: 'grid', gap: 12, padding: '4px 16px calc(16px + env(safe-area-inset-bottom))' }}>
+      <div data-testid="store-list" style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 12, padding: '4px 16px calc(16px + env(safe-area-inset-bottom))' }}>
         <TripFillChips trips={state.trips} pickedId={state.chosenTripId} onPick={(trip) => update((s) => fillFromTrip(app, s, trip, app.clock.now()))} />
         <div data-testid="store-tabs" style={{ display: 'flex', alignItems: 'center', height: 48, overflowX: 'auto', whiteSpace: 'nowrap', marginBottom: 10 }}>
           {tabs.map((tab) => (

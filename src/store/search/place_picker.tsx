@@ -33,7 +33,7 @@ export function pickPartnerPlace(modals: ModalHost, app: PlaceSearchHolder, labe
 }
 
 const rowStyle = { display: 'flex', alignItems: 'center', gap: 12, width: '100%', minHeight: 56, padding: '8px 4px', border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer' } as const;
-const headerStyle = { ...appTextStyle(13, mutedTextColor(), 800), margin: '16px 4px 4px' } as const;
+const headerStyle = () => ({ ...appTextStyle(13, mutedTextColor(), 800), margin: '16px 4px 4px' }) as const;
 
 function PlaceRow({ place, onPick }: { place: PartnerPlace; onPick: (p: PartnerPlace) => void }) {
   return (
@@ -106,13 +106,13 @@ export function PlacePicker({ app, label, options, onPick }: { app: PlaceSearchH
         )}
         {trips.length > 0 && (
           <>
-            <h3 style={headerStyle}>내 여행 도시</h3>
+            <h3 style={headerStyle()}>내 여행 도시</h3>
             {trips.map((p) => (
               <PlaceRow key={`trip-${p.kind}-${p.code}`} place={p} onPick={onPick} />
             ))}
           </>
         )}
-        <h3 style={headerStyle}>나라별로 보기</h3>
+        <h3 style={headerStyle()}>나라별로 보기</h3>
         <div data-testid="place-zones" style={{ display: 'flex', gap: 4, overflowX: 'auto' }}>
           {[undefined, ...zones].map((z) => (
             <SelectChip

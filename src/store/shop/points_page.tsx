@@ -34,7 +34,7 @@ export async function openPointsTerms(snacks: SnackHost, links: LinksPort = page
   if (!opened) showSnackText(snacks, '서비스 이용약관을 열지 못했어요', { durationMs: 4000 });
 }
 
-const sectionTitle = { ...displayTextStyle(18), margin: '22px 0 8px' } as const;
+const sectionTitle = () => ({ ...displayTextStyle(18), margin: '22px 0 8px' }) as const;
 
 function Grid({ host, items }: { host: PointPageHost; items: readonly PointShopItem[] }) {
   return (
@@ -85,7 +85,7 @@ export function PointsPage() {
   const history = [...app.pointLedger].sort((a, b) => b.at - a.at);
   const section = (title: string, children: ReactNode, note?: string) => (
     <>
-      <h2 style={sectionTitle}>{title}</h2>
+      <h2 style={sectionTitle()}>{title}</h2>
       {note !== undefined && <p style={{ ...captionTextStyle(mutedTextColor()), margin: '0 0 10px' }}>{noBreakText(note)}</p>}
       {children}
     </>

@@ -19,7 +19,7 @@ export interface SelectChipProps {
   leading?: (color: Color) => ReactNode;
 }
 
-/** A pill choice chip, centred in a 48 × 48 touch target. */
+/** A pill choice chip, centred in a 48 × 48 touch target; as wide as its label (a row of many scrolls sideways). */
 export function SelectChip({ testId, label, selected, onTap, leading }: SelectChipProps) {
   const ink = wordColor('ink');
   const labelColor = !onTap ? wordColor('disabledInk') : selected ? themeColor(0xffffffff, 0xff121b24) : ink;
@@ -30,7 +30,7 @@ export function SelectChip({ testId, label, selected, onTap, leading }: SelectCh
       aria-pressed={selected}
       disabled={!onTap}
       onClick={() => onTap?.()}
-      style={{ minWidth: 48, minHeight: 48, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', padding: 0, border: 'none', background: 'transparent', cursor: onTap ? 'pointer' : 'default', maxWidth: '100%' }}
+      style={{ flexShrink: 0, minWidth: 48, minHeight: 48, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', padding: 0, border: 'none', background: 'transparent', cursor: onTap ? 'pointer' : 'default', maxWidth: '100%' }}
     >
       <span
         style={{

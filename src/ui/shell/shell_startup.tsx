@@ -11,7 +11,6 @@ import { installedWidgetCount } from '../links/incoming_links';
 import { type ShellContext, onExternalRoute } from '../links/launch_router';
 import { noBreakText } from '../theme/no_break_text';
 import { lazyScreen } from '../framework/lazy_screen';
-import { pageBackgroundColor } from '../theme/theme_color';
 import type { FootprintOfferState } from './footprint_offer_state';
 import { shortDayKeyOf } from '../../core/time/day_key';
 
@@ -19,7 +18,8 @@ import { shortDayKeyOf } from '../../core/time/day_key';
 // frame; each is fetched when its step runs. The intro's cover is up at once, so what opens meanwhile stays
 // under it, as when the intro draws straight away.
 const BrandIntro = lazyScreen(() => import('../kit/brand/brand_intro').then((m) => m.BrandIntro), {
-  fallback: <div data-testid="brand-intro-cover" style={{ position: 'fixed', inset: 0, background: pageBackgroundColor().css }} />,
+  // The page's own colour, read when the cover shows, so a dark start is covered in dark.
+  fallback: <div data-testid="brand-intro-cover" style={{ position: 'fixed', inset: 0, background: 'var(--quv-page-background, #ffffff)' }} />,
 });
 const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_screen').then((m) => m.WidgetGuideScreen));
 const offerFootprintLog = (ctx: ShellContext, state: FootprintOfferState) => import('./footprint_offer').then((m) => m.offerFootprintLog(ctx, state));

@@ -62,8 +62,10 @@ function Slot({ tab, current, children }: { tab: number; current: number; childr
         inset: 0,
         overflowY: 'auto',
         overscrollBehavior: 'contain',
-        // Hidden slots stay laid out, so each page keeps its scroll position and its state.
+        // Hidden slots stay laid out, so each page keeps its scroll position and its state. A part of a hidden
+        // page that asks to be visible still draws nothing: the slot's opacity holds its whole subtree.
         visibility: showing ? 'visible' : 'hidden',
+        opacity: showing ? undefined : 0,
       }}
     >
       <PageVisibilityScope value={showing}>
@@ -224,7 +226,8 @@ export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPort
       <div
         data-testid="tab-shell"
         data-start-tab={startTab}
-        style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: pageBackgroundColor().css }}
+        // Its own stacking context: the ranks of its pages stay below the app's sheets and dialogs.
+        style={{ position: 'relative', isolation: 'isolate', flex: 1, display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: pageBackgroundColor().css }}
       >
         <TabShellScope value={scope}>
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -6,8 +6,8 @@ export type FontFamily = 'Pretendard' | 'VorudIzuda';
 
 /** Each face falls back to the other self-hosted one: the machine may have no Korean system face (page_base.css agrees). */
 export const fontStacks: Record<FontFamily, string> = {
-  Pretendard: "'Pretendard', 'VorudIzuda', sans-serif",
-  VorudIzuda: "'VorudIzuda', 'Pretendard', sans-serif",
+  Pretendard: "'Pretendard', 'VorudIzuda', 'QuvEmoji', sans-serif",
+  VorudIzuda: "'VorudIzuda', 'Pretendard', 'QuvEmoji', sans-serif",
 };
 
 /**

@@ -33,8 +33,8 @@ const tabs: readonly [Tab, string][] = [
   ['bike', '자전거'],
   ['mountain', '등산'],
 ];
-const red = themeColor(0xffff5a4e, 0xffff6b60);
-const amber = themeColor(0xffb26a00, 0xffffc046);
+const red = () => (themeColor(0xffff5a4e, 0xffff6b60));
+const amber = () => (themeColor(0xffb26a00, 0xffffc046));
 
 function FilterRow({ label, name, values, chosen, onChoose }: { label: string; name: string; values: readonly string[]; chosen: string | undefined; onChoose: (v: string | undefined) => void }) {
   const scale = useTextScale();
@@ -54,7 +54,7 @@ function Card({ testId, title, stamped, line, facts, sample, children }: { testI
     <article data-testid={testId} style={{ padding: 14, borderRadius: 16, background: wordColor('faintFill').css, display: 'flex', flexDirection: 'column', gap: 6 }}>
       <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
         <strong style={{ ...displayTextStyle(16), flex: 1 }}>{title}</strong>
-        {stamped && <span style={appTextStyle(12, red, 800)}>도장 찍음</span>}
+        {stamped && <span style={appTextStyle(12, red(), 800)}>도장 찍음</span>}
       </div>
       {line !== '' && <span style={appTextStyle(13, mutedTextColor())}>{line}</span>}
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, ...appTextStyle(13) }}>
@@ -64,7 +64,7 @@ function Card({ testId, title, stamped, line, facts, sample, children }: { testI
             <span key={f}>{f}</span>
           ))}
       </div>
-      {sample && <span style={appTextStyle(12, amber, 700)}>예시 자료예요</span>}
+      {sample && <span style={appTextStyle(12, amber(), 700)}>예시 자료예요</span>}
       {children}
     </article>
   );

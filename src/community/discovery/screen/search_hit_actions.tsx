@@ -5,6 +5,7 @@ import { googlePlaceIdOf } from '../../../data/records/plan/eat_list';
 import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../../plan/trip_pick_sheet';
 import { PlaceDetailsCard } from '../../../places/place_details_card';
 import { placeHitKey } from '../../../places/place_search_service';
+import { pushEatPlacePage } from '../../../places/eats/eat_place_page';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import type { TabShellScopeValue } from '../../../ui/kit/overlays/overlay_scope';
@@ -31,7 +32,7 @@ export function destinationAt(name: string, lat: number | undefined, lng: number
   return { name, lat, lng, address: '', abroad: false };
 }
 
-/** What a tapped result opens; a record without a page of its own here opens its place on the map. */
+/** What a tapped result opens; a tourism item or a place without a page of its own here opens on the map. */
 export function openHitWith(hosts: SearchScreenHosts, source: SearchHitSource): void {
   const pages = shellPagePusher(hosts.shell);
   switch (source.type) {
@@ -57,7 +58,7 @@ export function openHitWith(hosts: SearchScreenHosts, source: SearchHitSource): 
       if (pages) void openRoute(pages, { name: 'stamp-spots', kind: source.item.kind, focus: source.item.id });
       return;
     case 'eatery':
-      void showPlaceSheet(hosts.modals, destinationAt(source.item.name, source.item.lat, source.item.lon));
+      if (pages) void pushEatPlacePage(hosts.app, pages, source.item);
       return;
     case 'region':
       if (pages) void openRoute(pages, { name: 'region', code: source.item.id, backLabel: '← 검색으로' });

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { registerCommunityLinks } from '../../../app/startup/community_links';
 import type { ActivityRecord } from '../../../data/records/activity_record';
+import { newEatPlace } from '../../../data/records/eat_records';
 import { readShortPost } from '../../../data/records/short_post';
 import { InMemoryTracksRepository } from '../../../data/repositories/activity_repositories';
 import { makeTestApp } from '../../../test/test_app';
 import type { PushOptions } from '../../../ui/kit/overlays/page_pusher';
 import { SnackHost } from '../../../ui/kit/overlays/snack_host';
-import { openShortTarget, routeMissingText } from './short_open';
+import { openShortTarget, placeMissingText, routeMissingText } from './short_open';
 
 registerCommunityLinks();
 
@@ -29,6 +30,29 @@ describe('a route post', () => {
     };
     const snacks = new SnackHost();
     const post = readShortPost('route-1', { kind: 'route', author: 'bob', authorName: '밥', target });
+    if (!post) throw new Error('fixture');
+    await openShortTarget(app, { pages, snacks }, post);
+    expect(keys).toEqual(pushed);
+    expect(snacks.current?.text).toBe(snack);
+  });
+});
+
+describe('an eat post', () => {
+  it.each([
+    ['opens the place’s own page', 'p1', ['eat-place-page'], undefined],
+    ['says the place is not found when it is gone', 'gone', [], placeMissingText],
+  ])('%s', async (_case, target, pushed, snack) => {
+    const { app } = makeTestApp();
+    await app.eatsRepository.saveEatPlace(newEatPlace({ id: 'p1', name: '연남 국숫집', regionId: 'KR-11440', category: '한식', path: ['KR'], lat: 37.56, lon: 126.92, createdBy: 'u2', createdAt: 0 }));
+    const keys: string[] = [];
+    const pages = {
+      push: (_render: unknown, options: PushOptions) => {
+        keys.push(options.key ?? '');
+        return Promise.resolve(undefined);
+      },
+    };
+    const snacks = new SnackHost();
+    const post = readShortPost('eat-1', { kind: 'eat', author: 'bob', authorName: '밥', target });
     if (!post) throw new Error('fixture');
     await openShortTarget(app, { pages, snacks }, post);
     expect(keys).toEqual(pushed);

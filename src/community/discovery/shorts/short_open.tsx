@@ -1,6 +1,5 @@
 import type { AppStore } from '../../../app/state/app_store';
 import type { ShortPost } from '../../../data/records/short_post';
-import { StandInPage } from '../../../ui/kit/loading/stand_in_page';
 import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
@@ -8,6 +7,7 @@ import { openPickPost } from '../picks/open_pick';
 import { openRoute } from '../../../ui/kit/routes/routes';
 import { ScreenLoadError, screenLoadFailedText } from '../../../ui/framework/lazy_screen';
 import { shortLinks } from './short_links';
+import { pushEatPlacePage } from '../../../places/eats/eat_place_page';
 
 export const placeMissingText = '가게 정보를 찾지 못했어요';
 export const routeMissingText = '이 길은 지금 볼 수 없어요';
@@ -31,10 +31,7 @@ export async function openShortTarget(app: AppStore, context: ShortOpenContext, 
         showSnackText(snacks, placeMissingText);
         return;
       }
-      // The place's own page comes with the eating-place guide; until then its summary.
-      await pages.push(() => <StandInPage testId="short-place-page" title={place.name} lines={[place.category, `${place.visitors}명 다녀감`]} />, {
-        key: 'short-place-page',
-      });
+      await pushEatPlacePage(app, pages, place);
       return;
     }
     case 'pick':

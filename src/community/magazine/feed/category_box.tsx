@@ -9,7 +9,7 @@ import type { CategoryBoxContent } from './category_boxes';
 
 // One category box of the feed: its pill and count, a few cards laid out by category, a button to the page.
 
-const divider = <div style={{ height: 22, display: 'flex', alignItems: 'center' }}><div style={{ height: 1, width: '100%', background: themeColor(0xffe6edf2, 0xff2a3744).css }} /></div>;
+const divider = () => (<div style={{ height: 22, display: 'flex', alignItems: 'center' }}><div style={{ height: 1, width: '100%', background: themeColor(0xffe6edf2, 0xff2a3744).css }} /></div>);
 
 /** The name of the first region code the index knows; empty when it knows none. */
 export function leadLocation(article: MagazineArticle, index: RegionIndex): string {
@@ -28,7 +28,7 @@ function BoxCards({ box, index, onOpenArticle }: { box: CategoryBoxContent; inde
       <>
         {box.articles.slice(0, 3).map((a, i) => (
           <Fragment key={a.id}>
-            {i > 0 && divider}
+            {i > 0 && divider()}
             <MonthArticleCard article={a} ink={ink} onOpen={onOpenArticle} />
           </Fragment>
         ))}
@@ -42,7 +42,7 @@ function BoxCards({ box, index, onOpenArticle }: { box: CategoryBoxContent; inde
       <LeadArticleCard article={first} location={location} ink={ink} onOpen={onOpenArticle} />
       {rest.slice(0, 2).map((a) => (
         <Fragment key={a.id}>
-          {divider}
+          {divider()}
           <RowArticleCard article={a} onOpen={onOpenArticle} />
         </Fragment>
       ))}

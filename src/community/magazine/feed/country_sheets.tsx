@@ -8,14 +8,14 @@ import { countryMatchesQuery, englishCountryName, quickCountryCodes } from './co
 
 // The country flow's two sheets: a country by chip or search, then, for Korea, a province.
 
-const chipStyle = {
+const chipStyle = () => ({
   ...appTextStyle(14, undefined, 700),
   minHeight: 40,
   padding: '0 14px',
   borderRadius: 20,
   border: 'none',
   cursor: 'pointer',
-} as const;
+}) as const;
 
 export function CountryPickerSheet({ index }: { index: RegionIndex }) {
   const close = useCloseModal();

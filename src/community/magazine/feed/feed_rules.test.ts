@@ -12,6 +12,14 @@ describe('the issue header', () => {
     expect(issueMonthLabel('2026-03')).toBe('3월호');
   });
 
+  it.each([
+    ['an article set out for next month waits: the header stays on this month', [{ publishedAt: now }, { publishedAt: new Date(2026, 7, 2).getTime() }], '2026-07'],
+    ['a later issue tag waits too', [{ issue: '2026-06' }, { issue: '2026-08' }], '2026-06'],
+    ['only later issues: the nearest of them', [{ issue: '2026-09' }, { issue: '2026-08' }], '2026-08'],
+  ])('%s', (_, fields, key) => {
+    expect(latestIssueKey(fields.map((f, i) => anArticle(f, `a${i}`)), now)).toBe(key);
+  });
+
   it('drafts count for nothing', () => {
     expect(latestIssueKey([anArticle({ status: 'draft', issue: '2027-01' })], now)).toBeUndefined();
   });

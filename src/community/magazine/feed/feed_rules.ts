@@ -5,15 +5,23 @@ import { isoMonthOf } from '../../../core/time/day_key';
 
 // The feed's header, city-of-the-month and companion lines: pure rules over the loaded articles.
 
-/** The greatest issue month ("yyyy-MM") among the published articles; none when none is published. */
+/**
+ * The greatest issue month ("yyyy-MM") among the published articles, up to the current month: an article set out for a
+ * later month does not make the header run ahead of the city and festival of this month. When every issue lies ahead,
+ * the nearest one. None when none is published.
+ */
 export function latestIssueKey(articles: readonly MagazineArticle[], now: number): string | undefined {
+  const current = isoMonthOf(new Date(now));
   let latest: string | undefined;
+  let nearestAhead: string | undefined;
   for (const article of articles) {
     if (article.status !== 'published') continue;
     const key = articleIssueKey(article, now);
-    if (latest === undefined || key > latest) latest = key;
+    if (key > current) {
+      if (nearestAhead === undefined || key < nearestAhead) nearestAhead = key;
+    } else if (latest === undefined || key > latest) latest = key;
   }
-  return latest;
+  return latest ?? nearestAhead;
 }
 
 /** "3월호" for "2026-03". */

@@ -209,10 +209,11 @@ export function MagazineFeed() {
 
   return (
     <div data-testid="magazine-feed-page" style={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '4px 16px' }}>
+      {/* Where the three fit on no line (the map view's scope switch), the switch goes to a line of its own. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px 10px', padding: '4px 16px' }}>
         <SegmentedSwitch testId="mag-view" options={viewOptions} selected={view} onChange={chooseView} />
         {issueKey !== undefined && (
-          <span data-testid="mag-issue-header" style={{ ...appTextStyle(13, undefined, 800), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span data-testid="mag-issue-header" style={{ ...appTextStyle(13, undefined, 800), flexShrink: 0, whiteSpace: 'nowrap' }}>
             {issueMonthLabel(issueKey)}
           </span>
         )}

@@ -127,7 +127,9 @@ export function CityPin({ count, label, initialOf, photoUrl, selected }: { count
       <span style={{ position: 'absolute', top: -4, right: 0, minWidth: 18, height: 18, boxSizing: 'border-box', padding: '0 4px', borderRadius: 9, border: '1.5px solid white', background: '#ff5a4e', ...appTextStyle(11, themeColor(0xffffffff, 0xffffffff), 800), lineHeight: '15px', textAlign: 'center' }}>
         {count}
       </span>
-      <span style={{ ...appTextStyle(11, undefined, 800), ...oneLine, maxWidth: 88, marginTop: 1, padding: '0 4px', borderRadius: 6, background: wordColor('surface').withOpacity(0.85).css }}>{label}</span>
+      {label !== '' && (
+        <span style={{ ...appTextStyle(11, undefined, 800), ...oneLine, maxWidth: 88, marginTop: 1, padding: '0 4px', borderRadius: 6, background: wordColor('surface').withOpacity(0.85).css }}>{label}</span>
+      )}
     </span>
   );
 }

@@ -16,7 +16,8 @@ import { Color } from '../../../core/color';
 import { themeColor } from '../../../ui/theme/theme_color';
 import { CityPin } from './city_cards';
 import { type MagazineCity, firstCover } from './city_finder';
-import { cityMapPoint, doubleTapTarget, focusCityMatrix, maxCityMapZoom, panAbove, visibleDots } from './map_rules';
+import { cityMapPoint, doubleTapTarget, focusCityMatrix, labelledDots, maxCityMapZoom, panAbove, visibleDots } from './map_rules';
+import { measureTextWidth } from '../../../ui/kit/measure_text';
 import type { LatLng } from '../../../core/geo/lat_lng';
 
 // The Korea map of the magazine: the land fitted to the box, a photo dot per city, pinch, pan above 1.05,
@@ -92,6 +93,7 @@ export function CityPostsMap(props: CityPostsMapProps) {
   const painter = useMemo(() => new CityMapPainter(map, frame.rect, frame.scale, frame.offset, new Color(fill), new Color(stroke)), [map, frame, fill, stroke]);
   const matrix = model.transform.value;
   const dots = W > 0 ? visibleDots(cities, (c) => cityMapPoint(c, map, lookedUp), (p) => applyMatrix(matrix, project(p)), { width: W, height: H }) : [];
+  const named = labelledDots(dots, (name) => measureTextWidth(name, appTextStyle(11, undefined, 800)), props.highlightedCode);
 
   return (
     <div ref={box} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
@@ -109,7 +111,7 @@ export function CityPostsMap(props: CityPostsMapProps) {
           onClick={() => props.onTap(city)}
           style={{ position: 'absolute', left: x - 44, top: y - 23, width: 88, border: 'none', background: 'none', padding: 0, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
         >
-          <CityPin count={city.articles.length} label={city.name} initialOf={city.name} photoUrl={firstCover(city.articles)} selected={props.highlightedCode === city.code} />
+          <CityPin count={city.articles.length} label={named.has(city.code) ? city.name : ''} initialOf={city.name} photoUrl={firstCover(city.articles)} selected={props.highlightedCode === city.code} />
         </button>
       ))}
       {matrix.scale > panAbove && (

@@ -3,7 +3,7 @@ import { type RegionEntry, buildRegionIndex } from '../../../data/regions/region
 import type { RegionMap } from '../../../data/regions/region_map';
 import { anArticle } from '../../magazine.fixture';
 import type { MagazineCity } from './city_finder';
-import { cityMapPoint, doubleTapTarget, focusCityMatrix, mapCountText, topCountryLine, visibleDots } from './map_rules';
+import { cityMapPoint, doubleTapTarget, focusCityMatrix, labelledDots, mapCountText, topCountryLine, visibleDots } from './map_rules';
 
 const row = (id: string, name: string): RegionEntry => ({ id, name, alias: undefined, level: 'country', parent: 'world', hasOwnMap: false });
 const index = buildRegionIndex([row('JP', '일본'), row('TW', '대만')]);
@@ -69,5 +69,22 @@ describe('city map geometry', () => {
     const points = new Map([['a', { x: -21, y: 10 }], ['b', { x: 50, y: 639 }], ['c', { x: 50, y: 641 }], ['d', { x: 419, y: 10 }]]);
     const dots = visibleDots(cities, (c) => points.get(c.code), (p) => p, { width: 400, height: 600 });
     expect(dots.map((d) => d.city.code)).toEqual(['b', 'd']);
+  });
+});
+
+describe('labelledDots', () => {
+  // About 11 px a Korean letter, as the label font is drawn.
+  const width = (name: string) => [...name].length * 11;
+  const dot = (code: string, name: string, x: number, y: number, articles = 1) => ({ city: { ...city(code, 'KR', Array.from({ length: articles }, (_, i) => `${code}-${i}`)), name }, x, y });
+
+  it.each([
+    ['far apart: every name shows', [dot('KR-11110', '종로구', 100, 100), dot('KR-26350', '해운대구', 300, 400)], undefined, ['KR-11110', 'KR-26350']],
+    // As on the demo map: Jongno and Gangwon side by side, their names running into each other.
+    ['side by side: the first keeps its name', [dot('KR-11110', '종로구', 150, 230), dot('KR-51', '강원특별자치도', 212, 235)], undefined, ['KR-11110']],
+    ['side by side: the city with more articles keeps its name', [dot('KR-11110', '종로구', 150, 230), dot('KR-51', '강원특별자치도', 212, 235, 3)], undefined, ['KR-51']],
+    ['side by side: the selected city keeps its name', [dot('KR-11110', '종로구', 150, 230, 3), dot('KR-51', '강원특별자치도', 212, 235)], 'KR-51', ['KR-51']],
+    ['a name that would run under the next dot is left out', [dot('KR-11110', '종로구', 100, 100), dot('KR-11140', '중구', 100, 135)], undefined, ['KR-11140']],
+  ])('%s', (_, dots, selected, shown) => {
+    expect([...labelledDots(dots, width, selected)].sort()).toEqual(shown);
   });
 });

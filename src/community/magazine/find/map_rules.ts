@@ -89,3 +89,31 @@ export function visibleDots(cities: readonly MagazineCity[], pointOf: (city: Mag
   }
   return dots;
 }
+
+/** A city dot's circle and its name under it, in view units, around the dot's point (see `CityPin`). */
+const pinCircle = { left: -21, top: -23, right: 21, bottom: 19 };
+const labelTop = 20;
+const labelHeight = 17;
+const labelMaxWidth = 88;
+
+const boxesMeet = (a: { left: number; top: number; right: number; bottom: number }, b: typeof a) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * The dots whose name is written under them: every name that covers no other dot's circle and no name written
+ * before it. The selected city is placed first, then the cities with more articles, then in the given order; the
+ * others show their circle and count only (their button still says the name).
+ */
+export function labelledDots(dots: readonly PlacedDot[], labelWidth: (name: string) => number, selectedCode?: string): Set<string> {
+  const order = dots.map((dot, i) => ({ dot, i })).sort((a, b) => Number(b.dot.city.code === selectedCode) - Number(a.dot.city.code === selectedCode) || b.dot.city.articles.length - a.dot.city.articles.length || a.i - b.i);
+  const circles = dots.map(({ city, x, y }) => ({ code: city.code, box: { left: x + pinCircle.left, top: y + pinCircle.top, right: x + pinCircle.right, bottom: y + pinCircle.bottom } }));
+  const written: { left: number; top: number; right: number; bottom: number }[] = [];
+  const shown = new Set<string>();
+  for (const { dot } of order) {
+    const w = Math.min(labelMaxWidth, labelWidth(dot.city.name) + 8);
+    const box = { left: dot.x - w / 2, top: dot.y + labelTop, right: dot.x + w / 2, bottom: dot.y + labelTop + labelHeight };
+    if (circles.some((c) => c.code !== dot.city.code && boxesMeet(c.box, box)) || written.some((b) => boxesMeet(b, box))) continue;
+    written.push(box);
+    shown.add(dot.city.code);
+  }
+  return shown;
+}

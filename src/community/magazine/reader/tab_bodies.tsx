@@ -31,18 +31,18 @@ export function TransportWarningCard({ access, abroad }: { access: CityAccessInf
   );
 }
 
-const outlined = { display: 'inline-flex', alignItems: 'center', gap: 6, height: 42, padding: '0 14px', borderRadius: 12, border: `1.5px solid ${dividerColor().css}`, background: 'none', cursor: 'pointer', color: 'inherit' } as const;
+const outlined = () => ({ display: 'inline-flex', alignItems: 'center', gap: 6, height: 42, padding: '0 14px', borderRadius: 12, border: `1.5px solid ${dividerColor().css}`, background: 'none', cursor: 'pointer', color: 'inherit' }) as const;
 
 export function ArticleLocationRow({ env }: { env: ReaderEnv }) {
   const { article, abroad, mainRegion } = env;
   return (
     <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap', marginTop: 4 }}>
-      <button type="button" data-testid="mag-facts-map" style={outlined} onClick={() => void openSecureLink(mapSearchUri(abroad ? 'google' : 'naver', articleLocationQuery(article)))}>
+      <button type="button" data-testid="mag-facts-map" style={outlined()} onClick={() => void openSecureLink(mapSearchUri(abroad ? 'google' : 'naver', articleLocationQuery(article)))}>
         <LineIcon icon="map" size={18} />
         <span style={appTextStyle(14, undefined, 700)}>{abroad ? '구글 지도로 위치' : '네이버 지도로 위치'}</span>
       </button>
       {mainRegion !== undefined && (
-        <button type="button" data-testid="mag-facts-conquest" style={outlined} onClick={() => openRegionPage(env.ctx, mainRegion)}>
+        <button type="button" data-testid="mag-facts-conquest" style={outlined()} onClick={() => openRegionPage(env.ctx, mainRegion)}>
           <LineIcon icon="flag" size={18} color={coralColor()} />
           <span style={appTextStyle(14, undefined, 700)}>이 지역 여행 정보</span>
         </button>

@@ -11,7 +11,7 @@ import { MascotMessage } from '../../../ui/kit/brand/mascot_views';
 import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { StandInPage } from '../../../ui/kit/loading/stand_in_page';
+import { useRecordStart } from '../../../map/flags/flag_planting_sheet';
 import { Color } from '../../../core/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor, paletteSurfaceColor } from '../../../ui/theme/palette_colors';
@@ -82,7 +82,7 @@ function AlertCard({ entry }: { entry: RegionConquestEntry }) {
 }
 
 function EmptyState() {
-  const pages = usePagePusher();
+  const recordHere = useRecordStart();
   return (
     <div data-testid="territory-empty" style={{ padding: '16px 16px 4px', display: 'grid', gap: 10 }}>
       <MascotMessage text="아직 점령한 땅이 없어요. 뀨인증으로 첫 깃발을 꽂아 보세요." mascot="daeng" pose="flag" mascotHeight={52} lively />
@@ -93,7 +93,7 @@ function EmptyState() {
         fullWidth
         leadingIcon="flag"
         label={noBreakText('지금 여기 기록하기')}
-        onPress={() => void pages.push(() => <StandInPage testId="record-place-page" title="지금 여기 기록하기" lines={[]} />, { key: 'record-place-page' })}
+        onPress={recordHere}
       />
     </div>
   );

@@ -68,13 +68,13 @@ function Card({ children }: { children: ReactNode }) {
 }
 
 const rowStyle = (own: boolean) => ({ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', borderRadius: 12, background: own ? paletteSurfaceColor().css : 'transparent' }) as const;
-const rankStyle = { ...appTextStyle(14, mutedTextColor(), 800), width: 26, textAlign: 'center' } as const;
+const rankStyle = () => ({ ...appTextStyle(14, mutedTextColor(), 800), width: 26, textAlign: 'center' }) as const;
 
 function PlannerRow({ row, me, thisMonth }: { row: RankingRow; me: string; thisMonth: boolean }) {
   const own = row.uid !== '' && row.uid === me;
   return (
     <div data-testid={`planner-row-${row.rank}-${row.uid}`} style={rowStyle(own)}>
-      <span style={rankStyle}>{row.rank}</span>
+      <span style={rankStyle()}>{row.rank}</span>
       <span style={{ ...appTextStyle(14, inkColor(), 700), flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{own ? `${row.name} (나)` : row.name}</span>
         {plannerBadged(row.rank, thisMonth) && (
@@ -115,7 +115,7 @@ export function PlannerRankingTab() {
     <div data-testid="planner-list" style={listStyle}>
       <PeriodChoice testId="planner-period" thisMonth={thisMonth} onChange={setThisMonth} />
       {body}
-      <p style={ruleStyle}>{noBreakText(plannerRule)}</p>
+      <p style={ruleStyle()}>{noBreakText(plannerRule)}</p>
     </div>
   );
 }
@@ -135,7 +135,7 @@ export function JRankingTab() {
       <Card>
         {load.value.rows.map((row) => (
           <div key={`${row.rank}-${row.uid}`} data-testid={`j-rank-row-${row.rank}`} style={rowStyle(isOwnRow(row, me))}>
-            <span style={rankStyle}>{row.rank}</span>
+            <span style={rankStyle()}>{row.rank}</span>
             <span style={{ flex: 1, minWidth: 0 }}>
               <span style={{ ...appTextStyle(14, inkColor(), 700), display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.name}</span>
               <span style={{ ...appTextStyle(12, mutedTextColor(), 500), display: 'block' }}>{`지킨 장소 ${row.places}곳 · 여행 ${row.countries}번`}</span>
@@ -149,10 +149,10 @@ export function JRankingTab() {
     <div data-testid="j-rank-list" style={listStyle}>
       <PeriodChoice testId="j-rank-scope" thisMonth={thisMonth} onChange={setThisMonth} />
       {body}
-      <p style={ruleStyle}>{noBreakText(jRule)}</p>
+      <p style={ruleStyle()}>{noBreakText(jRule)}</p>
     </div>
   );
 }
 
 const listStyle = { flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px 24px', display: 'grid', gap: 12, alignContent: 'start' } as const;
-const ruleStyle = { ...appTextStyle(12, mutedTextColor(), 500), margin: 0 } as const;
+const ruleStyle = () => ({ ...appTextStyle(12, mutedTextColor(), 500), margin: 0 }) as const;

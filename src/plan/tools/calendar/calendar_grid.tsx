@@ -6,19 +6,18 @@ import { appTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, dividerColor, faintFillColor, inkColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { isoDateText } from '../../../widgets/outside/schedule_dates';
 import { addDays, dayNumber, sameLocalDay } from '../../../core/time/local_day';
-import { monthDayText, weekdayLetter } from '../../../core/time/korean_date_text';
+import { mondayFirstWeekdayLetters, monthDayText, weekdayLetter } from '../../../core/time/korean_date_text';
 import { type MonthGridEvent, daySourceColor, daySourceIcon } from './calendar_entries';
 import { shortEventTitle } from './calendar_texts';
 import { isBar, weekRowLayout, weekRowMetrics } from './week_row_layout';
 
-const weekdayNames = ['월', '화', '수', '목', '금', '토', '일'];
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip', minWidth: 0 };
 
 /** The month view's "월" … "일" over seven equal columns; Sunday in coral. */
 export function CalendarWeekdayHeader() {
   return (
     <div aria-hidden="true" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', padding: '4px 0' }}>
-      {weekdayNames.map((name, i) => (
+      {mondayFirstWeekdayLetters.map((name, i) => (
         <span key={name} style={{ ...appTextStyle(12, i === 6 ? coralColor() : mutedTextColor(), 700), textAlign: 'center' }}>
           {name}
         </span>

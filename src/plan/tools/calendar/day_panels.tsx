@@ -42,7 +42,7 @@ function Waiting() {
   );
 }
 
-const emptyStyle = { ...captionTextStyle(), margin: '10px 4px' };
+const emptyStyle = () => ({ ...captionTextStyle(), margin: '10px 4px' });
 
 /** The week view's list of the selected day: five rows at most, then "n개 더 보기" into the month view. */
 export function WeekDayPanel({ day, today, entries, ready, actions, onAdd, onMore }: DayPanelProps & { readonly onMore: () => void }) {
@@ -62,7 +62,7 @@ export function WeekDayPanel({ day, today, entries, ready, actions, onAdd, onMor
           )}
         </>
       ) : (
-        <p data-testid="sched-empty" style={emptyStyle}>
+        <p data-testid="sched-empty" style={emptyStyle()}>
           {noBreakText(isToday ? '오늘은 일정이 없어요. 「일정 넣기」로 약속 · 할 일을 적어 둘 수 있어요.' : '이날은 일정이 없어요.')}
         </p>
       )}
@@ -87,7 +87,7 @@ export function MonthDayPanel({ day, today, entries, ready, actions, onAdd }: Da
       ) : entries.length > 0 ? (
         <Rows entries={entries} actions={actions} />
       ) : (
-        <p data-testid="sched-empty" style={emptyStyle}>
+        <p data-testid="sched-empty" style={emptyStyle()}>
           {noBreakText('이날은 일정이 없어요. 아래 단추로 약속 · 할 일을 적어 둘 수 있어요.')}
         </p>
       )}

@@ -40,7 +40,7 @@ export interface PhoneCalendarLinkSheetProps {
   readonly sync?: PhoneCalendarSync;
 }
 
-const note = { ...captionTextStyle(mutedTextColor()), textAlign: 'center', margin: '4px 8px' } as const;
+const note = () => ({ ...captionTextStyle(mutedTextColor()), textAlign: 'center', margin: '4px 8px' }) as const;
 
 /** Asks for the phone's calendars, lets the user choose which to show, or unlinks them. */
 export function PhoneCalendarLinkSheet({ close, snacks, sync = phoneCalendarSync() }: PhoneCalendarLinkSheetProps) {
@@ -130,7 +130,7 @@ function AccessPart({ access, busy, onAsk, onSettings, onClose }: { access?: Pho
       ) : (
         <QuvButton testId="sched-link-ask" label={access === 'denied' ? '다시 물어보기' : '폰 캘린더 불러오기'} leadingIcon="phone" fullWidth busy={busy} onPress={busy ? undefined : onAsk} />
       )}
-      {access === undefined && <p style={note}>{noBreakText('처음 한 번 「캘린더 접근 허용」 창이 떠요. 허용하지 않아도 「캘린더」는 다 써요.')}</p>}
+      {access === undefined && <p style={note()}>{noBreakText('처음 한 번 「캘린더 접근 허용」 창이 떠요. 허용하지 않아도 「캘린더」는 다 써요.')}</p>}
     </>
   );
 }
@@ -165,7 +165,7 @@ function CalendarPart({ sync, busy, chosen, onToggle, onSave, onUnlink }: Calend
       )}
       <QuvButton testId="sched-link-go" label={sync.on ? '고른 캘린더로 바꾸기' : '불러오기'} leadingIcon="check" fullWidth busy={busy} onPress={busy ? undefined : onSave} />
       {sync.on && <QuvButton testId="sched-link-off" kind="text" label="폰 캘린더 연결 끊기" leadingIcon="close" onPress={busy ? undefined : onUnlink} />}
-      <p style={note}>{noBreakText('연결을 끊으면 읽어 둔 일정이 화면에서 사라져요. 폰 캘린더의 일정은 지워지지 않아요.')}</p>
+      <p style={note()}>{noBreakText('연결을 끊으면 읽어 둔 일정이 화면에서 사라져요. 폰 캘린더의 일정은 지워지지 않아요.')}</p>
     </>
   );
 }

@@ -62,7 +62,7 @@ export interface ScheduleFormProps {
   readonly close: () => void;
 }
 
-const sectionLabel: CSSProperties = { ...appTextStyle(12.5, mutedTextColor(), 800), margin: '14px 0 2px' };
+const sectionLabel = (): CSSProperties => ({ ...appTextStyle(12.5, mutedTextColor(), 800), margin: '14px 0 2px' });
 
 function fieldBox(focusedError = false): CSSProperties {
   return {
@@ -80,7 +80,7 @@ function fieldBox(focusedError = false): CSSProperties {
   };
 }
 
-const inputStyle: CSSProperties = { ...appTextStyle(16, inkColor(), 600), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: '12px 0' };
+const inputStyle = (): CSSProperties => ({ ...appTextStyle(16, inkColor(), 600), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: '12px 0' });
 
 /** The sheet in which one schedule is added, changed or deleted; nothing is kept until "저장" succeeds. */
 export function ScheduleForm({ schedule, day, service, pickers, close }: ScheduleFormProps) {
@@ -181,7 +181,7 @@ export function ScheduleForm({ schedule, day, service, pickers, close }: Schedul
           onKeyDown={(e) => {
             if (e.key === 'Enter') placeField.current?.focus();
           }}
-          style={inputStyle}
+          style={inputStyle()}
         />
       </div>
       {error !== undefined && (
@@ -223,7 +223,7 @@ export function ScheduleForm({ schedule, day, service, pickers, close }: Schedul
             value={state.placeText}
             maxLength={maxSchedulePlaceLength}
             onChange={(e) => step({ placeText: e.target.value })}
-            style={inputStyle}
+            style={inputStyle()}
           />
         </div>
         <QuvButton testId="sched-place-pick" kind="outline" size="small" leadingIcon="map" label="지도에서 고르기" busy={busy} onPress={saving ? undefined : () => void pickPlace()} />
@@ -234,13 +234,13 @@ export function ScheduleForm({ schedule, day, service, pickers, close }: Schedul
           <span>{noBreakText('지도에서 고른 장소예요. 일정 목록에서 핀을 누르면 가게 정보 · 길찾기가 열려요.')}</span>
         </p>
       )}
-      <p style={sectionLabel}>반복</p>
+      <p style={sectionLabel()}>반복</p>
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         {ScheduleRepeat.members.map((m) => (
           <SelectChip key={m.name} testId={`sched-repeat-${m.name}`} label={m.label} selected={state.repeat === m.name} onTap={() => step({ repeat: m.name })} />
         ))}
       </div>
-      <p style={sectionLabel}>알림</p>
+      <p style={sectionLabel()}>알림</p>
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         {ScheduleAlarm.members.map((m) => (
           <SelectChip key={m.name} testId={`sched-alarm-${m.name}`} label={m.label} selected={state.alarm === m.name} onTap={() => step({ alarm: m.name })} />

@@ -35,7 +35,7 @@ function RowCard({ testId, children, trailing, onTap, label }: { testId: string;
   );
 }
 
-const titleStyle = { ...appTextStyle(15, inkColor(), 800), margin: 0 } as const;
+const titleStyle = () => ({ ...appTextStyle(15, inkColor(), 800), margin: 0 }) as const;
 const subtitleStyle = () => ({ ...appTextStyle(12.5, mutedTextColor(), 500), margin: '2px 0 0' }) as const;
 
 /** A partner's search page: the row opens it, the bell keeps a price target against it. */
@@ -54,7 +54,7 @@ export function PartnerLinkRow({ kind, link, onOpen, onBell }: { kind: PrepKind;
     >
       <LineIcon icon={kind === 'flight' ? 'plane' : 'bed'} size={22} color={inkColor()} />
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...titleStyle, display: 'block' }}>{link.label}</span>
+        <span style={{ ...titleStyle(), display: 'block' }}>{link.label}</span>
         {subtitle !== '' && <span style={{ ...subtitleStyle(), display: 'block' }}>{noBreakText(subtitle)}</span>}
       </span>
     </RowCard>
@@ -90,7 +90,7 @@ export function PriceTargetRow({ target, onOpen, onChoice }: { target: PriceTarg
         <LineIcon icon="bell" size={20} color={reached ? themeColor(0xffffffff, 0xffffffff) : inkColor()} strokeWidth={reached ? 2.4 : 2} />
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...titleStyle, display: 'block' }}>{target.label}</span>
+        <span style={{ ...titleStyle(), display: 'block' }}>{target.label}</span>
         <span data-testid={`price-status-${target.id}`} style={{ ...(reached ? { ...appTextStyle(12.5, overdueRed(), 800), margin: '2px 0 0' } : subtitleStyle()), display: 'block' }}>
           {priceStatusText(target)}
         </span>
@@ -107,7 +107,7 @@ export function CheckRow({ row, onToggle, onOpenLink }: { row: PrepCheckRow; onT
       <label style={{ display: 'flex', alignItems: 'flex-start', gap: 12, cursor: 'pointer' }}>
         <input type="checkbox" data-testid={`check-box-${item.id}`} checked={row.done} onChange={onToggle} style={{ width: 22, height: 22, marginTop: 2, flex: 'none' }} />
         <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ ...titleStyle, display: 'block' }}>{item.title}</span>
+          <span style={{ ...titleStyle(), display: 'block' }}>{item.title}</span>
           <span style={{ ...subtitleStyle(), display: 'block' }}>{noBreakText(item.tip)}</span>
         </span>
         <span data-testid={`check-due-${item.id}`} data-overdue={row.overdue} style={{ ...appTextStyle(13, row.overdue ? overdueRed() : deadlineGrey(), 800), flex: 'none', marginTop: 2 }}>

@@ -28,7 +28,7 @@ export function askPaidAmount(modals: ModalHost, estimate: Money | undefined): P
   return showAppDialog<Money>(modals, (close) => <PaidAmountBody estimate={estimate} close={close} />, { key: 'shop-paid-dialog', label: '얼마 냈어요?' });
 }
 
-const fieldStyle = {
+const fieldStyle = () => ({
   ...appTextStyle(16, inkColor(), 700),
   minHeight: 46,
   boxSizing: 'border-box',
@@ -36,7 +36,7 @@ const fieldStyle = {
   borderRadius: 12,
   padding: '0 10px',
   background: 'transparent',
-} as const;
+}) as const;
 
 function PaidAmountBody({ estimate, close }: { estimate: Money | undefined; close: (value?: Money) => void }) {
   const [text, setText] = useState(() => paidPrefill(estimate));

@@ -15,10 +15,13 @@ import { inkColor, mutedTextColor, pageBackgroundColor } from '../../../ui/theme
 import { iconButton } from '../../base/page_notices';
 import { SpareSearchState, nextDepartureAt, searchSpareTimeEats, spareMinutesBefore, spareTimeWalkRadius, walkMinutesTo } from './spare_time';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
+import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
+import { pushEatPlacePage } from '../../../places/eats/eat_place_page';
 
 export function SpareTimeTripScreen({ onClose }: { onClose: () => void }) {
   const app = useAppStoreCommand();
   const { modals } = useOverlayServices();
+  const pages = usePagePusher();
   const [state] = useState(() => new SpareSearchState());
   useListenable(state);
   const { departure, busy: searching, error, results } = state.value;
@@ -70,13 +73,14 @@ export function SpareTimeTripScreen({ onClose }: { onClose: () => void }) {
             <>
               <h2 data-testid="spare-count" style={{ ...appTextStyle(16, inkColor(), 800), margin: 0 }}>{`다녀올 수 있는 voz ${results.length}곳`}</h2>
               {results.map(({ place, metres }) => (
-                <QuvCard key={place.id} testId={`spare-place-${place.id}`} kind="normal" padding={14}>
+                <QuvCard key={place.id} testId={`spare-place-${place.id}`} kind="normal" padding={14} onTap={() => void pushEatPlacePage(app, pages, place)}>
                   <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
                     <LineIcon icon="bowl" size={22} color={inkColor()} />
                     <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
                       <span style={appTextStyle(15, inkColor(), 700)}>{place.name}</span>
                       <span style={appTextStyle(12.5, mutedTextColor(), 500)}>{`${place.category} · 걸어서 ${walkMinutesTo(metres)}분 (${Math.round(metres)}m)`}</span>
                     </span>
+                    <LineIcon icon="chevron" size={18} color={mutedTextColor()} />
                   </div>
                 </QuvCard>
               ))}

@@ -63,9 +63,11 @@ export interface EntryPrepCardProps {
   readonly testId?: string;
   /** For tests and previews: the flows' context. */
   readonly context?: EntryFlowContext;
+  /** Embedded: opens the whole checklist as its own page (the plan page's "entry" action). */
+  readonly onOpenFull?: () => void;
 }
 
-export function EntryPrepCard({ tripId, embedded, testId, context }: EntryPrepCardProps) {
+export function EntryPrepCard({ tripId, embedded, testId, context, onOpenFull }: EntryPrepCardProps) {
   const app = useAppStoreCommand();
   useListenable(app.planStore);
   useListenable(app);
@@ -118,6 +120,7 @@ export function EntryPrepCard({ tripId, embedded, testId, context }: EntryPrepCa
         </span>
         {picked && <QuvButton testId="entry-country-change" kind="text" size="small" label="나라 바꾸기" onPress={() => removeEntryCountryBlocks(ctx.app, tripId)} />}
       </div>
+      {embedded && onOpenFull && <QuvButton testId="entry-open-full" kind="outline" size="small" leadingIcon="check" label="입국 준비 체크리스트 열기" onPress={onOpenFull} />}
       <div style={{ height: 8 }} />
       <RulesNotice checkedAt={checkedAt} undated={!trip.start} />
       {items.map((prep) => (

@@ -120,7 +120,7 @@ function FailedCard({ day, onRetry }: { day: WeatherDay | undefined; onRetry: ()
   );
 }
 
-const footerStyle = { ...appTextStyle(11, secondaryTextColor(), 500), margin: '10px 0 0' };
+const footerStyle = () => ({ ...appTextStyle(11, secondaryTextColor(), 500), margin: '10px 0 0' });
 
 function NormalsCard({ facts, day }: { facts: CardFacts; day: WeatherDay }) {
   const rainyDays = rainyDaysPerMonth(day);
@@ -152,7 +152,7 @@ function NormalsCard({ facts, day }: { facts: CardFacts; day: WeatherDay }) {
             <WeatherInfoChip icon="umbrella" label={`비 오는 날 약 ${rainyDays}일/월`} />
             <WeatherInfoChip icon="shirt" label={wear} />
           </div>
-          <p data-testid="day-weather-footer" style={footerStyle}>
+          <p data-testid="day-weather-footer" style={footerStyle()}>
             {noBreakText(footer.join(' · '))}
           </p>
         </>
@@ -193,7 +193,7 @@ function ForecastCard({ facts, day, fetchedAt }: { facts: CardFacts; day: Weathe
             {sunset !== undefined && <WeatherInfoChip testId="day-weather-sunset" icon="twilight" label={`일몰 ${sunset}`} />}
           </div>
           <MascotTip text={weatherAdvice(day)} mascot="nyang" mood="meh" mascotHeight={44} icon="info" />
-          <p data-testid="day-weather-footer" style={footerStyle}>
+          <p data-testid="day-weather-footer" style={footerStyle()}>
             {noBreakText(footer.join(' · '))}
           </p>
         </>

@@ -9,7 +9,8 @@ const planTab = 2;
 
 /**
  * Ends the welcome onboarding with the answer to how the user heard of the app and the first goal:
- * "photo" opens the map tab (shown again if hidden), "trip" the plan tab, which also takes the goal.
+ * "photo" opens the map tab (shown again if hidden), "trip" the plan tab; each tab takes its goal and opens
+ * the photo import or the new trip.
  * The gate then shows the permissions step or the tabs. Notifies once.
  */
 export async function finishWelcomeOnboarding(app: AppStore, heardFrom: string | undefined, next: string | undefined): Promise<void> {

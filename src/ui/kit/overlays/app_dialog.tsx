@@ -29,14 +29,14 @@ export function showAppDialog<T>(
   });
 }
 
-const buttonBase = {
+const buttonBase = () => ({
   ...appTextStyle(14.5, undefined, 700),
   minHeight: 44,
   padding: '0 16px',
   borderRadius: 12,
   border: 'none',
   cursor: 'pointer',
-} as const;
+}) as const;
 
 /** The dialog's "no": a text button. */
 export function DialogTextButton({ label, onPress, testId }: { label: string; onPress: () => void; testId?: string }) {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { BackDispatcher } from '../../../platform/back_button/port';
+import { OpenOrder } from './open_order';
 
 export type ModalKind = 'sheet' | 'dialog';
 
@@ -31,6 +32,8 @@ export interface ModalEntry {
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   /** True from the moment it was popped until its closing transition ends. */
   readonly closing: boolean;
+  /** Where it was drawn among the overlays (a snack bar shown later is drawn over it). */
+  readonly order: number;
 }
 
 interface LiveEntry extends ModalEntry {
@@ -51,6 +54,7 @@ export class ModalHost extends ChangeNotifier {
   constructor(
     private readonly back: BackDispatcher,
     private readonly transitionMs: () => number = () => modalTransitionMs,
+    private readonly order: OpenOrder = new OpenOrder(),
   ) {
     super();
   }
@@ -78,6 +82,7 @@ export class ModalHost extends ChangeNotifier {
         options,
         render: render as (close: (value?: unknown) => void) => ReactNode,
         closing: false,
+        order: this.order.next(),
         resolve: resolve as (value: unknown) => void,
         removeBackHandler: () => {},
         returnFocus: typeof document === 'undefined' ? null : document.activeElement,

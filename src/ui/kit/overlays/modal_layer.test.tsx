@@ -7,11 +7,13 @@ import { OverlayRoot, createOverlayServices } from './overlay_root';
 
 afterEach(cleanup);
 
-function mount() {
+function mountServices() {
   const services = createOverlayServices(new MemoryBackDispatcher());
   render(<OverlayRoot services={services} viewport={new MemoryViewport()} />);
-  return services.modals;
+  return services;
 }
+
+const mount = () => mountServices().modals;
 
 const panelOf = (testId: string) => screen.getByTestId(testId);
 const layerOf = (testId: string) => panelOf(testId).closest('[data-modal-kind]') as HTMLElement;
@@ -46,5 +48,20 @@ describe('ModalLayer', () => {
     const barrier = layerOf('leave-dialog').querySelector('[data-testid="modal-barrier"]') as HTMLElement;
     act(() => fireEvent.click(barrier));
     expect(host.stack.filter((e) => !e.closing)).toHaveLength(left);
+  });
+
+  it('draws a snack bar over the sheets opened before it and under those opened after it', () => {
+    const { modals, snacks } = mountServices();
+    const rank = (el: HTMLElement | null) => Number(el?.style.zIndex);
+    const snackRank = () => rank(screen.getByRole('status'));
+    act(() => void modals.open('sheet', () => null, { key: 'first-sheet' }));
+    act(() => void snacks.show({ text: '저장했어요' }));
+    act(() => void modals.open('dialog', () => null, { key: 'later-dialog' }));
+    expect(snackRank()).toBeGreaterThan(rank(layerOf('first-sheet')));
+    expect(snackRank()).toBeLessThan(rank(layerOf('later-dialog')));
+    // The next message shows over everything open.
+    act(() => void snacks.show({ text: '다음 소식' }));
+    act(() => snacks.hideCurrent());
+    expect(snackRank()).toBeGreaterThan(rank(layerOf('later-dialog')));
   });
 });

@@ -192,7 +192,7 @@ function ModalPanel({ entry, host, isTop, kind, panel, style, handlers, top, pla
   const { options } = entry;
   useFocusTrap(panel, isTop && !entry.closing);
   return (
-    <div inert={!isTop || entry.closing} data-modal-kind={kind}>
+    <div inert={!isTop || entry.closing} data-modal-kind={kind} style={{ position: 'relative', zIndex: entry.order }}>
       <Barrier entry={entry} host={host} />
       {place(
         <div

@@ -6,6 +6,7 @@ import { ViewportMetricsScope } from '../../framework/screen_metrics';
 import { useListenable } from '../../framework/use_listenable';
 import { ModalHost, modalTransitionMs } from './modal_host';
 import { ModalLayer } from './modal_layer';
+import { OpenOrder } from './open_order';
 import { OverlayEntries, OverlayEntriesLayer } from './overlay_entries';
 import { OverlayContext, type OverlayServices, newShellScopeSlot } from './overlay_scope';
 import { overlayCss } from './overlay_styles';
@@ -14,14 +15,22 @@ import { SnackBarLayer } from './snack_bars';
 import { SnackHost } from './snack_host';
 
 export function createOverlayServices(back: BackDispatcher): OverlayServices {
+  const order = new OpenOrder();
   return {
     back,
-    modals: new ModalHost(back, () => (animationsDisabled() ? 0 : modalTransitionMs)),
-    snacks: new SnackHost(),
+    modals: new ModalHost(back, () => (animationsDisabled() ? 0 : modalTransitionMs), order),
+    snacks: new SnackHost(order),
     shellScope: newShellScopeSlot(),
     entries: new OverlayEntries(),
   };
 }
+
+/**
+ * A box of no size that takes no part in the layout; its fixed children place themselves on the screen. Its rank
+ * is above every rank the content uses for its pages and viewers, and below the start cover, which hides the
+ * whole app until it is ready.
+ */
+const overlayLayerStyle = { position: 'fixed', top: 0, left: 0, width: 0, height: 0, zIndex: 1000 } as const;
 
 export interface OverlayRootProps {
   children?: ReactNode;
@@ -47,9 +56,15 @@ export function OverlayRoot({ children, back, viewport = uiPorts().viewport, ser
         <div inert={services.modals.anyOpen} style={{ display: 'contents' }}>
           {children}
         </div>
-        <ModalLayer services={services} />
-        <SnackBarLayer host={services.snacks} />
-        <OverlayEntriesLayer host={services.entries} />
+        {/* One stacking context above the content's own (pushed pages, viewers), so a sheet is never drawn under a page. */}
+        <div data-testid="overlay-layer" style={overlayLayerStyle}>
+          {/* Sheets, dialogs and snack bars in the order they opened; the brand intro and the cheering over them. */}
+          <div style={{ ...overlayLayerStyle, zIndex: 0 }}>
+            <ModalLayer services={services} />
+            <SnackBarLayer host={services.snacks} />
+          </div>
+          <OverlayEntriesLayer host={services.entries} />
+        </div>
       </ViewportMetricsScope>
     </OverlayContext>
   );

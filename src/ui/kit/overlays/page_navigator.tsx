@@ -92,7 +92,9 @@ function PageFrame({ navigator, page }: { navigator: PageNavigator; page: PageEn
     return (
       <section
         data-testid={page.options.key}
-        style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: pageBackgroundColor().css, color: inkColor().css, display: 'flex', flexDirection: 'column' }}
+        // The page scrolls itself; should its content still run longer than the screen, the frame scrolls it
+        // rather than cutting it off.
+        style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', background: pageBackgroundColor().css, color: inkColor().css, display: 'flex', flexDirection: 'column' }}
       >
         {page.render((value) => navigator.close(page.id, value))}
       </section>
@@ -120,7 +122,7 @@ function PageFrame({ navigator, page }: { navigator: PageNavigator; page: PageEn
   );
 }
 
-/** The pages over the shell, newest on top; only the top one takes taps and focus. */
+/** The pages over the shell, newest on top; only the top one takes taps and focus. Their ranks count inside the shell's own stacking context, under the app's sheets. */
 export function PageStack({ navigator }: { navigator: PageNavigator }) {
   useListenable(navigator);
   const pages = navigator.pages;

@@ -45,8 +45,8 @@ export function SnackBarLayer({ host }: { host: SnackHost }) {
       ? metrics.viewInsetBottom + snackMarginPx
       : Math.max(host.bottomOffset, metrics.paddingBottom) + snackMarginPx;
   return (
-    // Above the navigator's pushed pages (each stacked from 10 up), so a pushed page's snack bar shows.
-    <div role="status" aria-live="polite" style={{ position: 'fixed', left: snackMarginPx, right: snackMarginPx, bottom, zIndex: 1000, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+    // Over the sheets and dialogs opened before it, under those opened after it.
+    <div role="status" aria-live="polite" style={{ position: 'fixed', left: snackMarginPx, right: snackMarginPx, bottom, zIndex: host.currentOrder, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
       {snack && (
         <div
           key={snack.id}

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { OpenOrder } from './open_order';
 
 export const snackDisplayMs = 4000;
 export const retryLabel = '다시 해 보기';
@@ -36,6 +37,11 @@ export class SnackHost extends ChangeNotifier {
   private nextId = 1;
   /** Space kept free below the snack bar (the tab bar's height while the tab shell shows). */
   private bottom = 0;
+  private shownOrder = 0;
+
+  constructor(private readonly order: OpenOrder = new OpenOrder()) {
+    super();
+  }
 
   get current(): ShownSnack | null {
     return this.shown;
@@ -43,6 +49,11 @@ export class SnackHost extends ChangeNotifier {
 
   get queued(): readonly ShownSnack[] {
     return this.waiting.slice();
+  }
+
+  /** Where the snack bar showing was drawn among the overlays: over the sheets opened before it, under later ones. */
+  get currentOrder(): number {
+    return this.shownOrder;
   }
 
   get bottomOffset(): number {
@@ -104,6 +115,7 @@ export class SnackHost extends ChangeNotifier {
     this.timer = undefined;
     this.shown = this.waiting.shift() ?? null;
     const showing = this.shown;
+    if (showing) this.shownOrder = this.order.next();
     if (showing && !showing.persistent) this.timer = setTimeout(() => this.shown === showing && this.advance(), showing.durationMs);
     this.notifyListeners();
   }

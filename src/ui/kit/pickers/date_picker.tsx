@@ -6,9 +6,8 @@ import { DialogFilledButton, DialogTextButton, showAppDialog } from '../overlays
 import { dayKey, monthCells } from './date_range_picker';
 import type { ModalHost } from '../overlays/modal_host';
 import { dateOnly } from '../../../core/time/local_day';
-import { dottedDate } from '../../../core/time/korean_date_text';
+import { dottedDate, mondayFirstWeekdayLetters as weekdayLabels } from '../../../core/time/korean_date_text';
 
-const weekdayLabels = ['일', '월', '화', '수', '목', '금', '토'];
 
 export interface DatePickerOptions {
   /** The day shown and selected first; moved inside the limits. */

@@ -4,7 +4,8 @@ import { inkColor, mutedTextColor, pageBackgroundColor } from '../../theme/theme
 import { accentColor } from '../../theme/palette_colors';
 import { DialogFilledButton, DialogTextButton, showAppDialog } from '../overlays/app_dialog';
 import type { ModalHost } from '../overlays/modal_host';
-import { dateOnly, daysInMonth, localDate } from '../../../core/time/local_day';
+import { dateOnly, daysInMonth, localDate, weekdayFromMonday } from '../../../core/time/local_day';
+import { mondayFirstWeekdayLetters as weekdayLabels } from '../../../core/time/korean_date_text';
 import { dayKeyOf } from '../../../core/time/day_key';
 
 export interface PickedRange {
@@ -18,13 +19,11 @@ export interface RangePick {
   readonly end?: Date;
 }
 
-const weekdayLabels = ['일', '월', '화', '수', '목', '금', '토'];
-
 export const dayKey = dayKeyOf;
 
-/** The days of a month laid out in weeks from Sunday; empty cells are null. */
+/** The days of a month laid out in weeks from Monday, as the app's calendar lays them; empty cells are null. */
 export function monthCells(year: number, month: number): (Date | null)[] {
-  const lead = localDate(year, month + 1, 1).getDay();
+  const lead = weekdayFromMonday(localDate(year, month + 1, 1));
   const count = daysInMonth(year, month + 1);
   const cells: (Date | null)[] = Array.from({ length: lead }, () => null);
   for (let d = 1; d <= count; d++) cells.push(localDate(year, month + 1, d));
