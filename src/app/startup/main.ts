@@ -127,7 +127,7 @@ export interface MainDeps {
   /** The footprint trail's task facility and the photo library; the page's when absent. */
   readonly foregroundTask?: ForegroundTaskPort;
   readonly photoSource?: PhotoSource;
-  /** Where the running activity recording is kept as it goes; the page's trail files when absent. */
+  /** The trail files: the running activity recording, the footprint trail and the demo trail; the page's when absent. */
   readonly recordingFiles?: TrailFilesPort;
 }
 
@@ -231,7 +231,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const footprintLog = new FootprintService({
     task: deps.foregroundTask ?? browserForegroundTask,
     geolocation: browserGeolocation,
-    files: browserTrailFiles,
+    files: deps.recordingFiles ?? browserTrailFiles,
     clock: deps.clock,
     recordLocationUse: (kind) => void recordLocationUse(kind),
   });
@@ -289,7 +289,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // Place cards look Google places up through the app's daily allowance and its 30-minute memory.
   setPlaceDetailsSource({ loadCard: (placeRef) => loadPlaceCard(app, placeRef) });
   // The demo world's sample trip comes with a trail; a hosted back end has no demo world.
-  if (!backend.hosted) void seedDemoTrail(browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
+  if (!backend.hosted) void seedDemoTrail(deps.recordingFiles ?? browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
   // A page load is the service coming up again: a kept trip goes on being logged, and a recording the
   // last page left running comes back with its points.
   void footprintLog.resumeFootprintService();
