@@ -49,9 +49,13 @@ test('the steps refuse what cannot be right and keep what was typed', async ({ p
   await expect(page.getByTestId('signup-nickname-error')).toHaveText('다른 사람이 쓰고 있는 이름이에요.');
   await expect(page.getByTestId('signup-start')).toBeDisabled();
   await page.getByTestId('signup-nickname').fill('새로운뀨');
+  // A text that holds no code is refused before the account is made, and what was typed stays.
   await page.getByTestId('signup-invite').fill('ABCD1234');
+  await expect(page.getByTestId('signup-invite-error')).toHaveText('초대 링크나 8자리 코드를 넣어 주세요.');
+  await expect(page.getByTestId('signup-start')).toBeDisabled();
+  await expect(page.getByTestId('signup-invite')).toHaveValue('ABCD1234');
+  await page.getByTestId('signup-invite').fill('');
   await page.getByTestId('signup-start').click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('초대 링크나 8자리 코드를 넣어 주세요.');
   await passFirstRun(page);
 });
 

@@ -90,12 +90,16 @@ test('in the demo world the plan tab shows the trip under way, the sample trip a
   await page.getByTestId('signup-guest').click();
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('plan-upcoming-sample-fukuoka')).toContainText('후쿠오카 2박 3일');
-  // The trip's own to-do and its shopping list's three items, one of them bought.
-  await expect(page.getByTestId('plan-upcoming-line')).toContainText('준비 1/4');
+  // The card's "준비" figure is the one its page's "준비" tab shows (checked below).
+  await expect(page.getByTestId('plan-upcoming-line')).toContainText(/준비 \d+\/\d+/);
+  const cardPrep = /준비 (\d+\/\d+)/.exec((await page.getByTestId('plan-upcoming-line').textContent()) ?? '')?.[1];
   await expect(page.getByTestId('plan-trip-sample-osaka')).toContainText('오사카 겨울 여행');
   await expect(page.getByTestId('plan-doc-sample-memo')).toContainText('다음에 가고 싶은 곳');
   await expect(page.getByTestId('open-trash')).toHaveText('휴지통 1');
   await page.getByTestId('plan-trip-sample-osaka').click();
   await expect(page.getByTestId('trip-title')).toContainText('오사카 겨울 여행');
+  await page.goBack();
+  await page.getByTestId('plan-upcoming-sample-fukuoka').click();
+  await expect(page.getByTestId('tab-prep')).toContainText(cardPrep ?? 'none');
   expect(errors).toEqual([]);
 });

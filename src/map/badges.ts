@@ -1,6 +1,7 @@
 import type { AppStore } from '../app/state/app_store';
 import type { BadgeText } from '../data/repositories/reference_data_reader';
 import { myUid } from './conquest_scoring';
+import { countriesByContinent } from './continent_name';
 import { childRegionsOf, type RegionEntry, type RegionIndex, regionAncestorIds } from '../data/regions/region_index';
 
 // Badges from the shape of the user's flag map, and the visit progress of areas and continents.
@@ -84,14 +85,10 @@ function countryCount(stats: BadgeStats): number {
 
 /** Continent -> visited countries and all countries of it. */
 export function continentCountryCounts(stats: BadgeStats): Map<string, { visited: number; all: number }> {
+  // The world map's continent cards count the same lists, so a continent has one total everywhere.
   const counts = new Map<string, { visited: number; all: number }>();
-  for (const country of childRegionsOf(stats.index, 'world')) {
-    const continent = stats.index.continents.get(country.id);
-    if (continent === undefined) continue;
-    const c = counts.get(continent) ?? { visited: 0, all: 0 };
-    c.all++;
-    if (stats.visited.has(country.id)) c.visited++;
-    counts.set(continent, c);
+  for (const [continent, countries] of countriesByContinent(stats.index)) {
+    counts.set(continent, { visited: countries.filter((c) => stats.visited.has(c)).length, all: countries.length });
   }
   return counts;
 }

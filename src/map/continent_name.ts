@@ -15,3 +15,20 @@ export function continentNameOf(index: RegionIndex, regionId: string): string | 
   if (name === '북아메리카' || name === '남아메리카') return '아메리카';
   return name;
 }
+
+/**
+ * The countries of each continent as the index names them (both Americas apart), Turkey in Europe and
+ * Antarctica left out: the one count the world map cards and the profile's 정복률 share.
+ */
+export function countriesByContinent(index: RegionIndex): Map<string, string[]> {
+  const byContinent = new Map<string, string[]>();
+  for (const [code, continent] of index.continents) {
+    const country = countryCodeOf(code);
+    if (country !== code || country === 'AQ') continue;
+    const name = country === 'TR' ? '유럽' : continent;
+    const list = byContinent.get(name);
+    if (list) list.push(country);
+    else byContinent.set(name, [country]);
+  }
+  return byContinent;
+}

@@ -19,7 +19,7 @@ afterEach(cleanup);
 const plain = (el: Element | null) => (el?.textContent ?? '').replaceAll('\u2060', '');
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function mounted(options: { guest?: boolean; device?: MemoryDeviceAuth } = {}) {
+async function mounted(options: { guest?: boolean; device?: MemoryDeviceAuth; kakao?: boolean } = {}) {
   const device = options.device ?? new MemoryDeviceAuth();
   const { app } = makeTestApp({ appLockService: new AppLockService(memoryPreferences(), device) });
   const profile = options.guest ? guestProfile(app.clock.now()) : aProfile({ nickname: '여행자' });
@@ -27,7 +27,7 @@ async function mounted(options: { guest?: boolean; device?: MemoryDeviceAuth } =
   render(
     <AppStoreScope app={app}>
       <OverlayRoot services={createOverlayServices(new MemoryBackDispatcher())} viewport={new MemoryViewport()}>
-        <SettingsScreen onClose={() => undefined} />
+        <SettingsScreen onClose={() => undefined} kakaoKeySet={options.kakao ?? true} />
       </OverlayRoot>
     </AppStoreScope>,
   );
@@ -46,6 +46,16 @@ describe('the settings list', () => {
     expect(sectionTitles()).not.toContain('둘러보기 중');
     expect(sectionTitles()[0]).toBe('내 정보');
     expect(plain(screen.getByTestId('set-login'))).toContain('카카오 계정');
+  });
+
+  it.each<[string, boolean, string]>([
+    ['with a Kakao key', true, '카카오 · 네이버 · Apple · Google'],
+    ['without one', false, '네이버 · Apple · Google'],
+  ])('tells a guest it is a guest and offers the sign-ins of a build %s', async (_name, kakao, choices) => {
+    await mounted({ guest: true, kakao });
+    expect(plain(screen.getByTestId('set-login'))).toBe('로그인게스트 (로그인 안 함)');
+    expect(plain(screen.getByTestId('settings-guest-login'))).toContain(choices);
+    expect(plain(screen.getByTestId('settings-guest-login')).includes('카카오')).toBe(kakao);
   });
 
   it('shows "등록 안 함" and no note without a home district', async () => {

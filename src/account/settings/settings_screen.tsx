@@ -19,6 +19,7 @@ import { SettingsRow } from './settings_row';
 import { FeatureSwitchRows, PrivacySection } from './privacy_setting_rows';
 import { settingsLinks } from './settings_links';
 import { openRoute } from '../../ui/kit/routes/routes';
+import { buildHasKakaoKey, signInChoicesText } from '../../data/sign_in/build_sign_ins';
 
 export interface SettingsScreenProps {
   /** Back out of the settings; also the way to the first route before the account goes. */
@@ -27,10 +28,12 @@ export interface SettingsScreenProps {
   readonly restart?: () => Promise<void>;
   /** The permissions page in its later-visit form, drawn by the shell that owns it. */
   readonly permissionsPage?: () => ReactNode;
+  /** Whether this build offers Kakao; the build's own key when not given. */
+  readonly kakaoKeySet?: boolean;
 }
 
 /** "설정": every account, security, display, feature, notification, consent and app setting in one list. */
-export function SettingsScreen({ onClose, restart, permissionsPage }: SettingsScreenProps) {
+export function SettingsScreen({ onClose, restart, permissionsPage, kakaoKeySet = buildHasKakaoKey() }: SettingsScreenProps) {
   const profile = useAppStore((a) => a.profile);
   const guest = useAppStore(isGuestUser);
   const pages = usePagePusher();
@@ -67,7 +70,7 @@ export function SettingsScreen({ onClose, restart, permissionsPage }: SettingsSc
         <div style={{ display: 'grid', gap: 8 }}>
           {guest && (
             <SettingsSection title="둘러보기 중" testId="settings-guest">
-              <SettingsRow testId="settings-guest-login" title="로그인하기" note="카카오 · 네이버 · Apple · Google" disabled={leaving || !restart} onTap={() => void leaveGuest()} />
+              <SettingsRow testId="settings-guest-login" title="로그인하기" note={signInChoicesText(kakaoKeySet)} disabled={leaving || !restart} onTap={() => void leaveGuest()} />
               <SettingsRow
                 testId="settings-guest-clear"
                 title="게스트 기록 지우기"

@@ -2,7 +2,8 @@
 import { type ReactNode, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import { settings } from '../../data/settings/build_settings';
-import { LoginProvider } from '../../data/records/user_account';
+import { LoginProvider, type UserAccount } from '../../data/records/user_account';
+import { isGuestUser } from '../../app/state/guest';
 import type { LinksPort } from '../../platform/links/port';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { SectionHeader } from '../../ui/kit/cards';
@@ -30,6 +31,11 @@ export function SettingsSection({ title, testId, children }: { title: string; te
   );
 }
 
+/** "Google 계정"; a guest signed in with nothing, whatever provider its stand-in profile names. */
+export function loginRowValue(profile: Pick<UserAccount, 'provider'>, guest: boolean): string {
+  return guest ? '게스트 (로그인 안 함)' : `${LoginProvider.of(profile.provider).label} 계정`;
+}
+
 /** "로그인" with the provider, and "닉네임" with its dialog. */
 export function AccountRows() {
   const app = useAppStoreCommand();
@@ -41,7 +47,7 @@ export function AccountRows() {
   if (!profile) return null;
   return (
     <SettingsSection title="계정" testId="settings-account">
-      <SettingsRow title="로그인" testId="set-login" value={`${LoginProvider.of(profile.provider).label} 계정`} />
+      <SettingsRow title="로그인" testId="set-login" value={loginRowValue(profile, isGuestUser({ profile }))} />
       <SettingsRow title="닉네임" testId="set-nickname" value={profile.nickname} disabled={busy} onTap={() => void rename()} />
     </SettingsSection>
   );

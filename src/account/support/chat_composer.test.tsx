@@ -42,6 +42,21 @@ describe('the chat composer', () => {
     expect(onSend).toHaveBeenCalledTimes(1);
   });
 
+  it('a pasted text past the limit stays whole, says how long it may be and cannot be sent until cut', () => {
+    const onSend = vi.fn();
+    const props = { testIds: { field: 'field', send: 'send' }, label: '메시지', placeholder: '', maxLength: 1000, onChange: () => {}, onSend, sendDisabled: false, enterSends: true };
+    const { rerender } = render(<ChatComposer {...props} value={'가'.repeat(5000)} />);
+    expect((screen.getByTestId('field') as HTMLTextAreaElement).value).toHaveLength(5000);
+    expect(screen.getByTestId('field-error').textContent).toBe('1,000자까지 쓸 수 있어요 (지금 5,000자)');
+    fireEvent.click(screen.getByTestId('send'));
+    fireEvent.keyDown(screen.getByTestId('field'), { key: 'Enter' });
+    expect(onSend).not.toHaveBeenCalled();
+    rerender(<ChatComposer {...props} value={'가'.repeat(1000)} />);
+    expect([screen.queryByTestId('field-error'), screen.getByTestId('field-count').textContent]).toEqual([null, '1000/1000']);
+    fireEvent.click(screen.getByTestId('send'));
+    expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
   it('grows with the text it holds', () => {
     expect(show(false).field.getAttribute('rows')).toBe('2');
   });

@@ -1,4 +1,5 @@
 import { LineIcon } from '../../ui/icons/line_icon';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, faintFillColor } from '../../ui/theme/theme_color';
 
@@ -6,6 +7,7 @@ export interface ChatComposerProps {
   readonly testIds: { readonly field: string; readonly send: string };
   readonly label: string;
   readonly placeholder: string;
+  /** Characters a message may hold: more can be typed and stay, the counter shows near it and sending waits. */
   readonly maxLength: number;
   readonly value: string;
   readonly onChange: (text: string) => void;
@@ -17,17 +19,24 @@ export interface ChatComposerProps {
 }
 
 /** The bottom bar of a chat: a field that grows to four lines and a round send button. */
-export function ChatComposer({ testIds, label, placeholder, maxLength, value, onChange, onSend, fieldDisabled, sendDisabled, enterSends = false }: ChatComposerProps) {
+export function ChatComposer({ testIds, label, placeholder, maxLength, value, onChange, onSend: send, fieldDisabled, sendDisabled: busy, enterSends = false }: ChatComposerProps) {
+  const tooLong = value.length > maxLength;
+  const sendDisabled = busy || tooLong;
+  const onSend = () => {
+    if (!tooLong) send();
+  };
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, padding: '8px 12px calc(env(safe-area-inset-bottom, 0px) + 8px)', borderTop: `1px solid ${borderColor().css}` }}>
+    <div style={{ padding: '8px 12px calc(env(safe-area-inset-bottom, 0px) + 8px)', borderTop: `1px solid ${borderColor().css}` }}>
+    <FieldLimitLine testId={testIds.field} length={value.length} limit={maxLength} />
+    <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
       <textarea
         data-testid={testIds.field}
         aria-label={label}
         placeholder={placeholder}
         enterKeyHint={enterSends ? 'send' : undefined}
         rows={Math.min(4, Math.max(1, value.split('\n').length))}
-        maxLength={maxLength}
         value={value}
+        aria-invalid={tooLong}
         disabled={fieldDisabled}
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={
@@ -54,6 +63,7 @@ export function ChatComposer({ testIds, label, placeholder, maxLength, value, on
       >
         <LineIcon icon="arrow" size={20} />
       </button>
+    </div>
     </div>
   );
 }

@@ -51,7 +51,12 @@ describe('the customer centre', () => {
     expect(plain(screen.getByTestId('customer-centre-title'))).toBe('예약 상담');
     expect(screen.queryByTestId('ai-counsel-open')).toBeNull();
     const field = screen.getByTestId('inquiry-text') as HTMLTextAreaElement;
-    expect(field.maxLength).toBe(980);
+    // 980 characters with the topic in front: one more is kept in the field and refused in words.
+    fireEvent.change(field, { target: { value: 'ㄱ'.repeat(981) } });
+    expect(screen.getByTestId('inquiry-text-error').textContent).toBe('980자까지 쓸 수 있어요 (지금 981자)');
+    fireEvent.click(screen.getByTestId('inquiry-send'));
+    await settle();
+    expect(field.value).toHaveLength(981);
     fireEvent.change(field, { target: { value: '취소돼요?' } });
     fireEvent.click(screen.getByTestId('inquiry-send'));
     await settle();

@@ -40,16 +40,20 @@ describe('the progress cards', () => {
     expect(screen.getByTestId('week-card-title').textContent).toBe('내 dade · 11월 5주');
   });
 
-  it('the goal dialog refuses letters and zero, and keeps 12.5 as a 13 km goal', async () => {
+  it('the goal dialog refuses letters, zero and 501 in words, and keeps 12.5 as a 13 km goal', async () => {
     const { app, prefs } = makeTestApp();
     show(app, new Date(2026, 11, 1, 9));
     fireEvent.click(screen.getByTestId('week-goal'));
     const field = (await screen.findByTestId('goal-field')) as HTMLInputElement;
     expect(field.value).toBe('20');
-    for (const bad of ['abc', '0']) {
+    for (const [bad, reason] of [
+      ['abc', '0보다 큰 숫자로 적어 주세요'],
+      ['0', '0보다 큰 숫자로 적어 주세요'],
+      ['501', '500km까지 정할 수 있어요'],
+    ]) {
       fireEvent.change(field, { target: { value: bad } });
       fireEvent.click(screen.getByTestId('goal-save'));
-      expect(screen.getByTestId('goal-error').textContent).toBe('0보다 큰 숫자로 적어 주세요');
+      expect([field.value, screen.getByTestId('goal-error').textContent]).toEqual([bad, reason]);
     }
     expect(app.weeklyGoalKm).toBe(20);
     fireEvent.change(field, { target: { value: '12.5' } });

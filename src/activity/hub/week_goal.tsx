@@ -5,7 +5,7 @@ import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor } from '../../ui/theme/theme_color';
-import { parseWeekGoal, weekGoalErrorText } from '../week_record/progress_rules';
+import { parseWeekGoal, weekGoalProblem } from '../week_record/progress_rules';
 
 /** The weekly goal, kept between 1 and 500 km in the app state and stored as whole kilometres. */
 export function setWeekGoal(app: AppStore, km: number): void {
@@ -20,7 +20,8 @@ function GoalDialog({ start, close }: { start: number; close: (value?: number) =
   const save = () => {
     const value = parseWeekGoal(text);
     // A bad answer keeps the dialog open with the reason under the field.
-    if (value === undefined) setError(weekGoalErrorText);
+    const problem = weekGoalProblem(text);
+    if (value === undefined || problem !== undefined) setError(problem);
     else close(value);
   };
   return (

@@ -54,8 +54,8 @@ describe('syncTripRoutes', () => {
     const made = w.app.activities.filter((a) => a !== filed);
     expect(made.map((a) => [a.id, a.title, a.tripId, a.kind, a.vis])).toEqual([['trip_jeju_2026-05-01', '제주', 'jeju', 'trip', 'me']]);
     expect(made[0].start).toBe(at('2026-05-01T09:00:00'));
-    // Without a home point the first and last 500 m are cut.
-    expect(made[0].segments.flat().length).toBeLessThan(30);
+    // Without a home point nothing is cut.
+    expect(made[0].segments.flat().length).toBe(30);
     expect(w.notes()).toBe(1);
     expect([...(w.tracksRepository.tracks.get('u-test')?.keys() ?? [])]).toEqual(['trip_jeju_2026-05-01']);
   });

@@ -146,7 +146,9 @@ export function TrackPage({ activity, justSaved = false, ownerName, onClose }: T
           </span>
         )}
       </div>
-      <p style={appTextStyle(12, mutedTextColor())}>집 주변 500m는 가려서 저장했어요</p>
+      <p data-testid="track-home-note" style={appTextStyle(12, mutedTextColor())}>
+        {app.homePoint ? '집 주변 500m는 가려서 저장했어요' : '집을 정하면 다음 길부터 집 주변 500m를 가려서 저장해요'}
+      </p>
       {track.splits.length > 0 && <KmSplitTable splits={track.splits} />}
       {track.course !== undefined && (
         <div data-testid="track-stamp" style={{ padding: 12, borderRadius: 14, background: faintFillColor().css }}>

@@ -45,6 +45,16 @@ export function weekGoalCheer(km: number, goal: number): { readonly mascot: Masc
 }
 
 export const weekGoalErrorText = '0보다 큰 숫자로 적어 주세요';
+/** The most a weekly goal can be. */
+export const maxWeekGoalKm = 500;
+export const weekGoalTooLargeText = `${maxWeekGoalKm}km까지 정할 수 있어요`;
+
+/** Why the typed goal cannot be saved, or none: a goal past 500 km is refused, not cut to 500. */
+export function weekGoalProblem(text: string): string | undefined {
+  const value = parseWeekGoal(text);
+  if (value === undefined) return weekGoalErrorText;
+  return value > maxWeekGoalKm ? weekGoalTooLargeText : undefined;
+}
 
 /** The typed goal as a positive number, or nothing for letters, blanks, zero and below. */
 export function parseWeekGoal(text: string): number | undefined {

@@ -19,6 +19,8 @@ import type { ForegroundTaskPort } from '../../platform/foreground_task/port';
 import { browserGeolocation } from '../../platform/geolocation/browser';
 import { setLiveTrackerDatabase } from '../../activity/live_tracker';
 import { browserPhotoSource } from '../../platform/photo_source/browser';
+import { AccountPhotoPickLibrary } from './account_photo_library';
+import { demoPickLibrary } from '../demo/demo_pick_library';
 import type { PhotoSource } from '../../platform/photo_source/port';
 import { browserTrailFiles } from '../../platform/trail_files/browser';
 import type { TrailFilesPort } from '../../platform/trail_files/port';
@@ -263,8 +265,9 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     ...services,
     footprintLog,
     photoLibrary: startUpContext.photoLibrary,
-    // The demo world's picker reads the demo photos; a hosted one what the user picks on this page.
-    ...(backend.hosted ? { photoPickLibrary: browserPhotoSource } : {}),
+    // A hosted picker reads what the user picks on this page; the embedded one the demo photos for the demo
+    // account only, so a new account of the user's own is never offered them.
+    photoPickLibrary: backend.hosted ? browserPhotoSource : new AccountPhotoPickLibrary(() => startUpContext.app?.profile?.uid, demoPickLibrary(), browserPhotoSource),
     locationService: startUpContext.locationService,
     // On the embedded back end the demo account brings its device settings along.
     authService: backend.hosted ? services.authService : new DemoAccountAuth(services.authService, prefs),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TrackFix } from './position_stream_service';
-import { kmSplitTimes, privacyCutIndex, recentRunPace, trackClimbMeters, trackDistanceKm, trackDistancesSoFarKm, trackSegmentsForMap } from './track_math';
+import { kmSplitTimes, recentRunPace, trackClimbMeters, trackDistanceKm, trackDistancesSoFarKm, trackSegmentsForMap } from './track_math';
 
 // Along a meridian one metre is this many degrees of latitude.
 const metre = 1 / 111_195;
@@ -91,20 +91,20 @@ describe('recentRunPace', () => {
 describe('trackSegmentsForMap', () => {
   const line = (count: number, stepM: number) => Array.from({ length: count }, (_, i) => ({ lat: 37.5 + i * stepM * metre, lng: 127 }));
 
-  it('without a home cuts the first and last 500 m of path', () => {
-    const points = line(21, 101); // about 2 km
-    expect(privacyCutIndex(points)).toBe(5);
-    const [segment, ...rest] = trackSegmentsForMap(points, undefined);
-    expect(rest).toEqual([]);
-    expect(segment).toEqual(points.slice(5, 16));
-    expect(trackSegmentsForMap(line(9, 100), undefined)).toEqual([]);
+  it.each<[string, number, number, (points: { lat: number; lng: number }[]) => { lat: number; lng: number } | undefined, (points: { lat: number; lng: number }[]) => unknown[]]>([
+    ['a 360 m run without a home shows whole', 10, 40, () => undefined, (p) => [p]],
+    ['a 2 km run without a home shows whole', 21, 100, () => undefined, (p) => [p]],
+    ['a 360 m run 3 km from home shows whole', 10, 40, (p) => ({ lat: p[0].lat - 3000 * metre, lng: 127 }), (p) => [p]],
+    ['a run starting 300 m from home loses only its part within 500 m', 21, 100, (p) => ({ lat: p[0].lat - 300 * metre, lng: 127 }), (p) => [p.slice(3)]],
+    ['a run passing home drops what is within 500 m and splits there', 21, 100, (p) => p[10], (p) => [p.slice(0, 5), p.slice(16)]],
+    ['a run wholly inside the home area shows nothing', 10, 40, (p) => p[5], () => []],
+  ])('%s', (_name, count, stepM, homeOf, expected) => {
+    const points = line(count, stepM);
+    expect(trackSegmentsForMap(points, homeOf(points))).toEqual(expected(points));
   });
 
-  it('with a home drops everything within 500 m of it and splits there', () => {
-    const points = line(21, 100);
-    const home = points[10];
-    const segments = trackSegmentsForMap(points, home);
-    expect(segments).toEqual([points.slice(0, 5), points.slice(16)]);
+  it('one point is no route, home or not', () => {
+    expect([trackSegmentsForMap(line(1, 0), undefined), trackSegmentsForMap(line(1, 0), { lat: 0, lng: 0 })]).toEqual([[], []]);
   });
 
   it('thins more than 1500 points and keeps the last', () => {

@@ -13,7 +13,8 @@ export const activityTopSpeedKmh: Readonly<Record<TrackKind, number>> = { walk: 
 export const maxClimbAltitudeAccuracyM = 25;
 
 const maxThinnedPoints = 1500;
-const privacyCutM = 500;
+/** The radius around home that a saved route never shows. */
+const homeCutM = 500;
 const jitterKm = 0.003;
 
 const kmBetween = (a: LatLng, b: LatLng) => haversineKm(a.lat, a.lng, b.lat, b.lng);
@@ -133,16 +134,6 @@ export function recentRunPace(fixes: readonly TrackFix[]): number {
   return 0;
 }
 
-/** The index where 500 m of path from the list's start is reached; the length when it never is. */
-export function privacyCutIndex(points: readonly GeoPoint[]): number {
-  let metres = 0;
-  for (let i = 1; i < points.length; i++) {
-    metres += kmBetween(points[i - 1], points[i]) * 1000;
-    if (metres >= privacyCutM) return i;
-  }
-  return points.length;
-}
-
 function thinned(points: readonly GeoPoint[]): GeoPoint[] {
   if (points.length <= maxThinnedPoints) return [...points];
   const step = points.length / maxThinnedPoints;
@@ -152,20 +143,17 @@ function thinned(points: readonly GeoPoint[]): GeoPoint[] {
   return kept;
 }
 
-/** Segments of at least two points, never showing the first and last 500 m of path, or anything within 500 m of home. */
+/**
+ * Segments of at least two points. Without a home nothing is cut, so a short run still shows its route; with
+ * one, what lies within 500 m of home is dropped and the track splits there, nothing else.
+ */
 export function trackSegmentsForMap(points: readonly GeoPoint[], home: GeoPoint | undefined): GeoPoint[][] {
-  let list = thinned(points);
-  if (!home) {
-    if (list.length === 0) return [];
-    const start = privacyCutIndex(list);
-    const end = list.length - privacyCutIndex([...list].reverse());
-    list = start < end ? list.slice(start, end) : [];
-    return list.length >= 2 ? [list] : [];
-  }
+  const list = thinned(points);
+  if (!home) return list.length >= 2 ? [list] : [];
   const segments: GeoPoint[][] = [];
   let current: GeoPoint[] = [];
   for (const point of list) {
-    if (kmBetween(point, home) * 1000 <= privacyCutM) {
+    if (kmBetween(point, home) * 1000 <= homeCutM) {
       if (current.length >= 2) segments.push(current);
       current = [];
     } else current.push(point);

@@ -1,7 +1,7 @@
 // How many places the user holds, has only visited, and has not reached: over Korea's map groups or the world's countries.
 import type { AppStore } from '../../app/state/app_store';
 import { type CellState, computeRegionConquest, conquestInputs } from '../conquest_scoring';
-import { visitedCountryCodes } from '../flag_map_cells';
+import { isDemoUser, visitedCountryCodes } from '../flag_map_cells';
 import { type RegionGroup, bestConquestInGroup } from '../region_groups';
 import { childRegionsOf } from '../../data/regions/region_index';
 
@@ -46,15 +46,30 @@ export function worldConquestStats(app: AppStore): ConquestStats {
   );
 }
 
-/** Each group counts by its best member; a group someone else holds counts as empty. */
+/**
+ * Each group counts by its best member. Empty land is what nobody holds ("빈 땅" of the legend and its
+ * filter): a group someone else holds is theirs, counted in none of the three.
+ */
 export function koreaGroupStats(app: AppStore, groups: readonly RegionGroup[]): ConquestStats {
   const inputs = conquestInputs(app);
   let occupied = 0;
   let visited = 0;
+  let empty = 0;
   for (const group of groups) {
     const state: CellState = bestConquestInGroup(app, group, inputs).cellState;
     if (state === 'mine') occupied++;
     else if (state === 'visit') visited++;
+    else if (state === 'none') empty++;
   }
-  return { occupied, visited, empty: groups.length - occupied - visited };
+  return { occupied, visited, empty };
+}
+
+/**
+ * The user's land as the profile and its title chips count it: Korea's map groups when the map is on groups
+ * (or, the style unset, for a signed-in user with a home who is not the demo), the world's countries otherwise;
+ * the world's too while the groups have not loaded.
+ */
+export function myLandStats(app: AppStore, groups: readonly RegionGroup[] | undefined): ConquestStats {
+  const byGroups = app.mapGlobe !== undefined ? app.mapGlobe === 1 : app.profile?.home !== undefined && !isDemoUser(app);
+  return byGroups && groups ? koreaGroupStats(app, groups) : worldConquestStats(app);
 }

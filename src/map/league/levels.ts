@@ -1,7 +1,9 @@
 import type { AppStore } from '../../app/state/app_store';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { VerifyGrade } from '../../data/records/plan/flag_record';
-import { myRegionConquests, visitedCountryCodes } from '../flag_map_cells';
+import { visitedCountryCodes } from '../flag_map_cells';
+import { myLandStats } from '../hub/conquest_stats';
+import { regionGroupsNotifier } from '../region_groups';
 import { shortDayKeyOf } from '../../core/time/day_key';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 
@@ -103,7 +105,8 @@ const firstFlagLabels = [
 export function titleChips(app: AppStore): TitleChip[] {
   const { level } = levelFromPoints(Math.max(0, totalPoints(app)));
   const chips: TitleChip[] = [{ key: 'title-level', label: levelTitle(level), locked: false }];
-  const mine = myRegionConquests(app).filter((e) => e.conquest.cellState === 'mine').length;
+  // The same count as the profile's "점령한 땅" tile beside it.
+  const mine = myLandStats(app, regionGroupsNotifier.value).occupied;
   if (mine > 0) chips.push({ key: 'title-mine', label: `점령한 땅 ${mine}곳`, locked: false });
   const counts = firstFlagCountsByLevel(app);
   for (const [lv, label] of firstFlagLabels) {

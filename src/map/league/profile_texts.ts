@@ -1,10 +1,9 @@
 import type { AppStore } from '../../app/state/app_store';
 import type { Crew } from '../../data/records/crews/crew_records';
-import { conquestInputs, computeRegionConquest } from '../conquest_scoring';
-import { isDemoUser, myRegionConquests, visitedCountryCodes } from '../flag_map_cells';
-import { conquestStats } from '../hub/conquest_stats';
-import { type RegionGroup, bestConquestInGroup, regionGroupsNotifier } from '../region_groups';
-import { childRegionsOf, regionDisplayName } from '../../data/regions/region_index';
+import { myRegionConquests } from '../flag_map_cells';
+import { myLandStats } from '../hub/conquest_stats';
+import { type RegionGroup, regionGroupsNotifier } from '../region_groups';
+import { regionDisplayName } from '../../data/regions/region_index';
 import { flagPointsTotal } from './levels';
 import { groupThousands } from '../../core/text/grouped_number';
 import { signedOutUid } from '../../data/records/signed_out_uid';
@@ -52,27 +51,9 @@ export interface ProfileStats {
   readonly empty: number;
 }
 
-/** Korea's region groups when the map is on groups (or, unset, for a user with a home); the world's countries otherwise. */
+/** The stats grid's figures: the same count as the map's and the title chip's (`myLandStats`). */
 export function profileStats(app: AppStore, groups: readonly RegionGroup[] | undefined = regionGroupsNotifier.value): ProfileStats {
-  const byGroups = app.mapGlobe !== undefined ? app.mapGlobe === 1 : app.profile?.home !== undefined && !isDemoUser(app);
-  const inputs = conquestInputs(app);
-  if (byGroups && groups) {
-    let mine = 0;
-    let visit = 0;
-    let empty = 0;
-    for (const g of groups) {
-      const state = bestConquestInGroup(app, g, inputs).cellState;
-      if (state === 'mine') mine++;
-      else if (state === 'visit') visit++;
-      else if (state === 'none') empty++;
-    }
-    return { mine, visit, empty };
-  }
-  const s = conquestStats(
-    childRegionsOf(app.regionIndex, 'world').map((e) => e.id),
-    (code) => computeRegionConquest(app, code, inputs).cellState === 'mine',
-    visitedCountryCodes(app),
-  );
+  const s = myLandStats(app, groups);
   return { mine: s.occupied, visit: s.visited, empty: s.empty };
 }
 

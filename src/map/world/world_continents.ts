@@ -1,7 +1,7 @@
 // The continents of the world map screen: where the camera looks for each, which countries each holds and how
 // far the user got in it.
 import type { ContentRect } from '../zoomable/zoomable_map_math';
-import { countryCodeOf } from '../continent_name';
+import { countriesByContinent } from '../continent_name';
 import { projectToWorldMap } from '../../data/regions/region_projection';
 import type { RegionIndex } from '../../data/regions/region_index';
 
@@ -86,15 +86,10 @@ export interface ContinentGroup {
  * Antarctica is left out. With names given, countries are listed by name.
  */
 export function continentGroups(index: RegionIndex, names: ReadonlyMap<string, string>, visited: ReadonlySet<string>): ContinentGroup[] {
-  const byContinent = new Map<string, string[]>(continentTable.map((r) => [r.name, []]));
-  for (const [code, continent] of index.continents) {
-    const country = countryCodeOf(code);
-    if (country !== code || country === 'AQ') continue;
-    byContinent.get(country === 'TR' ? '유럽' : continent)?.push(country);
-  }
+  const byContinent = countriesByContinent(index);
   const nameOf = (c: string) => names.get(c) ?? c;
   return continentTable.map((r) => {
-    const countries = (byContinent.get(r.name) ?? []).sort((a, b) => (nameOf(a) < nameOf(b) ? -1 : nameOf(a) > nameOf(b) ? 1 : 0));
+    const countries = [...(byContinent.get(r.name) ?? [])].sort((a, b) => (nameOf(a) < nameOf(b) ? -1 : nameOf(a) > nameOf(b) ? 1 : 0));
     return { name: r.name, countries, visited: countries.filter((c) => visited.has(c)) };
   });
 }

@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from 'react';
+import { nameCharLimit } from '../../core/text/input_limits';
 import type { PastTripEntry } from '../../data/records/stamp_records';
 import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
 import { januaryFirst, pickDate } from '../../ui/kit/pickers/date_picker';
@@ -48,8 +49,8 @@ function RecordSheet({ kind, opened, host, close }: { kind: SpotKind; opened: Da
         </span>
         <DialogTextButton label="날짜 바꾸기" onPress={() => void pickRecordDate(host, date, opened).then((d) => d && setDate(d))} />
       </div>
-      {!round && label('팀 또는 공연 이름 (선택)', <input aria-label="팀 또는 공연 이름 (선택)" data-testid="spot-rec-title" style={inputStyle()} value={title} onChange={(e) => setTitle(e.target.value)} />)}
-      {round && label('같이 친 뀨친구 (쉼표로, 선택)', <input aria-label="같이 친 뀨친구 (쉼표로, 선택)" data-testid="spot-rec-with" style={inputStyle()} value={companions} onChange={(e) => setCompanions(e.target.value)} />)}
+      {!round && label('팀 또는 공연 이름 (선택)', <input aria-label="팀 또는 공연 이름 (선택)" data-testid="spot-rec-title" maxLength={nameCharLimit} style={inputStyle()} value={title} onChange={(e) => setTitle(e.target.value)} />)}
+      {round && label('같이 친 뀨친구 (쉼표로, 선택)', <input aria-label="같이 친 뀨친구 (쉼표로, 선택)" data-testid="spot-rec-with" maxLength={nameCharLimit} style={inputStyle()} value={companions} onChange={(e) => setCompanions(e.target.value)} />)}
       {round && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
           {label('점수 (선택)', <input aria-label="점수 (선택)" data-testid="spot-rec-score" inputMode="numeric" style={inputStyle()} value={score} onChange={(e) => setScore(e.target.value)} />)}

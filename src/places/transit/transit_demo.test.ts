@@ -18,7 +18,8 @@ describe('the demo world train data', () => {
   it('a relay without its key answers the sample boards from the recordings', async () => {
     const transit = client({ [seoulUrl('강남')]: noKey, [seoulUrl('부산')]: noKey });
     expect((await transit.fetchSubwayArrivals('강남역')).rows.map((r) => r.lineName)).toContain('2호선');
-    await expect(transit.fetchSubwayArrivals('부산')).rejects.toThrow('이 역의 도착 정보가 없어요. 역 이름을 확인해 주세요.');
+    // A station without a recording gets the relay's own failure, not a word about the station's name.
+    await expect(transit.fetchSubwayArrivals('부산')).rejects.toThrow(/^도착 정보를 받지 못했어요\.$/);
   });
 
   it('a relay that answers is never replaced', async () => {

@@ -58,7 +58,8 @@ function recordedAnswer(url: string): unknown | undefined {
   const seoul = /\/json\/realtimeStationArrival\/0\/30\/([^/?]+)$/.exec(url);
   if (seoul) {
     const rows = seoulRows[decodeURIComponent(seoul[1])];
-    return rows ? { errorMessage: { status: 200, code: 'INFO-000', total: rows.length }, realtimeArrivalList: rows } : { status: 500, code: 'INFO-200', message: '해당하는 데이터가 없습니다.' };
+    // A station without a recording keeps the relay's 503: no board came, which is not the station's fault.
+    return rows ? { errorMessage: { status: 200, code: 'INFO-000', total: rows.length }, realtimeArrivalList: rows } : undefined;
   }
   const odpt = /\/api\/v4\/odpt:(\w+)\?([^=]+)=(.*)$/.exec(url);
   if (!odpt) return undefined;

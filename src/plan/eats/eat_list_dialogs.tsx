@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { nameCharLimit } from '../../core/text/input_limits';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
 import { SelectChip } from '../../ui/kit/chips';
@@ -56,6 +57,7 @@ function CategoryBody({ current, categories, close }: { current: string; categor
         직접 적기
         <input
           data-testid="eat-cat-input"
+          maxLength={nameCharLimit}
           value={text}
           placeholder="광둥 요리, 카페·디저트"
           enterKeyHint="done"

@@ -6,7 +6,8 @@ import { inkColor, wordColor } from '../../ui/theme/theme_color';
 import { parseClockTime } from '../../data/records/plan/clock_time';
 import { type ItemStatus, itemStatuses } from '../../data/records/plan/plan_block';
 import type { BlockEditSheetState } from './block_edit_state';
-import { amountCharacters, blockCurrencies, currencyLabel, priorityLabels } from './block_edit_values';
+import { blockCurrencies, currencyLabel, priorityLabels } from './block_edit_values';
+import { amountCharacters } from '../../core/text/input_limits';
 import { dottedDate } from '../../core/time/korean_date_text';
 import { statusChipLabel } from './block_status';
 import { EditorField, SectionLabel, ValueChip } from '../../ui/kit/forms/editor_fields';
@@ -86,6 +87,7 @@ export function CostRow({ state }: { state: BlockEditSheetState }) {
           onText={(text) => state.typed('amount', text)}
           inputMode="decimal"
           allow={amountCharacters}
+          error={state.problems.amount}
         />
       </div>
       <select

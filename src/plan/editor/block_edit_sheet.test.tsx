@@ -198,6 +198,35 @@ describe('the sheet for other types', () => {
     expect((await w.result)?.cost).toEqual({ amount: 1490, currency: 'JPY' });
   });
 
+  it.each<[string, string, string, string]>([
+    ['a name of 5,000 characters', 'block-edit-name', 'ㄱ'.repeat(5000), '100자까지 쓸 수 있어요 (지금 5,000자)'],
+    ['20 nines', 'block-amount', '9'.repeat(20), '999,999,999,999까지 적을 수 있어요'],
+    ['a negative amount', 'block-amount', '-1500', '비용은 0 이상으로 적어 주세요'],
+  ])('a cost with %s is not saved: the text stays and the field says why', async (_name, field, text, message) => {
+    const w = open(createPlanBlock({ id: 'c', type: 'cost', text: '라피트' }));
+    type(screen.getByTestId(field), text);
+    save();
+    expect((screen.getByTestId(field) as HTMLInputElement).value).toBe(text);
+    expect(screen.getByTestId(`${field}-error`).textContent).toBe(message);
+    expect(screen.getByTestId('block-edit-refused')).toBeTruthy();
+    type(screen.getByTestId(field), field === 'block-amount' ? '1500' : '라피트');
+    expect(screen.queryByTestId('block-edit-refused')).toBeNull();
+    save();
+    expect((await w.result)?.cost).toEqual(field === 'block-amount' ? { amount: 1500, currency: 'JPY' } : undefined);
+  });
+
+  it('a block that already holds a long note saves while the note is left alone; the counter shows near the limit', async () => {
+    const note = 'ㄴ'.repeat(1200);
+    const w = open(createPlanBlock({ id: 't', type: 'text', text: '메모', note }));
+    expect(screen.getByTestId('block-edit-memo-count').textContent).toBe('1200/1000');
+    type(screen.getByTestId('block-edit-name'), 'ㄱ'.repeat(79));
+    expect(screen.queryByTestId('block-edit-name-count')).toBeNull();
+    type(screen.getByTestId('block-edit-name'), 'ㄱ'.repeat(80));
+    expect(screen.getByTestId('block-edit-name-count').textContent).toBe('80/100');
+    save();
+    expect((await w.result)?.note).toBe(note);
+  });
+
   it.each<[string, Date, string, string, string]>([
     ['back: nothing before 1 January five years ago', new Date(2021, 1, 10), 'date-picker-prev', '2021년 1월', 'date-day-2020-12-31'],
     ['on: nothing after 1 January five years ahead', new Date(2030, 11, 20), 'date-picker-next', '2031년 1월', 'date-day-2031-01-02'],

@@ -7,7 +7,9 @@ import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { IconActionButton } from '../../ui/kit/quv_button';
 import { HintRow } from '../../ui/kit/overlays/sheet_headers';
 import { accentColor } from '../../ui/theme/palette_colors';
-import { gold } from '../../ui/theme/theme_color';
+import { coralColor, gold } from '../../ui/theme/theme_color';
+import { captionTextStyle } from '../../ui/theme/text_styles';
+import { blockTextLimits } from './block_edit_values';
 import { blockTypeIcon } from '../page_model/page_label';
 import { type PlanBlock, blockTypeInfo } from '../../data/records/plan/plan_block';
 import { CostRow, StatusSection, TimeChip } from './block_edit_parts';
@@ -34,10 +36,21 @@ function TypeBody({ state, now }: { state: BlockEditSheetState; now: Date }) {
   const { type, text } = state.block;
   if (type === 'place') return <PlaceSection state={state} now={now} />;
   const c = state.controllers;
+  const problems = state.problems;
   const name = (
-    <EditorField testId="block-edit-name" label={nameLabels[type] ?? '이름'} controller={c.name} onText={(t) => state.typed('name', t)} autoFocus={text === ''} />
+    <EditorField
+      testId="block-edit-name"
+      label={nameLabels[type] ?? '이름'}
+      controller={c.name}
+      onText={(t) => state.typed('name', t)}
+      autoFocus={text === ''}
+      limit={blockTextLimits.name}
+      error={problems.name}
+    />
   );
-  const memo = (label = '메모') => <EditorField testId="block-edit-memo" label={label} controller={c.memo} onText={(t) => state.typed('memo', t)} multiline />;
+  const memo = (label = '메모') => (
+    <EditorField testId="block-edit-memo" label={label} controller={c.memo} onText={(t) => state.typed('memo', t)} multiline limit={blockTextLimits.memo} error={problems.memo} />
+  );
   switch (type) {
     case 'todo':
       return (
@@ -51,7 +64,7 @@ function TypeBody({ state, now }: { state: BlockEditSheetState; now: Date }) {
       return (
         <>
           {name}
-          <EditorField testId="block-edit-link" label="주소" hint="https://" controller={c.link} onText={(t) => state.typed('link', t)} inputMode="url" />
+          <EditorField testId="block-edit-link" label="주소" hint="https://" controller={c.link} onText={(t) => state.typed('link', t)} inputMode="url" limit={blockTextLimits.link} error={problems.link} />
         </>
       );
     case 'cost':
@@ -65,7 +78,7 @@ function TypeBody({ state, now }: { state: BlockEditSheetState; now: Date }) {
       return (
         <>
           {name}
-          <EditorField testId="block-edit-ref" label="예약 번호" controller={c.bookingRef} onText={(t) => state.typed('bookingRef', t)} />
+          <EditorField testId="block-edit-ref" label="예약 번호" controller={c.bookingRef} onText={(t) => state.typed('bookingRef', t)} limit={blockTextLimits.bookingRef} error={problems.bookingRef} />
           <TimeChip state={state} />
           <CostRow state={state} />
           {memo('상세 (객실·좌석·인원)')}
@@ -102,7 +115,20 @@ export function BlockEditSheet({ block, defaultCurrency, deps, now, close }: Blo
     <div data-testid="block-edit-sheet" data-type={block.type} style={{ maxHeight: '85dvh', overflowY: 'auto', padding: '0 16px 16px', boxSizing: 'border-box' }}>
       <HintRow icon={blockTypeIcon({ type: block.type, checked: false })} title={info.label} subtitle={typeHints[block.type]} tint={block.type === 'cost' ? gold : accentColor()} />
       <TypeBody state={state} now={now} />
-      <IconActionButton testId="block-edit-save" label="저장" icon="check" onPress={() => close(state.edited())} />
+      {state.saveRefused && (
+        <p data-testid="block-edit-refused" role="alert" style={{ ...captionTextStyle(coralColor()), margin: '12px 0 0' }}>
+          빨간 글씨로 적힌 곳을 고치면 저장할 수 있어요
+        </p>
+      )}
+      <IconActionButton
+        testId="block-edit-save"
+        label="저장"
+        icon="check"
+        onPress={() => {
+          const saved = state.save();
+          if (saved) close(saved);
+        }}
+      />
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { TextFieldController } from '../../ui/framework/text_field_controller';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import type { PlanSource } from '../../data/records/plan/plan_selections';
-import { type BlockEditValues, buildEditedBlock, initialEditValues, isMoveBlock } from './block_edit_values';
+import { type BlockEditProblems, type BlockEditValues, blockEditProblems, buildEditedBlock, initialEditValues, isMoveBlock } from './block_edit_values';
 import { departureFromHit, moveModeChange, placeFromMap, placeFromSaved, placeFromSearch, regionHintForBlock, swapMoveEnds } from './place_values';
 
 /** What the sheet reads of the app: the regions, the plans (for the region hint), saved places and the place services. */
@@ -39,7 +39,9 @@ export const regionResultLimit = 8;
  */
 export class BlockEditSheetState extends ChangeNotifier {
   private current: BlockEditValues;
+  private readonly start: BlockEditValues;
   private open = true;
+  private refused = false;
   readonly controllers: Readonly<Record<EditText, TextFieldController>>;
 
   constructor(
@@ -49,6 +51,7 @@ export class BlockEditSheetState extends ChangeNotifier {
   ) {
     super();
     this.current = initialEditValues(block, defaultCurrency);
+    this.start = this.current;
     const controllers = {} as Record<EditText, TextFieldController>;
     for (const field of editTexts) controllers[field] = new TextFieldController(this.current[field]);
     this.controllers = controllers;
@@ -145,6 +148,26 @@ export class BlockEditSheetState extends ChangeNotifier {
   /** The block "저장" closes the sheet with. */
   edited(): PlanBlock {
     return buildEditedBlock(this.block, this.current);
+  }
+
+  /** What keeps "저장" from closing the sheet, field by field. */
+  get problems(): BlockEditProblems {
+    return blockEditProblems(this.start, this.current);
+  }
+
+  /** Whether "저장" was pressed while a field was wrong; cleared once all are mended. */
+  get saveRefused(): boolean {
+    return this.refused && Object.keys(this.problems).length > 0;
+  }
+
+  /** "저장": the block, or none while a field is wrong (the fields keep their texts and say why). */
+  save(): PlanBlock | undefined {
+    if (Object.keys(this.problems).length > 0) {
+      this.refused = true;
+      this.notifyListeners();
+      return undefined;
+    }
+    return this.edited();
   }
 
   /** The sheet is on screen (again, when it was put back). */

@@ -1,6 +1,7 @@
 import type { RegionEntry } from '../../data/regions/region_index';
 import { type ItemStatus, type PlanBlock, copyBlockWith } from '../../data/records/plan/plan_block';
 import { effectiveStatus } from './block_status';
+import { amountProblem, lengthProblem, nameCharLimit, noteCharLimit } from '../../core/text/input_limits';
 
 // What the block editor sheet holds while it is open, and the block it saves. Everything here is pure:
 // the sheet's state applies these functions and writes the texts back into its fields.
@@ -84,9 +85,24 @@ export function readAmount(text: string): number | undefined {
   return Number.isFinite(amount) ? amount : undefined;
 }
 
-/** Only what an amount may hold: digits, "." and ",". */
-export function amountCharacters(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
+/** The characters each text of the sheet may hold. */
+export const blockTextLimits = { name: nameCharLimit, memo: noteCharLimit, link: 2000, bookingRef: nameCharLimit, from: nameCharLimit, planB: 60 } as const;
+
+export type BlockEditProblems = Partial<Record<keyof typeof blockTextLimits | 'amount', string>>;
+
+/**
+ * Why "저장" cannot keep the sheet's values yet, field by field; only texts changed since the sheet opened
+ * are judged, so a block saved before keeps what it holds.
+ */
+export function blockEditProblems(start: BlockEditValues, values: BlockEditValues): BlockEditProblems {
+  const problems: Record<string, string> = {};
+  for (const [field, limit] of Object.entries(blockTextLimits) as [keyof typeof blockTextLimits, number][]) {
+    const problem = values[field] !== start[field] ? lengthProblem(values[field], limit) : undefined;
+    if (problem !== undefined) problems[field] = problem;
+  }
+  const amount = values.amount !== start.amount ? amountProblem(values.amount) : undefined;
+  if (amount !== undefined) problems.amount = amount;
+  return problems;
 }
 
 /** A move: a place block with "이동" among its tags (or among the tags the sheet holds for it). */

@@ -25,6 +25,9 @@ export interface PlaceSearchFieldProps {
   /** Shown right of the field (a map-pick button). */
   readonly trailing?: ReactNode;
   readonly autoFocus?: boolean;
+  /** The field's character limit and why its text is refused (the kit field shows both). */
+  readonly limit?: number;
+  readonly error?: string;
 }
 
 /** A text field that finds places by name through the region's provider and lists up to six hits under itself. */
@@ -73,6 +76,8 @@ export function PlaceSearchField(props: PlaceSearchFieldProps) {
             leading={canSearch ? <LineIcon icon="search" size={17} color={mutedTextColor()} /> : undefined}
             trailing={end}
             autoFocus={props.autoFocus}
+            limit={props.limit}
+            error={props.error}
           />
         </div>
         {props.trailing}

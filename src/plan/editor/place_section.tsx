@@ -6,7 +6,7 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, inkColor, wordColor } from '../../ui/theme/theme_color';
 import type { BlockEditSheetState } from './block_edit_state';
-import { toggledTag } from './block_edit_values';
+import { blockTextLimits, toggledTag } from './block_edit_values';
 import { CostRow, StatusSection, TimeChip } from './block_edit_parts';
 import { EditorField, SectionLabel, ValueChip } from '../../ui/kit/forms/editor_fields';
 import { PlaceSearchField } from './place_search_field';
@@ -74,6 +74,8 @@ function PlaceFinder({ state, hint, focus }: { state: BlockEditSheetState; hint:
         controller={state.controllers.name}
         onChange={(text) => state.typed('name', text)}
         onPick={(hit) => void state.applyPickedPlace(hit)}
+        limit={blockTextLimits.name}
+        error={state.problems.name}
         autoFocus={focus}
       />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
@@ -101,6 +103,8 @@ function MoveRoute({ state, hint, focus }: { state: BlockEditSheetState; hint: s
         hint="예: 간사이공항"
         controller={state.controllers.from}
         onChange={(text) => state.typed('from', text)}
+        limit={blockTextLimits.from}
+        error={state.problems.from}
         onPick={(hit) => state.applyPickedDeparture(hit)}
         trailing={<MapButton testId="move-from-map" tooltip="지도에서 출발지 고르기" onTap={() => void state.pickDepartureOnMap()} />}
         autoFocus={focus}
@@ -124,6 +128,8 @@ function MoveRoute({ state, hint, focus }: { state: BlockEditSheetState; hint: s
         controller={state.controllers.name}
         onChange={(text) => state.typed('name', text)}
         onPick={(hit) => void state.applyPickedPlace(hit)}
+        limit={blockTextLimits.name}
+        error={state.problems.name}
         trailing={<MapButton testId="place-pick-map" tooltip="지도에서 도착지 고르기" onTap={() => void state.pickPlaceForBlock()} />}
       />
     </div>
@@ -190,7 +196,7 @@ export function PlaceSection({ state, now }: { state: BlockEditSheetState; now: 
           </div>
         </>
       )}
-      <EditorField testId="block-edit-memo" label="메모" controller={state.controllers.memo} onText={(text) => state.typed('memo', text)} multiline />
+      <EditorField testId="block-edit-memo" label="메모" controller={state.controllers.memo} onText={(text) => state.typed('memo', text)} multiline limit={blockTextLimits.memo} error={state.problems.memo} />
       <button
         type="button"
         data-testid="place-more"
@@ -204,7 +210,7 @@ export function PlaceSection({ state, now }: { state: BlockEditSheetState; now: 
       {extrasOpen && (
         <div data-testid="place-extras" style={{ display: 'flex', flexDirection: 'column' }}>
           <CostRow state={state} />
-          <EditorField testId="place-planb" label="플랜 B · 비 오면" hint="예: 하루카스 300 전망대" controller={state.controllers.planB} onText={(text) => state.typed('planB', text)} maxLength={60} />
+          <EditorField testId="place-planb" label="플랜 B · 비 오면" hint="예: 하루카스 300 전망대" controller={state.controllers.planB} onText={(text) => state.typed('planB', text)} maxLength={blockTextLimits.planB} />
           <EditorField
             testId="place-map-link"
             label="지도 링크"
@@ -212,6 +218,8 @@ export function PlaceSection({ state, now }: { state: BlockEditSheetState; now: 
             controller={state.controllers.link}
             onText={(text) => state.typed('link', text)}
             inputMode="url"
+            limit={blockTextLimits.link}
+            error={state.problems.link}
           />
           {!move && <RegionPart state={state} />}
           <StatusSection state={state} isTodo={false} now={now} />

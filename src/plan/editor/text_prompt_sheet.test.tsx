@@ -37,6 +37,23 @@ describe('TextPromptSheet', () => {
     expect(await w.answer).toBe(expected);
   });
 
+  it('a name of 101 characters stays open with its reason; cut to 100 it is given', async () => {
+    const w = open();
+    const field = screen.getByTestId('text-prompt-field') as HTMLInputElement;
+    field.value = 'ㄱ'.repeat(101);
+    fireEvent.input(field);
+    fireEvent.click(screen.getByTestId('text-prompt-ok'));
+    expect([field.value.length, screen.getByTestId('text-prompt-field-error').textContent, screen.getByTestId('text-prompt-refused').textContent]).toEqual([
+      101,
+      '100자까지 쓸 수 있어요 (지금 101자)',
+      '이름을 줄이면 저장할 수 있어요',
+    ]);
+    field.value = 'ㄱ'.repeat(100);
+    fireEvent.input(field);
+    fireEvent.click(screen.getByTestId('text-prompt-ok'));
+    expect(await w.answer).toBe('ㄱ'.repeat(100));
+  });
+
   it('dismissed, it gives none', async () => {
     const w = open();
     act(() => void w.modals.dismissTop());

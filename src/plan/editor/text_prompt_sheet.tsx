@@ -4,7 +4,9 @@ import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { borderColor, mutedTextColor } from '../../ui/theme/theme_color';
+import { borderColor, coralColor, mutedTextColor } from '../../ui/theme/theme_color';
+import { lengthProblem, nameCharLimit } from '../../core/text/input_limits';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 
 export interface TextPromptSheetProps {
   readonly title: string;
@@ -18,7 +20,15 @@ export interface TextPromptSheetProps {
 /** A one-line text sheet: the title, a field that takes the keyboard, and "확인"; the keyboard's action confirms too. */
 export function TextPromptSheet({ title, initialText = '', label = '이름', onDone }: TextPromptSheetProps) {
   const [controller] = useState(() => new TextFieldController(initialText));
-  const done = () => onDone(controller.takeFromField().trim());
+  const [text, setText] = useState(initialText);
+  const [refused, setRefused] = useState(false);
+  const problem = lengthProblem(text.trim(), nameCharLimit);
+  const done = () => {
+    const typed = controller.takeFromField().trim();
+    // A name past its limit stays in the field with its reason; the sheet closes only with one that fits.
+    if (lengthProblem(typed, nameCharLimit) !== undefined) setRefused(true);
+    else onDone(typed);
+  };
   return (
     <form
       data-testid="text-prompt"
@@ -41,9 +51,16 @@ export function TextPromptSheet({ title, initialText = '', label = '이름', onD
         autoFocus
         enterKeyHint="done"
         defaultValue={initialText}
-        onInput={() => controller.takeFromField()}
+        aria-invalid={problem !== undefined}
+        onInput={() => setText(controller.takeFromField())}
         style={{ ...bodyTextStyle(), minHeight: 48, padding: '0 12px', borderRadius: 12, border: `1px solid ${borderColor().css}`, background: 'none' }}
       />
+      <FieldLimitLine testId="text-prompt-field" length={text.trim().length} limit={nameCharLimit} />
+      {refused && problem !== undefined && (
+        <p data-testid="text-prompt-refused" role="alert" style={{ ...captionTextStyle(coralColor()), margin: 0 }}>
+          이름을 줄이면 저장할 수 있어요
+        </p>
+      )}
       <QuvButton testId="text-prompt-ok" label="확인" onPress={done} fullWidth />
     </form>
   );

@@ -7,8 +7,9 @@ import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { januaryFirst, pickDate } from '../../ui/kit/pickers/date_picker';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { VisitTagsPanel } from '../../map/visit_tags/visit_tag_views';
-import { displayTextStyle } from '../../ui/theme/text_styles';
-import { mutedTextColor } from '../../ui/theme/theme_color';
+import { captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { lengthProblem, nameCharLimit } from '../../core/text/input_limits';
+import { coralColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { type Trip, tripTravelModes } from '../../data/records/plan/trip';
 import { dottedDate } from '../../core/time/korean_date_text';
 import { type CompanionSheetServices, pickCompanions } from './companions_picker';
@@ -33,7 +34,18 @@ export function TripInfoSheet({ trip, app, services, now, close }: TripInfoSheet
   const [start, setStart] = useState(trip.start);
   const [tags, setTags] = useState(() => parseVisitTags(trip.tags));
   const [modes, setModes] = useState<readonly string[]>(() => tripTravelModes(trip));
+  const [titleText, setTitleText] = useState(trip.title);
+  const [refused, setRefused] = useState(false);
   const screen = useScreen();
+  const save = () => {
+    const text = title.takeFromField();
+    // A title past its limit stays in the field, which says why; nothing is saved until it is cut.
+    if (lengthProblem(text, nameCharLimit) !== undefined) {
+      setRefused(true);
+      return;
+    }
+    close(saveTripInfo(trip, { title: text, companions: companions.text, companionUids: uids, ...(start ? { start } : {}), tags, modes }));
+  };
   const chooseCompanions = async () => {
     const pair = await pickCompanions(app, services, companions.text, uids);
     if (!pair || !screen.mounted) return;
@@ -47,7 +59,12 @@ export function TripInfoSheet({ trip, app, services, now, close }: TripInfoSheet
   return (
     <div data-testid="trip-info-sheet" style={{ maxHeight: '85dvh', overflowY: 'auto', padding: '0 16px 16px', boxSizing: 'border-box' }}>
       <h2 style={{ ...displayTextStyle(20), margin: '0 0 4px' }}>여행 정보</h2>
-      <EditorField testId="trip-title-field" label="제목" controller={title} onText={() => {}} />
+      <EditorField testId="trip-title-field" label="제목" controller={title} onText={setTitleText} limit={nameCharLimit} />
+      {refused && lengthProblem(titleText, nameCharLimit) !== undefined && (
+        <p data-testid="trip-info-refused" role="alert" style={{ ...captionTextStyle(coralColor()), margin: '6px 0 0' }}>
+          제목을 줄이면 저장할 수 있어요
+        </p>
+      )}
       <EditorField
         testId="trip-with"
         label="함께 가는 사람"
@@ -68,7 +85,7 @@ export function TripInfoSheet({ trip, app, services, now, close }: TripInfoSheet
           label="저장"
           kind="primary"
           size="big"
-          onPress={() => close(saveTripInfo(trip, { title: title.takeFromField(), companions: companions.text, companionUids: uids, ...(start ? { start } : {}), tags, modes }))}
+          onPress={save}
         />
       </div>
     </div>

@@ -166,19 +166,25 @@ describe('importing a link', () => {
     expect(video.opened.map((o) => o.target && target(o.target))).toEqual([{ pageId: 'osaka', subPageId: undefined, sharedText: videoLink }]);
   });
 
-  it.each<[string, Trip[], string | undefined, string]>([
-    ['no trip to put it in', [], videoLink, '먼저 「새 여행 만들기」로 여행을 만들면 거기에 넣어 드려요'],
-    ['no link in what was typed', [osaka], undefined, '링크를 찾지 못했어요. 주소(https://…)를 붙여 넣어 주세요'],
-  ])('%s: a snack, nothing opened', async (_, plans, link, text) => {
-    const parts = await setUp(plans);
-    await parts.start(link);
-    if (link) await tapWhenShown('link-import-use');
-    else {
-      fireEvent.change(await screen.findByTestId('link-import-field'), { target: { value: '  맛집 목록  ' } });
-      await tap('link-import-go');
-    }
+  it('no trip to put it in: a snack, nothing opened', async () => {
+    const parts = await setUp([]);
+    await parts.start(videoLink);
+    await tapWhenShown('link-import-use');
     await parts.done();
-    expect([parts.snacks.current?.text, parts.opened]).toEqual([text, []]);
+    expect([parts.snacks.current?.text, parts.opened]).toEqual(['먼저 「새 여행 만들기」로 여행을 만들면 거기에 넣어 드려요', []]);
+  });
+
+  it.each(['  맛집 목록  ', 'javascript:alert(1)'])('%j is refused in the sheet, which stays open with the text; a link then goes on', async (typed) => {
+    const parts = await setUp([osaka]);
+    await parts.start();
+    const field = (await screen.findByTestId('link-import-field')) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: typed } });
+    await tap('link-import-go');
+    expect([screen.getByTestId('link-import-refused').textContent, field.value, parts.opened]).toEqual(['링크를 찾지 못했어요. 주소(https://…)를 붙여 넣어 주세요', typed, []]);
+    fireEvent.change(field, { target: { value: videoLink } });
+    expect(screen.queryByTestId('link-import-refused')).toBeNull();
+    await tap('link-import-go');
+    await screen.findByTestId('link-trip-0');
   });
 
   it('a dismissed choice stops quietly', async () => {

@@ -10,7 +10,7 @@ import type { Trip } from '../../data/records/plan/trip';
 import { tripPickDatesText } from '../trip_pick_sheet';
 import { showChoiceSheet } from './choice_sheet';
 import { showLinkImportSheet } from './link_import_sheet';
-import { classifyImportLink } from './link_kind';
+import { classifyImportLink, noLinkText } from './link_kind';
 import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 
 /** Reads the clipboard's text; none when it holds none or may not be read. */
@@ -30,7 +30,7 @@ export function setImportClipboardReader(reader: ClipboardReader | undefined): v
 }
 
 export const linkImportTexts = {
-  noLink: '링크를 찾지 못했어요. 주소(https://…)를 붙여 넣어 주세요',
+  noLink: noLinkText,
   noTrip: '먼저 「새 여행 만들기」로 여행을 만들면 거기에 넣어 드려요',
 } as const;
 

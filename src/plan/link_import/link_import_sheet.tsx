@@ -5,14 +5,20 @@ import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { borderColor, faintFillColor, mutedTextColor } from '../../ui/theme/theme_color';
-import { LinkKind, classifyImportLink, linkPreviewText } from './link_kind';
+import { borderColor, coralColor, faintFillColor, mutedTextColor } from '../../ui/theme/theme_color';
+import { LinkKind, classifyImportLink, linkPreviewText, noLinkText } from './link_kind';
 
 /** "링크로 가져오기": a recognised link offered as it is, or a field for one; closes with the text to import. */
 export function LinkImportSheet({ prefill, close }: { prefill?: string; close: (text: string) => void }) {
   const kind = prefill === undefined ? undefined : classifyImportLink(prefill);
   const [manual, setManual] = useState(kind === undefined);
   const [typed, setTyped] = useState('');
+  // A text without a link is refused in the sheet, which stays open with what was typed.
+  const [refused, setRefused] = useState(false);
+  const go = () => {
+    if (classifyImportLink(typed) === undefined) setRefused(true);
+    else close(typed.trim());
+  };
   const keyboard = useScreenMetrics().viewInsetBottom;
   return (
     <div data-testid="link-import-body" style={{ padding: `4px 20px ${keyboard + 16}px`, display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -41,10 +47,19 @@ export function LinkImportSheet({ prefill, close }: { prefill?: string; close: (
             rows={3}
             value={typed}
             placeholder="링크나 지도 앱의 공유 글을 붙여 넣어요"
-            onChange={(e) => setTyped(e.target.value)}
+            aria-invalid={refused}
+            onChange={(e) => {
+              setTyped(e.target.value);
+              setRefused(false);
+            }}
             style={{ ...appTextStyle(15, undefined, 500), padding: '10px 12px', borderRadius: 12, border: `1.5px solid ${borderColor().css}`, background: 'transparent', resize: 'none', boxSizing: 'border-box', width: '100%' }}
           />
-          <QuvButton testId="link-import-go" size="big" label="가져오기" onPress={() => close(typed.trim())} />
+          {refused && (
+            <p data-testid="link-import-refused" role="alert" style={{ ...captionTextStyle(coralColor()), margin: 0 }}>
+              {noLinkText}
+            </p>
+          )}
+          <QuvButton testId="link-import-go" size="big" label="가져오기" onPress={go} />
         </>
       )}
     </div>

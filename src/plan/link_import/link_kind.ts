@@ -11,6 +11,8 @@ export const LinkKind = defineEnum('LinkKind', {
 });
 export type LinkKind = EnumName<typeof LinkKind>;
 
+export const noLinkText = '링크를 찾지 못했어요. 주소(https://…)를 붙여 넣어 주세요';
+
 /** YouTube (either address), Instagram, TikTok or Vimeo, in any case. */
 export const videoSitePattern = /youtube\.com|youtu\.be|instagram\.com|tiktok\.com|vimeo\.com/i;
 

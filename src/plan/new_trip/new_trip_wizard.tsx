@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
+import { nameCharLimit } from '../../core/text/input_limits';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
 import { useListenable } from '../../ui/framework/use_listenable';
@@ -166,6 +168,7 @@ export function NewTripWizard({ firstDestination, onClose }: NewTripWizardProps)
           <SectionHeader title="여행 이름" />
           <input
             data-testid="new-trip-title"
+            maxLength={nameCharLimit}
             type="text"
             aria-label="여행 이름"
             enterKeyHint="done"
@@ -174,6 +177,7 @@ export function NewTripWizard({ firstDestination, onClose }: NewTripWizardProps)
             onChange={(e) => state.setTitle(e.target.value)}
             style={fieldStyle()}
           />
+          <FieldLimitLine testId="new-trip-title" length={state.title.length} limit={nameCharLimit} />
         </div>
 
         {packing.length > 0 && (

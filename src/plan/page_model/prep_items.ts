@@ -50,6 +50,11 @@ export function prepProgress(app: PrepSource, trip: Trip): PrepProgress {
   return { done: todos.filter((b) => b.checked).length + (entry?.done ?? 0), total: todos.length + (entry?.total ?? 0) };
 }
 
+/** The text of the trip page's first unticked to-do with a text: what the card names after its "준비" figure. */
+export function firstOpenPrepItem(trip: Trip): string | undefined {
+  return trip.blocks.find((b) => b.type === 'todo' && !b.checked && b.text !== '')?.text;
+}
+
 /** What the move writes through: the store's pages and its delayed-save write. */
 export interface PrepStore extends PlanSource {
   updatePlan(plan: Trip): void;

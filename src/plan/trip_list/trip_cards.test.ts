@@ -20,12 +20,12 @@ describe('the trip cards\' texts', () => {
     expect(flagsOfCountries(['JP', 'KR'], 1)).toEqual(['🇯🇵']);
   });
 
-  it.each<[string, Parameters<typeof upcomingPrepLine>[0], string]>([
-    ['three of five, an open item with a note', { todoDone: 3, todoTotal: 5, firstOpenTodo: '여권 (6개월 이상)' }, '준비 3/5 · 여권'],
-    ['all five done', { todoDone: 5, todoTotal: 5 }, '준비 5/5'],
-    ['no to-dos', { todoDone: 0, todoTotal: 0 }, '체크리스트 없음'],
-  ])('preparation: %s', (_, summary, line) => {
-    expect(upcomingPrepLine(summary)).toBe(line);
+  it.each<[string, { done: number; total: number }, string | undefined, string]>([
+    ['three of five, an open item with a note', { done: 3, total: 5 }, '여권 (6개월 이상)', '준비 3/5 · 여권'],
+    ['all five done', { done: 5, total: 5 }, undefined, '준비 5/5'],
+    ['nothing to prepare', { done: 0, total: 0 }, undefined, '체크리스트 없음'],
+  ])('preparation: %s', (_, prep, open, line) => {
+    expect(upcomingPrepLine(prep, open)).toBe(line);
   });
 
   it.each([

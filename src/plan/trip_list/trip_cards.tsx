@@ -1,3 +1,4 @@
+import { type PrepProgress, firstOpenPrepItem } from '../page_model/prep_items';
 import type { ReactNode } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
@@ -38,10 +39,13 @@ export function stripTrailingNote(text: string): string {
   return at > 0 && text.endsWith(')') ? text.slice(0, at) : text;
 }
 
-/** The preparation line of the next trip's card: "준비 3/5 · 여권", or "체크리스트 없음" without to-dos. */
-export function upcomingPrepLine(summary: Pick<UpcomingTripSummary, 'todoDone' | 'todoTotal' | 'firstOpenTodo'>): string {
-  const head = summary.todoTotal > 0 ? `준비 ${summary.todoDone}/${summary.todoTotal}` : '체크리스트 없음';
-  return summary.firstOpenTodo ? `${head} · ${stripTrailingNote(summary.firstOpenTodo)}` : head;
+/**
+ * The preparation line of the next trip's card: "준비 3/5 · 여권" with the figure of the trip page's "준비" tab,
+ * or "체크리스트 없음" without anything to prepare.
+ */
+export function upcomingPrepLine(prep: PrepProgress, firstOpenTodo: string | undefined): string {
+  const head = prep.total > 0 ? `준비 ${prep.done}/${prep.total}` : '체크리스트 없음';
+  return firstOpenTodo ? `${head} · ${stripTrailingNote(firstOpenTodo)}` : head;
 }
 
 /** "새 여행 만들기" and "지난 여행기 만들기", side by side. */
@@ -86,6 +90,8 @@ const whiteAt = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
 
 export interface UpcomingTripCardProps {
   readonly summary: UpcomingTripSummary;
+  /** The trip page's "준비" figure (`prepProgress`). */
+  readonly prep: PrepProgress;
   readonly onTap: () => void;
   readonly countryCodes: readonly string[];
   /** The trip's footprint switch, when its log can record. */
@@ -93,7 +99,7 @@ export interface UpcomingTripCardProps {
 }
 
 /** The next trip: its flags, title and countdown, its dates and places, and how far the packing is. */
-export function UpcomingTripCard({ summary, onTap, countryCodes, footprintSwitch }: UpcomingTripCardProps) {
+export function UpcomingTripCard({ summary, prep, onTap, countryCodes, footprintSwitch }: UpcomingTripCardProps) {
   const trip = summary.trip;
   const flags = flagsOfCountries(countryCodes);
   const second = [tripDateRange(trip), summary.placeCount > 0 ? `일정 ${summary.placeCount}곳` : '', isBusinessTrip(trip) ? '출장' : ''].filter(Boolean).join(' · ');
@@ -124,7 +130,7 @@ export function UpcomingTripCard({ summary, onTap, countryCodes, footprintSwitch
       <div style={{ height: 1, background: whiteAt(0.16), margin: '8px 0 4px' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 36 }}>
         <span data-testid="plan-upcoming-line" style={{ ...appTextStyle(13.5, white, 700), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {upcomingPrepLine(summary)}
+          {upcomingPrepLine(prep, firstOpenPrepItem(trip))}
         </span>
         {footprintSwitch && (
           <>

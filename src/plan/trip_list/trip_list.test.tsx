@@ -13,6 +13,8 @@ import { TabShellScope } from '../../ui/kit/overlays/tab_shell_scope';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { TripList } from './trip_list';
+import { createPlanBlock } from '../../data/records/plan/plan_block';
+import { prepProgress } from '../page_model/prep_items';
 import { type CalendarScroll, openPlanDoc, openSampleTrip, scrollToCalendar, takePendingAction } from './trip_list_actions';
 
 afterEach(cleanup);
@@ -67,6 +69,15 @@ describe('TripList', () => {
     fireEvent.click(screen.getByTestId('trip-filter-여행'));
     expect(screen.queryByTestId('biz-food')).toBeNull();
     expect(screen.getByTestId('plan-upcoming-beach')).toBeTruthy();
+  });
+
+  it('the card\'s "준비" figure is its page\'s: the trip\'s own to-dos and the entry items of a destination, not a day page\'s to-dos', async () => {
+    const own = [createPlanBlock({ id: 't1', type: 'todo', text: '여권', checked: true }), createPlanBlock({ id: 't2', type: 'todo', text: '어댑터' })];
+    const dayPage = trip('vn-d1', { parentId: 'vn', kind: 'day', blocks: [createPlanBlock({ id: 'd1', type: 'todo', text: '쌀국수' }), createPlanBlock({ id: 'p', type: 'place', regionId: 'VN' })] });
+    const { app } = await open([trip('vn', { start: day(20), end: day(22), blocks: own }), dayPage]);
+    const page = prepProgress(app, app.planStore.plans.get('vn') as Trip);
+    expect(page.total).toBeGreaterThan(2);
+    expect(text('plan-upcoming-line')).toBe(`준비 ${page.done}/${page.total} · 어댑터`);
   });
 
   it('two trips starting today: the card shows one, the other is a row labelled D-DAY; undated trips come after', async () => {

@@ -27,6 +27,7 @@ import { PageTrashScreen } from './page_trash_screen';
 import { PastTripsByYear } from './past_trips_by_year';
 import { PlanCalendarView } from '../tools/calendar/plan_calendar_view';
 import { planDocCard } from './plan_doc_card';
+import { type PrepProgress, prepProgress } from '../page_model/prep_items';
 import { PastTripCard, NewTripMenu, UpcomingTripCard, VaultBoxIcon } from './trip_cards';
 import { type TripListContext, openNewMemo, openPlanDoc, openSampleTrip, scrollToCalendar, takePendingAction } from './trip_list_actions';
 import { type TripListFilter, type TripListSections, travelogueDayPhotoCount, tripListSections } from './trip_list_model';
@@ -147,6 +148,7 @@ export function TripList() {
                 openDoc={openDoc}
                 calendar={calendar}
                 footprintFor={(trip) => footprintLogActiveFor(isFootprintLogAvailable(app), trip, now)}
+                prepOf={(trip) => prepProgress(app, trip)}
                 onVault={() => void openRouteOverShell(shell, { name: 'vault', firstTab: 0, scrollIntoView: true })}
               />
             ) : (
@@ -198,6 +200,7 @@ function TripSections({
   calendar,
   footprintFor,
   onVault,
+  prepOf,
 }: {
   sections: TripListSections;
   now: Date;
@@ -205,6 +208,8 @@ function TripSections({
   calendar: React.ReactNode;
   /** Whether the trip's footprint log can record now (its switch shows). */
   footprintFor: (trip: Trip) => boolean;
+  /** The "준비" figure of the trip's page. */
+  prepOf: (trip: Trip) => PrepProgress;
   onVault: () => void;
 }) {
   const { summary } = sections;
@@ -213,6 +218,7 @@ function TripSections({
       {summary ? (
         <UpcomingTripCard
           summary={summary}
+          prep={prepOf(summary.trip)}
           onTap={() => openDoc(summary.trip.id)}
           countryCodes={sections.countriesOf(summary.trip)}
           footprintSwitch={footprintFor(summary.trip) ? <FootprintSwitch trip={summary.trip} /> : undefined}

@@ -1,4 +1,5 @@
 import { TripFerryCard } from '../../map/ferries/ferry_views';
+import { nameCharLimit } from '../../core/text/input_limits';
 import { type ReactNode, useState } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
@@ -168,6 +169,7 @@ export function PrepCard({ testId, startOpen = true, items, onToggle, onDelete, 
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
               <input
                 data-testid="prep-add"
+                maxLength={nameCharLimit}
                 value={card.addText}
                 placeholder="준비물 더하기"
                 enterKeyHint="done"

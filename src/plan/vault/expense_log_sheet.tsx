@@ -5,10 +5,10 @@ import { SelectChip } from '../../ui/kit/chips';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { pickDate } from '../../ui/kit/pickers/date_picker';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { borderColor, inkColor, surfaceColor } from '../../ui/theme/theme_color';
+import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { borderColor, coralColor, inkColor, surfaceColor } from '../../ui/theme/theme_color';
 import { type ExpenseCategory, expenseCategories } from '../page_model/expense_rows';
-import { defaultExpenseDate, type ExpenseInput, expenseCurrencies, parseExpenseAmount } from './expense_rules';
+import { defaultExpenseDate, type ExpenseInput, expenseAmountProblem, expenseCurrencies, parseExpenseAmount } from './expense_rules';
 
 const fieldStyle = () => ({ minHeight: 46, padding: '0 10px', borderRadius: 12, border: `1.5px solid ${borderColor().css}`, background: surfaceColor().css, color: inkColor().css, fontSize: 16, boxSizing: 'border-box' as const, minWidth: 0 });
 
@@ -19,7 +19,8 @@ export function ExpenseLogSheet({ trip, now, modal, close }: { trip: Trip; now: 
   const [memo, setMemo] = useState('');
   const [category, setCategory] = useState<ExpenseCategory>('식비');
   const [date, setDate] = useState(() => defaultExpenseDate(trip, now));
-  const amount = parseExpenseAmount(amountText);
+  const problem = expenseAmountProblem(amountText);
+  const amount = problem === undefined ? parseExpenseAmount(amountText) : undefined;
   const chooseDate = async () => {
     if (trip.start === undefined) return;
     const picked = await pickDate(modal, { initial: date, first: trip.start, last: trip.end ?? trip.start });
@@ -38,6 +39,11 @@ export function ExpenseLogSheet({ trip, now, modal, close }: { trip: Trip; now: 
         </select>
         <input data-testid="expense-amount" aria-label="금액" placeholder="금액" inputMode="decimal" value={amountText} onChange={(e) => setAmountText(e.target.value)} style={{ ...fieldStyle(), flex: 1 }} />
       </div>
+      {problem !== undefined && (
+        <p data-testid="expense-amount-error" role="alert" style={{ ...captionTextStyle(coralColor()), margin: 0 }}>
+          {problem}
+        </p>
+      )}
       <input data-testid="expense-memo" aria-label="메모 (예: 라멘)" placeholder="메모 (예: 라멘)" maxLength={40} value={memo} onChange={(e) => setMemo(e.target.value)} style={fieldStyle()} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
         {expenseCategories.map((c) => (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 import { childTrips, tripById } from '../../data/records/plan/plan_selections';
-import { addTripExpense, defaultExpenseDate, expenseBlockFrom, expenseRowDay, type ExpenseInput, parseExpenseAmount } from './expense_rules';
+import { addTripExpense, defaultExpenseDate, expenseAmountProblem, expenseBlockFrom, expenseRowDay, type ExpenseInput, parseExpenseAmount } from './expense_rules';
 import type { PlanStore } from '../../data/plans/store/plan_store';
 
 const input = (fields: Partial<ExpenseInput> = {}): ExpenseInput => ({ memo: '', amount: { amount: 12300, currency: 'KRW' }, category: '식비', date: new Date(2026, 4, 2), ...fields });
@@ -27,6 +27,19 @@ describe('parseExpenseAmount', () => {
     ['1e3', undefined],
   ])('reads %s as %s', (text, amount) => {
     expect(parseExpenseAmount(text)).toBe(amount);
+  });
+});
+
+describe('expenseAmountProblem', () => {
+  it.each<[string, string | undefined]>([
+    ['', undefined],
+    ['12,300', undefined],
+    ['0', '0보다 큰 금액을 적어 주세요'],
+    ['-3', '비용은 0 이상으로 적어 주세요'],
+    ['abc', '숫자로만 적어 주세요'],
+    ['9'.repeat(20), '999,999,999,999까지 적을 수 있어요'],
+  ])('%j → %j', (text, problem) => {
+    expect(expenseAmountProblem(text)).toBe(problem);
   });
 });
 

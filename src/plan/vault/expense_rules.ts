@@ -1,5 +1,6 @@
 // An expense is a cost block tagged "지출" on the plan page of its day, so the plan, its budget and the
 // settlement count it too. A day without its own page keeps the date on the block itself.
+import { amountProblem } from '../../core/text/input_limits';
 import { randomId } from '../../core/random_id';
 import { dateOnly, sameLocalDay } from '../../core/time/local_day';
 import type { PlanStore } from '../../data/plans/store/plan_store';
@@ -37,6 +38,14 @@ export function parseExpenseAmount(text: string): number | undefined {
   if (bare === '' || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(bare)) return undefined;
   const n = Number(bare);
   return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+/** Why the typed amount cannot be kept, or none (an empty field says nothing yet). */
+export function expenseAmountProblem(text: string): string | undefined {
+  if (text.trim() === '') return undefined;
+  const problem = amountProblem(text);
+  if (problem !== undefined) return problem;
+  return parseExpenseAmount(text) === undefined ? '0보다 큰 금액을 적어 주세요' : undefined;
 }
 
 /** Today while the trip runs; its first day before or after it; today for a trip without dates. */

@@ -2,8 +2,14 @@ import { useState } from 'react';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { appTextStyle } from '../../ui/theme/text_styles';
-import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
+import { coralColor, inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
+import { captionTextStyle } from '../../ui/theme/text_styles';
+import { groupThousands } from '../../core/text/grouped_number';
+import { largestAmount } from '../../core/text/input_limits';
 import { parseAmountText } from './budget_texts';
+
+export const amountUnreadableText = '숫자로만 적어 주세요';
+export const amountTooLargeText = `${groupThousands(largestAmount)}까지 적을 수 있어요`;
 
 export interface AmountInputOptions {
   readonly title: string;
@@ -14,9 +20,11 @@ export interface AmountInputOptions {
   readonly key: string;
   /** The keyboard offers a decimal point. */
   readonly decimal: boolean;
+  /** Why a number cannot be saved (the dialog stays with the text and says so), or none. */
+  readonly refuse?: (value: number) => string | undefined;
 }
 
-/** The number the user saved; −1 from the clear button; nothing when cancelled or the text is no number. */
+/** The number the user saved; −1 from the clear button; nothing when cancelled. A text that is no number, or a refused one, keeps the dialog open with the reason. */
 export async function showAmountInput(host: ModalHost, options: AmountInputOptions): Promise<number | undefined> {
   const { key, ...fields } = options;
   return showAppDialog<number>(host, (close) => <AmountInput {...fields} onClose={close} />, { key, label: options.title });
@@ -26,13 +34,20 @@ interface AmountInputProps extends Omit<AmountInputOptions, 'key'> {
   readonly onClose: (value?: number) => void;
 }
 
-export function AmountInput({ title, initialText, clearLabel, hint, decimal, onClose }: AmountInputProps) {
+export function AmountInput({ title, initialText, clearLabel, hint, decimal, refuse, onClose }: AmountInputProps) {
   const [text, setText] = useState(initialText);
-  const save = () => onClose(parseAmountText(text));
+  const [problem, setProblem] = useState<string>();
+  const save = () => {
+    const value = parseAmountText(text);
+    const why = value === undefined ? amountUnreadableText : (refuse?.(value) ?? (value > largestAmount ? amountTooLargeText : undefined));
+    if (why !== undefined) setProblem(why);
+    else onClose(value);
+  };
   return (
     <AlertBody
       title={title}
       message={
+        <>
         <label style={{ display: 'flex', alignItems: 'center', gap: 6, borderBottom: `2px solid ${wordColor('faintFill').css}`, paddingBottom: 4 }}>
           <input
             // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one number
@@ -41,7 +56,10 @@ export function AmountInput({ title, initialText, clearLabel, hint, decimal, onC
             value={text}
             placeholder={hint}
             inputMode={decimal ? 'decimal' : 'numeric'}
-            onChange={(e) => setText(e.target.value)}
+            onChange={(e) => {
+              setText(e.target.value);
+              setProblem(undefined);
+            }}
             onKeyDown={(e) => {
               if (e.key === 'Enter') save();
             }}
@@ -49,6 +67,12 @@ export function AmountInput({ title, initialText, clearLabel, hint, decimal, onC
           />
           <span style={appTextStyle(15, mutedTextColor(), 700)}>원</span>
         </label>
+        {problem !== undefined && (
+          <p data-testid="number-problem" role="alert" style={{ ...captionTextStyle(coralColor()), margin: '8px 0 0' }}>
+            {problem}
+          </p>
+        )}
+        </>
       }
       actions={
         <>

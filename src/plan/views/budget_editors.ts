@@ -27,7 +27,9 @@ export async function editFxRate(host: BudgetEditorHost, code: string, rate: num
   await setManualFxRate(host.app, code, value <= 0 ? undefined : value);
 }
 
-/** Asks for the trip's budget, always kept in won; the clear button removes it, 0 is kept as 0. */
+export const negativeBudgetText = '예산은 0원 이상으로 적어 주세요';
+
+/** Asks for the trip's budget, always kept in won; the clear button removes it, 0 is kept as 0, below 0 is refused. */
 export async function editTripBudget(host: BudgetEditorHost, tripId: string, summary: CostSummary): Promise<void> {
   const inWon = budgetInWon(summary);
   const value = await showAmountInput(host.modals, {
@@ -37,6 +39,7 @@ export async function editTripBudget(host: BudgetEditorHost, tripId: string, sum
     clearLabel: '예산 지우기',
     hint: '예: 1500000',
     decimal: false,
+    refuse: (won) => (won < 0 ? negativeBudgetText : undefined),
   });
   if (value === undefined || !host.mounted()) return;
   const store = host.app.planStore;

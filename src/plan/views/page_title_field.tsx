@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { nameCharLimit } from '../../core/text/input_limits';
 import { displayTextStyle, appTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
 
@@ -50,6 +51,7 @@ export function PageTitleField({ testId, value, hint, onChange, historyEpoch }: 
         data-testid={testId}
         defaultValue={value}
         aria-label={hint}
+        maxLength={nameCharLimit}
         onInput={(e) => {
           const text = e.currentTarget.value;
           setEmpty(text === '');

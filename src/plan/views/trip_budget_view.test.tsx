@@ -65,7 +65,7 @@ describe('TripBudgetView', () => {
     expect(screen.getByTestId('budget-set').textContent).toBe('예산 정하기');
   });
 
-  it('"1,500,000" is kept as 1500000 won; letters change nothing; the clear button removes the budget', async () => {
+  it('"1,500,000" is kept as 1500000 won; letters are refused in words and change nothing; the clear button removes the budget', async () => {
     const { store } = await open(undefined, [{ amount: 1000, currency: 'JPY' }]);
     fireEvent.click(screen.getByTestId('budget-set'));
     expect(field().value).toBe('');
@@ -77,12 +77,26 @@ describe('TripBudgetView', () => {
     fireEvent.click(screen.getByTestId('budget-set'));
     expect(field().value).toBe('1500000');
     await enter('많이');
+    expect([field().value, screen.getByTestId('number-problem').textContent]).toEqual(['많이', '숫자로만 적어 주세요']);
     expect(store.tripById('t')?.budget).toEqual({ amount: 1_500_000, currency: 'KRW' });
+    await act(async () => fireEvent.click(screen.getAllByTestId('number-cancel').at(-1) as HTMLElement));
 
     fireEvent.click(screen.getByTestId('budget-set'));
     await act(async () => fireEvent.click(screen.getAllByTestId('number-clear').at(-1) as HTMLElement));
     expect(store.tripById('t')?.budget).toBeUndefined();
     expect(screen.getByTestId('budget-set').textContent).toBe('예산 정하기');
+  });
+
+  it.each([
+    ['-5000', '예산은 0원 이상으로 적어 주세요'],
+    ['9'.repeat(20), '999,999,999,999까지 적을 수 있어요'],
+  ])('a budget of %s is refused with its reason, the text and the old budget kept', async (text, reason) => {
+    const { store } = await open({ amount: 300_000, currency: 'KRW' }, []);
+    fireEvent.click(screen.getByTestId('budget-set'));
+    await enter(text);
+    expect([field().value, screen.getByTestId('number-problem').textContent, store.tripById('t')?.budget]).toEqual([text, reason, { amount: 300_000, currency: 'KRW' }]);
+    await enter('200000');
+    expect(store.tripById('t')?.budget).toEqual({ amount: 200_000, currency: 'KRW' });
   });
 
   it('a budget of 0 is kept: no bar, "예산 바꾸기", and the editor starts at 0 with the clear button', async () => {

@@ -33,6 +33,7 @@ describe('wonHintText', () => {
     ['a rate of 0 is no rate, never "0원"', 10, 'USD', table({ USD: 0 }), undefined],
     ['a table not based on the won gives none', 10, 'USD', table({ USD: 1 }, { base: 'USD' }), undefined],
     ['nor for its own base', 10, 'USD', table({}, { base: 'USD' }), undefined],
+    ['20 nines of yen stored before the limit: no made-up won digits', 1e20 - 1, 'JPY', table({ JPY: 9.3 }), undefined],
   ])('%s', (_name, amount, currency, rates, text) => {
     expect(wonHintText({ amount, currency }, rates)).toBe(text);
   });

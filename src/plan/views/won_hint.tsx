@@ -16,6 +16,8 @@ export function wonHintText(money: Money, rates: FxRates): string | undefined {
   if (rate === undefined || !(rate > 0) || !Number.isFinite(rate)) return undefined;
   const won = moneyInBase(rates, money);
   if (won === undefined || !Number.isFinite(won) || rates.base !== 'KRW') return undefined;
+  // Past what a number holds exactly the figure would end in made-up digits; no hint is truer than a wrong one.
+  if (Math.abs(won) > Number.MAX_SAFE_INTEGER) return undefined;
   return `≈ ${groupThousands(roundHalfAwayFromZero(won))}원`;
 }
 

@@ -55,3 +55,23 @@ it('fills the fields from a complete mail without the back end and saves a note 
   fireEvent.click(screen.getByTestId('booking-save'));
   expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ kind: 'stay', title: 'Hotel Blue', code: 'AB12345', price: 250000, id: expect.stringMatching(/^b\d+$/) }));
 });
+
+it('a price of -1500 stays as typed with its reason and nothing is saved; 1500 then saves', async () => {
+  const onDone = renderEditor({ readBookingDraft: vi.fn(async () => undefined) });
+  const type = (id: string, text: string) => {
+    const field = screen.getByTestId(id) as HTMLInputElement;
+    field.value = text;
+    fireEvent.input(field);
+  };
+  type('booking-title', '오사카 숙소');
+  type('booking-price', '-1500');
+  fireEvent.click(screen.getByTestId('booking-save'));
+  expect([(screen.getByTestId('booking-price') as HTMLInputElement).value, screen.getByTestId('booking-price-error').textContent, onDone.mock.calls.length]).toEqual([
+    '-1500',
+    '비용은 0 이상으로 적어 주세요',
+    0,
+  ]);
+  type('booking-price', '1500');
+  fireEvent.click(screen.getByTestId('booking-save'));
+  expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ title: '오사카 숙소', price: 1500 }));
+});

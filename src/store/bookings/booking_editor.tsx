@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { BookKind } from '../../data/records/app_enums';
 import { dottedDate } from '../../core/time/korean_date_text';
+import { amountCharacters, amountProblem } from '../../core/text/input_limits';
 import { EditorField } from '../../ui/kit/forms/editor_fields';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
@@ -104,6 +105,12 @@ export function BookingEditor({ note, click, mode, onDone }: BookingEditorProps)
   };
 
   const submitBookingNote = () => {
+    // A price that cannot be true stays in its field, which says why; nothing is saved meanwhile.
+    const priceProblem = amountProblem(current.current.price);
+    if (priceProblem !== undefined) {
+      snack(priceProblem);
+      return;
+    }
     const made = bookingNoteOfFields(current.current, note?.id ?? newBookingNoteId(app.clock));
     if (!made) {
       snack('무엇을 예약했는지 적어 주세요');
@@ -170,7 +177,16 @@ export function BookingEditor({ note, click, mode, onDone }: BookingEditorProps)
         {field('place', '장소 (선택)', '숙소 이름, 항공편 KE723 …')}
         <div style={{ display: 'flex', gap: 8, alignItems: 'flex-end' }}>
           <div style={{ flex: 1 }}>
-            <EditorField testId="booking-price" label="낸 값 (선택)" hint="viz 경비로 들어가요" controller={controllers.price} onText={typed('price')} inputMode="decimal" allow={(t) => t.replace(/[^\d.,]/g, '')} />
+            <EditorField
+              testId="booking-price"
+              label="낸 값 (선택)"
+              hint="viz 경비로 들어가요"
+              controller={controllers.price}
+              onText={typed('price')}
+              inputMode="decimal"
+              allow={amountCharacters}
+              error={amountProblem(fields.price)}
+            />
           </div>
           <select
             data-testid="booking-currency"

@@ -14,7 +14,8 @@ import { buildAppTheme } from '../theme/app_theme';
 import { setCurrentPalette, setDarkMode } from '../theme/theme_state';
 import { ThemeStyle } from '../theme/theme_style';
 import { lightCoverDone, waitingTap } from './light_gate_state';
-import { SignInView, buildHasKakaoKey } from './sign_in_view';
+import { SignInView } from './sign_in_view';
+import { buildHasKakaoKey } from '../../data/sign_in/build_sign_ins';
 import { StartCoverView } from './start_cover_view';
 
 // A newcomer's first page: the provider choice in the app's frame and look, drawn from this small chunk

@@ -21,7 +21,8 @@ import {
   signedInWithoutAccount,
 } from './sign_in_state';
 import { takeWaitingTap, waitingTap } from './light_gate_state';
-import { SignInView, buildHasKakaoKey } from './sign_in_view';
+import { SignInView } from './sign_in_view';
+import { buildHasKakaoKey } from '../../data/sign_in/build_sign_ins';
 
 // The steps come with the first sign-in of someone new: the neighbourhood search and the friend code stay off the first page.
 const SignUpSteps = lazyScreen(() => import('./sign_up_steps').then((m) => m.SignUpSteps), {

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import { settings } from '../../data/settings/build_settings';
-import { isKakaoKeySet } from '../../data/sign_in/kakao_sdk_ready';
-import { LoginProvider } from '../../data/records/user_account';
+import { signInProviders } from '../../data/sign_in/build_sign_ins';
+import type { LoginProvider } from '../../data/records/user_account';
 import { FlagMark } from '../icons/flag_mark';
 import { LegalFooter } from '../../account/legal_footer';
 import { isDarkMode } from '../theme/theme_state';
@@ -24,16 +23,6 @@ export const signInColumn = {
   textAlign: 'center',
   overflowY: 'auto',
 } as const;
-
-/** The provider buttons in their fixed order; Kakao only when the build has its key. */
-export function signInProviders(kakaoKeySet: boolean): LoginProvider[] {
-  return LoginProvider.members.map((m) => m.name).filter((name) => name !== 'kakao' || kakaoKeySet);
-}
-
-/** Whether this build has a Kakao app key. */
-export function buildHasKakaoKey(): boolean {
-  return isKakaoKeySet(settings.signIn.kakaoNativeAppKey);
-}
 
 const providerTexts: Record<LoginProvider, string> = {
   kakao: '카카오로 시작하기',

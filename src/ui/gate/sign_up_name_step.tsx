@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { completeSignUp, newAccountOf, nicknameError } from '../../account/sign_up';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
-import { addFriendByInvite, cannotAddFriendText } from '../../community/friends/friends';
+import { addFriendByInvite, cannotAddFriendText, notAnInviteText } from '../../community/friends/friends';
+import { parseInviteCode } from '../../data/records/invite_code';
 import { NicknameTakenError, nicknameKey, nicknameTakenText } from '../../data/repositories/account_repository';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { screenNow, useScreen } from '../framework/screen_lifecycle';
@@ -18,6 +19,11 @@ export const signUpFailedText = '가입을 마치지 못했어요. 다시 해 �
 export const invitedFriendText = '초대한 친구와 친구가 됐어요.';
 
 const badgeWidth = 84;
+
+/** Why the invite field cannot be used, or none: empty is fine, anything else must hold a code. */
+export function inviteProblem(text: string): string | undefined {
+  return text.trim() === '' || parseInviteCode(text) !== undefined ? undefined : notAnInviteText;
+}
 
 /** The first letter of the nickname on the app's badge shape. */
 export function InitialBadge({ nickname }: { nickname: string }) {
@@ -65,13 +71,16 @@ export function NameAndInviteStep({ state, onChange, clipboard }: NameStepProps)
 
   const nickname = state.nicknameText;
   const taken = takenKey !== undefined && nickname.trim() !== '' && nicknameKey(nickname) === takenKey;
-  const nameError = nickname.trim() === '' ? undefined : (nicknameError(nickname) ?? (taken ? nicknameTakenText : undefined));
+  // An empty field says nothing yet; blanks alone are refused in words like any other wrong name.
+  const nameError = nickname === '' ? undefined : (nicknameError(nickname) ?? (taken ? nicknameTakenText : undefined));
+  // The invite is read before the account is made, so a wrong code never leaves an account behind it.
+  const inviteError = inviteProblem(state.inviteText);
   const result = state.signInResult;
-  const ready = result !== undefined && nameStepReady(state) && !taken;
+  const ready = result !== undefined && nameStepReady(state) && !taken && inviteError === undefined;
 
   async function finish() {
     const draft = signUpDraftOf(state);
-    if (!result || !draft) return;
+    if (!result || !draft || inviteProblem(state.inviteText) !== undefined) return;
     // Taken before the wait: the screen leaves as soon as the account is current.
     const snacks = overlays.snacks;
     const invite = state.inviteText.trim();
@@ -151,8 +160,14 @@ export function NameAndInviteStep({ state, onChange, clipboard }: NameStepProps)
             const text = e.target.value;
             onChange((s) => ({ ...s, inviteText: text }));
           }}
+          aria-invalid={inviteError !== undefined}
           style={signUpFieldStyle()}
         />
+        {inviteError && (
+          <span data-testid="signup-invite-error" style={appTextStyle(13, errorRedColor(), 600)}>
+            {inviteError}
+          </span>
+        )}
       </label>
     </SignUpFrame>
   );

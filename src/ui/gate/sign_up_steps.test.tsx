@@ -225,6 +225,19 @@ describe('step 3: nickname and invite', () => {
     expect([w.app.onboardingPending, w.app.permissionsPending]).toEqual([true, true]);
   });
 
+  it('a text that holds no invite code is refused before any account is made, and blanks alone are no name', async () => {
+    const w = await atLastStep();
+    type('signup-nickname', '   ');
+    expect([byId('signup-nickname-error').textContent, isDisabled('signup-start')]).toEqual(['두 글자 이상 써 주세요.', true]);
+    type('signup-nickname', '망원뀨');
+    type('signup-invite', 'ABC-12');
+    expect([byId('signup-invite-error').textContent, isDisabled('signup-start')]).toEqual(['초대 링크나 8자리 코드를 넣어 주세요.', true]);
+    fireEvent.click(byId('signup-start'));
+    expect([w.app.profile, (byId('signup-invite') as HTMLInputElement).value]).toEqual([undefined, 'ABC-12']);
+    type('signup-invite', '');
+    expect([screen.queryByTestId('signup-invite-error'), isDisabled('signup-start')]).toEqual([null, false]);
+  });
+
   it('an invite that cannot be accepted leaves the account and says why', async () => {
     const w = await atLastStep();
     type('signup-nickname', '망원뀨');

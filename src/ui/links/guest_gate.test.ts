@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ModalHost } from '../kit/overlays/modal_host';
 import { requireLogin } from './guest_gate';
-import { signInProviders } from '../gate/sign_in_view';
+import { signInProviders } from '../../data/sign_in/build_sign_ins';
 
 /** A modal host that answers every dialog with the given value and records the keys it was asked to open. */
 function answering(value: boolean | undefined) {

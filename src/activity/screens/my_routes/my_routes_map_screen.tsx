@@ -128,7 +128,7 @@ export function MyRoutesMapScreen({ openTrack, startRun }: MyRoutesActions) {
         label={home ? '집 위치 다시 정하기 (지금 있는 곳)' : '지금 있는 곳을 집으로 (둘레 500m 가리기)'}
         onPress={() => void onHome()}
       />
-      {!home && <p data-testid="home-none-note" style={{ ...appTextStyle(12, mutedTextColor()), margin: 0 }}>집을 정하기 전에는 길마다 처음과 끝 500m를 지워요</p>}
+      {!home && <p data-testid="home-none-note" style={{ ...appTextStyle(12, mutedTextColor()), margin: 0 }}>집을 정하기 전에는 길을 자르지 않고 그대로 저장해요</p>}
     </div>
   );
 }

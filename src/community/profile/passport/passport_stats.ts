@@ -1,5 +1,7 @@
 import type { AppStore } from '../../../app/state/app_store';
-import { buildConquestSummary, isDemoUser } from '../../../map/flag_map_cells';
+import { isDemoUser } from '../../../map/flag_map_cells';
+import { myLandStats } from '../../../map/hub/conquest_stats';
+import { regionGroupsNotifier } from '../../../map/region_groups';
 import { currentNickname } from '../../../map/conquest_scoring';
 import { demoCells } from '../../../data/regions/demo_cells';
 import { flagEmoji } from '../../../widgets/day_helpers';
@@ -81,7 +83,8 @@ export function passportStatsFor(app: AppStore, thisYearOnly: boolean): Passport
     countries,
     continents: continents.size,
     provinces,
-    occupied: thisYearOnly ? 0 : buildConquestSummary(app).occupied.length,
+    // The profile's "점령한 땅" count, so the passport says the same number.
+    occupied: thisYearOnly ? 0 : myLandStats(app, regionGroupsNotifier.value).occupied,
     cities: cities.size,
     firstFlags: thisYearOnly ? 0 : app.firstFlags.length,
   };

@@ -21,6 +21,8 @@ export interface StampSet {
   readonly category: string;
   readonly icon: string;
   readonly stops: readonly StampSetStop[];
+  /** Set when the stops' positions were written by hand and are approximate. */
+  readonly sample?: true;
 }
 
 export const stampSetCatalogue: readonly StampSet[] = [
@@ -307,6 +309,7 @@ export const stampSetCatalogue: readonly StampSet[] = [
   },
   {
     id: 'bus-express',
+    sample: true,
     title: '고속버스 터미널',
     rewardSkin: '고속버스 깃발 스킨',
     note: '터미널 300m 안에서 현장 뀨인증을 하면 도장이 저절로 찍혀요.',
@@ -325,6 +328,7 @@ export const stampSetCatalogue: readonly StampSet[] = [
   },
   {
     id: 'bus-citytour',
+    sample: true,
     title: '시티투어 버스 승차장',
     rewardSkin: '시티투어 깃발 스킨',
     note: '도시마다 대표 승차장 한 곳이에요. 300m 안에서 현장 뀨인증을 하면 찍혀요.',
@@ -344,6 +348,7 @@ export const stampSetCatalogue: readonly StampSet[] = [
   },
   {
     id: 'landmark-kr',
+    sample: true,
     title: '국내 랜드마크',
     rewardSkin: '랜드마크 깃발 스킨',
     note: '그 자리 300m 안에서 현장 뀨인증을 하면 도장이 저절로 찍혀요.',
@@ -374,6 +379,7 @@ export const stampSetCatalogue: readonly StampSet[] = [
   },
   {
     id: 'landmark-jp',
+    sample: true,
     title: '일본 랜드마크',
     rewardSkin: '일본 여행 깃발 스킨',
     note: '일본 현지에서 300m 안 현장 뀨인증을 하면 도장이 저절로 찍혀요.',
@@ -404,6 +410,7 @@ export const stampSetCatalogue: readonly StampSet[] = [
   },
   {
     id: 'shinkansen',
+    sample: true,
     title: '신칸센 도카이도·산요 역',
     rewardSkin: '신칸센 깃발 스킨',
     note: '도쿄에서 하카타까지 주요 역이에요. 역 300m 안에서 현장 뀨인증을 하면 찍혀요.',

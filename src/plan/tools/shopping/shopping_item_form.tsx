@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { amountProblem } from '../../../core/text/input_limits';
 import { TextFieldController } from '../../../ui/framework/text_field_controller';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
@@ -47,6 +48,8 @@ export function shoppingFormBlock(values: ShoppingFormValues, id: string): PlanB
   });
 }
 
+export const blankShoppingNameText = '무엇을 살지 적어 주세요';
+
 /** "s" and the time in microseconds since the epoch. */
 export function newShoppingItemId(now: Date): string {
   return `s${now.getTime() * 1000}`;
@@ -79,6 +82,8 @@ export function ShoppingItemForm({ initialName, initialWhere, now, photos, onSav
   const [category, setCategory] = useState('');
   const [currency, setCurrency] = useState('KRW');
   const [problem, setProblem] = useState<string | undefined>(undefined);
+  // A save without a name says so under the field; the estimate's own reason shows under it as typed.
+  const [blank, setBlank] = useState(false);
   const [files, setFiles] = useState<readonly string[]>([]);
   const [photoProblem, setPhotoProblem] = useState(false);
   const screen = useScreen();
@@ -90,7 +95,11 @@ export function ShoppingItemForm({ initialName, initialWhere, now, photos, onSav
       { name: fields.name.text, forWhom: fields.forWhom.text, where: fields.where.text, estimate: fields.estimate.text, currency, link: fields.link.text, category, files },
       newShoppingItemId(now()),
     );
-    if (result === 'blank') return;
+    if (result === 'blank') {
+      setBlank(true);
+      return;
+    }
+    if (amountProblem(fields.estimate.text) !== undefined) return;
     if (result === 'reserved') {
       setProblem(reservedWhereText);
       return;
@@ -115,7 +124,19 @@ export function ShoppingItemForm({ initialName, initialWhere, now, photos, onSav
           <SelectChip key={c} testId={`shop-form-cat-${c}`} label={c} selected={category === c} onTap={() => setCategory(category === c ? '' : c)} />
         ))}
       </div>
-      <EditorField testId="shop-name" label="무엇을" hint="편의점 과자" maxLength={40} controller={fields.name} onText={touched} autoFocus={initialName === ''} />
+      <EditorField
+        testId="shop-name"
+        label="무엇을"
+        hint="편의점 과자"
+        maxLength={40}
+        controller={fields.name}
+        onText={() => {
+          setBlank(false);
+          touched();
+        }}
+        autoFocus={initialName === ''}
+        error={blank ? blankShoppingNameText : undefined}
+      />
       <EditorField testId="shop-who" label="누구에게 (선택)" hint="엄마, 팀장님" maxLength={20} controller={fields.forWhom} onText={touched} />
       <EditorField
         testId="shop-where"
@@ -135,7 +156,7 @@ export function ShoppingItemForm({ initialName, initialWhere, now, photos, onSav
       )}
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <EditorField testId="shop-est" label="예상 값 (선택)" inputMode="decimal" controller={fields.estimate} onText={touched} />
+          <EditorField testId="shop-est" label="예상 값 (선택)" inputMode="decimal" controller={fields.estimate} onText={touched} error={amountProblem(fields.estimate.text)} />
         </div>
         <select
           data-testid="shop-est-currency"

@@ -1,4 +1,6 @@
-import { type CSSProperties, useCallback } from 'react';
+import { type CSSProperties, useCallback, useState } from 'react';
+import { noteCharLimit } from '../../../core/text/input_limits';
+import { FieldLimitLine } from '../../../ui/kit/forms/editor_fields';
 import type { FocusNode, TextFieldController } from '../../../ui/framework/text_field_controller';
 
 export interface BlockTextFieldProps {
@@ -39,7 +41,10 @@ export function BlockTextField({ testId, controller, focusNode, hint, style, onC
     },
     [controller, focusNode],
   );
+  // The page keeps every keystroke, so the field holds at most the limit; near it a counter says how far it is.
+  const [length, setLength] = useState(controller.text.length);
   return (
+    <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
     <textarea
       ref={bind}
       className="quv-block-field"
@@ -49,7 +54,12 @@ export function BlockTextField({ testId, controller, focusNode, hint, style, onC
       placeholder={hint}
       aria-label={hint}
       enterKeyHint={onSubmit ? 'next' : 'enter'}
-      onInput={() => onChanged(controller.takeFromField())}
+      maxLength={noteCharLimit}
+      onInput={() => {
+        const text = controller.takeFromField();
+        setLength(text.length);
+        onChanged(text);
+      }}
       onKeyDown={(e) => {
         if (!onSubmit || e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
         e.preventDefault();
@@ -57,5 +67,7 @@ export function BlockTextField({ testId, controller, focusNode, hint, style, onC
       }}
       style={{ ...fieldBase, ...style }}
     />
+    <FieldLimitLine testId={testId} length={length} limit={noteCharLimit} />
+    </span>
   );
 }

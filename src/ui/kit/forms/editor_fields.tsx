@@ -4,7 +4,8 @@ import { LineIcon } from '../../icons/line_icon';
 import type { QuvIcon } from '../../icons/quv_icon';
 import type { Color } from '../../../core/color';
 import { appTextStyle, captionTextStyle } from '../../theme/text_styles';
-import { inkColor, mutedTextColor, wordColor } from '../../theme/theme_color';
+import { coralColor, inkColor, mutedTextColor, wordColor } from '../../theme/theme_color';
+import { overLimitText, showsCounter } from '../../../core/text/input_limits';
 
 export interface EditorFieldProps {
   readonly testId: string;
@@ -24,6 +25,13 @@ export interface EditorFieldProps {
   readonly autoFocus?: boolean;
   /** At most this many characters, with a counter. */
   readonly maxLength?: number;
+  /**
+   * At most this many characters to save: more can be typed and stay in the field, the counter shows near
+   * the limit and a message past it.
+   */
+  readonly limit?: number;
+  /** Why the field's text cannot be kept as it is, shown under it. */
+  readonly error?: string;
   /** Keeps only what the field may hold. */
   readonly allow?: (text: string) => string;
   readonly readOnly?: boolean;
@@ -104,6 +112,34 @@ export function EditorField(props: EditorFieldProps) {
       {props.maxLength !== undefined && (
         <span data-testid={`${props.testId}-count`} style={{ ...captionTextStyle(), alignSelf: 'flex-end' }}>
           {`${controller.text.length}/${props.maxLength}`}
+        </span>
+      )}
+      <FieldLimitLine testId={props.testId} length={controller.text.length} limit={props.limit} error={props.error} />
+    </div>
+  );
+}
+
+/**
+ * Under a field: the counter when the text nears its limit (coral past it) and the reason the text is
+ * refused, the length first. Nothing while all is well far from the limit.
+ */
+export function FieldLimitLine({ testId, length, limit, error }: { testId: string; length: number; limit?: number; error?: string }) {
+  const counter = limit !== undefined && showsCounter(length, limit);
+  const message = (limit !== undefined ? overLimitText(length, limit) : undefined) ?? error;
+  if (!counter && message === undefined) return null;
+  return (
+    <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
+      {message !== undefined && (
+        <span data-testid={`${testId}-error`} role="alert" style={{ ...captionTextStyle(coralColor()), flex: 1 }}>
+          {message}
+        </span>
+      )}
+      {counter && (
+        <span
+          data-testid={`${testId}-count`}
+          style={{ ...captionTextStyle(limit !== undefined && length > limit ? coralColor() : undefined), marginLeft: 'auto' }}
+        >
+          {`${length}/${limit}`}
         </span>
       )}
     </div>
