@@ -9,7 +9,7 @@ test('the flight tab: what is cheap from Incheon, a card opens its flight search
   await context.route(/^https?:\/\/(?!localhost)/, (route) => route.abort());
   await page.clock.setFixedTime(new Date('2026-11-10T09:00:00+09:00'));
   await openFlightSearch(page);
-  const strip = page.getByTestId('store-hot');
+  const strip = page.getByTestId('hot-ICN').getByTestId('store-hot');
   await expect(strip).toBeVisible();
   const cards = strip.locator('[data-testid^="store-hot-open-"]');
   expect(await cards.count()).toBeGreaterThan(0);
