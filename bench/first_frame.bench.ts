@@ -1,7 +1,8 @@
 // First frame: builds the app, serves the build from this process and loads it cold in the machine's Chromium
-// (phone viewport, no service worker, nothing cached), at full speed and with the processor slowed four times
-// as on a mid-range phone. Two starts: a newcomer (nobody kept on the device: the sign-in) and the demo
-// world's returning user, signed in once and then loaded again (their first screen behind the gate). Prints the
+// (phone viewport, nothing cached), at full speed and with the processor slowed four times as on a mid-range
+// phone. Two starts: a newcomer (nobody kept on the device, no service worker: the sign-in) and the demo
+// world's returning user, signed in once and then loaded in a fresh context with the app's real workers not
+// yet installed (their first screen behind the gate). Prints the
 // first contentful paint, the moments the start placeholder and the gate's first real screen are in the
 // document, the JavaScript the page asked for before that screen and afterwards until the page is idle, the
 // whole first page on the wire both ways, and what the service worker keeps at install.
@@ -44,17 +45,8 @@ const types: Record<string, string> = {
 const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
 const wireBytes = (file: string, body: Buffer) => (compressible.has(extname(file)) ? gzipSync(body, { level: 9 }).length : body.length);
 
-// The returning user's start registers the app's worker (its notifications wait for it); this one keeps
-// nothing, so every load stays cold.
-const coldWorker = "self.addEventListener('install', () => self.skipWaiting()); self.addEventListener('activate', (e) => e.waitUntil(self.clients.claim()));";
-
 const server = createServer((req, res) => {
   const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-  if (path === '/sw.js') {
-    res.writeHead(200, { 'content-type': 'text/javascript', 'cache-control': 'no-store' });
-    res.end(coldWorker);
-    return;
-  }
   let file = join(outDir, path);
   try {
     if (statSync(file).isDirectory()) file = join(file, 'index.html');
@@ -76,10 +68,10 @@ interface Load {
   readonly fcp: number;
   readonly firstFrame: number;
   readonly gate: number;
-  /** JavaScript the page asked for before the gate's screen entered the document, and after it until idle. */
+  /** JavaScript the page asked for before the gate's first painted frame (its effects' requests included), and after it until idle. */
   readonly jsBeforeGate: number;
   readonly jsAfterGate: number;
-  /** Everything on the wire, before the gate's screen and until idle. */
+  /** Everything on the wire, before the gate's first painted frame and until idle. */
   readonly pageBeforeGate: number;
   readonly pageToIdle: number;
   readonly byKind: Map<string, number>;
@@ -99,7 +91,11 @@ const markScript = `
   new MutationObserver((_m, observer) => {
     const marks = window.quvMarks;
     if (marks.firstFrame === undefined && document.querySelector('[data-testid="start-placeholder"],' + gate)) marks.firstFrame = performance.now();
-    if (marks.gate === undefined && document.querySelector(gate)) marks.gate = performance.now();
+    if (marks.gate === undefined && document.querySelector(gate)) {
+      marks.gate = performance.now();
+      // Painted once the frame after its insertion has run: what its effects asked for by then came before it.
+      requestAnimationFrame(() => setTimeout(() => (marks.painted = performance.now()), 0));
+    }
     if (marks.firstFrame !== undefined && marks.gate !== undefined) observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 `;
@@ -113,16 +109,29 @@ async function signInDemoUser(page: Page): Promise<void> {
   await page.getByTestId('tab-shell').waitFor({ timeout: 60_000 });
 }
 
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, locale: 'ko-KR' } as const;
+type Kept = Awaited<ReturnType<import('@playwright/test').BrowserContext['storageState']>>;
+let keptSignIn: Kept | undefined;
+
+/** The storage of a device that kept the demo user signed in: signed in once, in a context of its own. */
+async function signedInStorage(): Promise<Kept> {
+  if (keptSignIn) return keptSignIn;
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  await signInDemoUser(await context.newPage());
+  keptSignIn = await context.storageState({ indexedDB: true });
+  await context.close();
+  return keptSignIn;
+}
+
 async function coldLoad(start: Start, throttle: number): Promise<Load> {
+  // The returning user comes back in a fresh context over the kept storage: the app's real worker is not
+  // installed yet, as on a phone whose browser dropped it, and the files are never cached (no-store).
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    locale: 'ko-KR',
+    ...phone,
     serviceWorkers: start === 'newcomer' ? 'block' : 'allow',
+    ...(start === 'signed-in' ? { storageState: await signedInStorage() } : {}),
   });
   const page = await context.newPage();
-  // The returning user's device keeps them signed in; the files themselves are never cached (no-store).
-  if (start === 'signed-in') await signInDemoUser(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const bytesOf = new Map<string, number>();
@@ -132,16 +141,15 @@ async function coldLoad(start: Start, throttle: number): Promise<Load> {
     bytesOf.set(path, wireBytes(path.endsWith('/') ? 'index.html' : path, body));
   });
   await page.addInitScript(markScript);
-  if (start === 'signed-in') await page.reload();
-  else await page.goto(origin);
-  await page.waitForFunction(() => (window as { quvMarks?: { gate?: number } }).quvMarks?.gate !== undefined, undefined, { timeout: 60_000 });
+  await page.goto(origin);
+  await page.waitForFunction(() => (window as { quvMarks?: { painted?: number } }).quvMarks?.painted !== undefined, undefined, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   const seen = (await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const m = (window as unknown as { quvMarks: { firstFrame: number; gate: number } }).quvMarks;
+    const m = (window as unknown as { quvMarks: { firstFrame: number; gate: number; painted: number } }).quvMarks;
     const requests = performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }));
-    return { fcp: paint?.startTime ?? Number.NaN, firstFrame: m.firstFrame, gate: m.gate, requests };
-  })) as { fcp: number; firstFrame: number; gate: number; requests: { path: string; start: number }[] };
+    return { fcp: paint?.startTime ?? Number.NaN, firstFrame: m.firstFrame, gate: m.gate, painted: m.painted, requests };
+  })) as { fcp: number; firstFrame: number; gate: number; painted: number; requests: { path: string; start: number }[] };
   await context.close();
   // The page itself comes before any resource entry.
   const requests = [{ path: '/', start: 0 }, ...seen.requests];
@@ -152,7 +160,7 @@ async function coldLoad(start: Start, throttle: number): Promise<Load> {
   let pageToIdle = 0;
   for (const r of requests) {
     const bytes = bytesOf.get(r.path) ?? 0;
-    const before = r.start < seen.gate;
+    const before = r.start < seen.painted;
     const js = r.path.endsWith('.js');
     if (js && before) jsBeforeGate += bytes;
     if (js && !before) jsAfterGate += bytes;
@@ -218,9 +226,9 @@ try {
       line(`first frame, ${tag}: gate on screen (${gateName})`, ms((l) => l.gate));
       if (throttle !== 1) continue;
       const first = loads[0];
-      line(`first frame, ${who}: JavaScript asked for before the gate is on screen (gzip)`, kb(first.jsBeforeGate));
+      line(`first frame, ${who}: JavaScript asked for before the gate's first painted frame (gzip)`, kb(first.jsBeforeGate));
       line(`first frame, ${who}: JavaScript asked for after it, until the page is idle (background)`, kb(first.jsAfterGate));
-      line(`first frame, ${who}: whole first page before the gate is on screen (on the wire)`, kb(first.pageBeforeGate));
+      line(`first frame, ${who}: whole first page before the gate's first painted frame (on the wire)`, kb(first.pageBeforeGate));
       line(`first frame, ${who}: whole first page until idle (JS, CSS, fonts, index, pictures)`, kb(first.pageToIdle));
       for (const [kind, bytes] of [...first.byKind].sort((a, b) => b[1] - a[1])) line(`first frame, ${who}:   of which ${kind}`, kb(bytes));
     }

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import Flatbush from 'flatbush';
 import pointInPolygon from 'point-in-polygon';
 import { regionShapeContaining } from '../src/data/regions/region_hit';
-import { settledSquaresSize, walkToRegionCode, resolveRegionCodeAt } from '../src/data/regions/region_walk';
+import { regionCodeNow, settledSquaresSize, walkToRegionCode, resolveRegionCodeAt } from '../src/data/regions/region_walk';
 import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 import { settledSquaresRead } from '../src/data/regions/settled_squares_asset';
 import { loadRegionMap, type RegionMap, setRegionMapSource } from '../src/data/regions/region_map';
@@ -33,13 +33,21 @@ type Timed = Figure & { cpuMs: number };
  * spell slows them alike.
  */
 async function fastest(ways: readonly { name: string; fn: (i: number) => unknown }[], iterations: number): Promise<Timed[]> {
-  for (const { fn } of ways) for (let i = 0; i < Math.min(iterations, 1000); i++) await fn(i);
+  // A way that answers at once is not awaited: the await would be most of what it costs.
+  const run = async (fn: (i: number) => unknown, i: number) => {
+    const r = fn(i);
+    if (r instanceof Promise) await r;
+  };
+  for (const { fn } of ways) for (let i = 0; i < Math.min(iterations, 1000); i++) await run(fn, i);
   const best = ways.map(() => ({ totalMs: Number.POSITIVE_INFINITY, cpuMs: Number.POSITIVE_INFINITY }));
   for (let round = 0; round < rounds; round++) {
     for (const [k, { fn }] of ways.entries()) {
       const start = performance.now();
       const cpu = process.cpuUsage();
-      for (let i = 0; i < iterations; i++) await fn(i);
+      for (let i = 0; i < iterations; i++) {
+        const r = fn(i);
+        if (r instanceof Promise) await r;
+      }
       const used = process.cpuUsage(cpu);
       best[k].totalMs = Math.min(best[k].totalMs, performance.now() - start);
       best[k].cpuMs = Math.min(best[k].cpuMs, (used.user + used.system) / 1000);
@@ -155,16 +163,18 @@ async function main(): Promise<void> {
   console.log(`land points held by exactly one 행정동 outline: ${single}; the walk names that 행정동 for ${agree} (${((100 * agree) / single).toFixed(2)} %)`);
 
   const bruteRuns = 300;
-  const [lookLand, walkLand, treeLand] = await fastest(
+  const [nowLand, lookLand, walkLand, treeLand] = await fastest(
     [
+      { name: 'look-up at once, land (maps loaded)', fn: (i) => regionCodeNow(index, land[i].lat, land[i].lng) },
       { name: 'look-up, land (maps loaded)', fn: (i) => resolveRegionCodeAt(index, land[i].lat, land[i].lng) },
       { name: 'walk alone, land', fn: (i) => walkToRegionCode(index, land[i].lat, land[i].lng) },
       { name: 'R-tree + exact test, land', fn: (i) => treeLookUp(land[i].lat, land[i].lng) },
     ],
     count,
   );
-  const [lookSea, walkSea, treeSea] = await fastest(
+  const [nowSea, lookSea, walkSea, treeSea] = await fastest(
     [
+      { name: 'look-up at once, sea (maps loaded)', fn: (i) => regionCodeNow(index, sea[i].lat, sea[i].lng) },
       { name: 'look-up, sea (maps loaded)', fn: (i) => resolveRegionCodeAt(index, sea[i].lat, sea[i].lng) },
       { name: 'walk alone, sea', fn: (i) => walkToRegionCode(index, sea[i].lat, sea[i].lng) },
       { name: 'R-tree + exact test, sea', fn: (i) => treeLookUp(sea[i].lat, sea[i].lng) },
@@ -175,9 +185,9 @@ async function main(): Promise<void> {
   const us = (f: { totalMs: number; cpuMs: number }, n: number) =>
     `${((f.totalMs * 1000) / n).toFixed(2)} µs (processor ${((f.cpuMs * 1000) / n).toFixed(2)} µs)`;
   console.log(
-    `per point on land: look-up ${us(lookLand, count)}, walk alone ${us(walkLand, count)}, R-tree + exact test ${us(treeLand, count)}, brute force ${us(bruteLand, bruteRuns)}`,
+    `per point on land: look-up at once ${us(nowLand, count)}, look-up ${us(lookLand, count)}, walk alone ${us(walkLand, count)}, R-tree + exact test ${us(treeLand, count)}, brute force ${us(bruteLand, bruteRuns)}`,
   );
-  console.log(`per point at sea: look-up ${us(lookSea, count)}, walk alone ${us(walkSea, count)}, R-tree + exact test ${us(treeSea, count)}`);
+  console.log(`per point at sea: look-up at once ${us(nowSea, count)}, look-up ${us(lookSea, count)}, walk alone ${us(walkSea, count)}, R-tree + exact test ${us(treeSea, count)}`);
 
   // Points at sea never looked up before, batch after batch, with whatever squares their look-ups make on the way:
   // the cost a stream of new places pays, not only that of places seen again.

@@ -254,4 +254,15 @@ describe('settings of one user', () => {
     expect(w.app.flags.map((f) => f.regionChain)).toEqual([['KR', 'KR-26', 'KR-26110']]);
     expect(w.app.regionIndexAwaited).toBe(false);
   });
+
+  it('does not wait for the phone notices, which may wait for the notification worker', async () => {
+    const w = await world([aProfile({ uid: 'u1' })]);
+    const builds: string[] = [];
+    w.app.buildLocalNotifications = () => {
+      builds.push(w.app.profile?.uid ?? '');
+      return new Promise(() => {});
+    };
+    const answer = await Promise.race([loadAccount(w.app, { uid: 'u1' }), new Promise((resolve) => setTimeout(() => resolve('waited'), 1000))]);
+    expect([answer, builds[0]]).toEqual([true, 'u1']);
+  });
 });

@@ -71,7 +71,7 @@ export async function loadAccount(app: AppStore, user: Pick<SignInResult, 'uid'>
     app.update({ flags: [...app.flags, ...records] }, { silent: true });
   }
 
-  // 4. Notice settings, the plans, then the phone notices built from them.
+  // 4. Notice settings, the plans, then the phone notices built from them (in the background).
   await loadNoticeSettings(app);
   if (!current()) return true;
   try {
@@ -80,7 +80,8 @@ export async function loadAccount(app: AppStore, user: Pick<SignInResult, 'uid'>
     reportError(error, `plans of ${uid}`);
   }
   if (!current()) return true;
-  await app.buildLocalNotifications();
+  // Not awaited: the notices may wait for the notification worker, which the first screen never does.
+  void app.buildLocalNotifications();
 
   // 5. Public travelogues whose listing went missing are listed again, without waiting.
   void started('republish travelogues', () => app.republishStaleTravelogues());

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setErrorReporter } from '../../core/error_report';
 import { CommentsRepository, commentsRepository, InMemoryCommentsRepository, setCommentsRepository } from '../../data/repositories/comments_repository';
 import { PlansRepository } from '../../data/repositories/plans/plans_repository';
 import { CallableWebLoginService } from '../../data/sign_in/web_login_service';
@@ -190,6 +191,14 @@ describe('main', () => {
     expect([app?.recordingFixes?.length, events.includes('failure')]).toEqual([fixes, false]);
   });
 
+  it('keeps the demo trail in the trail files it is given, not in the page\'s storage', async () => {
+    const recordingFiles = new MemoryTrailFiles();
+    const { deps } = depsWith({ recordingFiles });
+    await runMain(deps);
+    await vi.waitFor(() => expect(recordingFiles.files.size).toBeGreaterThan(0));
+    expect([...recordingFiles.files.values()][0].split('\n').length).toBeGreaterThan(2);
+  });
+
   it('writes plan edits at once when the page is hidden or closed', async () => {
     const backend = createMemoryBackend();
     const lifecycle = new MemoryAppLifecycle();
@@ -284,6 +293,9 @@ describe('main', () => {
     ['malformed', '{"regions": 3}'],
   ])('starts with a %s region index, in its retry state, and a retry reads it again', async (_name, text) => {
     let broken = true;
+    const reports: string[] = [];
+    const restore = setErrorReporter((_error, context) => reports.push(context));
+    onTestFinished(() => void setErrorReporter(restore));
     const { deps, events } = depsWith({
       assets: {
         readText: (path) => (broken && path === 'assets/regions/index.json' ? assetsWith({ [path]: text }).readText(path) : bundled.readText(path)),
@@ -296,6 +308,7 @@ describe('main', () => {
     app?.retryRegionIndex();
     expect((await app?.whenRegionIndex())?.byId.has('KR-11')).toBe(true);
     expect(app?.regionIndexState).toBe('ready');
+    expect(reports.filter((r) => r === 'start-up: region index')).toHaveLength(1);
   });
 
   it('reads the stored theme before the root starts', async () => {

@@ -30,7 +30,7 @@ import type { LocalNotificationsPort } from '../../platform/local_notifications/
 import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle/port';
 import { browserAppCheck } from '../../platform/app_check/browser';
-import { keepAppForOffline } from '../../platform/service_worker/browser';
+import { holdWorkers, keepAppForOffline } from '../../platform/service_worker/browser';
 import type { AppCheckPort } from '../../platform/app_check/port';
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { browserAssets } from '../../platform/assets/browser';
@@ -131,7 +131,7 @@ export interface MainDeps {
   /** The footprint trail's task facility and the photo library; the page's when absent. */
   readonly foregroundTask?: ForegroundTaskPort;
   readonly photoSource?: PhotoSource;
-  /** Where the running activity recording is kept as it goes; the page's trail files when absent. */
+  /** The trail files: the running activity recording, the footprint trail and the demo trail; the page's when absent. */
   readonly recordingFiles?: TrailFilesPort;
 }
 
@@ -239,7 +239,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const footprintLog = new FootprintService({
     task: deps.foregroundTask ?? browserForegroundTask,
     geolocation: browserGeolocation,
-    files: browserTrailFiles,
+    files: deps.recordingFiles ?? browserTrailFiles,
     clock: deps.clock,
     recordLocationUse: (kind) => void recordLocationUse(kind),
   });
@@ -300,7 +300,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // Place cards look Google places up through the app's daily allowance and its 30-minute memory.
   setPlaceDetailsSource({ loadCard: (placeRef) => loadPlaceCard(app, placeRef) });
   // The demo world's sample trip comes with a trail; a hosted back end has no demo world.
-  if (!backend.hosted) void seedDemoTrail(browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
+  if (!backend.hosted) void seedDemoTrail(deps.recordingFiles ?? browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
   // A page load is the service coming up again: a kept trip goes on being logged, and a recording the
   // last page left running comes back with its points.
   void footprintLog.resumeFootprintService();
@@ -397,7 +397,13 @@ export function browserMainDeps(container: HTMLElement, light?: LightStartHandle
 /** The normal start: builds the app and shows the root view in the given element. */
 export async function main(container: HTMLElement, light?: LightStartHandle): Promise<void> {
   registerAppScreens();
-  await runMain(browserMainDeps(container, light));
+  // No worker installs (nor downloads its precache) before the first screen; notices shown meanwhile wait.
+  const releaseWorkers = holdWorkers();
+  try {
+    await runMain(browserMainDeps(container, light));
+  } finally {
+    releaseWorkers();
+  }
   // Once the first screen and the post-start work are done, a production build keeps itself for offline starts.
   keepAppForOffline((error) => reportError(error, 'service worker'));
 }

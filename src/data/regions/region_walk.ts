@@ -325,30 +325,50 @@ function settled(answer: string | undefined): Promise<string | undefined> {
   return promise;
 }
 
+/** What `regionCodeNow` answers for a point whose walk must first load a map: ask `resolveRegionCodeAt`. */
+export const regionMapToLoad: unique symbol = Symbol('region map to load');
+
 /**
- * Answers at once (a settled promise, no async function to run) where the squares or the maps in the cache know the
- * answer; only a walk that meets a map not yet read waits for it.
+ * The answer of `resolveRegionCodeAt` at once, where the squares or the maps in the cache settle it; else
+ * `regionMapToLoad`. For callers that look up many points: no promise, no turn waited.
  */
+export function regionCodeNow(index: RegionIndex, lat: number, lng: number): string | undefined | typeof regionMapToLoad {
+  const answer = answerNow(index, lat, lng, true);
+  return answer instanceof MissingMap ? regionMapToLoad : answer;
+}
+
 function resolve(index: RegionIndex, lat: number, lng: number, bySquares: boolean): Promise<string | undefined> {
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return noRegion;
+  let answer: string | undefined | MissingMap;
+  try {
+    answer = answerNow(index, lat, lng, bySquares);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  // A settled promise, no async function to run: only a walk that meets a map not yet read waits for it.
+  return answer instanceof MissingMap ? walkLoadingMaps(index, lat, lng, answer) : settled(answer);
+}
+
+/** The answer where the squares or the maps in the cache know it; the first missing map otherwise. */
+function answerNow(index: RegionIndex, lat: number, lng: number, bySquares: boolean): string | undefined | MissingMap {
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
   const dokdoCode = dokdoRegionAt(lat, lng);
-  if (dokdoCode && index.byId.has(dokdoCode)) return settled(dokdoCode);
+  if (dokdoCode && index.byId.has(dokdoCode)) return dokdoCode;
   const known = bySquares ? squaresOf(index) : undefined;
   if (known && !insideKoreanProvince(known, lat, lng)) {
     // No region is an answer too.
     const answer = known.squares.answerAt(lat, lng);
     if (answer !== unsettled) {
-      if (typeof answer !== 'object') return settled(answer);
+      if (typeof answer !== 'object') return answer;
       const side = partedAnswer(index, answer, lat, lng);
-      if (side !== unsettled) return settled(side);
+      if (side !== unsettled) return side;
     }
   }
   try {
     // Maps already in the cache answer without waiting a turn: the walk runs for every check-in and photo.
-    return settled(new Walk(index, lat, lng, noneFailed).run());
+    return new Walk(index, lat, lng, noneFailed).run();
   } catch (error) {
-    if (!(error instanceof MissingMap)) return Promise.reject(error);
-    return walkLoadingMaps(index, lat, lng, error);
+    if (error instanceof MissingMap) return error;
+    throw error;
   }
 }
 

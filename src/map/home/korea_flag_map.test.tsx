@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
@@ -23,6 +23,8 @@ describe('KoreaFlagMap zoom', () => {
     setRegionMapSource(fileAssets());
   });
   afterEach(() => {
+    // Unmounted here, so that no frame or timer of a map left on the page runs after the page is gone.
+    cleanup();
     vi.restoreAllMocks();
     resetRegionGroupsForTest();
   });

@@ -14,7 +14,7 @@ import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/them
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import { ManualFlagScreen } from './manual_flag_screen';
 import { photoWeightPercent } from '../../data/records/photo_weight';
-import { resolveRegionCodeAt } from '../../data/regions/region_walk';
+import { regionCodeNow, regionMapToLoad, resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { type PhotoDropStats, groupPhotoVisits, localMidnight, newPhotoDropStats, photoTripTitle, startsUnticked } from './photo_grouping';
 import type { PhotoTripCandidate, RegionDays } from '../../data/records/map/photo_trips';
@@ -91,7 +91,11 @@ export function PhotoScanScreen({ photoLibrary, close }: { photoLibrary: PhotoLi
           setTotal(all);
         },
       );
-      const found = await groupPhotoVisits(stream, (lat, lng) => resolveRegionCodeAt(index, lat, lng), dropped);
+      const found = await groupPhotoVisits(stream, (lat, lng) => {
+        // Answered at once unless the point's map is not read yet.
+        const now = regionCodeNow(index, lat, lng);
+        return now === regionMapToLoad ? resolveRegionCodeAt(index, lat, lng) : now;
+      }, dropped);
       if (!screen.mounted) return;
       setRegionDays(found);
       setDrops(dropped);

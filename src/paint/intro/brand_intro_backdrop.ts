@@ -56,15 +56,30 @@ function union(shapes: readonly PaintPath[], dx = 0, dy = 0): PaintPath {
   return path;
 }
 
+/** A path that covers the box less the shape: with the even-odd rule, the shape's outside within the box. */
+function outsideOf(shape: PaintPath, margin: number): PaintPath {
+  const b = shape.bounds();
+  const box = { left: b.left - margin, top: b.top - margin, right: b.right + margin, bottom: b.bottom + margin };
+  return new PaintPath().addRect(box).addPath(shape, 0, 0);
+}
+
+const cloudOutlineWidth = 2.4;
+
+/**
+ * The outline of the union shows round the fill, not inside it, and the whole cloud at its opacity `o`: drawn
+ * straight on the canvas, with no layer, the outline stroked once only outside the shapes, then the union filled.
+ */
 export function drawIntroCloud(ctx: PaintContext, x: number, y: number, w: number, o = 1): void {
   const shapes = cloudShapes(x, y, w);
   if (introLightMode()) ctx.fillPath(union(shapes, 0, 5), { color: softShadow, rule: 'nonzero', blur: 6 });
-  // On one layer at the cloud's opacity: the outline of the union shows round the fill, not inside it.
-  ctx.saveLayer(o);
-  const outline = themeColor(0xffe6edf2, 0xff2a3744);
-  for (const s of shapes) ctx.strokePath(s, { color: outline, width: 2.4 });
-  ctx.fillPath(union(shapes), { color: themeColor(0xffffffff, 0xff1a2530), rule: 'nonzero' });
+  const outline = themeColor(0xffe6edf2, 0xff2a3744).withOpacity(o);
+  const cloud = union(shapes);
+  ctx.save();
+  // Opaque, the fill covers the outline's inner half; see-through, the clip keeps it off the fill.
+  if (o < 1) for (const s of shapes) ctx.clipPath(outsideOf(s, cloudOutlineWidth), 'evenodd');
+  ctx.strokePath(cloud, { color: outline, width: cloudOutlineWidth });
   ctx.restore();
+  ctx.fillPath(cloud, { color: themeColor(0xffffffff, 0xff1a2530).withOpacity(o), rule: 'nonzero' });
 }
 
 export function drawIntroFlag(ctx: PaintContext, x: number, y: number, cloth: Color): void {

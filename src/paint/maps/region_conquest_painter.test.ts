@@ -157,6 +157,20 @@ describe('RegionConquestMapPainter home and labels', () => {
     expect(texts).toContain('수영강변');
   });
 
+  it('strokes only the names that reach the part of the surface in view, each as the whole map places it', () => {
+    const map = squaresMap('T', [60, 60, 60, 60, 60, 60], ['가', '나', '다', '라', '마', '바']);
+    const full = paint(painter({ map }));
+    // A surface that ends between the third and the fourth name.
+    const xs = full.texts().map((t) => t.x).sort((a, b) => a - b);
+    const part = new RecordingContext({ width: (xs[2] + xs[3]) / 2, height: size.height });
+    painter({ map }).paint(part, size);
+    const drawn = (rec: RecordingContext) => rec.ops.filter((o) => o.op === 'text').map((o) => `${o.text}${o.halo ? ' halo' : ''}`);
+    const left = full.texts().filter((t) => t.x <= xs[2]).map((t) => t.text);
+    expect(left.length).toBeGreaterThan(0);
+    expect(left.length).toBeLessThan(6);
+    expect(drawn(part)).toEqual(drawn(full).filter((t) => left.includes(t.split(' ')[0])));
+  });
+
   it('labels occupied regions before quiet ones, so an occupied label wins a collision', () => {
     // Two overlapping squares: the small occupied one is labelled first though the other is larger.
     const map = squaresMap('T', [200, 200], ['빈땅', '점령']);

@@ -216,6 +216,8 @@ export class RegionConquestMapPainter implements Painter {
   private paintLabels(ctx: PaintContext, shapes: readonly RegionShape[], v: number, u: number, o: Point): void {
     const palette = this.fields.palette;
     const occupied: Rect[] = (this.fields.insets?.boxes ?? []).map((b) => inflateRect(shiftRect(b.rect, -o.x, -o.y), 2));
+    // A tile of the kept layer strokes only the halos that reach it; every name still takes its place.
+    const view = ctx.visibleBounds();
     const homeDistrict = (s: RegionShape) => this.inHome(s.id) && !this.fields.mapInHome;
     const quiet = (s: RegionShape) =>
       this.fields.provinceMap ? !this.fields.homeIds.has(s.id) : this.stateOf(s.id) === 'none' && !homeDistrict(s);
@@ -238,6 +240,7 @@ export class RegionConquestMapPainter implements Painter {
         occupied,
         maxWidth: rectWidth(s.path.bounds) * v * 1.05,
         measurer: this.fields.measurer,
+        view,
       });
       if (drawn) occupied.push(drawn);
     }

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import { refreshConquest } from '../../map/conquest';
 import { regionAncestorIds } from '../../data/regions/region_index';
-import { resolveRegionCodeAt } from '../../data/regions/region_walk';
+import { regionCodeNow, regionMapToLoad, resolveRegionCodeAt } from '../../data/regions/region_walk';
 import type { FootprintPoint } from '../../data/records/footprint_points';
 import type { FootprintDay } from './footprint_days_list';
 
@@ -28,7 +28,9 @@ export async function collectFootprintRegions(app: AppStore, tripId: string, day
   const passed = new Set<string>();
   for (const point of sampleFootprintRoute(day.route)) {
     try {
-      const code = await resolveRegionCodeAt(app.regionIndex, point.lat, point.lng);
+      // Most points are answered at once; only one whose map is not read yet waits for it.
+      const now = regionCodeNow(app.regionIndex, point.lat, point.lng);
+      const code = now === regionMapToLoad ? await resolveRegionCodeAt(app.regionIndex, point.lat, point.lng) : now;
       if (code) for (const id of regionAncestorIds(app.regionIndex, code)) passed.add(id);
     } catch {
       // One point that cannot be placed leaves the others.

@@ -1,6 +1,6 @@
 import { maxTimerDelayMs, type PendingNotice, PendingNoticeQueue, type PendingStore } from './pending_queue';
 import type { LaunchDetails, LocalNotificationsPort, NoticeDetails, ZonedTime } from './port';
-import { registerAppWorker } from '../service_worker/browser';
+import { registerAppWorker, whenWorkersAllowed } from '../service_worker/browser';
 import { noticeTapMessage, noticeTapParam } from '../service_worker/notice_messages';
 import { withTimeLimit } from '../../core/async/time_limit';
 
@@ -11,8 +11,8 @@ const tapMessage = noticeTapMessage;
 export const tapParam = noticeTapParam;
 const pendingKey = 'quvroam-notices.pending';
 /**
- * A worker that never becomes active (blocked, or its install failed) must not hold up what waits on the
- * notices, the signed-in start among them: past this the set-up fails and is tried again on the next use.
+ * A worker that never becomes active (blocked, or its install failed) must not hold up what waits on a
+ * notice: past this, counted from when workers are allowed, that use fails and the next one tries again.
  */
 export const workerWaitMs = 3000;
 
@@ -35,7 +35,7 @@ const storagePending: PendingStore = {
 };
 
 export class BrowserLocalNotifications implements LocalNotificationsPort {
-  private ready: Promise<ServiceWorkerRegistration> | undefined;
+  private started = false;
   private tapListener: ((id: number, payload: string | undefined) => void) | undefined;
   private launch: LaunchDetails = { launchedByNotification: false };
   private readonly queue: PendingNoticeQueue;
@@ -44,9 +44,11 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
     this.queue = new PendingNoticeQueue(storagePending, (n) => this.showNow(n.id, n.title, n.body, n.details, n.payload), now);
   }
 
+  /** Never waits for the worker: what needs it (showing, closing) waits for it when it runs. */
   async initialize(_defaultIcon: string, onTap: (id: number, payload: string | undefined) => void): Promise<void> {
     if (typeof Notification === 'undefined' || !('serviceWorker' in navigator)) throw new Error('this browser has no notifications');
-    const first = this.tapListener === undefined;
+    const first = !this.started;
+    this.started = true;
     this.tapListener = onTap;
     if (first) {
       navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
@@ -55,10 +57,8 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
         this.tapListener?.(typeof data.id === 'number' ? data.id : 0, typeof data.payload === 'string' ? data.payload : undefined);
       });
       this.launch = takeLaunchPayload();
-      this.ready = registerAppWorker();
       this.queue.start();
     }
-    if (this.ready) await withTimeLimit(this.ready, workerWaitMs);
   }
 
   async launchDetails(): Promise<LaunchDetails> {
@@ -98,9 +98,10 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
     return (await Notification.requestPermission()) === 'granted';
   }
 
-  private registration(): Promise<ServiceWorkerRegistration> {
-    if (!this.ready) throw new Error('notifications are not initialised');
-    return this.ready;
+  private async registration(): Promise<ServiceWorkerRegistration> {
+    if (!this.started) throw new Error('notifications are not initialised');
+    await whenWorkersAllowed();
+    return withTimeLimit(registerAppWorker(), workerWaitMs);
   }
 }
 

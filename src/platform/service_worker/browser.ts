@@ -5,16 +5,33 @@ import { appWorkerPath, takeUpdateMessage } from './worker_policy';
 // worker under the same address, as a module.
 
 let registration: Promise<ServiceWorkerRegistration> | undefined;
+// Open unless a start holds the workers back until its first screen (previews and tests never do).
+let workersAllowed: Promise<void> = Promise.resolve();
+
+/**
+ * Keeps every worker registration waiting until the returned release is called: the start calls it after
+ * its first screen, so that screen never waits for a worker's install or its precache downloads.
+ */
+export function holdWorkers(): () => void {
+  let release: () => void = () => {};
+  workersAllowed = new Promise((resolve) => (release = resolve));
+  return release;
+}
+
+/** Resolves once no start holds the workers back. */
+export function whenWorkersAllowed(): Promise<void> {
+  return workersAllowed;
+}
 
 export function hasServiceWorkers(): boolean {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 }
 
-/** Registers the worker once per page and resolves when it is active. */
+/** Registers the worker once per page, once workers are allowed, and resolves when it is active. */
 export function registerAppWorker(): Promise<ServiceWorkerRegistration> {
   if (!hasServiceWorkers()) return Promise.reject(new Error('this browser has no service workers'));
-  registration ??= navigator.serviceWorker
-    .register(appWorkerPath, { scope: '/', type: import.meta.env.DEV ? 'module' : 'classic', updateViaCache: 'none' })
+  registration ??= workersAllowed
+    .then(() => navigator.serviceWorker.register(appWorkerPath, { scope: '/', type: import.meta.env.DEV ? 'module' : 'classic', updateViaCache: 'none' }))
     .then(() => navigator.serviceWorker.ready)
     .catch((error: unknown) => {
       registration = undefined;

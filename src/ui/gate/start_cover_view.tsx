@@ -29,18 +29,43 @@ export function preloadStartIntro(): Promise<IntroScreen | undefined> {
   return pendingIntro;
 }
 
+/**
+ * Runs `run` once the frame being drawn is on screen: two frames on, so its request never competes with that
+ * frame's. A page in the background draws no frames: a second later it runs all the same. Cancellable.
+ */
+function afterFirstPaint(run: () => void): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  const frame = requestAnimationFrame(() => requestAnimationFrame(once));
+  const timer = setTimeout(once, 1000);
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 function useStartIntro(wanted: boolean, onUnavailable: () => void): IntroScreen | undefined {
   const [screen, setScreen] = useState(() => introScreen);
   useEffect(() => {
     if (!wanted || screen) return;
     let live = true;
-    void preloadStartIntro().then((loaded) => {
-      if (!live) return;
-      if (loaded) setScreen(() => loaded);
-      else onUnavailable();
-    });
+    const load = () =>
+      void preloadStartIntro().then((loaded) => {
+        if (!live) return;
+        if (loaded) setScreen(() => loaded);
+        else onUnavailable();
+      });
+    // The cover's mark is the first frame; the intro's code is asked for after it (at once when already asked for).
+    const cancel = pendingIntro ? undefined : afterFirstPaint(load);
+    if (!cancel) load();
     return () => {
       live = false;
+      cancel?.();
     };
   }, [wanted, screen, onUnavailable]);
   return screen;
