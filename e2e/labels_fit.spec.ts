@@ -1,6 +1,7 @@
 import { type BrowserContext, type Locator, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { openFlightSearch, refuseOutsideRequests } from './store_pages';
+import { lookAroundAsGuest } from './sign_up';
 
 // At a phone's width: chips show their whole label inside the screen, a screen has one back control, and the app's
 // own emoji come from its emoji face.
@@ -180,4 +181,58 @@ test("the magazine map's header reads whole and its city names cover no other na
   }
   expect(layout.some((p) => p.label)).toBe(true);
   expect(overlaps).toEqual([]);
+});
+
+/** Whether a header button's label is drawn with a fade at its end, and whether its text overflows its box. */
+function labelFade(button: Locator): Promise<{ faded: boolean; overflows: boolean }> {
+  return button.evaluate((el) => {
+    const label = el.querySelector('[data-label]') as HTMLElement;
+    const style = getComputedStyle(label);
+    const mask = style.maskImage || style.getPropertyValue('-webkit-mask-image');
+    return { faded: mask !== '' && mask !== 'none', overflows: label.scrollWidth > label.clientWidth + 0.5 };
+  });
+}
+
+test('a header button whose label fits shows every letter without the end fade', async ({ page }) => {
+  await lookAroundAsGuest(page);
+  await page.getByTestId('tab-6').click();
+  const bookings = page.getByTestId('store-bookings');
+  await expect(bookings).toContainText('내 예약');
+  expect(await labelFade(bookings)).toEqual({ faded: false, overflows: false });
+  await page.getByTestId('tab-2').click();
+  const vault = page.getByTestId('open-vault');
+  await expect(vault).toContainText('보관함');
+  expect(await labelFade(vault)).toEqual({ faded: false, overflows: false });
+  // A label cut by a narrower box fades at its end.
+  await vault.evaluate((el) => {
+    (el as HTMLElement).style.width = '60px';
+  });
+  await expect.poll(() => labelFade(vault)).toEqual({ faded: true, overflows: true });
+});
+
+test("a dialog's buttons show no focus box when tapped, and a ring in the app's colour from the keyboard", async ({ page }) => {
+  await lookAroundAsGuest(page);
+  await page.getByTestId('tab-2').click();
+  await page.locator('[data-testid="open-profile"]:visible').first().tap();
+  await page.getByTestId('me-points').tap();
+  await page.getByTestId('buy-frame-coral').tap();
+  await expect(page.getByTestId('buy-dialog')).toBeVisible();
+  const ring = (id: string) =>
+    page.getByTestId(id).evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { outline: s.outlineStyle === 'none' || s.outlineWidth === '0px' ? 'none' : s.outlineColor, border: s.borderTopStyle };
+    });
+  for (const id of ['buy-close', 'buy-ok']) expect(await ring(id), id).toEqual({ outline: 'none', border: 'none' });
+  const accent = await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--quv-accent)';
+    document.body.append(probe);
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  });
+  await page.keyboard.press('Tab');
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  expect(['buy-close', 'buy-ok']).toContain(focused);
+  expect(await ring(focused ?? '')).toEqual({ outline: accent, border: 'none' });
 });

@@ -9,12 +9,12 @@ test('the flight tab: what is cheap from Incheon, a card opens its flight search
   await context.route(/^https?:\/\/(?!localhost)/, (route) => route.abort());
   await page.clock.setFixedTime(new Date('2026-11-10T09:00:00+09:00'));
   await openFlightSearch(page);
-  const strip = page.getByTestId('store-hot');
+  const strip = page.getByTestId('hot-ICN').getByTestId('store-hot');
   await expect(strip).toBeVisible();
   const cards = strip.locator('[data-testid^="store-hot-open-"]');
   expect(await cards.count()).toBeGreaterThan(0);
   expect(await cards.count()).toBeLessThanOrEqual(8);
-  await expect(page.getByTestId('store-hot-at')).toHaveText('방금 확인한 값 · 최근 검색된 값이라 예약 사이트의 최종 가격과 다를 수 있어요');
+  await expect(page.getByTestId('hot-ICN').getByTestId('store-hot-at')).toHaveText('방금 확인한 값 · 최근 검색된 값이라 예약 사이트의 최종 가격과 다를 수 있어요');
 
   const share = strip.locator('[data-testid^="store-hot-share-"]').first();
   await share.click();

@@ -27,7 +27,7 @@ test('each concept shows its card; the passport is shared as one 1440 × 2560 PN
   // The seeded week has walks on several days: the passport stamps them and totals the week.
   await screen.getByTestId('concept-passport').click();
   const passport = screen.getByTestId('share-card-passport');
-  await expect(passport).toHaveAttribute('aria-label', /QUVROAM · da🐾de 여권 .*월 .*합계 .*km · 🔥 \d+일 연속/);
+  await expect(passport).toHaveAttribute('aria-label', /QUVROAM · da🐾de 여권 .*월 .*합계 .*km(?: ·)? 🔥 \d+일 연속/);
   await expect(passport).not.toHaveAttribute('aria-label', /움직인 날마다 도장이 찍혀요/);
   await screen.getByTestId('week-share-go').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);

@@ -5,9 +5,13 @@ import { PaintPath, type Point } from './paint_path';
 import type { Painter } from './painter';
 import { sameColor, sameIdentity } from './repaint_rules';
 
+/** Room kept on every side so the dots on the first and last points are drawn whole. */
+const chartInsetPx = 8;
+
 /**
- * Where a point of a non-empty, time-ordered list sits on a W × H chart: times across the whole width, prices
- * between 8 from the top (highest) and 8 from the bottom (lowest); the middle line when all times or prices agree.
+ * Where a point of a non-empty, time-ordered list sits on a W × H chart: times between 8 from the left and 8 from
+ * the right, prices between 8 from the top (highest) and 8 from the bottom (lowest); the middle line when all times
+ * or prices agree.
  */
 export function priceChartPoint(points: readonly PricePoint[], index: number, width: number, height: number): Point {
   const t0 = points[0].time;
@@ -21,8 +25,8 @@ export function priceChartPoint(points: readonly PricePoint[], index: number, wi
   const range = pmax - pmin;
   const point = points[index];
   return {
-    x: span === 0 ? width / 2 : (width * (point.time - t0)) / span,
-    y: range === 0 ? height / 2 : ((pmax - point.price) / range) * (height - 16) + 8,
+    x: span === 0 ? width / 2 : ((point.time - t0) / span) * (width - 2 * chartInsetPx) + chartInsetPx,
+    y: range === 0 ? height / 2 : ((pmax - point.price) / range) * (height - 2 * chartInsetPx) + chartInsetPx,
   };
 }
 

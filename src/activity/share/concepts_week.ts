@@ -107,9 +107,13 @@ export function passportLayout(input: ShareLayoutInput): CardLayout {
   const vav = pick(input, 76, 50);
   b.mascot('nyang', 'meh', right - vav, bottom, vav);
   const small = { size: 14, color: brown };
-  const runs = [run('합계 ', small), run(weekKmText(d), { ...heavyOf(pick(input, 30, 24)), color: brown }), run(` · ${streakText(d)}`, small)];
+  const width = right - left - vav - 6;
+  const head = [run('합계 ', small), run(weekKmText(d), { ...heavyOf(pick(input, 30, 24)), color: brown })];
+  const oneLine = [...head, run(` · ${streakText(d)}`, small)];
+  // A long streak goes under the total rather than being cut.
+  const runs = b.measure(oneLine, { size: 14 }).width <= width ? oneLine : [...head, run(`\n${streakText(d)}`, small)];
   const rowH = b.measure(runs, { size: 14 }).height;
-  b.text(runs, left, bottom - rowH, { size: 14, maxWidth: right - left - vav - 6 }, 'share-total');
+  b.text(runs, left, bottom - rowH, { size: 14, maxWidth: width }, 'share-total');
   const area = b.name('share-stamps', { left, top: y + 8, width: right - left, height: bottom - rowH - 8 - (y + 8) });
   stamps(b, input, area);
   return b.build();

@@ -64,6 +64,14 @@ describe('passport', () => {
     expect(edge.marks['share-stamps'].map((m) => m.day)).toEqual([2]);
   });
 
+  it.each([false, true])('keeps a long streak whole beside a big total (square %s)', (square) => {
+    const seven: FixtureDay[] = [0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, km: 123.45, activities: [{ kind: 'bike', km: 123.45 }] }));
+    const l = lay('passport', fixtureWeek(wed, seven, { streak: 365 }), square);
+    expect(layoutLines(l).join(' ')).toMatch(/🔥 365일 연속/);
+    const total = l.boxes['share-total'];
+    expect(total.top).toBeGreaterThanOrEqual(l.boxes['share-stamps'].top + l.boxes['share-stamps'].height);
+  });
+
   it('keeps seven square stamps within the page', () => {
     const seven: FixtureDay[] = [0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, km: 12.34, activities: [{ kind: 'bike', km: 12.34 }] }));
     const l = lay('passport', fixtureWeek(wed, seven), true);

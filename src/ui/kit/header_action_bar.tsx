@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { HeaderSlotsRow } from '../framework/header_slots';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
@@ -41,7 +41,25 @@ export function headerActionWidth(action: ShortcutTile, textScale: number, measu
   return Math.ceil(measure(text, labelStyle(textScale)) + 35 + 12 + 4);
 }
 
+/** Whether the label's text is wider than its box, read after every layout and when the box resizes. */
+function useOverflows<T extends HTMLElement>(): [RefObject<T | null>, boolean] {
+  const ref = useRef<T>(null);
+  const [over, setOver] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const read = () => setOver(el.scrollWidth > el.clientWidth + 0.5);
+    read();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  });
+  return [ref, over];
+}
+
 function LabelledAction({ action, width, scale }: { action: ShortcutTile; width: number; scale: number }) {
+  const [label, overflows] = useOverflows<HTMLSpanElement>();
   return (
     <button
       type="button"
@@ -69,7 +87,12 @@ function LabelledAction({ action, width, scale }: { action: ShortcutTile; width:
       }}
     >
       <span style={{ width: 17, height: 17, flex: 'none', display: 'grid', placeItems: 'center' }}>{action.icon}</span>
-      <span data-label="" style={{ whiteSpace: 'nowrap', overflow: 'hidden', minWidth: 0, maskImage: 'linear-gradient(to right, #000 85%, transparent)' }}>
+      <span
+        ref={label}
+        data-label=""
+        // Only a cut label fades out at its end; one that fits shows every letter.
+        style={{ whiteSpace: 'nowrap', overflow: 'hidden', minWidth: 0, maskImage: overflows ? 'linear-gradient(to right, #000 85%, transparent)' : undefined }}
+      >
         {action.shortLabel ?? action.label}
       </span>
     </button>

@@ -41,7 +41,7 @@ const buttonBase = () => ({
 /** The dialog's "no": a text button. */
 export function DialogTextButton({ label, onPress, testId }: { label: string; onPress: () => void; testId?: string }) {
   return (
-    <button type="button" className="quv-tap" data-testid={testId} onClick={onPress} style={{ ...buttonBase, background: 'transparent', color: accentColor().css }}>
+    <button type="button" className="quv-tap quv-dialog-button" data-testid={testId} onClick={onPress} style={{ ...buttonBase(), background: 'transparent', color: accentColor().css }}>
       {label}
     </button>
   );
@@ -54,11 +54,11 @@ export function DialogFilledButton({ label, onPress, testId, disabled = false, d
   return (
     <button
       type="button"
-      className="quv-tap"
+      className="quv-tap quv-dialog-button"
       data-testid={testId}
       disabled={disabled}
       onClick={onPress}
-      style={{ ...buttonBase, background: background.css, color, opacity: disabled ? 0.4 : 1, cursor: disabled ? 'default' : 'pointer' }}
+      style={{ ...buttonBase(), background: background.css, color, opacity: disabled ? 0.4 : 1, cursor: disabled ? 'default' : 'pointer' }}
     >
       {label}
     </button>

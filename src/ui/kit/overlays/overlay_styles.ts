@@ -15,6 +15,8 @@ export const overlayCss = `
 .quv-dialog-closing { animation: quv-fade-out 150ms linear both; }
 .quv-snack-in { animation: quv-fade-in 150ms ease-out both; }
 .quv-tap:focus-visible { outline: 2px solid currentColor; outline-offset: 2px; }
+.quv-dialog-button:focus:not(:focus-visible) { outline: none; }
+.quv-dialog-button:focus-visible { outline: 2px solid var(--quv-accent); outline-offset: 2px; }
 @media (prefers-reduced-motion: reduce) {
   .quv-sheet-open, .quv-sheet-closing, .quv-barrier-open, .quv-barrier-closing,
   .quv-dialog-open, .quv-dialog-closing, .quv-snack-in { animation: none; }
