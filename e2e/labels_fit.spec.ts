@@ -2,6 +2,7 @@ import { type BrowserContext, type Locator, type Page, expect, test } from '@pla
 import { collectErrors } from './page_errors';
 import { openFlightSearch, refuseOutsideRequests } from './store_pages';
 import { lookAroundAsGuest } from './sign_up';
+import { expectTopmost } from './topmost';
 
 // At a phone's width: chips show their whole label inside the screen, a screen has one back control, and the app's
 // own emoji come from its emoji face.
@@ -235,4 +236,30 @@ test("a dialog's buttons show no focus box when tapped, and a ring in the app's 
   const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
   expect(['buy-close', 'buy-ok']).toContain(focused);
   expect(await ring(focused ?? '')).toEqual({ outline: accent, border: 'none' });
+});
+
+test("the globe's moon and Mars stand clear of the map tools, and each is on top", async ({ page, context }) => {
+  await refuseOutsideRequests(context);
+  await openMapHome(page, context);
+  await page.getByTestId('map-abroad').click();
+  const globe = page.getByTestId('overseas-globe-view');
+  const bodies = ['moon', 'mars'].map((b) => globe.getByTestId(`world-globe-${b}`));
+  await expect(bodies[0]).toBeVisible();
+  const found = await globe.evaluate((root) => {
+    type Box = { left: number; top: number; right: number; bottom: number; id: string };
+    const box = (el: Element): Box => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, id: el.getAttribute('data-testid') ?? '' };
+    };
+    const buttons = [...root.querySelectorAll('button')];
+    const tools = buttons.filter((b) => !(b.getAttribute('data-testid') ?? '').startsWith('world-globe-')).map(box);
+    const bodyBoxes = buttons.filter((b) => /^world-globe-(moon|mars)$/.test(b.getAttribute('data-testid') ?? '')).map(box);
+    const meet = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    return { tools: tools.map((t) => t.id), bodies: bodyBoxes.length, hits: bodyBoxes.flatMap((a) => tools.filter((t) => meet(a, t)).map((t) => `${a.id} on ${t.id}`)) };
+  });
+  // The hub's own tools (지하철, 공유자전거 …) join the world map's in one column.
+  expect(found.tools).toEqual(expect.arrayContaining(['overseas-locate', 'overseas-home', 'map-subway', 'map-bikes']));
+  expect(found.bodies).toBe(2);
+  expect(found.hits).toEqual([]);
+  for (const body of bodies) await expectTopmost(body);
 });

@@ -126,8 +126,8 @@ const accent = c(0xffff5a4e);
 const spaceClock = new ValueNotifier(0);
 const dye = mapPalettes.dyeLight;
 const planet = mapPalettes.planetLight;
-const spaceLayer = (f: { clock?: ValueNotifier<number>; palette?: typeof dye; center?: { x: number; y: number }; radius?: number; front?: boolean }) =>
-  new GlobePainter(f.clock ?? spaceClock, f.palette ?? dye, f.center ?? p(195, 300), f.radius ?? 92, f.front ?? true);
+const spaceLayer = (f: { clock?: ValueNotifier<number>; palette?: typeof dye; center?: { x: number; y: number }; radius?: number; front?: boolean; right?: number }) =>
+  new GlobePainter(f.clock ?? spaceClock, f.palette ?? dye, f.center ?? p(195, 300), f.radius ?? 92, f.front ?? true, f.right);
 const noCountries: GlobeCountry[] = [];
 const koreaRegions: GlobeCountry[] = [];
 const visitedCodes = new Set(['JP']);
@@ -188,6 +188,7 @@ const worldRows: Row[] = [
   ['GlobePainter: another centre', () => [spaceLayer({}), spaceLayer({ center: p(1, 300) })], true],
   ['GlobePainter: another radius', () => [spaceLayer({}), spaceLayer({ radius: 93 })], true],
   ['GlobePainter: the other layer', () => [spaceLayer({}), spaceLayer({ front: false })], true],
+  ['GlobePainter: map tools at its right', () => [spaceLayer({}), spaceLayer({ right: 300 })], true],
 
   ['WorldGlobePainter: the same fields', () => [worldGlobe({}), worldGlobe({})], false],
   ['WorldGlobePainter: an equal home point and water tint', () => [worldGlobe({}), worldGlobe({ homePoint: { lat: 1, lng: 2 }, waterTint: c(0xff8fd8c2) })], false],

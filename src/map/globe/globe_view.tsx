@@ -10,7 +10,7 @@ import { globeWaterTint } from '../../paint/maps/water';
 import { mapPaletteFor } from '../../paint/maps/map_palette';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { GlobePainter } from '../../paint/space/space_painters';
-import { type SpaceFrame, spaceBodies, spaceGlobePoint } from '../../paint/space/space_scene';
+import { type SpaceFrame, spaceBodies, spaceGlobePoint, spaceTargetHalf } from '../../paint/space/space_scene';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
@@ -60,6 +60,8 @@ export interface GlobeViewProps {
   readonly onCountry?: (code: string) => void;
   /** Without it no moon or Mars is shown. */
   readonly onSpaceBody?: (body: Body) => void;
+  /** Pixels at the right edge where map tools stand over the view: the moon and Mars circle left of them. */
+  readonly toolsWidth?: number;
   readonly controller?: GlobeController;
   /** Seconds of the first spin; 0 for none. */
   readonly introSeconds?: number;
@@ -192,7 +194,8 @@ export function GlobeView(props: GlobeViewProps) {
   const disc = globeDisc(size, planet, motion.zoom);
   const disc1 = globeDisc(size, planet, 1);
   const radiusAt = (zoom: number) => globeDisc(size, planet, zoom).radius;
-  const spaceFrame: SpaceFrame = { center: disc1.center, radius: disc1.radius, width };
+  const bodiesRight = props.toolsWidth ? width - props.toolsWidth : undefined;
+  const spaceFrame: SpaceFrame = { center: disc1.center, radius: disc1.radius, width, right: bodiesRight };
   const bodiesShown = motion.spaceBodiesShown;
 
   const flyTo = (code: string) => {
@@ -335,7 +338,7 @@ export function GlobeView(props: GlobeViewProps) {
     >
       {bodiesShown && (
         <PainterCanvas
-          painter={new GlobePainter(spaceClock, palette, disc1.center, disc1.radius, false)}
+          painter={new GlobePainter(spaceClock, palette, disc1.center, disc1.radius, false, bodiesRight)}
           width={width}
           height={height}
           testId="world-globe-space-back"
@@ -347,7 +350,7 @@ export function GlobeView(props: GlobeViewProps) {
       </div>
       {bodiesShown && (
         <PainterCanvas
-          painter={new GlobePainter(spaceClock, palette, disc1.center, disc1.radius, true)}
+          painter={new GlobePainter(spaceClock, palette, disc1.center, disc1.radius, true, bodiesRight)}
           width={width}
           height={height}
           testId="world-globe-space-front"
@@ -364,7 +367,7 @@ export function GlobeView(props: GlobeViewProps) {
               data-testid={`world-globe-${body}`}
               aria-label={`${Bodies.of(body).label} 지도 보기`}
               onClick={() => latest.current.onSpaceBody?.(body)}
-              style={{ position: 'absolute', left: place.point.x - 22, top: place.point.y - 22, width: 44, height: 44, opacity: 0, border: 0, padding: 0 }}
+              style={{ position: 'absolute', left: place.point.x - spaceTargetHalf, top: place.point.y - spaceTargetHalf, width: 2 * spaceTargetHalf, height: 2 * spaceTargetHalf, opacity: 0, border: 0, padding: 0 }}
             />
           );
         })}

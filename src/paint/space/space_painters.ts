@@ -73,6 +73,8 @@ export class GlobePainter implements Painter {
     readonly center: Point,
     readonly radius: number,
     readonly front: boolean,
+    /** Map tools stand right of this x; the bodies keep clear of them. */
+    readonly right?: number,
   ) {
     this.repaintSources = [clock];
   }
@@ -80,7 +82,7 @@ export class GlobePainter implements Painter {
   paint(ctx: PaintContext, size: Size): void {
     if (!isPaintableSize(size) || !(this.radius > 0)) return;
     const planet = this.palette.look === 'planet';
-    const frame: SpaceFrame = { center: this.center, radius: this.radius, width: size.width };
+    const frame: SpaceFrame = { center: this.center, radius: this.radius, width: size.width, right: this.right };
     const s = this.clock.value;
     const orbitColour = themeColor(0xff5d6f7f, 0xff9aabba).withOpacity(planet ? 0.55 : 0.4);
     for (const body of spaceBodies) {
@@ -109,7 +111,8 @@ export class GlobePainter implements Painter {
       !sameIdentity(old.palette, this.palette) ||
       !samePoint(old.center, this.center) ||
       !sameExact(old.radius, this.radius) ||
-      !sameIdentity(old.front, this.front)
+      !sameIdentity(old.front, this.front) ||
+      old.right !== this.right
     );
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orbitHalfAxes, orbitHalfPath, spaceBodyRadius, spaceGlobePoint, spaceRocketPose, tiltedOrbitPoint } from './space_scene';
+import { orbitHalfAxes, orbitHalfPath, spaceBodies, spaceBodyRadius, spaceGlobePoint, spaceRocketPose, spaceTargetHalf, tiltedOrbitPoint } from './space_scene';
 
 const frame = { center: { x: 200, y: 300 }, radius: 92, width: 390 };
 
@@ -59,6 +59,38 @@ describe('orbits', () => {
     ['mars', 1000, 12],
   ] as const)('keeps the %s at globe radius %d at radius %d', (body, r, expected) => {
     expect(spaceBodyRadius(body, r)).toBeCloseTo(expected, 12);
+  });
+});
+
+describe('beside map tools', () => {
+  /** The right- and leftmost x of a body's tap target over a whole turn of its orbit. */
+  function reach(body: (typeof spaceBodies)[number], f: typeof frame & { right?: number }) {
+    const xs = Array.from({ length: 720 }, (_, i) => tiltedOrbitPoint(body, f, (i * Math.PI) / 360).x);
+    return { left: Math.min(...xs) - spaceTargetHalf, right: Math.max(...xs) + spaceTargetHalf };
+  }
+
+  // The phone's globe (358 × 340, tools 56 px wide) and a wide canvas whose orbits already fit.
+  it.each([
+    ['phone', { center: { x: 179, y: 196 }, radius: 120.7, width: 358 }, 302],
+    ['wide', { center: { x: 500, y: 300 }, radius: 92, width: 1000 }, 900],
+  ])('on the %s canvas the targets keep left of the tools and on the canvas all the way round', (_, f, right) => {
+    for (const body of spaceBodies) {
+      const r = reach(body, { ...f, right });
+      expect(r.right, body).toBeLessThanOrEqual(right);
+      expect(r.left, body).toBeGreaterThanOrEqual(-spaceTargetHalf + 14);
+    }
+  });
+
+  it('moves the orbits only when they would reach the tools, and keeps the globe where it is', () => {
+    const wide = { center: { x: 500, y: 300 }, radius: 92, width: 1000 };
+    expect(spaceGlobePoint('mars', { ...wide, right: 900 }, 7)).toEqual(spaceGlobePoint('mars', wide, 7));
+    const phone = { center: { x: 179, y: 196 }, radius: 120.7, width: 358 };
+    expect(reach('mars', phone).right).toBeGreaterThan(302);
+    const moved = { ...phone, right: 302 };
+    // The rocket still leaves from the globe's rim.
+    const rocket = spaceRocketPose(moved, 0);
+    expect(Math.hypot(rocket.position.x - 179, rocket.position.y - 196)).toBeCloseTo(120.7 + 6, 9);
+    expect(orbitHalfAxes('mars', moved).ry).toBeCloseTo(0.46 * 120.7, 9);
   });
 });
 

@@ -10,7 +10,12 @@ export interface SpaceFrame {
   readonly radius: number;
   /** The canvas width, W. */
   readonly width: number;
+  /** Map tools stand right of this x: the bodies' tap targets keep left of it. Without it, the whole canvas. */
+  readonly right?: number;
 }
+
+/** Half the side of a body's square tap target. */
+export const spaceTargetHalf = 22;
 
 const orbitTilt = 0.14;
 /** Seconds of one rocket leg, out and back. */
@@ -31,10 +36,21 @@ const orbits: Record<Body, Orbit> = {
 /** Every body of the enumeration, in its order: the orbits are drawn in this order. */
 export const spaceBodies: readonly Body[] = Body.names;
 
+/**
+ * Where the orbits are laid: the whole canvas, or with tools at the right the part left of them (Mars keeps 14 px
+ * from the edge, its target 22: the width loses the difference), the orbits' centre moved left only as far as needed.
+ */
+function orbitRoom(frame: SpaceFrame): { cx: number; width: number } {
+  if (frame.right === undefined || frame.right >= frame.width) return { cx: frame.center.x, width: frame.width };
+  const width = Math.max(0, frame.right - (spaceTargetHalf - 14));
+  const widest = Math.max(...spaceBodies.map((b) => orbits[b].rx({ ...frame, width })));
+  return { cx: Math.min(frame.center.x, width - 14 - widest), width };
+}
+
 /** The half-axes of the body's orbit: x shortened on a narrow canvas, y proportional to R. */
 export function orbitHalfAxes(body: Body, frame: SpaceFrame): { rx: number; ry: number } {
   const o = orbits[body];
-  return { rx: o.rx(frame), ry: o.ry * frame.radius };
+  return { rx: Math.max(0, o.rx({ ...frame, width: orbitRoom(frame).width })), ry: o.ry * frame.radius };
 }
 
 /** The orbit angle θ after `seconds` of animation. */
@@ -43,14 +59,14 @@ export function orbitAngle(body: Body, seconds: number): number {
   return (seconds * 2 * Math.PI) / o.period + o.phase;
 }
 
-/** The point at angle θ on the body's ellipse, tilted by 0.14 rad around the centre. */
+/** The point at angle θ on the body's ellipse, tilted by 0.14 rad around the orbits' centre. */
 export function tiltedOrbitPoint(body: Body, frame: SpaceFrame, theta: number): Point {
   const { rx, ry } = orbitHalfAxes(body, frame);
   const x = rx * Math.cos(theta);
   const y = ry * Math.sin(theta);
   const c = Math.cos(orbitTilt);
   const s = Math.sin(orbitTilt);
-  return { x: frame.center.x + x * c - y * s, y: frame.center.y + x * s + y * c };
+  return { x: orbitRoom(frame).cx + x * c - y * s, y: frame.center.y + x * s + y * c };
 }
 
 export interface SpaceBodyPlace {

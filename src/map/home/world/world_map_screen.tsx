@@ -39,6 +39,8 @@ import { loadRankingsChart } from '../../ranking/ranking_boards';
 export const overseasFlatKey = 'overseasFlat';
 export const locateFailedWorldText = '지금 위치를 알 수 없어요. 위치 권한을 확인해 주세요.';
 const globeHeight = 340;
+/** The tool column at the map's right: its 8 px margin, a 44 px button and a 4 px gap. */
+const toolColumnWidth = 8 + 44 + 4;
 const flatHeight = 300;
 
 export interface WorldMapScreenProps {
@@ -237,6 +239,7 @@ export function WorldMapScreen({ mapKey, bottomSpace, extraTools }: WorldMapScre
             selected={country}
             onCountry={selectCountry}
             onSpaceBody={openSpace}
+            toolsWidth={toolColumnWidth}
             controller={globe}
             introSeconds={4}
           />
