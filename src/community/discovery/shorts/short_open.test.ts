@@ -13,6 +13,19 @@ registerCommunityLinks();
 
 const walk: ActivityRecord = { id: 't9', kind: 'walk', start: 0, end: 600_000, km: 1.2, title: '', gain: 0, segments: [], vis: 'all', splits: [] };
 
+
+/** A page stack that only records the keys of what was pushed. */
+function recordingPages() {
+  const keys: string[] = [];
+  const pages = {
+    push: (_render: unknown, options: PushOptions) => {
+      keys.push(options.key ?? '');
+      return Promise.resolve(undefined);
+    },
+  };
+  return { keys, pages };
+}
+
 describe('a route post', () => {
   it.each([
     ['opens the activity it names', 't9', ['track-t9'], undefined],
@@ -21,13 +34,7 @@ describe('a route post', () => {
     const tracksRepository = new InMemoryTracksRepository();
     await tracksRepository.saveTrack('bob', walk);
     const { app } = makeTestApp({ tracksRepository });
-    const keys: string[] = [];
-    const pages = {
-      push: (_render: unknown, options: PushOptions) => {
-        keys.push(options.key ?? '');
-        return Promise.resolve(undefined);
-      },
-    };
+    const { keys, pages } = recordingPages();
     const snacks = new SnackHost();
     const post = readShortPost('route-1', { kind: 'route', author: 'bob', authorName: '밥', target });
     if (!post) throw new Error('fixture');
@@ -44,13 +51,7 @@ describe('an eat post', () => {
   ])('%s', async (_case, target, pushed, snack) => {
     const { app } = makeTestApp();
     await app.eatsRepository.saveEatPlace(newEatPlace({ id: 'p1', name: '연남 국숫집', regionId: 'KR-11440', category: '한식', path: ['KR'], lat: 37.56, lon: 126.92, createdBy: 'u2', createdAt: 0 }));
-    const keys: string[] = [];
-    const pages = {
-      push: (_render: unknown, options: PushOptions) => {
-        keys.push(options.key ?? '');
-        return Promise.resolve(undefined);
-      },
-    };
+    const { keys, pages } = recordingPages();
     const snacks = new SnackHost();
     const post = readShortPost('eat-1', { kind: 'eat', author: 'bob', authorName: '밥', target });
     if (!post) throw new Error('fixture');
