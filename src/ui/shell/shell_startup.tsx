@@ -1,5 +1,6 @@
 // The shell's start-up, strictly one step after the other once its first frame is up: tapped notifications,
 // the brand intro, the footprint-log offer and the home-widget promotion.
+import type { CSSProperties } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { isFeatureOn } from '../../app/state/feature_switches';
 import { reportError } from '../../core/error_report';
@@ -19,7 +20,13 @@ import { shortDayKeyOf } from '../../core/time/day_key';
 // under it, as when the intro draws straight away.
 const BrandIntro = lazyScreen(() => import('../kit/brand/brand_intro').then((m) => m.BrandIntro), {
   // The page's own colour, read when the cover shows, so a dark start is covered in dark.
-  fallback: <div data-testid="brand-intro-cover" style={{ position: 'fixed', inset: 0, background: 'var(--quv-page-background, #ffffff)' }} />,
+  // Like the intro it stands for, it keeps the tab bar in sight and lets taps through.
+  fallback: (
+    <div
+      data-testid="brand-intro-cover"
+      style={{ position: 'fixed', inset: 0, bottom: 'var(--quv-intro-bottom, 0px)', pointerEvents: 'none', background: 'var(--quv-page-background, #ffffff)' }}
+    />
+  ),
 });
 const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_screen').then((m) => m.WidgetGuideScreen));
 const offerFootprintLog = (ctx: ShellContext, state: FootprintOfferState) => import('./footprint_offer').then((m) => m.offerFootprintLog(ctx, state));
@@ -39,15 +46,17 @@ export function showBrandIntroOverlay(entries: OverlayEntries | undefined, app: 
   if (brandIntroShown() || !entries) return Promise.resolve();
   return new Promise<void>((done) => {
     const remove = entries.insert(() => (
-      <BrandIntro
-        prefs={app?.prefs}
-        passTaps
-        bottomInset={barHeight}
-        onDone={() => {
-          remove();
-          done();
-        }}
-      />
+      <div style={{ '--quv-intro-bottom': `${barHeight}px` } as CSSProperties}>
+        <BrandIntro
+          prefs={app?.prefs}
+          passTaps
+          bottomInset={barHeight}
+          onDone={() => {
+            remove();
+            done();
+          }}
+        />
+      </div>
     ));
   });
 }
