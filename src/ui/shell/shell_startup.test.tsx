@@ -61,6 +61,12 @@ async function settle() {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
+
+/** The brand intro's props inside the entry (it sits in a holder that tells its cover where the bar is). */
+function introOf(built: unknown): { onDone: () => void } {
+  return (built as { props: { children: { props: { onDone: () => void } } } }).props.children.props;
+}
+
 describe('maybeShowWidgetPromo', () => {
   it.each<[string, number | undefined, boolean]>([
     ['an unknown count', undefined, false],
@@ -168,8 +174,7 @@ describe('the start-up sequence', () => {
     expect(order).toEqual(['intro']);
     // The intro ends when its view says so: stand in for it by removing the entry through its own done.
     markBrandIntroShown();
-    const intro = entries.entries[0].build() as { props: { onDone: () => void } };
-    intro.props.onDone();
+    introOf(entries.entries[0].build()).onDone();
     // The footprint offer's code is fetched when its step runs.
     await vi.waitFor(() => expect(order).toEqual(['intro', 'intro done', 'promo']), { timeout: 5000 });
   });
@@ -186,7 +191,7 @@ describe('the start-up sequence', () => {
     });
     await settle();
     s.unmount();
-    (entries.entries[0].build() as { props: { onDone: () => void } }).props.onDone();
+    introOf(entries.entries[0].build()).onDone();
     await settle();
     expect(asked).toBe(false);
   });
