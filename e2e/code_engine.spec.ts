@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { decode as decodePng } from 'fast-png';
+import { greyShot } from './grey_shot';
 import { damagedPdf, screenshotWithQr, ticketPdf } from '../tools/code_fixtures/code_fixtures';
 import type { BarcodeFormat } from '../src/platform/barcode/port';
 import { zxingLibraryRead } from '../src/store/wallet/codes/independent_decode.fixture';
@@ -40,16 +40,6 @@ test('the preview finds the code of a screenshot and of a PDF ticket through the
   await expect(page.getByTestId('finder-state')).toHaveText('0개', { timeout: 30_000 });
   expect(refused).toEqual([]);
 });
-
-/** A screenshot of the element as grey values. */
-async function greyShot(page: Page, testId: string) {
-  const png = decodePng(await page.getByTestId(testId).screenshot());
-  const n = png.width * png.height;
-  const grey = new Uint8Array(n);
-  const c = png.channels;
-  for (let i = 0; i < n; i++) grey[i] = (Number(png.data[c * i]) + 2 * Number(png.data[c * i + 1]) + Number(png.data[c * i + 2])) >> 2;
-  return { width: png.width, height: png.height, grey };
-}
 
 for (const ratio of [1, 3]) {
   test.describe(`at device pixel ratio ${ratio}`, () => {

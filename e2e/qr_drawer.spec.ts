@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
-import { decode as decodePng } from 'fast-png';
 import { zxingLibraryRead } from '../src/store/wallet/codes/independent_decode.fixture';
 import { collectErrors } from './page_errors';
+import { greyShot } from './grey_shot';
 import { expectTopmost } from './topmost';
 
 // The first Osaka day, two hours before the KE723 flight; the day's pass is tomorrow, the Busan weekend ended three days ago.
@@ -16,15 +16,6 @@ async function openDrawerByWidget(page: Page) {
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
   await expect(page.getByTestId('qr-drawer')).toBeVisible();
-}
-
-async function greyShot(page: Page, testId: string) {
-  const png = decodePng(await page.getByTestId(testId).screenshot());
-  const n = png.width * png.height;
-  const grey = new Uint8Array(n);
-  const c = png.channels;
-  for (let i = 0; i < n; i++) grey[i] = (Number(png.data[c * i]) + 2 * Number(png.data[c * i + 1]) + Number(png.data[c * i + 2])) >> 2;
-  return { width: png.width, height: png.height, grey };
 }
 
 test('a "qr" widget link opens the drawer on the flight needed now, today and tomorrow in its strip, and the pass shows full screen as a readable code', async ({ page }) => {
