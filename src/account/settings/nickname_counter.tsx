@@ -1,6 +1,5 @@
 import { showsCounter } from '../../core/text/input_limits';
-import { captionTextStyle } from '../../ui/theme/text_styles';
-import { coralColor } from '../../ui/theme/theme_color';
+import { LimitCount } from '../../ui/kit/forms/editor_fields';
 import { nicknameCharLimit } from '../sign_up';
 
 /**
@@ -9,9 +8,5 @@ import { nicknameCharLimit } from '../sign_up';
  */
 export function NicknameCounter({ testId, length }: { testId: string; length: number }) {
   if (!showsCounter(length, nicknameCharLimit)) return null;
-  return (
-    <span data-testid={testId} style={{ ...captionTextStyle(length > nicknameCharLimit ? coralColor() : undefined), justifySelf: 'end', alignSelf: 'flex-end' }}>
-      {`${length}/${nicknameCharLimit}`}
-    </span>
-  );
+  return <LimitCount testId={testId} length={length} limit={nicknameCharLimit} style={{ justifySelf: 'end', alignSelf: 'flex-end' }} />;
 }

@@ -123,6 +123,15 @@ export function EditorField(props: EditorFieldProps) {
  * Under a field: the counter when the text nears its limit (coral past it) and the reason the text is
  * refused, the length first. Nothing while all is well far from the limit.
  */
+/** "13/12": the count against its limit, coral once past it. */
+export function LimitCount({ testId, length, limit, style }: { testId: string; length: number; limit: number; style?: CSSProperties }) {
+  return (
+    <span data-testid={testId} style={{ ...captionTextStyle(length > limit ? coralColor() : undefined), ...style }}>
+      {`${length}/${limit}`}
+    </span>
+  );
+}
+
 export function FieldLimitLine({ testId, length, limit, error }: { testId: string; length: number; limit?: number; error?: string }) {
   const counter = limit !== undefined && showsCounter(length, limit);
   const message = (limit !== undefined ? overLimitText(length, limit) : undefined) ?? error;
@@ -134,14 +143,7 @@ export function FieldLimitLine({ testId, length, limit, error }: { testId: strin
           {message}
         </span>
       )}
-      {counter && (
-        <span
-          data-testid={`${testId}-count`}
-          style={{ ...captionTextStyle(limit !== undefined && length > limit ? coralColor() : undefined), marginLeft: 'auto' }}
-        >
-          {`${length}/${limit}`}
-        </span>
-      )}
+      {counter && <LimitCount testId={`${testId}-count`} length={length} limit={limit} style={{ marginLeft: 'auto' }} />}
     </div>
   );
 }
