@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { signInAsDemo } from './sign_up';
 import { collectErrors } from './page_errors';
 import { drawnImage } from './page_images';
 import { expectTopmost } from './topmost';
@@ -10,15 +11,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const embeddedHost = 'https://images.quvroam.invalid/i/';
 const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
-
-async function signInAsDemo(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('signin-google').click();
-  await page.getByTestId('signin-stand-in-account').fill('demo');
-  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
-}
 
 /** 마포구's eats, through the search and the region page, as a user gets there. */
 async function openMapoEats(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { signInAsDemo } from './sign_up';
 import { collectErrors } from './page_errors';
 import { drawnImage } from './page_images';
 
@@ -68,15 +69,6 @@ test('checking in on site with a photo plants the flag once a day', async ({ pag
   expect(plain(await page.getByTestId('gps-result-title').textContent())).toBe('오늘은 이미 뀨인증했어요');
   expect(errors).toEqual([]);
 });
-
-async function signInAsDemo(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('signin-google').click();
-  await page.getByTestId('signin-stand-in-account').fill('demo');
-  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
-}
 
 test('signed in at 동대구역, a check-in stamps the terminal and the city-tour stop, and lists both', async ({ page, context }) => {
   const errors = collectErrors(page);

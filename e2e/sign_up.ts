@@ -8,6 +8,14 @@ export async function signInWithGoogle(page: Page, accountId: string) {
   await page.getByRole('button', { name: '동의하고 계속하기' }).click();
 }
 
+/** The demo account, signed in from the app's first page, on its tabs once the intro has gone. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInWithGoogle(page, 'demo');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+}
+
 export interface SignUpInput {
   readonly nickname: string;
   /** Typed into the home search; the first row is taken. Absent: "한국에 살지 않아요". */
