@@ -54,7 +54,7 @@ function previewPagesWithoutFirstFrame(): Plugin {
  * paint back.
  */
 function preloadStartUpCode(): Plugin {
-  const fullStart = [/[/\\]src[/\\]app[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]configure_main\.ts$/];
+  const fullStart = [/[/\\]src[/\\]app[/\\]startup[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]startup[/\\]configure_main\.ts$/];
   const newcomerStart = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/];
   return {
     name: 'quv-preload-start-up',
@@ -77,6 +77,8 @@ function preloadStartUpCode(): Plugin {
             for (const next of chunk?.imports ?? []) visit(next);
           };
           for (const chunk of chunks) if (chunk.facadeModuleId && entries.some((re) => re.test(chunk.facadeModuleId ?? ''))) visit(chunk.fileName);
+          // A moved start-up file would leave that side with nothing to preload, and no one would notice.
+          if (scripts.size === 0) throw new Error(`No start-up chunk matches ${entries.join(', ')}`);
           return [
             ...[...scripts].filter((file) => !html.includes(`/${file}"`)).map((file) => [`/${file}`, 0] as const),
             ...[...sheets].filter((file) => !html.includes(`/${file}"`)).map((file) => [`/${file}`, 1] as const),
