@@ -8,7 +8,8 @@ import type { RegionShape } from './region_shape';
 import { listBase, nearestBase, SettledCodes } from './region_settled_codes';
 
 export class MapLookup {
-  private readonly grid: EdgeGrid;
+  /** Read directly only by the look-up that must not allocate. */
+  readonly grid: EdgeGrid;
   private readonly codes: SettledCodes;
 
   /**
