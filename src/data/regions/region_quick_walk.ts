@@ -38,6 +38,8 @@ class QuickMap {
   readonly ids: readonly string[];
   /** Per shape: the map it opens once met in the cache; null while not looked for (or not read then); opensNone. */
   readonly links: (QuickMap | null | typeof opensNone)[];
+  /** How many levels of maps lie below this one, all read (0: none open); −1: some not read; −2: not counted yet. */
+  height = -2;
 
   constructor(
     readonly facts: MapFacts,
@@ -69,6 +71,14 @@ export class QuickWalk extends MapReader {
   private koreaRight = 0;
   private koreaBottom = 0;
   private readonly held = new Int32Array(heldRoom);
+  /**
+   * Per depth, the shapes besides the holder whose outlines lie within the margin of the point, as soleHolder found
+   * them: heldRoom places from depth · heldRoom on.
+   */
+  private readonly others = new Int32Array(heldRoom * (maxDepth + 1));
+  private otherCount = 0;
+  /** The depth of the outline that gave the last answer of descend. */
+  private answerDepth = 0;
 
   constructor(index: RegionIndex) {
     super(index, noneFailed);
@@ -115,6 +125,8 @@ export class QuickWalk extends MapReader {
   }
 
   private childOf(q: QuickMap, shape: number): QuickMap | undefined {
+    const known = q.links[shape];
+    if (known) return known;
     const map = cachedRegionMap(q.ids[shape]);
     const child = map && this.quickOf(map);
     if (child) q.links[shape] = child;
@@ -134,24 +146,55 @@ export class QuickWalk extends MapReader {
     if (!(col >= 0 && col < q.cols && row >= 0 && row < q.rows)) return quickWalkGaveUp;
     const c = row * q.cols + col;
     const kind = q.kinds[c];
-    const shape = kind >= 0 ? kind : kind === cellEdge ? this.soleHolder(q.facts, q.grid, c, x, y) : -1;
+    this.otherCount = 0;
+    const shape = kind >= 0 ? kind : kind === cellEdge ? this.soleHolder(q.facts, q.grid, c, x, y, depth * heldRoom) : -1;
     if (shape < 0) return quickWalkGaveUp;
+    const others = this.otherCount;
+    let code: string | undefined;
     const link = q.links[shape];
     if (link !== opensNone) {
       const child = link ?? this.childOf(q, shape);
       // A map not read yet: the full walk loads it.
       if (!child) return quickWalkGaveUp;
       const inner = this.descend(child, lat, lng, depth + 1);
-      if (inner !== noAnswer) return inner;
+      if (inner === quickWalkGaveUp) return inner;
+      if (inner !== noAnswer) code = inner;
     }
-    return q.ids[shape];
+    if (code === undefined) {
+      code = q.ids[shape];
+      this.answerDepth = depth;
+    }
+    // Near a border the full walk also asks the maps across it, and an exact answer there wins only when deeper:
+    // beyond reach when no map below them goes deeper than this answer.
+    for (let k = 0; k < others; k++) {
+      const child = this.childOf(q, this.others[depth * heldRoom + k]);
+      const height = child ? this.heightOf(child, 0) : -1;
+      if (height < 0 || depth + 1 + height > this.answerDepth) return quickWalkGaveUp;
+    }
+    return code;
+  }
+
+  /** The levels of maps below q, or −1 while one of them is not read. */
+  private heightOf(q: QuickMap, level: number): number {
+    if (q.height !== -2) return q.height;
+    // A map nested in itself (a broken asset) would never end.
+    if (level > maxDepth) return -1;
+    let height = 0;
+    for (let i = 0; i < q.links.length && height >= 0; i++) {
+      if (q.links[i] === opensNone) continue;
+      const child = q.links[i] || this.childOf(q, i);
+      const below = child ? this.heightOf(child, level + 1) : -1;
+      height = below < 0 ? -1 : Math.max(height, below + 1);
+    }
+    q.height = height;
+    return height;
   }
 
   /**
    * The one shape holding the point in a cell that edges cross, when no other shape opening a map has an outline
    * within the margin; −1 otherwise. The crossings from the cell's centre, as the grid's own hit test counts them.
    */
-  private soleHolder(f: MapFacts, g: EdgeGrid, c: number, x: number, y: number): number {
+  private soleHolder(f: MapFacts, g: EdgeGrid, c: number, x: number, y: number, othersAt: number): number {
     const centre = g.centre[c];
     // Several shapes hold the centre (overlaps): rare, left to the full walk.
     if (centre < -1) return -1;
@@ -179,14 +222,23 @@ export class QuickWalk extends MapReader {
     }
     if (n !== 1) return -1;
     const sole = held[0];
-    // Within the outline error of a border, the other side's finer map may hold the point.
+    // Within the outline error of a border, the other side's finer map may hold the point: those shapes are noted.
     if (g.margin > 0) {
+      const others = this.others;
+      let count = 0;
       for (let k = from; k < to; k++) {
         const s = g.owners[ids[k]];
         if (s === sole || f.opens[s] !== 1) continue;
+        let at = 0;
+        while (at < count && others[othersAt + at] !== s) at++;
+        if (at < count) continue;
         const o = ids[k] * 4;
-        if (segmentDistance(x, y, e[o], e[o + 1], e[o + 2], e[o + 3]) < g.margin) return -1;
+        if (segmentDistance(x, y, e[o], e[o + 1], e[o + 2], e[o + 3]) < g.margin) {
+          if (count === heldRoom) return -1;
+          others[othersAt + count++] = s;
+        }
       }
+      this.otherCount = count;
     }
     return sole;
   }
