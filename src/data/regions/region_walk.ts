@@ -1,6 +1,6 @@
 // Which region is this point in: the descent from the world map through every map of its own to a neighbourhood.
 import { reportError } from '../../core/error_report';
-import { distanceToShapeOutline, dokdoRegionAt, nearShapeRadiusUnits } from './region_hit_rules';
+import { distanceToShapeOutline, dokdoRegionAt } from './region_hit_rules';
 import type { RegionIndex } from './region_index';
 import { cellEdge, cellFar } from './region_edge_grid';
 import type { MapLookup } from './region_lookup';
@@ -60,10 +60,13 @@ class Walk extends MapReader {
     // one, so the list is made only for a second.
     let first: { shape: RegionShape; answer: Answer } | undefined;
     let hits: { shape: RegionShape; answer: Answer }[] | undefined;
-    const { shapes } = countries;
+    const { shapes, nearBoxes } = countries;
     for (let i = 0; i < shapes.length; i++) {
+      // inBox with the near-shape radius, from the boxes kept widened.
+      const o = 4 * i;
+      if (!(nearBoxes[o] <= p.x && p.x < nearBoxes[o + 2] && nearBoxes[o + 1] <= p.y && p.y < nearBoxes[o + 3])) continue;
       const shape = shapes[i];
-      if (!inBox(shape, p, nearShapeRadiusUnits) || this.failed.has(shape.id) || this.outOfReach(countries, i)) continue;
+      if (this.failed.has(shape.id) || this.outOfReach(countries, i)) continue;
       const answer = this.country(shape);
       if (!answer) continue;
       if (!first) first = { shape, answer };
@@ -218,7 +221,6 @@ function squaresOf(index: RegionIndex): SquaresOfIndex | undefined {
   if (lastSquares?.index === index && lastSquaresGeneration === regionMapCacheGeneration()) return lastSquares;
   const world = cachedRegionMap('world');
   if (!world) return undefined;
-  if (lastSquares?.index === index && lastSquares.world === world) return lastSquares;
   let known = squaresByIndex.get(index);
   if (!known || known.world !== world) {
     const squares = new SettledSquares(
