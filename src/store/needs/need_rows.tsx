@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
-import { reportError } from '../../core/error_report';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
@@ -78,10 +77,7 @@ export function TripNeedRows({ context, bookings, home, adults, childCount }: Tr
             qr: (booking) =>
               void (booking
                 ? addPartnerBookingQr({ app, pages, isShown }, booking, need.note?.start, need.note?.start !== undefined && hasTimeOfDay(need.note.start), need.note?.title ?? '').catch(
-                    (error: unknown) => {
-                      reportError(error, 'partner booking QR');
-                      showSnackText(overlays.snacks, filingFailedText);
-                    },
+                    () => showSnackText(overlays.snacks, filingFailedText),
                   )
                 : importCodesFromScreenshots({ modals: overlays.modals, isShown })),
             mine: () => void openRoute(pages, { name: 'my-bookings' }),

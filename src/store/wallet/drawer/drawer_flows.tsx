@@ -35,14 +35,16 @@ const captureCtx = (host: QrDrawerHost) => ({ modals: host.modals, isShown: () =
 
 const undoAction = (onPress: () => void) => ({ label: '되돌리기', key: 'qr-undo', onPress });
 
-/** Runs the writes; a refused one (its change already undone in memory) is said on screen. Whether all were kept. */
-async function keptOrSaid(host: QrDrawerHost, what: string, ...writes: (() => Promise<void>)[]): Promise<boolean> {
+/**
+ * Runs the writes; a refused one (its change already undone in memory) is said on screen, an expected
+ * answer of a full device rather than an error to report. Whether all were kept.
+ */
+async function keptOrSaid(host: QrDrawerHost, ...writes: (() => Promise<void>)[]): Promise<boolean> {
   let kept = true;
   for (const write of writes) {
     try {
       await write();
-    } catch (error) {
-      reportError(error, what);
+    } catch {
       kept = false;
     }
   }
@@ -50,18 +52,18 @@ async function keptOrSaid(host: QrDrawerHost, what: string, ...writes: (() => Pr
   return kept;
 }
 
-const shelfWrite = (host: QrDrawerHost, what: string, next: (state: QrShelfState) => QrShelfState) =>
-  keptOrSaid(host, what, () => setQrShelfState(host.app, next(qrShelfStateOf(host.app))));
+const shelfWrite = (host: QrDrawerHost, next: (state: QrShelfState) => QrShelfState) =>
+  keptOrSaid(host, () => setQrShelfState(host.app, next(qrShelfStateOf(host.app))));
 
 /** Archives the section's codes, told once kept; the undo takes back only those marks, on the shelf as it is then. */
 export async function moveSectionToPast(host: QrDrawerHost, section: QrSection): Promise<void> {
   const { app } = host;
   const ids = section.documents.map((d) => d.id);
-  if (!(await shelfWrite(host, 'QR move', (state) => archiveInShelfState(state, ids, app.clock.nowMs())))) return;
+  if (!(await shelfWrite(host, (state) => archiveInShelfState(state, ids, app.clock.nowMs())))) return;
   showSnackText(host.snacks, `「${section.documents[0].title}」 지난 여행 칸으로 옮겼어요. 30일 뒤 지워져요`, {
     key: 'qr-undo-bar',
     persistent: true,
-    action: undoAction(() => void shelfWrite(host, 'QR move undo', (state) => ids.reduce(restoreInShelfState, state))),
+    action: undoAction(() => void shelfWrite(host, (state) => ids.reduce(restoreInShelfState, state))),
   });
 }
 
@@ -69,16 +71,16 @@ export async function moveSectionToPast(host: QrDrawerHost, section: QrSection):
 export async function tidyTripNow(host: QrDrawerHost, tidy: TripToTidy): Promise<void> {
   const { app } = host;
   const ids = tidy.documents.map((d) => d.id);
-  if (!(await shelfWrite(host, 'QR tidy', (state) => dismissTripInShelfState(archiveInShelfState(state, ids, app.clock.nowMs()), tidy.trip.id)))) return;
+  if (!(await shelfWrite(host, (state) => dismissTripInShelfState(archiveInShelfState(state, ids, app.clock.nowMs()), tidy.trip.id)))) return;
   showSnackText(host.snacks, `QR ${ids.length}개를 지난 여행 칸으로 옮겼어요`, {
     key: 'qr-cleanup-bar',
     persistent: true,
-    action: { label: '되돌리기', onPress: () => void shelfWrite(host, 'QR tidy undo', (state) => undoTidy(state, ids, tidy.trip.id)) },
+    action: { label: '되돌리기', onPress: () => void shelfWrite(host, (state) => undoTidy(state, ids, tidy.trip.id)) },
   });
 }
 
 export async function keepTripAsIs(host: QrDrawerHost, tidy: TripToTidy): Promise<void> {
-  await shelfWrite(host, 'QR tidy', (state) => dismissTripInShelfState(state, tidy.trip.id));
+  await shelfWrite(host, (state) => dismissTripInShelfState(state, tidy.trip.id));
 }
 
 export function tidyOneByOne(host: QrDrawerHost, tidy: TripToTidy): Promise<void> {
@@ -88,12 +90,12 @@ export function tidyOneByOne(host: QrDrawerHost, tidy: TripToTidy): Promise<void
 
 /** Takes a tidied code back out of the past-trip box. */
 export async function restorePastItem(host: QrDrawerHost, id: string): Promise<void> {
-  await shelfWrite(host, 'QR restore', (state) => restoreInShelfState(state, id));
+  await shelfWrite(host, (state) => restoreInShelfState(state, id));
 }
 
 /** Hides a booking card until later. */
 export async function snoozeCardForLater(host: QrDrawerHost, card: QrCard, now: number): Promise<void> {
-  await keptOrSaid(host, 'QR snooze', () => putQrCard(qrCardsOf(host.app), snoozeQrCard(card, now)));
+  await keptOrSaid(host, () => putQrCard(qrCardsOf(host.app), snoozeQrCard(card, now)));
 }
 
 /** After a yes: the stored document goes, the shelf forgets it (a derived entry code is marked gone), its entry goes. */
@@ -111,7 +113,6 @@ export async function dropQrItem(host: QrDrawerHost, document: VaultDocument): P
   // Both are tried: the document is gone already, so neither mark nor entry should outlive it.
   await keptOrSaid(
     host,
-    'QR drop',
     () => setQrShelfState(app, dropFromShelfState(qrShelfStateOf(app), id, id.startsWith('entry-'))),
     () => qrCardsOf(app).removeQrEntries([id]),
   );
@@ -119,7 +120,7 @@ export async function dropQrItem(host: QrDrawerHost, document: VaultDocument): P
 
 /** Pins the section's codes, or unpins them when it was pinned. */
 export async function togglePinSection(host: QrDrawerHost, section: QrSection, pinned: boolean): Promise<void> {
-  await shelfWrite(host, 'QR pin', (state) => {
+  await shelfWrite(host, (state) => {
     const next = new Set(state.pinned);
     for (const d of section.documents) {
       if (pinned) next.delete(d.id);

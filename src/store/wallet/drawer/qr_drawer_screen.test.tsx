@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
-import { type ErrorReporter, setErrorReporter } from '../../../core/error_report';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import type { KeyValueStore } from '../../../data/device/key_value_store';
 import { qrCardsOf, qrShelfKey, qrShelfOf, qrShelfStateOf, qrSlotsKey } from '../../../data/device/qr_stores';
@@ -155,14 +154,6 @@ describe('QrDrawerScreen', () => {
 });
 
 describe('QrDrawerScreen on a device that refuses the write', () => {
-  // The refusals are reported on purpose: kept out of the run's output.
-  let previousReporter: ErrorReporter | undefined;
-  beforeEach(() => {
-    previousReporter = setErrorReporter(() => undefined);
-  });
-  afterEach(() => {
-    if (previousReporter) setErrorReporter(previousReporter);
-  });
   const documents = [vaultDoc('ktx', { tripId: 'busan', title: 'KTX' }), vaultDoc('other', { title: '멤버십' })];
   const click = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
   it.each([
