@@ -18,8 +18,8 @@ const withError = (text: string, err: number) => JSON.stringify({ ...JSON.parse(
 describe('the quick walk near a border', () => {
   // x = (lng − 120) · 10, y = (40 − lat) · 10: Korea spans 125° to 127° E, its provinces part at 126° E.
   const geo = [120, -40, 10, 1];
-  // KR-2's finer outline reaches 0.05° across the border, and goes one level deeper than KR-1's when deep is false.
-  const maps = (deep: boolean) => ({
+  // KR-2's finer outline reaches 0.05° across the border; KR-1's side goes as deep only where the index opens KR-11.
+  const maps = () => ({
     world: mapJson('world', [{ id: 'KR', rings: [box(50, 30, 70, 50)] }], geo),
     KR: withError(
       mapJson(
@@ -61,7 +61,7 @@ describe('the quick walk near a border', () => {
     ['far from the border', false, 36, 125.5, 'KR-11', true],
     ['inside KR-2', false, 36, 126.5, 'KR-211', true],
   ])('%s', async (_, deep, lat, lng, code, quickAnswers) => {
-    useMaps(maps(deep));
+    useMaps(maps());
     const index = indexOf(deep);
     expect(await walkToRegionCode(index, lat, lng)).toBe(code);
     expect(new QuickWalk(index).codeAt(lat, lng)).toBe(quickAnswers ? code : quickWalkGaveUp);
@@ -69,7 +69,7 @@ describe('the quick walk near a border', () => {
   });
 
   it('leaves a point to the full walk while a map across the border is not read', async () => {
-    useMaps(maps(true));
+    useMaps(maps());
     const index = indexOf(true);
     for (const code of ['world', 'KR', 'KR-1', 'KR-11']) await loadRegionMap(code);
     expect(new QuickWalk(index).codeAt(36, 125.97)).toBe(quickWalkGaveUp);
