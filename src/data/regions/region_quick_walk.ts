@@ -38,8 +38,6 @@ class QuickMap {
   readonly ids: readonly string[];
   /** Per shape: the map it opens once met in the cache; null while not looked for (or not read then); opensNone. */
   readonly links: (QuickMap | null | typeof opensNone)[];
-  /** How many levels of maps lie below this one, all read (0: none open); −1: some not read; −2: not counted yet. */
-  height = -2;
 
   constructor(
     readonly facts: MapFacts,
@@ -77,6 +75,8 @@ export class QuickWalk extends MapReader {
    */
   private readonly others = new Int32Array(heldRoom * (maxDepth + 1));
   private otherCount = 0;
+  /** Per map read, the levels of maps below it, counted at the cache's present count of changes. */
+  private heights = new Map<RegionMap, number>();
   /** The depth of the outline that gave the last answer of descend. */
   private answerDepth = 0;
 
@@ -103,6 +103,7 @@ export class QuickWalk extends MapReader {
 
   private link(): void {
     this.generation = regionMapCacheGeneration();
+    this.heights = new Map();
     this.world = undefined;
     this.korea = undefined;
     const world = cachedRegionMap('world');
@@ -167,26 +168,35 @@ export class QuickWalk extends MapReader {
     // Near a border the full walk also asks the maps across it, and an exact answer there wins only when deeper:
     // beyond reach when no map below them goes deeper than this answer.
     for (let k = 0; k < others; k++) {
-      const child = this.childOf(q, this.others[depth * heldRoom + k]);
+      const child = cachedRegionMap(q.ids[this.others[depth * heldRoom + k]]);
       const height = child ? this.heightOf(child, 0) : -1;
       if (height < 0 || depth + 1 + height > this.answerDepth) return quickWalkGaveUp;
     }
     return code;
   }
 
-  /** The levels of maps below q, or −1 while one of them is not read. */
-  private heightOf(q: QuickMap, level: number): number {
-    if (q.height !== -2) return q.height;
+  /**
+   * The levels of maps below a map (0: none of its shapes opens one), or −1 while one of them is not read. Counted
+   * from the maps and the index alone: no grid is made for a map only counted.
+   */
+  private heightOf(map: RegionMap, level: number): number {
+    const known = this.heights.get(map);
+    if (known !== undefined) return known;
     // A map nested in itself (a broken asset) would never end.
     if (level > maxDepth) return -1;
     let height = 0;
-    for (let i = 0; i < q.links.length && height >= 0; i++) {
-      if (q.links[i] === opensNone) continue;
-      const child = q.links[i] || this.childOf(q, i);
+    for (const shape of map.shapes) {
+      // Which shapes open a map, as the walk's facts say.
+      if (shape.id === map.id || !this.index.byId.get(shape.id)?.hasOwnMap) continue;
+      const child = cachedRegionMap(shape.id);
       const below = child ? this.heightOf(child, level + 1) : -1;
-      height = below < 0 ? -1 : Math.max(height, below + 1);
+      if (below < 0) {
+        height = -1;
+        break;
+      }
+      height = Math.max(height, below + 1);
     }
-    q.height = height;
+    this.heights.set(map, height);
     return height;
   }
 
