@@ -115,6 +115,29 @@ export function holdersAt(g: EdgeGrid, p: MapPoint): number[] {
   return held.length > 1 ? held.sort((a, b) => a - b) : held;
 }
 
+/** Whether holdersAt names the shape for the point, without making its list (a parted square asks this of each point). */
+export function holdsShape(g: EdgeGrid, p: MapPoint, shape: number): boolean {
+  const c = g.cellOf(p);
+  if (c < 0) return false;
+  const kind = g.kinds[c];
+  if (kind >= 0) return kind === shape;
+  if (kind !== cellEdge) return false;
+  let held = g.centre[c] >= 0 ? g.centre[c] === shape : (g.several.get(c)?.includes(shape) ?? false);
+  const cx = g.left + ((c % g.cols) + 0.5) * g.cell;
+  const cy = g.top + (Math.floor(c / g.cols) + 0.5) * g.cell;
+  const e = g.ends;
+  const { starts, ids } = g.touching;
+  const pq2 = onLine2 * ((cx - p.x) ** 2 + (cy - p.y) ** 2);
+  // Every edge is asked, the shape's or not: one a hair from the line hands the point to the paths' own test.
+  for (let k = starts[c]; k < starts[c + 1]; k++) {
+    const o = ids[k] * 4;
+    const crossing = crosses(p.x, p.y, cx, cy, pq2, e[o], e[o + 1], e[o + 2], e[o + 3]);
+    if (crossing === tooClose) return heldByPath(g, p, c).includes(shape);
+    if (crossing && g.owners[ids[k]] === shape) held = !held;
+  }
+  return held;
+}
+
 /**
  * On (or a hair from) an edge the two crossing rules may part; there the paths' own test decides, for the
  * only shapes that can hold the point: those holding the centre and those with an edge in the cell.

@@ -310,7 +310,7 @@ function partedAnswer(index: RegionIndex, parting: SquareParting, lat: number, l
   const map = cachedRegionMap(parting.map);
   const f = map && facts.get(map);
   if (!f || f.index !== index || !(map instanceof GeoRegionMap) || !map.latLngInto(lat, lng, scratchPoint)) return unsettled;
-  const near = parting.by === 'reach' ? f.lookup.withinReach(scratchPoint, parting.shape) : f.lookup.holdersAt(scratchPoint).includes(parting.shape);
+  const near = parting.by === 'reach' ? f.lookup.withinReach(scratchPoint, parting.shape) : f.lookup.holds(scratchPoint, parting.shape);
   return near ? parting.near : parting.far;
 }
 
