@@ -62,7 +62,8 @@ export class QuickWalk extends MapReader {
   /** The map cache's count of changes the links below were made at; any change and they are made again. */
   private generation = -1;
   private korea: QuickMap | undefined;
-  private world: QuickMap | undefined;
+  /** The world map's transform: x0, y0, s, kx, wrap width (its grid is not needed on the way into Korea). */
+  private world: Float64Array | undefined;
   /** Korea's box on the world map, widened as the full walk widens it. */
   private koreaLeft = 0;
   private koreaTop = 0;
@@ -89,9 +90,9 @@ export class QuickWalk extends MapReader {
     if (this.generation !== regionMapCacheGeneration()) this.link();
     const world = this.world;
     const korea = this.korea;
-    if (!world || !korea || !world.hasGeo) return quickWalkGaveUp;
+    if (!world || !korea) return quickWalkGaveUp;
     // The world map's point, by the very steps of its transform.
-    const w = world.numbers;
+    const w = world;
     let x = (lng * w[kxAt] - w[x0At]) * w[sAt];
     if (w[wrapAt] > 0 && x < 0) x += w[wrapAt];
     const y = (-lat - w[y0At]) * w[sAt];
@@ -110,7 +111,9 @@ export class QuickWalk extends MapReader {
     const korea = cachedRegionMap('KR');
     const shape = world && this.countries(world).korea;
     if (!world || !korea || !shape) return;
-    this.world = this.quickOf(world);
+    if (!(world instanceof GeoRegionMap) || !world.geo) return;
+    const [x0, y0, scale, kx] = world.geo;
+    this.world = Float64Array.of(x0, y0, scale, kx, world.wrapWidth);
     this.korea = this.quickOf(korea);
     const b = shape.path.bounds;
     this.koreaLeft = b.left - koreaBoxPad;
