@@ -88,11 +88,10 @@ export class QuickWalk extends MapReader {
   /** The full walk's answer where Korea's maps settle it as above; quickWalkGaveUp elsewhere. */
   codeAt(lat: number, lng: number): string | typeof quickWalkGaveUp {
     if (this.generation !== regionMapCacheGeneration()) this.link();
-    const world = this.world;
+    const w = this.world;
     const korea = this.korea;
-    if (!world || !korea) return quickWalkGaveUp;
+    if (!w || !korea) return quickWalkGaveUp;
     // The world map's point, by the very steps of its transform.
-    const w = world;
     let x = (lng * w[kxAt] - w[x0At]) * w[sAt];
     if (w[wrapAt] > 0 && x < 0) x += w[wrapAt];
     const y = (-lat - w[y0At]) * w[sAt];
