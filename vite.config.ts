@@ -126,15 +126,11 @@ function staticClosure(root: string, info: GraphInfo): Set<string> {
  * bundler cuts them into some 250 small shared chunks, and the phone then waits on as many requests before
  * its first screen. Only what the entry itself does not hold goes into them, the sign-in's modules stay out
  * of the start-up's, and so does whatever a screen the sign-in opens (the intro cover, the sign-up) needs:
- * neither side loads more than it did. The first tab's page is one more such chunk, beside the start-up's.
+ * neither side loads more than it did.
  */
 function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleInfo: GraphInfo }) => string | null } {
   const newcomerRoots = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]page_ports\.ts$/];
-  // The returning user's start-up, then the page of the tab a signed-in start shows first (the map), fetched beside it.
-  const signedInSides = [
-    { name: 'start', roots: [/[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports|demo_handover)\.ts$/] },
-    { name: 'first_tab', roots: [/[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/] },
-  ];
+  const startRoots = [/[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports|demo_handover)\.ts$/];
   let ids: string[] = [];
   let groups: Map<string, string> | undefined;
   const plugin: Plugin = {
@@ -154,13 +150,8 @@ function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleI
       const newcomer = [...closureOf(ids.filter((m) => newcomerRoots.some((re) => re.test(m))), info)].filter((m) => !entry.has(m));
       const newcomerScreens = closureOf(newcomer.flatMap((m) => info(m)?.dynamicallyImportedIds ?? []), info);
       for (const m of newcomer) groups.set(m, 'newcomer_start');
-      for (const side of signedInSides) {
-        const roots = ids.filter((m) => side.roots.some((re) => re.test(m)));
-        // A moved file would quietly bring the small chunks back.
-        if (roots.length === 0) throw new Error(`No module matches ${side.roots.join(', ')}`);
-        for (const m of closureOf(roots, info)) {
-          if (!entry.has(m) && !groups.has(m) && !newcomerScreens.has(m)) groups.set(m, side.name);
-        }
+      for (const m of closureOf(ids.filter((m) => startRoots.some((re) => re.test(m))), info)) {
+        if (!entry.has(m) && !groups.has(m) && !newcomerScreens.has(m)) groups.set(m, 'start');
       }
     }
     return groups.get(id) ?? null;
