@@ -204,8 +204,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   }
   connectLocationUseLog(backend);
   setBackendApps(() => [backend]);
-  // The hosted analytics client is a chunk of its own; it loads while the steps below run.
-  const analyticsLoad = createAnalyticsService(backend);
+  // The hosted analytics client is a chunk of its own, fetched with the first event.
+  const analytics = createAnalyticsService(backend);
 
   // Every gateway made from here on calls the back end's functions.
   setProxyGatewayFactory(() => new CallableProxyGateway(backend.functions));
@@ -246,7 +246,6 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     clock: deps.clock,
     recordLocationUse: (kind) => void recordLocationUse(kind),
   });
-  const analytics = await analyticsLoad;
   const prefs = new DevicePrefsStore(deps.preferences);
 
   // 8. The running build number.
