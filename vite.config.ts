@@ -54,7 +54,8 @@ function previewPagesWithoutFirstFrame(): Plugin {
  * paint back.
  */
 function preloadStartUpCode(): Plugin {
-  const fullStart = [/[/\\]src[/\\]app[/\\]startup[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]startup[/\\]configure_main\.ts$/];
+  // Someone kept signed in starts on the map tab: its page's code comes beside the start-up's, not after it.
+  const fullStart = [/[/\\]src[/\\]app[/\\]startup[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]startup[/\\]configure_main\.ts$/, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/];
   const newcomerStart = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/];
   return {
     name: 'quv-preload-start-up',
