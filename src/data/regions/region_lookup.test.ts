@@ -97,6 +97,7 @@ describe.each([
       fc.property(point, (p) => {
         const plain = plainWithin(p, 4);
         expect(lookup.allWithinReach(p)).toEqual(plain.map((o) => o.shape));
+        expect(shapes.map((_, k) => lookup.withinReach(p, k))).toEqual(shapes.map((_, k) => plain.some((o) => o.shape === k)));
         expect(lookup.nearestWithinReach(p)).toBe(plain[0]?.shape ?? -1);
         const found = lookup.outlinesWithin(p, 4);
         expect(found.map((o) => o.shape)).toEqual(plain.map((o) => o.shape));
