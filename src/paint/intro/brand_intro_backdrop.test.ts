@@ -16,7 +16,12 @@ function paint(scene: IntroScene, t: number, front = false): RecordingContext {
   return rec;
 }
 
-const dots = (rec: RecordingContext) => rec.fills().filter((f) => paintArgb(f.paint) === trailLight);
+/** The trail's dots: the circles of its fill (all in one). */
+const dots = (rec: RecordingContext) =>
+  rec
+    .fills()
+    .filter((f) => paintArgb(f.paint) === trailLight)
+    .flatMap((f) => f.path.commands.filter((c) => c.op === 'M'));
 /** Where the plane was translated to: the only fills drawn under a rotation. */
 const planeAt = (rec: RecordingContext) => {
   const m = rec.fills().find((f) => f.matrix[1] !== 0 || f.matrix[0] !== 1)?.matrix;
@@ -40,8 +45,12 @@ describe('BrandIntroBackdropPainter', () => {
   });
 
   it('bobs the islands by ±4 over one run, the first and third together, the second opposite', () => {
-    // Each island's blurred shadow sits under its centre; their tops are the islands' places.
-    const shadows = (t: number) => paint('islands', t).fills().filter((f) => paintArgb(f.paint) === shadow && f.paint.blur === 8).map((f) => f.path.bounds().top);
+    // Each island's blurred shadow sits under its centre (drawn about it, moved there); their tops are the islands' places.
+    const shadows = (t: number) =>
+      paint('islands', t)
+        .fills()
+        .filter((f) => paintArgb(f.paint) === shadow && f.paint.blur === 8)
+        .map((f) => f.matrix[5] + f.path.bounds().top);
     const rest = shadows(0);
     expect(shadows(0.25).map((y, i) => y - rest[i])).toEqual([expect.closeTo(4, 9), expect.closeTo(-4, 9), expect.closeTo(4, 9)]);
     expect(shadows(0.75).map((y, i) => y - rest[i])).toEqual([expect.closeTo(-4, 9), expect.closeTo(4, 9), expect.closeTo(-4, 9)]);
