@@ -8,7 +8,7 @@ import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
 import { seededRandom } from '../../core/seeded_random';
-import { cloudBox, flagsBox, islandBox, laySprite, layStill } from './intro_kept_layers';
+import { anyMeet, cloudBox, flagsBox, islandBox, laySprite, layStill, placedBox, sweptBox } from './intro_kept_layers';
 
 export const introScenes = ['clouds', 'hills', 'islands'] as const;
 export type IntroScene = (typeof introScenes)[number];
@@ -264,13 +264,12 @@ export class BrandIntroBackdropPainter implements Painter {
   private hills(ctx: PaintContext, size: Size): void {
     const { width: W, height: H } = size;
     const t = this.progress;
-    layStill(ctx, ['hills'], size, (c) => {
-      drawIntroSky(c, size, this.sky(themeColor(0xfffff4cf, 0xff3a3221)));
-      c.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: yellow.withOpacity(0.22), blur: 40 });
-    });
-    movingCloud(ctx, 0.08 * W + 10 * t, 0.11 * H, 0.26 * W);
-    movingCloud(ctx, 0.48 * W - 10 * t, 0.06 * H, 0.15 * W, 0.8);
-    movingCloud(ctx, 0.7 * W, 0.25 * H, 0.18 * W, 0.8);
+    const drifting = [
+      { x0: 0.08 * W, dx: 10, y: 0.11 * H, w: 0.26 * W, o: 1 },
+      { x0: 0.48 * W, dx: -10, y: 0.06 * H, w: 0.15 * W, o: 0.8 },
+    ];
+    const resting = { x: 0.7 * W, y: 0.25 * H, w: 0.18 * W, o: 0.8 };
+    const flag = { x: 0.3 * W, y: 0.58 * H };
     const band: [number, number][] = [
       [0.12, 0.63],
       [0.3, 0.58],
@@ -280,11 +279,29 @@ export class BrandIntroBackdropPainter implements Painter {
       [0.9, 0.62],
       [1.0, 0.64],
     ];
-    const hill = new PaintPath().moveTo(0, 0.66 * H);
-    for (const [x, y] of band) hill.lineTo(x * W, y * H);
-    hill.lineTo(W, H).lineTo(0, H).close();
-    ctx.fillPath(hill, { color: paletteMain().withOpacity(0.12) });
-    drawIntroFlag(ctx, 0.3 * W, 0.58 * H, coral());
+    const hillsAndFlag = (c: PaintContext) => {
+      const hill = new PaintPath().moveTo(0, 0.66 * H);
+      for (const [x, y] of band) hill.lineTo(x * W, y * H);
+      hill.lineTo(W, H).lineTo(0, H).close();
+      c.fillPath(hill, { color: paletteMain().withOpacity(0.12) });
+      drawIntroFlag(c, flag.x, flag.y, coral());
+    };
+    // The resting cloud, the hills and the flag come after the drifting clouds; where those never reach them (a box
+    // of any usual shape), they are drawn first, once, with the sky.
+    const swept = drifting.map((d) => sweptBox(cloudBox(d.w), { x: d.x0, y: d.y }, { x: d.x0 + d.dx, y: d.y }));
+    const still = [placedBox(cloudBox(resting.w), resting), { left: 0, top: 0.58 * H, right: W, bottom: H }, flagsBox([flag])];
+    const restKept = !anyMeet(swept, still);
+    layStill(ctx, ['hills', restKept], size, (c) => {
+      drawIntroSky(c, size, this.sky(themeColor(0xfffff4cf, 0xff3a3221)));
+      c.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: yellow.withOpacity(0.22), blur: 40 });
+      if (!restKept) return;
+      drawIntroCloud(c, resting.x, resting.y, resting.w, resting.o);
+      hillsAndFlag(c);
+    });
+    for (const d of drifting) movingCloud(ctx, d.x0 + d.dx * t, d.y, d.w, d.o);
+    if (restKept) return;
+    movingCloud(ctx, resting.x, resting.y, resting.w, resting.o);
+    hillsAndFlag(ctx);
   }
 
   /** Nothing of the front moves: the whole of it is kept. */

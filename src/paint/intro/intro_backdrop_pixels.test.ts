@@ -3,8 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setCurrentPalette, setDarkMode } from '../../ui/theme/theme_state';
 import { CanvasPaintContext, clearCachedLayers } from '../canvas_context';
 import type { Ctx2D } from '../canvas_surface';
-import type { Size } from '../paint_context';
-import { BrandIntroBackdropPainter, type IntroScene } from './brand_intro_backdrop';
+import { themeColor } from '../../ui/theme/theme_color';
+import { Color } from '../../core/color';
+import { PaintPath } from '../paint_path';
+import type { PaintContext, Size } from '../paint_context';
+import { QuvPalette } from '../../data/records/theme_choice';
+import { BrandIntroBackdropPainter, drawIntroCloud, drawIntroFlag, drawIntroSky, type IntroScene } from './brand_intro_backdrop';
 
 // Device pixels apart from logical ones, so a sprite's box or place that forgets the scale shows.
 const ratio = 2;
@@ -26,11 +30,39 @@ afterEach(() => {
   clearCachedLayers();
 });
 
-/** One frame as the app's canvas paints it: a new context each frame, over the kept layers unless `keep` is false. */
-function frame(scene: IntroScene, t: number, front: boolean, size: Size, keep = true): Uint8ClampedArray {
+function canvasAt(size: Size) {
   const canvas = createCanvas(Math.round(size.width * ratio), Math.round(size.height * ratio));
   const raw = canvas.getContext('2d');
   raw.setTransform(ratio, 0, 0, ratio, 0, 0);
+  return { canvas, raw };
+}
+
+/** The hills backdrop in its own order: sky, sun glow, the three clouds, then the hills and the flag over them. */
+function hillsInOrder(ctx: PaintContext, size: Size, t: number): void {
+  const { width: W, height: H } = size;
+  drawIntroSky(ctx, size, [themeColor(0xfff1f7fa, 0xff17283a), themeColor(0xffffffff, 0xff121b24), themeColor(0xfffff4cf, 0xff3a3221)]);
+  ctx.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: new Color(0xffffc42e).withOpacity(0.22), blur: 40 });
+  drawIntroCloud(ctx, 0.08 * W + 10 * t, 0.11 * H, 0.26 * W);
+  drawIntroCloud(ctx, 0.48 * W - 10 * t, 0.06 * H, 0.15 * W, 0.8);
+  drawIntroCloud(ctx, 0.7 * W, 0.25 * H, 0.18 * W, 0.8);
+  const hill = new PaintPath().moveTo(0, 0.66 * H);
+  for (const [x, y] of [
+    [0.12, 0.63],
+    [0.3, 0.58],
+    [0.48, 0.65],
+    [0.6, 0.6],
+    [0.75, 0.64],
+    [0.9, 0.62],
+    [1.0, 0.64],
+  ])
+    hill.lineTo(x * W, y * H);
+  ctx.fillPath(hill.lineTo(W, H).lineTo(0, H).close(), { color: new Color(QuvPalette.of('aqua').primary).withOpacity(0.12) });
+  drawIntroFlag(ctx, 0.3 * W, 0.58 * H, themeColor(0xffff5a4e, 0xffff6b60));
+}
+
+/** One frame as the app's canvas paints it: a new context each frame, over the kept layers unless `keep` is false. */
+function frame(scene: IntroScene, t: number, front: boolean, size: Size, keep = true): Uint8ClampedArray {
+  const { canvas, raw } = canvasAt(size);
   const ctx = new CanvasPaintContext(raw as unknown as Ctx2D, undefined, keep ? {} : { keep: false });
   new BrandIntroBackdropPainter(scene, t, front).paint(ctx, size);
   return raw.getImageData(0, 0, canvas.width, canvas.height).data;
@@ -125,5 +157,18 @@ describe('BrandIntroBackdropPainter over its kept layers', () => {
       setDarkMode(false);
       setCurrentPalette('aqua');
     }
+  });
+
+  it.each([
+    ['a phone', phone, false],
+    ['a phone, dark', phone, true],
+    ['a wide box, where the clouds reach the hills', { width: 900, height: 140 }, false],
+  ])('lays the hills scene on in its own order on %s', (_name, size, dark) => {
+    setDarkMode(dark);
+    const { canvas, raw } = canvasAt(size);
+    hillsInOrder(new CanvasPaintContext(raw as unknown as Ctx2D, undefined, { keep: false }), size, 0.55);
+    const inOrder = raw.getImageData(0, 0, canvas.width, canvas.height).data;
+    frame('hills', 0.1, false, size);
+    expectSamePicture(inOrder, frame('hills', 0.55, false, size), size);
   });
 });

@@ -66,3 +66,20 @@ export function flagsBox(bases: readonly Point[]): Rect {
   const ys = bases.map((b) => b.y);
   return { left: Math.min(...xs) - 2, top: Math.min(...ys) - 24, right: Math.max(...xs) + 16, bottom: Math.max(...ys) + 2 };
 }
+
+/** `box` (about an origin) with its origin at `at`. */
+export function placedBox(box: Rect, at: Point): Rect {
+  return { left: box.left + at.x, top: box.top + at.y, right: box.right + at.x, bottom: box.bottom + at.y };
+}
+
+/** The box a shape sweeps moving in a straight line from one place to the other. */
+export function sweptBox(box: Rect, from: Point, to: Point): Rect {
+  const a = placedBox(box, from);
+  const b = placedBox(box, to);
+  return { left: Math.min(a.left, b.left), top: Math.min(a.top, b.top), right: Math.max(a.right, b.right), bottom: Math.max(a.bottom, b.bottom) };
+}
+
+/** Whether any box of `a` meets any of `b`: shapes that never meet may be drawn in either order. */
+export function anyMeet(a: readonly Rect[], b: readonly Rect[]): boolean {
+  return a.some((p) => b.some((q) => p.left < q.right && q.left < p.right && p.top < q.bottom && q.top < p.bottom));
+}
