@@ -198,11 +198,19 @@ function movingIsland(ctx: PaintContext, cx: number, cy: number, s: number, seed
 /** The vertical bob of the islands: the first and third in phase, the second opposite. */
 export const islandBob = (t: number): number => 4 * Math.sin(2 * Math.PI * t);
 
+/**
+ * What of the backdrop a canvas paints: all of it, or it split over two canvases, one over the other: the still
+ * base (sky, glows, what never moves under what moves), painted once, and over it the moving rest, painted every
+ * frame, so a frame redraws only what moves.
+ */
+export type IntroBackdropPart = 'whole' | 'still' | 'moving';
+
 export class BrandIntroBackdropPainter implements Painter {
   constructor(
     readonly scene: IntroScene,
     readonly progress: number,
     readonly front = false,
+    readonly part: IntroBackdropPart = 'whole',
   ) {}
 
   paint(ctx: PaintContext, size: Size): void {
@@ -212,8 +220,15 @@ export class BrandIntroBackdropPainter implements Painter {
     else this.hills(ctx, size);
   }
 
+  /** The still base does not change with the progress. */
   shouldRepaint(old: BrandIntroBackdropPainter): boolean {
-    return old.scene !== this.scene || old.progress !== this.progress;
+    return old.scene !== this.scene || old.part !== this.part || (this.part !== 'still' && old.progress !== this.progress);
+  }
+
+  /** Lays on the still base unless only the moving rest is painted; true when only the base is. */
+  private base(ctx: PaintContext, what: readonly unknown[], size: Size, draw: (ctx: PaintContext) => void): boolean {
+    if (this.part !== 'moving') layStill(ctx, what, size, draw);
+    return this.part === 'still';
   }
 
   private sky(extra?: Color): Color[] {
@@ -231,12 +246,13 @@ export class BrandIntroBackdropPainter implements Painter {
 
   private clouds(ctx: PaintContext, size: Size): void {
     const { width: W, height: H } = size;
-    layStill(ctx, ['clouds'], size, (c) => {
+    if (this.base(ctx, ['clouds'], size, (c) => {
       drawIntroSky(c, size, this.sky());
       const glow = themeColor(0xffffffff, 0xff1a2530);
       c.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.45 * W), { color: glow.withOpacity(0.35) });
       c.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.3 * W), { color: glow.withOpacity(0.45) });
-    });
+    }))
+      return;
     const d = 18 * this.progress;
     movingCloud(ctx, 0.2 * W + d, 0.1 * H, 0.18 * W, 0.85);
     movingCloud(ctx, 0.03 * W - d, 0.17 * H, 0.34 * W);
@@ -291,13 +307,14 @@ export class BrandIntroBackdropPainter implements Painter {
     const swept = drifting.map((d) => sweptBox(cloudBox(d.w), { x: d.x0, y: d.y }, { x: d.x0 + d.dx, y: d.y }));
     const still = [placedBox(cloudBox(resting.w), resting), { left: 0, top: 0.58 * H, right: W, bottom: H }, flagsBox([flag])];
     const restKept = !anyMeet(swept, still);
-    layStill(ctx, ['hills', restKept], size, (c) => {
+    if (this.base(ctx, ['hills', restKept], size, (c) => {
       drawIntroSky(c, size, this.sky(themeColor(0xfffff4cf, 0xff3a3221)));
       c.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: yellow.withOpacity(0.22), blur: 40 });
       if (!restKept) return;
       drawIntroCloud(c, resting.x, resting.y, resting.w, resting.o);
       hillsAndFlag(c);
-    });
+    }))
+      return;
     for (const d of drifting) movingCloud(ctx, d.x0 + d.dx * t, d.y, d.w, d.o);
     if (restKept) return;
     movingCloud(ctx, resting.x, resting.y, resting.w, resting.o);
@@ -306,7 +323,7 @@ export class BrandIntroBackdropPainter implements Painter {
 
   /** Nothing of the front moves: the whole of it is kept. */
   private hillsFront(ctx: PaintContext, size: Size): void {
-    layStill(ctx, ['hills-front'], size, (c) => {
+    this.base(ctx, ['hills-front'], size, (c) => {
       const { width: W, height: H } = size;
       const main = paletteMain();
       c.fillPath(introWavePath(size, 0.72, 0.02, 0), { color: main.withOpacity(0.22) });
@@ -319,11 +336,12 @@ export class BrandIntroBackdropPainter implements Painter {
 
   private islands(ctx: PaintContext, size: Size): void {
     const { width: W, height: H } = size;
-    layStill(ctx, ['islands'], size, (c) => {
+    if (this.base(ctx, ['islands'], size, (c) => {
       drawIntroSky(c, size, this.sky());
       drawIntroCloud(c, 0.62 * W, 0.17 * H, 0.22 * W, 0.8);
       drawIntroCloud(c, 0.05 * W, 0.63 * H, 0.22 * W, 0.8);
-    });
+    }))
+      return;
     const b = islandBob(this.progress);
     movingIsland(ctx, 0.27 * W, 0.23 * H + b, 0.045 * W, 1);
     movingIsland(ctx, 0.78 * W, 0.66 * H - b, 0.045 * W, 2);

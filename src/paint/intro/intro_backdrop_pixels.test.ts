@@ -8,7 +8,7 @@ import { Color } from '../../core/color';
 import { PaintPath } from '../paint_path';
 import type { PaintContext, Size } from '../paint_context';
 import { QuvPalette } from '../../data/records/theme_choice';
-import { BrandIntroBackdropPainter, drawIntroCloud, drawIntroFlag, drawIntroSky, type IntroScene } from './brand_intro_backdrop';
+import { BrandIntroBackdropPainter, drawIntroCloud, drawIntroFlag, drawIntroSky, type IntroBackdropPart, type IntroScene } from './brand_intro_backdrop';
 
 // Device pixels apart from logical ones, so a sprite's box or place that forgets the scale shows.
 const ratio = 2;
@@ -60,11 +60,24 @@ function hillsInOrder(ctx: PaintContext, size: Size, t: number): void {
   drawIntroFlag(ctx, 0.3 * W, 0.58 * H, themeColor(0xffff5a4e, 0xffff6b60));
 }
 
-/** One frame as the app's canvas paints it: a new context each frame, over the kept layers unless `keep` is false. */
-function frame(scene: IntroScene, t: number, front: boolean, size: Size, keep = true): Uint8ClampedArray {
-  const { canvas, raw } = canvasAt(size);
-  const ctx = new CanvasPaintContext(raw as unknown as Ctx2D, undefined, keep ? {} : { keep: false });
-  new BrandIntroBackdropPainter(scene, t, front).paint(ctx, size);
+/**
+ * One frame as the app's canvas paints it: a new context each frame, over the kept layers unless `keep` is false;
+ * `split`: as the intro shows it, the moving part on a canvas of its own laid over the still base.
+ */
+function frame(scene: IntroScene, t: number, front: boolean, size: Size, keep = true, split = false): Uint8ClampedArray {
+  const paint = (part: IntroBackdropPart) => {
+    const { canvas, raw } = canvasAt(size);
+    const ctx = new CanvasPaintContext(raw as unknown as Ctx2D, undefined, keep ? {} : { keep: false });
+    new BrandIntroBackdropPainter(scene, t, front, part).paint(ctx, size);
+    return { canvas, raw };
+  };
+  if (!split) {
+    const { canvas, raw } = paint('whole');
+    return raw.getImageData(0, 0, canvas.width, canvas.height).data;
+  }
+  const { canvas, raw } = paint('still');
+  raw.setTransform(1, 0, 0, 1, 0, 0);
+  raw.drawImage(paint('moving').canvas, 0, 0);
   return raw.getImageData(0, 0, canvas.width, canvas.height).data;
 }
 
@@ -124,7 +137,10 @@ describe('BrandIntroBackdropPainter over its kept layers', () => {
     // The kept layers and sprites are made on the first frames; the clouds have drifted and the islands bobbed since.
     frame(scene, 0.1, front, phone);
     frame(scene, 0.2, front, phone);
-    expectSamePicture(frame(scene, 0.55, front, phone, false), frame(scene, 0.55, front, phone), phone);
+    const straight = frame(scene, 0.55, front, phone, false);
+    expectSamePicture(straight, frame(scene, 0.55, front, phone), phone);
+    frame(scene, 0.2, front, phone, true, true);
+    expectSamePicture(straight, frame(scene, 0.55, front, phone, true, true), phone);
   });
 
   it.each([
