@@ -8,7 +8,7 @@ import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
 import { seededRandom } from '../../core/seeded_random';
-import { anyMeet, cloudBox, flagsBox, islandBox, laySprite, layStill, placedBox, sweptBox } from './intro_kept_layers';
+import { anyMeet, cloudBox, flagsBox, islandBox, laySprite, layStill, placedBox, startSpritePaint, sweptBox } from './intro_kept_layers';
 
 export const introScenes = ['clouds', 'hills', 'islands'] as const;
 export type IntroScene = (typeof introScenes)[number];
@@ -214,6 +214,7 @@ export class BrandIntroBackdropPainter implements Painter {
   ) {}
 
   paint(ctx: PaintContext, size: Size): void {
+    startSpritePaint();
     if (this.scene === 'clouds') this.clouds(ctx, size);
     else if (this.scene === 'islands') this.islands(ctx, size);
     else if (this.front) this.hillsFront(ctx, size);
@@ -225,10 +226,17 @@ export class BrandIntroBackdropPainter implements Painter {
     return old.scene !== this.scene || old.part !== this.part || (this.part !== 'still' && old.progress !== this.progress);
   }
 
-  /** Lays on the still base unless only the moving rest is painted; true when only the base is. */
+  /**
+   * Lays on the still base unless only the moving rest is painted; true when only the base is. Alone on its canvas
+   * the base is painted once, so it is drawn straight, not kept.
+   */
   private base(ctx: PaintContext, what: readonly unknown[], size: Size, draw: (ctx: PaintContext) => void): boolean {
-    if (this.part !== 'moving') layStill(ctx, what, size, draw);
-    return this.part === 'still';
+    if (this.part === 'whole') layStill(ctx, what, size, draw);
+    if (this.part !== 'still') return false;
+    ctx.save();
+    draw(ctx);
+    ctx.restore();
+    return true;
   }
 
   private sky(extra?: Color): Color[] {

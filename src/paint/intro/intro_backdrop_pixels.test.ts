@@ -81,6 +81,11 @@ function frame(scene: IntroScene, t: number, front: boolean, size: Size, keep = 
   return raw.getImageData(0, 0, canvas.width, canvas.height).data;
 }
 
+/** Frames from 0.1 on, until every kept layer and sprite is made (a paint makes one new sprite at most). */
+function warm(scene: IntroScene, front: boolean, size: Size, split = false): void {
+  for (let i = 0; i < 8; i++) frame(scene, 0.1 + 0.01 * i, front, size, true, split);
+}
+
 /**
  * Pixels off by more than 6 in a channel (the sky's dithering moves a few by 3 to 5), counted apart for the still
  * parts of the straight picture and for its edges (within two device pixels of a step), where a sprite laid on at
@@ -135,11 +140,10 @@ describe('BrandIntroBackdropPainter over its kept layers', () => {
   ] as const)('%s (front %s, dark %s): a later frame shows what the straight drawing shows', (scene, front, dark) => {
     setDarkMode(dark);
     // The kept layers and sprites are made on the first frames; the clouds have drifted and the islands bobbed since.
-    frame(scene, 0.1, front, phone);
-    frame(scene, 0.2, front, phone);
+    warm(scene, front, phone);
     const straight = frame(scene, 0.55, front, phone, false);
     expectSamePicture(straight, frame(scene, 0.55, front, phone), phone);
-    frame(scene, 0.2, front, phone, true, true);
+    warm(scene, front, phone, true);
     expectSamePicture(straight, frame(scene, 0.55, front, phone, true, true), phone);
   });
 
@@ -166,9 +170,10 @@ describe('BrandIntroBackdropPainter over its kept layers', () => {
       ['hills', true],
       ['islands', false],
     ] as const) {
-      frame(scene, 0.3, front, phone);
+      warm(scene, front, phone);
       change();
       const size = sizeAfter();
+      warm(scene, front, size);
       expectSamePicture(frame(scene, 0.3, front, size, false), frame(scene, 0.3, front, size), size);
       setDarkMode(false);
       setCurrentPalette('aqua');
@@ -184,7 +189,7 @@ describe('BrandIntroBackdropPainter over its kept layers', () => {
     const { canvas, raw } = canvasAt(size);
     hillsInOrder(new CanvasPaintContext(raw as unknown as Ctx2D, undefined, { keep: false }), size, 0.55);
     const inOrder = raw.getImageData(0, 0, canvas.width, canvas.height).data;
-    frame('hills', 0.1, false, size);
+    warm('hills', false, size);
     expectSamePicture(inOrder, frame('hills', 0.55, false, size), size);
   });
 });

@@ -25,15 +25,37 @@ export function layStill(ctx: PaintContext, what: readonly unknown[], size: Size
   });
 }
 
+/** Sprites asked for so far, by key; at most one new sprite is made a paint, so a first frame stays short. */
+const spritesMade = new Set<string>();
+let spritesThisPaint = 0;
+
+/** Called as a paint begins: that paint may make one new sprite. */
+export function startSpritePaint(): void {
+  spritesThisPaint = 0;
+}
+
 /**
  * A moving shape as a sprite: `draw` paints it about its own origin within `box` (relative to the origin); the
- * sprite is drawn once and laid on with its origin at `at`, to the nearest device pixel.
+ * sprite is drawn once and laid on with its origin at `at`, to the nearest device pixel. A shape whose sprite waits
+ * for a later paint is drawn straight meanwhile.
  */
 export function laySprite(ctx: PaintContext, what: readonly unknown[], at: Point, box: Rect, draw: (ctx: PaintContext) => void): void {
+  const key = keptKey(['sprite', ...what]);
+  const name = key.map(String).join('|');
   ctx.save();
+  if (!spritesMade.has(name) && spritesThisPaint >= 1) {
+    ctx.translate(at.x, at.y);
+    draw(ctx);
+    ctx.restore();
+    return;
+  }
+  if (!spritesMade.has(name)) {
+    spritesMade.add(name);
+    spritesThisPaint++;
+  }
   // The sprite's box starts at its own origin, so it takes as few tiles as its size allows.
   ctx.translate(at.x + box.left, at.y + box.top);
-  ctx.cachedLayer(keptKey(['sprite', ...what]), { left: 0, top: 0, right: box.right - box.left, bottom: box.bottom - box.top }, (c) => {
+  ctx.cachedLayer(key, { left: 0, top: 0, right: box.right - box.left, bottom: box.bottom - box.top }, (c) => {
     c.save();
     c.translate(-box.left, -box.top);
     draw(c);
