@@ -268,21 +268,15 @@ export class BrandIntroBackdropPainter implements Painter {
     movingCloud(ctx, 0.15 * W - d, 0.74 * H, 0.28 * W);
     movingCloud(ctx, 0.45 * W + d, 0.88 * H, 0.48 * W);
     this.trailWithPlane(ctx, introCurvePoints({ x: 0, y: 0.66 * H }, { x: 0.95 * W, y: 0.36 * H }, { x: 0.8 * W, y: 0.72 * H }), true);
-    // Still, but over the trail: laid on last, from a kept layer of their own box.
+    // Still, but over the trail: laid on last, from a sprite of both.
     const flags = [
       { x: 0.12 * W, y: 0.66 * H },
       { x: 0.55 * W, y: 0.66 * H },
     ];
-    layStill(
-      ctx,
-      ['clouds-flags'],
-      size,
-      (c) => {
-        drawIntroFlag(c, flags[0].x, flags[0].y, coral());
-        drawIntroFlag(c, flags[1].x, flags[1].y, yellow);
-      },
-      flagsBox(flags),
-    );
+    laySprite(ctx, ['flags', W, H], { x: 0, y: 0 }, flagsBox(flags), (c) => {
+      drawIntroFlag(c, flags[0].x, flags[0].y, coral());
+      drawIntroFlag(c, flags[1].x, flags[1].y, yellow);
+    });
   }
 
   private hills(ctx: PaintContext, size: Size): void {

@@ -13,12 +13,9 @@ export function keptKey(what: readonly unknown[], size?: Size): readonly unknown
   return ['brand-intro', ...what, size?.width, size?.height, isDarkMode, currentPalette];
 }
 
-/**
- * A still part of a scene, drawn once per box, theme and scale and laid on every frame: by default the whole box;
- * `bounds` (within the box) for a small part laid on over moving ones.
- */
-export function layStill(ctx: PaintContext, what: readonly unknown[], size: Size, draw: (ctx: PaintContext) => void, bounds?: Rect): void {
-  ctx.cachedLayer(keptKey(['still', ...what], size), bounds ?? { left: 0, top: 0, right: size.width, bottom: size.height }, (c) => {
+/** The still base of a scene over the whole box, drawn once per box, theme and scale and laid on every frame. */
+export function layStill(ctx: PaintContext, what: readonly unknown[], size: Size, draw: (ctx: PaintContext) => void): void {
+  ctx.cachedLayer(keptKey(['still', ...what], size), { left: 0, top: 0, right: size.width, bottom: size.height }, (c) => {
     c.save();
     draw(c);
     c.restore();
