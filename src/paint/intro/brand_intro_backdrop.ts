@@ -254,13 +254,13 @@ export class BrandIntroBackdropPainter implements Painter {
 
   private clouds(ctx: PaintContext, size: Size): void {
     const { width: W, height: H } = size;
-    if (this.base(ctx, ['clouds'], size, (c) => {
+    const skyAndGlow = (c: PaintContext) => {
       drawIntroSky(c, size, this.sky());
       const glow = themeColor(0xffffffff, 0xff1a2530);
       c.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.45 * W), { color: glow.withOpacity(0.35) });
       c.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.3 * W), { color: glow.withOpacity(0.45) });
-    }))
-      return;
+    };
+    if (this.base(ctx, ['clouds'], size, skyAndGlow)) return;
     const d = 18 * this.progress;
     movingCloud(ctx, 0.2 * W + d, 0.1 * H, 0.18 * W, 0.85);
     movingCloud(ctx, 0.03 * W - d, 0.17 * H, 0.34 * W);
@@ -307,23 +307,23 @@ export class BrandIntroBackdropPainter implements Painter {
     // The resting cloud, the hills and the flag come after the drifting clouds; where those never reach them (a box
     // of any usual shape), they are drawn first, once, with the sky.
     const swept = drifting.map((d) => sweptBox(cloudBox(d.w), { x: d.x0, y: d.y }, { x: d.x0 + d.dx, y: d.y }));
-    const still = [placedBox(cloudBox(resting.w), resting), { left: 0, top: 0.58 * H, right: W, bottom: H }, flagsBox([flag])];
-    const restKept = !anyMeet(swept, still);
-    if (this.base(ctx, ['hills', restKept], size, (c) => {
+    const resters = [placedBox(cloudBox(resting.w), resting), { left: 0, top: 0.58 * H, right: W, bottom: H }, flagsBox([flag])];
+    const restKept = !anyMeet(swept, resters);
+    const still = (c: PaintContext) => {
       drawIntroSky(c, size, this.sky(themeColor(0xfffff4cf, 0xff3a3221)));
       c.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: yellow.withOpacity(0.22), blur: 40 });
       if (!restKept) return;
       drawIntroCloud(c, resting.x, resting.y, resting.w, resting.o);
       hillsAndFlag(c);
-    }))
-      return;
+    };
+    if (this.base(ctx, ['hills', restKept], size, still)) return;
     for (const d of drifting) movingCloud(ctx, d.x0 + d.dx * t, d.y, d.w, d.o);
     if (restKept) return;
     movingCloud(ctx, resting.x, resting.y, resting.w, resting.o);
     hillsAndFlag(ctx);
   }
 
-  /** Nothing of the front moves: the whole of it is kept. */
+  /** Nothing of the front moves: the whole of it is its still base. */
   private hillsFront(ctx: PaintContext, size: Size): void {
     this.base(ctx, ['hills-front'], size, (c) => {
       const { width: W, height: H } = size;
@@ -338,12 +338,12 @@ export class BrandIntroBackdropPainter implements Painter {
 
   private islands(ctx: PaintContext, size: Size): void {
     const { width: W, height: H } = size;
-    if (this.base(ctx, ['islands'], size, (c) => {
+    const skyAndClouds = (c: PaintContext) => {
       drawIntroSky(c, size, this.sky());
       drawIntroCloud(c, 0.62 * W, 0.17 * H, 0.22 * W, 0.8);
       drawIntroCloud(c, 0.05 * W, 0.63 * H, 0.22 * W, 0.8);
-    }))
-      return;
+    };
+    if (this.base(ctx, ['islands'], size, skyAndClouds)) return;
     const b = islandBob(this.progress);
     movingIsland(ctx, 0.27 * W, 0.23 * H + b, 0.045 * W, 1);
     movingIsland(ctx, 0.78 * W, 0.66 * H - b, 0.045 * W, 2);
