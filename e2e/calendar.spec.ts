@@ -45,6 +45,7 @@ test('a schedule added from a day panel shows in the panel, repeats a week later
   await expect(sheet.getByText('일정 고치기')).toBeVisible();
   await sheet.getByTestId('sched-delete').click();
   const question = page.getByTestId('confirm-delete');
+  await expectTopmost(question);
   // The dialog's texts carry word joiners so Korean breaks only between words.
   await expect.poll(async () => (await question.textContent())?.replace(/\u2060/g, '')).toContain('「필라테스」은 반복 일정이에요.');
   await page.getByTestId('delete-ok').click();

@@ -102,6 +102,7 @@ test('the guest’s map, flag count and notices speak of the same flags, and the
   expect(overlap(seoul, suwon)).toBe(false);
 
   await markers[0].click();
+  await expectTopmost(page.getByTestId('local-mascot-sheet'));
   const picture = page.getByTestId('local-mascot-sheet').getByRole('img', { name: '해치' });
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
   expect(errors).toEqual([]);
