@@ -24,6 +24,7 @@ async function insetPoint(page: Page, group: 'west' | 'east'): Promise<{ x: numb
 
 async function openMapSettings(page: Page): Promise<void> {
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-settings').click();
 }
 

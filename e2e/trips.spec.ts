@@ -86,7 +86,9 @@ test('the past-trip sheet: go stays disabled until a range is picked, then close
 test('the date picker offers no day after today', async ({ page }) => {
   await openTrips(page);
   await page.getByTestId('preview-past-trip').click();
+  await expectTopmost(page.getByTestId('past-trip-sheet'));
   await page.getByTestId('past-trip-dates').click();
+  await expectTopmost(page.getByTestId('range-picker-dialog'));
   await expect(page.getByTestId('range-next')).toBeDisabled();
   const tomorrow = await page.evaluate(() => {
     const d = new Date();
