@@ -106,6 +106,18 @@ export function makeTestApp(options: TestAppOptions = {}): TestApp {
   });
   const loads = app.profileLoadsDone;
   if (loads) settleBeforeFileEnds(loads);
+  // An account load started later runs on in the background too: the file waits for it as well.
+  const noteLoads = app.noteProfileLoads.bind(app);
+  app.noteProfileLoads = (run) => {
+    settleBeforeFileEnds(run);
+    noteLoads(run);
+  };
+  const republish = app.republishStaleTravelogues.bind(app);
+  app.republishStaleTravelogues = () => {
+    const run = republish();
+    settleBeforeFileEnds(run);
+    return run;
+  };
   return { app, backend, clock, prefs, assets, settled: () => app.profileLoadsDone ?? Promise.resolve() };
 }
 
