@@ -10,5 +10,5 @@ export function fontSlicesOf(css: string): FontSlice[];
 export function codePointsOf(texts: Iterable<string>): Set<number>;
 /** The slices any of the code points falls in, by name. */
 export function slicesCovering(slices: readonly FontSlice[], points: ReadonlySet<number>): Set<string>;
-/** The slice names of both faces that the app's texts under `src` need. */
-export function keptFontSlices(root: string): Set<string>;
+/** The slice names of both faces that the texts of the given modules need (only the app's own, under `src`). */
+export function firstScreenSlices(root: string, moduleIds: Iterable<string>): Set<string>;
