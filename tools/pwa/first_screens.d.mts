@@ -16,9 +16,13 @@ export interface ChunkChoice {
 }
 
 export const nextStepModules: readonly RegExp[];
+export const offlineLaunchScreens: readonly RegExp[];
 
-/** The entry, every chunk it imports on demand, their static imports and their stylesheets. */
-export function firstScreenChunks(chunks: readonly ChunkFacts[]): ChunkChoice;
+/**
+ * The entry, every chunk it imports on demand and the chunks of the launch screens, with their static imports
+ * and their stylesheets. Throws when a launch screen is in no chunk.
+ */
+export function firstScreenChunks(chunks: readonly ChunkFacts[], launches?: readonly RegExp[]): ChunkChoice;
 
 /**
  * The chunks (beyond `first`) that the first screens' gate, shell and tab-page modules import on demand, with

@@ -9,6 +9,12 @@
  */
 export const nextStepModules = [/[/\\]src[/\\]ui[/\\]gate[/\\]/, /[/\\]src[/\\]ui[/\\]shell[/\\]/, /[/\\]src[/\\]ui[/\\]app_root\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]tab_pages\.ts$/];
 
+/**
+ * Screens a launch opens straight from the start that must open with no network the first time: the QR
+ * drawer, opened by the home screen's QR widget at a gate or a counter.
+ */
+export const offlineLaunchScreens = [/[/\\]src[/\\]store[/\\]wallet[/\\]drawer[/\\]qr_drawer_screen\.tsx$/];
+
 /** @param {Map<string, import('./first_screens.d.mts').ChunkFacts>} byFile @param {Iterable<string>} files */
 function staticClosure(byFile, files) {
   const seen = new Set();
@@ -22,11 +28,16 @@ function staticClosure(byFile, files) {
 }
 
 /** @type {import('./first_screens.d.mts').firstScreenChunks} */
-export function firstScreenChunks(chunks) {
+export function firstScreenChunks(chunks, launches = offlineLaunchScreens) {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const entries = chunks.filter((chunk) => chunk.isEntry);
   if (entries.length === 0) throw new Error('The build has no entry chunk');
-  const scripts = staticClosure(byFile, [...entries.map((chunk) => chunk.fileName), ...entries.flatMap((chunk) => chunk.dynamicImports)]);
+  const launched = launches.map((pattern) => {
+    const holder = chunks.find((chunk) => chunk.moduleIds.some((id) => pattern.test(id)));
+    if (!holder) throw new Error(`No chunk holds ${pattern}`);
+    return holder.fileName;
+  });
+  const scripts = staticClosure(byFile, [...entries.map((chunk) => chunk.fileName), ...entries.flatMap((chunk) => chunk.dynamicImports), ...launched]);
   const sheets = new Set([...scripts].flatMap((file) => byFile.get(file)?.importedCss ?? []));
   return { scripts, sheets };
 }

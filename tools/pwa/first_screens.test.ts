@@ -32,24 +32,31 @@ const dynamicImportsOf = (id: string) => onDemand[id] ?? [];
 
 describe('what the worker keeps at install', () => {
   it('takes the entry, both sides it imports on demand and their static imports and stylesheets, nothing further', () => {
-    const first = firstScreenChunks(bundle);
+    const first = firstScreenChunks(bundle, []);
     expect([...first.scripts].sort()).toEqual(['app_store.js', 'entry.js', 'light_gate.js', 'main.js', 'react.js', 'theme.js']);
     expect([...first.sheets]).toEqual(['gate.css']);
   });
 
+  it('takes a launch screen that must open offline, with what it imports', () => {
+    const first = firstScreenChunks(bundle, [/\/src\/map\/map_tab\.tsx$/]);
+    expect([...first.scripts]).toEqual(expect.arrayContaining(['map_tab.js', 'painter.js']));
+    expect([...first.sheets].sort()).toEqual(['gate.css', 'map.css']);
+    expect(() => firstScreenChunks(bundle, [/\/src\/moved\.tsx$/])).toThrow(/moved/);
+  });
+
   it('names as likely next the chunks the start-up’s shell opens, not those of the route table, nor what is kept already', () => {
-    const first = firstScreenChunks(bundle);
+    const first = firstScreenChunks(bundle, []);
     const likely = likelyNextChunks(bundle, first.scripts, dynamicImportsOf, [/\/src\/ui\/shell\//]);
     expect([...likely.scripts].sort()).toEqual(['map_tab.js', 'painter.js']);
     expect([...likely.sheets]).toEqual(['map.css']);
   });
 
   it('fails the build when a next step matches no first-screen module, as a moved file would', () => {
-    const first = firstScreenChunks(bundle);
+    const first = firstScreenChunks(bundle, []);
     expect(() => likelyNextChunks(bundle, first.scripts, dynamicImportsOf, [/\/src\/ui\/shell\//, /\/src\/ui\/gate\//])).toThrow(/ui/);
   });
 
   it('refuses a bundle without an entry', () => {
-    expect(() => firstScreenChunks(bundle.filter((c) => !c.isEntry))).toThrow(/entry/);
+    expect(() => firstScreenChunks(bundle.filter((c) => !c.isEntry), [])).toThrow(/entry/);
   });
 });

@@ -1,6 +1,7 @@
-// Which faces of the app's stylesheet the service worker keeps at install: those the first screens' texts
-// fall in (the first screens' own small faces, and the slices of their other characters). The other slices
-// are kept the first time a page draws with them.
+// Which faces of the app's stylesheet the service worker keeps at install: those of the body face that the
+// first screens' texts fall in (the first screens' own small faces, and the slices of their other
+// characters). Each face falls back to the other, so a title drawn with no network before still draws in the
+// app's own letters. The other slices are kept the first time a page draws with them.
 import { readFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { parseUnicodeRange, webFacesSheet } from '../fonts/unicode_ranges.mjs';
@@ -11,8 +12,9 @@ export function fontSlicesOf(css) {
   for (const face of css.matchAll(/@font-face\s*{([^}]*)}/g)) {
     const url = /url\(\s*['"]?([^'")]*\.woff2)/.exec(face[1])?.[1];
     const range = /unicode-range:\s*([^;}]*)/.exec(face[1])?.[1];
+    const family = /font-family:\s*['"]?([^;'"]+)['"]?\s*;/.exec(face[1])?.[1]?.trim() ?? '';
     if (!url || !range) continue;
-    slices.push({ name: basename(url, '.woff2'), ranges: parseUnicodeRange(range) });
+    slices.push({ name: basename(url, '.woff2'), family, ranges: parseUnicodeRange(range) });
   }
   return slices;
 }
@@ -39,7 +41,7 @@ export function slicesCovering(slices, points) {
 }
 
 /** @type {import('./font_slices.d.mts').firstScreenSlices} */
-export function firstScreenSlices(root, moduleIds) {
+export function firstScreenSlices(root, moduleIds, family = 'Pretendard') {
   const texts = [];
   for (const id of moduleIds) {
     const file = id.split('?')[0];
@@ -47,5 +49,6 @@ export function firstScreenSlices(root, moduleIds) {
     if (file.startsWith('\0') || relative(join(root, 'src'), file).startsWith('..')) continue;
     texts.push(readFileSync(file, 'utf8'));
   }
-  return slicesCovering(fontSlicesOf(readFileSync(join(root, webFacesSheet), 'utf8')), codePointsOf(texts));
+  const slices = fontSlicesOf(readFileSync(join(root, webFacesSheet), 'utf8')).filter((slice) => slice.family === family);
+  return slicesCovering(slices, codePointsOf(texts));
 }
