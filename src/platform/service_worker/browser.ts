@@ -68,6 +68,8 @@ export async function takeWaitingUpdate(waitMs = 3000): Promise<boolean> {
 /** The app's own files this page fetched while no worker served it: the worker keeps them once it does. */
 const fetchedBeforeWorker = new Set<string>();
 let fetchWatch: PerformanceObserver | undefined;
+/** When a worker began to serve the page (page time); fetches begun after it went through the worker. */
+let servedSince: number | undefined;
 
 /**
  * At the page's start, before the first screen: notes the app's own files the page fetches while no worker
@@ -78,6 +80,7 @@ export function noteFilesBeforeWorker(): void {
   if (import.meta.env.DEV || !hasServiceWorkers() || navigator.serviceWorker.controller || typeof PerformanceObserver === 'undefined') return;
   fetchWatch ??= new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
+      if (servedSince !== undefined && entry.startTime >= servedSince) continue;
       const url = new URL(entry.name);
       if (url.origin === location.origin && url.pathname.startsWith('/assets/')) fetchedBeforeWorker.add(url.href);
     }
@@ -85,22 +88,33 @@ export function noteFilesBeforeWorker(): void {
   fetchWatch.observe({ type: 'resource', buffered: true });
 }
 
+/** Fetches begun before the worker served the page may end a while after; past this they are left to their next use. */
+const lateFetchMs = 10_000;
+
 /** Registers the caching worker of a production build after the first screen; failures only cost offline starts. */
 export function keepAppForOffline(report: (error: unknown) => void): void {
   if (import.meta.env.DEV || !hasServiceWorkers()) return;
   registerAppWorker()
     .then(async (ready) => {
-      // Fetches made before the worker serves the page are not its to keep; past a short wait, hand over what there is.
-      await Promise.race([controlled(), new Promise((resolve) => setTimeout(resolve, 3000))]);
       const worker = ready.active;
       if (!worker) return;
-      const files = [...fetchedBeforeWorker];
-      fetchedBeforeWorker.clear();
-      fetchWatch?.disconnect();
-      fetchWatch = undefined;
-      // Workbox's own message: each address is fetched through the worker's routes, into their caches.
-      if (files.length > 0) worker.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: files } });
+      const handOver = () => {
+        const files = [...fetchedBeforeWorker];
+        fetchedBeforeWorker.clear();
+        // Workbox's own message: each address is fetched through the worker's routes, into their caches.
+        if (files.length > 0) worker.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: files } });
+      };
+      handOver();
       if (mayFetchAhead((navigator as { connection?: ConnectionFacts }).connection)) worker.postMessage({ type: fetchAheadMessage });
+      if (!fetchWatch) return;
+      await controlled();
+      servedSince = performance.now();
+      handOver();
+      setTimeout(() => {
+        handOver();
+        fetchWatch?.disconnect();
+        fetchWatch = undefined;
+      }, lateFetchMs);
     })
     .catch(report);
 }
