@@ -28,8 +28,11 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { deny
 const ownFile = (url: URL, request: Request, cache: keyof typeof runtimeCaches) =>
   url.origin === self.location.origin && request.method === 'GET' && runtimeCacheOf(url.pathname) === cache;
 
+// A kept copy is one file's content whoever asked for it: a module script's request (with its Origin) finds the
+// copy kept from the page's plain hand-over, whatever the server's Vary says.
+const matchOptions = { ignoreVary: true };
 // A build holds about 1,500 files; a few builds' worth stay before the oldest copies go.
-const buildFiles = new CacheFirst({ cacheName: runtimeCaches.build, plugins: [new ExpirationPlugin({ maxEntries: 4000 })] });
+const buildFiles = new CacheFirst({ cacheName: runtimeCaches.build, matchOptions, plugins: [new ExpirationPlugin({ maxEntries: 4000, matchOptions })] });
 registerRoute(({ request, url }) => ownFile(url, request, 'build'), buildFiles);
 
 const revisions = __QUV_DATA_REVISIONS__;
@@ -37,12 +40,13 @@ registerRoute(
   ({ request, url }) => ownFile(url, request, 'data') && revisions[url.pathname] !== undefined,
   new CacheFirst({
     cacheName: runtimeCaches.data,
-    plugins: [new ExpirationPlugin({ maxEntries: 1500 }), { cacheKeyWillBeUsed: async ({ request }) => dataCacheKey(request.url, revisions) }],
+    matchOptions,
+    plugins: [new ExpirationPlugin({ maxEntries: 1500, matchOptions }), { cacheKeyWillBeUsed: async ({ request }) => dataCacheKey(request.url, revisions) }],
   }),
 );
 registerRoute(
   ({ request, url }) => ownFile(url, request, 'data'),
-  new StaleWhileRevalidate({ cacheName: runtimeCaches.data, plugins: [new ExpirationPlugin({ maxEntries: 1500 })] }),
+  new StaleWhileRevalidate({ cacheName: runtimeCaches.data, matchOptions, plugins: [new ExpirationPlugin({ maxEntries: 1500, matchOptions })] }),
 );
 
 self.addEventListener('activate', (event) => {
