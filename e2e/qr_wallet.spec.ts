@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { drawnImage } from './page_images';
-import { lookAroundAsGuest, signInWithGoogle } from './sign_up';
+import { lookAroundAsGuest, signInAsDemo, signInWithGoogle } from './sign_up';
 
 const plain = (text: string | null) => text?.replaceAll('\u2060', '');
 
@@ -53,5 +53,46 @@ test('demo world: a document saved with its picture survives a reload and is lis
   const listed = await openDrawer(page);
   await expect(listed).toHaveCount(1);
   await expect(listed).toContainText('입국 QR');
+  expect(errors).toEqual([]);
+});
+
+test('on a full device a code moved to the past-trip box says it was not kept and stays after a reload; with room again it moves for good', async ({ page }) => {
+  // A sign-in, a photo and two reloads: a long walk on a busy machine.
+  test.slow();
+  const errors = collectErrors(page);
+  await signInAsDemo(page);
+  await openDrawer(page);
+  await page.getByTestId('qr-entry-sites').click();
+  const png = await drawnImage(page, 40, 40, 'image/png');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('qr-save').click();
+  await (await chooser).setFiles({ name: 'entry.png', mimeType: 'image/png', buffer: png });
+  await expect.poll(async () => plain(await page.getByTestId('snack-bar').textContent())).toBe('입국 QR을 보관함에 저장했어요. 이 기기에만 있어요.');
+  await page.goBack();
+  const listed = page.getByTestId('qr-drawer').locator('[data-testid^="qr-slot-"]:not([data-testid^="qr-slot-text-"])');
+  await expect(listed).toHaveCount(1);
+
+  // The device is full from here on.
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The device is full', 'QuotaExceededError');
+    };
+  });
+  await page.getByTestId('qr-edit').click();
+  await page.locator('[data-testid^="qr-del-"]').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('저장하지 못했어요. 다시 해 주세요.');
+  await expect(page.getByTestId('qr-undo-bar')).toHaveCount(0);
+  await expect(listed).toHaveCount(1);
+  await page.reload();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(await openDrawer(page)).toHaveCount(1);
+
+  await page.getByTestId('qr-edit').click();
+  await page.locator('[data-testid^="qr-del-"]').click();
+  await expect(page.getByTestId('qr-undo-bar')).toContainText('「입국 QR」 지난 여행 칸으로 옮겼어요');
+  await page.reload();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(await openDrawer(page)).toHaveCount(0);
+  await expect(page.getByTestId('qr-past-empty')).toHaveText('지난 여행 1개 보기');
   expect(errors).toEqual([]);
 });

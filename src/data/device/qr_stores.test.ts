@@ -1,9 +1,31 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type KeyValueStore, MemoryKeyValueStore } from './key_value_store';
-import { type QrCard, qrCardToJson, qrEntryFromJson } from '../records/plan/qr_records';
+import { type QrCard, type QrShelfState, qrCardToJson, qrEntryFromJson } from '../records/plan/qr_records';
 import { QrCardStore, QrShelf, qrCardList, qrCardsKey, qrEntryList, qrShelfKey, qrSlotsKey } from './qr_stores';
 
 const owner = (prefs: KeyValueStore) => ({ prefs, buildLocalNotifications: async () => undefined });
+
+/** A memory store whose writes and removals of the keys `refuses` names fail, as a full device's do. */
+function refusingStore(refuses: (key: string) => boolean) {
+  const inner = new MemoryKeyValueStore();
+  const refuse = (key: string) => {
+    if (refuses(key)) throw new Error(`"${key}" refused`);
+  };
+  const prefs: KeyValueStore = {
+    getInt: (k) => inner.getInt(k),
+    setInt: (k, v) => inner.setInt(k, v),
+    getStringList: (k) => inner.getStringList(k),
+    async setStringList(k, v) {
+      refuse(k);
+      await inner.setStringList(k, v);
+    },
+    async removeList(k) {
+      refuse(k);
+      await inner.removeList(k);
+    },
+  };
+  return { prefs, inner };
+}
 
 describe('the QR shelf kept one item per document', () => {
   it('reads the old one-list form, moves it apart, and a change writes only the documents it touches', async () => {
@@ -25,6 +47,76 @@ describe('the QR shelf kept one item per document', () => {
     const again = new QrShelf(owner(prefs));
     await again.loadQrShelfOnce();
     expect([[...again.state.archived], [...again.state.pinned], [...again.state.gone], [...again.state.dismissed]]).toEqual([[['a', 5]], [], ['g'], ['d']]);
+  });
+});
+
+const marks = (archived: string[], pinned: string[]): QrShelfState => ({
+  archived: new Map(archived.map((id) => [id, 1])),
+  pinned: new Set(pinned),
+  gone: new Set(),
+  dismissed: new Set(),
+});
+const marksOf = (state: QrShelfState) => [[...state.archived.keys()], [...state.pinned]];
+
+async function keptShelf(prefs: KeyValueStore, state: QrShelfState) {
+  const shelf = new QrShelf(owner(prefs));
+  await shelf.loadQrShelfOnce();
+  shelf.setQrShelfState(state);
+  await shelf.whenSaved();
+  return shelf;
+}
+
+async function reloadedMarks(prefs: KeyValueStore) {
+  const shelf = new QrShelf(owner(prefs));
+  await shelf.loadQrShelfOnce();
+  return marksOf(shelf.state);
+}
+
+describe('refused writes of the shelf', () => {
+  it('reject whenSaved and undo the shelf to what the device keeps; the next kept save stores what it was asked', async () => {
+    let refusing = false;
+    const { prefs, inner } = refusingStore((key) => refusing && key.startsWith(qrShelfKey));
+    const shelf = await keptShelf(prefs, marks(['a'], []));
+    refusing = true;
+    const heard = vi.fn();
+    shelf.addListener(heard);
+    shelf.setQrShelfState(marks(['a', 'b'], ['p']));
+    await expect(shelf.whenSaved()).rejects.toThrow('refused');
+    expect([marksOf(shelf.state), heard.mock.calls.length]).toEqual([[['a'], []], 2]);
+    refusing = false;
+    shelf.setQrShelfState(marks(['a'], ['q']));
+    await shelf.whenSaved();
+    expect(await reloadedMarks(inner)).toEqual([['a'], ['q']]);
+  });
+
+  it('a save refused half-way (the new mark in, the old not yet out) is written whole by the next one', async () => {
+    let refusing = false;
+    const { prefs, inner } = refusingStore((key) => refusing && key === `${qrShelfKey}/a`);
+    const shelf = await keptShelf(prefs, marks(['a'], []));
+    refusing = true;
+    shelf.setQrShelfState(marks([], ['x']));
+    await expect(shelf.whenSaved()).rejects.toThrow('refused');
+    expect(marksOf(shelf.state)).toEqual([['a'], []]);
+    refusing = false;
+    shelf.setQrShelfState(marks(['a', 'b'], []));
+    await shelf.whenSaved();
+    expect(await reloadedMarks(inner)).toEqual([['a', 'b'], []]);
+  });
+
+  it('a refused state with a newer one set meanwhile is not undone: the newer save writes both', async () => {
+    let refusals = 0;
+    const { prefs, inner } = refusingStore((key) => key === `${qrShelfKey}/p` && refusals-- > 0);
+    const shelf = await keptShelf(prefs, marks([], []));
+    refusals = 1;
+    shelf.setQrShelfState(marks([], ['p']));
+    const first = shelf.whenSaved();
+    shelf.setQrShelfState(marks(['b'], ['p']));
+    await expect(first).rejects.toThrow('refused');
+    await shelf.whenSaved();
+    expect([marksOf(shelf.state), await reloadedMarks(inner)]).toEqual([
+      [['b'], ['p']],
+      [['b'], ['p']],
+    ]);
   });
 });
 
@@ -86,21 +178,12 @@ describe('removeQrCard', () => {
 });
 
 describe('refused writes of entries and cards', () => {
-  it('keep the change in memory, and the next save that is let through stores it', async () => {
-    const inner = new MemoryKeyValueStore();
+  it('reject, keep the change in memory as pending, and the next save that is let through stores it', async () => {
     let refusing = true;
-    const prefs: KeyValueStore = {
-      getInt: (k) => inner.getInt(k),
-      setInt: (k, v) => inner.setInt(k, v),
-      getStringList: (k) => inner.getStringList(k),
-      async setStringList(k, v) {
-        if (refusing) throw new Error('full');
-        await inner.setStringList(k, v);
-      },
-    };
+    const { prefs, inner } = refusingStore(() => refusing);
     const store = new QrCardStore(owner(prefs));
-    await store.putQrEntries([qrEntryFromJson({ id: 'a' })!]);
-    await store.setQrCards([slot('s')]);
+    await expect(store.putQrEntries([qrEntryFromJson({ id: 'a' })!])).rejects.toThrow('refused');
+    await expect(store.setQrCards([slot('s')])).rejects.toThrow('refused');
     expect([[...store.entries.keys()], store.cards.map((c) => c.id)]).toEqual([['a'], ['s']]);
     refusing = false;
     await store.putQrEntries([qrEntryFromJson({ id: 'b' })!]);
@@ -111,6 +194,13 @@ describe('refused writes of entries and cards', () => {
       ['a', 'b'],
       ['s', 't'],
     ]);
+  });
+
+  it('two saves started together are both told of the refusal, though the first took both changes', async () => {
+    const { prefs } = refusingStore(() => true);
+    const store = new QrCardStore(owner(prefs));
+    const results = await Promise.allSettled([store.putQrEntries([qrEntryFromJson({ id: 'a' })!]), store.removeQrEntries(['a']), store.putQrEntries([qrEntryFromJson({ id: 'b' })!])]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
   });
 
   it('an entry put and removed while the load runs does not come back from the stored list', async () => {

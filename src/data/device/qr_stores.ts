@@ -33,6 +33,13 @@ export interface QrOwner {
 const rebuild = (owner: QrOwner) => void owner.buildLocalNotifications().catch(() => undefined);
 const replan = (owner: QrOwner) => owner.buildLocalNotifications().catch(() => undefined);
 
+/** What one write came to: nothing when kept, the device's refusal otherwise. */
+type SaveOutcome = { readonly refused: unknown } | undefined;
+
+const refusedAs = (outcome: SaveOutcome): void => {
+  if (outcome) throw outcome.refused;
+};
+
 const dayMs = 86_400_000;
 const wholeDays = (ms: number) => Math.trunc(ms / dayMs);
 
@@ -79,9 +86,9 @@ export class QrCardStore extends ChangeNotifier {
   private load: Promise<void> | undefined;
   private readonly entryEdits = new PendingItems();
   private readonly cardEdits = new PendingItems();
-  // Saves run one after another, so two never edit the stored index at once.
-  private entrySaving: Promise<void> = Promise.resolve();
-  private cardSaving: Promise<void> = Promise.resolve();
+  // Saves run one after another, so two never edit the stored index at once; the chains never reject.
+  private entrySaving: Promise<SaveOutcome> = Promise.resolve(undefined);
+  private cardSaving: Promise<SaveOutcome> = Promise.resolve(undefined);
 
   constructor(readonly owner: QrOwner) {
     super();
@@ -120,7 +127,10 @@ export class QrCardStore extends ChangeNotifier {
     }
   }
 
-  /** Adds the entries (one of the same id is replaced in place); resolves once they are saved and, where an alarm was involved, the notices re-planned. */
+  /**
+   * Adds the entries (one of the same id is replaced in place); resolves once they are saved and, where
+   * an alarm was involved, the notices re-planned. Rejects when the device refused the write.
+   */
   async putQrEntries(entries: readonly QrEntry[]): Promise<void> {
     if (entries.length === 0) return;
     let alarm = false;
@@ -132,8 +142,16 @@ export class QrCardStore extends ChangeNotifier {
     }
     this.entryMap = next;
     this.notifyListeners();
-    await this.saveQrEntries();
-    if (alarm) await replan(this.owner);
+    await this.saveThenReplan(this.saveQrEntries(), alarm);
+  }
+
+  // The notices follow the entries in memory, refused or not.
+  private async saveThenReplan(saved: Promise<void>, alarm: boolean): Promise<void> {
+    try {
+      await saved;
+    } finally {
+      if (alarm) await replan(this.owner);
+    }
   }
 
   /** Removes the entries of the ids; ids without one change nothing and write nothing. */
@@ -144,17 +162,19 @@ export class QrCardStore extends ChangeNotifier {
     this.entryMap = new Map([...this.entryMap].filter(([id]) => !doomed.has(id)));
     for (const id of doomed) this.entryEdits.markRemoved(id);
     this.notifyListeners();
-    await this.saveQrEntries();
-    if (alarm) await replan(this.owner);
+    await this.saveThenReplan(this.saveQrEntries(), alarm);
   }
 
-  /** Writes the entries changed since the last kept save. Never fails: a refused write is retried by the next save. */
+  /**
+   * Writes the entries changed since the last kept save. Rejects when the device refused it: the change
+   * stays in memory as pending, and the next save writes it again.
+   */
   saveQrEntries(): Promise<void> {
     this.entrySaving = this.entrySaving.then(() => this.flushEntries());
-    return this.entrySaving;
+    return this.entrySaving.then(refusedAs);
   }
 
-  /** The cards become a copy of the list; resolves once saved (a refused write keeps them in memory). */
+  /** The cards become a copy of the list; resolves once saved, rejects when refused (kept in memory as pending). */
   async setQrCards(cards: readonly QrCard[]): Promise<void> {
     const before = new Map(this.cardList.map((c) => [c.id, c]));
     const next = [...cards];
@@ -166,10 +186,10 @@ export class QrCardStore extends ChangeNotifier {
     await this.saveQrCards();
   }
 
-  /** Writes the cards changed since the last kept save, a changed card at the end of the stored list. Never fails. */
+  /** Writes the cards changed since the last kept save, a changed card at the end of the stored list; rejects when refused. */
   saveQrCards(): Promise<void> {
     this.cardSaving = this.cardSaving.then(() => this.flushCards());
-    return this.cardSaving;
+    return this.cardSaving.then(refusedAs);
   }
 
   async removeQrCard(id: string): Promise<void> {
@@ -186,11 +206,11 @@ export class QrCardStore extends ChangeNotifier {
 
   // A save writes the items it is about, each under its own key, so another tab's items stay. It waits
   // for the load: written earlier, it would go under the items not read yet.
-  private async flushEntries(): Promise<void> {
+  private async flushEntries(): Promise<SaveOutcome> {
     // The load first: it leaves out what is still waiting to be removed.
     await this.loadQrCardsOnce();
     const batch = this.entryEdits.take();
-    if (batch.put.size === 0 && batch.removed.size === 0) return;
+    if (batch.put.size === 0 && batch.removed.size === 0) return undefined;
     try {
       const list = qrEntryList(this.owner.prefs);
       const items = [...this.entryMap].filter(([id]) => batch.put.has(id)).map(([, e]) => JSON.stringify(qrEntryToJson(e)));
@@ -208,25 +228,29 @@ export class QrCardStore extends ChangeNotifier {
         heard = true;
       }
       if (heard) this.notifyListeners();
-    } catch {
+      return undefined;
+    } catch (refused) {
       // Kept in memory; the next save writes it.
       this.entryEdits.giveBack(batch);
+      return { refused };
     }
   }
 
-  private async flushCards(): Promise<void> {
+  private async flushCards(): Promise<SaveOutcome> {
     // The load first: it leaves out what is still waiting to be removed.
     await this.loadQrCardsOnce();
     const batch = this.cardEdits.take();
-    if (batch.put.size === 0 && batch.removed.size === 0) return;
+    if (batch.put.size === 0 && batch.removed.size === 0) return undefined;
     try {
       const list = qrCardList(this.owner.prefs);
       const items = this.cardList.filter((c) => batch.put.has(c.id)).map((c) => JSON.stringify(qrCardToJson(c)));
       const gone = [...batch.removed, ...[...batch.put].filter((id) => !this.cardList.some((c) => c.id === id))];
       if (items.length > 0) await list.putItems(items, { moveToEnd: true });
       if (gone.length > 0) await list.removeItems(gone);
-    } catch {
+      return undefined;
+    } catch (refused) {
       this.cardEdits.giveBack(batch);
+      return { refused };
     }
   }
 }
@@ -238,7 +262,9 @@ export class QrShelf extends ChangeNotifier {
   private known = false;
   /** Each document's marks as last kept on the device, by document id. */
   private persisted = new Map<string, string>();
-  private saving: Promise<void> = Promise.resolve();
+  /** Documents a refused save may have written part of: the next save writes them whatever they hold. */
+  private unsure = new Set<string>();
+  private saving: Promise<SaveOutcome> = Promise.resolve(undefined);
 
   constructor(readonly owner: QrOwner) {
     super();
@@ -279,6 +305,7 @@ export class QrShelf extends ChangeNotifier {
     if (!wasKnown && [...(cardStores.get(this.owner)?.entries.values() ?? [])].some((e) => e.alarm)) rebuild(this.owner);
   }
 
+  /** Shows the state at once and writes it; `whenSaved` tells how the write went. */
   setQrShelfState(state: QrShelfState): void {
     this.current = state;
     this.known = true;
@@ -286,25 +313,33 @@ export class QrShelf extends ChangeNotifier {
     this.saving = this.saving.then(() => this.save(state));
   }
 
-  /** Resolves once the last state set is stored (or refused). */
+  /** Resolves once the last state set is stored; rejects when the device refused it (the state is then undone). */
   whenSaved(): Promise<void> {
-    return this.saving;
+    return this.saving.then(refusedAs);
   }
 
   // Only the documents whose marks changed are written; one that has none left is dropped. Saves run
   // one after another, after the load, so each compares with what the one before kept.
-  private async save(state: QrShelfState): Promise<void> {
+  private async save(state: QrShelfState): Promise<SaveOutcome> {
+    await this.loadQrShelfOnce();
+    const next = new Map(qrShelfItemsOf(state).map((item) => [qrShelfItemId(item) ?? '', item]));
+    const changed = [...next].filter(([id, item]) => this.persisted.get(id) !== item || this.unsure.has(id));
+    const gone = [...new Set([...this.persisted.keys(), ...this.unsure])].filter((id) => !next.has(id));
     try {
-      await this.loadQrShelfOnce();
-      const next = new Map(qrShelfItemsOf(state).map((item) => [qrShelfItemId(item) ?? '', item]));
       const list = qrShelfList(this.owner.prefs);
-      const changed = [...next].filter(([id, item]) => this.persisted.get(id) !== item);
-      const gone = [...this.persisted.keys()].filter((id) => !next.has(id));
       await list.putItems(changed.map(([, item]) => item));
       if (gone.length > 0) await list.removeItems(gone);
       this.persisted = next;
-    } catch {
-      // A refused write leaves the state in memory; the next save writes what differs from the last kept.
+      this.unsure = new Set();
+      return undefined;
+    } catch (refused) {
+      for (const id of [...changed.map(([id]) => id), ...gone]) this.unsure.add(id);
+      // Undone to what the device keeps, unless a newer state was set meanwhile: its own save writes this change too.
+      if (this.current === state) {
+        this.current = qrShelfStateOfItems([...this.persisted.values()]);
+        this.notifyListeners();
+      }
+      return { refused };
     }
   }
 }

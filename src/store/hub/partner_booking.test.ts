@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
-import { qrCardsOf } from '../../data/device/qr_stores';
+import { qrCardsOf, qrSlotsKey } from '../../data/device/qr_stores';
 import { InMemoryPartnerBookingsRepository, type PartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
 import { bookedPartnerKinds, loadPartnerBookings, partnerBookingDateText, partnerBookingFromDoc, partnerDisplayName, partnerSiteName } from './partner_booking';
+import { refusingPrefs } from '../wallet/wallet.fixture';
 import { addPartnerBookingQr, qrCardFromPartnerBooking } from './partner_booking_qr';
 
 const ready: ProxyGateway = { isReady: () => true, call: async () => undefined };
@@ -99,5 +100,14 @@ describe('QR cards of partner bookings', () => {
     const pages = { push: async (render: (close: () => void) => unknown) => void render(() => {}) } as never;
     await addPartnerBookingQr({ app, pages, isShown: () => true }, booking('k', {}), undefined, false, '');
     expect(opened).toEqual([{ name: 'qr-drawer', cardId: 'store-k' }]);
+  });
+
+  it('a card the device refuses rejects and opens no drawer', async () => {
+    const opened: unknown[] = [];
+    standInRouteScreens({ 'qr-drawer': (route) => void opened.push(route) });
+    const app = { prefs: refusingPrefs([qrSlotsKey]).prefs, clock: new ManualClock(new Date(2026, 11, 1)), buildLocalNotifications: async () => undefined };
+    const pages = { push: async (render: (close: () => void) => unknown) => void render(() => {}) } as never;
+    await expect(addPartnerBookingQr({ app, pages, isShown: () => true }, booking('k', {}), undefined, false, '')).rejects.toThrow('refused');
+    expect(opened).toEqual([]);
   });
 });

@@ -3,11 +3,13 @@ import type { AppStore } from '../../app/state/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { openRoute } from '../../ui/kit/routes/routes';
 import { installedFromStore } from '../../ui/theme/theme_state';
 import { tripDestinations } from '../../widgets/trip_destinations';
+import { filingFailedText } from '../wallet/capture/capture_filing';
 import { importCodesFromScreenshots } from '../wallet/capture/capture_import';
 import type { BookingEditorHost } from '../bookings/open_booking_editor';
 import { partnerLinkContext } from '../flights/partner_link_context';
@@ -74,7 +76,9 @@ export function TripNeedRows({ context, bookings, home, adults, childCount }: Tr
             note: () => void openNeedBookingNote(editorHost, context, need),
             qr: (booking) =>
               void (booking
-                ? addPartnerBookingQr({ app, pages, isShown }, booking, need.note?.start, need.note?.start !== undefined && hasTimeOfDay(need.note.start), need.note?.title ?? '')
+                ? addPartnerBookingQr({ app, pages, isShown }, booking, need.note?.start, need.note?.start !== undefined && hasTimeOfDay(need.note.start), need.note?.title ?? '').catch(
+                    () => showSnackText(overlays.snacks, filingFailedText),
+                  )
                 : importCodesFromScreenshots({ modals: overlays.modals, isShown })),
             mine: () => void openRoute(pages, { name: 'my-bookings' }),
             findFlight: () => void openRoute(pages, { name: 'store', kind: 'flight', tripId: context.trip.id }),

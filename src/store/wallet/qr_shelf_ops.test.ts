@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_value_store';
-import { qrCardsOf, qrEntryList, qrShelfOf, qrShelfStateOf } from '../../data/device/qr_stores';
+import { qrCardsOf, qrEntryList, qrShelfKey, qrShelfOf, qrShelfStateOf } from '../../data/device/qr_stores';
 import { emptyQrShelfState, type QrShelfState, qrEntryFromJson, qrShelfStateToJson } from '../../data/records/plan/qr_records';
 import { vaultDocsKey } from './vault_store';
-import { vaultDoc, walletHost } from './wallet.fixture';
+import { refusingPrefs, vaultDoc, walletHost } from './wallet.fixture';
 import {
   archiveInShelfState,
   dismissTripInShelfState,
@@ -121,5 +121,22 @@ describe('setQrShelfState and the notices', () => {
     expect([host.replans - before, qrAlarmNotices(host, plan).length]).toEqual([1, 0]);
     await setQrShelfState(host, restoreInShelfState(qrShelfStateOf(host), 'alarmed'));
     expect([host.replans - before, qrAlarmNotices(host, plan).length]).toEqual([2, 1]);
+  });
+
+  it('a refused archive rejects, the code stays in the drawer, and the notices are planned again once it is undone', async () => {
+    const { prefs, gate } = refusingPrefs([qrShelfKey]);
+    gate.refusing = false;
+    const host = walletHost(prefs);
+    const plan = new Date(2027, 2, 9, 8).getTime();
+    host.vaultDocuments = [vaultDoc('alarmed', { kind: 'flight' })];
+    await qrCardsOf(host).putQrEntries([qrEntryFromJson({ id: 'alarmed', at: new Date(2027, 2, 10, 14).getTime(), timed: true, alarm: true }) as never]);
+    await qrShelfOf(host).loadQrShelfOnce();
+    const planned: number[] = [];
+    host.buildLocalNotifications = async () => {
+      planned.push(qrAlarmNotices(host, plan).length);
+    };
+    gate.refusing = true;
+    await expect(setQrShelfState(host, archiveInShelfState(qrShelfStateOf(host), ['alarmed'], plan))).rejects.toThrow('refused');
+    expect([qrShelfStateOf(host).archived.size, planned.at(-1)]).toEqual([0, 1]);
   });
 });

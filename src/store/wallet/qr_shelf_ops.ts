@@ -47,7 +47,7 @@ export function expiredArchivedIds(state: QrShelfState, now: number): string[] {
   return [...state.archived].filter(([, at]) => Math.trunc((now - at) / dayMs) >= archiveKeepDays).map(([id]) => id);
 }
 
-/** Makes the state the app state's current shelf: told at once, then written (a refused write keeps it in memory). */
+/** Makes the state the app state's current shelf: told at once, then written; rejects when the write was refused (the shelf is then undone). */
 export async function setQrShelfState(app: QrOwner, state: QrShelfState): Promise<void> {
   const shelf = qrShelfOf(app);
   const before = qrShelfIdSet(shelf.state);
@@ -56,8 +56,16 @@ export async function setQrShelfState(app: QrOwner, state: QrShelfState): Promis
   const after = qrShelfIdSet(state);
   const entries = qrCardsOf(app).entries;
   const flipped = [...[...before].filter((id) => !after.has(id)), ...[...after].filter((id) => !before.has(id))];
-  const replan = flipped.some((id) => entries.get(id)?.alarm) ? app.buildLocalNotifications().catch(() => undefined) : undefined;
-  await shelf.whenSaved();
+  const alarmed = flipped.some((id) => entries.get(id)?.alarm);
+  const replan = alarmed ? app.buildLocalNotifications().catch(() => undefined) : undefined;
+  try {
+    await shelf.whenSaved();
+  } catch (refused) {
+    // The undone shelf brings the notices back as they were.
+    await replan;
+    if (alarmed) await app.buildLocalNotifications().catch(() => undefined);
+    throw refused;
+  }
   await replan;
 }
 

@@ -3,16 +3,19 @@
 import type { AppStore } from '../../../app/state/app_store';
 import { reportError } from '../../../core/error_report';
 import { qrCardsOf, qrShelfStateOf } from '../../../data/device/qr_stores';
-import type { QrCard } from '../../../data/records/plan/qr_records';
+import type { QrCard, QrShelfState } from '../../../data/records/plan/qr_records';
 import type { VaultDocument } from '../../../data/records/vault_document';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
+import { putQrCard } from '../../bookings/qr_card_saving';
+import { filingFailedText } from '../capture/capture_filing';
 import { importCodesFromScreenshots } from '../capture/capture_import';
 import type { QrSection } from '../qr_sections';
 import { archiveInShelfState, dismissTripInShelfState, dropFromShelfState, purgeExpiredArchive, restoreInShelfState, setQrShelfState } from '../qr_shelf_ops';
 import { deleteVaultDocument, rememberLastQr } from '../vault_store';
+import { snoozeQrCard } from './drawer_groups';
 import { type PagerSection, QrCardPager } from './qr_card_pager';
 import { confirmDropQrItem } from './past_trip_sheet';
 import { type TripToTidy, undoTidy } from './trip_tidy';
@@ -32,36 +35,67 @@ const captureCtx = (host: QrDrawerHost) => ({ modals: host.modals, isShown: () =
 
 const undoAction = (onPress: () => void) => ({ label: '되돌리기', key: 'qr-undo', onPress });
 
-/** Archives the section's codes; the undo takes back only those marks, on the shelf as it is then. */
+/**
+ * Runs the writes; a refused one (its change already undone in memory) is said on screen, an expected
+ * answer of a full device rather than an error to report. Whether all were kept.
+ */
+async function keptOrSaid(host: QrDrawerHost, ...writes: (() => Promise<void>)[]): Promise<boolean> {
+  let kept = true;
+  for (const write of writes) {
+    try {
+      await write();
+    } catch {
+      kept = false;
+    }
+  }
+  if (!kept) showSnackText(host.snacks, filingFailedText);
+  return kept;
+}
+
+const shelfWrite = (host: QrDrawerHost, next: (state: QrShelfState) => QrShelfState) =>
+  keptOrSaid(host, () => setQrShelfState(host.app, next(qrShelfStateOf(host.app))));
+
+/** Archives the section's codes, told once kept; the undo takes back only those marks, on the shelf as it is then. */
 export async function moveSectionToPast(host: QrDrawerHost, section: QrSection): Promise<void> {
   const { app } = host;
   const ids = section.documents.map((d) => d.id);
-  await setQrShelfState(app, archiveInShelfState(qrShelfStateOf(app), ids, app.clock.nowMs()));
+  if (!(await shelfWrite(host, (state) => archiveInShelfState(state, ids, app.clock.nowMs())))) return;
   showSnackText(host.snacks, `「${section.documents[0].title}」 지난 여행 칸으로 옮겼어요. 30일 뒤 지워져요`, {
     key: 'qr-undo-bar',
     persistent: true,
-    action: undoAction(() => void setQrShelfState(app, ids.reduce(restoreInShelfState, qrShelfStateOf(app)))),
+    action: undoAction(() => void shelfWrite(host, (state) => ids.reduce(restoreInShelfState, state))),
   });
 }
 
-/** Moves the trip's codes to the past-trip box and answers its prompt; the undo takes back only these marks. */
+/** Moves the trip's codes to the past-trip box and answers its prompt, told once kept; the undo takes back only these marks. */
 export async function tidyTripNow(host: QrDrawerHost, tidy: TripToTidy): Promise<void> {
   const { app } = host;
   const ids = tidy.documents.map((d) => d.id);
-  const next = dismissTripInShelfState(archiveInShelfState(qrShelfStateOf(app), ids, app.clock.nowMs()), tidy.trip.id);
-  await setQrShelfState(app, next);
+  if (!(await shelfWrite(host, (state) => dismissTripInShelfState(archiveInShelfState(state, ids, app.clock.nowMs()), tidy.trip.id)))) return;
   showSnackText(host.snacks, `QR ${ids.length}개를 지난 여행 칸으로 옮겼어요`, {
     key: 'qr-cleanup-bar',
     persistent: true,
-    action: { label: '되돌리기', onPress: () => void setQrShelfState(app, undoTidy(qrShelfStateOf(app), ids, tidy.trip.id)) },
+    action: { label: '되돌리기', onPress: () => void shelfWrite(host, (state) => undoTidy(state, ids, tidy.trip.id)) },
   });
 }
 
-export const keepTripAsIs = (host: QrDrawerHost, tidy: TripToTidy): Promise<void> => setQrShelfState(host.app, dismissTripInShelfState(qrShelfStateOf(host.app), tidy.trip.id));
+export async function keepTripAsIs(host: QrDrawerHost, tidy: TripToTidy): Promise<void> {
+  await shelfWrite(host, (state) => dismissTripInShelfState(state, tidy.trip.id));
+}
 
 export function tidyOneByOne(host: QrDrawerHost, tidy: TripToTidy): Promise<void> {
   host.setEditMode(true);
   return keepTripAsIs(host, tidy);
+}
+
+/** Takes a tidied code back out of the past-trip box. */
+export async function restorePastItem(host: QrDrawerHost, id: string): Promise<void> {
+  await shelfWrite(host, (state) => restoreInShelfState(state, id));
+}
+
+/** Hides a booking card until later. */
+export async function snoozeCardForLater(host: QrDrawerHost, card: QrCard, now: number): Promise<void> {
+  await keptOrSaid(host, () => putQrCard(qrCardsOf(host.app), snoozeQrCard(card, now)));
 }
 
 /** After a yes: the stored document goes, the shelf forgets it (a derived entry code is marked gone), its entry goes. */
@@ -76,19 +110,24 @@ export async function dropQrItem(host: QrDrawerHost, document: VaultDocument): P
     showSnackText(host.snacks, '지우지 못했어요. 다시 해 보세요.');
     return;
   }
-  await setQrShelfState(app, dropFromShelfState(qrShelfStateOf(app), id, id.startsWith('entry-')));
-  await qrCardsOf(app).removeQrEntries([id]);
+  // Both are tried: the document is gone already, so neither mark nor entry should outlive it.
+  await keptOrSaid(
+    host,
+    () => setQrShelfState(app, dropFromShelfState(qrShelfStateOf(app), id, id.startsWith('entry-'))),
+    () => qrCardsOf(app).removeQrEntries([id]),
+  );
 }
 
 /** Pins the section's codes, or unpins them when it was pinned. */
-export function togglePinSection(app: AppStore, section: QrSection, pinned: boolean): Promise<void> {
-  const state = qrShelfStateOf(app);
-  const next = new Set(state.pinned);
-  for (const d of section.documents) {
-    if (pinned) next.delete(d.id);
-    else next.add(d.id);
-  }
-  return setQrShelfState(app, { ...state, pinned: next });
+export async function togglePinSection(host: QrDrawerHost, section: QrSection, pinned: boolean): Promise<void> {
+  await shelfWrite(host, (state) => {
+    const next = new Set(state.pinned);
+    for (const d of section.documents) {
+      if (pinned) next.delete(d.id);
+      else next.add(d.id);
+    }
+    return { ...state, pinned: next };
+  });
 }
 
 /** Marks the section's first code as the last used, then shows the section full screen until closed. */

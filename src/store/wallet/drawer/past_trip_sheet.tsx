@@ -16,7 +16,6 @@ import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor, mutedTextColor } from '../../../ui/theme/theme_color';
 import { QrThumbnail } from '../codes/qr_thumbnail';
-import { restoreInShelfState, setQrShelfState } from '../qr_shelf_ops';
 import { listVaultDocuments } from '../vault_store';
 import { archiveDaysLeft } from './drawer_groups';
 
@@ -49,7 +48,13 @@ export function pastTripItems(app: AppStore): VaultDocument[] {
     .sort((a, b) => (archived.get(b.id) ?? 0) - (archived.get(a.id) ?? 0));
 }
 
-function PastTripSheet({ app, onDrop }: { app: AppStore; onDrop: (document: VaultDocument) => void }) {
+/** What the past-trip box's buttons do to one of its documents. */
+export interface PastTripActions {
+  drop(document: VaultDocument): void;
+  restore(document: VaultDocument): void;
+}
+
+function PastTripSheet({ app, actions }: { app: AppStore; actions: PastTripActions }) {
   useListenable(qrShelfOf(app));
   useListenable(app.planStore);
   const items = pastTripItems(app);
@@ -70,20 +75,20 @@ function PastTripSheet({ app, onDrop }: { app: AppStore; onDrop: (document: Vaul
             type="button"
             className="quv-tap"
             data-testid={`qr-restore-${d.id}`}
-            onClick={() => void setQrShelfState(app, restoreInShelfState(qrShelfStateOf(app), d.id))}
+            onClick={() => actions.restore(d)}
             style={{ ...appTextStyle(13, accentColor(), 800), minHeight: 44, padding: '0 8px', border: 'none', background: 'transparent', cursor: 'pointer' }}
           >
             되살리기
           </button>
-          <IconButton icon="trash" label="지금 지우기" testId={`qr-drop-${d.id}`} onPress={() => onDrop(d)} />
+          <IconButton icon="trash" label="지금 지우기" testId={`qr-drop-${d.id}`} onPress={() => actions.drop(d)} />
         </div>
       ))}
     </div>
   );
 }
 
-export function showPastTripSheet(modals: ModalHost, app: AppStore, onDrop: (document: VaultDocument) => void): Promise<void> {
-  return showAppSheet<undefined>(modals, () => <PastTripSheet app={app} onDrop={onDrop} />, { key: 'qr-past-modal', label: '지난 여행' }).then(() => undefined);
+export function showPastTripSheet(modals: ModalHost, app: AppStore, actions: PastTripActions): Promise<void> {
+  return showAppSheet<undefined>(modals, () => <PastTripSheet app={app} actions={actions} />, { key: 'qr-past-modal', label: '지난 여행' }).then(() => undefined);
 }
 
 /** Yes only through "지우기"; any other way out is a no. */

@@ -3,15 +3,18 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { PlanStore } from '../../../data/plans/store/plan_store';
-import { qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../../data/device/qr_stores';
-import type { QrCard } from '../../../data/records/plan/qr_records';
+import type { KeyValueStore } from '../../../data/device/key_value_store';
+import { qrCardsOf, qrShelfKey, qrShelfOf, qrShelfStateOf, qrSlotsKey } from '../../../data/device/qr_stores';
+import { emptyQrShelfState, type QrCard } from '../../../data/records/plan/qr_records';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { makeTestApp } from '../../../test/test_app';
 import { ClockScope } from '../../../ui/framework/screen_lifecycle';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
-import { vaultDoc } from '../wallet.fixture';
+import { filingFailedText } from '../capture/capture_filing';
+import { archiveInShelfState } from '../qr_shelf_ops';
+import { refusingPrefs, vaultDoc } from '../wallet.fixture';
 import { QrDrawerScreen } from './qr_drawer_screen';
 
 const imports = vi.hoisted(() => ({ calls: [] as unknown[] }));
@@ -31,8 +34,11 @@ beforeEach(() => {
 const busan = createTrip({ id: 'busan', owner: 'u-test', kind: 'trip', title: '부산 바다 주말', start: new Date(2026, 10, 27), end: new Date(2026, 10, 28) });
 const card: QrCard = { id: 'store-1', kind: 'ticket', title: '아쿠아리움', addedAt: new Date(2026, 10, 30).getTime(), timed: false, site: '클룩', at: new Date(2026, 11, 3).getTime() };
 
-async function mount(props: Parameters<typeof QrDrawerScreen>[0] = {}, setup: { trips?: Trip[]; documents?: ReturnType<typeof vaultDoc>[]; cards?: QrCard[] } = {}) {
-  const test = makeTestApp({ planStore: new PlanStore(new InMemoryPlansRepository(setup.trips ?? [])) });
+async function mount(
+  props: Parameters<typeof QrDrawerScreen>[0] = {},
+  setup: { trips?: Trip[]; documents?: ReturnType<typeof vaultDoc>[]; cards?: QrCard[]; prefs?: KeyValueStore } = {},
+) {
+  const test = makeTestApp({ planStore: new PlanStore(new InMemoryPlansRepository(setup.trips ?? [])), ...(setup.prefs ? { prefs: setup.prefs } : {}) });
   await test.app.planStore.openPlansFor('u-test');
   test.app.update({ vaultDocuments: setup.documents ?? [] });
   await qrShelfOf(test.app).loadQrShelfOnce();
@@ -144,5 +150,40 @@ describe('QrDrawerScreen', () => {
     expect(app.vaultDocuments.map((d) => d.id)).toEqual(['b']);
     expect(qrShelfStateOf(app).archived.size).toBe(0);
     expect(screen.queryByTestId('qr-past-a')).toBeNull();
+  });
+});
+
+describe('QrDrawerScreen on a device that refuses the write', () => {
+  const documents = [vaultDoc('ktx', { tripId: 'busan', title: 'KTX' }), vaultDoc('other', { title: '멤버십' })];
+  const click = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
+  it.each([
+    ['the move to the past-trip box', ['qr-edit', 'qr-del-other'], 'qr-undo-bar', 'qr-slot-other'],
+    ['the trip tidy', ['qr-cleanup-all'], 'qr-cleanup-bar', 'qr-cleanup'],
+    ['the pin', ['qr-edit', 'qr-pin-other'], 'qr-group-pinned', 'qr-slot-other'],
+    ['keeping the trip as it is', ['qr-cleanup-keep'], undefined, 'qr-cleanup'],
+    ['the snooze of a booking card', ['qr-ask-later-store-1'], undefined, 'qr-slot-other'],
+  ])('%s says it was not kept, tells no success and leaves the shelf as the device keeps it', async (_name, taps, success, stays) => {
+    const { prefs, gate } = refusingPrefs([qrShelfKey, qrSlotsKey]);
+    gate.refusing = false;
+    const { app } = await mount({}, { trips: [busan], documents, cards: [card], prefs });
+    gate.refusing = true;
+    for (const testId of taps) await click(testId);
+    expect(screen.getByTestId('snack-bar').textContent).toBe(filingFailedText);
+    expect([success && screen.queryByTestId(success), screen.getByTestId(stays)]).toEqual([success && null, expect.anything()]);
+    const state = qrShelfStateOf(app);
+    expect([state.archived.size, state.pinned.size, state.dismissed.size]).toEqual([0, 0, 0]);
+  });
+
+  it('a refused restore from the past-trip box leaves the code there and says so', async () => {
+    const { prefs, gate } = refusingPrefs([qrShelfKey]);
+    gate.refusing = false;
+    const { app } = await mount({}, { documents, prefs });
+    qrShelfOf(app).setQrShelfState(archiveInShelfState(emptyQrShelfState, ['other'], app.clock.nowMs()));
+    await act(() => qrShelfOf(app).whenSaved());
+    gate.refusing = true;
+    await click('qr-past');
+    await click('qr-restore-other');
+    expect(screen.getByTestId('snack-bar').textContent).toBe(filingFailedText);
+    expect([[...qrShelfStateOf(app).archived.keys()], screen.getByTestId('qr-past-other')]).toEqual([['other'], expect.anything()]);
   });
 });

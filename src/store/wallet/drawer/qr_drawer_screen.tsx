@@ -15,10 +15,9 @@ import { QuvButton } from '../../../ui/kit/quv_button';
 import { openRoute } from '../../../ui/kit/routes/routes';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
-import { putQrCard } from '../../bookings/qr_card_saving';
 import { groupQrSections, type QrSection } from '../qr_sections';
 import { listVaultDocuments, qrDrawerDocuments } from '../vault_store';
-import { buildDrawerGroups, snoozeQrCard } from './drawer_groups';
+import { buildDrawerGroups } from './drawer_groups';
 import {
   addQrFromPictures,
   dropQrItem,
@@ -28,7 +27,9 @@ import {
   openQrCardPager,
   type QrDrawerHost,
   qrDrawerStartupTask,
+  restorePastItem,
   shootQrWithCamera,
+  snoozeCardForLater,
   tidyOneByOne,
   tidyTripNow,
   togglePinSection,
@@ -91,17 +92,21 @@ export function QrDrawerScreen({ sharedFiles, cardId }: QrDrawerScreenProps) {
   const picked = pickReadyNowSection(sections, now);
   const featured = picked ?? sections[0];
   const groupTrips = new Set(groups.flatMap((g) => (g.trip ? [g.trip.id] : [])));
-  const openPast = () => void showPastTripSheet(modals, app, (d) => void dropQrItem(host, d).catch(failed('QR drop')));
+  const openPast = () =>
+    void showPastTripSheet(modals, app, {
+      drop: (d) => void dropQrItem(host, d).catch(failed('QR drop')),
+      restore: (d) => void restorePastItem(host, d.id),
+    });
   const open = (s: QrSection) => void openQrCardPager(host, s).catch(failed('QR pager'));
   const actions: DrawerRowActions = {
     editMode,
     open,
     edit: (s) => void editQrSection(host, s).catch(failed('QR edit')),
     startEditing: () => setEditMode(true),
-    togglePin: (s, pinned) => void togglePinSection(app, s, pinned),
+    togglePin: (s, pinned) => void togglePinSection(host, s, pinned),
     remove: (s) => void moveSectionToPast(host, s).catch(failed('QR move')),
     addForCard: (c) => void addQrFromPictures(host, c).catch(failed('QR add')),
-    later: (c) => void putQrCard(store, snoozeQrCard(c, now)).catch(failed('QR snooze')),
+    later: (c) => void snoozeCardForLater(host, c, now),
     openPlan: (tripId) => void openRoute(pages, { name: 'plan-page', pageId: tripId }),
   };
   const alarmed = (s: QrSection) => s.entries.some((e) => e?.alarm);

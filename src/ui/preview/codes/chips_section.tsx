@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { reportError } from '../../../core/error_report';
 import { qrCardsOf } from '../../../data/device/qr_stores';
 import type { QrEntry } from '../../../data/records/plan/qr_records';
 import type { VaultDocument } from '../../../data/records/vault_document';
@@ -32,7 +33,9 @@ export function ChipsSection() {
     const sections = chipSections(made.clock.nowMs());
     blockQrLinks.set({ sectionsOnBlock: (_app, blockId) => (blockId === 'pv-block' ? sections : []) });
     // The chips show only for a block the shelf has entries on.
-    void qrCardsOf(made).putQrEntries(sections.flatMap((s) => s.entries.filter((e) => e !== undefined)));
+    qrCardsOf(made)
+      .putQrEntries(sections.flatMap((s) => s.entries.filter((e) => e !== undefined)))
+      .catch((error: unknown) => reportError(error, 'preview QR entries'));
     return made;
   });
   return (
