@@ -54,7 +54,8 @@ function previewPagesWithoutFirstFrame(): Plugin {
  * paint back.
  */
 function preloadStartUpCode(): Plugin {
-  const fullStart = [/[/\\]src[/\\]app[/\\]startup[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]startup[/\\]configure_main\.ts$/];
+  // Someone kept signed in starts on the map tab: its page's code comes beside the start-up's, not after it.
+  const fullStart = [/[/\\]src[/\\]app[/\\]startup[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]startup[/\\]configure_main\.ts$/, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/];
   const newcomerStart = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/];
   return {
     name: 'quv-preload-start-up',
@@ -107,8 +108,61 @@ function preloadStartUpCode(): Plugin {
   };
 }
 
+/** The static imports of `root` and everything they import in turn, within what the module graph tells. */
+type GraphInfo = (id: string) => { readonly importedIds: readonly string[]; readonly dynamicallyImportedIds: readonly string[]; readonly isEntry: boolean } | null;
+
+function staticClosure(root: string, info: GraphInfo): Set<string> {
+  const seen = new Set<string>();
+  const stack = [root];
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of info(id)?.importedIds ?? []) stack.push(next);
+  }
+  return seen;
+}
+
+/**
+ * The returning user's start-up and the newcomer's sign-in each load as one chunk: left to itself the
+ * bundler cuts them into some 250 small shared chunks, and the phone then waits on as many requests before
+ * its first screen. Only what the entry itself does not hold goes into them, the sign-in's modules stay out
+ * of the start-up's, and so does whatever a screen the sign-in opens (the intro cover, the sign-up) needs:
+ * neither side loads more than it did.
+ */
+function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleInfo: GraphInfo }) => string | null } {
+  const newcomerRoots = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]page_ports\.ts$/];
+  const startRoots = [/[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports|demo_handover)\.ts$/];
+  let ids: string[] = [];
+  let groups: Map<string, string> | undefined;
+  const plugin: Plugin = {
+    name: 'quv-start-up-chunks',
+    apply: 'build',
+    buildEnd() {
+      ids = [...this.getModuleIds()];
+      groups = undefined;
+    },
+  };
+  const closureOf = (roots: readonly string[], info: GraphInfo) => new Set(roots.flatMap((m) => [...staticClosure(m, info)]));
+  const name = (id: string, ctx: { getModuleInfo: GraphInfo }) => {
+    const info: GraphInfo = (m) => ctx.getModuleInfo(m);
+    if (!groups) {
+      groups = new Map();
+      const entry = closureOf(ids.filter((m) => info(m)?.isEntry), info);
+      const newcomer = [...closureOf(ids.filter((m) => newcomerRoots.some((re) => re.test(m))), info)].filter((m) => !entry.has(m));
+      const newcomerScreens = closureOf(newcomer.flatMap((m) => info(m)?.dynamicallyImportedIds ?? []), info);
+      for (const m of newcomer) groups.set(m, 'newcomer_start');
+      for (const m of closureOf(ids.filter((m) => startRoots.some((re) => re.test(m))), info)) {
+        if (!entry.has(m) && !groups.has(m) && !newcomerScreens.has(m)) groups.set(m, 'start');
+      }
+    }
+    return groups.get(id) ?? null;
+  };
+  return { plugin, name };
+}
+const startChunks = startUpChunks();
+
 export default defineConfig(({ mode }) => ({
-  plugins: [appFontFamilies(), previewPagesWithoutFirstFrame(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(), ...appPwa({ root: import.meta.dirname, env: loadEnv(mode, import.meta.dirname, 'VITE_') })],
+  plugins: [appFontFamilies(), previewPagesWithoutFirstFrame(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(), startChunks.plugin, ...appPwa({ root: import.meta.dirname, env: loadEnv(mode, import.meta.dirname, 'VITE_') })],
   // The running app's package information, read at start-up the way a phone reads its package info.
   // The shipped packages' licences, collected when the app is built, for the licence page.
   define: {
@@ -122,6 +176,7 @@ export default defineConfig(({ mode }) => ({
     // A face is fetched only when a page draws a character of its range; written into the stylesheet, every
     // page would download it.
     assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: startChunks.name, debugName: 'start-up', includeDependenciesRecursively: false }] } } },
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],

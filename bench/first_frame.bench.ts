@@ -75,6 +75,10 @@ interface Load {
   readonly pageBeforeGate: number;
   readonly pageToIdle: number;
   readonly byKind: Map<string, number>;
+  /** The scripts asked for before the gate's first painted frame, by path, with their gzip size. */
+  readonly scriptsBeforeGate: [string, number][];
+  /** The longest main-thread task (≥ 50 ms) that starts within 1 s after the gate is on screen, and where its time went. */
+  readonly longestTaskAfterGate?: { readonly start: number; readonly duration: number; readonly where: string };
 }
 
 type Start = 'newcomer' | 'signed-in';
@@ -88,6 +92,12 @@ const markScript = `
   performance.setResourceTimingBufferSize(5000);
   const gate = ${JSON.stringify(gateScreens.map((k) => `[data-testid="${k}"]`).join(','))};
   window.quvMarks = {};
+  window.quvLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.quvLongTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
   new MutationObserver((_m, observer) => {
     const marks = window.quvMarks;
     if (marks.firstFrame === undefined && document.querySelector('[data-testid="start-placeholder"],' + gate)) marks.firstFrame = performance.now();
@@ -141,9 +151,20 @@ async function coldLoad(start: Start, throttle: number): Promise<Load> {
     bytesOf.set(path, wireBytes(path.endsWith('/') ? 'index.html' : path, body));
   });
   await page.addInitScript(markScript);
+  // A sampling profile of the whole load tells what a long task after the gate was running.
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  await cdp.send('Profiler.start');
+  // The profile's clock (monotonic µs) against the wall clock, to place its samples on the page's timeline.
+  const monotonicToEpochMs = Date.now() - Number(process.hrtime.bigint() / 1000n) / 1000;
   await page.goto(origin);
   await page.waitForFunction(() => (window as { quvMarks?: { painted?: number } }).quvMarks?.painted !== undefined, undefined, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
+  // The second after the gate is over before the tasks are read.
+  await page.waitForFunction(() => performance.now() > (window as unknown as { quvMarks: { gate: number } }).quvMarks.gate + 1100, undefined, { timeout: 60_000 });
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  const timeOrigin = (await page.evaluate(() => performance.timeOrigin)) as number;
+  const tasks = (await page.evaluate(() => (window as unknown as { quvLongTasks: { start: number; duration: number }[] }).quvLongTasks)) as { start: number; duration: number }[];
   const seen = (await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const m = (window as unknown as { quvMarks: { firstFrame: number; gate: number; painted: number } }).quvMarks;
@@ -153,6 +174,9 @@ async function coldLoad(start: Start, throttle: number): Promise<Load> {
   await context.close();
   // The page itself comes before any resource entry.
   const requests = [{ path: '/', start: 0 }, ...seen.requests];
+  const after = tasks.filter((t) => t.start >= seen.gate && t.start < seen.gate + 1000).sort((a, b) => b.duration - a.duration)[0];
+  const longestTaskAfterGate = after ? { start: after.start - seen.gate, duration: after.duration, where: busiestIn(profile, after, (us) => us / 1000 + monotonicToEpochMs - timeOrigin) } : undefined;
+  const scriptsBeforeGate: [string, number][] = [];
   const byKind = new Map<string, number>();
   let jsBeforeGate = 0;
   let jsAfterGate = 0;
@@ -163,13 +187,39 @@ async function coldLoad(start: Start, throttle: number): Promise<Load> {
     const before = r.start < seen.painted;
     const js = r.path.endsWith('.js');
     if (js && before) jsBeforeGate += bytes;
+    if (js && before) scriptsBeforeGate.push([r.path, bytes]);
     if (js && !before) jsAfterGate += bytes;
     if (before) pageBeforeGate += bytes;
     pageToIdle += bytes;
     const kind = js ? 'JavaScript' : r.path.endsWith('.css') ? 'stylesheets' : r.path.endsWith('.woff2') ? 'fonts' : r.path.startsWith('/assets/regions/') ? 'region index and maps' : 'page, pictures, other data';
     byKind.set(kind, (byKind.get(kind) ?? 0) + bytes);
   }
-  return { fcp: seen.fcp, firstFrame: seen.firstFrame, gate: seen.gate, jsBeforeGate, jsAfterGate, pageBeforeGate, pageToIdle, byKind };
+  return { fcp: seen.fcp, firstFrame: seen.firstFrame, gate: seen.gate, jsBeforeGate, jsAfterGate, pageBeforeGate, pageToIdle, byKind, scriptsBeforeGate, longestTaskAfterGate };
+}
+
+interface Profile {
+  readonly nodes: { readonly id: number; readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number } }[];
+  readonly startTime: number;
+  readonly samples?: number[];
+  readonly timeDeltas?: number[];
+}
+
+/** The functions that ran longest (self time) within a task, from the samples that fall inside it. */
+function busiestIn(profile: Profile, task: { start: number; duration: number }, pageTime: (us: number) => number): string {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  let t = profile.startTime;
+  for (let i = 0; i < (profile.samples ?? []).length; i++) {
+    t += profile.timeDeltas?.[i] ?? 0;
+    const at = pageTime(t);
+    if (at < task.start || at > task.start + task.duration) continue;
+    const frame = byId.get(profile.samples?.[i] ?? -1)?.callFrame;
+    if (!frame || frame.functionName === '(idle)') continue;
+    const file = frame.url ? frame.url.split('/').pop() : '';
+    const key = `${frame.functionName || '(anonymous)'}${file ? ` ${file}:${frame.lineNumber + 1}` : ''}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  }
+  return [...self].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join('; ') || 'no samples';
 }
 
 const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -227,6 +277,9 @@ try {
       line(`first frame, ${tag}: first contentful paint (median of ${runs} cold loads)`, ms((l) => l.fcp));
       line(`first frame, ${tag}: first frame in the document (start placeholder or a gate screen)`, ms((l) => l.firstFrame));
       line(`first frame, ${tag}: gate on screen (${gateName})`, ms((l) => l.gate));
+      const longest = loads.map((l) => l.longestTaskAfterGate).filter((t) => t !== undefined).sort((a, b) => b.duration - a.duration);
+      line(`first frame, ${tag}: loads with a task ≥ 50 ms in the 1 s after the gate`, `${longest.length} of ${runs}`);
+      if (longest[0]) line(`first frame, ${tag}:   longest, ${longest[0].start.toFixed(0)} ms after the gate`, `${longest[0].duration.toFixed(0)} ms: ${longest[0].where}`);
       if (throttle !== 1) continue;
       const first = loads[0];
       line(`first frame, ${who}: JavaScript asked for before the gate's first painted frame (gzip)`, kb(first.jsBeforeGate));
@@ -234,6 +287,7 @@ try {
       line(`first frame, ${who}: whole first page before the gate's first painted frame (on the wire)`, kb(first.pageBeforeGate));
       line(`first frame, ${who}: whole first page until idle (JS, CSS, fonts, index, pictures)`, kb(first.pageToIdle));
       for (const [kind, bytes] of [...first.byKind].sort((a, b) => b[1] - a[1])) line(`first frame, ${who}:   of which ${kind}`, kb(bytes));
+      for (const [path, bytes] of first.scriptsBeforeGate.sort((a, b) => b[1] - a[1]).slice(0, 8)) line(`first frame, ${who}:   script before the gate ${path}`, kb(bytes));
     }
   }
   const kept = precacheBytes();

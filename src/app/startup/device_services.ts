@@ -6,6 +6,7 @@ import { browserGeolocation } from '../../platform/geolocation/browser';
 import { browserMessaging } from '../../platform/messaging/browser';
 import { browserPreferences } from '../../platform/preferences/browser';
 import { LocalAnalyticsClient } from '../../platform/analytics/local';
+import type { AnalyticsClient, AnalyticsParams } from '../../platform/analytics/port';
 import { AnalyticsService } from '../../data/device/analytics_service';
 import { AppLockService } from '../../data/device/app_lock_service';
 import { LocationService } from '../../data/device/location_service';
@@ -14,11 +15,37 @@ import { PushTokensRepository } from '../../data/repositories/push_tokens_reposi
 
 // The device implementations of the services start-up hands to the app state.
 
+/**
+ * A client whose code is fetched at its first event, not before the first screen. A fetch that fails
+ * (offline) fails that event only, as any analytics failure does; the next event fetches again.
+ */
+export class ClientOnFirstUse implements AnalyticsClient {
+  private client: Promise<AnalyticsClient> | undefined;
+
+  constructor(private readonly load: () => Promise<AnalyticsClient>) {}
+
+  private loaded(): Promise<AnalyticsClient> {
+    this.client ??= this.load().catch((error: unknown) => {
+      this.client = undefined;
+      throw error;
+    });
+    return this.client;
+  }
+
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    const client = await this.loaded();
+    await (params === undefined ? client.logEvent(name) : client.logEvent(name, params));
+  }
+
+  async setUserId(uid: string): Promise<void> {
+    await (await this.loaded()).setUserId(uid);
+  }
+}
+
 /** Analytics of the hosted back end, or the local list when the app runs on the embedded one. */
-export async function createAnalyticsService(backend: Backend): Promise<AnalyticsService> {
+export function createAnalyticsService(backend: Backend): AnalyticsService {
   if (!backend.hosted) return new AnalyticsService(new LocalAnalyticsClient());
-  const { HostedAnalyticsClient } = await import('../../platform/analytics/hosted');
-  return new AnalyticsService(new HostedAnalyticsClient());
+  return new AnalyticsService(new ClientOnFirstUse(() => import('../../platform/analytics/hosted').then((m) => new m.HostedAnalyticsClient())));
 }
 
 export function createAppLockService(): AppLockService {

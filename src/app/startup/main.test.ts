@@ -199,6 +199,20 @@ describe('main', () => {
     expect([...recordingFiles.files.values()][0].split('\n').length).toBeGreaterThan(2);
   });
 
+  it('starts the root before the work the first screen does not need: the demo trail is written after it', async () => {
+    const events: string[] = [];
+    const recordingFiles = new (class extends MemoryTrailFiles {
+      override async appendLine(path: string, line: string): Promise<void> {
+        if (!events.includes('trail-write')) events.push('trail-write');
+        return super.appendLine(path, line);
+      }
+    })();
+    const { deps } = depsWith({ recordingFiles, startRoot: () => void events.push('root') });
+    await runMain(deps);
+    await vi.waitFor(() => expect(events).toContain('trail-write'));
+    expect(events).toEqual(['root', 'trail-write']);
+  });
+
   it('writes plan edits at once when the page is hidden or closed', async () => {
     const backend = createMemoryBackend();
     const lifecycle = new MemoryAppLifecycle();

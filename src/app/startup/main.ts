@@ -73,6 +73,7 @@ import { loadBundledCourses, loadRegionIndex } from '../flows/bundled_assets';
 import { type Clock, systemClock } from '../../core/clock';
 import { recordLocationUse } from '../../data/device/location_use_log';
 import { runPostStartTasks } from './post_start';
+import { loadDeferred } from './deferred_start';
 import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from '../flows/process_values';
 import { leaveGuestMode, makeRestartActions } from '../flows/guest_mode';
 import { guestDemo } from './guest_demo';
@@ -175,6 +176,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   setRegionMapSource(deps.assets);
   const courseCatalogue = loadBundledCourses(deps.assets);
   const installer = loadInstallerSource(deps.installer);
+  // Photos kept only on this phone (the log's, the photo blocks') come back from IndexedDB while the back end opens.
+  const photoFiles = keepPhotoFilesInIndexedDb(pagePhotoFiles);
   // 2. The photo library and the location service. A page's library is the files its user picks.
   startUpContext.photoLibrary = new DevicePhotoLibrary(deps.photoSource ?? browserPhotoSource, deps.preferences);
   startUpContext.locationService = createLocationService((kind) => void recordLocationUse(kind));
@@ -201,8 +204,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   }
   connectLocationUseLog(backend);
   setBackendApps(() => [backend]);
-  // The hosted analytics client is a chunk of its own; it loads while the steps below run.
-  const analyticsLoad = createAnalyticsService(backend);
+  // The hosted analytics client is a chunk of its own, fetched with the first event.
+  const analytics = createAnalyticsService(backend);
 
   // Every gateway made from here on calls the back end's functions.
   setProxyGatewayFactory(() => new CallableProxyGateway(backend.functions));
@@ -243,7 +246,6 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     clock: deps.clock,
     recordLocationUse: (kind) => void recordLocationUse(kind),
   });
-  const analytics = await analyticsLoad;
   const prefs = new DevicePrefsStore(deps.preferences);
 
   // 8. The running build number.
@@ -257,8 +259,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // 12. A forecast cache for this app state.
   const forecastCache = new MetForecastCache(createProxyGateway());
 
-  // Photos kept only on this phone (the log's, the photo blocks') come back from IndexedDB before any screen asks for one.
-  await keepPhotoFilesInIndexedDb(pagePhotoFiles);
+  // The kept photos are back before any screen asks for one.
+  await photoFiles;
 
   // 13. The app state, live: no profile and no flags until the account loads.
   const app = composeAppStore({
@@ -290,17 +292,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     callAffiliateLink: (request) => backend.functions.call('affiliateLink', request, { timeoutMs: 15_000 }),
   });
   startUpContext.app = app;
-  // Without the hosted back end the AI search reads and answers on the phone; the code loads apart from the page.
-  if (!backend.hosted && backend.functions instanceof LocalFunctions) {
-    const functions = backend.functions;
-    void import('../../community/discovery/screen/search_stand_ins')
-      .then((m) => m.registerSearchStandIns(functions, app))
-      .catch((error: unknown) => reportError(error, 'search stand-ins'));
-  }
   // Place cards look Google places up through the app's daily allowance and its 30-minute memory.
   setPlaceDetailsSource({ loadCard: (placeRef) => loadPlaceCard(app, placeRef) });
-  // The demo world's sample trip comes with a trail; a hosted back end has no demo world.
-  if (!backend.hosted) void seedDemoTrail(deps.recordingFiles ?? browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
   // A page load is the service coming up again: a kept trip goes on being logged, and a recording the
   // last page left running comes back with its points.
   void footprintLog.resumeFootprintService();
@@ -339,6 +332,13 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   setRestartActions(restart.restartAsGuest, restart.restartApp);
   // 20. The root view.
   deps.startRoot(app);
+  // What the first screen does not need comes after it: the demo world's sample trail (a hosted back end
+  // has no demo world) and, without the hosted back end, the AI search that reads and answers on the phone.
+  if (!backend.hosted) void seedDemoTrail(deps.recordingFiles ?? browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
+  if (!backend.hosted && backend.functions instanceof LocalFunctions) {
+    const functions = backend.functions;
+    void loadDeferred('search stand-ins', () => import('../../community/discovery/screen/search_stand_ins'), (m) => void m.registerSearchStandIns(functions, app));
+  }
   // 21. The work after the first frame.
   await deps.runPostStartTasks(app);
   await coach;

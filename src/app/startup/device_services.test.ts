@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { AnalyticsService } from '../../data/device/analytics_service';
+import type { AnalyticsClient } from '../../platform/analytics/port';
+import { ClientOnFirstUse } from './device_services';
+
+describe('ClientOnFirstUse', () => {
+  it('fetches the client at the first event, not before; a failed fetch loses that event only and the next one fetches again', async () => {
+    const seen: string[] = [];
+    let fetches = 0;
+    const client: AnalyticsClient = {
+      logEvent: async (name, params) => void seen.push(params ? `${name} ${JSON.stringify(params)}` : name),
+      setUserId: async (uid) => void seen.push(`user ${uid}`),
+    };
+    const service = new AnalyticsService(
+      new ClientOnFirstUse(async () => {
+        fetches++;
+        if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        return client;
+      }),
+    );
+    expect(fetches).toBe(0);
+    // The analytics service swallows the failed event, as it does any analytics failure.
+    await service.recordEvent('first');
+    await service.recordEvent('second', { n: 2 });
+    await service.setAnalyticsUser('u1');
+    await service.recordScreenView('map');
+    expect([fetches, seen]).toEqual([2, ['second {"n":2}', 'user u1', 'screen_view {"screen_name":"map"}']]);
+  });
+});
