@@ -106,13 +106,14 @@ test('on Wi-Fi the start-up’s next pages are fetched ahead: a tab never opened
   await context.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { type: 'wifi', saveData: false } }));
   const page = await context.newPage();
   await signUpNewUser(page, 'e2e-offline-wifi', { nickname: '와이파이여행자' }, app.origin);
-  await expectKept(page, app.loadedWith('src/store/home/store_screen.tsx'));
+  await expectKept(page, app.loadedWith('src/activity/screens/hub/activity_hub.tsx'));
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await page.getByTestId('tab-6').click();
-  await expect(page.getByTestId('tab-slot-6')).not.toBeEmpty();
-  await expect(page.getByTestId('tab-slot-6').getByTestId('lazy-failed')).toHaveCount(0);
+  await page.getByTestId('tab-5').click();
+  await expect(page.getByTestId('tab-slot-5')).not.toBeEmpty();
+  await expect(page.getByTestId('tab-slot-5').getByTestId('lazy-loading')).toHaveCount(0);
+  await expect(page.getByTestId('tab-slot-5').getByTestId('lazy-failed')).toHaveCount(0);
   await context.close();
 });
 
