@@ -3,6 +3,7 @@ import { makeTestApp } from '../test/test_app';
 import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { memoryPreferences } from '../platform/preferences/memory';
 import { loadCardFeeSetting, loadNoticeSettings } from './account_loads';
+import { catchReports } from '../test/caught_reports';
 
 describe('loadNoticeSettings', () => {
   it('names only the valid switches and notifies once', async () => {
@@ -26,11 +27,14 @@ describe('loadNoticeSettings', () => {
 
     const broken = new MemoryKeyValueStore();
     broken.getStringList = () => Promise.reject(new Error('disk'));
+    const reports = catchReports();
     const failing = makeTestApp({ live: false, prefs: broken });
     let notified = 0;
     failing.app.addListener(() => notified++);
     await expect(loadNoticeSettings(failing.app)).resolves.toBeUndefined();
     expect(notified).toBe(1);
+    await failing.settled();
+    expect(reports).toContainEqual({ context: 'notice settings', message: 'disk' });
   });
 });
 

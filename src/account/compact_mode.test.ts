@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeTestApp, prefsFailingOn } from '../test/test_app';
 import { setCompactMode, setFeatureTabHidden } from './compact_mode';
 import { compactKey, hiddenTabsKey } from './play_loads';
+import { catchReports, contextsOf } from '../test/caught_reports';
 
 describe('compact mode', () => {
   it('hides the map and log tabs; a tab switched on again stays on in compact mode; off shows both', async () => {
@@ -19,9 +20,12 @@ describe('compact mode', () => {
   it('failing writes keep the choice for the run', async () => {
     const { prefs } = makeTestApp({ live: false });
     const failing = { ...prefsFailingOn(prefs, []), setStringList: () => Promise.reject(new Error('full')) };
+    const reports = catchReports();
     const { app, settled } = makeTestApp({ live: false, prefs: failing });
     await settled();
     await setCompactMode(app, true);
     expect([app.compactMode, [...app.hiddenTabs].sort()]).toEqual([true, ['1', '5']]);
+    // The start's meetup alerts could not keep what they announced either.
+    expect(contextsOf(reports)).toEqual(['meetup alerts', 'saving compact', 'saving hiddenTabs']);
   });
 });

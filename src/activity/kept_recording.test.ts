@@ -15,6 +15,7 @@ import { appendRecordingFix, beginRecording, recordingActiveTime, resumeKeptReco
 import { isRecordingKeepFailing, keptFixToJson, whenRecordingKept, keptRecordingPath, readKeptRecording } from './kept_recording';
 import { pendingTracksKey } from '../device/pending_tracks';
 import { InMemoryPositionStreamService, type TrackFix } from '../data/device/position_stream_service';
+import { catchReports } from '../test/caught_reports';
 
 const metre = 1 / 111_195;
 const minute = 60_000;
@@ -147,12 +148,14 @@ describe('a recording kept on the device as it goes', () => {
     run.stream.emit(fixAt(clock, 0));
     await whenRecordingKept(run.app);
     refusing = true;
+    const reports = catchReports();
     for (const north of [50, 100, 150]) {
       clock.advance(minute);
       run.stream.emit(fixAt(clock, north));
     }
     await whenRecordingKept(run.app);
     expect(isRecordingKeepFailing(run.app)).toBe(true);
+    expect(reports).toEqual([{ context: 'recording kept on the device', message: 'QuotaExceededError' }]);
     expect(readKeptRecording((await files.readText(keptRecordingPath)) ?? '')?.fixes).toHaveLength(1);
 
     refusing = false;
@@ -271,7 +274,9 @@ describe('a kept recording read back', () => {
   it('a store that cannot be read offers nothing and does not fail the start', async () => {
     const broken: TrailFilesPort = { appendLine: async () => {}, readText: () => Promise.reject(new Error('IndexedDB blocked')), removeFile: async () => {} };
     const run = launch(broken, clockAt());
+    const reports = catchReports();
     expect(await resumeKeptRecording(run.app)).toBe(false);
     expect(run.app.recordingKind).toBeUndefined();
+    expect(reports).toEqual([{ context: 'kept recording', message: 'IndexedDB blocked' }]);
   });
 });

@@ -26,6 +26,7 @@ import type { AppStore, AppStoreInputs } from '../app/state/app_store';
 import { composeAppStore } from '../app/startup/compose';
 import { ManualClock } from '../core/clock';
 import { appWiring } from '../app/flows/app_wiring';
+import { settleBeforeFileEnds } from './pending_work';
 
 const publicDir = join(process.cwd(), 'public');
 
@@ -103,6 +104,8 @@ export function makeTestApp(options: TestAppOptions = {}): TestApp {
     clock,
     assets,
   });
+  const loads = app.profileLoadsDone;
+  if (loads) settleBeforeFileEnds(loads);
   return { app, backend, clock, prefs, assets, settled: () => app.profileLoadsDone ?? Promise.resolve() };
 }
 

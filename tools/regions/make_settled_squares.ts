@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { parseRegionIndex } from '../../src/data/regions/region_index_reader';
 import { loadRegionMap, setRegionMapSource } from '../../src/data/regions/region_map';
 import { blockKey } from '../../src/data/regions/region_squares';
-import { settleBlocksAhead } from '../../src/data/regions/region_walk';
+import { settleBlocksAhead } from '../../src/data/regions/settle_blocks_ahead';
 import { regionMapFingerprint, settledSquaresAssetPath, settledSquaresBox, writeSettledSquaresFile } from '../../src/data/regions/settled_squares_asset';
 import type { RegionIndex } from '../../src/data/regions/region_index';
 import { fileAssets } from '../../src/platform/assets/files';

@@ -7,6 +7,7 @@ import { DeviceHealthService } from '../../device/health_service';
 import { healthConsentVersion, healthImportAllowed, healthOnKey } from '../../device/health_sync';
 import { MemoryHealthPort } from '../../platform/health/memory';
 import { disconnectHealth, setHealthConsent } from './health_consent';
+import { catchReports } from '../../test/caught_reports';
 
 const day = (key: string, km: [string, number][], climb: number): DailyDistance => ({ day: key, kmBySport: new Map(km) as DailyDistance['kmBySport'], climb });
 
@@ -51,8 +52,13 @@ describe('disconnecting the health store', () => {
     app.update({ dailyDistances: new Map([['2026-11-19', day('2026-11-19', [['walk', 5]], 40)]]) }, { silent: true });
     km.saveDailyDistance = () => Promise.reject(new Error('offline'));
     app.health.disconnectHealth = () => Promise.reject(new Error('gone'));
+    const reports = catchReports();
     await disconnectHealth(app);
     expect([app.healthSyncOn, app.dailyDistances.size]).toEqual([false, 0]);
+    expect(reports).toEqual([
+      { context: 'health disconnect', message: 'gone' },
+      { context: 'day distance write', message: 'offline' },
+    ]);
   });
 });
 

@@ -103,7 +103,9 @@ describe('setPassportExpiry and clearPassportExpiry', () => {
   });
 
   it('puts the previous date back when the write is refused', async () => {
-    const { app } = makeTestApp({ live: false });
+    const { app, settled } = makeTestApp({ live: false });
+    // The start's own loads write on the store that still takes them.
+    await settled();
     app.update({ passportExpiry: new Date(2030, 0, 1).getTime() });
     app.prefs.setInt = () => Promise.reject(new Error('full'));
     expect(await setPassportExpiry(app, new Date(2031, 2, 5))).toBe(false);

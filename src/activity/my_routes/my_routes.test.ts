@@ -121,8 +121,10 @@ describe('setHomePointHere', () => {
 
   it('answers the failure and keeps the old point when the point cannot be kept', async () => {
     const store = new MemoryKeyValueStore();
+    const { app, settled } = makeTestApp({ live: false, prefs: store, locationService: located(async () => ({ latitude: 37.5, longitude: 127.01, accuracy: 5, mocked: false, time: 0 })) });
+    // The start's own loads write on the store that still takes them.
+    await settled();
     store.setStringList = () => Promise.reject(new Error('disk full'));
-    const { app } = makeTestApp({ live: false, prefs: store, locationService: located(async () => ({ latitude: 37.5, longitude: 127.01, accuracy: 5, mocked: false, time: 0 })) });
     app.update({ homePoint: { lat: 1, lng: 2 } });
     expect(await setHomePointHere(app)).toBe(homeFixFailedText);
     expect(app.homePoint).toEqual({ lat: 1, lng: 2 });

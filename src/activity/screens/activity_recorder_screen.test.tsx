@@ -11,6 +11,7 @@ import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { MemoryTrailFiles } from '../../platform/trail_files/memory';
 import type { TrailFilesPort } from '../../platform/trail_files/port';
 import { ActivityRecorderScreen, barelyMovedText, unkeptText } from './activity_recorder_screen';
+import { catchReports } from '../../test/caught_reports';
 
 afterEach(cleanup);
 
@@ -119,6 +120,7 @@ describe('ActivityRecorderScreen', () => {
       readText: (path) => files.readText(path),
       removeFile: (path) => files.removeFile(path),
     };
+    const reports = catchReports();
     const { app, walk } = await recordingWorld(flaky);
     walk(0, 0);
     await act(() => whenRecordingKept(app));
@@ -131,5 +133,6 @@ describe('ActivityRecorderScreen', () => {
     expect(screen.queryByTestId('record-unkept')).toBeNull();
     await whenRecordingKept(app);
     expect(readKeptRecording((await files.readText(keptRecordingPath)) ?? '')?.fixes).toHaveLength(4);
+    expect(reports).toEqual([{ context: 'recording kept on the device', message: 'QuotaExceededError' }]);
   });
 });

@@ -128,8 +128,10 @@ export class AppStore extends SlicedState {
   /** Starts the per-profile loads the start-up wired in (none awaited, each catching its own errors). */
   startProfileLoads(): Promise<void> {
     const wiring = this.wiring;
-    // The loads name regions; they start once the index is there.
-    const run = wiring ? this.whenRegionIndex().then(() => wiring.startProfileLoads(this)).catch((error: unknown) => reportError(error, 'profile loads')) : Promise.resolve();
+    // The loads name regions; they start once the index is there, and not at all for an account gone meanwhile.
+    const generation = this.accountLoads;
+    const start = () => (generation === this.accountLoads ? wiring?.startProfileLoads(this) : undefined);
+    const run = wiring ? this.whenRegionIndex().then(start).catch((error: unknown) => reportError(error, 'profile loads')) : Promise.resolve();
     this.profileLoadsRun = run;
     return run;
   }

@@ -3,6 +3,7 @@ import { makeTestApp } from '../../test/test_app';
 import type { KeyValueStore } from '../../data/device/key_value_store';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { loadCoachState, markCoachMarkSeen, restartCoachMarks, shouldShowCoachMark } from './coach_state';
+import { catchReports, contextsOf } from '../../test/caught_reports';
 
 function appWithPrefs(prefs: KeyValueStore) {
   return makeTestApp({ live: false, prefs }).app;
@@ -71,9 +72,13 @@ describe('coach marks', () => {
   it('keeps a hint dismissed for the run when the write fails', async () => {
     const prefs = new CountingPrefs();
     prefs.failWrites = true;
-    const app = appWithPrefs(prefs);
+    const reports = catchReports();
+    const { app, settled } = makeTestApp({ live: false, prefs });
     app.update({ coachMarkMode: true });
     await expect(markCoachMarkSeen(app, 'tab-5')).resolves.toBeUndefined();
     expect(shouldShowCoachMark(app, 'tab-5')).toBe(false);
+    await settled();
+    // The start's meetup alerts could not keep what they announced either.
+    expect(contextsOf(reports)).toEqual(['meetup alerts']);
   });
 });

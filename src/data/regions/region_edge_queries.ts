@@ -65,27 +65,33 @@ export function clearOf(g: EdgeGrid, left: number, top: number, right: number, b
 
 /** Whether allWithinReach names the shape for the point: its outline's distance measured as distances measures it. */
 export function withinReach(g: EdgeGrid, p: MapPoint, shape: number): boolean {
-  if (g.cellOf(p) < 0) return false;
-  const { starts, ids } = g.touching;
-  const e = g.ends;
+  const at = g.cellOf(p);
+  if (at < 0) return false;
   const limit = g.reach;
   const limit2 = limit * limit;
-  let best = Number.POSITIVE_INFINITY;
+  // One edge within the reach settles it, as the least distance would: the point's own cell first, where one most
+  // likely lies, then every cell the reach touches.
+  if (shapeEdgeWithin(g, p, shape, at, at, limit, limit2)) return true;
   const c0 = g.col(p.x - limit);
   const c1 = g.col(p.x + limit);
   const r0 = g.row(p.y - limit);
   const r1 = g.row(p.y + limit);
-  for (let r = r0; r <= r1; r++) {
-    for (let c = r * g.cols + c0; c <= r * g.cols + c1; c++) {
-      for (let k = starts[c]; k < starts[c + 1]; k++) {
-        const edge = ids[k];
-        if (g.owners[edge] !== shape) continue;
-        const o = edge * 4;
-        best = Math.min(best, segmentDistance2(p.x, p.y, e[o], e[o + 1], e[o + 2], e[o + 3]));
-      }
-    }
+  for (let r = r0; r <= r1; r++) if (shapeEdgeWithin(g, p, shape, r * g.cols + c0, r * g.cols + c1, limit, limit2)) return true;
+  return false;
+}
+
+/** Whether an edge of the shape listed in cells from … to lies within the limit of the point. */
+function shapeEdgeWithin(g: EdgeGrid, p: MapPoint, shape: number, from: number, to: number, limit: number, limit2: number): boolean {
+  const { starts, ids } = g.touching;
+  const e = g.ends;
+  for (let k = starts[from]; k < starts[to + 1]; k++) {
+    const edge = ids[k];
+    if (g.owners[edge] !== shape) continue;
+    const o = edge * 4;
+    const d2 = segmentDistance2(p.x, p.y, e[o], e[o + 1], e[o + 2], e[o + 3]);
+    if (d2 < limit2 && Math.sqrt(d2) < limit) return true;
   }
-  return best < limit2 && Math.sqrt(best) < limit;
+  return false;
 }
 
 /** Indices of every shape whose even-odd path holds the point, in map order. */
@@ -113,6 +119,29 @@ export function holdersAt(g: EdgeGrid, p: MapPoint): number[] {
     else held.push(s);
   }
   return held.length > 1 ? held.sort((a, b) => a - b) : held;
+}
+
+/** Whether holdersAt names the shape for the point, without making its list (a parted square asks this of each point). */
+export function holdsShape(g: EdgeGrid, p: MapPoint, shape: number): boolean {
+  const c = g.cellOf(p);
+  if (c < 0) return false;
+  const kind = g.kinds[c];
+  if (kind >= 0) return kind === shape;
+  if (kind !== cellEdge) return false;
+  let held = g.centre[c] >= 0 ? g.centre[c] === shape : (g.several.get(c)?.includes(shape) ?? false);
+  const cx = g.left + ((c % g.cols) + 0.5) * g.cell;
+  const cy = g.top + (Math.floor(c / g.cols) + 0.5) * g.cell;
+  const e = g.ends;
+  const { starts, ids } = g.touching;
+  const pq2 = onLine2 * ((cx - p.x) ** 2 + (cy - p.y) ** 2);
+  // Every edge is asked, the shape's or not: one a hair from the line hands the point to the paths' own test.
+  for (let k = starts[c]; k < starts[c + 1]; k++) {
+    const o = ids[k] * 4;
+    const crossing = crosses(p.x, p.y, cx, cy, pq2, e[o], e[o + 1], e[o + 2], e[o + 3]);
+    if (crossing === tooClose) return heldByPath(g, p, c).includes(shape);
+    if (crossing && g.owners[ids[k]] === shape) held = !held;
+  }
+  return held;
 }
 
 /**

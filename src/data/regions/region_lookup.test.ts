@@ -56,16 +56,22 @@ describe.each([
   it('finds exactly the shapes a plain even-odd test finds, in map order', () => {
     fc.assert(
       fc.property(point, (p) => {
-        expect(lookup.holdersAt(p)).toEqual(plainHolders(p));
+        const held = plainHolders(p);
+        expect(lookup.holdersAt(p)).toEqual(held);
+        expect(shapes.map((_, k) => lookup.holds(p, k))).toEqual(shapes.map((_, k) => held.includes(k)));
       }),
       { numRuns: 4000 },
     );
-    // Points on ring vertices and edge midpoints, where the crossing rules must agree.
+    // Points on ring vertices and edge midpoints, where the crossing rules must agree; asked of one shape, the same.
     for (const s of shapes) {
       for (const ring of s.rings) {
         ring.forEach((v, i) => {
           const w = ring[(i + 1) % ring.length];
-          for (const p of [v, { x: (v.x + w.x) / 2, y: (v.y + w.y) / 2 }, { x: v.x + 1e-9, y: v.y }]) expect(lookup.holdersAt(p)).toEqual(plainHolders(p));
+          for (const p of [v, { x: (v.x + w.x) / 2, y: (v.y + w.y) / 2 }, { x: v.x + 1e-9, y: v.y }]) {
+            const held = plainHolders(p);
+            expect(lookup.holdersAt(p)).toEqual(held);
+            expect(shapes.map((_, k) => lookup.holds(p, k))).toEqual(shapes.map((_, k) => held.includes(k)));
+          }
         });
       }
     }
@@ -91,6 +97,7 @@ describe.each([
       fc.property(point, (p) => {
         const plain = plainWithin(p, 4);
         expect(lookup.allWithinReach(p)).toEqual(plain.map((o) => o.shape));
+        expect(shapes.map((_, k) => lookup.withinReach(p, k))).toEqual(shapes.map((_, k) => plain.some((o) => o.shape === k)));
         expect(lookup.nearestWithinReach(p)).toBe(plain[0]?.shape ?? -1);
         const found = lookup.outlinesWithin(p, 4);
         expect(found.map((o) => o.shape)).toEqual(plain.map((o) => o.shape));

@@ -2,13 +2,14 @@
 // hold its centre; a point is held by those, flipped by every edge between it and the centre. A cell no edge
 // comes near answers at once: inside one shape, or far from every outline.
 import { cellFar, cellsMixed, EdgeGrid, type OutlineDistance } from './region_edge_grid';
-import { clearOf, holdersAt, othersWithinMargin, soleEdgeOwnerOver, withinReach } from './region_edge_queries';
+import { clearOf, holdersAt, holdsShape, othersWithinMargin, soleEdgeOwnerOver, withinReach } from './region_edge_queries';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 import { listBase, nearestBase, SettledCodes } from './region_settled_codes';
 
 export class MapLookup {
-  private readonly grid: EdgeGrid;
+  /** Read directly only by the look-up that must not allocate. */
+  readonly grid: EdgeGrid;
   private readonly codes: SettledCodes;
 
   /**
@@ -130,6 +131,11 @@ export class MapLookup {
   /** Indices of every shape whose even-odd path holds the point, in map order. */
   holdersAt(p: MapPoint): number[] {
     return holdersAt(this.grid, p);
+  }
+
+  /** Whether holdersAt names the shape for the point. */
+  holds(p: MapPoint, shape: number): boolean {
+    return holdsShape(this.grid, p, shape);
   }
 
   /** Shapes other than the given ones with an outline within the margin of the point (the other side of a border). */

@@ -165,6 +165,13 @@ export function regionMapAssetPath(code: string): string {
 
 let assetSource: AssetSource | undefined;
 const mapCache = new Map<string, RegionMap>();
+/** Changes whenever the cache does: links between cached maps made at one count hold while it stays. */
+let cacheGeneration = 0;
+
+/** The count of changes to the map cache so far. */
+export function regionMapCacheGeneration(): number {
+  return cacheGeneration;
+}
 
 /** Where region maps are read from: the page's assets unless start-up or a test says otherwise. */
 export function setRegionMapSource(source: AssetSource): void {
@@ -179,6 +186,7 @@ export function regionAssetSource(): AssetSource {
 /** Empties the map cache and the shared world map; for tests. */
 export function clearRegionMapCache(): void {
   mapCache.clear();
+  cacheGeneration++;
   worldSlot = undefined;
 }
 
@@ -188,6 +196,7 @@ export async function loadRegionMap(code: string): Promise<RegionMap> {
   if (cached) return cached;
   const map = parseRegionMap(await regionAssetSource().readText(regionMapAssetPath(code)));
   mapCache.set(code, map);
+  cacheGeneration++;
   return map;
 }
 

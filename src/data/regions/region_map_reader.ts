@@ -1,6 +1,6 @@
 // What the walk of a point and the walk of a square read alike: the maps, their grids, what opens where, and the
 // small grids in degrees that keep a walk from asking maps that cannot answer.
-import { defaultHitToleranceUnits } from './region_hit_rules';
+import { defaultHitToleranceUnits, nearShapeRadiusUnits } from './region_hit_rules';
 import type { RegionIndex } from './region_index';
 import { gridRange, gridSpan } from './cell_geometry';
 import { MapLookup } from './region_lookup';
@@ -185,6 +185,11 @@ export interface Countries {
   readonly korea: RegionShape | undefined;
   /** Per country, its map's box in degrees once the map was read (null: no linear transform). */
   readonly reach: (Box | null)[];
+  /**
+   * Per country, its outline's box widened by the near-shape radius (left, top, right, bottom in turn): one small
+   * array that a walk at sea reads, rather than every country's shape.
+   */
+  readonly nearBoxes: Float64Array;
 }
 
 const countriesWithMaps = new WeakMap<RegionMap, Countries>();
@@ -256,7 +261,9 @@ export abstract class MapReader {
     let known = countriesWithMaps.get(world);
     if (!known || known.index !== this.index) {
       const shapes = world.shapes.filter((s) => this.index.byId.get(s.id)?.hasOwnMap === true);
-      known = { index: this.index, shapes, korea: shapes.find((s) => s.id === 'KR'), reach: [] };
+      const pad = nearShapeRadiusUnits;
+      const nearBoxes = Float64Array.from(shapes.flatMap(({ path: { bounds: b } }) => [b.left - pad, b.top - pad, b.right + pad, b.bottom + pad]));
+      known = { index: this.index, shapes, korea: shapes.find((s) => s.id === 'KR'), reach: [], nearBoxes };
       countriesWithMaps.set(world, known);
     }
     return known;

@@ -4,6 +4,8 @@
 
 /** A square whose points do not all get one answer: each is walked, or its parts are settled apart. */
 export const unsettled: unique symbol = Symbol('unsettled');
+/** madeAnswerAt: the point's block is not made yet, or may be made again; answerAt decides. */
+export const notMade: unique symbol = Symbol('not made');
 /** A square whose points are walked, its parts not settled apart (their walks are cheap enough). */
 export const walked: unique symbol = Symbol('walked');
 
@@ -58,12 +60,60 @@ export function blockCorner(key: number): { readonly south: number; readonly wes
   return { south: (row - 90 * blocksPerDegree) * blockSize, west: (col - 180 * blocksPerDegree) * blockSize, size: blockSize };
 }
 
+/** A box's rows and columns of blocks, south, west, north, east in degrees. */
+export type BlockBox = readonly [number, number, number, number];
+
+/** No root in the table of blocks. */
+const noRoot = -(2 ** 31);
+
+/** The root of each block made: in a table for the blocks of one box, where most look-ups fall; in a map elsewhere. */
+class BlockRoots {
+  private readonly south: number;
+  private readonly west: number;
+  private readonly rows: number;
+  private readonly cols: number;
+  private readonly table: Int32Array;
+  private readonly others = new Map<number, number>();
+  size = 0;
+
+  constructor(box: BlockBox | undefined) {
+    this.south = box ? Math.floor(box[0] * blocksPerDegree) : 0;
+    this.west = box ? Math.floor(box[1] * blocksPerDegree) : 0;
+    this.rows = box ? Math.ceil(box[2] * blocksPerDegree) - this.south : 0;
+    this.cols = box ? Math.ceil(box[3] * blocksPerDegree) - this.west : 0;
+    this.table = new Int32Array(this.rows * this.cols).fill(noRoot);
+  }
+
+  /** The root of the block in row by and column bx of blocks (key: its key); undefined while not made. */
+  get(by: number, bx: number, key: number): number | undefined {
+    const r = by - this.south;
+    const c = bx - this.west;
+    if (r < 0 || r >= this.rows || c < 0 || c >= this.cols) return this.others.get(key);
+    const v = this.table[r * this.cols + c];
+    return v === noRoot ? undefined : v;
+  }
+
+  set(by: number, bx: number, key: number, root: number): void {
+    if (this.get(by, bx, key) === undefined) this.size++;
+    const r = by - this.south;
+    const c = bx - this.west;
+    if (r < 0 || r >= this.rows || c < 0 || c >= this.cols) this.others.set(key, root);
+    else this.table[r * this.cols + c] = root;
+  }
+}
+
+/** The row and column of blocks of a key. */
+function blockRowCol(key: number): [number, number] {
+  const row = Math.floor(key / (360 * blocksPerDegree + 1));
+  return [row - 90 * blocksPerDegree, key - row * (360 * blocksPerDegree + 1) - 180 * blocksPerDegree];
+}
+
 export class SettledSquares {
   /**
    * Per block made, its root node. A node > 0: its four children start at that place in the pool (south-west,
    * south-east, north-west, north-east); 0: walk; < 0: answer −1 − v. One pool keeps the nodes near each other.
    */
-  private readonly roots = new Map<number, number>();
+  private readonly roots: BlockRoots;
   private pool = new Int32Array(1024);
   /** Place 0 stays unused, so that a child's place is never 0. */
   private used = 1;
@@ -81,7 +131,11 @@ export class SettledSquares {
     private readonly isRead: (code: string) => boolean,
     /** Blocks settled ahead of time, taken in place of making them. */
     private readonly prepared?: PreparedBlocks,
-  ) {}
+    /** Where most look-ups fall: the roots of its blocks are kept in a table. */
+    box?: BlockBox,
+  ) {
+    this.roots = new BlockRoots(box);
+  }
 
   /** The answer of the point's square, making its block first if need be; unsettled: walk the point. */
   answerAt(lat: number, lng: number): LeafAnswer | typeof unsettled {
@@ -92,10 +146,10 @@ export class SettledSquares {
     const bx = Math.floor(fx);
     // As blockKey numbers them.
     const key = (by + 90 * blocksPerDegree) * (360 * blocksPerDegree + 1) + (bx + 180 * blocksPerDegree);
-    let v = this.roots.get(key);
+    let v = this.roots.get(by, bx, key);
     if (v === undefined) {
       const ready = this.prepared?.(key);
-      if (ready) v = this.adopt(key, ready.nodes, ready.answers);
+      if (ready) v = this.adopt(key, by, bx, ready.nodes, ready.answers);
       else if (this.once.has(key)) {
         this.once.delete(key);
         v = this.make(key, by, bx);
@@ -104,9 +158,24 @@ export class SettledSquares {
         return unsettled;
       }
     } else if (this.waiting.size > 0 && this.waiting.get(key)?.some(this.isRead)) v = this.make(key, by, bx);
+    return this.leafAt(v, fy - by, fx - bx);
+  }
+
+  /** As answerAt where the point's block is made and waits for no map; notMade elsewhere. Reads only, makes nothing. */
+  madeAnswerAt(lat: number, lng: number): LeafAnswer | typeof unsettled | typeof notMade {
+    const fy = lat * blocksPerDegree;
+    const fx = lng * blocksPerDegree;
+    const by = Math.floor(fy);
+    const bx = Math.floor(fx);
+    const key = (by + 90 * blocksPerDegree) * (360 * blocksPerDegree + 1) + (bx + 180 * blocksPerDegree);
+    const v = this.roots.get(by, bx, key);
+    if (v === undefined || (this.waiting.size > 0 && this.waiting.has(key))) return notMade;
+    return this.leafAt(v, fy - by, fx - bx);
+  }
+
+  /** The leaf of node v holding the point at (x, y) of its square, each from 0 up to 1. */
+  private leafAt(v: number, y: number, x: number): LeafAnswer | typeof unsettled {
     const pool = this.pool;
-    let y = fy - by;
-    let x = fx - bx;
     while (v > 0) {
       y *= 2;
       x *= 2;
@@ -131,7 +200,7 @@ export class SettledSquares {
 
   /** The block of the key as a block of its own (see BlockNodes), with the answers its leaves name; undefined if not made. */
   blockNodes(key: number): { nodes: BlockNodes; answers: readonly LeafAnswer[] } | undefined {
-    const root = this.roots.get(key);
+    const root = this.roots.get(...blockRowCol(key), key);
     if (root === undefined || this.waiting.has(key)) return undefined;
     const out: number[] = [root];
     // Breadth first: each node's four children are copied together, and its place rewritten to theirs.
@@ -145,7 +214,7 @@ export class SettledSquares {
   }
 
   /** Takes a block settled ahead of time: its nodes join the pool, its answers the answers kept. */
-  private adopt(key: number, nodes: BlockNodes, answers: readonly LeafAnswer[]): number {
+  private adopt(key: number, by: number, bx: number, nodes: BlockNodes, answers: readonly LeafAnswer[]): number {
     const size = nodes.length - 1;
     if (this.used + size > this.pool.length) {
       const grown = new Int32Array(Math.max(this.pool.length * 2, this.used + size));
@@ -163,7 +232,7 @@ export class SettledSquares {
     for (let k = 1; k <= size; k++) this.pool[at + k - 1] = place(nodes[k]);
     this.used += size;
     const root = place(nodes[0]);
-    this.roots.set(key, root);
+    this.roots.set(by, bx, key, root);
     this.once.delete(key);
     this.taken++;
     return root;
@@ -173,7 +242,7 @@ export class SettledSquares {
     // A block made again leaves its old nodes unused; that happens once per map that was missing.
     const waiting = new Set<string>();
     const root = this.split(by * blockSize, bx * blockSize, blockSize, 0, waiting);
-    this.roots.set(key, root);
+    this.roots.set(by, bx, key, root);
     if (waiting.size > 0) this.waiting.set(key, [...waiting]);
     else this.waiting.delete(key);
     return root;

@@ -1,14 +1,13 @@
 // Which region is this point in: the descent from the world map through every map of its own to a neighbourhood.
 import { reportError } from '../../core/error_report';
-import { distanceToShapeOutline, dokdoRegionAt, nearShapeRadiusUnits } from './region_hit_rules';
+import { distanceToShapeOutline, dokdoRegionAt } from './region_hit_rules';
 import type { RegionIndex } from './region_index';
 import { cellEdge, cellFar } from './region_edge_grid';
 import type { MapLookup } from './region_lookup';
-import { cachedRegionMap, GeoRegionMap, loadRegionMap, type RegionMap } from './region_map';
+import { cachedRegionMap, GeoRegionMap, loadRegionMap, type RegionMap, regionMapCacheGeneration } from './region_map';
 import {
   type Answer,
   best,
-  type Box,
   type Countries,
   facts,
   inBox,
@@ -19,8 +18,9 @@ import {
   MissingMap,
   noneFailed,
 } from './region_map_reader';
+import { QuickWalk, quickWalkGaveUp } from './region_quick_walk';
 import { settleSquare } from './region_square_walk';
-import { blockCorner, type LeafAnswer, type PreparedBlocks, SettledSquares, type SquareParting, unsettled } from './region_squares';
+import { blockCorner, notMade, type PreparedBlocks, SettledSquares, type SquareParting, unsettled } from './region_squares';
 import { blockNodesAt, dropSettledSquaresFile, regionMapFingerprint, settledSquaresBox, settledSquaresFile } from './settled_squares_asset';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
@@ -60,10 +60,13 @@ class Walk extends MapReader {
     // one, so the list is made only for a second.
     let first: { shape: RegionShape; answer: Answer } | undefined;
     let hits: { shape: RegionShape; answer: Answer }[] | undefined;
-    const { shapes } = countries;
+    const { shapes, nearBoxes } = countries;
     for (let i = 0; i < shapes.length; i++) {
+      // inBox with the near-shape radius, from the boxes kept widened.
+      const o = 4 * i;
+      if (!(nearBoxes[o] <= p.x && p.x < nearBoxes[o + 2] && nearBoxes[o + 1] <= p.y && p.y < nearBoxes[o + 3])) continue;
       const shape = shapes[i];
-      if (!inBox(shape, p, nearShapeRadiusUnits) || this.failed.has(shape.id) || this.outOfReach(countries, i)) continue;
+      if (this.failed.has(shape.id) || this.outOfReach(countries, i)) continue;
       const answer = this.country(shape);
       if (!answer) continue;
       if (!first) first = { shape, answer };
@@ -208,14 +211,16 @@ interface SquaresOfIndex {
 }
 
 const squaresByIndex = new WeakMap<RegionIndex, SquaresOfIndex>();
-/** The last ones asked for: most look-ups in a run ask with one index. */
+/** The last ones asked for: most look-ups in a run ask with one index; and the map cache's count of changes then. */
 let lastSquares: SquaresOfIndex | undefined;
+let lastSquaresGeneration = -1;
 
 /** The settled squares of an index, while the world map they were settled on stays in the cache. */
 function squaresOf(index: RegionIndex): SquaresOfIndex | undefined {
+  // Unchanged cache, same world map.
+  if (lastSquares?.index === index && lastSquaresGeneration === regionMapCacheGeneration()) return lastSquares;
   const world = cachedRegionMap('world');
   if (!world) return undefined;
-  if (lastSquares?.index === index && lastSquares.world === world) return lastSquares;
   let known = squaresByIndex.get(index);
   if (!known || known.world !== world) {
     const squares = new SettledSquares(
@@ -223,12 +228,30 @@ function squaresOf(index: RegionIndex): SquaresOfIndex | undefined {
       (south, west, north, east, waiting) => settleSquare(index, south, west, north, east, waiting),
       (code) => cachedRegionMap(code) !== undefined,
       preparedBlocks(index),
+      settledSquaresBox,
     );
     known = { index, world, squares };
     squaresByIndex.set(index, known);
   }
   lastSquares = known;
+  lastSquaresGeneration = regionMapCacheGeneration();
   return known;
+}
+
+const quickWalks = new WeakMap<RegionIndex, QuickWalk>();
+let lastQuick: QuickWalk | undefined;
+let lastQuickIndex: RegionIndex | undefined;
+
+function quickWalkOf(index: RegionIndex): QuickWalk {
+  if (lastQuickIndex === index && lastQuick) return lastQuick;
+  let quick = quickWalks.get(index);
+  if (!quick) {
+    quick = new QuickWalk(index);
+    quickWalks.set(index, quick);
+  }
+  lastQuick = quick;
+  lastQuickIndex = index;
+  return quick;
 }
 
 /**
@@ -287,7 +310,7 @@ function partedAnswer(index: RegionIndex, parting: SquareParting, lat: number, l
   const map = cachedRegionMap(parting.map);
   const f = map && facts.get(map);
   if (!f || f.index !== index || !(map instanceof GeoRegionMap) || !map.latLngInto(lat, lng, scratchPoint)) return unsettled;
-  const near = parting.by === 'reach' ? f.lookup.withinReach(scratchPoint, parting.shape) : f.lookup.holdersAt(scratchPoint).includes(parting.shape);
+  const near = parting.by === 'reach' ? f.lookup.withinReach(scratchPoint, parting.shape) : f.lookup.holds(scratchPoint, parting.shape);
   return near ? parting.near : parting.far;
 }
 
@@ -306,7 +329,7 @@ export function resolveRegionCodeAt(index: RegionIndex, lat: number, lng: number
   return resolve(index, lat, lng, true);
 }
 
-/** The same answer by the walk of the point alone, never from a settled square. */
+/** The same answer by the full walk of the point alone, never from a settled square nor the quick walk. */
 export function walkToRegionCode(index: RegionIndex, lat: number, lng: number): Promise<string | undefined> {
   return resolve(index, lat, lng, false);
 }
@@ -353,17 +376,26 @@ function answerNow(index: RegionIndex, lat: number, lng: number, bySquares: bool
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
   const dokdoCode = dokdoRegionAt(lat, lng);
   if (dokdoCode && index.byId.has(dokdoCode)) return dokdoCode;
-  const known = bySquares ? squaresOf(index) : undefined;
-  if (known && !insideKoreanProvince(known, lat, lng)) {
-    // No region is an answer too.
-    const answer = known.squares.answerAt(lat, lng);
-    if (answer !== unsettled) {
-      if (typeof answer !== 'object') return answer;
-      const side = partedAnswer(index, answer, lat, lng);
-      if (side !== unsettled) return side;
+  if (bySquares) {
+    const known = squaresOf(index);
+    if (known) {
+      // A block made already is read as it is, inland too; a block not made yet is made only off Korea's provinces.
+      let answer = known.squares.madeAnswerAt(lat, lng);
+      if (answer === notMade) answer = insideKoreanProvince(known, lat, lng) ? unsettled : known.squares.answerAt(lat, lng);
+      // No region is an answer too.
+      if (answer !== unsettled) {
+        if (typeof answer !== 'object') return answer;
+        const side = partedAnswer(index, answer, lat, lng);
+        if (side !== unsettled) return side;
+      }
     }
   }
   try {
+    // Most points on land: every map on the way holds them clear of the other outlines.
+    if (bySquares) {
+      const quick = quickWalkOf(index).codeAt(lat, lng);
+      if (quick !== quickWalkGaveUp) return quick;
+    }
     // Maps already in the cache answer without waiting a turn: the walk runs for every check-in and photo.
     return new Walk(index, lat, lng, noneFailed).run();
   } catch (error) {
@@ -396,52 +428,4 @@ async function walkLoadingMaps(index: RegionIndex, lat: number, lng: number, fir
       missing = error;
     }
   }
-}
-
-/** Reads the reach of a map in degrees for the generator of the settled squares file. */
-class ReachReader extends MapReader {
-  reachOf(map: RegionMap): Box | undefined {
-    return this.factsOf(map).reach;
-  }
-}
-
-/**
- * For the generator of the settled squares file: the blocks of the keys, made with every map they need read, and per
- * block the maps that could change its answers: every map whose grid reaches the block (where no outline is within
- * the reach of a point, the map answers it nothing), every map above those, and every map without a transform.
- */
-export async function settleBlocksAhead(
-  index: RegionIndex,
-  keys: readonly number[],
-): Promise<{ readonly answers: readonly LeafAnswer[]; readonly blocks: Map<number, { nodes: Int32Array; maps: string[] }> }> {
-  const squares = new SettledSquares(
-    (south, west, north, east, waiting, finest) => settleSquare(index, south, west, north, east, waiting, finest),
-    (code) => cachedRegionMap(code) !== undefined,
-  );
-  const codes = ['world', ...[...index.byId.values()].filter((e) => e.hasOwnMap).map((e) => e.id)];
-  const maps = new Map<string, RegionMap>();
-  for (const code of codes) maps.set(code, await loadRegionMap(code));
-  const reader = new ReachReader(index, noneFailed);
-  const blocks = new Map<number, { nodes: Int32Array; maps: string[] }>();
-  let answers: readonly LeafAnswer[] = [];
-  for (const key of keys) {
-    const { south, west, size } = blockCorner(key);
-    // The first look-up in a block counts it, the second makes it.
-    squares.answerAt(south + size / 2, west + size / 2);
-    squares.answerAt(south + size / 2, west + size / 2);
-    const made = squares.blockNodes(key);
-    if (!made) throw new Error(`block ${key} waited for a map`);
-    answers = made.answers;
-    const near = new Set<string>();
-    for (const [code, map] of maps) {
-      const reach = reader.reachOf(map);
-      if (!reach || (reach[0] <= south + size && south <= reach[2] && reach[1] <= west + size && west <= reach[3])) {
-        for (let c: string | undefined = code; c && !near.has(c); c = c === 'world' ? undefined : (index.byId.get(c)?.parent ?? 'world')) {
-          if (maps.has(c)) near.add(c);
-        }
-      }
-    }
-    blocks.set(key, { nodes: made.nodes, maps: [...near].sort() });
-  }
-  return { answers, blocks };
 }

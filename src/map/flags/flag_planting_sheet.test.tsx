@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
@@ -11,7 +11,11 @@ import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showFlagPlantingSheet } from './flag_planting_sheet';
 import { flagLinks, setFlagLinks } from '../flag_links';
 import { ScreenLoadError, screenLoadFailedText } from '../../ui/framework/lazy_screen';
+import { setRegionMapSource } from '../../data/regions/region_map';
+import { fileAssets } from '../../platform/assets/files';
 
+// The record flow looks up where it is on the real maps, read from the files.
+beforeEach(() => setRegionMapSource(fileAssets()));
 afterEach(cleanup);
 
 interface Pushed {

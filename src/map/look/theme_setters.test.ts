@@ -13,6 +13,7 @@ import { resetHomeWidgetsForTest } from '../../widgets/home_widgets';
 import { markWidgetRefreshStarted } from '../../widgets/widget_refresh_state';
 import { setWidgetRefresh } from '../../widgets/widget_refresh_timer';
 import { setMapColor, setPalette, setShowMascots, setThemeMode } from './theme_setters';
+import { catchReports } from '../../test/caught_reports';
 
 beforeEach(() => {
   resetThemeValues();
@@ -121,10 +122,12 @@ describe('display writes that fail', () => {
   it('keep the new value for this run', async () => {
     const { app, prefs } = fixture();
     vi.spyOn(prefs, 'setInt').mockRejectedValue(new Error('disk full'));
+    const reports = catchReports();
     setShowMascots(app, false);
     setThemeMode(app, 'dark');
     await Promise.resolve();
     expect([mascotFlag, app.themeMode, isDarkMode]).toEqual([false, 'dark', true]);
+    await vi.waitFor(() => expect(reports).toEqual(['saving showMascots', 'saving themeMode'].map((context) => ({ context, message: 'disk full' }))));
   });
 });
 

@@ -21,6 +21,7 @@ import {
   topClimbCrew,
   weekKm,
 } from './climb_progress';
+import { catchReports } from '../../test/caught_reports';
 
 const day = (key: string, km: { walk?: number; run?: number; bike?: number }, climb = 0): [string, DailyDistance] => [
   key,
@@ -161,9 +162,11 @@ describe('cachedMoonClimbSummary', () => {
   it('answers the empty summary when the read fails, and keeps it', async () => {
     const repo = countingRepository(() => Promise.reject(new Error('offline')));
     const { app } = makeTestApp({ moonClimbRepository: repo });
+    const reports = catchReports();
     expect(await cachedMoonClimbSummary(app)).toEqual({ totalM: 0, climbers: 0, top: [] });
     await cachedMoonClimbSummary(app);
     expect(repo.calls).toBe(1);
+    expect(reports).toEqual([{ context: 'moon climb summary', message: 'offline' }]);
   });
 });
 

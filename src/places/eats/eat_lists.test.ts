@@ -4,6 +4,7 @@ import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { saveEatPlaceToList } from './save_to_list';
 import { aProfile, makeTestApp } from '../../test/test_app';
+import { catchReports } from '../../test/caught_reports';
 import { type EatList, newEatPlace } from '../../data/records/eat_records';
 import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
 import { createEatList, deleteEatList, eatListCamera, eatListHas, eatListShareText, publishEatListForShare, saveEatList, toggleEatListItem, toggleEatListPlace } from './eat_lists';
@@ -49,11 +50,13 @@ describe('eat lists', () => {
     const list = aList();
     app.update({ eatLists: [list] });
     eats.refuse = true;
+    const reports = catchReports();
     expect(await createEatList(app, '새 리스트')).toBeUndefined();
     expect(await saveEatList(app, { ...list, title: '바뀜' })).toBe(false);
     expect(await deleteEatList(app, list)).toBe(false);
     expect(await publishEatListForShare(app, list)).toBeUndefined();
     expect(app.eatLists).toEqual([list]);
+    expect(reports).toEqual(['creating an eat list', 'saving an eat list', 'deleting an eat list', 'saving an eat list'].map((context) => ({ context, message: 'offline' })));
   });
 
   it('sharing a private list makes it public first; a saved list not listed is not added', async () => {

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { aProfile, makeTestApp } from '../../test/test_app';
+import { catchReports } from '../../test/caught_reports';
 import type { EatList } from '../../data/records/eat_records';
 import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
@@ -45,10 +46,12 @@ describe('MyEatListsScreen', () => {
   it('a refused share keeps the list private, says so and shares nothing', async () => {
     const { app, eats, share } = await show();
     eats.refuse = true;
+    const reports = catchReports();
     fireEvent.click(screen.getByRole('button', { name: /라멘/ }));
     fireEvent.click(screen.getByTestId('eat-list-share-L1'));
     await flush();
     expect(await screen.findByText(eatListChangeFailedText)).toBeTruthy();
+    expect(reports).toEqual([{ context: 'saving an eat list', message: 'offline' }]);
     expect(app.eatLists[0]?.public).toBe(false);
     expect(share.shareText).not.toHaveBeenCalled();
     expect(screen.getByTestId('eat-list-sub-L1').textContent).toBe('1곳 · 나만 보기');

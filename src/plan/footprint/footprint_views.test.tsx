@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
@@ -15,7 +15,11 @@ import { FootprintLogCard } from './footprint_card';
 import { FootprintLogScreen } from './footprint_screen';
 import { FootprintLogSheet } from './footprint_sheet';
 import { FootprintSwitch } from './footprint_switch';
+import { setRegionMapSource } from '../../data/regions/region_map';
+import { fileAssets } from '../../platform/assets/files';
 
+// A cut drops the day's looked-up regions, which are then looked up again on the real maps.
+beforeEach(() => setRegionMapSource(fileAssets()));
 afterEach(cleanup);
 
 /** A log that starts with the given answer and reads the given trail. */

@@ -11,6 +11,7 @@ import { importMapText } from './map_paste_flows';
 import { markVisitedFlow, visitTooEarlyText } from './visited_flow';
 import { copyBlockWith } from '../../data/records/plan/plan_block';
 import { planPageOn } from './plan_page.fixture';
+import { setShortLinkExpander } from '../../places/map_links/short_link_expansion';
 
 const now = new Date(2027, 0, 13, 15);
 const text = (id: string) => createPlanBlock({ id, text: id });
@@ -162,6 +163,8 @@ describe('pasted text', () => {
   });
 
   it('a map share text without a position takes its region from the address line, or asks for it', async () => {
+    // No relay to walk the short link: it stays as it is.
+    setShortLinkExpander(async (link) => link);
     const w = await paste('[네이버지도] 서교 떡볶이\n서울 마포구 서교동 395-12\nhttps://naver.me/abcd');
     expect(await w.answer(undefined)).toBe('block-edit');
     await w.flow;

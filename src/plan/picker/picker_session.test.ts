@@ -5,6 +5,8 @@ import { overpassUrl, tourListUrl } from '../../places/nearby_places';
 import { pickCardOf, pickCards } from './pick_cards';
 import { PickerSession, drawIdea, pickNearby, spinRoulette } from './picker_session';
 import { seededRandom } from '../../core/seeded_random';
+import { setRegionMapSource } from '../../data/regions/region_map';
+import { fileAssets } from '../../platform/assets/files';
 
 const lat = 37.5563;
 const lng = 126.9236;
@@ -23,7 +25,11 @@ function sessionWith(answers: Record<string, RecordedAnswer>, options: { fix?: '
 
 const atRadius = (key: string, radius: number) => overpassUrl(host.overpassHost, key, lat, lng, radius);
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  // The picks name the region they are in, on the real maps read from the files.
+  setRegionMapSource(fileAssets());
+});
 afterEach(() => vi.useRealTimers());
 
 async function settle(session: PickerSession, work: Promise<void>) {

@@ -13,8 +13,13 @@ import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { TripBudgetView } from './trip_budget_view';
+import { modalTransitionMs } from '../../ui/kit/overlays/modal_host';
 
-afterEach(cleanup);
+// A dialog closed last is taken away once its leaving is over: that happens before the view is.
+afterEach(async () => {
+  await act(() => new Promise((settle) => setTimeout(settle, modalTransitionMs + 20)));
+  cleanup();
+});
 
 const now = new Date(2026, 11, 1, 9);
 const table: FxRates = { base: 'KRW', perUnit: new Map([['JPY', 9.3]]), manual: new Map(), asOf: now.getTime(), source: '테스트' };
@@ -42,8 +47,11 @@ async function open(budget: Money | undefined, costs: readonly Money[], readOnly
     </AppStoreScope>
   );
   const view = render(tree());
-  // The plan page hands the view the stored trip again after every write.
-  store.addListener(() => view.rerender(tree()));
+  // The plan page hands the view the stored trip again after every write, while it is shown: the store's
+  // last save may land after the test took the view down.
+  store.addListener(() => {
+    if (view.container.isConnected) view.rerender(tree());
+  });
   return { app, store };
 }
 

@@ -11,7 +11,7 @@ export interface PdfPageRaster {
 
 /** The part of pdf.js both the page's and Node's builds offer. */
 export interface PdfJsLike {
-  getDocument(source: { data: Uint8Array; isEvalSupported: boolean; useSystemFonts?: boolean; disableFontFace?: boolean }): {
+  getDocument(source: { data: Uint8Array; isEvalSupported: boolean; useSystemFonts?: boolean; disableFontFace?: boolean; verbosity?: number }): {
     promise: Promise<{
       numPages: number;
       getPage(n: number): Promise<{
@@ -35,7 +35,8 @@ export function pdfJsPageRaster(load: () => Promise<PdfJsLike>, makeCanvas: (wid
   return {
     async renderPages(bytes, pages, scale, onPage) {
       const pdfjs = await load();
-      const doc = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false, useSystemFonts: false, disableFontFace: true }).promise;
+      // Errors only (0): a damaged file is an answer here, not a warning for the console.
+      const doc = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false, useSystemFonts: false, disableFontFace: true, verbosity: 0 }).promise;
       try {
         for (const index of pages) {
           if (index < 0 || index >= doc.numPages) continue;

@@ -5,6 +5,7 @@ import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import { builtInFxRates, type FxProvider, type FxRates } from '../../data/records/money/fx_rates';
 import { loadFxDays, recordFxDay, refreshExchangeRatesIfStale, refreshFxRates, rememberFxCurrency, setManualFxRate } from './fx_refresh';
 import { readFxRates } from '../../app/flows/device_records';
+import { catchReports, contextsOf } from '../../test/caught_reports';
 
 const minute = 60_000;
 const hour = 60 * minute;
@@ -219,9 +220,13 @@ describe('manual rates and the calculator currency', () => {
         throw new Error('full');
       }
     }
-    const refusing = makeTestApp({ live: false, prefs: new FullStore() }).app;
+    const reports = catchReports();
+    const { app: refusing, settled } = makeTestApp({ live: false, prefs: new FullStore() });
     expect(await setManualFxRate(refusing, 'JPY', 9.0)).toBe(false);
     expect(refusing.fxRates.manual.get('JPY')).toBe(9.0);
+    await settled();
+    // The start's meetup alerts could not keep what they announced either.
+    expect(contextsOf(reports)).toEqual(['meetup alerts']);
   });
 
   it('remembers only table currencies as the one element of "fxLast"', async () => {

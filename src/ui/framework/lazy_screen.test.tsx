@@ -52,12 +52,14 @@ describe('lazyScreen', () => {
   });
 
   it('a failed fetch shows the retry state, and the retry fetches again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React tells the console of the error its boundary caught.
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { load, calls } = controlled();
     const Lazy = lazyScreen(load);
     render(<Lazy name="뀨" />);
     await act(async () => calls[0].reject(new TypeError('Failed to fetch dynamically imported module')));
     expect(await screen.findByTestId('lazy-failed')).toBeTruthy();
+    expect(errors.mock.calls.flat()).toContainEqual(expect.objectContaining({ message: 'screen code did not load: Failed to fetch dynamically imported module' }));
     fireEvent.click(screen.getByTestId('lazy-retry'));
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve(Greeting));
@@ -93,7 +95,7 @@ describe('lazyScreen', () => {
   });
 
   it('passes a fault of the screen itself on to the boundaries above', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const Lazy = lazyScreen(async () => Broken);
     render(
       <Catch>
@@ -101,6 +103,7 @@ describe('lazyScreen', () => {
       </Catch>,
     );
     expect((await screen.findByTestId('caught')).textContent).toBe('screen fault');
+    expect(errors.mock.calls.flat()).toContainEqual(expect.objectContaining({ message: 'screen fault' }));
     expect(screen.queryByTestId('lazy-failed')).toBeNull();
   });
 });

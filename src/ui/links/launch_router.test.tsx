@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
@@ -23,7 +23,11 @@ import type { TabPages } from '../shell/tab_page_registry';
 import type { TabShellModel } from '../kit/overlays/tab_shell_model';
 import type { IncomingLink } from './incoming_links';
 import { calendarOpenDay } from '../../widgets/outside/calendar_open_day';
+import { setRegionMapSource } from '../../data/regions/region_map';
+import { fileAssets } from '../../platform/assets/files';
 
+// The trip's weather asks where its regions are, on the real maps read from the files.
+beforeEach(() => setRegionMapSource(fileAssets()));
 afterEach(() => {
   cleanup();
   calendarOpenDay.value = undefined;

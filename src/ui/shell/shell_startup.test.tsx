@@ -116,6 +116,8 @@ describe('maybeShowWidgetPromo', () => {
 
   it('still asks when the day cannot be read or written', async () => {
     const s = setUp();
+    // The start's own loads read and write on the store that still takes them.
+    await s.ctx.app.profileLoadsDone;
     s.prefs.failReads = true;
     s.prefs.failWrites = true;
     const run = maybeShowWidgetPromo(s.ctx, s.steps);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
@@ -12,7 +12,11 @@ import { ClockScope } from '../../../ui/framework/screen_lifecycle';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { dailyDrawKey } from '../destinations/daily_draw';
 import { RandomDrawScreen } from './random_draw_screen';
+import { setRegionMapSource } from '../../../data/regions/region_map';
+import { fileAssets } from '../../../platform/assets/files';
 
+// The drawn place's card pins its region, on the real maps read from the files.
+beforeEach(() => setRegionMapSource(fileAssets()));
 afterEach(cleanup);
 
 const now = new Date(2026, 11, 1, 10);

@@ -83,6 +83,8 @@ describe('recent searches', () => {
 
   it('reads an unreadable list as empty, and "되돌리기" restores the cleared order', async () => {
     const { app, state } = setUp();
+    // The start's own loads read the store that still answers.
+    await app.profileLoadsDone;
     app.prefs.getStringList = async () => {
       throw new Error('broken');
     };

@@ -5,6 +5,7 @@ import type { CrewsRepository } from '../../../data/repositories/crews_repositor
 import { InMemoryCrewsRepository } from '../../../data/repositories/in_memory_crews_repository';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { saveDeepQuizAnswers, saveQuickQuizAnswers } from './quiz_answers';
+import { catchReports } from '../../../test/caught_reports';
 
 async function setup(options: { signedIn?: boolean; crews?: string[]; failing?: string } = {}) {
   const crews = new InMemoryCrewsRepository();
@@ -27,8 +28,10 @@ describe('quiz answers', () => {
   it('keeps the answers in the app state when the stored copy cannot be written', async () => {
     const { app, prefs } = await setup();
     prefs.setStringList = () => Promise.reject(new Error('disk full'));
+    const reports = catchReports();
     await saveQuickQuizAnswers(app, new Map([[0, true]]));
     expect([...app.quickQuizAnswers]).toEqual([[0, true]]);
+    expect(reports).toEqual([{ context: 'quick quiz answers', message: 'disk full' }]);
   });
 
   it('stores exactly the items of the quick form, in the map order, and the state copy', async () => {

@@ -22,12 +22,18 @@ import { codeAspect, codeQuietZone } from './scanned_code_view';
 import { StoredPictureView } from './stored_picture_view';
 
 const fakeContext = new Proxy({}, { get: (_t, key) => (key === 'getTransform' ? () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }) : () => undefined) });
+// The page has no paths to draw into either: a frame around the crop is drawn as one.
+function FakePath2D() {
+  return new Proxy({}, { get: () => () => undefined });
+}
 beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(fakeContext as unknown as CanvasRenderingContext2D);
+  vi.stubGlobal('Path2D', FakePath2D);
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 const settle = () => act(async () => {});
 
