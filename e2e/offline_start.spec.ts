@@ -136,6 +136,8 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
   const introPainting = new Set(
     [
       'intro/brand_intro_backdrop.ts',
+      // The one layer its clouds are drawn into.
+      'intro/intro_kept_layers.ts',
       // The canvas it paints on, with the bitmaps that canvas keeps.
       'painter_canvas.tsx',
       'canvas_context.ts',
