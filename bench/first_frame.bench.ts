@@ -242,23 +242,26 @@ function entryBytes(): number {
   return bytes;
 }
 
-function precacheBytes(): { entries: number; bytes: number } {
+function precacheBytes(): { entries: number; bytes: number; raw: number } {
   let sw: string;
   try {
     sw = readFileSync(join(outDir, 'sw.js'), 'utf8');
   } catch {
-    return { entries: 0, bytes: 0 };
+    return { entries: 0, bytes: 0, raw: 0 };
   }
   const urls = [...sw.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
   let bytes = 0;
+  let raw = 0;
   for (const url of urls) {
     try {
-      bytes += wireBytes(url, readFileSync(join(outDir, url)));
+      const body = readFileSync(join(outDir, url));
+      bytes += wireBytes(url, body);
+      raw += body.length;
     } catch {
       // An entry outside the folder (none expected).
     }
   }
-  return { entries: urls.length, bytes };
+  return { entries: urls.length, bytes, raw };
 }
 
 try {
@@ -288,7 +291,7 @@ try {
     }
   }
   const kept = precacheBytes();
-  line(`first frame: kept by the service worker at install (${kept.entries} files, on the wire)`, kb(kept.bytes));
+  line(`first frame: kept by the service worker at install (${kept.entries} files, ${(kept.raw / 1048576).toFixed(2)} MiB, on the wire)`, kb(kept.bytes));
 } finally {
   await browser.close();
   server.close();

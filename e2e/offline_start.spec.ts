@@ -3,6 +3,7 @@ import { createTrip, tripToJson } from '../src/data/records/plan/trip';
 import { type ProductionBuild, startProductionBuild } from './production_build';
 import { facesOf } from './drawn_faces';
 import { signUpNewUser } from './sign_up';
+import { expectTopmost } from './topmost';
 
 // The production build: its service worker keeps the app, and its chunks are what a phone downloads.
 test.describe.configure({ mode: 'serial' });
@@ -62,6 +63,60 @@ test('after one visit the app starts with no network: plans, the QR drawer, the 
   await context.setOffline(false);
 });
 
+/** Waits until the worker serves the page and keeps every one of the files (paths). */
+async function expectKept(page: Page, files: readonly string[]): Promise<void> {
+  expect(files.length).toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+  const missing = () =>
+    page.evaluate(async (paths) => {
+      const kept = await Promise.all(paths.map((path) => caches.match(path, { ignoreSearch: true, ignoreVary: true })));
+      return paths.filter((_, i) => !kept[i]);
+    }, files);
+  await expect.poll(missing, { timeout: 30_000 }).toEqual([]);
+}
+
+test('offline, a tab opened online draws, and a tab never opened shows its own retry state', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  // The first tab is drawn before the worker installs: the page hands its files over.
+  await signUpNewUser(page, 'e2e-offline-tabs', { nickname: '탭여행자' }, app.origin);
+  await expectKept(page, ['/assets/regions/index.json', ...app.loadedWith('src/map/home/map_tab_page.tsx')]);
+  await page.getByTestId('tab-7').click();
+  await expect(page.getByTestId('tab-slot-7')).not.toBeEmpty();
+  await expectKept(page, app.loadedWith('src/community/tabs/magazine_tab.tsx'));
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('map-korea')).toBeVisible();
+  await expect(page.getByTestId('map-korea-error')).toHaveCount(0);
+  await page.getByTestId('tab-7').click();
+  await expect(page.getByTestId('tab-slot-7')).not.toBeEmpty();
+  await expect(page.getByTestId('tab-slot-7').getByTestId('lazy-failed')).toHaveCount(0);
+  await page.getByTestId('tab-6').click();
+  await expect(page.getByTestId('tab-slot-6').getByTestId('lazy-failed')).toContainText('화면을 불러오지 못했어요');
+  await expectTopmost(page.getByTestId('tab-slot-6').getByTestId('lazy-retry'));
+  // Back online, the retry fetches it.
+  await context.setOffline(false);
+  await page.getByTestId('tab-slot-6').getByTestId('lazy-retry').click();
+  await expect(page.getByTestId('tab-slot-6').getByTestId('lazy-failed')).toHaveCount(0);
+});
+
+test('on Wi-Fi the start-up’s next pages are fetched ahead: a tab never opened draws offline', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const context = await browser.newContext();
+  await context.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { type: 'wifi', saveData: false } }));
+  const page = await context.newPage();
+  await signUpNewUser(page, 'e2e-offline-wifi', { nickname: '와이파이여행자' }, app.origin);
+  await expectKept(page, app.loadedWith('src/activity/screens/hub/activity_hub.tsx'));
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await page.getByTestId('tab-5').click();
+  await expect(page.getByTestId('tab-slot-5')).not.toBeEmpty();
+  await expect(page.getByTestId('tab-slot-5').getByTestId('lazy-loading')).toHaveCount(0);
+  await expect(page.getByTestId('tab-slot-5').getByTestId('lazy-failed')).toHaveCount(0);
+  await context.close();
+});
+
 test('the first page fetches no painter beyond the start intro\'s own, no region map and no hosted back-end code', async ({ browser }) => {
   // A fresh visitor without a worker: only what the page itself asks for.
   const context = await browser.newContext({ serviceWorkers: 'block' });
@@ -81,6 +136,8 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
   const introPainting = new Set(
     [
       'intro/brand_intro_backdrop.ts',
+      // The one layer its clouds are drawn into.
+      'intro/intro_kept_layers.ts',
       // The canvas it paints on, with the bitmaps that canvas keeps.
       'painter_canvas.tsx',
       'canvas_context.ts',

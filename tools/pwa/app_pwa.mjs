@@ -1,29 +1,55 @@
 // The build's service worker and web manifest (vite-plugin-pwa with Workbox), and the dev server's stand-in
 // worker. The worker's source is src/platform/service_worker/worker/sw.ts; what it keeps at install is
-// chosen here: the app shell (every script and stylesheet), the font slices of keptFontSlices, the region
-// index and maps, the courses and the brand pictures.
+// chosen here, from the bundle: the page, the web manifest and icons, the first screens' chunks and
+// stylesheets (first_screens.mjs), the emoji face and the font slices those screens' texts fall in. The
+// rest is kept when first used; the start-up's likely next chunks are handed to the worker, which fetches
+// them ahead when the page says the connection is unmetered.
 import { VitePWA } from 'vite-plugin-pwa';
-import { keptFontSlices } from './font_slices.mjs';
+import { firstScreenChunks, likelyNextChunks } from './first_screens.mjs';
+import { firstScreenSlices } from './font_slices.mjs';
+import { join } from 'node:path';
+import { dataRevisions } from './data_revisions.mjs';
 
 const hostedModule = /[/\\]node_modules[/\\](firebase|@firebase)[/\\]|[/\\]src[/\\]platform[/\\](backend|analytics)[/\\]hosted/;
 
 /** The five settings without which the hosted back end is never used. */
 const hostedSettings = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_MESSAGING_SENDER_ID', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_STORAGE_BUCKET'];
 
+/** The page and what installs it as an app. */
+const shellFile = /^(index\.html|manifest\.webmanifest|favicon\.svg|icons\/[^/]+\.png)$/;
+
 /** @type {import('./app_pwa.d.mts').appPwa} */
 export function appPwa({ root, env }) {
   const hosted = hostedSettings.every((name) => (env[name] ?? '').trim() !== '');
-  const fontSlices = keptFontSlices(root);
+  /** What the build's bundle says the first screens need; read when it is generated, before the worker is built. */
+  const kept = { files: new Set(), fontSlices: new Set(), likely: /** @type {string[]} */ ([]) };
   // Chunks that hold the hosted back end's SDK: kept only by a build that can use it.
   const hostedChunks = new Set();
   /** @type {import('vite').Plugin} */
-  const findHostedChunks = {
-    name: 'quv-hosted-chunks',
+  const readFirstScreens = {
+    name: 'quv-first-screens',
     apply: 'build',
     generateBundle(_options, bundle) {
+      const chunks = [];
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && Object.keys(chunk.modules).some((id) => hostedModule.test(id))) hostedChunks.add(chunk.fileName);
+        if (chunk.type !== 'chunk') continue;
+        const moduleIds = Object.keys(chunk.modules);
+        if (moduleIds.some((id) => hostedModule.test(id))) hostedChunks.add(chunk.fileName);
+        chunks.push({
+          fileName: chunk.fileName,
+          isEntry: chunk.isEntry,
+          imports: chunk.imports,
+          dynamicImports: chunk.dynamicImports,
+          importedCss: [...(chunk.viteMetadata?.importedCss ?? [])],
+          moduleIds,
+        });
       }
+      const first = firstScreenChunks(chunks);
+      const likely = likelyNextChunks(chunks, first.scripts, (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      const firstModules = chunks.filter((chunk) => first.scripts.has(chunk.fileName)).flatMap((chunk) => chunk.moduleIds);
+      kept.files = new Set([...first.scripts, ...first.sheets]);
+      kept.fontSlices = firstScreenSlices(root, firstModules);
+      kept.likely = [...likely.scripts, ...likely.sheets].filter((file) => hosted || !hostedChunks.has(file)).map((file) => `/${file}`);
     },
   };
   /** @param {string} url */
@@ -31,12 +57,25 @@ export function appPwa({ root, env }) {
     const file = url.slice(url.lastIndexOf('/') + 1);
     // The emoji face holds only the app's own emoji: an offline start draws them too.
     if (file === 'quv-emoji.woff2') return true;
-    for (const name of fontSlices) if (file.startsWith(`${name}-`)) return true;
+    for (const name of kept.fontSlices) if (file.startsWith(`${name}-`)) return true;
     return false;
+  };
+  /** @param {string} url */
+  const keptAtInstall = (url) => {
+    if (url.endsWith('.woff2')) return keptFont(url);
+    if (!hosted && hostedChunks.has(url)) return false;
+    return shellFile.test(url) || kept.files.has(url);
+  };
+  /** @type {import('vite').Plugin} */
+  const likelyFilesInWorker = {
+    name: 'quv-likely-files-in-worker',
+    config: () => ({
+      define: { __QUV_LIKELY_FILES__: JSON.stringify(kept.likely), __QUV_DATA_REVISIONS__: JSON.stringify(dataRevisions(join(root, 'public'))) },
+    }),
   };
 
   return [
-    findHostedChunks,
+    readFirstScreens,
     devAppWorker(),
     ...VitePWA({
       strategies: 'injectManifest',
@@ -66,26 +105,10 @@ export function appPwa({ root, env }) {
       },
       injectManifest: {
         rollupFormat: 'iife',
-        globPatterns: [
-          '**/*.{js,css,html,woff2,webmanifest}',
-          'favicon.svg',
-          'icons/*.png',
-          'assets/regions/**/*.{json,webp}',
-          'assets/courses/*.json',
-          'assets/brand/*',
-        ],
-        // The largest region maps are a few hundred kilobytes.
+        globPatterns: ['**/*.{js,css,html,woff2,webmanifest}', 'favicon.svg', 'icons/*.png'],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
-        manifestTransforms: [
-          async (entries) => ({
-            manifest: entries.filter((entry) => {
-              if (entry.url.endsWith('.woff2')) return keptFont(entry.url);
-              if (!hosted && hostedChunks.has(entry.url)) return false;
-              return true;
-            }),
-            warnings: [],
-          }),
-        ],
+        manifestTransforms: [async (entries) => ({ manifest: entries.filter((entry) => keptAtInstall(entry.url)), warnings: [] })],
+        buildPlugins: { vite: [likelyFilesInWorker] },
       },
     }),
   ];

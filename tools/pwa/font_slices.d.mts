@@ -1,6 +1,7 @@
 export interface FontSlice {
   /** The slice's file name without its extension, as the build names its copy ("jua-10-400-normal-<hash>.woff2"). */
   readonly name: string;
+  readonly family: string;
   readonly ranges: readonly (readonly [number, number])[];
 }
 
@@ -10,5 +11,5 @@ export function fontSlicesOf(css: string): FontSlice[];
 export function codePointsOf(texts: Iterable<string>): Set<number>;
 /** The slices any of the code points falls in, by name. */
 export function slicesCovering(slices: readonly FontSlice[], points: ReadonlySet<number>): Set<string>;
-/** The slice names of both faces that the app's texts under `src` need. */
-export function keptFontSlices(root: string): Set<string>;
+/** The slice names of one face (the body face by default) that the texts of the given modules need (only the app's own, under `src`). */
+export function firstScreenSlices(root: string, moduleIds: Iterable<string>, family?: string): Set<string>;

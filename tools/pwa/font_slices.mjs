@@ -1,8 +1,9 @@
-// Which faces of the app's stylesheet the service worker keeps at install: the first screens' own faces and
-// every slice another character of the app's own texts falls in (the gate, the shell and the screens say
-// nothing outside them). The other slices are kept the first time a page draws with them.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { basename, join } from 'node:path';
+// Which faces of the app's stylesheet the service worker keeps at install: those of the body face that the
+// first screens' texts fall in (the first screens' own small faces, and the slices of their other
+// characters). Each face falls back to the other, so a title drawn with no network before still draws in the
+// app's own letters. The other slices are kept the first time a page draws with them.
+import { readFileSync } from 'node:fs';
+import { basename, join, relative } from 'node:path';
 import { parseUnicodeRange, webFacesSheet } from '../fonts/unicode_ranges.mjs';
 
 /** @type {import('./font_slices.d.mts').fontSlicesOf} */
@@ -11,8 +12,9 @@ export function fontSlicesOf(css) {
   for (const face of css.matchAll(/@font-face\s*{([^}]*)}/g)) {
     const url = /url\(\s*['"]?([^'")]*\.woff2)/.exec(face[1])?.[1];
     const range = /unicode-range:\s*([^;}]*)/.exec(face[1])?.[1];
+    const family = /font-family:\s*['"]?([^;'"]+)['"]?\s*;/.exec(face[1])?.[1]?.trim() ?? '';
     if (!url || !range) continue;
-    slices.push({ name: basename(url, '.woff2'), ranges: parseUnicodeRange(range) });
+    slices.push({ name: basename(url, '.woff2'), family, ranges: parseUnicodeRange(range) });
   }
   return slices;
 }
@@ -38,19 +40,15 @@ export function slicesCovering(slices, points) {
   return kept;
 }
 
-/** @param {string} folder @returns {string[]} */
-function sourceFiles(folder) {
-  const out = [];
-  for (const entry of readdirSync(folder)) {
-    const path = join(folder, entry);
-    if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
-    else if (/\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry)) out.push(path);
+/** @type {import('./font_slices.d.mts').firstScreenSlices} */
+export function firstScreenSlices(root, moduleIds, family = 'Pretendard') {
+  const texts = [];
+  for (const id of moduleIds) {
+    const file = id.split('?')[0];
+    // The app's own sources say what the screens draw; packages and virtual modules draw no text of ours.
+    if (file.startsWith('\0') || relative(join(root, 'src'), file).startsWith('..')) continue;
+    texts.push(readFileSync(file, 'utf8'));
   }
-  return out;
-}
-
-/** @type {import('./font_slices.d.mts').keptFontSlices} */
-export function keptFontSlices(root) {
-  const points = codePointsOf(sourceFiles(join(root, 'src')).map((file) => readFileSync(file, 'utf8')));
-  return slicesCovering(fontSlicesOf(readFileSync(join(root, webFacesSheet), 'utf8')), points);
+  const slices = fontSlicesOf(readFileSync(join(root, webFacesSheet), 'utf8')).filter((slice) => slice.family === family);
+  return slicesCovering(slices, codePointsOf(texts));
 }

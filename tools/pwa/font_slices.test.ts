@@ -10,9 +10,9 @@ const css = `
 describe('font slices kept at install', () => {
   it('reads each slice with its ranges, single points and spans alike', () => {
     expect(fontSlicesOf(css)).toEqual([
-      { name: 'a-0', ranges: [[0xac00, 0xac10], [0xac20, 0xac20]] },
-      { name: 'a-1', ranges: [[0x20, 0x7e]] },
-      { name: 'a-2', ranges: [[0xd7a3, 0xd7a3]] },
+      { name: 'a-0', family: 'A', ranges: [[0xac00, 0xac10], [0xac20, 0xac20]] },
+      { name: 'a-1', family: 'A', ranges: [[0x20, 0x7e]] },
+      { name: 'a-2', family: 'A', ranges: [[0xd7a3, 0xd7a3]] },
     ]);
   });
 

@@ -1,7 +1,7 @@
 import '../../ui/theme/page_base';
 import { StrictMode, createElement } from 'react';
 import { showFirstFrame } from './first_frame';
-import { takeWaitingUpdate } from '../../platform/service_worker/browser';
+import { noteFilesBeforeWorker, takeWaitingUpdate } from '../../platform/service_worker/browser';
 import { applyStartLook } from '../../platform/splash/browser';
 import { browserAppearance } from '../../platform/appearance/browser';
 import { pageBackButton } from '../../platform/back_button/browser';
@@ -83,6 +83,7 @@ async function startNewcomer(root: HTMLElement, updated: Promise<boolean>): Prom
 
 /** Draws the first frame, then starts the app (or a newcomer's first page) in `container`. */
 export async function bootApp(container: HTMLElement): Promise<void> {
+  noteFilesBeforeWorker();
   applyStartLook();
   showFirstFrame(container);
   // A newer build's worker waiting from the last visit takes over now, before anything can be edited.

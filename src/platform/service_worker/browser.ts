@@ -1,4 +1,4 @@
-import { appWorkerPath, takeUpdateMessage } from './worker_policy';
+import { type ConnectionFacts, appWorkerPath, fetchAheadMessage, mayFetchAhead, takeUpdateMessage } from './worker_policy';
 
 // The page's side of the app's one service worker (scope "/"): notifications use its registration, and a
 // production build's worker keeps the app for offline starts. Dev and test servers serve a notification-only
@@ -65,8 +65,62 @@ export async function takeWaitingUpdate(waitMs = 3000): Promise<boolean> {
   });
 }
 
+/** The app's own files this page fetched while no worker served it: the worker keeps them once it does. */
+const fetchedBeforeWorker = new Set<string>();
+let fetchWatch: PerformanceObserver | undefined;
+/** When a worker began to serve the page (page time); fetches begun after it went through the worker. */
+let servedSince: number | undefined;
+
+/**
+ * At the page's start, before the first screen: notes the app's own files the page fetches while no worker
+ * serves it, so the worker installed after the first screen keeps them too (the first screen's tab page,
+ * its faces, the region index) and the next start without network has them.
+ */
+export function noteFilesBeforeWorker(): void {
+  if (import.meta.env.DEV || !hasServiceWorkers() || navigator.serviceWorker.controller || typeof PerformanceObserver === 'undefined') return;
+  fetchWatch ??= new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (servedSince !== undefined && entry.startTime >= servedSince) continue;
+      const url = new URL(entry.name);
+      if (url.origin === location.origin && url.pathname.startsWith('/assets/')) fetchedBeforeWorker.add(url.href);
+    }
+  });
+  fetchWatch.observe({ type: 'resource', buffered: true });
+}
+
+/** Fetches begun before the worker served the page may end a while after; past this they are left to their next use. */
+const lateFetchMs = 10_000;
+
 /** Registers the caching worker of a production build after the first screen; failures only cost offline starts. */
 export function keepAppForOffline(report: (error: unknown) => void): void {
   if (import.meta.env.DEV || !hasServiceWorkers()) return;
-  registerAppWorker().catch(report);
+  registerAppWorker()
+    .then(async (ready) => {
+      const worker = ready.active;
+      if (!worker) return;
+      const handOver = () => {
+        const files = [...fetchedBeforeWorker];
+        fetchedBeforeWorker.clear();
+        // Workbox's own message: each address is fetched through the worker's routes, into their caches.
+        if (files.length > 0) worker.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: files } });
+      };
+      handOver();
+      if (mayFetchAhead((navigator as { connection?: ConnectionFacts }).connection)) worker.postMessage({ type: fetchAheadMessage });
+      if (!fetchWatch) return;
+      await controlled();
+      servedSince = performance.now();
+      handOver();
+      setTimeout(() => {
+        handOver();
+        fetchWatch?.disconnect();
+        fetchWatch = undefined;
+      }, lateFetchMs);
+    })
+    .catch(report);
+}
+
+/** Resolves once a worker serves this page (the first one claims it as it activates). */
+function controlled(): Promise<void> {
+  if (navigator.serviceWorker.controller) return Promise.resolve();
+  return new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { mayTakeUpdate, runtimeCaches, shellDenylist, staleCaches } from './worker_policy';
+import { dataCacheKey, mayFetchAhead, mayTakeUpdate, runtimeCacheOf, runtimeCaches, shellDenylist, staleCaches } from './worker_policy';
 
 describe('the service worker’s policy', () => {
   it('drops the app’s runtime caches of other versions and nothing else', () => {
-    const names = ['quv-fonts-v0', runtimeCaches.fonts, 'quv-assets-v0', runtimeCaches.assets, 'workbox-precache-v2-http://x/', 'other-app'];
-    expect(staleCaches(names)).toEqual(['quv-fonts-v0', 'quv-assets-v0']);
+    const names = ['quv-fonts-v1', runtimeCaches.build, 'quv-assets-v1', runtimeCaches.data, 'workbox-precache-v2-http://x/', 'other-app'];
+    expect(staleCaches(names)).toEqual(['quv-fonts-v1', 'quv-assets-v1']);
   });
 
   it.each([
@@ -23,5 +23,38 @@ describe('the service worker’s policy', () => {
     ['/p/abc', true],
   ])('a navigation to %s gets the kept shell: %s', (path, shell) => {
     expect(shellDenylist.some((rule) => rule.test(path))).toBe(!shell);
+  });
+
+  it.each([
+    ['/assets/main-Ab12_x-9.js', 'build'],
+    ['/assets/PretendardVariable.subset.12-BHuZSgT0.woff2', 'build'],
+    ['/assets/regions/index.json', 'data'],
+    ['/assets/regions/maps/KR-11.json', 'data'],
+    ['/assets/fonts/quv-emoji-flags.woff2', 'data'],
+    ['/assets/', undefined],
+    ['/index.html', undefined],
+    ['/sw.js', undefined],
+  ])('%s is kept at run time in the %s cache', (path, cache) => {
+    expect(runtimeCacheOf(path)).toBe(cache);
+  });
+
+  it('keeps a data file under its build’s revision, and an unlisted one under its address', () => {
+    const older = { '/assets/regions/index.json': 'aaa' };
+    const newer = { '/assets/regions/index.json': 'bbb' };
+    const url = 'https://quv.example/assets/regions/index.json';
+    expect(dataCacheKey(url, older)).not.toBe(dataCacheKey(url, newer));
+    expect(dataCacheKey(url, newer)).toBe(dataCacheKey(url, { ...newer }));
+    expect(dataCacheKey('https://quv.example/assets/courses/x.json', newer)).toBe('https://quv.example/assets/courses/x.json');
+  });
+
+  it.each([
+    [{ type: 'wifi' }, true],
+    [{ type: 'ethernet', saveData: false }, true],
+    [{ type: 'wifi', saveData: true }, false],
+    [{ type: 'cellular' }, false],
+    [{ saveData: false }, false],
+    [undefined, false],
+  ])('with the connection %j code is fetched ahead: %s', (connection, ahead) => {
+    expect(mayFetchAhead(connection)).toBe(ahead);
   });
 });

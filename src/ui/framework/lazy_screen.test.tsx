@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, lazy } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen, loadingNoteDelayMs, slowLoadingDelayMs } from './lazy_screen';
 
@@ -74,6 +74,24 @@ describe('lazyScreen', () => {
     calls[0].reject(new Error('offline'));
     await expect(preloaded).resolves.toBeUndefined();
     expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['Chromium', new TypeError('Failed to fetch dynamically imported module: https://x/assets/part-1.js')],
+    ['Safari', new TypeError('Importing a module script failed.')],
+    ['Firefox', new TypeError('error loading dynamically imported module: https://x/assets/part-1.js')],
+    ['the bundler’s stylesheet preload', new Error('Unable to preload CSS for /assets/part-1.css')],
+  ])('a part of the screen that could not be fetched (%s) shows the screen’s retry state, not a blank page', async (_name, error) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Part = lazy(() => Promise.reject(error));
+    const Lazy = lazyScreen(async () => () => <Part />);
+    render(
+      <Catch>
+        <Lazy />
+      </Catch>,
+    );
+    expect(await screen.findByTestId('lazy-failed')).toBeTruthy();
+    expect(screen.queryByTestId('caught')).toBeNull();
   });
 
   it('passes a fault of the screen itself on to the boundaries above', async () => {

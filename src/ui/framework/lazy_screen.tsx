@@ -95,8 +95,9 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   override render() {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
-    // Any other fault belongs to the screen itself and goes on to the boundaries above.
-    if (!(error instanceof ScreenLoadError)) throw error;
+    // A part of the screen fetched on its own (React's lazy inside it) that could not be fetched is this screen's
+    // load failure too, not a blank page; any other fault belongs to the screen itself and goes on above.
+    if (!(error instanceof ScreenLoadError) && !isChunkLoadFailure(error)) throw error;
     return (
       <div role="alert" data-testid="lazy-failed" style={centred}>
         <p style={{ ...appTextStyle(15, mutedTextColor()), margin: 0 }}>{screenLoadFailedText}</p>
@@ -117,6 +118,13 @@ export function loadOnUse<M>(load: () => Promise<M>): Promise<M> {
   return load().catch((error: unknown) => {
     throw new ScreenLoadError(error);
   });
+}
+
+/** The browsers' and the bundler's words for a script or stylesheet of the build that could not be fetched. */
+const chunkLoadFailure = /dynamically imported module|Importing a module script failed|Unable to preload CSS/i;
+
+function isChunkLoadFailure(error: unknown): boolean {
+  return error instanceof Error && chunkLoadFailure.test(error.message);
 }
 
 export class ScreenLoadError extends Error {

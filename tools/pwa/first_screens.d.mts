@@ -1,0 +1,36 @@
+/** What the first-screen choice reads of a bundle's chunk. */
+export interface ChunkFacts {
+  readonly fileName: string;
+  readonly isEntry: boolean;
+  /** Chunk files it imports statically, and on demand. */
+  readonly imports: readonly string[];
+  readonly dynamicImports: readonly string[];
+  readonly importedCss: readonly string[];
+  /** The module ids it holds. */
+  readonly moduleIds: readonly string[];
+}
+
+export interface ChunkChoice {
+  readonly scripts: Set<string>;
+  readonly sheets: Set<string>;
+}
+
+export const nextStepModules: readonly RegExp[];
+export const offlineLaunchScreens: readonly RegExp[];
+
+/**
+ * The entry, every chunk it imports on demand and the chunks of the launch screens, with their static imports
+ * and their stylesheets. Throws when a launch screen is in no chunk.
+ */
+export function firstScreenChunks(chunks: readonly ChunkFacts[], launches?: readonly RegExp[]): ChunkChoice;
+
+/**
+ * The chunks (beyond `first`) that the first screens' gate, shell and tab-page modules import on demand, with
+ * their static imports. Throws when a step matches no module of the first chunks.
+ */
+export function likelyNextChunks(
+  chunks: readonly ChunkFacts[],
+  first: ReadonlySet<string>,
+  dynamicImportsOf: (moduleId: string) => readonly string[],
+  steps?: readonly RegExp[],
+): ChunkChoice;

@@ -1,0 +1,68 @@
+// Which chunks of a build the first screens need, read from the bundle itself: the entry and every chunk it
+// imports on its own (the newcomer's sign-in, the returning user's start-up, the faces' stylesheet), each with
+// the chunks it imports statically. The start-up's likely next chunks are those its gate, shell and tab
+// pages import on demand: kept when first used, or fetched ahead on an unmetered connection.
+
+/**
+ * Modules whose on-demand imports are the start-up's likely next steps: the gate's screens, the shell's
+ * pages and the tab pages. A start-up file that moves leaves none to match, and the build says so.
+ */
+export const nextStepModules = [/[/\\]src[/\\]ui[/\\]gate[/\\]/, /[/\\]src[/\\]ui[/\\]shell[/\\]/, /[/\\]src[/\\]ui[/\\]app_root\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]tab_pages\.ts$/];
+
+/**
+ * Screens a launch opens straight from the start that must open with no network the first time: the QR
+ * drawer, opened by the home screen's QR widget at a gate or a counter.
+ */
+export const offlineLaunchScreens = [/[/\\]src[/\\]store[/\\]wallet[/\\]drawer[/\\]qr_drawer_screen\.tsx$/];
+
+/** @param {Map<string, import('./first_screens.d.mts').ChunkFacts>} byFile @param {Iterable<string>} files */
+function staticClosure(byFile, files) {
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file) || !byFile.has(file)) return;
+    seen.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) visit(next);
+  };
+  for (const file of files) visit(file);
+  return seen;
+}
+
+/** @type {import('./first_screens.d.mts').firstScreenChunks} */
+export function firstScreenChunks(chunks, launches = offlineLaunchScreens) {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  if (entries.length === 0) throw new Error('The build has no entry chunk');
+  const launched = launches.map((pattern) => {
+    const holder = chunks.find((chunk) => chunk.moduleIds.some((id) => pattern.test(id)));
+    if (!holder) throw new Error(`No chunk holds ${pattern}`);
+    return holder.fileName;
+  });
+  const scripts = staticClosure(byFile, [...entries.map((chunk) => chunk.fileName), ...entries.flatMap((chunk) => chunk.dynamicImports), ...launched]);
+  const sheets = new Set([...scripts].flatMap((file) => byFile.get(file)?.importedCss ?? []));
+  return { scripts, sheets };
+}
+
+/** @type {import('./first_screens.d.mts').likelyNextChunks} */
+export function likelyNextChunks(chunks, first, dynamicImportsOf, steps = nextStepModules) {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const holder = new Map();
+  for (const chunk of chunks) for (const id of chunk.moduleIds) holder.set(id, chunk.fileName);
+  const starts = [];
+  const matched = new Set();
+  for (const file of first) {
+    for (const id of byFile.get(file)?.moduleIds ?? []) {
+      const step = steps.find((pattern) => pattern.test(id));
+      if (!step) continue;
+      matched.add(step);
+      for (const target of dynamicImportsOf(id)) {
+        const at = holder.get(target);
+        if (at) starts.push(at);
+      }
+    }
+  }
+  const missing = steps.filter((pattern) => !matched.has(pattern));
+  if (missing.length > 0) throw new Error(`No first-screen module matches ${missing.join(', ')}`);
+  const scripts = new Set([...staticClosure(byFile, starts)].filter((file) => !first.has(file)));
+  const sheets = new Set([...scripts].flatMap((file) => byFile.get(file)?.importedCss ?? []));
+  return { scripts, sheets };
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { type ChunkFacts, firstScreenChunks, likelyNextChunks } from './first_screens.mjs';
+
+const chunk = (fileName: string, facts: Partial<ChunkFacts> = {}): ChunkFacts => ({
+  fileName,
+  isEntry: false,
+  imports: [],
+  dynamicImports: [],
+  importedCss: [],
+  moduleIds: [`/app/src/${fileName.replace('.js', '.ts')}`],
+  ...facts,
+});
+
+// The entry imports react statically and the sign-in and the start-up on demand; the start-up's shell opens
+// a tab page, and its route table a screen no start opens by itself.
+const bundle: ChunkFacts[] = [
+  chunk('entry.js', { isEntry: true, imports: ['react.js'], dynamicImports: ['light_gate.js', 'main.js'] }),
+  chunk('react.js'),
+  chunk('light_gate.js', { imports: ['react.js', 'theme.js'], importedCss: ['gate.css'] }),
+  chunk('theme.js'),
+  chunk('main.js', { imports: ['app_store.js'], moduleIds: ['/app/src/app/startup/main.ts', '/app/src/ui/shell/tab_shell.tsx', '/app/src/app/startup/screens.ts'] }),
+  chunk('app_store.js'),
+  chunk('map_tab.js', { imports: ['painter.js', 'theme.js'], importedCss: ['map.css'], moduleIds: ['/app/src/map/map_tab.tsx'] }),
+  chunk('painter.js'),
+  chunk('vault.js', { moduleIds: ['/app/src/store/vault.tsx'] }),
+];
+const onDemand: Record<string, string[]> = {
+  '/app/src/ui/shell/tab_shell.tsx': ['/app/src/map/map_tab.tsx'],
+  '/app/src/app/startup/screens.ts': ['/app/src/store/vault.tsx'],
+};
+const dynamicImportsOf = (id: string) => onDemand[id] ?? [];
+
+describe('what the worker keeps at install', () => {
+  it('takes the entry, both sides it imports on demand and their static imports and stylesheets, nothing further', () => {
+    const first = firstScreenChunks(bundle, []);
+    expect([...first.scripts].sort()).toEqual(['app_store.js', 'entry.js', 'light_gate.js', 'main.js', 'react.js', 'theme.js']);
+    expect([...first.sheets]).toEqual(['gate.css']);
+  });
+
+  it('takes a launch screen that must open offline, with what it imports', () => {
+    const first = firstScreenChunks(bundle, [/\/src\/map\/map_tab\.tsx$/]);
+    expect([...first.scripts]).toEqual(expect.arrayContaining(['map_tab.js', 'painter.js']));
+    expect([...first.sheets].sort()).toEqual(['gate.css', 'map.css']);
+    expect(() => firstScreenChunks(bundle, [/\/src\/moved\.tsx$/])).toThrow(/moved/);
+  });
+
+  it('names as likely next the chunks the start-up’s shell opens, not those of the route table, nor what is kept already', () => {
+    const first = firstScreenChunks(bundle, []);
+    const likely = likelyNextChunks(bundle, first.scripts, dynamicImportsOf, [/\/src\/ui\/shell\//]);
+    expect([...likely.scripts].sort()).toEqual(['map_tab.js', 'painter.js']);
+    expect([...likely.sheets]).toEqual(['map.css']);
+  });
+
+  it('fails the build when a next step matches no first-screen module, as a moved file would', () => {
+    const first = firstScreenChunks(bundle, []);
+    expect(() => likelyNextChunks(bundle, first.scripts, dynamicImportsOf, [/\/src\/ui\/shell\//, /\/src\/ui\/gate\//])).toThrow(/ui/);
+  });
+
+  it('refuses a bundle without an entry', () => {
+    expect(() => firstScreenChunks(bundle.filter((c) => !c.isEntry), [])).toThrow(/entry/);
+  });
+});
