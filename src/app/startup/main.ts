@@ -67,7 +67,6 @@ import { composeAppStore } from './compose';
 import { DemoAccountAuth, seedDemoAccount } from '../demo/demo_account';
 import { seedDemoMagazine } from '../demo/demo_magazine';
 import { demoRegionPhotoPosts, seedDemoRegionPosts } from '../demo/demo_region_photos';
-import { seedDemoTrail } from '../demo/demo_trail';
 import { reportError } from '../../core/error_report';
 import { loadBundledCourses, loadRegionIndex } from '../flows/bundled_assets';
 import { type Clock, systemClock } from '../../core/clock';
@@ -76,7 +75,6 @@ import { runPostStartTasks } from './post_start';
 import { loadDeferred } from './deferred_start';
 import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from '../flows/process_values';
 import { leaveGuestMode, makeRestartActions } from '../flows/guest_mode';
-import { guestDemo } from './guest_demo';
 import { StartFailureScreen } from './start_failure_screen';
 import { showFirstFrame } from './first_frame';
 import { pageRoot } from './page_root';
@@ -311,7 +309,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   await installer;
   // 19. The restart actions of guest mode, from here on offered by the screens.
   const restart = makeRestartActions({
-    demo: guestDemo(),
+    demo: () => import('./guest_demo').then((m) => m.guestDemo()),
     auth: backend.auth,
     context: startUpContext,
     firstApp: app,
@@ -334,7 +332,10 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   deps.startRoot(app);
   // What the first screen does not need comes after it: the demo world's sample trail (a hosted back end
   // has no demo world) and, without the hosted back end, the AI search that reads and answers on the phone.
-  if (!backend.hosted) void seedDemoTrail(deps.recordingFiles ?? browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
+  if (!backend.hosted) {
+    const files = deps.recordingFiles ?? browserTrailFiles;
+    void loadDeferred('demo trail', () => import('../demo/demo_trail'), (m) => m.seedDemoTrail(files));
+  }
   if (!backend.hosted && backend.functions instanceof LocalFunctions) {
     const functions = backend.functions;
     void loadDeferred('search stand-ins', () => import('../../community/discovery/screen/search_stand_ins'), (m) => void m.registerSearchStandIns(functions, app));
