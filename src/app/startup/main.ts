@@ -64,9 +64,7 @@ import { setBackendApps } from '../../data/settings/backend_apps';
 import type { AppStore } from '../state/app_store';
 import { backendServices } from './backend_services';
 import { composeAppStore } from './compose';
-import { DemoAccountAuth, seedDemoAccount } from '../demo/demo_account';
-import { seedDemoMagazine } from '../demo/demo_magazine';
-import { demoRegionPhotoPosts, seedDemoRegionPosts } from '../demo/demo_region_photos';
+import { hostedBackendConfigured } from '../../platform/backend/backend_settings';
 import { reportError } from '../../core/error_report';
 import { loadBundledCourses, loadRegionIndex } from '../flows/bundled_assets';
 import { type Clock, systemClock } from '../../core/clock';
@@ -245,6 +243,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     recordLocationUse: (kind) => void recordLocationUse(kind),
   });
   const prefs = new DevicePrefsStore(deps.preferences);
+  // The demo account's own auth wraps the embedded back end's; its module is the one the seeding came with.
+  const { DemoAccountAuth } = backend.hosted ? { DemoAccountAuth: undefined } : await import('../demo/demo_seeding');
 
   // 8. The running build number.
   startUpContext.runningBuild = await readRunningBuild(deps.packageInfo);
@@ -276,7 +276,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     photoPickLibrary: backend.hosted ? browserPhotoSource : new AccountPhotoPickLibrary(() => startUpContext.app?.profile?.uid, demoPickLibrary(), browserPhotoSource),
     locationService: startUpContext.locationService,
     // On the embedded back end the demo account brings its device settings along.
-    authService: backend.hosted ? services.authService : new DemoAccountAuth(services.authService, prefs),
+    authService: DemoAccountAuth ? new DemoAccountAuth(services.authService, prefs) : services.authService,
     pushTokens,
     ...(notifications ? { notifications } : {}),
     prefs,
@@ -346,16 +346,6 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   return app;
 }
 
-/** The embedded back end holds the demo world's returning user, written before any write rule applies. */
-async function withDemoAccount(backend: Backend): Promise<Backend> {
-  if (!backend.hosted && backend.db instanceof LocalDatabase) {
-    await seedDemoAccount(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo account'));
-    await seedDemoMagazine(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo magazine'));
-    await seedDemoRegionPosts(backend.db, demoRegionPhotoPosts(), systemClock.now()).catch((error: unknown) => reportError(error, 'demo region posts'));
-  }
-  return backend;
-}
-
 /** A newcomer's first page already on screen: the start-up builds the app behind it and then hands over. */
 export interface LightStartHandle {
   /** The first page's sheets: the handover waits while one is open. */
@@ -368,7 +358,11 @@ export function browserMainDeps(container: HTMLElement, light?: LightStartHandle
   // Over a newcomer's first page the first root waits for the gate's decision; any later one (a guest restart) draws at once.
   let firstRoot = light !== undefined;
   return {
-    createBackend: () => createBackend(settings.backend).then(withDemoAccount),
+    // The demo world's seeding is fetched beside the embedded back end only: a hosted start never loads it.
+    createBackend: () => {
+      const seeding = hostedBackendConfigured(settings.backend) ? undefined : import('../demo/demo_seeding');
+      return createBackend(settings.backend).then(async (backend) => (seeding ? (await seeding).withDemoAccount(backend) : backend));
+    },
     appCheck: (backend) => browserAppCheck(backend.hosted),
     ensureKakaoSdk,
     packageInfo: browserPackageInfo,
