@@ -1,6 +1,14 @@
-// The brand intro's backdrop: one frame of each scene as the intro animates, on a phone-sized canvas at the
-// phone's pixel ratio in the machine's Chromium, at full speed and with the processor slowed four times.
-import { frameLine, timePaintSource, withBenchPage } from './harness';
+// The brand intro's backdrop: one frame of each scene as the intro animates, on a phone-sized canvas in the
+// machine's Chromium, at full speed and with the processor slowed four times. The app paints the backdrop at one
+// canvas pixel per CSS pixel (soft art, scaled up by the compositor); the phone's own ratio is shown beside it.
+// "whole": the backdrop on one canvas. "as the app": its still base and, for the hills, the front the mascots fly
+// behind on canvases painted when their painter asks (once), its moving part on a canvas over them every frame;
+// "first frame" is the app's first, which makes every kept layer and sprite.
+import { frameLine, withBenchPage } from './harness';
+
+/** The backdrop canvas's pixel ratio in the app. */
+const appRatio = 1;
+const phoneRatio = 2.625;
 
 await withBenchPage(
   'intro backdrop',
@@ -10,20 +18,136 @@ await withBenchPage(
     const cdp = await page.context().newCDPSession(page);
     for (const rate of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      // A string, so tsx adds no helpers the page lacks. Each frame a new painter a little further on.
-      const figures = (await page.evaluate(`(async () => {
-        ${timePaintSource}
-        const { BrandIntroBackdropPainter } = await import('/src/paint/intro/brand_intro_backdrop.ts');
-        const size = { width: 390, height: 844 };
-        const out = {};
-        for (const scene of ['clouds', 'hills', 'islands']) {
-          out[scene] = timePaint((ctx, size, i) => new BrandIntroBackdropPainter(scene, (i % 60) / 60).paint(ctx, size), size);
+      for (const ratio of [appRatio, phoneRatio]) {
+        // A string, so tsx adds no helpers the page lacks. Each frame, as the app's canvases: new painters a little
+        // further on, and each canvas whose painter asks cleared and painted with a new context; a pixel read makes
+        // the raster count. The median of three rounds, each after forgetting every kept layer, of 20 frames after
+        // three warm-up ones.
+        const figures = (await page.evaluate(`(async () => {
+          const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
+          const { BrandIntroBackdropPainter } = await import('/src/paint/intro/brand_intro_backdrop.ts');
+          const size = { width: 390, height: 844 };
+          const ratio = ${ratio};
+          // The canvases of one way of painting a scene, and the painter each last painted.
+          const ways = {
+            whole: (scene, t) => [new BrandIntroBackdropPainter(scene, t), ...(scene === 'hills' ? [new BrandIntroBackdropPainter(scene, t, true)] : [])],
+            app: (scene, t) => [
+              new BrandIntroBackdropPainter(scene, t, false, 'still'),
+              ...(scene === 'hills' ? [new BrandIntroBackdropPainter(scene, t, true, 'still')] : []),
+              new BrandIntroBackdropPainter(scene, t, false, 'moving'),
+            ],
+          };
+          const canvases = [0, 1, 2].map(() => {
+            const canvas = document.createElement('canvas');
+            canvas.width = Math.round(size.width * ratio);
+            canvas.height = Math.round(size.height * ratio);
+            return canvas.getContext('2d');
+          });
+          let last = [];
+          const frame = (way, scene, i) => {
+            const painters = ways[way](scene, (i % 60) / 60);
+            painters.forEach((painter, k) => {
+              if (last[k] && !painter.shouldRepaint(last[k])) return;
+              const ctx = canvases[k];
+              ctx.setTransform(1, 0, 0, 1, 0, 0);
+              ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+              ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+              painter.paint(new CanvasPaintContext(ctx), size);
+              ctx.getImageData(0, 0, 1, 1);
+            });
+            last = painters;
+          };
+          const out = {};
+          for (const way of ratio === ${appRatio} ? ['whole', 'app'] : ['whole']) {
+            for (const scene of ['clouds', 'hills', 'islands']) {
+              const rounds = [];
+              const firsts = [];
+              for (let round = 0; round < 3; round++) {
+                clearCachedLayers();
+                last = [];
+                let start = performance.now();
+                frame(way, scene, 0);
+                firsts.push(performance.now() - start);
+                let i = 1;
+                for (let k = 0; k < 2; k++) frame(way, scene, i++);
+                start = performance.now();
+                for (let k = 0; k < 20; k++) frame(way, scene, i++);
+                rounds.push((performance.now() - start) / 20);
+              }
+              const median = (xs) => xs.sort((a, b) => a - b)[1];
+              out[way + ', ' + scene] = median(rounds);
+              if (way === 'app') out[way + ' first frame, ' + scene] = median(firsts);
+            }
+          }
+          return out;
+        })()`)) as Record<string, number>;
+        for (const [name, ms] of Object.entries(figures)) {
+          frameLine(`intro backdrop ${name.replace('app', 'as the app')}, ${rate}× CPU (390×844 at ${ratio})`, ms, 'frame');
         }
-        return out;
-      })()`)) as Record<string, number>;
-      for (const [scene, ms] of Object.entries(figures)) frameLine(`intro backdrop, ${scene} scene, ${rate}× CPU (390×844 at 2.625)`, ms, 'frame');
+      }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   },
-  { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
+  { viewport: { width: 390, height: 844 }, deviceScaleFactor: phoneRatio },
+);
+
+
+// The intro as it plays over the tab shell, with the processor slowed four times: the long tasks (50 ms and more)
+// from its first frame until it has gone, and the intervals between its frames. Each load picks a scene at random,
+// so the page is loaded until every scene has played once.
+await withBenchPage(
+  'intro long tasks',
+  async (page, url) => {
+    // Strings, so tsx adds no helpers the page lacks.
+    await page.addInitScript({
+      content: `
+        window.introWatch = { tasks: [], frames: [] };
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.introWatch.tasks.push({ start: e.startTime, ms: e.duration });
+        }).observe({ type: 'longtask', buffered: true });
+        const watch = (now) => {
+          const w = window.introWatch;
+          const canvas = document.querySelector('canvas[data-testid^="brand-intro-"]');
+          if (canvas && w.shown === undefined) {
+            w.shown = now;
+            w.scene = canvas.dataset.testid.replace('brand-intro-', '');
+          }
+          if (w.shown !== undefined) w.frames.push(now);
+          if (w.shown !== undefined && !document.querySelector('[data-testid="brand-intro"]')) w.gone = now;
+          else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      `,
+    });
+    const cdp = await page.context().newCDPSession(page);
+    // One load first, so the dev server has compiled every module before the timed loads.
+    await page.goto(`${url}preview/brand`);
+    await page.getByTestId('brand-intro').waitFor({ timeout: 60_000 });
+    await page.getByTestId('brand-intro').waitFor({ state: 'detached', timeout: 60_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const seen = new Set<string>();
+    for (let load = 0; load < 12 && seen.size < 3; load++) {
+      await page.goto(`${url}preview/brand`);
+      await page.waitForFunction('window.introWatch.gone !== undefined', undefined, { timeout: 120_000 });
+      const watch = (await page.evaluate('window.introWatch')) as {
+        tasks: { start: number; ms: number }[];
+        frames: number[];
+        shown: number;
+        gone: number;
+        scene: string;
+      };
+      if (seen.has(watch.scene)) continue;
+      seen.add(watch.scene);
+      const during = watch.tasks.filter((t) => t.start + t.ms > watch.shown && t.start < watch.gone);
+      const before = watch.tasks.filter((t) => t.start + t.ms <= watch.shown);
+      const gaps = watch.frames.slice(1).map((f, i) => f - watch.frames[i]).sort((a, b) => a - b);
+      const q = (p: number) => (gaps.length ? gaps[Math.floor(p * (gaps.length - 1))] : Number.NaN).toFixed(1);
+      const list = (ts: { ms: number }[]) => (ts.length ? ts.map((t) => `${Math.round(t.ms)}`).join(', ') : 'none');
+      console.log(
+        `intro long tasks, ${watch.scene} scene, 4× CPU: while it plays (${Math.round(watch.gone - watch.shown)} ms) ${list(during)} ms; before its first frame ${list(before)} ms; frame interval median ${q(0.5)} ms, 95th percentile ${q(0.95)} ms`,
+      );
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  },
+  { viewport: { width: 390, height: 844 }, deviceScaleFactor: phoneRatio },
 );

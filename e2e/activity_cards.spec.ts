@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -16,6 +17,7 @@ test('the moon card and the weekly goal: a bad goal is refused, 12.5 becomes a 1
   await expect(page.getByTestId('log-summary')).toContainText('달까지');
   await expect(page.getByTestId('log-next')).toContainText('다음:');
   await page.getByTestId('week-goal').click();
+  await expectTopmost(page.getByTestId('goal-dialog'));
   const field = page.getByTestId('goal-field');
   await field.fill('abc');
   await page.getByTestId('goal-save').click();
@@ -32,11 +34,13 @@ test('joining a crew by code: the code is capitalised, a wrong one is refused, a
   // The crews preview runs signed in, with an open crew 새벽런 (code OPEN23).
   await page.goto('/preview/crews');
   await page.getByTestId('team-join').click();
+  await expectTopmost(page.getByTestId('team-code-dialog'));
   await page.getByTestId('team-code-input').fill('zzzzzz');
   await expect(page.getByTestId('team-code-input')).toHaveValue('ZZZZZZ');
   await page.getByTestId('team-code-go').click();
   await expect(page.getByText('들어갈 수 없는 코드예요. 코드를 다시 확인해 주세요')).toBeVisible();
   await page.getByTestId('team-join').click();
+  await expectTopmost(page.getByTestId('team-code-dialog'));
   await page.getByTestId('team-code-input').fill(' open23 ');
   await page.getByTestId('team-code-go').click();
   await expect(page.getByText('「새벽런」에 들어왔어요!')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { type SharedPng, recordShares } from './share_records';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -37,7 +38,7 @@ test('the weekly card shared as a square receipt hands the share sheet a 1440 ×
   await openLogTab(page);
   await page.getByTestId('hub-weekcard-share').click();
   const screen = page.getByTestId('week-share-page');
-  await expect(screen).toBeVisible();
+  await expectTopmost(screen);
   await expect(screen.getByTestId('share-card-routeArt')).toBeVisible();
   await expect(screen.getByTestId('share-empty')).toBeVisible();
   await screen.getByTestId('ratio-square').click();
@@ -53,6 +54,7 @@ test('the weekly card shared as a square receipt hands the share sheet a 1440 ×
   await page.goBack();
   await expect(screen).toHaveCount(0);
   await page.getByTestId('hub-weekcard-share').click();
+  await expectTopmost(screen);
   await expect(page.getByTestId('share-card-receipt')).toBeVisible();
   await expect(page.getByTestId('ratio-square')).toHaveAttribute('aria-pressed', 'true');
 });

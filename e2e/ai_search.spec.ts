@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -21,6 +22,7 @@ test('an example search shows grouped results, the AI reading and a streamed ans
   const plan = page.locator('[data-testid^="answer-plan-"]').first();
   await expect(plan).toBeVisible();
   await plan.click();
+  await expectTopmost(page.getByTestId('trip-pick-sheet'));
   await page.getByTestId('trip-pick-new').click();
   await expect(page.getByText('새 여행에 담았어요')).toBeVisible();
 

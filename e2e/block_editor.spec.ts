@@ -44,6 +44,7 @@ test('the block menu deletes a block, and the more menu\'s undo brings it back',
   await expect(page.getByTestId('block-o9')).toHaveCount(0);
   await expect(page.getByText('지웠어요. 위의 되돌리기로 살릴 수 있어요')).toBeVisible();
   await page.getByTestId('plan-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('menu-undo').click();
   await page.keyboard.press('Escape');
   await expect.poll(plain(page.getByTestId('place-title-o9'))).toBe('도톤보리 야경');
@@ -97,9 +98,11 @@ test('trip info: a new title and a start two days later move the day pages with 
   await openPlan(page, 'id=sample-osaka');
   await page.getByTestId('trip-mode').click();
   const sheet = page.getByTestId('trip-info-sheet');
+  await expectTopmost(sheet);
   await sheet.getByTestId('trip-title-field').fill('  오사카 먹방 여행 ');
   await expect(sheet.getByTestId('trip-start')).toHaveText('출발일 2027.1.12');
   await sheet.getByTestId('trip-start').click();
+  await expectTopmost(page.getByTestId('date-picker-dialog'));
   await page.getByTestId('date-day-2027-01-14').click();
   await page.getByTestId('date-picker-ok').click();
   await expect(sheet.getByTestId('trip-start')).toHaveText('출발일 2027.1.14');

@@ -66,6 +66,7 @@ test('a link that is not https stays text, and a tap says it cannot open', async
   await expect(page.locator('a[href^="javascript"]')).toHaveCount(0);
   await expect.poll(plain(page.getByTestId('block-photo-x4'))).toBe('이 기기에 없는 사진이에요. 다시 고르기');
   await page.getByTestId('summary-status-k3').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('status-pick-done').click();
   await expect(page.getByTestId('summary-status-k3')).toHaveText('다 함');
   await expect(page.getByTestId('block-check-k3')).toBeChecked();

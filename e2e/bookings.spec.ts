@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { signInWithGoogle } from './sign_up';
+import { expectTopmost } from './topmost';
 
 const heldNow = new Date('2026-12-01T09:00:00+09:00');
 
@@ -25,6 +26,7 @@ test('the demo user writes a booking down by hand, finds it after a reload, and 
   await expect(page.getByTestId('click-0')).toContainText('오사카 난바 숙소');
 
   await page.getByTestId('booking-add').click();
+  await expectTopmost(page.getByTestId('booking-add-sheet'));
   await page.getByTestId('booking-add-manual').click();
   await page.getByTestId('booking-save').click();
   await expect(page.getByTestId('snack-bar')).toHaveText('무엇을 예약했는지 적어 주세요');
@@ -45,6 +47,7 @@ test('the demo user writes a booking down by hand, finds it after a reload, and 
 
   await page.getByTestId(`booking-${id}`).click();
   await page.getByTestId('booking-delete').click();
+  await expectTopmost(page.getByRole('dialog').filter({ has: page.getByTestId('booking-delete-ok') }));
   await page.getByTestId('booking-delete-ok').click();
   await expect(page.getByTestId(`booking-${id}`)).toHaveCount(0);
   await expect(page.getByTestId('booking-b-demo-stay')).toBeVisible();
@@ -58,8 +61,10 @@ test('a pasted mail fills the fields and the saved note lands in the covering tr
   await page.getByTestId('signup-guest').click();
   await openMyBookings(page);
   await page.getByTestId('booking-add').click();
+  await expectTopmost(page.getByTestId('booking-add-sheet'));
   await page.getByTestId('booking-add-manual').click();
   await page.getByTestId('booking-read-text').click();
+  await expectTopmost(page.getByTestId('booking-paste-dialog'));
   await page.getByTestId('booking-paste').fill(mail);
   await page.getByTestId('booking-paste-go').click();
   await expect(page.getByTestId('booking-code')).toHaveValue('AB12345');

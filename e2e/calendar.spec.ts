@@ -45,6 +45,7 @@ test('a schedule added from a day panel shows in the panel, repeats a week later
   await expect(sheet.getByText('일정 고치기')).toBeVisible();
   await sheet.getByTestId('sched-delete').click();
   const question = page.getByTestId('confirm-delete');
+  await expectTopmost(question);
   // The dialog's texts carry word joiners so Korean breaks only between words.
   await expect.poll(async () => (await question.textContent())?.replace(/\u2060/g, '')).toContain('「필라테스」은 반복 일정이에요.');
   await page.getByTestId('delete-ok').click();
@@ -84,18 +85,21 @@ test('the form takes a time, a last day within 60 days and a place from the map,
   await sheet.getByTestId('sched-title').fill('학회');
 
   await sheet.getByTestId('sched-time').click();
+  await expectTopmost(page.getByTestId('time-picker-dialog'));
   await page.getByTestId('time-hour-18').click();
   await page.getByTestId('time-minute-30').click();
   await page.getByTestId('time-picker-ok').click();
   await expect(sheet.getByTestId('sched-time-value')).toHaveText('18:30');
 
   await sheet.getByTestId('sched-end').click();
+  await expectTopmost(page.getByTestId('date-picker-dialog'));
   await expect(page.getByTestId('date-picker-help')).toHaveText('끝나는 날');
   await expect(page.getByTestId('date-day-2026-03-09')).toBeDisabled();
   await page.getByTestId('date-day-2026-03-12').click();
   await page.getByTestId('date-picker-ok').click();
   await expect(sheet.getByTestId('sched-end-value')).toHaveText('3/12(목) · 3일 동안');
   await sheet.getByTestId('sched-end').click();
+  await expectTopmost(page.getByTestId('date-picker-dialog'));
   await page.getByTestId('date-picker-next').click();
   await page.getByTestId('date-picker-next').click();
   await expect(page.getByTestId('date-day-2026-05-09')).toBeEnabled();

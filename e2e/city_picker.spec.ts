@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test('naming a travelogue\'s city: type, tap the first row, its region comes back; a cleared field shows the tip', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/preview/city-picker');
   await page.getByTestId('preview-pick-city').click();
+  await expectTopmost(page.getByTestId('log-where'));
   await expect(page.getByTestId('log-where-tip')).toBeVisible();
 
   const input = page.getByTestId('log-where-input');

@@ -4,6 +4,7 @@ import { damagedPdf, screenshotWithQr, ticketPdf } from '../tools/code_fixtures/
 import type { BarcodeFormat } from '../src/platform/barcode/port';
 import { zxingLibraryRead } from '../src/store/wallet/codes/independent_decode.fixture';
 import { redrawSamples } from '../src/ui/preview/codes/redraw_samples';
+import { expectTopmost } from './topmost';
 
 /** Only the dev server answers: the reader's module, the PDF worker and the finder's worker are the app's own. */
 async function offlineBeyondServer(page: Page, baseURL: string | undefined): Promise<string[]> {
@@ -66,6 +67,7 @@ test('a block\'s chips name its kept codes, and a tap shows each code redrawn', 
   await chips.getByTestId('qr-block-chip-pv-v1').click();
   // The full-screen pager, one white card per code.
   const pager = page.getByTestId('qr-show');
+  await expectTopmost(pager);
   await expect(pager.getByTestId('qr-show-code-pv-v1')).toBeVisible();
   await expect(pager.getByTestId('qr-card-pv-v2').getByTestId('qr-show-code-pv-v2')).toBeAttached();
 });

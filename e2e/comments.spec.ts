@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 /** The text as read, without the word joiners that keep Korean words whole. */
 const plain = (locator: Locator) => expect.poll(async () => ((await locator.textContent()) ?? '').replaceAll('\u2060', ''));
@@ -20,6 +21,7 @@ test('a shared trip\'s comments: count and dot, reveal, like, reply, hide, and t
 
   await button.click();
   const sheet = page.getByTestId('comments-sheet');
+  await expectTopmost(sheet);
   await expect(sheet.getByTestId('comments-title')).toHaveText('댓글 2');
   await plain(sheet.getByTestId('comments-who')).toBe('이 여행을 볼 수 있는 사람이 댓글을 남길 수 있어요.');
 
@@ -55,6 +57,7 @@ test('a shared trip\'s comments: count and dot, reveal, like, reply, hide, and t
   expect(parentBox).not.toBeNull();
 
   await sheet.getByTestId('more-demo-c-u7').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByText('이 댓글 숨기기').click();
   await expect(page.getByTestId('comment-demo-c-u7')).toHaveCount(0);
   await expect(page.getByText('이 댓글을 숨겼어요. 이 휴대폰에서만 안 보여요.')).toBeVisible();
@@ -70,7 +73,9 @@ test('the owner chooses who may comment; a short\'s failed load offers a retry',
   await openPreview(page);
   await page.getByTestId('comment-button').click();
   const sheet = page.getByTestId('comments-sheet');
+  await expectTopmost(sheet);
   await sheet.getByTestId('comment-mode').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('mode-off').click();
   await expect(sheet.getByTestId('comment-mode')).toContainText('댓글 받기: 끄기');
   await plain(sheet.getByTestId('comments-who')).toBe('댓글을 꺼 두었어요.');
@@ -97,6 +102,7 @@ test('the plan page of a shared trip opens its comments from the comment button'
   await page.goto('/preview/plan');
   await page.getByTestId('comment-button').click();
   const sheet = page.getByTestId('comments-sheet');
+  await expectTopmost(sheet);
   await plain(sheet.getByTestId('comments-empty')).toBe('아직 댓글이 없어요');
   await sheet.getByTestId('comment-input').fill('첫 댓글이에요');
   await sheet.getByTestId('comment-send').click();

@@ -12,9 +12,11 @@ test('trip info → 함께 가는 사람: a friend, a whole crew and a typed nam
   await page.getByTestId('plan-trip-sample-osaka').click();
   await page.getByTestId('trip-mode').click();
   const info = page.getByTestId('trip-info-sheet');
+  await expectTopmost(info);
   await expect(info.getByTestId('trip-with')).toHaveValue('지우');
   await info.getByTestId('trip-with').click();
   const sheet = page.getByTestId('companion-sheet');
+  await expectTopmost(sheet);
   await expect(sheet).toContainText('함께 가는 사람');
   const friend = (uid: string) => sheet.getByTestId(`companion-friend-${uid}`);
   await expect(sheet.getByTestId('companion-other-지우')).toBeVisible();

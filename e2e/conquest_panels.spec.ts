@@ -23,7 +23,7 @@ async function chipShare(row: Locator, chip: Locator): Promise<number> {
 async function pickInSheet(page: Page, id: string): Promise<void> {
   await top(page).getByTestId('region-list-open').click();
   const sheet = page.getByTestId('region-picker-chips');
-  await expect(sheet).toBeVisible();
+  await expectTopmost(sheet);
   await sheet.getByTestId(id).click();
   await expect(page.getByTestId('region-picker')).toHaveCount(0);
 }

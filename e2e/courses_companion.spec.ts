@@ -43,6 +43,7 @@ test('코스: an area chosen on the walk tab is cleared by the bike tab; a one-c
   await browser.getByTestId('course-meetup-seoul-dulle-7').click();
   // The demo user has one crew: its form opens without a picker.
   const form = page.getByTestId('meetup-form').last();
+  await expectTopmost(form);
   await expect(form.locator('input').first()).toHaveValue('서울둘레길 7코스 걷기');
   await expect(page.getByTestId('course-crew-picker')).toHaveCount(0);
 });

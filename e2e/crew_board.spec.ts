@@ -32,6 +32,7 @@ test('the leader pins a notice, votes on the poll and reports it, blocking its a
   await page.getByTestId('post-menu-demo-poll').click();
   await expectTopmost(page.getByTestId('post-delete'));
   await page.getByTestId('post-report').click();
+  await expectTopmost(page.getByTestId('report-sheet'));
   await page.getByTestId('reason-spam').click();
   await page.getByTestId('also-block').click();
   await page.getByTestId('report-send').click();

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -50,6 +51,7 @@ test('the P way: a country, a flag thrown onto its map, the criteria, and the dr
   await expect.poll(async () => (await page.getByTestId('rec-country-count-MN').textContent())?.replaceAll('\u2060', '')).toBe('확인 중');
   await expect(page.getByTestId('rec-country-MN')).toBeDisabled();
   await page.getByTestId('rec-criteria-more').click();
+  await expectTopmost(page.getByTestId('rec-criteria-sheet'));
   await expect.poll(async () => (await page.getByTestId('rec-criteria-sheet').textContent())?.replaceAll('\u2060', '')).toContain('2026년 12월 7일 확인');
   await expect(page.getByTestId('rec-criteria-count')).toContainText('지금 공식 자료');
   await page.keyboard.press('Escape');

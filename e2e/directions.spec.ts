@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 
 test('a Seoul place opens the directions page; another route is chosen; the start tries the Naver app, then the web', async ({ page }) => {
   await page.goto('/preview/directions');
   await page.getByTestId('dir-seoul').click();
+  await expectTopmost(page.getByTestId('directions-page'));
   const detail = page.getByTestId('route-detail');
   await expect(detail).toHaveAttribute('data-selected', '0');
   await expect(detail).toContainText('35분');
@@ -24,10 +26,12 @@ test('a Seoul place opens the directions page; another route is chosen; the star
 test('with the daily cap used up the page fails and offers the map apps', async ({ page }) => {
   await page.goto('/preview/directions?case=capped');
   await page.getByTestId('dir-seoul').click();
+  await expectTopmost(page.getByTestId('directions-page'));
   const failed = page.getByTestId('route-failed');
   await expect(failed).toHaveAttribute('data-status', 'capped');
   expect(plain(await failed.textContent())).toContain('오늘 길찾기 한도를 다 썼어요');
   await page.getByTestId('route-open-apps').click();
+  await expectTopmost(page.getByTestId('directions-sheet'));
   await expect(page.getByTestId('directions-sheet')).toHaveAttribute('data-in-app-transit', 'false');
 });
 
@@ -39,6 +43,7 @@ for (const [name, status, text] of [
   test(`the ${name} case shows its failure`, async ({ page }) => {
     await page.goto(`/preview/directions?case=${name}`);
     await page.getByTestId('dir-seoul').click();
+    await expectTopmost(page.getByTestId('directions-page'));
     const failed = page.getByTestId('route-failed');
     await expect(failed).toHaveAttribute('data-status', status);
     expect(plain(await failed.textContent())).toContain(text);
@@ -49,6 +54,7 @@ test('the destination search ignores spaces; a name finds places and a pick open
   await page.goto('/preview/directions');
   await page.getByTestId('dir-search').click();
   const sheet = page.getByTestId('route-search-sheet');
+  await expectTopmost(sheet);
   await expect(sheet).toContainText('어디로 가세요?');
   await page.getByTestId('route-search-field').fill('   ');
   await page.getByTestId('route-search-go').click();
@@ -57,6 +63,7 @@ test('the destination search ignores spaces; a name finds places and a pick open
   await page.getByTestId('route-search-field').press('Enter');
   await page.getByTestId('route-hit-0').click();
   await expect(page.getByTestId('route-search-sheet')).toHaveCount(0);
+  await expectTopmost(page.getByTestId('directions-page'));
   await expect(page.getByTestId('route-detail')).toBeVisible();
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 test('a Seoul place lists TMAP only in car mode; Naver opens its web directions in a new page', async ({ page, context }) => {
   const asked: string[] = [];
@@ -9,6 +10,7 @@ test('a Seoul place lists TMAP only in car mode; Naver opens its web directions 
   await page.goto('/preview/transit');
   await page.getByTestId('sheet-seoul').click();
   const sheet = page.getByTestId('directions-sheet');
+  await expectTopmost(sheet);
   await expect(sheet).toContainText('서울시청까지 길찾기');
   await expect(page.getByTestId('directions-mode-car')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('directions-tmap')).toBeVisible();
@@ -26,6 +28,7 @@ test('a Seoul place lists TMAP only in car mode; Naver opens its web directions 
 test('Shanghai offers AMap first with its note; a name-only place offers Google alone', async ({ page }) => {
   await page.goto('/preview/transit');
   await page.getByTestId('sheet-shanghai').click();
+  await expectTopmost(page.getByTestId('directions-sheet'));
   await expect(page.getByTestId('directions-mode-transit')).toHaveAttribute('aria-pressed', 'true');
   const rows = page.getByTestId('directions-sheet').locator('li button');
   await expect(rows.nth(0)).toHaveAttribute('data-testid', 'directions-amap');
@@ -34,6 +37,7 @@ test('Shanghai offers AMap first with its note; a name-only place offers Google 
   await expect(page.getByTestId('directions-sheet')).toHaveCount(0);
   await page.getByTestId('sheet-name-only').click();
   await expect(page.getByTestId('directions-google')).toBeVisible();
+  await expectTopmost(page.getByTestId('directions-sheet'));
   await expect(page.getByTestId('directions-naver')).toHaveCount(0);
   await expect(page.getByTestId('transit-block')).toHaveCount(0);
 });
@@ -42,11 +46,13 @@ test('Tokyo lists transit routes above the map apps, and only the apps with the 
   await page.goto('/preview/transit');
   await page.getByTestId('sheet-tokyo').click();
   await expect(page.getByTestId('transit-block')).toBeVisible();
+  await expectTopmost(page.getByTestId('directions-sheet'));
   await expect(page.getByTestId('transit-block')).toContainText('대중교통 경로');
   await expect(page.getByTestId('directions-google')).toBeVisible();
   await page.keyboard.press('Escape');
   await page.getByTestId('sheet-tokyo-apps').click();
   await expect(page.getByTestId('directions-google')).toBeVisible();
+  await expectTopmost(page.getByTestId('directions-sheet'));
   await expect(page.getByTestId('transit-block')).toHaveCount(0);
 });
 
@@ -60,6 +66,7 @@ test('the place card unfolds its hours and routes a Korean place through the dir
   await page.getByTestId('place-hours').click();
   await expect(page.getByTestId('place-hours-list')).toContainText('수요일: 휴무');
   await page.getByTestId('place-route').click();
+  await expectTopmost(page.getByTestId('directions-sheet'));
   await expect(page.getByTestId('directions-sheet')).toContainText('성수 로스터리까지 길찾기');
 });
 

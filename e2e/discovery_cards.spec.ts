@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -15,6 +16,7 @@ test('a like raises the count, and blocking an author takes all three of their p
   await expect(first.getByTestId('short-tag-@vav')).toHaveText('@vav');
 
   await first.getByTestId('short-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('short-block').click();
   await expect(page.getByText('차단했어요. 설정에서 풀 수 있어요.')).toBeVisible();
   for (const id of minji) await expect(page.getByTestId(`short-${id}`)).toHaveCount(0);

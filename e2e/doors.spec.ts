@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { openSettings } from './settings_nav';
 import { lookAroundAsGuest, signInWithGoogle, walkSignUpSteps } from './sign_up';
+import { expectTopmost } from './topmost';
 
 // Taps of the demo world that lead to another screen: each opens the screen it names, or says plainly
 // why it cannot.
@@ -36,13 +37,14 @@ test('feed posts open their eat place page and their posted walk; a route whose 
 
   await openFeedPost(page, 'eat-eat-ramen-u2');
   await expect(page.getByTestId('eat-page')).toBeVisible();
+  await expectTopmost(page.getByTestId('eat-place-page'));
   await expect(page.getByTestId('eat-page')).toContainText('홍대 돈코츠 라멘');
   await expect.poll(async () => plain(await page.getByTestId('eat-place-id').textContent())).toContain('가게 ID eat-ramen');
   await page.goBack();
   await expect(page.getByTestId('eat-page')).toHaveCount(0);
 
   await openFeedPost(page, 'route-walk-u7');
-  await expect(page.getByTestId('track-page')).toBeVisible();
+  await expectTopmost(page.getByTestId('track-page'));
   await expect(page.getByTestId('track-title')).toHaveText(/님의 길$/);
   await expect(page.getByTestId('track-delete')).toHaveCount(0);
   await page.getByTestId('track-back').click();
@@ -106,7 +108,7 @@ test('a newcomer’s photo mission opens the photo import, and the empty territo
   await page.getByTestId('map-page-tab-1').click();
   await expect(page.getByTestId('territory-empty')).toBeVisible();
   await page.getByTestId('territory-empty-record').click();
-  await expect(page.getByTestId('record-here-page')).toBeVisible();
+  await expectTopmost(page.getByTestId('record-here-page'));
   await page.goBack();
   await expect(page.getByTestId('record-here-page')).toHaveCount(0);
 
@@ -115,7 +117,7 @@ test('a newcomer’s photo mission opens the photo import, and the empty territo
   await page.getByTestId('me-trophy').click();
   await expect(page.getByTestId('trophy-empty')).toBeVisible();
   await page.getByTestId('trophy-empty-record').click();
-  await expect(page.getByTestId('record-here-page')).toBeVisible();
+  await expectTopmost(page.getByTestId('record-here-page'));
   expect(errors).toEqual([]);
 });
 
@@ -123,6 +125,7 @@ test('a spare-time result card opens the eat place page', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-12-01T12:00:00+09:00'));
   await page.goto('/preview/trip-tools');
   await page.getByTestId('spare-time').click();
+  await expectTopmost(page.getByTestId('time-picker-dialog'));
   await page.getByTestId('time-hour-13').click();
   await page.getByTestId('time-minute-0').click();
   await page.getByTestId('time-picker-ok').click();
@@ -148,6 +151,7 @@ test('the Osaka trip opens its whole entry checklist and its views as a screen o
   await expect(page.getByTestId('entry-prep-page')).toHaveCount(0);
 
   await page.getByTestId('plan-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('menu-views').click();
   const views = page.getByTestId('plan-views-screen');
   await expect(views).toBeVisible();
@@ -220,7 +224,7 @@ test('a stamp spot’s "여행 영상" opens the sheet of the spot’s travel vi
   const list = page.getByTestId('spot-list');
   await list.getByTestId('spot-kind-golf').click();
   await list.getByTestId('spot-videos-golf-jeju-pinx').click();
-  await expect(page.getByTestId('spot-video-sheet')).toBeVisible();
+  await expectTopmost(page.getByTestId('spot-video-sheet'));
   await page.goBack();
   await expect(page.getByTestId('spot-video-sheet')).toHaveCount(0);
   expect(realErrors(errors)).toEqual([]);
@@ -235,6 +239,7 @@ test.describe('with motion', () => {
     await lookAroundAsGuest(page);
     await page.getByTestId('map-abroad').click();
     await page.getByTestId('continent-space').click();
+    await expectTopmost(page.getByTestId('space-sheet'));
     await page.getByTestId('space-moon').click();
     await expect(page.getByTestId('space-body')).toBeVisible();
     const intro = page.getByTestId('mi-s').locator('[data-testid^="map-intro-space"]');

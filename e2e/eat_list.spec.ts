@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The Osaka sample's "davir" keeps a Naver shop and a Google place; a Naver share text of a Seoul café
 // on the clipboard becomes a real shop through the stand-in place search.
@@ -27,6 +28,7 @@ test('a shared Naver link becomes a shop on the list, is removed and brought bac
 
   await page.evaluate((text) => navigator.clipboard.writeText(text), shareText);
   await page.getByTestId('eat-paste-link').click();
+  await expectTopmost(page.getByTestId('eat-link-import'));
   await expect(page.getByTestId('eat-link-field')).toHaveValue(shareText);
   await page.getByTestId('eat-link-find').click();
   await expect(page.getByTestId('eat-link-ask')).toHaveText('이 가게가 맞나요?');
@@ -39,12 +41,14 @@ test('a shared Naver link becomes a shop on the list, is removed and brought bac
   const id = ((await card.getAttribute('data-testid')) ?? '').slice('eat-'.length);
 
   await page.getByTestId(`eat-more-${id}`).click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('eat-menu-delete').click();
   await expect(page.getByTestId(`eat-${id}`)).toHaveCount(0);
   await page.getByRole('button', { name: '되돌리기' }).click();
   await expect(page.getByTestId(`eat-${id}`)).toContainText('정동 커피');
 
   await page.getByTestId(`eat-to-day-${id}`).click();
+  await expectTopmost(page.getByTestId('eat-day-sheet'));
   await page.getByTestId('eat-day-1').click();
   await expect(page.getByTestId(`eat-in-${id}`)).toHaveText('1일차');
   expect(errors.filter((e) => !e.includes('/relay/'))).toEqual([]);
@@ -54,6 +58,7 @@ test('ordinary text is not taken from the clipboard, and a typed non-map text ge
   await openEatList(page);
   await page.evaluate(() => navigator.clipboard.writeText('내일 점심 뭐 먹지'));
   await page.getByTestId('eat-paste-link').click();
+  await expectTopmost(page.getByTestId('eat-link-import'));
   await expect(page.getByTestId('eat-link-field')).toHaveValue('');
   await expect(page.getByTestId('eat-link-find')).toBeDisabled();
   await page.getByTestId('eat-link-field').fill('https://blog.example/seoul');

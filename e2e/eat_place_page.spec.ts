@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 
@@ -16,7 +17,7 @@ test('the demo user rewrites their review, deletes it, and saves the shop to the
   await expect(page.getByTestId('eat-write')).toHaveText(/내 리뷰 고치기/);
 
   await page.getByTestId('eat-write').click();
-  await expect(page.getByTestId('eat-editor')).toBeVisible();
+  await expectTopmost(page.getByTestId('eat-editor'));
   await page.getByTestId('star-4').click();
   await expect(page.getByTestId('eat-star-label')).toHaveText('맛있어요');
   await page.getByTestId('eat-body').fill('다시 가도 국물이 좋아요');
@@ -28,7 +29,9 @@ test('the demo user rewrites their review, deletes it, and saves the shop to the
   await expect(eat.getByTestId('review-date-tovani')).toContainText('수정됨');
 
   await mine.getByTestId('review-menu').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('review-delete').click();
+  await expectTopmost(page.getByRole('dialog').filter({ has: page.getByTestId('delete-ok') }));
   await page.getByTestId('delete-ok').click();
   await expect(eat.getByTestId('review-tovani')).toHaveCount(0);
   await expect(page.getByTestId('eat-write')).toHaveText(/리뷰 쓰기/);
@@ -43,6 +46,7 @@ test('the owner answers a review once', async ({ page }) => {
   await page.goto('/preview/eat-place?place=eat-tteok');
   const eat = page.getByTestId('eat-page');
   await eat.getByTestId('reply-u7').click();
+  await expectTopmost(page.getByTestId('owner-reply-dialog'));
   await page.getByTestId('owner-reply').fill('  찾아 주셔서 고마워요  ');
   await page.getByTestId('owner-reply-ok').click();
   await expect.poll(async () => plain(await eat.getByTestId('reply-text-u7').textContent())).toBe('사장님: 찾아 주셔서 고마워요');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 
@@ -19,8 +20,10 @@ test('a check-in at the ramen shop records the visit, shows its page, and puts i
   await expect(eats.getByTestId('eat-list')).toContainText('홍대 돈코츠 라멘');
 
   await eats.getByTestId('eat-register').click();
+  await expectTopmost(page.getByTestId('eat-add-sheet'));
   await page.getByTestId('eat-checkin').click();
   const picker = page.getByTestId('store-picker');
+  await expectTopmost(picker);
   await expect(picker).toContainText('위치는 가게를 고르는 데만 쓰고 저장하지 않아요');
   await picker.getByTestId('near-eat-ramen').click();
 
@@ -49,9 +52,11 @@ test('the category sheet filters, the toggle shows the map, and the finder answe
   await expect(eats.getByTestId('eat-eat-tteok')).toBeVisible();
   await expect(eats.getByTestId('eat-eat-ramen')).toHaveCount(0);
   await eats.getByTestId('eat-cats').click();
+  await expectTopmost(page.getByTestId('eat-cat-sheet'));
   await page.getByTestId('eat-cat-카페').click();
   await expect.poll(async () => plain(await eats.getByTestId('eat-empty').textContent())).toBe('아직 이 종류의 맛집이 없어요.');
   await eats.getByTestId('eat-cats').click();
+  await expectTopmost(page.getByTestId('eat-cat-sheet'));
   await page.getByTestId('eat-cat-all').click();
 
   await eats.getByTestId('eat-map-toggle').click();
@@ -61,8 +66,10 @@ test('the category sheet filters, the toggle shows the map, and the finder answe
   await eats.getByTestId('eat-map-toggle').click();
 
   await eats.getByTestId('eat-register').click();
+  await expectTopmost(page.getByTestId('eat-add-sheet'));
   await page.getByTestId('eat-review-any').click();
   const finder = page.getByTestId('shop-finder');
+  await expectTopmost(finder);
   await expect(finder).toContainText('어느 가게 리뷰인가요?');
   await finder.getByTestId('eat-pick-query').fill('돈코츠');
   await finder.getByTestId('eat-pick-query').press('Enter');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -12,8 +13,10 @@ test('from the eats screen a new saved list is created, and sharing waits for it
   await eats.getByTestId('eat-lists').click();
 
   const lists = page.getByTestId('eat-lists-page');
+  await expectTopmost(lists.first());
   await expect(lists.getByTestId('eat-list-demo-eats-osaka')).toContainText('3곳 · 나만 보기');
   await lists.getByTestId('eat-list-new').click();
+  await expectTopmost(page.getByTestId('eat-list-dialog'));
   await page.getByTestId('eat-list-name').fill('  망원 국수 지도  ');
   await page.getByTestId('eat-list-ok').click();
 
@@ -27,10 +30,12 @@ test('from the eats screen a new saved list is created, and sharing waits for it
 
   // Deleting asks first; "아니요" keeps the list.
   await page.getByTestId(`eat-list-delete-${id}`).click();
+  await expectTopmost(page.getByTestId('remove-dialog'));
   await expect(page.getByTestId('remove-dialog')).toHaveAttribute('aria-label', '「망원 국수 지도」 리스트를 지울까요?');
   await page.getByTestId('remove-cancel').click();
   await expect(page.getByTestId(`eat-list-${id}`)).toBeVisible();
   await page.getByTestId(`eat-list-delete-${id}`).click();
+  await expectTopmost(page.getByTestId('remove-dialog'));
   await page.getByTestId('remove-ok').click();
   await expect(page.getByTestId(`eat-list-${id}`)).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -39,10 +44,12 @@ test('from the eats screen a new saved list is created, and sharing waits for it
 test('the add chooser answers how a shop is added, and none when dismissed', async ({ page }) => {
   await page.goto('/preview/eats-views');
   await page.getByTestId('eat-chooser-open').click();
+  await expectTopmost(page.getByTestId('eat-add-sheet'));
   await expect(page.getByTestId('eat-checkin')).toContainText('지금 가게에 있어요');
   await page.getByTestId('eat-review-any').click();
   await expect(page.getByTestId('eat-chooser-answer')).toHaveText('review');
   await page.getByTestId('eat-chooser-open').click();
+  await expectTopmost(page.getByTestId('eat-add-sheet'));
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('eat-chooser-answer')).toHaveText('none');
 });

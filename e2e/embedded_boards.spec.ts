@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { drawnImage } from './page_images';
 import { lookAroundAsGuest, signUpNewUser } from './sign_up';
+import { expectTopmost } from './topmost';
 
 // The ranking boards on the embedded back end: a guest sees the demo world's; a new user's on-site check-in
 // lands on the stored world board with nobody rebuilding it by hand.
@@ -39,7 +40,9 @@ test('a new user starts on an empty board and is on it after an on-site check-in
 
   await page.getByTestId('map-home').click();
   await page.getByTestId('map-flag').click();
+  await expectTopmost(page.getByTestId('verify-sheet'));
   await page.getByTestId('verify-field').click();
+  await expectTopmost(page.getByTestId('gps-verify-screen'));
   await expect(page.getByTestId('gps-verify-screen')).toHaveAttribute('data-phase', 'located');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '카메라로 인증샷 찍기' }).click();

@@ -2,6 +2,7 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { drawnImage } from './page_images';
 import { lookAroundAsGuest, signUpNewUser } from './sign_up';
+import { expectTopmost } from './topmost';
 
 const plain = (locator: Locator) => async () => (await locator.textContent())?.replaceAll('\u2060', '');
 
@@ -89,6 +90,7 @@ test('fixture trips: two travellers tick by name, a passport date is picked, Fra
   await expect(page.getByTestId('entry-JP-vjw-done')).toHaveCount(0);
   // Each country's passport item has its buttons; the date is the traveller's, shown on both.
   await page.getByTestId('entry-JP-passport').getByTestId('entry-passport-지우').click();
+  await expectTopmost(page.getByTestId('date-picker-dialog'));
   await expect.poll(plain(page.getByTestId('date-picker-help'))).toBe('지우 여권 만료일');
   await page.getByTestId('date-picker-ok').click();
   // Five years from today, as the picker offers first.

@@ -1,5 +1,6 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { signUpNewUser } from './sign_up';
+import { expectTopmost } from './topmost';
 
 // The ferry card of a region with many routes, and the map's coin-locker sheet, with outside calls stubbed.
 
@@ -35,6 +36,7 @@ test('내 주변 코인락커 at the demo position lists the recorded lockers, n
   await enterAt(page, context, { latitude: 37.5563, longitude: 126.9236 });
   await page.getByTestId('map-lockers').click();
   const sheet = page.getByTestId('locker-sheet');
+  await expectTopmost(sheet);
   // Words are kept whole with invisible joiners; the title reads the same without them.
   await expect.poll(async () => (await sheet.textContent())?.replaceAll('\u2060', '')).toContain('내 위치 근처 코인락커');
   await expect(page.getByTestId('locker-0')).toContainText('홍대 짐 보관소');

@@ -1,11 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { openFlightSearch } from './store_pages';
+import { expectTopmost } from './topmost';
 
 test('the place picker finds a city by code, browses a zone, and hands the place back', async ({ page }) => {
   const errors = collectErrors(page);
   await openFlightSearch(page);
   await page.getByTestId('fs-dest').click();
+  await expectTopmost(page.getByTestId('place-picker'));
   await expect(page.getByTestId('place-anywhere')).toBeVisible();
   // Korea's group is open by default under "전체".
   await expect(page.getByTestId('place-city-SEL')).toBeVisible();
@@ -24,6 +26,7 @@ test('the place picker finds a city by code, browses a zone, and hands the place
   await expect(page.getByTestId('fs-dest')).toContainText('오사카 (OSA)');
 
   await page.getByTestId('fs-dest').click();
+  await expectTopmost(page.getByTestId('place-picker'));
   await page.getByTestId('place-input').fill('요나고랜드없음');
   await expect(page.getByTestId('place-none')).toContainText('「요나고랜드없음」에 맞는 곳을 못 찾았어요.');
   // The recent-price cards' city photos are outside pictures the test machine cannot reach.
@@ -36,17 +39,20 @@ test('the time-window sheet counts what a morning departure keeps and applies it
   await context.route(/^https?:\/\/(?!localhost)/, (route) => route.abort());
   await openFlightSearch(page);
   await page.getByTestId('fs-dest').click();
+  await expectTopmost(page.getByTestId('place-picker'));
   await page.getByTestId('place-input').fill('오사카');
   await page.getByTestId('place-city-OSA').click();
   await page.getByTestId('fs-round-false').click();
   await expect(page.getByTestId('fs-back')).toHaveCount(0);
   await page.getByTestId('fs-depart').click();
+  await expectTopmost(page.getByTestId('date-picker-dialog'));
   await page.getByTestId('date-picker-ok').click();
   await page.getByTestId('fs-go').click();
   // The sample gives three fares to Osaka today.
   const route = page.locator('[data-testid^="fr-deal-"]');
   await expect(route).toHaveCount(3);
   await page.getByTestId('fr-times').click();
+  await expectTopmost(page.getByTestId('ft-sheet'));
   const apply = page.getByTestId('ft-apply');
   await expect(apply).toHaveText('항공편 3개 보기');
   await expect(page.getByTestId('ft-reset')).toBeDisabled();

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The sample trip (2027-01-12 to 15) has two recorded days, 01-12 (about 3.2 km) and 01-13 (about 1.1 km).
 async function open(page: Page) {
@@ -31,11 +32,13 @@ test('the card opens the log; a day chip changes the figures; a cut span stays c
   await expect(page.getByTestId('foot-distance')).toHaveText('3.2km');
   await expect(page.getByTestId('foot-entry-start')).toContainText('17:00');
   await page.getByTestId('foot-cut').click();
+  await expectTopmost(page.getByTestId('foot-spans'));
   // 출발, one stay and the last record: two spans.
   await expect(page.getByTestId('foot-span-0')).toHaveText('17:00 ~ 19:00');
   // The walk up to the closing stay: what is left of the day is a single point, so the day goes and the
   // screen falls back to every day's figures.
   await page.getByTestId('foot-span-0').click();
+  await expectTopmost(page.getByRole('dialog').filter({ has: page.getByTestId('delete-ok') }));
   await page.getByTestId('delete-ok').click();
   await expect(page.getByText('고른 구간을 지웠어요')).toBeVisible();
   await expect(page.getByTestId('foot-day-2027-01-12')).toHaveCount(0);
@@ -60,14 +63,17 @@ test('a trip of today: the switch goes on only through the consent, and off agai
   await expect(toggle).not.toBeChecked();
 
   await toggle.click();
+  await expectTopmost(page.getByTestId('quvlog-consent'));
   await page.getByTestId('quvlog-refuse').click();
   await expect(toggle).not.toBeChecked();
 
   await toggle.click();
+  await expectTopmost(page.getByTestId('quvlog-consent'));
   await page.getByTestId('quvlog-agree').click();
   await expect(page.getByText('da🐾de을 켰어요. 이제 다닌 길이 쌓여요.')).toBeVisible();
   await expect(toggle).toBeChecked();
   await page.getByTestId('preview-sheet').click();
+  await expectTopmost(page.getByTestId('footprint-sheet'));
   await expect(page.getByTestId('quvlog-on')).toBeVisible();
   await expect(page.getByTestId('quvlog-total')).toHaveText('모두 4.3km · 2일');
   await page.keyboard.press('Escape');

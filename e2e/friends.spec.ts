@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { passFirstRun, signInWithGoogle, walkSignUpSteps } from './sign_up';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -27,6 +28,7 @@ test('two users become friends by a typed code and compare their maps', async ({
   const code = (await invite.textContent()) ?? '';
   await page.getByTestId('friends-back').click();
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-settings').click();
   await page.getByTestId('set-logout').click();
   await page.getByTestId('signout-ok').click();

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { canvasPainterSource, canvasPixelsSource, type PixelDifference, pixelDifferenceSource } from './pixel_difference';
 import { lookAroundAsGuest } from './sign_up';
+import { expectTopmost } from './topmost';
 
 // A globe the user turns is drawn coarser and with thinner lines, and settles to the full drawing: the two must look
 // alike, so that nothing jumps, goes missing or moves when the finger lifts.
@@ -75,6 +76,7 @@ test('the moon drawn while dragged settles when the finger lifts, turned', async
   await lookAroundAsGuest(page);
   await page.getByTestId('map-abroad').click();
   await page.getByTestId('continent-space').click();
+  await expectTopmost(page.getByTestId('space-sheet'));
   await page.getByTestId('space-moon').click();
   const map = page.getByTestId('space-map');
   await expect(map).toHaveAttribute('data-turning', 'false');

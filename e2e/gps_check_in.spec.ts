@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { signInAsDemo } from './sign_up';
 import { collectErrors } from './page_errors';
 import { drawnImage } from './page_images';
+import { expectTopmost } from './topmost';
 
 // The on-site check-in from the map: a fix at 광화문광장 in 종로구, a proof photo from the camera, the flag
 // planted with what it earned, and the same place again the same day refused as a duplicate.
@@ -22,7 +23,9 @@ async function enterAsGuest(page: Page): Promise<void> {
 
 async function openCheckIn(page: Page): Promise<void> {
   await page.getByTestId('map-flag').click();
+  await expectTopmost(page.getByTestId('verify-sheet'));
   await page.getByTestId('verify-field').click();
+  await expectTopmost(page.getByTestId('gps-verify-screen'));
   await expect(page.getByTestId('gps-verify-screen')).toHaveAttribute('data-phase', 'located');
 }
 

@@ -80,6 +80,7 @@ test('a newcomer looks around as a guest, signs in from the settings, and a seco
 
   await page.getByTestId('tab-1').click();
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-settings').click();
   await expect(page.getByTestId('settings-guest')).toContainText('둘러보기 중');
   await page.getByTestId('settings-guest-login').click();

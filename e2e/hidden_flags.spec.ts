@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 test('a hidden-flag card before entering and attaching a travelogue to an entry', async ({ page }) => {
   const errors: string[] = [];
@@ -19,6 +20,7 @@ test('a hidden-flag card before entering and attaching a travelogue to an entry'
   await expect(page.getByTestId('hidden-state-entered')).toHaveText('GPS 뀨인증으로 응모했어요. 여행기를 붙이면 끝나요');
   await page.getByTestId('hidden-attach-entered').click();
   const sheet = page.getByTestId('hidden-attach-sheet');
+  await expectTopmost(sheet);
   await expect(sheet).toContainText('붙일 여행기');
   await expect(page.getByTestId('hidden-attach-trip-plain')).toHaveCount(0);
   await expect(page.getByTestId('hidden-attach-trip-jeju')).toContainText('2026년 5월 3일부터 5일까지, 엄마와 함께');

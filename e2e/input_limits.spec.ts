@@ -125,3 +125,15 @@ test('sign-up says a code no one holds is wrong before the account is made, then
   await passFirstRun(page);
   expect(errors).toEqual([]);
 });
+
+test('1,200 letters pasted into a text block keep the first 1,000 and say why', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/preview/plan?id=sample-memo');
+  const field = page.getByTestId('block-text-m1');
+  await field.fill('');
+  await page.keyboard.insertText(`${'가'.repeat(1000)}${'나'.repeat(200)}`);
+  await expect(field).toHaveValue('가'.repeat(1000));
+  await expect(page.getByTestId('block-text-m1-error')).toHaveText('1,000자까지 쓸 수 있어요');
+  await expect(page.getByTestId('block-text-m1-count')).toHaveText('1000/1000');
+  expect(errors).toEqual([]);
+});

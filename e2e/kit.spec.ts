@@ -21,15 +21,18 @@ test('the more-menu opens the option sheet; a row returns its value, Escape retu
   await expect(result).toHaveText('없음');
 
   await page.getByTestId('kit-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('menu-delete').click();
   await expect(page.getByTestId('quv-menu')).toHaveCount(0);
   await expect(result).toHaveText('delete');
 
   // The choices are built on every tap: the sort chosen last is the one checked next time.
   await page.getByTestId('kit-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('menu-sort-name').click();
   await expect(result).toHaveText('name');
   await page.getByTestId('kit-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await expect(page.getByTestId('menu-sort-name').locator('[data-icon="check"]')).toHaveCount(1);
   await expect(page.getByTestId('menu-sort-date').locator('[data-icon="check"]')).toHaveCount(0);
   await page.keyboard.press('Escape');

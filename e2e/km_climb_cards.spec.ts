@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -8,6 +9,7 @@ async function openHealthSheet(page: Page): Promise<void> {
   await page.getByTestId('signup-guest').click();
   await page.getByTestId('tab-5').click();
   await page.getByTestId('health-chip').click();
+  await expectTopmost(page.getByTestId('health-sheet'));
   await expect(page.getByTestId('km-card')).toBeVisible();
 }
 

@@ -217,7 +217,7 @@ test("a dialog's buttons show no focus box when tapped, and a ring in the app's 
   await page.locator('[data-testid="open-profile"]:visible').first().tap();
   await page.getByTestId('me-points').tap();
   await page.getByTestId('buy-frame-coral').tap();
-  await expect(page.getByTestId('buy-dialog')).toBeVisible();
+  await expectTopmost(page.getByTestId('buy-dialog'));
   const ring = (id: string) =>
     page.getByTestId(id).evaluate((el) => {
       const s = getComputedStyle(el);

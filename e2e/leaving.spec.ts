@@ -2,6 +2,7 @@ import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { openSettings } from './settings_nav';
 import { signUpNewUser } from './sign_up';
+import { expectTopmost } from './topmost';
 
 const pageBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
@@ -22,6 +23,7 @@ test('a returning user logs out from the settings, and the phone stays signed ou
   await page.goto('/');
   await openSettings(page);
   await page.getByTestId('set-logout').click();
+  await expectTopmost(page.getByTestId('signout-ask'));
   await expect(page.getByTestId('signout-ask')).toContainText('로그아웃할까요?');
   await page.getByTestId('signout-ok').click();
   await expect(page.getByTestId('gate-signup')).toBeVisible();
@@ -55,6 +57,7 @@ test('dark mode turns the page dark at once and stays after a reload; a palette 
   expect(await pageBackground(page)).toBe('rgb(18, 27, 36)');
   await page.getByTestId('tab-1').click();
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-settings').click();
   await expect(page.getByTestId('palette-green')).toHaveAttribute('aria-pressed', 'true');
 });

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The demo user's ended trip to Gyeongju, shared with friends, on its log.
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4VmGDFTEMLQkAN6BmgaudJikAAAAASUVORK5CYII=', 'base64');
@@ -25,6 +26,7 @@ test('publishing to friends from the log, then taking it down', async ({ page })
   await expect(page.getByTestId('log-visibility')).toHaveText('「친구」 공개 중');
 
   await page.getByTestId('log-takedown').click();
+  await expectTopmost(page.getByRole('dialog').filter({ has: page.getByTestId('delete-ok') }));
   await page.getByTestId('delete-ok').click();
   await expect(page.getByTestId('snack-bar')).toContainText('여행기를 내렸어요.');
   await expect(page.getByTestId('log-visibility')).toHaveText('아직 나만 봐요');

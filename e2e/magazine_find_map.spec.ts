@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 
 async function openMagazine(page: Page): Promise<void> {
@@ -18,6 +19,7 @@ test('finding a city by name opens its article; a taste narrows the list and a q
 
   await page.getByTestId('mag-taste-edit').click();
   // The travel type's suggestions start selected; start from none.
+  await expectTopmost(page.getByTestId('mag-taste-sheet'));
   const suggested = page.getByTestId('mag-taste-sheet').locator('[aria-pressed="true"]');
   while ((await suggested.count()) > 0) await suggested.first().click();
   await expect(page.getByTestId('mag-taste-count')).toHaveText('0 / 3 골랐어요');
@@ -45,6 +47,7 @@ test('a Korea map dot opens its city sheet and posts; a double tap zooms; abroad
   await page.getByTestId('mag-view-map').click();
   await expect(page.getByTestId('mag-map-count')).toContainText('곳');
   await page.getByTestId('mag-city-KR-11110').click();
+  await expectTopmost(page.getByTestId('mag-city-sheet'));
   await expect(page.getByTestId('mag-city-sheet')).toContainText('글 1편');
   // The pager jumps to the tapped city's card, which was not the first.
   await expect.poll(() => page.getByTestId('mag-kr-cards').evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);

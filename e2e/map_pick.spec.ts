@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -105,8 +106,9 @@ test('the block editor\u2019s map pick opens the map, and a chosen shop becomes 
   const before = await dotonbori.count();
   await page.getByTestId('block-add').click();
   await page.getByTestId('block-type-place').click();
+  await expectTopmost(page.getByTestId('block-edit-sheet'));
   await page.getByTestId('block-edit-sheet').getByTestId('place-pick-map').first().click();
-  await expect(page.getByTestId('map-pick-screen')).toBeVisible();
+  await expectTopmost(page.getByTestId('map-pick-screen'));
   await page.getByTestId('map-pick-field').fill('도톤보리');
   await page.getByTestId('map-pick-field').press('Enter');
   await expect(page.getByTestId('map-pick-found-count')).toBeVisible();

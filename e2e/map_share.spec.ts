@@ -36,6 +36,7 @@ for (const density of [1, 3]) {
 test('the more menu shares too, and counts the wishes still to conquer', async ({ page }) => {
   await lookAroundAsGuest(page);
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await expect(page.getByTestId('map-wishes')).toHaveText(/^점령 예정 \d+$/);
   await page.getByTestId('map-share').click();
   await expectTopmost(page.getByTestId('map-share-sheet'));

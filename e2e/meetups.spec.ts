@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { drawnImage } from './page_images';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -9,7 +10,7 @@ async function openMeetups(page: Page) {
   await page.goto('/preview/crews');
   await expect(page.getByTestId('my-crews')).toBeVisible();
   await page.getByTestId('preview-crew-meetups').click();
-  await expect(page.getByTestId('crew-detail')).toBeVisible();
+  await expectTopmost(page.getByTestId('crew-detail'));
   await page.getByTestId('club-tab-meetups').click();
   await expect(page.getByTestId('club-meetups')).toBeVisible();
   return errors;
@@ -22,6 +23,7 @@ test('a member schedules a meet-up and sees its card', async ({ page }) => {
   await expect(page.getByTestId('meetup-my-stamps')).toHaveText('내 정모 스탬프 1개 · 이 rud 스탬프 정모 1번');
   const before = await page.locator('[data-testid="club-meetups"] article').count();
   await page.getByTestId('meetup-new').click();
+  await expectTopmost(page.getByTestId('meetup-form').first());
   await page.getByTestId('meetup-title').fill('토요일 한강 10km');
   await page.getByTestId('meetup-place').fill('망원한강공원 2번 출구');
   await page.getByTestId('meetup-cap').fill('51');
@@ -49,7 +51,7 @@ test('at the meeting point a member answers, checks in and opens the photos to a
   await expect(page.getByTestId(`meetup-check-${id}`)).toHaveCount(0);
 
   await page.getByTestId(`meetup-photos-${id}`).click();
-  await expect(page.getByTestId('meetup-photos')).toBeVisible();
+  await expectTopmost(page.getByTestId('meetup-photos'));
   await expect(page.getByTestId('photo-count')).toHaveText('0/30장 · 내가 올린 사진 0/5장');
   expect(await plain(page, 'meetup-photos')).toContain('아직 올라온 사진이 없어요.');
   const chooser = page.waitForEvent('filechooser');

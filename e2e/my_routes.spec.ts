@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -10,6 +11,7 @@ test('the routes map: trip days of the demo trip, back to all trips, and the hom
   await page.goto('/preview/activity-hub');
   await page.getByTestId('hub-routes').click();
   const routes = page.getByTestId('routes-page');
+  await expectTopmost(routes);
   await expect(routes.getByTestId('routes-daily-total')).toHaveText(/^지금까지 걸은 길 [\d.,]+km$/);
   await routes.getByTestId('routes-trips').click();
   await expect(routes.getByTestId('trip-total')).toHaveText('여행으로 다닌 길 41.8km · 1개 여행');
@@ -29,6 +31,7 @@ test('frequent segments: the demo kilometre with its holder ahead of the user', 
   await page.goto('/preview/activity-hub');
   await page.getByTestId('hub-segments').click();
   const list = page.getByTestId('segments-page');
+  await expectTopmost(list);
   await expect(list.getByTestId('segment-0')).toContainText('나 3회 · 마지막');
   await expect(list.getByTestId('segment-need-0')).toHaveText('나 3회 · 3번 더 달리면 점령해요');
   await expect(list.getByTestId('segment-holder-0')).toHaveText('서울토박이');
@@ -43,6 +46,7 @@ test('a new user sees the Seoul and Tokyo examples over their maps, and starts a
   await page.goto('/preview/activity-hub?fresh');
   await page.getByTestId('hub-routes').click();
   const routes = page.getByTestId('routes-page');
+  await expectTopmost(routes);
   const seoul = routes.getByTestId('example-seoul');
   await expect(seoul).toContainText('예시 · 서울 4일');
   await expect(seoul.getByTestId('example-seoul-legend')).toHaveText('1일차 경복궁2일차 홍대3일차 성수4일차 롯데월드');
@@ -53,7 +57,7 @@ test('a new user sees the Seoul and Tokyo examples over their maps, and starts a
   await expect(tokyo.getByTestId('example-tokyo-legend')).toHaveText('1일차 아사쿠사2일차 시부야3일차 츠키지4일차 오다이바');
   await expect(tokyo.getByTestId('example-tokyo-map')).toBeVisible();
   await routes.getByTestId('routes-empty-start').click();
-  await expect(page.getByTestId('record-screen')).toBeVisible();
+  await expectTopmost(page.getByTestId('record-screen'));
   expect(errors).toEqual([]);
 });
 
@@ -66,6 +70,6 @@ test('with no frequent segments, the empty list starts a run', async ({ page, co
   const empty = page.getByTestId('segments-empty');
   await expect(empty).toContainText('아직 단골 구간이 없어요');
   await empty.getByRole('button', { name: '러닝 기록 시작' }).click();
-  await expect(page.getByTestId('record-screen')).toBeVisible();
+  await expectTopmost(page.getByTestId('record-screen'));
   expect(errors).toEqual([]);
 });

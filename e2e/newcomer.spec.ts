@@ -24,6 +24,7 @@ async function insetPoint(page: Page, group: 'west' | 'east'): Promise<{ x: numb
 
 async function openMapSettings(page: Page): Promise<void> {
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-settings').click();
 }
 
@@ -102,6 +103,7 @@ test('the guest’s map, flag count and notices speak of the same flags, and the
   expect(overlap(seoul, suwon)).toBe(false);
 
   await markers[0].click();
+  await expectTopmost(page.getByTestId('local-mascot-sheet'));
   const picture = page.getByTestId('local-mascot-sheet').getByRole('img', { name: '해치' });
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
   expect(errors).toEqual([]);

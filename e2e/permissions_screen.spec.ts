@@ -1,4 +1,5 @@
 import { type Locator, expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 /** The text as read, without the word joiners that keep Korean words whole. */
 const plain = (locator: Locator) => locator.evaluate((e) => (e.textContent ?? '').replaceAll('\u2060', ''));
@@ -37,6 +38,7 @@ test('the settings open the permissions page with its five cards', async ({ page
   await page.getByTestId('signup-guest').click();
   await page.getByTestId('tab-1').click();
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-settings').click();
   await page.getByTestId('set-permissions').click();
   expect(await plain(page.getByTestId('permissions-app-bar'))).toBe('앱 권한');

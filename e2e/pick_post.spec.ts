@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 
@@ -28,7 +29,7 @@ test('the rich pick turns its cover pages, opens the viewer at the tapped photo 
   await expect(page.getByTestId('pick-cover-count')).toHaveText('2 / 3');
 
   await page.getByTestId('pick-cover-page-1').click();
-  await expect(page.getByTestId('pick-photo-viewer')).toBeVisible();
+  await expectTopmost(page.getByTestId('pick-photo-viewer'));
   await expect(page.getByTestId('pick-photo-title')).toHaveText('2 / 3');
   await page.getByTestId('pick-photo-close').click();
   await expect(page.getByTestId('pick-photo-viewer')).toHaveCount(0);
@@ -36,6 +37,7 @@ test('the rich pick turns its cover pages, opens the viewer at the tapped photo 
   expect(plain(await page.getByTestId('pick-spot-2').textContent())).toContain('청사포');
   expect(plain(await page.getByTestId('pick-tips').textContent())).toContain('해변열차');
   await page.getByTestId('pick-to-plan').click();
+  await expectTopmost(page.getByTestId('trip-pick-sheet'));
   await page.getByTestId('trip-pick-new').click();
   await expect(page.getByText('새 여행에 담았어요')).toBeVisible();
   expect(errors).toEqual([]);

@@ -60,6 +60,7 @@ test('in a browser the link sheet says the phone calendar cannot be read, and ne
   await expect(page.getByTestId('sched-link')).toHaveText('폰 캘린더 연결');
   await page.getByTestId('sched-link').click();
   const sheet = page.getByTestId('sched-link-sheet');
+  await expectTopmost(sheet);
   await expect(sheet.getByTestId('sched-link-ask')).toHaveText('폰 캘린더 불러오기');
   await sheet.getByTestId('sched-link-ask').click();
   await expect.poll(async () => plain(await sheet.getByTestId('sched-link-denied').textContent())).toBe('이 기기에서는 폰 캘린더를 읽을 수 없어요. 「캘린더」는 다 쓸 수 있어요.');
@@ -73,6 +74,7 @@ test('a phone that grants access: its calendars all on, then its event in the ca
   const today = new Date();
   await page.getByTestId('sched-link').click();
   const sheet = page.getByTestId('sched-link-sheet');
+  await expectTopmost(sheet);
   await sheet.getByTestId('sched-link-ask').click();
   await expect(sheet.getByTestId('sched-cal-me')).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.getByTestId('sched-cal-team')).toHaveAttribute('aria-checked', 'true');
@@ -86,6 +88,7 @@ test('a phone that grants access: its calendars all on, then its event in the ca
   await expect(row).toContainText('치과 검진');
   await row.click();
   const event = page.getByTestId('phone-event-sheet');
+  await expectTopmost(event);
   await expect(event.getByTestId('phone-event-title')).toHaveText('치과 검진');
   await expect(event.getByTestId('phone-event-when')).toHaveText(/ · 09:00 ~ 10:30$/);
   await expect(event.getByTestId('phone-event-place')).toHaveText('연남 치과');
@@ -111,9 +114,11 @@ test('a guest finds the demo schedules in the plan tab\'s calendar, and a schedu
   await expect(panel.getByTestId('sched-row-demo-yoga')).toContainText('요가');
   await panel.getByTestId('sched-place-demo-yoga').click();
   const sheet = page.getByTestId('sched-place-sheet');
+  await expectTopmost(sheet);
   await expect(sheet).toContainText('「요가」 일정의 장소');
   await expect(sheet.getByTestId('sched-place-map')).toContainText('네이버 지도에서 보기');
   await sheet.getByTestId('sched-place-go').click();
+  await expectTopmost(page.getByTestId('directions-sheet'));
   await expect(page.getByTestId('directions-sheet')).toContainText('연남동 요가원');
   expect(errors).toEqual([]);
 });

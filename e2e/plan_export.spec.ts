@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 const heldNow = new Date('2026-12-01T09:00:00+09:00');
 
@@ -15,7 +16,9 @@ async function openOsaka(page: Page) {
 
 async function openExport(page: Page) {
   await page.getByTestId('plan-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('menu-export').click();
+  await expectTopmost(page.getByTestId('export-sheet'));
   await expect(page.getByTestId('export-sheet')).toContainText('내보내기');
 }
 
@@ -64,7 +67,9 @@ test('"마크다운 글 복사" fills the clipboard and closes the sheet', async
 test('deleting the trip from its menu leaves the page and moves the trip to the trash', async ({ page }) => {
   await openOsaka(page);
   await page.getByTestId('plan-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('menu-delete').click();
+  await expectTopmost(page.getByRole('dialog').filter({ has: page.getByTestId('delete-ok') }));
   await page.getByTestId('delete-ok').click();
   await expect(page.getByTestId('trip-title')).toHaveCount(0);
   await expect(page.getByTestId('plan-trip-sample-osaka')).toHaveCount(0);

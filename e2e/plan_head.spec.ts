@@ -73,6 +73,7 @@ test('in the trip menu, undo until there is nothing left disables it and the she
   await page.getByTestId('block-check-r2').click();
   await expect(page.getByTestId('block-check-r2')).toBeChecked();
   await page.getByTestId('plan-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   const undo = page.getByTestId('menu-undo');
   await expect(undo).toBeEnabled();
   await undo.click();

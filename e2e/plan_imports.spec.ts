@@ -79,6 +79,7 @@ test('a copied map link goes into the chosen trip\'s second day as a place, with
   await page.getByTestId('link-day-1').click();
   await expect(page.getByTestId('page-tab-sample-osaka-d1')).toHaveAttribute('aria-pressed', 'true');
   const sheet = page.getByTestId('block-edit-sheet');
+  await expectTopmost(sheet);
   await expect(sheet.getByTestId('place-search').getByTestId('place-search-field')).toHaveValue('구로몬 시장');
   await page.getByTestId('block-edit-save').click();
   // The card keeps Korean words whole with word joiners; the text as read has none.

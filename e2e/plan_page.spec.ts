@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { touchDrag } from './touch';
+import { expectTopmost } from './topmost';
 
 async function openPlan(page: Page, query: string) {
   const errors = collectErrors(page);
@@ -32,6 +33,7 @@ test('"/" opens the type picker; dismissed, the "/" stays in the block', async (
   const field = page.getByTestId('block-text-m1');
   await field.fill('');
   await field.pressSequentially('/');
+  await expectTopmost(page.getByTestId('block-type-picker-sheet'));
   await expect(page.getByText('블록 고르기')).toBeVisible();
   await expect(page.getByTestId('block-type-heading')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -82,6 +84,7 @@ test('undo from the more menu while a field has the keyboard shows the restored 
   await page.keyboard.type(' 하기');
   await expect(field).toHaveValue('면세 한도 확인 하기');
   await page.getByTestId('plan-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   const undo = page.getByTestId('menu-undo');
   await expect(undo).toBeEnabled();
   await undo.click();

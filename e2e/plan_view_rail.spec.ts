@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The demo sample trip (2027-01-12 … 15) through the view rail at the plan page's left edge.
 
@@ -45,6 +46,7 @@ test('the rail hints on a first visit, opens the places, the timeline and the ca
 
   // A status changed in place leaves the confirmed filter.
   await page.getByTestId('summary-status-o7').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('status-pick-done').click();
   await expect(count).toHaveText('1개');
   await page.getByTestId('plan-db-all').click();

@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { exifJpeg } from '../src/platform/photo_source/exif_jpeg_fixture';
 import { collectErrors } from './page_errors';
 import { topConquestScreen } from './conquest_walk';
+import { expectTopmost } from './topmost';
 
 // Planting a self-declared flag by hand and the point support row of a region page, in guest mode.
 
@@ -27,12 +28,14 @@ test('a flag planted by hand with a mode and tags colours the region as visited'
   await chip.click();
   const name = plain(await top(page).getByTestId('occupant-name').textContent());
   await top(page).getByTestId('occupant-plant').click();
+  await expectTopmost(page.getByTestId('verify-sheet'));
   await page.getByTestId('verify-pin').click();
 
   const form = page.getByTestId('manual-flag-screen');
-  await expect(form).toBeVisible();
+  await expectTopmost(form);
   expect(plain(await form.getByTestId('manual-flag-region-name').textContent())).toBe(name);
   await form.getByTestId('tag-summary').click();
+  await expectTopmost(page.getByTestId('tag-sheet'));
   await page.getByTestId('mode-자전거').click();
   await page.getByTestId('tags-done').click();
   await expect(form.getByTestId('tag-summary-text')).toContainText('자전거');

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -33,6 +34,7 @@ test('a Tokyo trip ten days ahead: a tick, a hotel price target, a tracked fligh
   await expect(summary).toHaveText('도쿄 가을 · 출발 D-10 · 준비 1/4');
 
   await page.getByTestId('alert-hotel-아고다').click();
+  await expectTopmost(page.getByTestId('price-dialog'));
   await expect(page.getByRole('heading', { name: '아고다 숙소 목표가' })).toBeVisible();
   await page.getByTestId('price-field').pressSequentially('25a0000');
   await expect(page.getByTestId('price-field')).toHaveValue('250000');
@@ -44,7 +46,9 @@ test('a Tokyo trip ten days ahead: a tick, a hotel price target, a tracked fligh
   await expect(summary).toHaveText('도쿄 가을 · 출발 D-10 · 준비 1/4');
 
   await page.locator('[data-testid^="price-more-hotel-"]').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('price-check').click();
+  await expectTopmost(page.getByTestId('price-dialog'));
   await page.getByTestId('price-field').fill('300000');
   await page.getByTestId('price-ok').click();
   await expect(status).toHaveText('목표 250,000원 · 지금 300,000원, 50,000원 더 내려야 해요');

@@ -1,6 +1,7 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { drawnImage } from './page_images';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -56,6 +57,7 @@ test('the avatar takes a new photo from the gallery and shows it', async ({ page
   await page.goto('/');
   await openProfile(page);
   await page.getByTestId('me-avatar').click();
+  await expectTopmost(page.getByTestId('photo-sheet'));
   await expect(page.getByTestId('photo-clear')).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-change').click();
@@ -65,7 +67,9 @@ test('the avatar takes a new photo from the gallery and shows it', async ({ page
 
   // The photo can be cleared again, after a second thought.
   await page.getByTestId('me-avatar').click();
+  await expectTopmost(page.getByTestId('photo-sheet'));
   await page.getByTestId('photo-clear').click();
+  await expectTopmost(page.getByTestId('photo-clear-dialog'));
   await page.getByTestId('photo-clear-cancel').click();
   await expect(page.getByTestId('me-page').getByTestId('profile-photo')).toBeVisible();
   expect(errors).toEqual([]);

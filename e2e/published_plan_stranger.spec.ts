@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { passFirstRun, signInWithGoogle, signUpNewUser, walkSignUpSteps } from './sign_up';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -32,6 +33,7 @@ async function signOut(page: Page) {
   await page.getByTestId('tab-1').click();
   await page.getByTestId('coach-ok-1').click();
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-settings').click();
   await page.getByTestId('set-logout').click();
   await page.getByTestId('signout-ok').click();
@@ -52,14 +54,17 @@ test('a stranger opening a published plan\'s link sees the trip without its comp
   await expect(page.getByTestId('trip-title')).toContainText('오사카 겨울 여행');
   await page.getByTestId('trip-mode').click();
   const info = page.getByTestId('trip-info-sheet');
+  await expectTopmost(info);
   await info.getByTestId('trip-with').click();
   const companions = page.getByTestId('companion-sheet');
+  await expectTopmost(companions);
   await companions.getByTestId('companion-name').fill('지우');
   await companions.getByTestId('companion-name-add').click();
   await companions.getByTestId('companion-save').click();
   await expect(info.getByTestId('trip-with')).toHaveValue('지우');
   await info.getByTestId('trip-info-save').click();
   await page.getByTestId('plan-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('menu-route').click();
   await page.getByTestId('route-publish').click();
   await expect(page.getByText(/뀨여행기 「.*」를 올렸어요/)).toBeVisible();

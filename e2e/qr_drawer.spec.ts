@@ -27,7 +27,7 @@ test('a "qr" widget link opens the drawer on the flight needed now, today and to
   await expect(page.getByTestId('qr-group-pinned')).toContainText('일본 입국 QR');
 
   await page.getByTestId('qr-now-show').click();
-  await expect(page.getByTestId('qr-show')).toBeVisible();
+  await expectTopmost(page.getByTestId('qr-show'));
   await expect(page.getByTestId('qr-sel-title')).toHaveText('대한항공 KE723 탑승권');
   await page.getByTestId('qr-show-close').click();
   await expect(page.getByTestId('qr-show')).toHaveCount(0);

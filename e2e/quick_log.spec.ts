@@ -14,7 +14,9 @@ const textOf = (locator: Locator) => async () => plain(await locator.textContent
 
 async function openRecordSheet(page: Page): Promise<void> {
   await page.getByTestId('map-flag').click();
+  await expectTopmost(page.getByTestId('verify-sheet'));
   await page.getByTestId('verify-record-here').click();
+  await expectTopmost(page.getByTestId('record-here-page'));
   await expect(page.getByTestId('record-step-place')).toBeVisible();
 }
 

@@ -12,6 +12,7 @@ async function openRandomPicker(page: Page) {
   await page.getByTestId('tab-2').click();
   await page.locator('[data-testid="jp-tile"]:visible').click();
   const sheet = page.getByTestId('jp-sheet');
+  await expectTopmost(sheet);
   await sheet.getByTestId('jp-switch').getByText('P 즉흥').click();
   await sheet.getByTestId('jp-card-p').click();
   await page.getByTestId('p-roulette').click();

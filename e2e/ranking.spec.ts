@@ -1,5 +1,6 @@
 import { type Locator, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The ranking boards over the demo world's flags, on a phone-sized screen.
 
@@ -73,6 +74,7 @@ test('the map hub shows the boards in its ranking view and pushes them from its 
   await expect(page.getByTestId('ranking-tab-world')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('map-home').click();
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-ranking-page').click();
   await expect(page.getByTestId('ranking-page')).toContainText('vu 랭킹');
 });

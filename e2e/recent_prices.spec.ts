@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { openFlightSearch } from './store_pages';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -18,7 +19,7 @@ test('the flight tab: what is cheap from Incheon, a card opens its flight search
 
   const share = strip.locator('[data-testid^="store-hot-share-"]').first();
   await share.click();
-  await expect(page.getByTestId('deal-share')).toBeVisible();
+  await expectTopmost(page.getByTestId('deal-share'));
   await expect(page.getByTestId('deal-other')).toHaveText('다른 앱으로 보내기');
   const trip = page.locator('[data-testid^="deal-trip-"]').first();
   await expect(trip).toContainText('여행 댓글 · ');

@@ -16,7 +16,9 @@ test('a photo from the picker records its neighbourhood into a new travelogue', 
   const errors = collectErrors(page);
   await lookAroundAsGuest(page);
   await page.getByTestId('map-flag').click();
+  await expectTopmost(page.getByTestId('verify-sheet'));
   await page.getByTestId('verify-record-here').click();
+  await expectTopmost(page.getByTestId('record-here-page'));
   await expect(page.getByTestId('record-step-place')).toBeVisible();
 
   await page.getByTestId('record-from-photo').click();

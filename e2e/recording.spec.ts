@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 const metre = 1 / 111_195;
 const point = (northM: number) => ({ latitude: 37.5 + northM * metre, longitude: 127, accuracy: 5 });
@@ -14,6 +15,7 @@ test.beforeEach(async ({ page, context, baseURL }) => {
 
 test('a run 400 m at a time, paused and finished, opens its track page, where it is made public and boasted', async ({ page, context }) => {
   await page.getByTestId('record-start').getByTestId('record-run').click();
+  await expectTopmost(page.getByTestId('record-screen'));
   await expect(page.getByTestId('record-status')).toContainText('러닝 기록 중');
   await expect(page.getByTestId('record-banner')).toContainText('뀨로밍 러닝 기록 중');
   const map = page.getByTestId('record-map');

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
 import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
+import { expectTopmost } from './topmost';
 
 test('a short walk has nothing to draw until the ends are shown', async ({ page }) => {
   await page.goto('/preview/film?route=short');
@@ -55,6 +56,7 @@ test('the menu shares a silent GIF', async ({ page }) => {
   await page.goto('/preview/film');
   const download = page.waitForEvent('download', { timeout: 100_000 });
   await page.getByTestId('film-menu').click();
+  await expectTopmost(page.getByRole('menu'));
   await page.getByTestId('film-gif').click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('quvroam-film.gif');
@@ -66,7 +68,7 @@ test('the menu shares a silent GIF', async ({ page }) => {
 test('a demo activity opens its film from the track page', async ({ page }) => {
   await page.goto('/preview/track');
   await page.getByTestId('track-film').click();
-  await expect(page.getByTestId('film-page')).toBeVisible();
+  await expectTopmost(page.getByTestId('film-page'));
   await expect(page.getByTestId('film-canvas')).toBeVisible();
   await expect(page.getByTestId('film-export')).toBeEnabled();
 });

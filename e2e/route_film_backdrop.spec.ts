@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { type Page, expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 // The film of the demo world's run along the Han river, opened from its track page: the region maps behind the
 // route, and the film without them when they cannot be had.
@@ -9,7 +10,7 @@ const sea = [0xd6, 0xee, 0xf9];
 async function openDemoRunFilm(page: Page) {
   await page.goto('/preview/track');
   await page.getByTestId('track-film').click();
-  await expect(page.getByTestId('film-page')).toBeVisible();
+  await expectTopmost(page.getByTestId('film-page'));
   await expect(page.getByTestId('film-preview')).not.toHaveAttribute('data-backdrop', 'loading');
 }
 

@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -23,6 +24,7 @@ test('someone else\'s public plan opens read-only with its tabs, and "날짜 없
   await expect(page.getByTestId('shared-page-list')).toBeVisible();
 
   await page.getByTestId('copy-shared').click();
+  await expectTopmost(page.getByTestId('date-picker-dialog'));
   await expect(page.getByTestId('date-picker-help')).toHaveText('내 여행 출발일 (건너뛰면 날짜 없이)');
   await page.getByTestId('date-picker-cancel').click();
   await expect(page.getByTestId('plan-page-root')).toBeVisible();
@@ -44,7 +46,9 @@ test('the plan menu lists a trip as a travelogue, naming the listing in the snac
   await page.goto('/preview/plan?id=demo-gyeongju');
   await page.getByTestId('trip-tab-plan').click();
   await page.getByTestId('plan-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('menu-route').click();
+  await expectTopmost(page.getByTestId('route-sheet'));
   await expect(page.getByTestId('route-sheet')).toContainText('뀨여행기로 올리기');
   await page.getByTestId('route-title').fill('경주 한 바퀴');
   await page.getByTestId('route-publish').click();

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The demo's running Fukuoka trip keeps a shopping list of three items, one of them bought.
 const heldNow = new Date('2026-12-01T09:00:00+09:00');
@@ -42,6 +43,7 @@ test('an item is added, ticked with what was paid, swiped away and brought back'
   await expect(page.getByTestId('shop-paid-sum')).toHaveText('-');
 
   await page.getByTestId('shop-add').click();
+  await expectTopmost(page.getByTestId('shop-form'));
   await page.getByTestId('shop-form-cat-과자·간식').click();
   await page.getByTestId('shop-name').fill('라멘');
   await page.getByTestId('shop-where').fill('cat:편의점');
@@ -60,6 +62,7 @@ test('an item is added, ticked with what was paid, swiped away and brought back'
   await expect(page.getByTestId('shop-est-sum')).toHaveText('¥4,800');
 
   await page.getByTestId(`shop-check-${id}`).click();
+  await expectTopmost(page.getByTestId('shop-paid-dialog'));
   await expect(page.getByTestId('shop-paid')).toHaveValue('1500');
   await expect(page.getByTestId('shop-paid-currency')).toHaveValue('JPY');
   await page.getByTestId('shop-paid').fill('1500');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -28,6 +29,7 @@ test('blocking an author removes all their posts with a snack', async ({ page })
   const card = page.getByTestId('short-trip-busan-u3');
   await card.scrollIntoViewIfNeeded();
   await card.getByTestId('short-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('short-block').click();
   await expect(page.getByText('차단했어요. 설정에서 풀 수 있어요.')).toBeVisible();
   await expect(page.getByTestId('short-trip-busan-u3')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { passFirstRun, signInWithGoogle, walkSignUpSteps } from './sign_up';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -19,6 +20,7 @@ test('a new user signs up with a home in 망원 and the demo user’s invite, re
   await page.getByTestId('tab-1').click();
   await page.getByTestId('coach-ok-1').click();
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-settings').click();
   await expect(page.getByTestId('settings-friend-count')).toHaveText('친구 1명');
 
@@ -67,10 +69,12 @@ test('a signed-in user adds a friend by code from the settings', async ({ page }
   await page.getByTestId('tab-1').click();
   await page.getByTestId('coach-ok-1').click();
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-settings').click();
   await expect(page.getByTestId('settings-friend-count')).toHaveText('친구 0명');
   await page.getByTestId('settings-add-friend').click();
   const sheet = page.getByTestId('add-friend-sheet');
+  await expectTopmost(sheet);
   await expect(sheet.getByTestId('add-friend-code')).toHaveText(/^[ABCDEFGHJKMNPQRSTUVWXYZ23456789]{8}$/);
   await sheet.getByTestId('add-friend-input').fill('ABCD1234');
   await sheet.getByTestId('add-friend-ok').click();

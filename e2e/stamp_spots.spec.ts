@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'] });
 
@@ -27,6 +28,7 @@ test('at a golf course the user keeps a round record and the spot shows as stamp
   await expect(list.getByTestId('spot-record-golf-jeju-nine')).toHaveText('라운딩 기록 · 2026.10.3 · 같이 민지, 준호 · 92타');
   await expect(list.getByTestId('spot-state-golf-jeju-pinx')).toHaveText('아직');
   await list.getByTestId('spot-plant-golf-jeju-pinx').click();
+  await expectTopmost(page.getByTestId('spot-record-dialog'));
   await page.getByTestId('spot-rec-with').fill('A, B');
   await page.getByTestId('spot-rec-score').fill('95');
   await page.getByTestId('spot-rec-save').click();

@@ -33,6 +33,7 @@ test('the tag sheet saves the picked tags with done and changes nothing when dis
 
   const sheet = page.getByTestId('tag-sheet');
   await summary.click();
+  await expectTopmost(sheet);
   await sheet.getByTestId('tag-여행').click();
   await sheet.getByTestId('mode-자차').click();
   await sheet.getByTestId('tag-친구').click();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -16,6 +17,7 @@ test('the demo run: its splits, boasting a private route asks first, and deletin
   await expect(page.getByText('뀨숏과 내 프로필에 올렸어요')).toBeVisible();
   await expect(track.getByTestId('vis-all')).toHaveAttribute('aria-pressed', 'true');
   await track.getByTestId('track-delete').click();
+  await expectTopmost(page.getByRole('dialog').filter({ has: page.getByTestId('track-delete-ok') }));
   await page.getByTestId('track-delete-ok').click();
   await expect(page.getByTestId('track-closed')).toBeVisible();
 });

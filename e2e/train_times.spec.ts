@@ -1,6 +1,7 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 // The "지하철" page from the map's "가까운 지하철역" tool, with both train-data relays stubbed.
 
@@ -103,6 +104,7 @@ test('in Seoul the search row opens the destination search by name', async ({ pa
   await openSubway(page, context, 37.4979, 127.0276);
   await expect(page.getByTestId('subway-search')).toContainText('길찾기');
   await page.getByTestId('subway-search').click();
+  await expectTopmost(page.getByTestId('route-search-sheet'));
   await expect(page.getByTestId('route-search-sheet')).toContainText('어디로 가세요?');
 });
 

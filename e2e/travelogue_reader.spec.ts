@@ -68,6 +68,7 @@ test('following a trip: a dismissed date picker copies nothing, "날짜 없이" 
   await expect(page.getByTestId('plan-head')).toHaveCount(0);
 
   await follow.click();
+  await expectTopmost(page.getByTestId('date-picker-dialog'));
   await page.getByTestId('date-picker-cancel').click();
   await expect(page.getByTestId('plan-head')).toBeVisible();
   await expect.poll(() => plain(page, 'plan-head')).toContain('3박 4일 도보 먹방');

@@ -80,11 +80,13 @@ test('filling from photos: the picker by day, then the photos in their days', as
 test('the more menu trashes the trip after asking, and the snack bar undoes it', async ({ page }) => {
   await openLog(page);
   await page.getByTestId('log-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('log-delete').click();
-  await expect(page.getByRole('dialog', { name: '‘경주 가을 여행’을 지울까요?' })).toBeVisible();
+  await expectTopmost(page.getByRole('dialog', { name: '‘경주 가을 여행’을 지울까요?' }));
   await page.getByTestId('remove-cancel').click();
   await expect(page.getByTestId('log-title')).toBeVisible();
   await page.getByTestId('log-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('log-delete').click();
   await page.getByTestId('remove-ok').click();
   await expect(page.getByTestId('trip-log-preview-closed')).toBeVisible();

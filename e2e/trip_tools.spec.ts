@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { type Page, expect, test } from '@playwright/test';
 import Papa from 'papaparse';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 const heldNow = new Date('2026-12-01T09:00:00+09:00');
 
@@ -17,8 +18,10 @@ test('the demo trip’s spending leaves as a spreadsheet file and a Korean PDF',
   const errors = collectErrors(page);
   await openGyeongjuPlan(page);
   await page.getByTestId('plan-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('menu-settle').click();
   const sheet = page.getByTestId('settle-sheet');
+  await expectTopmost(sheet);
   await expect(sheet).toContainText('출장 정산 도우미');
   await expect(sheet).toContainText('쌈밥 점심');
   await expect(page.getByTestId('settle-total-KRW')).toHaveText('합계 ₩25,550');
@@ -96,6 +99,7 @@ test('spare time before a train: minutes, radius and the eats within it, nearest
   await page.goto('/preview/trip-tools');
   await expect(page.getByTestId('spare-time')).toHaveText(/떠나는 시각 고르기/);
   await page.getByTestId('spare-time').click();
+  await expectTopmost(page.getByTestId('time-picker-dialog'));
   await page.getByTestId('time-hour-13').click();
   await page.getByTestId('time-minute-0').click();
   await page.getByTestId('time-picker-ok').click();
@@ -112,6 +116,7 @@ test('spare time before a train: minutes, radius and the eats within it, nearest
 
   await page.goto('/preview/trip-tools?fail=1');
   await page.getByTestId('spare-time').click();
+  await expectTopmost(page.getByTestId('time-picker-dialog'));
   await page.getByTestId('time-picker-ok').click();
   await page.getByTestId('spare-search').click();
   await expect(page.getByTestId('spare-error')).toContainText('위치를 찾지 못했어요');

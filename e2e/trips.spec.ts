@@ -65,6 +65,7 @@ test('the past-trip sheet: go stays disabled until a range is picked, then close
   await expect(page.getByTestId('past-trip-dates')).toContainText('날짜 범위 고르기');
 
   await page.getByTestId('past-trip-dates').click();
+  await expectTopmost(page.getByTestId('range-picker'));
   await expect(page.getByTestId('range-picker')).toContainText('다녀온 날짜');
   await page.getByTestId('range-prev').click();
   const month = await page.getByTestId('range-month').textContent();
@@ -85,7 +86,9 @@ test('the past-trip sheet: go stays disabled until a range is picked, then close
 test('the date picker offers no day after today', async ({ page }) => {
   await openTrips(page);
   await page.getByTestId('preview-past-trip').click();
+  await expectTopmost(page.getByTestId('past-trip-sheet'));
   await page.getByTestId('past-trip-dates').click();
+  await expectTopmost(page.getByTestId('range-picker-dialog'));
   await expect(page.getByTestId('range-next')).toBeDisabled();
   const tomorrow = await page.evaluate(() => {
     const d = new Date();
@@ -107,6 +110,7 @@ test('the report sheet: a reason enables sending; the owner is blocked too; a se
   await openTrips(page);
   await page.getByTestId('preview-signed-in').check();
   await page.getByTestId('preview-report').click();
+  await expectTopmost(page.getByTestId('report-sheet'));
   await expect(page.getByTestId('report-sheet')).toContainText('뀨숏 글 신고');
   await expect(page.getByTestId('report-send')).toBeDisabled();
   await page.getByTestId('reason-spam').click();

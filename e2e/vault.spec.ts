@@ -2,6 +2,7 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { lookAroundAsGuest } from './sign_up';
 import { pictureWithoutCodes, screenshotWithQr } from '../tools/code_fixtures/code_fixtures';
+import { expectTopmost } from './topmost';
 
 // The vault in guest mode over the demo world: a past trip's page takes an expense, trips go to the trash picked, the gift tab shows.
 
@@ -57,6 +58,7 @@ test('picked trips go to the trash together, and the gift tab shows the box', as
   await expect(page.getByTestId(`vault-pick-${id}`)).toBeVisible();
   await expect(page.getByTestId('vault-delete-picked')).toHaveText('1개 지우기');
   await page.getByTestId('vault-delete-picked').click();
+  await expectTopmost(page.getByTestId('remove-dialog'));
   await page.getByTestId('remove-ok').click();
   await expect(page.getByTestId(`vault-trip-${id}`)).toHaveCount(0);
   await expect(page.getByTestId('vault-pick')).toHaveText('고르기');

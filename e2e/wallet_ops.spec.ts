@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
 
 test('a passport note added in the documents drawer opens without asking on a device without a platform authenticator', async ({ page }) => {
   const errors = collectErrors(page);
@@ -32,6 +33,7 @@ test('a flight note outlives a reload and goes after a long press and "지우기
   const row = page.getByTestId(id ?? '');
   await expect(row).toContainText('항공');
   await row.click({ button: 'right' });
+  await expectTopmost(page.getByTestId('doc-delete'));
   await page.getByTestId('doc-delete-ok').click();
   await expect(page.getByTestId(/^doc-[0-9a-z]{12}$/)).toHaveCount(0);
   await page.reload();
@@ -53,7 +55,9 @@ test('a passport date entered after consent shows on the card at the head of the
   await page.goto('/preview/wallet-ops');
   await expect(page.getByTestId('passport-edit')).toHaveText('넣기');
   await page.getByTestId('passport-edit').click();
+  await expectTopmost(page.getByTestId('passport-consent'));
   await page.getByTestId('passport-agree').click();
+  await expectTopmost(page.getByTestId('date-picker-dialog'));
   await page.getByTestId('date-picker-ok').click();
   await expect(page.getByTestId('passport-date')).toHaveText(/^\d{4}년 \d{1,2}월 \d{1,2}일 · 5년 남음$/);
   await expect(page.getByTestId('passport-edit')).toHaveText('바꾸기');

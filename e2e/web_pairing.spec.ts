@@ -11,9 +11,11 @@ test('signed in: the web planner card pairs by code, refusing five digits and te
   await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
   await page.getByTestId('tab-2').click();
   await page.getByTestId('web-plan-card').click();
+  await expectTopmost(page.getByTestId('web-plan-sheet-host'));
   await expect.poll(plain(page.getByTestId('web-plan-copy'))).toMatch(/^주소 복사하기 \(.+\/plan\)$/);
 
   await page.getByTestId('web-plan-code').click();
+  await expectTopmost(page.getByTestId('web-plan-code-dialog'));
   await page.getByTestId('web-plan-code-field').fill('12345');
   await page.getByTestId('web-plan-code-ok').click();
   await expect.poll(plain(page.getByTestId('snack-bar'))).toBe('숫자 6자리를 넣어 주세요');
@@ -21,6 +23,7 @@ test('signed in: the web planner card pairs by code, refusing five digits and te
 
   await page.getByTestId('web-plan-card').click();
   await page.getByTestId('web-plan-code').click();
+  await expectTopmost(page.getByTestId('web-plan-code-dialog'));
   await page.getByTestId('web-plan-code-field').fill('123 456');
   await page.getByTestId('web-plan-code-ok').click();
   await expect.poll(plain(page.getByTestId('snack-bar'))).toBe('코드가 맞지 않거나 시간이 지났어요. 웹 화면을 새로 고쳐 주세요');

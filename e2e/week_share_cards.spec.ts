@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { recordShares } from './share_records';
+import { expectTopmost } from './topmost';
 
 // The weekly share card over the activity hub's seeded week: every concept draws, the passport shares one PNG.
 
@@ -11,7 +12,7 @@ const concepts = ['now', 'routeArt', 'moon', 'passport', 'receipt', 'grass', 'ph
 async function openShare(page: Page): Promise<void> {
   await page.goto('/preview/activity-hub');
   await page.getByTestId('hub-weekcard-share').click();
-  await expect(page.getByTestId('week-share-page')).toBeVisible();
+  await expectTopmost(page.getByTestId('week-share-page'));
 }
 
 test('each concept shows its card; the passport is shared as one 1440 × 2560 PNG', async ({ page }) => {

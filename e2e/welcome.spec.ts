@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { signInWithGoogle, walkSignUpSteps } from './sign_up';
+import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -62,6 +63,7 @@ test('a newcomer walks the welcome onboarding, keeps its choices after a reload,
   const coach = page.getByTestId('coach-ok-1');
   if (await coach.isVisible()) await coach.click();
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-settings').click();
   await expect(page.getByTestId('settings-home')).toContainText('등록 안 함');
   await page.getByTestId('settings-home').click();
@@ -99,6 +101,7 @@ test('a user switches notices and the advertising consents in the settings, and 
   const coach = page.getByTestId('coach-ok-1');
   if (await coach.isVisible()) await coach.click();
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-settings').click();
 
   // Sign-up agreed to every consent, ad pushes and the night included.
@@ -129,6 +132,7 @@ test('a user switches notices and the advertising consents in the settings, and 
   await page.goto('/');
   await page.getByTestId('tab-1').click();
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-settings').click();
   await page.getByTestId('settings-notifications').click();
   await expect(page.getByTestId('notify-deals')).toBeChecked();

@@ -19,6 +19,7 @@ test('a signed-in user keeps a place picked on the map, moves it to a new folder
   await page.getByTestId('coach-ok-1').click();
 
   await page.getByTestId('map-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-wishes').click();
   await expect(page.getByTestId('wish-list')).toBeVisible();
   await expect(page.getByTestId('wish-folder-empty')).toHaveText('이 폴더는 비어 있어요.');

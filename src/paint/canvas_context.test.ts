@@ -73,6 +73,21 @@ class FakeOffscreen {
   }
 }
 
+describe('a small kept layer', () => {
+  it.each([
+    ['at full scale', undefined, 60, 40],
+    ['at a quarter', 1 / 4, 60, 40],
+  ])('%s is laid on cut to its own box, not its whole tiles', (_name, resolution, width, height) => {
+    vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+    clearCachedLayers();
+    const target = new FakeContext({ width: 1400, height: 1400 });
+    target.setTransform(2, 0, 0, 2, 10.4, 20.6);
+    new CanvasPaintContext(target as unknown as CanvasRenderingContext2D).cachedLayer(['sprite', resolution], { left: 0, top: 0, right: 30, bottom: 20 }, () => {}, { resolution });
+    // One copy of the layer's 60 × 40 device pixels, at the rounded translation.
+    expect(target.drawn.map((d) => d.d)).toEqual([[10, 21, width, height]]);
+  });
+});
+
 describe('a kept layer at a fraction of the device scale', () => {
   const bounds = { left: 0, top: 0, right: 600, bottom: 600 };
   const page = () => {

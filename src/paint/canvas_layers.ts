@@ -98,21 +98,32 @@ export function layOnKeptLayer(host: LayerHost, key: readonly unknown[], bounds:
   );
   if (!places) return false;
   const ctx = host.ctx;
-  const t = layerTileSize / k;
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   // Scaled by a whole factor, nearest-pixel: each kept pixel becomes a block, at the cost of a plain copy.
   if (k < 1) ctx.imageSmoothingEnabled = false;
-  // Neighbouring tiles of one batch go on in one copy.
+  // Neighbouring tiles of one batch go on in one copy, cut to the layer's own pixels: a small layer (a sprite)
+  // then costs its size, not its tiles'.
   const cols = range.c1 - range.c0 + 1;
+  const ex0 = Math.floor(bounds.left * sx);
+  const ey0 = Math.floor(bounds.top * sy);
+  const ex1 = Math.ceil(bounds.right * sx);
+  const ey1 = Math.ceil(bounds.bottom * sy);
   for (let r = range.r0; r <= range.r1; r++) {
+    const y0 = Math.max(r * layerTileSize, ey0);
+    const y1 = Math.min((r + 1) * layerTileSize, ey1);
     let c = range.c0;
     while (c <= range.c1) {
       const first = places[(r - range.r0) * cols + (c - range.c0)];
       let end = c;
       while (end + 1 <= range.c1 && places[(r - range.r0) * cols + (end + 1 - range.c0)].batch === first.batch) end++;
-      const w = (end - c + 1) * layerTileSize;
-      ctx.drawImage(first.batch.surface.canvas, first.sx, first.sy, w, layerTileSize, c * t + dx, r * t + dy, w / k, t);
+      const x0 = Math.max(c * layerTileSize, ex0);
+      const x1 = Math.min((end + 1) * layerTileSize, ex1);
+      if (x1 > x0 && y1 > y0) {
+        const sx0 = first.sx + x0 - c * layerTileSize;
+        const sy0 = first.sy + y0 - r * layerTileSize;
+        ctx.drawImage(first.batch.surface.canvas, sx0, sy0, x1 - x0, y1 - y0, x0 / k + dx, y0 / k + dy, (x1 - x0) / k, (y1 - y0) / k);
+      }
       c = end + 1;
     }
   }

@@ -321,6 +321,8 @@ const rows: Row[] = [
   ['MarkerHighlightPainter: another colour', () => [new MarkerHighlightPainter(c(0xfffff4cf)), new MarkerHighlightPainter(c(0xff3a3221))], true],
   ['BrandIntroBackdropPainter: only the foreground flag', () => [new BrandIntroBackdropPainter('hills', 0.4, false), new BrandIntroBackdropPainter('hills', 0.4, true)], false],
   ['BrandIntroBackdropPainter: the next frame', () => [new BrandIntroBackdropPainter('hills', 0.4), new BrandIntroBackdropPainter('hills', 0.41)], true],
+  ['BrandIntroBackdropPainter: the next frame of the still base', () => [new BrandIntroBackdropPainter('clouds', 0.4, false, 'still'), new BrandIntroBackdropPainter('clouds', 0.41, false, 'still')], false],
+  ['BrandIntroBackdropPainter: the next frame of the moving part', () => [new BrandIntroBackdropPainter('clouds', 0.4, false, 'moving'), new BrandIntroBackdropPainter('clouds', 0.41, false, 'moving')], true],
   ['a different painter type in the same place', () => [new PassportStripPainter(), new PostageStampPainter()], true],
 ];
 

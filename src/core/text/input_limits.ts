@@ -30,7 +30,41 @@ export function lengthProblem(text: string, limit: number): string | undefined {
 /** The same words for a length alone. */
 export function overLimitText(length: number, limit: number): string | undefined {
   if (length <= limit) return undefined;
-  return `${groupThousands(limit)}자까지 쓸 수 있어요 (지금 ${groupThousands(length)}자)`;
+  return `${limitText(limit)} (지금 ${groupThousands(length)}자)`;
+}
+
+/** "1,000자까지 쓸 수 있어요": why a field that keeps its limit as it is typed cut what went past it. */
+export function limitText(limit: number): string {
+  return `${groupThousands(limit)}자까지 쓸 수 있어요`;
+}
+
+/** A field's text after a cut to its limit, and where its cursor goes. */
+export interface CutText {
+  readonly text: string;
+  readonly caret: number;
+  /** Whether anything was dropped. */
+  readonly cut: boolean;
+}
+
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/**
+ * A field's text kept to `limit` (in UTF-16 units, as a field's own length limit counts) after typing or a
+ * paste that ended at `caret`: what went past the limit is dropped from the end of what was put in, so the
+ * text around it stays whole, and an emoji is never split in two.
+ */
+export function cutToLimit(text: string, caret: number, limit: number): CutText {
+  const over = text.length - limit;
+  if (over <= 0) return { text, caret, cut: false };
+  let start = caret - over;
+  if (start < 0) {
+    // The cursor lies before the excess (the text was set, not typed): the end goes.
+    let end = limit;
+    if (end > 0 && isHighSurrogate(text.charCodeAt(end - 1))) end -= 1;
+    return { text: text.slice(0, end), caret: Math.min(caret, end), cut: true };
+  }
+  if (start > 0 && isHighSurrogate(text.charCodeAt(start - 1))) start -= 1;
+  return { text: text.slice(0, start) + text.slice(caret), caret: start, cut: true };
 }
 
 /** Only what an amount field may hold: digits, "." and ",", and a minus sign so a negative amount is refused in words. */

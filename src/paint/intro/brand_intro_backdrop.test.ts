@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDarkMode } from '../../ui/theme/theme_state';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
-import { BrandIntroBackdropPainter, hexIslandTiles, introCurvePoints, type IntroScene, pickIntroScene } from './brand_intro_backdrop';
+import { BrandIntroBackdropPainter, hexIslandTiles, type IntroBackdropPart, introCurvePoints, type IntroScene, pickIntroScene } from './brand_intro_backdrop';
 
 const size = { width: 390, height: 844 };
 const shadow = 0x260a3550;
@@ -16,7 +16,12 @@ function paint(scene: IntroScene, t: number, front = false): RecordingContext {
   return rec;
 }
 
-const dots = (rec: RecordingContext) => rec.fills().filter((f) => paintArgb(f.paint) === trailLight);
+/** The trail's dots: the circles of its fill (all in one). */
+const dots = (rec: RecordingContext) =>
+  rec
+    .fills()
+    .filter((f) => paintArgb(f.paint) === trailLight)
+    .flatMap((f) => f.path.commands.filter((c) => c.op === 'M'));
 /** Where the plane was translated to: the only fills drawn under a rotation. */
 const planeAt = (rec: RecordingContext) => {
   const m = rec.fills().find((f) => f.matrix[1] !== 0 || f.matrix[0] !== 1)?.matrix;
@@ -40,8 +45,12 @@ describe('BrandIntroBackdropPainter', () => {
   });
 
   it('bobs the islands by ±4 over one run, the first and third together, the second opposite', () => {
-    // Each island's blurred shadow sits under its centre; their tops are the islands' places.
-    const shadows = (t: number) => paint('islands', t).fills().filter((f) => paintArgb(f.paint) === shadow && f.paint.blur === 8).map((f) => f.path.bounds().top);
+    // Each island's blurred shadow sits under its centre (drawn about it, moved there); their tops are the islands' places.
+    const shadows = (t: number) =>
+      paint('islands', t)
+        .fills()
+        .filter((f) => paintArgb(f.paint) === shadow && f.paint.blur === 8)
+        .map((f) => f.matrix[5] + f.path.bounds().top);
     const rest = shadows(0);
     expect(shadows(0.25).map((y, i) => y - rest[i])).toEqual([expect.closeTo(4, 9), expect.closeTo(-4, 9), expect.closeTo(4, 9)]);
     expect(shadows(0.75).map((y, i) => y - rest[i])).toEqual([expect.closeTo(-4, 9), expect.closeTo(4, 9), expect.closeTo(-4, 9)]);
@@ -73,6 +82,20 @@ describe('BrandIntroBackdropPainter', () => {
     const foot = (rec: RecordingContext) => rec.fills().filter((f) => f.path.bounds().top === 0.9 * 844);
     expect(foot(front)).toHaveLength(1);
     expect(foot(back)).toHaveLength(0);
+  });
+
+  it.each(['clouds', 'hills', 'islands'] as const)('splits the %s scene into a still base and a moving part that repeat nothing', (scene) => {
+    const part = (p: IntroBackdropPart, front = false) => {
+      const rec = new RecordingContext();
+      new BrandIntroBackdropPainter(scene, 0.5, front, p).paint(rec, size);
+      return rec;
+    };
+    const sky = (rec: RecordingContext) => rec.fills().filter((f) => paintArgb(f.paint) === undefined).length;
+    expect([sky(part('still')), sky(part('moving'))]).toEqual([1, 0]);
+    expect(dots(part('still'))).toHaveLength(0);
+    expect(dots(part('moving'))).toHaveLength(dots(part('whole')).length);
+    // The hills front moves not at all: the whole of it is still.
+    if (scene === 'hills') expect(part('moving', true).ops).toEqual([]);
   });
 
   it('builds the same island from the same seed, 31 columns in rows of 5, 7, 7, 7, 5', () => {

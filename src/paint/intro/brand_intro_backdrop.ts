@@ -8,6 +8,7 @@ import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
 import { seededRandom } from '../../core/seeded_random';
+import { anyMeet, cloudBox, flagsBox, islandBox, laySprite, layStill, placedBox, startSpritePaint, sweptBox } from './intro_kept_layers';
 
 export const introScenes = ['clouds', 'hills', 'islands'] as const;
 export type IntroScene = (typeof introScenes)[number];
@@ -100,10 +101,13 @@ export function introCurvePoints(p0: Point, p1: Point, c: Point): Point[] {
 /** The share of the trail drawn at progress t: complete from t = 0.625. */
 export const trailShare = (t: number): number => Math.min(1, Math.max(0, 1.6 * t));
 
+/** The dots lie apart, so one fill of them all paints what a fill of each would, at the cost of one. */
 export function drawDottedTrail(ctx: PaintContext, points: readonly Point[], share: number): void {
-  const color = themeColor(0xff5d6f7f, 0xff9aabba).withOpacity(0.5);
-  const count = Math.floor(41 * share);
-  for (let i = 0; i < count && i < points.length; i++) ctx.fillPath(new PaintPath().addCircle(points[i], 2), { color });
+  const count = Math.min(Math.floor(41 * share), points.length);
+  if (count <= 0) return;
+  const dots = new PaintPath();
+  for (let i = 0; i < count; i++) dots.addCircle(points[i], 2);
+  ctx.fillPath(dots, { color: themeColor(0xff5d6f7f, 0xff9aabba).withOpacity(0.5), rule: 'nonzero' });
 }
 
 /** The curve point the plane stands at, 1..40. */
@@ -181,25 +185,58 @@ export function drawHexIsland(ctx: PaintContext, cx: number, cy: number, s: numb
   }
 }
 
+/** A cloud drawn once and moved: its sprite laid on with its top-left point at (x, y). */
+function movingCloud(ctx: PaintContext, x: number, y: number, w: number, o = 1): void {
+  laySprite(ctx, ['cloud', w, o], { x, y }, cloudBox(w), (c) => drawIntroCloud(c, 0, 0, w, o));
+}
+
+/** An island drawn once and moved: its sprite laid on with its centre at (cx, cy). */
+function movingIsland(ctx: PaintContext, cx: number, cy: number, s: number, seed: number): void {
+  laySprite(ctx, ['island', s, seed], { x: cx, y: cy }, islandBox(s), (c) => drawHexIsland(c, 0, 0, s, seed));
+}
+
 /** The vertical bob of the islands: the first and third in phase, the second opposite. */
 export const islandBob = (t: number): number => 4 * Math.sin(2 * Math.PI * t);
+
+/**
+ * What of the backdrop a canvas paints: all of it, or it split over two canvases, one over the other: the still
+ * base (sky, glows, what never moves under what moves), painted once, and over it the moving rest, painted every
+ * frame, so a frame redraws only what moves.
+ */
+export type IntroBackdropPart = 'whole' | 'still' | 'moving';
 
 export class BrandIntroBackdropPainter implements Painter {
   constructor(
     readonly scene: IntroScene,
     readonly progress: number,
     readonly front = false,
+    readonly part: IntroBackdropPart = 'whole',
   ) {}
 
   paint(ctx: PaintContext, size: Size): void {
+    startSpritePaint();
     if (this.scene === 'clouds') this.clouds(ctx, size);
     else if (this.scene === 'islands') this.islands(ctx, size);
     else if (this.front) this.hillsFront(ctx, size);
     else this.hills(ctx, size);
   }
 
+  /** The still base does not change with the progress. */
   shouldRepaint(old: BrandIntroBackdropPainter): boolean {
-    return old.scene !== this.scene || old.progress !== this.progress;
+    return old.scene !== this.scene || old.part !== this.part || (this.part !== 'still' && old.progress !== this.progress);
+  }
+
+  /**
+   * Lays on the still base unless only the moving rest is painted; true when only the base is. Alone on its canvas
+   * the base is painted once, so it is drawn straight, not kept.
+   */
+  private base(ctx: PaintContext, what: readonly unknown[], size: Size, draw: (ctx: PaintContext) => void): boolean {
+    if (this.part === 'whole') layStill(ctx, what, size, draw);
+    if (this.part !== 'still') return false;
+    ctx.save();
+    draw(ctx);
+    ctx.restore();
+    return true;
   }
 
   private sky(extra?: Color): Color[] {
@@ -217,29 +254,40 @@ export class BrandIntroBackdropPainter implements Painter {
 
   private clouds(ctx: PaintContext, size: Size): void {
     const { width: W, height: H } = size;
-    drawIntroSky(ctx, size, this.sky());
-    const glow = themeColor(0xffffffff, 0xff1a2530);
-    ctx.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.45 * W), { color: glow.withOpacity(0.35) });
-    ctx.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.3 * W), { color: glow.withOpacity(0.45) });
+    const skyAndGlow = (c: PaintContext) => {
+      drawIntroSky(c, size, this.sky());
+      const glow = themeColor(0xffffffff, 0xff1a2530);
+      c.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.45 * W), { color: glow.withOpacity(0.35) });
+      c.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.3 * W), { color: glow.withOpacity(0.45) });
+    };
+    if (this.base(ctx, ['clouds'], size, skyAndGlow)) return;
     const d = 18 * this.progress;
-    drawIntroCloud(ctx, 0.2 * W + d, 0.1 * H, 0.18 * W, 0.85);
-    drawIntroCloud(ctx, 0.03 * W - d, 0.17 * H, 0.34 * W);
-    drawIntroCloud(ctx, 0.62 * W + d, 0.63 * H, 0.4 * W);
-    drawIntroCloud(ctx, 0.15 * W - d, 0.74 * H, 0.28 * W);
-    drawIntroCloud(ctx, 0.45 * W + d, 0.88 * H, 0.48 * W);
+    movingCloud(ctx, 0.2 * W + d, 0.1 * H, 0.18 * W, 0.85);
+    movingCloud(ctx, 0.03 * W - d, 0.17 * H, 0.34 * W);
+    movingCloud(ctx, 0.62 * W + d, 0.63 * H, 0.4 * W);
+    movingCloud(ctx, 0.15 * W - d, 0.74 * H, 0.28 * W);
+    movingCloud(ctx, 0.45 * W + d, 0.88 * H, 0.48 * W);
     this.trailWithPlane(ctx, introCurvePoints({ x: 0, y: 0.66 * H }, { x: 0.95 * W, y: 0.36 * H }, { x: 0.8 * W, y: 0.72 * H }), true);
-    drawIntroFlag(ctx, 0.12 * W, 0.66 * H, coral());
-    drawIntroFlag(ctx, 0.55 * W, 0.66 * H, yellow);
+    // Still, but over the trail: laid on last, from a sprite of both.
+    const flags = [
+      { x: 0.12 * W, y: 0.66 * H },
+      { x: 0.55 * W, y: 0.66 * H },
+    ];
+    laySprite(ctx, ['flags', W, H], { x: 0, y: 0 }, flagsBox(flags), (c) => {
+      drawIntroFlag(c, flags[0].x, flags[0].y, coral());
+      drawIntroFlag(c, flags[1].x, flags[1].y, yellow);
+    });
   }
 
   private hills(ctx: PaintContext, size: Size): void {
     const { width: W, height: H } = size;
-    drawIntroSky(ctx, size, this.sky(themeColor(0xfffff4cf, 0xff3a3221)));
-    ctx.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: yellow.withOpacity(0.22), blur: 40 });
     const t = this.progress;
-    drawIntroCloud(ctx, 0.08 * W + 10 * t, 0.11 * H, 0.26 * W);
-    drawIntroCloud(ctx, 0.48 * W - 10 * t, 0.06 * H, 0.15 * W, 0.8);
-    drawIntroCloud(ctx, 0.7 * W, 0.25 * H, 0.18 * W, 0.8);
+    const drifting = [
+      { x0: 0.08 * W, dx: 10, y: 0.11 * H, w: 0.26 * W, o: 1 },
+      { x0: 0.48 * W, dx: -10, y: 0.06 * H, w: 0.15 * W, o: 0.8 },
+    ];
+    const resting = { x: 0.7 * W, y: 0.25 * H, w: 0.18 * W, o: 0.8 };
+    const flag = { x: 0.3 * W, y: 0.58 * H };
     const band: [number, number][] = [
       [0.12, 0.63],
       [0.3, 0.58],
@@ -249,33 +297,59 @@ export class BrandIntroBackdropPainter implements Painter {
       [0.9, 0.62],
       [1.0, 0.64],
     ];
-    const hill = new PaintPath().moveTo(0, 0.66 * H);
-    for (const [x, y] of band) hill.lineTo(x * W, y * H);
-    hill.lineTo(W, H).lineTo(0, H).close();
-    ctx.fillPath(hill, { color: paletteMain().withOpacity(0.12) });
-    drawIntroFlag(ctx, 0.3 * W, 0.58 * H, coral());
+    const hillsAndFlag = (c: PaintContext) => {
+      const hill = new PaintPath().moveTo(0, 0.66 * H);
+      for (const [x, y] of band) hill.lineTo(x * W, y * H);
+      hill.lineTo(W, H).lineTo(0, H).close();
+      c.fillPath(hill, { color: paletteMain().withOpacity(0.12) });
+      drawIntroFlag(c, flag.x, flag.y, coral());
+    };
+    // The resting cloud, the hills and the flag come after the drifting clouds; where those never reach them (a box
+    // of any usual shape), they are drawn first, once, with the sky.
+    const swept = drifting.map((d) => sweptBox(cloudBox(d.w), { x: d.x0, y: d.y }, { x: d.x0 + d.dx, y: d.y }));
+    const resters = [placedBox(cloudBox(resting.w), resting), { left: 0, top: 0.58 * H, right: W, bottom: H }, flagsBox([flag])];
+    const restKept = !anyMeet(swept, resters);
+    const still = (c: PaintContext) => {
+      drawIntroSky(c, size, this.sky(themeColor(0xfffff4cf, 0xff3a3221)));
+      c.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: yellow.withOpacity(0.22), blur: 40 });
+      if (!restKept) return;
+      drawIntroCloud(c, resting.x, resting.y, resting.w, resting.o);
+      hillsAndFlag(c);
+    };
+    if (this.base(ctx, ['hills', restKept], size, still)) return;
+    for (const d of drifting) movingCloud(ctx, d.x0 + d.dx * t, d.y, d.w, d.o);
+    if (restKept) return;
+    movingCloud(ctx, resting.x, resting.y, resting.w, resting.o);
+    hillsAndFlag(ctx);
   }
 
+  /** Nothing of the front moves: the whole of it is its still base. */
   private hillsFront(ctx: PaintContext, size: Size): void {
-    const { width: W, height: H } = size;
-    const main = paletteMain();
-    ctx.fillPath(introWavePath(size, 0.72, 0.02, 0), { color: main.withOpacity(0.22) });
-    ctx.fillPath(introWavePath(size, 0.8, 0.025, 2.0), { color: main.withOpacity(0.36) });
-    ctx.fillRect({ left: 0, top: 0.9 * H, right: W, bottom: H }, { color: main.withOpacity(0.6) });
-    drawIntroFlag(ctx, 0.6 * W, 0.71 * H, yellow);
-    drawIntroFlag(ctx, 0.85 * W, 0.78 * H, main);
+    this.base(ctx, ['hills-front'], size, (c) => {
+      const { width: W, height: H } = size;
+      const main = paletteMain();
+      c.fillPath(introWavePath(size, 0.72, 0.02, 0), { color: main.withOpacity(0.22) });
+      c.fillPath(introWavePath(size, 0.8, 0.025, 2.0), { color: main.withOpacity(0.36) });
+      c.fillRect({ left: 0, top: 0.9 * H, right: W, bottom: H }, { color: main.withOpacity(0.6) });
+      drawIntroFlag(c, 0.6 * W, 0.71 * H, yellow);
+      drawIntroFlag(c, 0.85 * W, 0.78 * H, main);
+    });
   }
 
   private islands(ctx: PaintContext, size: Size): void {
     const { width: W, height: H } = size;
-    drawIntroSky(ctx, size, this.sky());
-    drawIntroCloud(ctx, 0.62 * W, 0.17 * H, 0.22 * W, 0.8);
-    drawIntroCloud(ctx, 0.05 * W, 0.63 * H, 0.22 * W, 0.8);
+    const skyAndClouds = (c: PaintContext) => {
+      drawIntroSky(c, size, this.sky());
+      drawIntroCloud(c, 0.62 * W, 0.17 * H, 0.22 * W, 0.8);
+      drawIntroCloud(c, 0.05 * W, 0.63 * H, 0.22 * W, 0.8);
+    };
+    if (this.base(ctx, ['islands'], size, skyAndClouds)) return;
     const b = islandBob(this.progress);
-    drawHexIsland(ctx, 0.27 * W, 0.23 * H + b, 0.045 * W, 1);
-    drawHexIsland(ctx, 0.78 * W, 0.66 * H - b, 0.045 * W, 2);
-    drawHexIsland(ctx, 0.4 * W, 0.84 * H + b, 0.055 * W, 3);
-    drawIntroCloud(ctx, 0.6 * W, 0.8 * H, 0.3 * W);
+    movingIsland(ctx, 0.27 * W, 0.23 * H + b, 0.045 * W, 1);
+    movingIsland(ctx, 0.78 * W, 0.66 * H - b, 0.045 * W, 2);
+    movingIsland(ctx, 0.4 * W, 0.84 * H + b, 0.055 * W, 3);
+    // Still, but over the third island: laid on after it, from its own sprite.
+    movingCloud(ctx, 0.6 * W, 0.8 * H, 0.3 * W);
     this.trailWithPlane(ctx, introCurvePoints({ x: 0.35 * W, y: 0.24 * H }, { x: 0.75 * W, y: 0.62 * H }, { x: 1.1 * W, y: 0.3 * H }), false);
   }
 }

@@ -1,5 +1,6 @@
 import { type CSSProperties, useCallback, useState } from 'react';
 import { noteCharLimit } from '../../../core/text/input_limits';
+import { useCappedField } from '../../../ui/kit/forms/capped_field';
 import { FieldLimitLine } from '../../../ui/kit/forms/editor_fields';
 import type { FocusNode, TextFieldController } from '../../../ui/framework/text_field_controller';
 
@@ -41,8 +42,16 @@ export function BlockTextField({ testId, controller, focusNode, hint, style, onC
     },
     [controller, focusNode],
   );
-  // The page keeps every keystroke, so the field holds at most the limit; near it a counter says how far it is.
+  // The page keeps every keystroke, so the field holds at most the limit; near it a counter says how far it
+  // is, and a paste or typing cut at it says why.
   const [length, setLength] = useState(controller.text.length);
+  const capped = useCappedField(noteCharLimit);
+  const typed = (field: HTMLTextAreaElement, composing: boolean) => {
+    const kept = capped.take(field, composing);
+    controller.takeFromField();
+    setLength(kept.length);
+    onChanged(kept);
+  };
   return (
     <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
     <textarea
@@ -54,12 +63,8 @@ export function BlockTextField({ testId, controller, focusNode, hint, style, onC
       placeholder={hint}
       aria-label={hint}
       enterKeyHint={onSubmit ? 'next' : 'enter'}
-      maxLength={noteCharLimit}
-      onInput={() => {
-        const text = controller.takeFromField();
-        setLength(text.length);
-        onChanged(text);
-      }}
+      onInput={(e) => typed(e.currentTarget, (e.nativeEvent as InputEvent).isComposing === true)}
+      onCompositionEnd={(e) => typed(e.currentTarget, false)}
       onKeyDown={(e) => {
         if (!onSubmit || e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
         e.preventDefault();
@@ -67,7 +72,7 @@ export function BlockTextField({ testId, controller, focusNode, hint, style, onC
       }}
       style={{ ...fieldBase, ...style }}
     />
-    <FieldLimitLine testId={testId} length={length} limit={noteCharLimit} />
+    <FieldLimitLine testId={testId} length={length} limit={noteCharLimit} error={capped.cutReason} />
     </span>
   );
 }

@@ -27,6 +27,8 @@ import { mascotImageAspect } from '../../../data/records/brand/mascot_pictures';
 
 // The backdrop is soft art: one canvas pixel per CSS pixel keeps every frame cheap.
 const backdropRatio = 1;
+// The backdrop's moving part lies over its still base, painted once: a frame redraws only what moves.
+const overBase = { position: 'absolute', left: 0, top: 0 } as const;
 
 export interface BrandIntroProps {
   readonly onDone?: () => void;
@@ -207,14 +209,22 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
       style={{ position: 'fixed', top: 0, left: 0, right: 0, bottom: bottomInset, overflow: 'hidden', zIndex: 2000, pointerEvents: passTaps || frame.passesTaps ? 'none' : 'auto' }}
     >
       <div style={backdrop}>
-        <PainterCanvas testId={`brand-intro-${scenery}`} painter={new BrandIntroBackdropPainter(scenery, sceneryT)} width={size.width} height={size.height} pixelRatio={backdropRatio} />
+        <PainterCanvas painter={new BrandIntroBackdropPainter(scenery, sceneryT, false, 'still')} width={size.width} height={size.height} pixelRatio={backdropRatio} />
+        <PainterCanvas
+          testId={`brand-intro-${scenery}`}
+          painter={new BrandIntroBackdropPainter(scenery, sceneryT, false, 'moving')}
+          width={size.width}
+          height={size.height}
+          pixelRatio={backdropRatio}
+          style={overBase}
+        />
       </div>
       {!entered && mascotFlag && cast !== undefined && (
         <FlyingMascots cast={cast} scenery={scenery} size={size} anchor={anchor} entrance={frame.entrance} startScale={frame.startScale} />
       )}
       {scenery === 'hills' && (
         <div style={backdrop}>
-          <PainterCanvas painter={new BrandIntroBackdropPainter(scenery, sceneryT, true)} width={size.width} height={size.height} pixelRatio={backdropRatio} />
+          <PainterCanvas painter={new BrandIntroBackdropPainter(scenery, sceneryT, true, 'still')} width={size.width} height={size.height} pixelRatio={backdropRatio} />
         </div>
       )}
       <div style={{ position: 'absolute', left: frame.at.x, top: frame.at.y, transform: `scale(${frame.scale})`, transformOrigin: '0 0' }}>

@@ -1,0 +1,195 @@
+import { createCanvas, Path2D as SkiaPath2D } from '@napi-rs/canvas';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentPalette, setDarkMode } from '../../ui/theme/theme_state';
+import { CanvasPaintContext, clearCachedLayers } from '../canvas_context';
+import type { Ctx2D } from '../canvas_surface';
+import { themeColor } from '../../ui/theme/theme_color';
+import { Color } from '../../core/color';
+import { PaintPath } from '../paint_path';
+import type { PaintContext, Size } from '../paint_context';
+import { QuvPalette } from '../../data/records/theme_choice';
+import { BrandIntroBackdropPainter, drawIntroCloud, drawIntroFlag, drawIntroSky, type IntroBackdropPart, type IntroScene } from './brand_intro_backdrop';
+
+// Device pixels apart from logical ones, so a sprite's box or place that forgets the scale shows.
+const ratio = 2;
+const phone: Size = { width: 240, height: 520 };
+const turned: Size = { width: 300, height: 460 };
+
+beforeAll(() => {
+  vi.stubGlobal('Path2D', SkiaPath2D);
+  // Kept layers and sprites live on off-screen canvases.
+  vi.stubGlobal('OffscreenCanvas', function offscreenCanvas(w: number, h: number) {
+    // Called with new: a function that returns an object gives that object.
+    return createCanvas(w, h);
+  });
+});
+beforeEach(() => clearCachedLayers());
+afterEach(() => {
+  setDarkMode(false);
+  setCurrentPalette('aqua');
+  clearCachedLayers();
+});
+
+function canvasAt(size: Size) {
+  const canvas = createCanvas(Math.round(size.width * ratio), Math.round(size.height * ratio));
+  const raw = canvas.getContext('2d');
+  raw.setTransform(ratio, 0, 0, ratio, 0, 0);
+  return { canvas, raw };
+}
+
+/** The hills backdrop in its own order: sky, sun glow, the three clouds, then the hills and the flag over them. */
+function hillsInOrder(ctx: PaintContext, size: Size, t: number): void {
+  const { width: W, height: H } = size;
+  drawIntroSky(ctx, size, [themeColor(0xfff1f7fa, 0xff17283a), themeColor(0xffffffff, 0xff121b24), themeColor(0xfffff4cf, 0xff3a3221)]);
+  ctx.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: new Color(0xffffc42e).withOpacity(0.22), blur: 40 });
+  drawIntroCloud(ctx, 0.08 * W + 10 * t, 0.11 * H, 0.26 * W);
+  drawIntroCloud(ctx, 0.48 * W - 10 * t, 0.06 * H, 0.15 * W, 0.8);
+  drawIntroCloud(ctx, 0.7 * W, 0.25 * H, 0.18 * W, 0.8);
+  const hill = new PaintPath().moveTo(0, 0.66 * H);
+  for (const [x, y] of [
+    [0.12, 0.63],
+    [0.3, 0.58],
+    [0.48, 0.65],
+    [0.6, 0.6],
+    [0.75, 0.64],
+    [0.9, 0.62],
+    [1.0, 0.64],
+  ])
+    hill.lineTo(x * W, y * H);
+  ctx.fillPath(hill.lineTo(W, H).lineTo(0, H).close(), { color: new Color(QuvPalette.of('aqua').primary).withOpacity(0.12) });
+  drawIntroFlag(ctx, 0.3 * W, 0.58 * H, themeColor(0xffff5a4e, 0xffff6b60));
+}
+
+/**
+ * One frame as the app's canvas paints it: a new context each frame, over the kept layers unless `keep` is false;
+ * `split`: as the intro shows it, the moving part on a canvas of its own laid over the still base.
+ */
+function frame(scene: IntroScene, t: number, front: boolean, size: Size, keep = true, split = false): Uint8ClampedArray {
+  const paint = (part: IntroBackdropPart) => {
+    const { canvas, raw } = canvasAt(size);
+    const ctx = new CanvasPaintContext(raw as unknown as Ctx2D, undefined, keep ? {} : { keep: false });
+    new BrandIntroBackdropPainter(scene, t, front, part).paint(ctx, size);
+    return { canvas, raw };
+  };
+  if (!split) {
+    const { canvas, raw } = paint('whole');
+    return raw.getImageData(0, 0, canvas.width, canvas.height).data;
+  }
+  const { canvas, raw } = paint('still');
+  raw.setTransform(1, 0, 0, 1, 0, 0);
+  raw.drawImage(paint('moving').canvas, 0, 0);
+  return raw.getImageData(0, 0, canvas.width, canvas.height).data;
+}
+
+/** Frames from 0.1 on, until every kept layer and sprite is made (a paint makes one new sprite at most). */
+function warm(scene: IntroScene, front: boolean, size: Size, split = false): void {
+  for (let i = 0; i < 8; i++) frame(scene, 0.1 + 0.01 * i, front, size, true, split);
+}
+
+/**
+ * Pixels off by more than 6 in a channel (the sky's dithering moves a few by 3 to 5), counted apart for the still
+ * parts of the straight picture and for its edges (within two device pixels of a step), where a sprite laid on at
+ * the nearest device pixel may differ a little.
+ */
+function difference(straight: Uint8ClampedArray, kept: Uint8ClampedArray, width: number): { still: number; edges: number } {
+  const height = straight.length / 4 / width;
+  const gap = (a: Uint8ClampedArray, i: number, b: Uint8ClampedArray, j: number) =>
+    Math.max(Math.abs(a[i] - b[j]), Math.abs(a[i + 1] - b[j + 1]), Math.abs(a[i + 2] - b[j + 2]), Math.abs(a[i + 3] - b[j + 3]));
+  let still = 0;
+  let edges = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      if (gap(straight, i, kept, i) <= 6) continue;
+      let edge = false;
+      for (let dy = -2; dy <= 2 && !edge; dy++) {
+        for (let dx = -2; dx <= 2 && !edge; dx++) {
+          const nx = x + dx;
+          const ny = y + dy;
+          if (nx >= 0 && ny >= 0 && nx < width && ny < height && gap(straight, i, straight, (ny * width + nx) * 4) > 4) edge = true;
+        }
+      }
+      if (edge) edges++;
+      else still++;
+    }
+  }
+  return { still, edges };
+}
+
+/**
+ * A stale or misplaced picture differs in thousands of pixels. A shape moved by part of a pixel differs at its
+ * edges, and along a seam of two columns side by side, which the straight drawing leaves at another phase.
+ */
+function expectSamePicture(straight: Uint8ClampedArray, kept: Uint8ClampedArray, size: Size): void {
+  const pixels = size.width * size.height * ratio * ratio;
+  const { still, edges } = difference(straight, kept, Math.round(size.width * ratio));
+  expect(still).toBeLessThan(0.0002 * pixels);
+  expect(edges).toBeLessThan(0.05 * pixels);
+}
+
+describe('BrandIntroBackdropPainter over its kept layers', () => {
+  it.each([
+    ['clouds', false, false],
+    ['clouds', false, true],
+    ['hills', false, false],
+    ['hills', false, true],
+    ['hills', true, false],
+    ['hills', true, true],
+    ['islands', false, false],
+    ['islands', false, true],
+  ] as const)('%s (front %s, dark %s): a later frame shows what the straight drawing shows', (scene, front, dark) => {
+    setDarkMode(dark);
+    // The kept layers and sprites are made on the first frames; the clouds have drifted and the islands bobbed since.
+    warm(scene, front, phone);
+    const straight = frame(scene, 0.55, front, phone, false);
+    expectSamePicture(straight, frame(scene, 0.55, front, phone), phone);
+    warm(scene, front, phone, true);
+    expectSamePicture(straight, frame(scene, 0.55, front, phone, true, true), phone);
+  });
+
+  it.each([
+    [
+      'a resize',
+      () => {},
+      (): Size => turned,
+    ],
+    [
+      'a change to dark',
+      () => setDarkMode(true),
+      (): Size => phone,
+    ],
+    [
+      'another palette',
+      () => setCurrentPalette('lavender'),
+      (): Size => phone,
+    ],
+  ])('after %s, no kept picture of before shows', (_name, change, sizeAfter) => {
+    for (const [scene, front] of [
+      ['clouds', false],
+      ['hills', false],
+      ['hills', true],
+      ['islands', false],
+    ] as const) {
+      warm(scene, front, phone);
+      change();
+      const size = sizeAfter();
+      warm(scene, front, size);
+      expectSamePicture(frame(scene, 0.3, front, size, false), frame(scene, 0.3, front, size), size);
+      setDarkMode(false);
+      setCurrentPalette('aqua');
+    }
+  });
+
+  it.each([
+    ['a phone', phone, false],
+    ['a phone, dark', phone, true],
+    ['a wide box, where the clouds reach the hills', { width: 900, height: 140 }, false],
+  ])('lays the hills scene on in its own order on %s', (_name, size, dark) => {
+    setDarkMode(dark);
+    const { canvas, raw } = canvasAt(size);
+    hillsInOrder(new CanvasPaintContext(raw as unknown as Ctx2D, undefined, { keep: false }), size, 0.55);
+    const inOrder = raw.getImageData(0, 0, canvas.width, canvas.height).data;
+    warm('hills', false, size);
+    expectSamePicture(inOrder, frame('hills', 0.55, false, size), size);
+  });
+});
