@@ -38,9 +38,6 @@ import type { AssetSource } from '../../platform/assets/port';
 import { createBackend } from '../../platform/backend/backend';
 import { LocalDatabase } from '../../platform/backend/local/local_database';
 import { LocalFunctions } from '../../platform/backend/local/local_functions';
-import { appReadRules, appWriteRules } from '../../data/access/write_rules';
-import { registerServerFunctions } from '../../data/server/local_server';
-import { startRankerBoardJob } from '../../data/server/ranking_board_job';
 import { browserEmbeddedImages } from '../../platform/service_worker/embedded_image_host';
 import { settings } from '../../data/settings/build_settings';
 import type { Backend } from '../../platform/backend/port';
@@ -187,16 +184,16 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     return undefined;
   }
   // The local back end judges writes as the hosted rules do, and serves the server's own decisions.
+  // Both come in chunks of their own, fetched now: the app's reads and writes wait for the rules, its calls for the functions.
   if (!backend.hosted && backend.db instanceof LocalDatabase) {
-    backend.db.setWriteRules(appWriteRules);
-    backend.db.setReadRules(appReadRules);
-    const serverDeps = { db: backend.db.asServer(), clock: deps.clock ?? systemClock, regionIndex: () => regionIndex.ready() };
-    if (backend.functions instanceof LocalFunctions) registerServerFunctions(backend.functions, serverDeps, () =>
-        import('../../places/place_search_stand_in').then((m) => m.placeProxyServices(deps.clock ?? systemClock)),
-      );
-    // The boards the hosted job rebuilds every hour, rebuilt here from the stored flags as they change.
     const localDb = backend.db;
-    startRankerBoardJob(serverDeps, (listener) => localDb.onCollectionChanged(listener));
+    const functions = backend.functions instanceof LocalFunctions ? backend.functions : undefined;
+    localDb.setRulesLoader(() => import('../../data/access/write_rules').then((m) => ({ write: m.appWriteRules, read: m.appReadRules })));
+    const clock = deps.clock ?? systemClock;
+    const proxyServices = () => import('../../places/place_search_stand_in').then((m) => m.placeProxyServices(clock));
+    const server = import('../../data/server/embedded_server').then((m) => m.startEmbeddedServer(localDb, functions, { clock, regionIndex: () => regionIndex.ready(), proxyServices }));
+    server.catch((error: unknown) => reportError(error, 'start-up: embedded server'));
+    functions?.registerWhenLoaded(server);
   }
   connectLocationUseLog(backend);
   setBackendApps(() => [backend]);

@@ -55,6 +55,13 @@ const serverTransactionAttempts = 25;
 
 const offlineError = () => new BackendError('database', 'unavailable', 'The client is offline');
 const readRefused = () => new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.');
+const rulesMissing = () => new BackendError('database', 'unavailable', 'The access rules are not loaded yet');
+
+/** The read and write rules together, as their own chunk hands them over. */
+export interface AccessRules {
+  readonly write: WriteRules;
+  readonly read: ReadRules;
+}
 
 /**
  * The embedded database: the hosted database's semantics over the documents of a LocalDocumentStore, with
@@ -68,6 +75,8 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
   private refusal: ((path: string, data: DocData | null) => boolean) | undefined;
   private rules: WriteRules | undefined;
   private readRules: ReadRules | undefined;
+  private rulesLoader: (() => Promise<AccessRules>) | undefined;
+  private rulesLoading: Promise<void> | undefined;
   private readonly callerUid: () => string | undefined;
   private serverView: DocumentDatabase | undefined;
 
@@ -95,6 +104,33 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
     this.readRules = rules;
   }
 
+  /**
+   * Rules fetched where first needed: every read, write and listener of the app waits for them, and a failed
+   * fetch fails that call with "unavailable" (the next one fetches again); nothing goes through unjudged.
+   */
+  setRulesLoader(load: () => Promise<AccessRules>): void {
+    this.rulesLoader = load;
+    this.rulesLoading = undefined;
+  }
+
+  private rulesInPlace(): Promise<void> {
+    const load = this.rulesLoader;
+    if (!load) return Promise.resolve();
+    this.rulesLoading ??= load().then(
+      (rules) => {
+        if (this.rulesLoader !== load) return;
+        this.rules = rules.write;
+        this.readRules = rules.read;
+        this.rulesLoader = undefined;
+      },
+      (error: unknown) => {
+        this.rulesLoading = undefined;
+        throw new BackendError('database', 'unavailable', `The access rules could not be loaded: ${String(error)}`);
+      },
+    );
+    return this.rulesLoading;
+  }
+
   doc(path: string, ...ids: string[]): DocumentRef {
     return docRef(path, ...ids);
   }
@@ -103,8 +139,9 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
     return collectionRef(path, ...ids);
   }
 
-  private async readable(options?: ReadOptions): Promise<void> {
+  private async readable(options?: ReadOptions, ruled = true): Promise<void> {
     await this.ready;
+    if (ruled) await this.rulesInPlace();
     if (this.offline && options?.source !== 'cache') throw offlineError();
   }
 
@@ -120,7 +157,7 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
   }
 
   private async getRuled(ref: DocumentRef, options: ReadOptions | undefined, ruled: boolean): Promise<StoredDoc | undefined> {
-    await this.readable(options);
+    await this.readable(options, ruled);
     const doc = this.stored(ref);
     if (ruled) this.judgeGet(ref.path, doc?.data ?? null);
     return doc;
@@ -128,12 +165,14 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
 
   /** A read by path, judged by its document as stored (null when absent). */
   private judgeGet(path: string, stored: DocData | null): void {
+    if (this.rulesLoader) throw rulesMissing();
     const rules = this.readRules;
     if (rules && !rules({ path, stored, uid: this.callerUid(), nowMs: this.clock.nowMs(), storedOf: (p) => this.storedAt(p) })) throw readRefused();
   }
 
   /** Any document of the answer the caller may not read fails the whole query, as the hosted rules do. */
   private judgeListed(found: readonly { readonly path: string; readonly data: DocData }[]): void {
+    if (this.rulesLoader) throw rulesMissing();
     const rules = this.readRules;
     if (!rules) return;
     const uid = this.callerUid();
@@ -154,7 +193,7 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
 
   private async getDocsRuled(query: Query, options: ReadOptions | undefined, ruled: boolean): Promise<QuerySnapshot> {
     checkRunnableQuery(query);
-    await this.readable(options);
+    await this.readable(options, ruled);
     const found = this.collectionOf(query.collectionPath)?.query(query) ?? [];
     if (ruled) this.judgeListed(found.map((d) => ({ path: d.ref.path, data: d.data })));
     const docs = found.map((d) => snapshotOf(d, this.offline));
@@ -163,14 +202,14 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
 
   async count(query: Query): Promise<number> {
     checkRunnableQuery(query);
-    await this.readable();
+    await this.readable(undefined, true);
     return this.countRuled(query, true);
   }
 
   /** @internal A count of the server's own code, which no read rule judges. */
   async countTrusted(query: Query): Promise<number> {
     checkRunnableQuery(query);
-    await this.readable();
+    await this.readable(undefined, false);
     return this.countRuled(query, false);
   }
 
@@ -183,22 +222,25 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
   async set(ref: DocumentRef, data: WriteData, options?: SetOptions): Promise<void> {
     const mutation = toMutation(ref, data, options);
     await this.ready;
+    await this.rulesInPlace();
     return this.commit([mutation]);
   }
 
   async update(ref: DocumentRef, fields: UpdateData): Promise<void> {
     const mutation = toUpdate(ref, fields);
     await this.ready;
+    await this.rulesInPlace();
     return this.commit([mutation]);
   }
 
   async delete(ref: DocumentRef): Promise<void> {
     await this.ready;
+    await this.rulesInPlace();
     return this.commit([{ kind: 'delete', path: ref.path }]);
   }
 
   batch(): WriteBatch {
-    return new LocalWriteBatch((mutations) => this.ready.then(() => this.commit(mutations)));
+    return new LocalWriteBatch((mutations) => this.ready.then(() => this.rulesInPlace()).then(() => this.commit(mutations)));
   }
 
   runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
@@ -227,6 +269,7 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
 
   private async transaction<T>(body: (tx: Transaction) => Promise<T>, trusted: boolean): Promise<T> {
     await this.ready;
+    if (!trusted) await this.rulesInPlace();
     const attempts = trusted ? serverTransactionAttempts : maxTransactionAttempts;
     for (let attempt = 1; attempt <= attempts; attempt++) {
       const turn = await this.inTurn(async () => {
@@ -296,6 +339,7 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
     checkRunnableQuery(query);
     const wrap = (error: unknown) => (error instanceof BackendError ? error : new BackendError('database', 'unavailable', String(error)));
     const metadata = options?.includeMetadataChanges === true;
+    if (ruled && this.rulesLoader) return this.listenOnceRuled(query, observer, options, wrap);
     if (!ruled || !this.readRules) return this.views.listen(query, observer, metadata, this.ready, wrap);
     let ended = false;
     let stop: Unsubscribe = () => undefined;
@@ -324,7 +368,26 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
     };
   }
 
+  /** A listener made before the rules are here starts once they are; a failed fetch ends it. */
+  private listenOnceRuled(query: Query, observer: SnapshotObserver, options: ListenOptions | undefined, wrap: (error: unknown) => BackendError): Unsubscribe {
+    let ended = false;
+    let stop: Unsubscribe = () => undefined;
+    this.rulesInPlace().then(
+      () => {
+        if (!ended) stop = this.listenRuled(query, observer, options, true);
+      },
+      (error: unknown) => {
+        if (!ended) observer.error?.(wrap(error));
+      },
+    );
+    return () => {
+      ended = true;
+      stop();
+    };
+  }
+
   protected stage(mutations: readonly Mutation[], transactionReads: Iterable<string> | undefined, trusted: boolean): Staged {
+    if (!trusted && this.rulesLoader) throw rulesMissing();
     const rules = trusted ? undefined : this.rules;
     return checkDocumentSizes(
       stageCommit(mutations, transactionReads, {

@@ -87,3 +87,30 @@ describe('local functions', () => {
     expect(events).toEqual([{ kind: 'message', message: { t: 'A' } }]);
   });
 });
+
+describe('handlers registered once their code loads', () => {
+  test('a call made meanwhile is answered by the handler; one still missing after is unconfigured', async () => {
+    const fns = new LocalFunctions();
+    let register: () => void = () => undefined;
+    fns.registerWhenLoaded(
+      new Promise<void>((resolve) => {
+        register = () => {
+          fns.register('awardPoints', () => 'kept');
+          resolve();
+        };
+      }),
+    );
+    const answered = fns.call('awardPoints', {});
+    const missing = fns.call('flagItem', {});
+    missing.catch(() => undefined);
+    register();
+    await expect(answered).resolves.toBe('kept');
+    await expect(missing).rejects.toMatchObject({ details: { reason: 'unconfigured' } });
+  });
+
+  test('a failed load leaves the calls made meanwhile unconfigured, not hanging', async () => {
+    const fns = new LocalFunctions();
+    fns.registerWhenLoaded(Promise.reject(new Error('chunk gone')));
+    await expect(fns.call('awardPoints', {})).rejects.toMatchObject({ details: { reason: 'unconfigured' } });
+  });
+});

@@ -74,7 +74,22 @@ export class LocalFunctions implements CallableFunctions {
   private readonly handlers = new Map<string, LocalFunctionHandler>();
   private readonly streamHandlers = new Map<string, LocalStreamHandler>();
 
+  private pending: Promise<unknown> | undefined;
+
   constructor(private readonly currentUser: () => AuthUser | null = () => null) {}
+
+  /** Handlers registered once their code loads: a call meanwhile waits for them rather than answering "unconfigured". */
+  registerWhenLoaded(registering: Promise<unknown>): void {
+    const pending = registering.catch(() => undefined).finally(() => {
+      if (this.pending === pending) this.pending = undefined;
+    });
+    this.pending = pending;
+  }
+
+  private async handlerOf<H>(table: ReadonlyMap<string, H>, name: string): Promise<H | undefined> {
+    if (!table.has(name) && this.pending) await this.pending;
+    return table.get(name);
+  }
 
   /** Serves calls of `name` locally; returns the function that removes the handler. */
   register(name: string, handler: LocalFunctionHandler): () => void {
@@ -92,18 +107,16 @@ export class LocalFunctions implements CallableFunctions {
   }
 
   call(name: string, data?: unknown, options?: CallOptions): Promise<unknown> {
-    const handler = this.handlers.get(name);
     const context = { auth: this.currentUser() };
-    const work = handler
-      ? Promise.resolve()
-          .then(() => handler(overTheWire(data), context))
-          .then(overTheWire)
-      : Promise.reject(unconfiguredFunctionError(name));
+    const work = this.handlerOf(this.handlers, name).then((handler) => {
+      if (!handler) throw unconfiguredFunctionError(name);
+      return Promise.resolve(handler(overTheWire(data), context)).then(overTheWire);
+    });
     return limited(work, options, name);
   }
 
   async *stream(name: string, data?: unknown, options?: CallOptions): AsyncGenerator<CallStreamEvent> {
-    const handler = this.streamHandlers.get(name);
+    const handler = await this.handlerOf(this.streamHandlers, name);
     const queue: CallStreamEvent[] = [];
     let wake: (() => void) | null = null;
     const push = (event: CallStreamEvent) => {
