@@ -188,7 +188,15 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   if (!backend.hosted && backend.db instanceof LocalDatabase) {
     const localDb = backend.db;
     const functions = backend.functions instanceof LocalFunctions ? backend.functions : undefined;
-    localDb.setRulesLoader(() => import('../../data/access/write_rules').then((m) => ({ write: m.appWriteRules, read: m.appReadRules })));
+    // Fetched at once; a failed fetch is made again by the next read or write.
+    const rules = () => import('../../data/access/write_rules').then((m) => ({ write: m.appWriteRules, read: m.appReadRules }));
+    let early: ReturnType<typeof rules> | undefined = rules();
+    early.catch(() => undefined);
+    localDb.setRulesLoader(() => {
+      const load = early ?? rules();
+      early = undefined;
+      return load;
+    });
     const clock = deps.clock ?? systemClock;
     const proxyServices = () => import('../../places/place_search_stand_in').then((m) => m.placeProxyServices(clock));
     const server = import('../../data/server/embedded_server').then((m) => m.startEmbeddedServer(localDb, functions, { clock, regionIndex: () => regionIndex.ready(), proxyServices }));
