@@ -11,7 +11,18 @@ import type { Painter } from '../painter';
 import { sameCount, sameRect } from '../repaint_rules';
 import { labelFont, layoutText, type TextMeasurer, type TextRun } from '../text_layout';
 import { dashPath, drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
-import { coastPieces, type OutlinePiece, outlinePieces, pieceStroke, piecesPath, shapesPath, shapesPieces } from './outline_mesh';
+import {
+  coastPieces,
+  meshPointsPerPaint,
+  type OutlinePiece,
+  outlinePieces,
+  outlinePiecesWithin,
+  pieceStroke,
+  piecesPath,
+  shapesPath,
+  shapesPieces,
+  shapesPiecesWithin,
+} from './outline_mesh';
 import { drawKoreaInset, drawStateDot, progressPercent } from './korea_inset';
 import {
   detailBorderColor,
@@ -134,6 +145,13 @@ export interface KoreaConquestMapFields {
 
 const won = (p: KoreaPaint | undefined) => p === 'done' || p === 'danger';
 
+/** Whether every outline the land layer strokes is made; if not, a slice more of them is made now. */
+function landOutlinesReady(F: KoreaConquestMapFields): boolean {
+  if (!shapesPiecesWithin(F.geometry.provinces, meshPointsPerPaint)) return false;
+  if (F.groups) return shapesPiecesWithin(groupShapes(F.groups), meshPointsPerPaint) !== undefined;
+  return !F.detailRings || outlinePiecesWithin(F.detailRings, meshPointsPerPaint) !== undefined;
+}
+
 export class KoreaConquestMapPainter implements Painter {
   constructor(readonly fields: KoreaConquestMapFields) {}
 
@@ -159,7 +177,13 @@ export class KoreaConquestMapPainter implements Painter {
     // The land and its borders change only with the map, the palette and the zoom: kept as a bitmap.
     // At a new zoom the last zoom's bitmap stands in, scaled, while the sharp tiles are drawn a few a frame.
     const baseFamily = [provinces, F.groups, F.groups ? undefined : F.detailRings, palette];
-    ctx.cachedLayer([...baseFamily, t], inflateRect(F.contentBounds, 12 * t), (c) => this.paintLand(c, t), { family: baseFamily });
+    if (landOutlinesReady(F)) {
+      ctx.cachedLayer([...baseFamily, t], inflateRect(F.contentBounds, 12 * t), (c) => this.paintLand(c, t), { family: baseFamily });
+    } else {
+      // The outlines of a map new to the page are made a slice a paint: until then the land stands plain.
+      for (const path of provincePaths.values()) ctx.fillPath(path, { color: palette.land });
+      ctx.paintAgain?.();
+    }
 
     const flagged: RegionGroup[] = [];
     if (F.groups && F.groupPaints && F.groupStates) {
