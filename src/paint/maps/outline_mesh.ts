@@ -46,7 +46,6 @@ const meshes = new WeakMap<readonly Ring[], readonly OutlinePiece[]>();
 /** A mesh being made a slice at a time: segment uses counted, then pieces cut, then each ring's fill ranks. */
 interface MeshMaking {
   readonly opened: readonly (readonly Point[])[];
-  readonly rings: readonly Ring[];
   /** A number per distinct point (by x, then y), and each opened ring's points by number. */
   readonly numbers: Map<number, Map<number, number>>;
   readonly numbered: Int32Array[];
@@ -85,7 +84,7 @@ export function outlinePiecesWithin(rings: readonly Ring[], points: number): rea
   let m = making.get(rings);
   if (!m) {
     const opened = rings.map(openRing).filter((r) => r.length >= 2);
-    m = { opened, rings, numbers: new Map(), numbered: [], uses: new Map(), taken: new Set(), pieces: [], points: 0, counted: 0, cut: 0, ranked: 0 };
+    m = { opened, numbers: new Map(), numbered: [], uses: new Map(), taken: new Set(), pieces: [], points: 0, counted: 0, cut: 0, ranked: 0 };
     making.set(rings, m);
   }
   let left = points;
