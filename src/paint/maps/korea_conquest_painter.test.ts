@@ -264,14 +264,22 @@ describe('a map new to the page', () => {
     ...geometry,
     provinces: ['KR-26', 'KR-45', 'KR-47'].map((id, i) => regionShape(id, `${id}도`, [wavy(60 + i * 120, 6000)])),
   });
-  const paintCounting = (p: KoreaConquestMapPainter) => {
+  const paintCounting = (p: KoreaConquestMapPainter, repaints = true) => {
     const rec = new RecordingContext();
     let again = 0;
-    Object.assign(rec, { paintAgain: () => again++ });
+    Object.assign(rec, { paintAgain: () => again++, repaints });
     p.paint(rec, { width: 1200, height: 400 });
     return { rec, again };
   };
   const coast = mapPalettes.dyeLight.coast.argb;
+
+  it('draws the whole picture in one paint for a host that paints once (a share image)', () => {
+    const once = paintCounting(painter({ geometry: bigGeometry() }), false);
+    expect(once.again).toBe(0);
+    const made = bigGeometry();
+    shapesPieces(made.provinces);
+    expect(once.rec.ops).toEqual(paintCounting(painter({ geometry: made })).rec.ops);
+  });
 
   it('shows the plain land at once, then within a few paints the picture of outlines made beforehand', () => {
     const fresh = bigGeometry();

@@ -177,7 +177,7 @@ export class KoreaConquestMapPainter implements Painter {
     // The land and its borders change only with the map, the palette and the zoom: kept as a bitmap.
     // At a new zoom the last zoom's bitmap stands in, scaled, while the sharp tiles are drawn a few a frame.
     const baseFamily = [provinces, F.groups, F.groups ? undefined : F.detailRings, palette];
-    if (landOutlinesReady(F)) {
+    if (!ctx.repaints || landOutlinesReady(F)) {
       ctx.cachedLayer([...baseFamily, t], inflateRect(F.contentBounds, 12 * t), (c) => this.paintLand(c, t), { family: baseFamily });
     } else {
       // The outlines of a map new to the page are made a slice a paint: until then the land stands plain.
