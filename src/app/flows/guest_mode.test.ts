@@ -30,7 +30,7 @@ function setUp(changes: Partial<GuestModeDeps> & { auth?: AuthPort } = {}) {
   const first = makeTestApp();
   const shown: AppStore[] = [];
   const deps: GuestModeDeps = {
-    demo: guestDemo(),
+    demo: async () => guestDemo(),
     auth: first.backend.auth,
     context: { runningBuild: 956 },
     firstApp: first.app,
@@ -202,6 +202,22 @@ describe('guest mode', () => {
     await actions.restartApp();
     expect(auth.signOuts).toBe(1);
     expect(auth.currentUser()).toBeNull();
+  });
+
+  it('fetches the demo world only when a guest visit starts; one that cannot be fetched signs nobody in and shows nothing new', async () => {
+    let loads = 0;
+    const first = makeTestApp();
+    const failing = setUp({
+      firstApp: first.app,
+      auth: first.backend.auth,
+      demo: () => {
+        loads++;
+        return Promise.reject(new Error('chunk failed'));
+      },
+    });
+    expect(loads).toBe(0);
+    await expect(failing.actions.restartAsGuest()).rejects.toThrow('chunk failed');
+    expect([loads, first.backend.auth.currentUser(), failing.shown, failing.actions.currentGuest()]).toEqual([1, null, [], undefined]);
   });
 });
 

@@ -62,7 +62,8 @@ export interface GuestDemo {
 
 /** What the two restart actions run on; `main` hands them its own. */
 export interface GuestModeDeps {
-  readonly demo: GuestDemo;
+  /** Fetched when a guest visit starts: an account of the user's own never loads the demo world. */
+  readonly demo: () => Promise<GuestDemo>;
   /** The back end's auth client; none when the app has no back end. */
   readonly auth: AuthPort | undefined;
   readonly context: StartUpContext;
@@ -131,6 +132,8 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
   }
 
   async function restartAsGuest(): Promise<void> {
+    // Before the anonymous sign-in: a demo that cannot be had leaves nobody signed in for nothing.
+    const demo = await deps.demo();
     await ensureAnonymousUser(deps.auth);
     const now = clock.now();
     const courseCatalogue = await loadBundledCourses(deps.assets);
@@ -138,11 +141,11 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     const regionIndex = await deps.firstApp.whenRegionIndex({ awaitedByUser: true });
     const profile = guestProfile(now);
     // Saved at once: there is nothing to wait for in memory, and nothing survives leaving anyway.
-    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...runningSampleTrip(guestUid, now), ...deps.demo.trips(guestUid, now)], deps.demo.comments(now)), 0, { clock });
+    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...runningSampleTrip(guestUid, now), ...demo.trips(guestUid, now)], demo.comments(now)), 0, { clock });
     const ctx = deps.context;
     // The guest's trail lives in memory and leaves with the guest; it starts with the sample trip's two days.
     const trail = new MemoryTrailFiles();
-    await deps.demo.seedTrail(trail);
+    await demo.seedTrail(trail);
     const footprintLog = deps.footprintSampler?.(trail);
     const app = deps.composeApp({
       ...(footprintLog ? { footprintLog } : {}),
@@ -164,7 +167,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       magazineRepository: ctx.magazineRepository,
       spotsRepository: ctx.spotsRepository,
       photoLibrary: ctx.photoLibrary,
-      ...deps.demo.inputs(guestUid, now, clock, ctx.appConfigRepository),
+      ...demo.inputs(guestUid, now, clock, ctx.appConfigRepository),
       locationService: ctx.locationService,
       // Train data comes over the page's network, so the sample stations get the relays' (or the recorded) boards.
       transitData: deps.firstApp.transitData,
@@ -178,15 +181,15 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       assets: deps.assets,
     });
     // Before the device records load: the drawer and the first day's flight show the wallet at once.
-    await deps.demo.seedWallet(app, now);
-    await deps.demo.seedPriceWatches?.(app, now);
+    await demo.seedWallet(app, now);
+    await demo.seedPriceWatches?.(app, now);
     // The guest looks around the demo user's page: its travel-type answers come along.
-    await app.prefs.setStringList(userSettingKey('quvbti', guestUid), deps.demo.quizAnswers);
-    await app.prefs.setStringList(userSettingKey('jpBadges', guestUid), deps.demo.jpBadges);
+    await app.prefs.setStringList(userSettingKey('quvbti', guestUid), demo.quizAnswers);
+    await app.prefs.setStringList(userSettingKey('jpBadges', guestUid), demo.jpBadges);
     await loadStamps(app);
     await planStore.openPlansFor(guestUid);
     await loadThemeSettings(app);
-    setScheduleVisit(deps.demo.schedules(clock));
+    setScheduleVisit(demo.schedules(clock));
     replaceRoot(app, app);
     await deps.runPostStartTasks(app);
   }

@@ -17,7 +17,7 @@ describe('the guest demo world', () => {
     const first = makeTestApp();
     const shown: AppStore[] = [];
     const actions = makeRestartActions({
-      demo: guestDemo(),
+      demo: async () => guestDemo(),
       auth: first.backend.auth,
       context: { runningBuild: 956 },
       firstApp: first.app,

@@ -64,10 +64,7 @@ import { setBackendApps } from '../../data/settings/backend_apps';
 import type { AppStore } from '../state/app_store';
 import { backendServices } from './backend_services';
 import { composeAppStore } from './compose';
-import { DemoAccountAuth, seedDemoAccount } from '../demo/demo_account';
-import { seedDemoMagazine } from '../demo/demo_magazine';
-import { demoRegionPhotoPosts, seedDemoRegionPosts } from '../demo/demo_region_photos';
-import { seedDemoTrail } from '../demo/demo_trail';
+import { hostedBackendConfigured } from '../../platform/backend/backend_settings';
 import { reportError } from '../../core/error_report';
 import { loadBundledCourses, loadRegionIndex } from '../flows/bundled_assets';
 import { type Clock, systemClock } from '../../core/clock';
@@ -76,7 +73,6 @@ import { runPostStartTasks } from './post_start';
 import { loadDeferred } from './deferred_start';
 import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from '../flows/process_values';
 import { leaveGuestMode, makeRestartActions } from '../flows/guest_mode';
-import { guestDemo } from './guest_demo';
 import { StartFailureScreen } from './start_failure_screen';
 import { showFirstFrame } from './first_frame';
 import { pageRoot } from './page_root';
@@ -247,6 +243,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     recordLocationUse: (kind) => void recordLocationUse(kind),
   });
   const prefs = new DevicePrefsStore(deps.preferences);
+  // The demo account's own auth wraps the embedded back end's; its module is the one the seeding came with.
+  const { DemoAccountAuth } = backend.hosted ? { DemoAccountAuth: undefined } : await import('../demo/demo_seeding');
 
   // 8. The running build number.
   startUpContext.runningBuild = await readRunningBuild(deps.packageInfo);
@@ -278,7 +276,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     photoPickLibrary: backend.hosted ? browserPhotoSource : new AccountPhotoPickLibrary(() => startUpContext.app?.profile?.uid, demoPickLibrary(), browserPhotoSource),
     locationService: startUpContext.locationService,
     // On the embedded back end the demo account brings its device settings along.
-    authService: backend.hosted ? services.authService : new DemoAccountAuth(services.authService, prefs),
+    authService: DemoAccountAuth ? new DemoAccountAuth(services.authService, prefs) : services.authService,
     pushTokens,
     ...(notifications ? { notifications } : {}),
     prefs,
@@ -311,7 +309,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   await installer;
   // 19. The restart actions of guest mode, from here on offered by the screens.
   const restart = makeRestartActions({
-    demo: guestDemo(),
+    demo: () => import('./guest_demo').then((m) => m.guestDemo()),
     auth: backend.auth,
     context: startUpContext,
     firstApp: app,
@@ -334,7 +332,10 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   deps.startRoot(app);
   // What the first screen does not need comes after it: the demo world's sample trail (a hosted back end
   // has no demo world) and, without the hosted back end, the AI search that reads and answers on the phone.
-  if (!backend.hosted) void seedDemoTrail(deps.recordingFiles ?? browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
+  if (!backend.hosted) {
+    const files = deps.recordingFiles ?? browserTrailFiles;
+    void loadDeferred('demo trail', () => import('../demo/demo_trail'), (m) => m.seedDemoTrail(files));
+  }
   if (!backend.hosted && backend.functions instanceof LocalFunctions) {
     const functions = backend.functions;
     void loadDeferred('search stand-ins', () => import('../../community/discovery/screen/search_stand_ins'), (m) => void m.registerSearchStandIns(functions, app));
@@ -343,16 +344,6 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   await deps.runPostStartTasks(app);
   await coach;
   return app;
-}
-
-/** The embedded back end holds the demo world's returning user, written before any write rule applies. */
-async function withDemoAccount(backend: Backend): Promise<Backend> {
-  if (!backend.hosted && backend.db instanceof LocalDatabase) {
-    await seedDemoAccount(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo account'));
-    await seedDemoMagazine(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo magazine'));
-    await seedDemoRegionPosts(backend.db, demoRegionPhotoPosts(), systemClock.now()).catch((error: unknown) => reportError(error, 'demo region posts'));
-  }
-  return backend;
 }
 
 /** A newcomer's first page already on screen: the start-up builds the app behind it and then hands over. */
@@ -367,7 +358,11 @@ export function browserMainDeps(container: HTMLElement, light?: LightStartHandle
   // Over a newcomer's first page the first root waits for the gate's decision; any later one (a guest restart) draws at once.
   let firstRoot = light !== undefined;
   return {
-    createBackend: () => createBackend(settings.backend).then(withDemoAccount),
+    // The demo world's seeding is fetched beside the embedded back end only: a hosted start never loads it.
+    createBackend: () => {
+      const seeding = hostedBackendConfigured(settings.backend) ? undefined : import('../demo/demo_seeding');
+      return createBackend(settings.backend).then(async (backend) => (seeding ? (await seeding).withDemoAccount(backend) : backend));
+    },
     appCheck: (backend) => browserAppCheck(backend.hosted),
     ensureKakaoSdk,
     packageInfo: browserPackageInfo,

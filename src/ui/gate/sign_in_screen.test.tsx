@@ -10,7 +10,9 @@ import type { LoginProvider } from '../../data/records/user_account';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../kit/overlays/overlay_root';
-import { SignInScreen } from './sign_in_screen';
+import { SignInScreen, guestStartFailedText } from './sign_in_screen';
+import { setRestartActions } from '../../app/flows/process_values';
+import { setErrorReporter } from '../../core/error_report';
 import { initialSignInState, signedInWithoutAccount, stepBack } from './sign_in_state';
 
 afterEach(cleanup);
@@ -111,6 +113,21 @@ describe('SignInScreen', () => {
     fireEvent.click(screen.getByTestId('signin-google'));
     await waitFor(() => expect(w.app.profile?.uid).toBe('g1'));
     await act(() => w.settled());
+  });
+
+  it('a guest visit that cannot start says so and leaves the buttons usable', async () => {
+    const reports: unknown[] = [];
+    const previousReporter = setErrorReporter((e) => reports.push(e));
+    setRestartActions(() => Promise.reject(new Error('chunk failed')), undefined);
+    try {
+      setup([]);
+      fireEvent.click(screen.getByTestId('signup-guest'));
+      await waitFor(() => expect(screen.getByTestId('signup-error').textContent).toBe(guestStartFailedText));
+      expect([reports.length, screen.getByTestId<HTMLButtonElement>('signup-guest').disabled]).toEqual([1, false]);
+    } finally {
+      setRestartActions(undefined, undefined);
+      setErrorReporter(previousReporter);
+    }
   });
 });
 

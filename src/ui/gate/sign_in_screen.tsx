@@ -3,6 +3,7 @@ import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 import { loadAccount } from '../../account/load_account';
 import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { restartAsGuest } from '../../app/flows/process_values';
+import { reportError } from '../../core/error_report';
 import { signInAndLoad } from '../../data/sign_in/sign_in_flow';
 import { signInErrorText } from '../../data/sign_in/sign_in_failure';
 import type { LoginProvider } from '../../data/records/user_account';
@@ -28,6 +29,8 @@ import { buildHasKakaoKey } from '../../data/sign_in/build_sign_ins';
 const SignUpSteps = lazyScreen(() => import('./sign_up_steps').then((m) => m.SignUpSteps), {
   fallback: <div className="quv-progress-circular" data-testid="signup-steps-loading" role="progressbar" aria-label="불러오는 중" style={{ margin: '40vh auto 0' }} />,
 });
+
+export const guestStartFailedText = '둘러보기를 열지 못했어요. 연결을 확인하고 다시 해 주세요.';
 
 export const welcomeBackTitle = '다시 만나서 반가워요!';
 
@@ -80,6 +83,9 @@ export function SignInScreen({ kakaoKeySet = buildHasKakaoKey(), clipboard = pag
     setState(signInStarted);
     try {
       await restartAsGuest();
+    } catch (error) {
+      reportError(error, 'guest visit');
+      change((s) => signInFailed(s, guestStartFailedText));
     } finally {
       change(signInSettled);
     }
