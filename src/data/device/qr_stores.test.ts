@@ -1,31 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type KeyValueStore, MemoryKeyValueStore } from './key_value_store';
 import { type QrCard, type QrShelfState, qrCardToJson, qrEntryFromJson } from '../records/plan/qr_records';
+import { refusingStore } from './refusing_store.fixture';
 import { QrCardStore, QrShelf, qrCardList, qrCardsKey, qrEntryList, qrShelfKey, qrSlotsKey } from './qr_stores';
 
 const owner = (prefs: KeyValueStore) => ({ prefs, buildLocalNotifications: async () => undefined });
-
-/** A memory store whose writes and removals of the keys `refuses` names fail, as a full device's do. */
-function refusingStore(refuses: (key: string) => boolean) {
-  const inner = new MemoryKeyValueStore();
-  const refuse = (key: string) => {
-    if (refuses(key)) throw new Error(`"${key}" refused`);
-  };
-  const prefs: KeyValueStore = {
-    getInt: (k) => inner.getInt(k),
-    setInt: (k, v) => inner.setInt(k, v),
-    getStringList: (k) => inner.getStringList(k),
-    async setStringList(k, v) {
-      refuse(k);
-      await inner.setStringList(k, v);
-    },
-    async removeList(k) {
-      refuse(k);
-      await inner.removeList(k);
-    },
-  };
-  return { prefs, inner };
-}
 
 describe('the QR shelf kept one item per document', () => {
   it('reads the old one-list form, moves it apart, and a change writes only the documents it touches', async () => {

@@ -1,4 +1,5 @@
 import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_value_store';
+import { refusingStore } from '../../data/device/refusing_store.fixture';
 import type { Trip } from '../../data/records/plan/trip';
 import type { VaultDocument } from '../../data/records/vault_document';
 import type { VaultHost } from './vault_store';
@@ -28,23 +29,7 @@ export const vaultDoc = (id: string, extra: Partial<VaultDocument> = {}): VaultD
 
 /** The store, refusing every write of the keys while `refusing` is true. */
 export function refusingPrefs(keys: readonly string[]) {
-  const inner = new MemoryKeyValueStore();
   const gate = { refusing: true };
-  const refuse = (key: string) => {
-    if (gate.refusing && keys.some((k) => key === k || key.startsWith(`${k}/`) || key.startsWith(`${k}:`))) throw new Error(`"${key}" refused`);
-  };
-  const prefs: KeyValueStore = {
-    getInt: (key) => inner.getInt(key),
-    setInt: (key, value) => inner.setInt(key, value),
-    getStringList: (key) => inner.getStringList(key),
-    async setStringList(key, value) {
-      refuse(key);
-      await inner.setStringList(key, value);
-    },
-    async removeList(key) {
-      refuse(key);
-      await inner.removeList(key);
-    },
-  };
+  const { prefs, inner } = refusingStore((key) => gate.refusing && keys.some((k) => key === k || key.startsWith(`${k}/`) || key.startsWith(`${k}:`)));
   return { prefs, inner, gate };
 }
