@@ -11,6 +11,7 @@ import type { Painter } from '../painter';
 import { sameCount, sameRect } from '../repaint_rules';
 import { labelFont, layoutText, type TextMeasurer, type TextRun } from '../text_layout';
 import { dashPath, drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
+import { type HomeLabelPlace, homeLabelPlace } from './home_label_place';
 import {
   coastPieces,
   meshPointsPerPaint,
@@ -111,6 +112,50 @@ export function mapLabelBoxes(F: LabelFields & Pick<KoreaConquestMapFields, 'pal
     return rectFromCenter(s.centroid, layout.width, layout.height);
   });
   return [...provinces, ...placedDetailLabels(F).map((city) => city.box)];
+}
+
+/** The province names drawn over these city names: all of them, or once cities show only those covering none. */
+function drawnProvinceLabels(F: LabelFields & Pick<KoreaConquestMapFields, 'palette'>, cities: readonly Rect[]): { shape: RegionShape; box: Rect }[] {
+  const faded = F.detailLabels !== undefined;
+  const drawn: { shape: RegionShape; box: Rect }[] = [];
+  for (const s of labelledProvinces(F)) {
+    const layout = layoutText(provinceLabelSpan(F, s, F.palette.strongLabel, F.palette.quietLabel), { align: 'center', measurer: F.measurer });
+    const box = rectFromCenter(s.centroid, layout.width, layout.height);
+    if (!faded || !cities.some((c) => rectsOverlap(c, box))) drawn.push({ shape: s, box });
+  }
+  return drawn;
+}
+
+type HomeLabelFields = Pick<KoreaConquestMapFields, 'homeShape' | 'eastInset' | 'westInset' | 'origin' | 'contentBounds'>;
+const homeLabels = new WeakMap<object, { span: TextRun[]; place: HomeLabelPlace } | undefined>();
+
+/**
+ * The "우리 집" label beside the home dot, in map units: on the first side where it covers no name drawn and no
+ * inset box, else where it covers the least. None without a home, or where the home mascot stands instead.
+ */
+export function homeLabelOf(F: LabelFields & HomeLabelFields & Pick<KoreaConquestMapFields, 'palette'>): { span: TextRun[]; place: HomeLabelPlace } | undefined {
+  if (homeLabels.has(F)) return homeLabels.get(F);
+  let label: { span: TextRun[]; place: HomeLabelPlace } | undefined;
+  if (F.homeShape && (F.palette.look !== 'planet' || !mascotFlag)) {
+    const t = 1 / F.fitScale / Math.max(F.zoom, 1);
+    const span = [{ text: '우리 집', font: labelFont(12 * t, 800), color: F.palette.dark ? F.palette.strongLabel : F.palette.home }];
+    const layout = layoutText(span, { align: 'center', measurer: F.measurer });
+    const cities = placedDetailLabels(F).map((c) => c.box);
+    // The cities' text alone, without the room kept between two of them.
+    const cityTexts = cities.map((b) => ({ ...b, left: b.left + t, right: b.right - t }));
+    const taken = [...cityTexts, ...drawnProvinceLabels(F, cities).map((p) => p.box)];
+    // The insets stand on the canvas, outside the map's units.
+    const toMap = (x: number, y: number) => ({ x: (x - F.origin.x) / F.fitScale + F.contentBounds.left, y: (y - F.origin.y) / F.fitScale + F.contentBounds.top });
+    for (const inset of [F.eastInset, F.westInset]) {
+      if (!inset) continue;
+      const a = toMap(inset.left, inset.top);
+      const b = toMap(inset.right, inset.bottom);
+      taken.push({ left: a.x, top: a.y, right: b.x, bottom: b.y });
+    }
+    label = { span, place: homeLabelPlace(F.homeShape.centroid, layout.width, layout.height, 6 * t, 1.5 * t, taken) };
+  }
+  homeLabels.set(F, label);
+  return label;
 }
 
 export interface DetailLabel {
@@ -245,8 +290,8 @@ export class KoreaConquestMapPainter implements Painter {
       const dot = new PaintPath().addCircle(at, 3.1 * t);
       ctx.fillPath(dot, { color: palette.marker });
       ctx.strokePath(dot, { color: palette.land, width: 1.2 * t });
-      const span = [{ text: '우리 집', font: labelFont(12 * t, 800), color: palette.dark ? palette.strongLabel : palette.home }];
-      drawHaloLabel(ctx, span, { x: at.x - 27 * t, y: at.y }, palette.halo, 3 * t, { measurer: m });
+      const label = homeLabelOf(F);
+      if (label) drawHaloLabel(ctx, label.span, label.place.centre, palette.halo, 3 * t, { measurer: m });
     }
     ctx.restore();
 
@@ -312,11 +357,10 @@ export class KoreaConquestMapPainter implements Painter {
     const faded = F.detailLabels !== undefined;
     const cities = placedDetailLabels(F);
     for (const city of cities) drawHaloLabel(ctx, city.span, city.position, palette.halo, (3 * f) / o, { margin: t, measurer: m, view });
-    const occupied = cities.map((city) => city.box);
-    for (const s of labelledProvinces(F)) {
-      const strong = faded ? palette.strongLabel.withOpacity(0.28) : palette.strongLabel;
-      const halo = faded ? palette.halo.withOpacity(0.28) : palette.halo;
-      drawHaloLabel(ctx, provinceLabelSpan(F, s, strong, palette.quietLabel), s.centroid, halo, (3 * f) / o, { measurer: m, occupied, view });
+    const strong = faded ? palette.strongLabel.withOpacity(0.28) : palette.strongLabel;
+    const halo = faded ? palette.halo.withOpacity(0.28) : palette.halo;
+    for (const { shape } of drawnProvinceLabels(F, cities.map((city) => city.box))) {
+      drawHaloLabel(ctx, provinceLabelSpan(F, shape, strong, palette.quietLabel), shape.centroid, halo, (3 * f) / o, { measurer: m, view });
     }
   }
 
