@@ -83,6 +83,11 @@ export class CanvasPaintContext implements PaintContext {
     this.frame.unfinished = true;
   }
 
+  /** A canvas's own paints, given their frame, are repeated until sharp; a one-off drawing (a share image) is not. */
+  get repaints(): boolean {
+    return this.options.frame !== undefined && this.options.keep !== false;
+  }
+
   get matrix(): Matrix {
     const m = this.ctx.getTransform();
     return [m.a, m.b, m.c, m.d, m.e, m.f];

@@ -132,6 +132,8 @@ export interface PaintContext {
   readonly unfinished?: boolean;
   /** A quick drawing stands in for part of this paint: the host paints again next frame, to make it sharp. */
   paintAgain?(): void;
+  /** The host paints again when asked (`paintAgain`): costly first work may be spread over paints. Unknown: it does not. */
+  readonly repaints?: boolean;
 }
 
 export interface LayerOptions {

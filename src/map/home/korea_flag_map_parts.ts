@@ -6,7 +6,7 @@ import type { MapPoint } from '../../data/regions/region_projection';
 import type { Rect } from '../../data/regions/region_shape';
 import type { FramePoint as ViewPoint, ZoomMatrix } from '../zoomable/zoomable_map_math';
 import { ValueNotifier } from '../../core/value_notifier';
-import { type KoreaConquestMapPainter, mapLabelBoxes } from '../../paint/maps/korea_conquest_painter';
+import { homeLabelOf, type KoreaConquestMapPainter, mapLabelBoxes } from '../../paint/maps/korea_conquest_painter';
 import type { PaintWindow } from '../../paint/painter_canvas';
 import { type KoreaMapLayout, mapToScreen } from './korea_flag_map_rules';
 import { mascotMarkerPlaces } from './mascot_marker_places';
@@ -38,7 +38,7 @@ export function useSeaAnimation(reduced: boolean): ValueNotifier<number> {
   return sea;
 }
 
-/** The markers' centres: on their regions, clear of the names on the map and of each other. */
+/** The markers' centres: on their regions, clear of the names on the map, of the "우리 집" label and of each other. */
 export function markerPlacesOf(
   positions: ReadonlyMap<string, MapPoint> | undefined,
   mascots: readonly LocalMascot[],
@@ -52,14 +52,18 @@ export function markerPlacesOf(
     const p = positions.get(mascot.id);
     if (p) anchors.set(mascot.id, mapToScreen(layout, p));
   }
-  return mascotMarkerPlaces(anchors, mapLabelBoxesOnScreen(layout, painter), zoom);
+  const home = homeLabelOf(painter.fields)?.place.box;
+  const taken = home ? [...mapLabelBoxes(painter.fields), home] : mapLabelBoxes(painter.fields);
+  return mascotMarkerPlaces(anchors, taken.map((r) => boxToScreen(layout, r)), zoom);
 }
 
 /** The boxes of the names the painter writes, in the content coordinates the markers stand in. */
 export function mapLabelBoxesOnScreen(layout: KoreaMapLayout, painter: KoreaConquestMapPainter): Rect[] {
-  return mapLabelBoxes(painter.fields).map((r) => {
-    const a = mapToScreen(layout, { x: r.left, y: r.top });
-    const b = mapToScreen(layout, { x: r.right, y: r.bottom });
-    return { left: a.x, top: a.y, right: b.x, bottom: b.y };
-  });
+  return mapLabelBoxes(painter.fields).map((r) => boxToScreen(layout, r));
+}
+
+function boxToScreen(layout: KoreaMapLayout, r: Rect): Rect {
+  const a = mapToScreen(layout, { x: r.left, y: r.top });
+  const b = mapToScreen(layout, { x: r.right, y: r.bottom });
+  return { left: a.x, top: a.y, right: b.x, bottom: b.y };
 }

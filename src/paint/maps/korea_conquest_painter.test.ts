@@ -10,6 +10,8 @@ import { KoreaConquestMapPainter, type KoreaConquestMapFields, mapLabelBoxes } f
 import { progressPercent } from './korea_inset';
 import { mapPalettes } from './map_palette';
 import { opsInRgb, squareShape, statesOf, testMeasurer } from './map.fixture';
+import { meshPointsPerPaint, shapesPieces } from './outline_mesh';
+import { regionShape } from '../../data/regions/region_shape';
 
 afterEach(() => setMascotFlag(true));
 
@@ -248,5 +250,56 @@ describe('koreaMapGeometry on the shipped map', () => {
     expect(Math.max(...east)).toBeGreaterThan(131.8);
     const mainland = g.provinces.flatMap((p) => p.rings).flat();
     expect(g.contentBounds.right).toBeLessThan(Math.max(...mainland.map((p) => p.x)));
+  });
+});
+
+describe('a map new to the page', () => {
+  // Provinces of many points, each ring new: its outlines take several paints to make.
+  const wavy = (cx: number, n: number) =>
+    Array.from({ length: n }, (_, i) => {
+      const a = (2 * Math.PI * i) / n;
+      return { x: cx + (50 + 4 * Math.sin(9 * a)) * Math.cos(a), y: 50 + (50 + 4 * Math.sin(9 * a)) * Math.sin(a) };
+    });
+  const bigGeometry = (): KoreaMapGeometry => ({
+    ...geometry,
+    provinces: ['KR-26', 'KR-45', 'KR-47'].map((id, i) => regionShape(id, `${id}도`, [wavy(60 + i * 120, 6000)])),
+  });
+  const paintCounting = (p: KoreaConquestMapPainter, repaints = true) => {
+    const rec = new RecordingContext();
+    let again = 0;
+    Object.assign(rec, { paintAgain: () => again++, repaints });
+    p.paint(rec, { width: 1200, height: 400 });
+    return { rec, again };
+  };
+  const coast = mapPalettes.dyeLight.coast.argb;
+
+  it('draws the whole picture in one paint for a host that paints once (a share image)', () => {
+    const once = paintCounting(painter({ geometry: bigGeometry() }), false);
+    expect(once.again).toBe(0);
+    const made = bigGeometry();
+    shapesPieces(made.provinces);
+    expect(once.rec.ops).toEqual(paintCounting(painter({ geometry: made })).rec.ops);
+  });
+
+  it('shows the plain land at once, then within a few paints the picture of outlines made beforehand', () => {
+    const fresh = bigGeometry();
+    const first = paintCounting(painter({ geometry: fresh }));
+    expect(first.again).toBe(1);
+    expect(opsInRgb(first.rec, coast).filter((o) => o.op === 'stroke')).toEqual([]);
+    expect(opsInRgb(first.rec, mapPalettes.dyeLight.land.argb).length).toBe(3);
+    let paints = 1;
+    let last = first;
+    while (last.again > 0) {
+      last = paintCounting(painter({ geometry: fresh }));
+      paints++;
+      // Three passes over 18,000 points, a slice a paint.
+      expect(paints).toBeLessThanOrEqual(Math.ceil((3 * 18_000) / meshPointsPerPaint) + 1);
+    }
+    const made = bigGeometry();
+    shapesPieces(made.provinces);
+    const ready = paintCounting(painter({ geometry: made }));
+    expect(ready.again).toBe(0);
+    expect(last.rec.ops).toEqual(ready.rec.ops);
+    expect(opsInRgb(last.rec, coast).some((o) => o.op === 'stroke')).toBe(true);
   });
 });

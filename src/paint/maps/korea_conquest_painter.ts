@@ -11,7 +11,19 @@ import type { Painter } from '../painter';
 import { sameCount, sameRect } from '../repaint_rules';
 import { labelFont, layoutText, type TextMeasurer, type TextRun } from '../text_layout';
 import { dashPath, drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
-import { coastPieces, type OutlinePiece, outlinePieces, pieceStroke, piecesPath, shapesPath, shapesPieces } from './outline_mesh';
+import { type HomeLabelPlace, homeLabelPlace } from './home_label_place';
+import {
+  coastPieces,
+  meshPointsPerPaint,
+  type OutlinePiece,
+  outlinePieces,
+  outlinePiecesWithin,
+  pieceStroke,
+  piecesPath,
+  shapesPath,
+  shapesPieces,
+  shapesPiecesWithin,
+} from './outline_mesh';
 import { drawKoreaInset, drawStateDot, progressPercent } from './korea_inset';
 import {
   detailBorderColor,
@@ -102,6 +114,50 @@ export function mapLabelBoxes(F: LabelFields & Pick<KoreaConquestMapFields, 'pal
   return [...provinces, ...placedDetailLabels(F).map((city) => city.box)];
 }
 
+/** The province names drawn over these city names: all of them, or once cities show only those covering none. */
+function drawnProvinceLabels(F: LabelFields & Pick<KoreaConquestMapFields, 'palette'>, cities: readonly Rect[]): { shape: RegionShape; box: Rect }[] {
+  const faded = F.detailLabels !== undefined;
+  const drawn: { shape: RegionShape; box: Rect }[] = [];
+  for (const s of labelledProvinces(F)) {
+    const layout = layoutText(provinceLabelSpan(F, s, F.palette.strongLabel, F.palette.quietLabel), { align: 'center', measurer: F.measurer });
+    const box = rectFromCenter(s.centroid, layout.width, layout.height);
+    if (!faded || !cities.some((c) => rectsOverlap(c, box))) drawn.push({ shape: s, box });
+  }
+  return drawn;
+}
+
+type HomeLabelFields = Pick<KoreaConquestMapFields, 'homeShape' | 'eastInset' | 'westInset' | 'origin' | 'contentBounds'>;
+const homeLabels = new WeakMap<object, { span: TextRun[]; place: HomeLabelPlace } | undefined>();
+
+/**
+ * The "우리 집" label beside the home dot, in map units: on the first side where it covers no name drawn and no
+ * inset box, else where it covers the least. None without a home, or where the home mascot stands instead.
+ */
+export function homeLabelOf(F: LabelFields & HomeLabelFields & Pick<KoreaConquestMapFields, 'palette'>): { span: TextRun[]; place: HomeLabelPlace } | undefined {
+  if (homeLabels.has(F)) return homeLabels.get(F);
+  let label: { span: TextRun[]; place: HomeLabelPlace } | undefined;
+  if (F.homeShape && (F.palette.look !== 'planet' || !mascotFlag)) {
+    const t = 1 / F.fitScale / Math.max(F.zoom, 1);
+    const span = [{ text: '우리 집', font: labelFont(12 * t, 800), color: F.palette.dark ? F.palette.strongLabel : F.palette.home }];
+    const layout = layoutText(span, { align: 'center', measurer: F.measurer });
+    const cities = placedDetailLabels(F).map((c) => c.box);
+    // The cities' text alone, without the room kept between two of them.
+    const cityTexts = cities.map((b) => ({ ...b, left: b.left + t, right: b.right - t }));
+    const taken = [...cityTexts, ...drawnProvinceLabels(F, cities).map((p) => p.box)];
+    // The insets stand on the canvas, outside the map's units.
+    const toMap = (x: number, y: number) => ({ x: (x - F.origin.x) / F.fitScale + F.contentBounds.left, y: (y - F.origin.y) / F.fitScale + F.contentBounds.top });
+    for (const inset of [F.eastInset, F.westInset]) {
+      if (!inset) continue;
+      const a = toMap(inset.left, inset.top);
+      const b = toMap(inset.right, inset.bottom);
+      taken.push({ left: a.x, top: a.y, right: b.x, bottom: b.y });
+    }
+    label = { span, place: homeLabelPlace(F.homeShape.centroid, layout.width, layout.height, 6 * t, 1.5 * t, taken) };
+  }
+  homeLabels.set(F, label);
+  return label;
+}
+
 export interface DetailLabel {
   readonly text: string;
   readonly position: Point;
@@ -134,6 +190,13 @@ export interface KoreaConquestMapFields {
 
 const won = (p: KoreaPaint | undefined) => p === 'done' || p === 'danger';
 
+/** Whether every outline the land layer strokes is made; if not, a slice more of them is made now. */
+function landOutlinesReady(F: KoreaConquestMapFields): boolean {
+  if (!shapesPiecesWithin(F.geometry.provinces, meshPointsPerPaint)) return false;
+  if (F.groups) return shapesPiecesWithin(groupShapes(F.groups), meshPointsPerPaint) !== undefined;
+  return !F.detailRings || outlinePiecesWithin(F.detailRings, meshPointsPerPaint) !== undefined;
+}
+
 export class KoreaConquestMapPainter implements Painter {
   constructor(readonly fields: KoreaConquestMapFields) {}
 
@@ -159,7 +222,13 @@ export class KoreaConquestMapPainter implements Painter {
     // The land and its borders change only with the map, the palette and the zoom: kept as a bitmap.
     // At a new zoom the last zoom's bitmap stands in, scaled, while the sharp tiles are drawn a few a frame.
     const baseFamily = [provinces, F.groups, F.groups ? undefined : F.detailRings, palette];
-    ctx.cachedLayer([...baseFamily, t], inflateRect(F.contentBounds, 12 * t), (c) => this.paintLand(c, t), { family: baseFamily });
+    if (!ctx.repaints || landOutlinesReady(F)) {
+      ctx.cachedLayer([...baseFamily, t], inflateRect(F.contentBounds, 12 * t), (c) => this.paintLand(c, t), { family: baseFamily });
+    } else {
+      // The outlines of a map new to the page are made a slice a paint: until then the land stands plain.
+      for (const path of provincePaths.values()) ctx.fillPath(path, { color: palette.land });
+      ctx.paintAgain?.();
+    }
 
     const flagged: RegionGroup[] = [];
     if (F.groups && F.groupPaints && F.groupStates) {
@@ -221,8 +290,8 @@ export class KoreaConquestMapPainter implements Painter {
       const dot = new PaintPath().addCircle(at, 3.1 * t);
       ctx.fillPath(dot, { color: palette.marker });
       ctx.strokePath(dot, { color: palette.land, width: 1.2 * t });
-      const span = [{ text: '우리 집', font: labelFont(12 * t, 800), color: palette.dark ? palette.strongLabel : palette.home }];
-      drawHaloLabel(ctx, span, { x: at.x - 27 * t, y: at.y }, palette.halo, 3 * t, { measurer: m });
+      const label = homeLabelOf(F);
+      if (label) drawHaloLabel(ctx, label.span, label.place.centre, palette.halo, 3 * t, { measurer: m });
     }
     ctx.restore();
 
@@ -288,11 +357,10 @@ export class KoreaConquestMapPainter implements Painter {
     const faded = F.detailLabels !== undefined;
     const cities = placedDetailLabels(F);
     for (const city of cities) drawHaloLabel(ctx, city.span, city.position, palette.halo, (3 * f) / o, { margin: t, measurer: m, view });
-    const occupied = cities.map((city) => city.box);
-    for (const s of labelledProvinces(F)) {
-      const strong = faded ? palette.strongLabel.withOpacity(0.28) : palette.strongLabel;
-      const halo = faded ? palette.halo.withOpacity(0.28) : palette.halo;
-      drawHaloLabel(ctx, provinceLabelSpan(F, s, strong, palette.quietLabel), s.centroid, halo, (3 * f) / o, { measurer: m, occupied, view });
+    const strong = faded ? palette.strongLabel.withOpacity(0.28) : palette.strongLabel;
+    const halo = faded ? palette.halo.withOpacity(0.28) : palette.halo;
+    for (const { shape } of drawnProvinceLabels(F, cities.map((city) => city.box))) {
+      drawHaloLabel(ctx, provinceLabelSpan(F, shape, strong, palette.quietLabel), shape.centroid, halo, (3 * f) / o, { measurer: m, view });
     }
   }
 

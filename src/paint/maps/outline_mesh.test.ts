@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Ring } from '../../data/regions/region_shape';
 import { RecordingContext } from '../recording_context.fixture';
-import { addPiece, allPieces, coastPieces, detailTolerance, type OutlinePiece, outlinePieces, piecePoints, piecesInView, piecesPath } from './outline_mesh';
+import {
+  addPiece,
+  allPieces,
+  coastPieces,
+  detailTolerance,
+  type OutlinePiece,
+  outlinePieces,
+  outlinePiecesWithin,
+  piecePoints,
+  piecesInView,
+  piecesPath,
+  simplifiedRingsPath,
+} from './outline_mesh';
 import { simplificationRanks } from '../line_ranks';
 import { PaintPath, type Point } from '../paint_path';
 
@@ -163,5 +175,40 @@ describe('piecesInView', () => {
     for (const p of meets) addPiece(expected, p, detailTolerance(2));
     expect(path.commands).toEqual(expected.commands);
     expect(piecesInView(tile, pieces, 1).parts?.every((part, i) => part === path.parts?.[i])).toBe(true);
+  });
+});
+
+describe('outlinePiecesWithin', () => {
+  // Two rings sharing a border (the square's right side) and a large coast ring: pieces of every kind.
+  const square = (left: number): Ring => [
+    { x: left, y: 0 },
+    { x: left + 10, y: 0 },
+    { x: left + 10, y: 10 },
+    { x: left, y: 10 },
+  ];
+  const rings = () => [square(0), square(10), wobble(900, 300), wobble(500, 600)];
+
+  it.each([1, 400, 2000])('made %s points a call, gives the pieces made at once, in calls that each go on', (points) => {
+    const sliced = rings();
+    const total = sliced.reduce((n, r) => n + r.length, 0);
+    let calls = 0;
+    let pieces: readonly OutlinePiece[] | undefined;
+    while (!pieces) {
+      pieces = outlinePiecesWithin(sliced, points);
+      calls++;
+      // Every call works through a ring of each pass at least: three passes over the rings at most.
+      expect(calls).toBeLessThanOrEqual(3 * sliced.length + 1);
+    }
+    if (points < total) expect(calls).toBeGreaterThan(1);
+    expect(pieces).toEqual(outlinePieces(rings()));
+    // Kept: later calls, sliced or not, give the same list at once.
+    expect(outlinePiecesWithin(sliced, 1)).toBe(pieces);
+    expect(outlinePieces(sliced)).toBe(pieces);
+  });
+
+  it('leaves the fills of the rings it ranked the same as rings ranked on first use', () => {
+    const sliced = rings();
+    while (!outlinePiecesWithin(sliced, 300));
+    expect(simplifiedRingsPath(sliced, 0.5)).toEqual(simplifiedRingsPath(rings(), 0.5));
   });
 });

@@ -32,8 +32,8 @@ function openRing(ring: Ring): readonly Point[] {
   return ring;
 }
 
-const segmentKey = (a: Point, b: Point) =>
-  a.x < b.x || (a.x === b.x && a.y < b.y) ? `${a.x},${a.y},${b.x},${b.y}` : `${b.x},${b.y},${a.x},${a.y}`;
+/** A segment's key whichever way it runs, from its ends' point numbers (each below 2^26). */
+const segmentKey = (a: number, b: number) => (a < b ? a * 67_108_864 + b : b * 67_108_864 + a);
 
 function piece(points: readonly Point[], closed: boolean, shared: boolean, ringBox: Rect): OutlinePiece {
   const xs = Float64Array.from(points, (p) => p.x);
@@ -43,68 +43,133 @@ function piece(points: readonly Point[], closed: boolean, shared: boolean, ringB
 
 const meshes = new WeakMap<readonly Ring[], readonly OutlinePiece[]>();
 
+/** A mesh being made a slice at a time: segment uses counted, then pieces cut, then each ring's fill ranks. */
+interface MeshMaking {
+  readonly opened: readonly (readonly Point[])[];
+  /** A number per distinct point (by x, then y), and each opened ring's points by number. */
+  readonly numbers: Map<number, Map<number, number>>;
+  readonly numbered: Int32Array[];
+  readonly uses: Map<number, number>;
+  readonly taken: Set<number>;
+  readonly pieces: OutlinePiece[];
+  points: number;
+  counted: number;
+  cut: number;
+  ranked: number;
+}
+
+const making = new WeakMap<readonly Ring[], MeshMaking>();
+
+/**
+ * Points a paint may spend on a mesh not made yet (a few ms on a phone): a large map's outlines then take a few
+ * frames instead of one long task.
+ */
+export const meshPointsPerPaint = 3000;
+
 /**
  * The rings' outlines in pieces: runs of coast (segments of one ring) and runs of border (segments two rings share,
  * found whichever way each ring runs, taken once), each at most `piecePoints` long. Made once per ring list.
  */
 export function outlinePieces(rings: readonly Ring[]): readonly OutlinePiece[] {
+  return outlinePiecesWithin(rings, Number.POSITIVE_INFINITY) as readonly OutlinePiece[];
+}
+
+/**
+ * `outlinePieces`, or undefined once about `points` ring points were worked through (at least one ring): the next
+ * call goes on where this one stopped. The rings' fill ranks (`simplifiedRingsPath`) are made on the way.
+ */
+export function outlinePiecesWithin(rings: readonly Ring[], points: number): readonly OutlinePiece[] | undefined {
   const kept = meshes.get(rings);
   if (kept) return kept;
-  const opened = rings.map(openRing).filter((r) => r.length >= 2);
-  const uses = new Map<string, number>();
-  for (const ring of opened) {
-    for (let i = 0; i < ring.length; i++) {
-      const key = segmentKey(ring[i], ring[(i + 1) % ring.length]);
-      uses.set(key, (uses.get(key) ?? 0) + 1);
+  let m = making.get(rings);
+  if (!m) {
+    const opened = rings.map(openRing).filter((r) => r.length >= 2);
+    m = { opened, numbers: new Map(), numbered: [], uses: new Map(), taken: new Set(), pieces: [], points: 0, counted: 0, cut: 0, ranked: 0 };
+    making.set(rings, m);
+  }
+  let left = points;
+  const more = (n: number) => {
+    const go = left === points || left > 0;
+    left -= n;
+    return go;
+  };
+  while (m.counted < m.opened.length && more(m.opened[m.counted].length)) countUses(m, m.opened[m.counted++]);
+  while (m.counted === m.opened.length && m.cut < m.opened.length && more(m.opened[m.cut].length)) cutRing(m, m.cut++);
+  while (m.cut === m.opened.length && m.ranked < rings.length && more(rings[m.ranked].length)) ringRanksOf(rings[m.ranked++]);
+  if (m.ranked < rings.length || m.cut < m.opened.length) return undefined;
+  making.delete(rings);
+  meshes.set(rings, m.pieces);
+  return m.pieces;
+}
+
+function countUses(m: MeshMaking, ring: readonly Point[]): void {
+  const ids = new Int32Array(ring.length);
+  for (let i = 0; i < ring.length; i++) {
+    const { x, y } = ring[i];
+    let column = m.numbers.get(x);
+    if (!column) {
+      column = new Map();
+      m.numbers.set(x, column);
+    }
+    let id = column.get(y);
+    if (id === undefined) {
+      id = m.points++;
+      column.set(y, id);
+    }
+    ids[i] = id;
+  }
+  m.numbered.push(ids);
+  for (let i = 0; i < ids.length; i++) {
+    const key = segmentKey(ids[i], ids[(i + 1) % ids.length]);
+    m.uses.set(key, (m.uses.get(key) ?? 0) + 1);
+  }
+}
+
+function cutRing(m: MeshMaking, index: number): void {
+  const { uses, taken, pieces } = m;
+  const ring = m.opened[index];
+  const ids = m.numbered[index];
+  const n = ring.length;
+  const ringBox = boundsOfPoints(ring);
+  // Each segment's kind: coast, border to draw, or a border already drawn from the other side.
+  const kinds: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const key = segmentKey(ids[i], ids[(i + 1) % n]);
+    if ((uses.get(key) ?? 0) < 2) kinds.push(0);
+    else if (taken.has(key)) kinds.push(2);
+    else {
+      taken.add(key);
+      kinds.push(1);
     }
   }
-  const taken = new Set<string>();
-  const pieces: OutlinePiece[] = [];
-  for (const ring of opened) {
-    const n = ring.length;
-    const ringBox = boundsOfPoints(ring);
-    // Each segment's kind: coast, border to draw, or a border already drawn from the other side.
-    const kinds: number[] = [];
-    for (let i = 0; i < n; i++) {
-      const key = segmentKey(ring[i], ring[(i + 1) % n]);
-      if ((uses.get(key) ?? 0) < 2) kinds.push(0);
-      else if (taken.has(key)) kinds.push(2);
-      else {
-        taken.add(key);
-        kinds.push(1);
-      }
+  // Start where the kind changes, so no run wraps past the ring's first point.
+  let start = 0;
+  while (start < n && kinds[start] === kinds[(start + n - 1) % n]) start++;
+  if (start === n) {
+    if (kinds[0] === 2) return;
+    // One kind all round: a whole ring, closed while it fits one piece.
+    if (n <= piecePoints) {
+      pieces.push(piece(ring, true, kinds[0] === 1, ringBox));
+      return;
     }
-    // Start where the kind changes, so no run wraps past the ring's first point.
-    let start = 0;
-    while (start < n && kinds[start] === kinds[(start + n - 1) % n]) start++;
-    if (start === n) {
-      if (kinds[0] === 2) continue;
-      // One kind all round: a whole ring, closed while it fits one piece.
-      if (n <= piecePoints) {
-        pieces.push(piece(ring, true, kinds[0] === 1, ringBox));
-        continue;
-      }
-      start = 0;
-    }
-    let run: Point[] = [];
-    let kind = -1;
-    const flush = () => {
-      if (run.length >= 2 && kind !== 2) pieces.push(piece(run, false, kind === 1, ringBox));
-      run = [];
-    };
-    for (let k = 0; k < n; k++) {
-      const i = (start + k) % n;
-      if (kinds[i] !== kind || run.length >= piecePoints) {
-        flush();
-        kind = kinds[i];
-        run = [ring[i]];
-      }
-      run.push(ring[(i + 1) % n]);
-    }
-    flush();
+    start = 0;
   }
-  meshes.set(rings, pieces);
-  return pieces;
+  let run: Point[] = [];
+  let kind = -1;
+  const flush = () => {
+    if (run.length >= 2 && kind !== 2) pieces.push(piece(run, false, kind === 1, ringBox));
+    run = [];
+  };
+  for (let k = 0; k < n; k++) {
+    const i = (start + k) % n;
+    if (kinds[i] !== kind || run.length >= piecePoints) {
+      flush();
+      kind = kinds[i];
+      run = [ring[i]];
+    }
+    run.push(ring[(i + 1) % n]);
+  }
+  flush();
 }
 
 /**
@@ -215,6 +280,19 @@ export function piecesPath(ctx: PaintContext, pieces: readonly OutlinePiece[], p
 const ringRanks = new WeakMap<Ring, { xs: Float64Array; ys: Float64Array; ranks: Float64Array }>();
 const ringPaths = new WeakMap<readonly Ring[], Map<number, PaintPath>>();
 
+/** A ring's points and simplification ranks as a closed line, made once per ring. */
+function ringRanksOf(ring: Ring): { xs: Float64Array; ys: Float64Array; ranks: Float64Array } {
+  let r = ringRanks.get(ring);
+  if (!r) {
+    const open = openRing(ring);
+    const xs = Float64Array.from(open, (p) => p.x);
+    const ys = Float64Array.from(open, (p) => p.y);
+    r = { xs, ys, ranks: simplificationRanks(xs, ys, true) };
+    ringRanks.set(ring, r);
+  }
+  return r;
+}
+
 /** The rings as closed polygons simplified at `tolerance`, for fills; ranks made once per ring, paths per step. */
 export function simplifiedRingsPath(rings: readonly Ring[], tolerance: number): PaintPath {
   let steps = ringPaths.get(rings);
@@ -226,14 +304,7 @@ export function simplifiedRingsPath(rings: readonly Ring[], tolerance: number): 
   if (path) return path;
   path = new PaintPath();
   for (const ring of rings) {
-    let r = ringRanks.get(ring);
-    if (!r) {
-      const open = openRing(ring);
-      const xs = Float64Array.from(open, (p) => p.x);
-      const ys = Float64Array.from(open, (p) => p.y);
-      r = { xs, ys, ranks: simplificationRanks(xs, ys, true) };
-      ringRanks.set(ring, r);
-    }
+    const r = ringRanksOf(ring);
     if (r.xs.length < 2) continue;
     addPiece(path, { ...r, closed: true }, tolerance);
   }
@@ -256,6 +327,16 @@ export function shapesPieces(shapes: readonly Outlined[]): readonly OutlinePiece
     shapeRingLists.set(shapes, rings);
   }
   return outlinePieces(rings);
+}
+
+/** `shapesPieces`, made a slice of about `points` ring points a call (see `outlinePiecesWithin`). */
+export function shapesPiecesWithin(shapes: readonly Outlined[], points: number): readonly OutlinePiece[] | undefined {
+  let rings = shapeRingLists.get(shapes);
+  if (!rings) {
+    rings = shapes.flatMap((s) => s.rings);
+    shapeRingLists.set(shapes, rings);
+  }
+  return outlinePiecesWithin(rings, points);
 }
 
 /** The shapes that meet the view (widened by `pad`), simplified for the context's scale, as one path (fill it even-odd). */

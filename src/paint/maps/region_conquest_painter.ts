@@ -144,21 +144,11 @@ export class RegionConquestMapPainter implements Painter {
     const landFamily = [shapes, palette];
     ctx.cachedLayer([...landFamily, g], inflateRect(land.bounds(), 12 * g), (c) => drawLand(c, shapes, palette, g), { family: landFamily });
 
-    const flagged: RegionShape[] = [];
-    for (const pass of ['visit', 'mine'] as const) {
-      for (const s of shapes) {
-        if (this.stateOf(s.id) !== pass) continue;
-        const dim = this.isDimmed(s.id) ? 0.3 : 1;
-        const colour = cellStateColor(palette, pass);
-        if (!planet) {
-          fillShapeGlow(ctx, pathOf(s), colour, palette.solid, stateFillOpacity(palette, pass) * dim, g);
-          continue;
-        }
-        ctx.fillPath(pathOf(s), { color: colour.withOpacity(dim) });
-        ctx.strokePath(pathOf(s), { color: palette.coast, width: 1.15 * g, join: 'round' });
-        if (pass === 'mine') flagged.push(s);
-      }
-    }
+    // The conquest colours (glows on the dye look) change only with the states, the filter and the zoom: kept too,
+    // so a drag lays them on instead of blurring every shape again.
+    const stateFamily = ['states', shapes, this.fields.states, this.fields.filter, palette];
+    ctx.cachedLayer([...stateFamily, g], inflateRect(land.bounds(), 12 * g), (c) => this.paintStates(c, shapes, pathOf, g), { family: stateFamily });
+    const flagged = planet ? shapes.filter((s) => this.stateOf(s.id) === 'mine') : [];
 
     const homeColour = homeBorderColor(palette);
     for (const s of shapes) {
@@ -210,6 +200,23 @@ export class RegionConquestMapPainter implements Painter {
     ctx.scale(v);
     drawPointPlaceLabels(ctx, placements, g, this.fields.measurer);
     ctx.restore();
+  }
+
+  private paintStates(ctx: PaintContext, shapes: readonly RegionShape[], pathOf: (s: RegionShape) => PaintPath, g: number): void {
+    const palette = this.fields.palette;
+    for (const pass of ['visit', 'mine'] as const) {
+      for (const s of shapes) {
+        if (this.stateOf(s.id) !== pass) continue;
+        const dim = this.isDimmed(s.id) ? 0.3 : 1;
+        const colour = cellStateColor(palette, pass);
+        if (palette.look !== 'planet') {
+          fillShapeGlow(ctx, pathOf(s), colour, palette.solid, stateFillOpacity(palette, pass) * dim, g);
+          continue;
+        }
+        ctx.fillPath(pathOf(s), { color: colour.withOpacity(dim) });
+        ctx.strokePath(pathOf(s), { color: palette.coast, width: 1.15 * g, join: 'round' });
+      }
+    }
   }
 
   /** Drawn from the content's corner: `o` only moves the inset boxes the names keep clear of. */

@@ -93,3 +93,31 @@ describe('BrandIntro', () => {
     expect(done).not.toHaveBeenCalled();
   });
 });
+
+describe('BrandIntro size', () => {
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('starts at the window above the inset and then takes the size its resize observer reports', async () => {
+    reduceMotion(false);
+    let report: ((entries: { contentRect: { width: number; height: number } }[]) => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    render(<BrandIntro frames={new ManualFrameClock()} prefs={new MemoryKeyValueStore()} bottomInset={64} />);
+    const sizes = () => [...screen.getByTestId('brand-intro').querySelectorAll('canvas')].map((c) => [c.width, c.height]);
+    expect(sizes().length).toBeGreaterThan(0);
+    for (const s of sizes()) expect(s).toEqual([window.innerWidth, window.innerHeight - 64]);
+    await act(async () => report?.([{ contentRect: { width: 300, height: 500 } }]));
+    for (const s of sizes()) expect(s).toEqual([300, 500]);
+  });
+});

@@ -131,9 +131,10 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
   const metrics = useScreenMetrics();
   const box = useRef<HTMLDivElement>(null);
   const mascotRow = useRef<HTMLDivElement>(null);
+  // The box fills the window above the inset: its first size needs no layout of the page.
   const [size, setSize] = useState(() => ({
     width: typeof window !== 'undefined' ? window.innerWidth : 390,
-    height: typeof window !== 'undefined' ? window.innerHeight : 844,
+    height: typeof window !== 'undefined' ? Math.max(0, window.innerHeight - bottomInset) : 844,
   }));
   const latest = useRef({ onDone, hold, prefs });
   latest.current = { onDone, hold, prefs };
@@ -141,13 +142,19 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => {
-      const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0) setSize((s) => (s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height }));
+    const take = (width: number, height: number) => {
+      if (width > 0 && height > 0) setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
     };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver !== 'function') {
+      const r = el.getBoundingClientRect();
+      take(r.width, r.height);
+      return;
+    }
+    // Told after the browser's own layout: reading the box now would lay the whole new page out inside the mount.
+    const observer = new ResizeObserver((entries) => {
+      const r = entries[entries.length - 1]?.contentRect;
+      if (r) take(r.width, r.height);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
