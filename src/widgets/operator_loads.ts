@@ -15,8 +15,38 @@ export const lastBroadcastAtKey = 'lastBroadcastAt';
 export const broadcastLookBackMs = 14 * 24 * 60 * 60 * 1000;
 export const adTitlePrefix = '(광고)';
 
+// Settles once an app's first configuration load has ended, arrived or not: a tap that would start a sign-in
+// waits for it, since maintenance or a forced update found there outranks the tap.
+const firstAnswers = new WeakMap<AppStore, { readonly answered: Promise<void>; readonly settle: () => void }>();
+
+function firstAnswerOf(app: AppStore) {
+  let entry = firstAnswers.get(app);
+  if (!entry) {
+    let settle = () => {};
+    const answered = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    entry = { answered, settle };
+    firstAnswers.set(app, entry);
+  }
+  return entry;
+}
+
+/** Settles when the app's first configuration load has ended (or at once after it has). */
+export function appConfigAnswered(app: AppStore): Promise<void> {
+  return firstAnswerOf(app).answered;
+}
+
 /** Stores a configuration that arrived, hands its photo weight and transit cap on, and notifies. */
 export async function loadAppConfig(app: AppStore): Promise<void> {
+  try {
+    await fetchAppConfigInto(app);
+  } finally {
+    firstAnswerOf(app).settle();
+  }
+}
+
+async function fetchAppConfigInto(app: AppStore): Promise<void> {
   try {
     // The repository keeps its own limit; this one holds for any repository the app state was given.
     const config = await withTimeLimit(app.appConfigRepository.fetchAppConfig(), appConfigLimitMs);

@@ -53,6 +53,7 @@ import { AppRoot } from '../../ui/app_root';
 import { registerAppScreens } from './screens';
 import { preloadHomeScreen } from '../../ui/gate/home_gate';
 import { handOverWhenDecided } from '../../ui/gate/gate_handover';
+import { appConfigAnswered } from '../../widgets/operator_loads';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { MetForecastCache } from '../../data/services/met_forecast_cache';
 import { setUpScheduleSync, startHomeWidgetRefresh } from '../flows/app_listeners';
@@ -380,7 +381,7 @@ export function browserMainDeps(container: HTMLElement, light?: LightStartHandle
     startRoot: (app) => {
       if (!firstRoot) return renderRoot(app);
       firstRoot = false;
-      handOverWhenDecided(app, () => renderRoot(app), light?.modals);
+      handOverWhenDecided(app, () => renderRoot(app), light?.modals, appConfigAnswered(app));
     },
     showStartFailure: (error) => {
       console.error('[start-up]', error);

@@ -55,4 +55,38 @@ describe('when a newcomer\'s first page gives way to the app', () => {
     expect(render).toHaveBeenCalledTimes(1);
     expect(waitingTap.value).toEqual({ kind: 'guest' });
   });
+
+  it('holds a waiting tap until the configuration has answered, so maintenance found there drops it', async () => {
+    const { app } = makeTestApp();
+    waitingTap.value = { kind: 'signIn', provider: 'google' };
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const render = vi.fn();
+    handOverWhenDecided(app, render, undefined, answered);
+    expect(render).not.toHaveBeenCalled();
+    app.update({ config: { ...defaultAppConfig, maintenance: true } });
+    answer();
+    await answered;
+    expect(render).toHaveBeenCalledTimes(1);
+    expect(waitingTap.value).toBeUndefined();
+  });
+
+  it('lets a waiting tap go ahead when the configuration has answered nothing new, or not in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const { app } = makeTestApp();
+      waitingTap.value = { kind: 'guest' };
+      const render = vi.fn();
+      handOverWhenDecided(app, render, undefined, new Promise<void>(() => {}), 3000);
+      vi.advanceTimersByTime(2999);
+      expect(render).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(render).toHaveBeenCalledTimes(1);
+      expect(waitingTap.value).toEqual({ kind: 'guest' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
