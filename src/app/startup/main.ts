@@ -172,6 +172,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const installer = loadInstallerSource(deps.installer);
   // Photos kept only on this phone (the log's, the photo blocks') come back from IndexedDB while the back end opens.
   const photoFiles = keepPhotoFilesInIndexedDb(pagePhotoFiles);
+  // Awaited below; a start that fails before that must not leave its failure unhandled.
+  photoFiles.catch(() => undefined);
   // 2. The photo library and the location service. A page's library is the files its user picks.
   startUpContext.photoLibrary = new DevicePhotoLibrary(deps.photoSource ?? browserPhotoSource, deps.preferences);
   startUpContext.locationService = createLocationService((kind) => void recordLocationUse(kind));
