@@ -33,7 +33,7 @@ const pages: PageCase[] = [
     },
   },
   { name: 'prefs', open: (page) => openPreview(page, 'prefs', 'prefs-save') },
-  { name: 'gate', open: (page) => openPreview(page, 'gate', 'app-root') },
+  { name: 'gate', open: (page) => openPreview(page, 'gate', 'tab-shell') },
   { name: 'theme', open: (page) => openPreview(page, 'theme', 'sample-filled') },
   { name: 'shell', open: (page) => openPreview(page, 'shell', 'bottom-bar') },
   { name: 'signin', open: (page) => openPreview(page, 'signin', 'signin-google') },
