@@ -13,11 +13,28 @@ export function drawnOnDemand(format: string | undefined): boolean {
   return format !== undefined && onDemandFormats.has(format);
 }
 
+/** Runs a task later, off the first screen's busy time. */
+export type Later = (task: () => void) => void;
+
+/** How long after a start a fetch ahead waits: the module's compiling is no task for the first screen's first second. */
+export const aheadDelayMs = 3000;
+
+const afterStart: Later = (task) => {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: aheadDelayMs });
+    else task();
+  }, aheadDelayMs);
+};
+
 /** A writer fetched once on first need; a failed fetch is told, and tried again at the next need. */
 export class OnDemandWriter extends ChangeNotifier {
   private current: WriterLoad = { kind: 'idle' };
+  private aheadWaiting = false;
 
-  constructor(private readonly fetchWriter: () => Promise<BarcodeWriter>) {
+  constructor(
+    private readonly fetchWriter: () => Promise<BarcodeWriter>,
+    private readonly later: Later = afterStart,
+  ) {
     super();
   }
 
@@ -50,14 +67,17 @@ export class OnDemandWriter extends ChangeNotifier {
 
   /**
    * The wallet holds a code of one of these formats: fetched now, on any connection, so that it is kept for
-   * an offline start (it is the user's own code, to be shown at a gate). After a failure it tries again.
+   * an offline start (it is the user's own code, to be shown at a gate), a while after the call and when the
+   * page is idle. After a failure it tries again.
    */
   keepFor(formats: Iterable<string | undefined>): void {
-    for (const format of formats) {
-      if (!drawnOnDemand(format)) continue;
+    if (this.aheadWaiting || this.current.kind === 'loading' || this.current.kind === 'ready') return;
+    if (![...formats].some(drawnOnDemand)) return;
+    this.aheadWaiting = true;
+    this.later(() => {
+      this.aheadWaiting = false;
       this.request();
-      return;
-    }
+    });
   }
 
   private start(): void {

@@ -21,8 +21,16 @@ function countingWriter(draws = true): BarcodeWriter & { readonly asked: string[
 /** An on-demand writer whose fetch the test settles. */
 function heldWriter() {
   const fetches: { resolve: (w: BarcodeWriter) => void; reject: (e: unknown) => void }[] = [];
-  const writer = new OnDemandWriter(() => new Promise((resolve, reject) => fetches.push({ resolve, reject })));
-  return { writer, fetches };
+  const ahead: (() => void)[] = [];
+  const writer = new OnDemandWriter(
+    () => new Promise((resolve, reject) => fetches.push({ resolve, reject })),
+    (task) => ahead.push(task),
+  );
+  /** Runs the fetches ahead asked for so far, as the idle page would. */
+  const idle = () => {
+    for (const task of ahead.splice(0)) task();
+  };
+  return { writer, fetches, idle };
 }
 
 async function readyWriter(inner: BarcodeWriter): Promise<OnDemandWriter> {
@@ -122,21 +130,26 @@ describe('OnDemandWriter.keepFor', () => {
     ['a wallet of QR codes only', ['qrCode', undefined], 0],
     ['a wallet holding a linear code', ['qrCode', 'code128'], 1],
     ['a wallet holding a boarding pass', ['pdf417'], 1],
-  ])('%s: %d fetch', (_what, formats, count) => {
-    const { writer, fetches } = heldWriter();
+  ])('%s: %d fetch, once the page is idle', (_what, formats, count) => {
+    const { writer, fetches, idle } = heldWriter();
     writer.keepFor(formats);
     writer.keepFor(formats);
+    expect(fetches).toHaveLength(0);
+    idle();
     expect(fetches).toHaveLength(count);
   });
 
   it('fetches again after a failure, and never once the writer is in', async () => {
-    const { writer, fetches } = heldWriter();
+    const { writer, fetches, idle } = heldWriter();
     writer.keepFor(['code128']);
+    idle();
     await act(async () => fetches[0].reject(new Error('offline')));
     writer.keepFor(['code128']);
+    idle();
     expect(fetches).toHaveLength(2);
     await act(async () => fetches[1].resolve(countingWriter()));
     writer.keepFor(['ean13']);
+    idle();
     expect([fetches.length, writer.state.kind]).toEqual([2, 'ready']);
   });
 });
