@@ -47,7 +47,7 @@ function RedrawRetry({ retry, testId }: { retry: () => void; testId: string }) {
 }
 
 /** One kept code at full size: redrawn when it may be, else its spot cut out of the capture, else the picture. */
-function ShownCode({ document, entry }: { document: VaultDocument; entry: QrEntry | undefined }) {
+export function ShownCode({ document, entry }: { document: VaultDocument; entry: QrEntry | undefined }) {
   const redrawn = useRedrawnCode(entry);
   const width = 300;
   if (redrawn.kind === 'code') return <ScannedCodeView matrix={redrawn.matrix} enlarged width={width} testId={`qr-block-code-${document.id}`} />;
