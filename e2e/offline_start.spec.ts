@@ -131,6 +131,10 @@ test('a barcode the wallet holds is kept for offline: it draws in the QR drawer 
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   // Fetched in the background without the drawer ever opening, on a connection the browser does not name.
   await expectKept(page, app.loadedWith('src/platform/barcode/bwip_writer.ts'));
+  // One more start online through the worker, so the rest of a guest's start is kept too.
+  await page.reload();
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
 
   await context.setOffline(true);
   await page.goto(`${app.origin}/?widget=${encodeURIComponent('quvroam://widget/qr')}`);
