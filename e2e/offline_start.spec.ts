@@ -1,6 +1,8 @@
 import { type Page, expect, test } from '@playwright/test';
 import { type ProductionBuild, startProductionBuild } from './production_build';
+import { zxingLibraryRead } from '../src/store/wallet/codes/independent_decode.fixture';
 import { facesOf } from './drawn_faces';
+import { greyShot } from './grey_shot';
 import { signUpNewUser } from './sign_up';
 import { storePlan } from './stored_plan';
 import { expectTopmost } from './topmost';
@@ -95,6 +97,33 @@ test('on Wi-Fi the start-up’s next pages are fetched ahead: a tab never opened
   await expect(page.getByTestId('tab-slot-5')).not.toBeEmpty();
   await expect(page.getByTestId('tab-slot-5').getByTestId('lazy-loading')).toHaveCount(0);
   await expect(page.getByTestId('tab-slot-5').getByTestId('lazy-failed')).toHaveCount(0);
+  await context.close();
+});
+
+test('a barcode the wallet holds is kept for offline: it draws in the QR drawer after going offline and reloading', async ({ browser }) => {
+  test.setTimeout(120_000);
+  // The demo wallet holds the airport train voucher's Code 128, whose writer no first screen carries.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(app.origin);
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  // Fetched in the background without the drawer ever opening, on a connection the browser does not name.
+  await expectKept(page, app.loadedWith('src/platform/barcode/bwip_writer.ts'));
+  // One more start online through the worker, so the rest of a guest's start is kept too.
+  await page.reload();
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.goto(`${app.origin}/?widget=${encodeURIComponent('quvroam://widget/qr')}`);
+  // A guest's look round starts again at each visit; the wallet on the device stays.
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('qr-drawer')).toBeVisible();
+  await page.getByTestId('qr-slot-demo-rapit').getByText('난카이 라피트 교환권').click();
+  await expectTopmost(page.getByTestId('qr-show'));
+  await expect(page.getByTestId('qr-show-code-demo-rapit')).toBeVisible();
+  expect(zxingLibraryRead(await greyShot(page, 'qr-card-demo-rapit'), 'code128')).toBe('RAPIT-0112-KIX');
   await context.close();
 });
 

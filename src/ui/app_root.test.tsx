@@ -25,6 +25,7 @@ afterEach(() => {
 });
 
 const profile = aProfile();
+const Page = () => null;
 
 /** The normal start's app state, signed in unless told otherwise, with the gate fields given. */
 function appWith(fields: GateFields & { profileLoading?: boolean } = {}, signedIn = true) {
@@ -36,7 +37,6 @@ function appWith(fields: GateFields & { profileLoading?: boolean } = {}, signedI
 describe('AppRoot', () => {
   it('moves through the gate as the app state notifies', async () => {
     // The gate's moves, not the pages: pages with no code to fetch.
-    const Page = () => null;
     onTestFinished(registerTabPages({ map: Page, plan: Page, log: Page, store: Page, magazine: Page }));
     const app = appWith({ profileLoading: true }, false);
     render(<AppRoot app={app} appearance={new MemoryAppearance()} />);

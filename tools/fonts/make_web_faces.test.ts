@@ -1,8 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { groupCharacters, textGroups } from './make_web_faces';
+import { groupCharacters } from './make_web_faces';
+import { firstScreensList, textGroups } from './text_groups.mjs';
 
 const base = mkdtempSync(join(tmpdir(), 'quv-faces-'));
 afterAll(() => rmSync(base, { recursive: true, force: true }));
@@ -46,5 +47,20 @@ describe('the first screens’ text groups', () => {
 
   it('refuses a file listed before any group', () => {
     expect(() => textGroups(list('sign_in.tsx\n[one]\n'), base)).toThrow(/before any \[group\]/);
+  });
+});
+
+describe('the app’s own list', () => {
+  const root = resolve(import.meta.dirname, '../..');
+
+  it('names only files that exist, each group with texts: a moved screen would leave its letters to the slices', () => {
+    const groups = textGroups(join(root, firstScreensList), root);
+    expect(groups.filter((g) => g.texts.length === 0).map((g) => g.name)).toEqual([]);
+  });
+
+  it('passes a moved file over when read leniently, as the build reads it', () => {
+    const file = list('[one]\nsign_in.tsx\ngone.tsx\ngone_dir/x*\n');
+    expect(() => textGroups(file, base)).toThrow(/gone/);
+    expect(textGroups(file, base, { lenient: true })[0].texts).toHaveLength(1);
   });
 });

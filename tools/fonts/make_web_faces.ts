@@ -5,10 +5,11 @@
 // Before them, small faces of both fonts for the texts of the first screens (tools/fonts/first_screens.txt):
 // the slices' ranges leave those characters out, so a first screen fetches only its own small faces.
 // Run: npx tsx tools/fonts/make_web_faces.ts (after a change of those texts or of the font packages).
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join, relative, resolve } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { Blob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
+import { type TextGroup, firstScreensList, textGroups } from './text_groups.mjs';
 import { facePointsOf, formatUnicodeRange, parseUnicodeRange, webFacesSheet, withoutPoints } from './unicode_ranges.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -55,46 +56,6 @@ const faces: readonly FaceSource[] = [
 /** The layout features a browser applies to plain text; other alternates would only add glyphs. */
 const features = ['kern', 'liga', 'calt', 'ccmp', 'locl', 'mark', 'mkmk'];
 
-export interface TextGroup {
-  readonly name: string;
-  /** The one family it is for; none: both. */
-  readonly family?: string;
-  /** The texts: the files' contents and the quoted lines. */
-  readonly texts: readonly string[];
-}
-
-const walk = (path: string): string[] => (statSync(path).isDirectory() ? readdirSync(path).flatMap((entry) => walk(join(path, entry))) : [path]);
-
-/** The files of a list entry: a file, a folder read through, or names with a "*" in one folder. */
-function matching(base: string, entry: string): string[] {
-  const path = join(base, entry);
-  if (!entry.includes('*')) return walk(path);
-  const pattern = new RegExp(`^${basename(path).split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('.*')}$`);
-  return readdirSync(dirname(path))
-    .filter((name) => pattern.test(name))
-    .flatMap((name) => walk(join(dirname(path), name)));
-}
-
-/** The groups of the list file, with their texts (folders read through, test files left out). */
-export function textGroups(listFile: string, base: string): TextGroup[] {
-  const groups: { name: string; family?: string; texts: string[] }[] = [];
-  for (const line of readFileSync(listFile, 'utf8').split('\n')) {
-    const entry = line.trim();
-    if (entry === '' || entry.startsWith('#')) continue;
-    const header = /^\[([\w-]+)(?::\s*(\w+))?\]$/.exec(entry);
-    if (header) {
-      groups.push({ name: header[1], family: header[2], texts: [] });
-      continue;
-    }
-    const group = groups.at(-1);
-    if (!group) throw new Error(`${listFile}: "${entry}" stands before any [group]`);
-    const quoted = /^"(.*)"$/.exec(entry);
-    if (quoted) group.texts.push(quoted[1]);
-    else for (const file of matching(base, entry)) if (/\.(tsx?|m?js)$/.test(file) && !/\.test\.tsx?$/.test(file)) group.texts.push(readFileSync(file, 'utf8'));
-  }
-  return groups;
-}
-
 /** The family's groups, each with the characters no earlier one of them has; the first also holds `always`. */
 export function groupCharacters(groups: readonly TextGroup[], family: string, always: string): { name: string; chars: string[] }[] {
   const seen = new Set<string>();
@@ -111,7 +72,7 @@ export function groupCharacters(groups: readonly TextGroup[], family: string, al
 
 /** The small faces of the first screens, written beside the sheet; their rules and code points by family. */
 async function firstScreenFaces(): Promise<{ rules: string[]; points: Map<string, Set<number>> }> {
-  const groups = textGroups(join(import.meta.dirname, 'first_screens.txt'), root);
+  const groups = textGroups(join(root, firstScreensList), root);
   const rules: string[] = [];
   for (const face of faces) {
     const source = readFileSync(join(root, face.file));

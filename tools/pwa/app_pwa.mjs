@@ -1,12 +1,12 @@
 // The build's service worker and web manifest (vite-plugin-pwa with Workbox), and the dev server's stand-in
 // worker. The worker's source is src/platform/service_worker/worker/sw.ts; what it keeps at install is
 // chosen here, from the bundle: the page, the web manifest and icons, the first screens' chunks and
-// stylesheets (first_screens.mjs), the emoji face and the font slices those screens' texts fall in. The
+// stylesheets (first_screens.mjs), and those screens' own small faces (font_slices.mjs). The
 // rest is kept when first used; the start-up's likely next chunks are handed to the worker, which fetches
 // them ahead when the page says the connection is unmetered.
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenChunks, likelyNextChunks } from './first_screens.mjs';
-import { firstScreenSlices } from './font_slices.mjs';
+import { firstScreenFaces } from './font_slices.mjs';
 import { join } from 'node:path';
 import { dataRevisions } from './data_revisions.mjs';
 
@@ -22,7 +22,9 @@ const shellFile = /^(index\.html|manifest\.webmanifest|favicon\.svg|icons\/[^/]+
 export function appPwa({ root, env }) {
   const hosted = hostedSettings.every((name) => (env[name] ?? '').trim() !== '');
   /** What the build's bundle says the first screens need; read when it is generated, before the worker is built. */
-  const kept = { files: new Set(), fontSlices: new Set(), likely: /** @type {string[]} */ ([]) };
+  const kept = { files: new Set(), likely: /** @type {string[]} */ ([]) };
+  // Read once: the small faces are made from the list by hand, never by the build.
+  const faces = firstScreenFaces(root);
   // Chunks that hold the hosted back end's SDK: kept only by a build that can use it.
   const hostedChunks = new Set();
   /** @type {import('vite').Plugin} */
@@ -46,18 +48,16 @@ export function appPwa({ root, env }) {
       }
       const first = firstScreenChunks(chunks);
       const likely = likelyNextChunks(chunks, first.scripts, (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
-      const firstModules = chunks.filter((chunk) => first.scripts.has(chunk.fileName)).flatMap((chunk) => chunk.moduleIds);
       kept.files = new Set([...first.scripts, ...first.sheets]);
-      kept.fontSlices = firstScreenSlices(root, firstModules);
       kept.likely = [...likely.scripts, ...likely.sheets].filter((file) => hosted || !hostedChunks.has(file)).map((file) => `/${file}`);
     },
   };
   /** @param {string} url */
   const keptFont = (url) => {
     const file = url.slice(url.lastIndexOf('/') + 1);
-    // The emoji face holds only the app's own emoji: an offline start draws them too.
-    if (file === 'quv-emoji.woff2') return true;
-    for (const name of kept.fontSlices) if (file.startsWith(`${name}-`)) return true;
+    // The emoji faces keep their names (public files); the small faces get a hash.
+    if (url.startsWith('assets/fonts/')) return faces.emoji.has(file.replace(/\.woff2$/, ''));
+    for (const name of faces.faces) if (file.startsWith(`${name}-`)) return true;
     return false;
   };
   /** @param {string} url */

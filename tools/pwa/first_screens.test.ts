@@ -12,7 +12,7 @@ const chunk = (fileName: string, facts: Partial<ChunkFacts> = {}): ChunkFacts =>
 });
 
 // The entry imports react statically and the sign-in and the start-up on demand; the start-up's shell opens
-// a tab page, and its route table a screen no start opens by itself.
+// a tab page, and its route table a screen no start opens by itself. The tab page fetches its big writer on demand.
 const bundle: ChunkFacts[] = [
   chunk('entry.js', { isEntry: true, imports: ['react.js'], dynamicImports: ['light_gate.js', 'main.js'] }),
   chunk('react.js'),
@@ -20,8 +20,9 @@ const bundle: ChunkFacts[] = [
   chunk('theme.js'),
   chunk('main.js', { imports: ['app_store.js'], moduleIds: ['/app/src/app/startup/main.ts', '/app/src/ui/shell/tab_shell.tsx', '/app/src/app/startup/screens.ts'] }),
   chunk('app_store.js'),
-  chunk('map_tab.js', { imports: ['painter.js', 'theme.js'], importedCss: ['map.css'], moduleIds: ['/app/src/map/map_tab.tsx'] }),
+  chunk('map_tab.js', { imports: ['painter.js', 'theme.js'], dynamicImports: ['writer.js'], importedCss: ['map.css'], moduleIds: ['/app/src/map/map_tab.tsx'] }),
   chunk('painter.js'),
+  chunk('writer.js'),
   chunk('vault.js', { moduleIds: ['/app/src/store/vault.tsx'] }),
 ];
 const onDemand: Record<string, string[]> = {
@@ -37,9 +38,10 @@ describe('what the worker keeps at install', () => {
     expect([...first.sheets]).toEqual(['gate.css']);
   });
 
-  it('takes a launch screen that must open offline, with what it imports', () => {
+  it('takes a launch screen that must open offline, with what it imports, but not what it fetches on demand', () => {
     const first = firstScreenChunks(bundle, [/\/src\/map\/map_tab\.tsx$/]);
     expect([...first.scripts]).toEqual(expect.arrayContaining(['map_tab.js', 'painter.js']));
+    expect(first.scripts.has('writer.js')).toBe(false);
     expect([...first.sheets].sort()).toEqual(['gate.css', 'map.css']);
     expect(() => firstScreenChunks(bundle, [/\/src\/moved\.tsx$/])).toThrow(/moved/);
   });

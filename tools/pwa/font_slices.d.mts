@@ -11,5 +11,13 @@ export function fontSlicesOf(css: string): FontSlice[];
 export function codePointsOf(texts: Iterable<string>): Set<number>;
 /** The slices any of the code points falls in, by name. */
 export function slicesCovering(slices: readonly FontSlice[], points: ReadonlySet<number>): Set<string>;
-/** The slice names of one face (the body face by default) that the texts of the given modules need (only the app's own, under `src`). */
-export function firstScreenSlices(root: string, moduleIds: Iterable<string>, family?: string): Set<string>;
+/** The emoji faces' stylesheet, from the project's root. */
+export const emojiSheet: string;
+/**
+ * What is kept at install of the first screens' faces, given their text groups and the two stylesheets: the
+ * groups' own small faces by name, and the emoji faces any of their texts falls in. Throws for a group with no
+ * small face (a stylesheet made from another list).
+ */
+export function keptFaces(groups: readonly import('../fonts/text_groups.d.mts').TextGroup[], sheetCss: string, emojiCss: string): { faces: Set<string>; emoji: Set<string> };
+/** `keptFaces` of the project's list and stylesheets. */
+export function firstScreenFaces(root: string): { faces: Set<string>; emoji: Set<string> };

@@ -1,10 +1,15 @@
-// Which faces of the app's stylesheet the service worker keeps at install: those of the body face that the
-// first screens' texts fall in (the first screens' own small faces, and the slices of their other
-// characters). Each face falls back to the other, so a title drawn with no network before still draws in the
-// app's own letters. The other slices are kept the first time a page draws with them.
+// Which faces the service worker keeps at install: the first screens' own small faces, cut from the texts of
+// those screens' modules (tools/fonts/first_screens.txt), and the emoji face only when those texts show one of
+// its emoji. The slices of the full faces, which hold every other character (a plan's title, a place's name),
+// are kept the first time a page draws with them; the slices' ranges leave out what the small faces hold, so
+// no character of a first screen ever waits for a slice, and none of another falls to a face that lacks it.
 import { readFileSync } from 'node:fs';
-import { basename, join, relative } from 'node:path';
+import { basename, join } from 'node:path';
+import { firstScreensList, textGroups } from '../fonts/text_groups.mjs';
 import { parseUnicodeRange, webFacesSheet } from '../fonts/unicode_ranges.mjs';
+
+/** The emoji faces' stylesheet, made by tools/fonts/make_emoji_face.ts. */
+export const emojiSheet = 'src/ui/theme/web_faces/emoji_face.css';
 
 /** @type {import('./font_slices.d.mts').fontSlicesOf} */
 export function fontSlicesOf(css) {
@@ -40,15 +45,26 @@ export function slicesCovering(slices, points) {
   return kept;
 }
 
-/** @type {import('./font_slices.d.mts').firstScreenSlices} */
-export function firstScreenSlices(root, moduleIds, family = 'Pretendard') {
-  const texts = [];
-  for (const id of moduleIds) {
-    const file = id.split('?')[0];
-    // The app's own sources say what the screens draw; packages and virtual modules draw no text of ours.
-    if (file.startsWith('\0') || relative(join(root, 'src'), file).startsWith('..')) continue;
-    texts.push(readFileSync(file, 'utf8'));
+/** The code points that only join or style emoji; a text that has them alone shows none. */
+const emojiJoiners = new Set([0x200d, 0xfe0f]);
+
+/** @type {import('./font_slices.d.mts').keptFaces} */
+export function keptFaces(groups, sheetCss, emojiCss) {
+  const names = new Set(fontSlicesOf(sheetCss).map((face) => face.name));
+  const faces = new Set();
+  for (const group of groups) {
+    const own = ['pretendard', 'jua'].map((face) => `${face}-${group.name}`).filter((name) => names.has(name));
+    // A group without a face of its own means the stylesheet was made from another list.
+    if (own.length === 0) throw new Error(`No face of the first screens' group "${group.name}": run npx tsx tools/fonts/make_web_faces.ts`);
+    for (const name of own) faces.add(name);
   }
-  const slices = fontSlicesOf(readFileSync(join(root, webFacesSheet), 'utf8')).filter((slice) => slice.family === family);
-  return slicesCovering(slices, codePointsOf(texts));
+  const points = codePointsOf(groups.flatMap((group) => group.texts));
+  for (const point of emojiJoiners) points.delete(point);
+  return { faces, emoji: slicesCovering(fontSlicesOf(emojiCss), points) };
+}
+
+/** @type {import('./font_slices.d.mts').firstScreenFaces} */
+export function firstScreenFaces(root) {
+  const read = (file) => readFileSync(join(root, file), 'utf8');
+  return keptFaces(textGroups(join(root, firstScreensList), root, { lenient: true }), read(webFacesSheet), read(emojiSheet));
 }

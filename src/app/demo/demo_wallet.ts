@@ -1,5 +1,5 @@
 // The demo user's wallet for the sample Osaka trip: the KE723 boarding pass linked to its block on the
-// first day (its reminder on), the airport train's voucher, the return flight noted without a picture,
+// first day (its reminder on), the airport train's voucher with its barcode, the return flight noted without a picture,
 // a passport, a theme-park booking from the store whose code is not in the drawer yet, two codes
 // of the gift box, the second day's pass, a pinned entry QR and the ended Busan weekend's two codes.
 import { localDate } from '../../core/time/local_day';
@@ -28,6 +28,8 @@ export const demoBusanKtxId = 'demo-busan-ktx';
 export const demoBusanAquariumId = 'demo-busan-aquarium';
 /** The text of the Osaka pass's code, redrawn cleanly in the drawer's pager. */
 export const demoOsakaPassCode = 'QUV-OSAKA-PASS-0113';
+/** The airport train voucher's barcode (Code 128), redrawn by the writer the drawer fetches on demand. */
+export const demoVoucherCode = 'RAPIT-0112-KIX';
 
 /** Two codes read into the gift box from photos. */
 export const demoOwnQrCodes: readonly OwnQrCode[] = [
@@ -56,6 +58,7 @@ export function demoWallet(now: Date, paths: { readonly flight?: string; readonl
   const entries: QrEntry[] = [
     { id: demoFlightDocumentId, plan: 'sample-osaka-d1', block: 'o5', timed: true, order: 0, label: 'KE723', clean: false, alarm: true },
     { id: demoOsakaPassId, at: localDate(2027, 1, 13).getTime(), timed: false, order: 0, label: '', code: demoOsakaPassCode, fmt: 'qrCode', clean: true, alarm: false },
+    { id: demoVoucherDocumentId, timed: false, order: 0, label: '', code: demoVoucherCode, fmt: 'code128', clean: true, alarm: false },
   ];
   const shelf: QrShelfState = { ...emptyQrShelfState, pinned: new Set([demoEntryQrId]), archived: new Map([[demoBusanAquariumId, now.getTime() - 86_400_000]]) };
   const cards: QrCard[] = [{ id: demoStoreCardId, kind: 'ticket', title: '유니버설 스튜디오 재팬 1일권', addedAt, tripId: sampleTripId, at: localDate(2027, 1, 13).getTime(), timed: false, site: '클룩' }];

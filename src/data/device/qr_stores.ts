@@ -13,6 +13,7 @@ import {
   type QrShelfState,
 } from '../records/plan/qr_records';
 import { qrShelfItemsOf, qrShelfOldForm, qrShelfStateOfItems, qrShelfItemId } from './qr_shelf_items';
+import { bwipOnDemand } from '../../platform/barcode/writer_on_demand';
 
 // Each entry, card and shelf mark is kept under a key of its own (the lists under these names are the
 // old form, read and moved over once), so no stored value grows with the shelf.
@@ -79,6 +80,9 @@ class PendingItems {
   }
 }
 
+/** Formats of the codes shown redrawn: the writer of each is fetched as soon as the shelf holds one, to be kept offline. */
+const redrawnFormats = (entries: Iterable<QrEntry>) => [...entries].filter((e) => e.clean && e.code).map((e) => e.fmt);
+
 /** The shelf's entries (by document id) and cards; loads once, under what was changed meanwhile. */
 export class QrCardStore extends ChangeNotifier {
   private entryMap = new Map<string, QrEntry>();
@@ -121,6 +125,7 @@ export class QrCardStore extends ChangeNotifier {
       const inMemory = new Set(this.cardList.map((c) => c.id));
       this.cardList = [...cards.filter((c) => !inMemory.has(c.id)), ...this.cardList];
       this.notifyListeners();
+      bwipOnDemand.keepFor(redrawnFormats(stored));
       if (stored.some((e) => e.alarm)) rebuild(this.owner);
     } catch {
       // A failed load leaves the store as it was.
@@ -142,6 +147,7 @@ export class QrCardStore extends ChangeNotifier {
     }
     this.entryMap = next;
     this.notifyListeners();
+    bwipOnDemand.keepFor(redrawnFormats(entries));
     await this.saveThenReplan(this.saveQrEntries(), alarm);
   }
 

@@ -16,12 +16,14 @@ import { setSplashChannel } from '../theme/dark_mode';
 import { resetThemeValues } from '../theme/theme_state';
 import { startStateOf } from './start_cover';
 
+/** A tab page with no code to fetch. */
+const Page = () => null;
+
 beforeEach(() => {
   resetThemeValues();
   resetBrandIntroState();
   setSplashChannel(new MemorySplash());
   // The cover, not the pages under it: pages with no code to fetch.
-  const Page = () => null;
   onTestFinished(registerTabPages({ map: Page, plan: Page, log: Page, store: Page, magazine: Page }));
 });
 afterEach(() => {

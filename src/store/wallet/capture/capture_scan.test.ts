@@ -25,7 +25,7 @@ function ports(files: Record<string, { bytes: Uint8Array | null; codes?: FoundCo
       if (codes === 'throw') throw new Error('search failed');
       return codes ?? [];
     },
-    encode: () => ({ width: 1, height: 1, cells: [[true]] }) as never,
+    encode: async () => ({ width: 1, height: 1, cells: [[true]] }) as never,
   };
 }
 
@@ -61,6 +61,19 @@ describe('scanPages', () => {
       ['gone.png', false, undefined, []],
     ]);
     expect(p.searched).toEqual(['a', 'rendered', '%PDF', 'f']);
+  });
+
+  it('keeps a code whose writer could not be fetched as its spot on the capture, beside the codes redrawn', async () => {
+    const p = ports({ 'a.png': { bytes: bytes('a'), codes: [qr('1'), { ...linear('2'), redrawable: true }] } });
+    p.encode = async (_text, format) => {
+      if (format !== 'qrCode') throw new Error('offline');
+      return { width: 1, height: 1, bits: [true] };
+    };
+    const [page] = await scanPages(startCapture(initialCaptureState(), ['a.png']).pages, p);
+    expect(page.codes.map((c) => [c.code.text, c.matrix !== undefined])).toEqual([
+      ['1', true],
+      ['2', false],
+    ]);
   });
 });
 

@@ -15,7 +15,8 @@ export interface CaptureScanPorts {
   readBytes(path: string): Promise<Uint8Array | null>;
   renderPdfFirstPage(bytes: Uint8Array): Promise<Uint8Array | undefined>;
   findCodes(bytes: Uint8Array): Promise<FoundCode[]>;
-  encode(text: string, format: string): CodeMatrix | undefined;
+  /** The code redrawn; rejects when the writer it needs cannot be fetched. */
+  encode(text: string, format: string): Promise<CodeMatrix | undefined>;
 }
 
 async function scanPage(page: CapturePage, ports: CaptureScanPorts): Promise<CapturePage> {
@@ -30,10 +31,12 @@ async function scanPage(page: CapturePage, ports: CaptureScanPorts): Promise<Cap
     }
     scanned = { ...scanned, bytes };
     const found = await ports.findCodes(bytes);
-    const codes = found.map((code) => {
-      const matrix = code.redrawable ? ports.encode(code.text, code.format) : undefined;
-      return matrix ? { code, matrix } : { code };
-    });
+    const codes = [];
+    for (const code of found) {
+      // A code whose writer could not be fetched is kept as its spot on the capture.
+      const matrix = code.redrawable ? await ports.encode(code.text, code.format).catch(() => undefined) : undefined;
+      codes.push(matrix ? { code, matrix } : { code });
+    }
     return { ...scanned, codes };
   } catch {
     // A failed search or redraw keeps the picture as a whole capture.

@@ -38,7 +38,7 @@ function setup(codes: Record<string, FoundCode[]>, prefs: MemoryKeyValueStore = 
       readBytes: async (path) => (files.hasFile(path) ? files.readBytes(path) : null),
       renderPdfFirstPage: async () => undefined,
       findCodes: async (bytes) => codes[new TextDecoder().decode(bytes)] ?? [],
-      encode: () => undefined,
+      encode: async () => undefined,
     },
     filing: appFilingPorts(host, files),
     nowMs: () => now,

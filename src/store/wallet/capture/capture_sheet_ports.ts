@@ -11,7 +11,7 @@ import type { AppDocumentFiles } from '../../../platform/camera/app_documents';
 import { pagePhotoFiles } from '../../../platform/camera/photo_files';
 import type { PhotoFileReader } from '../../../platform/camera/port';
 import { pagePermissions } from '../../../platform/permissions/page_permissions';
-import { encodeCodeMatrix } from '../codes/code_redraw';
+import { encodeOnDemand } from '../codes/redrawn_code_cache';
 import { findCodesInImage } from '../codes/find_codes';
 import { renderPdfFirstPage } from '../codes/pdf_first_page';
 import { type CaptureFilingPorts, appFilingPorts } from './capture_filing';
@@ -36,7 +36,7 @@ export function appCaptureSheetPorts(app: AppStore, files: AppDocumentFiles & Ph
       readBytes: (path) => readFileBytesOrNull(files, path),
       renderPdfFirstPage: (bytes) => renderPdfFirstPage(bytes),
       findCodes: (bytes) => findCodesInImage(bytes),
-      encode: (text, format) => encodeCodeMatrix(text, format),
+      encode: (text, format) => encodeOnDemand(text, format),
     },
     filing: appFilingPorts(app, files),
     nowMs: () => app.clock.nowMs(),

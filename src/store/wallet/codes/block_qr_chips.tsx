@@ -12,12 +12,13 @@ import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { useModalHost } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
+import { QuvButton } from '../../../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor } from '../../../ui/theme/theme_color';
 import { type BlockQrSection, blockQrLinks } from './block_qr_links';
 import { CodeCropView } from './code_crop_view';
 import { qrKindWords } from './qr_kind_words';
-import { redrawnCodeFor } from './redrawn_code_cache';
+import { useRedrawnCode } from './redrawn_code_cache';
 import { ScannedCodeView } from './scanned_code_view';
 import { screenGlow } from './screen_glow';
 import { StoredPictureView } from './stored_picture_view';
@@ -35,11 +36,23 @@ const chipColors = (today: boolean) =>
     ? { fg: themeColor(0xffc7281c, 0xffff9c93), bg: themeColor(0xffffeeec, 0xff3b2426), border: themeColor(0xffffb4ad, 0xff7a3d3a) }
     : { fg: themeColor(0xff3d5060, 0xffb4c2ce), bg: themeColor(0xfff5f8fa, 0xff22303d), border: themeColor(0xffe6edf2, 0xff2a3744) };
 
+/** A code whose writer could not be fetched and that has no picture to show instead. */
+function RedrawRetry({ retry, testId }: { retry: () => void; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center' }}>
+      <p style={{ ...appTextStyle(13, themeColor(0xff5d6f7f, 0xffb4c2ce), 600), margin: 0 }}>코드를 그리지 못했어요. 연결을 확인해 주세요.</p>
+      <QuvButton testId={`${testId}-button`} label="다시 해 보기" kind="outline" onPress={retry} />
+    </div>
+  );
+}
+
 /** One kept code at full size: redrawn when it may be, else its spot cut out of the capture, else the picture. */
-function ShownCode({ document, entry }: { document: VaultDocument; entry: QrEntry | undefined }) {
-  const matrix = redrawnCodeFor(entry);
+export function ShownCode({ document, entry }: { document: VaultDocument; entry: QrEntry | undefined }) {
+  const redrawn = useRedrawnCode(entry);
   const width = 300;
-  if (matrix) return <ScannedCodeView matrix={matrix} enlarged width={width} testId={`qr-block-code-${document.id}`} />;
+  if (redrawn.kind === 'code') return <ScannedCodeView matrix={redrawn.matrix} enlarged width={width} testId={`qr-block-code-${document.id}`} />;
+  if (redrawn.kind === 'waiting') return <div data-testid={`qr-block-code-${document.id}-loading`} style={{ width, height: width }} />;
+  if (!document.path && redrawn.kind === 'failed') return <RedrawRetry retry={redrawn.retry} testId={`qr-block-retry-${document.id}`} />;
   if (!document.path) return <p style={appTextStyle(13, themeColor(0xff5d6f7f, 0xffb4c2ce), 600)}>이 기기에 없는 QR이에요.</p>;
   const box = entry?.box;
   if (box && box.length === 4) {

@@ -2,6 +2,7 @@
 import type { BarcodeFormat, BarcodeReader, ReadCode, ReadOptions } from '../../../platform/barcode/port';
 import { exifOrientation, type PixelCodec, type RgbaPicture } from '../../../platform/image_decode/pixel_codec';
 import { isRedrawable } from './code_redraw';
+import { bundledCodeWriter } from './code_writers';
 import { greyOf, shrunkTo, turnQuarterClockwise, uprightByExif } from './picture_ops';
 
 /** Left, top, right, bottom as fractions of the upright picture. */
@@ -82,7 +83,7 @@ export async function scanCodePass(picture: RgbaPicture, reader: BarcodeReader):
     const key = `${code.format}|${code.text}`;
     if (seen.has(key)) continue;
     seen.add(key);
-    found.push({ text: code.text, format: code.format, box: foundCodeBox(code, code.format, picture.width, picture.height), redrawable: await isRedrawable(code.text, code.format, reader) });
+    found.push({ text: code.text, format: code.format, box: foundCodeBox(code, code.format, picture.width, picture.height), redrawable: await isRedrawable(code.text, code.format, reader, bundledCodeWriter) });
   }
   return found.sort(compareFoundCodes);
 }

@@ -1,6 +1,7 @@
 // A kept code's text encoded again in its own symbology, and the round trip that decides whether it may be shown so.
+// The writers themselves are chosen by the caller: the drawer must not carry the big one (code_writers.ts).
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
-import { bwipBarcodeWriter } from '../../../platform/barcode/bwip_writer';
+import { encodeQrSymbol } from '../../../paint/codes/qr_symbol';
 import type { BarcodeFormat, BarcodeReader, BarcodeWriter, GreyPicture } from '../../../platform/barcode/port';
 
 /** The formats that can be redrawn. */
@@ -30,11 +31,23 @@ export function isTwoDimensionalFormat(format: string): boolean {
   return isMatrixFormat(format) || format === 'pdf417';
 }
 
+/** QR codes by the app's own small encoder (level M, the text's bytes), with no quiet zone; other formats refused. */
+export const qrSymbolWriter: BarcodeWriter = {
+  write(text, format) {
+    if (format !== 'qrCode') return null;
+    const symbol = encodeQrSymbol(text);
+    if (!symbol) return null;
+    const bits: boolean[] = [];
+    for (let r = 0; r < symbol.size; r++) for (let c = 0; c < symbol.size; c++) bits.push(symbol.isDark(r, c));
+    return { width: symbol.size, height: symbol.size, bits };
+  },
+};
+
 /**
  * The module grid of the text in that format, cut to its dark modules (the writer's quiet zone dropped); a linear
  * code keeps its top row. Absent for another format, a text that is not encodable, a writer failure or no dark module.
  */
-export function encodeCodeMatrix(text: string, format: string, writer: BarcodeWriter = bwipBarcodeWriter): CodeMatrix | undefined {
+export function encodeCodeMatrix(text: string, format: string, writer: BarcodeWriter): CodeMatrix | undefined {
   if (!isRedrawableFormat(format) || !isEncodableText(text)) return undefined;
   let grid: ReturnType<BarcodeWriter['write']>;
   try {
@@ -87,7 +100,7 @@ export function redrawCheckPicture(matrix: CodeMatrix): GreyPicture {
 }
 
 /** True only when the reader reads the redrawn code back as exactly this text in exactly this format. */
-export async function isRedrawable(text: string, format: string, reader: BarcodeReader, writer: BarcodeWriter = bwipBarcodeWriter): Promise<boolean> {
+export async function isRedrawable(text: string, format: string, reader: BarcodeReader, writer: BarcodeWriter): Promise<boolean> {
   try {
     const matrix = encodeCodeMatrix(text, format, writer);
     if (!matrix || !isRedrawableFormat(format)) return false;

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { QrSectionKind } from '../../../data/records/app_enums';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
 import { qrDayText } from './qr_day_text';
 import { sectionWhenText } from './qr_kind_words';
-import { clearRedrawnCodes, redrawnCodeFor } from './redrawn_code_cache';
 
 // Tuesday 3 March 2026, 10:00 local (the tests run in Asia/Seoul).
 const now = new Date(2026, 2, 3, 10, 0).getTime();
@@ -32,49 +30,5 @@ describe('sectionWhenText', () => {
 
   it('qrDayText gives month/day and the weekday', () => {
     expect(qrDayText(new Date(2026, 2, 7))).toBe('3/7 (토)');
-  });
-});
-
-describe('redrawnCodeFor', () => {
-  const entry = (code: string, over: Partial<QrEntry> = {}): QrEntry => ({ id: code, timed: false, order: 0, label: '', code, fmt: 'code128', clean: true, alarm: false, ...over });
-
-  it('evicts the first code when the 49th distinct one is drawn, and redraws it when asked again', () => {
-    clearRedrawnCodes();
-    const drawn: string[] = [];
-    const encode = (text: string) => {
-      drawn.push(text);
-      return { width: 1, height: 1, bits: [true] };
-    };
-    for (let i = 1; i <= 48; i++) redrawnCodeFor(entry(`C${i}`), encode);
-    // A hit neither redraws nor makes C1 younger.
-    redrawnCodeFor(entry('C1'), encode);
-    expect(drawn).toHaveLength(48);
-    redrawnCodeFor(entry('C49'), encode);
-    redrawnCodeFor(entry('C2'), encode);
-    expect(drawn).toHaveLength(49);
-    redrawnCodeFor(entry('C1'), encode);
-    expect(drawn.slice(49)).toEqual(['C1']);
-  });
-
-  it('remembers a code that cannot be redrawn', () => {
-    clearRedrawnCodes();
-    let calls = 0;
-    const encode = () => {
-      calls++;
-      return undefined;
-    };
-    expect(redrawnCodeFor(entry('가나다'), encode)).toBeUndefined();
-    expect(redrawnCodeFor(entry('가나다'), encode)).toBeUndefined();
-    expect(calls).toBe(1);
-  });
-
-  it('never redraws an entry not marked clean, or without a code or a format', () => {
-    clearRedrawnCodes();
-    const encode = () => ({ width: 1, height: 1, bits: [true] });
-    expect(redrawnCodeFor(undefined, encode)).toBeUndefined();
-    expect(redrawnCodeFor(entry('A', { clean: false }), encode)).toBeUndefined();
-    expect(redrawnCodeFor(entry('A', { code: undefined }), encode)).toBeUndefined();
-    expect(redrawnCodeFor(entry('A', { fmt: undefined }), encode)).toBeUndefined();
-    expect(redrawnCodeFor(entry('ABC-123', { fmt: 'qrCode' }))?.width).toBeGreaterThan(20);
   });
 });

@@ -7,7 +7,7 @@ import { PainterCanvas } from '../../../paint/painter_canvas';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { NewBadge } from '../../../ui/kit/chips';
 import { faintFillColor, mutedTextColor } from '../../../ui/theme/theme_color';
-import { redrawnCodeFor } from './redrawn_code_cache';
+import { useRedrawnCode } from './redrawn_code_cache';
 import { ScannedCodeView } from './scanned_code_view';
 import { useLocalPicture } from './use_local_picture';
 
@@ -27,15 +27,18 @@ function PicturePart({ path, size, deps }: { path: string; size: number; deps?: 
 }
 
 export function QrThumbnail({ document, entry, size, count, testId, deps }: { document: Pick<VaultDocument, 'path'>; entry: QrEntry | undefined; size: number; count: number; testId?: string; deps?: LocalImageDeps }) {
-  const matrix = redrawnCodeFor(entry);
+  const redrawn = useRedrawnCode(entry);
   const margin = 0.12 * size;
   let content: React.ReactNode;
-  if (matrix) {
+  if (redrawn.kind === 'code') {
     content = (
       <div data-testid={testId && `${testId}-code`} style={{ width: size, height: size, boxSizing: 'border-box', padding: margin, background: '#ffffff', display: 'flex', alignItems: 'center' }}>
-        <ScannedCodeView matrix={matrix} enlarged={false} width={size - 2 * margin} />
+        <ScannedCodeView matrix={redrawn.matrix} enlarged={false} width={size - 2 * margin} />
       </div>
     );
+  } else if (redrawn.kind === 'waiting') {
+    // Its writer is coming: an empty square, as a picture's is while it is read.
+    content = <div data-testid={testId && `${testId}-loading`} style={{ width: size, height: size }} />;
   } else if (document.path) {
     content = <PicturePart path={document.path} size={size} deps={deps} />;
   } else {

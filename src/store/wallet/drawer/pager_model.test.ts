@@ -1,28 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import type { QrEntry } from '../../../data/records/plan/qr_records';
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
+import type { RedrawnCode } from '../codes/redrawn_code_cache';
 import { pagerPageModel, swipeHintText } from './pager_model';
 
 const entry = (fields: Partial<QrEntry>): QrEntry => ({ id: 'e', timed: false, order: 0, label: '', clean: true, alarm: false, ...fields });
-const matrix = { columns: 1, rows: 1 } as unknown as CodeMatrix;
+const matrix: RedrawnCode = { kind: 'code', matrix: { columns: 1, rows: 1 } as unknown as CodeMatrix };
+const none: RedrawnCode = { kind: 'none' };
+const waiting: RedrawnCode = { kind: 'waiting' };
+const failed: RedrawnCode = { kind: 'failed', retry: () => {} };
 const withPath = { path: 'documents/vault/a.png' };
 
 describe('pagerPageModel', () => {
   it.each([
     ['a redrawn code', withPath, entry({ fmt: 'qrCode', code: 'A' }), matrix, false, 'code', 'QR', '캡처에서 QR만 찾아 깨끗하게 다시 그렸어요.'],
-    ['a box only', withPath, entry({ fmt: 'qrCode', box: [0.1, 0.1, 0.5, 0.5] }), undefined, false, 'crop', 'QR', '캡처에서 QR 자리만 잘라 크게 보여 줘요.'],
-    ['a pdf417 box', withPath, entry({ fmt: 'pdf417', box: [0.1, 0.1, 0.5, 0.5] }), undefined, false, 'crop', '코드', '캡처에서 코드 자리만 잘라 크게 보여 줘요.'],
+    ['a box only', withPath, entry({ fmt: 'qrCode', box: [0.1, 0.1, 0.5, 0.5] }), none, false, 'crop', 'QR', '캡처에서 QR 자리만 잘라 크게 보여 줘요.'],
+    ['a pdf417 box', withPath, entry({ fmt: 'pdf417', box: [0.1, 0.1, 0.5, 0.5] }), none, false, 'crop', '코드', '캡처에서 코드 자리만 잘라 크게 보여 줘요.'],
     ['picture mode', withPath, entry({ fmt: 'qrCode' }), matrix, true, 'picture', 'QR', '원본 캡처예요. 두 손가락으로 키울 수 있어요.'],
-    ['no entry', withPath, undefined, undefined, false, 'picture', 'QR', '찾은 QR가 없어 캡처 전체를 보여 줘요. 두 손가락으로 키울 수 있어요.'],
-    ['a linear code without box', withPath, entry({ fmt: 'code128' }), undefined, false, 'picture', '코드', '찾은 코드가 없어 캡처 전체를 보여 줘요. 두 손가락으로 키울 수 있어요.'],
+    ['no entry', withPath, undefined, none, false, 'picture', 'QR', '찾은 QR가 없어 캡처 전체를 보여 줘요. 두 손가락으로 키울 수 있어요.'],
+    ['a linear code without box', withPath, entry({ fmt: 'code128' }), none, false, 'picture', '코드', '찾은 코드가 없어 캡처 전체를 보여 줘요. 두 손가락으로 키울 수 있어요.'],
     ['no picture', {}, entry({ fmt: 'qrCode' }), matrix, false, 'missing', 'QR', '캡처에서 QR만 찾아 깨끗하게 다시 그렸어요.'],
+    // The writer of a linear code still coming keeps the code's place; once it failed, the capture stands in.
+    ['a code whose writer is coming', withPath, entry({ fmt: 'code128', code: 'A' }), waiting, false, 'waiting', '코드', '캡처에서 코드만 찾아 깨끗하게 다시 그렸어요.'],
+    ['a code whose writer failed, with a box', withPath, entry({ fmt: 'pdf417', box: [0.1, 0.1, 0.5, 0.5] }), failed, false, 'crop', '코드', '캡처에서 코드 자리만 잘라 크게 보여 줘요.'],
+    ['a code whose writer failed, without box', withPath, entry({ fmt: 'code128', code: 'A' }), failed, false, 'picture', '코드', '코드를 다시 그리지 못해 캡처 전체를 보여 줘요. 두 손가락으로 키울 수 있어요.'],
   ])('%s', (_, document, e, redrawn, pictureMode, main, codeWord, note) => {
     const model = pagerPageModel(document, e, redrawn, pictureMode, false);
     expect([model.main, model.codeWord, model.note]).toEqual([main, codeWord, note]);
   });
 
   it('adds the brightness sentence while glowing', () => {
-    expect(pagerPageModel(withPath, undefined, undefined, false, true).note).toBe('찾은 QR가 없어 캡처 전체를 보여 줘요. 두 손가락으로 키울 수 있어요. 닫으면 밝기가 원래대로 돌아가요.');
+    expect(pagerPageModel(withPath, undefined, none, false, true).note).toBe('찾은 QR가 없어 캡처 전체를 보여 줘요. 두 손가락으로 키울 수 있어요. 닫으면 밝기가 원래대로 돌아가요.');
   });
 
   it.each([
@@ -39,7 +47,7 @@ describe('pagerPageModel', () => {
   });
 
   it('reads an eight-number box by its corners', () => {
-    const model = pagerPageModel(withPath, entry({ fmt: 'qrCode', box: [0.1, 0.2, 0.5, 0.2, 0.5, 0.6, 0.1, 0.6] }), undefined, false, false);
+    const model = pagerPageModel(withPath, entry({ fmt: 'qrCode', box: [0.1, 0.2, 0.5, 0.2, 0.5, 0.6, 0.1, 0.6] }), none, false, false);
     expect([model.main, model.codeRegion]).toEqual(['crop', true]);
   });
 });

@@ -1,10 +1,11 @@
 // What one page of the full-screen pager shows, worked out from its document and entry.
 import type { QrEntry } from '../../../data/records/plan/qr_records';
 import type { VaultDocument } from '../../../data/records/vault_document';
-import type { CodeMatrix } from '../../../paint/codes/code_painters';
 import { isMatrixFormat } from '../codes/code_redraw';
+import type { RedrawnCode } from '../codes/redrawn_code_cache';
 
-export type PagerMain = 'missing' | 'picture' | 'crop' | 'code';
+/** `waiting`: the code's writer is still coming. */
+export type PagerMain = 'missing' | 'picture' | 'crop' | 'code' | 'waiting';
 
 export interface PagerPageModel {
   readonly main: PagerMain;
@@ -30,17 +31,21 @@ export function codeBoxOf(entry: QrEntry | undefined): readonly [number, number,
 
 const plainText = (text: string) => text.length <= 40 && [...text].every((c) => c.charCodeAt(0) >= 32 && c.charCodeAt(0) <= 126);
 
-export function pagerPageModel(document: Pick<VaultDocument, 'path'>, entry: QrEntry | undefined, redrawn: CodeMatrix | undefined, pictureMode: boolean, glow: boolean): PagerPageModel {
+export function pagerPageModel(document: Pick<VaultDocument, 'path'>, entry: QrEntry | undefined, redrawn: RedrawnCode, pictureMode: boolean, glow: boolean): PagerPageModel {
   const box = codeBoxOf(entry);
-  const codeRegion = redrawn !== undefined || box !== undefined;
+  // A code whose writer is coming keeps its place; one whose writer failed falls back to the capture.
+  const drawn = redrawn.kind === 'code' || redrawn.kind === 'waiting';
+  const codeRegion = drawn || box !== undefined;
   const codeWord = !entry?.fmt || isMatrixFormat(entry.fmt) ? 'QR' : '코드';
   const whole = pictureMode || !codeRegion;
-  const main: PagerMain = !document.path ? 'missing' : whole ? 'picture' : redrawn === undefined ? 'crop' : 'code';
+  const main: PagerMain = !document.path ? 'missing' : whole ? 'picture' : !drawn ? 'crop' : redrawn.kind === 'waiting' ? 'waiting' : 'code';
   const sentence = whole
     ? codeRegion
       ? '원본 캡처예요. 두 손가락으로 키울 수 있어요.'
-      : `찾은 ${codeWord}가 없어 캡처 전체를 보여 줘요. 두 손가락으로 키울 수 있어요.`
-    : redrawn === undefined
+      : redrawn.kind === 'failed'
+        ? `${codeWord}를 다시 그리지 못해 캡처 전체를 보여 줘요. 두 손가락으로 키울 수 있어요.`
+        : `찾은 ${codeWord}가 없어 캡처 전체를 보여 줘요. 두 손가락으로 키울 수 있어요.`
+    : !drawn
       ? `캡처에서 ${codeWord} 자리만 잘라 크게 보여 줘요.`
       : `캡처에서 ${codeWord}만 찾아 깨끗하게 다시 그렸어요.`;
   const code = entry?.code;

@@ -13,7 +13,7 @@ import { parseBoardingPass } from '../boarding_pass';
 import { BoardingPassView } from '../codes/boarding_pass_view';
 import { CodeCropView } from '../codes/code_crop_view';
 import { qrKindChip, sectionWhenText } from '../codes/qr_kind_words';
-import { redrawnCodeFor } from '../codes/redrawn_code_cache';
+import { useRedrawnCode } from '../codes/redrawn_code_cache';
 import { ScannedCodeView } from '../codes/scanned_code_view';
 import { type ScreenGlow, screenGlow } from '../codes/screen_glow';
 import { StoredPictureView } from '../codes/stored_picture_view';
@@ -32,21 +32,23 @@ export type PagerSection = Pick<QrSection, 'documents' | 'entries' | 'when' | 't
 export const pagerViewport = (count: number) => (count >= 2 ? 0.86 : 1);
 
 function PageMain({ document, entry, pictureMode }: { document: VaultDocument; entry: QrEntry | undefined; pictureMode: boolean }) {
-  const redrawn = redrawnCodeFor(entry);
+  const redrawn = useRedrawnCode(entry);
   const model = pagerPageModel(document, entry, redrawn, pictureMode, false);
   const path = document.path;
   const box = codeBoxOf(entry);
   if (model.main === 'missing' || !path) return <p style={{ ...appTextStyle(14, new Color(0xff5d6f7f)), margin: 0 }}>사진을 찾을 수 없어요</p>;
   if (model.main === 'picture') return <StoredPictureView path={path} width={codeWidth} height={codeWidth} testId={`qr-show-picture-${document.id}`} />;
   if (model.main === 'crop' && box) return <CodeCropView path={path} crop={box} width={codeWidth} height={codeWidth} testId={`qr-show-crop-${document.id}`} />;
-  return redrawn ? <ScannedCodeView matrix={redrawn} enlarged width={codeWidth} testId={`qr-show-code-${document.id}`} /> : null;
+  // Its writer is coming: the place stays, as a picture's does while it is read.
+  if (model.main === 'waiting') return <div data-testid={`qr-show-code-${document.id}-loading`} style={{ width: codeWidth, height: codeWidth }} />;
+  return redrawn.kind === 'code' ? <ScannedCodeView matrix={redrawn.matrix} enlarged width={codeWidth} testId={`qr-show-code-${document.id}`} /> : null;
 }
 
 function PagerPage({ section, index, pictureMode }: { section: PagerSection; index: number; pictureMode: boolean }) {
   const document = section.documents[index];
   const entry = section.entries[index];
   const n = section.documents.length;
-  const model = pagerPageModel(document, entry, redrawnCodeFor(entry), pictureMode, false);
+  const model = pagerPageModel(document, entry, useRedrawnCode(entry), pictureMode, false);
   const reference = entry?.at ?? document.addedAt;
   const pass = entry?.code && !pictureMode ? parseBoardingPass(entry.code, new Date(reference)) : undefined;
   return (
@@ -116,7 +118,7 @@ export function QrCardPager({ section, onClose, glow: given }: { section: PagerS
   const d0 = section.documents[0];
   const current = section.documents[i];
   const entry = section.entries[i];
-  const model = pagerPageModel(current, entry, redrawnCodeFor(entry), pictureMode, glow);
+  const model = pagerPageModel(current, entry, useRedrawnCode(entry), pictureMode, glow);
   const blockText = section.block?.text.trim() ?? '';
   const meta = [sectionWhenText(section, clock.now()), blockText !== '' ? `viz 「${blockText}」` : '', current.note].filter((s) => s !== '').join(' · ');
   const onScroll = (e: UIEvent<HTMLDivElement>) => {

@@ -10,7 +10,7 @@ import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, themeColor } from '../../../ui/theme/theme_color';
 import { qrKindChip, qrKindWords, sectionWhenText } from '../codes/qr_kind_words';
-import { redrawnCodeFor } from '../codes/redrawn_code_cache';
+import { redrawnMatrixOf, useRedrawnCode } from '../codes/redrawn_code_cache';
 import { ScannedCodeView } from '../codes/scanned_code_view';
 import type { QrSection } from '../qr_sections';
 import { readyNowFlow } from './ready_now';
@@ -63,7 +63,7 @@ export function ReadyNowCard({ featured, sections, now, readyNow, open }: { feat
   const d0 = featured.documents[0];
   const n = featured.documents.length;
   const whenText = sectionWhenText(featured, now);
-  const code = redrawnCodeFor(featured.entries[0]);
+  const code = redrawnMatrixOf(useRedrawnCode(featured.entries[0]));
   const flow = readyNow ? readyNowFlow(sections, now) : [];
   const day = new Date(now);
   return (

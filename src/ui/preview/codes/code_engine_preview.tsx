@@ -8,6 +8,7 @@ import { BoardingPassView } from '../../../store/wallet/codes/boarding_pass_view
 import { CodeCropView } from '../../../store/wallet/codes/code_crop_view';
 import type { FoundCode } from '../../../store/wallet/codes/code_finder';
 import { encodeCodeMatrix, redrawableFormats } from '../../../store/wallet/codes/code_redraw';
+import { bundledCodeWriter } from '../../../store/wallet/codes/code_writers';
 import { findCodesInImage } from '../../../store/wallet/codes/find_codes';
 import { renderPdfFirstPage } from '../../../store/wallet/codes/pdf_first_page';
 import { qrKindChip } from '../../../store/wallet/codes/qr_kind_words';
@@ -60,7 +61,7 @@ function RedrawnSection() {
   return (
     <section data-testid="redrawn-section" style={{ display: 'flex', flexWrap: 'wrap', gap: 16 }}>
       {redrawableFormats.flatMap((format) => {
-        const matrix = encodeCodeMatrix(redrawSamples[format], format);
+        const matrix = encodeCodeMatrix(redrawSamples[format], format, bundledCodeWriter);
         if (!matrix) return [<p key={format} data-testid={`redrawn-${format}-none`} />];
         const width = matrix.height === 1 ? 320 : 220;
         return [1, 3].map((ratio) => (
