@@ -68,6 +68,8 @@ interface Load {
   readonly fcp: number;
   readonly firstFrame: number;
   readonly gate: number;
+  /** The first tab's page drawn in the shell (signed in only). */
+  readonly page?: number;
   /** JavaScript the page asked for before the gate's first painted frame (its effects' requests included), and after it until idle. */
   readonly jsBeforeGate: number;
   readonly jsAfterGate: number;
@@ -106,7 +108,10 @@ const markScript = `
       // Painted once the frame after its insertion has run: what its effects asked for by then came before it.
       requestAnimationFrame(() => setTimeout(() => (marks.painted = performance.now()), 0));
     }
-    if (marks.firstFrame !== undefined && marks.gate !== undefined) observer.disconnect();
+    // The signed-in user's first tab drawn with its page: the demo user's is the map's home.
+    if (marks.page === undefined && document.querySelector('[data-testid="map-home"]')) marks.page = performance.now();
+    const shellUp = document.querySelector('[data-testid="tab-shell"]') !== null;
+    if (marks.firstFrame !== undefined && marks.gate !== undefined && (marks.page !== undefined || !shellUp)) observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -167,10 +172,10 @@ async function coldLoad(start: Start, throttle: number): Promise<Load> {
   const tasks = (await page.evaluate(() => (window as unknown as { quvLongTasks: { start: number; duration: number }[] }).quvLongTasks)) as { start: number; duration: number }[];
   const seen = (await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const m = (window as unknown as { quvMarks: { firstFrame: number; gate: number; painted: number } }).quvMarks;
+    const m = (window as unknown as { quvMarks: { firstFrame: number; gate: number; painted: number; page?: number } }).quvMarks;
     const requests = performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }));
-    return { fcp: paint?.startTime ?? Number.NaN, firstFrame: m.firstFrame, gate: m.gate, painted: m.painted, requests };
-  })) as { fcp: number; firstFrame: number; gate: number; painted: number; requests: { path: string; start: number }[] };
+    return { fcp: paint?.startTime ?? Number.NaN, firstFrame: m.firstFrame, gate: m.gate, painted: m.painted, page: m.page, requests };
+  })) as { fcp: number; firstFrame: number; gate: number; painted: number; page?: number; requests: { path: string; start: number }[] };
   await context.close();
   // The page itself comes before any resource entry.
   const requests = [{ path: '/', start: 0 }, ...seen.requests];
@@ -194,7 +199,7 @@ async function coldLoad(start: Start, throttle: number): Promise<Load> {
     const kind = js ? 'JavaScript' : r.path.endsWith('.css') ? 'stylesheets' : r.path.endsWith('.woff2') ? 'fonts' : r.path.startsWith('/assets/regions/') ? 'region index and maps' : 'page, pictures, other data';
     byKind.set(kind, (byKind.get(kind) ?? 0) + bytes);
   }
-  return { fcp: seen.fcp, firstFrame: seen.firstFrame, gate: seen.gate, jsBeforeGate, jsAfterGate, pageBeforeGate, pageToIdle, byKind, scriptsBeforeGate, longestTaskAfterGate };
+  return { fcp: seen.fcp, firstFrame: seen.firstFrame, gate: seen.gate, page: seen.page, jsBeforeGate, jsAfterGate, pageBeforeGate, pageToIdle, byKind, scriptsBeforeGate, longestTaskAfterGate };
 }
 
 interface Profile {
@@ -277,6 +282,7 @@ try {
       line(`first frame, ${tag}: first contentful paint (median of ${runs} cold loads)`, ms((l) => l.fcp));
       line(`first frame, ${tag}: first frame in the document (start placeholder or a gate screen)`, ms((l) => l.firstFrame));
       line(`first frame, ${tag}: gate on screen (${gateName})`, ms((l) => l.gate));
+      if (start === 'signed-in') line(`first frame, ${tag}: the first tab's page in the shell (the map's home)`, ms((l) => l.page ?? Number.NaN));
       const longest = loads.map((l) => l.longestTaskAfterGate).filter((t) => t !== undefined).sort((a, b) => b.duration - a.duration);
       line(`first frame, ${tag}: loads with a task ≥ 50 ms in the 1 s after the gate`, `${longest.length} of ${runs}`);
       if (longest[0]) line(`first frame, ${tag}:   longest, ${longest[0].start.toFixed(0)} ms after the gate`, `${longest[0].duration.toFixed(0)} ms: ${longest[0].where}`);

@@ -18,21 +18,20 @@ async function readInt(app: AppStore, key: string): Promise<{ ok: true; value: n
  * its own and leaves its value as it was; a stored value of the wrong kind counts as a failed read.
  */
 export async function loadThemeSettings(app: AppStore): Promise<void> {
-  const mapColor = await readInt(app, themeKeys.mapColor);
+  // Read side by side (the root waits for them), applied in this order.
+  const [mapColor, mode, palette] = await Promise.all([readInt(app, themeKeys.mapColor), readInt(app, themeKeys.themeMode), readInt(app, themeKeys.palette)]);
   if (mapColor.ok && mapColor.value === 1 && mapDefaultColours) {
     setMapDefaultColours(false);
     refreshConquest(app);
     rebuildAllWidgets();
   }
 
-  const mode = await readInt(app, themeKeys.themeMode);
   if (mode.ok) {
     // Applied before the first frame; the notification is the caller's.
     app.update({ themeMode: QuvThemeMode.readIndex(mode.value, 'white') }, { silent: true });
     applyDarkMode(app);
   }
 
-  const palette = await readInt(app, themeKeys.palette);
   if (!palette.ok) return;
   const next = QuvPalette.readIndex(palette.value, 'aqua');
   if (next === currentPalette) return;

@@ -86,6 +86,9 @@ import { refreshExchangeRatesIfStale } from '../../store/hub/fx_refresh';
 import { keepPhotoFilesInIndexedDb } from '../../platform/camera/idb_photo_files';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
 
+/** The demo world's seeding module, once the embedded back end's creation has loaded it. */
+let loadedSeeding: typeof import('../demo/demo_seeding') | undefined;
+
 /** The app's own build number; it is the running build only when the package information can be read. */
 export const appBuildNumber = 956;
 
@@ -252,7 +255,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   });
   const prefs = new DevicePrefsStore(deps.preferences);
   // The demo account's own auth wraps the embedded back end's; its module is the one the seeding came with.
-  const { DemoAccountAuth } = backend.hosted ? { DemoAccountAuth: undefined } : await import('../demo/demo_seeding');
+  // Taken as the back end's creation loaded it: importing it again waits a turn of a busy page.
+  const { DemoAccountAuth } = backend.hosted ? { DemoAccountAuth: undefined } : (loadedSeeding ?? (await import('../demo/demo_seeding')));
 
   // 8. The running build number.
   startUpContext.runningBuild = await readRunningBuild(deps.packageInfo);
@@ -369,7 +373,11 @@ export function browserMainDeps(container: HTMLElement, light?: LightStartHandle
     // The demo world's seeding is fetched beside the embedded back end only: a hosted start never loads it.
     createBackend: () => {
       const seeding = hostedBackendConfigured(settings.backend) ? undefined : import('../demo/demo_seeding');
-      return createBackend(settings.backend).then(async (backend) => (seeding ? (await seeding).withDemoAccount(backend) : backend));
+      return createBackend(settings.backend).then(async (backend) => {
+        if (!seeding) return backend;
+        loadedSeeding = await seeding;
+        return loadedSeeding.withDemoAccount(backend);
+      });
     },
     appCheck: (backend) => browserAppCheck(backend.hosted),
     ensureKakaoSdk,

@@ -1,15 +1,11 @@
 // Joins the map's home, flag sheets and ferry sections to the later features they show or start; screens load with
 // their first drawing, flows with their first use.
-import { createElement } from 'react';
 import { lazyScreen, loadOnUse } from '../../ui/framework/lazy_screen';
 import { setMapHubLinks } from '../../map/home/hub_links';
 import { setFlagLinks } from '../../map/flag_links';
 import { setFerryLinks } from '../../map/ferries/ferry_links';
 import { FerryRoutesCard } from '../../places/transit/ferry_routes_card';
-
-const SettingsScreen = lazyScreen(() => import('../../ui/shell/settings_page').then((m) => m.SettingsPage), {
-  fallback: createElement('div', { 'data-testid': 'settings-loading', style: { minHeight: '100%' } }),
-});
+import { SettingsScreen } from '../../ui/shell/settings_screen';
 
 export function registerMapLinks(): void {
   setMapHubLinks({

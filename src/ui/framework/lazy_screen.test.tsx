@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode, lazy } from 'react';
+import { Component, type ReactNode, lazy, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen, loadingNoteDelayMs, slowLoadingDelayMs } from './lazy_screen';
 
@@ -15,6 +15,15 @@ function Broken(): never {
 
 function Greeting({ name }: { name: string }) {
   return <p data-testid="greeting">안녕, {name}</p>;
+}
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" data-testid="counter" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
 }
 
 /** A loader the test answers: each call waits for the next settle. */
@@ -74,6 +83,27 @@ describe('lazyScreen', () => {
     calls[0].reject(new Error('offline'));
     await expect(preloaded).resolves.toBeUndefined();
     expect(calls).toHaveLength(1);
+  });
+
+  it('a screen whose code is already here draws in its first commit, with no loading state', async () => {
+    const { load, calls } = controlled();
+    const Lazy = lazyScreen(load);
+    const preloaded = Lazy.preload();
+    calls[0].resolve(Greeting);
+    await preloaded;
+    render(<Lazy name="뀨" />);
+    expect(screen.getByTestId('greeting').textContent).toBe('안녕, 뀨');
+    expect(screen.queryByTestId('lazy-loading')).toBeNull();
+  });
+
+  it('a screen drawn before its code arrived keeps its state when drawn again after', async () => {
+    let resolve: (c: typeof Counter) => void = () => {};
+    const Lazy = lazyScreen(() => new Promise<typeof Counter>((r) => (resolve = r)));
+    const view = render(<Lazy label="a" />);
+    await act(async () => resolve(Counter));
+    fireEvent.click(screen.getByTestId('counter'));
+    view.rerender(<Lazy label="b" />);
+    expect(screen.getByTestId('counter').textContent).toBe('b 1');
   });
 
   it.each([

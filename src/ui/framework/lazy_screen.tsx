@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode, Suspense, createElement, lazy, useEffect, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense, createElement, lazy, useEffect, useMemo, useState } from 'react';
 import { appTextStyle } from '../theme/text_styles';
 import { mutedTextColor } from '../theme/theme_color';
 
@@ -25,8 +25,13 @@ export type LazyScreen<P> = ComponentType<P> & {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyScreenOptions = {}): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | undefined;
+  // Once the code is here, a screen drawn from then on draws at once: React's lazy would still wait a turn.
+  let loaded: ComponentType<P> | undefined;
   const fetchOnce = () => {
-    pending ??= load().catch((error: unknown) => {
+    pending ??= load().then((screen) => {
+      loaded = screen;
+      return screen;
+    }, (error: unknown) => {
       // The next attempt fetches again instead of repeating the failure.
       pending = undefined;
       inner = makeInner();
@@ -40,9 +45,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level, like React.lazy itself.
   function Screen(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Chosen once per attempt: a screen first drawn lazily keeps its lazy element, so it is never drawn anew.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is what chooses again.
+    const body = useMemo(() => loaded ?? inner, [attempt]);
     return (
       <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
-        <Suspense fallback={options.fallback ?? <LoadingNote />}>{createElement(inner as ComponentType<P>, props)}</Suspense>
+        <Suspense fallback={options.fallback ?? <LoadingNote />}>{createElement(body as ComponentType<P>, props)}</Suspense>
       </LoadBoundary>
     );
   }

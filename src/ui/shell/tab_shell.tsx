@@ -19,7 +19,7 @@ import { type LaunchStreams, type ShellContext, listenToLaunchSources } from '..
 import { runShellStartup } from './shell_startup';
 import { registeredLaunchStreams } from './launch_stream_registry';
 import { PageNavigator, PageStack } from '../kit/overlays/page_navigator';
-import { SettingsPage } from './settings_page';
+import { SettingsScreen } from './settings_screen';
 import { FootprintOfferState } from './footprint_offer_state';
 import { CoachMarkSlot, coachTabOf } from './coach_mark_card';
 import { HeaderAvatarSource } from '../../account/header_avatar';
@@ -161,7 +161,7 @@ export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPort
       selectTab: (tab) => model.selectTab(tab),
       pushPage: (render, key, options) => navigator.push(render, { key, ...options }),
       popToFirst: () => navigator.popToFirst(),
-      openSettings: () => void navigator.push((close) => <SettingsPage onClose={() => close()} />, { key: 'settings-route', frameless: true }),
+      openSettings: () => void navigator.push((close) => <SettingsScreen onClose={() => close()} />, { key: 'settings-route', frameless: true }),
       openPlanPage: (target) =>
         void import('../../plan/page/plan_page_route')
           .then((m) => navigator.push((close) => m.planPageContent(target, () => close()), { key: 'plan-page', frameless: true }))
