@@ -2,6 +2,7 @@
 // whole box, and each moving shape drawn once into a small sprite that later frames only move.
 import type { Rect } from '../../data/regions/region_shape';
 import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
+import { keptLayerClears } from '../canvas_layers';
 import type { Matrix, PaintContext, Size } from '../paint_context';
 import type { Point } from '../paint_path';
 
@@ -25,9 +26,18 @@ export function layStill(ctx: PaintContext, what: readonly unknown[], size: Size
 /** Sprites asked for so far, by key; at most one new sprite is made a paint, so a first frame stays short. */
 const spritesMade = new Set<string>();
 let spritesThisPaint = 0;
+/** The kept layers' clears the names are of: once the layers are dropped (faces arrived), every sprite is new again. */
+let madeSince = keptLayerClears();
+
+function forgetDroppedSprites(): void {
+  if (madeSince === keptLayerClears()) return;
+  madeSince = keptLayerClears();
+  spritesMade.clear();
+}
 
 /** Called as a paint begins: that paint may make one new sprite. */
 export function startSpritePaint(): void {
+  forgetDroppedSprites();
   spritesThisPaint = 0;
 }
 
@@ -64,6 +74,35 @@ export function laySprite(ctx: PaintContext, what: readonly unknown[], at: Point
   });
   ctx.restore();
   return !straight;
+}
+
+/**
+ * Makes a sprite ahead of the paint that lays it on (at an idle moment before the intro shows), on a scratch context
+ * of the sprite's box at the canvas's scale (`scratch` gives one, or none where the page has no off-screen canvas).
+ * True when made now, false when made already, undefined when it cannot be.
+ */
+export function makeSpriteAhead(
+  scratch: (width: number, height: number) => PaintContext | undefined,
+  what: readonly unknown[],
+  box: Rect,
+  draw: (ctx: PaintContext) => void,
+): boolean | undefined {
+  forgetDroppedSprites();
+  const key = keptKey(['sprite', ...what]);
+  const name = key.map(String).join('|');
+  if (spritesMade.has(name)) return false;
+  const width = box.right - box.left;
+  const height = box.bottom - box.top;
+  const ctx = scratch(width, height);
+  if (!ctx) return undefined;
+  spritesMade.add(name);
+  ctx.cachedLayer(key, { left: 0, top: 0, right: width, bottom: height }, (c) => {
+    c.save();
+    c.translate(-box.left, -box.top);
+    draw(c);
+    c.restore();
+  });
+  return true;
 }
 
 /** The device pixel a sprite's corner is laid on under the transform `m` (scale and move only, as the intro's). */
