@@ -9,7 +9,7 @@ import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
 import { seededRandom } from '../../core/seeded_random';
 import { anyMeet, cloudBox, flagsBox, islandBox, layStill, placedBox, startSpritePaint, sweptBox } from './intro_kept_layers';
-import { layMoving, makeNextSpriteAhead, type MovingItem, type MovingPicture, pictureOf } from './intro_moving_parts';
+import { layMoving, type MovingItem, type MovingPicture, pictureOf } from './intro_moving_parts';
 
 export const introScenes = ['clouds', 'hills', 'islands'] as const;
 export type IntroScene = (typeof introScenes)[number];
@@ -258,11 +258,6 @@ export class BrandIntroBackdropPainter implements Painter {
     draw(ctx);
     ctx.restore();
     return true;
-  }
-
-  /** Makes one more of the moving part's sprites for a box of `size`, ahead of its first paint; false once all are. */
-  makeSpriteAhead(size: Size, scratch: (width: number, height: number) => PaintContext | undefined): boolean {
-    return makeNextSpriteAhead(this.moving(size), scratch);
   }
 
   /** What of the scene moves, in paint order, at this progress. */

@@ -76,35 +76,6 @@ export function laySprite(ctx: PaintContext, what: readonly unknown[], at: Point
   return !straight;
 }
 
-/**
- * Makes a sprite ahead of the paint that lays it on (at an idle moment before the intro shows), on a scratch context
- * of the sprite's box at the canvas's scale (`scratch` gives one, or none where the page has no off-screen canvas).
- * True when made now, false when made already, undefined when it cannot be.
- */
-export function makeSpriteAhead(
-  scratch: (width: number, height: number) => PaintContext | undefined,
-  what: readonly unknown[],
-  box: Rect,
-  draw: (ctx: PaintContext) => void,
-): boolean | undefined {
-  forgetDroppedSprites();
-  const key = keptKey(['sprite', ...what]);
-  const name = key.map(String).join('|');
-  if (spritesMade.has(name)) return false;
-  const width = box.right - box.left;
-  const height = box.bottom - box.top;
-  const ctx = scratch(width, height);
-  if (!ctx) return undefined;
-  spritesMade.add(name);
-  ctx.cachedLayer(key, { left: 0, top: 0, right: width, bottom: height }, (c) => {
-    c.save();
-    c.translate(-box.left, -box.top);
-    draw(c);
-    c.restore();
-  });
-  return true;
-}
-
 /** The device pixel a sprite's corner is laid on under the transform `m` (scale and move only, as the intro's). */
 export function spriteCorner(m: Matrix, at: Point, box: Rect): string {
   return `${m[0]},${m[3]}@${Math.round(m[0] * (at.x + box.left) + m[4])},${Math.round(m[3] * (at.y + box.top) + m[5])}`;

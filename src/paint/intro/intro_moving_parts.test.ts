@@ -101,42 +101,7 @@ describe('the intro backdrop moving part, repainted only when its picture change
   });
 });
 
-/** A scratch context of a sprite's box at the test canvases' scale. */
-function scratch(width: number, height: number) {
-  const raw = createCanvas(Math.ceil(width * ratio), Math.ceil(height * ratio)).getContext('2d');
-  raw.setTransform(ratio, 0, 0, ratio, 0, 0);
-  return new CanvasPaintContext(raw as unknown as Ctx2D);
-}
-
-describe('the intro backdrop sprites made ahead', () => {
-  it.each(introScenes.map((scene, i) => [scene, i + 10] as const))(
-    '%s: made one a call before the intro shows, its first paint lays every one on, as sprites made frame by frame show',
-    (scene, i) => {
-      const size = boxOf(i);
-      const ahead = new BrandIntroBackdropPainter(scene, 0, false, 'moving');
-      let calls = 0;
-      while (ahead.makeSpriteAhead(size, scratch)) calls++;
-      expect(calls).toBeGreaterThan(1);
-      const first = new BrandIntroBackdropPainter(scene, 0.2, false, 'moving');
-      const shown = newCanvas(size);
-      paintInto(shown, first, size);
-      // Final at once: the same picture a frame later asks for no paint.
-      expect(needsRepaint(new BrandIntroBackdropPainter(scene, 0.2 + 1e-9, false, 'moving'), first)).toBe(false);
-
-      clearCachedLayers();
-      const later = newCanvas(size);
-      let last: BrandIntroBackdropPainter | undefined;
-      for (let f = 0; f < 12; f++) {
-        const next = new BrandIntroBackdropPainter(scene, 0.2 + f * 1e-9, false, 'moving');
-        if (needsRepaint(next, last)) {
-          paintInto(later, next, size);
-          last = next;
-        }
-      }
-      expect(Buffer.from(pixels(shown)).equals(Buffer.from(pixels(later)))).toBe(true);
-    },
-  );
-
+describe('the intro backdrop sprites after the kept layers are dropped', () => {
   it('once the kept layers are dropped (the faces arrived), makes the sprites again one a paint, not all in one', () => {
     const size = boxOf(20);
     const frames: BrandIntroBackdropPainter[] = [];

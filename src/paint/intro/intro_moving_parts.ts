@@ -4,7 +4,7 @@ import type { Rect } from '../../data/regions/region_shape';
 import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
 import type { Matrix, PaintContext, Size } from '../paint_context';
 import type { Point } from '../paint_path';
-import { laySprite, makeSpriteAhead, spriteCorner } from './intro_kept_layers';
+import { laySprite, spriteCorner } from './intro_kept_layers';
 
 /**
  * A moving part of a scene, in paint order: a sprite laid on where it stands, or a shape drawn straight; `drawn` names
@@ -37,17 +37,4 @@ export function layMoving(ctx: PaintContext, size: Size, items: readonly MovingI
   }
   // A sprite whose tiles are still being drawn shows a stand-in until a later paint.
   return { matrix, size, picture: pictureOf(items, matrix), unfinished: unfinished || ctx.unfinished === true };
-}
-
-/**
- * Makes the first of the items' sprites not made yet on a scratch context of its box (`scratch` gives one, or none
- * where the page has no off-screen canvas); false once every sprite is made or none can be.
- */
-export function makeNextSpriteAhead(items: readonly MovingItem[], scratch: (width: number, height: number) => PaintContext | undefined): boolean {
-  for (const item of items) {
-    if (!('sprite' in item)) continue;
-    const made = makeSpriteAhead(scratch, item.sprite, item.box, item.draw);
-    if (made !== false) return made === true;
-  }
-  return false;
 }

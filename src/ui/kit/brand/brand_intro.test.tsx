@@ -3,9 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../../core/value_notifier';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
-import type { PaintContext } from '../../../paint/paint_context';
 import { ManualFrameClock } from '../../framework/frame_clock';
-import { BrandIntro, makeIntroSpritesAhead } from './brand_intro';
+import { BrandIntro } from './brand_intro';
 import { brandIntroShown, currentIntroCast, introFinished, resetBrandIntroState } from './brand_intro_state';
 
 function reduceMotion(on: boolean) {
@@ -148,40 +147,5 @@ describe('BrandIntro backdrop canvases', () => {
       expect(canvases()).toHaveLength(Math.min(shown, count));
     }
     expect(screen.getByTestId(`brand-intro-${scene}`)).toBeTruthy();
-  });
-});
-
-describe('BrandIntro sprites made ahead', () => {
-  afterEach(() => {
-    cleanup();
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
-  });
-
-  it('makes them one an idle moment for the scene it then shows, and stops once the intro shows', async () => {
-    reduceMotion(false);
-    const idle: (() => void)[] = [];
-    const give = () => {
-      for (const run of idle.splice(0)) run();
-    };
-    const boxes: [number, number][] = [];
-    // A scratch context that keeps nothing: each one asked for is a sprite made.
-    const scratch = (width: number, height: number) => {
-      boxes.push([width, height]);
-      return { cachedLayer() {} } as unknown as PaintContext;
-    };
-    const random = vi.spyOn(Math, 'random').mockReturnValue(0.5);
-    makeIntroSpritesAhead((run) => idle.push(run), scratch);
-    give();
-    expect(boxes).toHaveLength(1);
-    random.mockReturnValue(0);
-    const frames = new ManualFrameClock();
-    render(<BrandIntro frames={frames} prefs={new MemoryKeyValueStore()} />);
-    for (let f = 0; f < 3; f++) await act(async () => frames.frame(0));
-    expect(screen.getByTestId('brand-intro-hills')).toBeTruthy();
-    // The intro shows: the sprite the next idle moment would have made is left to its own paints.
-    give();
-    expect(boxes).toHaveLength(1);
-    expect(idle).toHaveLength(0);
   });
 });

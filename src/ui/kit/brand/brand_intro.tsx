@@ -5,9 +5,6 @@ import type { ValueNotifier } from '../../../core/value_notifier';
 import { MemoryKeyValueStore, type KeyValueStore } from '../../../data/device/key_value_store';
 import { BrandIntroBackdropPainter, pickIntroScene } from '../../../paint/intro/brand_intro_backdrop';
 import { PainterCanvas } from '../../../paint/painter_canvas';
-import { CanvasPaintContext } from '../../../paint/canvas_context';
-import type { Ctx2D } from '../../../paint/canvas_surface';
-import type { PaintContext } from '../../../paint/paint_context';
 import { type AnimationController, useAnimationController } from '../../framework/animation_controller';
 import { browserFrameClock, type FrameClock } from '../../framework/frame_clock';
 import { useAnimationsDisabled } from '../../framework/reduced_motion';
@@ -32,46 +29,6 @@ import { mascotImageAspect } from '../../../data/records/brand/mascot_pictures';
 const backdropRatio = 1;
 // The backdrop's moving part lies over its still base, painted once: a frame redraws only what moves.
 const overBase = { position: 'absolute', left: 0, top: 0 } as const;
-
-// The next intro's scene is picked ahead, so that its sprites are made at idle moments before it shows: its first
-// frames then only lay them on.
-let nextScenery: IntroScenery | undefined;
-
-function takeScenery(): IntroScenery {
-  const scenery = nextScenery ?? pickIntroScene();
-  nextScenery = undefined;
-  return scenery;
-}
-
-/** A scratch context of a sprite's box at the backdrop's scale; none without off-screen canvases. */
-function spriteScratch(width: number, height: number): PaintContext | undefined {
-  if (typeof OffscreenCanvas === 'undefined') return undefined;
-  const raw = new OffscreenCanvas(Math.max(1, Math.ceil(width * backdropRatio)), Math.max(1, Math.ceil(height * backdropRatio))).getContext('2d');
-  if (!raw) return undefined;
-  raw.setTransform(backdropRatio, 0, 0, backdropRatio, 0, 0);
-  return new CanvasPaintContext(raw as unknown as Ctx2D);
-}
-
-type IdleCallbacks = (run: () => void) => unknown;
-
-/**
- * Makes the next intro's sprites for a window-wide box, one an idle moment, until they are all made or the intro
- * shows (its own first paints then make the rest, one a paint). Nothing without idle callbacks.
- */
-export function makeIntroSpritesAhead(
-  idle: IdleCallbacks | undefined = typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : undefined,
-  scratch: (width: number, height: number) => PaintContext | undefined = spriteScratch,
-): void {
-  if (!idle || typeof window === 'undefined') return;
-  nextScenery ??= pickIntroScene();
-  const scenery = nextScenery;
-  const size = { width: window.innerWidth, height: window.innerHeight };
-  const painter = new BrandIntroBackdropPainter(scenery, 0, false, 'moving');
-  const step = () => {
-    if (nextScenery === scenery && painter.makeSpriteAhead(size, scratch)) idle(step);
-  };
-  idle(step);
-}
 
 /** The backdrop's canvases of a scene: the still base, the moving rest, and for the hills their still front. */
 export const backdropCanvasCount = (scenery: IntroScenery): number => (scenery === 'hills' ? 3 : 2);
@@ -170,7 +127,7 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
     markBrandIntroShown();
     return { done: false, mounted: false };
   });
-  const [scenery] = useState<IntroScenery>(takeScenery);
+  const [scenery] = useState<IntroScenery>(() => pickIntroScene());
   const [cast, setCast] = useState<IntroCast | undefined>(undefined);
   const controller = useAnimationController(introRunMs, frames);
   const reduced = useAnimationsDisabled();
@@ -314,6 +271,3 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
     </div>
   );
 }
-
-// Loaded ahead of its first showing (the start cover asks for it early): its sprites are made meanwhile.
-makeIntroSpritesAhead();
