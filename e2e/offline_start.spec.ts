@@ -79,7 +79,9 @@ test('offline, a tab opened online draws, and a tab never opened shows its own r
   test.setTimeout(120_000);
   // The first tab is drawn before the worker installs: the page hands its files over.
   await signUpNewUser(page, 'e2e-offline-tabs', { nickname: '탭여행자' }, app.origin);
-  await expectKept(page, ['/assets/regions/index.json', ...app.loadedWith('src/map/home/map_tab_page.tsx')]);
+  // The map drawn online, its outlines among what is kept.
+  await expect(page.getByTestId('map-korea')).toBeVisible();
+  await expectKept(page, ['/assets/regions/index.json', '/assets/regions/maps/KR.json', ...app.loadedWith('src/map/home/map_tab_page.tsx')]);
   await page.getByTestId('tab-7').click();
   await expect(page.getByTestId('tab-slot-7')).not.toBeEmpty();
   await expectKept(page, app.loadedWith('src/community/tabs/magazine_tab.tsx'));

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { aProfile, makeTestApp } from '../test/test_app';
 import { isDarkMode, resetThemeValues } from './theme/theme_state';
 import { setRegionMapSource } from '../data/regions/region_map';
@@ -8,6 +8,7 @@ import { fileAssets } from '../platform/assets/files';
 import { MemoryAppearance } from '../platform/appearance/memory';
 import { MemorySplash } from '../platform/splash/memory';
 import { AppRoot } from './app_root';
+import { registerTabPages } from './shell/tab_page_registry';
 import { setSplashChannel } from './theme/dark_mode';
 import type { GateFields } from './gate/gate_fields';
 import { setThemeMode } from '../map/look/theme_setters';
@@ -34,6 +35,9 @@ function appWith(fields: GateFields & { profileLoading?: boolean } = {}, signedI
 
 describe('AppRoot', () => {
   it('moves through the gate as the app state notifies', async () => {
+    // The gate's moves, not the pages: pages with no code to fetch.
+    const Page = () => null;
+    onTestFinished(registerTabPages({ map: Page, plan: Page, log: Page, store: Page, magazine: Page }));
     const app = appWith({ profileLoading: true }, false);
     render(<AppRoot app={app} appearance={new MemoryAppearance()} />);
     expect(screen.getByTestId('start-placeholder')).toBeTruthy();
@@ -74,9 +78,10 @@ describe('AppRoot', () => {
     expect(platform.hasListeners).toBe(false);
   });
 
-  it('re-renders the screens in the new colours when the theme mode changes', () => {
+  it('re-renders the screens in the new colours when the theme mode changes', async () => {
     const app = appWith();
     render(<AppRoot app={app} appearance={new MemoryAppearance()} />);
+    await screen.findByTestId('tab-shell');
     const shell = () => screen.getByTestId('tab-shell');
     expect(shell().style.background).toBe('#ffffff');
     act(() => setThemeMode(app, 'dark'));

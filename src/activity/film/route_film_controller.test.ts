@@ -54,7 +54,8 @@ function setup(record = walk(3), change: Partial<RouteFilmServices> = {}) {
   return { film, channel, share, picker, files, snacks, decoded, saved };
 }
 
-describe('the film screen', () => {
+// Several tests run a real export first: seconds of encoding on a busy machine.
+describe('the film screen', { timeout: 30_000 }, () => {
   it('offers nothing for a 0.5 km walk with hidden ends, the route without hiding', async () => {
     const { film, channel } = setup(walk(0.5));
     expect(film.nothingToDraw).toBe(true);

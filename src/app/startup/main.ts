@@ -7,7 +7,6 @@ import { connectLocationUseLog } from '../../data/device/location_use_sender';
 import { DevicePrefsStore } from '../../data/device/device_prefs_store';
 import { CommentsRepository, setCommentsRepository } from '../../data/repositories/comments_repository';
 import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../../data/callables/proxy_gateway';
-import { loadPlaceCard } from '../../places/place_caps';
 import { setPlaceDetailsSource } from '../../places/place_details';
 import { ensureKakaoSdk } from '../../data/sign_in/sign_in_setup';
 import { CallableWebLoginService } from '../../data/sign_in/web_login_service';
@@ -82,7 +81,6 @@ import { withTimeLimit } from '../../core/async/time_limit';
 import { appWiring } from '../flows/app_wiring';
 import type { HealthPort } from '../../platform/health/port';
 import type { HomeWidgetPort } from '../../platform/home_widget/port';
-import { refreshExchangeRatesIfStale } from '../../store/hub/fx_refresh';
 import { keepPhotoFilesInIndexedDb } from '../../platform/camera/idb_photo_files';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
 
@@ -303,14 +301,15 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   });
   startUpContext.app = app;
   // Place cards look Google places up through the app's daily allowance and its 30-minute memory.
-  setPlaceDetailsSource({ loadCard: (placeRef) => loadPlaceCard(app, placeRef) });
+  // Their code comes with the first card asked for; the first screen shows none.
+  setPlaceDetailsSource({ loadCard: (placeRef) => import('../../places/place_caps').then((m) => m.loadPlaceCard(app, placeRef)) });
   // A page load is the service coming up again: a kept trip goes on being logged, and a recording the
   // last page left running comes back with its points.
   void footprintLog.resumeFootprintService();
   void resumeKeptRecording(app);
 
   // 14, 15. The widget refresh, then the links may flow.
-  startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle, refreshRates: (a) => refreshExchangeRatesIfStale(a, true) });
+  startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle, refreshRates: (a) => import('../../store/hub/fx_refresh').then((m) => m.refreshExchangeRatesIfStale(a, true)) });
   setMainStarted();
   // 16. The schedules follow the signed-in user.
   setUpScheduleSync(app, new SchedulesRepository(db), { preferences: deps.preferences, lifecycle: deps.lifecycle });

@@ -25,12 +25,12 @@ import { registerWalletLinks } from './wallet_links';
 import { registerPlacesLinks } from './places_links';
 import { registerStoreLinks } from './store_links';
 import { registerCommunityLinks } from './community_links';
+import { LazyRegionScreen } from '../../map/region_page/lazy_region_screen';
 
 // Which screen each route name opens. Every screen loads with its first opening.
 
 const ProfileScreen = lazyScreen(() => import('../../community/profile/profile_screen').then((m) => m.ProfileScreen));
 const AiSearchScreen = lazyScreen(() => import('../../community/discovery/screen/ai_search_screen').then((m) => m.AiSearchScreen));
-const RegionScreen = lazyScreen(() => import('../../map/region_page/region_screen').then((m) => m.RegionScreen));
 const ProfileCardScreen = lazyScreen(() => import('../../community/profile/card/profile_card_screen').then((m) => m.ProfileCardScreen));
 const PassportScreen = lazyScreen(() => import('../../community/profile/passport/passport_screen').then((m) => m.PassportScreen));
 const TrophyPage = lazyScreen(() => import('../../community/profile/trophy_views').then((m) => m.TrophyPage));
@@ -93,7 +93,7 @@ export const appScreens: RouteScreens = {
   'ai-search': { page: { key: 'ai-search-page' }, render: () => createElement(AiSearchScreen) },
   region: {
     page: { key: 'region-page', frameless: true },
-    render: (r, close) => createElement(RegionScreen, defined({ code: r.code, backLabel: r.backLabel, onClose: () => close() })),
+    render: (r, close) => createElement(LazyRegionScreen, defined({ code: r.code, backLabel: r.backLabel, onClose: () => close() })),
   },
   'profile-card': {
     page: { key: 'profile-card-page', frameless: true },

@@ -15,9 +15,7 @@ import { SheetOptionTile } from '../../ui/kit/overlays/sheet_option_tile';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { captionTextStyle } from '../../ui/theme/text_styles';
 import { type FlagSheetChoice, type FlagSheetOption, flagSheetContent } from './flag_sheet_options';
-import { PhotoScanScreen } from './visit_screens';
-import { GpsVerifyScreen } from '../check_in/gps_verify_screen';
-import { ManualFlagScreen } from '../photo_import/manual_flag_screen';
+import { GpsVerifyScreen, ManualFlagScreen, PhotoScanScreen } from './visit_screens';
 
 /** The caller's place: where the sheet opens, and the navigator its options push onto. */
 export interface FlagSheetHost {

@@ -2,7 +2,7 @@
 // island's region page on a tap.
 import { useEffect, useState } from 'react';
 import { LoadState } from '../../ui/kit/loading/load_state';
-import { RegionScreen } from '../region_page/region_screen';
+import { LazyRegionScreen } from '../region_page/lazy_region_screen';
 import type { AppStore } from '../../app/state/app_store';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { useInnerScreen } from '../../ui/framework/inner_back_registry';
@@ -63,7 +63,7 @@ export function IslandMapScreen({ group, onClose }: { group: IslandGroup; onClos
       alive = false;
     };
   }, [group, attempt]);
-  if (region) return <RegionScreen code={region} onClose={regionPage.close} backLabel="← 섬 지도로" />;
+  if (region) return <LazyRegionScreen code={region} onClose={regionPage.close} backLabel="← 섬 지도로" />;
   const states = load.state === 'done' ? islandStates(app, load.groups.flat()) : new Map<string, RegionConquest>();
   const palette = mapPaletteFor(isDarkMode, currentMapLook());
   return (

@@ -17,6 +17,8 @@ export interface LazyScreenOptions {
 export type LazyScreen<P> = ComponentType<P> & {
   /** Starts fetching the screen's code, for a screen the user is likely to open next; never fails. */
   readonly preload: () => Promise<void>;
+  /** Whether the code is here, so the screen draws at once. */
+  readonly isLoaded: () => boolean;
 };
 
 /**
@@ -54,7 +56,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </LoadBoundary>
     );
   }
-  return Object.assign(Screen, { preload: () => fetchOnce().then(() => {}, () => {}) });
+  return Object.assign(Screen, { preload: () => fetchOnce().then(() => {}, () => {}), isLoaded: () => loaded !== undefined });
 }
 
 function LoadingNote() {

@@ -9,6 +9,7 @@ import { GatePlaceholder } from './gate_placeholder';
 import { preloadStartIntro } from './start_cover_view';
 import { SignInScreen } from './sign_in_screen';
 import { TabShell } from '../shell/tab_shell';
+import { useFirstPageCode } from '../shell/first_page_code';
 
 // Each blocking screen is fetched when the gate first chooses it; until then the placeholder stays.
 const waiting = { fallback: <GatePlaceholder /> };
@@ -42,7 +43,9 @@ export function HomeGate() {
   // An account waiting on a region index that could not be read: the placeholder offers to read it again.
   const indexBlocked = useAppStore((app) => app.regionIndexAwaited && app.regionIndexState === 'failed');
   const screen = selectHomeScreen(inputs, systemClock.nowMs());
-  if (screen.kind === 'tabs') return <TabShell startTab={screen.startTab} />;
+  // The shell waits (behind the placeholder) for its first page's code, so both draw together.
+  const pageReady = useFirstPageCode(screen.kind === 'tabs' ? screen.startTab : undefined);
+  if (screen.kind === 'tabs') return pageReady ? <TabShell startTab={screen.startTab} /> : <GatePlaceholder />;
   if (indexBlocked) return <GatePlaceholder />;
   // Fresh elements on every render (never shared constants), so a theme switch re-renders them too.
   const Screen = screens[screen.kind];

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { AppLockService } from '../../data/device/app_lock_service';
 import { MemoryAppearance } from '../../platform/appearance/memory';
@@ -9,6 +9,7 @@ import { MemoryDeviceAuth } from '../../platform/device_auth/memory';
 import { memoryPreferences } from '../../platform/preferences/memory';
 import { MemorySplash } from '../../platform/splash/memory';
 import { AppRoot } from '../app_root';
+import { registerTabPages } from '../shell/tab_page_registry';
 import { FrameClockScope, ManualFrameClock } from '../framework/frame_clock';
 import { resetBrandIntroState } from '../kit/brand/brand_intro_state';
 import { setSplashChannel } from '../theme/dark_mode';
@@ -19,6 +20,9 @@ beforeEach(() => {
   resetThemeValues();
   resetBrandIntroState();
   setSplashChannel(new MemorySplash());
+  // The cover, not the pages under it: pages with no code to fetch.
+  const Page = () => null;
+  onTestFinished(registerTabPages({ map: Page, plan: Page, log: Page, store: Page, magazine: Page }));
 });
 afterEach(() => {
   cleanup();

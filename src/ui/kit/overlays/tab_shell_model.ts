@@ -46,6 +46,11 @@ export function normaliseTabRequest(n: number): number {
   return n;
 }
 
+/** The tab a shell asked to start on opens first: home and profile open the map, the shorts the magazine's tab. */
+export function firstTabOf(startTab: number): number {
+  return startTab === 0 || startTab === 4 ? mapTab : startTab === shortsTab ? magazineTab : normaliseTabRequest(startTab);
+}
+
 export function hiddenTabSnackText(requested: number): string {
   return `${requested === mapTab ? 'vu을' : '뀨로그를'} 꺼 두었어요. 설정 › 기능 켜고 끄기에서 켤 수 있어요`;
 }
@@ -94,7 +99,7 @@ export class TabShellModel extends ChangeNotifier {
     private readonly retapCount: ValueNotifier<number> = shortsRetapCount,
   ) {
     super();
-    this.current = startTab === 0 || startTab === 4 ? mapTab : startTab === shortsTab ? magazineTab : normaliseTabRequest(startTab);
+    this.current = firstTabOf(startTab);
     this.shorts = startTab === shortsTab;
     this.storeWasOpened = startTab === storeTab;
   }
