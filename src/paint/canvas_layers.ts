@@ -42,7 +42,12 @@ const progressiveCache = new LayerCache<Ctx2D>(progressivePixels, progressiveTil
 export const spriteCache = new SpriteCache<Ctx2D>();
 
 /** Forgets every kept layer and sprite: text drawn before the faces arrived, or colours of the last theme, are stale. */
+let clears = 0;
+/** How many times every kept layer was dropped: what a painter counted as kept before is gone. */
+export const keptLayerClears = (): number => clears;
+
 export function clearCachedLayers(): void {
+  clears++;
   layerCache.clear();
   progressiveCache.clear();
   spriteCache.clear();

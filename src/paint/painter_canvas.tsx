@@ -7,17 +7,20 @@ import { CanvasPaintContext } from './canvas_context';
 import { PaintPacer } from './paint_pacing';
 import { isPaintableSize } from './paint_context';
 import { needsRepaint, type Painter } from './painter';
-import { canvasMeasurer, setDefaultMeasurer } from './text_layout';
+import { type CanvasMeasurer, canvasMeasurer, setDefaultMeasurer } from './text_layout';
 
 // Painter labels measure with a real canvas once one exists, and everything repaints when the faces arrive.
 const fontsArrived = new ChangeNotifier();
 let measuring = false;
+let measurer: CanvasMeasurer | undefined;
 /** Bumped when faces arrive: kept layers drew their text in the fallback face. */
 let facesGeneration = 0;
 let layersDrawnFor = '';
 
 function announceFaces(): void {
   facesGeneration++;
+  // Widths measured in the fallback face are wrong once the real one is in.
+  measurer?.forget();
   fontsArrived.notifyListeners();
 }
 
@@ -33,7 +36,10 @@ function startMeasuring(): void {
   if (measuring || typeof document === 'undefined') return;
   measuring = true;
   const scratch = document.createElement('canvas').getContext('2d');
-  if (scratch && typeof scratch.measureText === 'function') setDefaultMeasurer(canvasMeasurer(scratch));
+  if (scratch && typeof scratch.measureText === 'function') {
+    measurer = canvasMeasurer(scratch);
+    setDefaultMeasurer(measurer);
+  }
   const fonts = document.fonts;
   if (!fonts?.load) return;
   Promise.all([700, 800].map((w) => fonts.load(`${w} 12px Pretendard`, '뀨가A1')))

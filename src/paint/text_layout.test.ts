@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../core/color';
-import { fixedAdvanceMeasurer, labelFont, layoutLabel, layoutText } from './text_layout';
+import { canvasMeasurer, fixedAdvanceMeasurer, keptMeasures, labelFont, layoutLabel, layoutText } from './text_layout';
 
 const ink = new Color(0xff0f2233);
 const measurer = fixedAdvanceMeasurer(1);
@@ -43,5 +43,68 @@ describe('layoutText', () => {
     const layout = layoutLabel('가\n나\n다', font, ink, { measurer, maxLines: 2 });
     expect(layout.lines.map((l) => l.runs[0].text)).toEqual(['가', '나…']);
     expect(layout.cut).toBe(true);
+  });
+});
+
+describe('canvasMeasurer', () => {
+  /** A context whose widths follow the font last set: the size in px per character, doubled once `faces` are in. */
+  function fakeCanvas() {
+    const calls = { fontSets: 0, measures: 0 };
+    let face = 1;
+    let current = '';
+    const ctx = {
+      get font() {
+        return current;
+      },
+      set font(css: string) {
+        calls.fontSets++;
+        current = css;
+      },
+      measureText(text: string) {
+        calls.measures++;
+        return { width: Array.from(text).length * Number(/(\d+)px/.exec(current)?.[1] ?? 0) * face };
+      },
+    };
+    return { ctx, calls, facesArrive: () => (face = 2) };
+  }
+  const small = labelFont(10, 700, 0);
+  const large = labelFont(20, 700, 0);
+
+  it('measures each text in each font once and gives every text the width of its own font', () => {
+    const { ctx, calls } = fakeCanvas();
+    const m = canvasMeasurer(ctx);
+    const asked: [string, typeof small, number][] = [
+      ['서울', small, 20],
+      ['서울', large, 40],
+      ['부산시', small, 30],
+      ['서울', small, 20],
+      ['서울', large, 40],
+    ];
+    for (const [text, f, width] of asked) expect(m.measure(text, f)).toBe(width);
+    expect(calls.measures).toBe(3);
+  });
+
+  it('measures again once told the faces changed', () => {
+    const { ctx, facesArrive } = fakeCanvas();
+    const m = canvasMeasurer(ctx);
+    expect(m.measure('서울', small)).toBe(20);
+    facesArrive();
+    expect(m.measure('서울', small)).toBe(20);
+    m.forget();
+    expect(m.measure('서울', small)).toBe(40);
+    // The font is set again after forgetting, even if the context's was changed meanwhile.
+    ctx.font = '1px x';
+    m.forget();
+    expect(m.measure('서울', small)).toBe(40);
+  });
+
+  it('keeps a bounded number of widths and still measures right past the bound', () => {
+    const { ctx, calls } = fakeCanvas();
+    const m = canvasMeasurer(ctx);
+    for (let i = 0; i <= keptMeasures; i++) m.measure(String(i), small);
+    const before = calls.measures;
+    expect(m.measure(String(keptMeasures), small)).toBe(10 * String(keptMeasures).length);
+    expect(calls.measures).toBe(before);
+    expect(m.measure('0', small)).toBe(10);
   });
 });

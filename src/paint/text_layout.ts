@@ -33,12 +33,40 @@ export function fixedAdvanceMeasurer(em = 1): TextMeasurer {
   return { measure: (text, font) => characters(text).length * font.size * em };
 }
 
-/** Measures with a canvas context's measureText (load the fonts first, or the fallback face is measured). */
-export function canvasMeasurer(ctx: { font: string; measureText(text: string): { width: number } }): TextMeasurer {
+/** Widths a canvas measurer keeps before it starts over: labels repeat, but a page of changing numbers must not grow it. */
+export const keptMeasures = 4096;
+
+/** A canvas measurer that keeps every width it measured until `forget` (the faces changed). */
+export interface CanvasMeasurer extends TextMeasurer {
+  forget(): void;
+}
+
+/**
+ * Measures with a canvas context's measureText (load the fonts first, or the fallback face is measured). Each text in
+ * each font is measured once: a first paint of many labels sets the context's font and shapes each label only once.
+ */
+export function canvasMeasurer(ctx: { font: string; measureText(text: string): { width: number } }): CanvasMeasurer {
+  let widths = new Map<string, number>();
+  let fontSet = '';
   return {
     measure(text, font) {
-      ctx.font = canvasFont(font);
-      return ctx.measureText(text).width;
+      const css = canvasFont(font);
+      const key = `${css}\n${text}`;
+      const known = widths.get(key);
+      if (known !== undefined) return known;
+      // Setting the font parses it again even when unchanged; the context is the measurer's own.
+      if (fontSet !== css) {
+        ctx.font = css;
+        fontSet = css;
+      }
+      const width = ctx.measureText(text).width;
+      if (widths.size >= keptMeasures) widths = new Map();
+      widths.set(key, width);
+      return width;
+    },
+    forget() {
+      widths = new Map();
+      fontSet = '';
     },
   };
 }

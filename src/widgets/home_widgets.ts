@@ -15,6 +15,7 @@ import { bigFxText, buildQuickRowFacts, loadWidgetFx, tripPlaceLabel, widgetTrip
 import { gatherWidgetSnapshot } from './widget_snapshot';
 import { initialWidgetWeatherCache, weatherPayload, type WidgetWeatherCache } from './widget_weather';
 import { resetWidgetRefreshStarted, widgetRefreshStarted } from './widget_refresh_state';
+import { nextWidgetSlice } from './widget_slices';
 
 // The producer of the six home-screen widgets: every key written in order, then each provider redrawn.
 
@@ -54,8 +55,12 @@ export interface MainStage {
   readonly summary: UpcomingTripSummary | undefined;
 }
 
-/** Builds the main-stage payload for `app.clock`'s now; throws when a part cannot be built. */
+/**
+ * Builds the main-stage payload for `app.clock`'s now, in two slices at idle moments of the page (the calendar's
+ * table is the larger half); throws when a part cannot be built.
+ */
 export async function buildMainStage(app: AppStore): Promise<MainStage> {
+  await nextWidgetSlice();
   const now = app.clock.now();
   const trips = activeTrips(app.planStore);
   const summary = upcomingTripSummary(trips, (id) => childTrips(app.planStore, id), now);
@@ -101,6 +106,7 @@ export async function buildMainStage(app: AppStore): Promise<MainStage> {
   p.set('fx_line', fx.line);
   p.set('fx_note', fx.state === 'off' ? '환율 정보가 연결되지 않았어요' : '');
   p.set('mini_fx', fx.mini ? '1' : '0');
+  await nextWidgetSlice();
   const phone = phoneCalendarSync();
   p.set(
     'sched_json',
@@ -160,6 +166,8 @@ export async function refreshHomeWidgets(app: AppStore, force = false, widgets: 
     const build = ++buildCount;
     stage = await buildMainStage(app);
     await inTurn(async () => {
+      // The saves are a slice of their own; a build pushed meanwhile is seen after it.
+      await nextWidgetSlice();
       if (build < pushedBuild) return;
       if (!force && samePayload(stage.payload, lastPushedPayload)) return;
       // Taken only once the push went through, so a half-written store is redone by the next refresh.

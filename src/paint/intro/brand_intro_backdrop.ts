@@ -8,7 +8,8 @@ import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
 import { seededRandom } from '../../core/seeded_random';
-import { anyMeet, cloudBox, flagsBox, islandBox, laySprite, layStill, placedBox, startSpritePaint, sweptBox } from './intro_kept_layers';
+import { anyMeet, cloudBox, flagsBox, islandBox, layStill, placedBox, startSpritePaint, sweptBox } from './intro_kept_layers';
+import { layMoving, type MovingItem, type MovingPicture, pictureOf } from './intro_moving_parts';
 
 export const introScenes = ['clouds', 'hills', 'islands'] as const;
 export type IntroScene = (typeof introScenes)[number];
@@ -186,14 +187,20 @@ export function drawHexIsland(ctx: PaintContext, cx: number, cy: number, s: numb
 }
 
 /** A cloud drawn once and moved: its sprite laid on with its top-left point at (x, y). */
-function movingCloud(ctx: PaintContext, x: number, y: number, w: number, o = 1): void {
-  laySprite(ctx, ['cloud', w, o], { x, y }, cloudBox(w), (c) => drawIntroCloud(c, 0, 0, w, o));
-}
+const movingCloud = (x: number, y: number, w: number, o = 1): MovingItem => ({
+  sprite: ['cloud', w, o],
+  at: { x, y },
+  box: cloudBox(w),
+  draw: (c) => drawIntroCloud(c, 0, 0, w, o),
+});
 
 /** An island drawn once and moved: its sprite laid on with its centre at (cx, cy). */
-function movingIsland(ctx: PaintContext, cx: number, cy: number, s: number, seed: number): void {
-  laySprite(ctx, ['island', s, seed], { x: cx, y: cy }, islandBox(s), (c) => drawHexIsland(c, 0, 0, s, seed));
-}
+const movingIsland = (cx: number, cy: number, s: number, seed: number): MovingItem => ({
+  sprite: ['island', s, seed],
+  at: { x: cx, y: cy },
+  box: islandBox(s),
+  draw: (c) => drawHexIsland(c, 0, 0, s, seed),
+});
 
 /** The vertical bob of the islands: the first and third in phase, the second opposite. */
 export const islandBob = (t: number): number => 4 * Math.sin(2 * Math.PI * t);
@@ -206,6 +213,9 @@ export const islandBob = (t: number): number => 4 * Math.sin(2 * Math.PI * t);
 export type IntroBackdropPart = 'whole' | 'still' | 'moving';
 
 export class BrandIntroBackdropPainter implements Painter {
+  /** Set by a paint of the moving part. */
+  private shown: MovingPicture | undefined;
+
   constructor(
     readonly scene: IntroScene,
     readonly progress: number,
@@ -215,22 +225,33 @@ export class BrandIntroBackdropPainter implements Painter {
 
   paint(ctx: PaintContext, size: Size): void {
     startSpritePaint();
-    if (this.scene === 'clouds') this.clouds(ctx, size);
-    else if (this.scene === 'islands') this.islands(ctx, size);
-    else if (this.front) this.hillsFront(ctx, size);
-    else this.hills(ctx, size);
+    if (this.scene === 'hills' && this.front) {
+      this.hillsFront(ctx, size);
+      return;
+    }
+    if (this.base(ctx, size)) return;
+    this.shown = layMoving(ctx, size, this.moving(size));
   }
 
-  /** The still base does not change with the progress. */
+  /**
+   * The still base does not change with the progress; the moving part only where its picture does: its sprites
+   * snap to device pixels and its trail grows by whole dots, so most frames of the slow drift would draw the same
+   * pixels again (and hand the browser a whole new canvas to take in).
+   */
   shouldRepaint(old: BrandIntroBackdropPainter): boolean {
-    return old.scene !== this.scene || old.part !== this.part || (this.part !== 'still' && old.progress !== this.progress);
+    if (old.scene !== this.scene || old.part !== this.part) return true;
+    if (this.part === 'still' || old.progress === this.progress) return false;
+    const shown = old.shown;
+    if (this.part !== 'moving' || !shown || shown.unfinished) return true;
+    return pictureOf(this.moving(shown.size), shown.matrix) !== shown.picture;
   }
 
   /**
    * Lays on the still base unless only the moving rest is painted; true when only the base is. Alone on its canvas
    * the base is painted once, so it is drawn straight, not kept.
    */
-  private base(ctx: PaintContext, what: readonly unknown[], size: Size, draw: (ctx: PaintContext) => void): boolean {
+  private base(ctx: PaintContext, size: Size): boolean {
+    const { what, draw } = this.scene === 'clouds' ? this.cloudsBase(size) : this.scene === 'islands' ? this.islandsBase(size) : this.hillsBase(size);
     if (this.part === 'whole') layStill(ctx, what, size, draw);
     if (this.part !== 'still') return false;
     ctx.save();
@@ -239,49 +260,77 @@ export class BrandIntroBackdropPainter implements Painter {
     return true;
   }
 
+  /** What of the scene moves, in paint order, at this progress. */
+  private moving(size: Size): MovingItem[] {
+    // The hills' front is all still.
+    if (this.scene === 'hills' && this.front) return [];
+    if (this.scene === 'clouds') return this.cloudsMoving(size);
+    if (this.scene === 'islands') return this.islandsMoving(size);
+    return this.hillsMoving(size);
+  }
+
   private sky(extra?: Color): Color[] {
     const colors = [themeColor(0xfff1f7fa, 0xff17283a), themeColor(0xffffffff, 0xff121b24)];
     return extra ? [...colors, extra] : colors;
   }
 
-  private trailWithPlane(ctx: PaintContext, points: readonly Point[], plane: boolean): void {
+  /** The dotted trail and its plane: whole dots and a plane at one of its points, so named by their counts. */
+  private trailWithPlane(points: readonly Point[], plane: boolean): MovingItem {
     const share = trailShare(this.progress);
-    drawDottedTrail(ctx, points, share);
-    if (!plane) return;
+    const dots = Math.min(Math.floor(41 * share), points.length);
     const i = planeIndex(share);
-    drawIntroPlane(ctx, points[i], Math.atan2(points[i].y - points[i - 1].y, points[i].x - points[i - 1].x));
+    return {
+      drawn: ['trail', dots, plane ? i : 0],
+      draw: (ctx) => {
+        drawDottedTrail(ctx, points, share);
+        if (plane) drawIntroPlane(ctx, points[i], Math.atan2(points[i].y - points[i - 1].y, points[i].x - points[i - 1].x));
+      },
+    };
   }
 
-  private clouds(ctx: PaintContext, size: Size): void {
+  private cloudsBase(size: Size): { what: readonly unknown[]; draw: (c: PaintContext) => void } {
     const { width: W, height: H } = size;
-    const skyAndGlow = (c: PaintContext) => {
-      drawIntroSky(c, size, this.sky());
-      const glow = themeColor(0xffffffff, 0xff1a2530);
-      c.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.45 * W), { color: glow.withOpacity(0.35) });
-      c.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.3 * W), { color: glow.withOpacity(0.45) });
+    return {
+      what: ['clouds'],
+      draw: (c) => {
+        drawIntroSky(c, size, this.sky());
+        const glow = themeColor(0xffffffff, 0xff1a2530);
+        c.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.45 * W), { color: glow.withOpacity(0.35) });
+        c.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.3 * W), { color: glow.withOpacity(0.45) });
+      },
     };
-    if (this.base(ctx, ['clouds'], size, skyAndGlow)) return;
+  }
+
+  private cloudsMoving(size: Size): MovingItem[] {
+    const { width: W, height: H } = size;
     const d = 18 * this.progress;
-    movingCloud(ctx, 0.2 * W + d, 0.1 * H, 0.18 * W, 0.85);
-    movingCloud(ctx, 0.03 * W - d, 0.17 * H, 0.34 * W);
-    movingCloud(ctx, 0.62 * W + d, 0.63 * H, 0.4 * W);
-    movingCloud(ctx, 0.15 * W - d, 0.74 * H, 0.28 * W);
-    movingCloud(ctx, 0.45 * W + d, 0.88 * H, 0.48 * W);
-    this.trailWithPlane(ctx, introCurvePoints({ x: 0, y: 0.66 * H }, { x: 0.95 * W, y: 0.36 * H }, { x: 0.8 * W, y: 0.72 * H }), true);
     // Still, but over the trail: laid on last, from a sprite of both.
     const flags = [
       { x: 0.12 * W, y: 0.66 * H },
       { x: 0.55 * W, y: 0.66 * H },
     ];
-    laySprite(ctx, ['flags', W, H], { x: 0, y: 0 }, flagsBox(flags), (c) => {
-      drawIntroFlag(c, flags[0].x, flags[0].y, coral());
-      drawIntroFlag(c, flags[1].x, flags[1].y, yellow);
-    });
+    return [
+      movingCloud(0.2 * W + d, 0.1 * H, 0.18 * W, 0.85),
+      movingCloud(0.03 * W - d, 0.17 * H, 0.34 * W),
+      movingCloud(0.62 * W + d, 0.63 * H, 0.4 * W),
+      movingCloud(0.15 * W - d, 0.74 * H, 0.28 * W),
+      movingCloud(0.45 * W + d, 0.88 * H, 0.48 * W),
+      this.trailWithPlane(introCurvePoints({ x: 0, y: 0.66 * H }, { x: 0.95 * W, y: 0.36 * H }, { x: 0.8 * W, y: 0.72 * H }), true),
+      {
+        sprite: ['flags', W, H],
+        at: { x: 0, y: 0 },
+        box: flagsBox(flags),
+        draw: (c) => {
+          drawIntroFlag(c, flags[0].x, flags[0].y, coral());
+          drawIntroFlag(c, flags[1].x, flags[1].y, yellow);
+        },
+      },
+    ];
   }
 
-  private hills(ctx: PaintContext, size: Size): void {
+  /** The hills scene's shapes; the resting cloud, the hills and the flag come after the drifting clouds. */
+  private hillsLayout(size: Size) {
     const { width: W, height: H } = size;
-    const t = this.progress;
     const drifting = [
       { x0: 0.08 * W, dx: 10, y: 0.11 * H, w: 0.26 * W, o: 1 },
       { x0: 0.48 * W, dx: -10, y: 0.06 * H, w: 0.15 * W, o: 0.8 },
@@ -304,28 +353,39 @@ export class BrandIntroBackdropPainter implements Painter {
       c.fillPath(hill, { color: paletteMain().withOpacity(0.12) });
       drawIntroFlag(c, flag.x, flag.y, coral());
     };
-    // The resting cloud, the hills and the flag come after the drifting clouds; where those never reach them (a box
-    // of any usual shape), they are drawn first, once, with the sky.
+    // Where the drifting clouds never reach the resting cloud, the hills and the flag (a box of any usual shape),
+    // those are drawn first, once, with the sky.
     const swept = drifting.map((d) => sweptBox(cloudBox(d.w), { x: d.x0, y: d.y }, { x: d.x0 + d.dx, y: d.y }));
     const resters = [placedBox(cloudBox(resting.w), resting), { left: 0, top: 0.58 * H, right: W, bottom: H }, flagsBox([flag])];
-    const restKept = !anyMeet(swept, resters);
-    const still = (c: PaintContext) => {
-      drawIntroSky(c, size, this.sky(themeColor(0xfffff4cf, 0xff3a3221)));
-      c.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: yellow.withOpacity(0.22), blur: 40 });
-      if (!restKept) return;
-      drawIntroCloud(c, resting.x, resting.y, resting.w, resting.o);
-      hillsAndFlag(c);
-    };
-    if (this.base(ctx, ['hills', restKept], size, still)) return;
-    for (const d of drifting) movingCloud(ctx, d.x0 + d.dx * t, d.y, d.w, d.o);
-    if (restKept) return;
-    movingCloud(ctx, resting.x, resting.y, resting.w, resting.o);
-    hillsAndFlag(ctx);
+    return { drifting, resting, hillsAndFlag, restKept: !anyMeet(swept, resters) };
   }
 
-  /** Nothing of the front moves: the whole of it is its still base. */
+  private hillsBase(size: Size): { what: readonly unknown[]; draw: (c: PaintContext) => void } {
+    const { width: W, height: H } = size;
+    const { resting, hillsAndFlag, restKept } = this.hillsLayout(size);
+    return {
+      what: ['hills', restKept],
+      draw: (c) => {
+        drawIntroSky(c, size, this.sky(themeColor(0xfffff4cf, 0xff3a3221)));
+        c.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: yellow.withOpacity(0.22), blur: 40 });
+        if (!restKept) return;
+        drawIntroCloud(c, resting.x, resting.y, resting.w, resting.o);
+        hillsAndFlag(c);
+      },
+    };
+  }
+
+  private hillsMoving(size: Size): MovingItem[] {
+    const { drifting, resting, hillsAndFlag, restKept } = this.hillsLayout(size);
+    const t = this.progress;
+    const items = drifting.map((d) => movingCloud(d.x0 + d.dx * t, d.y, d.w, d.o));
+    if (restKept) return items;
+    return [...items, movingCloud(resting.x, resting.y, resting.w, resting.o), { drawn: ['hills'], draw: hillsAndFlag }];
+  }
+
+  /** Nothing of the front moves: the whole of it is its still base, drawn straight on its own canvas. */
   private hillsFront(ctx: PaintContext, size: Size): void {
-    this.base(ctx, ['hills-front'], size, (c) => {
+    const draw = (c: PaintContext) => {
       const { width: W, height: H } = size;
       const main = paletteMain();
       c.fillPath(introWavePath(size, 0.72, 0.02, 0), { color: main.withOpacity(0.22) });
@@ -333,23 +393,36 @@ export class BrandIntroBackdropPainter implements Painter {
       c.fillRect({ left: 0, top: 0.9 * H, right: W, bottom: H }, { color: main.withOpacity(0.6) });
       drawIntroFlag(c, 0.6 * W, 0.71 * H, yellow);
       drawIntroFlag(c, 0.85 * W, 0.78 * H, main);
-    });
+    };
+    if (this.part === 'whole') layStill(ctx, ['hills-front'], size, draw);
+    if (this.part !== 'still') return;
+    ctx.save();
+    draw(ctx);
+    ctx.restore();
   }
 
-  private islands(ctx: PaintContext, size: Size): void {
+  private islandsBase(size: Size): { what: readonly unknown[]; draw: (c: PaintContext) => void } {
     const { width: W, height: H } = size;
-    const skyAndClouds = (c: PaintContext) => {
-      drawIntroSky(c, size, this.sky());
-      drawIntroCloud(c, 0.62 * W, 0.17 * H, 0.22 * W, 0.8);
-      drawIntroCloud(c, 0.05 * W, 0.63 * H, 0.22 * W, 0.8);
+    return {
+      what: ['islands'],
+      draw: (c) => {
+        drawIntroSky(c, size, this.sky());
+        drawIntroCloud(c, 0.62 * W, 0.17 * H, 0.22 * W, 0.8);
+        drawIntroCloud(c, 0.05 * W, 0.63 * H, 0.22 * W, 0.8);
+      },
     };
-    if (this.base(ctx, ['islands'], size, skyAndClouds)) return;
+  }
+
+  private islandsMoving(size: Size): MovingItem[] {
+    const { width: W, height: H } = size;
     const b = islandBob(this.progress);
-    movingIsland(ctx, 0.27 * W, 0.23 * H + b, 0.045 * W, 1);
-    movingIsland(ctx, 0.78 * W, 0.66 * H - b, 0.045 * W, 2);
-    movingIsland(ctx, 0.4 * W, 0.84 * H + b, 0.055 * W, 3);
-    // Still, but over the third island: laid on after it, from its own sprite.
-    movingCloud(ctx, 0.6 * W, 0.8 * H, 0.3 * W);
-    this.trailWithPlane(ctx, introCurvePoints({ x: 0.35 * W, y: 0.24 * H }, { x: 0.75 * W, y: 0.62 * H }, { x: 1.1 * W, y: 0.3 * H }), false);
+    return [
+      movingIsland(0.27 * W, 0.23 * H + b, 0.045 * W, 1),
+      movingIsland(0.78 * W, 0.66 * H - b, 0.045 * W, 2),
+      movingIsland(0.4 * W, 0.84 * H + b, 0.055 * W, 3),
+      // Still, but over the third island: laid on after it, from its own sprite.
+      movingCloud(0.6 * W, 0.8 * H, 0.3 * W),
+      this.trailWithPlane(introCurvePoints({ x: 0.35 * W, y: 0.24 * H }, { x: 0.75 * W, y: 0.62 * H }, { x: 1.1 * W, y: 0.3 * H }), false),
+    ];
   }
 }

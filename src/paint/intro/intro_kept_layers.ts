@@ -2,7 +2,8 @@
 // whole box, and each moving shape drawn once into a small sprite that later frames only move.
 import type { Rect } from '../../data/regions/region_shape';
 import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
-import type { PaintContext, Size } from '../paint_context';
+import { keptLayerClears } from '../canvas_layers';
+import type { Matrix, PaintContext, Size } from '../paint_context';
 import type { Point } from '../paint_path';
 
 /**
@@ -25,18 +26,28 @@ export function layStill(ctx: PaintContext, what: readonly unknown[], size: Size
 /** Sprites asked for so far, by key; at most one new sprite is made a paint, so a first frame stays short. */
 const spritesMade = new Set<string>();
 let spritesThisPaint = 0;
+/** The kept layers' clears the names are of: once the layers are dropped (faces arrived), every sprite is new again. */
+let madeSince = keptLayerClears();
+
+function forgetDroppedSprites(): void {
+  if (madeSince === keptLayerClears()) return;
+  madeSince = keptLayerClears();
+  spritesMade.clear();
+}
 
 /** Called as a paint begins: that paint may make one new sprite. */
 export function startSpritePaint(): void {
+  forgetDroppedSprites();
   spritesThisPaint = 0;
 }
 
 /**
  * A moving shape as a sprite: `draw` paints it about its own origin within `box` (relative to the origin); the
- * sprite is drawn once and laid on with its origin at `at`, to the nearest device pixel. A shape whose sprite waits
- * for a later paint is drawn straight meanwhile.
+ * sprite is drawn once and laid on with its origin at `at`, to the nearest device pixel (`spriteCorner`). A shape
+ * whose sprite waits for a later paint is drawn straight meanwhile. True when laid on from its sprite; false when
+ * drawn straight (its sprite waits, or the canvas could keep none), where the picture is not yet the final one.
  */
-export function laySprite(ctx: PaintContext, what: readonly unknown[], at: Point, box: Rect, draw: (ctx: PaintContext) => void): void {
+export function laySprite(ctx: PaintContext, what: readonly unknown[], at: Point, box: Rect, draw: (ctx: PaintContext) => void): boolean {
   const key = keptKey(['sprite', ...what]);
   const name = key.map(String).join('|');
   ctx.save();
@@ -44,7 +55,7 @@ export function laySprite(ctx: PaintContext, what: readonly unknown[], at: Point
     ctx.translate(at.x, at.y);
     draw(ctx);
     ctx.restore();
-    return;
+    return false;
   }
   if (!spritesMade.has(name)) {
     spritesMade.add(name);
@@ -52,13 +63,22 @@ export function laySprite(ctx: PaintContext, what: readonly unknown[], at: Point
   }
   // The sprite's box starts at its own origin, so it takes as few tiles as its size allows.
   ctx.translate(at.x + box.left, at.y + box.top);
+  let straight = false;
   ctx.cachedLayer(key, { left: 0, top: 0, right: box.right - box.left, bottom: box.bottom - box.top }, (c) => {
+    // Given the canvas's own context, the layer could not be kept: drawn straight where it stands.
+    if (c === ctx) straight = true;
     c.save();
     c.translate(-box.left, -box.top);
     draw(c);
     c.restore();
   });
   ctx.restore();
+  return !straight;
+}
+
+/** The device pixel a sprite's corner is laid on under the transform `m` (scale and move only, as the intro's). */
+export function spriteCorner(m: Matrix, at: Point, box: Rect): string {
+  return `${m[0]},${m[3]}@${Math.round(m[0] * (at.x + box.left) + m[4])},${Math.round(m[3] * (at.y + box.top) + m[5])}`;
 }
 
 /** Reach of a blur of sigma `sigma`: the kernel's three sigmas and one more for the last faint pixels. */

@@ -121,3 +121,31 @@ describe('BrandIntro size', () => {
     for (const s of sizes()) expect(s).toEqual([300, 500]);
   });
 });
+
+describe('BrandIntro backdrop canvases', () => {
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  // A pick of 0, ½ and 0.9 chooses the clouds, the hills and the islands.
+  it.each([
+    [0, 'clouds', 2],
+    [0.5, 'hills', 3],
+    [0.9, 'islands', 2],
+  ] as const)('with a scene pick of %s (%s) come one a frame, the still base first, however little time passes', async (pick, scene, count) => {
+    reduceMotion(false);
+    vi.spyOn(Math, 'random').mockReturnValue(pick);
+    const frames = new ManualFrameClock();
+    render(<BrandIntro frames={frames} prefs={new MemoryKeyValueStore()} />);
+    const canvases = () => [...screen.getByTestId('brand-intro').querySelectorAll('canvas')];
+    expect(canvases()).toHaveLength(1);
+    expect(canvases()[0].dataset.testid).toBeUndefined();
+    for (let shown = 2; shown <= count + 1; shown++) {
+      await act(async () => frames.frame(0));
+      expect(canvases()).toHaveLength(Math.min(shown, count));
+    }
+    expect(screen.getByTestId(`brand-intro-${scene}`)).toBeTruthy();
+  });
+});

@@ -6,7 +6,7 @@ import { MemoryKeyValueStore, type KeyValueStore } from '../../../data/device/ke
 import { BrandIntroBackdropPainter, pickIntroScene } from '../../../paint/intro/brand_intro_backdrop';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { type AnimationController, useAnimationController } from '../../framework/animation_controller';
-import type { FrameClock } from '../../framework/frame_clock';
+import { browserFrameClock, type FrameClock } from '../../framework/frame_clock';
 import { useAnimationsDisabled } from '../../framework/reduced_motion';
 import { useScreenMetrics } from '../../framework/screen_metrics';
 import { StickerOutline } from '../../icons/dark_mode_art';
@@ -29,6 +29,9 @@ import { mascotImageAspect } from '../../../data/records/brand/mascot_pictures';
 const backdropRatio = 1;
 // The backdrop's moving part lies over its still base, painted once: a frame redraws only what moves.
 const overBase = { position: 'absolute', left: 0, top: 0 } as const;
+
+/** The backdrop's canvases of a scene: the still base, the moving rest, and for the hills their still front. */
+export const backdropCanvasCount = (scenery: IntroScenery): number => (scenery === 'hills' ? 3 : 2);
 
 export interface BrandIntroProps {
   readonly onDone?: () => void;
@@ -136,6 +139,13 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
     width: typeof window !== 'undefined' ? window.innerWidth : 390,
     height: typeof window !== 'undefined' ? Math.max(0, window.innerHeight - bottomInset) : 844,
   }));
+  // The backdrop's canvases come one a frame, base first: their first paints in one task are a long one on a slow phone.
+  const [canvases, setCanvases] = useState(1);
+  const allCanvases = backdropCanvasCount(scenery);
+  useEffect(() => {
+    if (canvases >= allCanvases) return;
+    return (frames ?? browserFrameClock).requestFrame(() => setCanvases((n) => n + 1));
+  }, [canvases, allCanvases, frames]);
   const latest = useRef({ onDone, hold, prefs });
   latest.current = { onDone, hold, prefs };
 
@@ -217,19 +227,21 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
     >
       <div style={backdrop}>
         <PainterCanvas painter={new BrandIntroBackdropPainter(scenery, sceneryT, false, 'still')} width={size.width} height={size.height} pixelRatio={backdropRatio} />
-        <PainterCanvas
-          testId={`brand-intro-${scenery}`}
-          painter={new BrandIntroBackdropPainter(scenery, sceneryT, false, 'moving')}
-          width={size.width}
-          height={size.height}
-          pixelRatio={backdropRatio}
-          style={overBase}
-        />
+        {canvases >= 2 && (
+          <PainterCanvas
+            testId={`brand-intro-${scenery}`}
+            painter={new BrandIntroBackdropPainter(scenery, sceneryT, false, 'moving')}
+            width={size.width}
+            height={size.height}
+            pixelRatio={backdropRatio}
+            style={overBase}
+          />
+        )}
       </div>
       {!entered && mascotFlag && cast !== undefined && (
         <FlyingMascots cast={cast} scenery={scenery} size={size} anchor={anchor} entrance={frame.entrance} startScale={frame.startScale} />
       )}
-      {scenery === 'hills' && (
+      {scenery === 'hills' && canvases >= 3 && (
         <div style={backdrop}>
           <PainterCanvas painter={new BrandIntroBackdropPainter(scenery, sceneryT, true, 'still')} width={size.width} height={size.height} pixelRatio={backdropRatio} />
         </div>
