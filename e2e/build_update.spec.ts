@@ -1,16 +1,10 @@
 import { type Page, expect, test } from '@playwright/test';
-import { type ProductionBuild, startProductionBuild } from './production_build';
+import { productionBuildForFile } from './production_build';
 import { signUpNewUser } from './sign_up';
 import { storePlan } from './stored_plan';
 
 // A deploy while the app is kept on the phone: the next start runs the new build over what the older one kept.
-test.describe.configure({ mode: 'serial' });
-let app: ProductionBuild;
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  app = await startProductionBuild();
-});
-test.afterAll(async () => app?.close());
+const app = productionBuildForFile();
 
 /** The start-up chunks this page has loaded: which build it runs (none while a reload is under way). */
 function startChunksOf(page: Page): Promise<string[]> {
@@ -23,16 +17,16 @@ const hasWaitingWorker = (page: Page) => page.evaluate(async () => Boolean((awai
 
 test('a new build waits while the older one is open, takes over at the next start and reads what was kept, online and offline', async ({ page, context }) => {
   test.setTimeout(300_000);
-  await signUpNewUser(page, 'e2e-update', { nickname: '새판여행자' }, app.origin);
+  await signUpNewUser(page, 'e2e-update', { nickname: '새판여행자' }, app().origin);
   await storePlan(page, '새 판에서도 그대로');
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.reload();
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  const first = app.startChunk();
+  const first = app().startChunk();
   expect(await startChunksOf(page)).toEqual([first]);
 
-  await app.deployNext();
-  const second = app.startChunk();
+  await app().deployNext();
+  const second = app().startChunk();
   expect(second).not.toBe(first);
   // The open page of the older build finds the new worker, which waits instead of taking over under it.
   await page.evaluate(() => navigator.serviceWorker.getRegistration('/').then((r) => r?.update()));

@@ -1,15 +1,9 @@
 import { type Page, expect, test } from '@playwright/test';
-import { type ProductionBuild, startProductionBuild } from './production_build';
+import { productionBuildForFile } from './production_build';
 import { facesOf } from './drawn_faces';
 
 // The production build, as a phone's first visit downloads it: its font stylesheet and faces.
-test.describe.configure({ mode: 'serial' });
-let app: ProductionBuild;
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  app = await startProductionBuild();
-});
-test.afterAll(async () => app?.close());
+const app = productionBuildForFile();
 
 /** A newcomer's first page, with no worker: the sign-in screen up, its faces loaded, the network quiet. */
 async function openFirstPage(page: Page) {
@@ -18,7 +12,7 @@ async function openFirstPage(page: Page) {
     const path = new URL(request.url()).pathname;
     if (path.endsWith('.woff2')) fonts.push(path.slice(path.lastIndexOf('/') + 1));
   });
-  await page.goto(app.origin);
+  await page.goto(app().origin);
   await expect(page.getByTestId('gate-signup')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { type ProductionBuild, startProductionBuild } from './production_build';
+import { productionBuildForFile } from './production_build';
 import { zxingLibraryRead } from '../src/store/wallet/codes/independent_decode.fixture';
 import { facesOf } from './drawn_faces';
 import { greyShot } from './grey_shot';
@@ -8,17 +8,11 @@ import { storePlan } from './stored_plan';
 import { expectTopmost } from './topmost';
 
 // The production build: its service worker keeps the app, and its chunks are what a phone downloads.
-test.describe.configure({ mode: 'serial' });
-let app: ProductionBuild;
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  app = await startProductionBuild();
-});
-test.afterAll(async () => app?.close());
+const app = productionBuildForFile();
 
 test('after one visit the app starts with no network: plans, the QR drawer, the map and the web font', async ({ page, context }) => {
   test.setTimeout(120_000);
-  await signUpNewUser(page, 'e2e-offline', { nickname: '길위의여행자' }, app.origin);
+  await signUpNewUser(page, 'e2e-offline', { nickname: '길위의여행자' }, app().origin);
   await storePlan(page, '제주도 가족 여행');
   // The worker has kept the app once it is active.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -39,7 +33,7 @@ test('after one visit the app starts with no network: plans, the QR drawer, the 
   expect(faces.filter((face) => !face.isCustomFont)).toEqual([]);
 
   // A widget's QR launch opens the QR drawer from the kept shell too.
-  await page.goto(`${app.origin}/?widget=${encodeURIComponent('quvroam://widget/qr')}`);
+  await page.goto(`${app().origin}/?widget=${encodeURIComponent('quvroam://widget/qr')}`);
   await expect(page.getByTestId('qr-drawer')).toBeVisible();
   await context.setOffline(false);
 });
@@ -59,13 +53,13 @@ async function expectKept(page: Page, files: readonly string[]): Promise<void> {
 test('offline, a tab opened online draws, and a tab never opened shows its own retry state', async ({ page, context }) => {
   test.setTimeout(120_000);
   // The first tab is drawn before the worker installs: the page hands its files over.
-  await signUpNewUser(page, 'e2e-offline-tabs', { nickname: '탭여행자' }, app.origin);
+  await signUpNewUser(page, 'e2e-offline-tabs', { nickname: '탭여행자' }, app().origin);
   // The map drawn online, its outlines among what is kept.
   await expect(page.getByTestId('map-korea')).toBeVisible();
-  await expectKept(page, ['/assets/regions/index.json', '/assets/regions/maps/KR.json', ...app.loadedWith('src/map/home/map_tab_page.tsx')]);
+  await expectKept(page, ['/assets/regions/index.json', '/assets/regions/maps/KR.json', ...app().loadedWith('src/map/home/map_tab_page.tsx')]);
   await page.getByTestId('tab-7').click();
   await expect(page.getByTestId('tab-slot-7')).not.toBeEmpty();
-  await expectKept(page, app.loadedWith('src/community/tabs/magazine_tab.tsx'));
+  await expectKept(page, app().loadedWith('src/community/tabs/magazine_tab.tsx'));
 
   await context.setOffline(true);
   await page.reload();
@@ -88,8 +82,8 @@ test('on Wi-Fi the start-up’s next pages are fetched ahead: a tab never opened
   const context = await browser.newContext();
   await context.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { type: 'wifi', saveData: false } }));
   const page = await context.newPage();
-  await signUpNewUser(page, 'e2e-offline-wifi', { nickname: '와이파이여행자' }, app.origin);
-  await expectKept(page, app.loadedWith('src/activity/screens/hub/activity_hub.tsx'));
+  await signUpNewUser(page, 'e2e-offline-wifi', { nickname: '와이파이여행자' }, app().origin);
+  await expectKept(page, app().loadedWith('src/activity/screens/hub/activity_hub.tsx'));
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
@@ -105,18 +99,18 @@ test('a barcode the wallet holds is kept for offline: it draws in the QR drawer 
   // The demo wallet holds the airport train voucher's Code 128, whose writer no first screen carries.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(app.origin);
+  await page.goto(app().origin);
   await page.getByTestId('signup-guest').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   // Fetched in the background without the drawer ever opening, on a connection the browser does not name.
-  await expectKept(page, app.loadedWith('src/platform/barcode/bwip_writer.ts'));
+  await expectKept(page, app().loadedWith('src/platform/barcode/bwip_writer.ts'));
   // One more start online through the worker, so the rest of a guest's start is kept too.
   await page.reload();
   await page.getByTestId('signup-guest').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
 
   await context.setOffline(true);
-  await page.goto(`${app.origin}/?widget=${encodeURIComponent('quvroam://widget/qr')}`);
+  await page.goto(`${app().origin}/?widget=${encodeURIComponent('quvroam://widget/qr')}`);
   // A guest's look round starts again at each visit; the wallet on the device stays.
   await page.getByTestId('signup-guest').click();
   await expect(page.getByTestId('qr-drawer')).toBeVisible();
@@ -133,12 +127,12 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
   const page = await context.newPage();
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-  await page.goto(app.origin);
+  await page.goto(app().origin);
   await expect(page.getByTestId('gate-signup')).toBeVisible();
   await page.waitForLoadState('networkidle');
   const scripts = requested.filter((path) => path.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(1);
-  const modules = scripts.flatMap((path) => app.modulesOf(path));
+  const modules = scripts.flatMap((path) => app().modulesOf(path));
   expect(modules.some((id) => id.startsWith('src/app/startup/main.ts'))).toBe(true);
   // Painters and what they draw with; the painting folder's plain math (easing curves) is no painter. The brand
   // intro that covers the start paints its backdrop; that one comes in its own chunks, after the first frame.
@@ -148,6 +142,8 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
       'intro/brand_intro_backdrop.ts',
       // The one layer its clouds are drawn into.
       'intro/intro_kept_layers.ts',
+      // When its moving part has changed enough to paint again.
+      'intro/intro_moving_parts.ts',
       // The canvas it paints on, with the bitmaps that canvas keeps.
       'painter_canvas.tsx',
       'canvas_context.ts',
@@ -167,9 +163,9 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
   const isPainter = (id: string) => id.startsWith('src/paint/') && !plainMath.has(id);
   expect(modules.filter((id) => isPainter(id) && !introPainting.has(id))).toEqual([]);
   // Nothing of it is in what the start-up and the sign-in screen need before they run.
-  const startChunks = [...app.loadedWith('src/app/startup/main.ts'), ...app.loadedWith('src/ui/gate/sign_in_screen.tsx')];
+  const startChunks = [...app().loadedWith('src/app/startup/main.ts'), ...app().loadedWith('src/ui/gate/sign_in_screen.tsx')];
   expect(startChunks.length).toBeGreaterThan(1);
-  expect(startChunks.flatMap((path) => app.modulesOf(path)).filter(isPainter)).toEqual([]);
+  expect(startChunks.flatMap((path) => app().modulesOf(path)).filter(isPainter)).toEqual([]);
   expect(modules.filter((id) => /node_modules\/(firebase|@firebase)\/|src\/platform\/backend\/hosted/.test(id))).toEqual([]);
   expect(requested.filter((path) => path.startsWith('/assets/regions/maps/'))).toEqual([]);
   await context.close();
@@ -187,14 +183,14 @@ test('a newcomer\'s sign-in is drawn before any chunk of the app state, the data
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto(app.origin);
+  await page.goto(app().origin);
   await expect(page.getByTestId('gate-signup')).toBeVisible();
   await page.waitForLoadState('networkidle');
   const { signInAt, requests } = await page.evaluate(() => ({
     signInAt: (window as { signInAt?: number }).signInAt ?? Number.NaN,
     requests: performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
   }));
-  const modulesOf = (paths: string[]) => paths.filter((path) => path.endsWith('.js')).flatMap((path) => app.modulesOf(path));
+  const modulesOf = (paths: string[]) => paths.filter((path) => path.endsWith('.js')).flatMap((path) => app().modulesOf(path));
   const before = modulesOf(requests.filter((r) => r.start < signInAt).map((r) => r.path));
   const after = modulesOf(requests.filter((r) => r.start >= signInAt).map((r) => r.path));
   const startUp = ['src/app/startup/main.ts', 'src/app/state/app_store.ts', 'src/platform/backend/local/local_database.ts', 'src/data/repositories/plans/plans_repository.ts'];
@@ -210,7 +206,7 @@ test('a signed-in start whose service worker never becomes active still reaches 
   // Blocked workers register but never activate, as a worker whose install failed does.
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
-  await signUpNewUser(page, 'e2e-no-worker', { nickname: '일꾼없는여행자' }, app.origin);
+  await signUpNewUser(page, 'e2e-no-worker', { nickname: '일꾼없는여행자' }, app().origin);
   await page.reload();
   await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 30_000 });
   await context.close();

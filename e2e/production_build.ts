@@ -4,6 +4,7 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { test } from '@playwright/test';
 import { type Plugin, build, preview } from 'vite';
 
 export interface ProductionBuild {
@@ -88,5 +89,20 @@ export async function startProductionBuild(): Promise<ProductionBuild> {
       rmSync(meta, { recursive: true, force: true });
       rmSync(nextDir, { recursive: true, force: true });
     },
+  };
+}
+
+/** One production build for a test file, served while its tests run one after another: `app()` is that build. */
+export function productionBuildForFile(): () => ProductionBuild {
+  let app: ProductionBuild | undefined;
+  test.describe.configure({ mode: 'serial' });
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    app = await startProductionBuild();
+  });
+  test.afterAll(async () => app?.close());
+  return () => {
+    if (!app) throw new Error('the production build is not up yet');
+    return app;
   };
 }
