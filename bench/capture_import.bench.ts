@@ -6,13 +6,13 @@ import { withBenchPage } from './harness';
 
 const benchSource = `(async () => {
   const { findCodesInImage } = await import('/src/store/wallet/codes/find_codes.ts');
-  const { encodeCodeMatrix } = await import('/src/store/wallet/codes/code_redraw.ts');
+  const { encodeOnDemand } = await import('/src/store/wallet/codes/redrawn_code_cache.ts');
   const { renderPdfFirstPage } = await import('/src/store/wallet/codes/pdf_first_page.ts');
   const { initialCaptureState, startCapture } = await import('/src/store/wallet/capture/capture_pages.ts');
   const { scanPages, finishScan } = await import('/src/store/wallet/capture/capture_scan.ts');
   const shot = Uint8Array.from(atob(window.benchShot), (c) => c.charCodeAt(0));
   const paths = Array.from({ length: 8 }, (_, i) => 'picked/shot_' + i + '.png');
-  const ports = { readBytes: async () => shot.slice(), renderPdfFirstPage, findCodes: (b) => findCodesInImage(b), encode: encodeCodeMatrix };
+  const ports = { readBytes: async () => shot.slice(), renderPdfFirstPage, findCodes: (b) => findCodesInImage(b), encode: (text, format) => encodeOnDemand(text, format) };
   const index = { trips: [], tripsById: new Map(), pageTrips: new Map(), blocks: new Map() };
   const ctx = { now: new Date(), index, trips: [], pagesOf: () => [] };
   const run = async () => {

@@ -8,6 +8,7 @@ const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 const benchSource = `(async () => {
   const { findCodesInImage } = await import('/src/store/wallet/codes/find_codes.ts');
   const { encodeCodeMatrix, isRedrawable, redrawableFormats } = await import('/src/store/wallet/codes/code_redraw.ts');
+  const { bundledCodeWriter } = await import('/src/store/wallet/codes/code_writers.ts');
   const { bundledBarcodeReader } = await import('/src/platform/barcode/zxing_reader.ts');
   const { redrawSamples } = await import('/src/ui/preview/codes/redraw_samples.ts');
   const bytesOf = (b64) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
@@ -31,8 +32,8 @@ const benchSource = `(async () => {
   for (const format of redrawableFormats) {
     const text = redrawSamples[format];
     const ms = await time(async () => {
-      encodeCodeMatrix(text, format);
-      if (!(await isRedrawable(text, format, reader))) throw new Error(format + ' does not read back');
+      encodeCodeMatrix(text, format, bundledCodeWriter);
+      if (!(await isRedrawable(text, format, reader, bundledCodeWriter))) throw new Error(format + ' does not read back');
     }, 20);
     out.push('encodeCodeMatrix + isRedrawable, ' + format.padEnd(10) + ' ' + ms.toFixed(2) + ' ms');
   }
