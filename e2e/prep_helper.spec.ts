@@ -95,6 +95,8 @@ test('demo world: the preparation tab opens the helper, which searches flights t
   await expect.poll(async () => (await opened(page)).map((o) => new URL(o.url).pathname)).toEqual(['/search/ICN1201OSA15011']);
 
   await page.getByTestId('prep-back').click();
+  // The helper gone (the tab under it shows all along), before the next tap.
+  await expect(page.getByTestId('prep-summary')).toHaveCount(0);
   await expect(page.getByTestId('pretrip-view')).toBeVisible();
   // A suggestion leads to the store's home for this trip.
   await page.getByTestId('rec-esim-store').click();
