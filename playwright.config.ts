@@ -13,7 +13,7 @@ export default defineConfig({
   // A page's first visit has the dev server transform its modules; on a busy machine that alone can pass 5 s.
   expect: { timeout: 10_000 },
   workers: process.env.CI ? 4 : undefined,
-  reporter: process.env.CI ? 'line' : 'list',
+  reporter: process.env.CI ? [['line'], ['./tools/testing/failures_at_end.ts']] : 'list',
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],

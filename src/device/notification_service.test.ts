@@ -103,6 +103,16 @@ describe('NotificationService', () => {
     expect(scheduled?.payload).toBe('plan');
   });
 
+  it.each([
+    // Seoul's summer time of 1988 (+10), then the fixed +9 from its end on.
+    [Date.UTC(1988, 6, 1, 14, 30), '1988-07-02T00:30:00'],
+    [Date.UTC(1988, 9, 8, 16, 59), '1988-10-09T02:59:00'],
+    [Date.UTC(1988, 9, 8, 17, 0), '1988-10-09T02:00:00'],
+    [Date.UTC(2026, 11, 31, 15, 0), '2027-01-01T00:00:00'],
+  ])('reads the Seoul wall clock at %i as %s', (epochMs, wallClock) => {
+    expect(seoulTime(epochMs)).toEqual({ zone: 'Asia/Seoul', wallClock, epochMs });
+  });
+
   it('gives the launch payload to the first subscriber only, then every tap with a payload', async () => {
     const { facility, service } = setup();
     facility.launch = { launchedByNotification: true, payload: 'plan' };

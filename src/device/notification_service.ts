@@ -1,6 +1,6 @@
 import { type Clock, systemClock } from '../core/clock';
 import { dayKeyOfParts, shortDayKeyOf } from '../core/time/day_key';
-import { wallClockIn } from '../core/time/zoned_clock';
+import { knowsZone, koreanWallClock, seoulFixedOffsetSince, wallClockIn } from '../core/time/zoned_clock';
 import { stableTextHash } from '../data/device/text_hash';
 import type { LocalNotificationsPort, NoticeDetails, ZonedTime } from '../platform/local_notifications/port';
 import { noticeChannels, noticeDetailsFor, plainDetails } from './notice_details';
@@ -25,7 +25,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** The instant as a wall clock in Seoul shows it. */
 export function seoulTime(epochMs: number): ZonedTime {
-  const w = wallClockIn(noticeZone, epochMs);
+  // The fixed offset needs no formatter (the first one built is a long task on a slow phone).
+  const w = epochMs >= seoulFixedOffsetSince ? koreanWallClock(epochMs) : wallClockIn(noticeZone, epochMs);
   const time = `${two(w.hour)}:${two(w.minute)}:${two(w.second)}`;
   return { zone: noticeZone, wallClock: `${dayKeyOfParts(w.year, w.month, w.day)}T${time}`, epochMs };
 }
@@ -43,8 +44,7 @@ export class NotificationService implements LocalNotifier {
   /** The one-time set-up every operation waits for; the flag is set only once it has worked. */
   async initNotificationTimeZone(): Promise<void> {
     if (this.initialized) return;
-    // Throws where the zone data has no Seoul.
-    wallClockIn(noticeZone, 0);
+    if (!knowsZone(noticeZone)) throw new RangeError(`the zone data has no ${noticeZone}`);
     await this.facility.initialize(defaultNoticeIcon, (_id, payload) => {
       if (!payload) return;
       for (const listener of [...this.tapListeners]) listener(payload);

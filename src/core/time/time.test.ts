@@ -4,7 +4,7 @@ import { compactDayKey, dayKeyNumber, dayKeyOf, dayKeyOfParts, formatIsoDate, is
 import { durationTextOfMinutes, durationTextOfMs, hoursAndMinutesText, hoursMinutesText } from './duration_text';
 import { dottedDate, dottedMonthDay, dottedYearMonth, koreanDateText, koreanMonthText, monthDayText, monthText, paddedDottedDate, paddedDottedMonthDay, slashMonthDay, weekdayLetter } from './korean_date_text';
 import { addDays, calendarDaysBetween, dateOfDayNumber, dateOnly, dayNumber, daysInMonth, existingLocalDate, localDate, sameLocalDay, weekStartMonday } from './local_day';
-import { instantInZone, koreanWallClock, wallClockIn, zoneOffsetAt } from './zoned_clock';
+import { instantInZone, knowsZone, koreanWallClock, seoulFixedOffsetSince, wallClockIn, zoneOffsetAt } from './zoned_clock';
 
 // The suite runs with TZ=Asia/Seoul: local days are Seoul days.
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, mi, s, ms);
@@ -247,6 +247,26 @@ describe('zoned wall clock', () => {
 
   it('throws for a zone the runtime does not know', () => {
     expect(() => wallClockIn('Mars/Olympus', 0)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['Asia/Seoul', true],
+    ['America/New_York', true],
+    // An alias the list leaves out, which a formatter still takes.
+    ['Asia/Calcutta', true],
+    ['Mars/Olympus', false],
+    ['', false],
+  ])('knows the zone %s: %s', (zone, known) => {
+    expect(knowsZone(zone)).toBe(known);
+  });
+
+  it('agrees with the zone database on Seoul from the instant its offset became fixed, and not before', () => {
+    const hour = 3_600_000;
+    for (const at of [seoulFixedOffsetSince, seoulFixedOffsetSince + 1, seoulFixedOffsetSince + 37 * hour, utc('2026-06-01T00:00:00Z'), utc('2038-01-19T03:14:07Z')]) {
+      expect(koreanWallClock(at)).toEqual(wallClockIn('Asia/Seoul', at));
+    }
+    // The last summer-time hour, just before it.
+    expect(koreanWallClock(seoulFixedOffsetSince - 60_000)).not.toEqual(wallClockIn('Asia/Seoul', seoulFixedOffsetSince - 60_000));
   });
 
   it('reads Korean time as fixed UTC+9, even where the zone database once had summer time', () => {

@@ -36,6 +36,22 @@ export function wallClockIn(zone: string, epochMs: number): WallClock {
   };
 }
 
+/**
+ * Whether the runtime's zone database has the zone. Read from its list where it gives one: building a first
+ * formatter loads the locale's date data, a long task on a slow phone.
+ */
+export function knowsZone(zone: string): boolean {
+  const listed = typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('timeZone') : undefined;
+  if (listed?.includes(zone)) return true;
+  // An alias, or no list: only a formatter can tell.
+  try {
+    formatOf(zone);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const offsets = new Map<string, number>();
 /** Zone shifts fall on quarter hours, so one reading holds for its whole quarter. */
 const quarterMs = 900_000;
@@ -67,6 +83,9 @@ const utcPlusNineMs = 9 * 3_600_000;
 export function utcPlusNineReading(epochMs: number): Date {
   return new Date(epochMs + utcPlusNineMs);
 }
+
+/** Seoul has kept UTC+9 without daylight saving since this instant (1988-10-09 02:00 there). */
+export const seoulFixedOffsetSince = Date.UTC(1988, 9, 8, 17);
 
 /** The wall clock at UTC+9, a fixed offset whatever the device's zone or the zone database say. */
 export function koreanWallClock(epochMs: number): WallClock {
