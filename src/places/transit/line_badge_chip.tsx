@@ -3,15 +3,11 @@ import { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, faintFillColor, inkColor } from '../../ui/theme/theme_color';
 import type { LineBadge } from '../../data/transit/transit_lines';
-
-let segmenter: Intl.Segmenter | undefined;
+import { graphemesOf } from '../../core/text/graphemes';
 
 /** Characters as a reader counts them: "2" and "A" are one, "신분당" three. */
 export function graphemeCount(text: string): number {
-  segmenter ??= new Intl.Segmenter('ko', { granularity: 'grapheme' });
-  let n = 0;
-  for (const _ of segmenter.segment(text)) n++;
-  return n;
+  return graphemesOf(text).length;
 }
 
 /** A line's short code on its colour: a circle below two characters, else a pill; the full name is what it says. */

@@ -5,15 +5,13 @@ import { equippedMascotItem } from '../../account/equipped_mascot';
 import { mascotOfItem } from '../../data/records/brand/mascot_pictures';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';
-
-const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('ko', { granularity: 'grapheme' }) : undefined;
+import { firstGrapheme } from '../../core/text/graphemes';
 
 /** A companion's circle letter: the name's first character as the eye sees it (an emoji whole), "?" for no name. */
 export function companionInitial(name: string): string {
   const trimmed = name.trim();
   if (trimmed === '') return '?';
-  const first = segmenter?.segment(trimmed)[Symbol.iterator]().next().value?.segment;
-  return first ?? (Array.from(trimmed)[0] as string);
+  return firstGrapheme(trimmed) ?? '?';
 }
 
 /** The circles shown: three at most; each sits 14 points right of the one before. */

@@ -1,7 +1,7 @@
+import { graphemesOf } from '../../core/text/graphemes';
+
 const wordJoiner = '\u2060';
 const breakAfter = new Set(['/', '·', '—', '-']);
-
-let segmenter: Intl.Segmenter | undefined;
 
 /**
  * Korean labels wrap anywhere by default; this puts a WORD JOINER between every two visible
@@ -11,10 +11,9 @@ let segmenter: Intl.Segmenter | undefined;
 export function noBreakText(text: string): string {
   const cleaned = text.includes(wordJoiner) ? text.replaceAll(wordJoiner, '') : text;
   if (cleaned === '') return '';
-  segmenter ??= new Intl.Segmenter('ko', { granularity: 'grapheme' });
   let out = '';
   let previous: string | undefined;
-  for (const { segment } of segmenter.segment(cleaned)) {
+  for (const segment of graphemesOf(cleaned)) {
     if (segment === '') continue;
     if (
       previous !== undefined &&

@@ -3,6 +3,7 @@ import { isHttpsUrl } from '../../../data/records/eat_records';
 import type { ShortPost } from '../../../data/records/short_post';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { formatTagTitle } from '../tags/tag_feed';
+import { firstGrapheme } from '../../../core/text/graphemes';
 
 /** The post's photo shows only when it is a secure web address with a host and not hidden from the viewer. */
 export function shortPhotoShows(post: Pick<ShortPost, 'photoUrl'>, photoHidden: boolean): boolean {
@@ -27,8 +28,7 @@ export function shortCommentLabel(commentCount: number | undefined): string {
 
 /** The avatar's letter: the name's first character, or "?" without a name. */
 export function shortAvatarText(authorName: string): string {
-  const first = [...new Intl.Segmenter('ko', { granularity: 'grapheme' }).segment(authorName)][0]?.segment;
-  return first ?? '?';
+  return firstGrapheme(authorName) ?? '?';
 }
 
 export interface ShortKindLook {

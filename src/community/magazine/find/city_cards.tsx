@@ -5,6 +5,7 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/th
 import { secondaryTextColor, themeColor, wordColor } from '../../../ui/theme/theme_color';
 import { flightLineText, stripLeadingSymbols } from '../../article_facts';
 import { type CityChip, type CityEntry, type MagazineCity, firstCover } from './city_finder';
+import { firstGrapheme } from '../../../core/text/graphemes';
 
 // The small cards that show a magazine city: the finder's story card and rows, the direct-flight card, the
 // map's city card and its round dot.
@@ -102,7 +103,7 @@ export function CityCard({ city, onTap }: { city: MagazineCity; onTap: (city: Ma
 }
 
 export function CityPin({ count, label, initialOf, photoUrl, selected }: { count: number; label: string; initialOf: string; photoUrl?: string; selected: boolean }) {
-  const initial = [...new Intl.Segmenter('ko', { granularity: 'grapheme' }).segment(initialOf)][0]?.segment ?? '';
+  const initial = firstGrapheme(initialOf) ?? '';
   const ring = selected ? 0xffff5a4e : undefined;
   return (
     <span style={{ position: 'relative', display: 'inline-flex', flexDirection: 'column', alignItems: 'center', width: 52 }}>

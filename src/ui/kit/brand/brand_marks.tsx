@@ -10,6 +10,7 @@ import { isDarkMode } from '../../theme/theme_state';
 import { type MascotKind, mascotImageAspect } from '../../../data/records/brand/mascot_pictures';
 import { MascotImage } from './mascot_views';
 import { TextScaleScope } from '../../framework/text_scale';
+import { graphemesOf } from '../../../core/text/graphemes';
 
 export const sloganText = '세상이라는 지도 위에 나를 물들이는 여행';
 export const brandName = '뀨로밍';
@@ -50,12 +51,9 @@ export function BrandWord({ size }: { size: number }) {
   );
 }
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('ko', { granularity: 'grapheme' }) : undefined;
-
 /** A word that never breaks inside: a word joiner between every two of its grapheme clusters. */
 export function unbreakableWord(word: string): string {
-  const clusters = segmenter ? Array.from(segmenter.segment(word), (s) => s.segment) : Array.from(word);
-  return clusters.join(wordJoiner);
+  return graphemesOf(word).join(wordJoiner);
 }
 
 /** The slogan's words, each unbreakable and all but the last followed by a space. */

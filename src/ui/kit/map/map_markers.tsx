@@ -6,6 +6,7 @@ import { LineIcon } from '../../icons/line_icon';
 import { Color } from '../../../core/color';
 import { appTextStyle } from '../../theme/text_styles';
 import { themeColor } from '../../theme/theme_color';
+import { firstGrapheme as firstCluster } from '../../../core/text/graphemes';
 
 export const coral = new Color(0xffff5a4e);
 export const navy = new Color(0xff24476a);
@@ -15,13 +16,9 @@ const inkColor = () => themeColor(0xff0f2233, 0xffeef3f7);
 const dividerColor = () => themeColor(0xffe6edf2, 0xff2a3744);
 const haloColor = () => themeColor(0xffffffff, 0xff121b24);
 
-let graphemes: Intl.Segmenter | undefined;
-
 /** The first user-perceived character of a name (a flag or a family emoji is one); empty for an empty name. */
 export function firstGrapheme(name: string): string {
-  graphemes ??= new Intl.Segmenter('ko', { granularity: 'grapheme' });
-  for (const { segment } of graphemes.segment(name)) return segment;
-  return '';
+  return firstCluster(name) ?? '';
 }
 
 /** A moon or Mars tile's side: 28 × scale, kept between 44 and 56. */
