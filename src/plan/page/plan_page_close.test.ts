@@ -37,6 +37,8 @@ describe('closing the plan page', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(await saved()).toBe('고친 메모');
       expect(rebuilds).toHaveBeenCalledTimes(1);
+      // The rebuild loads its code: done before the test's environment goes.
+      await rebuilds.mock.results[0]?.value;
     } finally {
       vi.useRealTimers();
     }
