@@ -122,6 +122,26 @@ describe('guest mode', () => {
     expect(guest.planStore.hasUnsavedEdits).toBe(false);
   });
 
+  it('loads the device records after the demo wallet is written, however long the writing takes', async () => {
+    // The loads' code already here, as on a page that loaded it before: they would start at once.
+    await import('./profile_loads');
+    const demo = guestDemo();
+    const { actions, shown } = setUp({
+      demo: async () => ({
+        ...demo,
+        seedWallet: async (app, now) => {
+          await new Promise((resolve) => setTimeout(resolve, 30));
+          await demo.seedWallet(app, now);
+        },
+      }),
+    });
+    await actions.restartAsGuest();
+    const guest = shown[0];
+    await guest.profileLoadsDone;
+    expect(guest.vaultDocuments.map((d) => d.id)).toContain('demo-rapit');
+    expect(guest.bookingNotes.length).toBeGreaterThan(0);
+  });
+
   it('takes the demo user’s seat: the count, the coloured regions and the notices name the same flags', async () => {
     const { actions, shown } = setUp();
     await actions.restartAsGuest();

@@ -147,7 +147,11 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     const trail = new MemoryTrailFiles();
     await demo.seedTrail(trail);
     const footprintLog = deps.footprintSampler?.(trail);
+    // The per-profile loads read the device settings the demo writes below: they wait for the writes.
+    let seeded: () => void = () => {};
+    const seeding = new Promise<void>((resolve) => (seeded = resolve));
     const app = deps.composeApp({
+      profileLoadsAfter: seeding,
       ...(footprintLog ? { footprintLog } : {}),
       wiring: appWiring,
       buildNumber: ctx.runningBuild,
@@ -180,12 +184,16 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       clock,
       assets: deps.assets,
     });
-    // Before the device records load: the drawer and the first day's flight show the wallet at once.
-    await demo.seedWallet(app, now);
-    await demo.seedPriceWatches?.(app, now);
-    // The guest looks around the demo user's page: its travel-type answers come along.
-    await app.prefs.setStringList(userSettingKey('quvbti', guestUid), demo.quizAnswers);
-    await app.prefs.setStringList(userSettingKey('jpBadges', guestUid), demo.jpBadges);
+    try {
+      // Before the device records load: the drawer and the first day's flight show the wallet at once.
+      await demo.seedWallet(app, now);
+      await demo.seedPriceWatches?.(app, now);
+      // The guest looks around the demo user's page: its travel-type answers come along.
+      await app.prefs.setStringList(userSettingKey('quvbti', guestUid), demo.quizAnswers);
+      await app.prefs.setStringList(userSettingKey('jpBadges', guestUid), demo.jpBadges);
+    } finally {
+      seeded();
+    }
     await loadStamps(app);
     await planStore.openPlansFor(guestUid);
     await loadThemeSettings(app);

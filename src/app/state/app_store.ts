@@ -58,6 +58,7 @@ export class AppStore extends SlicedState {
   private readonly wiring: AppStoreWiring | undefined;
   private noticeFeedInstance: AppNoticeFeed | undefined;
   private profileLoadsRun: Promise<void> | undefined;
+  private readonly profileLoadsAfter: Promise<void> | undefined;
   private accountLoads = 0;
 
   constructor(inputs: AppStoreInputs, start: AppStoreStart) {
@@ -72,6 +73,7 @@ export class AppStore extends SlicedState {
     this.buildNumber = inputs.buildNumber;
     this.live = inputs.live;
     this.wiring = inputs.wiring;
+    this.profileLoadsAfter = inputs.profileLoadsAfter?.catch(() => undefined);
     Object.assign(this, start.services, emptyRunCaches());
 
     // With a profile: the sample notices (appended in their order: the feed keeps the newest first) and the
@@ -131,7 +133,8 @@ export class AppStore extends SlicedState {
     // The loads name regions; they start once the index is there, and not at all for an account gone meanwhile.
     const generation = this.accountLoads;
     const start = () => (generation === this.accountLoads ? wiring?.startProfileLoads(this) : undefined);
-    const run = wiring ? this.whenRegionIndex().then(start).catch((error: unknown) => reportError(error, 'profile loads')) : Promise.resolve();
+    const ready = this.profileLoadsAfter ? Promise.all([this.whenRegionIndex(), this.profileLoadsAfter]) : this.whenRegionIndex();
+    const run = wiring ? ready.then(start).catch((error: unknown) => reportError(error, 'profile loads')) : Promise.resolve();
     this.profileLoadsRun = run;
     return run;
   }

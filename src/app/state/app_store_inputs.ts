@@ -169,6 +169,8 @@ export interface AppStoreInputsOf<App> {
   readonly pushTokens?: PushTokens;
   /** Ignored when live: the normal start has no profile until the account loads. */
   readonly profile?: UserAccount;
+  /** With a profile: the per-profile loads wait for this too (a guest's device settings are written first). */
+  readonly profileLoadsAfter?: Promise<void>;
   readonly prefs?: KeyValueStore;
   readonly notifications?: LocalNotifier;
   readonly analytics?: Analytics;
