@@ -1,10 +1,11 @@
 // One process-wide cache of redrawn codes: redrawing is costly, and the drawer shows the same codes again and again.
 // QR codes are drawn at once; other symbologies wait for their writer, fetched on first need.
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import type { QrEntry } from '../../../data/records/plan/qr_records';
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
 import type { BarcodeWriter } from '../../../platform/barcode/port';
 import { type OnDemandWriter, bwipOnDemand, drawnOnDemand } from '../../../platform/barcode/writer_on_demand';
+import { useListenable } from '../../../ui/framework/use_listenable';
 import { encodeCodeMatrix, isEncodableText, qrSymbolWriter } from './code_redraw';
 
 /** Keys kept; the oldest insertion leaves first. */
@@ -71,14 +72,7 @@ export const redrawnMatrixOf = (code: RedrawnCode): CodeMatrix | undefined => (c
  * after a failure), and draws again once it is in.
  */
 export function useRedrawnCode(entry: QrEntry | undefined, writer: OnDemandWriter = bwipOnDemand): RedrawnCode {
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      writer.addListener(changed);
-      return () => writer.removeListener(changed);
-    },
-    [writer],
-  );
-  useSyncExternalStore(subscribe, () => writer.state);
+  useListenable(writer);
   const code = redrawnCodeOf(entry, writer);
   // Failing keeps it true, so a failed fetch is not tried again in a loop.
   const needs = code.kind === 'waiting' || code.kind === 'failed';
