@@ -1,15 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { LazyScreen } from '../framework/lazy_screen';
-import { firstTabOf, logTab, magazineTab, mapTab, planTab, storeTab } from '../kit/overlays/tab_shell_model';
-import { type TabPages, registeredTabPages } from './tab_page_registry';
+import { firstTabOf, magazineTab } from '../kit/overlays/tab_shell_model';
+import { type TabPages, plainTabPages, registeredTabPages } from './tab_page_registry';
 
 function pageOf(pages: TabPages, tab: number): unknown {
-  if (tab === mapTab) return pages.map;
-  if (tab === planTab) return pages.plan;
-  if (tab === logTab) return pages.log;
-  if (tab === storeTab) return pages.store;
-  if (tab === magazineTab) return pages.magazine;
-  return undefined;
+  return tab === magazineTab ? pages.magazine : plainTabPages(pages).find(([slot]) => slot === tab)?.[1];
 }
 
 function lazyOf(page: unknown): LazyScreen<object> | undefined {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { logTab, mapTab, planTab, storeTab } from '../kit/overlays/tab_shell_model';
 
 // The shell shows the features' tab pages without importing them: the start-up registers them.
 
@@ -16,6 +17,16 @@ export interface TabPages {
   readonly log: ComponentType;
   readonly store: ComponentType;
   readonly magazine: ComponentType<MagazinePageProps>;
+}
+
+/** The slots whose page takes no props, in the shell's order, each with its page (the magazine's is apart). */
+export function plainTabPages(pages: TabPages): readonly (readonly [tab: number, page: ComponentType])[] {
+  return [
+    [mapTab, pages.map],
+    [planTab, pages.plan],
+    [logTab, pages.log],
+    [storeTab, pages.store],
+  ];
 }
 
 let registered: TabPages | undefined;

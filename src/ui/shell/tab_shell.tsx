@@ -12,8 +12,8 @@ import { pageBackgroundColor } from '../theme/theme_color';
 import { KeyboardInsetGuard } from './keyboard_inset_guard';
 import { logScreenView, useShellApp } from './shell_app_state';
 import { TabBar } from './tab_bar';
-import { type MagazinePageProps, type TabPages, registeredTabPages } from './tab_page_registry';
-import { TabShellModel, type TabShellHost, logTab, magazineTab, mapTab, planTab, storeTab } from '../kit/overlays/tab_shell_model';
+import { type MagazinePageProps, type TabPages, plainTabPages, registeredTabPages } from './tab_page_registry';
+import { TabShellModel, type TabShellHost, magazineTab, storeTab } from '../kit/overlays/tab_shell_model';
 import { TabShellScope } from '../kit/overlays/tab_shell_scope';
 import { type LaunchStreams, type ShellContext, listenToLaunchSources } from '../links/launch_router';
 import { runShellStartup } from './shell_startup';
@@ -212,12 +212,7 @@ export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPort
   // A page is built (and its code fetched) the first time its tab shows, then kept alive.
   const built = useRef(new Set<number>()).current;
   built.add(current);
-  const slots: [number, ComponentType | null][] = [
-    [mapTab, pages.map],
-    [planTab, pages.plan],
-    [logTab, pages.log],
-    [storeTab, model.storeOpened ? pages.store : null],
-  ];
+  const slots = plainTabPages(pages).map(([tab, Page]): [number, ComponentType | null] => [tab, tab === storeTab && !model.storeOpened ? null : Page]);
   const Magazine = pages.magazine;
 
   return (
