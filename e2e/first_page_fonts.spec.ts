@@ -44,7 +44,7 @@ test('a character the small faces lack still draws in the web font, from its sli
     document.querySelector('[data-testid="gate-signup"]')?.append(line);
   });
   await expect(page.getByTestId('rare-text')).toBeVisible();
-  await expect.poll(() => fonts.filter((file) => file.startsWith('PretendardVariable.subset.')).length).toBeGreaterThan(0);
+  await expect.poll(() => fonts.filter((file) => /^pretendard-\d+-/.test(file)).length).toBeGreaterThan(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const faces = await facesOf(page, '[data-testid="rare-text"]');
   expect(faces).toEqual([expect.objectContaining({ familyName: 'Pretendard Variable', isCustomFont: true, glyphCount: 3 })]);

@@ -1,9 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { groupCharacters } from './make_web_faces';
 import { firstScreensList, textGroups } from './text_groups.mjs';
+import { parseUnicodeRange, webFacesSheet } from './unicode_ranges.mjs';
 
 const base = mkdtempSync(join(tmpdir(), 'quv-faces-'));
 afterAll(() => rmSync(base, { recursive: true, force: true }));
@@ -62,5 +63,38 @@ describe('the app’s own list', () => {
     const file = list('[one]\nsign_in.tsx\ngone.tsx\ngone_dir/x*\n');
     expect(() => textGroups(file, base)).toThrow(/gone/);
     expect(textGroups(file, base, { lenient: true })[0].texts).toHaveLength(1);
+  });
+});
+
+describe('the stylesheet made from both packages', () => {
+  const root = resolve(import.meta.dirname, '../..');
+  const sheet = readFileSync(join(root, webFacesSheet), 'utf8');
+  const packageSheet = readFileSync(join(root, 'node_modules/pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css'), 'utf8');
+  /** Each face of the family: its file and its code points. */
+  const facesOf = (css: string, family: string) =>
+    [...css.matchAll(/@font-face\s*{([^}]*)}/g)]
+      .filter((face) => new RegExp(`font-family:\\s*['"]?${family}['"]?;`).test(face[1]))
+      .map((face) => {
+        const points: number[] = [];
+        for (const [from, to] of parseUnicodeRange(/unicode-range:\s*([^;}]*)/.exec(face[1])?.[1] ?? '')) for (let p = from; p <= to; p++) points.push(p);
+        return { url: /url\(['"]?([^'")]+)/.exec(face[1])?.[1] ?? '', points };
+      });
+
+  it('gives each of Pretendard’s characters to exactly one face, and a face its own file', () => {
+    const wanted = new Set(facesOf(packageSheet, 'Pretendard Variable').flatMap((face) => face.points));
+    const faces = facesOf(sheet, 'Pretendard');
+    const held = faces.flatMap((face) => face.points);
+    const heldSet = new Set(held);
+    expect(heldSet.size).toBe(held.length);
+    expect([...wanted].filter((p) => !heldSet.has(p))).toEqual([]);
+    expect(new Set(faces.map((face) => face.url)).size).toBe(faces.length);
+  });
+
+  it('names every character of Pretendard’s slices in one of Jua’s ranges, none in two', () => {
+    const wanted = new Set(facesOf(packageSheet, 'Pretendard Variable').flatMap((face) => face.points));
+    const held = facesOf(sheet, 'VorudIzuda').flatMap((face) => face.points);
+    expect(new Set(held).size).toBe(held.length);
+    const heldSet = new Set(held);
+    expect([...wanted].filter((p) => !heldSet.has(p))).toEqual([]);
   });
 });

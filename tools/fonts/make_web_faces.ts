@@ -1,21 +1,22 @@
 // Makes the app's font stylesheet (src/ui/theme/web_faces/web_faces.css) from the two fonts' packages:
 // "Pretendard" (pretendard, variable weights) and the display face "VorudIzuda" (Jua, from
 // @expo-google-fonts/jua; SIL Open Font License), both split by Unicode range along Pretendard's slicing, so
-// a page fetches only the slices it shows (Jua's slices are written to web_faces/jua/).
+// a page fetches only the slices it shows (written to web_faces/pretendard/ and web_faces/jua/).
 // Before them, small faces of both fonts for the texts of the first screens (tools/fonts/first_screens.txt):
 // the slices' ranges leave those characters out, so a first screen fetches only its own small faces.
 // Run: npx tsx tools/fonts/make_web_faces.ts (after a change of those texts or of the font packages).
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { Blob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import { type TextGroup, firstScreensList, textGroups } from './text_groups.mjs';
-import { facePointsOf, formatUnicodeRange, parseUnicodeRange, webFacesSheet, withoutPoints } from './unicode_ranges.mjs';
+import { facePointsOf, formatUnicodeRange, parseUnicodeRange, webFacesSheet } from './unicode_ranges.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const outDir = join(root, dirname(webFacesSheet));
 const pretendardSheet = 'node_modules/pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css';
 const juaFile = 'node_modules/@expo-google-fonts/jua/400Regular/Jua_400Regular.ttf';
+const pretendardFile = 'node_modules/pretendard/dist/web/variable/woff2/PretendardVariable.woff2';
 
 interface FaceSource {
   readonly family: string;
@@ -37,7 +38,7 @@ const faces: readonly FaceSource[] = [
   {
     family: 'Pretendard',
     name: 'pretendard',
-    file: 'node_modules/pretendard/dist/web/variable/woff2/PretendardVariable.woff2',
+    file: pretendardFile,
     weight: '45 920',
     format: 'woff2-variations',
     always: printableAscii + wordJoiner,
@@ -95,70 +96,88 @@ function fontFace(family: string, weight: string, url: string, format: string, r
   return `@font-face {\n  font-family: '${family}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: ${weight};\n  src: url('${url}') format('${format}');\n  unicode-range: ${range};\n}`;
 }
 
-/** A file of a package's stylesheet, as a url from the sheet written here. */
-const packageUrl = (sheet: string, url: string) => relative(outDir, join(root, dirname(sheet), url));
-
-interface Slice {
-  readonly url: string;
-  /** The face's unicode-range as the package wrote it. */
-  readonly range: string;
-}
-
-/** Pretendard's slices: its package splits it by how often each character is used in Korean text. */
-function pretendardSlices(): Slice[] {
+/** Pretendard's slices, each as its unicode-range: its package splits it by how often each character is used in Korean text. */
+function pretendardSlices(): string[] {
   const css = readFileSync(join(root, pretendardSheet), 'utf8');
   return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map((face) => {
-    const url = /url\(([^)]*\.woff2)\)/.exec(face[1])?.[1];
     const range = /unicode-range:\s*([^;}]*)/.exec(face[1])?.[1];
-    if (!url || !range) throw new Error(`${pretendardSheet}: a face without a woff2 file or a range`);
-    return { url: packageUrl(pretendardSheet, url), range: range.trim() };
+    if (!range) throw new Error(`${pretendardSheet}: a face without a range`);
+    return range.trim();
   });
 }
 
-/** A face's range less the characters another face holds; empty when none is left. */
-function rangeWithout(range: string, held: ReadonlySet<number>): string {
-  const css = withoutPoints(`@font-face { font-family: 'F'; unicode-range: ${range}; }`, 'F', held);
-  return /unicode-range:\s*([^;}]*)/.exec(css)?.[1]?.trim() ?? '';
+/** Pretendard's slices taken together, in the package's order, for each face of the stylesheet. */
+export const slicesPerFace = 3;
+/** Pretendard's faces whose ranges one cut of Jua takes together (Jua sets titles only: few characters). */
+export const facesPerJuaCut = 2;
+
+/** `items` in runs of `size`, in order; the last run may be shorter. */
+export function inRuns<T>(items: readonly T[], size: number): T[][] {
+  const runs: T[][] = [];
+  for (let i = 0; i < items.length; i += size) runs.push(items.slice(i, i + size));
+  return runs;
+}
+
+/** The code points of the slices' ranges, less those another face holds. */
+function pointsOf(ranges: readonly string[], held: ReadonlySet<number>): number[] {
+  const points = new Set<number>();
+  for (const range of ranges) for (const [from, to] of parseUnicodeRange(range)) for (let p = from; p <= to; p++) if (!held.has(p)) points.add(p);
+  return [...points].sort((a, b) => a - b);
 }
 
 /**
- * The slices of both faces, each Pretendard slice followed by Jua's cut for the same range: the same ranges in
- * a row compress to little, where Jua's own packages' slicing would double the stylesheet. Jua's cut holds what
- * Jua has of the range; its rule names the range as Pretendard's does, so a character Jua lacks falls to
- * Pretendard as it would from the whole font.
+ * The slices of both faces. A family's every face costs every layout of a page that uses the family, loaded or
+ * not (the browser makes a stand-in for each face in each size and weight it draws), and again each time one of
+ * its faces arrives: Pretendard's 92 slices and Jua's cut along them made a phone's first layout take several
+ * times as long. So three of Pretendard's slices in a row (the package orders them by how often their characters
+ * are used) make one face, and Jua is cut along two such faces at a time; a character Jua lacks is still named in
+ * its rule's range, so it falls to Pretendard as it would from the whole font.
  */
 async function slices(held: ReadonlyMap<string, ReadonlySet<number>>): Promise<string[]> {
+  const pretendard = readFileSync(join(root, pretendardFile));
   const jua = readFileSync(join(root, juaFile));
   const juaHas = new Set(new Face(new Blob(jua)).collectUnicodes());
   const heldPretendard = held.get('Pretendard') ?? new Set<number>();
   const heldJua = held.get('VorudIzuda') ?? new Set<number>();
-  const juaDir = join(outDir, 'jua');
-  mkdirSync(juaDir, { recursive: true });
-  const rules: string[] = [];
+  for (const dir of ['pretendard', 'jua']) {
+    rmSync(join(outDir, dir), { recursive: true, force: true });
+    mkdirSync(join(outDir, dir), { recursive: true });
+  }
+  const pretendardRules: string[] = [];
+  const juaRules: string[] = [];
+  const faces = inRuns(pretendardSlices(), slicesPerFace);
+  let pretendardBytes = 0;
+  for (const [index, ranges] of faces.entries()) {
+    const points = pointsOf(ranges, heldPretendard);
+    if (points.length === 0) continue;
+    const woff2 = await subsetFont(pretendard, String.fromCodePoint(...points), { keepFeatures: features, noHinting: true, targetFormat: 'woff2' });
+    writeFileSync(join(outDir, 'pretendard', `pretendard-${index}.woff2`), woff2);
+    pretendardBytes += woff2.length;
+    pretendardRules.push(fontFace('Pretendard', '45 920', `./pretendard/pretendard-${index}.woff2`, 'woff2-variations', formatUnicodeRange(points)));
+  }
   const placed = new Set<number>();
   let juaBytes = 0;
-  for (const [index, slice] of pretendardSlices().entries()) {
-    const pretendardRange = rangeWithout(slice.range, heldPretendard);
-    if (pretendardRange !== '') rules.push(fontFace('Pretendard', '45 920', slice.url, 'woff2-variations', pretendardRange));
-    const points: number[] = [];
-    for (const [from, to] of parseUnicodeRange(slice.range)) for (let p = from; p <= to; p++) if (juaHas.has(p) && !heldJua.has(p)) points.push(p);
+  for (const [index, run] of inRuns(faces, facesPerJuaCut).entries()) {
+    const range = pointsOf(run.flat(), heldJua);
+    const points = range.filter((p) => juaHas.has(p));
     for (const p of points) placed.add(p);
     if (points.length === 0) continue;
     const woff2 = await subsetFont(jua, String.fromCodePoint(...points), { keepFeatures: features, noHinting: true, targetFormat: 'woff2' });
-    writeFileSync(join(juaDir, `jua-${index}.woff2`), woff2);
+    writeFileSync(join(outDir, 'jua', `jua-${index}.woff2`), woff2);
     juaBytes += woff2.length;
-    rules.push(fontFace('VorudIzuda', '100 900', `./jua/jua-${index}.woff2`, 'woff2', rangeWithout(slice.range, heldJua)));
+    juaRules.push(fontFace('VorudIzuda', '100 900', `./jua/jua-${index}.woff2`, 'woff2', formatUnicodeRange(range)));
   }
   // What Jua has outside Pretendard's ranges, in one slice of its own.
   const rest = [...juaHas].filter((p) => p >= 0x20 && !placed.has(p) && !heldJua.has(p));
   if (rest.length > 0) {
     const woff2 = await subsetFont(jua, String.fromCodePoint(...rest), { keepFeatures: features, noHinting: true, targetFormat: 'woff2' });
-    writeFileSync(join(juaDir, 'jua-rest.woff2'), woff2);
+    writeFileSync(join(outDir, 'jua', 'jua-rest.woff2'), woff2);
     juaBytes += woff2.length;
-    rules.push(fontFace('VorudIzuda', '100 900', './jua/jua-rest.woff2', 'woff2', formatUnicodeRange(rest)));
+    juaRules.push(fontFace('VorudIzuda', '100 900', './jua/jua-rest.woff2', 'woff2', formatUnicodeRange(rest)));
   }
-  console.log(`Jua's slices: ${(juaBytes / 1024).toFixed(1)} KB in all`);
-  return rules;
+  console.log(`Pretendard's slices: ${pretendardRules.length} faces, ${(pretendardBytes / 1024).toFixed(1)} KB in all`);
+  console.log(`Jua's slices: ${juaRules.length} faces, ${(juaBytes / 1024).toFixed(1)} KB in all`);
+  return [...pretendardRules, ...juaRules];
 }
 
 async function main() {

@@ -27,7 +27,7 @@ describe('the service worker’s policy', () => {
 
   it.each([
     ['/assets/main-Ab12_x-9.js', 'build'],
-    ['/assets/PretendardVariable.subset.12-BHuZSgT0.woff2', 'build'],
+    ['/assets/pretendard-12-BHuZSgT0.woff2', 'build'],
     ['/assets/regions/index.json', 'data'],
     ['/assets/regions/maps/KR-11.json', 'data'],
     ['/assets/fonts/quv-emoji-flags.woff2', 'data'],
