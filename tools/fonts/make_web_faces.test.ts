@@ -4,7 +4,8 @@ import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { groupCharacters } from './make_web_faces';
 import { firstScreensList, textGroups } from './text_groups.mjs';
-import { parseUnicodeRange, webFacesSheet } from './unicode_ranges.mjs';
+import { webFacesSheet } from './unicode_ranges.mjs';
+import { fontSlicesOf } from '../pwa/font_slices.mjs';
 
 const base = mkdtempSync(join(tmpdir(), 'quv-faces-'));
 afterAll(() => rmSync(base, { recursive: true, force: true }));
@@ -70,15 +71,11 @@ describe('the stylesheet made from both packages', () => {
   const root = resolve(import.meta.dirname, '../..');
   const sheet = readFileSync(join(root, webFacesSheet), 'utf8');
   const packageSheet = readFileSync(join(root, 'node_modules/pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css'), 'utf8');
-  /** Each face of the family: its file and its code points. */
+  /** Each face of the family: its file's name and its code points. */
   const facesOf = (css: string, family: string) =>
-    [...css.matchAll(/@font-face\s*{([^}]*)}/g)]
-      .filter((face) => new RegExp(`font-family:\\s*['"]?${family}['"]?;`).test(face[1]))
-      .map((face) => {
-        const points: number[] = [];
-        for (const [from, to] of parseUnicodeRange(/unicode-range:\s*([^;}]*)/.exec(face[1])?.[1] ?? '')) for (let p = from; p <= to; p++) points.push(p);
-        return { url: /url\(['"]?([^'")]+)/.exec(face[1])?.[1] ?? '', points };
-      });
+    fontSlicesOf(css)
+      .filter((face) => face.family === family)
+      .map((face) => ({ name: face.name, points: face.ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i)) }));
 
   it('gives each of Pretendard’s characters to exactly one face, and a face its own file', () => {
     const wanted = new Set(facesOf(packageSheet, 'Pretendard Variable').flatMap((face) => face.points));
@@ -87,7 +84,7 @@ describe('the stylesheet made from both packages', () => {
     const heldSet = new Set(held);
     expect(heldSet.size).toBe(held.length);
     expect([...wanted].filter((p) => !heldSet.has(p))).toEqual([]);
-    expect(new Set(faces.map((face) => face.url)).size).toBe(faces.length);
+    expect(new Set(faces.map((face) => face.name)).size).toBe(faces.length);
   });
 
   it('names every character of Pretendard’s slices in one of Jua’s ranges, none in two', () => {

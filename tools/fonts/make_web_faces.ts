@@ -107,12 +107,12 @@ function pretendardSlices(): string[] {
 }
 
 /** Pretendard's slices taken together, in the package's order, for each face of the stylesheet. */
-export const slicesPerFace = 3;
+const slicesPerFace = 3;
 /** Pretendard's faces whose ranges one cut of Jua takes together (Jua sets titles only: few characters). */
-export const facesPerJuaCut = 2;
+const facesPerJuaCut = 2;
 
 /** `items` in runs of `size`, in order; the last run may be shorter. */
-export function inRuns<T>(items: readonly T[], size: number): T[][] {
+function inRuns<T>(items: readonly T[], size: number): T[][] {
   const runs: T[][] = [];
   for (let i = 0; i < items.length; i += size) runs.push(items.slice(i, i + size));
   return runs;
