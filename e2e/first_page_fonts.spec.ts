@@ -1,6 +1,8 @@
+import { readdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
 import { productionBuildForFile } from './production_build';
 import { facesOf } from './drawn_faces';
+import { signInWithGoogle } from './sign_up';
 
 // The production build, as a phone's first visit downloads it: its font stylesheet and faces.
 const app = productionBuildForFile();
@@ -48,5 +50,35 @@ test('a character the small faces lack still draws in the web font, from its sli
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const faces = await facesOf(page, '[data-testid="rare-text"]');
   expect(faces).toEqual([expect.objectContaining({ familyName: 'Pretendard Variable', isCustomFont: true, glyphCount: 3 })]);
+  await context.close();
+});
+
+test('a returning user’s first screen finds its small faces already asked for by the page’s start, each fetched once', async ({ browser }) => {
+  // The first screens' small faces stand beside the slices' folders.
+  const small = readdirSync(new URL('../src/ui/theme/web_faces/', import.meta.url)).filter((file) => file.endsWith('.woff2')).map((file) => file.replace(/\.woff2$/, ''));
+  expect(small.length).toBeGreaterThan(1);
+  const first = await browser.newContext({ serviceWorkers: 'block' });
+  const signing = await first.newPage();
+  await signing.goto(app().origin);
+  await signInWithGoogle(signing, 'demo');
+  await expect(signing.getByTestId('bottom-bar')).toBeVisible();
+  // Signed in, with nothing of the page kept but its storage: no cached face to hide a missing request.
+  const context = await browser.newContext({ serviceWorkers: 'block', storageState: await first.storageState({ indexedDB: true }) });
+  await first.close();
+  const page = await context.newPage();
+  await page.goto(app().origin);
+  await expect(page.getByTestId('map-home')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const fetched = await page.evaluate(() =>
+    performance.getEntriesByType('resource').flatMap((e) => {
+      const file = new URL(e.name).pathname.split('/').pop() ?? '';
+      return file.endsWith('.woff2') ? [{ file, by: (e as PerformanceResourceTiming).initiatorType }] : [];
+    }),
+  );
+  // Asked for by the stylesheet, a face comes only when a layout first needs it: the first screen is laid out
+  // twice. A preload the stylesheet does not take up is fetched twice.
+  const ofSmall = fetched.filter(({ file }) => small.some((face) => file.startsWith(`${face}-`)));
+  expect(ofSmall.map(({ file }) => small.find((face) => file.startsWith(`${face}-`))).sort()).toEqual([...small].sort());
+  expect(ofSmall.filter(({ by }) => by !== 'link')).toEqual([]);
   await context.close();
 });

@@ -9,6 +9,7 @@ import { browserViewport } from '../../platform/viewport/browser';
 import { peekKeptUser } from '../../platform/backend/kept_user';
 import { configureLaunchOf } from '../../platform/home_widget/browser';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { preloadFirstScreenFaces } from '../../ui/theme/first_faces';
 import { pageRoot } from './page_root';
 import { StartFailureScreen } from './start_failure_screen';
 
@@ -89,7 +90,9 @@ export async function bootApp(container: HTMLElement): Promise<void> {
   // A newer build's worker waiting from the last visit takes over now, before anything can be edited.
   const updated = import.meta.env.DEV ? Promise.resolve(false) : takeWaitingUpdate().catch(() => false);
   // Nobody kept on this device, and not a widget's configuration launch: a newcomer, whose sign-in needs no app yet.
-  const newcomer = configureLaunchOf(location.pathname, location.search) === undefined && !peekKeptUser();
+  const widgetLaunch = configureLaunchOf(location.pathname, location.search) !== undefined;
+  const newcomer = !widgetLaunch && !peekKeptUser();
+  if (!widgetLaunch) preloadFirstScreenFaces(!newcomer);
   if (newcomer) await startNewcomer(container, updated);
   else {
     const start = await loadStart(container);
