@@ -1,10 +1,12 @@
 // The first screens' small faces, asked for as the page starts. Left to the stylesheet, a face is fetched only
 // when a layout first needs it: the first screen would be laid out with a system face, then laid out again as
 // each of its faces arrives.
-import gateFace from './web_faces/pretendard-gate.woff2?url';
-import signInFace from './web_faces/pretendard-sign-in.woff2?url';
-import startFace from './web_faces/pretendard-start.woff2?url';
-import signInDisplayFace from './web_faces/jua-sign-in.woff2?url';
+// Named as addresses, not imported: the entry needs no module of theirs, and the build writes in each face's
+// hashed name.
+const signInFace = new URL('./web_faces/pretendard-sign-in.woff2', import.meta.url).href;
+const signInDisplayFace = new URL('./web_faces/jua-sign-in.woff2', import.meta.url).href;
+const gateFace = new URL('./web_faces/pretendard-gate.woff2', import.meta.url).href;
+const startFace = new URL('./web_faces/pretendard-start.woff2', import.meta.url).href;
 
 /** The faces a newcomer's sign-in draws with; a kept user's first screen also draws with the rest of the gate's and its own. */
 export function firstScreenFaceUrls(keptUser: boolean): readonly string[] {
