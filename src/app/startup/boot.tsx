@@ -1,7 +1,7 @@
 import '../../ui/theme/page_base';
 import { StrictMode, createElement } from 'react';
 import { showFirstFrame } from './first_frame';
-import { noteFilesBeforeWorker, takeWaitingUpdate } from '../../platform/service_worker/browser';
+import { noteFilesBeforeWorker, servedByWorker, takeWaitingUpdate } from '../../platform/service_worker/browser';
 import { applyStartLook } from '../../platform/splash/browser';
 import { browserAppearance } from '../../platform/appearance/browser';
 import { pageBackButton } from '../../platform/back_button/browser';
@@ -92,7 +92,12 @@ export async function bootApp(container: HTMLElement): Promise<void> {
   // Nobody kept on this device, and not a widget's configuration launch: a newcomer, whose sign-in needs no app yet.
   const widgetLaunch = configureLaunchOf(location.pathname, location.search) !== undefined;
   const newcomer = !widgetLaunch && !peekKeptUser();
-  if (!widgetLaunch) preloadFirstScreenFaces(!newcomer);
+  if (!widgetLaunch) {
+    // Under a worker, only once no newer build is taking over: that build's worker waits for the older one's
+    // fetches, and the page reloads anyway.
+    if (servedByWorker()) void updated.then((taken) => taken || preloadFirstScreenFaces(!newcomer));
+    else preloadFirstScreenFaces(!newcomer);
+  }
   if (newcomer) await startNewcomer(container, updated);
   else {
     const start = await loadStart(container);

@@ -40,6 +40,11 @@ export function registerAppWorker(): Promise<ServiceWorkerRegistration> {
   return registration;
 }
 
+/** Whether a worker serves this page: a newer build's may then be waiting to take over from it. */
+export function servedByWorker(): boolean {
+  return hasServiceWorkers() && navigator.serviceWorker.controller !== null;
+}
+
 /**
  * At a start, before anything is edited: when a newer worker waits, asks it to take over and resolves true
  * once it has (the caller then reloads into the new build). False at once when nothing waits; false after
