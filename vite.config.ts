@@ -45,6 +45,9 @@ function previewPagesWithoutFirstFrame(): Plugin {
   };
 }
 
+// Someone kept signed in starts on the map tab: its page's code comes beside the start-up's, not after it.
+const fullStart = [/[/\\]src[/\\]app[/\\]startup[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]startup[/\\]configure_main\.ts$/, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/];
+
 /**
  * The entry draws the first frame and then imports either the whole start-up (someone is kept on this
  * device) or a newcomer's small sign-in chunk. The page asks for the code it will take (and its stylesheets)
@@ -54,8 +57,6 @@ function previewPagesWithoutFirstFrame(): Plugin {
  * paint back.
  */
 function preloadStartUpCode(): Plugin {
-  // Someone kept signed in starts on the map tab: its page's code comes beside the start-up's, not after it.
-  const fullStart = [/[/\\]src[/\\]app[/\\]startup[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]startup[/\\]configure_main\.ts$/, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/];
   const newcomerStart = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/];
   return {
     name: 'quv-preload-start-up',
@@ -162,8 +163,49 @@ function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleI
 }
 const startChunks = startUpChunks();
 
+/**
+ * The chunks a kept user's start runs (the entry's, the start-up's and the map tab's) are marked to be compiled
+ * whole as they download, off the page's thread. Left to itself, V8 compiles each function on the page's thread
+ * the first time it is called: on a slow phone, more than half a second before the first screen. The mark must
+ * open the file, so it goes in last, above what the build itself puts on top.
+ */
+function compileStartUpOnLoad(): Plugin {
+  const mark = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'quv-compile-start-up-on-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        // The entry, the start-up and the map tab, with every chunk they import: what runs before the first screen.
+        const startUp = new Set<string>();
+        const visit = (file: string) => {
+          if (startUp.has(file)) return;
+          startUp.add(file);
+          for (const next of byFile.get(file)?.imports ?? []) visit(next);
+        };
+        for (const c of chunks) if (c.isEntry || c.moduleIds.some((id) => fullStart.some((re) => re.test(id)))) visit(c.fileName);
+        for (const file of startUp) {
+          const chunk = byFile.get(file);
+          if (!chunk) continue;
+          chunk.code = mark + chunk.code;
+          // The code moved down a line: so does every mapping.
+          const map = bundle[`${file}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [appFontFamilies(), previewPagesWithoutFirstFrame(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(), startChunks.plugin, ...appPwa({ root: import.meta.dirname, env: loadEnv(mode, import.meta.dirname, 'VITE_') })],
+  plugins: [appFontFamilies(), previewPagesWithoutFirstFrame(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(), startChunks.plugin, compileStartUpOnLoad(), ...appPwa({ root: import.meta.dirname, env: loadEnv(mode, import.meta.dirname, 'VITE_') })],
   // The running app's package information, read at start-up the way a phone reads its package info.
   // The shipped packages' licences, collected when the app is built, for the licence page.
   define: {

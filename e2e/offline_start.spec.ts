@@ -171,6 +171,22 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
   await context.close();
 });
 
+test('a kept user\'s start-up code opens with the line that has it compiled as it downloads; a tab opened later does not', async () => {
+  const opening = async (path: string) => (await (await fetch(`${app().origin}${path}`)).text()).split('\n', 1)[0];
+  const mark = '//# allFunctionsCalledOnLoad';
+  const startUp = new Set([...app().loadedWith('src/app/startup/main.ts'), ...app().loadedWith('src/map/home/map_tab_page.tsx')]);
+  expect(startUp.size).toBeGreaterThan(2);
+  // The engine reads the line only at the very top of the file, above what the build puts there.
+  const unmarked: string[] = [];
+  for (const path of startUp) if ((await opening(path)) !== mark) unmarked.push(path);
+  expect(unmarked).toEqual([]);
+  const later = app().loadedWith('src/activity/screens/hub/activity_hub.tsx').filter((path) => !startUp.has(path));
+  expect(later.length).toBeGreaterThan(0);
+  const marked: string[] = [];
+  for (const path of later) if ((await opening(path)) === mark) marked.push(path);
+  expect(marked).toEqual([]);
+});
+
 test('a newcomer\'s sign-in is drawn before any chunk of the app state, the data layer or the back end is asked for', async ({ browser }) => {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
