@@ -45,6 +45,19 @@ function previewPagesWithoutFirstFrame(): Plugin {
   };
 }
 
+/** The chunks `isRoot` picks and every chunk they import statically, by file name, each before what it imports. */
+function withStaticImports<C extends { readonly fileName: string; readonly imports: readonly string[] }>(chunks: readonly C[], isRoot: (chunk: C) => boolean): Set<string> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    if (found.has(file)) return;
+    found.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) visit(next);
+  };
+  for (const chunk of chunks) if (isRoot(chunk)) visit(chunk.fileName);
+  return found;
+}
+
 // Someone kept signed in starts on the map tab: its page's code comes beside the start-up's, not after it.
 const fullStart = [/[/\\]src[/\\]app[/\\]startup[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]startup[/\\]configure_main\.ts$/, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/];
 
@@ -70,16 +83,8 @@ function preloadStartUpCode(): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const preloadsOf = (entries: RegExp[]) => {
-          const scripts = new Set<string>();
-          const sheets = new Set<string>();
-          const visit = (file: string) => {
-            if (scripts.has(file)) return;
-            scripts.add(file);
-            const chunk = byFile.get(file);
-            for (const css of chunk?.viteMetadata?.importedCss ?? []) sheets.add(css);
-            for (const next of chunk?.imports ?? []) visit(next);
-          };
-          for (const chunk of chunks) if (chunk.facadeModuleId && entries.some((re) => re.test(chunk.facadeModuleId ?? ''))) visit(chunk.fileName);
+          const scripts = withStaticImports(chunks, (chunk) => chunk.facadeModuleId !== null && entries.some((re) => re.test(chunk.facadeModuleId ?? '')));
+          const sheets = new Set([...scripts].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
           // A moved start-up file would leave that side with nothing to preload, and no one would notice.
           if (scripts.size === 0) throw new Error(`No start-up chunk matches ${entries.join(', ')}`);
           return [
@@ -180,13 +185,7 @@ function compileStartUpOnLoad(): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         // The entry, the start-up and the map tab, with every chunk they import: what runs before the first screen.
-        const startUp = new Set<string>();
-        const visit = (file: string) => {
-          if (startUp.has(file)) return;
-          startUp.add(file);
-          for (const next of byFile.get(file)?.imports ?? []) visit(next);
-        };
-        for (const c of chunks) if (c.isEntry || c.moduleIds.some((id) => fullStart.some((re) => re.test(id)))) visit(c.fileName);
+        const startUp = withStaticImports(chunks, (c) => c.isEntry || c.moduleIds.some((id) => fullStart.some((re) => re.test(id))));
         for (const file of startUp) {
           const chunk = byFile.get(file);
           if (!chunk) continue;

@@ -9,7 +9,7 @@ const gateFace = new URL('./web_faces/pretendard-gate.woff2', import.meta.url).h
 const startFace = new URL('./web_faces/pretendard-start.woff2', import.meta.url).href;
 
 /** The faces a newcomer's sign-in draws with; a kept user's first screen also draws with the rest of the gate's and its own. */
-export function firstScreenFaceUrls(keptUser: boolean): readonly string[] {
+function firstScreenFaceUrls(keptUser: boolean): readonly string[] {
   return keptUser ? [signInFace, signInDisplayFace, gateFace, startFace] : [signInFace, signInDisplayFace];
 }
 
