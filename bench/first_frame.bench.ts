@@ -106,7 +106,11 @@ const markScript = `
     if (marks.gate === undefined && document.querySelector(gate)) {
       marks.gate = performance.now();
       // Painted once the frame after its insertion has run: what its effects asked for by then came before it.
-      requestAnimationFrame(() => setTimeout(() => (marks.painted = performance.now()), 0));
+      // Told on the console: a wait polling the page would run on the thread being measured.
+      requestAnimationFrame(() => setTimeout(() => {
+        marks.painted = performance.now();
+        console.debug('quv-marks:painted');
+      }, 0));
     }
     // The signed-in user's first tab drawn with its page: the demo user's is the map's home.
     if (marks.page === undefined && document.querySelector('[data-testid="map-home"]')) marks.page = performance.now();
@@ -138,7 +142,11 @@ async function signedInStorage(): Promise<Kept> {
   return keptSignIn;
 }
 
-async function coldLoad(start: Start, throttle: number): Promise<Load> {
+/**
+ * One cold load. Its figures come from the page's own marks and observers; with `profiled` a sampling profile of
+ * the load tells what its longest task after the gate was running (a profiler slows the page: its loads are not timed).
+ */
+async function coldLoad(start: Start, throttle: number, profiled = false): Promise<Load> {
   // The returning user comes back in a fresh context over the kept storage: the app's real worker is not
   // installed yet, as on a phone whose browser dropped it, and the files are never cached (no-store).
   const context = await browser.newContext({
@@ -156,18 +164,28 @@ async function coldLoad(start: Start, throttle: number): Promise<Load> {
     bytesOf.set(path, wireBytes(path.endsWith('/') ? 'index.html' : path, body));
   });
   await page.addInitScript(markScript);
-  // A sampling profile of the whole load tells what a long task after the gate was running.
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-  await cdp.send('Profiler.start');
+  const painted = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the gate was not painted within 60 s')), 60_000);
+    page.on('console', (message) => {
+      if (message.text() !== 'quv-marks:painted') return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  if (profiled) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+  }
   // The profile's clock (monotonic µs) against the wall clock, to place its samples on the page's timeline.
   const monotonicToEpochMs = Date.now() - Number(process.hrtime.bigint() / 1000n) / 1000;
   await page.goto(origin);
-  await page.waitForFunction(() => (window as { quvMarks?: { painted?: number } }).quvMarks?.painted !== undefined, undefined, { timeout: 60_000 });
+  await painted;
   await page.waitForLoadState('networkidle');
-  // The second after the gate is over before the tasks are read.
-  await page.waitForFunction(() => performance.now() > (window as unknown as { quvMarks: { gate: number } }).quvMarks.gate + 1100, undefined, { timeout: 60_000 });
-  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  // The second after the gate is over before anything is read from the page (reading runs on its thread).
+  const { result } = (await cdp.send('Runtime.evaluate', { expression: 'performance.now() - window.quvMarks.gate', returnByValue: true })) as { result: { value: number } };
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, 1100 - result.value)));
+  const profile = profiled ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : undefined;
   const timeOrigin = (await page.evaluate(() => performance.timeOrigin)) as number;
   const tasks = (await page.evaluate(() => (window as unknown as { quvLongTasks: { start: number; duration: number }[] }).quvLongTasks)) as { start: number; duration: number }[];
   const seen = (await page.evaluate(() => {
@@ -180,7 +198,8 @@ async function coldLoad(start: Start, throttle: number): Promise<Load> {
   // The page itself comes before any resource entry.
   const requests = [{ path: '/', start: 0 }, ...seen.requests];
   const after = tasks.filter((t) => t.start >= seen.gate && t.start < seen.gate + 1000).sort((a, b) => b.duration - a.duration)[0];
-  const longestTaskAfterGate = after ? { start: after.start - seen.gate, duration: after.duration, where: busiestIn(profile, after, (us) => us / 1000 + monotonicToEpochMs - timeOrigin) } : undefined;
+  const where = profile && after ? busiestIn(profile, after, (us) => us / 1000 + monotonicToEpochMs - timeOrigin) : '';
+  const longestTaskAfterGate = after ? { start: after.start - seen.gate, duration: after.duration, where } : undefined;
   const scriptsBeforeGate: [string, number][] = [];
   const byKind = new Map<string, number>();
   let jsBeforeGate = 0;
@@ -285,7 +304,10 @@ try {
       if (start === 'signed-in') line(`first frame, ${tag}: the first tab's page in the shell (the map's home)`, ms((l) => l.page ?? Number.NaN));
       const longest = loads.map((l) => l.longestTaskAfterGate).filter((t) => t !== undefined).sort((a, b) => b.duration - a.duration);
       line(`first frame, ${tag}: loads with a task ≥ 50 ms in the 1 s after the gate`, `${longest.length} of ${runs}`);
-      if (longest[0]) line(`first frame, ${tag}:   longest, ${longest[0].start.toFixed(0)} ms after the gate`, `${longest[0].duration.toFixed(0)} ms: ${longest[0].where}`);
+      if (longest[0]) line(`first frame, ${tag}:   longest, ${longest[0].start.toFixed(0)} ms after the gate`, `${longest[0].duration.toFixed(0)} ms`);
+      // One more load, profiled, names what its own longest task after the gate ran.
+      const named = (await coldLoad(start, throttle, true)).longestTaskAfterGate;
+      if (named) line(`first frame, ${tag}:   a profiled load's longest, ${named.start.toFixed(0)} ms after the gate`, `${named.duration.toFixed(0)} ms: ${named.where}`);
       if (throttle !== 1) continue;
       const first = loads[0];
       line(`first frame, ${who}: JavaScript asked for before the gate's first painted frame (gzip)`, kb(first.jsBeforeGate));
