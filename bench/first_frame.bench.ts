@@ -146,7 +146,10 @@ async function signedInStorage(): Promise<Kept> {
  * One cold load. Its figures come from the page's own marks and observers; with `profiled` a sampling profile of
  * the load tells what its longest task after the gate was running (a profiler slows the page: its loads are not timed).
  */
-async function coldLoad(start: Start, throttle: number, profiled = false): Promise<Load> {
+/** A phone's mobile data: what each request waits for the first byte, and the bandwidth the page shares. */
+const phoneNetwork = { latencyMs: 80, bytesPerSecond: 1.2e6 } as const;
+
+async function coldLoad(start: Start, throttle: number, profiled = false, network?: typeof phoneNetwork): Promise<Load> {
   // The returning user comes back in a fresh context over the kept storage: the app's real worker is not
   // installed yet, as on a phone whose browser dropped it, and the files are never cached (no-store).
   const context = await browser.newContext({
@@ -157,6 +160,10 @@ async function coldLoad(start: Start, throttle: number, profiled = false): Promi
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: network.latencyMs, downloadThroughput: network.bytesPerSecond, uploadThroughput: network.bytesPerSecond / 3 });
+  }
   const bytesOf = new Map<string, number>();
   page.on('response', async (response) => {
     const path = new URL(response.url()).pathname;
@@ -317,6 +324,12 @@ try {
       for (const [kind, bytes] of [...first.byKind].sort((a, b) => b[1] - a[1])) line(`first frame, ${who}:   of which ${kind}`, kb(bytes));
       for (const [path, bytes] of first.scriptsBeforeGate.sort((a, b) => b[1] - a[1]).slice(0, 8)) line(`first frame, ${who}:   script before the gate ${path}`, kb(bytes));
     }
+    // The same start over a phone's mobile data, where the bytes before the gate and each request made only
+    // after another one answered cost what they cost in the street.
+    const onPhone: Load[] = [];
+    for (let i = 0; i < runs; i++) onPhone.push(await coldLoad(start, 1, false, phoneNetwork));
+    const net = `${phoneNetwork.latencyMs} ms a request, ${((phoneNetwork.bytesPerSecond * 8) / 1e6).toFixed(1)} Mbit/s`;
+    line(`first frame, ${who}, 1× CPU, mobile data (${net}): gate on screen (${gateName})`, `${median(onPhone.map((l) => l.gate)).toFixed(0)} ms  (min ${Math.min(...onPhone.map((l) => l.gate)).toFixed(0)}, max ${Math.max(...onPhone.map((l) => l.gate)).toFixed(0)})`);
   }
   const kept = precacheBytes();
   line(`first frame: kept by the service worker at install (${kept.entries} files, ${(kept.raw / 1048576).toFixed(2)} MiB, on the wire)`, kb(kept.bytes));
