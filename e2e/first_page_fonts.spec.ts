@@ -53,7 +53,7 @@ test('a character the small faces lack still draws in the web font, from its sli
   await context.close();
 });
 
-test('a returning user’s first screen finds its small faces already asked for by the page’s start, each fetched once', async ({ browser }) => {
+test('a returning user’s first screen finds its small faces already asked for by the page’s start, each fetched once, and its map’s names draw from them', async ({ browser }) => {
   // The first screens' small faces stand beside the slices' folders.
   const small = readdirSync(new URL('../src/ui/theme/web_faces/', import.meta.url)).filter((file) => file.endsWith('.woff2')).map((file) => file.replace(/\.woff2$/, ''));
   expect(small.length).toBeGreaterThan(1);
@@ -68,6 +68,8 @@ test('a returning user’s first screen finds its small faces already asked for 
   const page = await context.newPage();
   await page.goto(app().origin);
   await expect(page.getByTestId('map-home')).toBeVisible();
+  // The map's names and island captions are drawn on its canvas: every one of its layers sharp.
+  await expect(page.locator('[data-testid="map-korea"] canvas[data-sharp="true"]').first()).toBeAttached({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
   const fetched = await page.evaluate(() =>
     performance.getEntriesByType('resource').flatMap((e) => {
@@ -80,5 +82,8 @@ test('a returning user’s first screen finds its small faces already asked for 
   const ofSmall = fetched.filter(({ file }) => small.some((face) => file.startsWith(`${face}-`)));
   expect(ofSmall.map(({ file }) => small.find((face) => file.startsWith(`${face}-`))).sort()).toEqual([...small].sort());
   expect(ofSmall.filter(({ by }) => by !== 'link')).toEqual([]);
+  // A slice fetched for the map's own text would be measured in a stand-in face first, and every kept layer of
+  // the map drawn again once it came.
+  expect(fetched.filter(({ file }) => /^(pretendard|jua)-\d+-/.test(file))).toEqual([]);
   await context.close();
 });
