@@ -6,10 +6,10 @@ import { parseRegionMap } from '../../data/regions/region_map';
 import { setMascotFlag } from '../../ui/theme/mascot_flag';
 import { pathMetrics } from '../path_metrics';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
-import { KoreaConquestMapPainter, type KoreaConquestMapFields, mapLabelBoxes } from './korea_conquest_painter';
+import { type KoreaConquestMapPainter, type KoreaConquestMapFields, mapLabelBoxes } from './korea_conquest_painter';
 import { progressPercent } from './korea_inset';
 import { mapPalettes } from './map_palette';
-import { opsInRgb, squareShape, statesOf, testMeasurer } from './map.fixture';
+import { koreaPainterOver, opsInRgb, squareShape, statesOf } from './map.fixture';
 import { meshPointsPerPaint, shapesPieces } from './outline_mesh';
 import { regionShape } from '../../data/regions/region_shape';
 
@@ -26,22 +26,7 @@ const geometry: KoreaMapGeometry = {
   contentBounds: { left: 0, top: 0, right: 1080, bottom: 100 },
 };
 
-function painter(fields: Partial<KoreaConquestMapFields> = {}): KoreaConquestMapPainter {
-  return new KoreaConquestMapPainter({
-    geometry,
-    contentBounds: geometry.contentBounds,
-    origin: { x: 0, y: 0 },
-    provinceStates: statesOf({}),
-    fitScale: 1,
-    zoom: 1,
-    plannedIds: new Set(),
-    plannedGroups: new Set(),
-    palette: mapPalettes.dyeLight,
-    insetStates: new Map(),
-    measurer: testMeasurer,
-    ...fields,
-  });
-}
+const painter = (fields: Partial<KoreaConquestMapFields> = {}) => koreaPainterOver(geometry, fields);
 
 function paint(p: KoreaConquestMapPainter): RecordingContext {
   const rec = new RecordingContext();

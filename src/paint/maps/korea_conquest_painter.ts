@@ -197,25 +197,6 @@ function landOutlinesReady(F: KoreaConquestMapFields): boolean {
   return !F.detailRings || outlinePiecesWithin(F.detailRings, meshPointsPerPaint) !== undefined;
 }
 
-/**
- * An island box through a kept bitmap: it stands still on the canvas while the map moves under it, and its islands
- * (rings mapped into the box, filled and stroked) would otherwise be made again on every paint of the map.
- */
-function keptInset(
-  ctx: PaintContext,
-  box: Rect,
-  rings: readonly Ring[],
-  caption: string,
-  conquest: RegionConquest | undefined,
-  palette: MapPalette,
-  measurer: TextMeasurer | undefined,
-): void {
-  // The frame's stroke stands half outside the box.
-  const bounds = inflateRect(box, 2);
-  const key = ['korea-inset', rings, box.left, box.top, box.right, box.bottom, caption, conquest?.state, palette, measurer];
-  ctx.cachedLayer(key, bounds, (c) => drawKoreaInset(c, box, rings, caption, conquest, palette, measurer));
-}
-
 export class KoreaConquestMapPainter implements Painter {
   constructor(readonly fields: KoreaConquestMapFields) {}
 
@@ -314,8 +295,12 @@ export class KoreaConquestMapPainter implements Painter {
     }
     ctx.restore();
 
-    if (F.westInset && F.geometry.westRings.length > 0) keptInset(ctx, F.westInset, F.geometry.westRings, '서해5도', F.insetStates.get('KR-28720'), palette, m);
-    if (F.eastInset && F.geometry.eastRings.length > 0) keptInset(ctx, F.eastInset, F.geometry.eastRings, '울릉·독도', F.insetStates.get('KR-47940'), palette, m);
+    if (F.westInset && F.geometry.westRings.length > 0) {
+      drawKoreaInset(ctx, F.westInset, F.geometry.westRings, '서해5도', F.insetStates.get('KR-28720'), palette, m);
+    }
+    if (F.eastInset && F.geometry.eastRings.length > 0) {
+      drawKoreaInset(ctx, F.eastInset, F.geometry.eastRings, '울릉·독도', F.insetStates.get('KR-47940'), palette, m);
+    }
   }
 
   /**

@@ -3,12 +3,16 @@ import type { RegionConquest } from '../../data/regions/region_conquest';
 import type { Rect, Ring } from '../../data/regions/region_shape';
 import type { Color } from '../../core/color';
 import type { PaintContext } from '../paint_context';
-import { PaintPath, type Point, pointsBounds, rectWidth, unionRect } from '../paint_path';
+import { inflateRect, PaintPath, type Point, pointsBounds, rectWidth, unionRect } from '../paint_path';
 import type { TextMeasurer } from '../text_layout';
 import { boldLabelPainter, fillShapeGlow } from './map_kit';
 import { cellStateColor, type MapPalette } from './map_palette';
 
-/** One island group in its box; the whole group takes the colour of its conquest (land without one). */
+/**
+ * One island group in its box; the whole group takes the colour of its conquest (land without one). Through a kept
+ * bitmap: the box stands still on the canvas while the map moves under it, and its islands (rings mapped into the
+ * box, filled and stroked) would otherwise be made again on every paint of the map.
+ */
 export function drawKoreaInset(
   ctx: PaintContext,
   box: Rect,
@@ -18,6 +22,12 @@ export function drawKoreaInset(
   palette: MapPalette,
   measurer?: TextMeasurer,
 ): void {
+  const key = ['korea-inset', rings, box.left, box.top, box.right, box.bottom, caption, conquest?.state, palette, measurer];
+  // The frame's stroke stands half outside the box.
+  ctx.cachedLayer(key, inflateRect(box, 2), (layer) => drawInset(layer, box, rings, caption, conquest, palette, measurer));
+}
+
+function drawInset(...[ctx, box, rings, caption, conquest, palette, measurer]: Parameters<typeof drawKoreaInset>): void {
   const planet = palette.look === 'planet';
   const frame = new PaintPath().addRoundRect(box, 12);
   ctx.fillPath(frame, { color: palette.backdrop });

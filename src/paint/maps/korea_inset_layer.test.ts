@@ -4,9 +4,9 @@ import type { KoreaMapGeometry } from '../../data/regions/korea_map_geometry';
 import type { CellState } from '../../data/regions/region_conquest';
 import { CanvasPaintContext, clearCachedLayers } from '../canvas_context';
 import type { Ctx2D } from '../canvas_surface';
-import { KoreaConquestMapPainter, type KoreaConquestMapFields } from './korea_conquest_painter';
+import type { KoreaConquestMapPainter, KoreaConquestMapFields } from './korea_conquest_painter';
 import { mapPalettes } from './map_palette';
-import { squareShape, statesOf, testMeasurer } from './map.fixture';
+import { koreaPainterOver, squareShape, statesOf } from './map.fixture';
 
 // The island boxes stand still on the canvas while the map under them is dragged: they come from a kept bitmap.
 
@@ -32,24 +32,7 @@ const geometry: KoreaMapGeometry = {
 const westInset = { left: 8, top: 6, right: 84, bottom: 72 };
 const eastInset = { left: 500, top: 6, right: 592, bottom: 72 };
 
-function painter(fields: Partial<KoreaConquestMapFields> = {}): KoreaConquestMapPainter {
-  return new KoreaConquestMapPainter({
-    geometry,
-    contentBounds: geometry.contentBounds,
-    origin: { x: 0, y: 0 },
-    provinceStates: statesOf({}),
-    fitScale: 1,
-    zoom: 1,
-    plannedIds: new Set(),
-    plannedGroups: new Set(),
-    palette: mapPalettes.dyeLight,
-    insetStates: new Map(),
-    westInset,
-    eastInset,
-    measurer: testMeasurer,
-    ...fields,
-  });
-}
+const painter = (fields: Partial<KoreaConquestMapFields> = {}) => koreaPainterOver(geometry, { westInset, eastInset, ...fields });
 
 /** One canvas painted over and over, as the map's canvas is; counts the fills each paint asks of it. */
 function canvasHost() {

@@ -5,7 +5,10 @@ import { parseRegionMap, type RegionMap } from '../../data/regions/region_map';
 import { type RegionShape, regionShape } from '../../data/regions/region_shape';
 import { box, mapJson, type SubFixture } from '../../map/region.fixture';
 import type { Matrix } from '../paint_context';
+import type { KoreaMapGeometry } from '../../data/regions/korea_map_geometry';
+import { KoreaConquestMapPainter, type KoreaConquestMapFields } from './korea_conquest_painter';
 import type { FarIslandGroup, ShapePart } from './map_fit';
+import { mapPalettes } from './map_palette';
 import type { RecordedOp, RecordingContext } from '../recording_context.fixture';
 import { paintArgb } from '../recording_context.fixture';
 import { fixedAdvanceMeasurer } from '../text_layout';
@@ -33,6 +36,24 @@ export function squareShape(id: string, name: string, left: number, top: number,
       { x: left, y: top + h },
     ],
   ]);
+}
+
+/** The Korea map painter over `geometry` at zoom 1 and its own scale, nothing conquered, planned or inset, unless given. */
+export function koreaPainterOver(geometry: KoreaMapGeometry, fields: Partial<KoreaConquestMapFields> = {}): KoreaConquestMapPainter {
+  return new KoreaConquestMapPainter({
+    geometry,
+    contentBounds: geometry.contentBounds,
+    origin: { x: 0, y: 0 },
+    provinceStates: statesOf({}),
+    fitScale: 1,
+    zoom: 1,
+    plannedIds: new Set(),
+    plannedGroups: new Set(),
+    palette: mapPalettes.dyeLight,
+    insetStates: new Map(),
+    measurer: testMeasurer,
+    ...fields,
+  });
 }
 
 export function statesOf(entries: Record<string, CellState | RegionConquest>): Map<string, RegionConquest> {
