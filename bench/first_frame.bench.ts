@@ -5,7 +5,8 @@
 // yet installed (their first screen behind the gate). Prints the
 // first contentful paint, the moments the start placeholder and the gate's first real screen are in the
 // document, the JavaScript the page asked for before that screen and afterwards until the page is idle, the
-// whole first page on the wire both ways, and what the service worker keeps at install.
+// whole first page on the wire both ways, each start's gate once more over a phone's mobile data, and what the
+// service worker keeps at install.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
