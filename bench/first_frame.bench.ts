@@ -143,13 +143,14 @@ async function signedInStorage(): Promise<Kept> {
   return keptSignIn;
 }
 
-/**
- * One cold load. Its figures come from the page's own marks and observers; with `profiled` a sampling profile of
- * the load tells what its longest task after the gate was running (a profiler slows the page: its loads are not timed).
- */
 /** A phone's mobile data: what each request waits for the first byte, and the bandwidth the page shares. */
 const phoneNetwork = { latencyMs: 80, bytesPerSecond: 1.2e6 } as const;
 
+/**
+ * One cold load. Its figures come from the page's own marks and observers; with `profiled` a sampling profile of
+ * the load tells what its longest task after the gate was running (a profiler slows the page: its loads are not
+ * timed); with `network` it runs over that network.
+ */
 async function coldLoad(start: Start, throttle: number, profiled = false, network?: typeof phoneNetwork): Promise<Load> {
   // The returning user comes back in a fresh context over the kept storage: the app's real worker is not
   // installed yet, as on a phone whose browser dropped it, and the files are never cached (no-store).
