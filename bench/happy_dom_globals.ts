@@ -8,5 +8,5 @@ for (const key of Object.getOwnPropertyNames(benchWindow)) {
 }
 
 // The screens' device facilities, registered as the start-up does once the page exists.
-const { registerBrowserUiPorts } = await import('../src/app/startup/start_ports');
+const { registerBrowserUiPorts } = await import('../src/app/startup/compose/start_ports');
 registerBrowserUiPorts();

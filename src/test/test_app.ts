@@ -23,7 +23,7 @@ import { MemoryDeviceAuth } from '../platform/device_auth/memory';
 import { MemoryMessaging } from '../platform/messaging/memory';
 import { MetForecastCache } from '../data/services/met_forecast_cache';
 import type { AppStore, AppStoreInputs } from '../app/state/app_store';
-import { composeAppStore } from '../app/startup/compose';
+import { composeAppStore } from '../app/startup/compose/compose';
 import { ManualClock } from '../core/clock';
 import { appWiring } from '../app/flows/app_wiring';
 import { settleBeforeFileEnds } from './pending_work';

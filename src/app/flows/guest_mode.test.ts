@@ -19,7 +19,7 @@ import type { AppStore } from '../state/app_store';
 import { type GuestModeDeps, makeRestartActions } from './guest_mode';
 import { runPostStartTasks } from '../startup/post_start';
 import { makeTestApp } from '../../test/test_app';
-import { composeAppStore } from '../startup/compose';
+import { composeAppStore } from '../startup/compose/compose';
 import { guestDemo } from '../startup/guest_demo';
 
 const assets = fileAssets(join(process.cwd(), 'public'));
@@ -34,7 +34,7 @@ function setUp(changes: Partial<GuestModeDeps> & { auth?: AuthPort } = {}) {
     auth: first.backend.auth,
     context: { runningBuild: 956 },
     firstApp: first.app,
-    composeApp: (inputs) => composeAppStore(inputs),
+    composeApp: async (inputs) => composeAppStore(inputs),
     assets,
     startRoot: (app) => shown.push(app),
     runPostStartTasks,

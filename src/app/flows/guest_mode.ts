@@ -70,7 +70,7 @@ export interface GuestModeDeps {
   /** The app state `main` built, shown again on leaving guest mode. */
   readonly firstApp: AppStore;
   /** Builds an app state over the given services and substitutes for the rest, as start-up does. */
-  readonly composeApp: (inputs: AppStoreInputs) => AppStore;
+  readonly composeApp: (inputs: AppStoreInputs) => Promise<AppStore>;
   readonly assets: AssetSource;
   /** Starts the root over an app state, replacing the one running. */
   readonly startRoot: (app: AppStore) => void;
@@ -150,7 +150,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     // The per-profile loads read the device settings the demo writes below: they wait for the writes.
     let seeded: () => void = () => {};
     const seeding = new Promise<void>((resolve) => (seeded = resolve));
-    const app = deps.composeApp({
+    const app = await deps.composeApp({
       profileLoadsAfter: seeding,
       ...(footprintLog ? { footprintLog } : {}),
       wiring: appWiring,

@@ -2,6 +2,7 @@ import { DevicePositionStreamService } from '../../data/device/position_stream_s
 import { AccountRepository } from '../../data/repositories/account_repository';
 import { BackendKmRepository, BackendTracksRepository } from '../../data/repositories/activity_repositories';
 import { CallableAiCounselClient, CallableSearchAnswerClient, CallableSearchIntentClient } from '../../data/callables/ai_callables';
+import { InMemoryCounselClient } from '../../data/callables/callable_clients';
 import { BackendAppConfigRepository, BackendReferenceDataRepository } from '../../data/repositories/app_config_repository';
 import { CallableBookingReaderClient } from '../../data/records/booking_draft';
 import { BackendBroadcastsRepository, BackendSpotsRepository } from '../../data/repositories/broadcasts_spots_repository';
@@ -91,7 +92,7 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
     searchIntentClient: new CallableSearchIntentClient(backend.functions),
     searchAnswerClient: new CallableSearchAnswerClient(backend.functions),
     // Without the hosted back end there is no counsel function: its substitute answers and hands over.
-    ...(backend.hosted ? { aiCounselClient: new CallableAiCounselClient(backend.functions) } : {}),
+    aiCounselClient: backend.hosted ? new CallableAiCounselClient(backend.functions) : new InMemoryCounselClient(),
     photoScreeningClient: new CallablePhotoScreeningClient(backend.functions, db),
 
     routesRepository: new RoutesRepository(db),

@@ -8,7 +8,7 @@ import { makeTestApp } from '../../test/test_app';
 import { gpsCheckIn } from '../flows/check_in/gps_check_in';
 import { makeRestartActions } from '../flows/guest_mode';
 import type { AppStore } from '../state/app_store';
-import { composeAppStore } from './compose';
+import { composeAppStore } from './compose/compose';
 import { guestDemo } from './guest_demo';
 import { runPostStartTasks } from './post_start';
 
@@ -22,7 +22,7 @@ describe('the guest demo world', () => {
       context: { runningBuild: 956 },
       firstApp: first.app,
       // Without the start-up's wiring nothing else runs beside the check-in; the two loads it needs run here.
-      composeApp: (inputs) => composeAppStore({ ...inputs, wiring: undefined }),
+      composeApp: async (inputs) => composeAppStore({ ...inputs, wiring: undefined }),
       assets: fileAssets(join(process.cwd(), 'public')),
       startRoot: (app) => shown.push(app),
       runPostStartTasks,

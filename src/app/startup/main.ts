@@ -23,7 +23,7 @@ import { demoPickLibrary } from '../demo/demo_pick_library';
 import type { PhotoSource } from '../../platform/photo_source/port';
 import { browserTrailFiles } from '../../platform/trail_files/browser';
 import type { TrailFilesPort } from '../../platform/trail_files/port';
-import { NotificationService } from '../../device/notification_service';
+import { MemoryNotifier, NotificationService } from '../../device/notification_service';
 import { BrowserLocalNotifications } from '../../platform/local_notifications/browser';
 import type { LocalNotificationsPort } from '../../platform/local_notifications/port';
 import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
@@ -60,7 +60,7 @@ import { SchedulesRepository } from '../../data/repositories/schedules_repositor
 import { setBackendApps } from '../../data/settings/backend_apps';
 import type { AppStore } from '../state/app_store';
 import { backendServices } from './backend_services';
-import { composeAppStore } from './compose';
+import { composeLiveAppStore } from './compose/compose_services';
 import { hostedBackendConfigured } from '../../platform/backend/backend_settings';
 import { reportError } from '../../core/error_report';
 import { loadBundledCourses, loadRegionIndex } from '../flows/bundled_assets';
@@ -271,7 +271,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   await photoFiles;
 
   // 13. The app state, live: no profile and no flags until the account loads.
-  const app = composeAppStore({
+  const app = composeLiveAppStore({
     wiring: appWiring,
     buildNumber: startUpContext.runningBuild,
     courseCatalogue,
@@ -288,7 +288,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     // On the embedded back end the demo account brings its device settings along.
     authService: DemoAccountAuth ? new DemoAccountAuth(services.authService, prefs) : services.authService,
     pushTokens,
-    ...(notifications ? { notifications } : {}),
+    // Without the phone's notification facility (tests) notices are kept in memory.
+    notifications: notifications ?? new MemoryNotifier(),
     prefs,
     analytics,
     clock: deps.clock,
@@ -324,7 +325,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     auth: backend.auth,
     context: startUpContext,
     firstApp: app,
-    composeApp: (inputs) => composeAppStore(inputs),
+    // The demo world's substitutes come with the first guest start: a signed-in start never loads them.
+    composeApp: (inputs) => import('./compose/compose').then((m) => m.composeAppStore(inputs)),
     assets: deps.assets,
     startRoot: deps.startRoot,
     runPostStartTasks: deps.runPostStartTasks,

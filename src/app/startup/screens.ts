@@ -14,7 +14,7 @@ import { registerSettingsLinks } from './settings_links';
 import { registerMemberTypeReader } from './member_type_link';
 import { registerTabPages } from '../../ui/shell/tab_page_registry';
 import { defaultTabPages } from './tab_pages';
-import { registerBrowserUiPorts } from './start_ports';
+import { registerBrowserUiPorts } from './compose/start_ports';
 import { registerLaunchStreams } from '../../ui/shell/launch_stream_registry';
 import { browserLaunchStreams } from './launch_sources';
 import { registerMapLinks } from './map_links';

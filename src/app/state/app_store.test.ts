@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTrip } from '../../data/records/plan/trip';
-import { composeAppStore } from '../startup/compose';
+import { composeAppStore } from '../startup/compose/compose';
 import { demoUid } from '../demo/demo_world';
 import { setErrorReporter } from '../../core/error_report';
 import { loadPassportExpiry } from '../flows/profile_loads';

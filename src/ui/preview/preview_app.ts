@@ -5,7 +5,7 @@ import { buildRegionIndex } from '../../data/regions/region_index';
 import { standInPlaceSearch } from '../../places/place_search_stand_in';
 import { MetForecastCache } from '../../data/services/met_forecast_cache';
 import type { AppStore, AppStoreInputs } from '../../app/state/app_store';
-import { composeAppStore } from '../../app/startup/compose';
+import { composeAppStore } from '../../app/startup/compose/compose';
 import { appWiring } from '../../app/flows/app_wiring';
 
 /**

@@ -1,21 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { LiveTracker } from '../../activity/live_tracker';
-import { emptyCourseCatalogue } from '../../data/records/activity/course_catalogue';
-import { BackgroundLoad } from '../../core/background_load';
-import { ManualClock } from '../../core/clock';
-import { setErrorReporter } from '../../core/error_report';
-import { UnconfiguredProxyGateway } from '../../data/callables/proxy_gateway';
-import { regionAncestorIds } from '../../data/regions/region_index';
-import { fileAssets } from '../../platform/assets/files';
-import { pagePhotoFiles } from '../../platform/camera/photo_files';
-import { MemoryGuideVoice } from '../../platform/guidance/memory';
-import { MemoryFileShare } from '../../platform/share/memory';
-import { MetForecastCache } from '../../data/services/met_forecast_cache';
-import type { AppStoreInputs } from '../state/app_store';
-import { appWiring } from '../flows/app_wiring';
-import { demoUid } from '../demo/demo_world';
-import { bundledRegionIndex } from '../../test/test_app';
+import { LiveTracker } from '../../../activity/live_tracker';
+import { emptyCourseCatalogue } from '../../../data/records/activity/course_catalogue';
+import { BackgroundLoad } from '../../../core/background_load';
+import { ManualClock } from '../../../core/clock';
+import { setErrorReporter } from '../../../core/error_report';
+import { UnconfiguredProxyGateway } from '../../../data/callables/proxy_gateway';
+import { regionAncestorIds } from '../../../data/regions/region_index';
+import { fileAssets } from '../../../platform/assets/files';
+import { pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { MemoryGuideVoice } from '../../../platform/guidance/memory';
+import { MemoryFileShare } from '../../../platform/share/memory';
+import { MetForecastCache } from '../../../data/services/met_forecast_cache';
+import type { AppStoreInputs } from '../../state/app_store';
+import { appWiring } from '../../flows/app_wiring';
+import { demoUid } from '../../demo/demo_world';
+import { bundledRegionIndex } from '../../../test/test_app';
 import { composeAppStore } from './compose';
+import { composeLiveAppStore, type LiveAppStoreInputs, substitutedServices } from './compose_services';
 import { memoryStartPorts } from './start_ports';
 
 const clock = new ManualClock(new Date('2026-12-01T09:00:00+09:00'));
@@ -79,5 +80,19 @@ describe('composeAppStore', () => {
     finish(index);
     await app.whenRegionIndex();
     expect(app.weather.options.climateCandidates(region)).toEqual(regionAncestorIds(index, region).reverse());
+  });
+});
+
+describe('composeLiveAppStore', () => {
+  it('takes every service from its inputs and starts with nobody signed in; a service left out is named', () => {
+    const ports = memoryStartPorts(fileAssets());
+    const demo = composeAppStore(inputs({ live: true }), ports);
+    const given = Object.fromEntries(substitutedServices.map((key) => [key, demo[key]]));
+    const live = composeLiveAppStore({ ...inputs(), ...given, live: true } as LiveAppStoreInputs, ports);
+    expect(substitutedServices.filter((key) => live[key] !== given[key])).toEqual([]);
+    expect([live.profile, live.flags, live.friends, live.noticeFeed.notices]).toEqual([undefined, [], [], []]);
+
+    const { crewsRepository: _left, ...short } = given;
+    expect(() => composeLiveAppStore({ ...inputs(), ...short, live: true } as LiveAppStoreInputs, ports)).toThrow('crewsRepository');
   });
 });
