@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../core/first_screen';
 import type { AppStore } from '../app/state/app_store';
 import type { WidgetRefresh } from './home_widgets';
 import { widgetRefreshStarted } from './widget_refresh_state';
@@ -9,7 +10,8 @@ export const homeWidgetDelayMs = 2000;
 
 // The payload builders are fetched with the first refresh, after the first frame; they name regions, so
 // they also wait for the region index.
-export const loadHomeWidgets = () => import('./home_widgets');
+// The widgets' builders are fetched once the first screen is up: the phone's home screen can wait for it.
+export const loadHomeWidgets = () => afterFirstScreen().then(() => import('./home_widgets'));
 
 export const refreshHomeWidgetsWhenReady: WidgetRefresh = async (app, force) => {
   const [widgets] = await Promise.all([loadHomeWidgets(), app.whenRegionIndex()]);

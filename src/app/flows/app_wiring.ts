@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../../core/first_screen';
 import { computeRegionLeaders } from '../../map/conquest_scoring';
 import type { AppStoreWiring } from '../state/app_store';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
@@ -16,7 +17,8 @@ export const appWiring: AppStoreWiring = {
   startSignedInLoads: (app) => profileLoads().then((m) => m.startSignedInLoads(app)),
   republishStaleTravelogues: (app) => profileLoads().then((m) => m.republishStaleTravelogues(app)),
   regionLeaders: computeRegionLeaders,
-  buildLocalNotifications: (app, now) => import('./local_notice_runs').then((m) => m.runLocalNotifications(app, now)),
+  // The phone notices are made again after the first screen: their code would hold it back.
+  buildLocalNotifications: (app, now) => afterFirstScreen().then(() => import('./local_notice_runs')).then((m) => m.runLocalNotifications(app, now)),
   // Queued at once, so the upload is asked for as the photo is filed.
   queueTravelogueUpload,
   gpsCheckIn: (app, code, request, mode, tags) => import('./check_in/gps_check_in').then((m) => m.gpsCheckIn(app, code, request, mode, tags)),

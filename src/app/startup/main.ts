@@ -68,6 +68,7 @@ import { type Clock, systemClock } from '../../core/clock';
 import { recordLocationUse } from '../../data/device/location_use_log';
 import { runPostStartTasks } from './post_start';
 import { loadDeferred } from './deferred_start';
+import { afterFirstScreen, holdUntilFirstScreen } from '../../core/first_screen';
 import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from '../flows/process_values';
 import { leaveGuestMode, makeRestartActions } from '../flows/guest_mode';
 import { StartFailureScreen } from './start_failure_screen';
@@ -91,6 +92,9 @@ let loadedSeeding: typeof import('../demo/demo_seeding') | undefined;
 export const appBuildNumber = 956;
 
 export const appCheckLimitMs = 3000;
+
+/** The longest the work after the first screen waits for it. */
+export const firstScreenWaitMs = 5000;
 
 export const appCheckFailureLine = 'App Check 켜기 실패 (앱은 표 없이 계속 씀): ';
 
@@ -310,7 +314,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   void resumeKeptRecording(app);
 
   // 14, 15. The widget refresh, then the links may flow.
-  startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle, refreshRates: (a) => import('../../store/hub/fx_refresh').then((m) => m.refreshExchangeRatesIfStale(a, true)) });
+  startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle, refreshRates: (a) => afterFirstScreen().then(() => import('../../store/hub/fx_refresh')).then((m) => m.refreshExchangeRatesIfStale(a, true)) });
   setMainStarted();
   // 16. The schedules follow the signed-in user.
   setUpScheduleSync(app, new SchedulesRepository(db), { preferences: deps.preferences, lifecycle: deps.lifecycle });
@@ -347,11 +351,11 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // has no demo world) and, without the hosted back end, the AI search that reads and answers on the phone.
   if (!backend.hosted) {
     const files = deps.recordingFiles ?? browserTrailFiles;
-    void loadDeferred('demo trail', () => import('../demo/demo_trail'), (m) => m.seedDemoTrail(files));
+    void afterFirstScreen().then(() => loadDeferred('demo trail', () => import('../demo/demo_trail'), (m) => m.seedDemoTrail(files)));
   }
   if (!backend.hosted && backend.functions instanceof LocalFunctions) {
     const functions = backend.functions;
-    void loadDeferred('search stand-ins', () => import('../../community/discovery/screen/search_stand_ins'), (m) => void m.registerSearchStandIns(functions, app));
+    void afterFirstScreen().then(() => loadDeferred('search stand-ins', () => import('../../community/discovery/screen/search_stand_ins'), (m) => void m.registerSearchStandIns(functions, app)));
   }
   // 21. The work after the first frame.
   await deps.runPostStartTasks(app);
@@ -411,6 +415,8 @@ export async function main(container: HTMLElement, light?: LightStartHandle): Pr
   registerAppScreens();
   // No worker installs (nor downloads its precache) before the first screen; notices shown meanwhile wait.
   const releaseWorkers = holdWorkers();
+  // Nor does the work the first screen does not need; a start that shows none goes on after a few seconds.
+  holdUntilFirstScreen(firstScreenWaitMs);
   try {
     await runMain(browserMainDeps(container, light));
   } finally {

@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
+import { markFirstScreenShown } from '../../core/first_screen';
 import { systemClock } from '../../core/clock';
 import { type LazyScreen, lazyScreen } from '../framework/lazy_screen';
 import { brandIntroShown } from '../kit/brand/brand_intro_state';
@@ -45,6 +47,14 @@ export function HomeGate() {
   const screen = selectHomeScreen(inputs, systemClock.nowMs());
   // The shell waits (behind the placeholder) for its first page's code, so both draw together.
   const pageReady = useFirstPageCode(screen.kind === 'tabs' ? screen.startTab : undefined);
+  const placeholder = screen.kind === 'tabs' ? !pageReady : indexBlocked || screen.kind === 'placeholder';
+  // Once a screen other than the placeholder is painted (a frame after the one that drew it has begun), what the
+  // start-up kept back goes on.
+  useEffect(() => {
+    if (placeholder) return;
+    if (typeof requestAnimationFrame === 'undefined') return markFirstScreenShown();
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0)));
+  }, [placeholder]);
   if (screen.kind === 'tabs') return pageReady ? <TabShell startTab={screen.startTab} /> : <GatePlaceholder />;
   if (indexBlocked) return <GatePlaceholder />;
   // Fresh elements on every render (never shared constants), so a theme switch re-renders them too.

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { isFeatureOn } from '../../app/state/feature_switches';
 import { reportError } from '../../core/error_report';
+import { afterFirstScreen } from '../../core/first_screen';
 import { widgetRefreshStarted } from '../../widgets/widget_refresh_state';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/overlays/app_dialog';
 import { brandIntroShown } from '../kit/brand/brand_intro_state';
@@ -29,7 +30,10 @@ const BrandIntro = lazyScreen(() => import('../kit/brand/brand_intro').then((m) 
   ),
 });
 const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_screen').then((m) => m.WidgetGuideScreen));
-const offerFootprintLog = (ctx: ShellContext, state: FootprintOfferState) => import('./footprint_offer').then((m) => m.offerFootprintLog(ctx, state));
+const offerFootprintLog = (ctx: ShellContext, state: FootprintOfferState) =>
+  afterFirstScreen()
+    .then(() => import('./footprint_offer'))
+    .then((m) => m.offerFootprintLog(ctx, state));
 
 export const widgetPromoDayKey = 'widgetPromoDay';
 

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { productionBuildForFile } from './production_build';
+import { signInWithGoogle } from './sign_up';
+
+// The production build: only it splits the code the way a phone fetches it.
+const app = productionBuildForFile();
+
+// Code the first screen does not need: the home-screen widgets' builders, the phone notices, the demo world's
+// sample trail and the AI search's stand-ins.
+const keptBack = ['src/widgets/home_widgets.ts', 'src/app/flows/local_notice_runs.ts', 'src/app/demo/demo_trail.ts', 'src/community/discovery/screen/search_stand_ins.ts'];
+
+test('a returning user’s first screen is painted before the code it does not need is asked for, and that code comes soon after', async ({ browser }) => {
+  const first = await browser.newContext({ serviceWorkers: 'block' });
+  const signing = await first.newPage();
+  await signing.goto(app().origin);
+  await signInWithGoogle(signing, 'demo');
+  await expect(signing.getByTestId('bottom-bar')).toBeVisible();
+  const context = await browser.newContext({ serviceWorkers: 'block', storageState: await first.storageState({ indexedDB: true }) });
+  await first.close();
+  const page = await context.newPage();
+  // When the map's home is in the page, and when the frame after it has run: the screen is painted.
+  await page.addInitScript(() => {
+    const marks: { painted?: number } = {};
+    (window as unknown as { quvFirst: typeof marks }).quvFirst = marks;
+    new MutationObserver((_m, observer) => {
+      if (!document.querySelector('[data-testid="map-home"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (marks.painted = performance.now()), 0));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(app().origin);
+  await expect(page.getByTestId('map-home')).toBeVisible();
+  const chunks = keptBack.map((module) => ({ module, files: app().loadedWith(module).filter((file) => app().modulesOf(file).includes(module)) }));
+  expect(chunks.filter(({ files }) => files.length === 0)).toEqual([]);
+  const asked = () =>
+    page.evaluate((files) => {
+      const painted = (window as unknown as { quvFirst: { painted?: number } }).quvFirst.painted;
+      const starts = performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }));
+      return { painted, starts: files.map((file) => starts.find((s) => s.path === file)?.start) };
+    }, chunks.map(({ files }) => files[0]));
+  await expect.poll(async () => (await asked()).starts.every((start) => start !== undefined)).toBe(true);
+  const { painted, starts } = await asked();
+  expect(painted).toBeDefined();
+  // Each after the painted frame, and well before the start-up would stop waiting for it (5 s).
+  const late = starts.map((start, i) => ({ module: keptBack[i], after: (start ?? 0) - (painted ?? 0) })).filter(({ after }) => !(after >= 0 && after < 3000));
+  expect(late).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The hold is the page's one: every case starts from a module of its own.
+let hold: typeof import('./first_screen');
+beforeEach(async () => {
+  vi.resetModules();
+  hold = await import('./first_screen');
+});
+
+const settled = async (p: Promise<void>) => {
+  let done = false;
+  void p.then(() => (done = true));
+  await new Promise((r) => setTimeout(r, 0));
+  return done;
+};
+
+describe('afterFirstScreen', () => {
+  it('goes on at once when no start-up holds it', async () => {
+    expect(await settled(hold.afterFirstScreen())).toBe(true);
+  });
+
+  it('waits for the first screen once held, and goes on for every waiter when it is shown', async () => {
+    const timers: (() => void)[] = [];
+    hold.holdUntilFirstScreen(5000, (run) => timers.push(run));
+    const early = hold.afterFirstScreen();
+    expect(await settled(early)).toBe(false);
+    hold.markFirstScreenShown();
+    expect([await settled(early), await settled(hold.afterFirstScreen())]).toEqual([true, true]);
+  });
+
+  it('goes on after the time limit when no screen is ever marked shown', async () => {
+    const timers: [() => void, number][] = [];
+    hold.holdUntilFirstScreen(5000, (run, ms) => timers.push([run, ms]));
+    const waiting = hold.afterFirstScreen();
+    expect(timers.map(([, ms]) => ms)).toEqual([5000]);
+    expect(await settled(waiting)).toBe(false);
+    timers[0][0]();
+    expect(await settled(waiting)).toBe(true);
+  });
+
+  it('is not held again once the first screen was shown', async () => {
+    hold.holdUntilFirstScreen(5000, () => {});
+    hold.markFirstScreenShown();
+    hold.holdUntilFirstScreen(5000, () => {});
+    expect(await settled(hold.afterFirstScreen())).toBe(true);
+  });
+});
