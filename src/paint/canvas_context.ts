@@ -83,6 +83,10 @@ export class CanvasPaintContext implements PaintContext {
     this.frame.unfinished = true;
   }
 
+  paintWhen(ready: PromiseLike<unknown>): void {
+    this.frame.waits.push(ready);
+  }
+
   /** A canvas's own paints, given their frame, are repeated until sharp; a one-off drawing (a share image) is not. */
   get repaints(): boolean {
     return this.options.frame !== undefined && this.options.keep !== false;

@@ -132,6 +132,11 @@ export interface PaintContext {
   readonly unfinished?: boolean;
   /** A quick drawing stands in for part of this paint: the host paints again next frame, to make it sharp. */
   paintAgain?(): void;
+  /**
+   * Part of this paint waits for work made in the background (a map's outlines): the host paints again once `ready`
+   * has settled, unless it painted again meanwhile. Unknown: it does not.
+   */
+  paintWhen?(ready: PromiseLike<unknown>): void;
   /** The host paints again when asked (`paintAgain`): costly first work may be spread over paints. Unknown: it does not. */
   readonly repaints?: boolean;
 }

@@ -17,6 +17,8 @@ export class PaintFrame {
   tileMs = 0;
   /** A layer laid on a stand-in for some of its tiles: the host paints again. */
   unfinished = false;
+  /** Background work part of the paint waits for: the host paints again once it has settled. */
+  readonly waits: PromiseLike<unknown>[] = [];
   /** The paint's use stamp in the cache of layers drawn a few tiles a paint. */
   stamp: number | undefined;
 

@@ -59,6 +59,44 @@ describe('PainterCanvas', () => {
     expect(clock.hasListeners).toBe(false);
   });
 
+  it('paints again once background work a paint waited for is done, unless it painted again since', async () => {
+    let ready = () => {};
+    let done = false;
+    const work = new Promise<void>((resolve) => (ready = resolve)).then(() => (done = true));
+    class WaitingPainter extends LabelPainter {
+      override paint(ctx: PaintContext, _size: Size): void {
+        painted.push(done ? 'sharp' : 'plain');
+        if (!done) ctx.paintWhen?.(work);
+      }
+    }
+    const { rerender, getByTestId } = render(<PainterCanvas painter={new WaitingPainter('map')} width={10} height={10} pixelRatio={1} testId="map" />);
+    // Not final while part of it waits.
+    expect([painted, getByTestId('map').dataset.sharp]).toEqual([['plain'], 'false']);
+    await act(async () => {
+      ready();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect([painted, getByTestId('map').dataset.sharp]).toEqual([['plain', 'sharp'], 'true']);
+
+    // A paint after the one that waited leaves nothing for the work to repaint.
+    let later = () => {};
+    const slow = new Promise<void>((resolve) => (later = resolve));
+    class SlowPainter extends LabelPainter {
+      override paint(ctx: PaintContext, size: Size): void {
+        super.paint(ctx, size);
+        if (this.label === 'waits') ctx.paintWhen?.(slow);
+      }
+    }
+    painted.length = 0;
+    rerender(<PainterCanvas painter={new SlowPainter('waits')} width={10} height={10} pixelRatio={1} />);
+    rerender(<PainterCanvas painter={new SlowPainter('sharp')} width={10} height={10} pixelRatio={1} />);
+    await act(async () => {
+      later();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(painted).toEqual(['waits@10x10', 'sharp@10x10']);
+  });
+
   it('does not call the painter at zero size', () => {
     render(<PainterCanvas painter={new LabelPainter('a')} width={0} height={50} pixelRatio={1} />);
     expect(painted).toEqual([]);

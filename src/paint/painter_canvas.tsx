@@ -126,6 +126,8 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
   const sharpen = useRef(0);
   const sharpenings = useRef(0);
   const pacer = useRef(new PaintPacer());
+  /** The paints so far: background work a paint waited for repaints only if no paint came after that one. */
+  const paints = useRef(0);
 
   const sharpenNextFrame = useRef(() => {
     sharpen.current = requestAnimationFrame(() => {
@@ -141,6 +143,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     sharpenings.current = sharpening ? sharpenings.current + 1 : 0;
     const canvas = canvasRef.current;
     if (!canvas) return;
+    const paint = ++paints.current;
     const k = win ? r * win.scale : r;
     const pw = Math.max(0, Math.round((win ? win.width : w) * k));
     const ph = Math.max(0, Math.round((win ? win.height : h) * k));
@@ -164,8 +167,8 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     } catch (error) {
       reportError(error, 'painter');
     }
-    // Tests and tools read whether the picture is final.
-    canvas.dataset.sharp = context.unfinished ? 'false' : 'true';
+    // Tests and tools read whether the picture is final: not while part of it waits for background work.
+    canvas.dataset.sharp = context.unfinished || frame.waits.length > 0 ? 'false' : 'true';
     // Tiles at a new zoom are drawn a few a frame: paint again until the view is sharp. The canvas's own drawing
     // happens later and is not counted (reading a pixel back would make the browser stop accelerating it): the
     // pacing's target leaves room for it.
@@ -176,6 +179,18 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       sharpenNextFrame.current();
     }
     fetchGlyphs(new Map([...texts].map(([font, text]) => [font, [...new Set(Array.from(text))].sort().join('')])));
+    // What the paint left to background work shows once that is done: one paint then, not one every frame. It
+    // comes in a frame of its own, so a painter handed work that is already done still paints at most once a frame.
+    if (frame.waits.length > 0) {
+      void Promise.allSettled(frame.waits).then(() => {
+        const again = () => {
+          const last = painted.current;
+          if (paint === paints.current && last && canvasRef.current) paintNow.current(current.current, last.width, last.height, last.ratio, last.window);
+        };
+        if (typeof requestAnimationFrame === 'undefined') setTimeout(again, 0);
+        else requestAnimationFrame(again);
+      });
+    }
   });
 
   useLayoutEffect(() => {

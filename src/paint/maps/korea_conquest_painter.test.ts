@@ -10,7 +10,7 @@ import { type KoreaConquestMapPainter, type KoreaConquestMapFields, mapLabelBoxe
 import { progressPercent } from './korea_inset';
 import { mapPalettes } from './map_palette';
 import { koreaPainterOver, opsInRgb, squareShape, statesOf } from './map.fixture';
-import { meshPointsPerPaint, shapesPieces } from './outline_mesh';
+import { shapesPieces } from './outline_mesh';
 import { regionShape } from '../../data/regions/region_shape';
 
 afterEach(() => setMascotFlag(true));
@@ -239,7 +239,7 @@ describe('koreaMapGeometry on the shipped map', () => {
 });
 
 describe('a map new to the page', () => {
-  // Provinces of many points, each ring new: its outlines take several paints to make.
+  // Provinces of many points, each ring new: their outlines take several slices to make.
   const wavy = (cx: number, n: number) =>
     Array.from({ length: n }, (_, i) => {
       const a = (2 * Math.PI * i) / n;
@@ -249,42 +249,37 @@ describe('a map new to the page', () => {
     ...geometry,
     provinces: ['KR-26', 'KR-45', 'KR-47'].map((id, i) => regionShape(id, `${id}도`, [wavy(60 + i * 120, 6000)])),
   });
-  const paintCounting = (p: KoreaConquestMapPainter, repaints = true) => {
+  const paintWaiting = (p: KoreaConquestMapPainter, repaints = true) => {
     const rec = new RecordingContext();
-    let again = 0;
-    Object.assign(rec, { paintAgain: () => again++, repaints });
+    const waits: PromiseLike<unknown>[] = [];
+    Object.assign(rec, { paintWhen: (ready: PromiseLike<unknown>) => waits.push(ready), repaints });
     p.paint(rec, { width: 1200, height: 400 });
-    return { rec, again };
+    return { rec, waits };
   };
   const coast = mapPalettes.dyeLight.coast.argb;
 
   it('draws the whole picture in one paint for a host that paints once (a share image)', () => {
-    const once = paintCounting(painter({ geometry: bigGeometry() }), false);
-    expect(once.again).toBe(0);
+    const once = paintWaiting(painter({ geometry: bigGeometry() }), false);
+    expect(once.waits).toEqual([]);
     const made = bigGeometry();
     shapesPieces(made.provinces);
-    expect(once.rec.ops).toEqual(paintCounting(painter({ geometry: made })).rec.ops);
+    expect(once.rec.ops).toEqual(paintWaiting(painter({ geometry: made })).rec.ops);
   });
 
-  it('shows the plain land at once, then within a few paints the picture of outlines made beforehand', () => {
+  it('shows the plain land at once, and once the outlines are made in the background the picture of outlines made beforehand', async () => {
     const fresh = bigGeometry();
-    const first = paintCounting(painter({ geometry: fresh }));
-    expect(first.again).toBe(1);
+    const first = paintWaiting(painter({ geometry: fresh }));
+    expect(first.waits).toHaveLength(1);
     expect(opsInRgb(first.rec, coast).filter((o) => o.op === 'stroke')).toEqual([]);
     expect(opsInRgb(first.rec, mapPalettes.dyeLight.land.argb).length).toBe(3);
-    let paints = 1;
-    let last = first;
-    while (last.again > 0) {
-      last = paintCounting(painter({ geometry: fresh }));
-      paints++;
-      // Three passes over 18,000 points, a slice a paint.
-      expect(paints).toBeLessThanOrEqual(Math.ceil((3 * 18_000) / meshPointsPerPaint) + 1);
-    }
+    // A paint meanwhile still shows the plain land and waits.
+    expect(paintWaiting(painter({ geometry: fresh })).waits).toHaveLength(1);
+    await first.waits[0];
+    const last = paintWaiting(painter({ geometry: fresh }));
+    expect(last.waits).toEqual([]);
     const made = bigGeometry();
     shapesPieces(made.provinces);
-    const ready = paintCounting(painter({ geometry: made }));
-    expect(ready.again).toBe(0);
-    expect(last.rec.ops).toEqual(ready.rec.ops);
+    expect(last.rec.ops).toEqual(paintWaiting(painter({ geometry: made })).rec.ops);
     expect(opsInRgb(last.rec, coast).some((o) => o.op === 'stroke')).toBe(true);
   });
 });

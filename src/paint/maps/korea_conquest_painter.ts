@@ -14,15 +14,14 @@ import { dashPath, drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_ki
 import { type HomeLabelPlace, homeLabelPlace } from './home_label_place';
 import {
   coastPieces,
-  meshPointsPerPaint,
   type OutlinePiece,
   outlinePieces,
-  outlinePiecesWithin,
+  outlinePiecesSoon,
   pieceStroke,
   piecesPath,
   shapesPath,
   shapesPieces,
-  shapesPiecesWithin,
+  shapesPiecesSoon,
 } from './outline_mesh';
 import { drawKoreaInset, drawStateDot, progressPercent } from './korea_inset';
 import {
@@ -190,11 +189,11 @@ export interface KoreaConquestMapFields {
 
 const won = (p: KoreaPaint | undefined) => p === 'done' || p === 'danger';
 
-/** Whether every outline the land layer strokes is made; if not, a slice more of them is made now. */
-function landOutlinesReady(F: KoreaConquestMapFields): boolean {
-  if (!shapesPiecesWithin(F.geometry.provinces, meshPointsPerPaint)) return false;
-  if (F.groups) return shapesPiecesWithin(groupShapes(F.groups), meshPointsPerPaint) !== undefined;
-  return !F.detailRings || outlinePiecesWithin(F.detailRings, meshPointsPerPaint) !== undefined;
+/** True when every outline the land layer strokes is made; otherwise the making of those missing, under way in the background. */
+function landOutlinesReady(F: KoreaConquestMapFields): true | Promise<unknown> {
+  const making = [shapesPiecesSoon(F.geometry.provinces), F.groups ? shapesPiecesSoon(groupShapes(F.groups)) : F.detailRings ? outlinePiecesSoon(F.detailRings) : []];
+  const pending = making.filter((m) => m instanceof Promise);
+  return pending.length === 0 ? true : Promise.all(pending);
 }
 
 export class KoreaConquestMapPainter implements Painter {
@@ -222,12 +221,13 @@ export class KoreaConquestMapPainter implements Painter {
     // The land and its borders change only with the map, the palette and the zoom: kept as a bitmap.
     // At a new zoom the last zoom's bitmap stands in, scaled, while the sharp tiles are drawn a few a frame.
     const baseFamily = [provinces, F.groups, F.groups ? undefined : F.detailRings, palette];
-    if (!ctx.repaints || landOutlinesReady(F)) {
+    const outlines = ctx.repaints ? landOutlinesReady(F) : true;
+    if (outlines === true) {
       ctx.cachedLayer([...baseFamily, t], inflateRect(F.contentBounds, 12 * t), (c) => this.paintLand(c, t), { family: baseFamily });
     } else {
-      // The outlines of a map new to the page are made a slice a paint: until then the land stands plain.
+      // The outlines of a map new to the page are made in the background: until then the land stands plain.
       for (const path of provincePaths.values()) ctx.fillPath(path, { color: palette.land });
-      ctx.paintAgain?.();
+      ctx.paintWhen?.(outlines);
     }
 
     const flagged: RegionGroup[] = [];

@@ -9,6 +9,8 @@ import {
   type OutlinePiece,
   outlinePieces,
   outlinePiecesWithin,
+  outlinePiecesSoon,
+  meshPointsPerSlice,
   piecePoints,
   piecesInView,
   piecesPath,
@@ -204,6 +206,34 @@ describe('outlinePiecesWithin', () => {
     // Kept: later calls, sliced or not, give the same list at once.
     expect(outlinePiecesWithin(sliced, 1)).toBe(pieces);
     expect(outlinePieces(sliced)).toBe(pieces);
+  });
+
+  it('made in the background: a slice a task, the pieces made at once, one making for every call meanwhile', async () => {
+    const sliced = rings();
+    const tasks: (() => void)[] = [];
+    const soon = outlinePiecesSoon(sliced, (run) => tasks.push(run));
+    expect(soon).toBeInstanceOf(Promise);
+    expect(tasks).toHaveLength(1);
+    expect(outlinePiecesSoon(sliced, (run) => tasks.push(run))).toBe(soon);
+    for (let run = tasks.shift(); run; run = tasks.shift()) run();
+    const pieces = await soon;
+    expect(pieces).toEqual(outlinePieces(rings()));
+    expect(outlinePiecesSoon(sliced)).toBe(pieces);
+  });
+
+  it('made in the background over more points than a slice takes: in as many tasks', async () => {
+    const big = Array.from({ length: 4 }, (_, i) => wobble(meshPointsPerSlice, 300 + i * 500));
+    const tasks: (() => void)[] = [];
+    const soon = outlinePiecesSoon(big, (run) => tasks.push(run));
+    let slices = 0;
+    for (let run = tasks.shift(); run; run = tasks.shift()) {
+      run();
+      slices++;
+    }
+    // Three passes over four rings of a slice's points each.
+    expect(slices).toBeGreaterThanOrEqual(4);
+    expect(slices).toBeLessThanOrEqual(3 * big.length + 1);
+    expect(await soon).toEqual(outlinePieces(Array.from({ length: 4 }, (_, i) => wobble(meshPointsPerSlice, 300 + i * 500))));
   });
 
   it('leaves the fills of the rings it ranked the same as rings ranked on first use', () => {

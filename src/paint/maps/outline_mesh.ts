@@ -61,10 +61,10 @@ interface MeshMaking {
 const making = new WeakMap<readonly Ring[], MeshMaking>();
 
 /**
- * Points a paint may spend on a mesh not made yet (a few ms on a phone): a large map's outlines then take a few
- * frames instead of one long task.
+ * Points one slice of a mesh made in the background works through (a few ms on a phone): a large map's outlines then
+ * take a few short tasks instead of one long one.
  */
-export const meshPointsPerPaint = 3000;
+export const meshPointsPerSlice = 3000;
 
 /**
  * The rings' outlines in pieces: runs of coast (segments of one ring) and runs of border (segments two rings share,
@@ -319,24 +319,54 @@ interface Outlined {
 
 const shapeRingLists = new WeakMap<readonly Outlined[], readonly Ring[]>();
 
-/** The pieces of every ring of the shapes, made once per shape list. */
-export function shapesPieces(shapes: readonly Outlined[]): readonly OutlinePiece[] {
+function ringsOfShapes(shapes: readonly Outlined[]): readonly Ring[] {
   let rings = shapeRingLists.get(shapes);
   if (!rings) {
     rings = shapes.flatMap((s) => s.rings);
     shapeRingLists.set(shapes, rings);
   }
-  return outlinePieces(rings);
+  return rings;
 }
 
-/** `shapesPieces`, made a slice of about `points` ring points a call (see `outlinePiecesWithin`). */
-export function shapesPiecesWithin(shapes: readonly Outlined[], points: number): readonly OutlinePiece[] | undefined {
-  let rings = shapeRingLists.get(shapes);
-  if (!rings) {
-    rings = shapes.flatMap((s) => s.rings);
-    shapeRingLists.set(shapes, rings);
+/** The pieces of every ring of the shapes, made once per shape list. */
+export function shapesPieces(shapes: readonly Outlined[]): readonly OutlinePiece[] {
+  return outlinePieces(ringsOfShapes(shapes));
+}
+
+const makingSoon = new WeakMap<readonly Ring[], Promise<readonly OutlinePiece[]>>();
+
+/**
+ * `outlinePieces` when made; otherwise they are made in the background, a slice of about `meshPointsPerSlice` points
+ * a task (the page draws between slices), and this is the promise of them, the same for every call meanwhile.
+ */
+export function outlinePiecesSoon(rings: readonly Ring[], nextSlice: (run: () => void) => void = (run) => void setTimeout(run, 0)): readonly OutlinePiece[] | Promise<readonly OutlinePiece[]> {
+  const kept = meshes.get(rings);
+  if (kept) return kept;
+  let soon = makingSoon.get(rings);
+  if (!soon) {
+    soon = new Promise((resolve, reject) => {
+      const slice = () => {
+        try {
+          const pieces = outlinePiecesWithin(rings, meshPointsPerSlice);
+          if (pieces) {
+            makingSoon.delete(rings);
+            resolve(pieces);
+          } else nextSlice(slice);
+        } catch (error) {
+          makingSoon.delete(rings);
+          reject(error);
+        }
+      };
+      nextSlice(slice);
+    });
+    makingSoon.set(rings, soon);
   }
-  return outlinePiecesWithin(rings, points);
+  return soon;
+}
+
+/** `shapesPieces`, made in the background when not made yet (see `outlinePiecesSoon`). */
+export function shapesPiecesSoon(shapes: readonly Outlined[]): readonly OutlinePiece[] | Promise<readonly OutlinePiece[]> {
+  return outlinePiecesSoon(ringsOfShapes(shapes));
 }
 
 /** The shapes that meet the view (widened by `pad`), simplified for the context's scale, as one path (fill it even-odd). */
