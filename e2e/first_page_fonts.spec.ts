@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
 import { productionBuildForFile } from './production_build';
 import { facesOf } from './drawn_faces';
-import { signInWithGoogle } from './sign_up';
+import { returningDemoUser } from './sign_up';
 
 // The production build, as a phone's first visit downloads it: its font stylesheet and faces.
 const app = productionBuildForFile();
@@ -57,14 +57,8 @@ test('a returning user’s first screen finds its small faces already asked for 
   // The first screens' small faces stand beside the slices' folders.
   const small = readdirSync(new URL('../src/ui/theme/web_faces/', import.meta.url)).filter((file) => file.endsWith('.woff2')).map((file) => file.replace(/\.woff2$/, ''));
   expect(small.length).toBeGreaterThan(1);
-  const first = await browser.newContext({ serviceWorkers: 'block' });
-  const signing = await first.newPage();
-  await signing.goto(app().origin);
-  await signInWithGoogle(signing, 'demo');
-  await expect(signing.getByTestId('bottom-bar')).toBeVisible();
   // Signed in, with nothing of the page kept but its storage: no cached face to hide a missing request.
-  const context = await browser.newContext({ serviceWorkers: 'block', storageState: await first.storageState({ indexedDB: true }) });
-  await first.close();
+  const context = await returningDemoUser(browser, app().origin);
   const page = await context.newPage();
   await page.goto(app().origin);
   await expect(page.getByTestId('map-home')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { productionBuildForFile } from './production_build';
-import { signInWithGoogle } from './sign_up';
+import { returningDemoUser } from './sign_up';
 
 // The production build: only it splits the code the way a phone fetches it.
 const app = productionBuildForFile();
@@ -10,13 +10,7 @@ const app = productionBuildForFile();
 const keptBack = ['src/widgets/home_widgets.ts', 'src/app/flows/local_notice_runs.ts', 'src/app/demo/demo_trail.ts', 'src/community/discovery/screen/search_stand_ins.ts'];
 
 test('a returning user’s first screen is painted before the code it does not need is asked for, and that code comes soon after', async ({ browser }) => {
-  const first = await browser.newContext({ serviceWorkers: 'block' });
-  const signing = await first.newPage();
-  await signing.goto(app().origin);
-  await signInWithGoogle(signing, 'demo');
-  await expect(signing.getByTestId('bottom-bar')).toBeVisible();
-  const context = await browser.newContext({ serviceWorkers: 'block', storageState: await first.storageState({ indexedDB: true }) });
-  await first.close();
+  const context = await returningDemoUser(browser, app().origin);
   const page = await context.newPage();
   // When the map's home is in the page, and when the frame after it has run: the screen is painted.
   await page.addInitScript(() => {

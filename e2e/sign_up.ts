@@ -1,4 +1,4 @@
-import { type Page, expect } from '@playwright/test';
+import { type Browser, type BrowserContext, type Page, expect } from '@playwright/test';
 
 /** Signs in through the Google stand-in's sheet as the given test person. */
 export async function signInWithGoogle(page: Page, accountId: string) {
@@ -6,6 +6,21 @@ export async function signInWithGoogle(page: Page, accountId: string) {
   await expect(page.getByTestId('signin-stand-in-sheet')).toBeVisible();
   await page.getByTestId('signin-stand-in-account').fill(accountId);
   await page.getByRole('button', { name: '동의하고 계속하기' }).click();
+}
+
+/**
+ * A device the demo user signed in on, with nothing of the page kept but its storage (no worker, no cached file):
+ * the context a returning user's start opens in.
+ */
+export async function returningDemoUser(browser: Browser, origin: string): Promise<BrowserContext> {
+  const first = await browser.newContext({ serviceWorkers: 'block' });
+  const signing = await first.newPage();
+  await signing.goto(origin);
+  await signInWithGoogle(signing, 'demo');
+  await expect(signing.getByTestId('bottom-bar')).toBeVisible();
+  const context = await browser.newContext({ serviceWorkers: 'block', storageState: await first.storageState({ indexedDB: true }) });
+  await first.close();
+  return context;
 }
 
 /** The demo account, signed in from the app's first page, on its tabs once the intro has gone. */
