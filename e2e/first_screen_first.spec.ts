@@ -40,3 +40,19 @@ test('a returning user’s first screen is painted before the code it does not n
   expect(late).toEqual([]);
   await context.close();
 });
+
+test('a returning user’s start asks for none of the demo world’s substitutes: its app state is built from its own services', async ({ browser }) => {
+  const context = await returningDemoUser(browser, app().origin);
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path);
+  });
+  await page.goto(app().origin);
+  await expect(page.getByTestId('map-home')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((file) => app().modulesOf(file).includes('src/app/startup/compose/demo_substitutes.ts'))).toEqual([]);
+  await context.close();
+});
