@@ -24,4 +24,3 @@ export function holdUntilFirstScreen(limitMs: number, schedule: (run: () => void
 export function markFirstScreenShown(): void {
   held?.show();
 }
-

@@ -134,7 +134,7 @@ export interface PaintContext {
   paintAgain?(): void;
   /**
    * Part of this paint waits for work made in the background (a map's outlines): the host paints again once `ready`
-   * has settled, unless it painted again meanwhile. Unknown: it does not.
+   * is fulfilled, unless it painted again meanwhile. Unknown: it does not.
    */
   paintWhen?(ready: PromiseLike<unknown>): void;
   /** The host paints again when asked (`paintAgain`): costly first work may be spread over paints. Unknown: it does not. */

@@ -97,6 +97,24 @@ describe('PainterCanvas', () => {
     expect(painted).toEqual(['waits@10x10', 'sharp@10x10']);
   });
 
+  it('leaves the picture as it is when background work a paint waited for fails', async () => {
+    const failed = Promise.reject(new Error('no mesh'));
+    failed.catch(() => undefined);
+    class FailingPainter extends LabelPainter {
+      override paint(ctx: PaintContext, size: Size): void {
+        super.paint(ctx, size);
+        ctx.paintWhen?.(failed);
+      }
+    }
+    const { getByTestId } = render(<PainterCanvas painter={new FailingPainter('plain')} width={10} height={10} pixelRatio={1} testId="map" />);
+    const wait = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
+    await wait(50);
+    // The mount's one paint for a picture not yet final, and no more: failed work asks for none.
+    const settled = painted.length;
+    await wait(100);
+    expect([settled <= 2, painted.length, getByTestId('map').dataset.sharp]).toEqual([true, settled, 'false']);
+  });
+
   it('does not call the painter at zero size', () => {
     render(<PainterCanvas painter={new LabelPainter('a')} width={0} height={50} pixelRatio={1} />);
     expect(painted).toEqual([]);

@@ -180,16 +180,20 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     }
     fetchGlyphs(new Map([...texts].map(([font, text]) => [font, [...new Set(Array.from(text))].sort().join('')])));
     // What the paint left to background work shows once that is done: one paint then, not one every frame. It
-    // comes in a frame of its own, so a painter handed work that is already done still paints at most once a frame.
+    // comes in a frame of its own, so a painter handed work that is already done still paints at most once a frame;
+    // work that failed (its maker reports it) leaves the picture as it is.
     if (frame.waits.length > 0) {
-      void Promise.allSettled(frame.waits).then(() => {
-        const again = () => {
-          const last = painted.current;
-          if (paint === paints.current && last && canvasRef.current) paintNow.current(current.current, last.width, last.height, last.ratio, last.window);
-        };
-        if (typeof requestAnimationFrame === 'undefined') setTimeout(again, 0);
-        else requestAnimationFrame(again);
-      });
+      void Promise.all(frame.waits).then(
+        () => {
+          const again = () => {
+            const last = painted.current;
+            if (paint === paints.current && last && canvasRef.current) paintNow.current(current.current, last.width, last.height, last.ratio, last.window);
+          };
+          if (typeof requestAnimationFrame === 'undefined') setTimeout(again, 0);
+          else requestAnimationFrame(again);
+        },
+        () => undefined,
+      );
     }
   });
 

@@ -8,9 +8,8 @@ import { widgetRefreshStarted } from './widget_refresh_state';
 
 export const homeWidgetDelayMs = 2000;
 
-// The payload builders are fetched with the first refresh, after the first frame; they name regions, so
-// they also wait for the region index.
-// The widgets' builders are fetched once the first screen is up: the phone's home screen can wait for it.
+// The payload builders are fetched with the first refresh, once the first screen is up (the phone's home screen
+// can wait for it); they name regions, so they also wait for the region index.
 export const loadHomeWidgets = () => afterFirstScreen().then(() => import('./home_widgets'));
 
 export const refreshHomeWidgetsWhenReady: WidgetRefresh = async (app, force) => {

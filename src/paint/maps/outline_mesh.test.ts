@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setErrorReporter } from '../../core/error_report';
 import type { Ring } from '../../data/regions/region_shape';
 import { RecordingContext } from '../recording_context.fixture';
 import {
@@ -234,6 +235,22 @@ describe('outlinePiecesWithin', () => {
     expect(slices).toBeGreaterThanOrEqual(4);
     expect(slices).toBeLessThanOrEqual(3 * big.length + 1);
     expect(await soon).toEqual(outlinePieces(Array.from({ length: 4 }, (_, i) => wobble(meshPointsPerSlice, 300 + i * 500))));
+  });
+
+  it('made in the background from rings it cannot mesh: reported once, and the failed making is not made again', async () => {
+    const reports: unknown[] = [];
+    const previous = setErrorReporter((error) => reports.push(error));
+    try {
+      const broken = [[{ x: 0, y: 0 }, undefined as unknown as Point, { x: 5, y: 5 }]];
+      const tasks: (() => void)[] = [];
+      const soon = outlinePiecesSoon(broken, (run) => tasks.push(run));
+      for (let run = tasks.shift(); run; run = tasks.shift()) run();
+      await expect(soon).rejects.toThrow();
+      expect(outlinePiecesSoon(broken, (run) => tasks.push(run))).toBe(soon);
+      expect([tasks.length, reports.length]).toEqual([0, 1]);
+    } finally {
+      setErrorReporter(previous);
+    }
   });
 
   it('leaves the fills of the rings it ranked the same as rings ranked on first use', () => {

@@ -5,6 +5,7 @@ import { boundsOfPoints, type Rect, type Ring } from '../../data/regions/region_
 import { boxInView, matrixScale, type PaintContext, type StrokePaint } from '../paint_context';
 import { simplificationRanks } from '../line_ranks';
 import { PaintPath, type Point } from '../paint_path';
+import { reportError } from '../../core/error_report';
 
 /** Points a piece holds at most. */
 export const piecePoints = 96;
@@ -337,7 +338,8 @@ const makingSoon = new WeakMap<readonly Ring[], Promise<readonly OutlinePiece[]>
 
 /**
  * `outlinePieces` when made; otherwise they are made in the background, a slice of about `meshPointsPerSlice` points
- * a task (the page draws between slices), and this is the promise of them, the same for every call meanwhile.
+ * a task (the page draws between slices), and this is the promise of them, the same for every call meanwhile. A
+ * making that fails is reported and not made again: its promise stays rejected.
  */
 export function outlinePiecesSoon(rings: readonly Ring[], nextSlice: (run: () => void) => void = (run) => void setTimeout(run, 0)): readonly OutlinePiece[] | Promise<readonly OutlinePiece[]> {
   const kept = meshes.get(rings);
@@ -353,7 +355,7 @@ export function outlinePiecesSoon(rings: readonly Ring[], nextSlice: (run: () =>
             resolve(pieces);
           } else nextSlice(slice);
         } catch (error) {
-          makingSoon.delete(rings);
+          reportError(error, 'outline mesh');
           reject(error);
         }
       };
