@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setErrorReporter } from '../../core/error_report';
+import { holdUntilFirstScreen, markFirstScreenShown } from '../../core/first_screen';
 import { loadDeferred, type Schedule } from './deferred_start';
 
 describe('loadDeferred', () => {
@@ -46,5 +47,15 @@ describe('loadDeferred', () => {
       throw new Error('register failed');
     }, [5], chunk.schedule);
     expect([result, chunk.calls(), chunk.waits, reports.map((e) => (e as Error).message)]).toEqual([true, 1, [], ['register failed']]);
+  });
+
+  it('fetches nothing while a start-up holds the first screen, and fetches once it is shown', async () => {
+    const chunk = flaky(0);
+    holdUntilFirstScreen(5000, () => {});
+    const result = loadDeferred('test chunk', chunk.load, () => undefined, [5], chunk.schedule);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(chunk.calls()).toBe(0);
+    markFirstScreenShown();
+    expect([await result, chunk.calls()]).toEqual([true, 1]);
   });
 });

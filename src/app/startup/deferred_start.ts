@@ -1,4 +1,5 @@
 import { reportError } from '../../core/error_report';
+import { afterFirstScreen } from '../../core/first_screen';
 
 /** The waits before each new attempt at a deferred chunk that did not load. */
 export const deferredRetryWaitsMs: readonly number[] = [2_000, 10_000, 30_000];
@@ -31,6 +32,6 @@ export function loadDeferred<M>(what: string, load: () => Promise<M>, use: (modu
         },
       );
     };
-    attempt(0);
+    void afterFirstScreen().then(() => attempt(0));
   });
 }

@@ -351,11 +351,11 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // has no demo world) and, without the hosted back end, the AI search that reads and answers on the phone.
   if (!backend.hosted) {
     const files = deps.recordingFiles ?? browserTrailFiles;
-    void afterFirstScreen().then(() => loadDeferred('demo trail', () => import('../demo/demo_trail'), (m) => m.seedDemoTrail(files)));
+    void loadDeferred('demo trail', () => import('../demo/demo_trail'), (m) => m.seedDemoTrail(files));
   }
   if (!backend.hosted && backend.functions instanceof LocalFunctions) {
     const functions = backend.functions;
-    void afterFirstScreen().then(() => loadDeferred('search stand-ins', () => import('../../community/discovery/screen/search_stand_ins'), (m) => void m.registerSearchStandIns(functions, app)));
+    void loadDeferred('search stand-ins', () => import('../../community/discovery/screen/search_stand_ins'), (m) => void m.registerSearchStandIns(functions, app));
   }
   // 21. The work after the first frame.
   await deps.runPostStartTasks(app);
