@@ -67,7 +67,8 @@ const fullStart = [/[/\\]src[/\\]app[/\\]startup[/\\]main\.ts$/, /[/\\]src[/\\]a
  * at once, beside the entry, so it arrives while the entry runs: a script in the head makes the same choice
  * the entry will, from the same synchronous look at the kept user, and adds the preloads of that side only.
  * The module preloads are added once the page's own first frame has painted: a head full of them holds that
- * paint back.
+ * paint back. None are added while a newer build's worker waits: it takes over at this start only once the
+ * older worker has no fetch left, and the page then reloads anyway.
  */
 function preloadStartUpCode(): Plugin {
   const newcomerStart = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/];
@@ -107,7 +108,13 @@ function preloadStartUpCode(): Plugin {
         }
       }
       add(true);
-      requestAnimationFrame(function () { setTimeout(function () { add(false); }); });
+      requestAnimationFrame(function () {
+        setTimeout(function () {
+          var workers = navigator.serviceWorker;
+          if (!workers || !workers.controller) return add(false);
+          workers.getRegistration('/').then(function (r) { if (!r || !r.waiting) add(false); }, function () { add(false); });
+        });
+      });
     })();`;
         return html.replace('</head>', `  <script>${script}</script>\n  </head>`);
       },
@@ -135,10 +142,22 @@ function staticClosure(root: string, info: GraphInfo): Set<string> {
  * its first screen. Only what the entry itself does not hold goes into them, the sign-in's modules stay out
  * of the start-up's, and so does whatever a screen the sign-in opens (the intro cover, the sign-up) needs:
  * neither side loads more than it did.
+ * What the start-up fetches on its own before the first screen (the map tab, the embedded back end's rules,
+ * server and seeding, the profile's loads) likewise comes one chunk each, with the small modules only it
+ * needs of those the bundler would otherwise cut out: over a phone's network each is a request, all asked
+ * for before the first screen can draw.
  */
 function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleInfo: GraphInfo }) => string | null } {
   const newcomerRoots = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]page_ports\.ts$/];
   const startRoots = [/[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports|demo_handover)\.ts$/];
+  // Each with its chunk's name, in the order they claim a module two of them share.
+  const firstScreenLoads: readonly (readonly [string, RegExp])[] = [
+    ['map_tab_page', /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/],
+    ['write_rules', /[/\\]src[/\\]data[/\\]access[/\\]write_rules\.ts$/],
+    ['embedded_server', /[/\\]src[/\\]data[/\\]server[/\\]embedded_server\.ts$/],
+    ['demo_seeding', /[/\\]src[/\\]app[/\\]demo[/\\]demo_seeding\.ts$/],
+    ['profile_loads', /[/\\]src[/\\]app[/\\]flows[/\\]profile_loads\.ts$/],
+  ];
   let ids: string[] = [];
   let groups: Map<string, string> | undefined;
   const plugin: Plugin = {
@@ -160,6 +179,12 @@ function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleI
       for (const m of newcomer) groups.set(m, 'newcomer_start');
       for (const m of closureOf(ids.filter((m) => startRoots.some((re) => re.test(m))), info)) {
         if (!entry.has(m) && !groups.has(m) && !newcomerScreens.has(m)) groups.set(m, 'start');
+      }
+      for (const [chunk, root] of firstScreenLoads) {
+        const roots = ids.filter((m) => root.test(m));
+        // A moved file would quietly split its load again.
+        if (roots.length === 0) throw new Error(`No module matches ${root}`);
+        for (const m of closureOf(roots, info)) if (!entry.has(m) && !groups.has(m) && !newcomerScreens.has(m)) groups.set(m, chunk);
       }
     }
     return groups.get(id) ?? null;

@@ -319,7 +319,8 @@ try {
       if (named) line(`first frame, ${tag}:   a profiled load's longest, ${named.start.toFixed(0)} ms after the gate`, `${named.duration.toFixed(0)} ms: ${named.where}`);
       if (throttle !== 1) continue;
       const first = loads[0];
-      line(`first frame, ${who}: JavaScript asked for before the gate's first painted frame (gzip)`, kb(first.jsBeforeGate));
+      // Each file is a request: over a phone's network their count weighs as much as their bytes.
+      line(`first frame, ${who}: JavaScript asked for before the gate's first painted frame (gzip, ${first.scriptsBeforeGate.length} files)`, kb(first.jsBeforeGate));
       line(`first frame, ${who}: JavaScript asked for after it, until the page is idle (background)`, kb(first.jsAfterGate));
       line(`first frame, ${who}: whole first page before the gate's first painted frame (on the wire)`, kb(first.pageBeforeGate));
       line(`first frame, ${who}: whole first page until idle (JS, CSS, fonts, index, pictures)`, kb(first.pageToIdle));
