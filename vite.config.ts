@@ -123,7 +123,32 @@ function preloadStartUpCode(): Plugin {
 }
 
 /** The static imports of `root` and everything they import in turn, within what the module graph tells. */
-type GraphInfo = (id: string) => { readonly importedIds: readonly string[]; readonly dynamicallyImportedIds: readonly string[]; readonly isEntry: boolean } | null;
+type GraphInfo = (id: string) => {
+  readonly importedIds: readonly string[];
+  readonly dynamicallyImportedIds: readonly string[];
+  readonly importers: readonly string[];
+  readonly dynamicImporters: readonly string[];
+  readonly isEntry: boolean;
+} | null;
+
+/** The part of `root`'s static closure nothing else imports: loading it for one of these modules loads nothing extra. */
+function ownClosure(root: string, info: GraphInfo): Set<string> {
+  const closure = staticClosure(root, info);
+  const own = new Set([root]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const m of closure) {
+      if (own.has(m)) continue;
+      const facts = info(m);
+      const importers = [...(facts?.importers ?? []), ...(facts?.dynamicImporters ?? [])];
+      if (importers.length > 0 && importers.every((i) => own.has(i))) {
+        own.add(m);
+        grew = true;
+      }
+    }
+  }
+  return own;
+}
 
 function staticClosure(root: string, info: GraphInfo): Set<string> {
   const seen = new Set<string>();
@@ -150,13 +175,16 @@ function staticClosure(root: string, info: GraphInfo): Set<string> {
 function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleInfo: GraphInfo }) => string | null } {
   const newcomerRoots = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]page_ports\.ts$/];
   const startRoots = [/[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports|demo_handover)\.ts$/];
-  // Each with its chunk's name, in the order they claim a module two of them share.
-  const firstScreenLoads: readonly (readonly [string, RegExp])[] = [
-    ['map_tab_page', /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/],
-    ['write_rules', /[/\\]src[/\\]data[/\\]access[/\\]write_rules\.ts$/],
-    ['embedded_server', /[/\\]src[/\\]data[/\\]server[/\\]embedded_server\.ts$/],
-    ['demo_seeding', /[/\\]src[/\\]app[/\\]demo[/\\]demo_seeding\.ts$/],
-    ['profile_loads', /[/\\]src[/\\]app[/\\]flows[/\\]profile_loads\.ts$/],
+  // Each with its chunk's name, in the order they claim a module two of them share. Every signed-in start loads
+  // the first two, so they take the modules they share with other screens too, but none the embedded back end's
+  // loads need: a newcomer's start behind the sign-in would fetch them. Those take only their own modules, or a
+  // hosted start's screens would fetch the embedded server or the demo world for a module they share.
+  const firstScreenLoads: readonly (readonly [string, RegExp, 'shared' | 'own'])[] = [
+    ['map_tab_page', /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/, 'shared'],
+    ['profile_loads', /[/\\]src[/\\]app[/\\]flows[/\\]profile_loads\.ts$/, 'shared'],
+    ['write_rules', /[/\\]src[/\\]data[/\\]access[/\\]write_rules\.ts$/, 'own'],
+    ['embedded_server', /[/\\]src[/\\]data[/\\]server[/\\]embedded_server\.ts$/, 'own'],
+    ['demo_seeding', /[/\\]src[/\\]app[/\\]demo[/\\]demo_seeding\.ts$/, 'own'],
   ];
   let ids: string[] = [];
   let groups: Map<string, string> | undefined;
@@ -180,11 +208,17 @@ function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleI
       for (const m of closureOf(ids.filter((m) => startRoots.some((re) => re.test(m))), info)) {
         if (!entry.has(m) && !groups.has(m) && !newcomerScreens.has(m)) groups.set(m, 'start');
       }
-      for (const [chunk, root] of firstScreenLoads) {
+      const rootsOf = (root: RegExp) => {
         const roots = ids.filter((m) => root.test(m));
         // A moved file would quietly split its load again.
         if (roots.length === 0) throw new Error(`No module matches ${root}`);
-        for (const m of closureOf(roots, info)) if (!entry.has(m) && !groups.has(m) && !newcomerScreens.has(m)) groups.set(m, chunk);
+        return roots;
+      };
+      const embeddedOnly = closureOf(firstScreenLoads.filter(([, , reach]) => reach === 'own').flatMap(([, root]) => rootsOf(root)), info);
+      for (const [chunk, root, reach] of firstScreenLoads) {
+        const roots = rootsOf(root);
+        const modules = reach === 'shared' ? [...closureOf(roots, info)].filter((m) => !embeddedOnly.has(m)) : roots.flatMap((m) => [...ownClosure(m, info)]);
+        for (const m of modules) if (!entry.has(m) && !groups.has(m) && !newcomerScreens.has(m)) groups.set(m, chunk);
       }
     }
     return groups.get(id) ?? null;
