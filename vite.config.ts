@@ -4,6 +4,7 @@ import { type Plugin, defineConfig, loadEnv } from 'vite';
 import { appPwa } from './tools/pwa/app_pwa.mjs';
 import packageJson from './package.json' with { type: 'json' };
 import { keptUserExpression } from './tools/start/kept_user_script.mjs';
+import { type GraphInfo, type StartRoots, startChunkGroups } from './tools/start/start_chunks.mjs';
 import { collectPackageLicences } from './tools/licences/package_licences.mjs';
 import { expandRelay } from './tools/relay/short_link_relay.mjs';
 import { weatherRelay } from './tools/relay/weather_relay.mjs';
@@ -122,45 +123,6 @@ function preloadStartUpCode(): Plugin {
   };
 }
 
-/** The static imports of `root` and everything they import in turn, within what the module graph tells. */
-type GraphInfo = (id: string) => {
-  readonly importedIds: readonly string[];
-  readonly dynamicallyImportedIds: readonly string[];
-  readonly importers: readonly string[];
-  readonly dynamicImporters: readonly string[];
-  readonly isEntry: boolean;
-} | null;
-
-/** The part of `root`'s static closure nothing else imports: loading it for one of these modules loads nothing extra. */
-function ownClosure(root: string, info: GraphInfo): Set<string> {
-  const closure = staticClosure(root, info);
-  const own = new Set([root]);
-  for (let grew = true; grew; ) {
-    grew = false;
-    for (const m of closure) {
-      if (own.has(m)) continue;
-      const facts = info(m);
-      const importers = [...(facts?.importers ?? []), ...(facts?.dynamicImporters ?? [])];
-      if (importers.length > 0 && importers.every((i) => own.has(i))) {
-        own.add(m);
-        grew = true;
-      }
-    }
-  }
-  return own;
-}
-
-function staticClosure(root: string, info: GraphInfo): Set<string> {
-  const seen = new Set<string>();
-  const stack = [root];
-  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
-    if (seen.has(id)) continue;
-    seen.add(id);
-    for (const next of info(id)?.importedIds ?? []) stack.push(next);
-  }
-  return seen;
-}
-
 /**
  * The returning user's start-up and the newcomer's sign-in each load as one chunk: left to itself the
  * bundler cuts them into some 250 small shared chunks, and the phone then waits on as many requests before
@@ -173,19 +135,18 @@ function staticClosure(root: string, info: GraphInfo): Set<string> {
  * for before the first screen can draw.
  */
 function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleInfo: GraphInfo }) => string | null } {
-  const newcomerRoots = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]page_ports\.ts$/];
-  const startRoots = [/[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports|demo_handover)\.ts$/];
-  // Each with its chunk's name, in the order they claim a module two of them share. Every signed-in start loads
-  // the first two, so they take the modules they share with other screens too, but none the embedded back end's
-  // loads need: a newcomer's start behind the sign-in would fetch them. Those take only their own modules, or a
-  // hosted start's screens would fetch the embedded server or the demo world for a module they share.
-  const firstScreenLoads: readonly (readonly [string, RegExp, 'shared' | 'own'])[] = [
-    ['map_tab_page', /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/, 'shared'],
-    ['profile_loads', /[/\\]src[/\\]app[/\\]flows[/\\]profile_loads\.ts$/, 'shared'],
-    ['write_rules', /[/\\]src[/\\]data[/\\]access[/\\]write_rules\.ts$/, 'own'],
-    ['embedded_server', /[/\\]src[/\\]data[/\\]server[/\\]embedded_server\.ts$/, 'own'],
-    ['demo_seeding', /[/\\]src[/\\]app[/\\]demo[/\\]demo_seeding\.ts$/, 'own'],
-  ];
+  const roots: StartRoots = {
+    newcomer: [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]page_ports\.ts$/],
+    start: [/[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports|demo_handover)\.ts$/],
+    // Every signed-in start loads the map tab and the profile's loads; only the embedded back end the other three.
+    firstScreenLoads: [
+      { chunk: 'map_tab_page', root: /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/, reach: 'shared' },
+      { chunk: 'profile_loads', root: /[/\\]src[/\\]app[/\\]flows[/\\]profile_loads\.ts$/, reach: 'shared' },
+      { chunk: 'write_rules', root: /[/\\]src[/\\]data[/\\]access[/\\]write_rules\.ts$/, reach: 'own' },
+      { chunk: 'embedded_server', root: /[/\\]src[/\\]data[/\\]server[/\\]embedded_server\.ts$/, reach: 'own' },
+      { chunk: 'demo_seeding', root: /[/\\]src[/\\]app[/\\]demo[/\\]demo_seeding\.ts$/, reach: 'own' },
+    ],
+  };
   let ids: string[] = [];
   let groups: Map<string, string> | undefined;
   const plugin: Plugin = {
@@ -196,31 +157,8 @@ function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleI
       groups = undefined;
     },
   };
-  const closureOf = (roots: readonly string[], info: GraphInfo) => new Set(roots.flatMap((m) => [...staticClosure(m, info)]));
   const name = (id: string, ctx: { getModuleInfo: GraphInfo }) => {
-    const info: GraphInfo = (m) => ctx.getModuleInfo(m);
-    if (!groups) {
-      groups = new Map();
-      const entry = closureOf(ids.filter((m) => info(m)?.isEntry), info);
-      const newcomer = [...closureOf(ids.filter((m) => newcomerRoots.some((re) => re.test(m))), info)].filter((m) => !entry.has(m));
-      const newcomerScreens = closureOf(newcomer.flatMap((m) => info(m)?.dynamicallyImportedIds ?? []), info);
-      for (const m of newcomer) groups.set(m, 'newcomer_start');
-      for (const m of closureOf(ids.filter((m) => startRoots.some((re) => re.test(m))), info)) {
-        if (!entry.has(m) && !groups.has(m) && !newcomerScreens.has(m)) groups.set(m, 'start');
-      }
-      const rootsOf = (root: RegExp) => {
-        const roots = ids.filter((m) => root.test(m));
-        // A moved file would quietly split its load again.
-        if (roots.length === 0) throw new Error(`No module matches ${root}`);
-        return roots;
-      };
-      const embeddedOnly = closureOf(firstScreenLoads.filter(([, , reach]) => reach === 'own').flatMap(([, root]) => rootsOf(root)), info);
-      for (const [chunk, root, reach] of firstScreenLoads) {
-        const roots = rootsOf(root);
-        const modules = reach === 'shared' ? [...closureOf(roots, info)].filter((m) => !embeddedOnly.has(m)) : roots.flatMap((m) => [...ownClosure(m, info)]);
-        for (const m of modules) if (!entry.has(m) && !groups.has(m) && !newcomerScreens.has(m)) groups.set(m, chunk);
-      }
-    }
+    groups ??= startChunkGroups(ids, (m) => ctx.getModuleInfo(m), roots);
     return groups.get(id) ?? null;
   };
   return { plugin, name };

@@ -1,0 +1,29 @@
+/** What the bundler tells of a module: its static and on-demand imports and importers. */
+export type GraphInfo = (id: string) => {
+  readonly importedIds: readonly string[];
+  readonly dynamicallyImportedIds: readonly string[];
+  readonly importers: readonly string[];
+  readonly dynamicImporters: readonly string[];
+  readonly isEntry: boolean;
+} | null;
+
+/**
+ * A load the start-up makes on its own before the first screen, in one chunk: `shared` takes the modules it
+ * shares with other screens too (every signed-in start loads it), except those an `own` load needs; `own`
+ * takes only the modules nothing else imports (only some starts load it).
+ */
+export interface FirstScreenLoad {
+  readonly chunk: string;
+  readonly root: RegExp;
+  readonly reach: 'shared' | 'own';
+}
+
+export interface StartRoots {
+  readonly newcomer: readonly RegExp[];
+  readonly start: readonly RegExp[];
+  /** In the order they claim a module two of them share. */
+  readonly firstScreenLoads: readonly FirstScreenLoad[];
+}
+
+/** The chunk of each module the start-ups group, by module id; a module not in it is left to the bundler. */
+export function startChunkGroups(ids: readonly string[], info: GraphInfo, roots: StartRoots): Map<string, string>;

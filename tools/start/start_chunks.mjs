@@ -1,0 +1,67 @@
+// Which chunk the build puts each start-up module in, read from the module graph (vite.config.ts names the roots).
+
+/** @param {string} root @param {import('./start_chunks.d.mts').GraphInfo} info */
+function staticClosure(root, info) {
+  const seen = new Set();
+  const stack = [root];
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of info(id)?.importedIds ?? []) stack.push(next);
+  }
+  return seen;
+}
+
+/** @param {readonly string[]} roots @param {import('./start_chunks.d.mts').GraphInfo} info */
+function closureOf(roots, info) {
+  return new Set(roots.flatMap((m) => [...staticClosure(m, info)]));
+}
+
+/**
+ * The part of `root`'s static closure nothing else imports, statically or on demand: loading the chunk for one
+ * of these modules loads nothing another path did not need.
+ * @param {string} root @param {import('./start_chunks.d.mts').GraphInfo} info
+ */
+function ownClosure(root, info) {
+  const closure = staticClosure(root, info);
+  const own = new Set([root]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const m of closure) {
+      if (own.has(m)) continue;
+      const facts = info(m);
+      const importers = [...(facts?.importers ?? []), ...(facts?.dynamicImporters ?? [])];
+      if (importers.length > 0 && importers.every((i) => own.has(i))) {
+        own.add(m);
+        grew = true;
+      }
+    }
+  }
+  return own;
+}
+
+/** @type {import('./start_chunks.d.mts').startChunkGroups} */
+export function startChunkGroups(ids, info, roots) {
+  const groups = new Map();
+  const matching = (patterns) => ids.filter((m) => patterns.some((re) => re.test(m)));
+  const entry = closureOf(ids.filter((m) => info(m)?.isEntry), info);
+  const newcomer = [...closureOf(matching(roots.newcomer), info)].filter((m) => !entry.has(m));
+  // What a screen the sign-in opens (the intro cover, the sign-up) needs stays out of every other chunk.
+  const newcomerScreens = closureOf(newcomer.flatMap((m) => info(m)?.dynamicallyImportedIds ?? []), info);
+  const free = (m) => !entry.has(m) && !groups.has(m) && !newcomerScreens.has(m);
+  for (const m of newcomer) groups.set(m, 'newcomer_start');
+  for (const m of closureOf(matching(roots.start), info)) if (free(m)) groups.set(m, 'start');
+  const rootsOf = (pattern) => {
+    const found = ids.filter((m) => pattern.test(m));
+    // A moved file would quietly split its load again.
+    if (found.length === 0) throw new Error(`No module matches ${pattern}`);
+    return found;
+  };
+  const embeddedOnly = closureOf(roots.firstScreenLoads.filter((load) => load.reach === 'own').flatMap((load) => rootsOf(load.root)), info);
+  for (const load of roots.firstScreenLoads) {
+    const found = rootsOf(load.root);
+    const modules = load.reach === 'shared' ? [...closureOf(found, info)].filter((m) => !embeddedOnly.has(m)) : found.flatMap((m) => [...ownClosure(m, info)]);
+    for (const m of modules) if (free(m)) groups.set(m, load.chunk);
+  }
+  return groups;
+}
