@@ -16,7 +16,7 @@ const hostedModule = /[/\\]node_modules[/\\](firebase|@firebase)[/\\]|[/\\]src[/
 const hostedSettings = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_MESSAGING_SENDER_ID', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_STORAGE_BUCKET'];
 
 /** The page and what installs it as an app. */
-const shellFile = /^(index\.html|manifest\.webmanifest|favicon\.svg|icons\/[^/]+\.png)$/;
+const shellFile = /^(index\.html|manifest\.webmanifest|icons\/[^/]+\.png)$/;
 
 /** @type {import('./app_pwa.d.mts').appPwa} */
 export function appPwa({ root, env }) {
@@ -105,7 +105,7 @@ export function appPwa({ root, env }) {
       },
       injectManifest: {
         rollupFormat: 'iife',
-        globPatterns: ['**/*.{js,css,html,woff2,webmanifest}', 'favicon.svg', 'icons/*.png'],
+        globPatterns: ['**/*.{js,css,html,woff2,webmanifest}', 'icons/*.png'],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         manifestTransforms: [async (entries) => ({ manifest: entries.filter((entry) => keptAtInstall(entry.url)), warnings: [] })],
         buildPlugins: { vite: [likelyFilesInWorker] },
