@@ -8,6 +8,7 @@ import { type GraphInfo, type StartRoots, startChunkGroups } from './tools/start
 import { collectPackageLicences } from './tools/licences/package_licences.mjs';
 import { expandRelay } from './tools/relay/short_link_relay.mjs';
 import { weatherRelay } from './tools/relay/weather_relay.mjs';
+import { regionIndexAssetPath } from './src/data/regions/region_index';
 
 // Every date rule of the app is written for Korean local time; tests run there unless a test moves the zone itself.
 process.env.TZ ??= 'Asia/Seoul';
@@ -59,17 +60,19 @@ function withStaticImports<C extends { readonly fileName: string; readonly impor
   return found;
 }
 
+/** The modules the entry imports for a kept user's start, each behind a small chunk of its own. */
+const startModules = /[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports|demo_handover)\.ts$/;
 // Someone kept signed in starts on the map tab: its page's code comes beside the start-up's, not after it.
-const fullStart = [/[/\\]src[/\\]app[/\\]startup[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]startup[/\\]configure_main\.ts$/, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/];
+const fullStart = [startModules, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/];
 
 /**
  * The entry draws the first frame and then imports either the whole start-up (someone is kept on this
  * device) or a newcomer's small sign-in chunk. The page asks for the code it will take (and its stylesheets)
  * at once, beside the entry, so it arrives while the entry runs: a script in the head makes the same choice
  * the entry will, from the same synchronous look at the kept user, and adds the preloads of that side only.
- * The module preloads are added once the page's own first frame has painted: a head full of them holds that
- * paint back. None are added while a newer build's worker waits: it takes over at this start only once the
- * older worker has no fetch left, and the page then reloads anyway.
+ * The module preloads (and the region index file's) are added once the page's own first frame has painted: a
+ * head full of them holds that paint back. None are added while a newer build's worker waits: it takes over at
+ * this start only once the older worker has no fetch left, and the page then reloads anyway.
  */
 function preloadStartUpCode(): Plugin {
   const newcomerStart = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/];
@@ -94,15 +97,20 @@ function preloadStartUpCode(): Plugin {
             ...[...sheets].filter((file) => !html.includes(`/${file}"`)).map((file) => [`/${file}`, 1] as const),
           ];
         };
+        // Kinds: 0 a module, 1 a stylesheet, 2 a file the page fetches. A kept user's start reads the region index
+        // (the account's flags wait for it) with the page's own fetch, which this preload matches.
+        const keptFiles = [...preloadsOf(fullStart), [`/${regionIndexAssetPath}`, 2] as const];
         const script = `(function () {
-      var kept = ${keptUserExpression.replaceAll('\n', '\n      ')} || location.pathname.replace(/\\/+$/, '') === '/widget/configure';
-      var files = kept ? ${JSON.stringify(preloadsOf(fullStart))} : ${JSON.stringify(preloadsOf(newcomerStart))};
+      var configure = location.pathname.replace(/\\/+$/, '') === '/widget/configure';
+      var kept = ${keptUserExpression.replaceAll('\n', '\n      ')} || configure;
+      var files = kept ? ${JSON.stringify(keptFiles)} : ${JSON.stringify(preloadsOf(newcomerStart))};
       function add(sheets) {
         for (var i = 0; i < files.length; i++) {
-          if (!!files[i][1] !== sheets) continue;
+          // A widget's configuration screen reads no region index.
+          if ((files[i][1] === 1) !== sheets || (configure && files[i][1] === 2)) continue;
           var link = document.createElement('link');
           link.rel = files[i][1] ? 'preload' : 'modulepreload';
-          if (files[i][1]) link.as = 'style';
+          if (files[i][1]) link.as = files[i][1] === 1 ? 'style' : 'fetch';
           link.crossOrigin = 'anonymous';
           link.href = files[i][0];
           document.head.appendChild(link);
@@ -137,7 +145,7 @@ function preloadStartUpCode(): Plugin {
 function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleInfo: GraphInfo }) => string | null } {
   const roots: StartRoots = {
     newcomer: [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]page_ports\.ts$/],
-    start: [/[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports|demo_handover)\.ts$/],
+    start: [startModules],
     // Every signed-in start loads the map tab and the profile's loads; only the embedded back end the other three.
     firstScreenLoads: [
       { chunk: 'map_tab_page', root: /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/, reach: 'shared' },

@@ -42,9 +42,20 @@ const types: Record<string, string> = {
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
 };
-// Text goes over the wire compressed; pictures and fonts already are.
+// Text goes over the wire compressed, as any host serves it; pictures and fonts already are.
 const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
 const wireBytes = (file: string, body: Buffer) => (compressible.has(extname(file)) ? gzipSync(body, { level: 9 }).length : body.length);
+// The built files do not change during a run: each is compressed once.
+const served = new Map<string, Buffer>();
+const wireBody = (file: string, body: Buffer) => {
+  if (!compressible.has(extname(file))) return body;
+  let gz = served.get(file);
+  if (!gz) {
+    gz = gzipSync(body, { level: 9 });
+    served.set(file, gz);
+  }
+  return gz;
+};
 
 const server = createServer((req, res) => {
   const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
@@ -56,8 +67,13 @@ const server = createServer((req, res) => {
   }
   try {
     const body = readFileSync(file);
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    res.end(body);
+    const wire = wireBody(file, body);
+    res.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+      ...(wire === body ? {} : { 'content-encoding': 'gzip' }),
+    });
+    res.end(wire);
   } catch {
     res.writeHead(404).end();
   }
