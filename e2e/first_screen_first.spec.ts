@@ -56,3 +56,20 @@ test('a returning user’s start asks for none of the demo world’s substitutes
   expect(scripts.filter((file) => app().modulesOf(file).includes('src/app/startup/compose/demo_substitutes.ts'))).toEqual([]);
   await context.close();
 });
+
+test('a returning user’s start asks for the region index from the page’s head, once', async ({ browser }) => {
+  const context = await returningDemoUser(browser, app().origin);
+  const page = await context.newPage();
+  await page.goto(app().origin);
+  await expect(page.getByTestId('map-home')).toBeVisible();
+  // The account's flags wait for the index: its request leaves with the start-up's code, not after it has run.
+  const requests = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname === '/assets/regions/index.json')
+      .map((e) => (e as PerformanceResourceTiming).initiatorType),
+  );
+  // Made by the head's preload; one the page's own read did not match would be a second request.
+  expect(requests).toEqual(['link']);
+  await context.close();
+});
