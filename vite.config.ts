@@ -8,7 +8,7 @@ import { type GraphInfo, type StartRoots, startChunkGroups } from './tools/start
 import { collectPackageLicences } from './tools/licences/package_licences.mjs';
 import { expandRelay } from './tools/relay/short_link_relay.mjs';
 import { weatherRelay } from './tools/relay/weather_relay.mjs';
-import { regionIndexAssetPath } from './src/data/regions/region_index';
+import { regionIndexFile } from './tools/start/start_files.mjs';
 
 // Every date rule of the app is written for Korean local time; tests run there unless a test moves the zone itself.
 process.env.TZ ??= 'Asia/Seoul';
@@ -99,7 +99,7 @@ function preloadStartUpCode(): Plugin {
         };
         // Kinds: 0 a module, 1 a stylesheet, 2 a file the page fetches. A kept user's start reads the region index
         // (the account's flags wait for it) with the page's own fetch, which this preload matches.
-        const keptFiles = [...preloadsOf(fullStart), [`/${regionIndexAssetPath}`, 2] as const];
+        const keptFiles = [...preloadsOf(fullStart), [`/${regionIndexFile}`, 2] as const];
         const script = `(function () {
       var configure = location.pathname.replace(/\\/+$/, '') === '/widget/configure';
       var kept = ${keptUserExpression.replaceAll('\n', '\n      ')} || configure;
