@@ -44,18 +44,10 @@ const types: Record<string, string> = {
 };
 // Text goes over the wire compressed, as any host serves it; pictures and fonts already are.
 const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
-const wireBytes = (file: string, body: Buffer) => (compressible.has(extname(file)) ? gzipSync(body, { level: 9 }).length : body.length);
+const onWire = (file: string, body: Buffer) => (compressible.has(extname(file)) ? gzipSync(body, { level: 9 }) : body);
+const wireBytes = (file: string, body: Buffer) => onWire(file, body).length;
 // The built files do not change during a run: each is compressed once.
 const served = new Map<string, Buffer>();
-const wireBody = (file: string, body: Buffer) => {
-  if (!compressible.has(extname(file))) return body;
-  let gz = served.get(file);
-  if (!gz) {
-    gz = gzipSync(body, { level: 9 });
-    served.set(file, gz);
-  }
-  return gz;
-};
 
 const server = createServer((req, res) => {
   const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
@@ -66,12 +58,15 @@ const server = createServer((req, res) => {
     file = join(outDir, 'index.html');
   }
   try {
-    const body = readFileSync(file);
-    const wire = wireBody(file, body);
+    let wire = served.get(file);
+    if (!wire) {
+      wire = onWire(file, readFileSync(file));
+      served.set(file, wire);
+    }
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
-      ...(wire === body ? {} : { 'content-encoding': 'gzip' }),
+      ...(compressible.has(extname(file)) ? { 'content-encoding': 'gzip' } : {}),
     });
     res.end(wire);
   } catch {

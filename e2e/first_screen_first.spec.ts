@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { productionBuildForFile } from './production_build';
 import { returningDemoUser } from './sign_up';
+import { regionIndexAssetPath } from '../src/data/regions/region_index';
 
 // The production build: only it splits the code the way a phone fetches it.
 const app = productionBuildForFile();
@@ -63,11 +64,13 @@ test('a returning user’s start asks for the region index from the page’s hea
   await page.goto(app().origin);
   await expect(page.getByTestId('map-home')).toBeVisible();
   // The account's flags wait for the index: its request leaves with the start-up's code, not after it has run.
-  const requests = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => new URL(e.name).pathname === '/assets/regions/index.json')
-      .map((e) => (e as PerformanceResourceTiming).initiatorType),
+  const requests = await page.evaluate(
+    (path) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname === path)
+        .map((e) => (e as PerformanceResourceTiming).initiatorType),
+    `/${regionIndexAssetPath}`,
   );
   // Made by the head's preload; one the page's own read did not match would be a second request.
   expect(requests).toEqual(['link']);
