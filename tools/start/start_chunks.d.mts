@@ -23,6 +23,11 @@ export interface StartRoots {
   readonly start: readonly RegExp[];
   /** In the order they claim a module two of them share. */
   readonly firstScreenLoads: readonly FirstScreenLoad[];
+  /**
+   * The start-up's chunk cut into bands of rank, lowest first: a module the start-up takes goes in the first band
+   * whose pattern it matches, else in `start`. Bands that follow the import ranks import one way only.
+   */
+  readonly startBands?: readonly { readonly chunk: string; readonly modules: RegExp }[];
 }
 
 /** The chunk of each module the start-ups group, by module id; a module not in it is left to the bundler. */

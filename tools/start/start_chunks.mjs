@@ -50,7 +50,9 @@ export function startChunkGroups(ids, info, roots) {
   const newcomerScreens = closureOf(newcomer.flatMap((m) => info(m)?.dynamicallyImportedIds ?? []), info);
   const free = (m) => !entry.has(m) && !groups.has(m) && !newcomerScreens.has(m);
   for (const m of newcomer) groups.set(m, 'newcomer_start');
-  for (const m of closureOf(matching(roots.start), info)) if (free(m)) groups.set(m, 'start');
+  // The start-up's own modules by rank band, lowest first; what no band names is the top one's.
+  const bandOf = (m) => roots.startBands?.find((band) => band.modules.test(m))?.chunk ?? 'start';
+  for (const m of closureOf(matching(roots.start), info)) if (free(m)) groups.set(m, bandOf(m));
   const rootsOf = (pattern) => {
     const found = ids.filter((m) => pattern.test(m));
     // A moved file would quietly split its load again.

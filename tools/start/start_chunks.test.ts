@@ -25,7 +25,8 @@ const app = graph({
   '/cover.ts': { imports: ['/canvas.ts'] },
   '/canvas.ts': {},
   '/main.ts': { imports: ['/store.ts', '/react.ts'], dynamic: ['/map.ts', '/profile.ts', '/seed.ts', '/server.ts'] },
-  '/store.ts': {},
+  '/store.ts': { imports: ['/base/clock.ts'] },
+  '/base/clock.ts': {},
   '/map.ts': { imports: ['/painter.ts', '/canvas.ts', '/map_shared.ts'] },
   '/painter.ts': {},
   '/map_shared.ts': {},
@@ -45,6 +46,7 @@ const app = graph({
 const roots = {
   newcomer: [/\/gate\.ts$/],
   start: [/\/main\.ts$/],
+  startBands: [{ chunk: 'start_base', modules: /\/base\// }],
   firstScreenLoads: [
     { chunk: 'map', root: /\/map\.ts$/, reach: 'shared' },
     { chunk: 'profile', root: /\/profile\.ts$/, reach: 'shared' },
@@ -61,6 +63,8 @@ describe('the start-up chunks', () => {
     ['/theme.ts', 'newcomer_start'],
     ['/main.ts', 'start'],
     ['/store.ts', 'start'],
+    // The start-up's lower band: compiled beside the rest as both download.
+    ['/base/clock.ts', 'start_base'],
     ['/map.ts', 'map'],
     // Shared with another screen: every signed-in start loads the map tab anyway.
     ['/map_shared.ts', 'map'],
