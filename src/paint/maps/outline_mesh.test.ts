@@ -111,6 +111,12 @@ describe('outlinePieces', () => {
     }
   });
 
+  it('takes a border point given as -0 in one ring and 0 in the other as one point', () => {
+    const below: Ring = [{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 1, y: -1 }, { x: 0, y: -1 }];
+    const above: Ring = [{ x: -0, y: -0 }, { x: 0, y: 1 }, { x: 1, y: 1 }, { x: 1, y: -0 }];
+    expect(segments(outlinePieces([below, above]).filter((p) => p.shared))).toEqual(['0,0-1,0']);
+  });
+
   it('cuts long rings into pieces that together hold every segment once', () => {
     const big = wobble(1000);
     const pieces = outlinePieces([big]);

@@ -33,12 +33,66 @@ function openRing(ring: Ring): readonly Point[] {
   return ring;
 }
 
-/** A segment's key whichever way it runs, from its ends' point numbers (each below 2^26). */
-const segmentKey = (a: number, b: number) => (a < b ? a * 67_108_864 + b : b * 67_108_864 + a);
+const bits = new Float64Array(1);
+const halves = new Uint32Array(bits.buffer);
+
+/** The hash of a number pair, from the bits of each (-0 taken as 0, as === takes it). */
+function pairHash(a: number, b: number): number {
+  bits[0] = a === 0 ? 0 : a;
+  let h = Math.imul(halves[0] ^ Math.imul(halves[1], 0x27d4eb2d), 0x9e3779b1);
+  bits[0] = b === 0 ? 0 : b;
+  h = Math.imul(h ^ halves[0] ^ (h >>> 15), 0x85ebca6b) ^ Math.imul(halves[1], 0xc2b2ae35);
+  return (h ^ (h >>> 13)) >>> 0;
+}
+
+/**
+ * Numbers each distinct pair of numbers (compared with ===) 0, 1, 2, … in the order first met; it holds at most the
+ * count it was made for. Flat arrays in place of a map per key: a province's districts number some 66,000 points.
+ */
+class PairNumbers {
+  private readonly as: Float64Array;
+  private readonly bs: Float64Array;
+  /** Per slot, the pair's number + 1; 0 for an empty slot. */
+  private readonly slots: Int32Array;
+  private readonly mask: number;
+  size = 0;
+
+  constructor(most: number) {
+    let capacity = 16;
+    while (capacity < most * 2) capacity *= 2;
+    this.as = new Float64Array(capacity);
+    this.bs = new Float64Array(capacity);
+    this.slots = new Int32Array(capacity);
+    this.mask = capacity - 1;
+  }
+
+  numberOf(a: number, b: number): number {
+    for (let i = pairHash(a, b) & this.mask; ; i = (i + 1) & this.mask) {
+      const slot = this.slots[i];
+      if (slot === 0) {
+        this.as[i] = a;
+        this.bs[i] = b;
+        this.slots[i] = ++this.size;
+        return this.size - 1;
+      }
+      if (this.as[i] === a && this.bs[i] === b) return slot - 1;
+    }
+  }
+}
+
+/** The points' coordinates as two arrays (a plain loop: `Float64Array.from` with a mapping runs many times slower). */
+function coordinates(points: readonly Point[]): { xs: Float64Array; ys: Float64Array } {
+  const xs = new Float64Array(points.length);
+  const ys = new Float64Array(points.length);
+  for (let i = 0; i < points.length; i++) {
+    xs[i] = points[i].x;
+    ys[i] = points[i].y;
+  }
+  return { xs, ys };
+}
 
 function piece(points: readonly Point[], closed: boolean, shared: boolean, ringBox: Rect): OutlinePiece {
-  const xs = Float64Array.from(points, (p) => p.x);
-  const ys = Float64Array.from(points, (p) => p.y);
+  const { xs, ys } = coordinates(points);
   return { xs, ys, ranks: simplificationRanks(xs, ys, closed), closed, shared, box: boundsOfPoints(points), ringBox };
 }
 
@@ -47,13 +101,15 @@ const meshes = new WeakMap<readonly Ring[], readonly OutlinePiece[]>();
 /** A mesh being made a slice at a time: segment uses counted, then pieces cut, then each ring's fill ranks. */
 interface MeshMaking {
   readonly opened: readonly (readonly Point[])[];
-  /** A number per distinct point (by x, then y), and each opened ring's points by number. */
-  readonly numbers: Map<number, Map<number, number>>;
-  readonly numbered: Int32Array[];
-  readonly uses: Map<number, number>;
-  readonly taken: Set<number>;
+  /** A number per distinct point and per distinct segment (by its ends' numbers, whichever way it runs). */
+  readonly points: PairNumbers;
+  readonly segments: PairNumbers;
+  /** Each opened ring's segments by number: segment i runs from point i to the next. */
+  readonly ringSegments: Int32Array[];
+  /** Per segment, the rings that use it (counted up to 2), and whether a piece has it already. */
+  readonly uses: Uint8Array;
+  readonly taken: Uint8Array;
   readonly pieces: OutlinePiece[];
-  points: number;
   counted: number;
   cut: number;
   ranked: number;
@@ -85,7 +141,9 @@ export function outlinePiecesWithin(rings: readonly Ring[], points: number): rea
   let m = making.get(rings);
   if (!m) {
     const opened = rings.map(openRing).filter((r) => r.length >= 2);
-    m = { opened, numbers: new Map(), numbered: [], uses: new Map(), taken: new Set(), pieces: [], points: 0, counted: 0, cut: 0, ranked: 0 };
+    // A ring of n points has n segments: neither count passes the points'.
+    const most = opened.reduce((n, r) => n + r.length, 0);
+    m = { opened, points: new PairNumbers(most), segments: new PairNumbers(most), ringSegments: [], uses: new Uint8Array(most), taken: new Uint8Array(most), pieces: [], counted: 0, cut: 0, ranked: 0 };
     making.set(rings, m);
   }
   let left = points;
@@ -104,43 +162,35 @@ export function outlinePiecesWithin(rings: readonly Ring[], points: number): rea
 }
 
 function countUses(m: MeshMaking, ring: readonly Point[]): void {
-  const ids = new Int32Array(ring.length);
-  for (let i = 0; i < ring.length; i++) {
-    const { x, y } = ring[i];
-    let column = m.numbers.get(x);
-    if (!column) {
-      column = new Map();
-      m.numbers.set(x, column);
-    }
-    let id = column.get(y);
-    if (id === undefined) {
-      id = m.points++;
-      column.set(y, id);
-    }
-    ids[i] = id;
+  const n = ring.length;
+  const ids = new Int32Array(n);
+  for (let i = 0; i < n; i++) ids[i] = m.points.numberOf(ring[i].x, ring[i].y);
+  const segments = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    const a = ids[i];
+    const b = ids[(i + 1) % n];
+    const segment = a < b ? m.segments.numberOf(a, b) : m.segments.numberOf(b, a);
+    segments[i] = segment;
+    if (m.uses[segment] < 2) m.uses[segment]++;
   }
-  m.numbered.push(ids);
-  for (let i = 0; i < ids.length; i++) {
-    const key = segmentKey(ids[i], ids[(i + 1) % ids.length]);
-    m.uses.set(key, (m.uses.get(key) ?? 0) + 1);
-  }
+  m.ringSegments.push(segments);
 }
 
 function cutRing(m: MeshMaking, index: number): void {
   const { uses, taken, pieces } = m;
   const ring = m.opened[index];
-  const ids = m.numbered[index];
+  const segments = m.ringSegments[index];
   const n = ring.length;
   const ringBox = boundsOfPoints(ring);
   // Each segment's kind: coast, border to draw, or a border already drawn from the other side.
-  const kinds: number[] = [];
+  const kinds = new Uint8Array(n);
   for (let i = 0; i < n; i++) {
-    const key = segmentKey(ids[i], ids[(i + 1) % n]);
-    if ((uses.get(key) ?? 0) < 2) kinds.push(0);
-    else if (taken.has(key)) kinds.push(2);
+    const segment = segments[i];
+    if (uses[segment] < 2) kinds[i] = 0;
+    else if (taken[segment]) kinds[i] = 2;
     else {
-      taken.add(key);
-      kinds.push(1);
+      taken[segment] = 1;
+      kinds[i] = 1;
     }
   }
   // Start where the kind changes, so no run wraps past the ring's first point.
@@ -285,9 +335,7 @@ const ringPaths = new WeakMap<readonly Ring[], Map<number, PaintPath>>();
 function ringRanksOf(ring: Ring): { xs: Float64Array; ys: Float64Array; ranks: Float64Array } {
   let r = ringRanks.get(ring);
   if (!r) {
-    const open = openRing(ring);
-    const xs = Float64Array.from(open, (p) => p.x);
-    const ys = Float64Array.from(open, (p) => p.y);
+    const { xs, ys } = coordinates(openRing(ring));
     r = { xs, ys, ranks: simplificationRanks(xs, ys, true) };
     ringRanks.set(ring, r);
   }

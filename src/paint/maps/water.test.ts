@@ -104,13 +104,21 @@ describe('KoreaSeaPainter', () => {
     expect(rec.strokes().filter((s) => s.paint.width === 4)).toHaveLength(4);
   });
 
-  it('repaints on a new palette, ratio, tint or rectangle, and on every tick of its clock', () => {
+  it('repaints on a new palette, ratio, tint or rectangle', () => {
     const base = sea({ ratio: 0.3 });
     expect(sea({ ratio: 0.3 }).shouldRepaint(base)).toBe(false);
     expect(sea({ ratio: 0.31 }).shouldRepaint(base)).toBe(true);
     expect(sea({ ratio: 0.3, waterTint: new Color(0xff8fd8c2) }).shouldRepaint(base)).toBe(true);
     expect(sea({ ratio: 0.3, waterLevelRect: { left: 0, top: 0, right: 390, bottom: 601 } }).shouldRepaint(base)).toBe(true);
-    expect(base.repaintSources).toEqual([clock]);
+  });
+
+  it.each([
+    ['a solid set with a ratio', mapPalettes.dyeLightSolid, 0.3, true],
+    ['a ratio of 0', mapPalettes.dyeLightSolid, 0, false],
+    ['no ratio', mapPalettes.dyeLightSolid, undefined, false],
+    ['a non-solid set', mapPalettes.dyeLight, 0.3, false],
+  ])('follows its clock only where it shows water, on %s', (_name, palette, ratio, follows) => {
+    expect(sea({ palette, ratio }).repaintSources).toEqual(follows ? [clock] : []);
   });
 });
 

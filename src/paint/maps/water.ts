@@ -136,11 +136,15 @@ export interface KoreaSeaFields {
 }
 
 /** The sea under the Korea map: backdrop, rising water on solid sets, clouds and sparkles on the planet look. */
+/** Water rises on a solid set only, and only over flags. */
+const showsWater = (f: Pick<KoreaSeaFields, 'palette' | 'ratio'>) => f.palette.solid && f.ratio !== undefined && f.ratio > 0;
+
 export class KoreaSeaPainter implements Painter {
   readonly repaintSources: readonly Listenable[];
 
   constructor(readonly fields: KoreaSeaFields) {
-    this.repaintSources = [fields.swellClock];
+    // The clock moves only the water: without it, a tick would paint the whole sea again for nothing, every frame.
+    this.repaintSources = showsWater(fields) ? [fields.swellClock] : [];
   }
 
   paint(ctx: PaintContext, size: Size): void {
@@ -149,7 +153,7 @@ export class KoreaSeaPainter implements Painter {
     const H = size.height;
     if (!(W > 0) || !(H > 0)) return;
     ctx.fillRect({ left: 0, top: 0, right: W, bottom: H }, { color: palette.backdrop });
-    if (palette.solid && ratio !== undefined && ratio > 0) {
+    if (ratio !== undefined && showsWater(this.fields)) {
       ctx.save();
       ctx.clipRect(waterLevelRect);
       const { phase, swell } = waterSwell(swellClock.value * swellPeriod);
