@@ -1,5 +1,5 @@
-// The Korea flag map: building the region groups from the 16 province maps, and one build's painter inputs
-// (every shape's conquest, the groups' best states, paints and counts) for the demo flags and for 5,000 flags.
+// The Korea flag map: building the region groups from the 16 province maps, their outlines' mesh, and one build's
+// painter inputs (every shape's conquest, the groups' best states, paints and counts) for the demo flags and for 5,000 flags.
 import { aProfile, makeTestApp } from '../src/test/test_app';
 import { localDate } from '../src/core/time/local_day';
 import { isFarIslandRing, loadRegionGroups, westIslandCut } from '../src/map/region_groups';
@@ -8,6 +8,7 @@ import { loadRegionMap, setRegionMapSource } from '../src/data/regions/region_ma
 import type { FlagRecord } from '../src/data/records/plan/flag_record';
 import { fileAssets } from '../src/platform/assets/files';
 import { koreaPaintData } from '../src/map/home/korea_flag_map_inputs';
+import { outlinePieces } from '../src/paint/maps/outline_mesh';
 import { seededRandom } from './flag_fixtures';
 import { measure } from './harness';
 
@@ -19,6 +20,10 @@ const isFar = (province: string, ring: readonly { x: number; y: number }[]) => i
 // The province maps are cached, as on a second visit of the map; the figure is the grouping and projection.
 const groups = await loadRegionGroups(korea, isFar);
 await measure(`loadRegionGroups, 16 province maps (${groups.length} groups)`, () => loadRegionGroups(korea, isFar), 20, 3);
+// Made once per ring list, in the background after the map's first screen: a new list each call.
+const groupRings = groups.flatMap((g) => g.shape.rings);
+const groupPoints = groupRings.reduce((n, r) => n + r.length, 0);
+await measure(`outline mesh of the groups (${groupPoints.toLocaleString('en')} points)`, () => outlinePieces([...groupRings]), 20, 3);
 
 const demo = makeTestApp({ live: false }).app;
 await measure(`painter inputs, demo world (${demo.flags.length} flags)`, () => koreaPaintData(demo, korea, groups, []), 200);
