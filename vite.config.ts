@@ -147,12 +147,10 @@ function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleI
     newcomer: [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]page_ports\.ts$/],
     start: [startModules],
     // The browser compiles each chunk on a background thread of its own as it downloads: in one chunk, the
-    // start-up's compile alone held the page back about 100 ms on this machine. Cut along the import ranks
-    // (libraries, core and platform; data; the rest), the chunks import downward only, never in a circle.
-    startBands: [
-      { chunk: 'start_base', modules: /[/\\](node_modules|src[/\\](core|platform))[/\\]/ },
-      { chunk: 'start_data', modules: /[/\\]src[/\\]data[/\\]/ },
-    ],
+    // start-up's compile alone held the page back about 100 ms on this machine. Cut along the import ranks into two
+    // halves of about the same size (libraries, core, platform and data; the rest), the lower imports nothing of
+    // the upper: no circle. A third cut shortens no compile (the upper half is the longest) and costs a request.
+    startBands: [{ chunk: 'start_base', modules: /[/\\](node_modules|src[/\\](core|platform|data))[/\\]/ }],
     // Every signed-in start loads the map tab and the profile's loads; only the embedded back end the other three.
     firstScreenLoads: [
       { chunk: 'map_tab_page', root: /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/, reach: 'shared' },
