@@ -47,7 +47,7 @@ function pairHash(a: number, b: number): number {
 
 /**
  * Numbers each distinct pair of numbers (compared with ===) 0, 1, 2, … in the order first met; it holds at most the
- * count it was made for. Flat arrays in place of a map per key: a province's districts number some 66,000 points.
+ * count it was made for. Flat arrays in place of a map per key: the Korea map's district groups number some 65,000 points.
  */
 class PairNumbers {
   private readonly as: Float64Array;

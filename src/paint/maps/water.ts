@@ -135,10 +135,10 @@ export interface KoreaSeaFields {
   readonly waterLevelRect: Rect;
 }
 
-/** The sea under the Korea map: backdrop, rising water on solid sets, clouds and sparkles on the planet look. */
 /** Water rises on a solid set only, and only over flags. */
 const showsWater = (f: Pick<KoreaSeaFields, 'palette' | 'ratio'>) => f.palette.solid && f.ratio !== undefined && f.ratio > 0;
 
+/** The sea under the Korea map: backdrop, rising water on solid sets, clouds and sparkles on the planet look. */
 export class KoreaSeaPainter implements Painter {
   readonly repaintSources: readonly Listenable[];
 
