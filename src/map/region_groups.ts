@@ -130,14 +130,24 @@ export function provinceGroups(koreaMap: RegionMap, provinceId: string, province
   return groups;
 }
 
-/** Builds the groups of every province whose map loads; a province map that fails drops only its own groups. */
+/** A task of the page's own after this one: each one a frame may come between. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Builds the groups of every province whose map loads; a province map that fails drops only its own groups. Each
+ * province's map is asked for, and its groups made as it arrives, in a task of its own: all at once, they held the
+ * page's thread past a frame just after the first screen.
+ */
 export async function loadRegionGroups(koreaMap: RegionMap, isFar: FarIslandTest): Promise<RegionGroup[]> {
-  const loads = await Promise.all(koreaMap.shapes.map((s) => loadRegionMap(s.id).catch(() => undefined)));
-  const result: RegionGroup[] = [];
-  koreaMap.shapes.forEach((shape, i) => {
-    const province = loads[i];
-    if (province) result.push(...provinceGroups(koreaMap, shape.id, province, isFar));
-  });
+  const byProvince = await Promise.all(
+    koreaMap.shapes.map((s) =>
+      nextTask().then(() => loadRegionMap(s.id)).then(
+        (province) => provinceGroups(koreaMap, s.id, province, isFar),
+        () => [],
+      ),
+    ),
+  );
+  const result = byProvince.flat();
   cachedRegionGroups = result;
   regionGroupsNotifier.value = result;
   return result;
