@@ -1,5 +1,6 @@
 import type { AppStore } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
+import { afterFirstScreen } from '../core/first_screen';
 import type { SignInResult } from '../data/sign_in/auth_service';
 import type { FlagEntry } from '../data/records/flag_entry';
 import { refreshConquest } from '../map/conquest';
@@ -83,8 +84,8 @@ export async function loadAccount(app: AppStore, user: Pick<SignInResult, 'uid'>
   // Not awaited: the notices may wait for the notification worker, which the first screen never does.
   void app.buildLocalNotifications();
 
-  // 5. Public travelogues whose listing went missing are listed again, without waiting.
-  void started('republish travelogues', () => app.republishStaleTravelogues());
+  // 5. Public travelogues whose listing went missing are listed again, without waiting (after the first screen).
+  void started('republish travelogues', () => afterFirstScreen().then(() => app.republishStaleTravelogues()));
 
   // 6. Whether the map is public.
   await loadPresenceSwitch(app);

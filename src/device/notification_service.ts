@@ -1,4 +1,5 @@
 import { type Clock, systemClock } from '../core/clock';
+import { afterFirstScreen } from '../core/first_screen';
 import { dayKeyOfParts, shortDayKeyOf } from '../core/time/day_key';
 import { knowsZone, koreanWallClock, seoulFixedOffsetSince, wallClockIn } from '../core/time/zoned_clock';
 import { stableTextHash } from '../data/device/text_hash';
@@ -124,6 +125,8 @@ export class NotificationService implements LocalNotifier {
 
   private async guard(work: () => Promise<void>): Promise<void> {
     try {
+      // No first screen shows a notice, and the zone check and the facility's set-up take a while on a slow phone.
+      await afterFirstScreen();
       await this.initNotificationTimeZone();
       await work();
     } catch {

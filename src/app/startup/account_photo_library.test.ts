@@ -13,7 +13,7 @@ describe('the picker library on the embedded back end', () => {
     ['nobody signed in', undefined, false],
   ])('%s is offered the demo photos: %s', async (_name, uid, demo) => {
     const own = new MemoryPhotoSource([]);
-    const library = new AccountPhotoPickLibrary(() => uid, demoPickLibrary(), own);
+    const library = new AccountPhotoPickLibrary(() => uid, demoPickLibrary, own);
     const demoCount = await demoPickLibrary().count(all);
     expect(demoCount).toBeGreaterThan(0);
     expect(await library.count(all)).toBe(demo ? demoCount : 0);
@@ -21,9 +21,28 @@ describe('the picker library on the embedded back end', () => {
 
   it('follows the account: signing up after the demo turns the demo photos off at once', async () => {
     let uid: string | undefined = 'tovani';
-    const library = new AccountPhotoPickLibrary(() => uid, demoPickLibrary(), new MemoryPhotoSource([]));
+    const library = new AccountPhotoPickLibrary(() => uid, demoPickLibrary, new MemoryPhotoSource([]));
     const first = await library.page(all, 0, 1);
     uid = 'u-new';
     expect([first.length, (await library.page(all, 0, 1)).length]).toEqual([1, 0]);
+  });
+
+  it('makes the demo library only when the demo account asks, and keeps that one', async () => {
+    let uid: string | undefined = 'u-new';
+    const made: MemoryPhotoSource[] = [];
+    const library = new AccountPhotoPickLibrary(
+      () => uid,
+      () => {
+        made.push(demoPickLibrary());
+        return made[made.length - 1];
+      },
+      new MemoryPhotoSource([]),
+    );
+    await library.count(all);
+    expect(made).toHaveLength(0);
+    uid = 'tovani';
+    await library.count(all);
+    await library.page(all, 0, 1);
+    expect(made).toHaveLength(1);
   });
 });

@@ -15,14 +15,19 @@ export function usesDemoPhotos(uid: string | undefined): boolean {
 
 /** Each call goes to the library of whoever is signed in at that moment. */
 export class AccountPhotoPickLibrary implements PhotoPickLibrary {
+  private demoLibrary: PhotoPickLibrary | undefined;
+
+  /** `demo` makes the demo library when it is first asked for (its photos are built in memory), then it is kept. */
   constructor(
     private readonly uid: () => string | undefined,
-    private readonly demo: PhotoPickLibrary,
+    private readonly demo: () => PhotoPickLibrary,
     private readonly own: PhotoPickLibrary,
   ) {}
 
   private get library(): PhotoPickLibrary {
-    return usesDemoPhotos(this.uid()) ? this.demo : this.own;
+    if (!usesDemoPhotos(this.uid())) return this.own;
+    this.demoLibrary ??= this.demo();
+    return this.demoLibrary;
   }
 
   requestAccess(options?: PhotoAccessOptions) {

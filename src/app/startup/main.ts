@@ -173,7 +173,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   );
   // Region maps are read later, on demand, from the same assets.
   setRegionMapSource(deps.assets);
-  const courseCatalogue = loadBundledCourses(deps.assets);
+  // No first screen shows a course: their files are read and parsed after it.
+  const courseCatalogue = afterFirstScreen().then(() => loadBundledCourses(deps.assets));
   const installer = loadInstallerSource(deps.installer);
   // Photos kept only on this phone (the log's, the photo blocks') come back from IndexedDB while the back end opens.
   const photoFiles = keepPhotoFilesInIndexedDb(pagePhotoFiles);
@@ -287,7 +288,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     photoLibrary: startUpContext.photoLibrary,
     // A hosted picker reads what the user picks on this page; the embedded one the demo photos for the demo
     // account only, so a new account of the user's own is never offered them.
-    photoPickLibrary: backend.hosted ? browserPhotoSource : new AccountPhotoPickLibrary(() => startUpContext.app?.profile?.uid, demoPickLibrary(), browserPhotoSource),
+    photoPickLibrary: backend.hosted ? browserPhotoSource : new AccountPhotoPickLibrary(() => startUpContext.app?.profile?.uid, demoPickLibrary, browserPhotoSource),
     locationService: startUpContext.locationService,
     // On the embedded back end the demo account brings its device settings along.
     authService: DemoAccountAuth ? new DemoAccountAuth(services.authService, prefs) : services.authService,
