@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
+import { holdUntilFirstScreen, markFirstScreenShown } from '../core/first_screen';
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
 import { stableTextHash } from '../data/device/text_hash';
 import { MemoryNotifier, NotificationService, seoulTime, todayPinId } from './notification_service';
@@ -126,6 +127,17 @@ describe('NotificationService', () => {
     facility.tap(9, undefined);
     expect(first).toEqual(['plan', 'recap']);
     expect(second).toEqual(['recap']);
+  });
+
+  it('sets up and schedules nothing while a start-up holds the first screen, then what was asked meanwhile', async () => {
+    const { facility, service } = setup();
+    holdUntilFirstScreen(5000, () => {});
+    const asked = service.scheduleCalendarReminders([notice(1)]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([facility.initializations, facility.scheduled.size]).toEqual([0, 0]);
+    markFirstScreenShown();
+    await asked;
+    expect([facility.initializations, [...facility.scheduled.keys()]]).toEqual([1, [1]]);
   });
 
   it('keeps every failure from its callers and retries the set-up on the next call', async () => {

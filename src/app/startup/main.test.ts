@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setErrorReporter } from '../../core/error_report';
+import { holdUntilFirstScreen, markFirstScreenShown } from '../../core/first_screen';
 import { CommentsRepository, commentsRepository, InMemoryCommentsRepository, setCommentsRepository } from '../../data/repositories/comments_repository';
 import { PlansRepository } from '../../data/repositories/plans/plans_repository';
 import { CallableWebLoginService } from '../../data/sign_in/web_login_service';
@@ -271,6 +272,25 @@ describe('main', () => {
     expect(catalogue?.courses.length).toBeGreaterThan(0);
     expect(catalogue?.mountains).toEqual([]);
     expect(catalogue?.mountainsSample).toBe(false);
+  });
+
+  it('reads the course files only once the first screen is shown', async () => {
+    const read: string[] = [];
+    holdUntilFirstScreen(5000, () => {});
+    const { deps } = depsWith({
+      assets: {
+        readText: (path) => {
+          read.push(path);
+          return bundled.readText(path);
+        },
+      },
+    });
+    const app = await runMain(deps);
+    expect(read).toContain('assets/regions/index.json');
+    expect(read.filter((path) => path.startsWith('assets/courses/'))).toEqual([]);
+    markFirstScreenShown();
+    expect((await app?.whenCourses())?.courses.length).toBeGreaterThan(0);
+    expect(read).toEqual(expect.arrayContaining(['assets/courses/courses.json', 'assets/courses/mountains.json']));
   });
 
   it('shows the failure screen instead of a blank page when the back end cannot be initialised', async () => {
