@@ -118,6 +118,13 @@ export function makeTestApp(options: TestAppOptions = {}): TestApp {
     settleBeforeFileEnds(run);
     return run;
   };
+  // So does a rebuild of the phone notices (a plan's change starts one), whose code is fetched when it runs.
+  const buildNotices = app.buildLocalNotifications.bind(app);
+  app.buildLocalNotifications = (now) => {
+    const run = buildNotices(now);
+    settleBeforeFileEnds(run);
+    return run;
+  };
   return { app, backend, clock, prefs, assets, settled: () => app.profileLoadsDone ?? Promise.resolve() };
 }
 
