@@ -2,6 +2,7 @@
 // word of their names, projected into the Korea map, plus the far-island rings that the flag map shows in insets.
 import type { AppStore } from '../app/state/app_store';
 import { ValueNotifier } from '../core/value_notifier';
+import { nextTask } from '../core/async/next_task';
 import { type CellState, type ConquestInputs, computeRegionConquest, conquestInputs, type RegionConquest } from './conquest_scoring';
 import { type HomeDistrictCode, isHomeRegionCode } from './home_region';
 import { loadRegionMap, type RegionMap } from '../data/regions/region_map';
@@ -129,9 +130,6 @@ export function provinceGroups(koreaMap: RegionMap, provinceId: string, province
   }
   return groups;
 }
-
-/** A task of the page's own after this one: each one a frame may come between. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Builds the groups of every province whose map loads; a province map that fails drops only its own groups. Each

@@ -112,20 +112,20 @@ export function makeTestApp(options: TestAppOptions = {}): TestApp {
     settleBeforeFileEnds(run);
     noteLoads(run);
   };
-  const republish = app.republishStaleTravelogues.bind(app);
-  app.republishStaleTravelogues = () => {
-    const run = republish();
-    settleBeforeFileEnds(run);
-    return run;
-  };
-  // So does a rebuild of the phone notices (a plan's change starts one), whose code is fetched when it runs.
-  const buildNotices = app.buildLocalNotifications.bind(app);
-  app.buildLocalNotifications = (now) => {
-    const run = buildNotices(now);
-    settleBeforeFileEnds(run);
-    return run;
-  };
+  // So do the travelogue relisting and a rebuild of the phone notices (a plan's change starts one), whose code is
+  // fetched when it runs.
+  app.republishStaleTravelogues = heldUntilFileEnds(app.republishStaleTravelogues.bind(app));
+  app.buildLocalNotifications = heldUntilFileEnds(app.buildLocalNotifications.bind(app));
   return { app, backend, clock, prefs, assets, settled: () => app.profileLoadsDone ?? Promise.resolve() };
+}
+
+/** `run` with each run's work held until the test file ends. */
+function heldUntilFileEnds<A extends unknown[], R>(run: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+  return (...args) => {
+    const work = run(...args);
+    settleBeforeFileEnds(work);
+    return work;
+  };
 }
 
 /** A signed-in user's profile for tests. */

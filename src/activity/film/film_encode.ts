@@ -1,5 +1,6 @@
 // From the plan to the film's bytes: frames rendered one at a time, converted to I420 for the encoder channel, or
 // quantised into an animated GIF.
+import { nextTask } from '../../core/async/next_task';
 import type { Painter } from '../../paint/painter';
 import { renderFilmFrameRgba } from '../../paint/film_raster';
 import { type FilmChannel, filmExportSettings } from '../../platform/film/port';
@@ -97,8 +98,6 @@ export interface FilmGifJob {
   readonly render?: FilmFrameRenderer;
 }
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** The silent GIF's bytes, or none when cancelled or a frame gave no picture. */
 export async function encodeFilmGif(job: FilmGifJob): Promise<Uint8Array | undefined> {
   const delays = gifFrameDelays(job.seconds);
@@ -116,7 +115,7 @@ export async function encodeFilmGif(job: FilmGifJob): Promise<Uint8Array | undef
     // The encoder takes milliseconds and writes hundredths.
     gif.writeFrame(indices, width, height, { palette, delay: delays[j] * 10, repeat: 0 });
     job.progress(t);
-    await nextTurn();
+    await nextTask();
   }
   gif.finish();
   return gif.bytes();
