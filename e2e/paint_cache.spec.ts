@@ -5,7 +5,8 @@ import { type PixelDifference, pixelDifferenceSource } from './pixel_difference'
 // Kept layers and glows must not change what a painter shows: each painter is drawn on a small canvas as it stands,
 // and again through what it kept (painted until no layer shows a stand-in, then twice more: the first of those
 // keeps the glows, the second uses them). The stand-in frames themselves (a first view's quick quarter-scale
-// drawing, or the last zoom's tiles scaled) are compared too, against a looser bound.
+// drawing, or the last zoom's tiles scaled) are compared too, against a looser bound; and a picture sharpened on
+// its canvas in place, a tile a paint, as a page canvas does.
 
 interface Difference extends PixelDifference {
   /** Paints until no layer showed a stand-in (0: the compared frame showed one). */
@@ -20,6 +21,7 @@ test('the kept drawing of every map painter matches the drawing made as it stand
   await page.evaluate(() => document.fonts.ready);
   const differences = (await page.evaluate(`(async () => {
     const { CanvasPaintContext, PaintFrame, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
+    const { paintOnCanvas } = await import('/src/paint/canvas_paint.ts');
     const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
     const { loadWorldProjection } = await import('/src/data/regions/world_projection.ts');
     const { globeCountryData } = await import('/src/data/regions/globe_country_data.ts');
@@ -48,7 +50,21 @@ test('the kept drawing of every map painter matches the drawing made as it stand
         paint(c, size);
         return c.unfinished;
       };
-      if (keep === true) {
+      if (keep === 'in place') {
+        // A page canvas sharpening: one new tile a paint, each laid in place over the last paint.
+        const paintOnce = (inPlace) => {
+          const frame = new PaintFrame(0);
+          paintOnCanvas(ctx, [ratio, 0, 0, ratio, 0, 0], frame, (c) => paint(c, size), { inPlace });
+          return frame.unfinished;
+        };
+        let k = 1;
+        let more = paintOnce(false);
+        while (more && k < 400) {
+          more = paintOnce(true);
+          k++;
+        }
+        sharpAfter = k;
+      } else if (keep === true) {
         let k = 1;
         while (once() && k < 200) k++;
         sharpAfter = k;
@@ -108,6 +124,8 @@ test('the kept drawing of every map painter matches the drawing made as it stand
       }).paint(ctx, size), small),
       compare('korea map', koreaAt(1), small),
       compare('korea map zoomed after the whole map', koreaAt(2), small, koreaAt(1)),
+      compare('korea map sharpened in place', koreaAt(1), small, undefined, 'in place'),
+      compare('korea map zoomed, sharpened in place after the whole map', koreaAt(2), small, koreaAt(1), 'in place'),
       compare('province map', (ctx, size) => {
         const o = provinceFields.origin ?? provinceFields.insets?.contentOffset ?? { x: 0, y: 0 };
         new RegionConquestMapPainter({ ...provinceFields, origin: { x: Math.round(ratio * o.x) / ratio, y: Math.round(ratio * o.y) / ratio } }).paint(ctx, size);
@@ -137,5 +155,6 @@ test('the kept drawing of every map painter matches the drawing made as it stand
   // The layers at a new zoom took more than one paint to become sharp: the comparison above is of the tiles drawn
   // a few a paint.
   expect(differences.find((d) => d.name === 'korea map zoomed after the whole map')?.sharp).toBeGreaterThan(1);
+  expect(differences.find((d) => d.name === 'korea map sharpened in place')?.sharp).toBeGreaterThan(4);
   expect(errors).toEqual([]);
 });

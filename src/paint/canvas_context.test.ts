@@ -55,6 +55,7 @@ class FakeContext {
     const top = this.stack.pop();
     if (top) [this.m, this.imageSmoothingEnabled] = [top.m, top.smooth];
   }
+  getImageData() {}
   drawImage(image: { ctx: FakeContext }, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number) {
     this.drawn.push({ source: image.ctx, s: [sx, sy, sw, sh], d: [dx, dy, dw, dh], smooth: this.imageSmoothingEnabled });
   }
@@ -168,5 +169,48 @@ describe('a kept layer at a fraction of the device scale', () => {
     [1e-9, 1 / 64],
   ])('keeps a resolution of %s at %s of the device scale', (asked, kept) => {
     expect(layerResolution(asked)).toBe(kept);
+  });
+});
+
+describe('a layer drawn a few tiles a paint', () => {
+  const bounds = { left: 0, top: 0, right: 128, bottom: 128 };
+  /** A 512-pixel canvas at scale 4 and translation (3, 5): sixteen tiles of 128 pixels. */
+  const paintOn = (target: FakeContext, frame: PaintFrame, draw: (ctx: CanvasPaintContext) => void = () => {}) => {
+    target.setTransform(4, 0, 0, 4, 3, 5);
+    new CanvasPaintContext(target as unknown as CanvasRenderingContext2D, undefined, { frame }).cachedLayer(['few'], bounds, (c) => draw(c as CanvasPaintContext), { family: ['few'] });
+    return frame;
+  };
+  const fresh = () => {
+    vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+    clearCachedLayers();
+    return new FakeContext({ width: 512, height: 512 });
+  };
+
+  it('tells the frame the canvas boxes of the tiles it drew, and that a new stand-in may show anywhere', () => {
+    const target = fresh();
+    // The first paint draws the quarter-scale stand-in: its change is not in tiles.
+    expect(paintOn(target, new PaintFrame(0)).changed).toBeUndefined();
+    const frame = paintOn(target, new PaintFrame(0));
+    expect(frame.drawn).toBe(1);
+    const [box] = frame.changed ?? [];
+    // A whole tile on the canvas, at the translation.
+    expect([(box.left - 3) % 128, (box.top - 5) % 128, box.right - box.left, box.bottom - box.top]).toEqual([0, 0, 128, 128]);
+    // Once all are kept, a paint changes nothing.
+    let k = 0;
+    while (paintOn(target, new PaintFrame()).unfinished && k < 20) k++;
+    expect(paintOn(target, new PaintFrame()).changed).toEqual([]);
+  });
+
+  it('counts a tile drawn inside another layer\'s tile as a change anywhere, its boxes not the canvas\'s', () => {
+    const target = fresh();
+    const inner = (c: CanvasPaintContext) => c.cachedLayer(['inner'], bounds, () => {}, { family: ['inner'] });
+    paintOn(target, new PaintFrame(0), inner);
+    expect(paintOn(target, new PaintFrame(0), inner).changed).toBeUndefined();
+  });
+
+  it('counts a paint asked for again as a change anywhere', () => {
+    const frame = new PaintFrame();
+    new CanvasPaintContext(fresh() as unknown as CanvasRenderingContext2D, undefined, { frame }).paintAgain();
+    expect([frame.unfinished, frame.changed]).toEqual([true, undefined]);
   });
 });

@@ -64,23 +64,28 @@ export class CanvasPaintContext implements PaintContext {
    * `keep: false` nothing is kept or laid on from what was kept: every layer and glow is drawn as it stands. `frame`
    * is the paint's time for new tiles (its own unless given). A `tile` context draws one tile of a kept layer, once
    * per scale: glows keep no sprite (the size of the whole shape, it would cost more than it saves). A `reduced`
-   * one draws the quick stand-in of a first view.
+   * one draws the quick stand-in of a first view. `clip` is the box (in the canvas's pixels) the surface is already
+   * clipped to, when not the whole of it.
    */
   constructor(
     ctx: Ctx2D,
     private readonly onText?: (font: string, text: string) => void,
-    private readonly options: { readonly keep?: boolean; readonly frame?: PaintFrame; readonly tile?: boolean; readonly reduced?: boolean } = {},
+    private readonly options: { readonly keep?: boolean; readonly frame?: PaintFrame; readonly tile?: boolean; readonly reduced?: boolean; readonly clip?: Rect } = {},
   ) {
     this.ctx = ctx;
     this.frame = options.frame ?? new PaintFrame();
     const canvas = ctx.canvas as { width: number; height: number } | undefined;
-    this.clip = canvas
+    this.clip = options.clip
+      ? options.clip
+      : canvas
       ? { left: 0, top: 0, right: canvas.width, bottom: canvas.height }
       : { left: Number.NEGATIVE_INFINITY, top: Number.NEGATIVE_INFINITY, right: Number.POSITIVE_INFINITY, bottom: Number.POSITIVE_INFINITY };
   }
 
   paintAgain(): void {
     this.frame.unfinished = true;
+    // Whatever the painter waits for may change any part of its picture.
+    this.frame.drewAnywhere();
   }
 
   paintWhen(ready: PromiseLike<unknown>): void {
@@ -184,6 +189,7 @@ export class CanvasPaintContext implements PaintContext {
       clip: this.clip,
       matrix: this.matrix,
       frame: this.frame,
+      onCanvas: this.options.tile !== true,
       child: (surface, childOptions) => new CanvasPaintContext(surface, this.onText, childOptions),
     };
     if (!layOnKeptLayer(host, key, bounds, draw, options)) draw(this);

@@ -14,6 +14,8 @@ export interface LayerHost {
   readonly clip: Rect;
   readonly matrix: Matrix;
   readonly frame: PaintFrame;
+  /** Whether the host draws onto the canvas itself (not onto a tile of a layer), so its boxes are the canvas's. */
+  readonly onCanvas: boolean;
   child(surface: Ctx2D, options?: { readonly frame?: PaintFrame; readonly tile?: boolean; readonly reduced?: boolean }): PaintContext;
 }
 
@@ -164,6 +166,9 @@ function progressiveLayer(host: LayerHost, key: readonly unknown[], family: read
       // The canvas draws when its pixels are first read: reading one now counts the drawing to this tile's time.
       surface.getImageData(0, 0, 1, 1);
       host.frame.drawn++;
+      const left = tile.c0 * t + dx;
+      const top = tile.r0 * t + dy;
+      host.frame.drewTile(host.onCanvas ? { left, top, right: left + t, bottom: top + t } : undefined);
       const ms = now() - start;
       host.frame.tileMs += ms;
       return ms;
@@ -242,6 +247,7 @@ function standInFor(host: LayerHost, key: readonly unknown[], family: readonly u
       surface.getImageData(0, 0, 1, 1);
       // It stands for this paint's first tile: the next paint draws the sharp ones.
       host.frame.drawn++;
+      host.frame.drewAnywhere();
       host.frame.tileMs += now() - start;
     },
     family,

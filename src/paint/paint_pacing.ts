@@ -1,4 +1,5 @@
 // How much of a frame a paint may spend on new tiles of its kept layers.
+import type { Rect } from '../data/regions/region_shape';
 
 /** Time a paint spends drawing the sharp tiles of layers at a new scale when nothing is known of its canvas, in ms. */
 export const tileBudgetMs = 6;
@@ -21,15 +22,35 @@ export class PaintFrame {
   readonly waits: PromiseLike<unknown>[] = [];
   /** The paint's use stamp in the cache of layers drawn a few tiles a paint. */
   stamp: number | undefined;
+  /**
+   * Where this paint's picture differs from the last one of the same painter, in the canvas's pixels: the tiles it
+   * drew sharp over their stand-in; `undefined` once it drew something that may show anywhere (a new stand-in).
+   */
+  changed: Rect[] | undefined = [];
 
-  constructor(private readonly budgetMs = tileBudgetMs) {}
+  /** `drawsTiles: false`: the paint only lays on what is kept, stand-ins where tiles are missing. */
+  constructor(
+    private readonly budgetMs = tileBudgetMs,
+    private readonly drawsTiles = true,
+  ) {}
 
   /**
    * Whether a tile expected to take `estimateMs` fits the paint's time for tiles: the first always does, so every
    * paint brings the view nearer to sharp.
    */
   more(estimateMs: number): boolean {
-    return this.drawn === 0 || this.tileMs + estimateMs < this.budgetMs;
+    return this.drawsTiles && (this.drawn === 0 || this.tileMs + estimateMs < this.budgetMs);
+  }
+
+  /** A tile drawn at `box` of the canvas (undefined: somewhere else than the canvas, a tile of another layer). */
+  drewTile(box: Rect | undefined): void {
+    if (box && this.changed) this.changed.push(box);
+    else this.changed = undefined;
+  }
+
+  /** Something drawn that may show anywhere on the canvas. */
+  drewAnywhere(): void {
+    this.changed = undefined;
   }
 }
 

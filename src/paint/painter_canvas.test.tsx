@@ -28,6 +28,62 @@ class OtherPainter extends LabelPainter {}
 
 const fakeContext = { setTransform() {}, clearRect() {} };
 
+/** A context per canvas that keeps only its transform (enough for the layer bookkeeping), and the boxes cleared. */
+function stubContexts(cleared: number[][] = []): number[][] {
+  const contexts = new WeakMap<HTMLCanvasElement, unknown>();
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    let context = contexts.get(this);
+    if (!context) {
+      let m = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+      context = {
+        canvas: this,
+        setTransform: (a: number, b: number, c: number, d: number, e: number, f: number) => {
+          m = { a, b, c, d, e, f };
+        },
+        getTransform: () => m,
+        clearRect: (...box: number[]) => cleared.push(box),
+        save() {},
+        restore() {},
+        beginPath() {},
+        rect() {},
+        clip() {},
+        drawImage() {},
+        getImageData() {},
+      };
+      contexts.set(this, context);
+    }
+    return context as CanvasRenderingContext2D;
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+  return cleared;
+}
+
+/** Frames asked for, run by the test. */
+function stubFrames(): FrameRequestCallback[] {
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+    frames[id - 1] = () => {};
+  });
+  return frames;
+}
+
+/** Draws its layer a few tiles a paint, each tile taking `tileMs`. */
+class TiledPainter implements Painter {
+  tiles = 0;
+  constructor(private readonly tileMs: number) {}
+  paint(ctx: PaintContext, size: Size): void {
+    painted.push('tiled');
+    ctx.cachedLayer(['tiled', this.tileMs], { left: 0, top: 0, right: size.width, bottom: size.height }, () => {
+      this.tiles++;
+      const end = performance.now() + this.tileMs;
+      while (performance.now() < end);
+    }, { family: ['tiled'] });
+  }
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
 describe('PainterCanvas', () => {
   beforeEach(() => {
     painted.length = 0;
@@ -146,56 +202,73 @@ describe('PainterCanvas', () => {
     ['under strict checks', true],
   ])('paints again frame after frame while a kept layer shows a stand-in, until it is sharp (%s)', (_name, strict) => {
     clearCachedLayers();
-    // A context per canvas that keeps only its transform: enough for the layer bookkeeping.
-    const contexts = new WeakMap<HTMLCanvasElement, unknown>();
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-      let context = contexts.get(this);
-      if (!context) {
-        let m = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
-        context = {
-          canvas: this,
-          setTransform: (a: number, b: number, c: number, d: number, e: number, f: number) => {
-            m = { a, b, c, d, e, f };
-          },
-          getTransform: () => m,
-          clearRect() {},
-          save() {},
-          restore() {},
-          drawImage() {},
-          getImageData() {},
-        };
-        contexts.set(this, context);
-      }
-      return context as CanvasRenderingContext2D;
-    } as unknown as typeof HTMLCanvasElement.prototype.getContext);
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-      frames[id - 1] = () => {};
-    });
-    let tiles = 0;
+    stubContexts();
+    const frames = stubFrames();
     // Each tile takes 3 ms: a paint has time for two or three of the sixteen.
-    const slow: Painter = {
-      paint(ctx, size) {
-        painted.push('slow');
-        ctx.cachedLayer(['slow'], { left: 0, top: 0, right: size.width, bottom: size.height }, () => {
-          tiles++;
-          const end = performance.now() + 3;
-          while (performance.now() < end);
-        }, { family: ['slow'] });
-      },
-      shouldRepaint: () => false,
-    };
+    const slow = new TiledPainter(3);
     const canvas = <PainterCanvas painter={slow} width={128} height={128} pixelRatio={4} testId="slow" />;
     const { unmount, getByTestId } = render(strict ? <StrictMode>{canvas}</StrictMode> : canvas);
-    if (!strict) expect(painted).toEqual(['slow']);
+    if (!strict) expect(painted).toEqual(['tiled']);
     let run = 0;
     while (run < frames.length && run < 100) act(() => frames[run++](0));
     // Sixteen sharp tiles and the quarter-scale stand-in, over several frames; then no frame more is asked for.
-    expect(tiles).toBe(17);
+    expect(slow.tiles).toBe(17);
     expect(getByTestId('slow').dataset.sharp).toBe('true');
     expect(painted.length).toBeGreaterThan(2);
-    if (!strict) expect(frames).toHaveLength(painted.length - 1);
+    // Each frame's paint runs the painter twice: for the new tiles, then over them.
+    if (!strict) expect(painted).toHaveLength(1 + 2 * frames.length);
+    unmount();
+    clearCachedLayers();
+    vi.unstubAllGlobals();
+  });
+
+  it('sharpens in place, clearing only where new tiles went, and paints whole once the painter is another', () => {
+    clearCachedLayers();
+    const cleared = stubContexts();
+    const frames = stubFrames();
+    const whole = [0, 0, 512, 512];
+    const first = new TiledPainter(3);
+    const { rerender, unmount } = render(<PainterCanvas painter={first} width={128} height={128} pixelRatio={4} />);
+    act(() => frames[0](0));
+    // The mount's paint clears the canvas; the sharpening frame only the tiles it drew, a box inside it.
+    expect(cleared[0]).toEqual(whole);
+    const box = cleared[1];
+    expect([box[0] >= 0, box[1] >= 0, box[0] + box[2] <= 512, box[1] + box[3] <= 512, box[2] * box[3] < 512 * 512]).toEqual([true, true, true, true, true]);
+    expect(box[2] % 128 === 0 && box[3] % 128 === 0).toBe(true);
+    // Another painter that says nothing changed: its layers may differ, so its first sharpening paint is whole.
+    rerender(<PainterCanvas painter={new TiledPainter(3)} width={128} height={128} pixelRatio={4} />);
+    const before = cleared.length;
+    act(() => frames[1](0));
+    expect(cleared.slice(before)).toEqual([whole]);
+    unmount();
+    clearCachedLayers();
+    vi.unstubAllGlobals();
+  });
+
+  it('paints whole once work the last paint waited for is done, since the picture may then change anywhere', async () => {
+    clearCachedLayers();
+    const cleared = stubContexts();
+    const frames = stubFrames();
+    const whole = [0, 0, 512, 512];
+    let ready = () => {};
+    const work = new Promise<void>((resolve) => (ready = resolve));
+    class WaitingTiles extends TiledPainter {
+      override paint(ctx: PaintContext, size: Size): void {
+        super.paint(ctx, size);
+        ctx.paintWhen?.(work);
+      }
+    }
+    const { unmount } = render(<PainterCanvas painter={new WaitingTiles(3)} width={128} height={128} pixelRatio={4} />);
+    // While the work is under way, sharpening goes on in place.
+    act(() => frames[0](0));
+    expect(cleared[1]).not.toEqual(whole);
+    await act(async () => {
+      ready();
+      await work;
+    });
+    const before = cleared.length;
+    act(() => frames[1](0));
+    expect(cleared[before]).toEqual(whole);
     unmount();
     clearCachedLayers();
     vi.unstubAllGlobals();

@@ -2,10 +2,10 @@ import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { ChangeNotifier } from '../core/change_notifier';
 import { reportError } from '../core/error_report';
 import { renderEpoch, subscribeRenderEpoch } from '../ui/theme/render_epoch';
-import { clearCachedLayers } from './canvas_layers';
-import { CanvasPaintContext } from './canvas_context';
+import { clearCachedLayers, keptLayerClears } from './canvas_layers';
+import { paintOnCanvas } from './canvas_paint';
 import { PaintPacer } from './paint_pacing';
-import { isPaintableSize } from './paint_context';
+import { isPaintableSize, type Matrix } from './paint_context';
 import { needsRepaint, type Painter } from './painter';
 import { type CanvasMeasurer, canvasMeasurer, setDefaultMeasurer } from './text_layout';
 
@@ -96,6 +96,10 @@ interface Painted {
   readonly ratio: number;
   readonly epoch: number;
   readonly window: PaintWindow | undefined;
+  /** How many times the kept layers had been dropped when it was painted. */
+  readonly clears: number;
+  /** Background work the paint waited for is done: the painter may now draw its picture otherwise, anywhere. */
+  outdated: boolean;
 }
 
 export interface PainterCanvasProps {
@@ -147,34 +151,59 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     const k = win ? r * win.scale : r;
     const pw = Math.max(0, Math.round((win ? win.width : w) * k));
     const ph = Math.max(0, Math.round((win ? win.height : h) * k));
+    const resized = canvas.width !== pw || canvas.height !== ph;
     if (canvas.width !== pw) canvas.width = pw;
     if (canvas.height !== ph) canvas.height = ph;
-    painted.current = { painter: next, width: w, height: h, ratio: r, epoch: renderEpoch(), window: win };
+    keepLayersCurrent();
+    const last = painted.current;
+    // Sharpening the same picture on the same canvas changes it only where new tiles went: it is painted in place.
+    const inPlace =
+      sharpening &&
+      !resized &&
+      last !== undefined &&
+      last.painter === next &&
+      last.width === w &&
+      last.height === h &&
+      last.ratio === r &&
+      last.epoch === renderEpoch() &&
+      last.clears === keptLayerClears() &&
+      !last.outdated &&
+      sameWindow(last.window, win);
+    const kept: Painted = { painter: next, width: w, height: h, ratio: r, epoch: renderEpoch(), window: win, clears: keptLayerClears(), outdated: false };
+    painted.current = kept;
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, pw, ph);
-    if (!isPaintableSize({ width: w, height: h })) return;
-    ctx.setTransform(k, 0, 0, k, win ? -win.left * k : 0, win ? -win.top * k : 0);
-    keepLayersCurrent();
+    if (!isPaintableSize({ width: w, height: h })) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, pw, ph);
+      return;
+    }
     const texts = new Map<string, string>();
     const heard = (font: string, text: string) => texts.set(font, (texts.get(font) ?? '') + text);
     const frame = pacer.current.frame();
-    const context = new CanvasPaintContext(ctx, heard, { frame });
     const start = performance.now();
-    try {
-      next.paint(context, { width: w, height: h });
-    } catch (error) {
-      reportError(error, 'painter');
-    }
+    const transform: Matrix = [k, 0, 0, k, win ? -win.left * k : 0, win ? -win.top * k : 0];
+    paintOnCanvas(
+      ctx,
+      transform,
+      frame,
+      (context) => {
+        try {
+          next.paint(context, { width: w, height: h });
+        } catch (error) {
+          reportError(error, 'painter');
+        }
+      },
+      { inPlace, onText: heard },
+    );
     // Tests and tools read whether the picture is final: not while part of it waits for background work.
-    canvas.dataset.sharp = context.unfinished || frame.waits.length > 0 ? 'false' : 'true';
+    canvas.dataset.sharp = frame.unfinished || frame.waits.length > 0 ? 'false' : 'true';
     // Tiles at a new zoom are drawn a few a frame: paint again until the view is sharp. The canvas's own drawing
     // happens later and is not counted (reading a pixel back would make the browser stop accelerating it): the
     // pacing's target leaves room for it.
     // Every paint draws a tile at least, so a view is sharp within a few hundred; a layer whose key changes on every
     // paint would never be, and the cap keeps it from painting forever.
-    if (context.unfinished && sharpenings.current < maxSharpenings && typeof requestAnimationFrame !== 'undefined') {
+    if (frame.unfinished && sharpenings.current < maxSharpenings && typeof requestAnimationFrame !== 'undefined') {
       pacer.current.done(frame, performance.now() - start);
       sharpenNextFrame.current();
     }
@@ -183,7 +212,12 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     // comes in a frame of its own, so a painter handed work that is already done still paints at most once a frame;
     // work that failed (its maker reports it) leaves the picture as it is.
     if (frame.waits.length > 0) {
-      void Promise.all(frame.waits).then(
+      const settled = Promise.all(frame.waits);
+      const outdate = () => {
+        kept.outdated = true;
+      };
+      settled.then(outdate, outdate);
+      void settled.then(
         () => {
           const again = () => {
             const last = painted.current;

@@ -8,6 +8,7 @@ import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/regi
 import { resetRegionGroupsForTest } from '../region_groups';
 import { fileAssets } from '../../platform/assets/files';
 import { KoreaFlagMap } from './korea_flag_map';
+import { KoreaConquestMapPainter } from '../../paint/maps/korea_conquest_painter';
 
 
 function pointer(type: string, id: number, x: number, y: number): PointerEvent {
@@ -60,5 +61,22 @@ describe('KoreaFlagMap zoom', () => {
     expect(commits).toBeGreaterThan(before);
     expect(view.getByTestId('map-korea-reset')).toBeTruthy();
     expect(zoom.getAttribute('data-zoom')).toBe('2.00');
+  });
+
+  it('keeps its painter (and what it kept) through app changes that leave the map as it is', async () => {
+    const { app } = makeTestApp({ live: false });
+    const view = render(
+      <AppStoreScope app={app}>
+        <KoreaFlagMap />
+      </AppStoreScope>,
+    );
+    await waitFor(() => view.getByTestId('map-korea-zoom'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // Each render's painter is compared with the last one painted: the same one, or an equal one built anew.
+    const compared = vi.spyOn(KoreaConquestMapPainter.prototype, 'shouldRepaint');
+    act(() => app.notifyListeners());
+    act(() => app.notifyListeners());
+    expect(compared).toHaveBeenCalled();
+    expect(compared.mock.contexts.filter((painter, i) => painter !== compared.mock.calls[i][0])).toEqual([]);
   });
 });

@@ -22,6 +22,7 @@ import { globeWaterTint, KoreaSeaPainter } from '../../paint/maps/water';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { useListenable } from '../../ui/framework/use_listenable';
+import { useSameValue } from '../../ui/framework/use_same_value';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { OverlayContext, type OverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
@@ -32,7 +33,7 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, surfaceColor } from '../../ui/theme/theme_color';
 import { isDarkMode } from '../../ui/theme/theme_state';
 import { noBreakText } from '../../ui/theme/no_break_text';
-import { koreaPaintData } from './korea_flag_map_inputs';
+import { koreaPaintData, samePaintData, sameUpcoming } from './korea_flag_map_inputs';
 import {
   cityLabelsZoom,
   cityRingsZoom,
@@ -162,7 +163,8 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
   const zoomViewRef = useRef<HTMLDivElement>(null);
 
   const split = splitKoreaMap(map);
-  const layout = koreaMapLayout(W, H, props.bottomInset ?? 0, split, map.size);
+  const bottomInset = props.bottomInset ?? 0;
+  const layout = useMemo(() => koreaMapLayout(W, H, bottomInset, split, map.size), [W, H, bottomInset, split, map.size]);
 
   // Zoom tracking: the matrix is written straight to the content; React hears of it only in 0.05 steps and at 1.01,
   // and once a zoomed view has settled, to draw what it shows sharp at that zoom.
@@ -239,8 +241,9 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
     if (mascots.length > 0 && lastPlaced.current !== mascots) placeLocalMascots(map, mascots);
   }, [app, mascots, map, screen]);
 
-  const upcoming = upcomingTripRegions(app);
-  const data = koreaPaintData(app, map, groups, upcoming.keys());
+  // Kept while they paint the same: a new painter (and its kept drawings) only when the picture changes.
+  const upcoming = useSameValue(upcomingTripRegions(app), sameUpcoming);
+  const data = useSameValue(koreaPaintData(app, map, groups, upcoming.keys()), samePaintData);
   const g = data.groups;
   const palette = mapPaletteFor(isDarkMode, mascotFlag ? 'planet' : 'dye');
   const showInsets = insetsShown(zoom);

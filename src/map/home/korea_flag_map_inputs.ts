@@ -61,3 +61,42 @@ export function koreaPaintData(app: AppStore, map: RegionMap, groups: readonly R
     },
   };
 }
+
+const sameEntries = <K, V>(a: ReadonlyMap<K, V>, b: ReadonlyMap<K, V>, same: (x: V, y: V) => boolean): boolean => {
+  if (a === b) return true;
+  if (a.size !== b.size) return false;
+  for (const [k, v] of a) {
+    const w = b.get(k);
+    if (w === undefined || !same(v, w)) return false;
+  }
+  return true;
+};
+
+const sameSetOf = <T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean => a === b || (a.size === b.size && [...a].every((x) => b.has(x)));
+
+const sameConquest = (a: PaintConquest, b: PaintConquest): boolean =>
+  a.state === b.state && a.inHomeDistrict === b.inHomeDistrict && a.leadOverRunnerUp === b.leadOverRunnerUp;
+
+const sameGroupData = (a: KoreaGroupData | undefined, b: KoreaGroupData | undefined): boolean =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    a.flagged === b.flagged &&
+    a.homeGroup === b.homeGroup &&
+    sameEntries(a.best, b.best, Object.is) &&
+    sameEntries(a.paint, b.paint, Object.is) &&
+    sameEntries(a.counts, b.counts, (x, y) => x.flagged === y.flagged && x.total === y.total) &&
+    sameSetOf(a.upcomingGroups, b.upcomingGroups));
+
+/**
+ * Whether two builds' data paint the same map. The map's parts are rebuilt (and their kept drawings dropped) only
+ * when it changes, not whenever the app state does.
+ */
+export function samePaintData(a: KoreaPaintData, b: KoreaPaintData): boolean {
+  return a === b || (sameEntries(a.conquests, b.conquests, sameConquest) && sameEntries(a.insetConquests, b.insetConquests, sameConquest) && sameGroupData(a.groups, b.groups));
+}
+
+/** The booked trips' regions by value: each region's trip. */
+export function sameUpcoming(a: ReadonlyMap<string, string>, b: ReadonlyMap<string, string>): boolean {
+  return sameEntries(a, b, Object.is);
+}
