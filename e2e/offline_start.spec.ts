@@ -146,6 +146,7 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
       'intro/intro_moving_parts.ts',
       // The canvas it paints on, with the bitmaps that canvas keeps.
       'painter_canvas.tsx',
+      'canvas_paint.ts',
       'canvas_context.ts',
       'canvas_surface.ts',
       'canvas_layers.ts',
