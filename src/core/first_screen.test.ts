@@ -44,4 +44,17 @@ describe('afterFirstScreen', () => {
     hold.holdUntilFirstScreen(5000, () => {});
     expect(await settled(hold.afterFirstScreen())).toBe(true);
   });
+
+  it('lets those waiting when it shows go on one a task, the first at once', async () => {
+    hold.holdUntilFirstScreen(5000, () => {});
+    const order: number[] = [];
+    for (const n of [1, 2, 3]) void hold.afterFirstScreen().then(() => order.push(n));
+    hold.markFirstScreenShown();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    const atShow = [...order];
+    await new Promise((r) => setTimeout(r, 0));
+    const afterOne = [...order];
+    await new Promise((r) => setTimeout(r, 0));
+    expect([atShow, afterOne, order]).toEqual([[1], [1, 2], [1, 2, 3]]);
+  });
 });

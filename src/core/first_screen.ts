@@ -1,11 +1,24 @@
 // Work the first screen does not need (its fetches, its module runs) waits until that screen is on the page:
 // run beside it, on a slow phone it holds the screen back.
 
-let held: { readonly shown: Promise<void>; readonly show: () => void } | undefined;
+import { nextTask } from './async/next_task';
 
-/** Settles once the app's first screen is on the page; at once when no start-up holds it (tests, tools). */
+let held: { readonly shown: Promise<void>; readonly show: () => void } | undefined;
+/** The first screen was shown (or the wait ran out). */
+let screenShown = false;
+/** The turn of the last caller that waited. */
+let lastTurn: Promise<void> | undefined;
+
+/**
+ * Settles once the app's first screen is on the page; at once when no start-up holds it (tests, tools) or the
+ * screen is already shown. Those that waited go on one a task, the first at once: together, their fetches and
+ * module runs would make one long task just after that screen.
+ */
 export function afterFirstScreen(): Promise<void> {
-  return held?.shown ?? Promise.resolve();
+  if (!held || screenShown) return Promise.resolve();
+  const turn = lastTurn ? lastTurn.then(nextTask) : held.shown;
+  lastTurn = turn;
+  return turn;
 }
 
 /**
@@ -17,6 +30,9 @@ export function holdUntilFirstScreen(limitMs: number, schedule: (run: () => void
   let show = () => {};
   const shown = new Promise<void>((resolve) => (show = resolve));
   held = { shown, show };
+  void shown.then(() => {
+    screenShown = true;
+  });
   schedule(show, limitMs);
 }
 
