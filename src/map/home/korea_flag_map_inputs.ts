@@ -6,6 +6,7 @@ import { upcomingGroupIds } from '../flag_map_overlays';
 import { type RegionConquest as PaintConquest, regionConquest, type KoreaPaint } from '../../data/regions/region_conquest';
 import { bestConquestInGroup, findHomeGroup, groupPaint, isGroupFlagged, type ProvinceGroupCount, provinceGroupCounts, type RegionGroup } from '../region_groups';
 import type { RegionMap } from '../../data/regions/region_map';
+import { sameSet } from '../../paint/repaint_rules';
 
 export const westIslandsCode = 'KR-28720';
 export const eastIslandsCode = 'KR-47940';
@@ -72,8 +73,6 @@ const sameEntries = <K, V>(a: ReadonlyMap<K, V>, b: ReadonlyMap<K, V>, same: (x:
   return true;
 };
 
-const sameSetOf = <T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean => a === b || (a.size === b.size && [...a].every((x) => b.has(x)));
-
 const sameConquest = (a: PaintConquest, b: PaintConquest): boolean =>
   a.state === b.state && a.inHomeDistrict === b.inHomeDistrict && a.leadOverRunnerUp === b.leadOverRunnerUp;
 
@@ -86,7 +85,7 @@ const sameGroupData = (a: KoreaGroupData | undefined, b: KoreaGroupData | undefi
     sameEntries(a.best, b.best, Object.is) &&
     sameEntries(a.paint, b.paint, Object.is) &&
     sameEntries(a.counts, b.counts, (x, y) => x.flagged === y.flagged && x.total === y.total) &&
-    sameSetOf(a.upcomingGroups, b.upcomingGroups));
+    sameSet(a.upcomingGroups, b.upcomingGroups));
 
 /**
  * Whether two builds' data paint the same map. The map's parts are rebuilt (and their kept drawings dropped) only
