@@ -5,7 +5,7 @@ import type { GeoPoint } from '../data/records/activity_record';
 import { hasFirebaseApp } from '../data/settings/backend_apps';
 import { seedDemoSegmentLegends } from './segments/demo_segment_runs';
 import { InMemorySegmentLegendsRepository, SegmentLegendsRepository, type SegmentLegendStore } from '../data/repositories/segment_legends_repository';
-import type { DocumentDatabase } from '../platform/backend/port';
+import { liveTrackerDatabase } from './live_tracker_database';
 import { type GuideVoicePort, playAlertSound, speakGuideText } from '../platform/guidance/port';
 import { type SecureRandom, cryptoRandom } from '../core/secure_random';
 import type { LocUse } from '../data/records/app_enums';
@@ -44,11 +44,6 @@ export const guideVoiceKey = 'guideVoice';
 /** While off the course the notice is repeated this often, at the next new fix. */
 export const offRepeatMs = 30_000;
 
-/** Where the shared stores live; start-up names the database once a hosted back end is up. */
-let trackerDatabase: (() => DocumentDatabase) | undefined;
-export function setLiveTrackerDatabase(database: () => DocumentDatabase): void {
-  trackerDatabase = database;
-}
 
 export interface LiveTrackerOptions {
   readonly voice?: GuideVoicePort;
@@ -90,9 +85,10 @@ export class LiveTracker extends ChangeNotifier {
     this.share = options.share ?? app.devicePorts.textShare();
     this.random = options.random ?? cryptoRandom;
     this.recordUse = options.recordUse ?? recordLocationUse;
-    const hosted = hasFirebaseApp() && trackerDatabase !== undefined;
-    this.companionStore = options.companionStore ?? (hosted && trackerDatabase ? companionSessionStore(trackerDatabase) : new MemoryDocStore());
-    if (hosted && trackerDatabase) this.segmentsStore = new SegmentLegendsRepository(trackerDatabase(), app.clock);
+    // The shared stores live in the database start-up named, once a hosted back end is up.
+    const trackerDatabase = hasFirebaseApp() && liveTrackerDatabase.isSet() ? liveTrackerDatabase.get() : undefined;
+    this.companionStore = options.companionStore ?? (trackerDatabase ? companionSessionStore(trackerDatabase) : new MemoryDocStore());
+    if (trackerDatabase) this.segmentsStore = new SegmentLegendsRepository(trackerDatabase(), app.clock);
     else {
       // The in-memory store is the demo world's: its regular kilometre has a holder ahead of the user.
       const store = new InMemorySegmentLegendsRepository(app.clock);

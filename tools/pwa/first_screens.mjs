@@ -11,9 +11,10 @@ export const nextStepModules = [/[/\\]src[/\\]ui[/\\]gate[/\\]/, /[/\\]src[/\\]u
 
 /**
  * Screens a launch opens straight from the start that must open with no network the first time: the QR
- * drawer, opened by the home screen's QR widget at a gate or a counter.
+ * drawer, opened by the home screen's QR widget at a gate or a counter, and the sign-in, which a newcomer's
+ * first page gives way to (the embedded back end signs in offline too).
  */
-export const offlineLaunchScreens = [/[/\\]src[/\\]store[/\\]wallet[/\\]drawer[/\\]qr_drawer_screen\.tsx$/];
+export const offlineLaunchScreens = [/[/\\]src[/\\]store[/\\]wallet[/\\]drawer[/\\]qr_drawer_screen\.tsx$/, /[/\\]src[/\\]ui[/\\]gate[/\\]sign_in_screen\.tsx$/];
 
 /** @param {Map<string, import('./first_screens.d.mts').ChunkFacts>} byFile @param {Iterable<string>} files */
 function staticClosure(byFile, files) {

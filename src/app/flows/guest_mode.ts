@@ -16,9 +16,7 @@ import type { Comment } from '../../data/records/plan/comment';
 import type { Trip } from '../../data/records/plan/trip';
 import type { AppConfigRepository } from '../../data/repositories/app_config_repository';
 import { userSettingKey } from '../../device/user_settings';
-import { settings } from '../../data/settings/build_settings';
-import { DemoBikeHttp } from '../../places/bikes/bike_demo';
-import { BikeShareService } from '../../places/bikes/bikes';
+import { bikeShareOnUse } from '../../places/bikes/bike_share_on_use';
 import { loadStamps } from '../../account/account_loads';
 import type { AppStore, AppStoreInputs } from '../state/app_store';
 import { appWiring } from './app_wiring';
@@ -177,7 +175,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       transitData: deps.firstApp.transitData,
       // A guest's run is recorded from the device's positions like anyone's.
       positionStream: deps.firstApp.positionStream,
-      bikeShare: new BikeShareService(settings.seoulBikeHost, deps.assets, clock, new DemoBikeHttp(deps.firstApp.http, true)),
+      bikeShare: bikeShareOnUse(deps.assets, clock, deps.firstApp.http, true),
       // The AI search reads and answers through the page's functions (on the phone without a hosted back end).
       searchIntentClient: deps.firstApp.searchIntentClient,
       searchAnswerClient: deps.firstApp.searchAnswerClient,

@@ -1,5 +1,4 @@
 
-import { resumeKeptRecording } from '../../activity/activity_recording';
 import '../../ui/theme/fonts';
 import { StrictMode, createElement } from 'react';
 import { createAnalyticsService, createLocationService, createPushTokensRepository } from './device_services';
@@ -16,7 +15,7 @@ import { FootprintService } from '../../device/footprint_service';
 import { browserForegroundTask } from '../../platform/foreground_task/browser';
 import type { ForegroundTaskPort } from '../../platform/foreground_task/port';
 import { browserGeolocation } from '../../platform/geolocation/browser';
-import { setLiveTrackerDatabase } from '../../activity/live_tracker';
+import { liveTrackerDatabase } from '../../activity/live_tracker_database';
 import { browserPhotoSource } from '../../platform/photo_source/browser';
 import { AccountPhotoPickLibrary } from './account_photo_library';
 import { demoPickLibrary } from '../demo/demo_pick_library';
@@ -50,7 +49,7 @@ import { browserPreferences } from '../../platform/preferences/browser';
 import type { PreferencesPort } from '../../platform/preferences/port';
 import { AppRoot } from '../../ui/app_root';
 import { registerAppScreens } from './screens';
-import { preloadHomeScreen } from '../../ui/gate/home_gate';
+import { preloadHomeScreen, signInCodeSettled } from '../../ui/gate/home_gate';
 import { handOverWhenDecided } from '../../ui/gate/gate_handover';
 import { appConfigAnswered } from '../../widgets/operator_loads';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
@@ -245,7 +244,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   });
   startUpContext.moderationRepository = moderationRepository;
   // The live tracker's shared stores use this database when a hosted back end is up.
-  setLiveTrackerDatabase(() => db);
+  liveTrackerDatabase.set(() => db);
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new CallableWebLoginService(backend.functions));
   initFootprintTask();
@@ -312,7 +311,11 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // A page load is the service coming up again: a kept trip goes on being logged, and a recording the
   // last page left running comes back with its points.
   void footprintLog.resumeFootprintService();
-  void resumeKeptRecording(app);
+  // The recording's code comes after the first screen: most starts have none to bring back.
+  void afterFirstScreen()
+    .then(() => import('../../activity/activity_recording'))
+    .then((m) => m.resumeKeptRecording(app))
+    .catch((error) => reportError(error, 'kept recording: resume'));
 
   // 14, 15. The widget refresh, then the links may flow.
   startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle, refreshRates: (a) => afterFirstScreen().then(() => import('../../store/hub/fx_refresh')).then((m) => m.refreshExchangeRatesIfStale(a, true)) });
@@ -397,7 +400,9 @@ export function browserMainDeps(container: HTMLElement, light?: LightStartHandle
     startRoot: (app) => {
       if (!firstRoot) return renderRoot(app);
       firstRoot = false;
-      handOverWhenDecided(app, () => renderRoot(app), light?.modals, appConfigAnswered(app));
+      // A newcomer's first page gives way to the sign-in once its code is here: no placeholder between them.
+      const render = light ? () => void signInCodeSettled().then(() => renderRoot(app)) : () => renderRoot(app);
+      handOverWhenDecided(app, render, light?.modals, appConfigAnswered(app));
     },
     showStartFailure: (error) => {
       console.error('[start-up]', error);

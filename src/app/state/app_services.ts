@@ -42,7 +42,7 @@ import type { RankingRules } from '../../data/records/map/region_leader';
 import type { PlaceSearchService } from '../../data/services/place_search_service';
 import type { TransitRoutesClient } from '../../data/services/transit_routes_client';
 import type { BikeStationSearch } from '../../data/services/bike_share';
-import type { TransitDataClient } from '../../data/transit/transit_services';
+import type { TransitData } from '../../data/transit/transit_services';
 import type { PlanStore } from '../../data/plans/store/plan_store';
 import type { AssetSource } from '../../platform/assets/port';
 import type { PhotoFileReader } from '../../platform/camera/port';
@@ -131,7 +131,7 @@ export interface AppServices {
   readonly partnerLinks: PartnerLinkClient;
   readonly fxProviders: FxProvider;
   readonly bikeShare: BikeStationSearch;
-  readonly transitData: TransitDataClient;
+  readonly transitData: TransitData;
   readonly transitRoutes: TransitRoutesClient;
   readonly imageUploader: ImageUploader;
   readonly imageUploadService: ImageUploadService;

@@ -2,7 +2,7 @@ import type { TabShellScopeValue } from '../../ui/kit/overlays/overlay_scope';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import type { PhotoPickLibrary } from '../../platform/photo_source/port';
 import type { BikeStationSearch } from '../../data/services/bike_share';
-import type { TransitDataClient } from '../../data/transit/transit_services';
+import type { TransitData } from '../../data/transit/transit_services';
 import type { CheckInRequest, CheckInResult } from '../../data/records/map/check_in_request';
 import type { StampSpot } from '../../data/records/places/spot_records';
 import type { ComponentType, ReactNode } from 'react';
@@ -233,7 +233,7 @@ export interface AppStoreInputsOf<App> {
   /** Outside HTTP (the public exchange-rate source); recorded answers when absent. */
   readonly http?: HttpClient;
   /** The run's train-data client, shared when a guest state starts over the first one (it holds no one's data). */
-  readonly transitData?: TransitDataClient;
+  readonly transitData?: TransitData;
   /** The shared-bike sources; a guest state gets its own over the page's network, with the demo world's recorded feeds. */
   readonly bikeShare?: BikeStationSearch;
 }

@@ -22,6 +22,9 @@ function jsonObjectOf(body: Uint8Array): Record<string, unknown> | undefined {
   }
 }
 
+/** What the app state holds of the train data: the requests, each answering later. */
+export type TransitData = Pick<TransitDataClient, 'findNearbyStations' | 'fetchSubwayArrivals' | 'odptClient' | 'loadTransitIndexes'>;
+
 /**
  * Train data: live arrivals, timetables and the transit indexes. Arrivals are asked of a relay (the
  * gateway when hosted, the dev server's relay otherwise) that adds the city's key, so no key is here.

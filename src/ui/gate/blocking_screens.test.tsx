@@ -71,7 +71,8 @@ describe('MaintenanceScreen', () => {
     repo.fetchAppConfig = async () => ({ ...defaultAppConfig, maintenance: false });
     await retry();
     expect(screen.queryByTestId('gate-maintenance')).toBeNull();
-    expect(screen.getByTestId('gate-signup')).toBeTruthy();
+    // The sign-in's code comes with its first showing.
+    expect(await screen.findByTestId('gate-signup')).toBeTruthy();
   });
 
   it('shows the cat with its flag, or the same place empty while mascots are off', async () => {

@@ -9,7 +9,6 @@ import { selectHomeScreen } from './app_gate';
 import { gateInputsOf, sameGateInputs } from './gate_fields';
 import { GatePlaceholder } from './gate_placeholder';
 import { preloadStartIntro } from './start_cover_view';
-import { SignInScreen } from './sign_in_screen';
 import { TabShell } from '../shell/tab_shell';
 import { useFirstPageCode } from '../shell/first_page_code';
 
@@ -25,18 +24,24 @@ const screens = {
   placeholder: GatePlaceholder,
   maintenance: lazyScreen(() => blocking().then((m) => m.MaintenanceScreen), waiting),
   update: lazyScreen(() => blocking().then((m) => m.ForcedUpdateScreen), waiting),
-  // A newcomer's first screen comes with the gate itself: no second fetch before it.
-  signUp: SignInScreen,
+  // Fetched ahead by the start-up when nobody is signed in (a newcomer's hand-over waits for it), else at a sign-out.
+  signUp: lazyScreen(() => import('./sign_in_screen').then((m) => m.SignInScreen), waiting),
   suspended: lazyScreen(() => blocking().then((m) => m.SuspendedAccountScreen), waiting),
   appLock: lazyScreen(() => import('./app_lock_screen').then((m) => m.AppLockScreen), waiting),
   onboarding: lazyScreen(() => import('./welcome/welcome_screen').then((m) => m.WelcomeScreen), welcomeLoading),
   permissions: lazyScreen(() => import('../shell/permissions_screen').then((m) => () => <m.PermissionsScreen firstRun />), waiting),
 } as const;
 
-/** Fetches the start intro's code, and the map tab's for a start with someone signed in, while the start-up still runs. */
+/** Fetches the start intro's code, and the map tab's for a start with someone signed in (else the sign-in's), while the start-up still runs. */
 export function preloadHomeScreen(signedIn: boolean): void {
   if (!brandIntroShown()) void preloadStartIntro();
   if (signedIn) void (registeredTabPages().map as LazyScreen<object>).preload();
+  else void screens.signUp.preload();
+}
+
+/** Settles once the sign-in's code is here (or could not be had, when the screen offers its retry). */
+export function signInCodeSettled(): Promise<void> {
+  return screens.signUp.preload();
 }
 
 /** The home of the root: re-evaluated on every change of the app state the gate reads. */

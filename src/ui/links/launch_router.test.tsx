@@ -139,12 +139,12 @@ describe('the route table', () => {
       shell.streams.widgetRoutes.emit('fx');
       shell.streams.widgetRoutes.emit('fx?amount=3');
     });
-    expect(screen.getAllByTestId('fx-sheet-modal')).toHaveLength(1);
+    expect(await screen.findAllByTestId('fx-sheet-modal')).toHaveLength(1);
     expect((await screen.findByTestId('fx-input')).textContent).toBe('¥0');
     act(() => shell.back.pressBack());
     await waitFor(() => expect(screen.queryByTestId('fx-sheet-modal')).toBeNull());
     act(() => shell.streams.widgetRoutes.emit('fx'));
-    expect(screen.getAllByTestId('fx-sheet-modal')).toHaveLength(1);
+    expect(await screen.findAllByTestId('fx-sheet-modal')).toHaveLength(1);
   });
 });
 

@@ -5,8 +5,7 @@ import type { FlagSheetHost } from '../../map/flags/flag_planting_sheet';
 import { activeTrips, childTrips, tripById } from '../../data/records/plan/plan_selections';
 import { startNewTrip } from '../../plan/new_trip/start_new_trip';
 import type { Trip } from '../../data/records/plan/trip';
-import { openExchangeCalculator } from '../../store/wallet/fx/exchange_calculator';
-import { lazyScreen } from '../framework/lazy_screen';
+import { lazyScreen, screenLoadFailedText } from '../framework/lazy_screen';
 import { tripsOnDay, upcomingTripSummary } from '../../widgets/trip_facts';
 import { type SheetMarker, openSheetOnce } from '../kit/overlays/sheet_once';
 import { showSnackText } from '../kit/overlays/snack_bars';
@@ -31,6 +30,12 @@ const showFlagPlantingSheet = (host: FlagSheetHost) =>
 // Without the price-alert code (offline, never kept) a shared link still opens the link import.
 const offerPriceAlertForLink = (ctx: ShellContext, text: string) =>
   import('./flight_alert').then((m) => m.offerPriceAlertForLink(ctx, text), () => false);
+// The calculator's code comes with its first opening; without it (offline, never kept) the route says so.
+const openExchangeCalculator = (ctx: ShellContext) =>
+  import('../../store/wallet/fx/exchange_calculator').then(
+    (m) => m.openExchangeCalculator(ctx),
+    () => ctx.mounted() && showSnackText(ctx.snacks, screenLoadFailedText),
+  );
 const confirmWebLoginFromLink = (ctx: ShellContext, token: string) =>
   import('./web_login').then((m) => m.confirmWebLoginFromLink(ctx, token)).catch((error: unknown) => reportError(error, 'web login link'));
 
@@ -150,7 +155,7 @@ export function handleRoute(ctx: ShellContext, route: string, fromWidget: boolea
       return;
     case 'fx':
       ctx.model.selectTab(1);
-      openExchangeCalculator(ctx);
+      void openExchangeCalculator(ctx);
       return;
     case 'bookings':
       ctx.model.selectTab(1);

@@ -11,16 +11,13 @@ import { CheckInGuard } from '../../../data/services/check_in_guard';
 import { regionCenterPoint, regionLatLng } from '../../../map/zoomable/map_focus';
 import { regionAncestorIds } from '../../../data/regions/region_index';
 import { RankingRules } from '../../../data/records/map/region_leader';
-import { DemoBikeHttp } from '../../../places/bikes/bike_demo';
 import { PlaceSearchClient, PlaceSearchService } from '../../../data/services/place_search_service';
-import { DemoTransitHttp } from '../../../places/transit/transit_demo';
 import { TransitRoutesClient } from '../../../data/services/transit_routes_client';
-import { BikeShareService } from '../../../places/bikes/bikes';
-import { TransitDataClient } from '../../../data/transit/transit_services';
+import { bikeShareOnUse } from '../../../places/bikes/bike_share_on_use';
+import { loadedOnUse } from '../../../core/async/loaded_on_use';
 import { MemoryHttpClient } from '../../../platform/http/memory';
 import { memoryUploadsRequested } from '../../../platform/image/test_uploads';
 import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../../../data/services/partner_services';
-import { FxProviderChain, OpenFxProvider, ProxyFxProvider } from '../../../widgets/fx_rates';
 import { MetForecastCache } from '../../../data/services/met_forecast_cache';
 import { WeatherService } from '../../../widgets/weather/weather_service';
 import { AppStore, type AppServices, type AppStoreChange, type AppStoreInputs } from '../../state/app_store';
@@ -180,10 +177,20 @@ export function composeServices(inputs: AppStoreInputs, ports: StartPorts, serve
     }),
     partnerPlaces: new PartnerPlaceLookup(),
     partnerLinks: new PartnerLinkClient(gateway, inputs.callAffiliateLink),
-    fxProviders: inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(gateway), new OpenFxProvider(http)]),
-    bikeShare: inputs.bikeShare ?? new BikeShareService(settings.seoulBikeHost, assets, clock, new DemoBikeHttp(http, !inputs.live)),
+    // The rates, the bikes and the trains: each one's code comes with its first request.
+    fxProviders:
+      inputs.fxProviders ??
+      loadedOnUse(async () => {
+        const { FxProviderChain, OpenFxProvider, ProxyFxProvider } = await import('../../../widgets/fx_rates');
+        return new FxProviderChain([new ProxyFxProvider(gateway), new OpenFxProvider(http)]);
+      }, ['fetchFxRates']),
+    bikeShare: inputs.bikeShare ?? bikeShareOnUse(assets, clock, http, !inputs.live),
     transitData:
-      inputs.transitData ?? new TransitDataClient(settings.seoulSubwayHost, assets, clock, new DemoTransitHttp(http), { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost }),
+      inputs.transitData ??
+      loadedOnUse(async () => {
+        const [{ TransitDataClient }, { DemoTransitHttp }] = await Promise.all([import('../../../data/transit/transit_services'), import('../../../places/transit/transit_demo')]);
+        return new TransitDataClient(settings.seoulSubwayHost, assets, clock, new DemoTransitHttp(http), { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });
+      }, ['findNearbyStations', 'fetchSubwayArrivals', 'odptClient', 'loadTransitIndexes']),
     transitRoutes: new TransitRoutesClient(gateway, givenPrefs ?? new MemoryKeyValueStore(), clock),
     payments: new TestPaymentService(),
     rankingRules: new RankingRules(10),
