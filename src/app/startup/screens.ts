@@ -18,7 +18,7 @@ import { registerBrowserUiPorts } from './compose/start_ports';
 import { registerLaunchStreams } from '../../ui/shell/launch_stream_registry';
 import { browserLaunchStreams } from './launch_sources';
 import { registerMapLinks } from './map_links';
-import { myPositionTitle } from '../../places/lockers/coin_lockers';
+import { myPositionTitle } from '../../places/lockers/locker_words';
 import { registerPlanLinks } from './plan_links';
 import { registerBlockQrLinks } from './block_qr_links';
 import { registerWalletLinks } from './wallet_links';

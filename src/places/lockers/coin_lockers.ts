@@ -3,6 +3,7 @@ import { haversineMeters } from '../../core/geo/geo_distance';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { getJson } from '../../platform/http/get_json';
 import type { HttpClient } from '../../platform/http/port';
+import { myPositionTitle } from './locker_words';
 
 // Luggage and coin lockers that OpenStreetMap knows around a point, read in one Overpass request.
 
@@ -112,8 +113,6 @@ export async function fetchCoinLockers(client: CoinLockerClient, lat: number, lo
     return [];
   }
 }
-
-export const myPositionTitle = '내 위치';
 
 /** Where to look further: Naver Map's search for a named place at home, else Google Maps around the point. */
 export function lockerMoreLink(countryCode: string, title: string, lat: number, lon: number): string {

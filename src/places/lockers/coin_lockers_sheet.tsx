@@ -8,7 +8,8 @@ import { WaitSpinner } from '../../ui/kit/loading/state_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { dividerColor, mutedTextColor } from '../../ui/theme/theme_color';
-import { type CoinLocker, fetchCoinLockers, lockerDetailLine, lockerDistanceText, lockerMapLink, lockerMoreLink, myPositionTitle } from './coin_lockers';
+import { type CoinLocker, fetchCoinLockers, lockerDetailLine, lockerDistanceText, lockerMapLink, lockerMoreLink } from './coin_lockers';
+import { myPositionTitle } from './locker_words';
 import { coinLockerClientOf } from './coin_locker_client';
 import { openExternalUrl } from '../../data/device/outside_app';
 
