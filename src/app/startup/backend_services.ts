@@ -1,33 +1,34 @@
 import { DevicePositionStreamService } from '../../data/device/position_stream_service';
 import { AccountRepository } from '../../data/repositories/account_repository';
-import { BackendKmRepository, BackendTracksRepository } from '../../data/repositories/activity_repositories';
 import { CallableAiCounselClient, CallableSearchAnswerClient, CallableSearchIntentClient } from '../../data/callables/ai_callables';
 import { InMemoryCounselClient } from '../../data/callables/callable_clients';
 import { BackendAppConfigRepository, BackendReferenceDataRepository } from '../../data/repositories/app_config_repository';
 import { CallableBookingReaderClient } from '../../data/records/booking_draft';
 import { BackendBroadcastsRepository, BackendSpotsRepository } from '../../data/repositories/broadcasts_spots_repository';
-import { BackendCrewsRepository } from '../../data/repositories/crews_repository';
 import { createAppLockService } from './device_services';
-import { BackendEatsRepository } from '../../data/repositories/eats_repository';
 import { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../../data/repositories/flags_regions_repository';
 import { BackendGiftsRepository, BackendLocalMascotsRepository } from '../../data/repositories/gifts_mascots_repository';
 import { BackendBoostsRepository, BackendResidentsLeagueRepository, BackendWorkplaceLeagueRepository } from '../../data/repositories/leagues_repository';
-import { BackendMagazineRepository, BackendPicksRepository } from '../../data/repositories/magazine_picks_repository';
 import { ModerationRepository } from '../../data/repositories/moderation_repository';
 import { BackendMoonClimbRepository } from '../../data/repositories/moon_climb_repository';
 import { CallablePhotoScreeningClient } from '../../data/records/photo_screening';
-import { PlannerStatsRepository } from '../../data/repositories/planner_stats_repository';
 import { PlansRepository } from '../../data/repositories/plans/plans_repository';
-import { BackendPointsRepository } from '../../data/repositories/points_repository';
 import { BackendPostsRepository, BackendStampsRepository, BackendWishesRepository } from '../../data/repositories/posts_wishes_stamps';
 import { ProfilesRepository } from '../../data/repositories/profiles_repository';
-import { RoutesRepository } from '../../data/repositories/routes_repository';
 import { BackendShopRepository } from '../../data/repositories/shop_repository';
 import { BackendPartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
 import { createAuthService } from '../../data/sign_in/sign_in_setup';
 import { BackendBlocksRepository, BackendFriendsRepository } from '../../data/repositories/social_repositories';
-import { BackendStatsRepository } from '../../data/repositories/stats_repository';
 import type { Clock } from '../../core/clock';
+import { loadedOnUse } from '../../core/async/loaded_on_use';
+import { BackendKmRepository, BackendTracksRepository } from '../../data/repositories/activity_repositories';
+import type { CrewsRepository } from '../../data/repositories/crews_repository';
+import type { EatsRepository } from '../../data/repositories/eats_repository';
+import { BackendMagazineRepository, BackendPicksRepository } from '../../data/repositories/magazine_picks_repository';
+import type { PlannerStatsRepositoryLike } from '../../data/repositories/planner_stats_repository';
+import type { PointsRepository } from '../../data/repositories/points_repository';
+import type { RoutesStore } from '../../data/repositories/routes_repository';
+import type { StatsRepository } from '../../data/repositories/stats_repository';
 import { DeviceHealthService } from '../../device/health_service';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { defaultSaveDelayMs } from '../../data/plans/store/synced_plans';
@@ -51,7 +52,10 @@ export interface BackendServiceDeps {
   readonly recordingFiles?: TrailFilesPort;
 }
 
-/** The normal start's repositories and device services over the one back end, in the order they are built. */
+/**
+ * The normal start's repositories and device services over the one back end, in the order they are built.
+ * Those no first screen reads (crews, eats, points, stats, routes) fetch their code with their first request.
+ */
 export function backendServices(backend: Backend, deps: BackendServiceDeps) {
   const db = backend.db;
   return {
@@ -71,19 +75,19 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
     residentsLeagueRepository: new BackendResidentsLeagueRepository(db, () => backend.auth.currentUser()?.uid),
     workplaceLeagueRepository: new BackendWorkplaceLeagueRepository(db),
     boostsRepository: new BackendBoostsRepository(db),
-    statsRepository: new BackendStatsRepository(db),
+    statsRepository: loadedOnUse<StatsRepository>(() => import('../../data/repositories/stats_repository').then((m) => new m.BackendStatsRepository(db))),
 
     firstFlagsRepository: new BackendFirstFlagsRepository(backend),
     hiddenFlagsRepository: new BackendHiddenFlagsRepository(db, deps.clock),
     regionNotesRepository: new BackendRegionNotesRepository(db),
-    pointsRepository: new BackendPointsRepository(backend),
+    pointsRepository: loadedOnUse<PointsRepository>(() => import('../../data/repositories/points_repository').then((m) => new m.BackendPointsRepository(backend))),
     shopRepository: new BackendShopRepository(backend),
     partnerBookingsRepository: new BackendPartnerBookingsRepository(db),
     giftsRepository: new BackendGiftsRepository(db),
     localMascotsRepository: new BackendLocalMascotsRepository(db),
     bookingReaderClient: new CallableBookingReaderClient(backend.functions),
 
-    eatsRepository: new BackendEatsRepository(db),
+    eatsRepository: loadedOnUse<EatsRepository>(() => import('../../data/repositories/eats_repository').then((m) => new m.BackendEatsRepository(db))),
     postsRepository: new BackendPostsRepository(db),
     wishesRepository: new BackendWishesRepository(db),
     stampsRepository: new BackendStampsRepository(db),
@@ -95,13 +99,13 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
     aiCounselClient: backend.hosted ? new CallableAiCounselClient(backend.functions) : new InMemoryCounselClient(),
     photoScreeningClient: new CallablePhotoScreeningClient(backend.functions, db),
 
-    routesRepository: new RoutesRepository(db),
-    plannerStatsRepository: new PlannerStatsRepository(db, backend.functions),
+    routesRepository: loadedOnUse<RoutesStore>(() => import('../../data/repositories/routes_repository').then((m) => new m.RoutesRepository(db))),
+    plannerStatsRepository: loadedOnUse<PlannerStatsRepositoryLike>(() => import('../../data/repositories/planner_stats_repository').then((m) => new m.PlannerStatsRepository(db, backend.functions))),
 
     tracksRepository: new BackendTracksRepository(db),
     kmRepository: new BackendKmRepository(db),
     moonClimbRepository: new BackendMoonClimbRepository(db),
-    crewsRepository: new BackendCrewsRepository(db),
+    crewsRepository: loadedOnUse<CrewsRepository>(() => import('../../data/repositories/crews_repository').then((m) => new m.BackendCrewsRepository(db))),
     health: new DeviceHealthService(deps.health ?? browserHealth, deps.clock),
     homeWidgets: deps.homeWidgets ?? browserHomeWidgets,
     haptics: browserHaptics,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loadedOnUse } from './loaded_on_use';
 
 class Counter {
-  total = 0;
+  private total = 0;
   async add(n: number): Promise<number> {
     this.total += n;
     return this.total;
@@ -18,7 +18,7 @@ describe('loadedOnUse', () => {
     const counter = loadedOnUse(async () => {
       loads++;
       return new Counter();
-    }, ['add']);
+    });
     expect(loads).toBe(0);
     // Calls made together share the one load and reach the one service in order.
     expect(await Promise.all([counter.add(2), counter.add(3)])).toEqual([2, 5]);
@@ -32,14 +32,24 @@ describe('loadedOnUse', () => {
       attempt++;
       if (attempt === 1) throw new Error('offline');
       return new Counter();
-    }, ['add']);
+    });
     await expect(counter.add(1)).rejects.toThrow('offline');
     expect(await counter.add(4)).toBe(4);
     expect(attempt).toBe(2);
   });
 
   it("passes the service's own refusal on", async () => {
-    const counter = loadedOnUse(async () => new Counter(), ['fail']);
+    const counter = loadedOnUse(async () => new Counter());
     await expect(counter.fail()).rejects.toThrow('refused');
+  });
+
+  it('is not taken for a promise: a service handed on through an async function arrives as itself', async () => {
+    let loads = 0;
+    const counter = loadedOnUse(async () => {
+      loads++;
+      return new Counter();
+    });
+    const handed = await (async () => counter)();
+    expect([handed === counter, loads]).toEqual([true, 0]);
   });
 });

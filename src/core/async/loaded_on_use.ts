@@ -1,11 +1,11 @@
-/** The names of `T`'s methods that answer with a promise. */
-export type AsyncMethodNames<T> = { [K in keyof T]-?: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T];
+/** A service every member of which is a method answering with a promise; none optional (the stand-in has them all). */
+export type AsyncService<T> = { readonly [K in keyof T]-?: (...args: never[]) => Promise<unknown> };
 
 /**
  * Stands for a service whose every method answers later anyway: its code is fetched (and the service made)
  * at the first call, and each call is passed on. A failed fetch rejects that call; the next one fetches again.
  */
-export function loadedOnUse<T extends object, K extends AsyncMethodNames<T>>(load: () => Promise<T>, methods: readonly K[]): Pick<T, K> {
+export function loadedOnUse<T extends AsyncService<T>>(load: () => Promise<T>): T {
   let pending: Promise<T> | undefined;
   const real = () => {
     pending ??= load().catch((error: unknown) => {
@@ -14,12 +14,20 @@ export function loadedOnUse<T extends object, K extends AsyncMethodNames<T>>(loa
     });
     return pending;
   };
-  const facade: Partial<Record<K, unknown>> = {};
-  for (const name of methods) {
-    facade[name] = async (...args: unknown[]) => {
-      const service = await real();
-      return (service[name] as (...a: unknown[]) => unknown).apply(service, args);
-    };
-  }
-  return facade as Pick<T, K>;
+  const methods = new Map<string, (...args: unknown[]) => Promise<unknown>>();
+  return new Proxy({} as T, {
+    get(_target, name) {
+      // Not a thenable, and no method under a symbol: only the service's own methods are asked for.
+      if (typeof name !== 'string' || name === 'then') return undefined;
+      let method = methods.get(name);
+      if (!method) {
+        method = async (...args: unknown[]) => {
+          const service = await real();
+          return (service[name as keyof T] as unknown as (...a: unknown[]) => unknown).apply(service, args);
+        };
+        methods.set(name, method);
+      }
+      return method;
+    },
+  });
 }

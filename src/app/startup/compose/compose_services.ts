@@ -15,6 +15,8 @@ import { PlaceSearchClient, PlaceSearchService } from '../../../data/services/pl
 import { TransitRoutesClient } from '../../../data/services/transit_routes_client';
 import { bikeShareOnUse } from '../../../places/bikes/bike_share_on_use';
 import { loadedOnUse } from '../../../core/async/loaded_on_use';
+import type { TransitData } from '../../../data/transit/transit_services';
+import type { FxProvider } from '../../../data/records/money/fx_rates';
 import { MemoryHttpClient } from '../../../platform/http/memory';
 import { memoryUploadsRequested } from '../../../platform/image/test_uploads';
 import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../../../data/services/partner_services';
@@ -180,17 +182,17 @@ export function composeServices(inputs: AppStoreInputs, ports: StartPorts, serve
     // The rates, the bikes and the trains: each one's code comes with its first request.
     fxProviders:
       inputs.fxProviders ??
-      loadedOnUse(async () => {
+      loadedOnUse<FxProvider>(async () => {
         const { FxProviderChain, OpenFxProvider, ProxyFxProvider } = await import('../../../widgets/fx_rates');
         return new FxProviderChain([new ProxyFxProvider(gateway), new OpenFxProvider(http)]);
-      }, ['fetchFxRates']),
+      }),
     bikeShare: inputs.bikeShare ?? bikeShareOnUse(assets, clock, http, !inputs.live),
     transitData:
       inputs.transitData ??
-      loadedOnUse(async () => {
+      loadedOnUse<TransitData>(async () => {
         const [{ TransitDataClient }, { DemoTransitHttp }] = await Promise.all([import('../../../data/transit/transit_services'), import('../../../places/transit/transit_demo')]);
         return new TransitDataClient(settings.seoulSubwayHost, assets, clock, new DemoTransitHttp(http), { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });
-      }, ['findNearbyStations', 'fetchSubwayArrivals', 'odptClient', 'loadTransitIndexes']),
+      }),
     transitRoutes: new TransitRoutesClient(gateway, givenPrefs ?? new MemoryKeyValueStore(), clock),
     payments: new TestPaymentService(),
     rankingRules: new RankingRules(10),
