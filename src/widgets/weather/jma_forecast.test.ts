@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import osaka from './fixtures/jma_270000.json?raw';
-import { jmaOfficeCode, jmaWeatherKind, parseJmaForecast } from './jma_forecast';
+import { jmaWeatherKind, parseJmaForecast } from './jma_forecast';
+import { jmaOfficeCode } from './jma_offices';
 import { compactDateText, type WeatherDay } from '../../data/records/weather/weather_day';
 
 const summary = (days: readonly WeatherDay[]) => days.map((d) => [compactDateText(d.date), d.high, d.low, d.rainChance, d.kind]);

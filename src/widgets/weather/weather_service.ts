@@ -4,11 +4,8 @@
 import { type Clock, systemClock } from '../../core/clock';
 import { settings } from '../../data/settings/build_settings';
 import { jsonListValues, type KeyValueStore } from '../../data/device/key_value_store';
-import { type ClimateNormals, climateAssetPath, climateNormalDay, parseClimateNormals } from './climate_normals';
-import { fetchText, weatherUrl } from './fetch_text';
-import { jmaForecastPath, jmaOfficeCode, parseJmaForecast } from './jma_forecast';
-import { fetchKmaVillageForecast } from './kma_forecast';
-import { metHoursToDays, utcOffsetFromLongitude } from './met_forecast';
+import type { ClimateNormals } from './climate_normals';
+import { jmaOfficeCode } from './jma_offices';
 import type { MetForecastCache } from '../../data/services/met_forecast_cache';
 import { daysAhead, type WeatherDay, weatherDayFromJson, weatherDayKey, weatherDayToJson } from '../../data/records/weather/weather_day';
 import type { LatLng } from '../../core/geo/lat_lng';
@@ -120,8 +117,9 @@ export class WeatherService implements WeatherLookup {
     return refresh;
   }
 
-  climateDay(region: string, date: Date): Promise<WeatherDay | undefined> {
-    return this.climateNormals().then((normals) => climateNormalDay(normals, this.options.climateCandidates(region), date));
+  async climateDay(region: string, date: Date): Promise<WeatherDay | undefined> {
+    const [{ climateNormalDay }, normals] = await Promise.all([import('./climate_normals'), this.climateNormals()]);
+    return climateNormalDay(normals, this.options.climateCandidates(region), date);
   }
 
   async persistTripWeather(): Promise<void> {
@@ -174,7 +172,7 @@ export class WeatherService implements WeatherLookup {
 
   private climateNormals(): Promise<ClimateNormals> {
     if (!this.normals) {
-      const reading = this.options.assets.readText(climateAssetPath).then(parseClimateNormals);
+      const reading = import('./climate_normals').then((m) => this.options.assets.readText(m.climateAssetPath).then(m.parseClimateNormals));
       this.normals = reading;
       // An asset that cannot be read or decoded is tried again next time.
       reading.catch(() => {
@@ -188,7 +186,9 @@ export class WeatherService implements WeatherLookup {
     const office = jmaOfficeCode(region);
     let days: readonly WeatherDay[];
     let at: number;
+    // Each source's code comes with its first forecast.
     if (office !== undefined) {
+      const [{ fetchText, weatherUrl }, { jmaForecastPath, parseJmaForecast }] = await Promise.all([import('./fetch_text'), import('./jma_forecast')]);
       const body = await fetchText(this.options.http, weatherUrl(this.hosts.jma, jmaForecastPath(office)));
       at = this.clock.nowMs();
       days = body === undefined ? [] : parseJmaForecast(body);
@@ -197,9 +197,10 @@ export class WeatherService implements WeatherLookup {
       if (!point) return;
       at = this.clock.nowMs();
       if (region.startsWith('KR')) {
+        const { fetchKmaVillageForecast } = await import('./kma_forecast');
         days = await fetchKmaVillageForecast(this.options.http, this.hosts.kma, region, point.lat, point.lng, new Date(at));
       } else {
-        const hours = await this.options.metCache.metHoursAt(point.lat, point.lng);
+        const [hours, { metHoursToDays, utcOffsetFromLongitude }] = await Promise.all([this.options.metCache.metHoursAt(point.lat, point.lng), import('./met_forecast')]);
         days = metHoursToDays(hours, utcOffsetFromLongitude(point.lng));
         if (days.length > 0) this.lastMetSuccess.set(region, at);
       }
