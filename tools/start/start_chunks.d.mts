@@ -10,7 +10,7 @@ export type GraphInfo = (id: string) => {
 /**
  * A load the start-up makes on its own before the first screen, in one chunk: `shared` takes the modules it
  * shares with other screens too (every signed-in start loads it), except those an `own` load needs; `own`
- * takes only the modules nothing else imports (only some starts load it).
+ * takes only the modules nothing else imports (only some starts load it), and what it shares goes with the start-up.
  */
 export interface FirstScreenLoad {
   readonly chunk: string;

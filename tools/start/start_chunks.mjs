@@ -65,5 +65,8 @@ export function startChunkGroups(ids, info, roots) {
     const modules = load.reach === 'shared' ? [...closureOf(found, info)].filter((m) => !embeddedOnly.has(m)) : found.flatMap((m) => [...ownClosure(m, info)]);
     for (const m of modules) if (free(m)) groups.set(m, load.chunk);
   }
+  // What those loads need besides and later screens share comes with the start-up itself: left to the bundler, each
+  // would be a chunk of its own, fetched beside the load that needs it, a step after the start-up's own.
+  for (const m of embeddedOnly) if (free(m)) groups.set(m, bandOf(m));
   return groups;
 }

@@ -77,6 +77,11 @@ describe('the start-up chunks', () => {
     ['/seed_data.ts', 'seeding'],
     ['/server.ts', 'server'],
     ['/server_parts.ts', 'server'],
+    // The seeding needs it and so does the profile: in the profile's chunk, a start behind the sign-in would fetch
+    // the profile's loads; as a chunk of its own, the seeding would wait for it a step after the start-up's.
+    ['/booking.ts', 'start'],
+    // A screen of a hosted start needs it too: in the server's chunk, that screen would fetch the embedded server.
+    ['/scoring.ts', 'start'],
   ])('put %s in %s', (module, chunk) => {
     expect(groups.get(module)).toBe(chunk);
   });
@@ -86,10 +91,6 @@ describe('the start-up chunks', () => {
     ['/react.ts'],
     // What a screen the sign-in opens needs, though the map tab needs it too.
     ['/canvas.ts'],
-    // The seeding needs it: in the profile's chunk, a start behind the sign-in would fetch the profile's loads.
-    ['/booking.ts'],
-    // A screen of a hosted start needs it: in the server's chunk, it would fetch the embedded server.
-    ['/scoring.ts'],
   ])('leave %s to the bundler', (module) => {
     expect(groups.has(module)).toBe(false);
   });
