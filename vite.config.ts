@@ -194,8 +194,10 @@ function compileStartUpOnLoad(): Plugin {
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        // The entry, the start-up and the map tab, with every chunk they import: what runs before the first screen.
-        const startUp = withStaticImports(chunks, (c) => c.isEntry || c.moduleIds.some((id) => fullStart.some((re) => re.test(id))));
+        // The entry, the start-up and the map tab (and the small chunks the page imports them through), with every
+        // chunk they import: what runs before the first screen.
+        const startsUp = (id: string | null) => id !== null && fullStart.some((re) => re.test(id));
+        const startUp = withStaticImports(chunks, (c) => c.isEntry || startsUp(c.facadeModuleId) || c.moduleIds.some(startsUp));
         for (const file of startUp) {
           const chunk = byFile.get(file);
           if (!chunk) continue;

@@ -14,8 +14,10 @@ test('after one visit the app starts with no network: plans, the QR drawer, the 
   test.setTimeout(120_000);
   await signUpNewUser(page, 'e2e-offline', { nickname: '길위의여행자' }, app().origin);
   await storePlan(page, '제주도 가족 여행');
-  // The worker has kept the app once it is active.
+  // The worker has kept the app once it is active, with what an offline start may need beyond its first screens:
+  // the calculator a widget opens, the sign-in after a sign-out and a kept recording's resume.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expectKept(page, ['src/store/wallet/fx/exchange_calculator.tsx', 'src/ui/gate/sign_in_screen.tsx', 'src/activity/activity_recording.ts'].flatMap((m) => app().loadedWith(m)));
   await page.reload();
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('tab-slot-2')).toContainText('제주도 가족 여행');
@@ -35,6 +37,9 @@ test('after one visit the app starts with no network: plans, the QR drawer, the 
   // A widget's QR launch opens the QR drawer from the kept shell too.
   await page.goto(`${app().origin}/?widget=${encodeURIComponent('quvroam://widget/qr')}`);
   await expect(page.getByTestId('qr-drawer')).toBeVisible();
+  // And the rates widget's calculator, whose code no first screen carries.
+  await page.goto(`${app().origin}/?widget=${encodeURIComponent('quvroam://widget/fx')}`);
+  await expect(page.getByTestId('fx-sheet-modal')).toBeVisible();
   await context.setOffline(false);
 });
 

@@ -18,7 +18,7 @@ export interface ProductionBuild {
   deployNext(): Promise<void>;
   /** Chunk file path ("/assets/x-123.js") → the source modules in it, relative to the checkout. */
   readonly modulesOf: (path: string) => readonly string[];
-  /** The chunks that hold the module and every chunk they import statically: what must load before it runs. */
+  /** The chunks that hold the module (or stand for it), and every chunk they import statically: what must load before it runs. */
   readonly loadedWith: (module: string) => readonly string[];
   close(): Promise<void>;
 }
@@ -26,6 +26,8 @@ export interface ProductionBuild {
 interface ChunkFacts {
   readonly modules: readonly string[];
   readonly imports: readonly string[];
+  /** The module it re-exports, for a chunk that stands for one module in a shared chunk. */
+  readonly facade?: string;
 }
 
 function chunkModules(out: string): Plugin {
@@ -39,6 +41,7 @@ function chunkModules(out: string): Plugin {
         map[`/${chunk.fileName}`] = {
           modules: Object.keys(chunk.modules).map((id) => id.replace(`${process.cwd()}/`, '')),
           imports: chunk.imports.map((name) => `/${name}`),
+          ...(chunk.facadeModuleId ? { facade: chunk.facadeModuleId.replace(`${process.cwd()}/`, '') } : {}),
         };
       }
       writeFileSync(join(out, 'chunk-modules.json'), JSON.stringify(map));
@@ -67,7 +70,7 @@ export async function startProductionBuild(): Promise<ProductionBuild> {
   let builds = 1;
   const nextDir = mkdtempSync(join(tmpdir(), 'quvroam-e2e-next-'));
   const loadedWith = (module: string) => {
-    const found = new Set(Object.keys(chunks).filter((path) => chunks[path].modules.includes(module)));
+    const found = new Set(Object.keys(chunks).filter((path) => chunks[path].modules.includes(module) || chunks[path].facade === module));
     for (const path of found) for (const next of chunks[path]?.imports ?? []) found.add(next);
     return [...found];
   };

@@ -2,15 +2,15 @@
 // device; the app's start hands that reader in. Without it the row carries no type.
 import type { AppStore } from '../app/state/app_store';
 
-export type MemberTypeReader = (app: AppStore) => Promise<string | undefined>;
+export type MemberTypeReader = (app: AppStore) => string | undefined;
 
-let reader: MemberTypeReader = async () => undefined;
+let reader: MemberTypeReader = () => undefined;
 
 export function setMemberTypeReader(next: MemberTypeReader): void {
   reader = next;
 }
 
 /** The user's four letters as crews store them; none without a result. */
-export function memberTypeOf(app: AppStore): Promise<string | undefined> {
+export function memberTypeOf(app: AppStore): string | undefined {
   return reader(app);
 }

@@ -44,6 +44,7 @@ export function appPwa({ root, env }) {
           dynamicImports: chunk.dynamicImports,
           importedCss: [...(chunk.viteMetadata?.importedCss ?? [])],
           moduleIds,
+          facadeModuleId: chunk.facadeModuleId,
         });
       }
       const first = firstScreenChunks(chunks);

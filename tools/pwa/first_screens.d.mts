@@ -8,6 +8,8 @@ export interface ChunkFacts {
   readonly importedCss: readonly string[];
   /** The module ids it holds. */
   readonly moduleIds: readonly string[];
+  /** The module whose exports it gives, when it stands for one (a dynamic import's target); none for a shared chunk. */
+  readonly facadeModuleId?: string | null;
 }
 
 export interface ChunkChoice {
@@ -16,11 +18,11 @@ export interface ChunkChoice {
 }
 
 export const nextStepModules: readonly RegExp[];
-export const offlineLaunchScreens: readonly RegExp[];
+export const offlineStartModules: readonly RegExp[];
 
 /**
- * The entry, every chunk it imports on demand and the chunks of the launch screens, with their static imports
- * and their stylesheets. Throws when a launch screen is in no chunk.
+ * The entry, every chunk it imports on demand and the chunks of the modules an offline start needs, with their
+ * static imports and their stylesheets. Throws when one of those modules is in no chunk.
  */
 export function firstScreenChunks(chunks: readonly ChunkFacts[], launches?: readonly RegExp[]): ChunkChoice;
 

@@ -10,11 +10,17 @@
 export const nextStepModules = [/[/\\]src[/\\]ui[/\\]gate[/\\]/, /[/\\]src[/\\]ui[/\\]shell[/\\]/, /[/\\]src[/\\]ui[/\\]app_root\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]tab_pages\.ts$/];
 
 /**
- * Screens a launch opens straight from the start that must open with no network the first time: the QR
- * drawer, opened by the home screen's QR widget at a gate or a counter, and the sign-in, which a newcomer's
- * first page gives way to (the embedded back end signs in offline too).
+ * What must work with no network the first time, beyond the first screens: the QR drawer, opened by the home
+ * screen's QR widget at a gate or a counter; the calculator, opened by the rates widget abroad; the sign-in, which
+ * a newcomer's first page gives way to (the embedded back end signs in offline too); and a kept recording's resume,
+ * which every start runs once its first screen is up.
  */
-export const offlineLaunchScreens = [/[/\\]src[/\\]store[/\\]wallet[/\\]drawer[/\\]qr_drawer_screen\.tsx$/, /[/\\]src[/\\]ui[/\\]gate[/\\]sign_in_screen\.tsx$/];
+export const offlineStartModules = [
+  /[/\\]src[/\\]store[/\\]wallet[/\\]drawer[/\\]qr_drawer_screen\.tsx$/,
+  /[/\\]src[/\\]store[/\\]wallet[/\\]fx[/\\]exchange_calculator\.tsx$/,
+  /[/\\]src[/\\]ui[/\\]gate[/\\]sign_in_screen\.tsx$/,
+  /[/\\]src[/\\]activity[/\\]activity_recording\.ts$/,
+];
 
 /** @param {Map<string, import('./first_screens.d.mts').ChunkFacts>} byFile @param {Iterable<string>} files */
 function staticClosure(byFile, files) {
@@ -29,14 +35,17 @@ function staticClosure(byFile, files) {
 }
 
 /** @type {import('./first_screens.d.mts').firstScreenChunks} */
-export function firstScreenChunks(chunks, launches = offlineLaunchScreens) {
+export function firstScreenChunks(chunks, launches = offlineStartModules) {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const entries = chunks.filter((chunk) => chunk.isEntry);
   if (entries.length === 0) throw new Error('The build has no entry chunk');
-  const launched = launches.map((pattern) => {
+  const launched = launches.flatMap((pattern) => {
     const holder = chunks.find((chunk) => chunk.moduleIds.some((id) => pattern.test(id)));
     if (!holder) throw new Error(`No chunk holds ${pattern}`);
-    return holder.fileName;
+    // A module the bundler put in a shared chunk is imported on demand through a small chunk of its own that
+    // re-exports it: that is the file the page asks for.
+    const facades = chunks.filter((chunk) => chunk.facadeModuleId && pattern.test(chunk.facadeModuleId));
+    return [holder.fileName, ...facades.map((chunk) => chunk.fileName)];
   });
   const scripts = staticClosure(byFile, [...entries.map((chunk) => chunk.fileName), ...entries.flatMap((chunk) => chunk.dynamicImports), ...launched]);
   const sheets = new Set([...scripts].flatMap((file) => byFile.get(file)?.importedCss ?? []));

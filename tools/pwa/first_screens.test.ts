@@ -24,6 +24,9 @@ const bundle: ChunkFacts[] = [
   chunk('painter.js'),
   chunk('writer.js'),
   chunk('vault.js', { moduleIds: ['/app/src/store/vault.tsx'] }),
+  // The calculator sits in a chunk it shares; the page imports it through the small chunk that stands for it.
+  chunk('shared_fx.js', { moduleIds: ['/app/src/store/calculator.tsx', '/app/src/store/rates.ts'] }),
+  chunk('calculator.js', { imports: ['shared_fx.js'], moduleIds: [], facadeModuleId: '/app/src/store/calculator.tsx' }),
 ];
 const onDemand: Record<string, string[]> = {
   '/app/src/ui/shell/tab_shell.tsx': ['/app/src/map/map_tab.tsx'],
@@ -44,6 +47,11 @@ describe('what the worker keeps at install', () => {
     expect(first.scripts.has('writer.js')).toBe(false);
     expect([...first.sheets].sort()).toEqual(['gate.css', 'map.css']);
     expect(() => firstScreenChunks(bundle, [/\/src\/moved\.tsx$/])).toThrow(/moved/);
+  });
+
+  it('takes the small chunk that stands for a module kept in a shared chunk, the file the page asks for', () => {
+    const first = firstScreenChunks(bundle, [/\/src\/store\/calculator\.tsx$/]);
+    expect([...first.scripts]).toEqual(expect.arrayContaining(['shared_fx.js', 'calculator.js']));
   });
 
   it('names as likely next the chunks the start-up’s shell opens, not those of the route table, nor what is kept already', () => {
