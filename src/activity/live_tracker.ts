@@ -44,7 +44,6 @@ export const guideVoiceKey = 'guideVoice';
 /** While off the course the notice is repeated this often, at the next new fix. */
 export const offRepeatMs = 30_000;
 
-
 export interface LiveTrackerOptions {
   readonly voice?: GuideVoicePort;
   readonly share?: TextSharePort;

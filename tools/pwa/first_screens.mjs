@@ -13,7 +13,7 @@ export const nextStepModules = [/[/\\]src[/\\]ui[/\\]gate[/\\]/, /[/\\]src[/\\]u
  * What must work with no network the first time, beyond the first screens: the QR drawer, opened by the home
  * screen's QR widget at a gate or a counter; the calculator, opened by the rates widget abroad; the sign-in, which
  * a newcomer's first page gives way to (the embedded back end signs in offline too); and a kept recording's resume,
- * which every start runs once its first screen is up.
+ * which every start runs.
  */
 export const offlineStartModules = [
   /[/\\]src[/\\]store[/\\]wallet[/\\]drawer[/\\]qr_drawer_screen\.tsx$/,

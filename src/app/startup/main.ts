@@ -311,9 +311,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // A page load is the service coming up again: a kept trip goes on being logged, and a recording the
   // last page left running comes back with its points.
   void footprintLog.resumeFootprintService();
-  // The recording's code comes after the first screen: most starts have none to bring back.
-  void afterFirstScreen()
-    .then(() => import('../../activity/activity_recording'))
+  // At once, not after the first screen: a recording started before this one came back would be kept over it.
+  void import('../../activity/activity_recording')
     .then((m) => m.resumeKeptRecording(app))
     .catch((error) => reportError(error, 'kept recording: resume'));
 
