@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { koreanClockText, minutesToClock, shortClock, twoDigitClock } from './clock_text';
 import { compactDayKey, dayKeyNumber, dayKeyOf, dayKeyOfParts, formatIsoDate, isoMonthOf, monthKeyOf, monthKeyOfParts, parseDayKey, shortDayKeyOf } from './day_key';
 import { durationTextOfMinutes, durationTextOfMs, hoursAndMinutesText, hoursMinutesText } from './duration_text';
@@ -258,6 +258,16 @@ describe('zoned wall clock', () => {
     ['', false],
   ])('knows the zone %s: %s', (zone, known) => {
     expect(knowsZone(zone)).toBe(known);
+  });
+
+  it('reads the zone list once per zone: building it is a long task on a slow phone', () => {
+    const list = vi.spyOn(Intl, 'supportedValuesOf');
+    try {
+      expect([knowsZone('Europe/Lisbon'), knowsZone('Europe/Lisbon'), knowsZone('Europe/Lisbon')]).toEqual([true, true, true]);
+      expect(list).toHaveBeenCalledTimes(1);
+    } finally {
+      list.mockRestore();
+    }
   });
 
   it('agrees with the zone database on Seoul from the instant its offset became fixed, and not before', () => {

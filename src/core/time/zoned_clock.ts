@@ -41,6 +41,18 @@ export function wallClockIn(zone: string, epochMs: number): WallClock {
  * formatter loads the locale's date data, a long task on a slow phone.
  */
 export function knowsZone(zone: string): boolean {
+  // The database does not change while the page runs, and its list is built anew at each asking.
+  let known = knownZones.get(zone);
+  if (known === undefined) {
+    known = zoneInDatabase(zone);
+    knownZones.set(zone, known);
+  }
+  return known;
+}
+
+const knownZones = new Map<string, boolean>();
+
+function zoneInDatabase(zone: string): boolean {
   const listed = typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('timeZone') : undefined;
   if (listed?.includes(zone)) return true;
   // An alias, or no list: only a formatter can tell.

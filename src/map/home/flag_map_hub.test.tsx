@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../app/state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import * as cells from '../flag_map_cells';
+import * as notices from '../notices/map_notice_button';
 import { type RegionGroup, regionGroupsNotifier, resetRegionGroupsForTest } from '../region_groups';
 import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
 import { fileAssets } from '../../platform/assets/files';
@@ -16,6 +17,11 @@ import { FlagMapHub } from './flag_map_hub';
 vi.mock('../flag_map_cells', async (importOriginal) => {
   const real = await importOriginal<typeof cells>();
   return { ...real, isDemoUser: vi.fn(real.isDemoUser) };
+});
+// The header is drawn by the hub alone: counting its calls counts the hub's renders that reach it.
+vi.mock('../notices/map_notice_button', async (importOriginal) => {
+  const real = await importOriginal<typeof notices>();
+  return { ...real, MapNoticeButton: vi.fn(real.MapNoticeButton) };
 });
 
 const group = (id: string, provinceId: string): RegionGroup => ({
@@ -87,6 +93,22 @@ describe('FlagMapHub', () => {
     expect(view.getByTestId('map-stat-line').dataset.known).toBe('true');
     expect(view.getByTestId('map-stat-빈 땅-count').textContent).toMatch(/^[0-2]$/);
     expect(vi.mocked(cells.isDemoUser).mock.calls.length).toBe(hubRenders);
+  });
+
+  it('draws its frame again only when what the frame shows changes, not on every app change', async () => {
+    const { app } = makeTestApp({ live: false });
+    const view = mount(app);
+    await waitFor(() => expect(view.queryByTestId('map-korea-wait')).toBeNull());
+    expect(view.queryByTestId('map-ranking')).not.toBeNull();
+    const headerRenders = () => vi.mocked(notices.MapNoticeButton).mock.calls.length;
+    const before = headerRenders();
+    act(() => app.update({ friends: [] }));
+    act(() => app.update({}));
+    expect(headerRenders()).toBe(before);
+    // The ranking switched off remotely is a change of the frame: its chip goes.
+    act(() => app.update({ config: { ...app.config, featuresOff: ['ranking'] } }));
+    expect(view.queryByTestId('map-ranking')).toBeNull();
+    expect(headerRenders()).toBe(before + 1);
   });
 
   it('a Korea map that fails to load still ends the wait, and the map shows its failure', async () => {

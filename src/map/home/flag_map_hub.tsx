@@ -1,7 +1,8 @@
 // The map tab: the user's flag map (Korea or the world) with the header row, the banners, the mode chips and the
 // summary line above it, the tools and the dock over it. Mode and page changes are inner back steps.
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../app/state/app_store';
 import { isFeatureOn } from '../../app/state/feature_switches';
 import { openConquestMap } from '../conquest_map/conquest_map_route';
 import { MapLegend } from '../conquest_map/conquest_legend';
@@ -49,8 +50,19 @@ const aqua = new Color(0xff2fb8c3);
 
 export const emptyMapText = '아직 꽂은 뀨이 없어요. 「뀨 꽂기」나 「사진으로 칠하기」로 내 지도를 물들여요.';
 
+/**
+ * What the hub's own frame draws from the app state. The hub follows only these: its parts (the banners, the
+ * counts, the dock, the map) follow their own, so the many changes of an account's loads leave the header and
+ * the tools alone.
+ */
+function hubFrameOf(app: AppStore): string {
+  const emptyMap = !isDemoUser(app) && myVisitedRegionCodes(app).size === 0;
+  return `${app.profile?.home !== undefined}|${emptyMap}|${isFeatureOn(app, 'ranking')}|${isDarkMode}|${mapDefaultColours}|${currentMapLook()}`;
+}
+
 export function FlagMapHub() {
-  const app = useAppStore();
+  const app = useAppStoreCommand();
+  useAppStore(hubFrameOf);
   const shell = useMaybeTabShell();
   const pages = shellPagePusher(shell);
   const overlays = useContext(OverlayContext);

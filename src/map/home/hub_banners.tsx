@@ -84,10 +84,10 @@ function MomentChip({ testId, text, icon, onTap }: { testId: string; text: strin
 
 /** The running events as cards, until their own screen lands. */
 export function HubMomentsRow() {
-  const app = useAppStore();
   const shell = useMaybeTabShell();
-  const gifts = usableGifts(app).length;
-  const hidden = activeHiddenFlagEvents(app).length;
+  // Drawn again only when a count changes, not on every app change.
+  const gifts = useAppStore((app) => usableGifts(app).length);
+  const hidden = useAppStore((app) => activeHiddenFlagEvents(app).length);
   if (gifts === 0 && hidden === 0) return null;
   return (
     <div data-testid="map-moments" style={{ display: 'flex', flexWrap: 'wrap', gap: 6, padding: '0 16px' }}>

@@ -18,6 +18,8 @@ const entries: readonly { label: string; count: keyof ConquestStats; state: Cell
   { label: '빈 땅', count: 'empty', state: 'none' },
 ];
 
+const sameStats = (a: ConquestStats, b: ConquestStats) => a.occupied === b.occupied && a.visited === b.visited && a.empty === b.empty;
+
 export interface ConquestSummaryLineProps {
   readonly abroad: boolean;
   readonly paintFilter: CellState | undefined;
@@ -27,9 +29,9 @@ export interface ConquestSummaryLineProps {
 
 export function ConquestSummaryLine({ abroad, paintFilter, onFilter, onMore }: ConquestSummaryLineProps) {
   useListenable(regionGroupsNotifier);
-  const app = useAppStore();
   const groups = regionGroupsNotifier.value;
-  const stats = abroad ? worldConquestStats(app) : groups ? koreaGroupStats(app, groups) : zeroStats;
+  // Drawn again only when a count changes, not on every app change.
+  const stats = useAppStore((app) => (abroad ? worldConquestStats(app) : groups ? koreaGroupStats(app, groups) : zeroStats), sameStats);
   const known = abroad || groups !== undefined;
   const red = themeColor(0xffc7281c, 0xffff9c93);
   return (

@@ -1,6 +1,6 @@
 // The hub's smaller pieces: its more menu and share button, the page tabs' view, the ranking and world layers.
 import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { isFeatureOn } from '../../app/state/feature_switches';
 import { myVisitedRegionCodes } from '../flag_map_cells';
 import { unvisitedWishRegions } from '../hub/hub_rules';
@@ -18,7 +18,8 @@ export function ShareChip({ disabled, onShare }: { disabled: boolean; onShare: (
 }
 
 export function HubMoreMenu({ onShare, onSettings }: { onShare: () => void; onSettings: () => void }) {
-  const app = useAppStore();
+  // The items are built as the menu opens, from the app state then: nothing here follows its changes.
+  const app = useAppStoreCommand();
   const shell = useMaybeTabShell();
   return (
     <MoreMenuButton<number>

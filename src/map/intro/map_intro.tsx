@@ -1,7 +1,7 @@
 // A short scene over a map that never takes touches: a flag dropping onto Korea, an orbit round the globe, or a
 // rocket crossing the space maps, with the two mascots in the longer version.
 import { useEffect, useRef, useState } from 'react';
-import { useMaybeAppStore } from '../../app/state/app_store_scope';
+import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../app/state/app_store_scope';
 import { IntroFlagPainter, IntroOrbitPainter, IntroRocketPainter } from '../../paint/glyphs/glyph_painters';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';
@@ -34,8 +34,9 @@ function Figure({ f }: { f: IntroFigure }) {
 }
 
 export function MapIntro({ kind, replayOnGrowth, testId }: MapIntroProps) {
-  const app = useMaybeAppStore();
-  const count = app?.checkinCount ?? 0;
+  const app = useMaybeAppStoreCommand();
+  // Played again on a new check-in only: other app changes leave the intro alone.
+  const count = useMaybeAppStore((a) => a.checkinCount) ?? 0;
   const [hidden, setHidden] = useState(false);
   const [withMascots, setWithMascots] = useState(false);
   const [t, setT] = useState(0);
