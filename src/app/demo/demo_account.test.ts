@@ -7,7 +7,8 @@ import { BackendFriendsRepository } from '../../data/repositories/social_reposit
 import { standInSdks } from '../../platform/signin/stand_in';
 import { AccountRepository, NicknameTakenError } from '../../data/repositories/account_repository';
 import { createServedBackend } from '../../data/server/served_backend.fixture';
-import { DemoAccountAuth, demoAccountInviteCode, demoAccountNickname, demoAccountUid, seedDemoAccount } from './demo_account';
+import { demoAccountNickname, seedDemoAccount } from './demo_account';
+import { DemoAccountAuth, demoAccountInviteCode, demoAccountUid } from './demo_account_auth';
 import { makeTestApp } from '../../test/test_app';
 
 describe('the demo account', () => {

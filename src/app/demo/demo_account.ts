@@ -2,39 +2,24 @@
 // person "demo", with consents, two friends, stamps and an invite code, so that the road of someone who
 // already has an account can be walked without signing up first, and a new user can befriend it.
 import { buildSignUpConsents } from '../../account/consents/consents';
-import { seedDemoBookings } from './demo_bookings';
-import { hiddenTabsKey } from '../../account/play_loads';
 import { AccountRepository } from '../../data/repositories/account_repository';
-import type { Auth, SignInResult } from '../../data/sign_in/auth_service';
-import type { KeyValueStore } from '../../data/device/key_value_store';
 import { BackendKmRepository, BackendTracksRepository } from '../../data/repositories/activity_repositories';
 import { BackendStampsRepository } from '../../data/repositories/posts_wishes_stamps';
 import { friendToJson } from '../../data/records/social_records';
-import { type LoginProvider, userAccount, type ConsentId } from '../../data/records/user_account';
-import { uidOfCredential } from '../../platform/backend/local/local_auth';
+import { userAccount, type ConsentId } from '../../data/records/user_account';
+import { demoAccountInviteCode, demoAccountUid } from './demo_account_auth';
 import { type DocumentDatabase, serverTimestamp } from '../../platform/backend/port';
-import { standInCredential } from '../../platform/backend/local/local_exchange';
 import { demoActivities, demoDailyDistances, demoWalkCourse } from './demo_activities';
 import { demoNameOf } from './demo_world';
 import { dateOnly } from '../../core/time/local_day';
 
-/** The account id to give the Google stand-in's sheet. */
-export const demoAccountId = 'demo';
 export const demoAccountNickname = '뀨데모';
 export const demoAccountFriends = ['u1', 'u2'] as const;
 /** Stamp-spot stamps; the golf round keeps its record. */
 export const demoAccountStamps = ['spot-golf-jeju-nine', 'rest-anseong-s'] as const;
 const demoRoundNote = { date: '2026-10-03', with: ['민지', '준호'], score: 92 };
-/** The demo account's invite code, so a new user can befriend it at sign-up. */
-export const demoAccountInviteCode = 'QUVDEM23';
-/** Marks that the demo account's device settings were put on this device once. */
-export const demoSettingsAppliedKey = 'demoSettingsApplied';
 
 const dayMs = 86_400_000;
-
-export function demoAccountUid(): Promise<string> {
-  return uidOfCredential(standInCredential('google', demoAccountId));
-}
 
 /** Writes the demo account into the embedded back end unless it is there already; answers its uid. */
 export async function seedDemoAccount(db: DocumentDatabase, now: Date): Promise<string> {
@@ -72,48 +57,4 @@ export async function seedDemoAccount(db: DocumentDatabase, now: Date): Promise<
   const km = new BackendKmRepository(db);
   for (const day of demoDailyDistances(now)) await km.saveDailyDistance(uid, day);
   return uid;
-}
-
-/**
- * The auth service with the demo account's device settings (the log tab switched off) put on the
- * device the first time that account signs in here, before its account loads.
- */
-export class DemoAccountAuth implements Auth {
-  constructor(
-    private readonly inner: Auth,
-    private readonly prefs: KeyValueStore,
-    private readonly demoUid: Promise<string> = demoAccountUid(),
-  ) {}
-
-  currentSignIn(): SignInResult | undefined {
-    return this.inner.currentSignIn();
-  }
-
-  async signIn(provider: LoginProvider): Promise<SignInResult> {
-    const result = await this.inner.signIn(provider);
-    if (result.uid === (await this.demoUid)) {
-      try {
-        if ((await this.prefs.getInt(demoSettingsAppliedKey)) === undefined) {
-          await this.prefs.setStringList(hiddenTabsKey, ['5']);
-          await seedDemoBookings(this.prefs, new Date());
-          await this.prefs.setInt(demoSettingsAppliedKey, 1);
-        }
-      } catch {
-        // The demo goes on with the device's own settings.
-      }
-    }
-    return result;
-  }
-
-  signOut(): Promise<void> {
-    return this.inner.signOut();
-  }
-
-  ensureRecentSignIn(uid: string, nowMs: number): Promise<void> {
-    return this.inner.ensureRecentSignIn(uid, nowMs);
-  }
-
-  deleteUser(uid: string): Promise<void> {
-    return this.inner.deleteUser(uid);
-  }
 }

@@ -15,13 +15,11 @@ import { readDiaryEntry } from '../../data/records/diary_entry';
 import { readVaultDocument } from '../../data/records/vault_document';
 import { loadBookingRecords } from '../../store/bookings/booking_records';
 import { loadPriceWatches } from '../../store/flights/watches/price_watches';
-import { checkPriceWatches } from '../../store/flights/watches/price_watch_check';
 import { isApproximateFxRates } from '../../data/records/money/fx_rates';
 import { reportError } from '../../core/error_report';
 import { followRemotePlanChanges } from './notice_rebuilds';
-import { retryPendingWithdrawals } from './travelogue/travelogue_publish';
-import { reattachPublicTravelogues } from './travelogue/travelogue_republish';
 import { existingLocalDate } from '../../core/time/local_day';
+import { afterFirstScreen } from '../../core/first_screen';
 
 /** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
 async function guarded(app: AppStore, name: string, load: (app: AppStore) => Promise<void>): Promise<void> {
@@ -106,12 +104,12 @@ async function openPlans(app: AppStore): Promise<void> {
   // Once the plans are open: public travelogues whose listing went missing are listed again, and those
   // taken down whose withdrawal failed are withdrawn again, without waiting.
   void republishStaleTravelogues(app);
-  void retryPendingWithdrawals(app);
+  void import('./travelogue/travelogue_publish').then((m) => m.retryPendingWithdrawals(app)).catch(() => undefined);
 }
 
 /** Lists the user's public travelogues again where their listing went missing; never fails. */
 export function republishStaleTravelogues(app: AppStore): Promise<void> {
-  return reattachPublicTravelogues(app).then(
+  return import('./travelogue/travelogue_republish').then((m) => m.reattachPublicTravelogues(app)).then(
     () => undefined,
     () => undefined,
   );
@@ -165,7 +163,13 @@ async function loadLikedShorts(app: AppStore): Promise<void> {
 
 /** The watches come in from the device; with an account the start-up price check follows, unawaited. */
 async function loadPriceWatchesAndCheck(app: AppStore): Promise<void> {
-  if (app.profile) void checkPriceWatches(app).catch((error: unknown) => reportError(error, 'price watch check'));
+  // The check fetches prices: its code comes after the first screen.
+  if (app.profile) {
+    void afterFirstScreen()
+      .then(() => import('../../store/flights/watches/price_watch_check'))
+      .then((m) => m.checkPriceWatches(app))
+      .catch((error: unknown) => reportError(error, 'price watch check'));
+  }
   await loadPriceWatches(app);
 }
 

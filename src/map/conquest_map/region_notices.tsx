@@ -8,7 +8,7 @@ import { inkColor, secondaryTextColor } from '../../ui/theme/theme_color';
 import { showFlagPlantingSheet, useFlagSheetHost } from '../flags/flag_planting_sheet';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { countryOnlyTexts } from './country_only_texts';
-import { showRegionRequestSheet } from '../region_request/region_request_sheet';
+import { showRegionRequestSheet } from '../region_request/region_request_open';
 
 /** A country without a map of its own regions: it can take a flag for the whole country, planted from here. */
 export function CountryOnlyNotice({ regionId, countryName }: { regionId: string; countryName: string }) {

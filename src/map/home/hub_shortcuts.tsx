@@ -1,7 +1,7 @@
 // The hub's ways out under its pages: a grid of shortcuts, each opening another screen or sheet.
 import type { ReactNode } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { showRegionRequestSheet } from '../region_request/region_request_sheet';
+import { showRegionRequestSheet } from '../region_request/region_request_open';
 import { type HubShortcutId, hubShortcutIds, hubShortcutLabels } from '../hub/hub_shortcuts';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -18,6 +18,7 @@ import { openRankingPage } from './hub_openers';
 import { type MapIcon, MapGlyph } from './map_tools';
 
 export const ResidentsLeagueScreen = lazyScreen(() => import('../league/neighbourhood_league_screen').then((m) => m.ResidentsLeagueScreen));
+export const IslandMapScreen = lazyScreen(() => import('../islands/island_map_screen').then((m) => m.IslandMapScreen));
 
 export interface HubShortcut {
   readonly id: HubShortcutId;

@@ -2,11 +2,9 @@
 import { useRef, useState } from 'react';
 import { isGuestUser } from '../../app/state/guest';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { SelectChip } from '../../ui/kit/chips';
 import { useLoginGate } from '../../ui/kit/login_gate';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
-import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
@@ -24,15 +22,6 @@ export interface RegionRequestSheetProps {
   readonly regionId?: string;
   readonly regionName?: string;
   readonly close: () => void;
-}
-
-/** The sheet for a region, or for none (the hub's menu, the world map). */
-export function showRegionRequestSheet(modals: ModalHost, regionId?: string, regionName?: string): Promise<unknown> {
-  return showAppSheet(
-    modals,
-    (close) => <RegionRequestSheet close={() => close()} {...(regionId ? { regionId } : {})} {...(regionName ? { regionName } : {})} />,
-    { key: 'region-request', label: '지역 요청·제보', fullHeight: true },
-  );
 }
 
 export function RegionRequestSheet({ regionId, regionName, close }: RegionRequestSheetProps) {

@@ -4,7 +4,7 @@ import { calendarDaysBetween } from '../../../core/time/local_day';
 import { qrCardsOf, qrShelfOf } from '../../../data/device/qr_stores';
 import type { QrEntry } from '../../../data/records/plan/qr_records';
 import type { VaultDocument } from '../../../data/records/vault_document';
-import { useContext } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ClockScope } from '../../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
@@ -96,7 +96,27 @@ export function BlockQrChips({ blockId }: { blockId: string }) {
   return <BlockQrChipRow app={app} blockId={blockId} />;
 }
 
+/** A block drawn before the grouping's code is here asks for it, and draws again once it came. */
+function useSectionsLoaded(): void {
+  const [, loaded] = useState(0);
+  const waiting = !blockQrLinks.get().sectionsOnBlock && blockQrLinks.get().loadSections !== undefined;
+  useEffect(() => {
+    const load = blockQrLinks.get().loadSections;
+    if (!waiting || !load) return;
+    let live = true;
+    // Without it the block shows no chips, as with no codes; the next drawing asks again.
+    load().then(
+      () => live && loaded((n) => n + 1),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+}
+
 function BlockQrChipRow({ app, blockId }: { app: AppStore; blockId: string }) {
+  useSectionsLoaded();
   useListenable(qrCardsOf(app));
   useListenable(qrShelfOf(app));
   useMaybeAppStore((a) => a.vaultDocuments);

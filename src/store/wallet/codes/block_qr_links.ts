@@ -16,6 +16,8 @@ export interface BlockQrSection {
 export interface BlockQrLinks {
   /** The sections of the drawer's documents whose block is this one, in the drawer's order. */
   readonly sectionsOnBlock?: (app: AppStore, blockId: string) => readonly BlockQrSection[];
+  /** Fetches the code of `sectionsOnBlock`, which is filled in once it is here; one fetch for every caller. */
+  readonly loadSections?: () => Promise<void>;
   /** Shows the section full screen (the drawer's pager); the chips fall back to a sheet without it. */
   readonly openSection?: (ctx: { readonly app: AppStore; readonly pages: PagePusher }, section: BlockQrSection) => Promise<void>;
 }

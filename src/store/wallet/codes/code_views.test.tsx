@@ -209,6 +209,42 @@ describe('BlockQrChips', () => {
     expect(screen.queryByTestId('qr-block-sheet')).toBeNull();
   });
 
+  it('a block drawn before the grouping came asks for it and shows its chips once it is in; a failed fetch shows none', async () => {
+    const { app } = makeTestApp({ clock: new ManualClock(now) });
+    await qrCardsOf(app).putQrEntries([{ id: 'v1', block: 'b1', timed: false, order: 0, label: '', clean: false, alarm: false }]);
+    const section = { documents: [doc('v1', 'voucher')], entries: [undefined], timed: false };
+    let arrive: (ok: boolean) => void = () => {};
+    const loadSections = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          arrive = (ok) => {
+            if (!ok) return reject(new Error('offline'));
+            blockQrLinks.set({ sectionsOnBlock: () => [section] });
+            resolve();
+          };
+        }),
+    );
+    const shown = () => (
+      <AppStoreScope app={app}>
+        <OverlayRoot back={new MemoryBackDispatcher()}>
+          <BlockQrChips blockId="b1" />
+        </OverlayRoot>
+      </AppStoreScope>
+    );
+    blockQrLinks.set({ sectionsOnBlock: undefined, loadSections });
+    const first = render(shown());
+    await settle();
+    await act(async () => arrive(false));
+    expect(screen.queryByTestId('qr-block-chip-v1')).toBeNull();
+    first.unmount();
+    render(shown());
+    await settle();
+    expect(loadSections).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('qr-block-chip-v1')).toBeNull();
+    await act(async () => arrive(true));
+    expect(screen.getByTestId('qr-block-chip-v1').textContent).toBe('바우처');
+  });
+
   it('is empty without an app state', () => {
     const { container } = render(<BlockQrChips blockId="b1" />);
     expect(container.childElementCount).toBe(0);

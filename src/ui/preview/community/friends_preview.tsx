@@ -1,4 +1,4 @@
-import { demoAccountUid } from '../../../app/demo/demo_account';
+import { demoAccountUid } from '../../../app/demo/demo_account_auth';
 import { BackendFriendsRepository } from '../../../data/repositories/social_repositories';
 import type { Backend } from '../../../platform/backend/port';
 import { BackendReadPreview } from '../backend_read_preview';
