@@ -18,6 +18,8 @@ import { loadPriceWatches } from '../../store/flights/watches/price_watches';
 import { isApproximateFxRates } from '../../data/records/money/fx_rates';
 import { reportError } from '../../core/error_report';
 import { followRemotePlanChanges } from './notice_rebuilds';
+import { retryPendingWithdrawals } from './travelogue/travelogue_publish';
+import { reattachPublicTravelogues } from './travelogue/travelogue_republish';
 import { existingLocalDate } from '../../core/time/local_day';
 import { afterFirstScreen } from '../../core/first_screen';
 
@@ -104,12 +106,12 @@ async function openPlans(app: AppStore): Promise<void> {
   // Once the plans are open: public travelogues whose listing went missing are listed again, and those
   // taken down whose withdrawal failed are withdrawn again, without waiting.
   void republishStaleTravelogues(app);
-  void import('./travelogue/travelogue_publish').then((m) => m.retryPendingWithdrawals(app)).catch(() => undefined);
+  void retryPendingWithdrawals(app);
 }
 
 /** Lists the user's public travelogues again where their listing went missing; never fails. */
 export function republishStaleTravelogues(app: AppStore): Promise<void> {
-  return import('./travelogue/travelogue_republish').then((m) => m.reattachPublicTravelogues(app)).then(
+  return reattachPublicTravelogues(app).then(
     () => undefined,
     () => undefined,
   );
@@ -161,16 +163,19 @@ async function loadLikedShorts(app: AppStore): Promise<void> {
   }
 }
 
-/** The watches come in from the device; with an account the start-up price check follows, unawaited. */
+/**
+ * The watches come in from the device; with an account and watches to check, the start-up price check follows,
+ * unawaited, after the first screen. Its code comes then: where it cannot (offline), the next start checks.
+ */
 async function loadPriceWatchesAndCheck(app: AppStore): Promise<void> {
-  // The check fetches prices: its code comes after the first screen.
-  if (app.profile) {
-    void afterFirstScreen()
-      .then(() => import('../../store/flights/watches/price_watch_check'))
-      .then((m) => m.checkPriceWatches(app))
-      .catch((error: unknown) => reportError(error, 'price watch check'));
-  }
   await loadPriceWatches(app);
+  if (!app.profile || app.priceWatches.length === 0) return;
+  void afterFirstScreen()
+    .then(() => import('../../store/flights/watches/price_watch_check'))
+    .then(
+      (m) => m.checkPriceWatches(app).catch((error: unknown) => reportError(error, 'price watch check')),
+      () => undefined,
+    );
 }
 
 /** A named load; what it throws is reported under its name and kept from the others. */

@@ -82,10 +82,13 @@ function showSection(modals: ModalHost, section: BlockQrSection): void {
   ).finally(() => void glow.glowOff());
 }
 
+/** Whether a shelf entry is placed on this block: without one there is nothing to group. */
+function placedOn(app: AppStore, blockId: string): boolean {
+  return [...qrCardsOf(app).entries.values()].some((e) => e.block === blockId);
+}
+
 function sectionsOf(app: AppStore, blockId: string): readonly BlockQrSection[] {
-  const entries = qrCardsOf(app).entries;
-  // No shelf entry on this block: nothing to group.
-  if (![...entries.values()].some((e) => e.block === blockId)) return [];
+  if (!placedOn(app, blockId)) return [];
   return blockQrLinks.get().sectionsOnBlock?.(app, blockId) ?? [];
 }
 
@@ -96,10 +99,10 @@ export function BlockQrChips({ blockId }: { blockId: string }) {
   return <BlockQrChipRow app={app} blockId={blockId} />;
 }
 
-/** A block drawn before the grouping's code is here asks for it, and draws again once it came. */
-function useSectionsLoaded(): void {
+/** A block with codes placed on it, drawn before the grouping's code is here, asks for it and draws again once it came. */
+function useSectionsLoaded(placed: boolean): void {
   const [, loaded] = useState(0);
-  const waiting = !blockQrLinks.get().sectionsOnBlock && blockQrLinks.get().loadSections !== undefined;
+  const waiting = placed && !blockQrLinks.get().sectionsOnBlock && blockQrLinks.get().loadSections !== undefined;
   useEffect(() => {
     const load = blockQrLinks.get().loadSections;
     if (!waiting || !load) return;
@@ -116,9 +119,9 @@ function useSectionsLoaded(): void {
 }
 
 function BlockQrChipRow({ app, blockId }: { app: AppStore; blockId: string }) {
-  useSectionsLoaded();
   useListenable(qrCardsOf(app));
   useListenable(qrShelfOf(app));
+  useSectionsLoaded(placedOn(app, blockId));
   useMaybeAppStore((a) => a.vaultDocuments);
   const modals = useModalHost();
   const pages = usePagePusher();
