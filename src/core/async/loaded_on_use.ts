@@ -1,19 +1,24 @@
 /** A service every member of which is a method answering with a promise; none optional (the stand-in has them all). */
 export type AsyncService<T> = { readonly [K in keyof T]-?: (...args: never[]) => Promise<unknown> };
 
-/**
- * Stands for a service whose every method answers later anyway: its code is fetched (and the service made)
- * at the first call, and each call is passed on. A failed fetch rejects that call; the next one fetches again.
- */
-export function loadedOnUse<T extends AsyncService<T>>(load: () => Promise<T>): T {
+/** One load shared by every caller while it runs or once it succeeded; after a failure, the next call loads again. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | undefined;
-  const real = () => {
+  return () => {
     pending ??= load().catch((error: unknown) => {
       pending = undefined;
       throw error;
     });
     return pending;
   };
+}
+
+/**
+ * Stands for a service whose every method answers later anyway: its code is fetched (and the service made)
+ * at the first call, and each call is passed on. A failed fetch rejects that call; the next one fetches again.
+ */
+export function loadedOnUse<T extends AsyncService<T>>(load: () => Promise<T>): T {
+  const real = loadOnce(load);
   const methods = new Map<string, (...args: unknown[]) => Promise<unknown>>();
   return new Proxy({} as T, {
     get(_target, name) {

@@ -87,11 +87,6 @@ function placedOn(app: AppStore, blockId: string): boolean {
   return [...qrCardsOf(app).entries.values()].some((e) => e.block === blockId);
 }
 
-function sectionsOf(app: AppStore, blockId: string): readonly BlockQrSection[] {
-  if (!placedOn(app, blockId)) return [];
-  return blockQrLinks.get().sectionsOnBlock?.(app, blockId) ?? [];
-}
-
 /** The chips under a plan block, one per code section placed on it; nothing without any. */
 export function BlockQrChips({ blockId }: { blockId: string }) {
   const app = useMaybeAppStore();
@@ -121,12 +116,13 @@ function useSectionsLoaded(placed: boolean): void {
 function BlockQrChipRow({ app, blockId }: { app: AppStore; blockId: string }) {
   useListenable(qrCardsOf(app));
   useListenable(qrShelfOf(app));
-  useSectionsLoaded(placedOn(app, blockId));
+  const placed = placedOn(app, blockId);
+  useSectionsLoaded(placed);
   useMaybeAppStore((a) => a.vaultDocuments);
   const modals = useModalHost();
   const pages = usePagePusher();
   const clock = useContext(ClockScope);
-  const sections = sectionsOf(app, blockId).filter((s) => s.documents.length > 0);
+  const sections = (placed ? (blockQrLinks.get().sectionsOnBlock?.(app, blockId) ?? []) : []).filter((s) => s.documents.length > 0);
   if (sections.length === 0) return null;
   const now = clock.now();
   return (
