@@ -102,7 +102,7 @@ function useSectionsLoaded(placed: boolean): void {
     const load = blockQrLinks.get().loadSections;
     if (!waiting || !load) return;
     let live = true;
-    // Without it the block shows no chips, as with no codes; the next drawing asks again.
+    // Without it the block shows no chips, as with no codes; drawn anew (its page opened again), it asks again.
     load().then(
       () => live && loaded((n) => n + 1),
       () => undefined,
