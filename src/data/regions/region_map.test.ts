@@ -13,7 +13,7 @@ import {
   shapeForRegionCode,
   worldMapFuture,
 } from './region_map';
-import { largestRingCentroid, ringSignedArea } from './region_shape';
+import { RegionPath, boundsOfPoints, largestRingCentroid, ringSignedArea } from './region_shape';
 import { box, indexJson, mapJson, useMaps } from '../../map/region.fixture';
 
 afterEach(() => {
@@ -35,6 +35,25 @@ describe('parseRegionMap', () => {
     expect(map.geo).toEqual([1, 2, 3, 4]);
     expect(map.wrapWidth).toBe(0);
     expect(map.size).toEqual({ width: 1000, height: 500 });
+  });
+
+  it("keeps each ring's box and the whole's, an empty ring taking no part in it", () => {
+    const point = fc.record({ x: fc.integer({ min: -500, max: 500 }), y: fc.integer({ min: -500, max: 500 }) });
+    fc.assert(
+      fc.property(fc.array(fc.array(point, { maxLength: 6 }), { maxLength: 5 }), (rings) => {
+        const path = new RegionPath(rings);
+        const boxes = rings.map(boundsOfPoints);
+        expect([...path.ringBoxes]).toEqual(boxes.flatMap((b) => [b.left, b.top, b.right, b.bottom]));
+        const filled = boxes.filter((b) => b.left <= b.right);
+        const whole = filled.length === 0 ? { left: 0, top: 0, right: 0, bottom: 0 } : {
+          left: Math.min(...filled.map((b) => b.left)),
+          top: Math.min(...filled.map((b) => b.top)),
+          right: Math.max(...filled.map((b) => b.right)),
+          bottom: Math.max(...filled.map((b) => b.bottom)),
+        };
+        expect(path.bounds).toEqual(whole);
+      }),
+    );
   });
 
   it('reads the outline error, 0 when the file gives none, and keeps it through a re-cut', () => {

@@ -23,17 +23,40 @@ export class RegionPath {
   private readonly boxes: Float64Array;
 
   constructor(readonly rings: readonly Ring[]) {
-    this.coords = rings.map((ring) => {
+    // One pass over each ring takes its numbers and its box: a map's parse is mostly this.
+    const boxes = new Float64Array(rings.length * 4);
+    let left = Number.POSITIVE_INFINITY;
+    let top = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    this.coords = rings.map((ring, r) => {
       const flat = new Float64Array(ring.length * 2);
-      ring.forEach((p, i) => {
-        flat[2 * i] = p.x;
-        flat[2 * i + 1] = p.y;
-      });
+      let l = Number.POSITIVE_INFINITY;
+      let t = Number.POSITIVE_INFINITY;
+      let rt = Number.NEGATIVE_INFINITY;
+      let b = Number.NEGATIVE_INFINITY;
+      for (let i = 0; i < ring.length; i++) {
+        const { x, y } = ring[i];
+        flat[2 * i] = x;
+        flat[2 * i + 1] = y;
+        if (x < l) l = x;
+        if (x > rt) rt = x;
+        if (y < t) t = y;
+        if (y > b) b = y;
+      }
+      boxes[4 * r] = l;
+      boxes[4 * r + 1] = t;
+      boxes[4 * r + 2] = rt;
+      boxes[4 * r + 3] = b;
+      // An empty ring's box is inverted (infinite bounds), which leaves the whole's as it was.
+      left = Math.min(left, l);
+      top = Math.min(top, t);
+      right = Math.max(right, rt);
+      bottom = Math.max(bottom, b);
       return flat;
     });
-    const ringBounds = rings.map(boundsOfPoints);
-    this.boxes = new Float64Array(ringBounds.flatMap((b) => [b.left, b.top, b.right, b.bottom]));
-    this.bounds = unionRects(ringBounds);
+    this.boxes = boxes;
+    this.bounds = left <= right ? { left, top, right, bottom } : { left: 0, top: 0, right: 0, bottom: 0 };
   }
 
   /** left, top, right, bottom of each ring in turn; read only. */
@@ -179,17 +202,6 @@ export function boundsOfPoints(ring: Ring): Rect {
   const x = valueRange(ring, (p) => p.x);
   const y = valueRange(ring, (p) => p.y);
   return { left: x.min, top: y.min, right: x.max, bottom: y.max };
-}
-
-function unionRects(rects: readonly Rect[]): Rect {
-  const nonEmpty = rects.filter((r) => r.left <= r.right);
-  if (nonEmpty.length === 0) return { left: 0, top: 0, right: 0, bottom: 0 };
-  return {
-    left: Math.min(...nonEmpty.map((r) => r.left)),
-    top: Math.min(...nonEmpty.map((r) => r.top)),
-    right: Math.max(...nonEmpty.map((r) => r.right)),
-    bottom: Math.max(...nonEmpty.map((r) => r.bottom)),
-  };
 }
 
 export function ringsToPath(rings: readonly Ring[]): RegionPath {
