@@ -23,7 +23,7 @@ export class RegionPath {
   private readonly boxes: Float64Array;
 
   constructor(readonly rings: readonly Ring[]) {
-    // One pass over each ring takes its numbers and its box: a map's parse is mostly this.
+    // One pass over each ring takes its numbers and its box (as boundsOfPoints would): these walks are a large part of a map's parse.
     const boxes = new Float64Array(rings.length * 4);
     let left = Number.POSITIVE_INFINITY;
     let top = Number.POSITIVE_INFINITY;
