@@ -139,9 +139,10 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
   expect(scripts.length).toBeGreaterThan(1);
   const modules = scripts.flatMap((path) => app().modulesOf(path));
   expect(modules.some((id) => id.startsWith('src/app/startup/main.ts'))).toBe(true);
-  // Painters and what they draw with; the painting folder's plain math (easing curves) is no painter. The brand
-  // intro that covers the start paints its backdrop; that one comes in its own chunks, after the first frame.
-  const plainMath = new Set(['src/paint/easing.ts']);
+  // Painters and what they draw with; the painting folder's plain math (easing curves) and the covers' count of
+  // which canvases wait draw nothing. The brand intro that covers the start paints its backdrop; that one comes in
+  // its own chunks, after the first frame.
+  const plainMath = new Set(['src/paint/easing.ts', 'src/paint/paint_hold.tsx']);
   const introPainting = new Set(
     [
       'intro/brand_intro_backdrop.ts',

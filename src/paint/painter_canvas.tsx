@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { ChangeNotifier } from '../core/change_notifier';
 import { reportError } from '../core/error_report';
 import { renderEpoch, subscribeRenderEpoch } from '../ui/theme/render_epoch';
@@ -6,6 +6,7 @@ import { clearCachedLayers, keptLayerClears } from './canvas_layers';
 import { paintOnCanvas } from './canvas_paint';
 import { PaintPacer } from './paint_pacing';
 import { isPaintableSize, type Matrix } from './paint_context';
+import { PaintHolds } from './paint_hold';
 import { needsRepaint, type Painter } from './painter';
 import { type CanvasMeasurer, canvasMeasurer, setDefaultMeasurer } from './text_layout';
 
@@ -117,7 +118,8 @@ export interface PainterCanvasProps {
 
 /**
  * A canvas that paints its painter when the size, the pixel ratio or the render epoch changed, when the painter asks
- * (`shouldRepaint` against the last one), and on every notification of the painter's repaint sources.
+ * (`shouldRepaint` against the last one), and on every notification of the painter's repaint sources. Under a cover
+ * (`PaintHeldBy`) it waits, and paints the latest painter once, when the cover is gone.
  */
 export function PainterCanvas({ painter, width, height, testId, style, pixelRatio, window: part }: PainterCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -125,6 +127,11 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
   const current = useRef(painter);
   current.current = painter;
   const ratio = pixelRatio ?? (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1);
+  const holds = useContext(PaintHolds);
+  const held = useRef(holds);
+  held.current = holds;
+  /** The size of the paint asked for while a cover was up: it is made, with the latest painter, once the cover is gone. */
+  const waiting = useRef<{ w: number; h: number; r: number; win: PaintWindow | undefined } | undefined>(undefined);
 
   /** The frame asked for to finish layers that showed a stand-in, and the paints in a row it has asked for. */
   const sharpen = useRef(0);
@@ -144,6 +151,13 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
   const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined, sharpening = false) => {
     if (sharpen.current) cancelAnimationFrame(sharpen.current);
     sharpen.current = 0;
+    if (held.current.some((h) => h.held)) {
+      waiting.current = { w, h, r, win };
+      const canvas = canvasRef.current;
+      if (canvas) canvas.dataset.sharp = 'false';
+      return;
+    }
+    waiting.current = undefined;
     sharpenings.current = sharpening ? sharpenings.current + 1 : 0;
     const canvas = canvasRef.current;
     if (!canvas) return;
@@ -261,6 +275,22 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       sharpen.current = 0;
     };
   }, []);
+
+  useEffect(() => {
+    if (holds.length === 0) return;
+    const resume = () => {
+      const asked = waiting.current;
+      if (!asked || holds.some((h) => h.held)) return;
+      waiting.current = undefined;
+      paintNow.current(current.current, asked.w, asked.h, asked.r, asked.win);
+    };
+    // The cover may have gone between the drawing and this effect.
+    resume();
+    const offs = holds.map((h) => h.subscribe(resume));
+    return () => {
+      for (const off of offs) off();
+    };
+  }, [holds]);
 
   const sources = painter.repaintSources;
   useEffect(() => {

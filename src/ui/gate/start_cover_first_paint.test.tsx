@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Painter } from '../../paint/painter';
 import { resetBrandIntroState } from '../kit/brand/brand_intro_state';
 
 const asked = vi.hoisted(() => ({ count: 0 }));
@@ -50,6 +51,26 @@ describe('StartCoverView and the intro code', () => {
     await drawFrame();
     expect(await screen.findByTestId('intro-playing')).toBeTruthy();
     expect(asked.count).toBe(1);
+  });
+
+  it("keeps the app's canvases from painting while the mark hides it, and paints them once the intro is up", async () => {
+    const StartCoverView = await freshCover();
+    // From the same fresh modules as the cover, so that both see one hold.
+    const { PainterCanvas } = await import('../../paint/painter_canvas');
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ setTransform() {}, clearRect() {} } as unknown as CanvasRenderingContext2D);
+    const paints: number[] = [];
+    const painter: Painter = { paint: () => void paints.push(1), shouldRepaint: () => false };
+    render(
+      <StartCoverView state="open">
+        <PainterCanvas painter={painter} width={10} height={10} pixelRatio={1} />
+      </StartCoverView>,
+    );
+    await drawFrame();
+    expect([paints.length, !!screen.queryByTestId('start-intro-mark')]).toEqual([0, true]);
+    await drawFrame();
+    expect(await screen.findByTestId('intro-playing')).toBeTruthy();
+    await act(async () => {});
+    expect(paints.length).toBe(1);
   });
 
   it('in a page that draws no frames, asks for it a second later all the same', async () => {

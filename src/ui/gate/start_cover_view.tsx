@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyValueStore } from '../../data/device/key_value_store';
 import { ValueNotifier } from '../../core/value_notifier';
+import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
 import { useFrameClock } from '../framework/frame_clock';
 import type { BrandIntro } from '../kit/brand/brand_intro';
 import { brandIntroShown, markBrandIntroShown } from '../kit/brand/brand_intro_state';
@@ -111,11 +112,20 @@ export function StartCoverView({
     ready.value = state === 'open';
   }, [ready, state]);
   const open = state === 'open';
+  // The app's canvases wait while the intro hides it: their first paints would take the intro's frames. The
+  // mark's cover is up before any of them paints; the intro lays its own before the mark's comes off.
+  const [covered] = useState(() => {
+    const hold = new PaintHold();
+    return { hold, markOff: brandIntroShown() ? () => {} : hold.cover() };
+  });
+  useLayoutEffect(() => {
+    if (Intro || done) covered.markOff();
+  }, [covered, Intro, done]);
   return (
     <>
       {/* The same element whether covered or not, so that the gate is never built twice. */}
       <div data-testid="start-cover-app" style={{ flex: 1, display: 'flex', flexDirection: 'column', opacity: done || open ? 1 : 0 }}>
-        {children}
+        <PaintHeldBy hold={covered.hold}>{children}</PaintHeldBy>
       </div>
       {!done && (
         <div data-testid="start-scene" style={{ position: 'fixed', inset: 0, zIndex: 2000, pointerEvents: 'none' }}>
@@ -128,6 +138,7 @@ export function StartCoverView({
               prefs={prefs}
               onDone={() => setDone(true)}
               action={state === 'locked' ? unlockAction : undefined}
+              covers={covered.hold}
             />
           ) : (
             <div

@@ -63,8 +63,10 @@ async function settle() {
 
 
 /** The brand intro's props inside the entry (it sits in a holder that tells its cover where the bar is). */
+/** The intro's props in its entry: under the scope of its cover's hold and the inset's box. */
 function introOf(built: unknown): { onDone: () => void } {
-  return (built as { props: { children: { props: { onDone: () => void } } } }).props.children.props;
+  type Wrapping<T> = { props: { children: T } };
+  return (built as Wrapping<Wrapping<{ props: { onDone: () => void } }>>).props.children.props.children.props;
 }
 
 describe('maybeShowWidgetPromo', () => {

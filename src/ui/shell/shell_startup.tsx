@@ -1,9 +1,10 @@
 // The shell's start-up, strictly one step after the other once its first frame is up: tapped notifications,
 // the brand intro, the footprint-log offer and the home-widget promotion.
-import type { CSSProperties } from 'react';
+import { type CSSProperties, createContext, useContext, useLayoutEffect } from 'react';
 import type { AppStore } from '../../app/state/app_store';
 import { isFeatureOn } from '../../app/state/feature_switches';
 import { reportError } from '../../core/error_report';
+import type { PaintHold } from '../../paint/paint_hold';
 import { afterFirstScreen } from '../../core/first_screen';
 import { widgetRefreshStarted } from '../../widgets/widget_refresh_state';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/overlays/app_dialog';
@@ -16,19 +17,28 @@ import { lazyScreen } from '../framework/lazy_screen';
 import type { FootprintOfferState } from './footprint_offer_state';
 import { shortDayKeyOf } from '../../core/time/day_key';
 
-// The intro's scenes and painters, the widget guide and the footprint offer's checks come after the first
-// frame; each is fetched when its step runs. The intro's cover is up at once, so what opens meanwhile stays
-// under it, as when the intro draws straight away.
-const BrandIntro = lazyScreen(() => import('../kit/brand/brand_intro').then((m) => m.BrandIntro), {
-  // The page's own colour, read when the cover shows, so a dark start is covered in dark.
-  // Like the intro it stands for, it keeps the tab bar in sight and lets taps through.
-  fallback: (
+/** The hold of the pages the intro covers, for its stand-in while its code comes. */
+const IntroCovers = createContext<PaintHold | undefined>(undefined);
+
+/**
+ * The page's own colour, read when the cover shows, so a dark start is covered in dark. Like the intro it stands
+ * for, it keeps the tab bar in sight, lets taps through and holds the paints of the pages under it.
+ */
+function IntroCover() {
+  const covers = useContext(IntroCovers);
+  useLayoutEffect(() => covers?.cover(), [covers]);
+  return (
     <div
       data-testid="brand-intro-cover"
       style={{ position: 'fixed', inset: 0, bottom: 'var(--quv-intro-bottom, 0px)', pointerEvents: 'none', background: 'var(--quv-page-background, #ffffff)' }}
     />
-  ),
-});
+  );
+}
+
+// The intro's scenes and painters, the widget guide and the footprint offer's checks come after the first
+// frame; each is fetched when its step runs. The intro's cover is up at once, so what opens meanwhile stays
+// under it, as when the intro draws straight away.
+const BrandIntro = lazyScreen(() => import('../kit/brand/brand_intro').then((m) => m.BrandIntro), { fallback: <IntroCover /> });
 const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_screen').then((m) => m.WidgetGuideScreen));
 const offerFootprintLog = (ctx: ShellContext, state: FootprintOfferState) =>
   afterFirstScreen()
@@ -46,21 +56,24 @@ export function widgetPromoDay(date: Date): string {
  * Plays the brand intro over the pages unless one already started in this run; ends when it has landed. It keeps
  * the tab bar in sight and lets every tap through: the app under it is ready, and nobody has to wait for it.
  */
-export function showBrandIntroOverlay(entries: OverlayEntries | undefined, app: AppStore | undefined, barHeight = 0): Promise<void> {
+export function showBrandIntroOverlay(entries: OverlayEntries | undefined, app: AppStore | undefined, barHeight = 0, covers?: PaintHold): Promise<void> {
   if (brandIntroShown() || !entries) return Promise.resolve();
   return new Promise<void>((done) => {
     const remove = entries.insert(() => (
-      <div style={{ '--quv-intro-bottom': `${barHeight}px` } as CSSProperties}>
-        <BrandIntro
-          prefs={app?.prefs}
-          passTaps
-          bottomInset={barHeight}
-          onDone={() => {
-            remove();
-            done();
-          }}
-        />
-      </div>
+      <IntroCovers value={covers}>
+        <div style={{ '--quv-intro-bottom': `${barHeight}px` } as CSSProperties}>
+          <BrandIntro
+            prefs={app?.prefs}
+            passTaps
+            bottomInset={barHeight}
+            covers={covers}
+            onDone={() => {
+              remove();
+              done();
+            }}
+          />
+        </div>
+      </IntroCovers>
     ));
   });
 }
@@ -125,6 +138,8 @@ export async function maybeShowWidgetPromo(ctx: ShellContext, steps: WidgetPromo
 
 export interface ShellStartupDeps {
   readonly entries: OverlayEntries | undefined;
+  /** The hold of the tab pages, which the intro covers. */
+  readonly pagesCovered?: PaintHold;
   readonly footprint: FootprintOfferState;
   readonly promo?: WidgetPromoSteps;
 }
@@ -143,7 +158,7 @@ async function step(ctx: ShellContext, name: string, run: () => Promise<void>): 
 export function runShellStartup(ctx: ShellContext, deps: ShellStartupDeps): () => void {
   const stop = ctx.app.notifications.notificationTaps((payload) => onExternalRoute(ctx, payload, false));
   void (async () => {
-    if (!(await step(ctx, 'intro', () => showBrandIntroOverlay(deps.entries, ctx.app, ctx.snacks.bottomOffset)))) return;
+    if (!(await step(ctx, 'intro', () => showBrandIntroOverlay(deps.entries, ctx.app, ctx.snacks.bottomOffset, deps.pagesCovered)))) return;
     if (!(await step(ctx, 'footprint offer', () => offerFootprintLog(ctx, deps.footprint)))) return;
     await step(ctx, 'widget promotion', () => maybeShowWidgetPromo(ctx, deps.promo));
   })();

@@ -23,6 +23,7 @@ import { SettingsScreen } from './settings_screen';
 import { FootprintOfferState } from './footprint_offer_state';
 import { CoachMarkSlot, coachTabOf } from './coach_mark_card';
 import { HeaderAvatarSource } from '../../account/header_avatar';
+import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
 
 export interface TabShellProps {
   /** The tab to open on (0 and 4 mean the map, 3 the magazine's shorts view). */
@@ -112,6 +113,8 @@ export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPort
   const [navigator] = useState(() => new PageNavigator(overlays.back, { exitApp: () => latest.current.exit.exitApp() }));
   const launchSources = useRef(launch);
   const [footprint] = useState(() => new FootprintOfferState());
+  // The tab pages' canvases wait while the brand intro hides them: their first paints would take its frames.
+  const [pagesCovered] = useState(() => new PaintHold());
   const shellContext = useRef<ShellContext | undefined>(undefined);
 
   // Everything that reaches the app from outside is acted on here, for as long as the shell is shown.
@@ -131,13 +134,13 @@ export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPort
       afterFrame,
     };
     shellContext.current = ctx;
-    const stop = listenToLaunchSources(ctx, launchSources.current(), () => runShellStartup(ctx, { entries: overlays.entries, footprint }));
+    const stop = listenToLaunchSources(ctx, launchSources.current(), () => runShellStartup(ctx, { entries: overlays.entries, footprint, pagesCovered }));
     return () => {
       mounted = false;
       shellContext.current = undefined;
       stop();
     };
-  }, [model, navigator, overlays, footprint]);
+  }, [model, navigator, overlays, footprint, pagesCovered]);
 
   useEffect(() => {
     onModel?.(model);
@@ -225,17 +228,19 @@ export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPort
         style={{ position: 'relative', isolation: 'isolate', flex: 1, display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: pageBackgroundColor().css }}
       >
         <TabShellScope value={scope}>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            {slots.map(([tab, Page]) => (
-              <Slot key={tab} tab={tab} current={current}>
-                {Page && built.has(tab) && <SlotPage Page={Page} />}
+          <PaintHeldBy hold={pagesCovered}>
+            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+              {slots.map(([tab, Page]) => (
+                <Slot key={tab} tab={tab} current={current}>
+                  {Page && built.has(tab) && <SlotPage Page={Page} />}
+                </Slot>
+              ))}
+              <Slot tab={magazineTab} current={current}>
+                {built.has(magazineTab) && <MagazineSlotPage Magazine={Magazine} shorts={model.shortsShowing} onSwitchView={switchMagazineView} />}
               </Slot>
-            ))}
-            <Slot tab={magazineTab} current={current}>
-              {built.has(magazineTab) && <MagazineSlotPage Magazine={Magazine} shorts={model.shortsShowing} onSwitchView={switchMagazineView} />}
-            </Slot>
-            <CoachMarkSlot tab={coachTabOf(current)} />
-          </div>
+              <CoachMarkSlot tab={coachTabOf(current)} />
+            </div>
+          </PaintHeldBy>
         </TabShellScope>
         <TabBar barRef={bar} entries={model.visibleTabs()} current={current} storeBadge={storeBadge} onTap={(tab) => model.tapEntry(tab)} />
         {/* Pushed pages push further pages and switch tabs through the same scope. */}

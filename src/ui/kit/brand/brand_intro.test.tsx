@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../../core/value_notifier';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
+import { PaintHold } from '../../../paint/paint_hold';
 import { ManualFrameClock } from '../../framework/frame_clock';
 import { BrandIntro } from './brand_intro';
 import { brandIntroShown, currentIntroCast, introFinished, resetBrandIntroState } from './brand_intro_state';
@@ -77,6 +78,38 @@ describe('BrandIntro', () => {
     await step(frames, 300);
     expect(landing()).toBe(1);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['moving', false, [true, true, false, false]],
+    ['with motion reduced', true, [false, false, false, false]],
+  ])('%s, hides the pages from their paints until the rest before the landing', async (_name, reduced, heldAt) => {
+    reduceMotion(reduced);
+    const frames = new ManualFrameClock();
+    const covers = new PaintHold();
+    const hold = new ValueNotifier(false);
+    const { unmount } = render(<BrandIntro frames={frames} hold={hold} covers={covers} prefs={new MemoryKeyValueStore()} />);
+    const seen = [covers.held];
+    // At 1,400 ms the slogan still fades in; by 1,600 ms the run rests.
+    for (const ms of [1400, 200]) {
+      await step(frames, ms);
+      await act(async () => {});
+      seen.push(covers.held);
+    }
+    unmount();
+    await act(async () => {});
+    seen.push(covers.held);
+    expect(seen).toEqual(heldAt);
+  });
+
+  it('takes its cover off when it leaves mid-entrance', async () => {
+    reduceMotion(false);
+    const covers = new PaintHold();
+    const { unmount } = render(<BrandIntro frames={new ManualFrameClock()} covers={covers} prefs={new MemoryKeyValueStore()} />);
+    expect(covers.held).toBe(true);
+    unmount();
+    await act(async () => {});
+    expect(covers.held).toBe(false);
   });
 
   it('leaving the screen mid-intro sets the intro back to finished and never calls on done', async () => {

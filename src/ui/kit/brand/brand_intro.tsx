@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import type { ValueNotifier } from '../../../core/value_notifier';
 import { MemoryKeyValueStore, type KeyValueStore } from '../../../data/device/key_value_store';
 import { BrandIntroBackdropPainter, pickIntroScene } from '../../../paint/intro/brand_intro_backdrop';
+import type { PaintHold } from '../../../paint/paint_hold';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { type AnimationController, useAnimationController } from '../../framework/animation_controller';
 import { browserFrameClock, type FrameClock } from '../../framework/frame_clock';
@@ -48,6 +49,8 @@ export interface BrandIntroProps {
   readonly passTaps?: boolean;
   /** Left uncovered at the bottom: the tab bar stays in sight and in reach. */
   readonly bottomInset?: number;
+  /** The hold of the pages under it, kept up while they cannot be seen and the group moves in. */
+  readonly covers?: PaintHold;
 }
 
 export interface IntroRun {
@@ -122,7 +125,7 @@ function FlyingMascots({ cast, scenery, size, anchor, entrance, startScale }: {
 }
 
 /** Plays the intro once from its creation; calls `onDone` when the group has landed. */
-export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0, passTaps = false, bottomInset = 0 }: BrandIntroProps) {
+export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0, passTaps = false, bottomInset = 0, covers }: BrandIntroProps) {
   const [run] = useState<IntroRun>(() => {
     markBrandIntroShown();
     return { done: false, mounted: false };
@@ -216,6 +219,8 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
   const anchor =
     row && introRect && row.width > 0 ? { x: row.left - introRect.left, y: row.top - introRect.top } : { x: frame.startAt.x, y: frame.startAt.y + 21 * frame.startScale };
   const entered = frame.entrance >= 1;
+  const coversPages = frame.coversPages;
+  useLayoutEffect(() => (covers && coversPages ? covers.cover() : undefined), [covers, coversPages]);
   const scene = castMascots(cast);
   const backdrop = { position: 'absolute', inset: 0, opacity: frame.backdropOpacity, pointerEvents: 'none' } as const;
   return (

@@ -67,6 +67,11 @@ export interface IntroFrame {
   readonly startAt: Offset;
   /** The whole frame lets taps through to the app. */
   readonly passesTaps: boolean;
+  /**
+   * The group is still flying in or fading in over the opaque backdrop: the pages under it cannot be seen, and what
+   * they paint waits for the rest before the landing, where only the clouds move.
+   */
+  readonly coversPages: boolean;
 }
 
 /**
@@ -98,6 +103,7 @@ export function introFrame(
     startScale: s0,
     startAt: p0,
     passesTaps: landing > 0.6,
+    coversPages: fade < 1 && landing === 0,
   };
 }
 
