@@ -41,8 +41,13 @@ test('the new trip wizard\u2019s "날짜 고르기" opens its range picker over 
   await page.getByTestId('new-trip-direct').click();
   await page.getByTestId('new-trip-dates').click();
   await expectTopmost(page.getByTestId('range-picker-dialog'));
-  await page.getByTestId('range-day-2026-12-10').click();
-  await page.getByTestId('range-day-2026-12-12').click();
+  // The picker opens on this month, by the page's own clock.
+  const month = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+  });
+  await page.getByTestId(`range-day-${month}-10`).click();
+  await page.getByTestId(`range-day-${month}-12`).click();
   await page.getByTestId('range-ok').click();
   await expect(page.getByTestId('range-picker-dialog')).toHaveCount(0);
   await expect(page.getByTestId('new-trip-dates')).not.toHaveText('날짜 고르기');

@@ -13,6 +13,7 @@ import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../kit/overlays/overlay_root';
 import { SignInScreen } from './sign_in_screen';
+import { ClockScope } from '../framework/screen_lifecycle';
 
 afterEach(cleanup);
 
@@ -39,12 +40,15 @@ async function setup(clipboard = new MemoryClipboard(), regionIndex?: Background
   const friends = new InMemoryFriendsRepository();
   const test = makeTestApp({ authService: new NewUserAuth(), friendsRepository: friends, ...(regionIndex ? { regionIndex } : {}) });
   const services = createOverlayServices(new MemoryBackDispatcher());
+  // The screens read ages against the test app's clock, not the day the tests run.
   render(
-    <AppStoreScope app={test.app}>
-      <OverlayRoot services={services} viewport={new MemoryViewport()}>
-        <SignInScreen kakaoKeySet={false} clipboard={clipboard} />
-      </OverlayRoot>
-    </AppStoreScope>,
+    <ClockScope.Provider value={test.clock}>
+      <AppStoreScope app={test.app}>
+        <OverlayRoot services={services} viewport={new MemoryViewport()}>
+          <SignInScreen kakaoKeySet={false} clipboard={clipboard} />
+        </OverlayRoot>
+      </AppStoreScope>
+    </ClockScope.Provider>,
   );
   fireEvent.click(byId('signin-google'));
   await waitFor(() => expect(byId('signup-step-count').textContent).toBe('가입 2/4'));
