@@ -2,8 +2,8 @@
 // machine's Chromium, at full speed and with the processor slowed four times. The app paints the backdrop at one
 // canvas pixel per CSS pixel (soft art, scaled up by the compositor); the phone's own ratio is shown beside it.
 // "whole": the backdrop on one canvas. "as the app": its still base and, for the hills, the front the mascots fly
-// behind on canvases painted when their painter asks (once), its moving part on a canvas over them every frame;
-// "first frame" is the app's first, which makes every kept layer and sprite.
+// behind, and each moving item on a canvas of its own box, each painted when its painter asks (the page moves the
+// items' canvases); "first frame" is the app's first, which paints every canvas.
 import { frameLine, withBenchPage } from './harness';
 
 /** The backdrop canvas's pixel ratio in the app. */
@@ -26,6 +26,7 @@ await withBenchPage(
         const figures = (await page.evaluate(`(async () => {
           const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
           const { BrandIntroBackdropPainter } = await import('/src/paint/intro/brand_intro_backdrop.ts');
+          const { MovingLayerPainter } = await import('/src/paint/intro/intro_moving_parts.ts');
           const size = { width: 390, height: 844 };
           const ratio = ${ratio};
           // The canvases of one way of painting a scene, and the painter each last painted.
@@ -34,21 +35,29 @@ await withBenchPage(
             app: (scene, t) => [
               new BrandIntroBackdropPainter(scene, t, false, 'still'),
               ...(scene === 'hills' ? [new BrandIntroBackdropPainter(scene, t, true, 'still')] : []),
-              new BrandIntroBackdropPainter(scene, t, false, 'moving'),
+              ...new BrandIntroBackdropPainter(scene, t).movingParts(size).map((item) => new MovingLayerPainter(item, size)),
             ],
           };
-          const canvases = [0, 1, 2].map(() => {
-            const canvas = document.createElement('canvas');
-            canvas.width = Math.round(size.width * ratio);
-            canvas.height = Math.round(size.height * ratio);
-            return canvas.getContext('2d');
-          });
+          // A canvas for each place in a way's list, of its painter's box (a layer's own, else the whole).
+          let canvases = [];
+          const canvasFor = (k, painter) => {
+            const box = painter.layer ?? size;
+            const w = Math.round(box.width * ratio);
+            const h = Math.round(box.height * ratio);
+            if (!canvases[k] || canvases[k].canvas.width !== w || canvases[k].canvas.height !== h) {
+              const canvas = document.createElement('canvas');
+              canvas.width = w;
+              canvas.height = h;
+              canvases[k] = canvas.getContext('2d');
+            }
+            return canvases[k];
+          };
           let last = [];
           const frame = (way, scene, i) => {
             const painters = ways[way](scene, (i % 60) / 60);
             painters.forEach((painter, k) => {
-              if (last[k] && !painter.shouldRepaint(last[k])) return;
-              const ctx = canvases[k];
+              if (last[k] && last[k].constructor === painter.constructor && !painter.shouldRepaint(last[k])) return;
+              const ctx = canvasFor(k, painter);
               ctx.setTransform(1, 0, 0, 1, 0, 0);
               ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
               ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
@@ -65,6 +74,7 @@ await withBenchPage(
               for (let round = 0; round < 3; round++) {
                 clearCachedLayers();
                 last = [];
+                canvases = [];
                 let start = performance.now();
                 frame(way, scene, 0);
                 firsts.push(performance.now() - start);

@@ -30,6 +30,7 @@ import { TransitTimelineNodePainter } from './cards/timeline_node_painter';
 import { VisitPinsPainter } from './cards/visit_pins_painter';
 import { IntroFlagPainter, IntroOrbitPainter, IntroRocketPainter, MarkerHighlightPainter, PawPainter, StepFlagPainter } from './glyphs/glyph_painters';
 import { BrandIntroBackdropPainter } from './intro/brand_intro_backdrop';
+import { MovingLayerPainter } from './intro/intro_moving_parts';
 import { FlagDropPainter, type FlagDropFields, FlagFlightPainter, type FlagFlightFields } from './maps/flag_drop_painters';
 import { IslandCellPainter, type IslandCellFields, IslandInsetThumbPainter, IslandsMapOverlayPainter, IslandsMapPainter } from './maps/island_painters';
 import { mapPalettes } from './maps/map_palette';
@@ -57,6 +58,16 @@ import { MarkerTailPainter, PinMarkerPainter, ZoomMapPainter } from './world/mar
 import { WorldFlatMapPainter } from './world/world_flat_map_painter';
 
 const c = (argb: number) => new Color(argb);
+/** The layer of the clouds scene's moving item named `name` at two progresses. */
+const introLayers = (name: string, from: number, to: number): [MovingLayerPainter, MovingLayerPainter] => {
+  const size = { width: 390, height: 844 };
+  const at = (t: number) => {
+    const item = new BrandIntroBackdropPainter('clouds', t).movingParts(size).find((i) => ('sprite' in i ? i.sprite : i.drawn)[0] === name);
+    if (!item) throw new Error(`no ${name} at ${t}`);
+    return new MovingLayerPainter(item, size);
+  };
+  return [at(from), at(to)];
+};
 const map = squaresMap('KR-T', [40, 40]);
 const otherMap = squaresMap('KR-T', [40, 40]);
 const p = (x: number, y: number) => ({ x, y });
@@ -322,7 +333,10 @@ const rows: Row[] = [
   ['BrandIntroBackdropPainter: only the foreground flag', () => [new BrandIntroBackdropPainter('hills', 0.4, false), new BrandIntroBackdropPainter('hills', 0.4, true)], false],
   ['BrandIntroBackdropPainter: the next frame', () => [new BrandIntroBackdropPainter('hills', 0.4), new BrandIntroBackdropPainter('hills', 0.41)], true],
   ['BrandIntroBackdropPainter: the next frame of the still base', () => [new BrandIntroBackdropPainter('clouds', 0.4, false, 'still'), new BrandIntroBackdropPainter('clouds', 0.41, false, 'still')], false],
-  ['BrandIntroBackdropPainter: the next frame of the moving part', () => [new BrandIntroBackdropPainter('clouds', 0.4, false, 'moving'), new BrandIntroBackdropPainter('clouds', 0.41, false, 'moving')], true],
+  ['MovingLayerPainter: a cloud moved on', () => introLayers('cloud', 0.4, 0.41), false],
+  ['MovingLayerPainter: a full run of the trail as the trail grows', () => introLayers('trail-0', 0.4, 0.45), false],
+  ['MovingLayerPainter: the last run of the trail a few dots longer', () => introLayers('trail-24', 0.4, 0.45), true],
+  ['MovingLayerPainter: the plane further on', () => introLayers('plane', 0.4, 0.45), true],
   ['a different painter type in the same place', () => [new PassportStripPainter(), new PostageStampPainter()], true],
 ];
 

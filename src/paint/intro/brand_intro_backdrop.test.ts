@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDarkMode } from '../../ui/theme/theme_state';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
+import { MovingLayerPainter } from './intro_moving_parts';
 import { BrandIntroBackdropPainter, hexIslandTiles, type IntroBackdropPart, introCurvePoints, type IntroScene, pickIntroScene } from './brand_intro_backdrop';
 
 const size = { width: 390, height: 844 };
@@ -84,18 +85,23 @@ describe('BrandIntroBackdropPainter', () => {
     expect(foot(back)).toHaveLength(0);
   });
 
-  it.each(['clouds', 'hills', 'islands'] as const)('splits the %s scene into a still base and a moving part that repeat nothing', (scene) => {
+  it.each(['clouds', 'hills', 'islands'] as const)('splits the %s scene into a still base and moving layers that repeat nothing', (scene) => {
     const part = (p: IntroBackdropPart, front = false) => {
       const rec = new RecordingContext();
       new BrandIntroBackdropPainter(scene, 0.5, front, p).paint(rec, size);
       return rec;
     };
+    const layers = (front = false) => {
+      const rec = new RecordingContext();
+      for (const item of new BrandIntroBackdropPainter(scene, 0.5, front).movingParts(size)) new MovingLayerPainter(item, size).paint(rec);
+      return rec;
+    };
     const sky = (rec: RecordingContext) => rec.fills().filter((f) => paintArgb(f.paint) === undefined).length;
-    expect([sky(part('still')), sky(part('moving'))]).toEqual([1, 0]);
+    expect([sky(part('still')), sky(layers())]).toEqual([1, 0]);
     expect(dots(part('still'))).toHaveLength(0);
-    expect(dots(part('moving'))).toHaveLength(dots(part('whole')).length);
+    expect(dots(layers())).toHaveLength(dots(part('whole')).length);
     // The hills front moves not at all: the whole of it is still.
-    if (scene === 'hills') expect(part('moving', true).ops).toEqual([]);
+    if (scene === 'hills') expect(layers(true).ops).toEqual([]);
   });
 
   it('builds the same island from the same seed, 31 columns in rows of 5, 7, 7, 7, 5', () => {

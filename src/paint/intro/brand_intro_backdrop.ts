@@ -7,9 +7,10 @@ import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
+import type { Rect } from '../../data/regions/region_shape';
 import { seededRandom } from '../../core/seeded_random';
 import { anyMeet, cloudBox, flagsBox, islandBox, layStill, placedBox, startSpritePaint, sweptBox } from './intro_kept_layers';
-import { layMoving, type MovingItem, type MovingPicture, pictureOf } from './intro_moving_parts';
+import { layMoving, type MovingItem } from './intro_moving_parts';
 
 export const introScenes = ['clouds', 'hills', 'islands'] as const;
 export type IntroScene = (typeof introScenes)[number];
@@ -103,13 +104,26 @@ export function introCurvePoints(p0: Point, p1: Point, c: Point): Point[] {
 export const trailShare = (t: number): number => Math.min(1, Math.max(0, 1.6 * t));
 
 /** The dots lie apart, so one fill of them all paints what a fill of each would, at the cost of one. */
-export function drawDottedTrail(ctx: PaintContext, points: readonly Point[], share: number): void {
-  const count = Math.min(Math.floor(41 * share), points.length);
-  if (count <= 0) return;
+export function drawTrailDots(ctx: PaintContext, points: readonly Point[]): void {
+  if (points.length === 0) return;
   const dots = new PaintPath();
-  for (let i = 0; i < count; i++) dots.addCircle(points[i], 2);
+  for (const p of points) dots.addCircle(p, 2);
   ctx.fillPath(dots, { color: themeColor(0xff5d6f7f, 0xff9aabba).withOpacity(0.5), rule: 'nonzero' });
 }
+
+/** The box of `points` grown by `reach` all round. */
+function reachOf(points: readonly Point[], reach: number): Rect {
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  return { left: Math.min(...xs) - reach, top: Math.min(...ys) - reach, right: Math.max(...xs) + reach, bottom: Math.max(...ys) + reach };
+}
+
+/** Dots of a run of the trail: a frame that adds a dot paints its run again, not the whole trail. */
+const trailRun = 8;
+/** A dot's radius and its soft edge. */
+const dotReach = 3;
+/** The plane reaches 14 from its point, its wings 15. */
+const planeReach = 17;
 
 /** The curve point the plane stands at, 1..40. */
 export const planeIndex = (share: number): number => Math.min(40, Math.max(1, Math.floor(40 * share)));
@@ -206,16 +220,12 @@ const movingIsland = (cx: number, cy: number, s: number, seed: number): MovingIt
 export const islandBob = (t: number): number => 4 * Math.sin(2 * Math.PI * t);
 
 /**
- * What of the backdrop a canvas paints: all of it, or it split over two canvases, one over the other: the still
- * base (sky, glows, what never moves under what moves), painted once, and over it the moving rest, painted every
- * frame, so a frame redraws only what moves.
+ * What of the backdrop a canvas paints: all of it, or its still base (sky, glows, what never moves under what
+ * moves), painted once, for the moving rest (`movingParts`) to lie over it on layers of their own.
  */
-export type IntroBackdropPart = 'whole' | 'still' | 'moving';
+export type IntroBackdropPart = 'whole' | 'still';
 
 export class BrandIntroBackdropPainter implements Painter {
-  /** Set by a paint of the moving part. */
-  private shown: MovingPicture | undefined;
-
   constructor(
     readonly scene: IntroScene,
     readonly progress: number,
@@ -230,26 +240,16 @@ export class BrandIntroBackdropPainter implements Painter {
       return;
     }
     if (this.base(ctx, size)) return;
-    this.shown = layMoving(ctx, size, this.moving(size));
+    layMoving(ctx, this.movingParts(size));
   }
 
-  /**
-   * The still base does not change with the progress; the moving part only where its picture does: its sprites
-   * snap to device pixels and its trail grows by whole dots, so most frames of the slow drift would draw the same
-   * pixels again (and hand the browser a whole new canvas to take in).
-   */
+  /** The still base does not change with the progress. */
   shouldRepaint(old: BrandIntroBackdropPainter): boolean {
     if (old.scene !== this.scene || old.part !== this.part) return true;
-    if (this.part === 'still' || old.progress === this.progress) return false;
-    const shown = old.shown;
-    if (this.part !== 'moving' || !shown || shown.unfinished) return true;
-    return pictureOf(this.moving(shown.size), shown.matrix) !== shown.picture;
+    return this.part === 'whole' && old.progress !== this.progress;
   }
 
-  /**
-   * Lays on the still base unless only the moving rest is painted; true when only the base is. Alone on its canvas
-   * the base is painted once, so it is drawn straight, not kept.
-   */
+  /** Lays on the still base; true when only the base is painted. Alone on its canvas it is painted once, so drawn straight, not kept. */
   private base(ctx: PaintContext, size: Size): boolean {
     const { what, draw } = this.scene === 'clouds' ? this.cloudsBase(size) : this.scene === 'islands' ? this.islandsBase(size) : this.hillsBase(size);
     if (this.part === 'whole') layStill(ctx, what, size, draw);
@@ -261,7 +261,7 @@ export class BrandIntroBackdropPainter implements Painter {
   }
 
   /** What of the scene moves, in paint order, at this progress. */
-  private moving(size: Size): MovingItem[] {
+  movingParts(size: Size): MovingItem[] {
     // The hills' front is all still.
     if (this.scene === 'hills' && this.front) return [];
     if (this.scene === 'clouds') return this.cloudsMoving(size);
@@ -274,18 +274,23 @@ export class BrandIntroBackdropPainter implements Painter {
     return extra ? [...colors, extra] : colors;
   }
 
-  /** The dotted trail and its plane: whole dots and a plane at one of its points, so named by their counts. */
-  private trailWithPlane(points: readonly Point[], plane: boolean): MovingItem {
+  /**
+   * The dotted trail and its plane: whole dots, in runs each on a box of its own that keeps its size as the run
+   * fills, and a plane at one of its points, each named by its counts.
+   */
+  private trailWithPlane(points: readonly Point[], plane: boolean): MovingItem[] {
     const share = trailShare(this.progress);
     const dots = Math.min(Math.floor(41 * share), points.length);
+    const items: MovingItem[] = [];
+    for (let from = 0; from < dots; from += trailRun) {
+      const run = points.slice(from, Math.min(dots, from + trailRun));
+      items.push({ drawn: [`trail-${from}`, run.length], box: reachOf(points.slice(from, from + trailRun), dotReach), draw: (ctx) => drawTrailDots(ctx, run) });
+    }
+    if (!plane) return items;
     const i = planeIndex(share);
-    return {
-      drawn: ['trail', dots, plane ? i : 0],
-      draw: (ctx) => {
-        drawDottedTrail(ctx, points, share);
-        if (plane) drawIntroPlane(ctx, points[i], Math.atan2(points[i].y - points[i - 1].y, points[i].x - points[i - 1].x));
-      },
-    };
+    const heading = Math.atan2(points[i].y - points[i - 1].y, points[i].x - points[i - 1].x);
+    items.push({ drawn: ['plane', i], box: reachOf([points[i]], planeReach), draw: (ctx) => drawIntroPlane(ctx, points[i], heading) });
+    return items;
   }
 
   private cloudsBase(size: Size): { what: readonly unknown[]; draw: (c: PaintContext) => void } {
@@ -315,7 +320,7 @@ export class BrandIntroBackdropPainter implements Painter {
       movingCloud(0.62 * W + d, 0.63 * H, 0.4 * W),
       movingCloud(0.15 * W - d, 0.74 * H, 0.28 * W),
       movingCloud(0.45 * W + d, 0.88 * H, 0.48 * W),
-      this.trailWithPlane(introCurvePoints({ x: 0, y: 0.66 * H }, { x: 0.95 * W, y: 0.36 * H }, { x: 0.8 * W, y: 0.72 * H }), true),
+      ...this.trailWithPlane(introCurvePoints({ x: 0, y: 0.66 * H }, { x: 0.95 * W, y: 0.36 * H }, { x: 0.8 * W, y: 0.72 * H }), true),
       {
         sprite: ['flags', W, H],
         at: { x: 0, y: 0 },
@@ -422,7 +427,7 @@ export class BrandIntroBackdropPainter implements Painter {
       movingIsland(0.4 * W, 0.84 * H + b, 0.055 * W, 3),
       // Still, but over the third island: laid on after it, from its own sprite.
       movingCloud(0.6 * W, 0.8 * H, 0.3 * W),
-      this.trailWithPlane(introCurvePoints({ x: 0.35 * W, y: 0.24 * H }, { x: 0.75 * W, y: 0.62 * H }, { x: 1.1 * W, y: 0.3 * H }), false),
+      ...this.trailWithPlane(introCurvePoints({ x: 0.35 * W, y: 0.24 * H }, { x: 0.75 * W, y: 0.62 * H }, { x: 1.1 * W, y: 0.3 * H }), false),
     ];
   }
 }

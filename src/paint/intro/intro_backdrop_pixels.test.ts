@@ -8,6 +8,7 @@ import { Color } from '../../core/color';
 import { PaintPath } from '../paint_path';
 import type { PaintContext, Size } from '../paint_context';
 import { QuvPalette } from '../../data/records/theme_choice';
+import { MovingLayerPainter } from './intro_moving_parts';
 import { BrandIntroBackdropPainter, drawIntroCloud, drawIntroFlag, drawIntroSky, type IntroBackdropPart, type IntroScene } from './brand_intro_backdrop';
 
 // Device pixels apart from logical ones, so a sprite's box or place that forgets the scale shows.
@@ -62,7 +63,8 @@ function hillsInOrder(ctx: PaintContext, size: Size, t: number): void {
 
 /**
  * One frame as the app's canvas paints it: a new context each frame, over the kept layers unless `keep` is false;
- * `split`: as the intro shows it, the moving part on a canvas of its own laid over the still base.
+ * `split`: as the intro shows it, the still base with each moving item on a canvas of its own laid over it, at the
+ * device pixel nearest its place.
  */
 function frame(scene: IntroScene, t: number, front: boolean, size: Size, keep = true, split = false): Uint8ClampedArray {
   const paint = (part: IntroBackdropPart) => {
@@ -77,13 +79,19 @@ function frame(scene: IntroScene, t: number, front: boolean, size: Size, keep = 
   }
   const { canvas, raw } = paint('still');
   raw.setTransform(1, 0, 0, 1, 0, 0);
-  raw.drawImage(paint('moving').canvas, 0, 0);
+  for (const item of new BrandIntroBackdropPainter(scene, t, front).movingParts(size)) {
+    const painter = new MovingLayerPainter(item, size);
+    const { left, top, width, height } = painter.layer;
+    const layer = canvasAt({ width, height });
+    painter.paint(new CanvasPaintContext(layer.raw as unknown as Ctx2D));
+    raw.drawImage(layer.canvas, Math.round(left * ratio), Math.round(top * ratio));
+  }
   return raw.getImageData(0, 0, canvas.width, canvas.height).data;
 }
 
 /** Frames from 0.1 on, until every kept layer and sprite is made (a paint makes one new sprite at most). */
-function warm(scene: IntroScene, front: boolean, size: Size, split = false): void {
-  for (let i = 0; i < 8; i++) frame(scene, 0.1 + 0.01 * i, front, size, true, split);
+function warm(scene: IntroScene, front: boolean, size: Size): void {
+  for (let i = 0; i < 8; i++) frame(scene, 0.1 + 0.01 * i, front, size);
 }
 
 /**
@@ -143,8 +151,8 @@ describe('BrandIntroBackdropPainter over its kept layers', () => {
     warm(scene, front, phone);
     const straight = frame(scene, 0.55, front, phone, false);
     expectSamePicture(straight, frame(scene, 0.55, front, phone), phone);
-    warm(scene, front, phone, true);
-    expectSamePicture(straight, frame(scene, 0.55, front, phone, true, true), phone);
+    // On layers of their own, also where the trail is done and its plane at the end of the curve.
+    for (const t of [0.2, 0.55, 0.7]) expectSamePicture(frame(scene, t, front, phone, false), frame(scene, t, front, phone, true, true), phone);
   });
 
   it.each([

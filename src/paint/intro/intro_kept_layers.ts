@@ -3,7 +3,7 @@
 import type { Rect } from '../../data/regions/region_shape';
 import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
 import { keptLayerClears } from '../canvas_layers';
-import type { Matrix, PaintContext, Size } from '../paint_context';
+import type { PaintContext, Size } from '../paint_context';
 import type { Point } from '../paint_path';
 
 /**
@@ -43,11 +43,10 @@ export function startSpritePaint(): void {
 
 /**
  * A moving shape as a sprite: `draw` paints it about its own origin within `box` (relative to the origin); the
- * sprite is drawn once and laid on with its origin at `at`, to the nearest device pixel (`spriteCorner`). A shape
- * whose sprite waits for a later paint is drawn straight meanwhile. True when laid on from its sprite; false when
- * drawn straight (its sprite waits, or the canvas could keep none), where the picture is not yet the final one.
+ * sprite is drawn once and laid on with its origin at `at`. A shape whose sprite waits for a later paint is drawn
+ * straight meanwhile, which shows the same picture.
  */
-export function laySprite(ctx: PaintContext, what: readonly unknown[], at: Point, box: Rect, draw: (ctx: PaintContext) => void): boolean {
+export function laySprite(ctx: PaintContext, what: readonly unknown[], at: Point, box: Rect, draw: (ctx: PaintContext) => void): void {
   const key = keptKey(['sprite', ...what]);
   const name = key.map(String).join('|');
   ctx.save();
@@ -55,7 +54,7 @@ export function laySprite(ctx: PaintContext, what: readonly unknown[], at: Point
     ctx.translate(at.x, at.y);
     draw(ctx);
     ctx.restore();
-    return false;
+    return;
   }
   if (!spritesMade.has(name)) {
     spritesMade.add(name);
@@ -63,22 +62,13 @@ export function laySprite(ctx: PaintContext, what: readonly unknown[], at: Point
   }
   // The sprite's box starts at its own origin, so it takes as few tiles as its size allows.
   ctx.translate(at.x + box.left, at.y + box.top);
-  let straight = false;
   ctx.cachedLayer(key, { left: 0, top: 0, right: box.right - box.left, bottom: box.bottom - box.top }, (c) => {
-    // Given the canvas's own context, the layer could not be kept: drawn straight where it stands.
-    if (c === ctx) straight = true;
     c.save();
     c.translate(-box.left, -box.top);
     draw(c);
     c.restore();
   });
   ctx.restore();
-  return !straight;
-}
-
-/** The device pixel a sprite's corner is laid on under the transform `m` (scale and move only, as the intro's). */
-export function spriteCorner(m: Matrix, at: Point, box: Rect): string {
-  return `${m[0]},${m[3]}@${Math.round(m[0] * (at.x + box.left) + m[4])},${Math.round(m[3] * (at.y + box.top) + m[5])}`;
 }
 
 /** Reach of a blur of sigma `sigma`: the kernel's three sigmas and one more for the last faint pixels. */

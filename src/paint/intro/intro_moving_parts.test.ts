@@ -1,11 +1,13 @@
 import { type Canvas, createCanvas, Path2D as SkiaPath2D } from '@napi-rs/canvas';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setDarkMode } from '../../ui/theme/theme_state';
 import { CanvasPaintContext, clearCachedLayers } from '../canvas_context';
 import type { Ctx2D } from '../canvas_surface';
-import type { Size } from '../paint_context';
+import type { PaintContext, Size } from '../paint_context';
+import type { Rect } from '../../data/regions/region_shape';
 import { needsRepaint } from '../painter';
+import { RecordingContext } from '../recording_context.fixture';
 import { BrandIntroBackdropPainter, introScenes } from './brand_intro_backdrop';
+import { MovingLayerPainter } from './intro_moving_parts';
 
 // Device pixels apart from logical ones, so a picture that forgets the scale shows.
 const ratio = 2;
@@ -16,104 +18,74 @@ beforeAll(() => {
     return createCanvas(w, h);
   });
 });
-afterEach(() => {
-  setDarkMode(false);
-  clearCachedLayers();
-});
+afterEach(() => clearCachedLayers());
 
-/** The moving part painted as the app's canvas paints it: cleared, scaled, a new context each paint. */
-function paintInto(canvas: Canvas, painter: BrandIntroBackdropPainter, size: Size): void {
-  const raw = canvas.getContext('2d');
+/** A layer painted as the app's canvas paints it: sized to its box, cleared, scaled, a new context each paint. */
+function paintLayer(canvas: Canvas | undefined, painter: MovingLayerPainter): Canvas {
+  const { width, height } = painter.layer;
+  const target = canvas ?? createCanvas(Math.round(width * ratio), Math.round(height * ratio));
+  const raw = target.getContext('2d');
   raw.setTransform(1, 0, 0, 1, 0, 0);
-  raw.clearRect(0, 0, canvas.width, canvas.height);
+  raw.clearRect(0, 0, target.width, target.height);
   raw.setTransform(ratio, 0, 0, ratio, 0, 0);
-  painter.paint(new CanvasPaintContext(raw as unknown as Ctx2D), size);
+  painter.paint(new CanvasPaintContext(raw as unknown as Ctx2D));
+  return target;
 }
 
-const pixels = (canvas: Canvas) => canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
-const newCanvas = (size: Size): Canvas => createCanvas(Math.round(size.width * ratio), Math.round(size.height * ratio));
+const pixels = (canvas: Canvas) => Buffer.from(canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data);
 
-/** A box of its own per case: sprites are named by their sizes, so none is left made from another case. */
-const boxOf = (i: number): Size => ({ width: 240 + 7 * i, height: 520 });
-
-describe('the intro backdrop moving part, repainted only when its picture changes', () => {
-  it.each(introScenes.map((scene, i) => [scene, i] as const))(
-    '%s: frame by frame, a canvas repainted only when the painter asks shows what a repaint of every frame shows',
-    (scene, i) => {
-      const size = boxOf(i);
-      const shown = newCanvas(size);
-      let last: BrandIntroBackdropPainter | undefined;
-      let paints = 0;
-      // The intro's 2.7 s at 60 frames a second, the sprites made over the first frames.
+describe('the intro backdrop moving layers', () => {
+  it.each(introScenes)(
+    '%s: frame by frame, a layer painted only when its painter asks shows what a paint of every frame shows, and a sprite is painted once',
+    (scene) => {
+      const size: Size = { width: 240, height: 520 };
+      const shown = new Map<string, Canvas>();
+      const last = new Map<string, MovingLayerPainter>();
+      const paints = new Map<string, number>();
+      // The intro's 2.7 s at 60 frames a second.
       const frames = 162;
       for (let f = 0; f <= frames; f++) {
-        const next = new BrandIntroBackdropPainter(scene, f / frames, false, 'moving');
-        if (needsRepaint(next, last)) {
-          paintInto(shown, next, size);
-          last = next;
-          paints++;
-        }
-        if (f < 10 || f % 9 !== 0) continue;
-        const every = newCanvas(size);
-        paintInto(every, new BrandIntroBackdropPainter(scene, f / frames, false, 'moving'), size);
-        expect(Buffer.from(pixels(shown)).equals(Buffer.from(pixels(every))), `frame ${f}`).toBe(true);
-      }
-      // Frames where nothing moved by a device pixel are not painted again.
-      expect(paints).toBeLessThan(frames);
-    },
-  );
-
-  it.each(introScenes.map((scene, i) => [scene, i + 3] as const))(
-    '%s: standing still, asks to repaint until every sprite is made (by frames, however little time passes), then no more',
-    (scene, i) => {
-      const size = boxOf(i);
-      const shown = newCanvas(size);
-      let last: BrandIntroBackdropPainter | undefined;
-      const asked: boolean[] = [];
-      // Progress too small to move anything by a device pixel.
-      const at = (f: number) => 0.3 + f * 1e-9;
-      for (let f = 0; f < 12; f++) {
-        const next = new BrandIntroBackdropPainter(scene, at(f), false, 'moving');
-        const again = needsRepaint(next, last);
-        asked.push(again);
-        if (again) {
-          paintInto(shown, next, size);
-          last = next;
+        for (const item of new BrandIntroBackdropPainter(scene, f / frames).movingParts(size)) {
+          const next = new MovingLayerPainter(item, size);
+          const { key } = next.layer;
+          if (needsRepaint(next, last.get(key))) {
+            shown.set(key, paintLayer(shown.get(key), next));
+            last.set(key, next);
+            paints.set(key, (paints.get(key) ?? 0) + 1);
+          }
+          const canvas = shown.get(key);
+          if (f % 9 === 0 && canvas) expect(pixels(canvas).equals(pixels(paintLayer(undefined, next))), `frame ${f}, ${key}`).toBe(true);
         }
       }
-      const firstNo = asked.indexOf(false);
-      expect(firstNo).toBeGreaterThan(1);
-      expect(asked.slice(firstNo).every((a) => !a)).toBe(true);
-      const every = newCanvas(size);
-      paintInto(every, new BrandIntroBackdropPainter(scene, at(11), false, 'moving'), size);
-      expect(Buffer.from(pixels(shown)).equals(Buffer.from(pixels(every)))).toBe(true);
+      const sprites = new BrandIntroBackdropPainter(scene, 0.5).movingParts(size).filter((item) => 'sprite' in item);
+      // Moving or not, a sprite's layer is moved by the page, never painted again.
+      expect(sprites.map((item) => paints.get(new MovingLayerPainter(item, size).layer.key))).toEqual(sprites.map(() => 1));
     },
   );
-
-  it('repaints at once on a change of dark mode, even where nothing moved', () => {
-    const size = boxOf(6);
-    const canvas = newCanvas(size);
-    const first = new BrandIntroBackdropPainter('hills', 0.5, false, 'moving');
-    for (let f = 0; f < 4; f++) paintInto(canvas, first, size);
-    expect(needsRepaint(new BrandIntroBackdropPainter('hills', 0.5 + 1e-7, false, 'moving'), first)).toBe(false);
-    setDarkMode(true);
-    expect(needsRepaint(new BrandIntroBackdropPainter('hills', 0.5 + 1e-7, false, 'moving'), first)).toBe(true);
-  });
 });
 
-describe('the intro backdrop sprites after the kept layers are dropped', () => {
-  it('once the kept layers are dropped (the faces arrived), makes the sprites again one a paint, not all in one', () => {
-    const size = boxOf(20);
-    const frames: BrandIntroBackdropPainter[] = [];
-    const canvas = newCanvas(size);
-    for (let f = 0; f < 10; f++) {
-      frames.push(new BrandIntroBackdropPainter('clouds', 0.2, false, 'moving'));
-      paintInto(canvas, frames[f], size);
-    }
-    expect(needsRepaint(new BrandIntroBackdropPainter('clouds', 0.2, false, 'moving'), frames[9])).toBe(false);
+/** Counts the kept sprites a paint lays on. */
+class SpriteCounting extends RecordingContext {
+  sprites = 0;
+
+  override cachedLayer(key: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void): void {
+    if (key.includes('sprite')) this.sprites++;
+    super.cachedLayer(key, bounds, draw);
+  }
+}
+
+describe('the whole intro backdrop on one canvas', () => {
+  it('makes its sprites one a paint, and again one a paint once the kept layers are dropped (the faces arrived)', () => {
+    const size: Size = { width: 260, height: 520 };
+    const laid = () => {
+      const rec = new SpriteCounting();
+      new BrandIntroBackdropPainter('clouds', 0.2).paint(rec, size);
+      return rec.sprites;
+    };
+    const before = Array.from({ length: 9 }, laid);
     clearCachedLayers();
-    const after = new BrandIntroBackdropPainter('clouds', 0.2 + 1e-9, false, 'moving');
-    paintInto(canvas, after, size);
-    expect(needsRepaint(new BrandIntroBackdropPainter('clouds', 0.2 + 2e-9, false, 'moving'), after)).toBe(true);
+    const after = Array.from({ length: 3 }, laid);
+    expect(before).toEqual([1, 2, 3, 4, 5, 6, 6, 6, 6]);
+    expect(after).toEqual([1, 2, 3]);
   });
 });

@@ -1,40 +1,72 @@
-// The moving part of the intro's backdrop as a list of what it lays on, so that a paint and the question whether
-// the next frame would look any different read the same list.
+// The moving part of the intro's backdrop as a list of what it lays on. On one canvas (the whole backdrop) the
+// items are laid on in order; in the intro each lies on a layer of its own that the page moves.
 import type { Rect } from '../../data/regions/region_shape';
-import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
-import type { Matrix, PaintContext, Size } from '../paint_context';
+import type { PaintContext, Size } from '../paint_context';
+import type { Painter } from '../painter';
 import type { Point } from '../paint_path';
-import { laySprite, spriteCorner } from './intro_kept_layers';
+import { laySprite } from './intro_kept_layers';
 
 /**
- * A moving part of a scene, in paint order: a sprite laid on where it stands, or a shape drawn straight; `drawn` names
- * what the straight one's pixels hang on, so two frames with the same names and sprite corners show the same picture.
+ * A moving part of a scene, in paint order: a sprite drawn about its own origin and laid on where it stands, or a
+ * shape drawn straight within `box` (the whole scene without one); `drawn` names what the shape's pixels hang on.
  */
 export type MovingItem =
   | { readonly sprite: readonly unknown[]; readonly at: Point; readonly box: Rect; readonly draw: (ctx: PaintContext) => void }
-  | { readonly drawn: readonly unknown[]; readonly draw: (ctx: PaintContext) => void };
+  | { readonly drawn: readonly unknown[]; readonly box?: Rect; readonly draw: (ctx: PaintContext) => void };
 
-/** What a paint of the moving part showed: for the transform and box it was painted at, its picture. */
-export interface MovingPicture {
-  readonly matrix: Matrix;
-  readonly size: Size;
-  readonly picture: string;
-  /** Some sprite was drawn straight or from a stand-in: a later paint shows it from its sprite. */
-  readonly unfinished: boolean;
-}
-
-export const pictureOf = (items: readonly MovingItem[], m: Matrix): string =>
-  `${isDarkMode}|${currentPalette}|` +
-  items.map((i) => ('sprite' in i ? `${i.sprite.join()}:${spriteCorner(m, i.at, i.box)}` : i.drawn.join())).join('|');
-
-/** Lays the items on in order and tells what the paint showed. */
-export function layMoving(ctx: PaintContext, size: Size, items: readonly MovingItem[]): MovingPicture {
-  const matrix = ctx.matrix;
-  let unfinished = false;
+/** Lays the items on one canvas, in order. */
+export function layMoving(ctx: PaintContext, items: readonly MovingItem[]): void {
   for (const item of items) {
-    if ('sprite' in item) unfinished = !laySprite(ctx, item.sprite, item.at, item.box, item.draw) || unfinished;
+    if ('sprite' in item) laySprite(ctx, item.sprite, item.at, item.box, item.draw);
     else item.draw(ctx);
   }
-  // A sprite whose tiles are still being drawn shows a stand-in until a later paint.
-  return { matrix, size, picture: pictureOf(items, matrix), unfinished: unfinished || ctx.unfinished === true };
+}
+
+/** The box of the scene an item's own layer covers, the names its pixels hang on, and what it is from frame to frame. */
+export interface MovingLayer {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly names: string;
+  /** A sprite's names, or what a straight shape is (its first name). */
+  readonly key: string;
+}
+
+export function movingLayer(item: MovingItem, size: Size): MovingLayer {
+  if ('sprite' in item) {
+    const { box, at } = item;
+    const names = item.sprite.join();
+    return { left: at.x + box.left, top: at.y + box.top, width: box.right - box.left, height: box.bottom - box.top, names, key: names };
+  }
+  const box = item.box ?? { left: 0, top: 0, right: size.width, bottom: size.height };
+  return { left: box.left, top: box.top, width: box.right - box.left, height: box.bottom - box.top, names: item.drawn.join(), key: String(item.drawn[0]) };
+}
+
+/**
+ * One moving item alone on a layer of its box: painted again only when what it shows changes. Where it stands is
+ * the layer's place on the page, which moves it without a paint. Colours come from the theme, whose change
+ * repaints every canvas.
+ */
+export class MovingLayerPainter implements Painter {
+  readonly layer: MovingLayer;
+
+  constructor(
+    readonly item: MovingItem,
+    size: Size,
+  ) {
+    this.layer = movingLayer(item, size);
+  }
+
+  paint(ctx: PaintContext): void {
+    ctx.save();
+    if ('sprite' in this.item) ctx.translate(-this.item.box.left, -this.item.box.top);
+    else ctx.translate(-this.layer.left, -this.layer.top);
+    this.item.draw(ctx);
+    ctx.restore();
+  }
+
+  shouldRepaint(old: MovingLayerPainter): boolean {
+    return old.layer.names !== this.layer.names;
+  }
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../../core/value_notifier';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { PaintHold } from '../../../paint/paint_hold';
+import { BrandIntroBackdropPainter } from '../../../paint/intro/brand_intro_backdrop';
 import { ManualFrameClock } from '../../framework/frame_clock';
 import { BrandIntro } from './brand_intro';
 import { brandIntroShown, currentIntroCast, introFinished, resetBrandIntroState } from './brand_intro_state';
@@ -164,21 +165,42 @@ describe('BrandIntro backdrop canvases', () => {
 
   // A pick of 0, ½ and 0.9 chooses the clouds, the hills and the islands.
   it.each([
-    [0, 'clouds', 2],
-    [0.5, 'hills', 3],
-    [0.9, 'islands', 2],
-  ] as const)('with a scene pick of %s (%s) come one a frame, the still base first, however little time passes', async (pick, scene, count) => {
+    [0, 'clouds'],
+    [0.5, 'hills'],
+    [0.9, 'islands'],
+  ] as const)('with a scene pick of %s (%s) comes one stage a frame, the still base first, however little time passes', async (pick, scene) => {
     reduceMotion(false);
     vi.spyOn(Math, 'random').mockReturnValue(pick);
     const frames = new ManualFrameClock();
     render(<BrandIntro frames={frames} prefs={new MemoryKeyValueStore()} />);
     const canvases = () => [...screen.getByTestId('brand-intro').querySelectorAll('canvas')];
-    expect(canvases()).toHaveLength(1);
-    expect(canvases()[0].dataset.testid).toBeUndefined();
-    for (let shown = 2; shown <= count + 1; shown++) {
+    const layers = new BrandIntroBackdropPainter(scene, 0).movingParts({ width: window.innerWidth, height: window.innerHeight }).length;
+    // The base, then every moving layer at once, then the hills' front.
+    const stages = [1, 1 + layers, ...(scene === 'hills' ? [2 + layers] : [])];
+    const seen = [canvases().length];
+    expect(canvases()[0].dataset.testid).toBe(`brand-intro-${scene}`);
+    for (let f = 1; f <= stages.length; f++) {
       await act(async () => frames.frame(0));
-      expect(canvases()).toHaveLength(Math.min(shown, count));
+      seen.push(canvases().length);
     }
-    expect(screen.getByTestId(`brand-intro-${scene}`)).toBeTruthy();
+    expect(seen).toEqual([...stages, stages[stages.length - 1]]);
+    expect(layers).toBeGreaterThan(1);
+  });
+
+  it('moves its moving layers as it runs, each on the canvas it began on', async () => {
+    reduceMotion(false);
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const frames = new ManualFrameClock();
+    render(<BrandIntro frames={frames} prefs={new MemoryKeyValueStore()} />);
+    await act(async () => frames.frame(0));
+    const layers = () => [...screen.getByTestId('brand-intro').querySelectorAll('canvas')].slice(1);
+    const first = layers();
+    const placed = first.map((c) => c.style.transform);
+    // By 1.2 s the clouds have drifted and the trail has grown.
+    await step(frames, 1200);
+    // The trail adds layers as it grows; those there at first are still the same canvases.
+    expect(first.map((c) => layers().includes(c))).toEqual(first.map(() => true));
+    expect(first.map((c) => c.style.transform).filter((t, i) => t !== placed[i]).length).toBeGreaterThan(1);
+    expect(layers().length).toBeGreaterThan(first.length);
   });
 });

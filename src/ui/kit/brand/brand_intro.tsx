@@ -6,6 +6,8 @@ import { MemoryKeyValueStore, type KeyValueStore } from '../../../data/device/ke
 import { BrandIntroBackdropPainter, pickIntroScene } from '../../../paint/intro/brand_intro_backdrop';
 import type { PaintHold } from '../../../paint/paint_hold';
 import { PainterCanvas } from '../../../paint/painter_canvas';
+import { type MovingItem, MovingLayerPainter } from '../../../paint/intro/intro_moving_parts';
+import type { Size } from '../../../paint/paint_context';
 import { type AnimationController, useAnimationController } from '../../framework/animation_controller';
 import { browserFrameClock, type FrameClock } from '../../framework/frame_clock';
 import { useAnimationsDisabled } from '../../framework/reduced_motion';
@@ -28,11 +30,39 @@ import { mascotImageAspect } from '../../../data/records/brand/mascot_pictures';
 
 // The backdrop is soft art: one canvas pixel per CSS pixel keeps every frame cheap.
 const backdropRatio = 1;
-// The backdrop's moving part lies over its still base, painted once: a frame redraws only what moves.
+// The backdrop's moving layers and the hills' front lie over its still base.
 const overBase = { position: 'absolute', left: 0, top: 0 } as const;
 
-/** The backdrop's canvases of a scene: the still base, the moving rest, and for the hills their still front. */
-export const backdropCanvasCount = (scenery: IntroScenery): number => (scenery === 'hills' ? 3 : 2);
+/** The nearest device pixel: a layer laid on between two would show its edges soft. */
+const toDevicePixel = (v: number) => {
+  const r = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+  return Math.round(v * r) / r;
+};
+
+/**
+ * The backdrop's moving part, each item on a layer of its own box over the still base: a frame moves the layers
+ * (the browser does that without painting), and paints a layer only when what it shows changes.
+ */
+function MovingLayers({ items, size }: { items: readonly MovingItem[]; size: Size }) {
+  return items.map((item) => {
+    const painter = new MovingLayerPainter(item, size);
+    const { left, top, width, height, key } = painter.layer;
+    return (
+      <PainterCanvas
+        // The same for an item from frame to frame, so it keeps its canvas.
+        key={key}
+        painter={painter}
+        width={width}
+        height={height}
+        pixelRatio={backdropRatio}
+        style={{ ...overBase, transform: `translate(${toDevicePixel(left)}px, ${toDevicePixel(top)}px)`, willChange: 'transform' }}
+      />
+    );
+  });
+}
+
+/** The backdrop's stages of a scene, one a frame: the still base, the moving layers, and for the hills their still front. */
+const backdropStages = (scenery: IntroScenery): number => (scenery === 'hills' ? 3 : 2);
 
 export interface BrandIntroProps {
   readonly onDone?: () => void;
@@ -142,13 +172,13 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
     width: typeof window !== 'undefined' ? window.innerWidth : 390,
     height: typeof window !== 'undefined' ? Math.max(0, window.innerHeight - bottomInset) : 844,
   }));
-  // The backdrop's canvases come one a frame, base first: their first paints in one task are a long one on a slow phone.
-  const [canvases, setCanvases] = useState(1);
-  const allCanvases = backdropCanvasCount(scenery);
+  // The backdrop's stages come one a frame, base first: their first paints in one task are a long one on a slow phone.
+  const [stages, setStages] = useState(1);
+  const allStages = backdropStages(scenery);
   useEffect(() => {
-    if (canvases >= allCanvases) return;
-    return (frames ?? browserFrameClock).requestFrame(() => setCanvases((n) => n + 1));
-  }, [canvases, allCanvases, frames]);
+    if (stages >= allStages) return;
+    return (frames ?? browserFrameClock).requestFrame(() => setStages((n) => n + 1));
+  }, [stages, allStages, frames]);
   const latest = useRef({ onDone, hold, prefs });
   latest.current = { onDone, hold, prefs };
 
@@ -231,22 +261,19 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
       style={{ position: 'fixed', top: 0, left: 0, right: 0, bottom: bottomInset, overflow: 'hidden', zIndex: 2000, pointerEvents: passTaps || frame.passesTaps ? 'none' : 'auto' }}
     >
       <div style={backdrop}>
-        <PainterCanvas painter={new BrandIntroBackdropPainter(scenery, sceneryT, false, 'still')} width={size.width} height={size.height} pixelRatio={backdropRatio} />
-        {canvases >= 2 && (
-          <PainterCanvas
-            testId={`brand-intro-${scenery}`}
-            painter={new BrandIntroBackdropPainter(scenery, sceneryT, false, 'moving')}
-            width={size.width}
-            height={size.height}
-            pixelRatio={backdropRatio}
-            style={overBase}
-          />
-        )}
+        <PainterCanvas
+          testId={`brand-intro-${scenery}`}
+          painter={new BrandIntroBackdropPainter(scenery, sceneryT, false, 'still')}
+          width={size.width}
+          height={size.height}
+          pixelRatio={backdropRatio}
+        />
+        {stages >= 2 && <MovingLayers items={new BrandIntroBackdropPainter(scenery, sceneryT).movingParts(size)} size={size} />}
       </div>
       {!entered && mascotFlag && cast !== undefined && (
         <FlyingMascots cast={cast} scenery={scenery} size={size} anchor={anchor} entrance={frame.entrance} startScale={frame.startScale} />
       )}
-      {scenery === 'hills' && canvases >= 3 && (
+      {scenery === 'hills' && stages >= 3 && (
         <div style={backdrop}>
           <PainterCanvas painter={new BrandIntroBackdropPainter(scenery, sceneryT, true, 'still')} width={size.width} height={size.height} pixelRatio={backdropRatio} />
         </div>
