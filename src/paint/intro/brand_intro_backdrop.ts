@@ -5,9 +5,8 @@ import { Color, mixColor } from '../../core/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
 import type { PaintContext, Size } from '../paint_context';
-import { PaintPath, type Point } from '../paint_path';
+import { inflateRect, PaintPath, type Point, pointsBounds } from '../paint_path';
 import type { Painter } from '../painter';
-import type { Rect } from '../../data/regions/region_shape';
 import { seededRandom } from '../../core/seeded_random';
 import { anyMeet, cloudBox, flagsBox, islandBox, layStill, placedBox, startSpritePaint, sweptBox } from './intro_kept_layers';
 import { layMoving, type MovingItem } from './intro_moving_parts';
@@ -109,13 +108,6 @@ export function drawTrailDots(ctx: PaintContext, points: readonly Point[]): void
   const dots = new PaintPath();
   for (const p of points) dots.addCircle(p, 2);
   ctx.fillPath(dots, { color: themeColor(0xff5d6f7f, 0xff9aabba).withOpacity(0.5), rule: 'nonzero' });
-}
-
-/** The box of `points` grown by `reach` all round. */
-function reachOf(points: readonly Point[], reach: number): Rect {
-  const xs = points.map((p) => p.x);
-  const ys = points.map((p) => p.y);
-  return { left: Math.min(...xs) - reach, top: Math.min(...ys) - reach, right: Math.max(...xs) + reach, bottom: Math.max(...ys) + reach };
 }
 
 /** Dots of a run of the trail: a frame that adds a dot paints its run again, not the whole trail. */
@@ -284,12 +276,12 @@ export class BrandIntroBackdropPainter implements Painter {
     const items: MovingItem[] = [];
     for (let from = 0; from < dots; from += trailRun) {
       const run = points.slice(from, Math.min(dots, from + trailRun));
-      items.push({ drawn: [`trail-${from}`, run.length], box: reachOf(points.slice(from, from + trailRun), dotReach), draw: (ctx) => drawTrailDots(ctx, run) });
+      items.push({ drawn: [`trail-${from}`, run.length], box: inflateRect(pointsBounds(points.slice(from, from + trailRun)), dotReach), draw: (ctx) => drawTrailDots(ctx, run) });
     }
     if (!plane) return items;
     const i = planeIndex(share);
     const heading = Math.atan2(points[i].y - points[i - 1].y, points[i].x - points[i - 1].x);
-    items.push({ drawn: ['plane', i], box: reachOf([points[i]], planeReach), draw: (ctx) => drawIntroPlane(ctx, points[i], heading) });
+    items.push({ drawn: ['plane', i], box: inflateRect(pointsBounds([points[i]]), planeReach), draw: (ctx) => drawIntroPlane(ctx, points[i], heading) });
     return items;
   }
 

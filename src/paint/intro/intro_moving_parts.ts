@@ -33,7 +33,7 @@ export interface MovingLayer {
   readonly key: string;
 }
 
-export function movingLayer(item: MovingItem, size: Size): MovingLayer {
+function movingLayer(item: MovingItem, size: Size): MovingLayer {
   if ('sprite' in item) {
     const { box, at } = item;
     const names = item.sprite.join();
