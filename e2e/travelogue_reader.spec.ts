@@ -51,6 +51,8 @@ test('a trip abroad shows its money row and the flight sheet', async ({ page }) 
   const rows = page.getByTestId('read-region-rows');
   await rows.scrollIntoViewIfNeeded();
   await expect.poll(() => plain(page, 'read-region-rows')).toContain('일본 엔 · ¥1,000 =');
+  // The places map above the button takes its own height once its places are laid out, moving the button down.
+  await expect(page.getByTestId('read-map').getByRole('img')).toBeVisible();
   await page.getByTestId('read-fly').click();
   await expectTopmost(page.getByTestId('read-fly-sheet'));
   await expect(page.getByTestId('read-fly-sheet')).toContainText('비행기로 이동');
