@@ -5,8 +5,9 @@ import { ValueNotifier } from '../../../core/value_notifier';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { PaintHold } from '../../../paint/paint_hold';
 import { BrandIntroBackdropPainter } from '../../../paint/intro/brand_intro_backdrop';
+import { MovingLayerPainter } from '../../../paint/intro/intro_moving_parts';
 import { ManualFrameClock } from '../../framework/frame_clock';
-import { BrandIntro } from './brand_intro';
+import { BrandIntro, backdropStages } from './brand_intro';
 import { brandIntroShown, currentIntroCast, introFinished, resetBrandIntroState } from './brand_intro_state';
 
 function reduceMotion(on: boolean) {
@@ -163,28 +164,58 @@ describe('BrandIntro backdrop canvases', () => {
     vi.unstubAllGlobals();
   });
 
-  // A pick of 0, ½ and 0.9 chooses the clouds, the hills and the islands.
+  // A pick of 0, ½ and 0.9 chooses the clouds, the hills and the islands: seven moving layers at the start (five
+  // clouds, the flags and the plane), two (the drifting clouds) and four (three islands and a cloud).
   it.each([
-    [0, 'clouds'],
-    [0.5, 'hills'],
-    [0.9, 'islands'],
-  ] as const)('with a scene pick of %s (%s) comes one stage a frame, the still base first, however little time passes', async (pick, scene) => {
+    [0, 'clouds', [1, 5, 8]],
+    [0.5, 'hills', [1, 3, 4]],
+    [0.9, 'islands', [1, 5]],
+  ] as const)('with a scene pick of %s (%s) comes in stages a frame apart, the still base first and four moving layers at most a frame', async (pick, scene, stages) => {
     reduceMotion(false);
     vi.spyOn(Math, 'random').mockReturnValue(pick);
     const frames = new ManualFrameClock();
     render(<BrandIntro frames={frames} prefs={new MemoryKeyValueStore()} />);
     const canvases = () => [...screen.getByTestId('brand-intro').querySelectorAll('canvas')];
-    const layers = new BrandIntroBackdropPainter(scene, 0).movingParts({ width: window.innerWidth, height: window.innerHeight }).length;
-    // The base, then every moving layer at once, then the hills' front.
-    const stages = [1, 1 + layers, ...(scene === 'hills' ? [2 + layers] : [])];
     const seen = [canvases().length];
     expect(canvases()[0].dataset.testid).toBe(`brand-intro-${scene}`);
+    // However little time passes: a frame at the same moment as the last.
     for (let f = 1; f <= stages.length; f++) {
       await act(async () => frames.frame(0));
       seen.push(canvases().length);
     }
     expect(seen).toEqual([...stages, stages[stages.length - 1]]);
-    expect(layers).toBeGreaterThan(1);
+  });
+
+  it.each([
+    // Four at the start, three more (the trail's runs) by the time they are placed.
+    [4, 7, 2, [0, 7, 7]],
+    [7, 10, 3, [0, 4, 10, 10]],
+  ])('with %s moving layers at the start and %s later, shows them four a stage, then every layer there is', (first, later, all, shown) => {
+    const stages = backdropStages('clouds', first);
+    expect(stages.all).toBe(all);
+    expect(Array.from({ length: all + 1 }, (_, i) => stages.layersAt(i + 1, later))).toEqual(shown);
+  });
+
+  it('paints a moving layer again only when what it shows changes, not as it moves', async () => {
+    reduceMotion(false);
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    // What is painted, not how: the canvases' contexts and the base's drawing are stand-ins.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ setTransform() {}, clearRect() {} } as unknown as CanvasRenderingContext2D);
+    vi.spyOn(BrandIntroBackdropPainter.prototype, 'paint').mockImplementation(() => {});
+    const painted: string[] = [];
+    vi.spyOn(MovingLayerPainter.prototype, 'paint').mockImplementation(function (this: MovingLayerPainter) {
+      painted.push(this.layer.key);
+    });
+    const frames = new ManualFrameClock();
+    render(<BrandIntro frames={frames} prefs={new MemoryKeyValueStore()} />);
+    await act(async () => frames.frame(0));
+    // Over 1.2 s the clouds drift, the first run of the trail fills and the plane flies on.
+    for (let i = 0; i < 12; i++) await step(frames, 100);
+    const paints = (key: string) => painted.filter((k) => k === key).length;
+    const sprites = [...new Set(painted)].filter((k) => k.startsWith('cloud') || k.startsWith('flags'));
+    expect(sprites).toHaveLength(6);
+    expect(sprites.map(paints)).toEqual(sprites.map(() => 1));
+    expect([paints('trail-0'), paints('plane')].every((n) => n > 1)).toBe(true);
   });
 
   it('moves its moving layers as it runs, each on the canvas it began on', async () => {

@@ -1,6 +1,6 @@
 // The animated brand intro: the scenery, the mascots flying in, the slogan fading in, and the whole group
 // landing on the slogan title of the tab header while the backdrop fades away.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ValueNotifier } from '../../../core/value_notifier';
 import { MemoryKeyValueStore, type KeyValueStore } from '../../../data/device/key_value_store';
 import { BrandIntroBackdropPainter, pickIntroScene } from '../../../paint/intro/brand_intro_backdrop';
@@ -39,6 +39,23 @@ const toDevicePixel = (v: number) => {
   return Math.round(v * r) / r;
 };
 
+/** One moving layer's canvas where it stands: drawn again only when its picture or its place changes. */
+const MovingLayerCanvas = memo(
+  function MovingLayerCanvas({ painter, x, y }: { painter: MovingLayerPainter; x: number; y: number }) {
+    const { width, height } = painter.layer;
+    return (
+      <PainterCanvas
+        painter={painter}
+        width={width}
+        height={height}
+        pixelRatio={backdropRatio}
+        style={{ ...overBase, transform: `translate(${x}px, ${y}px)`, willChange: 'transform' }}
+      />
+    );
+  },
+  (a, b) => a.x === b.x && a.y === b.y && a.painter.layer.width === b.painter.layer.width && a.painter.layer.height === b.painter.layer.height && !b.painter.shouldRepaint(a.painter),
+);
+
 /**
  * The backdrop's moving part, each item on a layer of its own box over the still base: a frame moves the layers
  * (the browser does that without painting), and paints a layer only when what it shows changes.
@@ -46,23 +63,30 @@ const toDevicePixel = (v: number) => {
 function MovingLayers({ items, size }: { items: readonly MovingItem[]; size: Size }) {
   return items.map((item) => {
     const painter = new MovingLayerPainter(item, size);
-    const { left, top, width, height, key } = painter.layer;
-    return (
-      <PainterCanvas
-        // The same for an item from frame to frame, so it keeps its canvas.
-        key={key}
-        painter={painter}
-        width={width}
-        height={height}
-        pixelRatio={backdropRatio}
-        style={{ ...overBase, transform: `translate(${toDevicePixel(left)}px, ${toDevicePixel(top)}px)`, willChange: 'transform' }}
-      />
-    );
+    const { left, top, key } = painter.layer;
+    // The same key for an item from frame to frame, so it keeps its canvas.
+    return <MovingLayerCanvas key={key} painter={painter} x={toDevicePixel(left)} y={toDevicePixel(top)} />;
   });
 }
 
-/** The backdrop's stages of a scene, one a frame: the still base, the moving layers, and for the hills their still front. */
-const backdropStages = (scenery: IntroScenery): number => (scenery === 'hills' ? 3 : 2);
+/** With animations disabled the scenery stands still, at this point of its run. */
+const stillScenery = 0.7;
+
+/** Moving layers first painted in one frame: each makes a canvas the browser takes in, so many at once make a long frame. */
+const layersPerStage = 4;
+
+/**
+ * The backdrop's stages, one a frame: the still base, the moving layers there from the start a few at a time, and
+ * for the hills their still front. Layers that come later (the trail's runs) come as they start.
+ */
+export function backdropStages(scenery: IntroScenery, firstLayers: number): { readonly all: number; readonly front: number; layersAt(stage: number, now: number): number } {
+  const layerStages = Math.ceil(firstLayers / layersPerStage);
+  return {
+    all: 1 + layerStages + (scenery === 'hills' ? 1 : 0),
+    front: 2 + layerStages,
+    layersAt: (stage, now) => (stage > layerStages ? now : Math.min(now, (stage - 1) * layersPerStage)),
+  };
+}
 
 export interface BrandIntroProps {
   readonly onDone?: () => void;
@@ -173,12 +197,12 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
     height: typeof window !== 'undefined' ? Math.max(0, window.innerHeight - bottomInset) : 844,
   }));
   // The backdrop's stages come one a frame, base first: their first paints in one task are a long one on a slow phone.
-  const [stages, setStages] = useState(1);
-  const allStages = backdropStages(scenery);
+  const [stage, setStage] = useState(1);
+  const [stages] = useState(() => backdropStages(scenery, new BrandIntroBackdropPainter(scenery, reduced ? stillScenery : 0).movingParts(size).length));
   useEffect(() => {
-    if (stages >= allStages) return;
-    return (frames ?? browserFrameClock).requestFrame(() => setStages((n) => n + 1));
-  }, [stages, allStages, frames]);
+    if (stage >= stages.all) return;
+    return (frames ?? browserFrameClock).requestFrame(() => setStage((n) => n + 1));
+  }, [stage, stages, frames]);
   const latest = useRef({ onDone, hold, prefs });
   latest.current = { onDone, hold, prefs };
 
@@ -239,8 +263,7 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
   const introRect = el?.getBoundingClientRect();
   const target = findSloganLanding(introRect && introRect.width > 0 ? introRect : undefined, sloganLandingTargets);
   const t = controller.value;
-  // With animations disabled the scenery stands still.
-  const sceneryT = reduced ? 0.7 : t;
+  const sceneryT = reduced ? stillScenery : t;
   const groupWidth = box.current?.querySelector<HTMLElement>('[data-testid="brand-intro-group"]')?.offsetWidth;
   const frame = introFrame(t, { ...size, topPadding, groupWidth }, reduced, target);
   const o = frame.landing;
@@ -252,6 +275,7 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
   const coversPages = frame.coversPages;
   useLayoutEffect(() => (covers && coversPages ? covers.cover() : undefined), [covers, coversPages]);
   const scene = castMascots(cast);
+  const layers = new BrandIntroBackdropPainter(scenery, sceneryT).movingParts(size);
   const backdrop = { position: 'absolute', inset: 0, opacity: frame.backdropOpacity, pointerEvents: 'none' } as const;
   return (
     <div
@@ -268,12 +292,12 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
           height={size.height}
           pixelRatio={backdropRatio}
         />
-        {stages >= 2 && <MovingLayers items={new BrandIntroBackdropPainter(scenery, sceneryT).movingParts(size)} size={size} />}
+        <MovingLayers items={layers.slice(0, stages.layersAt(stage, layers.length))} size={size} />
       </div>
       {!entered && mascotFlag && cast !== undefined && (
         <FlyingMascots cast={cast} scenery={scenery} size={size} anchor={anchor} entrance={frame.entrance} startScale={frame.startScale} />
       )}
-      {scenery === 'hills' && stages >= 3 && (
+      {scenery === 'hills' && stage >= stages.front && (
         <div style={backdrop}>
           <PainterCanvas painter={new BrandIntroBackdropPainter(scenery, sceneryT, true, 'still')} width={size.width} height={size.height} pixelRatio={backdropRatio} />
         </div>
