@@ -5,7 +5,7 @@ import { ValueNotifier } from '../core/value_notifier';
 import { nextTask } from '../core/async/next_task';
 import { type CellState, type ConquestInputs, computeRegionConquest, conquestInputs, type RegionConquest } from './conquest_scoring';
 import { type HomeDistrictCode, isHomeRegionCode } from './home_region';
-import { loadRegionMap, type RegionMap } from '../data/regions/region_map';
+import { GeoRegionMap, loadRegionMap, type RegionMap } from '../data/regions/region_map';
 import { type Rect, type RegionShape, type Ring, regionShape } from '../data/regions/region_shape';
 import type { KoreaPaint } from '../data/regions/region_conquest';
 
@@ -102,6 +102,14 @@ interface GroupEntry {
 /** The groups of one loaded province map, in the province map's order. */
 export function provinceGroups(koreaMap: RegionMap, provinceId: string, province: RegionMap, isFar: FarIslandTest): RegionGroup[] {
   const table = new Map<string, GroupEntry>();
+  // Straight from one canvas to the other: the way through longitude and latitude made two objects a point.
+  const onto =
+    province instanceof GeoRegionMap && koreaMap instanceof GeoRegionMap
+      ? province.pointOnto(koreaMap)
+      : (x: number, y: number) => {
+          const ll = province.pointToLatLng({ x, y });
+          return ll && koreaMap.latLngToPoint(ll.lat, ll.lng);
+        };
   for (const sub of province.shapes) {
     const i = sub.name.indexOf(' ');
     const key = i < 1 ? sub.id : `${provinceId}/${sub.name.slice(0, i)}`;
@@ -113,10 +121,11 @@ export function provinceGroups(koreaMap: RegionMap, provinceId: string, province
     entry.ids.push(sub.id);
     for (const ring of sub.rings) {
       const projected: { x: number; y: number }[] = [];
-      for (const p of ring) {
-        const ll = province.pointToLatLng(p);
-        const q = ll && koreaMap.latLngToPoint(ll.lat, ll.lng);
-        if (q) projected.push(q);
+      if (onto) {
+        for (const p of ring) {
+          const q = onto(p.x, p.y);
+          if (q) projected.push(q);
+        }
       }
       if (projected.length < 3 || isFar(provinceId, projected)) continue;
       entry.rings.push(projected);

@@ -4,6 +4,7 @@ import { browserAssets } from '../../platform/assets/browser';
 import { parseRegionIndex } from './region_index_reader';
 import {
   cachedRegionMap,
+  type GeoRegionMap,
   clearRegionMapCache,
   loadRegionMap,
   parseRegionMap,
@@ -136,6 +137,29 @@ describe('geo transform', () => {
     const back = map.pointToLatLng(p!);
     expect(back?.lat).toBeCloseTo(37, 9);
     expect(back?.lng).toBeCloseTo(130, 9);
+  });
+
+  it('carries a point onto another map exactly as through its longitude and latitude', () => {
+    const province = parseRegionMap(mapJson('P', [], [126.5, -37.8, 2400, 0.79]));
+    const world = recutRegionMap(parseRegionMap(mapJson('W', [], [-180, -90, 2, 1])));
+    const pairs = [
+      [province, map],
+      [map, province],
+      [world, map],
+      [map, world],
+    ] as const;
+    for (const [from, to] of pairs) {
+      const onto = (from as GeoRegionMap).pointOnto(to as GeoRegionMap);
+      fc.assert(
+        fc.property(fc.double({ min: -5000, max: 5000, noNaN: true }), fc.double({ min: -5000, max: 5000, noNaN: true }), (x, y) => {
+          const ll = from.pointToLatLng({ x, y });
+          expect(onto?.(x, y)).toEqual(ll && to.latLngToPoint(ll.lat, ll.lng));
+        }),
+      );
+    }
+    const plain = parseRegionMap(mapJson('M', []));
+    expect((plain as GeoRegionMap).pointOnto(map as GeoRegionMap)).toBeUndefined();
+    expect((map as GeoRegionMap).pointOnto(plain as GeoRegionMap)).toBeUndefined();
   });
 
   it('has no answer without geo, or with a zero scale or factor', () => {

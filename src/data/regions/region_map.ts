@@ -76,6 +76,28 @@ export class GeoRegionMap implements RegionMap {
     return true;
   }
 
+  /**
+   * A point of this map as a point of the other, the same sums as `other.latLngToPoint` of `pointToLatLng` made
+   * without the longitude and latitude between; undefined where either map has no transform.
+   */
+  pointOnto(other: GeoRegionMap): ((x: number, y: number) => MapPoint | undefined) | undefined {
+    const from = this.geo;
+    const to = other.geo;
+    if (!from || !to || from[2] === 0 || from[3] === 0) return undefined;
+    const [x0, y0, s, kx] = from;
+    const [tx0, ty0, ts, tkx] = to;
+    const wrap = this.wrapWidth;
+    const toWrap = other.wrapWidth;
+    return (px, py) => {
+      let lng = (px / s + x0) / kx;
+      if (wrap > 0 && lng > 180) lng -= 360;
+      const lat = -(py / s + y0);
+      let x = (lng * tkx - tx0) * ts;
+      if (toWrap > 0 && x < 0) x += toWrap;
+      return { x, y: (-lat - ty0) * ts };
+    };
+  }
+
   pointToLatLng(point: MapPoint): LatLng | undefined {
     if (!this.geo) return undefined;
     const [x0, y0, s, kx] = this.geo;
