@@ -57,6 +57,29 @@ describe('parseRegionMap', () => {
     );
   });
 
+  it('works a shape\'s path and centroid out once, when first read, as from its rings', () => {
+    const map = parseRegionMap(mapJson('M', [{ id: 'M-1', rings: [box(0, 0, 2, 2), box(10, 10, 16, 14)] }]));
+    const [shape] = map.shapes;
+    const path = shape.path;
+    expect(shape.path).toBe(path);
+    expect(path.bounds).toEqual(new RegionPath(shape.rings).bounds);
+    expect(shape.centroid).toBe(shape.centroid);
+    expect(shape.centroid).toEqual(largestRingCentroid(shape.rings));
+    expect(shape.centroid).toEqual({ x: 13, y: 12 });
+  });
+
+  it.each([
+    ['no ring', []],
+    ['only empty rings', [[], []]],
+  ])('fails on a sub-region with %s, as it is read', (_, rings) => {
+    expect(() => parseRegionMap(mapJson('M', [{ id: 'M-1', rings }]))).toThrow(/sub-region M-1: a shape needs at least one ring with points/);
+  });
+
+  it('takes the centroid from a ring with points when every ring is flat', () => {
+    const map = parseRegionMap(mapJson('M', [{ id: 'M-1', rings: [[], [3, 4, 5, 6]] }]));
+    expect(map.shapes[0].centroid).toEqual({ x: 3, y: 4 });
+  });
+
   it('reads the outline error, 0 when the file gives none, and keeps it through a re-cut', () => {
     const text = (err?: number) => JSON.stringify({ ...JSON.parse(mapJson('M', [{ id: 'a', rings: [box(0, 0, 1, 1)] }], [0, -50, 10, 1])), err });
     expect(parseRegionMap(text()).outlineError).toBe(0);

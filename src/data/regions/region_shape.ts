@@ -218,18 +218,21 @@ export function ringSignedArea(ring: Ring): number {
   return sum / 2;
 }
 
+const noPointsMessage = 'a shape needs at least one ring with points';
+
 /** The centroid of the ring with the largest area; a degenerate ring gives its first point. */
 export function largestRingCentroid(rings: readonly Ring[]): MapPoint {
   let best: Ring | undefined;
   let bestArea = -1;
   for (const ring of rings) {
+    if (ring.length === 0) continue;
     const area = Math.abs(ringSignedArea(ring));
     if (area > bestArea) {
       best = ring;
       bestArea = area;
     }
   }
-  if (!best || best.length === 0) throw new Error('a shape needs at least one ring with points');
+  if (!best) throw new Error(noPointsMessage);
   const a = ringSignedArea(best);
   if (Math.abs(a) < 1e-6) return best[0];
   let cx = 0;
@@ -252,6 +255,33 @@ export interface RegionShape {
   readonly centroid: MapPoint;
 }
 
+/**
+ * A shape over its rings. Its path and centroid are worked out when first read: a map read only for its rings
+ * (a province's district groups, drawn on the Korea map) never pays for them. A copy by spreading leaves them
+ * behind: make a changed shape with `regionShape` or name every field.
+ */
+class RingsShape implements RegionShape {
+  #path: RegionPath | undefined;
+  #centroid: MapPoint | undefined;
+
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly rings: readonly Ring[],
+  ) {}
+
+  get path(): RegionPath {
+    this.#path ??= ringsToPath(this.rings);
+    return this.#path;
+  }
+
+  get centroid(): MapPoint {
+    this.#centroid ??= largestRingCentroid(this.rings);
+    return this.#centroid;
+  }
+}
+
 export function regionShape(id: string, name: string, rings: readonly Ring[]): RegionShape {
-  return { id, name, rings, path: ringsToPath(rings), centroid: largestRingCentroid(rings) };
+  if (!rings.some((ring) => ring.length > 0)) throw new Error(noPointsMessage);
+  return new RingsShape(id, name, rings);
 }

@@ -174,7 +174,8 @@ describe('RegionConquestMapPainter home and labels', () => {
   it('labels occupied regions before quiet ones, so an occupied label wins a collision', () => {
     // Two overlapping squares: the small occupied one is labelled first though the other is larger.
     const map = squaresMap('T', [200, 200], ['빈땅', '점령']);
-    const shifted = { ...map, shapes: [map.shapes[0], { ...map.shapes[1], centroid: map.shapes[0].centroid }] };
+    const [quiet, held] = map.shapes;
+    const shifted = { ...map, shapes: [quiet, { id: held.id, name: held.name, rings: held.rings, path: held.path, centroid: quiet.centroid }] };
     const rec = paint(painter({ map: shifted, states: statesOf({ 'T-1': 'none', 'T-2': 'visit' }) }));
     expect(rec.texts().map((t) => t.text)).toEqual(['점령']);
   });
