@@ -12,14 +12,16 @@ export const nextStepModules = [/[/\\]src[/\\]ui[/\\]gate[/\\]/, /[/\\]src[/\\]u
 /**
  * What must work with no network the first time, beyond the first screens: the QR drawer, opened by the home
  * screen's QR widget at a gate or a counter; the calculator, opened by the rates widget abroad; the sign-in, which
- * a newcomer's first page gives way to (the embedded back end signs in offline too); and a kept recording's resume,
- * which every start runs.
+ * a newcomer's first page gives way to (the embedded back end signs in offline too); a kept recording's resume,
+ * which every start runs; and the region look-up, which the map's home asks where the user stands (its code
+ * comes with that tap, not with the map).
  */
 export const offlineStartModules = [
   /[/\\]src[/\\]store[/\\]wallet[/\\]drawer[/\\]qr_drawer_screen\.tsx$/,
   /[/\\]src[/\\]store[/\\]wallet[/\\]fx[/\\]exchange_calculator\.tsx$/,
   /[/\\]src[/\\]ui[/\\]gate[/\\]sign_in_screen\.tsx$/,
   /[/\\]src[/\\]activity[/\\]activity_recording\.ts$/,
+  /[/\\]src[/\\]data[/\\]regions[/\\]region_walk\.ts$/,
 ];
 
 /** @param {Map<string, import('./first_screens.d.mts').ChunkFacts>} byFile @param {Iterable<string>} files */

@@ -2,7 +2,6 @@ import { withTimeLimit } from '../../core/async/time_limit';
 import { dateOnly, sameLocalDay } from '../../core/time/local_day';
 import { isHomeRegionCode } from '../../map/home_region';
 import { regionAncestorIds } from '../../data/regions/region_index';
-import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { type TripPlaceCandidate, pickTripForCurrentPlace } from '../../map/travel/trip_place';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { placeBlocksWithTrip } from '../../plan/place_blocks';
@@ -39,7 +38,8 @@ function candidateOf(app: AppStore, trip: Trip): TripPlaceCandidate {
 /** The running trip to offer the footprint log for where the user stands now, or none; errors give none. */
 export async function offerFootprintForTrip(
   app: AppStore,
-  resolveRegion: (lat: number, lng: number) => Promise<string | undefined> = (lat, lng) => resolveRegionCodeAt(app.regionIndex, lat, lng),
+  resolveRegion: (lat: number, lng: number) => Promise<string | undefined> = (lat, lng) =>
+    import('../../data/regions/region_walk').then((m) => m.resolveRegionCodeAt(app.regionIndex, lat, lng)),
 ): Promise<Trip | undefined> {
   try {
     if (!isFootprintLogAvailable(app)) return undefined;

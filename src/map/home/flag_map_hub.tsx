@@ -14,7 +14,6 @@ import { countryOfPoint } from '../hub/hub_rules';
 import { takePendingFirstGoal, takePendingLaunchAction } from '../hub/launch_action';
 import type { IslandGroup } from '../islands/island_groups';
 import { MapNoticeButton } from '../notices/map_notice_button';
-import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { loadRegionMap, regionHasDetailMap } from '../../data/regions/region_map';
 import { mapPaletteFor, currentMapLook } from '../../paint/maps/map_palette';
 import { openRegionPage } from '../region_page/open_region_page';
@@ -110,8 +109,12 @@ export function FlagMapHub() {
 
   const locate = async () => {
     let code: string | undefined;
+    // The look-up's code comes with the first tap, fetched while the position is asked: the map's first screen draws without it.
+    const lookUp = import('../../data/regions/region_walk');
+    lookUp.catch(() => undefined);
     try {
       const fix = await app.locationService.currentFix();
+      const { resolveRegionCodeAt } = await lookUp;
       code = await resolveRegionCodeAt(app.regionIndex, fix.latitude, fix.longitude);
     } catch {
       snack(locateFailedText);
