@@ -6,7 +6,7 @@ import { nextTask } from '../core/async/next_task';
 import { type CellState, type ConquestInputs, computeRegionConquest, conquestInputs, type RegionConquest } from './conquest_scoring';
 import { type HomeDistrictCode, isHomeRegionCode } from './home_region';
 import { GeoRegionMap, loadRegionMap, type RegionMap } from '../data/regions/region_map';
-import { type Rect, type RegionShape, type Ring, regionShape } from '../data/regions/region_shape';
+import { drawnRegionShape, type Rect, type RegionShape, type Ring, regionShape } from '../data/regions/region_shape';
 import type { KoreaPaint } from '../data/regions/region_conquest';
 
 export interface RegionGroup {
@@ -135,7 +135,8 @@ export function provinceGroups(koreaMap: RegionMap, provinceId: string, province
   for (const entry of table.values()) {
     if (entry.rings.length === 0) continue;
     const id = entry.ids[0];
-    groups.push({ id, name: entry.name, provinceId, regionIds: entry.ids, shape: regionShape(id, entry.name, entry.rings) });
+    // Made here, a province a task, rather than every group's at once in the map's first paint of them.
+    groups.push({ id, name: entry.name, provinceId, regionIds: entry.ids, shape: drawnRegionShape(id, entry.name, entry.rings) });
   }
   return groups;
 }

@@ -285,3 +285,11 @@ export function regionShape(id: string, name: string, rings: readonly Ring[]): R
   if (!rings.some((ring) => ring.length > 0)) throw new Error(noPointsMessage);
   return new RingsShape(id, name, rings);
 }
+
+/** As `regionShape`, its path and centroid made now: for shapes that are drawn as soon as they are made. */
+export function drawnRegionShape(id: string, name: string, rings: readonly Ring[]): RegionShape {
+  const shape = regionShape(id, name, rings);
+  shape.path;
+  shape.centroid;
+  return shape;
+}
