@@ -24,7 +24,7 @@ import { loadedOnUse } from '../../core/async/loaded_on_use';
 import { BackendKmRepository, BackendTracksRepository } from '../../data/repositories/activity_repositories';
 import type { CrewsRepository } from '../../data/repositories/crews_repository';
 import type { EatsRepository } from '../../data/repositories/eats_repository';
-import { BackendMagazineRepository, BackendPicksRepository } from '../../data/repositories/magazine_picks_repository';
+import type { MagazineRepository, PicksRepository } from '../../data/repositories/magazine_picks_repository';
 import type { PlannerStatsRepositoryLike } from '../../data/repositories/planner_stats_repository';
 import type { PointsRepository } from '../../data/repositories/points_repository';
 import type { RoutesStore } from '../../data/repositories/routes_repository';
@@ -54,7 +54,8 @@ export interface BackendServiceDeps {
 
 /**
  * The normal start's repositories and device services over the one back end, in the order they are built.
- * Those no first screen reads (crews, eats, points, stats, routes) fetch their code with their first request.
+ * Those no first screen reads (crews, eats, points, stats, routes, the magazine and its picks) fetch their code with
+ * their first request.
  */
 export function backendServices(backend: Backend, deps: BackendServiceDeps) {
   const db = backend.db;
@@ -91,8 +92,8 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
     postsRepository: new BackendPostsRepository(db),
     wishesRepository: new BackendWishesRepository(db),
     stampsRepository: new BackendStampsRepository(db),
-    picksRepository: new BackendPicksRepository(db),
-    magazineRepository: new BackendMagazineRepository(db),
+    picksRepository: loadedOnUse<PicksRepository>(() => import('../../data/repositories/magazine_picks_repository').then((m) => new m.BackendPicksRepository(db))),
+    magazineRepository: loadedOnUse<MagazineRepository>(() => import('../../data/repositories/magazine_picks_repository').then((m) => new m.BackendMagazineRepository(db))),
     searchIntentClient: new CallableSearchIntentClient(backend.functions),
     searchAnswerClient: new CallableSearchAnswerClient(backend.functions),
     // Without the hosted back end there is no counsel function: its substitute answers and hands over.
