@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
 import { expectTopmost } from './topmost';
 

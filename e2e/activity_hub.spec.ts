@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './demo_day';
 import { collectErrors } from './page_errors';
 import { type SharedPng, recordShares } from './share_records';
 import { expectTopmost } from './topmost';

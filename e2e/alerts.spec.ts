@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 
 /** Visible text without the word joiners that keep Korean words whole. */
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 
 test('a document written on the local back end, and the signed-in user, survive a reload', async ({ page }) => {
   const errors: string[] = [];

@@ -1,4 +1,4 @@
-import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+import { type BrowserContext, type Page, expect, test } from './demo_day';
 
 // Names keep their words together with invisible joiners; the reader sees the plain name.
 const plainText = (text: string | null) => (text ?? '').replaceAll('\u2060', '');

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { productionBuildForFile } from './production_build';
 import { signUpNewUser } from './sign_up';
 import { storePlan } from './stored_plan';

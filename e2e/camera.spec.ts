@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './demo_day';
 import { drawnImage } from './page_images';
 
 const pngOf = (page: Page, width: number, height: number) => drawnImage(page, width, height, 'image/png');

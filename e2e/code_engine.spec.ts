@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { greyShot } from './grey_shot';
 import { damagedPdf, screenshotWithQr, ticketPdf } from '../tools/code_fixtures/code_fixtures';
 import type { BarcodeFormat } from '../src/platform/barcode/port';

@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { qrTexts } from '../src/ui/preview/code_fixtures';
 
 // jsQR, not the encoder's library, reads the pixels the painters put on the canvases.

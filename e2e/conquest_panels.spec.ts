@@ -1,4 +1,4 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from './demo_day';
 import { lookAroundAsGuest } from './sign_up';
 import { openEastAsianCountry, openGyeongbuk, topConquestScreen } from './conquest_walk';
 import { collectErrors } from './page_errors';

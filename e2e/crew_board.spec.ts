@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 import { expectTopmost } from './topmost';
 
 // The demo crew's board, seen by its leader: a member's poll with two votes is seeded.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 import { expectTopmost } from './topmost';
 
 test('a Seoul place lists TMAP only in car mode; Naver opens its web directions in a new page', async ({ page, context }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './demo_day';
 
 /** The canvas pixel under a point given in CSS pixels of the canvas. */
 function pixel(page: Page, id: string, x: number, y: number): Promise<number[]> {

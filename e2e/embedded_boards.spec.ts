@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
 import { drawnImage } from './page_images';
 import { lookAroundAsGuest, signUpNewUser } from './sign_up';

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 import { lookAroundAsGuest } from './sign_up';
 import { openEastAsianCountry, openGyeongbuk, topConquestScreen } from './conquest_walk';
 import { collectErrors } from './page_errors';

@@ -1,4 +1,4 @@
-import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+import { type BrowserContext, type Page, expect, test } from './demo_day';
 import { signUpNewUser } from './sign_up';
 import { expectTopmost } from './topmost';
 

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 
 /** RGB of the film canvas at a point (the preview paints it at one device pixel per CSS pixel). */
 async function pixel(page: Page, x: number, y: number): Promise<[number, number, number]> {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 
 test('film frames come back as RGBA rows, top row first, at the sizes asked for', async ({ page }) => {
   await page.goto('/preview/codes');

@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { productionBuildForFile } from './production_build';
 import { facesOf } from './drawn_faces';
 import { returningDemoUser } from './sign_up';

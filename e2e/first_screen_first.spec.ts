@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 import { productionBuildForFile } from './production_build';
 import { returningDemoUser } from './sign_up';
 import { regionIndexAssetPath } from '../src/data/regions/region_index';

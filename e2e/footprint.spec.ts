@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { locatedJpeg, locatedSamples } from '../tools/make_located_jpegs';
 
 const trailLines = (page: Page, path: string) =>

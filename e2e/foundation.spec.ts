@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 
 test('the root view renders without console errors', async ({ page }) => {
   const errors: string[] = [];

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './demo_day';
 import { collectErrors } from './page_errors';
 import { passFirstRun, signInWithGoogle, walkSignUpSteps } from './sign_up';
 import { expectTopmost } from './topmost';

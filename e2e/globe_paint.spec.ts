@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
 import { canvasPainterSource, canvasPixelsSource, type PixelDifference, pixelDifferenceSource } from './pixel_difference';
 import { lookAroundAsGuest } from './sign_up';

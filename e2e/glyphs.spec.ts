@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 
 test('step flags are found by key and named by their labels; the paw is named', async ({ page }) => {
   await page.goto('/preview/glyphs');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 import { expectTopmost } from './topmost';
 
 test('a hidden-flag card before entering and attaching a travelogue to an entry', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 import { expectTopmost } from './topmost';
 
 test('the 울릉·독도 page zooms in, resets, and opens an island tapped', async ({ page }) => {

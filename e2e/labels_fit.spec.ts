@@ -1,4 +1,4 @@
-import { type BrowserContext, type Locator, type Page, expect, test } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page, expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
 import { openFlightSearch, refuseOutsideRequests } from './store_pages';
 import { lookAroundAsGuest } from './sign_up';

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { signUpNewUser } from './sign_up';
 
 async function enterAsGuest(page: Page, address: string): Promise<void> {

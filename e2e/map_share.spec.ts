@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
 import { lookAroundAsGuest } from './sign_up';
 import { expectTopmost } from './topmost';

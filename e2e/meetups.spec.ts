@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { drawnImage } from './page_images';
 import { expectTopmost } from './topmost';
 

@@ -1,4 +1,4 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
 import { passFirstRun, signInWithGoogle, walkSignUpSteps } from './sign_up';
 import { expectTopmost } from './topmost';

@@ -1,4 +1,4 @@
-import { type Page, type Route, expect, test } from '@playwright/test';
+import { type Page, type Route, expect, test } from './demo_day';
 import { passFirstRun, signInWithGoogle, walkSignUpSteps } from './sign_up';
 import { expectTopmost } from './topmost';
 

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { productionBuildForFile } from './production_build';
 import { zxingLibraryRead } from '../src/store/wallet/codes/independent_decode.fixture';
 import { facesOf } from './drawn_faces';

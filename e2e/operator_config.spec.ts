@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 
 test('an operator switching maintenance on reaches the app after it starts', async ({ page }) => {
   const errors: string[] = [];

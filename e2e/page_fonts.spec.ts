@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 
 // This machine has no Korean system face: any text not drawn with one of the app's own faces shows as boxes.
 const appFamilies = ['Pretendard', 'VorudIzuda'];

@@ -1,4 +1,4 @@
-import { type BrowserContext, expect, test } from '@playwright/test';
+import { type BrowserContext, expect, test } from './demo_day';
 import { readFile } from 'node:fs/promises';
 import { collectErrors } from './page_errors';
 

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 
 async function states(page: Page) {
   await page.goto('/preview/permissions');

@@ -1,4 +1,4 @@
-import { type Locator, expect, test } from '@playwright/test';
+import { type Locator, expect, test } from './demo_day';
 import { expectTopmost } from './topmost';
 
 /** The text as read, without the word joiners that keep Korean words whole. */

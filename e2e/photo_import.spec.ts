@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { lookAroundAsGuest } from './sign_up';
 import { locatedJpeg } from '../tools/make_located_jpegs';
 import { collectErrors } from './page_errors';

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test, pageNow } from './demo_day';
 import { collectErrors } from './page_errors';
 import { expectTopmost } from './topmost';
 
@@ -19,7 +19,7 @@ async function openPlanTab(page: Page, query = '') {
 
 test('the card: a day panel, the add sheet, the week view and its moves, and a switch that survives a reload', async ({ page }) => {
   const errors = await openPlanTab(page);
-  const today = new Date();
+  const today = pageNow();
   const card = page.getByTestId('sched-card');
   await expect(card.getByTestId('sched-month-label')).toHaveText(`${today.getFullYear()}년 ${today.getMonth() + 1}월`);
 
@@ -71,7 +71,7 @@ test('in a browser the link sheet says the phone calendar cannot be read, and ne
 
 test('a phone that grants access: its calendars all on, then its event in the calendar, read only', async ({ page }) => {
   const errors = await openPlanTab(page, '?phone=1');
-  const today = new Date();
+  const today = pageNow();
   await page.getByTestId('sched-link').click();
   const sheet = page.getByTestId('sched-link-sheet');
   await expectTopmost(sheet);
@@ -106,7 +106,7 @@ test('a guest finds the demo schedules in the plan tab\'s calendar, and a schedu
   const card = page.getByTestId('sched-card');
   await card.scrollIntoViewIfNeeded();
   // The weekly yoga class began five days ago, so it comes again in two days.
-  const cell = card.getByTestId(`sched-cell-${iso(plus(new Date(), 2))}`);
+  const cell = card.getByTestId(`sched-cell-${iso(plus(pageNow(), 2))}`);
   // Near a month's end that day may lie in the next month's grid only.
   if ((await cell.count()) === 0) await card.getByTestId('sched-next').click();
   await cell.click();

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { exifJpeg } from '../src/platform/photo_source/exif_jpeg_fixture';
 import { collectErrors } from './page_errors';
 import { topConquestScreen } from './conquest_walk';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
 import { openFlightSearch } from './store_pages';
 import { expectTopmost } from './topmost';

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { zxingLibraryRead } from '../src/store/wallet/codes/independent_decode.fixture';
 import { collectErrors } from './page_errors';
 import { greyShot } from './grey_shot';

@@ -1,4 +1,4 @@
-import { type Locator, expect, test } from '@playwright/test';
+import { type Locator, expect, test, pageNow } from './demo_day';
 import { lookAroundAsGuest } from './sign_up';
 import { exifJpeg } from '../src/platform/photo_source/exif_jpeg_fixture';
 import { collectErrors } from './page_errors';
@@ -78,7 +78,7 @@ test('on the browser library a located photo added by 더 고르기 shows its pi
   await expect.poll(textOf(sheet.getByTestId('photo-pick-empty'))).toContain('보이는 사진이 없어요');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByTestId('photo-pick-add').click();
-  const now = new Date();
+  const now = pageNow();
   const two = (n: number) => String(n).padStart(2, '0');
   const original = `${now.getFullYear()}:${two(now.getMonth() + 1)}:${two(now.getDate())} 09:30:00`;
   const jpeg = exifJpeg({ lat: [[37, 1], [34, 1], [4656, 100]], latRef: 'N', lng: [[126, 1], [58, 1], [3720, 100]], lngRef: 'E', original });

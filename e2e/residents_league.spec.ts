@@ -1,4 +1,4 @@
-import { type Locator, expect, test } from '@playwright/test';
+import { type Locator, expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
 import { lookAroundAsGuest } from './sign_up';
 

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
 import { expectTopmost } from './topmost';
 

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { expectTopmost } from './topmost';
 
 // The film of the demo world's run along the Han river, opened from its track page: the region maps behind the

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 
 test('the magazine tab\'s "뀨 검색" button opens the AI search over the shell, and back closes it', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+import { type BrowserContext, type Page, expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
 import { openSettings } from './settings_nav';
 

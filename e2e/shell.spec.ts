@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { expectTopmost } from './topmost';
 
 async function openShell(page: Page, tab = 1) {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './demo_day';
 import { expectTopmost } from './topmost';
 
 test.use({ viewport: { width: 390, height: 844 } });

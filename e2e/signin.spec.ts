@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 import { expectTopmost } from './topmost';
 
 test('signs in through the Kakao stand-in, sees the stored account, then signs out', async ({ page }) => {

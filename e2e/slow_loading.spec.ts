@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
 
 // The slow-loading placeholder: a waiting animation, and past 10 s a message whose retry is the caller's.

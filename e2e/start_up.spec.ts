@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 
 test('a broken region index leaves the sign-in screen usable and offers a retry where the index is needed', async ({ page }) => {
   await page.route('**/assets/regions/index.json', (route) => route.fulfill({ status: 200, body: '{"regions": 3' }));

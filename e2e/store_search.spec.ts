@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
 
 const heldNow = new Date('2026-12-01T09:00:00+09:00');

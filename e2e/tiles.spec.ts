@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { expectTopmost } from './topmost';
 
 const jsqrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
 
 // "오늘 뭐 하지" from the J/P tile: a roulette over recorded nearby places (the test build's hosts answer

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 
 test.describe('article open intro', () => {
   test.use({ reducedMotion: 'no-preference' });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './demo_day';
 import { expectTopmost } from './topmost';
 
 // A 1×1 PNG for every photo of the image host, so the reader draws real images without the network.

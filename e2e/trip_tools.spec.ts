@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './demo_day';
 import Papa from 'papaparse';
 import { collectErrors } from './page_errors';
 import { expectTopmost } from './topmost';

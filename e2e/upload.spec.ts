@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './demo_day';
 import { drawnImage } from './page_images';
 
 const jpegOf = (page: Page, width: number, height: number) => drawnImage(page, width, height, 'image/jpeg');

@@ -1,4 +1,4 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
 import { lookAroundAsGuest } from './sign_up';
 import { pictureWithoutCodes, screenshotWithQr } from '../tools/code_fixtures/code_fixtures';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
 
 const plain = (text: string | null) => text?.replaceAll('\u2060', '');

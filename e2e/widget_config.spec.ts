@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './demo_day';
 
 test('widget 42 opens its setup with its own stored view, and the choice is stored under both keys', async ({ page }) => {
   const errors: string[] = [];

@@ -3,6 +3,7 @@ import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_s
 import { deletePageForever, restorePageTree, trashPageTree, trashedPages } from './page_trash';
 import { PlanStore } from '../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../data/records/plan/trip';
+import { ManualClock } from '../core/clock';
 
 const at = new Date(2027, 0, 5, 10, 30);
 const plan = (id: string, fields: Partial<Trip> = {}) => createTrip({ id, owner: 'u1', ...fields });
@@ -21,7 +22,8 @@ function tree(extra: Trip[] = []): Trip[] {
 
 async function storeOver(seed: Trip[]) {
   const server = new ScriptedPlansServer(seed);
-  const store = new PlanStore(server, 0, { retryDelaysMs: [60_000] });
+  // Opening purges pages long in the trash: on the day of these pages, not whatever day the run is on.
+  const store = new PlanStore(server, 0, { retryDelaysMs: [60_000], clock: new ManualClock(at) });
   await store.openPlansFor('u1');
   return { server, store };
 }

@@ -18,6 +18,7 @@ import {
   templateFromTrip,
 } from './template_trips';
 import { createTrip, type Trip } from '../data/records/plan/trip';
+import { ManualClock } from '../core/clock';
 
 const b = (id: string, fields: Partial<PlanBlock> = {}) => createPlanBlock({ id, ...fields });
 
@@ -160,7 +161,8 @@ class RefusingNth extends ScriptedPlansServer {
 }
 
 async function storeOver(server: ScriptedPlansServer, uid?: string) {
-  const store = new PlanStore(server, 0, { retryDelaysMs: [60_000] });
+  // Opening purges pages long in the trash: on the day of these pages, not whatever day the run is on.
+  const store = new PlanStore(server, 0, { retryDelaysMs: [60_000], clock: new ManualClock(now) });
   if (uid) await store.openPlansFor(uid);
   return store;
 }
