@@ -143,6 +143,7 @@ function preloadStartUpCode(): Plugin {
  */
 function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleInfo: GraphInfo }) => string | null } {
   const roots: StartRoots = {
+    app: /[/\\]src[/\\]app[/\\]startup[/\\]main\.ts$/,
     newcomer: [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]page_ports\.ts$/],
     start: [startModules],
     // The browser compiles each chunk on a background thread of its own as it downloads: in one chunk, the

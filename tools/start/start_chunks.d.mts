@@ -19,6 +19,8 @@ export interface FirstScreenLoad {
 }
 
 export interface StartRoots {
+  /** The start-up's own module: a build without it (another page's, a bench's) is left to the bundler whole. */
+  readonly app: RegExp;
   readonly newcomer: readonly RegExp[];
   readonly start: readonly RegExp[];
   /** In the order they claim a module two of them share. */

@@ -44,6 +44,8 @@ function ownClosure(root, info) {
 export function startChunkGroups(ids, info, roots) {
   const groups = new Map();
   const matching = (patterns) => ids.filter((m) => patterns.some((re) => re.test(m)));
+  // A build of another page (a bench's own) holds no start-up: nothing to group, and no load to miss.
+  if (!ids.some((m) => roots.app.test(m))) return groups;
   const entry = closureOf(ids.filter((m) => info(m)?.isEntry), info);
   const newcomer = [...closureOf(matching(roots.newcomer), info)].filter((m) => !entry.has(m));
   // What a screen the sign-in opens (the intro cover, the sign-up) needs stays out of every other chunk.

@@ -44,6 +44,7 @@ const app = graph({
 });
 
 const roots = {
+  app: /\/main\.ts$/,
   newcomer: [/\/gate\.ts$/],
   start: [/\/main\.ts$/],
   startBands: [{ chunk: 'start_base', modules: /\/base\// }],
@@ -93,6 +94,12 @@ describe('the start-up chunks', () => {
     ['/canvas.ts'],
   ])('leave %s to the bundler', (module) => {
     expect(groups.has(module)).toBe(false);
+  });
+
+  it('groups nothing in a build of another page, which holds no start-up', () => {
+    // A page that shows the app's screens with a module the start-up runs too, without the start-up itself.
+    const page = graph({ '/bench.ts': { entry: true, imports: ['/handover.ts', '/painter.ts'] }, '/handover.ts': {}, '/painter.ts': {} });
+    expect(startChunkGroups(page.ids, page.info, { ...roots, start: [...roots.start, /\/handover\.ts$/] }).size).toBe(0);
   });
 
   it('names a load whose file moved', () => {
