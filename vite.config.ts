@@ -137,9 +137,10 @@ function preloadStartUpCode(): Plugin {
  * its first screen. Only what the entry itself does not hold goes into them, the sign-in's modules stay out
  * of the start-up's, and so does whatever a screen the sign-in opens (the intro cover, the sign-up) needs:
  * neither side loads more than it did.
- * What the start-up fetches on its own (the map tab, the embedded back end's rules and seeding, the profile's
- * loads before the first screen; the embedded server just after it) likewise comes one chunk each, with the small
- * modules only it needs of those the bundler would otherwise cut out: over a phone's network each is a request.
+ * What the start-up fetches on its own before the first screen (the map tab, the embedded back end's rules,
+ * server and seeding, the profile's loads) likewise comes one chunk each, with the small modules only it
+ * needs of those the bundler would otherwise cut out: over a phone's network each is a request, all asked
+ * for before the first screen can draw.
  */
 function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleInfo: GraphInfo }) => string | null } {
   const roots: StartRoots = {

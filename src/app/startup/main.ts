@@ -192,8 +192,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     return undefined;
   }
   // The local back end judges writes as the hosted rules do, and serves the server's own decisions.
-  // Both come in chunks of their own: the rules fetched now, as the app's reads and writes wait for them; the functions
-  // after the first screen, which calls none of them (a call made sooner waits for them).
+  // Both come in chunks of their own, fetched now: the app's reads and writes wait for the rules, its calls for the functions.
   if (!backend.hosted && backend.db instanceof LocalDatabase) {
     const localDb = backend.db;
     const functions = backend.functions instanceof LocalFunctions ? backend.functions : undefined;
@@ -208,7 +207,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     });
     const clock = deps.clock ?? systemClock;
     const proxyServices = () => import('../../places/place_search_stand_in').then((m) => m.placeProxyServices(clock));
-    const server = afterFirstScreen().then(() => import('../../data/server/embedded_server')).then((m) => m.startEmbeddedServer(localDb, functions, { clock, regionIndex: () => regionIndex.ready(), proxyServices }));
+    const server = import('../../data/server/embedded_server').then((m) => m.startEmbeddedServer(localDb, functions, { clock, regionIndex: () => regionIndex.ready(), proxyServices }));
     server.catch((error: unknown) => reportError(error, 'start-up: embedded server'));
     functions?.registerWhenLoaded(server);
   }
