@@ -1,6 +1,6 @@
 // The browser tests' `test`: every page runs on the demo world's own day. Its trips, notices and photos have
 // fixed dates, so a run on a later day would find the sample trip over and the countdowns gone.
-import { test as base } from '@playwright/test';
+import { type BrowserContext, test as base } from '@playwright/test';
 
 export * from '@playwright/test';
 
@@ -26,10 +26,15 @@ function shiftDate(offset: number): void {
   });
 }
 
+/** Puts a context a test opens for itself on the demo world's day, as `test` does with its own. */
+export async function onDemoDay(context: BrowserContext): Promise<void> {
+  await context.addInitScript(shiftDate, offsetMs);
+}
+
 export const test = base.extend<{ demoClock: undefined }>({
   demoClock: [
     async ({ context }, use) => {
-      await context.addInitScript(shiftDate, offsetMs);
+      await onDemoDay(context);
       await use(undefined);
     },
     { auto: true },

@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { type Page, expect, test } from './demo_day';
+import { type Page, expect, onDemoDay, test } from './demo_day';
 import { productionBuildForFile } from './production_build';
 import { facesOf } from './drawn_faces';
 import { returningDemoUser } from './sign_up';
@@ -23,6 +23,7 @@ async function openFirstPage(page: Page) {
 
 test('the sign-in screen draws with the first screens’ own small faces and fetches no other face', async ({ browser }) => {
   const context = await browser.newContext({ serviceWorkers: 'block' });
+  await onDemoDay(context);
   const page = await context.newPage();
   const fonts = await openFirstPage(page);
   expect(fonts.some((file) => file.startsWith('pretendard-sign-in-'))).toBe(true);
@@ -36,6 +37,7 @@ test('the sign-in screen draws with the first screens’ own small faces and fet
 
 test('a character the small faces lack still draws in the web font, from its slice', async ({ browser }) => {
   const context = await browser.newContext({ serviceWorkers: 'block' });
+  await onDemoDay(context);
   const page = await context.newPage();
   const fonts = await openFirstPage(page);
   // A rare syllable no first screen says, in the sign-in screen's own text style.

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from './demo_day';
+import { type Page, expect, onDemoDay, test } from './demo_day';
 import { productionBuildForFile } from './production_build';
 import { zxingLibraryRead } from '../src/store/wallet/codes/independent_decode.fixture';
 import { facesOf } from './drawn_faces';
@@ -85,6 +85,7 @@ test('offline, a tab opened online draws, and a tab never opened shows its own r
 test('on Wi-Fi the start-up’s next pages are fetched ahead: a tab never opened draws offline', async ({ browser }) => {
   test.setTimeout(120_000);
   const context = await browser.newContext();
+  await onDemoDay(context);
   await context.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { type: 'wifi', saveData: false } }));
   const page = await context.newPage();
   await signUpNewUser(page, 'e2e-offline-wifi', { nickname: '와이파이여행자' }, app().origin);
@@ -103,6 +104,7 @@ test('a barcode the wallet holds is kept for offline: it draws in the QR drawer 
   test.setTimeout(120_000);
   // The demo wallet holds the airport train voucher's Code 128, whose writer no first screen carries.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await onDemoDay(context);
   const page = await context.newPage();
   await page.goto(app().origin);
   await page.getByTestId('signup-guest').click();
@@ -129,6 +131,7 @@ test('a barcode the wallet holds is kept for offline: it draws in the QR drawer 
 test('the first page fetches no painter beyond the start intro\'s own, no region map and no hosted back-end code', async ({ browser }) => {
   // A fresh visitor without a worker: only what the page itself asks for.
   const context = await browser.newContext({ serviceWorkers: 'block' });
+  await onDemoDay(context);
   const page = await context.newPage();
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
@@ -196,6 +199,7 @@ test('a kept user\'s start-up code opens with the line that has it compiled as i
 
 test('a newcomer\'s sign-in is drawn before any chunk of the app state, the data layer or the back end is asked for', async ({ browser }) => {
   const context = await browser.newContext({ serviceWorkers: 'block' });
+  await onDemoDay(context);
   const page = await context.newPage();
   // When the sign-in entered the document, and every request's start (the default buffer keeps 250).
   await page.addInitScript(() => {
@@ -228,6 +232,7 @@ test('a signed-in start whose service worker never becomes active still reaches 
   test.setTimeout(120_000);
   // Blocked workers register but never activate, as a worker whose install failed does.
   const context = await browser.newContext({ serviceWorkers: 'block' });
+  await onDemoDay(context);
   const page = await context.newPage();
   await signUpNewUser(page, 'e2e-no-worker', { nickname: '일꾼없는여행자' }, app().origin);
   await page.reload();

@@ -1,4 +1,5 @@
 import { type Browser, type BrowserContext, type Page, expect } from '@playwright/test';
+import { onDemoDay } from './demo_day';
 
 /** Signs in through the Google stand-in's sheet as the given test person. */
 export async function signInWithGoogle(page: Page, accountId: string) {
@@ -14,11 +15,13 @@ export async function signInWithGoogle(page: Page, accountId: string) {
  */
 export async function returningDemoUser(browser: Browser, origin: string): Promise<BrowserContext> {
   const first = await browser.newContext({ serviceWorkers: 'block' });
+  await onDemoDay(first);
   const signing = await first.newPage();
   await signing.goto(origin);
   await signInWithGoogle(signing, 'demo');
   await expect(signing.getByTestId('bottom-bar')).toBeVisible();
   const context = await browser.newContext({ serviceWorkers: 'block', storageState: await first.storageState({ indexedDB: true }) });
+  await onDemoDay(context);
   await first.close();
   return context;
 }
