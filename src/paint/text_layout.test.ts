@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../core/color';
-import { canvasMeasurer, fixedAdvanceMeasurer, keptMeasures, labelFont, layoutLabel, layoutText } from './text_layout';
+import { canvasFont, canvasMeasurer, fixedAdvanceMeasurer, keptMeasures, labelFont, layoutLabel, layoutText } from './text_layout';
 
 const ink = new Color(0xff0f2233);
 const measurer = fixedAdvanceMeasurer(1);
@@ -106,5 +106,18 @@ describe('canvasMeasurer', () => {
     expect(m.measure(String(keptMeasures), small)).toBe(10 * String(keptMeasures).length);
     expect(calls.measures).toBe(before);
     expect(m.measure('0', small)).toBe(10);
+  });
+});
+
+describe('canvasFont', () => {
+  // A canvas asks for the faces of its font's families only: a face's slices missing here would leave every
+  // character outside the first screens' small faces to a system face.
+  it.each([
+    ['the body face, its slices next', 'Pretendard', "700 12px 'Pretendard', 'PretendardSlices', 'QuvEmoji', sans-serif"],
+    ['the display face, its slices next', 'VorudIzuda', "700 12px 'VorudIzuda', 'VorudIzudaSlices', 'QuvEmoji', sans-serif"],
+    ['another face, quoted as it is', 'NotoSerifKR', "700 12px 'NotoSerifKR', 'QuvEmoji', sans-serif"],
+    ['a full stack, untouched', "ui-monospace, 'Pretendard', monospace", "700 12px ui-monospace, 'Pretendard', monospace"],
+  ])('%s', (_, family, wanted) => {
+    expect(canvasFont({ ...labelFont(12, 700), family })).toBe(wanted);
   });
 });

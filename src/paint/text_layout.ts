@@ -1,5 +1,6 @@
 // Painter text: runs of styled text cut into lines, measured by a canvas or, in unit tests, by fixed advances.
 import type { Color } from '../core/color';
+import { faceFamilies, isAppFace } from '../core/text/font_faces';
 
 export interface FontSpec {
   readonly family: string;
@@ -19,7 +20,8 @@ export function labelFont(size: number, weight: number, letterSpacing = -0.01 * 
 /** The CSS font shorthand a canvas takes (letter spacing goes separately). */
 export function canvasFont(font: FontSpec): string {
   // A family with a comma is already a full stack (monospace or serif faces with their fallbacks).
-  const family = font.family.includes(',') ? font.family : `'${font.family}', 'QuvEmoji', sans-serif`;
+  const named = isAppFace(font.family) ? faceFamilies(font.family) : `'${font.family}'`;
+  const family = font.family.includes(',') ? font.family : `${named}, 'QuvEmoji', sans-serif`;
   return `${font.weight} ${font.size}px ${family}`;
 }
 

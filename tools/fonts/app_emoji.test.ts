@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appEmojiSequences, emojiFamily, emojiFontFile, emojiPoints, emojiSequencesIn, emojiSheet, flagFontFile, needsEmojiFace } from './app_emoji';
+import { appEmojiSequences, emojiFamily, emojiFontFile, emojiPoints, emojiSequencesIn, emojiSheet, flagFontFile, needsEmojiFace, textFacePoints } from './app_emoji';
 import { flagEmoji } from '../../src/widgets/day_helpers';
-import { facePointsOf, webFacesSheet } from './unicode_ranges.mjs';
+import { facePointsOf } from './unicode_ranges.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -31,7 +31,7 @@ describe('the emoji the app shows', () => {
   it('the shipped face covers every emoji written in the app today', () => {
     const css = readFileSync(join(root, emojiSheet), 'utf8');
     const declared = facePointsOf(css).get(emojiFamily) ?? new Set<number>();
-    const textPoints = facePointsOf(readFileSync(join(root, webFacesSheet), 'utf8')).get('Pretendard') ?? new Set<number>();
+    const textPoints = textFacePoints(root);
     const wanted = emojiPoints(appEmojiSequences(join(root, 'src'), textPoints));
     expect(wanted).toContain(0x1f43e);
     // An emoji added to a text without re-running tools/fonts/make_emoji_face.ts shows up here.

@@ -2,6 +2,8 @@
 // lone symbols that its text face already draws (©, ↔, ▶ …), which stay text.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { sliceFamilies } from '../../src/core/text/font_faces';
+import { facePointsOf, webFacesSheet } from './unicode_ranges.mjs';
 
 /** A flag, a keycap, or a pictograph with its skin tone, presentation selector and joined parts. */
 const emojiSequence =
@@ -10,6 +12,12 @@ const emojiSequence =
 /** The emoji sequences of a text, in order of first use. */
 export function emojiSequencesIn(text: string): string[] {
   return [...new Set(text.match(emojiSequence) ?? [])];
+}
+
+/** The code points the text face draws, its small faces' and its slices' (the app's font stylesheet under `root`). */
+export function textFacePoints(root: string): Set<number> {
+  const byFamily = facePointsOf(readFileSync(join(root, webFacesSheet), 'utf8'));
+  return new Set([...(byFamily.get('Pretendard') ?? []), ...(byFamily.get(sliceFamilies.Pretendard) ?? [])]);
 }
 
 /** Whether a sequence is drawn as emoji rather than by the text face: many code points, emoji style, or a symbol the face lacks. */

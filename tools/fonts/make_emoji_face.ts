@@ -7,8 +7,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { appEmojiSequences, emojiFamily, emojiFontFile, emojiPoints, emojiSheet, flagFontFile, isRegionalIndicator, regionalIndicators } from './app_emoji';
-import { facePointsOf, formatUnicodeRange, webFacesSheet } from './unicode_ranges.mjs';
+import { appEmojiSequences, emojiFamily, emojiFontFile, emojiPoints, emojiSheet, flagFontFile, isRegionalIndicator, regionalIndicators, textFacePoints } from './app_emoji';
+import { formatUnicodeRange } from './unicode_ranges.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const source = process.env.EMOJI_FONT ?? '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf';
@@ -17,7 +17,7 @@ const python = process.env.PYTHON ?? (existsSync('/usr/bin/python3') ? '/usr/bin
 
 if (!existsSync(source)) throw new Error(`${source} is missing: apt-get install -y fonts-noto-color-emoji`);
 
-const textPoints = facePointsOf(readFileSync(join(root, webFacesSheet), 'utf8')).get('Pretendard') ?? new Set<number>();
+const textPoints = textFacePoints(root);
 const sequences = appEmojiSequences(join(root, 'src'), textPoints);
 const points = emojiPoints(sequences).filter((p) => !isRegionalIndicator(p));
 const hex = points.map((p) => p.toString(16).toUpperCase());

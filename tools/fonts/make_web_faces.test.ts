@@ -6,6 +6,7 @@ import { groupCharacters } from './make_web_faces';
 import { firstScreensList, textGroups } from './text_groups.mjs';
 import { webFacesSheet } from './unicode_ranges.mjs';
 import { fontSlicesOf } from '../pwa/font_slices.mjs';
+import { sliceFamilies } from '../../src/core/text/font_faces';
 
 const base = mkdtempSync(join(tmpdir(), 'quv-faces-'));
 afterAll(() => rmSync(base, { recursive: true, force: true }));
@@ -79,7 +80,7 @@ describe('the stylesheet made from both packages', () => {
 
   it('gives each of Pretendard’s characters to exactly one face, and a face its own file', () => {
     const wanted = new Set(facesOf(packageSheet, 'Pretendard Variable').flatMap((face) => face.points));
-    const faces = facesOf(sheet, 'Pretendard');
+    const faces = [...facesOf(sheet, 'Pretendard'), ...facesOf(sheet, sliceFamilies.Pretendard)];
     const held = faces.flatMap((face) => face.points);
     const heldSet = new Set(held);
     expect(heldSet.size).toBe(held.length);
@@ -87,9 +88,18 @@ describe('the stylesheet made from both packages', () => {
     expect(new Set(faces.map((face) => face.name)).size).toBe(faces.length);
   });
 
+  it('declares under each face’s own name only the first screens’ small faces, the slices under their own family', () => {
+    // A layout looks through every face of each family it draws with: a slice under the face's own name would cost
+    // every first screen's layout again.
+    for (const [face, slices] of Object.entries(sliceFamilies)) {
+      expect(facesOf(sheet, face).map((f) => f.name).filter((name) => !/-(sign-in|gate|start)$/.test(name))).toEqual([]);
+      expect(facesOf(sheet, slices).length).toBeGreaterThan(10);
+    }
+  });
+
   it('names every character of Pretendard’s slices in one of Jua’s ranges, none in two', () => {
     const wanted = new Set(facesOf(packageSheet, 'Pretendard Variable').flatMap((face) => face.points));
-    const held = facesOf(sheet, 'VorudIzuda').flatMap((face) => face.points);
+    const held = [...facesOf(sheet, 'VorudIzuda'), ...facesOf(sheet, sliceFamilies.VorudIzuda)].flatMap((face) => face.points);
     expect(new Set(held).size).toBe(held.length);
     const heldSet = new Set(held);
     expect([...wanted].filter((p) => !heldSet.has(p))).toEqual([]);

@@ -3,7 +3,8 @@
 // @expo-google-fonts/jua; SIL Open Font License), both split by Unicode range along Pretendard's slicing, so
 // a page fetches only the slices it shows (written to web_faces/pretendard/ and web_faces/jua/).
 // Before them, small faces of both fonts for the texts of the first screens (tools/fonts/first_screens.txt):
-// the slices' ranges leave those characters out, so a first screen fetches only its own small faces.
+// the slices' ranges leave those characters out, so a first screen fetches only its own small faces, and the
+// slices go under families of their own (src/core/text/font_faces.ts), so its layout never looks through them.
 // Run: npx tsx tools/fonts/make_web_faces.ts (after a change of those texts or of the font packages).
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -11,6 +12,7 @@ import { Blob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import { type TextGroup, firstScreensList, textGroups } from './text_groups.mjs';
 import { facePointsOf, formatUnicodeRange, parseUnicodeRange, webFacesSheet } from './unicode_ranges.mjs';
+import { sliceFamilies } from '../../src/core/text/font_faces';
 
 const root = resolve(import.meta.dirname, '../..');
 const outDir = join(root, dirname(webFacesSheet));
@@ -153,7 +155,7 @@ async function slices(held: ReadonlyMap<string, ReadonlySet<number>>): Promise<s
     const woff2 = await subsetFont(pretendard, String.fromCodePoint(...points), { keepFeatures: features, noHinting: true, targetFormat: 'woff2' });
     writeFileSync(join(outDir, 'pretendard', `pretendard-${index}.woff2`), woff2);
     pretendardBytes += woff2.length;
-    pretendardRules.push(fontFace('Pretendard', '45 920', `./pretendard/pretendard-${index}.woff2`, 'woff2-variations', formatUnicodeRange(points)));
+    pretendardRules.push(fontFace(sliceFamilies.Pretendard, '45 920', `./pretendard/pretendard-${index}.woff2`, 'woff2-variations', formatUnicodeRange(points)));
   }
   const placed = new Set<number>();
   let juaBytes = 0;
@@ -165,7 +167,7 @@ async function slices(held: ReadonlyMap<string, ReadonlySet<number>>): Promise<s
     const woff2 = await subsetFont(jua, String.fromCodePoint(...points), { keepFeatures: features, noHinting: true, targetFormat: 'woff2' });
     writeFileSync(join(outDir, 'jua', `jua-${index}.woff2`), woff2);
     juaBytes += woff2.length;
-    juaRules.push(fontFace('VorudIzuda', '100 900', `./jua/jua-${index}.woff2`, 'woff2', formatUnicodeRange(range)));
+    juaRules.push(fontFace(sliceFamilies.VorudIzuda, '100 900', `./jua/jua-${index}.woff2`, 'woff2', formatUnicodeRange(range)));
   }
   // What Jua has outside Pretendard's ranges, in one slice of its own.
   const rest = [...juaHas].filter((p) => p >= 0x20 && !placed.has(p) && !heldJua.has(p));
@@ -173,7 +175,7 @@ async function slices(held: ReadonlyMap<string, ReadonlySet<number>>): Promise<s
     const woff2 = await subsetFont(jua, String.fromCodePoint(...rest), { keepFeatures: features, noHinting: true, targetFormat: 'woff2' });
     writeFileSync(join(outDir, 'jua', 'jua-rest.woff2'), woff2);
     juaBytes += woff2.length;
-    juaRules.push(fontFace('VorudIzuda', '100 900', './jua/jua-rest.woff2', 'woff2', formatUnicodeRange(rest)));
+    juaRules.push(fontFace(sliceFamilies.VorudIzuda, '100 900', './jua/jua-rest.woff2', 'woff2', formatUnicodeRange(rest)));
   }
   console.log(`Pretendard's slices: ${pretendardRules.length} faces, ${(pretendardBytes / 1024).toFixed(1)} KB in all`);
   console.log(`Jua's slices: ${juaRules.length} faces, ${(juaBytes / 1024).toFixed(1)} KB in all`);

@@ -5,6 +5,7 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { ArtLabelChip, CoralChip } from './tour_art_parts';
 import { MapColorPreview } from './welcome_previews';
+import { faceFamilies } from '../../core/text/font_faces';
 
 const photoFills = [0xffffd6d1, 0xffd4ecf7, 0xffe3f5d8];
 const photoInk = new Color(0xff3d5060);
@@ -49,7 +50,7 @@ const tripDays: readonly (readonly [string, string])[] = [
 /** A place and dates become a day-by-day plan. */
 export function MissionNewTripArt() {
   return (
-    <div data-testid="welcome-art-newtrip" aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 10, fontFamily: 'Pretendard' }}>
+    <div data-testid="welcome-art-newtrip" aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 10, fontFamily: faceFamilies('Pretendard') }}>
       <span style={{ display: 'grid', gap: 6, justifyItems: 'start' }}>
         <ArtLabelChip text="여행지 · 후쿠오카" />
         <ArtLabelChip text="날짜 · 3/14 ~ 3/16" />

@@ -5,6 +5,7 @@ import type { Shader } from '../../paint/paint_context';
 import { type FontSpec, type TextLayout, type TextRun, labelFont, layoutLabel, layoutText } from '../../paint/text_layout';
 import { mascotImageAspect, type MascotKind } from '../../data/records/brand/mascot_pictures';
 import { Color } from '../../core/color';
+import { faceFamilies } from '../../core/text/font_faces';
 
 export interface Box {
   readonly left: number;
@@ -57,8 +58,8 @@ export interface TextOptions {
 
 export const pretendard = 'Pretendard';
 /** Monospace first; Korean falls through to Pretendard, never to empty boxes. */
-export const receiptFamily = "ui-monospace, 'DejaVu Sans Mono', 'Noto Sans Mono', monospace, 'Pretendard', sans-serif";
-export const paperFamily = "'NotoSerifKR', 'AppleMyungjo', 'Pretendard', serif";
+export const receiptFamily = `ui-monospace, 'DejaVu Sans Mono', 'Noto Sans Mono', monospace, ${faceFamilies('Pretendard')}, sans-serif`;
+export const paperFamily = `'NotoSerifKR', 'AppleMyungjo', ${faceFamilies('Pretendard')}, serif`;
 
 export const colorOf = (c: number | Color | undefined) => (c instanceof Color ? c : new Color(c ?? 0xff1b1b1b));
 

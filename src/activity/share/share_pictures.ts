@@ -3,6 +3,7 @@ import { type MascotKind, mascotImagePath } from '../../data/records/brand/masco
 import type { ShareConcept } from '../week_share_choice';
 import type { CardLayout, LayoutItem } from './share_layout';
 import { assetUrl } from '../../platform/assets/asset_url';
+import { faceFamilies } from '../../core/text/font_faces';
 
 const pictures = new Map<string, { image?: HTMLImageElement; ready: Promise<void> }>();
 
@@ -40,9 +41,11 @@ function mascots(items: readonly LayoutItem[]): { mascot: MascotKind; pose: stri
   return items.flatMap((i) => (i.kind === 'mascot' ? [i] : i.kind === 'clip' ? mascots(i.items) : []));
 }
 
+/** Both of the body face's families: a sample's characters may lie in either. */
+const body = faceFamilies('Pretendard');
 const faces: Partial<Record<ShareConcept, readonly string[]>> = {
-  receipt: ['500 13.5px Pretendard', '800 13.5px Pretendard'],
-  paper: ["400 14px 'NotoSerifKR'", "900 31px 'NotoSerifKR'", '400 14px Pretendard'],
+  receipt: [`500 13.5px ${body}`, `800 13.5px ${body}`],
+  paper: ["400 14px 'NotoSerifKR'", "900 31px 'NotoSerifKR'", `400 14px ${body}`],
 };
 const sample = '뀨로밍 이번주 영수증 합계 da🐾de 0123456789km 일보 질주 산책';
 
@@ -56,7 +59,7 @@ export async function shareFacesReady(concept: ShareConcept): Promise<void> {
   }
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   if (!fonts?.load) return;
-  const wanted = [...(faces[concept] ?? []), '400 16px Pretendard', '700 16px Pretendard', '800 16px Pretendard'];
+  const wanted = [...(faces[concept] ?? []), `400 16px ${body}`, `700 16px ${body}`, `800 16px ${body}`];
   await Promise.all(wanted.map((f) => fonts.load(f, sample).catch(() => [])));
 }
 

@@ -10,13 +10,14 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { bodyTextStyle, captionTextStyle, displayTextStyle, type TextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { hasJapaneseText } from './train_times_panel';
+import { faceFamilies } from '../../core/text/font_faces';
 
 // The small views the subway, departures and bike panels share, and the Japanese-typeface rule.
 
 /** A style set in Japan's locale: kanji then take their Japanese forms. */
 export type LocaleTextStyle = TextStyle & { readonly locale?: 'ja-JP' };
 
-const japaneseStack = "'Noto Sans CJK JP', 'Pretendard', sans-serif";
+const japaneseStack = `'Noto Sans CJK JP', ${faceFamilies('Pretendard')}, sans-serif`;
 
 export function japaneseTextStyle(style: TextStyle): LocaleTextStyle {
   return { ...style, fontFamily: japaneseStack, locale: 'ja-JP' };

@@ -2,6 +2,7 @@ import { PawPainter, StepFlagPainter, type FlagStep, flagStepLabel } from '../..
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { Color } from '../../core/color';
 import { themeColor, wordColor } from '../theme/theme_color';
+import { faceFamilies } from '../../core/text/font_faces';
 
 const white = new Color(0xffffffff);
 
@@ -46,7 +47,7 @@ export function StepFlagRow({ steps, onDark = false }: StepFlagRowProps) {
           <span
             data-step-label={s.state}
             style={{
-              fontFamily: "'Pretendard', sans-serif",
+              fontFamily: `${faceFamilies('Pretendard')}, sans-serif`,
               fontSize: 11,
               fontWeight: 700,
               letterSpacing: -0.11,

@@ -1,13 +1,14 @@
 import type { Color } from '../../core/color';
 import { inkColor, mutedTextColor } from './theme_color';
+import { type AppFace, faceFamilies } from '../../core/text/font_faces';
 
 /** The two faces of the app, both self-hosted (see fonts.ts). */
-export type FontFamily = 'Pretendard' | 'VorudIzuda';
+export type FontFamily = AppFace;
 
 /** Each face falls back to the other self-hosted one: the machine may have no Korean system face (page_base.css agrees). */
 export const fontStacks: Record<FontFamily, string> = {
-  Pretendard: "'Pretendard', 'VorudIzuda', 'QuvEmoji', sans-serif",
-  VorudIzuda: "'VorudIzuda', 'Pretendard', 'QuvEmoji', sans-serif",
+  Pretendard: `${faceFamilies('Pretendard')}, ${faceFamilies('VorudIzuda')}, 'QuvEmoji', sans-serif`,
+  VorudIzuda: `${faceFamilies('VorudIzuda')}, ${faceFamilies('Pretendard')}, 'QuvEmoji', sans-serif`,
 };
 
 /**

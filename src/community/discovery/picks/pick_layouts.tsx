@@ -9,7 +9,7 @@ import { SourceCredit } from '../../../ui/kit/pickers/pick_views';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor } from '../../../ui/theme/palette_colors';
-import { appTextStyle, displayTextStyle, heavyTitleStyle } from '../../../ui/theme/text_styles';
+import { appTextStyle, displayTextStyle, fontStacks, heavyTitleStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../../ui/theme/theme_color';
 import { koreanCountPhrase, pickBestRegion, pickPhotoUrls, pickReadingMinutes, seasonName, youTubeThumbnailUrl, youTubeVideoId } from '../pick_helpers';
 import { MoreToReadCard } from './more_to_read_card';
@@ -163,7 +163,7 @@ export function RichPickLayout({ pick, actions }: { pick: MagazinePick; actions:
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
               {pick.tips.map((tip, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a pick's tips never change while it shows.
-                <p key={`${i}-${tip.text}`} style={{ margin: 0, fontFamily: 'Pretendard, sans-serif', fontSize: 14, lineHeight: 1.4, letterSpacing: -0.14 }}>
+                <p key={`${i}-${tip.text}`} style={{ margin: 0, fontFamily: fontStacks.Pretendard, fontSize: 14, lineHeight: 1.4, letterSpacing: -0.14 }}>
                   {tip.label !== '' && <b style={{ fontWeight: 800 }}>{`${noBreakText(tip.label)}  `}</b>}
                   <span style={{ fontWeight: 400, color: mutedTextColor().css }}>{noBreakText(tip.text)}</span>
                 </p>
