@@ -143,14 +143,15 @@ export function provinceGroups(koreaMap: RegionMap, provinceId: string, province
 
 /**
  * Builds the groups of every province whose map loads; a province map that fails drops only its own groups. Each
- * province's map is asked for, and its groups made as it arrives, in a task of its own: all at once, they held the
- * page's thread past a frame just after the first screen.
+ * province's map is asked for, read, and its groups made, each in a task of its own: all at once, they held the
+ * page's thread past a frame just after the first screen, and the largest province's reading and grouping together
+ * still took a slow phone's thread over 50 ms.
  */
 export async function loadRegionGroups(koreaMap: RegionMap, isFar: FarIslandTest): Promise<RegionGroup[]> {
   const byProvince = await Promise.all(
     koreaMap.shapes.map((s) =>
       nextTask().then(() => loadRegionMap(s.id)).then(
-        (province) => provinceGroups(koreaMap, s.id, province, isFar),
+        (province) => nextTask().then(() => provinceGroups(koreaMap, s.id, province, isFar)),
         () => [],
       ),
     ),
