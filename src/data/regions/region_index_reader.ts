@@ -27,7 +27,11 @@ function readStringMap(root: Record<string, unknown>, key: string): Map<string, 
 
 function readRow(row: unknown, i: number): RegionEntry {
   if (!Array.isArray(row) || row.length < 5) throw new RegionIndexFormatError(`row ${i} is not an array of five or more items`);
-  const [id, name, level, parent, mapFlag] = row;
+  // Read by index: a destructuring goes through the array's iterator, four thousand times in the start's cold code.
+  const id: unknown = row[0];
+  const name: unknown = row[1];
+  const level: unknown = row[2];
+  const parent: unknown = row[3];
   if (typeof id !== 'string' || typeof name !== 'string' || typeof level !== 'string' || typeof parent !== 'string') {
     throw new RegionIndexFormatError(`row ${i} has an item of the wrong type`);
   }
@@ -38,7 +42,7 @@ function readRow(row: unknown, i: number): RegionEntry {
     alias = row[5];
   }
   // Any value other than the number 1 (0, 2, a string) means the region has no map of its own.
-  return { id, name, alias, level: level as RegionLevel, parent, hasOwnMap: mapFlag === 1 };
+  return { id, name, alias, level: level as RegionLevel, parent, hasOwnMap: row[4] === 1 };
 }
 
 /** Reads the index asset; any fault of the format throws, since the app cannot start without it. */
