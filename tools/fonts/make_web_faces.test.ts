@@ -91,8 +91,9 @@ describe('the stylesheet made from both packages', () => {
   it('declares under each face’s own name only the first screens’ small faces, the slices under their own family', () => {
     // A layout looks through every face of each family it draws with: a slice under the face's own name would cost
     // every first screen's layout again.
+    const small = new Set(textGroups(join(root, firstScreensList), root, { lenient: true }).map((group) => group.name));
     for (const [face, slices] of Object.entries(sliceFamilies)) {
-      expect(facesOf(sheet, face).map((f) => f.name).filter((name) => !/-(sign-in|gate|start)$/.test(name))).toEqual([]);
+      expect(facesOf(sheet, face).map((f) => f.name).filter((name) => !small.has(name.replace(/^(pretendard|jua)-/, '')))).toEqual([]);
       expect(facesOf(sheet, slices).length).toBeGreaterThan(10);
     }
   });

@@ -19,5 +19,5 @@ export function faceFamilies(face: AppFace): string {
 
 /** Whether a family name is one of the app's faces. */
 export function isAppFace(family: string): family is AppFace {
-  return family === 'Pretendard' || family === 'VorudIzuda';
+  return Object.hasOwn(sliceFamilies, family);
 }
