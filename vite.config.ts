@@ -9,6 +9,7 @@ import { collectPackageLicences } from './tools/licences/package_licences.mjs';
 import { expandRelay } from './tools/relay/short_link_relay.mjs';
 import { weatherRelay } from './tools/relay/weather_relay.mjs';
 import { regionIndexFile } from './tools/start/start_files.mjs';
+import { hostedBackendConfigured } from './src/platform/backend/backend_settings';
 
 // Every date rule of the app is written for Korean local time; tests run there unless a test moves the zone itself.
 process.env.TZ ??= 'Asia/Seoul';
@@ -64,6 +65,27 @@ function withStaticImports<C extends { readonly fileName: string; readonly impor
 const startModules = /[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports|demo_handover)\.ts$/;
 // Someone kept signed in starts on the map tab: its page's code comes beside the start-up's, not after it.
 const fullStart = [startModules, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/];
+/** The embedded back end's rules, server and demo world's seeding: fetched by the start-up of a build without the hosted one. */
+const embeddedBackEnd = {
+  rules: /[/\\]src[/\\]data[/\\]access[/\\]write_rules\.ts$/,
+  server: /[/\\]src[/\\]data[/\\]server[/\\]embedded_server\.ts$/,
+  seeding: /[/\\]src[/\\]app[/\\]demo[/\\]demo_seeding\.ts$/,
+};
+/** The region index's reader, which a kept user's start imports beside the index itself. */
+const regionIndexReader = /[/\\]src[/\\]data[/\\]regions[/\\]region_index_reader\.ts$/;
+
+/** Whether the build's settings name the hosted back end, as the app decides from the same settings. */
+function buildsHostedBackend(env: Record<string, string>): boolean {
+  const read = (name: string) => env[name]?.trim() ?? '';
+  return hostedBackendConfigured({
+    apiKey: read('VITE_FIREBASE_API_KEY'),
+    appId: read('VITE_FIREBASE_APP_ID'),
+    messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: read('VITE_FIREBASE_PROJECT_ID'),
+    storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
+    authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
+  });
+}
 
 /**
  * The entry draws the first frame and then imports either the whole start-up (someone is kept on this
@@ -73,9 +95,14 @@ const fullStart = [startModules, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.ts
  * The module preloads (and the region index file's) are added once the page's own first frame has painted: a
  * head full of them holds that paint back. None are added while a newer build's worker waits: it takes over at
  * this start only once the older worker has no fetch left, and the page then reloads anyway.
+ * What the start-up then imports on its own before the first screen (the index's reader; without the hosted back
+ * end, the embedded one's chunks) is asked for with it: over a phone's network each would otherwise wait for the
+ * start-up to run, one round trip after another. The intro's scenes are not: arrived early, the intro plays before
+ * the first screen, on a slow phone's busy thread.
  */
-function preloadStartUpCode(): Plugin {
+function preloadStartUpCode(hosted: boolean): Plugin {
   const newcomerStart = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/];
+  const keptImports = [regionIndexReader, ...(hosted ? [] : Object.values(embeddedBackEnd))];
   return {
     name: 'quv-preload-start-up',
     apply: 'build',
@@ -87,30 +114,34 @@ function preloadStartUpCode(): Plugin {
         if (!bundle || ctx.path !== '/index.html') return html;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const preloadsOf = (entries: RegExp[]) => {
+        const preloadsOf = (entries: RegExp[], kind: 0 | 3 = 0, skip: ReadonlySet<string> = new Set()) => {
           const scripts = withStaticImports(chunks, (chunk) => chunk.facadeModuleId !== null && entries.some((re) => re.test(chunk.facadeModuleId ?? '')));
+          for (const re of entries) if (!chunks.some((c) => re.test(c.facadeModuleId ?? ''))) throw new Error(`No start-up chunk matches ${re}`);
           const sheets = new Set([...scripts].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
           // A moved start-up file would leave that side with nothing to preload, and no one would notice.
           if (scripts.size === 0) throw new Error(`No start-up chunk matches ${entries.join(', ')}`);
           return [
-            ...[...scripts].filter((file) => !html.includes(`/${file}"`)).map((file) => [`/${file}`, 0] as const),
-            ...[...sheets].filter((file) => !html.includes(`/${file}"`)).map((file) => [`/${file}`, 1] as const),
+            ...[...scripts].filter((file) => !html.includes(`/${file}"`) && !skip.has(`/${file}`)).map((file) => [`/${file}`, kind] as const),
+            ...[...sheets].filter((file) => !html.includes(`/${file}"`) && !skip.has(`/${file}`)).map((file) => [`/${file}`, 1] as const),
           ];
         };
-        // Kinds: 0 a module, 1 a stylesheet, 2 a file the page fetches. A kept user's start reads the region index
-        // (the account's flags wait for it) with the page's own fetch, which this preload matches.
-        const keptFiles = [...preloadsOf(fullStart), [`/${regionIndexFile}`, 2] as const];
+        // Kinds: 0 a module, 1 a stylesheet, 2 a file the page fetches, 3 a module the start-up imports on its own.
+        // A kept user's start reads the region index (the account's flags wait for it) with the page's own fetch,
+        // which this preload matches.
+        const start = preloadsOf(fullStart);
+        const keptFiles = [...start, ...preloadsOf(keptImports, 3, new Set(start.map(([file]) => file))), [`/${regionIndexFile}`, 2] as const];
         const script = `(function () {
       var configure = location.pathname.replace(/\\/+$/, '') === '/widget/configure';
       var kept = ${keptUserExpression.replaceAll('\n', '\n      ')} || configure;
       var files = kept ? ${JSON.stringify(keptFiles)} : ${JSON.stringify(preloadsOf(newcomerStart))};
       function add(sheets) {
         for (var i = 0; i < files.length; i++) {
-          // A widget's configuration screen reads no region index.
-          if ((files[i][1] === 1) !== sheets || (configure && files[i][1] === 2)) continue;
+          // A widget's configuration screen reads no region index and starts no back end.
+          if ((files[i][1] === 1) !== sheets || (configure && files[i][1] >= 2)) continue;
           var link = document.createElement('link');
-          link.rel = files[i][1] ? 'preload' : 'modulepreload';
-          if (files[i][1]) link.as = files[i][1] === 1 ? 'style' : 'fetch';
+          var preload = files[i][1] === 1 || files[i][1] === 2;
+          link.rel = preload ? 'preload' : 'modulepreload';
+          if (preload) link.as = files[i][1] === 1 ? 'style' : 'fetch';
           link.crossOrigin = 'anonymous';
           link.href = files[i][0];
           document.head.appendChild(link);
@@ -156,9 +187,9 @@ function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleI
     firstScreenLoads: [
       { chunk: 'map_tab_page', root: /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/, reach: 'shared' },
       { chunk: 'profile_loads', root: /[/\\]src[/\\]app[/\\]flows[/\\]profile_loads\.ts$/, reach: 'shared' },
-      { chunk: 'write_rules', root: /[/\\]src[/\\]data[/\\]access[/\\]write_rules\.ts$/, reach: 'own' },
-      { chunk: 'embedded_server', root: /[/\\]src[/\\]data[/\\]server[/\\]embedded_server\.ts$/, reach: 'own' },
-      { chunk: 'demo_seeding', root: /[/\\]src[/\\]app[/\\]demo[/\\]demo_seeding\.ts$/, reach: 'own' },
+      { chunk: 'write_rules', root: embeddedBackEnd.rules, reach: 'own' },
+      { chunk: 'embedded_server', root: embeddedBackEnd.server, reach: 'own' },
+      { chunk: 'demo_seeding', root: embeddedBackEnd.seeding, reach: 'own' },
     ],
   };
   let ids: string[] = [];
@@ -216,8 +247,10 @@ function compileStartUpOnLoad(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [appFontFamilies(), previewPagesWithoutFirstFrame(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(), startChunks.plugin, compileStartUpOnLoad(), ...appPwa({ root: import.meta.dirname, env: loadEnv(mode, import.meta.dirname, 'VITE_') })],
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+  return {
+  plugins: [appFontFamilies(), previewPagesWithoutFirstFrame(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(buildsHostedBackend(env)), startChunks.plugin, compileStartUpOnLoad(), ...appPwa({ root: import.meta.dirname, env })],
   // The running app's package information, read at start-up the way a phone reads its package info.
   // The shipped packages' licences, collected when the app is built, for the licence page.
   define: {
@@ -241,4 +274,5 @@ export default defineConfig(({ mode }) => ({
     // Its ES modules import each other without file extensions, which Node refuses; let Vite resolve them.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
-}));
+  };
+});
