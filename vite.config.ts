@@ -95,14 +95,15 @@ function buildsHostedBackend(env: Record<string, string>): boolean {
  * The module preloads (and the region index file's) are added once the page's own first frame has painted: a
  * head full of them holds that paint back. None are added while a newer build's worker waits: it takes over at
  * this start only once the older worker has no fetch left, and the page then reloads anyway.
- * What the start-up then imports on its own before the first screen (the index's reader; without the hosted back
- * end, the embedded one's chunks) is asked for with it: over a phone's network each would otherwise wait for the
- * start-up to run, one round trip after another. The intro's scenes are not: arrived early, the intro plays before
- * the first screen, on a slow phone's busy thread.
+ * What the start-up then waits for on its way to the first screen is asked for with it: the index's reader and,
+ * without the hosted back end, the demo world's seeding, which the back end is made with. Over a phone's network
+ * each would otherwise wait for the start-up to run, a round trip later. What it only starts on the way is not:
+ * arrived early, the embedded back end's rules and server, the intro's scenes and the kept recording run before
+ * the first screen instead of beside it, on a slow phone's busy thread.
  */
 function preloadStartUpCode(hosted: boolean): Plugin {
   const newcomerStart = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/];
-  const keptImports = [regionIndexReader, ...(hosted ? [] : Object.values(embeddedBackEnd))];
+  const keptImports = [regionIndexReader, ...(hosted ? [] : [embeddedBackEnd.seeding])];
   return {
     name: 'quv-preload-start-up',
     apply: 'build',
