@@ -9,7 +9,7 @@ import { collectPackageLicences } from './tools/licences/package_licences.mjs';
 import { expandRelay } from './tools/relay/short_link_relay.mjs';
 import { weatherRelay } from './tools/relay/weather_relay.mjs';
 import { regionIndexFile } from './tools/start/start_files.mjs';
-import { hostedBackendConfigured } from './src/platform/backend/backend_settings';
+import { backendSettingsOf, hostedBackendConfigured } from './src/platform/backend/backend_settings';
 
 // Every date rule of the app is written for Korean local time; tests run there unless a test moves the zone itself.
 process.env.TZ ??= 'Asia/Seoul';
@@ -76,15 +76,7 @@ const regionIndexReader = /[/\\]src[/\\]data[/\\]regions[/\\]region_index_reader
 
 /** Whether the build's settings name the hosted back end, as the app decides from the same settings. */
 function buildsHostedBackend(env: Record<string, string>): boolean {
-  const read = (name: string) => env[name]?.trim() ?? '';
-  return hostedBackendConfigured({
-    apiKey: read('VITE_FIREBASE_API_KEY'),
-    appId: read('VITE_FIREBASE_APP_ID'),
-    messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID'),
-    projectId: read('VITE_FIREBASE_PROJECT_ID'),
-    storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
-    authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
-  });
+  return hostedBackendConfigured(backendSettingsOf((name) => env[name]?.trim() ?? ''));
 }
 
 /**

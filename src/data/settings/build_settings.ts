@@ -1,6 +1,6 @@
 // Build-time settings. Every VITE_ value the app reads is named here and nowhere else.
 // An absent or empty setting means the local stand-in is used.
-import type { BackendSettings } from '../../platform/backend/backend_settings';
+import { backendSettingsOf } from '../../platform/backend/backend_settings';
 import { isSecureLink } from './secure_link';
 
 
@@ -92,14 +92,7 @@ export const settings = {
     locationServiceReportNumber: read('VITE_BUSINESS_LOCATION_REPORT_NUMBER'),
     contact: read('VITE_BUSINESS_CONTACT'),
   } satisfies BusinessSettings,
-  backend: {
-    apiKey: read('VITE_FIREBASE_API_KEY'),
-    appId: read('VITE_FIREBASE_APP_ID'),
-    messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID'),
-    projectId: read('VITE_FIREBASE_PROJECT_ID'),
-    storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
-    authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
-  } satisfies BackendSettings,
+  backend: backendSettingsOf(read),
   storePageUrl: read('VITE_STORE_PAGE_URL') || defaultStorePageUrl,
   /** The encyclopedia asked for region photos; its English edition allows cross-origin reads. */
   wikiHost: (read('VITE_WIKI_HOST') || 'https://en.wikipedia.org').replace(/\/+$/, ''),
