@@ -109,10 +109,9 @@ function preloadStartUpCode(hosted: boolean): Plugin {
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const preloadsOf = (entries: RegExp[], kind: 0 | 3 = 0, skip: ReadonlySet<string> = new Set()) => {
           const scripts = withStaticImports(chunks, (chunk) => chunk.facadeModuleId !== null && entries.some((re) => re.test(chunk.facadeModuleId ?? '')));
+          // A moved start-up file would leave its preloads out, and no one would notice.
           for (const re of entries) if (!chunks.some((c) => re.test(c.facadeModuleId ?? ''))) throw new Error(`No start-up chunk matches ${re}`);
           const sheets = new Set([...scripts].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
-          // A moved start-up file would leave that side with nothing to preload, and no one would notice.
-          if (scripts.size === 0) throw new Error(`No start-up chunk matches ${entries.join(', ')}`);
           return [
             ...[...scripts].filter((file) => !html.includes(`/${file}"`) && !skip.has(`/${file}`)).map((file) => [`/${file}`, kind] as const),
             ...[...sheets].filter((file) => !html.includes(`/${file}"`) && !skip.has(`/${file}`)).map((file) => [`/${file}`, 1] as const),
@@ -243,29 +242,29 @@ function compileStartUpOnLoad(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   return {
-  plugins: [appFontFamilies(), previewPagesWithoutFirstFrame(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(buildsHostedBackend(env)), startChunks.plugin, compileStartUpOnLoad(), ...appPwa({ root: import.meta.dirname, env })],
-  // The running app's package information, read at start-up the way a phone reads its package info.
-  // The shipped packages' licences, collected when the app is built, for the licence page.
-  define: {
-    __QUVROAM_PACKAGE__: JSON.stringify({ name: packageJson.name, version: packageJson.version }),
-    __QUVROAM_LICENCES__: JSON.stringify(collectPackageLicences(import.meta.dirname)),
-  },
-  server: { port: 5173, strictPort: true },
-  preview: { port: 4173, strictPort: true },
-  build: {
-    target: 'es2022',
-    // A face is fetched only when a page draws a character of its range; written into the stylesheet, every
-    // page would download it.
-    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: startChunks.name, debugName: 'start-up', includeDependenciesRecursively: false }] } } },
-  },
-  test: {
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
-    environment: 'node',
-    setupFiles: ['tools/testing/vitest_setup.ts'],
-    restoreMocks: true,
-    // Its ES modules import each other without file extensions, which Node refuses; let Vite resolve them.
-    server: { deps: { inline: ['@material/material-color-utilities'] } },
-  },
+    plugins: [appFontFamilies(), previewPagesWithoutFirstFrame(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(buildsHostedBackend(env)), startChunks.plugin, compileStartUpOnLoad(), ...appPwa({ root: import.meta.dirname, env })],
+    // The running app's package information, read at start-up the way a phone reads its package info.
+    // The shipped packages' licences, collected when the app is built, for the licence page.
+    define: {
+      __QUVROAM_PACKAGE__: JSON.stringify({ name: packageJson.name, version: packageJson.version }),
+      __QUVROAM_LICENCES__: JSON.stringify(collectPackageLicences(import.meta.dirname)),
+    },
+    server: { port: 5173, strictPort: true },
+    preview: { port: 4173, strictPort: true },
+    build: {
+      target: 'es2022',
+      // A face is fetched only when a page draws a character of its range; written into the stylesheet, every
+      // page would download it.
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: startChunks.name, debugName: 'start-up', includeDependenciesRecursively: false }] } } },
+    },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+      environment: 'node',
+      setupFiles: ['tools/testing/vitest_setup.ts'],
+      restoreMocks: true,
+      // Its ES modules import each other without file extensions, which Node refuses; let Vite resolve them.
+      server: { deps: { inline: ['@material/material-color-utilities'] } },
+    },
   };
 });
