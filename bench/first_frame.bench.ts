@@ -5,8 +5,8 @@
 // yet installed (their first screen behind the gate). Prints the
 // first contentful paint, the moments the start placeholder and the gate's first real screen are in the
 // document, the JavaScript the page asked for before that screen and afterwards until the page is idle, the
-// whole first page on the wire both ways, each start's gate once more over a phone's mobile data, and what the
-// service worker keeps at install.
+// whole first page on the wire both ways, each start's gate once more over a phone's mobile data, the returning
+// user's map home on a browser that kept the app (its worker and files), and what the service worker keeps at install.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -49,7 +49,11 @@ const wireBytes = (file: string, body: Buffer) => onWire(file, body).length;
 // The built files do not change during a run: each is compressed once.
 const served = new Map<string, Buffer>();
 
-const server = createServer((req, res) => {
+/**
+ * Serves the build. Cold loads get every file uncached (no-store); `cacheable` answers as a host serving
+ * hashed files does (the page revalidated, the assets kept for a year), for the loads of a browser that kept them.
+ */
+const serve = (cacheable: boolean) => createServer((req, res) => {
   const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
   let file = join(outDir, path);
   try {
@@ -65,7 +69,7 @@ const server = createServer((req, res) => {
     }
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      'cache-control': !cacheable ? 'no-store' : path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       ...(compressible.has(extname(file)) ? { 'content-encoding': 'gzip' } : {}),
     });
     res.end(wire);
@@ -73,8 +77,15 @@ const server = createServer((req, res) => {
     res.writeHead(404).end();
   }
 });
-await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+const server = serve(false);
+const keptServer = serve(true);
+const originOf = async (s: typeof server) => {
+  await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
+};
+const origin = await originOf(server);
+// Its own origin: the kept browser's storage, worker and caches are its own.
+const keptOrigin = await originOf(keptServer);
 
 interface Load {
   readonly fcp: number;
@@ -132,8 +143,8 @@ const markScript = `
 `;
 
 /** Signs the demo world's returning user in through the Google stand-in, up to their first screen. */
-async function signInDemoUser(page: Page): Promise<void> {
-  await page.goto(origin);
+async function signInDemoUser(page: Page, at = origin): Promise<void> {
+  await page.goto(at);
   await page.getByTestId('signin-google').click();
   await page.getByTestId('signin-stand-in-account').fill('demo');
   await page.getByRole('button', { name: '동의하고 계속하기' }).click();
@@ -156,6 +167,20 @@ async function signedInStorage(): Promise<Kept> {
 
 /** A phone's mobile data: what each request waits for the first byte, and the bandwidth the page shares. */
 const phoneNetwork = { latencyMs: 80, bytesPerSecond: 1.2e6 } as const;
+
+/** Settles once the page tells that the gate's first frame has painted. */
+function gatePainted(page: Page): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the gate was not painted within 60 s')), 60_000);
+    const told = (message: { text(): string }) => {
+      if (message.text() !== 'quv-marks:painted') return;
+      clearTimeout(timer);
+      page.off('console', told);
+      resolve();
+    };
+    page.on('console', told);
+  });
+}
 
 /**
  * One cold load. Its figures come from the page's own marks and observers; with `profiled` a sampling profile of
@@ -184,14 +209,7 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
     bytesOf.set(path, wireBytes(path.endsWith('/') ? 'index.html' : path, body));
   });
   await page.addInitScript(markScript);
-  const painted = new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the gate was not painted within 60 s')), 60_000);
-    page.on('console', (message) => {
-      if (message.text() !== 'quv-marks:painted') return;
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  const painted = gatePainted(page);
   if (profiled) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
@@ -241,6 +259,37 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
   return { fcp: seen.fcp, firstFrame: seen.firstFrame, gate: seen.gate, page: seen.page, jsBeforeGate, jsAfterGate, pageBeforeGate, pageToIdle, byKind, scriptsBeforeGate, longestTaskAfterGate };
 }
 
+/**
+ * The returning user on a browser that kept the app: signed in on it once, its worker installed and its files
+ * cached, then the app opened again and again in the same browser. The first openings are not counted: the
+ * browser keeps a script's compiled code only once it has run it a time or two.
+ */
+async function keptBrowserLoads(throttle: number): Promise<number[]> {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'allow' });
+  try {
+    const page = await context.newPage();
+    await signInDemoUser(page, keptOrigin);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.waitForLoadState('networkidle');
+    await context.addInitScript(markScript);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const loads: number[] = [];
+    for (let i = 0; i < 2 + runs; i++) {
+      await page.goto('about:blank');
+      const painted = gatePainted(page);
+      await page.goto(keptOrigin);
+      await painted;
+      await page.waitForLoadState('networkidle');
+      const shown = (await page.evaluate(() => (window as unknown as { quvMarks: { page?: number } }).quvMarks.page)) as number | undefined;
+      if (i >= 2) loads.push(shown ?? Number.NaN);
+    }
+    return loads;
+  } finally {
+    await context.close();
+  }
+}
+
 interface Profile {
   readonly nodes: { readonly id: number; readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number } }[];
   readonly startTime: number;
@@ -267,6 +316,7 @@ function busiestIn(profile: Profile, task: { start: number; duration: number }, 
 }
 
 const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const spread = (xs: readonly number[]) => `${median(xs).toFixed(0)} ms  (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const line = (label: string, value: string) => console.log(`${label.padEnd(76)} ${value}`);
 
@@ -316,7 +366,7 @@ try {
     for (const throttle of [1, 4]) {
       const loads: Load[] = [];
       for (let i = 0; i < runs; i++) loads.push(await coldLoad(start, throttle));
-      const ms = (pick: (l: Load) => number) => `${median(loads.map(pick)).toFixed(0)} ms  (min ${Math.min(...loads.map(pick)).toFixed(0)}, max ${Math.max(...loads.map(pick)).toFixed(0)})`;
+      const ms = (pick: (l: Load) => number) => spread(loads.map(pick));
       const tag = `${who}, ${throttle}× CPU`;
       line(`first frame, ${tag}: first contentful paint (median of ${runs} cold loads)`, ms((l) => l.fcp));
       line(`first frame, ${tag}: first frame in the document (start placeholder or a gate screen)`, ms((l) => l.firstFrame));
@@ -343,12 +393,16 @@ try {
     const onPhone: Load[] = [];
     for (let i = 0; i < runs; i++) onPhone.push(await coldLoad(start, 1, false, phoneNetwork));
     const net = `${phoneNetwork.latencyMs} ms a request, ${((phoneNetwork.bytesPerSecond * 8) / 1e6).toFixed(1)} Mbit/s`;
-    line(`first frame, ${who}, 1× CPU, mobile data (${net}): gate on screen (${gateName})`, `${median(onPhone.map((l) => l.gate)).toFixed(0)} ms  (min ${Math.min(...onPhone.map((l) => l.gate)).toFixed(0)}, max ${Math.max(...onPhone.map((l) => l.gate)).toFixed(0)})`);
+    line(`first frame, ${who}, 1× CPU, mobile data (${net}): gate on screen (${gateName})`, spread(onPhone.map((l) => l.gate)));
+  }
+  for (const throttle of [1, 4]) {
+    line(`first frame, signed-in user, ${throttle}× CPU, on a browser that kept the app (worker, cached files): the map's home`, spread(await keptBrowserLoads(throttle)));
   }
   const kept = precacheBytes();
   line(`first frame: kept by the service worker at install (${kept.entries} files, ${(kept.raw / 1048576).toFixed(2)} MiB, on the wire)`, kb(kept.bytes));
 } finally {
   await browser.close();
   server.close();
+  keptServer.close();
   rmSync(outDir, { recursive: true, force: true });
 }
