@@ -7,6 +7,8 @@
 // document, the JavaScript the page asked for before that screen and afterwards until the page is idle, the
 // whole first page on the wire both ways, each start's gate once more over a phone's mobile data, the returning
 // user's map home on a browser that kept the app (its worker and files), and what the service worker keeps at install.
+// The brand intro plays over the returning user's start: its first frame and the moment the app shows through it
+// (its landing begins) are what that user sees, and are printed beside the map home's.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -93,6 +95,8 @@ interface Load {
   readonly gate: number;
   /** The first tab's page drawn in the shell (signed in only). */
   readonly page?: number;
+  /** The brand intro's first frame in the document, and its landing's start, when the app shows through (signed in only). */
+  readonly intro?: { readonly intro: number; readonly landing: number };
   /** JavaScript the page asked for before the gate's first painted frame (its effects' requests included), and after it until idle. */
   readonly jsBeforeGate: number;
   readonly jsAfterGate: number;
@@ -140,6 +144,17 @@ const markScript = `
     const shellUp = document.querySelector('[data-testid="tab-shell"]') !== null;
     if (marks.firstFrame !== undefined && marks.gate !== undefined && (marks.page !== undefined || !shellUp)) observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
+  // The brand intro plays over the start: the app under it shows through once the intro's landing begins.
+  new MutationObserver((_m, observer) => {
+    const intro = document.querySelector('[data-testid="brand-intro"]');
+    if (!intro) return;
+    const marks = window.quvMarks;
+    if (marks.intro === undefined) marks.intro = performance.now();
+    if (!(Number(intro.getAttribute('data-landing')) > 0)) return;
+    marks.landing = performance.now();
+    console.debug('quv-marks:landing');
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-landing'] });
 `;
 
 /** Signs the demo world's returning user in through the Google stand-in, up to their first screen. */
@@ -168,18 +183,28 @@ async function signedInStorage(): Promise<Kept> {
 /** A phone's mobile data: what each request waits for the first byte, and the bandwidth the page shares. */
 const phoneNetwork = { latencyMs: 80, bytesPerSecond: 1.2e6 } as const;
 
-/** Settles once the page tells that the gate's first frame has painted. */
-function gatePainted(page: Page): Promise<void> {
+/** Settles once the page tells of that mark; a mark not told within the time rejects. */
+function markTold(page: Page, mark: 'painted' | 'landing', withinMs = 60_000): Promise<void> {
   return new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the gate was not painted within 60 s')), 60_000);
+    const timer = setTimeout(() => {
+      page.off('console', told);
+      reject(new Error(`the page told no ${mark} mark within ${withinMs / 1000} s`));
+    }, withinMs);
     const told = (message: { text(): string }) => {
-      if (message.text() !== 'quv-marks:painted') return;
+      if (message.text() !== `quv-marks:${mark}`) return;
       clearTimeout(timer);
       page.off('console', told);
       resolve();
     };
     page.on('console', told);
   });
+}
+
+/** What the brand intro showed over a load, read once its landing began (or the wait for it ran out). */
+async function introMarks(page: Page, landing: Promise<void>): Promise<{ intro: number; landing: number }> {
+  await landing.catch(() => undefined);
+  const marks = (await page.evaluate(() => (window as unknown as { quvMarks: { intro?: number; landing?: number } }).quvMarks)) as { intro?: number; landing?: number };
+  return { intro: marks.intro ?? Number.NaN, landing: marks.landing ?? Number.NaN };
 }
 
 /**
@@ -209,7 +234,8 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
     bytesOf.set(path, wireBytes(path.endsWith('/') ? 'index.html' : path, body));
   });
   await page.addInitScript(markScript);
-  const painted = gatePainted(page);
+  const painted = markTold(page, 'painted');
+  const landed = start === 'signed-in' ? markTold(page, 'landing', 20_000) : undefined;
   if (profiled) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
@@ -232,6 +258,8 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
     const requests = performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }));
     return { fcp: paint?.startTime ?? Number.NaN, firstFrame: m.firstFrame, gate: m.gate, painted: m.painted, page: m.page, requests };
   })) as { fcp: number; firstFrame: number; gate: number; painted: number; page?: number; requests: { path: string; start: number }[] };
+  // Read apart from the figures above, which count only up to a second after the gate.
+  const intro = landed ? await introMarks(page, landed) : undefined;
   await context.close();
   // The page itself comes before any resource entry.
   const requests = [{ path: '/', start: 0 }, ...seen.requests];
@@ -256,7 +284,7 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
     const kind = js ? 'JavaScript' : r.path.endsWith('.css') ? 'stylesheets' : r.path.endsWith('.woff2') ? 'fonts' : r.path.startsWith('/assets/regions/') ? 'region index and maps' : 'page, pictures, other data';
     byKind.set(kind, (byKind.get(kind) ?? 0) + bytes);
   }
-  return { fcp: seen.fcp, firstFrame: seen.firstFrame, gate: seen.gate, page: seen.page, jsBeforeGate, jsAfterGate, pageBeforeGate, pageToIdle, byKind, scriptsBeforeGate, longestTaskAfterGate };
+  return { fcp: seen.fcp, firstFrame: seen.firstFrame, gate: seen.gate, page: seen.page, intro, jsBeforeGate, jsAfterGate, pageBeforeGate, pageToIdle, byKind, scriptsBeforeGate, longestTaskAfterGate };
 }
 
 /**
@@ -264,7 +292,7 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
  * cached, then the app opened again and again in the same browser. The first openings are not counted: the
  * browser keeps a script's compiled code only once it has run it a time or two.
  */
-async function keptBrowserLoads(throttle: number): Promise<number[]> {
+async function keptBrowserLoads(throttle: number): Promise<{ page: number; intro: number; landing: number }[]> {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'allow' });
   try {
     const page = await context.newPage();
@@ -274,15 +302,17 @@ async function keptBrowserLoads(throttle: number): Promise<number[]> {
     await context.addInitScript(markScript);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const loads: number[] = [];
+    const loads: { page: number; intro: number; landing: number }[] = [];
     for (let i = 0; i < 2 + runs; i++) {
       await page.goto('about:blank');
-      const painted = gatePainted(page);
+      const painted = markTold(page, 'painted');
+      const landed = markTold(page, 'landing', 20_000);
       await page.goto(keptOrigin);
       await painted;
+      const intro = await introMarks(page, landed);
       await page.waitForLoadState('networkidle');
       const shown = (await page.evaluate(() => (window as unknown as { quvMarks: { page?: number } }).quvMarks.page)) as number | undefined;
-      if (i >= 2) loads.push(shown ?? Number.NaN);
+      if (i >= 2) loads.push({ page: shown ?? Number.NaN, ...intro });
     }
     return loads;
   } finally {
@@ -371,7 +401,12 @@ try {
       line(`first frame, ${tag}: first contentful paint (median of ${runs} cold loads)`, ms((l) => l.fcp));
       line(`first frame, ${tag}: first frame in the document (start placeholder or a gate screen)`, ms((l) => l.firstFrame));
       line(`first frame, ${tag}: gate on screen (${gateName})`, ms((l) => l.gate));
-      if (start === 'signed-in') line(`first frame, ${tag}: the first tab's page in the shell (the map's home)`, ms((l) => l.page ?? Number.NaN));
+      if (start === 'signed-in') {
+        line(`first frame, ${tag}: the first tab's page in the shell (the map's home)`, ms((l) => l.page ?? Number.NaN));
+        // The intro covers the screen from its first frame until its landing begins: the user sees the app then.
+        line(`first frame, ${tag}: the brand intro's first frame (it plays over the start)`, ms((l) => l.intro?.intro ?? Number.NaN));
+        line(`first frame, ${tag}: the app shows through (the intro's landing begins)`, ms((l) => l.intro?.landing ?? Number.NaN));
+      }
       const longest = loads.map((l) => l.longestTaskAfterGate).filter((t) => t !== undefined).sort((a, b) => b.duration - a.duration);
       line(`first frame, ${tag}: loads with a task ≥ 50 ms in the 1 s after the gate`, `${longest.length} of ${runs}`);
       if (longest[0]) line(`first frame, ${tag}:   longest, ${longest[0].start.toFixed(0)} ms after the gate`, `${longest[0].duration.toFixed(0)} ms`);
@@ -396,7 +431,11 @@ try {
     line(`first frame, ${who}, 1× CPU, mobile data (${net}): gate on screen (${gateName})`, spread(onPhone.map((l) => l.gate)));
   }
   for (const throttle of [1, 4]) {
-    line(`first frame, signed-in user, ${throttle}× CPU, on a browser that kept the app (worker, cached files): the map's home`, spread(await keptBrowserLoads(throttle)));
+    const loads = await keptBrowserLoads(throttle);
+    const tag = `signed-in user, ${throttle}× CPU, on a browser that kept the app (worker, cached files)`;
+    line(`first frame, ${tag}: the map's home`, spread(loads.map((l) => l.page)));
+    line(`first frame, ${tag}: the brand intro's first frame`, spread(loads.map((l) => l.intro)));
+    line(`first frame, ${tag}: the app shows through (the intro's landing begins)`, spread(loads.map((l) => l.landing)));
   }
   const kept = precacheBytes();
   line(`first frame: kept by the service worker at install (${kept.entries} files, ${(kept.raw / 1048576).toFixed(2)} MiB, on the wire)`, kb(kept.bytes));
