@@ -200,9 +200,12 @@ function markTold(page: Page, mark: 'painted' | 'landing', withinMs = 60_000): P
   });
 }
 
+/** Waits for the intro's landing, never failing: a load without one reads its mark as missing. */
+const landingTold = (page: Page) => markTold(page, 'landing', 20_000).catch(() => undefined);
+
 /** What the brand intro showed over a load, read once its landing began (or the wait for it ran out). */
 async function introMarks(page: Page, landing: Promise<void>): Promise<{ intro: number; landing: number }> {
-  await landing.catch(() => undefined);
+  await landing;
   const marks = (await page.evaluate(() => (window as unknown as { quvMarks: { intro?: number; landing?: number } }).quvMarks)) as { intro?: number; landing?: number };
   return { intro: marks.intro ?? Number.NaN, landing: marks.landing ?? Number.NaN };
 }
@@ -235,7 +238,7 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
   });
   await page.addInitScript(markScript);
   const painted = markTold(page, 'painted');
-  const landed = start === 'signed-in' ? markTold(page, 'landing', 20_000) : undefined;
+  const landed = start === 'signed-in' ? landingTold(page) : undefined;
   if (profiled) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
@@ -306,7 +309,7 @@ async function keptBrowserLoads(throttle: number): Promise<{ page: number; intro
     for (let i = 0; i < 2 + runs; i++) {
       await page.goto('about:blank');
       const painted = markTold(page, 'painted');
-      const landed = markTold(page, 'landing', 20_000);
+      const landed = landingTold(page);
       await page.goto(keptOrigin);
       await painted;
       const intro = await introMarks(page, landed);
