@@ -1,6 +1,8 @@
 import { afterFirstScreen } from '../../core/first_screen';
 import { computeRegionLeaders } from '../../map/conquest_scoring';
-import type { AppStoreWiring } from '../state/app_store';
+import type { AppStore, AppStoreWiring } from '../state/app_store';
+import { stillCurrent } from '../state/account_generation';
+import { firstScreenLoads, runLoads } from './first_screen_loads';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { planPageContent } from '../../plan/page/plan_page_route';
 import { photoUploadQueueOf, queueTravelogueUpload } from './travelogue/travelogue_uploads';
@@ -11,10 +13,20 @@ const logPublishSection = lazyScreen(() => import('./log_publish/publish_status_
 // The profile loads and the phone notices run after the first frame, so their code is fetched then.
 const profileLoads = () => import('./profile_loads');
 
+/**
+ * A signed-in start: the loads the map home shows at once, the others (and their code) once the first screen
+ * is on the page; an account gone by then starts none of them.
+ */
+function startSignedInLoads(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
+  const rest = afterFirstScreen().then(() => (current() ? profileLoads().then((m) => m.startSignedInLoads(app)) : undefined));
+  return Promise.all([runLoads(app, firstScreenLoads), rest]).then(() => undefined);
+}
+
 /** The operations every app state of this app runs; each start-up (main, tests, previews) hands these in. */
 export const appWiring: AppStoreWiring = {
   startProfileLoads: (app) => profileLoads().then((m) => m.startProfileLoads(app)),
-  startSignedInLoads: (app) => profileLoads().then((m) => m.startSignedInLoads(app)),
+  startSignedInLoads,
   republishStaleTravelogues: (app) => profileLoads().then((m) => m.republishStaleTravelogues(app)),
   regionLeaders: computeRegionLeaders,
   // The phone notices are made again after the first screen: their code would hold it back.

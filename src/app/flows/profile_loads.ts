@@ -3,10 +3,7 @@ import { stillCurrent } from '../state/account_generation';
 import { loadHealthState } from '../../account/activity_loads';
 import { loadQuestClaims } from '../../account/play_loads';
 import { reloadPointBalance } from '../../places/points/point_balance';
-import { refreshConquest } from '../../map/conquest';
 import { reloadGifts } from '../../map/gifts';
-import { mascotFlag, setMascotFlag } from '../../ui/theme/mascot_flag';
-import { rebuildAllWidgets } from '../../ui/theme/render_epoch';
 import type { AppStore, AppStoreChange } from '../state/app_store';
 import { readFxRates } from './device_records';
 import { parseListLenient } from '../../data/records/lenient_list';
@@ -22,56 +19,12 @@ import { retryPendingWithdrawals } from './travelogue/travelogue_publish';
 import { reattachPublicTravelogues } from './travelogue/travelogue_republish';
 import { existingLocalDate } from '../../core/time/local_day';
 import { afterFirstScreen } from '../../core/first_screen';
-
-/** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
-async function guarded(app: AppStore, name: string, load: (app: AppStore) => Promise<void>): Promise<void> {
-  try {
-    await load(app);
-  } catch (error) {
-    reportError(error, `profile load "${name}"`);
-  }
-}
+import { loadDisplaySettings, loadMapDisplaySettings, type ProfileLoad, runLoads } from './first_screen_loads';
 
 function uidOf(app: AppStore): string {
   const uid = app.profile?.uid;
   if (uid === undefined) throw new Error('no profile');
   return uid;
-}
-
-const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
-
-/** "mapOrder", "mapGlobe" and "homeLines"; notifies only when something changed. */
-export async function loadMapDisplaySettings(app: AppStore): Promise<void> {
-  const current = stillCurrent(app);
-  const order = await app.prefs.getStringList('mapOrder');
-  const globe = await app.prefs.getInt('mapGlobe');
-  const lines = await app.prefs.getInt('homeLines');
-  const changed = !sameList(order, app.mapOrder) || globe !== app.mapGlobe || lines !== app.homeLines;
-  if (!changed || !current()) return;
-  app.batch(() => {
-    app.update({ mapOrder: order, mapGlobe: globe, homeLines: lines });
-    refreshConquest(app);
-  });
-}
-
-/** "scheduleOn" and "showMascots" are off only when they hold 0; the old "mascotMotion" key is dropped unread. */
-export async function loadDisplaySettings(app: AppStore): Promise<void> {
-  const current = stillCurrent(app);
-  const scheduleOn = (await app.prefs.getInt('scheduleOn')) !== 0;
-  const mascots = (await app.prefs.getInt('showMascots')) !== 0;
-  await app.prefs.setInt('mascotMotion', undefined);
-  if (!current()) return;
-  const scheduleChanged = scheduleOn !== app.scheduleOn;
-  if (mascots !== mascotFlag) {
-    setMascotFlag(mascots);
-    app.batch(() => {
-      app.update({ scheduleOn });
-      refreshConquest(app);
-    });
-    rebuildAllWidgets();
-  } else if (scheduleChanged) {
-    app.update({ scheduleOn });
-  }
 }
 
 /** "passportExpiry" as the integer yyyymmdd; notifies only when the date changed. */
@@ -178,9 +131,6 @@ async function loadPriceWatchesAndCheck(app: AppStore): Promise<void> {
     );
 }
 
-/** A named load; what it throws is reported under its name and kept from the others. */
-type ProfileLoad = readonly [name: string, load: (app: AppStore) => Promise<void>];
-
 /** The J-plan keep-rate report once the plans are open. */
 async function reportKeepRates(app: AppStore): Promise<void> {
   await reportJPlanKeepRates(app);
@@ -212,10 +162,11 @@ export const profileLoads: readonly ProfileLoad[] = [
   ['price watches', loadPriceWatchesAndCheck],
 ];
 
-/** What an account load starts besides its own loaders: the per-profile loads it has none of. */
+/**
+ * What an account load starts besides its own loaders: the per-profile loads it has none of, but for the
+ * first screen's own (they start at once, these after that screen).
+ */
 export const signedInLoads: readonly ProfileLoad[] = [
-  ['map display', loadMapDisplaySettings],
-  ['schedule and mascots', loadDisplaySettings],
   ['point balance', reloadPointBalance],
   ['passport expiry', loadPassportExpiry],
   ['keep rates', reportKeepRates],
@@ -225,16 +176,12 @@ export const signedInLoads: readonly ProfileLoad[] = [
   ['price watches', loadPriceWatchesAndCheck],
 ];
 
-function runAll(app: AppStore, loads: readonly ProfileLoad[]): Promise<void> {
-  return Promise.all(loads.map(([name, load]) => guarded(app, name, load))).then(() => undefined);
-}
-
 /** Starts every load; the returned promise settles when all have (tests wait on it, the app never does). */
 export function startProfileLoads(app: AppStore): Promise<void> {
   // The notices read the switches, bookings and footprint trip too, which may land after the plans.
-  return runAll(app, profileLoads).then(() => app.buildLocalNotifications());
+  return runLoads(app, profileLoads).then(() => app.buildLocalNotifications());
 }
 
 export function startSignedInLoads(app: AppStore): Promise<void> {
-  return runAll(app, signedInLoads);
+  return runLoads(app, signedInLoads);
 }
