@@ -2,7 +2,7 @@ import { afterFirstScreen } from '../../core/first_screen';
 import { computeRegionLeaders } from '../../map/conquest_scoring';
 import type { AppStore, AppStoreWiring } from '../state/app_store';
 import { stillCurrent } from '../state/account_generation';
-import { firstScreenLoads, runLoads } from './first_screen_loads';
+import { mapHomeLoads, runLoads } from './map_home_loads';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { planPageContent } from '../../plan/page/plan_page_route';
 import { photoUploadQueueOf, queueTravelogueUpload } from './travelogue/travelogue_uploads';
@@ -20,7 +20,7 @@ const profileLoads = () => import('./profile_loads');
 function startSignedInLoads(app: AppStore): Promise<void> {
   const current = stillCurrent(app);
   const rest = afterFirstScreen().then(() => (current() ? profileLoads().then((m) => m.startSignedInLoads(app)) : undefined));
-  return Promise.all([runLoads(app, firstScreenLoads), rest]).then(() => undefined);
+  return Promise.all([runLoads(app, mapHomeLoads), rest]).then(() => undefined);
 }
 
 /** The operations every app state of this app runs; each start-up (main, tests, previews) hands these in. */

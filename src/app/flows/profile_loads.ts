@@ -19,7 +19,7 @@ import { retryPendingWithdrawals } from './travelogue/travelogue_publish';
 import { reattachPublicTravelogues } from './travelogue/travelogue_republish';
 import { existingLocalDate } from '../../core/time/local_day';
 import { afterFirstScreen } from '../../core/first_screen';
-import { loadDisplaySettings, loadMapDisplaySettings, type ProfileLoad, runLoads } from './first_screen_loads';
+import { loadDisplaySettings, loadMapDisplaySettings, type ProfileLoad, runLoads } from './map_home_loads';
 
 function uidOf(app: AppStore): string {
   const uid = app.profile?.uid;

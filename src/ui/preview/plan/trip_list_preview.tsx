@@ -7,7 +7,7 @@ import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTrips } from '../../../plan/sample_trips';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
 import { demoSchedules } from '../../../app/demo/demo_schedules';
-import { loadDisplaySettings } from '../../../app/flows/first_screen_loads';
+import { loadDisplaySettings } from '../../../app/flows/map_home_loads';
 import { DevicePrefsStore } from '../../../data/device/device_prefs_store';
 import { MemoryPhoneCalendar } from '../../../device/phone_calendar';
 import { addDays } from '../../../core/time/local_day';

@@ -61,7 +61,7 @@ export async function loadDisplaySettings(app: AppStore): Promise<void> {
 }
 
 /** The signed-in start's loads the map home shows. */
-export const firstScreenLoads: readonly ProfileLoad[] = [
+export const mapHomeLoads: readonly ProfileLoad[] = [
   ['map display', loadMapDisplaySettings],
   ['schedule and mascots', loadDisplaySettings],
 ];
