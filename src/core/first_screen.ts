@@ -40,3 +40,12 @@ export function holdUntilFirstScreen(limitMs: number, schedule: (run: () => void
 export function markFirstScreenShown(): void {
   held?.show();
 }
+
+/**
+ * Settles once the frame now being drawn is on screen (a frame after it has begun, then a task); at once where
+ * the page draws no frames (tests, tools).
+ */
+export function afterFramePainted(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}

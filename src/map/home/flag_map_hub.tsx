@@ -35,13 +35,17 @@ import { ConquestSummaryLine, KoreaProvinceCard } from './hub_counts';
 import { HubMoreMenu, HubPageView, HubRankingBoard, HubWorldLayer, ShareChip } from './hub_parts';
 import { IslandMapScreen, ResidentsLeagueScreen } from './hub_shortcuts';
 import { openMapShareSheet } from './map_share_sheet_opener';
-import { KoreaFlagMap } from './korea_flag_map';
 import { MapDock } from './map_dock';
 import { MapIntro } from '../intro/map_intro';
 import { MapTabChip, MapToolButton } from './map_tools';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { lazyScreen } from '../../ui/framework/lazy_screen';
+import { afterFramePainted } from '../../core/first_screen';
 
 type HubScreen = { readonly kind: 'settings' } | { readonly kind: 'alerts' } | { readonly kind: 'island'; readonly group: IslandGroup };
+
+// The Korea map's code (its painters, most of the tab's) comes beside its map data, after the hub's first screen.
+const KoreaFlagMap = lazyScreen(() => import('./korea_flag_map').then((m) => m.KoreaFlagMap), { fallback: <KoreaMapWait /> });
 
 const coral = new Color(0xffe5533f);
 const aqua = new Color(0xff2fb8c3);
@@ -89,7 +93,9 @@ export function FlagMapHub() {
 
   useEffect(() => {
     const ready = () => lifecycle.mounted && runRef.current({ kind: 'koreaMapReady' });
-    loadRegionMap('KR').then(ready, ready);
+    // The code is asked for once the hub's first frame is on screen, ahead of the rest that waited for it; a failed
+    // fetch leaves the map's own retry in its place.
+    Promise.all([loadRegionMap('KR'), afterFramePainted().then(KoreaFlagMap.preload)]).then(ready, ready);
   }, [lifecycle]);
 
   // A launch's "photo", or the welcome's first goal "photo", opens the import once, a frame after the hub shows.
@@ -197,7 +203,6 @@ export function FlagMapHub() {
       <MapToolButton testId="map-lockers" label="내 주변 코인락커" glyph="locker" onTap={() => void openLockers()} />
     </>
   );
-  const palette = mapPaletteFor(isDarkMode, currentMapLook());
 
   return (
     <section data-testid="tab-page-map" data-mode={s.showRanking ? 'ranking' : s.abroad ? 'abroad' : 'korea'} data-page={s.pageTab} data-dock-height={H} style={{ position: 'relative', height: '100%', minHeight: 420, display: 'flex', flexDirection: 'column', background: pageBackgroundColor().css }}>
@@ -250,7 +255,7 @@ export function FlagMapHub() {
                 onIslandTap={(group) => screen.open({ kind: 'island', group })}
               />
             ) : (
-              <div data-testid="map-korea-wait" role="img" aria-label="지도를 불러오는 중" style={{ position: 'absolute', inset: 0, background: palette.sea.css }} />
+              <KoreaMapWait />
             )}
             <MapIntro kind={s.abroad ? 'globe' : 'korea'} replayOnGrowth testId={s.abroad ? 'mi-g' : 'mi-k'} />
             {korea && (
@@ -277,3 +282,8 @@ export function FlagMapHub() {
   );
 }
 
+/** The sea where the Korea map will be, while its map and code load. */
+function KoreaMapWait() {
+  const palette = mapPaletteFor(isDarkMode, currentMapLook());
+  return <div data-testid="map-korea-wait" role="img" aria-label="지도를 불러오는 중" style={{ position: 'absolute', inset: 0, background: palette.sea.css }} />;
+}

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { markFirstScreenShown } from '../../core/first_screen';
+import { afterFramePainted, markFirstScreenShown } from '../../core/first_screen';
 import { systemClock } from '../../core/clock';
 import { type LazyScreen, lazyScreen } from '../framework/lazy_screen';
 import { brandIntroShown } from '../kit/brand/brand_intro_state';
@@ -57,8 +57,7 @@ export function HomeGate() {
   // start-up kept back goes on.
   useEffect(() => {
     if (placeholder) return;
-    if (typeof requestAnimationFrame === 'undefined') return markFirstScreenShown();
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0)));
+    void afterFramePainted().then(markFirstScreenShown);
   }, [placeholder]);
   if (screen.kind === 'tabs') return pageReady ? <TabShell startTab={screen.startTab} /> : <GatePlaceholder />;
   if (indexBlocked) return <GatePlaceholder />;
