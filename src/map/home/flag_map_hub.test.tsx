@@ -111,6 +111,19 @@ describe('FlagMapHub', () => {
     expect(headerRenders()).toBe(before + 1);
   });
 
+  it('a hub drawn again, its map and code already here, shows the map without waiting for a frame', async () => {
+    const first = mount();
+    await waitFor(() => expect(first.queryByTestId('map-korea-wait')).toBeNull());
+    first.unmount();
+    // Frames that never come: only a hub that waits for one would keep the sea up.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const second = mount();
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(second.queryByTestId('map-korea-wait')).toBeNull();
+  });
+
   it('a Korea map that fails to load still ends the wait, and the map shows its failure', async () => {
     setRegionMapSource({ readText: () => Promise.reject(new Error('offline')) });
     const view = mount();

@@ -94,8 +94,9 @@ export function FlagMapHub() {
   useEffect(() => {
     const ready = () => lifecycle.mounted && runRef.current({ kind: 'koreaMapReady' });
     // The code is asked for once the hub's first frame is on screen, ahead of the rest that waited for it; a failed
-    // fetch leaves the map's own retry in its place.
-    Promise.all([loadRegionMap('KR'), afterFramePainted().then(KoreaFlagMap.preload)]).then(ready, ready);
+    // fetch leaves the map's own retry in its place. A hub drawn again (a theme switch) has it already.
+    const code = KoreaFlagMap.isLoaded() ? undefined : afterFramePainted().then(KoreaFlagMap.preload);
+    Promise.all([loadRegionMap('KR'), code]).then(ready, ready);
   }, [lifecycle]);
 
   // A launch's "photo", or the welcome's first goal "photo", opens the import once, a frame after the hub shows.
