@@ -8,20 +8,21 @@ test('the map’s notices button opens 알림 with the trip’s to-dos, and the 
   const unread = page.getByTestId('map-alerts-unread');
   // The first page of a run waits for the dev server to build the lazily loaded map tab and its notices.
   await expect(unread).toBeVisible({ timeout: 20_000 });
-  expect(Number(await unread.textContent())).toBeGreaterThan(0);
+  // The map's mascots refresh the conquest as they load, which may post a notice: the count is read after them.
+  await expect(page.getByTestId('local-mascot-KR-11')).toBeVisible();
+  const before = Number(await unread.textContent());
+  expect(before).toBeGreaterThan(0);
   await page.getByTestId('map-alerts').click();
   await expect(page.getByRole('heading', { name: '알림' })).toBeVisible();
   // Ten days ahead: the alert item (7 days before) and the passport item (30 days before) are in the next two weeks.
   const count = page.getByTestId('alerts-count');
   await expect(count).toBeVisible();
-  // The feed may still take a notice while the map loads (its mascots refresh the conquest): the line counts what is listed.
-  const notices = page.getByTestId('alert-notice');
-  await expect.poll(async () => plain(await count.textContent()).replace(/^할 일 \d+개 · /, '') === `소식 ${await notices.count()}개`).toBe(true);
-  expect(await notices.count()).toBeGreaterThan(0);
+  expect(plain(await count.textContent())).toMatch(new RegExp(`^할 일 \\d+개 · 소식 ${before}개$`));
   const alert = page.getByTestId('entry-todo-JP-alert');
   await expect(alert).toBeVisible();
   expect(plain(await alert.textContent())).toContain('외교부 여행경보 D-3');
   expect(plain(await alert.textContent())).toContain('도쿄 여행 · 토바니, 지은 아직');
+  await expect(page.getByTestId('alert-notice')).toHaveCount(before);
   await page.getByTestId('alerts-back').click();
   await expect(page.getByTestId('tab-page-map')).toBeVisible();
   // The badge goes with the last unread notice, and the bell reads plain 알림.

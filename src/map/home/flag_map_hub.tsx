@@ -44,7 +44,7 @@ import { afterFramePainted } from '../../core/first_screen';
 
 type HubScreen = { readonly kind: 'settings' } | { readonly kind: 'alerts' } | { readonly kind: 'island'; readonly group: IslandGroup };
 
-// The Korea map's code (its painters, most of the tab's) comes beside its map data, after the hub's first screen.
+// The Korea map's code (the map and its painters) comes beside its map data, after the hub's first screen.
 const KoreaFlagMap = lazyScreen(() => import('./korea_flag_map').then((m) => m.KoreaFlagMap), { fallback: <KoreaMapWait /> });
 
 const coral = new Color(0xffe5533f);
