@@ -61,10 +61,10 @@ export function healthWindowStart(reference: Date): Date {
 }
 
 /** How the signed-in user appears in crew figures; the crew repository fills in the week and amounts. */
-export function memberStatsOf(app: AppStore): MemberWeekStats | undefined {
+export async function memberStatsOf(app: AppStore): Promise<MemberWeekStats | undefined> {
   const profile = app.profile;
   if (!profile) return undefined;
-  return { uid: profile.uid, name: profile.nickname, weekKey: '', weekKm: 0, totalKm: 0, type: memberTypeOf(app) ?? '', climbM: 0 };
+  return { uid: profile.uid, name: profile.nickname, weekKey: '', weekKm: 0, totalKm: 0, type: (await memberTypeOf(app)) ?? '', climbM: 0 };
 }
 
 function sameKm(a: DailyDistance, b: DailyDistance): boolean {
@@ -85,8 +85,9 @@ async function reloadCrews(app: AppStore, uid: string): Promise<void> {
  * pass with the error.
  */
 export async function syncHealthDistances(app: AppStore, reference: Date = app.clock.now()): Promise<number> {
-  const stats = memberStatsOf(app);
-  if (!stats || !app.healthSyncOn) return 0;
+  if (!app.healthSyncOn) return 0;
+  const stats = await memberStatsOf(app);
+  if (!stats) return 0;
   let records: DailyDistance[];
   try {
     records = weeklySportKm(await app.health.healthActivitiesSince(healthWindowStart(reference).getTime()));
@@ -136,7 +137,7 @@ function dayStart(day: string): number | undefined {
  * 0.05 m; the growth goes to each crew and to the Moon. Answers the metres added; nothing signed out.
  */
 export async function syncDailyClimb(app: AppStore, reference: Date = app.clock.now()): Promise<number> {
-  const stats = memberStatsOf(app);
+  const stats = await memberStatsOf(app);
   if (!stats) return 0;
   const from = healthWindowStart(reference);
   let floors: ReadonlyMap<string, number> = new Map();

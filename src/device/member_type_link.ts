@@ -2,7 +2,8 @@
 // device; the app's start hands that reader in. Without it the row carries no type.
 import type { AppStore } from '../app/state/app_store';
 
-export type MemberTypeReader = (app: AppStore) => string | undefined;
+/** Answers at once, or once its code is here. */
+export type MemberTypeReader = (app: AppStore) => string | undefined | Promise<string | undefined>;
 
 let reader: MemberTypeReader = () => undefined;
 
@@ -11,6 +12,6 @@ export function setMemberTypeReader(next: MemberTypeReader): void {
 }
 
 /** The user's four letters as crews store them; none without a result. */
-export function memberTypeOf(app: AppStore): string | undefined {
+export async function memberTypeOf(app: AppStore): Promise<string | undefined> {
   return reader(app);
 }

@@ -48,7 +48,7 @@ import type { PackageInfoPort } from '../../platform/package_info/port';
 import { browserPreferences } from '../../platform/preferences/browser';
 import type { PreferencesPort } from '../../platform/preferences/port';
 import { AppRoot } from '../../ui/app_root';
-import { registerAppScreens } from './screens';
+import { preloadRouteBodies, registerAppScreens } from './screens';
 import { preloadHomeScreen, signInCodeSettled } from '../../ui/gate/home_gate';
 import { handOverWhenDecided } from '../../ui/gate/gate_handover';
 import { appConfigAnswered } from '../../widgets/operator_loads';
@@ -422,6 +422,8 @@ export async function main(container: HTMLElement, light?: LightStartHandle): Pr
   const releaseWorkers = holdWorkers();
   // Nor does the work the first screen does not need; a start that shows none goes on after a few seconds.
   holdUntilFirstScreen(firstScreenWaitMs);
+  // The first screen opens no route: what the routes draw comes right after it.
+  void afterFirstScreen().then(preloadRouteBodies);
   try {
     await runMain(browserMainDeps(container, light));
   } finally {

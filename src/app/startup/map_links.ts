@@ -4,7 +4,6 @@ import { lazyScreen, loadOnUse } from '../../ui/framework/lazy_screen';
 import { setMapHubLinks } from '../../map/home/hub_links';
 import { setFlagLinks } from '../../map/flag_links';
 import { setFerryLinks } from '../../map/ferries/ferry_links';
-import { FerryRoutesCard } from '../../places/transit/ferry_routes_card';
 import { SettingsScreen } from '../../ui/shell/settings_screen';
 
 export function registerMapLinks(): void {
@@ -17,6 +16,6 @@ export function registerMapLinks(): void {
     startRecordHere: (start) => loadOnUse(() => import('../../plan/quick_record/record_here')).then((m) => m.startEatReview(start)),
     plantSelfFlag: (app, regionId, day, options) => import('../../places/self_flag').then((m) => m.plantSelfFlag(app, regionId, day, options)),
   });
-  // Drawn at once with its section, as the section's own tests and pages expect.
-  setFerryLinks({ FerryRoutesCard });
+  // The ferry sections wait for the card's code beside their table, then draw it whole.
+  setFerryLinks({ FerryRoutesCard: lazyScreen(() => import('../../places/transit/ferry_routes_card').then((m) => m.FerryRoutesCard), { fallback: null }) });
 }

@@ -15,14 +15,21 @@ function FerryCard(props: { set: FerryRouteSet; routes: readonly FerryRoute[] })
   return Card ? <Card {...props} /> : null;
 }
 
-/** Shows nothing until the table is there, and nothing for an empty table unless asked to. */
+/** Whether the card draws at once: a plain one, or one whose code is here. */
+function cardHere(): boolean {
+  const card = ferryLinks().FerryRoutesCard;
+  return card?.isLoaded?.() ?? true;
+}
+
+/** Shows nothing until the table (and the card's code) is there, and nothing for an empty table unless asked to. */
 export function FerryDataBuilder({ children, evenEmpty = false }: { children: (set: FerryRouteSet) => ReactNode; evenEmpty?: boolean }) {
   const app = useAppStore();
-  const [set, setSet] = useState<FerryRouteSet | undefined>(cachedFerryRoutes);
+  const [set, setSet] = useState<FerryRouteSet | undefined>(() => (cardHere() ? cachedFerryRoutes() : undefined));
   useEffect(() => {
     if (set) return;
     let alive = true;
-    void loadFerryRoutes(app.assets).then((s) => alive && setSet(s));
+    // The section shows with its card whole, not as an empty frame that fills in.
+    void Promise.all([loadFerryRoutes(app.assets), ferryLinks().FerryRoutesCard?.preload?.()]).then(([s]) => alive && setSet(s));
     return () => {
       alive = false;
     };

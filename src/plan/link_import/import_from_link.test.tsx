@@ -50,8 +50,9 @@ async function setUp(plans: Trip[], clip?: MemoryClipboard) {
   const opened: { key: string; target?: PlanPageTarget }[] = [];
   const shell = {
     pushPage: (render: (close: () => void) => ReactNode, key: string) => {
-      const element = render(() => {}) as { props: PlanPageTarget };
-      opened.push({ key, target: key === 'plan-page' ? element.props : undefined });
+      // The plan page's route, as the page it pushes carries it.
+      const element = render(() => {}) as { props: { route: PlanPageTarget } };
+      opened.push({ key, target: key === 'plan-page' ? element.props.route : undefined });
       return new Promise<unknown>(() => {});
     },
   };
