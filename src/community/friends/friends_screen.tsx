@@ -10,7 +10,7 @@ import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useStartOnce } from '../../ui/framework/view_start';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { MoreMenuButton } from '../../ui/kit/overlays/action_sheet';
+import { MoreMenuButton } from '../../ui/kit/overlays/more_menu_button';
 import { QuvCard } from '../../ui/kit/cards';
 import { MascotMessage } from '../../ui/kit/brand/mascot_views';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';

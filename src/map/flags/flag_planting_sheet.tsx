@@ -2,46 +2,19 @@
 import type { AppStore } from '../../app/state/app_store';
 import { ScreenLoadError, screenLoadFailedText } from '../../ui/framework/lazy_screen';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../app/state/app_store_scope';
 import { flagLinks, type RecordHereStart } from '../flag_links';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
-import type { ModalHost } from '../../ui/kit/overlays/modal_host';
-import { type PagePusher, sheetPages, shellPagePusher } from '../../ui/kit/overlays/page_pusher';
-import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
+import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
+import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { SheetHeader } from '../../ui/kit/overlays/sheet_headers';
 import { SheetOptionTile } from '../../ui/kit/overlays/sheet_option_tile';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { captionTextStyle } from '../../ui/theme/text_styles';
 import { type FlagSheetChoice, type FlagSheetOption, flagSheetContent } from './flag_sheet_options';
-import { GpsVerifyScreen, ManualFlagScreen, PhotoScanScreen } from './visit_screens';
-
-/** The caller's place: where the sheet opens, and the navigator its options push onto. */
-export interface FlagSheetHost {
-  readonly modals: ModalHost;
-  readonly pages: PagePusher;
-  /** A trip's plan page on its travelogue, where the shell can open one. */
-  readonly openTripLog?: (tripId: string) => void;
-}
-
-/** The calling screen's host: the shell's navigator, or full sheets where there is none (previews). */
-export function useFlagSheetHost(): FlagSheetHost {
-  const modals = useModalHost();
-  const shell = useMaybeTabShell();
-  const openPlan = shell?.openPlanPage;
-  return { modals, pages: shellPagePusher(shell) ?? sheetPages(modals), ...(openPlan ? { openTripLog: (pageId: string) => openPlan({ pageId, showLog: true }) } : {}) };
-}
-
-function PhotoScanPage({ close }: { close: () => void }) {
-  const app = useAppStore();
-  return <PhotoScanScreen photoLibrary={app.photoLibrary} close={close} />;
-}
-
-/** The photo-library import over the caller's navigator; not waited for. */
-export function openPhotoScan(pages: PagePusher): void {
-  void pages.push((close) => <PhotoScanPage close={() => close()} />, { key: 'photo-scan-page' });
-}
+import { GpsVerifyScreen, ManualFlagScreen } from './visit_screens';
+import { type FlagSheetHost, openPhotoScan, useFlagSheetHost } from './flag_sheet_host';
 
 /** Where "지금 여기 기록하기" runs: the caller's navigator, this sheet for a photo-only flag. */
 export function recordStartContext(app: AppStore, host: FlagSheetHost, snacks: SnackHost): RecordHereStart {

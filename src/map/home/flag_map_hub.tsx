@@ -7,7 +7,7 @@ import { isFeatureOn } from '../../app/state/feature_switches';
 import { openConquestMap } from '../conquest_map/conquest_map_route';
 import { MapLegend } from '../conquest_map/conquest_legend';
 import { ResidentsLeagueCard } from '../league/residents_league_card';
-import { openPhotoScan } from '../flags/flag_planting_sheet';
+import { openPhotoScan } from '../flags/flag_sheet_host';
 import { isDemoUser, myVisitedRegionCodes } from '../flag_map_cells';
 import { type FlagMapHubState, type HubMove, flagMapHubStep, hubLocateOutcome, initialHubState, locateFailedText } from '../hub/flag_map_hub_state';
 import { countryOfPoint } from '../hub/hub_rules';
@@ -20,7 +20,7 @@ import { openRegionPage } from '../region_page/open_region_page';
 import { useInnerBackSteps, useInnerScreen } from '../../ui/framework/inner_back_registry';
 import { OverlayContext } from '../../ui/kit/overlays/overlay_scope';
 import { shellPagePusher } from '../../ui/kit/overlays/page_pusher';
-import { showSnackText } from '../../ui/kit/overlays/snack_bars';
+import { loadOnTap, showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { openRoute, openRouteOverShell } from '../../ui/kit/routes/routes';
 import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
@@ -34,7 +34,6 @@ import { mapHubLinks } from './hub_links';
 import { ConquestSummaryLine, KoreaProvinceCard } from './hub_counts';
 import { HubMoreMenu, HubPageView, HubRankingBoard, HubWorldLayer, ShareChip } from './hub_parts';
 import { IslandMapScreen, ResidentsLeagueScreen } from './hub_shortcuts';
-import { openMapShareSheet } from './map_share_sheet_opener';
 import { MapDock } from './map_dock';
 import { MapIntro } from '../intro/map_intro';
 import { MapTabChip, MapToolButton } from './map_tools';
@@ -155,8 +154,12 @@ export function FlagMapHub() {
     snack(storeInstallAwareText('이 지역의 실제 지도는 준비 중이에요.', '이 지역은 지역 페이지에서 볼 수 있어요.'));
   };
 
-  const share = () => {
-    if (overlays) openMapShareSheet(overlays.modals, app, stateRef.current.abroad, captureKey);
+  // The share sheet's helpers come with the first tap: the hub's first screen draws without them.
+  const share = async () => {
+    if (!overlays) return;
+    const abroad = stateRef.current.abroad;
+    const opener = await loadOnTap(() => import('./map_share_sheet_opener'), overlays.snacks, () => lifecycle.mounted);
+    if (opener && lifecycle.mounted) void opener.openMapShareSheet(overlays.modals, app, abroad, captureKey);
   };
 
 
@@ -210,7 +213,7 @@ export function FlagMapHub() {
       <MapNoticeButton
         onLogo={() => run({ kind: 'reset' })}
         onAlerts={() => screen.open({ kind: 'alerts' })}
-        moreMenu={<HubMoreMenu onShare={share} onSettings={() => screen.open({ kind: 'settings' })} />}
+        moreMenu={<HubMoreMenu onShare={() => void share()} onSettings={() => screen.open({ kind: 'settings' })} />}
       />
       <HubNoticeBanners />
       {s.pageTab === 0 && (
@@ -222,7 +225,7 @@ export function FlagMapHub() {
               {isFeatureOn(app, 'ranking') && <MapTabChip testId="map-ranking" label="랭킹" glyph="trophy" selected={s.showRanking} onTap={() => run({ kind: 'openRanking' })} />}
             </div>
             <span style={{ marginLeft: 'auto' }}>
-              <ShareChip disabled={s.showRanking} onShare={share} />
+              <ShareChip disabled={s.showRanking} onShare={() => void share()} />
             </span>
           </div>
           {!s.showRanking && (

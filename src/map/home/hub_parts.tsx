@@ -6,7 +6,7 @@ import { myVisitedRegionCodes } from '../flag_map_cells';
 import { unvisitedWishRegions } from '../hub/hub_rules';
 import { mapHubLinks } from './hub_links';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { MoreMenuButton } from '../../ui/kit/overlays/action_sheet';
+import { MoreMenuButton } from '../../ui/kit/overlays/more_menu_button';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';

@@ -2,7 +2,9 @@
 // part, and below them the extras, the moments row and the two ways to colour the map, whose height is reported.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
-import { openPhotoScan, useFlagSheetHost, showFlagPlantingSheet } from '../flags/flag_planting_sheet';
+import { type FlagSheetHost, openPhotoScan, useFlagSheetHost } from '../flags/flag_sheet_host';
+import type { SnackHost } from '../../ui/kit/overlays/snack_host';
+import { loadOnTap } from '../../ui/kit/overlays/snack_bars';
 import { dockHandleToggles, mapTripChoice } from '../hub/hub_rules';
 import { openRouteOverShell } from '../../ui/kit/routes/routes';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
@@ -10,6 +12,7 @@ import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
+import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { useTextScale } from '../../ui/framework/text_scale';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, inkColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
@@ -123,8 +126,15 @@ export function MapTripHeader() {
   );
 }
 
+/** The flag-planting sheet, its code fetched with the first opening; a failed fetch is said on the snack bar. */
+async function openFlagPlantingSheet(host: FlagSheetHost, snacks: SnackHost): Promise<void> {
+  const sheet = await loadOnTap(() => import('../flags/flag_planting_sheet'), snacks);
+  if (sheet) await sheet.showFlagPlantingSheet(host);
+}
+
 export function MapActionButtons() {
   const host = useFlagSheetHost();
+  const snacks = useSnackHost();
   const scale = useTextScale();
   const box = useRef<HTMLDivElement>(null);
   const narrowRef = useRef(false);
@@ -148,7 +158,7 @@ export function MapActionButtons() {
   return (
     <div ref={box} data-testid="map-actions" data-stacked="false" style={{ display: 'flex', flexDirection: 'row', gap: 8, padding: '0 16px' }}>
       <div style={{ flex: 4, minWidth: 0 }}>
-        <QuvButton testId="map-flag" label="뀨 꽂기" kind="coral" leadingIcon="flag" fullWidth onPress={() => void showFlagPlantingSheet(host)} />
+        <QuvButton testId="map-flag" label="뀨 꽂기" kind="coral" leadingIcon="flag" fullWidth onPress={() => void openFlagPlantingSheet(host, snacks)} />
       </div>
       <div style={{ flex: 5, minWidth: 0 }}>
         <QuvButton testId="map-paint-photo" label="사진으로 칠하기" kind="outline" leadingIcon="photo" fullWidth onPress={() => openPhotoScan(host.pages)} />

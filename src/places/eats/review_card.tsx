@@ -4,7 +4,7 @@ import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useState } from 'react';
 import type { EatReview } from '../../data/records/eat_records';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { MoreMenuButton } from '../../ui/kit/overlays/action_sheet';
+import { MoreMenuButton } from '../../ui/kit/overlays/more_menu_button';
 import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
 import { QuvChip } from '../../ui/kit/chips';
 import { LabelChip, VerifiedBadge } from '../../ui/kit/eat_badges';

@@ -12,7 +12,7 @@ import { useListenable } from '../../ui/framework/use_listenable';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { MoreMenuButton } from '../../ui/kit/overlays/action_sheet';
+import { MoreMenuButton } from '../../ui/kit/overlays/more_menu_button';
 import { SelectChip } from '../../ui/kit/chips';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';

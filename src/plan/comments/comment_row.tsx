@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { iconShapes } from '../../ui/icons/quv_icon';
-import { MoreMenuButton } from '../../ui/kit/overlays/action_sheet';
+import { MoreMenuButton } from '../../ui/kit/overlays/more_menu_button';
 import type { Color } from '../../core/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';

@@ -12,7 +12,7 @@ import { RegionTravelCard } from '../../map/region_card/region_travel_card';
 import type { TextSharePort } from '../../platform/share/port';
 import { browserTextShare } from '../../platform/share/text_share_browser';
 import { useListenable } from '../../ui/framework/use_listenable';
-import { MoreMenuButton } from '../../ui/kit/overlays/action_sheet';
+import { MoreMenuButton } from '../../ui/kit/overlays/more_menu_button';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { QuvCard } from '../../ui/kit/cards';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';

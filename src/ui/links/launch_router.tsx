@@ -1,7 +1,7 @@
 import { openTravelogueFromPlan } from '../../plan/travelogue/open_travelogue';
 import { reportError } from '../../core/error_report';
 import type { EventStream } from '../../core/event_stream';
-import type { FlagSheetHost } from '../../map/flags/flag_planting_sheet';
+import type { FlagSheetHost } from '../../map/flags/flag_sheet_host';
 import { activeTrips, childTrips, tripById } from '../../data/records/plan/plan_selections';
 import { startNewTrip } from '../../plan/new_trip/start_new_trip';
 import type { Trip } from '../../data/records/plan/trip';

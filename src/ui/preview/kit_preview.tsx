@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
-import { type SheetAction, MoreMenuButton } from '../kit/overlays/action_sheet';
+import { MoreMenuButton } from '../kit/overlays/more_menu_button';
+import type { SheetAction } from '../kit/overlays/action_sheet';
 import { ActionTileStrip, HandIconTile, IconActionTile, ListGroupLabel, QuvCard, SectionHeader, ShapedBadge, WordJoinedText } from '../kit/cards';
 import { NewBadge, QuvChip, SearchIntentChip, SelectChip } from '../kit/chips';
 import { TravelTypeBadge } from '../../account/travel_type/travel_type_badge';

@@ -182,7 +182,7 @@ function PhotoScanCard() {
     <button
       type="button"
       data-testid="mag-find-photos"
-      onClick={() => void import('../../../map/flags/flag_planting_sheet').then(({ openPhotoScan }) => openPhotoScan(pages))}
+      onClick={() => void import('../../../map/flags/flag_sheet_host').then(({ openPhotoScan }) => openPhotoScan(pages))}
       style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', marginTop: 16, padding: 14, borderRadius: 16, border: `1px solid ${wordColor('divider').css}`, background: wordColor('surface').css, color: 'inherit', cursor: 'pointer', textAlign: 'left' }}
     >
       {mascotFlag ? <MascotImage mascot="daeng" pose="happy" height={48} /> : <LineIcon icon="photo" size={28} />}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { affiliateKindForUrl } from '../../../store/flights/affiliate_links';
 import type { PrepPartnerLink } from '../../../store/flights/prep_partner_links';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { MoreMenuButton } from '../../../ui/kit/overlays/action_sheet';
+import { MoreMenuButton } from '../../../ui/kit/overlays/more_menu_button';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { borderColor, coralColor, inkColor, mutedTextColor, surfaceColor, themeColor } from '../../../ui/theme/theme_color';

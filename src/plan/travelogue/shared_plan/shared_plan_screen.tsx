@@ -4,7 +4,7 @@ import { isGuestUser } from '../../../app/state/guest';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { useScreenMetrics } from '../../../ui/framework/screen_metrics';
-import { MoreMenuButton } from '../../../ui/kit/overlays/action_sheet';
+import { MoreMenuButton } from '../../../ui/kit/overlays/more_menu_button';
 import { januaryFirst, pickDateOrSkip } from '../../../ui/kit/pickers/date_picker';
 import { useLoginGate } from '../../../ui/kit/login_gate';
 import { type OverlayServices, useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { MoreMenuButton, type SheetAction } from '../../../ui/kit/overlays/action_sheet';
+import { MoreMenuButton } from '../../../ui/kit/overlays/more_menu_button';
+import type { SheetAction } from '../../../ui/kit/overlays/action_sheet';
 import type { Color } from '../../../core/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor } from '../../../ui/theme/theme_color';

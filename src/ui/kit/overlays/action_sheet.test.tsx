@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { MemoryViewport } from '../../../platform/viewport/memory';
-import { type SheetAction, MoreMenuButton, showActionSheet } from './action_sheet';
+import { MoreMenuButton } from './more_menu_button';
+import { type SheetAction, showActionSheet } from './action_sheet';
 import { OverlayRoot, createOverlayServices } from './overlay_root';
 
 afterEach(cleanup);
@@ -92,18 +93,19 @@ describe('MoreMenuButton', () => {
     let n = 0;
     menu(onSelected, () => [row(`v${++n}`, `항목 ${n}`, { key: 'menu-item' })]);
     fireEvent.click(screen.getByTestId('more'));
-    expect(screen.getByText('항목 1')).toBeTruthy();
+    expect(await screen.findByText('항목 1')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId('menu-item')));
     expect(onSelected).toHaveBeenCalledWith('v1');
     await act(async () => new Promise((r) => setTimeout(r, 300)));
     fireEvent.click(screen.getByTestId('more'));
-    expect(screen.getByText('항목 2')).toBeTruthy();
+    expect(await screen.findByText('항목 2')).toBeTruthy();
   });
 
   it('ignores a choice made after the button has gone away', async () => {
     const onSelected = vi.fn();
     const host = menu(onSelected);
     fireEvent.click(screen.getByTestId('more'));
+    await waitFor(() => expect(host.top).toBeDefined());
     const top = host.top;
     cleanup();
     act(() => host.close(top?.id ?? -1, 'delete'));

@@ -7,8 +7,7 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../theme/te
 import { themeColor, wordColor } from '../../theme/theme_color';
 import { showAppSheet } from './app_sheet';
 import type { ModalHost } from './modal_host';
-import { useCloseModal, useModalHost } from './overlay_scope';
-import { useScreen } from '../../framework/screen_lifecycle';
+import { useCloseModal } from './overlay_scope';
 
 /** One choice of the option sheet. */
 export interface SheetAction<T> {
@@ -179,77 +178,6 @@ function SheetRow<T>({ action, divider, onTap }: { action: SheetAction<T>; divid
       ) : (
         !action.destructive && <LineIcon icon="chevron" size={20} strokeWidth={2} color={faintIcon()} />
       )}
-    </button>
-  );
-}
-
-export interface MoreMenuButtonProps<T> {
-  /** Called on every tap, so the choices follow the current state. */
-  itemBuilder: () => readonly SheetAction<T>[];
-  /** Absent: the button is disabled. */
-  onSelected?: (value: T) => void;
-  tooltip: string;
-  icon?: ReactNode;
-  /** A tappable custom view in place of the icon button (a sort pill, for example). */
-  child?: ReactNode;
-  sheetTitle?: string;
-  /** CSS padding of the icon button. */
-  padding?: CSSProperties['padding'];
-  testId?: string;
-  /** The icon button's box; 48 unless a dense header asks for less. */
-  buttonSize?: number;
-}
-
-/** Opens the option sheet with freshly built choices and hands the chosen value back. */
-export function MoreMenuButton<T>({ itemBuilder, onSelected, tooltip, icon, child, sheetTitle, padding, testId, buttonSize = 48 }: MoreMenuButtonProps<T>) {
-  const host = useModalHost();
-  const screen = useScreen();
-  const tap = async () => {
-    const items = itemBuilder();
-    const chosen = await showActionSheet<T>(host, items, { title: sheetTitle });
-    if (chosen !== undefined && screen.mounted) onSelected?.(chosen);
-  };
-  const enabled = onSelected !== undefined;
-  if (child !== undefined) {
-    return (
-      <button
-        type="button"
-        data-testid={testId}
-        title={tooltip}
-        disabled={!enabled}
-        onClick={() => void tap()}
-        className="quv-tap"
-        style={{ border: 'none', background: 'transparent', padding: 0, borderRadius: 20, cursor: enabled ? 'pointer' : 'default' }}
-      >
-        {child}
-      </button>
-    );
-  }
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      title={tooltip}
-      aria-label={tooltip}
-      disabled={!enabled}
-      onClick={() => void tap()}
-      className="quv-tap"
-      style={{
-        width: buttonSize,
-        height: buttonSize,
-        padding: padding ?? 8,
-        boxSizing: 'border-box',
-        border: 'none',
-        borderRadius: '50%',
-        background: 'transparent',
-        display: 'grid',
-        placeItems: 'center',
-        cursor: enabled ? 'pointer' : 'default',
-        opacity: enabled ? 1 : 0.38,
-        flex: 'none',
-      }}
-    >
-      {icon ?? <LineIcon icon="more" size={24} strokeWidth={2} />}
     </button>
   );
 }
