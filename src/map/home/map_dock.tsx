@@ -4,7 +4,7 @@ import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useAppStore } from '../../app/state/app_store_scope';
 import { type FlagSheetHost, openPhotoScan, useFlagSheetHost } from '../flags/flag_sheet_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { loadOnTap } from '../../ui/kit/overlays/snack_bars';
+import { loadOnTap } from '../../ui/kit/overlays/load_on_tap';
 import { dockHandleToggles, mapTripChoice } from '../hub/hub_rules';
 import { openRouteOverShell } from '../../ui/kit/routes/routes';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';

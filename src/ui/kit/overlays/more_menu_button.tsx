@@ -4,7 +4,7 @@ import { LineIcon } from '../../icons/line_icon';
 import { useScreen } from '../../framework/screen_lifecycle';
 import type { SheetAction } from './action_sheet';
 import { useModalHost, useSnackHost } from './overlay_scope';
-import { loadOnTap } from './snack_bars';
+import { loadOnTap } from './load_on_tap';
 
 export interface MoreMenuButtonProps<T> {
   /** Called on every tap, so the choices follow the current state. */

@@ -5,7 +5,6 @@ import { appTextStyle } from '../../theme/text_styles';
 import { gold, inkColor, pageBackgroundColor } from '../../theme/theme_color';
 import { accentColor } from '../../theme/palette_colors';
 import { type SnackAction, type SnackBarSpec, type SnackHost, retryLabel } from './snack_host';
-import { screenLoadFailedText } from '../../framework/lazy_screen';
 
 export type SnackOptions = Omit<SnackBarSpec, 'text'>;
 
@@ -20,19 +19,6 @@ export function showSnackText(host: SnackHost, text: string, options: SnackOptio
 export function showSnack(host: SnackHost, text: string, options: SnackOptions = {}): SnackHost {
   host.show({ ...options, text });
   return host;
-}
-
-/**
- * A sheet's code fetched at the tap that opens it: a failed fetch is said on the snack bar (while the caller is still
- * shown) and answers undefined.
- */
-export async function loadOnTap<M>(load: () => Promise<M>, snacks: SnackHost, shown: () => boolean = () => true): Promise<M | undefined> {
-  try {
-    return await load();
-  } catch {
-    if (shown()) showSnack(snacks, screenLoadFailedText);
-    return undefined;
-  }
 }
 
 /** The twin of `showSnackText` for callers that hold only the host of where they are drawn. */
