@@ -94,13 +94,13 @@ const routeBodies: RouteBodies = {
   travelogue: (r, close) => createElement(TraveloguePage, defined({ planId: r.planId, regionId: r.regionId, lookupKey: r.lookupKey, onClose: () => close() })),
   // Read again over the plan's viewer: its way back to the plan closes it, so no second viewer opens.
   'travelogue-from-plan': (r, close) =>
-      createElement(TraveloguePage, defined({ planId: r.planId, regionId: r.regionId, lookupKey: r.crewId, onOpenPlan: () => close(), onClose: () => close() })),
+    createElement(TraveloguePage, defined({ planId: r.planId, regionId: r.regionId, lookupKey: r.crewId, onOpenPlan: () => close(), onClose: () => close() })),
   'plan-page': ({ name: _, ...target }, close) => planPageContent(target, () => close()),
   'shared-plan': (r, close) =>
-      createElement(
-        SharedPlanScreen,
-        defined({ planId: r.planId, title: r.title, copyLabel: r.copyLabel, crewId: r.crewId, openTravelogue: openTravelogueFromPlan, onClose: () => close() }),
-      ),
+    createElement(
+      SharedPlanScreen,
+      defined({ planId: r.planId, title: r.title, copyLabel: r.copyLabel, crewId: r.crewId, openTravelogue: openTravelogueFromPlan, onClose: () => close() }),
+    ),
   'tag-posts': (r, close) => createElement(TagPostsPage, defined({ tag: r.tag, kind: r.kind as ShortKind | undefined, title: r.title, onClose: () => close() })),
   continent: (r) => createElement(ContinentPage, { continent: r.continent }),
   'conquest-map': ({ name: _, ...route }, close, pages) => conquestMapContent(pages, { openedFromCrumb: false, ...route }, () => close()),
@@ -113,7 +113,7 @@ const routeBodies: RouteBodies = {
   wishes: (_, close) => createElement(WishListScreen, { onClose: () => close() }),
   'my-bookings': () => createElement(MyBookingsScreen),
   'customer-centre': (r, close) =>
-      createElement(CustomerCentreScreen, defined({ pollMs: r.pollMs, topic: r.topic, notice: r.notice, prefill: r.prefill, onClose: r.closable ? () => close() : undefined })),
+    createElement(CustomerCentreScreen, defined({ pollMs: r.pollMs, topic: r.topic, notice: r.notice, prefill: r.prefill, onClose: r.closable ? () => close() : undefined })),
   'widget-guide': () => createElement(WidgetGuideScreen),
   'blocked-users': (_, close) => createElement(BlockedUsersPage, { close: () => close() }),
   'health-connect': (_, close) => createElement(HealthConnectRoute, { close }),
