@@ -111,6 +111,19 @@ describe('FlagMapHub', () => {
     expect(headerRenders()).toBe(before + 1);
   });
 
+  it.each([
+    ['the flag-planting sheet', 'map-flag', 'flag-planting-sheet'],
+    ['the share sheet', 'map-share-chip', 'map-share-sheet-modal'],
+  ])('%s opens once for two quick taps while its code is on its way', async (_, button, sheet) => {
+    const view = mount();
+    const tap = await view.findByTestId(button);
+    fireEvent.click(tap);
+    fireEvent.click(tap);
+    await view.findByTestId(sheet);
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(view.getAllByTestId(sheet)).toHaveLength(1);
+  });
+
   it('a hub drawn again, its map and code already here, shows the map without waiting for a frame', async () => {
     const first = mount();
     await waitFor(() => expect(first.queryByTestId('map-korea-wait')).toBeNull());

@@ -22,6 +22,7 @@ import { OverlayContext } from '../../ui/kit/overlays/overlay_scope';
 import { shellPagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { loadOnTap } from '../../ui/kit/overlays/load_on_tap';
+import { useBusyAction } from '../../ui/kit/use_busy_action';
 import { openRoute, openRouteOverShell } from '../../ui/kit/routes/routes';
 import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
@@ -155,13 +156,14 @@ export function FlagMapHub() {
     snack(storeInstallAwareText('이 지역의 실제 지도는 준비 중이에요.', '이 지역은 지역 페이지에서 볼 수 있어요.'));
   };
 
-  // The share sheet's helpers come with the first tap: the hub's first screen draws without them.
-  const share = async () => {
+  // The share sheet's helpers come with the first tap: the hub's first screen draws without them. A second tap
+  // while they are on their way opens no second sheet.
+  const { run: share } = useBusyAction(async () => {
     if (!overlays) return;
     const abroad = stateRef.current.abroad;
     const opener = await loadOnTap(() => import('./map_share_sheet_opener'), overlays.snacks, () => lifecycle.mounted);
     if (opener && lifecycle.mounted) void opener.openMapShareSheet(overlays.modals, app, abroad, captureKey);
-  };
+  });
 
 
   const shown = screen.shown;

@@ -5,6 +5,7 @@ import { useAppStore } from '../../app/state/app_store_scope';
 import { type FlagSheetHost, openPhotoScan, useFlagSheetHost } from '../flags/flag_sheet_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { loadOnTap } from '../../ui/kit/overlays/load_on_tap';
+import { useBusyAction } from '../../ui/kit/use_busy_action';
 import { dockHandleToggles, mapTripChoice } from '../hub/hub_rules';
 import { openRouteOverShell } from '../../ui/kit/routes/routes';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
@@ -129,12 +130,15 @@ export function MapTripHeader() {
 /** The flag-planting sheet, its code fetched with the first opening; a failed fetch is said on the snack bar. */
 async function openFlagPlantingSheet(host: FlagSheetHost, snacks: SnackHost): Promise<void> {
   const sheet = await loadOnTap(() => import('../flags/flag_planting_sheet'), snacks);
-  if (sheet) await sheet.showFlagPlantingSheet(host);
+  // Not waited for: the sheet covers the button once it is up.
+  if (sheet) void sheet.showFlagPlantingSheet(host);
 }
 
 export function MapActionButtons() {
   const host = useFlagSheetHost();
   const snacks = useSnackHost();
+  // A second tap while the sheet's code is on its way opens no second sheet.
+  const plant = useBusyAction(() => openFlagPlantingSheet(host, snacks));
   const scale = useTextScale();
   const box = useRef<HTMLDivElement>(null);
   const narrowRef = useRef(false);
@@ -158,7 +162,7 @@ export function MapActionButtons() {
   return (
     <div ref={box} data-testid="map-actions" data-stacked="false" style={{ display: 'flex', flexDirection: 'row', gap: 8, padding: '0 16px' }}>
       <div style={{ flex: 4, minWidth: 0 }}>
-        <QuvButton testId="map-flag" label="뀨 꽂기" kind="coral" leadingIcon="flag" fullWidth onPress={() => void openFlagPlantingSheet(host, snacks)} />
+        <QuvButton testId="map-flag" label="뀨 꽂기" kind="coral" leadingIcon="flag" fullWidth onPress={() => void plant.run()} />
       </div>
       <div style={{ flex: 5, minWidth: 0 }}>
         <QuvButton testId="map-paint-photo" label="사진으로 칠하기" kind="outline" leadingIcon="photo" fullWidth onPress={() => openPhotoScan(host.pages)} />

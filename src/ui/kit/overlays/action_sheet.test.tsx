@@ -101,6 +101,15 @@ describe('MoreMenuButton', () => {
     expect(await screen.findByText('항목 2')).toBeTruthy();
   });
 
+  it('opens one sheet for two quick taps while its code is on its way', async () => {
+    menu(vi.fn());
+    fireEvent.click(screen.getByTestId('more'));
+    fireEvent.click(screen.getByTestId('more'));
+    await screen.findByTestId('quv-menu');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getAllByTestId('quv-menu')).toHaveLength(1);
+  });
+
   it('ignores a choice made after the button has gone away', async () => {
     const onSelected = vi.fn();
     const host = menu(onSelected);

@@ -1,5 +1,5 @@
 // The "more" button of headers and rows: it draws at once, and the option sheet's code comes with its first tap.
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { LineIcon } from '../../icons/line_icon';
 import { useScreen } from '../../framework/screen_lifecycle';
 import type { SheetAction } from './action_sheet';
@@ -28,12 +28,23 @@ export function MoreMenuButton<T>({ itemBuilder, onSelected, tooltip, icon, chil
   const host = useModalHost();
   const screen = useScreen();
   const snacks = useSnackHost();
+  // One sheet at a time: a second tap while the sheet's code is on its way opens no second one.
+  const opening = useRef(false);
   const tap = async () => {
-    // The choices are built at the tap, before the sheet's code may still be on its way.
-    const items = itemBuilder();
-    const sheet = await loadOnTap(() => import('./action_sheet'), snacks, () => screen.mounted);
-    if (!sheet || !screen.mounted) return;
-    const chosen = await sheet.showActionSheet<T>(host, items, { title: sheetTitle });
+    if (opening.current) return;
+    opening.current = true;
+    let shown: Promise<T | undefined>;
+    try {
+      // The choices are built at the tap, while the sheet's code may still be on its way.
+      const items = itemBuilder();
+      const sheet = await loadOnTap(() => import('./action_sheet'), snacks, () => screen.mounted);
+      if (!sheet || !screen.mounted) return;
+      shown = sheet.showActionSheet<T>(host, items, { title: sheetTitle });
+    } finally {
+      // Once the sheet is up it covers the button: the lock is for the fetch alone.
+      opening.current = false;
+    }
+    const chosen = await shown;
     if (chosen !== undefined && screen.mounted) onSelected?.(chosen);
   };
   const enabled = onSelected !== undefined;
