@@ -124,6 +124,25 @@ describe('FlagMapHub', () => {
     expect(view.getAllByTestId(sheet)).toHaveLength(1);
   });
 
+  it.each([
+    ['the flag-planting sheet', 'map-flag', 'flag-planting-sheet'],
+    ['the share sheet', 'map-share-chip', 'map-share-sheet-modal'],
+  ])('%s is not opened once the hub has gone while its code was on its way', async (_, button, sheet) => {
+    const app = makeTestApp({ live: false }).app;
+    const hub = (shown: boolean) => (
+      <AppStoreScope app={app}>
+        <OverlayRoot>
+          <TabShellScope.Provider value={shell}>{shown && <FlagMapHub />}</TabShellScope.Provider>
+        </OverlayRoot>
+      </AppStoreScope>
+    );
+    const view = render(hub(true));
+    fireEvent.click(await view.findByTestId(button));
+    view.rerender(hub(false));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(view.queryByTestId(sheet)).toBeNull();
+  });
+
   it('a hub drawn again, its map and code already here, shows the map without waiting for a frame', async () => {
     const first = mount();
     await waitFor(() => expect(first.queryByTestId('map-korea-wait')).toBeNull());

@@ -14,6 +14,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useTextScale } from '../../ui/framework/text_scale';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, inkColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
@@ -127,18 +128,22 @@ export function MapTripHeader() {
   );
 }
 
-/** The flag-planting sheet, its code fetched with the first opening; a failed fetch is said on the snack bar. */
-async function openFlagPlantingSheet(host: FlagSheetHost, snacks: SnackHost): Promise<void> {
-  const sheet = await loadOnTap(() => import('../flags/flag_planting_sheet'), snacks);
+/**
+ * The flag-planting sheet, its code fetched with the first opening; a failed fetch is said on the snack bar, and a
+ * dock gone by the time the code is here opens nothing.
+ */
+async function openFlagPlantingSheet(host: FlagSheetHost, snacks: SnackHost, shown: () => boolean): Promise<void> {
+  const sheet = await loadOnTap(() => import('../flags/flag_planting_sheet'), snacks, shown);
   // Not waited for: the sheet covers the button once it is up.
-  if (sheet) void sheet.showFlagPlantingSheet(host);
+  if (sheet && shown()) void sheet.showFlagPlantingSheet(host);
 }
 
 export function MapActionButtons() {
   const host = useFlagSheetHost();
   const snacks = useSnackHost();
+  const screen = useScreen();
   // A second tap while the sheet's code is on its way opens no second sheet.
-  const plant = useBusyAction(() => openFlagPlantingSheet(host, snacks));
+  const plant = useBusyAction(() => openFlagPlantingSheet(host, snacks, () => screen.mounted));
   const scale = useTextScale();
   const box = useRef<HTMLDivElement>(null);
   const narrowRef = useRef(false);
