@@ -2,12 +2,13 @@
 // next person signing in on the same phone starts from their own values.
 import type { AppStore } from '../app/state/app_store';
 import { guestUid } from '../app/state/guest';
+import { readUserList, userListKey } from '../data/device/user_lists';
 import { signedOutUid } from '../data/records/signed_out_uid';
 
 export type UserSetting = 'questClaims' | 'quvbti' | 'quvbtiDeep' | 'rouletteSpins' | 'jpBadges' | 'hikeDays';
 
 export function userSettingKey(setting: UserSetting, uid: string): string {
-  return `${setting}.${uid}`;
+  return userListKey(setting, uid);
 }
 
 /** The signed-in user's uid; the demo user's while nobody is signed in. */
@@ -15,18 +16,15 @@ export function settingsOwner(app: Pick<AppStore, 'profile'>): string {
   return app.profile?.uid ?? signedOutUid;
 }
 
-/**
- * The user's list. These settings used to be one list for the whole phone: the first signed-in user
- * who finds their own list empty takes that list over, and it is emptied so nobody else gets it.
- */
-export async function readUserSetting(app: Pick<AppStore, 'profile' | 'prefs'>, setting: UserSetting, uid = settingsOwner(app)): Promise<string[]> {
-  const own = await app.prefs.getStringList(userSettingKey(setting, uid));
-  if (own.length > 0 || app.profile?.uid !== uid || uid === guestUid) return own;
-  const shared = await app.prefs.getStringList(setting);
-  if (shared.length === 0) return own;
-  await app.prefs.setStringList(userSettingKey(setting, uid), shared);
-  await app.prefs.setStringList(setting, []);
-  return shared;
+/** The uid that may take a phone-wide list over: the signed-in user, never the guest. */
+export function listClaimant(app: Pick<AppStore, 'profile'>): string | undefined {
+  const uid = app.profile?.uid;
+  return uid === guestUid ? undefined : uid;
+}
+
+/** The user's list; a list these settings kept for the whole phone goes to the first signed-in user who reads it. */
+export function readUserSetting(app: Pick<AppStore, 'profile' | 'prefs'>, setting: UserSetting, uid = settingsOwner(app)): Promise<string[]> {
+  return readUserList(app.prefs, setting, uid, { claimant: listClaimant(app) });
 }
 
 export function writeUserSetting(app: Pick<AppStore, 'profile' | 'prefs'>, setting: UserSetting, items: readonly string[], uid = settingsOwner(app)): Promise<void> {

@@ -1,0 +1,77 @@
+import { reportError } from '../../core/error_report';
+import { type KeyValueStore, updateStoredList } from './key_value_store';
+
+// Lists that belong to one user are kept under the list's name, "." and the uid, so the next person
+// signing in on the same phone never sees them. Lists written before that were one per phone: the
+// first user signed in when such a list is read takes it over, once, and it is emptied for everyone else.
+
+export function userListKey(name: string, uid: string): string {
+  return `${name}.${uid}`;
+}
+
+export interface UserListOptions {
+  /**
+   * The user signed in this moment, when that user may take the phone's old list over (never the
+   * guest or the signed-out demo user). Without it, the old list stays where it is.
+   */
+  readonly claimant?: string;
+  /** The key an item goes by, so an item already in the user's list is not added twice. */
+  readonly keyOf?: (item: string) => string | undefined;
+  /** The uid an item names as its owner, where items name one; an item of another owner is skipped. */
+  readonly ownerOf?: (item: string) => string | undefined;
+}
+
+/**
+ * The user's list as stored now. The phone's old list is moved over first when `claimant` is this user:
+ * its items join the user's list (an item whose key is already there keeps the user's version), then
+ * the old list is emptied, so a move cut off half-way is finished by the next read and loses nothing.
+ */
+export async function readUserList(store: KeyValueStore, name: string, uid: string, options: UserListOptions = {}): Promise<string[]> {
+  const key = userListKey(name, uid);
+  let items = await store.getStringList(key);
+  if (options.claimant === uid) {
+    const old = await store.getStringList(name);
+    if (old.length > 0) {
+      items = await updateStoredList(store, key, (current) => joinMissing(current, old, options.keyOf));
+      await updateStoredList(store, name, () => []);
+    }
+  }
+  return ownItems(items, name, uid, options.ownerOf);
+}
+
+/** Changes the user's list over what is stored now (see `updateStoredList`); gives the stored list. */
+export function updateUserList(store: KeyValueStore, name: string, uid: string, change: (current: string[]) => readonly string[]): Promise<string[]> {
+  return updateStoredList(store, userListKey(name, uid), change);
+}
+
+/** Removes every list the user kept on this phone under the given names (an account deleted). */
+export async function forgetUserLists(store: KeyValueStore, uid: string, names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    const key = userListKey(name, uid);
+    if (store.removeList) await store.removeList(key);
+    else await store.setStringList(key, []);
+  }
+}
+
+function joinMissing(current: readonly string[], old: readonly string[], keyOf: ((item: string) => string | undefined) | undefined): string[] {
+  if (!keyOf) return [...current, ...old.filter((item) => !current.includes(item))];
+  const held = new Set(current.map(keyOf).filter((key) => key !== undefined));
+  const added = old.filter((item) => {
+    const key = keyOf(item);
+    if (key === undefined) return !current.includes(item);
+    if (held.has(key)) return false;
+    held.add(key);
+    return true;
+  });
+  return [...current, ...added];
+}
+
+function ownItems(items: string[], name: string, uid: string, ownerOf: ((item: string) => string | undefined) | undefined): string[] {
+  if (!ownerOf) return items;
+  const own = items.filter((item) => {
+    const owner = ownerOf(item);
+    return owner === undefined || owner === uid;
+  });
+  if (own.length < items.length) reportError(new Error(`${items.length - own.length} item(s) of another user skipped`), `device list ${name}`);
+  return own;
+}
