@@ -10,6 +10,7 @@ import { PlanStore } from '../data/plans/store/plan_store';
 import { copyTripWith, createTrip } from '../data/records/plan/trip';
 import { ParkedEdits, parkedPlansKey } from '../data/plans/store/parked_edits';
 import { deleteAccount, logout } from './leaving';
+import { userListKey } from '../data/device/user_lists';
 import { loadAccount } from './load_account';
 import { NicknameTakenError } from '../data/repositories/account_repository';
 
@@ -230,6 +231,14 @@ describe('deleteAccount', () => {
     expect((await app.prefs.getStringList(parkedPlansKey)).map((item) => JSON.parse(item).owner)).toEqual(['someone']);
     await app.planStore.openPlansFor(uid);
     expect([app.planStore.tripById('p1'), server.storedPlan('p1')]).toEqual([undefined, undefined]);
+  });
+
+  it('removes the lists this phone keeps for the user, and only that user’s', async () => {
+    const { app, uid } = await signedIn();
+    for (const owner of [uid, 'someone']) await app.prefs.setStringList(userListKey('questClaims', owner), ['q1']);
+    expect(await deleteAccount(app)).toBe('deleted');
+    expect(await app.prefs.getStringList(userListKey('questClaims', uid))).toEqual([]);
+    expect(await app.prefs.getStringList(userListKey('questClaims', 'someone'))).toEqual(['q1']);
   });
 
   it('with a sign-in that cannot be renewed, deletes nothing and keeps the user signed in', async () => {

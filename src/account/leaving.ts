@@ -3,6 +3,7 @@
 // shows the sign-in screen, and nothing of this user is left for the next one.
 import type { AppStore, AppStoreChange } from '../app/state/app_store';
 import { reportError } from '../core/error_report';
+import { forgetUserLists } from '../data/device/user_lists';
 import { emptyModerationRecord } from '../data/repositories/moderation_repository';
 import { refreshConquest } from '../map/conquest';
 import { resetPlanStore } from '../data/plans/store/plan_store';
@@ -136,6 +137,8 @@ export async function deleteAccount(app: AppStore): Promise<DeleteAccountResult>
     app.update({});
     return 'failed';
   }
+  // The user's lists on this phone go with the account; one that cannot be removed costs nothing else.
+  await forgetUserLists(app.prefs, uid).catch((error: unknown) => reportError(error, 'account deletion: device lists stay on the device'));
   try {
     await app.authService.deleteUser(uid);
   } catch {

@@ -49,8 +49,15 @@ describe('lists kept per user', () => {
     const store = new MemoryKeyValueStore();
     await updateUserList(store, 'notes', 'u1', (current) => [...current, item('a')]);
     await updateUserList(store, 'notes', 'u2', (current) => [...current, item('b')]);
-    await forgetUserLists(store, 'u1', ['notes']);
+    await store.setStringList('cards.u1:ids', ['x']);
+    await store.setStringList('cards.u1/x', [item('x')]);
+    await forgetUserLists(store, 'u1', [
+      { name: 'notes', form: 'flat' },
+      { name: 'cards', form: 'keyed' },
+    ]);
     expect(await readUserList(store, 'notes', 'u1')).toEqual([]);
+    expect(await store.getStringList('cards.u1/x')).toEqual([]);
+    expect(await store.getStringList('cards.u1:ids')).toEqual([]);
     expect(await readUserList(store, 'notes', 'u2')).toEqual([item('b')]);
   });
 });

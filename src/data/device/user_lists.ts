@@ -1,5 +1,6 @@
 import { reportError } from '../../core/error_report';
 import { type KeyValueStore, updateStoredList } from './key_value_store';
+import { type UserDeviceList, userDeviceLists } from './user_list_names';
 
 // Lists that belong to one user are kept under the list's name, "." and the uid, so the next person
 // signing in on the same phone never sees them. Lists written before that were one per phone: the
@@ -44,13 +45,21 @@ export function updateUserList(store: KeyValueStore, name: string, uid: string, 
   return updateStoredList(store, userListKey(name, uid), change);
 }
 
-/** Removes every list the user kept on this phone under the given names (an account deleted). */
-export async function forgetUserLists(store: KeyValueStore, uid: string, names: readonly string[]): Promise<void> {
-  for (const name of names) {
+/** Removes every list the user kept on this phone (an account deleted), items kept apart included. */
+export async function forgetUserLists(store: KeyValueStore, uid: string, lists: readonly UserDeviceList[] = userDeviceLists): Promise<void> {
+  for (const { name, form } of lists) {
     const key = userListKey(name, uid);
-    if (store.removeList) await store.removeList(key);
-    else await store.setStringList(key, []);
+    if (form === 'keyed') {
+      for (const id of await store.getStringList(`${key}:ids`)) await dropList(store, `${key}/${id}`);
+      await dropList(store, `${key}:ids`);
+    }
+    await dropList(store, key);
   }
+}
+
+async function dropList(store: KeyValueStore, key: string): Promise<void> {
+  if (store.removeList) await store.removeList(key);
+  else await store.setStringList(key, []);
 }
 
 function joinMissing(current: readonly string[], old: readonly string[], keyOf: ((item: string) => string | undefined) | undefined): string[] {

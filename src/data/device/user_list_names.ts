@@ -1,0 +1,17 @@
+// Every list this phone keeps for one user (under `userListKey`), so an account deletion can leave
+// nothing of that user behind. A feature that keeps a list per user names it here.
+
+export interface UserDeviceList {
+  readonly name: string;
+  /** "keyed": kept one key per item (`KeyedItemList`), "<key>:ids" and "<key>/<id>". */
+  readonly form: 'flat' | 'keyed';
+}
+
+export const userDeviceLists: readonly UserDeviceList[] = [
+  { name: 'questClaims', form: 'flat' },
+  { name: 'quvbti', form: 'flat' },
+  { name: 'quvbtiDeep', form: 'flat' },
+  { name: 'rouletteSpins', form: 'flat' },
+  { name: 'jpBadges', form: 'flat' },
+  { name: 'hikeDays', form: 'flat' },
+];
