@@ -7,6 +7,10 @@ import { RankingRules, type RegionLeader } from '../data/records/map/region_lead
 import { dateOnly } from '../core/time/local_day';
 import { signedOutUid } from '../data/records/signed_out_uid';
 import { demoShowcase } from '../app/state/demo_showcase';
+import { seasonKeyOf } from '../data/records/points/region_boost';
+
+// Kept with the boost records, since the server decides on a boost's season too.
+export { seasonKeyOf };
 
 // Who occupies a region, computed from the flag list alone on every call. One computation may share its
 // per-region lists (`ConquestInputs`) across regions; nothing outlives the call that built them.
@@ -70,11 +74,6 @@ function wholeDaysBetween(earlier: number, later: number): number {
 
 export function seasonStart(date: Date): Date {
   return new Date(date.getFullYear(), Math.floor(date.getMonth() / 3) * 3, 1);
-}
-
-/** "2026-Q3" for any day of July to September 2026. */
-export function seasonKeyOf(date: Date): string {
-  return `${date.getFullYear()}-Q${Math.floor(date.getMonth() / 3) + 1}`;
 }
 
 /** The signed-in user's uid, else the demo user's. */

@@ -155,11 +155,10 @@ describe('workplace points and boosts', () => {
     expect(twin.officeRows.get('w|KR-11')?.get('u1')?.points).toBe(15);
   });
 
-  it('replaces a season\'s boost of a region and drops unreadable ones', async () => {
+  it('reads the season boosts the server keeps and drops unreadable ones', async () => {
     const { db } = createMemoryBackend();
     const repo = new BackendBoostsRepository(db);
-    await repo.saveBoost('u1', { regionId: 'KR-11', season: '2026-Q4', points: 30, at: 1 });
-    await repo.saveBoost('u1', { regionId: 'KR-11', season: '2026-Q4', points: 50, at: 2 });
+    await db.set(db.doc('users/u1/boosts/2026-Q4_KR-11'), { regionId: 'KR-11', season: '2026-Q4', points: 50, at: 2 });
     await db.set(db.doc('users/u1/boosts/broken'), { regionId: 'KR-26' });
     expect(await repo.boostsOf('u1')).toEqual([{ regionId: 'KR-11', season: '2026-Q4', points: 50, at: 2 }]);
   });

@@ -304,10 +304,9 @@ export class InMemoryWorkplaceLeagueRepository implements WorkplaceLeagueReposit
 
 // ---------------------------------------------------------------- boosts
 
+/** The season totals the server keeps with each boost debit (`PointsRepository.boostRegion`); the app only reads them. */
 export interface BoostsRepository {
   boostsOf(uid: string): Promise<RegionPoints[]>;
-  /** Replaces the season's document of the region: the caller passes the new season total. */
-  saveBoost(uid: string, points: RegionPoints): Promise<void>;
 }
 
 export class BackendBoostsRepository implements BoostsRepository {
@@ -315,10 +314,6 @@ export class BackendBoostsRepository implements BoostsRepository {
 
   async boostsOf(uid: string): Promise<RegionPoints[]> {
     return (await this.db.getDocs(this.db.collection('users', uid, 'boosts'))).docs.flatMap((d) => regionPointsFromMap(d.data()) ?? []);
-  }
-
-  saveBoost(uid: string, points: RegionPoints): Promise<void> {
-    return this.db.set(this.db.doc('users', uid, 'boosts', regionPointsDocId(points)), regionPointsToJson(points));
   }
 }
 
@@ -329,6 +324,7 @@ export class InMemoryBoostsRepository implements BoostsRepository {
     return [...(this.boosts.get(uid)?.values() ?? [])];
   }
 
+  /** As the server keeps a season's total; the in-memory points service calls it with each boost. */
   async saveBoost(uid: string, points: RegionPoints): Promise<void> {
     const mine = this.boosts.get(uid) ?? new Map<string, RegionPoints>();
     mine.set(regionPointsDocId(points), { ...points });

@@ -2,7 +2,9 @@ import type { Clock } from '../../core/clock';
 import { systemClock } from '../../core/clock';
 import type { Backend, DocumentDatabase } from '../../platform/backend/port';
 import { documentId } from '../../platform/backend/port';
-import { decideAward, decideSpend, PurchaseRefusedError } from '../records/points/point_awards';
+import { decideAward, decideSpend } from '../records/points/point_awards';
+import { boostEntryId, boostSpendKind, decideBoost, seasonBoostId, seasonKeyOf } from '../records/points/region_boost';
+import { InMemoryBoostsRepository, type RegionPoints, regionPointsFromMap } from './leagues_repository';
 import { computePointBalance, type PointLedgerEntry, readPointLedgerEntry } from '../records/points/point_ledger';
 import { defaultPointsPolicy, type PointsPolicy, readPointsPolicy } from '../records/points/points_policy';
 import { isJsonMap } from '../records/record_format';
@@ -11,8 +13,12 @@ import { isJsonMap } from '../records/record_format';
 export interface PointsRepository {
   /** Completes when the purchase is done. */
   spend(uid: string, itemId: string): Promise<void>;
-  /** Spends points on something other than goods (kind "boost", ref "{season}_{region}"); refused beyond the balance. */
-  spendOn(uid: string, kind: string, ref: string, amount: number): Promise<void>;
+  /**
+   * Puts points into the region's season: the debit and the season's total are one decision of the server,
+   * refused beyond the balance. `spendId` names the spend, so a call made again spends once. Answers the
+   * season's total as kept, or undefined when the answer does not say it.
+   */
+  boostRegion(uid: string, regionId: string, amount: number, spendId: string): Promise<RegionPoints | undefined>;
   /** The points awarded, 0 when none. */
   award(uid: string, kind: string, ref: string): Promise<number>;
   loadPolicy(): Promise<PointsPolicy>;
@@ -34,8 +40,9 @@ export class BackendPointsRepository implements PointsRepository {
     await this.backend.functions.call('spendPoints', { item: itemId });
   }
 
-  async spendOn(_uid: string, kind: string, ref: string, amount: number): Promise<void> {
-    await this.backend.functions.call('spendPoints', { kind, ref, amount });
+  async boostRegion(_uid: string, regionId: string, amount: number, spendId: string): Promise<RegionPoints | undefined> {
+    const answer = await this.backend.functions.call('spendPoints', { kind: boostSpendKind, regionId, amount, spendId });
+    return isJsonMap(answer) ? regionPointsFromMap(answer) : undefined;
   }
 
   async award(_uid: string, kind: string, ref: string): Promise<number> {
@@ -76,6 +83,8 @@ export class InMemoryPointsRepository implements PointsRepository {
   constructor(
     readonly policy: PointsPolicy = defaultPointsPolicy,
     readonly clock: Clock = systemClock,
+    /** Where the season totals its boosts make are kept: the boosts service of the same world. */
+    readonly boosts: InMemoryBoostsRepository = new InMemoryBoostsRepository(),
   ) {}
 
   private ledgerOf(uid: string): Map<string, PointLedgerEntry> {
@@ -102,12 +111,18 @@ export class InMemoryPointsRepository implements PointsRepository {
     if (entry) ledger.set(entry.id, entry);
   }
 
-  async spendOn(uid: string, kind: string, ref: string, amount: number): Promise<void> {
+  async boostRegion(uid: string, regionId: string, amount: number, spendId: string): Promise<RegionPoints | undefined> {
     const ledger = this.ledgerOf(uid);
-    const nowMs = this.clock.nowMs();
-    if (!(amount > 0) || computePointBalance([...ledger.values()], nowMs).available < amount) throw new PurchaseRefusedError('short', '뀨포인트가 모자라요');
-    const id = `${kind}-${ref}-${ledger.size}`;
-    ledger.set(id, { id, kind, ref, amount: -amount, status: 'confirmed', at: nowMs });
+    const kept = ledger.get(boostEntryId(spendId));
+    const boosts = await this.boosts.boostsOf(uid);
+    if (kept) return boosts.find((b) => seasonBoostId(b.season, b.regionId) === kept.ref);
+    const now = this.clock.now();
+    const season = seasonKeyOf(now);
+    const stored = boosts.find((b) => b.season === season && b.regionId === regionId)?.points ?? 0;
+    const { entry, total } = decideBoost(spendId, regionId, amount, computePointBalance([...ledger.values()], now.getTime()).available, stored, now);
+    ledger.set(entry.id, entry);
+    await this.boosts.saveBoost(uid, total);
+    return total;
   }
 
   async loadPolicy(): Promise<PointsPolicy> {

@@ -1,6 +1,9 @@
 import type { LocalFunctionHandler } from '../../platform/backend/local/local_functions';
 import type { DocumentDatabase, Transaction } from '../../platform/backend/port';
-import { awardEntryId, awardWithin, boostSpendKind, boostWithin, PurchaseRefusedError, purchaseEntryId, purchaseWithin } from '../records/points/point_awards';
+import { awardEntryId, awardWithin, PurchaseRefusedError, purchaseEntryId, purchaseWithin } from '../records/points/point_awards';
+import { boostEntryId, boostSpendKind, checkBoostAmount, decideBoost, seasonBoostId, seasonKeyOf, unusablePointsText } from '../records/points/region_boost';
+import { regionEntry } from '../regions/region_index';
+import { regionPointsFromMap, regionPointsToJson } from '../repositories/leagues_repository';
 import { type PointLedgerEntry, pointShopItems, readPointLedgerEntry } from '../records/points/point_ledger';
 import { availableIn, awardedTodayIn, type PointSummary, pointSummaryOf, pointSummaryPath, pointSummaryToJson, readPointSummary, withEntry } from '../records/points/point_summary';
 import { readPointsPolicy } from '../records/points/points_policy';
@@ -69,14 +72,15 @@ export function awardPointsFunction({ db, clock }: ServerDeps): LocalFunctionHan
 }
 
 /**
- * "spendPoints" {item} buys a point-shop item once; {kind "boost", ref, amount} puts a whole number of
- * points into a region's season. Either is refused with "failed-precondition" beyond the points available.
+ * "spendPoints" {item} buys a point-shop item once; {kind "boost", regionId, amount} puts a whole number of
+ * points into the region's season. Either is refused with "failed-precondition" beyond the points available.
  */
-export function spendPointsFunction({ db, clock }: ServerDeps): LocalFunctionHandler {
+export function spendPointsFunction(deps: ServerDeps): LocalFunctionHandler {
+  const { db, clock } = deps;
   return async (data, context) => {
     const uid = callerOf(context);
     const request = requestOf(data);
-    if (request.item === undefined) return spendOnBoost({ db, clock }, uid, request);
+    if (request.item === undefined) return spendOnBoost(deps, uid, request);
     const item = textOf(request, 'item', { max: 60, id: true });
     const entryRef = db.doc('users', uid, 'points', purchaseEntryId(item));
     if (!pointShopItems.some((i) => i.id === item)) throw refusal('invalid-argument', '없는 상품', { reason: 'unknown-item' });
@@ -96,20 +100,34 @@ export function spendPointsFunction({ db, clock }: ServerDeps): LocalFunctionHan
   };
 }
 
-async function spendOnBoost({ db, clock }: ServerDeps, uid: string, request: Readonly<Record<string, unknown>>): Promise<{ spent: number }> {
+/**
+ * A boost {kind "boost", regionId, amount, spendId?}: the debit, the summary and the season's new total in one
+ * commit, the total added to what is stored, so every point taken counts for the region once. A spend id seen
+ * before answers that spend again and takes nothing more. Answers the season's total as kept.
+ */
+async function spendOnBoost({ db, clock, regionIndex }: ServerDeps, uid: string, request: Readonly<Record<string, unknown>>): Promise<Record<string, unknown>> {
   if (request.kind !== boostSpendKind) throw refusal('invalid-argument', 'Points are spent on an item or a boost');
-  const ref = textOf(request, 'ref', { max: 120, id: true });
-  const amount = request.amount;
-  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) throw refusal('invalid-argument', '"amount" is not a positive whole number');
-  // One id for every run of the body: a run made again writes the same one debit.
-  const id = db.collection('users', uid, 'points').doc().id;
+  const regionId = textOf(request, 'regionId', { max: 64, id: true });
+  // Without a spend id from the caller, one for every run of the body: a run made again writes the same one debit.
+  const spendId = request.spendId === undefined ? db.collection('users', uid, 'points').doc().id : textOf(request, 'spendId', { max: 40, id: true });
+  const entryRef = db.doc('users', uid, 'points', checkedId(boostEntryId(spendId), 'spendId'));
   try {
+    const amount = checkBoostAmount(request.amount);
+    if (regionIndex && !regionEntry(await regionIndex(), regionId)) throw new PurchaseRefusedError('unknown-region', unusablePointsText);
     return await db.runTransaction(async (tx) => {
+      const done = await tx.get(entryRef);
+      if (done.exists) {
+        const stored = regionPointsFromMap((await tx.get(db.doc('users', uid, 'boosts', checkedId(String(done.get('ref')), 'ref')))).data() ?? {});
+        return { spent: -Number(done.get('amount')), ...(stored ? regionPointsToJson(stored) : {}) };
+      }
       const now = clock.now();
+      const seasonRef = db.doc('users', uid, 'boosts', checkedId(seasonBoostId(seasonKeyOf(now), regionId), 'regionId'));
+      const stored = regionPointsFromMap((await tx.get(seasonRef)).data() ?? {})?.points ?? 0;
       const summary = await summaryIn(tx, db, uid, now);
-      const entry = boostWithin(id, ref, amount, availableIn(summary, now.getTime()), now.getTime());
+      const { entry, total } = decideBoost(spendId, regionId, amount, availableIn(summary, now.getTime()), stored, now);
       keep(tx, db, uid, summary, entry, now);
-      return { spent: amount };
+      tx.set(seasonRef, regionPointsToJson(total));
+      return { spent: amount, ...regionPointsToJson(total) };
     });
   } catch (error) {
     throw refusedPurchase(error);

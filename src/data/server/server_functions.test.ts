@@ -6,6 +6,7 @@ import { BackendPointsRepository } from '../repositories/points_repository';
 import { InvalidOrderError, OutOfStockError, shopOrder, shopProduct, shopProductToJson } from '../records/shop_records';
 import { BackendShopRepository } from '../repositories/shop_repository';
 import { BackendBlocksRepository, BackendFriendsRepository, maxFriends } from '../repositories/social_repositories';
+import { buildRegionIndex } from '../regions/region_index';
 import { createServedBackend } from './served_backend.fixture';
 
 // The decisions the server makes, run end to end on the embedded back end through their callables.
@@ -206,26 +207,40 @@ describe('replays and references', () => {
     expect(await w.ledger()).toEqual([['firstQuv_KR-11', 'firstQuv', 'KR-11', 500]]);
   });
 
-  it('takes the boost spend the client sends as one debit with its reference, within the balance', async () => {
-    const w = await pointsWorld(thousand);
-    await w.points.spendOn('alice', 'boost', '2026-05_KR-11', 300);
-    await w.points.spendOn('alice', 'boost', '2026-05_KR-11', 700);
-    await expect(w.points.spendOn('alice', 'boost', '2026-05_KR-11', 1)).rejects.toMatchObject({ code: 'failed-precondition' });
+  it('takes each boost as one debit and adds it to the season\'s stored total, within the balance; a spend made again takes nothing', async () => {
+    const w = await pointsWorld({ ...thousand, 'users/alice/boosts/2026-Q2_KR-11': { regionId: 'KR-11', season: '2026-Q2', points: 250, at: 1 } });
+    expect(await w.points.boostRegion('alice', 'KR-11', 300, 's1')).toEqual({ regionId: 'KR-11', season: '2026-Q2', points: 550, at: new Date(2026, 4, 28, 10).getTime() });
+    expect(await w.points.boostRegion('alice', 'KR-11', 300, 's1')).toMatchObject({ points: 550 });
+    expect(await w.points.boostRegion('alice', 'KR-11', 700, 's2')).toMatchObject({ points: 1250 });
+    await expect(w.points.boostRegion('alice', 'KR-11', 1, 's3')).rejects.toMatchObject({ code: 'failed-precondition', message: '뀨포인트가 모자라요' });
     const debits = (await w.ledger()).filter(([, kind]) => kind === 'boost');
-    expect(debits.map(([, , ref, amount]) => [ref, amount]).sort()).toEqual([['2026-05_KR-11', -300], ['2026-05_KR-11', -700]]);
+    expect(debits.sort()).toEqual([['boost_s1', 'boost', '2026-Q2_KR-11', -300], ['boost_s2', 'boost', '2026-Q2_KR-11', -700]]);
     expect(await w.summary()).toMatchObject({ balance: 0, lots: [] });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a negative amount', { amount: -300 }],
+    ['a fractional amount', { amount: 1.5 }],
+    ['a huge amount', { amount: 1e300 }],
+    ['an amount in text', { amount: '300' }],
+    ['a region the server does not know', { regionId: 'KR-99' }],
+  ])('refuses a boost of %s in Korean, and takes and counts nothing', async (_name, change) => {
+    const index = buildRegionIndex([{ id: 'KR-11', name: '서울', alias: undefined, level: 'province', parent: 'KR', hasOwnMap: true }]);
+    const backend = createServedBackend(clock(), undefined, async () => index);
+    await backend.admin.set(backend.admin.doc('users/alice/points/admin_seed'), thousand['users/alice/points/admin_seed']);
+    await backend.as('alice');
+    await expect(backend.functions.call('spendPoints', { kind: 'boost', regionId: 'KR-11', amount: 300, ...change })).rejects.toMatchObject({ code: 'invalid-argument', message: '쓸 수 없는 포인트예요' });
+    expect((await backend.admin.getDocs(backend.admin.collection('users/alice/points'))).size).toBe(1);
+    expect((await backend.admin.getDocs(backend.admin.collection('users/alice/boosts'))).size).toBe(0);
+  });
+
   it.each<[string, string, Record<string, unknown>]>([
-    ['a negative amount', 'spendPoints', { kind: 'boost', ref: '2026-05_KR-11', amount: -300 }],
-    ['an amount of 0', 'spendPoints', { kind: 'boost', ref: '2026-05_KR-11', amount: 0 }],
-    ['a fractional amount', 'spendPoints', { kind: 'boost', ref: '2026-05_KR-11', amount: 1.5 }],
-    ['NaN', 'spendPoints', { kind: 'boost', ref: '2026-05_KR-11', amount: Number.NaN }],
-    ['a huge amount', 'spendPoints', { kind: 'boost', ref: '2026-05_KR-11', amount: 1e300 }],
-    ['an amount in text', 'spendPoints', { kind: 'boost', ref: '2026-05_KR-11', amount: '300' }],
-    ['a spend of another kind', 'spendPoints', { kind: 'gift', ref: '2026-05_KR-11', amount: 300 }],
-    ['a boost without a reference', 'spendPoints', { kind: 'boost', amount: 300 }],
-    ['a reserved boost reference', 'spendPoints', { kind: 'boost', ref: '..', amount: 300 }],
+    ['an amount of 0', 'spendPoints', { kind: 'boost', regionId: 'KR-11', amount: 0 }],
+    ['NaN', 'spendPoints', { kind: 'boost', regionId: 'KR-11', amount: Number.NaN }],
+    ['a spend of another kind', 'spendPoints', { kind: 'gift', regionId: 'KR-11', amount: 300 }],
+    ['a boost without a region', 'spendPoints', { kind: 'boost', amount: 300 }],
+    ['a reserved boost region', 'spendPoints', { kind: 'boost', regionId: '..', amount: 300 }],
+    ['a reserved spend id', 'spendPoints', { kind: 'boost', regionId: 'KR-11', amount: 300, spendId: '__x__' }],
     ['a reserved item id', 'spendPoints', { item: '__x__' }],
     ['an item not sold', 'spendPoints', { item: 'free-gold' }],
     ['a reserved award kind', 'awardPoints', { kind: '__x__', ref: 'KR-11' }],
@@ -244,7 +259,7 @@ describe('replays and references', () => {
 
   it.each<[string, Record<string, unknown>]>([
     ['spendPoints', { item: 'frame-sky' }],
-    ['spendPoints', { kind: 'boost', ref: '2026-05_KR-11', amount: 100 }],
+    ['spendPoints', { kind: 'boost', regionId: 'KR-11', amount: 100 }],
     ['awardPoints', { kind: 'visit', ref: 'KR-11' }],
     ['placeShopOrder', { lines: [{ productId: 'pouch', qty: 1 }], payId: 'test-g1' }],
     ['claimFirstFlag', { regionId: 'KR-11', level: 'province' }],

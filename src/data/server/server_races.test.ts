@@ -111,7 +111,7 @@ describe.each(['one tab', 'two tabs'] as const)('two calls at once, from %s', (t
   });
 });
 
-describe('any interleaving of spends, awards and orders', () => {
+describe('any interleaving of spends, boosts, awards and orders', () => {
   type Op = { tab: 0 | 1 } & ({ op: 'award'; ref: number } | { op: 'item'; item: string } | { op: 'boost'; amount: number } | { op: 'order'; qty: number });
   const op: fc.Arbitrary<Op> = fc.oneof(
     fc.record({ tab: fc.constantFrom(0, 1), op: fc.constant('award'), ref: fc.integer({ min: 0, max: 9 }) }),
@@ -120,7 +120,7 @@ describe('any interleaving of spends, awards and orders', () => {
     fc.record({ tab: fc.constantFrom(0, 1), op: fc.constant('order'), qty: fc.integer({ min: 1, max: 3 }) }),
   ) as fc.Arbitrary<Op>;
 
-  it('keeps the ledger\'s sum equal to the balance and never below 0, and never sells past stock', async () => {
+  it('keeps the ledger\'s sum equal to the balance and never below 0, each boost in its season total once, and never sells past stock', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(op, { minLength: 2, maxLength: 10 }), fc.integer({ min: 0, max: 2500 }), async (ops, start) => {
         const w = await diskWorld('two tabs', {
@@ -141,7 +141,7 @@ describe('any interleaving of spends, awards and orders', () => {
             if (o.op === 'order') return (await call('placeShopOrder', { lines: [{ productId: 'pouch', qty: o.qty }], payId: `test-p${i}` })) ? o.qty : 0;
             if (o.op === 'award') await call('awardPoints', { kind: 'visit', ref: `KR-${o.ref}` });
             else if (o.op === 'item') await call('spendPoints', { item: o.item });
-            else await call('spendPoints', { kind: 'boost', ref: `2026-05_KR-${i}`, amount: o.amount });
+            else await call('spendPoints', { kind: 'boost', regionId: `KR-${i % 3}`, amount: o.amount });
             return 0;
           }),
         );
@@ -150,6 +150,11 @@ describe('any interleaving of spends, awards and orders', () => {
         if (summary) expect(summary.balance).toBe(sum);
         expect(sum).toBeGreaterThanOrEqual(0);
         if (summary) expect(availableIn(summary, nowMs)).toBe(computePointBalance(entries, nowMs).available);
+        // Every point a boost took is in its region's season total, once.
+        const debited = new Map<string, number>();
+        for (const e of entries) if (e.kind === 'boost') debited.set(e.ref, (debited.get(e.ref) ?? 0) - e.amount);
+        const totals = (await disk.getDocs(disk.collection('users', 'alice', 'boosts'))).docs.map((d): [string, unknown] => [d.id, d.get('points')]);
+        expect(new Map(totals)).toEqual(debited);
         const stock = (await disk.get(disk.doc('shopProducts/pouch'))).get('stock') as number;
         expect(stock).toBeGreaterThanOrEqual(0);
         expect(stock + sold.reduce((s, q) => s + q, 0)).toBe(4);

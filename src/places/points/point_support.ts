@@ -1,8 +1,13 @@
 import type { AppStore } from '../../app/state/app_store';
-import { boostSpendKind } from '../../data/records/points/point_awards';
+import { boostEntryId, boostSpendKind } from '../../data/records/points/region_boost';
+import type { RegionPoints } from '../../data/repositories/leagues_repository';
+import { stillCurrent } from '../../app/state/account_generation';
+import { loadBoosts } from '../../account/account_loads';
+import { randomId20 } from '../../core/random_id';
+import { reportError } from '../../core/error_report';
 import { computePointBalance, type PointBalance } from '../../data/records/points/point_ledger';
 import { refreshConquest } from '../../map/conquest';
-import { myUid, rankRegionOccupants, seasonKeyOf, seasonRegionPoints } from '../../map/conquest_scoring';
+import { myUid, rankRegionOccupants, seasonRegionPoints } from '../../map/conquest_scoring';
 import { flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { reloadPointBalance } from './point_balance';
 
@@ -77,24 +82,30 @@ export function pointSupportRow(inputs: PointSupportInputs): PointSupportRow | u
 }
 
 /**
- * Spends points on the region this season: the points service takes them from the balance first, then the
- * season's running total is stored. Refusals and failures write nothing further and answer no.
+ * Spends points on the region this season: one decision of the server takes them from the balance and adds
+ * them to the season's total as stored. The app's total then is the one the server answered, or a fresh read;
+ * yes exactly when the points were taken.
  */
 export async function spendRegionPoints(app: AppStore, regionId: string, amount: number): Promise<boolean> {
   const uid = app.profile?.uid;
   if (uid === undefined || amount <= 0 || spendablePoints(app) < amount || !canBoostRegion(app, regionId)) return false;
-  const now = app.clock.now();
-  const season = seasonKeyOf(now);
-  const previous = seasonRegionPoints(app, regionId, now);
-  const record = { regionId, season, points: previous + amount, at: now.getTime() };
+  const current = stillCurrent(app);
+  const spendId = randomId20();
+  let kept: RegionPoints | undefined;
   try {
-    await app.pointsRepository.spendOn(uid, boostKind, `${season}_${regionId}`, amount);
-    await app.boostsRepository.saveBoost(uid, record);
-  } catch {
+    kept = await app.pointsRepository.boostRegion(uid, regionId, amount, spendId);
+  } catch (error) {
+    // An answer lost on its way may hide a spend the server made: the ledger read again tells.
     await reloadPointBalance(app);
-    return false;
+    if (!current() || !app.pointLedger.some((e) => e.id === boostEntryId(spendId))) {
+      reportError(error, 'region points');
+      return false;
+    }
   }
-  app.update({ regionPoints: [...app.regionPoints.filter((p) => !(p.season === season && p.regionId === regionId)), record] }, { silent: true });
+  if (!current()) return true;
+  const total = kept;
+  if (total) app.update({ regionPoints: [...app.regionPoints.filter((p) => !(p.season === total.season && p.regionId === total.regionId)), total] }, { silent: true });
+  else await loadBoosts(app);
   await reloadPointBalance(app);
   refreshConquest(app);
   return true;

@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../../test/test_app';
-import { InMemoryBoostsRepository } from '../../data/repositories/leagues_repository';
+import { catchReports } from '../../test/caught_reports';
+import { ManualClock } from '../../core/clock';
+import { defaultPointsPolicy } from '../../data/records/points/points_policy';
 import { InMemoryPointsRepository } from '../../data/repositories/points_repository';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
@@ -11,9 +13,10 @@ import { PointSupportRowView } from './point_support_row';
 const dayMs = 86_400_000;
 
 function world(earned: number) {
-  const points = new InMemoryPointsRepository();
-  const boosts = new InMemoryBoostsRepository();
-  const { app } = makeTestApp({ pointsRepository: points, boostsRepository: boosts });
+  const clock = new ManualClock(new Date('2026-12-01T09:00:00+09:00'));
+  const points = new InMemoryPointsRepository(defaultPointsPolicy, clock);
+  const boosts = points.boosts;
+  const { app } = makeTestApp({ clock, pointsRepository: points, boostsRepository: boosts });
   const start = app.clock.nowMs() - 30 * dayMs;
   // Twelve separate on-site visit days in the region this season (a day between each, so none join a run).
   const flags = Array.from({ length: 12 }, (_, i) => ({ uid: 'me', regionChain: ['KR', 'KR-11'], visitedAt: start + 2 * i * dayMs, visitedUntil: start + 2 * i * dayMs, grade: 'field', inHomeArea: false, held: false, tags: [] }) as unknown as FlagRecord);
@@ -28,14 +31,14 @@ describe('PointSupportRowView', () => {
   it('spends once for two quick presses, then shows the used-up row and the snack', async () => {
     const w = world(3450);
     let release: () => void = () => {};
-    const spendOn = w.points.spendOn.bind(w.points);
+    const boostRegion = w.points.boostRegion.bind(w.points);
     let calls = 0;
-    w.points.spendOn = async (...args) => {
+    w.points.boostRegion = async (...args: Parameters<typeof boostRegion>) => {
       calls++;
       await new Promise<void>((resolve) => {
         release = resolve;
       });
-      return spendOn(...args);
+      return boostRegion(...args);
     };
     render(<PointSupportRowView app={w.app} regionId="KR-11" snacks={w.snacks} />);
     expect(screen.getByTestId('boost-text').textContent?.replaceAll('\u2060', '')).toBe('포인트로 최대 10%까지 보조 · 내 포인트 3450');
@@ -57,7 +60,8 @@ describe('PointSupportRowView', () => {
 
   it('says so when the spend is refused', async () => {
     const w = world(3450);
-    w.points.spendOn = () => Promise.reject(new Error('refused'));
+    catchReports();
+    w.points.boostRegion = () => Promise.reject(new Error('refused'));
     render(<PointSupportRowView app={w.app} regionId="KR-11" snacks={w.snacks} />);
     await act(async () => {
       fireEvent.click(screen.getByTestId('boost-use'));

@@ -47,7 +47,7 @@ async function appWith(trips: Trip[], service: ImageUploadService, files: string
   };
   const pointsRepository: PointsRepository = {
     spend: async () => {},
-    spendOn: async () => {},
+    boostRegion: async () => undefined,
     award: async (uid, kind, ref) => {
       awards.push(`${uid}:${kind}:${ref}`);
       return 10;

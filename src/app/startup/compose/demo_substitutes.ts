@@ -35,6 +35,7 @@ import { MemoryHaptics } from '../../../platform/haptics/memory';
 import { MemoryHomeWidgets } from '../../../platform/home_widget/memory';
 import { MemoryTrailFiles } from '../../../platform/trail_files/memory';
 import { demoPoints } from '../../demo/demo_points';
+import { InMemoryPointsRepository } from '../../../data/repositories/points_repository';
 import { demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoWishes } from '../../demo/demo_content';
 import { demoCrewTrip, demoCrews } from '../../demo/demo_crews';
 import { demoEats } from '../../demo/demo_eats';
@@ -59,6 +60,7 @@ export const demoSubstitutes: ServiceSubstitutes = {
   services(inputs: AppStoreInputs, clock: Clock, photoFiles: PhotoFileReader): SubstitutedServices {
     if (!inputs.planStore && photoFiles instanceof MemoryPhotoFiles) seedDemoLogPhotos(photoFiles);
     const now = clock.now();
+    const pointsRepository = inputs.pointsRepository ?? demoPoints(clock);
     return {
       planStore:
         inputs.planStore ??
@@ -105,11 +107,12 @@ export const demoSubstitutes: ServiceSubstitutes = {
       plannerStatsRepository: inputs.plannerStatsRepository ?? new InMemoryPlannerStatsRepository(),
       firstFlagsRepository: inputs.firstFlagsRepository ?? new InMemoryFirstFlagsRepository(),
       hiddenFlagsRepository: inputs.hiddenFlagsRepository ?? new InMemoryHiddenFlagsRepository(clock),
-      boostsRepository: inputs.boostsRepository ?? new InMemoryBoostsRepository(),
+      // A boost's season total is kept where the points service of the same world keeps it.
+      boostsRepository: inputs.boostsRepository ?? (pointsRepository instanceof InMemoryPointsRepository ? pointsRepository.boosts : new InMemoryBoostsRepository()),
       workplaceLeagueRepository: inputs.workplaceLeagueRepository ?? new InMemoryWorkplaceLeagueRepository(),
       localMascotsRepository: inputs.localMascotsRepository ?? demoLocalMascots(),
       giftsRepository: inputs.giftsRepository ?? new InMemoryGiftsRepository(),
-      pointsRepository: inputs.pointsRepository ?? demoPoints(clock),
+      pointsRepository,
       shopRepository: inputs.shopRepository ?? demoShopItems(),
       partnerBookingsRepository: inputs.partnerBookingsRepository ?? (inputs.live ? new InMemoryPartnerBookingsRepository() : demoPartnerBookings()),
       broadcastsRepository: inputs.broadcastsRepository ?? (inputs.live ? new InMemoryBroadcastsRepository() : demoInquiries(clock.now())),

@@ -25,7 +25,6 @@ const ownCollections: ReadonlyArray<[string, string]> = [
   ['wishes', 'the wish list'],
   ['stamps', 'collected spot stamps'],
   ['km', 'daily distances'],
-  ['boosts', 'region boosts of a season'],
   ['blocks', 'users the user blocked'],
   ['priceWatches', 'the server copy of the flight price watches'],
   ['hotelWatches', 'hotel price watches'],
@@ -87,6 +86,10 @@ export const userRows: readonly AccessRow[] = [
   }),
   row('users/{uid}/points/{entryId}', 'The point ledger: only the server awards, spends and removes entries (a removed debit would give its points back and keep what they bought).', {
     read: own,
+  }),
+  row('users/{uid}/boosts/{docId}', 'The points put into a region in a season: only the server writes the total, in the commit of its debit; the user reads it and deletes it with the account.', {
+    read: own,
+    delete: own,
   }),
   row('users/{uid}/summary/{docId}', 'What the server decides on beside the ledger and the friend list (the points balance, the day\'s awards, the friends), written in the same commit; only the server writes it.', {
     read: own,

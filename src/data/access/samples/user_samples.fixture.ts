@@ -46,6 +46,14 @@ export const userSamples: Readonly<Record<string, RowSample>> = {
       'a ledger entry removed by the user': remove('users/alice/points/visit_KR-11'),
     },
   },
+  'users/{uid}/boosts/{docId}': {
+    seed: { 'users/alice/boosts/2026-Q2_KR-11': { regionId: 'KR-11', season: '2026-Q2', points: 400, at: 1 } },
+    own: set('users/alice/boosts/2026-Q2_KR-26', { regionId: 'KR-26', season: '2026-Q2', points: 400, at: sampleNowMs }),
+    ownAllowed: false,
+    others: set('users/bob/boosts/2026-Q2_KR-26', { regionId: 'KR-26', season: '2026-Q2', points: 400, at: sampleNowMs }),
+    allowed: { 'the total deleted with the account': remove('users/alice/boosts/2026-Q2_KR-11') },
+    refused: { 'a total raised by the user': update('users/alice/boosts/2026-Q2_KR-11', { points: 100_000 }) },
+  },
   'users/{uid}/summary/{docId}': {
     seed: { 'users/alice/summary/points': { balance: 100, lots: [{ at: 1, left: 100 }], day: 0, awarded: 0, followAwarded: 0 } },
     own: update('users/alice/summary/points', { balance: 100_000 }),

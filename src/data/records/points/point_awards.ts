@@ -65,7 +65,7 @@ export function decideAward(ledger: readonly PointLedgerEntry[], kind: string, r
 /** A purchase refused: the message is the user's. */
 export class PurchaseRefusedError extends Error {
   constructor(
-    readonly reason: 'unknown-item' | 'bad-amount' | 'short',
+    readonly reason: 'unknown-item' | 'bad-amount' | 'unknown-region' | 'short',
     message: string,
   ) {
     super(message);
@@ -86,14 +86,4 @@ export function purchaseWithin(itemId: string, owned: boolean, available: () => 
   if (owned) return undefined;
   if (available() < item.price) throw new PurchaseRefusedError('short', '뀨포인트가 모자라요');
   return { id: purchaseEntryId(itemId), kind: 'shop', ref: itemId, amount: -item.price, status: 'confirmed', at: nowMs };
-}
-
-/** The kind of a spend on a region's season score. */
-export const boostSpendKind = 'boost';
-
-/** The debit of a boost spend: a positive whole amount within the points available. */
-export function boostWithin(id: string, ref: string, amount: number, available: number, nowMs: number): PointLedgerEntry {
-  if (!Number.isSafeInteger(amount) || amount <= 0) throw new PurchaseRefusedError('bad-amount', '쓸 수 없는 포인트예요');
-  if (available < amount) throw new PurchaseRefusedError('short', '뀨포인트가 모자라요');
-  return { id, kind: boostSpendKind, ref, amount: -amount, status: 'confirmed', at: nowMs };
 }

@@ -5,7 +5,6 @@ import { loadRegionIndex } from '../../../app/flows/bundled_assets';
 import { demoEats } from '../../../app/demo/demo_eats';
 import { makePreviewApp } from '../preview_app';
 import type { EatReview } from '../../../data/records/eat_records';
-import { InMemoryBoostsRepository } from '../../../data/repositories/leagues_repository';
 import { UnconfiguredProxyGateway } from '../../../data/callables/proxy_gateway';
 import { ImageUploader } from '../../../data/services/image_uploader';
 import { InMemoryPointsRepository } from '../../../data/repositories/points_repository';
@@ -46,7 +45,7 @@ export default function PointsPreview() {
       const pointsRepository = new InMemoryPointsRepository();
       const ledger = new Map([['e1', { id: 'e1', kind: 'visit', ref: 'preview', amount: 3450, status: 'confirmed' as const, at: 0 }]]);
       pointsRepository.ledgers.set(previewProfile.uid, ledger);
-      const store = makePreviewApp({ live: false, regionIndex, profile: previewProfile, eatsRepository: demoEats(), pointsRepository, boostsRepository: new InMemoryBoostsRepository(), imageUploader: new PreviewUploader() });
+      const store = makePreviewApp({ live: false, regionIndex, profile: previewProfile, eatsRepository: demoEats(), pointsRepository, boostsRepository: pointsRepository.boosts, imageUploader: new PreviewUploader() });
       store.update({ flags: fieldFlags(new Date()), pointLedger: [...ledger.values()] }, { silent: true });
       setApp(store);
     });
