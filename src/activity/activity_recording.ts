@@ -8,6 +8,7 @@ import { isHikeRecording } from './hike_recording';
 import { adoptKeptRecording, keepRecordingNow, readKeptRecordingOf } from './kept_recording';
 import { recordingTitle, type TrackFix } from '../data/device/position_stream_service';
 import { trackClimbMeters, trackDistanceKm } from '../data/device/track_math';
+import type { KeptStamp } from '../data/repositories/posts_wishes_stamps';
 
 export const permissionNeededText = '위치 권한을 켜 주세요';
 export const hikeRecordingText = '등산 기록이 이미 켜져 있어요';
@@ -113,13 +114,14 @@ export async function awardRouteStamps(app: AppStore, kind: TrackKind, points: r
   const stamped = new Map(app.stamps);
   for (const { key, name } of candidates) {
     if (stamped.has(key)) continue;
+    let kept: KeptStamp;
     try {
-      await app.stampsRepository.saveStamp(uid, key, now);
+      kept = await app.stampsRepository.saveStamp(uid, key, now);
     } catch {
       continue;
     }
-    stamped.set(key, now);
-    named ??= name;
+    stamped.set(key, kept.at);
+    if (kept.isNew) named ??= name;
   }
   if (stamped.size !== app.stamps.size) app.update({ stamps: stamped });
   return named;

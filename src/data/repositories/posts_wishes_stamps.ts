@@ -170,12 +170,19 @@ export class InMemoryWishesRepository implements WishesRepository {
   }
 }
 
+/** A stamp as stored after a save: `isNew` when the save made it, else `at` is the time it was stamped first. */
+export interface KeptStamp {
+  readonly at: Date;
+  readonly isNew: boolean;
+}
+
 export interface StampsRepository {
   /** Spot key -> when it was stamped. */
   loadStamps(uid: string): Promise<Map<string, Date>>;
   /** Spot key -> note, as of the last `loadStamps` of the uid; empty before one. */
   stampNotes(uid: string): Promise<Map<string, JsonMap>>;
-  saveStamp(uid: string, spotKey: string, at: Date, note?: JsonMap): Promise<void>;
+  /** Stamps the spot unless it is stamped already: a stored stamp, its first time and note, is never written over. */
+  saveStamp(uid: string, spotKey: string, at: Date, note?: JsonMap): Promise<KeptStamp>;
 }
 
 export class BackendStampsRepository implements StampsRepository {
@@ -201,8 +208,15 @@ export class BackendStampsRepository implements StampsRepository {
     return new Map(this.notes.get(uid));
   }
 
-  saveStamp(uid: string, key: string, at: Date, note?: JsonMap): Promise<void> {
-    return this.db.set(this.db.doc('users', uid, 'stamps', key), stampDocToJson(at, note));
+  /** Judged against what is stored, not what this app has read: another tab or an earlier load may hold it. */
+  saveStamp(uid: string, key: string, at: Date, note?: JsonMap): Promise<KeptStamp> {
+    const ref = this.db.doc('users', uid, 'stamps', key);
+    return this.db.runTransaction(async (tx) => {
+      const stored = await tx.get(ref);
+      if (stored.exists) return { at: readStampTime(stored.get('at')), isNew: false };
+      tx.set(ref, stampDocToJson(at, note));
+      return { at, isNew: true };
+    });
   }
 }
 
@@ -218,8 +232,10 @@ export class InMemoryStampsRepository implements StampsRepository {
     return new Map(this.notes.get(uid));
   }
 
-  async saveStamp(uid: string, key: string, at: Date, note?: JsonMap): Promise<void> {
+  async saveStamp(uid: string, key: string, at: Date, note?: JsonMap): Promise<KeptStamp> {
     const times = this.times.get(uid) ?? new Map<string, Date>();
+    const first = times.get(key);
+    if (first) return { at: first, isNew: false };
     times.set(key, at);
     this.times.set(uid, times);
     if (note) {
@@ -227,5 +243,6 @@ export class InMemoryStampsRepository implements StampsRepository {
       notes.set(key, structuredClone(note));
       this.notes.set(uid, notes);
     }
+    return { at, isNew: true };
   }
 }

@@ -50,6 +50,11 @@ export function GpsVerifyResult({ app, result, name, inHome, note, onDone }: Gps
           {`${spotDisplayName(result.stampedSpot)} 뀨스탬프를 찍었어요`}
         </p>
       )}
+      {result.stampFailures?.map((text) => (
+        <p key={text} data-testid="stamp-failed" role="alert" style={line}>
+          {noBreakText(text)}
+        </p>
+      ))}
       {app.newFirstFlags.map((f) => (
         <p key={f.regionId} data-testid={`new-first-${f.regionId}`} style={{ ...appTextStyle(14, undefined, 700), margin: 0, display: 'flex', gap: 6, alignItems: 'center' }}>
           <LineIcon icon="flag" size={18} color={wordColor('coral')} />

@@ -18,6 +18,7 @@ import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overla
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { GpsVerifyScreen } from './gps_verify_screen';
 import { checkInFailedText } from './gps_verify_texts';
+import { catchReports } from '../../test/caught_reports';
 
 afterEach(cleanup);
 beforeEach(() => setRegionMapSource(fileAssets()));
@@ -208,6 +209,23 @@ describe('GpsVerifyScreen', () => {
     await verify();
     await waitFor(() => expect(phase()).toBe('done'));
     expect(plain('gps-result-title')).toBe('달리는 중이에요');
+  });
+
+  it('tells a spot stamp the check-in earned but could not keep', async () => {
+    const here = { id: 's1', kind: 'view', name: '공덕 전망대', lat: gongdeok.latitude, lon: gongdeok.longitude, radiusM: 100, groups: [], direction: '', info: [], parking: [], sample: false, removed: false };
+    catchReports();
+    mount(gongdeok, {
+      prepare: (app) => {
+        app.update({ spotCatalogCache: { kinds: [], spots: [here] } }, { silent: true });
+        app.stampsRepository.saveStamp = () => Promise.reject(new Error('offline'));
+      },
+    });
+    await located();
+    await takePhotos(1);
+    await verify();
+    await waitFor(() => expect(screen.getByTestId('gps-result-title').dataset.outcome).toBe('added'));
+    expect(screen.getAllByTestId('stamp-failed').map((line) => line.textContent?.replaceAll('\u2060', ''))).toContain('공덕 전망대 뀨스탬프를 찍지 못했어요. 잠시 뒤 다시 해 주세요.');
+    expect(screen.queryByTestId('spot-stamped')).toBeNull();
   });
 
   it('hints at up to three nearby wishes after the check-in', async () => {

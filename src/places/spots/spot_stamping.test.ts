@@ -56,6 +56,18 @@ describe('stampSpot', () => {
     expect(app.stampNotes.has('rest-r1')).toBe(false);
   });
 
+  it('keeps a stamp stored before the stamps loaded at its first time and note, and answers already', async () => {
+    const repo = new InMemoryStampsRepository();
+    const first = localDate(2026, 3, 1);
+    await repo.saveStamp(aProfile().uid, 'spot-g1', first, { title: '첫 라운딩' });
+    const { app } = signedIn({ repo });
+    const result = await stampSpot(app, golf, golf.lat, golf.lon, false, { title: '두 번째', with: [] });
+    expect(result.outcome).toBe('already');
+    expect([app.stamps.get('spot-g1'), (await repo.loadStamps(aProfile().uid)).get('spot-g1')]).toEqual([first, first]);
+    expect(repo.notes.get(aProfile().uid)?.get('spot-g1')).toEqual({ title: '첫 라운딩' });
+    expect(app.stampNotes.has('spot-g1')).toBe(false);
+  });
+
   it('changes no map when the write fails', async () => {
     const repo = new InMemoryStampsRepository();
     repo.saveStamp = () => Promise.reject(new Error('offline'));

@@ -29,9 +29,14 @@ export async function stampSpot(app: StampingApp, spot: StampSpot, lat: number, 
   if (mocked) return { outcome: 'mocked', spot, distance };
   const at = app.clock.now();
   const kept = record !== undefined && !isEmptyRecord(record) ? record : undefined;
-  await app.stampsRepository.saveStamp(uid, key, at, kept ? pastTripEntryToJson(kept) : undefined);
+  const stored = await app.stampsRepository.saveStamp(uid, key, at, kept ? pastTripEntryToJson(kept) : undefined);
   const stamps = new Map(app.stamps);
-  stamps.set(key, at);
+  stamps.set(key, stored.at);
+  // A stamp stored before this app read it keeps its first time and its note.
+  if (!stored.isNew) {
+    app.update({ stamps });
+    return { outcome: 'already', spot };
+  }
   let stampNotes = app.stampNotes;
   if (kept) {
     const notes = new Map(app.stampNotes);

@@ -5,6 +5,7 @@ import { InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository } from '../
 import type { CheckInRequest } from '../../../data/records/map/check_in_request';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { haversineKm } from '../../../core/geo/geo_distance';
+import { catchReports, contextsOf } from '../../../test/caught_reports';
 import { gpsCheckIn } from './gps_check_in';
 
 // 공덕동, Mapo-gu, Seoul.
@@ -126,16 +127,30 @@ describe('gpsCheckIn', () => {
     expect(app.enteredHiddenEvent?.id).toBe('h1');
   });
 
-  it('lists the stages stamped near the fix; a refused stage write leaves the check-in added with none listed', async () => {
+  it('lists the stages stamped near the fix; a refused stage write leaves the check-in added with none listed, and says so', async () => {
     const { app, request } = setUp();
     const dongdaegu = { latitude: 35.8796, longitude: 128.6285 };
     expect((await gpsCheckIn(app, 'KR-27140', request({ ...dongdaegu }))).outcome).toBe('added');
     expect(app.lastCourseStamps.map((s) => s.id)).toEqual(['ex5', 'ct7']);
     // The next check-in starts with none, and a refused write shows none.
     app.update({ stamps: new Map() }, { silent: true });
+    const reports = catchReports();
     app.stampsRepository.saveStamp = () => Promise.reject(new Error('offline'));
     const next = await gpsCheckIn(app, 'KR-27140', request({ ...dongdaegu, photoHashes: ['h2'], time: app.clock.nowMs() + 86_400_000 }));
-    expect([next.outcome, app.lastCourseStamps]).toEqual(['added', []]);
+    expect([next.outcome, app.lastCourseStamps, next.stampFailures]).toEqual(['added', [], ['도장을 찍지 못했어요. 잠시 뒤 다시 해 주세요.']]);
+    expect(contextsOf(reports)).toEqual(['check-in: stage stamps']);
+  });
+
+  it('tells and reports a refused stamp of the spot in reach; the check-in stands', async () => {
+    const { app, request } = setUp();
+    const here = { id: 's1', kind: 'view', name: '공덕 전망대', lat: spot.latitude, lon: spot.longitude, radiusM: 100, groups: [], direction: '', info: [], parking: [], sample: false, removed: false };
+    app.update({ spotCatalogCache: { kinds: [], spots: [here] } }, { silent: true });
+    const reports = catchReports();
+    app.stampsRepository.saveStamp = () => Promise.reject(new Error('offline'));
+    const result = await gpsCheckIn(app, gongdeok, request());
+    expect(result).toMatchObject({ outcome: 'added', stampFailures: ['공덕 전망대 뀨스탬프를 찍지 못했어요. 잠시 뒤 다시 해 주세요.'] });
+    expect(result.stampedSpot).toBeUndefined();
+    expect(contextsOf(reports)).toContain('check-in: spot stamp');
   });
 
   it('a mocked fix is held: no spot, no stage, no reward, the count unchanged', async () => {

@@ -1,11 +1,12 @@
-import { autoStampBookSpots } from '../../../community/profile/stamps/book_stamping';
+import { autoStampBookSpots, stampWriteFailedText } from '../../../community/profile/stamps/book_stamping';
+import { reportError } from '../../../core/error_report';
 import { flagEntry } from '../../../data/records/flag_entry';
 import { holdReasonsFor, isFieldVisitOfDay, isMovingTooFast, nearestSpotInRadius, rememberVerification, upcomingTripIdFor } from '../../../map/check_in/check_in_rules';
 import type { CheckInRequest, CheckInResult } from '../../../data/records/map/check_in_request';
 import { refreshConquest } from '../../../map/conquest';
 import { awardActionPoints } from '../../../places/points/action_points';
 import { nonModeTags } from '../../../places/self_flag';
-import { cachedSpotCatalog } from '../../../map/spots/spot_catalog';
+import { cachedSpotCatalog, spotDisplayName } from '../../../map/spots/spot_catalog';
 import type { StampSpot } from '../../../data/records/places/spot_records';
 import { stampSpot } from '../../../places/spots/spot_stamping';
 import { flagRecordFrom } from '../../../map/flags/flag_record_from';
@@ -23,17 +24,26 @@ const localMidnight = (ms: number): number => {
   return dateOnly(d).getTime();
 };
 
-/** The nearest catalogue spot in reach, when stamping it now succeeds; never for a mocked position. */
-export async function stampNearestSpot(app: AppStore, request: CheckInRequest): Promise<StampSpot | undefined> {
+export const spotStampFailedText = (spot: StampSpot) => `${spotDisplayName(spot)} 뀨스탬프를 찍지 못했어요. 잠시 뒤 다시 해 주세요.`;
+
+/** What stamping the nearest spot came to: the spot when stamped now, the Korean text when its stamp was refused. */
+export interface NearestSpotStamp {
+  readonly spot?: StampSpot;
+  readonly failure?: string;
+}
+
+/** The nearest catalogue spot in reach, stamped now; never for a mocked position. A refused stamp is reported and told. */
+export async function stampNearestSpot(app: AppStore, request: CheckInRequest): Promise<NearestSpotStamp> {
   const catalog = cachedSpotCatalog(app);
-  if (catalog === undefined || request.mocked) return undefined;
+  if (catalog === undefined || request.mocked) return {};
   const spot = nearestSpotInRadius(catalog.spots, request.latitude, request.longitude);
-  if (spot === undefined) return undefined;
+  if (spot === undefined) return {};
   try {
     const result = await stampSpot(app, spot, request.latitude, request.longitude);
-    return result.outcome === 'stamped' ? spot : undefined;
-  } catch {
-    return undefined;
+    return result.outcome === 'stamped' ? { spot } : {};
+  } catch (error) {
+    reportError(error, 'check-in: spot stamp');
+    return { failure: spotStampFailedText(spot) };
   }
 }
 
@@ -62,9 +72,10 @@ export async function gpsCheckIn(
   const me = uid ?? signedOutUid;
   const duplicate = app.flags.some((f) => isFieldVisitOfDay(f, me, dayStart, regionCode));
   if (isMovingTooFast(request)) return { outcome: 'moving', holdReasons: [] };
-  const spot = await stampNearestSpot(app, request);
-  const spotPart = spot !== undefined ? { stampedSpot: spot } : {};
-  if (duplicate) return { outcome: 'duplicate', holdReasons: [], ...spotPart };
+  const nearest = await stampNearestSpot(app, request);
+  const stampFailures = nearest.failure !== undefined ? [nearest.failure] : [];
+  const stampPart = () => ({ ...(nearest.spot !== undefined ? { stampedSpot: nearest.spot } : {}), ...(stampFailures.length > 0 ? { stampFailures } : {}) });
+  if (duplicate) return { outcome: 'duplicate', holdReasons: [], ...stampPart() };
 
   const reasons = holdReasonsFor(app.checkInGuard, request);
   const mode = normalizeVisitTravelMode(travelMode);
@@ -104,9 +115,11 @@ export async function gpsCheckIn(
     try {
       const stages = await autoStampBookSpots(app, new Date(request.time), request.latitude, request.longitude);
       app.update({ lastCourseStamps: stages }, { silent: true });
-    } catch {
-      // The check-in stands without its stage stamps.
+    } catch (error) {
+      // The check-in stands without its stage stamps, and says so.
+      reportError(error, 'check-in: stage stamps');
+      stampFailures.push(stampWriteFailedText);
     }
   }
-  return { outcome: clean ? 'added' : 'held', holdReasons: reasons, ...spotPart };
+  return { outcome: clean ? 'added' : 'held', holdReasons: reasons, ...stampPart() };
 }

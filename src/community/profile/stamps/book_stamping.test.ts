@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { flag, me } from '../../../test/conquest_test_kit';
 import { InMemoryLocationService, LocationFixFailure } from '../../../data/device/location_service';
-import { InMemoryStampsRepository } from '../../../data/repositories/posts_wishes_stamps';
+import { BackendStampsRepository, InMemoryStampsRepository } from '../../../data/repositories/posts_wishes_stamps';
+import { createServedBackend } from '../../../data/server/served_backend.fixture';
 import { allStampBooks } from './stamp_books';
 import {
   autoStampBookSpots,
@@ -17,7 +18,7 @@ import {
 } from './book_stamping';
 
 class FailingStamps extends InMemoryStampsRepository {
-  override async saveStamp(): Promise<void> {
+  override async saveStamp(): Promise<never> {
     throw new Error('offline');
   }
 }
@@ -117,13 +118,34 @@ describe('autoStampBookSpots', () => {
     const { app, stamps } = setup();
     const save = stamps.saveStamp.bind(stamps);
     let writes = 0;
-    stamps.saveStamp = async (uid, key, at) => {
+    stamps.saveStamp = async (uid: string, key: string, at: Date) => {
       if (++writes === 2) throw new Error('offline');
       return save(uid, key, at);
     };
     await expect(autoStampBookSpots(app, new Date(), dongdaegu.lat, dongdaegu.lng)).rejects.toThrow('offline');
     expect([app.stamps.has('ex5'), app.stamps.has('ct7')]).toEqual([true, false]);
     expect((await stamps.loadStamps(me)).has('ex5')).toBe(true);
+  });
+
+  // A visit verified before the stamps were read: the map is empty, the store holds the terminal since May.
+  it.each([
+    ['the device database, judged by the rules', async () => {
+      const backend = createServedBackend();
+      await backend.as(me);
+      return new BackendStampsRepository(backend.db);
+    }],
+    ['the in-memory twin', async () => new InMemoryStampsRepository()],
+  ])('keeps a stage stored before the stamps loaded at its first time and does not list it, on %s', async (_name, repository) => {
+    const stamps = await repository();
+    const first = new Date(2026, 4, 5, 9);
+    await stamps.saveStamp(me, 'ex5', first);
+    const { app } = makeTestApp({ stampsRepository: stamps });
+    app.update({ profile: aProfile({ uid: me }) }, { silent: true });
+    const at = new Date(2026, 11, 3, 10);
+    expect((await autoStampBookSpots(app, at, dongdaegu.lat, dongdaegu.lng)).map((s) => s.id)).toEqual(['ct7']);
+    expect([app.stamps.get('ex5'), app.stamps.get('ct7')]).toEqual([first, at]);
+    const stored = await stamps.loadStamps(me);
+    expect([stored.get('ex5')?.getTime(), stored.get('ct7')?.getTime()]).toEqual([first.getTime(), at.getTime()]);
   });
 
   it('does nothing without a signed-in user', async () => {

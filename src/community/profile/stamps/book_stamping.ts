@@ -5,10 +5,13 @@ import { LocationFixFailure } from '../../../data/device/location_service';
 import { myFlags } from '../../../widgets/day_timeline';
 import { distanceLabel } from '../../../places/distance_label';
 import { type StampBookSpot, spotMatchesFlags } from './stamp_books';
+import type { KeptStamp } from '../../../data/repositories/posts_wishes_stamps';
 import { stageRadiusM, stagesToStamp } from './stage_search';
 
 // Stamping a book spot: on site within 300 m, or by a checked flag for spots without a position. The stamp is
 // kept on the server first; only then does it enter the app state's stamp map (a new map, never changed in place).
+// The store judges whether a spot is stamped already, not the map, which may not be loaded yet: a stamp kept
+// before keeps its first time and is not told as new.
 
 export const stampRadiusM = stageRadiusM;
 export const noAccountStampText = '로그인하면 도장을 찍을 수 있어요';
@@ -25,16 +28,16 @@ export class StampWriteFailure extends Error {
   }
 }
 
-/** Saves every key, then puts them all into a copy of the stamp map with one notification. */
-async function keepStamps(app: StampingApp, uid: string, keys: readonly string[], at: Date): Promise<void> {
+/** Saves the key, then puts it into a copy of the stamp map as stored; true when this save made the stamp. */
+async function keepStamp(app: StampingApp, uid: string, key: string, at: Date): Promise<boolean> {
+  let kept: KeptStamp;
   try {
-    for (const key of keys) await app.stampsRepository.saveStamp(uid, key, at);
+    kept = await app.stampsRepository.saveStamp(uid, key, at);
   } catch (error) {
     throw new StampWriteFailure(error);
   }
-  const stamps = new Map(app.stamps);
-  for (const key of keys) stamps.set(key, at);
-  app.update({ stamps });
+  app.update({ stamps: new Map(app.stamps).set(key, kept.at) });
+  return kept.isNew;
 }
 
 export function farFromSpotText(spot: Pick<StampBookSpot, 'name'>, metres: number): string {
@@ -56,40 +59,43 @@ export async function stampBookSpotHere(app: StampingApp, spot: StampBookSpot): 
   const metres = haversineKm(fix.latitude, fix.longitude, spot.latitude, spot.longitude) * 1000;
   if (metres > stampRadiusM) return farFromSpotText(spot, metres);
   try {
-    await keepStamps(app, uid, [spot.id], new Date(fix.time));
+    await keepStamp(app, uid, spot.id, new Date(fix.time));
   } catch {
     return stampWriteFailedText;
   }
   return undefined;
 }
 
-/** By a flag: true when stamped. A failed write throws `StampWriteFailure` and leaves no local stamp. */
+/** By a flag: true when stamped now. A failed write throws `StampWriteFailure` and leaves no local stamp. */
 export async function stampBookSpotByFlag(app: StampingApp, spot: StampBookSpot): Promise<boolean> {
   const uid = app.profile?.uid;
   if (!uid || app.stamps.has(spot.id)) return false;
   if (!spotMatchesFlags(spot, myFlags(app))) return false;
-  await keepStamps(app, uid, [spot.id], app.clock.now());
-  return true;
+  return keepStamp(app, uid, spot.id, app.clock.now());
 }
 
 /**
  * After an on-site verification: stamps the stages within reach (`stagesToStamp`) one by one at the verification
- * time and answers them in stamping order. A refused write ends it with that error; the stamps kept before it
- * stay, in the stamp map too. Listeners hear of it once, at the end.
+ * time and answers those stamped now, in stamping order; a stage stored already keeps its first time. A refused
+ * write ends it with that error; the stamps kept before it stay, in the stamp map too. Listeners hear of it
+ * once, at the end.
  */
 export async function autoStampBookSpots(app: StampingApp, at: Date, lat: number, lng: number): Promise<StampSetStop[]> {
   const uid = app.profile?.uid;
   if (!uid) return [];
-  const found = stagesToStamp(app.courseCatalogue, app.stamps, lat, lng);
-  let kept = 0;
+  const stamped: StampSetStop[] = [];
+  let changed = false;
   try {
-    for (const stage of found) {
-      await app.stampsRepository.saveStamp(uid, stage.id, at);
-      app.update({ stamps: new Map(app.stamps).set(stage.id, at) }, { silent: true });
-      kept++;
+    for (const stage of stagesToStamp(app.courseCatalogue, app.stamps, lat, lng)) {
+      const kept = await app.stampsRepository.saveStamp(uid, stage.id, at);
+      if (app.stamps.get(stage.id)?.getTime() !== kept.at.getTime()) {
+        app.update({ stamps: new Map(app.stamps).set(stage.id, kept.at) }, { silent: true });
+        changed = true;
+      }
+      if (kept.isNew) stamped.push(stage);
     }
   } finally {
-    if (kept > 0) app.notifyListeners();
+    if (changed) app.notifyListeners();
   }
-  return found;
+  return stamped;
 }

@@ -11,7 +11,7 @@ import { StampBookScreen } from './stamp_book_screen';
 const plain = (text: string | null | undefined) => (text ?? '').replaceAll('\u2060', '');
 
 class FailingStamps extends InMemoryStampsRepository {
-  override async saveStamp(): Promise<void> {
+  override async saveStamp(): Promise<never> {
     throw new Error('offline');
   }
 }

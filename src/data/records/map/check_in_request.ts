@@ -22,5 +22,7 @@ export interface CheckInResult<Spot = unknown> {
   readonly outcome: FieldOutcome;
   readonly holdReasons: readonly HoldReason[];
   readonly stampedSpot?: Spot;
+  /** The Korean texts of the stamps the check-in earned but could not keep. */
+  readonly stampFailures?: readonly string[];
 }
 
