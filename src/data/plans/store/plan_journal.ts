@@ -38,7 +38,7 @@ export async function writeJournal(device: KeyValueStore, owner: string, items: 
   await updateStoredList(device, userListKey(planJournalName, owner), (current) => editByKey(current, keyOfItem, { put: items }));
 }
 
-/** The owner's journal; an item that cannot be read is left out (and left stored). */
+/** The owner's journal; an item that cannot be read, or of another owner's plan, is left out (and left stored). */
 export async function readJournal(device: KeyValueStore, owner: string): Promise<JournalEdit[]> {
   const items = await device.getStringList(userListKey(planJournalName, owner)).catch((error: unknown) => {
     reportError(error, 'plan store: the journal of unsaved edits cannot be read');
@@ -47,7 +47,8 @@ export async function readJournal(device: KeyValueStore, owner: string): Promise
   const edits: JournalEdit[] = [];
   for (const item of items) {
     try {
-      edits.push({ ...keptEditOf(JSON.parse(item) as Record<string, unknown>), item });
+      const edit = keptEditOf(JSON.parse(item) as Record<string, unknown>);
+      if (edit.plan.owner === owner) edits.push({ ...edit, item });
     } catch (error) {
       reportError(error, 'plan store: an entry of the journal of unsaved edits cannot be read');
     }
