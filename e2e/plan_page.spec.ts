@@ -137,6 +137,22 @@ test('edits saved to the device are there after a reload', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('the last letters typed as the page goes are there when it opens again, and the device keeps no copy once they are stored', async ({ page }) => {
+  const errors = await openPlan(page, 'store=device&id=sample-memo');
+  const field = page.getByTestId('block-text-m1');
+  const original = await field.inputValue();
+  await field.click();
+  await field.press('End');
+  await page.keyboard.type(' 끝');
+  // Gone well before the save's delay is over.
+  await page.goto('about:blank');
+  const again = await openPlan(page, 'store=device&id=sample-memo');
+  await expect(page.getByTestId('block-text-m1')).toHaveValue(`${original} 끝`);
+  await expect(page.getByTestId('plan-save-state')).toHaveAttribute('data-state', 'saved');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('quvroam.planJournal.preview-user'))).toBe('{"list":[]}');
+  expect([...errors, ...again]).toEqual([]);
+});
+
 test('undo takes back only this tab\'s typing: a tick made in another tab meanwhile stays, there and after a reload', async ({ page, context }) => {
   const errors = await openPlan(page, 'store=device&id=sample-memo');
   const other = await context.newPage();

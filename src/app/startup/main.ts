@@ -238,7 +238,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const { planStore, moderationRepository, appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository } = services;
   // The comments of shorts live in the database from here on, before any screen can open them.
   setCommentsRepository(new CommentsRepository(db));
-  // The last edits before the page goes away are placed in the database's queue at once, not after their delay.
+  // The last edits before the page goes away are kept on the device at once, and written without their delay.
   deps.lifecycle?.subscribe((state) => {
     if (state === 'paused') void planStore.flushBeforeClose();
   });

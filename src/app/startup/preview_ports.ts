@@ -1,3 +1,4 @@
+import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
 import { browserAssets } from '../../platform/assets/browser';
 import { browserForegroundTask } from '../../platform/foreground_task/browser';
 import { browserGeolocation } from '../../platform/geolocation/browser';
@@ -22,6 +23,7 @@ export const previewPorts = {
   trailFiles: browserTrailFiles,
   http: browserHttp,
   preferences: browserPreferences,
+  lifecycle: browserAppLifecycle,
   localNotifications: () => new BrowserLocalNotifications(),
   photoSource: () => new BrowserPhotoSource(),
   readAllWidgetData,

@@ -14,4 +14,5 @@ export const userDeviceLists: readonly UserDeviceList[] = [
   { name: 'rouletteSpins', form: 'flat' },
   { name: 'jpBadges', form: 'flat' },
   { name: 'hikeDays', form: 'flat' },
+  { name: 'planJournal', form: 'flat' },
 ];

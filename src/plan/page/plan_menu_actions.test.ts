@@ -5,7 +5,8 @@ import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { childTrips } from '../../data/records/plan/plan_selections';
 import { packingListItems } from '../packing_list';
-import { type Trip, createTrip } from '../../data/records/plan/trip';
+import { type Trip, copyTripWith, createTrip } from '../../data/records/plan/trip';
+import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { runPlanPageAction } from './plan_page_actions';
 import { shiftPageDates } from './trip_info_action';
 import { addTripTodosToPackingList, shareTripWithCrew } from './trip_sharing';
@@ -164,6 +165,26 @@ describe('the menu actions', () => {
     await run;
     expect([w.store.tripById('t')?.deletedAt, w.store.tripById('d0')?.deletedAt].every(Boolean)).toBe(true);
     expect(w.closed()).toBe(1);
+  });
+
+  it('"여행정보" saves the sheet\'s changes onto the trip as stored now, keeping another device\'s block and budget', async () => {
+    const start = day(2026, 3, 1);
+    const plans = [aTrip({ start, end: day(2026, 3, 2), companions: '민지' }), aDay('d0', 0, { date: start })];
+    const server = new ScriptedPlansServer(plans);
+    const w = await pageOn(plans, server);
+    const run = runPlanPageAction(w.state, 'info');
+    await vi.waitFor(() => expect(w.modals.top?.options.key).toBe('trip-info'));
+    const opened = w.store.tripById('t')!;
+    // Meanwhile another device adds a block, a budget and a companion's name.
+    server.remoteWrite(copyTripWith(opened, { blocks: [todo('x', '여권')], budget: { amount: 500_000, currency: 'KRW' }, companions: '민지, 준호' }));
+    // The sheet gives back the trip it opened on, with a new title and the start a day later.
+    await w.answer(copyTripWith(opened, { title: '부산 먹방', start: day(2026, 3, 2), end: day(2026, 3, 3) }));
+    await run;
+    const saved = w.store.tripById('t')!;
+    expect([saved.title, saved.companions, saved.blocks.map((b) => b.text), saved.budget?.amount, dayText(saved.start), dayText(saved.end)]).toEqual(['부산 먹방', '민지, 준호', ['여권'], 500_000, '3/2', '3/3']);
+    expect(dayText(w.store.tripById('d0')?.date)).toBe('3/2');
+    expect(await w.store.flushPendingSaves()).toBe(true);
+    expect(server.storedPlan('t')).toMatchObject({ title: '부산 먹방', companions: '민지, 준호', budget: { amount: 500_000 } });
   });
 
   it('an unknown key does nothing', async () => {

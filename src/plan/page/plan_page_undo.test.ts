@@ -53,9 +53,12 @@ async function twoTabs() {
   const other = await tab();
   const { app } = makeTestApp({ planStore: here });
   const page = new PlanPageState(app, { pageId: 'm' }, { modals: new ModalHost(new MemoryBackDispatcher(), () => 0), snacks: new SnackHost(), close: () => {}, dropFocus: () => {} });
-  /** Typing into a block as the block row does: one merged replace per letter. */
+  /** Typing on in a block, up to `text`, as the block row does: one merged replace per letter. */
   const typeHere = (blockId: string, text: string) => {
-    for (let i = 1; i <= text.length; i++) {
+    const shown = here.tripById('m')!.blocks.find((b) => b.id === blockId)!.text;
+    let from = 0;
+    while (from < shown.length && shown[from] === text[from]) from++;
+    for (let i = from + 1; i <= text.length; i++) {
       const session = page.pageEditSessionFor('m')!;
       const block = session.page.blocks[session.indexOfBlock(blockId)];
       page.rebuild(() => session.replaceBlock(copyBlockWith(block, { text: text.slice(0, i) }), { merge: true }));
@@ -90,6 +93,23 @@ describe('undo on the plan page while another tab edits the plan', () => {
     page.stepPageHistory('m', true);
     expect(await here.flushPendingSaves()).toBe(true);
     expect(texts(await onDisk(name))).toEqual(['난바 도착', '우메다 야경']);
+  });
+
+  it('typing on in a block the other tab changed meanwhile: undo takes back only what was typed since', async () => {
+    const { name, here, other, page, typeHere, editThere } = await twoTabs();
+    typeHere('a', '난바 도착');
+    expect(await here.flushPendingSaves()).toBe(true);
+    await editThere('a', '난바 도착 12시');
+    typeHere('a', '난바 도착 12시!');
+
+    page.stepPageHistory('m', false);
+    expect(texts(here.tripById('m'))).toEqual(['난바 도착 12시', '우메다']);
+    // The typing before the other tab's change is no longer as this page left it: nothing more to take back.
+    page.stepPageHistory('m', false);
+    expect(texts(here.tripById('m'))).toEqual(['난바 도착 12시', '우메다']);
+    expect(await here.flushPendingSaves()).toBe(true);
+    expect(texts(await onDisk(name))).toEqual(['난바 도착 12시', '우메다']);
+    await vi.waitFor(() => expect(texts(other.tripById('m'))).toEqual(['난바 도착 12시', '우메다']));
   });
 
   it('with nothing of its own left to undo, does nothing and writes nothing', async () => {

@@ -1,7 +1,7 @@
 import { setPageFields } from '../../data/plans/ops/page_edits';
 import type { PlanStore } from '../../data/plans/store/plan_store';
 import { childTrips } from '../../data/records/plan/plan_selections';
-import type { Trip } from '../../data/records/plan/trip';
+import { type Trip, copyTripWith, tripTravelModes } from '../../data/records/plan/trip';
 import type { PlanPageState } from './plan_page_state';
 import { addDays, dayNumber } from '../../core/time/local_day';
 
@@ -26,6 +26,25 @@ export function shiftPageDates(store: Pick<PlanStore, 'plans' | 'updatePlan' | '
   if (days.length > 0 && root) store.updatePlan(setPageFields(root, { end: addDays(edited.start, days.length - 1) }).page);
 }
 
+const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * The trip as held now with what the sheet changed: only the sheet's fields it changed from the trip it
+ * opened on, so what changed meanwhile elsewhere (blocks, a budget, another field) stays.
+ */
+export function withTripInfo(current: Trip, opened: Trip, edited: Trip): Trip {
+  const changed = (of: (trip: Trip) => unknown) => !sameValue(of(opened), of(edited));
+  return copyTripWith(current, {
+    ...(changed((t) => t.title) ? { title: edited.title } : {}),
+    ...(changed((t) => t.companions) ? { companions: edited.companions } : {}),
+    ...(changed((t) => t.companionUids) ? { companionUids: edited.companionUids } : {}),
+    ...(changed((t) => t.start) ? { start: edited.start ?? null } : {}),
+    ...(changed((t) => t.end) ? { end: edited.end ?? null } : {}),
+    ...(changed(tripTravelModes) ? { modes: tripTravelModes(edited) } : {}),
+    ...(changed((t) => t.tags) ? { tags: edited.tags } : {}),
+  });
+}
+
 /** "여행정보": the trip-info sheet of the root, then the date shift; dismissed, nothing changes. */
 export async function editTripInfo(page: PlanPageState): Promise<void> {
   const root = page.root;
@@ -35,5 +54,5 @@ export async function editTripInfo(page: PlanPageState): Promise<void> {
   const edited = await showTripInfoSheet(page.app, { modals: page.ui.modals, snacks: page.ui.snacks }, root, page.app.clock.now());
   if (!edited || !page.mounted) return;
   const before = page.store.tripById(root.id) ?? root;
-  page.rebuild(() => shiftPageDates(page.store, before, edited));
+  page.rebuild(() => shiftPageDates(page.store, before, withTripInfo(before, root, edited)));
 }

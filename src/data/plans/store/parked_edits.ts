@@ -3,6 +3,7 @@
 import { reportError } from '../../../core/error_report';
 import { type KeyValueStore, editByKey, updateStoredList } from '../../device/key_value_store';
 import { type Trip, tripFromJson, tripToJson } from '../../records/plan/trip';
+import { mergeKeptVersion } from './plan_merge';
 
 /** The device key of the edits kept over a sign-out: one JSON text per plan, {owner, id, plan, base}. */
 export const parkedPlansKey = 'parkedPlans';
@@ -11,6 +12,20 @@ export const parkedPlansKey = 'parkedPlans';
 export interface ParkedEdit {
   readonly plan: Trip;
   readonly base: Trip | undefined;
+  /** A version of the plan written and not answered yet: the stored version may be that one. */
+  readonly sent?: Trip;
+}
+
+/**
+ * The plan that kept edits of it make of the stored version (none: the server has none), oldest edit
+ * first, with the base to write it over.
+ */
+export function mergeKeptEdits(stored: Trip | undefined, edits: readonly ParkedEdit[]): { readonly plan: Trip; readonly base: Trip | undefined } {
+  const oldestFirst = [...edits].sort((a, b) => (a.plan.updatedAt?.getTime() ?? 0) - (b.plan.updatedAt?.getTime() ?? 0));
+  let plan = stored;
+  for (const edit of oldestFirst) plan = plan ? mergeKeptVersion(edit.base, edit.plan, plan, edit.sent) : edit.plan;
+  if (!plan) throw new RangeError('no kept edit to merge');
+  return { plan, base: stored ?? oldestFirst[0].base };
 }
 
 const itemKey = (owner: string, id: string) => JSON.stringify([owner, id]);
@@ -29,8 +44,21 @@ function keyOfItem(item: string): string | undefined {
   return read && itemKey(read.owner, read.id);
 }
 
+/** The edit's plan and base as JSON, for a device list item. */
+export function keptEditJson(edit: ParkedEdit): { readonly plan: unknown; readonly base: unknown; readonly sent?: unknown } {
+  return { plan: tripToJson(edit.plan), base: edit.base ? tripToJson(edit.base) : null, ...(edit.sent ? { sent: tripToJson(edit.sent) } : {}) };
+}
+
+const tripOrNone = (value: unknown) => (value === null || value === undefined ? undefined : tripFromJson(value));
+
+/** The edit of a device list item's value; throws for one that cannot be read. */
+export function keptEditOf(value: { readonly plan?: unknown; readonly base?: unknown; readonly sent?: unknown }): ParkedEdit {
+  const sent = tripOrNone(value.sent);
+  return { plan: tripFromJson(value.plan), base: tripOrNone(value.base), ...(sent ? { sent } : {}) };
+}
+
 function itemOf(owner: string, edit: ParkedEdit): string {
-  return JSON.stringify({ owner, id: edit.plan.id, plan: tripToJson(edit.plan), base: edit.base ? tripToJson(edit.base) : null });
+  return JSON.stringify({ owner, id: edit.plan.id, ...keptEditJson(edit) });
 }
 
 /** The owner's edits among the stored items; one that cannot be read is left out (and left stored). */
@@ -38,10 +66,9 @@ function editsOf(owner: string, items: readonly string[]): ParkedEdit[] {
   const edits: ParkedEdit[] = [];
   for (const item of items) {
     try {
-      const value = JSON.parse(item) as { owner?: unknown; plan?: unknown; base?: unknown };
+      const value = JSON.parse(item) as { owner?: unknown; plan?: unknown; base?: unknown; sent?: unknown };
       if (value.owner !== owner) continue;
-      const plan = tripFromJson(value.plan);
-      edits.push({ plan, base: value.base === null || value.base === undefined ? undefined : tripFromJson(value.base) });
+      edits.push(keptEditOf(value));
     } catch (error) {
       reportError(error, 'plan store: a kept unsaved edit cannot be read');
     }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { type PlanBlock, createPlanBlock } from '../../records/plan/plan_block';
-import { mergeBlockLists, mergePlanVersions, sameBlockContent, samePlanContent } from './plan_merge';
+import { mergeBlockLists, mergeKeptVersion, mergePlanVersions, sameBlockContent, samePlanContent } from './plan_merge';
 import { emptyTravelogue } from '../../records/plan/travelogue';
 import { type Trip, copyTripWith, createTrip } from '../../records/plan/trip';
 
@@ -190,5 +190,23 @@ describe('mergePlanVersions', () => {
     const merged = mergePlanVersions(base, local, remote);
     expect(merged.title).toBe('교토');
     expect(shown(merged.blocks)).toBe('a b c');
+  });
+});
+
+describe('mergeKeptVersion', () => {
+  // Kept: a and the title changed, c deleted, d edited. Stored since: a and the title changed too, b edited,
+  // d deleted, e added.
+  const base = plan({ title: '원래', blocks: blocks('a b c d'), updatedAt: at('08:00') });
+  const kept = (updatedAt: Date) => copyTripWith(base, { title: '이 기기', blocks: [block('a', 'a here'), block('b'), block('d', 'd here')], updatedAt });
+  const stored = copyTripWith(base, { title: '다른 기기', blocks: [block('a', 'a there'), block('b', 'b there'), block('c'), block('e')], updatedAt: at('10:00') });
+
+  it.each([
+    ['kept edit made later: its versions of what both changed', at('10:01'), '이 기기', 'a here'],
+    ['stored version made later: its versions', at('09:59'), '다른 기기', 'a there'],
+    ['made at the same time: the stored versions', at('10:00'), '다른 기기', 'a there'],
+  ])('%s; what one side alone changed is kept either way', (_, keptAt, title, a) => {
+    const merged = mergeKeptVersion(base, kept(keptAt), stored);
+    expect(merged.title).toBe(title);
+    expect(merged.blocks.map((b) => b.text)).toEqual([a, 'b there', 'd here', 'e']);
   });
 });

@@ -55,21 +55,24 @@ interface Slot {
   after?: Slot[];
 }
 
-function resolve(slot: Slot): PlanBlock | null {
+function resolve(slot: Slot, localWins: boolean): PlanBlock | null {
   if (slot.resolved !== undefined) return slot.resolved;
   const { base: bb, local: lb, remote: rb } = slot;
   let resolved: PlanBlock | undefined;
   if (!lb) resolved = rb && !(bb && sameBlockContent(rb, bb)) ? rb : undefined;
   else if (!rb) resolved = bb && sameBlockContent(lb, bb) ? undefined : lb;
-  else resolved = bb && sameBlockContent(lb, bb) ? rb : lb;
+  else if (localWins) resolved = bb && sameBlockContent(lb, bb) ? rb : lb;
+  else resolved = bb && sameBlockContent(rb, bb) ? lb : rb;
   slot.resolved = resolved ?? null;
   return slot.resolved;
 }
 
+/** `localWins` false: a block both sides changed takes the remote version. */
 export function mergeBlockLists(
   base: readonly PlanBlock[],
   local: readonly PlanBlock[],
   remote: readonly PlanBlock[],
+  localWins = true,
 ): PlanBlock[] {
   // One slot per id; a list holding one id twice indexes the later block. Every slot has the same
   // fields from the start, and each list writes its own one, which keeps these loops fast.
@@ -90,7 +93,7 @@ export function mergeBlockLists(
   const result: Slot[] = [];
   for (const block of remote) {
     const slot = slots.get(block.id)!;
-    if (slot.placed || !resolve(slot)) continue;
+    if (slot.placed || !resolve(slot, localWins)) continue;
     result.push(slot);
     slot.placed = true;
   }
@@ -104,7 +107,7 @@ export function mergeBlockLists(
   let anchored = false;
   for (const block of local) {
     const slot = slots.get(block.id)!;
-    if (!slot.placed && resolve(slot)) {
+    if (!slot.placed && resolve(slot, localWins)) {
       if (!anchor) front.push(slot);
       else if (anchor.after) anchor.after.push(slot);
       else anchor.after = [slot];
@@ -135,12 +138,16 @@ export function mergeBlockLists(
   return laidOut;
 }
 
-export function mergePlanVersions(base: Trip | undefined, local: Trip, remote: Trip): Trip {
+/**
+ * `localWins` false: where both sides changed the same key or block, the remote side's version is taken
+ * (the order is the remote one's either way).
+ */
+export function mergePlanVersions(base: Trip | undefined, local: Trip, remote: Trip, localWins = true): Trip {
   if (samePlanContent(local, remote)) return remote;
 
   if (!base) {
     const chosen = isLater(local.updatedAt, remote.updatedAt) ? local : remote;
-    return copyTripWith(chosen, { blocks: mergeBlockLists([], local.blocks, remote.blocks) });
+    return copyTripWith(chosen, { blocks: mergeBlockLists([], local.blocks, remote.blocks, localWins) });
   }
   if (samePlanContent(local, base)) return remote;
   if (samePlanContent(remote, base)) return local;
@@ -154,13 +161,48 @@ export function mergePlanVersions(base: Trip | undefined, local: Trip, remote: T
   const keys = new Set([...Object.keys(L), ...Object.keys(R), ...Object.keys(B)]);
   for (const key of keys) {
     if (sameJson(L[key] ?? null, B[key] ?? null)) continue;
+    if (!localWins && !sameJson(R[key] ?? null, B[key] ?? null)) continue;
     if (Object.hasOwn(L, key)) merged[key] = L[key];
     else delete merged[key];
   }
   const updatedAt = isLater(local.updatedAt, remote.updatedAt) ? local.updatedAt : remote.updatedAt;
   const result = tripFromJson(merged);
   return copyTripWith(result, {
-    blocks: mergeBlockLists(base.blocks, local.blocks, remote.blocks),
+    blocks: mergeBlockLists(base.blocks, local.blocks, remote.blocks, localWins),
     ...(updatedAt ? { updatedAt } : {}),
   });
+}
+
+/**
+ * What a kept edit was made over: the base, except where the stored version holds what this device sent
+ * in a write unanswered when the edit was kept (that write landed), which the edit went on from.
+ */
+function keptEditOrigin(base: Trip | undefined, sent: Trip, stored: Trip): Trip | undefined {
+  const [B, S, R] = [base ? headJson(base) : {}, headJson(sent), headJson(stored)];
+  const head: JsonObject = {};
+  for (const key of new Set([...Object.keys(B), ...Object.keys(S)])) {
+    const value = sameJson(R[key] ?? null, S[key] ?? null) ? S[key] : B[key];
+    if (value !== undefined) head[key] = value;
+  }
+  const sentBlocks = new Map(sent.blocks.map((b) => [b.id, b]));
+  const storedBlocks = new Map(stored.blocks.map((b) => [b.id, b]));
+  const landed = (id: string) => {
+    const [s, r] = [sentBlocks.get(id), storedBlocks.get(id)];
+    return s && r ? sameBlockContent(s, r) : s === r;
+  };
+  const blocks = [...(base?.blocks ?? []).filter((b) => !landed(b.id)), ...sent.blocks.filter((b) => landed(b.id))];
+  if (!base && blocks.length === 0 && Object.keys(head).length === 0) return undefined;
+  return copyTripWith(tripFromJson(head), { blocks });
+}
+
+/**
+ * An edit kept on the device (by a page gone before its save was kept, or over a sign-out) taken into the
+ * stored version at the next open. Where both changed the same key or block, the later edit wins: the
+ * kept one only when it was made strictly after the stored one, so a kept edit that reached the server
+ * after all, and was changed since elsewhere, gives way to that change. `sent`: the version of a write
+ * unanswered when the edit was kept.
+ */
+export function mergeKeptVersion(base: Trip | undefined, kept: Trip, stored: Trip, sent?: Trip): Trip {
+  const origin = sent ? keptEditOrigin(base, sent, stored) : base;
+  return mergePlanVersions(origin, kept, stored, isLater(kept.updatedAt, stored.updatedAt));
 }

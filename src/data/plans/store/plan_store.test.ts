@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../device/key_value_store';
+import { userListKey } from '../../device/user_lists';
+import { parkedPlansKey } from './parked_edits';
 import { ScriptedPlansServer } from '../../repositories/plans/scripted_plans_server';
 import { createPlanBlock } from '../../records/plan/plan_block';
 import { samePlanContent } from './plan_merge';
@@ -15,10 +17,10 @@ let server: ScriptedPlansServer;
 let store: PlanStore;
 let states: SaveState[];
 
-async function openStore(seed: Trip[], options: { debounceMs?: number; latencyMs?: number; remoteDeliveryMs?: number } = {}) {
+async function openStore(seed: Trip[], options: { debounceMs?: number; latencyMs?: number; remoteDeliveryMs?: number; prefs?: MemoryKeyValueStore } = {}) {
   server = new ScriptedPlansServer(seed, { writeLatencyMs: options.latencyMs ?? 0, remoteDeliveryMs: options.remoteDeliveryMs });
   let n = 0;
-  store = new PlanStore(server, options.debounceMs ?? 700, { newId: () => `new${++n}`, retryDelaysMs: [2000] });
+  store = new PlanStore(server, options.debounceMs ?? 700, { newId: () => `new${++n}`, retryDelaysMs: [2000], keyValueStore: options.prefs });
   states = [];
   store.saveState.addListener(() => states.push(store.saveState.value));
   await store.openPlansFor('u1');
@@ -300,5 +302,54 @@ describe('eat-list conversion', () => {
     server.remoteWrite(oldEats());
     await store.openPlansFor('u1');
     expect(store.tripById('eats')?.title).toBe('먹킷리스트 ');
+  });
+});
+
+describe('edits kept on the device', () => {
+  const titles = (items: readonly string[]) => items.map((item) => JSON.parse(item).plan.title);
+
+  it('a parked edit keeps its device copy until its plan is stored, also when written again after a reload', async () => {
+    const prefs = new MemoryKeyValueStore();
+    await openStore([trip('p1')], { prefs });
+    server.failing = true;
+    retitle('p1', '못 쓴 편집');
+    await vi.advanceTimersByTimeAsync(700);
+    expect(await store.keepUnsavedEdits()).toBe(true);
+    store.reset();
+
+    // The owner signs in again while the server still refuses: shown, not stored, and still on the device.
+    await store.openPlansFor('u1');
+    await vi.advanceTimersByTimeAsync(700);
+    expect([store.tripById('p1')?.title, store.saveState.value]).toEqual(['못 쓴 편집', 'failed']);
+    expect(titles(await prefs.getStringList(parkedPlansKey))).toEqual(['못 쓴 편집']);
+    store.reset();
+    const reloaded = new PlanStore(server, 700, { keyValueStore: prefs, retryDelaysMs: [2000] });
+    await reloaded.openPlansFor('u1');
+    expect(reloaded.tripById('p1')?.title).toBe('못 쓴 편집');
+
+    server.failing = false;
+    await vi.advanceTimersByTimeAsync(700);
+    expect(server.storedPlan('p1')?.title).toBe('못 쓴 편집');
+    expect(await prefs.getStringList(parkedPlansKey)).toEqual([]);
+    reloaded.reset();
+  });
+
+  it('a page-close journal entry outlasts the answer of a write sent before it, and goes once its own edit is stored', async () => {
+    const prefs = new MemoryKeyValueStore();
+    await openStore([trip('p1')], { prefs, latencyMs: 400 });
+    const journal = () => prefs.getStringList(userListKey('planJournal', 'u1'));
+    retitle('p1', '첫 편집');
+    await vi.advanceTimersByTimeAsync(700); // sent, answered at 1100
+    retitle('p1', '마지막 편집');
+    void store.flushBeforeClose();
+    server.failing = true; // the last edit's write, sent after the first's answer, is refused
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([server.storedPlan('p1')?.title, store.saveState.value]).toEqual(['첫 편집', 'failed']);
+    expect(titles(await journal())).toEqual(['마지막 편집']);
+
+    server.failing = false;
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(server.storedPlan('p1')?.title).toBe('마지막 편집');
+    expect(await journal()).toEqual([]);
   });
 });

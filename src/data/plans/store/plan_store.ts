@@ -4,9 +4,12 @@ import { childPageOf, isExpiredFromTrash } from '../../records/plan/plan_pages';
 import { childTrips } from '../../records/plan/plan_selections';
 import { type Trip, copyTripWith } from '../../records/plan/trip';
 import type { Unsubscribe } from '../../../core/event_stream';
+import { randomId } from '../../../core/random_id';
 import { migrateEatListsOnce } from './eat_list_migration';
-import { ParkedEdits } from './parked_edits';
-import { PlanSaveError, SyncedPlans } from './synced_plans';
+import { type ParkedEdit, ParkedEdits, mergeKeptEdits } from './parked_edits';
+import { samePlanContent } from './plan_merge';
+import { forgetJournalItems, journalItem, readJournal, writeJournal } from './plan_journal';
+import { PlanSaveError, type StoredWrite, SyncedPlans } from './synced_plans';
 
 /**
  * The signed-in user's plans while the app runs. Edits are kept at once and written 700 ms after the
@@ -26,6 +29,12 @@ export class PlanStore extends SyncedPlans {
   private readonly parked = new ParkedEdits();
   /** Plans taken back from the device's kept edits, whose device copy goes once they are stored. */
   private readonly keptOnDevice = new Set<string>();
+  /** Tells this tab's journal entries from another tab's of the same user. */
+  private readonly journalWriter = randomId(12);
+  /** This run's journal entries not known to be stored yet, by plan, with the mark they were kept at. */
+  private readonly journaled = new Map<string, { readonly item: string; readonly plan: Trip; readonly mark: number }>();
+  /** Journal entries taken in when the plans opened, by plan: they go once the plan is stored. */
+  private readonly takenJournal = new Map<string, readonly string[]>();
   /** What the last `keepUnsavedEdits` kept, so a sign-out that did not happen can take it back. */
   private lastKept: { readonly owner: string; readonly ids: readonly string[] } | undefined;
 
@@ -37,11 +46,47 @@ export class PlanStore extends SyncedPlans {
     return this.isLoaded;
   }
 
-  /** The plan is stored: a copy of it kept on the device over a sign-out is no longer needed. */
-  protected forgetKeptCopy(id: string): void {
+  /** The plan is stored: the copies of it kept on the device over a sign-out or a page's end go. */
+  protected forgetKeptCopy(id: string, write?: StoredWrite): void {
     const owner = this.owner;
-    if (owner === undefined || !this.keptOnDevice.delete(id)) return;
+    if (owner === undefined) return;
+    const items = [...(this.takenJournal.get(id) ?? [])];
+    this.takenJournal.delete(id);
+    const own = this.journaled.get(id);
+    // A write that took its plan before the entry was kept stores the entry only when it sent the same.
+    if (own && (!write || own.mark <= write.takenAt || samePlanContent(own.plan, write.sent))) {
+      this.journaled.delete(id);
+      items.push(own.item);
+    }
+    const device = this.keyValueStore;
+    if (device && items.length > 0) forgetJournalItems(device, owner, items).catch((error: unknown) => reportError(error, 'plan store: a journal entry stays on the device'));
+    if (!this.keptOnDevice.delete(id)) return;
     this.parked.forgetOnDevice(owner, [id], this.keyValueStore).catch((error: unknown) => reportError(error, 'plan store: a kept edit stays on the device'));
+  }
+
+  /**
+   * The page is going away: its unsaved edits go into the user's journal on the device before this task
+   * ends (a write the device keeps whatever another tab's or an earlier write left there), then out as
+   * any flush writes them, merged with the stored versions. What does not get through before the page is
+   * gone is merged in at the next open; what does takes its journal entry away. True when nothing is left
+   * unsaved.
+   */
+  flushBeforeClose(): Promise<boolean> {
+    this.journalUnsaved();
+    return this.flushPendingSaves();
+  }
+
+  private journalUnsaved(): void {
+    const owner = this.owner;
+    const device = this.keyValueStore;
+    const edits = this.unsavedEdits();
+    if (owner === undefined || !device || edits.length === 0) return;
+    const mark = ++this.deviceCopyMark;
+    const items = edits.map((edit) => journalItem(this.journalWriter, edit));
+    edits.forEach(({ plan }, i) => {
+      this.journaled.set(plan.id, { item: items[i], plan, mark });
+    });
+    writeJournal(device, owner, items).catch((error: unknown) => reportError(error, 'plan store: the edits of a page going away are not kept on the device'));
   }
 
   /**
@@ -109,6 +154,8 @@ export class PlanStore extends SyncedPlans {
     this.failed.clear();
     this.deferred.clear();
     this.keptOnDevice.clear();
+    this.journaled.clear();
+    this.takenJournal.clear();
     this.subscription?.();
     this.subscription = undefined;
     this.reachSubscription?.();
@@ -156,24 +203,41 @@ export class PlanStore extends SyncedPlans {
     return this.parked.dropOwner(uid, this.keyValueStore);
   }
 
-  /** The owner's edits kept from before a switch or sign-out, merged with the versions just loaded and written. */
+  /**
+   * The owner's edits kept from before a switch, a sign-out or a page's end, merged with the versions just
+   * loaded and written. Several of one plan (another tab's, a sign-out's) are taken in oldest first.
+   */
   private async takeParked(owner: string, epoch: number): Promise<void> {
-    const edits = await this.parked.take(owner, this.keyValueStore);
+    const parked = await this.parked.take(owner, this.keyValueStore);
+    const journal = this.keyValueStore ? await readJournal(this.keyValueStore, owner) : [];
     if (epoch !== this.epoch) {
-      for (const edit of edits) this.parked.park(owner, edit);
+      // The journal stays on the device for the next open.
+      for (const edit of parked) this.parked.park(owner, edit);
       return;
     }
-    for (const { plan, base } of edits) {
-      const id = plan.id;
+    const byPlan = new Map<string, { edits: ParkedEdit[]; items: string[]; parked: boolean }>();
+    const kept = (id: string) => byPlan.get(id) ?? byPlan.set(id, { edits: [], items: [], parked: false }).get(id)!;
+    for (const edit of parked) {
+      const entry = kept(edit.plan.id);
+      entry.edits.push(edit);
+      entry.parked = true;
+    }
+    for (const { item, ...edit } of journal) {
+      const entry = kept(edit.plan.id);
+      entry.edits.push(edit);
+      entry.items.push(item);
+    }
+    for (const [id, entry] of byPlan) {
       const loaded = this.current.get(id);
+      const { plan, base } = mergeKeptEdits(loaded, entry.edits);
       this.current.set(id, plan);
       if (base) this.bases.set(id, base);
       else this.bases.delete(id);
-      this.keptOnDevice.add(id);
-      if (loaded) this.takeRemote(loaded);
-      else this.scheduleSave(id);
+      if (entry.parked) this.keptOnDevice.add(id);
+      if (entry.items.length > 0) this.takenJournal.set(id, entry.items);
       // The server holds it already: nothing to write, and no copy to keep.
-      if (!this.pendingSaves.has(id)) this.forgetKeptCopy(id);
+      if (loaded && samePlanContent(plan, loaded)) this.forgetKeptCopy(id);
+      else this.scheduleSave(id);
     }
   }
 

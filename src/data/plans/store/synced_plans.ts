@@ -37,6 +37,12 @@ export interface PlanStoreOptions {
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** A write that was stored: the plan it sent, and the device-copy mark when it took that plan. */
+export interface StoredWrite {
+  readonly sent: Trip;
+  readonly takenAt: number;
+}
+
 /** The save side of `PlanStore`; the store adds its owner's lifecycle: opening, parking, deleting, reset. */
 export abstract class SyncedPlans extends ChangeNotifier {
   readonly saveState = new ValueNotifier<SaveState>('saved');
@@ -51,14 +57,16 @@ export abstract class SyncedPlans extends ChangeNotifier {
   /** Plans whose latest write failed and that no later write has stored. */
   protected readonly failed = new Set<string>();
   protected readonly writeChains = new WriteChains();
-  /** Plans with a write waiting for its answer. */
-  private readonly writing = new Set<string>();
+  /** Plans with a write waiting for its answer, with the version that write sent. */
+  private readonly writing = new Map<string, Trip>();
   /** The latest server version (null: removal) delivered during a write of the plan. */
   protected readonly deferred = new Map<string, Trip | null>();
   protected readonly retry: RetryTimer;
   private readonly remoteListeners = new Set<(ids: readonly string[]) => void>();
   /** Moves on with every reset and reopening, so late answers for an earlier owner are dropped. */
   protected epoch = 0;
+  /** Moves on each time unsaved edits are kept on the device, so a write tells whether it took them along. */
+  protected deviceCopyMark = 0;
 
   constructor(
     readonly repository: PlansRepositoryLike,
@@ -201,32 +209,6 @@ export abstract class SyncedPlans extends ChangeNotifier {
     return !this.hasUnsavedEdits;
   }
 
-  /**
-   * The page is going away: every unsaved plan is placed in the database's queue now, with no wait on
-   * the server (see `placePlanWrites`); the answers are taken as any write's if the page lives on. A plan
-   * whose earlier write was still unanswered is written once more after, merged, in case that write lands
-   * last. Where the repository cannot place writes, this is `flushPendingSaves`.
-   */
-  flushBeforeClose(): Promise<boolean> {
-    if (!this.repository.placePlanWrites) return this.flushPendingSaves();
-    const epoch = this.epoch;
-    const edits = this.unsavedEdits();
-    for (const { plan } of edits) this.stopTimer(plan.id);
-    const answers = this.repository.placePlanWrites(edits.map(({ plan, base }) => ({ plan, over: { base, merge: mergePlanVersions } })));
-    const settled = edits.map(({ plan }, i) => {
-      const underWay = this.writeChains.has(plan.id);
-      return this.writeChains.enqueue(plan.id, async () => {
-        const written = await answers[i].catch(() => undefined);
-        if (epoch !== this.epoch) return written !== undefined;
-        if (underWay && written) this.scheduleSave(plan.id);
-        else this.settleWrite(plan, written);
-        if (written && !underWay) this.settleAfterSuccess();
-        return written !== undefined;
-      });
-    });
-    return Promise.all(settled).then(() => !this.hasUnsavedEdits);
-  }
-
   /** Writes plans that no write is under way for, in one commit; each is queued as its own write. */
   private writeTogether(ids: readonly string[]): void {
     const epoch = this.epoch;
@@ -251,8 +233,10 @@ export abstract class SyncedPlans extends ChangeNotifier {
    */
   private async writeMany(plans: readonly Trip[]): Promise<boolean[]> {
     const epoch = this.epoch;
+    // The plans were taken from the store just now: device copies kept up to here are in them.
+    const takenAt = this.deviceCopyMark;
     const writes = plans.map((plan) => ({ plan, over: { base: this.bases.get(plan.id), merge: mergePlanVersions } }));
-    for (const { plan } of writes) this.writing.add(plan.id);
+    for (const { plan } of writes) this.writing.set(plan.id, plan);
     let written: (Trip | undefined)[];
     if (writes.length > 1 && this.repository.savePlans) {
       written = await this.repository.savePlans(writes).catch(() => writes.map(() => undefined));
@@ -262,19 +246,19 @@ export abstract class SyncedPlans extends ChangeNotifier {
     for (const { plan } of writes) this.writing.delete(plan.id);
     if (epoch === this.epoch) {
       written.forEach((w, i) => {
-        this.settleWrite(plans[i], w);
+        this.settleWrite(plans[i], w, takenAt);
       });
       for (const plan of plans) this.takeDeferred(plan.id);
     }
     return written.map((w) => w !== undefined);
   }
 
-  private settleWrite(plan: Trip, written: Trip | undefined): void {
+  private settleWrite(plan: Trip, written: Trip | undefined, takenAt: number): void {
     const id = plan.id;
     if (written) {
       this.bases.set(id, written);
       this.failed.delete(id);
-      this.forgetKeptCopy(id);
+      this.forgetKeptCopy(id, { sent: plan, takenAt });
       if (written !== plan) this.takeWrittenMerge(plan, written);
     } else {
       this.failed.add(id);
@@ -398,8 +382,12 @@ export abstract class SyncedPlans extends ChangeNotifier {
     if (this.failed.delete(id) && this.failed.size === 0) this.settleAfterSuccess();
   }
 
-  /** The plan is stored: a copy of it kept on the device over a sign-out is no longer needed. */
-  protected abstract forgetKeptCopy(id: string): void;
+  /**
+   * The plan is stored: copies of it kept on the device are no longer needed. With `write`, what a write
+   * sent is stored, and a copy kept after that write took its plan (a newer edit) stays; without, the
+   * plan as held now is what the server holds.
+   */
+  protected abstract forgetKeptCopy(id: string, write?: StoredWrite): void;
 
   private takeRemoval(id: string): void {
     // An unsaved local copy stays (waiting, failed, or queued behind a write); its write puts the document back.
@@ -418,7 +406,9 @@ export abstract class SyncedPlans extends ChangeNotifier {
     const ids = new Set([...this.pendingSaves.keys(), ...this.failed, ...this.writeChains.ids()]);
     return [...ids].flatMap((id) => {
       const plan = this.current.get(id);
-      return plan ? [{ plan, base: this.bases.get(id) }] : [];
+      if (!plan) return [];
+      const sent = this.writing.get(id);
+      return [{ plan, base: this.bases.get(id), ...(sent ? { sent } : {}) }];
     });
   }
 }

@@ -49,12 +49,6 @@ export interface PlansRepositoryLike {
    * what was written, in order. Where a repository has none, the plans are saved one by one.
    */
   savePlans?(writes: readonly PlanWrite[]): Promise<Trip[]>;
-  /**
-   * Places the writes in the database's queue before it returns, without reading or waiting for the
-   * server (for a page going away); each plan carries only what changed since its base. One answer per
-   * write. Where a repository has none, the page-close save is an ordinary one.
-   */
-  placePlanWrites?(writes: readonly PlanWrite[]): Promise<Trip>[];
   /** Tells the listener when the server comes back in reach after a time out of it. Returns the remover. */
   onReachable?(listener: () => void): Unsubscribe;
   deletePlan(id: string): Promise<void>;

@@ -9,10 +9,8 @@ import {
   type DocumentDatabase,
   type DocumentRef,
   type DocumentSnapshot,
-  deleteField,
   isBackendError,
   type QueryDocumentSnapshot,
-  type UpdateData,
 } from '../../../platform/backend/port';
 import { loadComments, setCommentLike } from '../comments_repository';
 import { type PlanChangeBatch, type PlanWrite, type PlanWriteBase, type PlansRepositoryLike, byOrder } from './plans_access';
@@ -61,19 +59,6 @@ function mergedOver(plan: Trip, over: PlanWriteBase, snapshot: DocumentSnapshot)
   if (!data || (over.base && sameJson(data as JsonObject, storedJsonOf(over.base)))) return plan;
   const stored = readablePlan(snapshot as QueryDocumentSnapshot);
   return stored ? over.merge(over.base, plan, stored) : plan;
-}
-
-/** The fields of `json` that differ from `base`, those it lacks deleted; undefined when none differ. */
-function changedFields(base: JsonObject, json: JsonObject): UpdateData | undefined {
-  const fields: Record<string, UpdateData[string]> = {};
-  let changed = false;
-  for (const key of new Set([...Object.keys(base), ...Object.keys(json)])) {
-    const value = Object.hasOwn(json, key) ? json[key] : undefined;
-    if (value !== undefined && Object.hasOwn(base, key) && sameJson(base[key], value)) continue;
-    fields[key] = value === undefined ? deleteField() : value;
-    changed = true;
-  }
-  return changed ? fields : undefined;
 }
 
 const outOfReach = () => new BackendError('database', 'unavailable', 'The server is out of reach: the plan waits to be merged with it');
@@ -218,30 +203,6 @@ export class PlansRepository implements PlansRepositoryLike {
     for (const { plan } of writes) this.writePlan(batch, plan);
     await batch.commit();
     return writes.map(({ plan }) => plan);
-  }
-
-  /**
-   * Places the writes in the database's queue before returning, with no transaction and no read: for
-   * the page going away, when there is no time to hear from the server. Each plan goes as an update of
-   * the fields it changed since its base (the block list is one field), so what another device changed
-   * elsewhere stays; a plan without a base is set whole. One answer per write, in order.
-   */
-  placePlanWrites(writes: readonly PlanWrite[]): Promise<Trip>[] {
-    return writes.map(({ plan, over }) => {
-      try {
-        const ref = this.plans.doc(plan.id);
-        const json = storedJsonOf(plan);
-        const fields = over?.base ? changedFields(storedJsonOf(over.base), json) : json;
-        if (!fields) return Promise.resolve(plan);
-        const batch = this.db.batch();
-        if (over?.base) batch.update(ref, fields);
-        else batch.set(ref, json);
-        this.writePublicCopy(batch, plan);
-        return batch.commit().then(() => plan);
-      } catch (error) {
-        return Promise.reject(error);
-      }
-    });
   }
 
   async deletePlan(id: string): Promise<void> {

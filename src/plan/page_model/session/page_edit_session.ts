@@ -29,7 +29,7 @@ export class PageEditSession {
 
   /**
    * `page` is the current version; the registry re-seats it when the store holds a newer object for the
-   * page, without touching the history.
+   * page (see `takeOutsideChange`).
    */
   constructor(
     public page: Trip,
@@ -82,6 +82,16 @@ export class PageEditSession {
   /** The next keyed change starts a step of its own. */
   endCoalescing(): void {
     this.lastKey = undefined;
+  }
+
+  /**
+   * The page as changed elsewhere (another tab, a merge, another screen): the history stays, and the run
+   * of typing ends, so the next keystroke's step goes back to this version, never behind the change.
+   */
+  takeOutsideChange(page: Trip): void {
+    this.page = page;
+    this.lastKey = undefined;
+    this.runStep = undefined;
   }
 
   indexOfBlock(id: string): number {

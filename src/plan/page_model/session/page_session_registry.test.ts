@@ -40,6 +40,21 @@ describe('the session registry', () => {
     expect(store.tripById('p')).toMatchObject({ title: '오사카', companions: '지우' });
   });
 
+  it.each([
+    ['the echo of its own save keeps a run of typing one step', '', ''],
+    ['another device’s change of the title ends the run: undo goes back to that change', '다른 기기', '가나'],
+  ])('%s', async (_, title, textAfterUndo) => {
+    const { store, registry } = await storeWith();
+    const type = (text: string) => registry.sessionFor('p')!.replaceBlock(createPlanBlock({ id: 'a', text }), { merge: true });
+    type('가');
+    type('가나');
+    // The server's version of the page as typed so far, with or without another change.
+    store.applyRemotePlanChanges({ changed: [copyTripWith(store.tripById('p')!, { title })], removed: [] });
+    type('가나다');
+    registry.sessionFor('p')!.undo();
+    expect([store.tripById('p')?.blocks[0].text, store.tripById('p')?.title]).toEqual([textAfterUndo, title]);
+  });
+
   it('a dropped session starts fresh; a page the store does not hold gets none', async () => {
     const { registry } = await storeWith();
     const session = registry.sessionFor('p')!;

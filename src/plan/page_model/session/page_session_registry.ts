@@ -1,3 +1,4 @@
+import { samePlanContent } from '../../../data/plans/store/plan_merge';
 import type { Trip } from '../../../data/records/plan/trip';
 import { PageEditSession } from './page_edit_session';
 
@@ -18,15 +19,18 @@ export class PageSessionRegistry {
 
   /**
    * The session of a page the store holds; none when it does not. A page the store changed outside the
-   * session (a remote merge, another screen) is taken in with the history kept: undo then takes back the
-   * session's own steps from it and leaves the outside change.
+   * session (a remote merge, another screen) is taken in with the history kept, and a run of typing ends
+   * there: undo then takes back the session's own steps from it and leaves the outside change. A new
+   * object with the same content (the echo of a save) only replaces the old one.
    */
   sessionFor(id: string): PageEditSession | undefined {
     const stored = this.store.tripById(id);
     if (!stored) return undefined;
     const known = this.sessions.get(id);
     if (known) {
-      if (known.page !== stored) known.page = stored;
+      if (known.page === stored) return known;
+      if (samePlanContent(known.page, stored)) known.page = stored;
+      else known.takeOutsideChange(stored);
       return known;
     }
     const session: PageEditSession = new PageEditSession(stored, (version) => {

@@ -14,6 +14,7 @@ import { localDate } from '../../../core/time/local_day';
 import { PlanPage } from '../../../plan/page/plan_page';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { PlanStore } from '../../../data/plans/store/plan_store';
+import { DevicePrefsStore } from '../../../data/device/device_prefs_store';
 import { sampleTripId, sampleTrips } from '../../../plan/sample_trips';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
 import { createBackend } from '../../../platform/backend/backend';
@@ -24,6 +25,7 @@ import { previewPorts } from '../../../app/startup/preview_ports';
 // The plan page over the sample trip, a memo with costs and, for speed figures, a memo of many blocks.
 //   ?id=<plan>&sub=<page>&log=1|0   what to open
 //   ?store=device                   the plans live in this browser's local back end, so a reload keeps them
+//                                   (and edits left when the page goes are kept on the device)
 //   ?bench=<n>                      opens a memo of n text blocks
 const owner = 'preview-user';
 
@@ -69,7 +71,12 @@ async function deviceStore(): Promise<PlanStore> {
   if ((await repository.loadOwnerPlans(owner)).length === 0) {
     for (const plan of previewPlans(0)) await repository.savePlan(plan);
   }
-  return new PlanStore(repository, 700);
+  const store = new PlanStore(repository, 700, { keyValueStore: new DevicePrefsStore(previewPorts.preferences) });
+  // As the app does: the last edits are kept on the device when the page goes away.
+  previewPorts.lifecycle.subscribe((state) => {
+    if (state === 'paused') void store.flushBeforeClose();
+  });
+  return store;
 }
 
 function usePreviewApp(params: URLSearchParams): AppStore | undefined {
