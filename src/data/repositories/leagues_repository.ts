@@ -224,8 +224,14 @@ export class BackendResidentsLeagueRepository implements ResidentsLeagueReposito
   async saveMyLeagueRow(leagueId: string, entry: LeagueEntry): Promise<void> {
     const slot = await this.leagueSlotId(entry.uid, leagueId, true);
     const members = this.db.collection('leagues', leagueId, 'members');
-    await this.db.set(members.doc(slot), { xp: entry.xp, level: entry.level, streak: entry.streak, updatedAt: entry.updatedAt });
     const key = `${entry.uid}/${leagueId}`;
+    try {
+      await this.db.set(members.doc(slot), { xp: entry.xp, level: entry.level, streak: entry.streak, updatedAt: entry.updatedAt });
+    } catch (error) {
+      // The secret may be gone with its row (an account deleted and made again): the next save reads it afresh.
+      this.slots.delete(key);
+      throw error;
+    }
     if (this.markedMoved.has(key)) return;
     this.markedMoved.add(key);
     // The legacy row may not exist; then there is nothing to mark.

@@ -1,5 +1,6 @@
 import { type AccessRow, isOwner, row } from '../access_row';
 import { valuesEqual } from '../../../platform/backend/local/values';
+import { slotRowGoneAfter } from './league_slot_rules';
 import { and, custom, eq, incoming, isServerTime, keysOnly, lit, lte, matches, me, ne, nowMillis, onlyChanges, or, param, signedIn, stored, storedAt } from '../rule_kit';
 
 // Everything under users/{uid} is the user's own: nobody else reads or writes it. The exceptions are
@@ -61,10 +62,10 @@ export const userRows: readonly AccessRow[] = [
     update: and(own, daysOnlyAdded),
     delete: own,
   }),
-  row('users/{uid}/leagueSlots/{leagueId}', 'The secret behind the user\'s league slot: made once, as 64 hex digits, and never changed, so the slot stays one.', {
+  row('users/{uid}/leagueSlots/{leagueId}', 'The secret behind the user\'s league slot: made as 64 hex digits and never changed; removed only with the slot\'s row, so a secret made again never leaves a second row.', {
     read: own,
     create: and(own, keysOnly(['secret', 'at']), matches(incoming('secret'), '[0-9a-f]{64}')),
-    delete: own,
+    delete: and(own, slotRowGoneAfter),
   }),
   row('users/{uid}/tracks/{docId}', 'Recorded activities: only the user writes and lists them; others read one as its "vis" allows (all, or friends).', {
     get: or(
