@@ -1,7 +1,7 @@
 import { type AccessRow, isOwner, row } from '../access_row';
 import { valuesEqual } from '../../../platform/backend/local/values';
 import { slotRowGoneAfter } from './league_slot_rules';
-import { and, custom, eq, incoming, isServerTime, keysOnly, lit, lte, matches, me, ne, nowMillis, onlyChanges, or, param, signedIn, stored, storedAt } from '../rule_kit';
+import { and, custom, eq, type Expr, incoming, isServerTime, keysOnly, lit, lte, matches, me, ne, nowMillis, onlyChanges, or, param, type Rule, signedIn, stored, storedAt } from '../rule_kit';
 
 // Everything under users/{uid} is the user's own: nobody else reads or writes it. The exceptions are
 // what the server writes (points, summaries, friends, gifts) and what the operators write (work place).
@@ -32,6 +32,18 @@ const ownCollections: ReadonlyArray<[string, string]> = [
   ['hotelWatches', 'hotel price watches'],
   ['schedules', 'reminder schedules synced from the device'],
 ];
+
+/** The owner; others signed in as the track's "vis" allows: all, or the owner's friends. */
+const trackReadable = (vis: Expr): Rule =>
+  or(
+    own,
+    and(signedIn, eq(vis, lit('all'))),
+    and(
+      signedIn,
+      eq(vis, lit('friends')),
+      custom('exists(/databases/$(database)/documents/users/$(uid)/friends/$(request.auth.uid))', (r) => r.uid !== undefined && r.storedOf(`users/${r.params.uid}/friends/${r.uid}`) !== null),
+    ),
+  );
 
 export const userRows: readonly AccessRow[] = [
   row('users/{uid}', 'The account\'s public fields; "updatedAt" is the server\'s time of the save.', {
@@ -68,15 +80,12 @@ export const userRows: readonly AccessRow[] = [
     delete: and(own, slotRowGoneAfter),
   }),
   row('users/{uid}/tracks/{docId}', 'Recorded activities: only the user writes and lists them; others read one as its "vis" allows (all, or friends).', {
-    get: or(
-      own,
-      and(signedIn, eq(stored('vis', 'me'), lit('all'))),
-      and(
-        signedIn,
-        eq(stored('vis', 'me'), lit('friends')),
-        custom('exists(/databases/$(database)/documents/users/$(uid)/friends/$(request.auth.uid))', (r) => r.uid !== undefined && r.storedOf(`users/${r.params.uid}/friends/${r.uid}`) !== null),
-      ),
-    ),
+    get: trackReadable(stored('vis', 'me')),
+    list: own,
+    write: own,
+  }),
+  row('users/{uid}/tracks/{docId}/parts/{partId}', 'The rest of the points of a track too long for one document: written with it by its user, read by whoever may read the track.', {
+    get: trackReadable(storedAt('users/{uid}/tracks/{docId}', 'vis', 'me')),
     list: own,
     write: own,
   }),
