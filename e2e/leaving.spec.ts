@@ -33,6 +33,21 @@ test('a returning user logs out from the settings, and the phone stays signed ou
   expect(errors).toEqual([]);
 });
 
+test('a returning user deletes the account from the settings, and the phone comes back to the sign-up after a reload', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await operator(context, 'operator-account');
+  await page.goto('/');
+  await openSettings(page);
+  await page.getByTestId('set-delete-account').click();
+  await expectTopmost(page.getByTestId('delete-ask'));
+  await expect(page.getByTestId('delete-ask')).toContainText('계정을 삭제할까요?');
+  await page.getByTestId('delete-ok').click();
+  await expect(page.getByTestId('gate-signup')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('gate-signup')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('dark mode turns the page dark at once and stays after a reload; a palette recolours without one', async ({ page, context }) => {
   await operator(context, 'operator-account');
   await page.goto('/');

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import type { ActivityRecord } from '../data/records/activity_record';
-import { InMemoryTracksRepository } from '../data/repositories/activity_repositories';
+import { describe, expect, it, vi } from 'vitest';
+import { type ActivityRecord, maxTrackPoints } from '../data/records/activity_record';
+import { BackendTracksRepository, InMemoryTracksRepository } from '../data/repositories/activity_repositories';
+import { createServedBackend } from '../data/server/served_backend.fixture';
 import { memoryPreferences } from '../platform/preferences/memory';
 import { SharedMemoryStorage } from '../platform/preferences/storage_preferences';
 import { pendingTracksKey, retryPendingTracks, saveTrackKept } from './pending_tracks';
@@ -51,5 +52,67 @@ describe('a walk kept on the device while two tabs are open', () => {
     await retryPendingTracks(a.app);
     expect(await a.prefs.getStringList(pendingTracksKey)).toEqual([]);
     expect(refusing.tracks.get('u-test')?.has('a1')).toBe(true);
+  });
+});
+
+describe('a track too long for one document', () => {
+  /** A walk of `points` points, one segment. */
+  const longWalk = (id: string, points: number, changes: Partial<ActivityRecord> = {}): ActivityRecord => ({
+    ...walk(id),
+    segments: [Array.from({ length: points }, (_, i) => ({ lat: 37 + i / 100_000, lng: 127 }))],
+    ...changes,
+  });
+
+  async function twoStarts() {
+    const served = createServedBackend();
+    await served.as('u-test');
+    const tracks = new BackendTracksRepository(served.db);
+    const preferences = memoryPreferences();
+    /** The app started again over the same device, saving through `tracksRepository`. */
+    const start = (tracksRepository: InMemoryTracksRepository | BackendTracksRepository = tracks) => makeTestApp({ preferences, tracksRepository, live: false, profile: aProfile() });
+    return { tracks, start };
+  }
+
+  it('reaches the server in parts, so nothing waits for the next start', async () => {
+    const { tracks, start } = await twoStarts();
+    const first = start();
+    expect(await saveTrackKept(first.app, 'u-test', longWalk('w1', 70_000))).toBe('server');
+    expect(await first.prefs.getStringList(pendingTracksKey)).toEqual([]);
+    expect((await tracks.getTrack('u-test', 'w1'))?.segments[0]).toHaveLength(70_000);
+  });
+
+  it('stays on the device when the server refuses it for good, and is not sent again at the next start', async () => {
+    const { tracks, start } = await twoStarts();
+    const first = start();
+    // A title no document can hold: the server refuses the track whatever its parts.
+    const huge = longWalk('w1', 10, { title: '길'.repeat(400_000) });
+    expect(await saveTrackKept(first.app, 'u-test', huge)).toBe('refused');
+    expect(await first.prefs.getStringList(pendingTracksKey)).toHaveLength(1);
+
+    const next = start();
+    const save = vi.spyOn(tracks, 'saveTrack');
+    await retryPendingTracks(next.app);
+    expect(save).not.toHaveBeenCalled();
+    // Still the user's, shown from the device.
+    expect(next.app.activities.map((a) => a.id)).toEqual(['w1']);
+    expect(await next.prefs.getStringList(pendingTracksKey)).toHaveLength(1);
+  });
+
+  it('kept while the server was away, is sent once more at the next start, refused for good there and then left alone', async () => {
+    const { tracks, start } = await twoStarts();
+    const huge = longWalk('w1', 10, { title: '길'.repeat(400_000) });
+    expect(await saveTrackKept(start(new RefusingTracks()).app, 'u-test', huge)).toBe('device');
+    const save = vi.spyOn(tracks, 'saveTrack');
+    await retryPendingTracks(start().app);
+    expect(save).toHaveBeenCalledTimes(1);
+    await retryPendingTracks(start().app);
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('is refused in Korean when even its parts cannot be one commit', async () => {
+    const { start } = await twoStarts();
+    const first = start();
+    const endless = longWalk('w1', 0, { segments: [new Array(maxTrackPoints + 1)] });
+    await expect(first.app.tracksRepository.saveTrack('u-test', endless)).rejects.toThrow('이 기록은 너무 길어서 서버에 올릴 수 없어요');
   });
 });

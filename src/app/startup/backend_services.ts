@@ -62,7 +62,7 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
   return {
     profilesRepository: new ProfilesRepository(db),
     authService: createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk),
-    accountRepository: new AccountRepository(db),
+    accountRepository: new AccountRepository(db, backend.functions),
     planStore: new PlanStore(new PlansRepository(db), defaultSaveDelayMs, { clock: deps.clock }),
     appLockService: createAppLockService(),
     moderationRepository: new ModerationRepository(db),

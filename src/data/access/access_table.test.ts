@@ -184,6 +184,8 @@ describe('the hosted rules file', () => {
     ['publicPlans/{planId}', 'create', "'companions'", false],
     ['leagues/{leagueId}/members/{memberId}', 'create', "memberId == hashing.sha256(request.auth.uid + ':' + leagueId + ':' + getAfter(", true],
     ['eateries/{placeId}', 'update', '!exists(/databases/$(database)/documents/users/$(request.auth.uid)/eats/$(placeId)) && existsAfter(', true],
+    ['eateries/{placeId}', 'update', 'get(/databases/$(database)/documents/eateries/$(placeId)/counted/$(request.auth.uid)).data.days == 1', true],
+    ['users/{uid}/leagueSlots/{leagueId}', 'delete', '!existsAfter(/databases/$(database)/documents/leagues/$(leagueId)/members/$(hashing.sha256(', true],
   ])('%s allows %s with a rule that has %s: %s', (path, op, clause, present) => {
     const block = file.slice(file.indexOf(`match /${path} {`));
     const line = block.slice(0, block.indexOf('\n    }')).split('\n').find((l) => l.trim().startsWith(`allow ${op}:`));

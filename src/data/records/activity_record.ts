@@ -12,6 +12,7 @@ import {
   readOptionalText,
   readText,
   valueAt,
+  withinField,
 } from './record_format';
 
 // One recorded walk, run, ride, hike or trip: users/{uid}/tracks/{id}. Its points are stored flat,
@@ -126,4 +127,73 @@ export function activityRecordFromJson(id: string, value: unknown): ActivityReco
     ...(course !== undefined ? { course } : {}),
     splits,
   };
+}
+
+// A track over one document's 1 MiB keeps its first points in the document and the rest in parts,
+// users/{uid}/tracks/{id}/parts/{1…n}, each {pts, breaks} with breaks counted over the whole track; the
+// document names how many parts it has ("parts"). A track of one document is stored as ever.
+
+/** Points in the document and in each part: 480 KB of positions and at most 240 KB of breaks. */
+export const trackPointsPerDocument = 30_000;
+/** With its document, what one commit of 500 writes holds. */
+export const maxTrackParts = 499;
+export const maxTrackPoints = trackPointsPerDocument * (maxTrackParts + 1);
+
+/** A track the server cannot take in one commit, however it is parted. */
+export class TrackTooLongError extends Error {
+  constructor(readonly points: number) {
+    super('이 기록은 너무 길어서 서버에 올릴 수 없어요. 이 폰에만 남겨 둘게요.');
+    this.name = 'TrackTooLongError';
+  }
+}
+
+export interface StoredTrack {
+  /** The track's document. */
+  readonly head: JsonObject;
+  /** Parts 1, 2, … in order; empty for a track of one document. */
+  readonly parts: readonly JsonObject[];
+}
+
+/** The documents a record is stored in; throws `TrackTooLongError` before encoding a track beyond `maxTrackPoints`. */
+export function storedTrackOf(record: ActivityRecord): StoredTrack {
+  const points = record.segments.reduce((sum, segment) => sum + segment.length, 0);
+  if (points > maxTrackPoints) throw new TrackTooLongError(points);
+  const json = activityRecordToJson(record);
+  const pts = json.pts as number[];
+  const breaks = json.breaks as number[];
+  if (points <= trackPointsPerDocument) return { head: json, parts: [] };
+  const pieces: { pts: number[]; breaks: number[] }[] = [];
+  let b = 0;
+  for (let from = 0; from < points; from += trackPointsPerDocument) {
+    const to = from + trackPointsPerDocument;
+    const own: number[] = [];
+    while (b < breaks.length && breaks[b] < to) own.push(breaks[b++]);
+    pieces.push({ pts: pts.slice(2 * from, 2 * to), breaks: own });
+  }
+  const [first, ...rest] = pieces;
+  return { head: { ...json, pts: first.pts, breaks: first.breaks, parts: rest.length }, parts: rest };
+}
+
+/** The number of parts a stored track names: none when absent; anything but 0 … `maxTrackParts` throws `RecordFormatError`. */
+export function trackPartCount(head: JsonMap): number {
+  const parts = valueAt(head, 'parts');
+  if (parts === undefined || parts === null) return 0;
+  if (typeof parts !== 'number' || !Number.isInteger(parts) || parts < 0 || parts > maxTrackParts) {
+    throw new RecordFormatError('parts', `a number of parts from 0 to ${maxTrackParts} is expected, found ${kindOf(parts)}`);
+  }
+  return parts;
+}
+
+/** The stored track as one document's data: its parts' points and breaks after its own. */
+export function joinedTrack(head: JsonMap, parts: readonly JsonMap[]): JsonMap {
+  if (parts.length === 0) return head;
+  const pts = [...readNumbers(head, 'pts')];
+  const breaks = [...readNumbers(head, 'breaks')];
+  parts.forEach((part, i) => {
+    withinField(`parts/${i + 1}`, () => {
+      for (const n of readNumbers(part, 'pts')) pts.push(n);
+      for (const n of readNumbers(part, 'breaks')) breaks.push(n);
+    });
+  });
+  return { ...head, pts, breaks };
 }

@@ -13,6 +13,11 @@ import {
 } from './account_repository';
 import { localDate } from '../../core/time/local_day';
 import { ProfilesRepository } from './profiles_repository';
+import { ManualClock } from '../../core/clock';
+import type { ActivityRecord } from '../records/activity_record';
+import { createServedBackend } from '../server/served_backend.fixture';
+import { BackendTracksRepository } from './activity_repositories';
+import { BackendResidentsLeagueRepository } from './leagues_repository';
 import { type UserAccount, userAccount } from '../records/user_account';
 
 const day = (y: number, m: number, d: number, h = 0, mi = 0) => {
@@ -212,7 +217,8 @@ describe('deleting an account', () => {
     });
     await repo.deleteAccountDocs('kakao:42');
     expect(Math.max(...sizes)).toBeLessThanOrEqual(500);
-    expect(sizes.reduce((a, b) => a + b, 0)).toBe(620 + perUserCollections.length + 5);
+    // The pins, one document per collection, the four private ones, users/{uid}, and the league slot's older row under the uid.
+    expect(sizes.reduce((a, b) => a + b, 0)).toBe(620 + perUserCollections.length + 5 + 1);
     for (const name of ['pins', ...perUserCollections]) {
       expect((await db.getDocs(db.collection(`users/kakao:42/${name}`))).size).toBe(0);
     }
@@ -242,6 +248,53 @@ describe('deleting an account', () => {
     spy.mockRestore();
     await repo.deleteAccountDocs('kakao:42');
     expect(await repo.fetchAccount('kakao:42')).toBeUndefined();
+  });
+});
+
+describe('deleting an account on the embedded back end with its rules', () => {
+  const nowMs = Date.UTC(2026, 11, 10, 3);
+  const league = 'KR-1144066000_202612';
+  const trackOf = (points: number): ActivityRecord => ({
+    id: 't1', kind: 'trip', start: 1, end: 2, km: 1, title: '', gain: 0, vis: 'me', splits: [],
+    segments: [Array.from({ length: points }, (_, i) => ({ lat: 33 + i / 100_000, lng: 126 }))],
+  });
+  const listed = async (served: ReturnType<typeof createServedBackend>, path: string) => (await served.admin.getDocs(served.admin.collection(path))).docs.map((d) => d.id);
+
+  async function anAccountWithEverything() {
+    const served = createServedBackend(new ManualClock(nowMs));
+    const seed = (path: string, data: Record<string, unknown>) => served.admin.set(served.admin.doc(path), data);
+    await seed('users/u1/points/visit_a', { kind: 'visit', ref: 'a', amount: 100, at: 1 });
+    await seed('users/u1/points/boost_b', { kind: 'boost', ref: 'b', amount: -40, at: 2 });
+    await seed('users/u1/summary/points', { balance: 60 });
+    await seed('users/u1/summary/friends', { uids: [], count: 0 });
+    await seed('users/bob/points/visit_a', { kind: 'visit', ref: 'a', amount: 100, at: 1 });
+    await seed(`leagues/${league}/members/u1`, { xp: 5, level: 1, streak: 0, updatedAt: 1 });
+    await seed(`leagues/${league}/members/bobsSlot`, { xp: 9, level: 1, streak: 0, updatedAt: 1 });
+    await served.as('u1');
+    const repo = new AccountRepository(served.db, served.functions);
+    await repo.saveAccount(anAccount({ uid: 'u1' }));
+    await new BackendResidentsLeagueRepository(served.db, () => 'u1').saveMyLeagueRow(league, { uid: 'u1', nickname: '', xp: 40, level: 1, streak: 0, updatedAt: nowMs });
+    await new BackendTracksRepository(served.db).saveTrack('u1', trackOf(70_000));
+    return { served, repo };
+  }
+
+  it('leaves no point ledger, summary, league row or slot, and no part of a long track', async () => {
+    const { served, repo } = await anAccountWithEverything();
+    await repo.deleteAccountDocs('u1');
+    for (const path of ['users/u1/points', 'users/u1/summary', 'users/u1/leagueSlots', 'users/u1/tracks', 'users/u1/tracks/t1/parts']) {
+      expect(await listed(served, path)).toEqual([]);
+    }
+    expect(await listed(served, `leagues/${league}/members`)).toEqual(['bobsSlot']);
+    expect(await listed(served, 'users/bob/points')).toEqual(['visit_a']);
+    expect(await repo.fetchAccount('u1')).toBeUndefined();
+  });
+
+  it('keeps the ledger while the account is there: nobody empties it by asking', async () => {
+    const { served } = await anAccountWithEverything();
+    await expect(served.functions.call('deleteAccountPoints', {})).rejects.toMatchObject({ code: 'failed-precondition' });
+    await expect(served.db.delete(served.db.doc('users/u1/points/boost_b'))).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(served.db.delete(served.db.doc('users/u1/summary/points'))).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await listed(served, 'users/u1/points')).toEqual(['boost_b', 'visit_a']);
   });
 });
 

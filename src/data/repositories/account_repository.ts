@@ -1,4 +1,5 @@
 import {
+  type CallableFunctions,
   type DocumentDatabase,
   type DocumentRef,
   type DocumentSnapshot,
@@ -10,6 +11,8 @@ import { accountPrivateFields, accountPublicFields, homeDistrictFields, readUser
 import { type FlagEntry, pinFromJson, pinToJson } from '../records/flag_entry';
 import { RecordFormatError } from '../records/record_format';
 import type { UserAccount } from '../records/user_account';
+import { trackPartRefs } from './activity_repositories';
+import { leagueRowsOf } from './leagues_repository';
 
 /** The app state's account store: the account documents and the user's pins. */
 export interface AccountRepositoryBase {
@@ -62,8 +65,8 @@ export class AccountFormatError extends Error {
 
 /**
  * Per-user sub-collections under users/{uid} that the data layer writes; account deletion removes
- * every document in them, not only the pins. The point ledger and its summary are the server's to
- * remove: a user may not delete a ledger entry.
+ * every document in them, not only the pins (and a long track's parts with it). The point ledger and
+ * its summaries are the server's to remove ("deleteAccountPoints"): a user may not delete a ledger entry.
  */
 export const perUserCollections = [
   'pins',
@@ -93,7 +96,11 @@ function dataOf(snapshot: DocumentSnapshot): Record<string, unknown> {
 }
 
 export class AccountRepository implements AccountRepositoryBase {
-  constructor(private readonly db: DocumentDatabase) {}
+  constructor(
+    private readonly db: DocumentDatabase,
+    /** The server's functions; without them (a back end with no server) there is no ledger to remove. */
+    private readonly functions?: CallableFunctions,
+  ) {}
 
   private userDoc(uid: string, ...rest: string[]): DocumentRef {
     return this.db.doc('users', uid, ...rest);
@@ -141,22 +148,30 @@ export class AccountRepository implements AccountRepositoryBase {
   }
 
   /**
-   * Deletes every per-user document, in batches of at most 500 writes: the sub-collections first, the
-   * private documents and users/{uid} last, so that an interrupted deletion leaves the account
-   * readable and can simply be run again. The nickname goes with users/{uid}.
+   * Deletes every per-user document, in batches of at most 500 writes: the user's league rows first (a
+   * slot goes only once its row is gone), then the sub-collections, the private documents, the ledger
+   * (by the server, once the profile is gone), and users/{uid} last, so that an interrupted deletion
+   * leaves the account readable until its end and can simply be run again. The nickname goes with users/{uid}.
    */
   async deleteAccountDocs(uid: string): Promise<void> {
     const stored = (await this.db.get(this.userDoc(uid))).get('nickname');
     const nickname = typeof stored === 'string' ? this.nicknameDoc(stored) : undefined;
     const heldByMe = nickname !== undefined && (await this.db.get(nickname)).get('uid') === uid;
-    const refs: DocumentRef[] = [];
+    const refs: DocumentRef[] = await leagueRowsOf(this.db, uid);
     for (const name of perUserCollections) {
       const listing = await this.db.getDocs(this.db.collection('users', uid, name));
-      for (const doc of listing.docs) refs.push(doc.ref);
+      for (const doc of listing.docs) {
+        if (name === 'tracks') refs.push(...trackPartRefs(this.db, uid, doc.id, doc.data()));
+        refs.push(doc.ref);
+      }
     }
     for (const name of privateDocs) refs.push(this.userDoc(uid, 'private', name));
-    if (nickname && heldByMe) refs.push(nickname);
-    refs.push(this.userDoc(uid));
+    await this.deleteAll(refs);
+    if (this.functions) await this.functions.call('deleteAccountPoints', {});
+    await this.deleteAll([...(nickname && heldByMe ? [nickname] : []), this.userDoc(uid)]);
+  }
+
+  private async deleteAll(refs: readonly DocumentRef[]): Promise<void> {
     for (let start = 0; start < refs.length; start += maxBatchWrites) {
       const batch = this.db.batch();
       for (const ref of refs.slice(start, start + maxBatchWrites)) batch.delete(ref);

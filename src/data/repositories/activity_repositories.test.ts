@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryBackend } from '../../platform/backend/backend';
-import type { ActivityRecord } from '../records/activity_record';
+import { type ActivityRecord, activityRecordFromJson, activityRecordToJson, maxTrackPoints, TrackTooLongError } from '../records/activity_record';
+import { createServedBackend } from '../server/served_backend.fixture';
 import { BackendKmRepository, BackendTracksRepository, InMemoryKmRepository, InMemoryTracksRepository, type KmRepository, type TracksRepository } from './activity_repositories';
 import { activityStatsToJson, dailyDistanceFromJson } from '../records/daily_distance';
 import { dayKeyOf } from '../../core/time/day_key';
@@ -127,5 +128,67 @@ describe('day keys', () => {
     ['epoch milliseconds', new Date(2026, 11, 31, 0, 0).getTime(), '2026-12-31'],
   ])('%s', (_name, date, key) => {
     expect(dayKeyOf(date)).toBe(key);
+  });
+});
+
+describe('a track too long for one document', () => {
+  /** A trip of `points` points in three segments, each point a new position to five places. */
+  const longTrip = (id: string, points: number, vis: ActivityRecord['vis'] = 'me'): ActivityRecord => {
+    const at = (i: number) => ({ lat: 33 + i / 100_000, lng: 126 + (i % 1000) / 100_000 });
+    const third = Math.floor(points / 3);
+    const segments = [0, 1, 2].map((s) => Array.from({ length: s < 2 ? third : points - 2 * third }, (_, i) => at(s * third + i)));
+    return record(id, 1_000, { kind: 'trip', segments, vis, splits: [] });
+  };
+  const storedForm = (r: ActivityRecord) => activityRecordFromJson(r.id, activityRecordToJson(r));
+
+  async function served() {
+    const backend = createServedBackend();
+    await backend.admin.set(backend.admin.doc('users/u1/friends/u2'), { nickname: '친구' });
+    await backend.as('u1');
+    return { backend, repo: new BackendTracksRepository(backend.db), parts: async () => (await backend.admin.getDocs(backend.admin.collection('users/u1/tracks/t1/parts'))).size };
+  }
+
+  it('is stored in parts under the rules and read back whole, by its owner and by a friend it is shown to', async () => {
+    const { backend, repo } = await served();
+    const long = longTrip('t1', 70_000, 'friends');
+    await repo.saveTrack('u1', long);
+    expect(await repo.getTrack('u1', 't1')).toEqual(storedForm(long));
+    expect(await repo.listTracks('u1')).toEqual([storedForm(long)]);
+    await backend.as('u2');
+    expect(await repo.getTrack('u1', 't1')).toEqual(storedForm(long));
+    await backend.as('u3');
+    expect(await repo.getTrack('u1', 't1')).toBeUndefined();
+  });
+
+  it('leaves no part behind when saved again shorter or deleted', async () => {
+    const { repo, parts } = await served();
+    await repo.saveTrack('u1', longTrip('t1', 100_000));
+    expect(await parts()).toBeGreaterThan(0);
+    const short = longTrip('t1', 30);
+    await repo.saveTrack('u1', short);
+    expect(await parts()).toBe(0);
+    expect(await repo.getTrack('u1', 't1')).toEqual(storedForm(short));
+    await repo.saveTrack('u1', longTrip('t1', 70_000));
+    await repo.deleteTrack('u1', 't1');
+    expect(await parts()).toBe(0);
+    expect(await repo.getTrack('u1', 't1')).toBeUndefined();
+  });
+
+  it('reads a track whose part is missing as absent, and leaves it out of the list', async () => {
+    const { backend, repo } = await served();
+    await repo.saveTrack('u1', longTrip('t1', 70_000));
+    await repo.saveTrack('u1', record('t2', 5_000));
+    await backend.admin.delete(backend.admin.doc('users/u1/tracks/t1/parts/1'));
+    expect(await repo.getTrack('u1', 't1')).toBeUndefined();
+    expect((await repo.listTracks('u1')).map((r) => r.id)).toEqual(['t2']);
+  });
+
+  it('refuses, in Korean and before writing anything, a track longer than one commit holds', async () => {
+    const { repo } = await served();
+    // Only the number of points is looked at before the refusal.
+    const endless = record('t1', 1_000, { segments: [new Array(maxTrackPoints + 1)] });
+    await expect(repo.saveTrack('u1', endless)).rejects.toThrow(TrackTooLongError);
+    await expect(repo.saveTrack('u1', endless)).rejects.toThrow('너무 길어서');
+    expect(await repo.getTrack('u1', 't1')).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
-import { type DocumentDatabase, FieldPath } from '../../platform/backend/port';
+import { type DocumentDatabase, type DocumentRef, FieldPath } from '../../platform/backend/port';
 import { compareStrings } from '../../platform/backend/local/values';
-import { type ActivityRecord, activityRecordFromJson, activityRecordToJson } from '../records/activity_record';
+import { type ActivityRecord, activityRecordFromJson, activityRecordToJson, joinedTrack, storedTrackOf, trackPartCount } from '../records/activity_record';
+import type { JsonMap } from '../records/record_format';
 import { activityStatsToJson, type DailyDistance, dailyDistanceFromJson } from '../records/daily_distance';
 
 // Recorded activities (users/{uid}/tracks) and daily distances (users/{uid}/km).
@@ -18,6 +19,19 @@ export interface TracksRepository {
   listTracks(uid: string): Promise<ActivityRecord[]>;
 }
 
+const trackPartRef = (db: DocumentDatabase, uid: string, id: string, n: number) => db.collection('users', uid, 'tracks', id, 'parts').doc(String(n));
+
+/** The refs of a stored track's parts, by the count its document names (a count it cannot read names none). */
+export function trackPartRefs(db: DocumentDatabase, uid: string, id: string, head: JsonMap | undefined): DocumentRef[] {
+  let count = 0;
+  try {
+    count = head ? trackPartCount(head) : 0;
+  } catch {
+    // Nothing this app wrote; there are no parts to find by it.
+  }
+  return Array.from({ length: count }, (_, i) => trackPartRef(db, uid, id, i + 1));
+}
+
 export class BackendTracksRepository implements TracksRepository {
   constructor(private readonly db: DocumentDatabase) {}
 
@@ -25,18 +39,42 @@ export class BackendTracksRepository implements TracksRepository {
     return this.db.collection('users', uid, 'tracks');
   }
 
-  saveTrack(uid: string, record: ActivityRecord): Promise<void> {
-    return this.db.set(this.tracks(uid).doc(record.id), activityRecordToJson(record));
+  /** The document and its parts in one commit; parts a longer version left go in it too. */
+  async saveTrack(uid: string, record: ActivityRecord): Promise<void> {
+    const { head, parts } = storedTrackOf(record);
+    const ref = this.tracks(uid).doc(record.id);
+    await this.db.runTransaction(async (tx) => {
+      const before = trackPartRefs(this.db, uid, record.id, (await tx.get(ref)).data());
+      tx.set(ref, head);
+      parts.forEach((part, i) => {
+        tx.set(trackPartRef(this.db, uid, record.id, i + 1), part);
+      });
+      for (const stale of before.slice(parts.length)) tx.delete(stale);
+    });
   }
 
-  deleteTrack(uid: string, recordId: string): Promise<void> {
-    return this.db.delete(this.tracks(uid).doc(recordId));
+  async deleteTrack(uid: string, recordId: string): Promise<void> {
+    const ref = this.tracks(uid).doc(recordId);
+    await this.db.runTransaction(async (tx) => {
+      const parts = trackPartRefs(this.db, uid, recordId, (await tx.get(ref)).data());
+      tx.delete(ref);
+      for (const part of parts) tx.delete(part);
+    });
+  }
+
+  /** The record of a stored document, with its parts; absent when a part is missing. */
+  private async readTrack(uid: string, id: string, head: JsonMap): Promise<ActivityRecord | undefined> {
+    const count = trackPartCount(head);
+    if (count === 0) return activityRecordFromJson(id, head);
+    const parts = await Promise.all(trackPartRefs(this.db, uid, id, head).map((part) => this.db.get(part)));
+    if (parts.some((part) => !part.exists)) return undefined;
+    return activityRecordFromJson(id, joinedTrack(head, parts.map((part) => part.data() ?? {})));
   }
 
   async getTrack(uid: string, recordId: string): Promise<ActivityRecord | undefined> {
     try {
-      const snap = await this.db.get(this.tracks(uid).doc(recordId));
-      return snap.exists ? activityRecordFromJson(snap.id, snap.data()) : undefined;
+      const head = (await this.db.get(this.tracks(uid).doc(recordId))).data();
+      return head ? await this.readTrack(uid, recordId, head) : undefined;
     } catch {
       return undefined;
     }
@@ -44,7 +82,8 @@ export class BackendTracksRepository implements TracksRepository {
 
   async listTracks(uid: string): Promise<ActivityRecord[]> {
     const snap = await this.db.getDocs(this.tracks(uid).orderBy('start', 'desc').limit(maxListedTracks));
-    return snap.docs.flatMap((d) => activityRecordFromJson(d.id, d.data()) ?? []);
+    const records = await Promise.all(snap.docs.map((d) => this.readTrack(uid, d.id, d.data())));
+    return records.flatMap((r) => r ?? []);
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryBackend } from '../../platform/backend/backend';
+import { increment } from '../../platform/backend/port';
 import type { EatPlace, EatReview } from '../records/eat_records';
 import { BackendEatsRepository, type EatsRepository, InMemoryEatsRepository } from './eats_repository';
 import { createServedBackend } from '../server/served_backend.fixture';
@@ -29,14 +30,16 @@ describe.each([
     expect((await repo.loadEatPlacesIn('KR-11')).map((p) => p.id)).toEqual(['e1']);
   });
 
-  it('counts visits and revisits with the visit days', async () => {
+  it('counts a visitor on a first day and a revisitor on a second, keeping the stored days', async () => {
     const { repo } = setup();
     await repo.saveEatPlace(place('e1'));
-    await repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-02'] }, ['visitors']);
-    await repo.saveVisitDays('u2', { placeId: 'e1', days: ['2026-01-02'] }, ['visitors']);
-    await repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-02', '2026-01-03'] }, ['revisitors']);
+    expect(await repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-02'] })).toEqual(['visitors']);
+    expect(await repo.saveVisitDays('u2', { placeId: 'e1', days: ['2026-01-02'] })).toEqual(['visitors']);
+    // Only the new day is handed over: the stored one stays.
+    expect(await repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-03'] })).toEqual(['revisitors']);
+    expect(await repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-04'] })).toEqual([]);
     expect(await repo.loadEatPlace('e1')).toMatchObject({ visitors: 2, revisitors: 1 });
-    expect((await repo.loadVisitDaysOf('u1', 'e1'))?.days).toEqual(['2026-01-02', '2026-01-03']);
+    expect((await repo.loadVisitDaysOf('u1', 'e1'))?.days).toEqual(['2026-01-02', '2026-01-03', '2026-01-04']);
   });
 
   it('lists public reviews for everyone and a private unproven one only for its author', async () => {
@@ -68,6 +71,7 @@ describe.each([
     expect(await repo.loadEatLists('u1')).toEqual([list]);
     await repo.deleteEatList('l1');
     expect(await repo.loadEatLists('u1')).toEqual([]);
+    await repo.saveEatPlace(place('e1'));
     await repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-02'] });
     expect(await repo.loadVisitDays('u1')).toEqual(new Map([['e1', { placeId: 'e1', days: ['2026-01-02'] }]]));
     expect((await repo.loadVisitDays('u9')).size).toBe(0);
@@ -110,7 +114,7 @@ describe('eats over the database', () => {
     await repo.saveReview(review('u1', { reply: { text: '답', at: 1 } }));
     expect((await db.get(db.doc('eateries/e1/reviews/u1'))).data()).not.toHaveProperty('reply');
     // The days and the count are one commit: neither is kept.
-    await expect(repo.saveVisitDays('u1', { placeId: 'gone', days: ['2026-01-02'] }, ['visitors'])).rejects.toMatchObject({ code: 'not-found' });
+    await expect(repo.saveVisitDays('u1', { placeId: 'gone', days: ['2026-01-02'] })).rejects.toMatchObject({ code: 'not-found' });
     expect(await repo.loadVisitDaysOf('u1', 'gone')).toBeUndefined();
   });
 });
@@ -125,29 +129,69 @@ describe('eats in the twin', () => {
     await repo.saveReply('e1', 'u1', { text: '첫 답', at: 1 });
     await expect(repo.saveReply('e1', 'u1', { text: '고친 답', at: 2 })).rejects.toThrow();
     expect((await repo.loadReviews('e1'))[0].reply?.text).toBe('첫 답');
-    await repo.saveVisitDays('u1', { placeId: 'gone', days: ['2026-01-02'] }, ['visitors']);
+    await repo.saveVisitDays('u1', { placeId: 'gone', days: ['2026-01-02'] });
     expect(repo.places.has('gone')).toBe(false);
   });
 });
 
 describe('eat visits under the hosted rules', () => {
-  it('counts each user once as a visitor and once as a revisitor, with their own days in the same commit', async () => {
-    const served = createServedBackend();
-    const repo = new BackendEatsRepository(served.db);
-    await served.as('u2');
+  async function served() {
+    const backend = createServedBackend();
+    const repo = new BackendEatsRepository(backend.db);
+    await backend.as('u2');
     await repo.saveEatPlace(place('e1'));
-    for (const uid of ['u1', 'u3']) {
-      await served.as(uid);
-      await repo.saveVisitDays(uid, { placeId: 'e1', days: ['2026-01-02'] }, ['visitors']);
+    const counts = async () => {
+      const stored = await repo.loadEatPlace('e1');
+      return [stored?.visitors, stored?.revisitors];
+    };
+    return { backend, repo, counts };
+  }
+
+  it('counts each user once as a visitor and once as a revisitor, however often they delete their visit record', async () => {
+    const { backend, repo, counts } = await served();
+    await backend.as('u1');
+    for (let round = 0; round < 5; round++) {
+      await repo.saveVisitDays('u1', { placeId: 'e1', days: [`2026-01-${10 + 2 * round}`] });
+      await repo.saveVisitDays('u1', { placeId: 'e1', days: [`2026-01-${11 + 2 * round}`] });
+      await backend.db.delete(backend.db.doc('users/u1/eats/e1'));
     }
-    await repo.saveVisitDays('u3', { placeId: 'e1', days: ['2026-01-02', '2026-01-03'] }, ['revisitors']);
-    // A third day counts nothing more, and neither does a count asked for again: it is refused, days and all.
-    await repo.saveVisitDays('u3', { placeId: 'e1', days: ['2026-01-02', '2026-01-03', '2026-01-04'] });
-    await expect(repo.saveVisitDays('u3', { placeId: 'e1', days: ['2026-01-02', '2026-01-03', '2026-01-05'] }, ['visitors'])).rejects.toMatchObject({ code: 'permission-denied' });
-    expect((await repo.loadVisitDaysOf('u3', 'e1'))?.days).toEqual(['2026-01-02', '2026-01-03', '2026-01-04']);
-    await served.as('u1');
-    await expect(repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-02', '2026-01-09'] }, ['visitors'])).rejects.toMatchObject({ code: 'permission-denied' });
-    expect((await repo.loadVisitDaysOf('u1', 'e1'))?.days).toEqual(['2026-01-02']);
-    expect(await repo.loadEatPlace('e1')).toMatchObject({ visitors: 2, revisitors: 1 });
+    expect(await counts()).toEqual([1, 1]);
+    // Counting by hand is refused too, with a visit record made afresh in the same commit.
+    const byHand = backend.db.batch().update(backend.db.doc('eateries/e1'), { visitors: increment(1) }).set(backend.db.doc('users/u1/eats/e1'), { days: ['2026-02-01'] });
+    await expect(byHand.commit()).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(backend.db.delete(backend.db.doc('eateries/e1/counted/u1'))).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(backend.db.set(backend.db.doc('eateries/e1/counted/u1'), { days: 1 })).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await counts()).toEqual([1, 1]);
+  });
+
+  it('takes a user counted before the counted records as counted by their visit record', async () => {
+    const { backend, repo, counts } = await served();
+    await backend.admin.set(backend.admin.doc('users/u1/eats/e1'), { days: ['2025-12-01'] });
+    await backend.admin.set(backend.admin.doc('users/u3/eats/e1'), { days: ['2025-12-01', '2025-12-02'] });
+    await backend.admin.update(backend.admin.doc('eateries/e1'), { visitors: 2, revisitors: 1 });
+    await backend.as('u1');
+    expect(await repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-02'] })).toEqual(['revisitors']);
+    await backend.as('u3');
+    expect(await repo.saveVisitDays('u3', { placeId: 'e1', days: ['2026-01-02'] })).toEqual([]);
+    // From then on their counted record holds, whatever goes.
+    await backend.db.delete(backend.db.doc('users/u3/eats/e1'));
+    expect(await repo.saveVisitDays('u3', { placeId: 'e1', days: ['2026-01-05'] })).toEqual([]);
+    expect(await counts()).toEqual([2, 2]);
+  });
+
+  it('refuses another user\'s counted record and counting with another\'s visit record', async () => {
+    const { backend, repo, counts } = await served();
+    await backend.as('u1');
+    await repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-02'] });
+    await backend.as('u3');
+    await expect(backend.db.get(backend.db.doc('eateries/e1/counted/u1'))).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(backend.db.set(backend.db.doc('eateries/e1/counted/u1'), { days: 2 })).rejects.toMatchObject({ code: 'permission-denied' });
+    const withTheirs = backend.db
+      .batch()
+      .update(backend.db.doc('eateries/e1'), { revisitors: increment(1) })
+      .set(backend.db.doc('eateries/e1/counted/u3'), { days: 2 })
+      .set(backend.db.doc('users/u1/eats/e1'), { days: ['2026-01-02', '2026-01-03'] });
+    await expect(withTheirs.commit()).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await counts()).toEqual([1, 0]);
   });
 });

@@ -29,10 +29,11 @@ export interface EatsRepository {
   /** The stored days of one place: users/{uid}/eats/{placeId}; none when nothing is stored. */
   loadVisitDaysOf(uid: string, placeId: string): Promise<EatVisitDays | undefined>;
   /**
-   * Stores the user's days at a place and, in the same commit, counts them in the place's `counted`
-   * figures (a first day in "visitors", a second in "revisitors"), so each user counts once.
+   * Stores the user's days at a place, with the days already stored, and in the same commit counts the
+   * user in the place's figures: a visitor on a first day there, a revisitor on a second, each once for
+   * good, whatever was deleted meanwhile. Gives the figures it raised.
    */
-  saveVisitDays(uid: string, days: EatVisitDays, counted?: readonly EatVisitField[]): Promise<void>;
+  saveVisitDays(uid: string, days: EatVisitDays): Promise<EatVisitField[]>;
   loadEatPlace(id: string): Promise<EatPlace | undefined>;
   loadEatPlacesIn(regionId: string): Promise<EatPlace[]>;
   /** The place made from that map place (`placeRef`), if any. */
@@ -46,6 +47,28 @@ export interface EatsRepository {
   deleteReview(placeId: string, reviewId: string): Promise<void>;
   saveReply(placeId: string, reviewId: string, reply: ReviewReply): Promise<void>;
 }
+
+/**
+ * How far a user is counted at a place: 0 not yet, 1 as a visitor, 2 as a revisitor too. It is kept in
+ * eateries/{placeId}/counted/{uid}, which nobody deletes; a user counted before that record existed has
+ * only their visit record, which then tells the level.
+ */
+type CountedLevel = 0 | 1 | 2;
+
+function countedLevel(mark: unknown, storedDays: readonly string[] | undefined): CountedLevel {
+  if (mark !== undefined) return typeof mark === 'number' && mark < 2 ? 1 : 2;
+  if (storedDays === undefined) return 0;
+  return storedDays.length >= 2 ? 2 : 1;
+}
+
+/** The level the days reach from `before`, and the figures that raises: one step at a time, a first count only as a visitor. */
+function nextCount(before: CountedLevel, days: number): { readonly level: CountedLevel; readonly counted: EatVisitField[] } {
+  if (before === 0) return days > 0 ? { level: 1, counted: ['visitors'] } : { level: 0, counted: [] };
+  if (before === 1 && days >= 2) return { level: 2, counted: ['revisitors'] };
+  return { level: before, counted: [] };
+}
+
+const unionOf = (stored: readonly string[], added: readonly string[]) => [...new Set([...stored, ...added])];
 
 export const maxEatListsRead = 50;
 export const maxPlacesPerRegion = 100;
@@ -82,11 +105,22 @@ export class BackendEatsRepository implements EatsRepository {
     return snap.exists ? readEatVisitDays(placeId, snap.data()) : undefined;
   }
 
-  saveVisitDays(uid: string, days: EatVisitDays, counted: readonly EatVisitField[] = []): Promise<void> {
-    const batch = this.db.batch();
-    batch.set(this.db.doc('users', uid, 'eats', days.placeId), eatVisitDaysToJson(days));
-    for (const field of counted) batch.update(this.placeDoc(days.placeId), { [field]: increment(1) });
-    return batch.commit();
+  saveVisitDays(uid: string, days: EatVisitDays): Promise<EatVisitField[]> {
+    const visitRef = this.db.doc('users', uid, 'eats', days.placeId);
+    const markRef = this.db.doc('eateries', days.placeId, 'counted', uid);
+    return this.db.runTransaction(async (tx) => {
+      const stored = await tx.get(visitRef);
+      const mark = await tx.get(markRef);
+      const storedDays = stored.exists ? readEatVisitDays(days.placeId, stored.data()).days : undefined;
+      const kept = unionOf(storedDays ?? [], days.days);
+      const before = countedLevel(mark.exists ? mark.get('days') : undefined, storedDays);
+      const { level, counted } = nextCount(before, kept.length);
+      tx.set(visitRef, eatVisitDaysToJson({ placeId: days.placeId, days: kept }));
+      // Written also when a user counted before the record existed comes again, so the level holds for good.
+      if (level > 0 && (!mark.exists || level > before)) tx.set(markRef, { days: level });
+      for (const field of counted) tx.update(this.placeDoc(days.placeId), { [field]: increment(1) });
+      return counted;
+    });
   }
 
   async loadEatPlace(id: string): Promise<EatPlace | undefined> {
@@ -157,6 +191,8 @@ export class InMemoryEatsRepository implements EatsRepository {
   readonly lists = new Map<string, EatList>();
   /** uid -> place id -> days. */
   readonly visitDays = new Map<string, Map<string, EatVisitDays>>();
+  /** "placeId/uid" -> how far the user is counted there; never forgotten. */
+  readonly counted = new Map<string, CountedLevel>();
 
   async loadEatLists(uid: string): Promise<EatList[]> {
     return [...this.lists.values()].filter((l) => l.owner === uid);
@@ -178,11 +214,18 @@ export class InMemoryEatsRepository implements EatsRepository {
     return this.visitDays.get(uid)?.get(placeId);
   }
 
-  async saveVisitDays(uid: string, days: EatVisitDays, counted: readonly EatVisitField[] = []): Promise<void> {
+  async saveVisitDays(uid: string, days: EatVisitDays): Promise<EatVisitField[]> {
     const mine = this.visitDays.get(uid) ?? new Map<string, EatVisitDays>();
-    mine.set(days.placeId, { placeId: days.placeId, days: [...days.days] });
+    const storedDays = mine.get(days.placeId)?.days;
+    const kept = unionOf(storedDays ?? [], days.days);
+    mine.set(days.placeId, { placeId: days.placeId, days: kept });
     this.visitDays.set(uid, mine);
+    const key = `${days.placeId}/${uid}`;
+    const before = this.counted.get(key) ?? countedLevel(undefined, storedDays);
+    const { level, counted } = nextCount(before, kept.length);
+    if (level > 0) this.counted.set(key, level);
     for (const field of counted) this.countEatVisit(days.placeId, field);
+    return counted;
   }
 
   async loadEatPlace(id: string): Promise<EatPlace | undefined> {

@@ -17,6 +17,7 @@ import {
   workplaceFromMap,
 } from './leagues_repository';
 import { localDate } from '../../core/time/local_day';
+import { ManualClock } from '../../core/clock';
 import { createServedBackend } from '../server/served_backend.fixture';
 
 const league = '11440_202612';
@@ -78,12 +79,13 @@ describe('the residents league over the database', () => {
 
 describe('the residents league under the hosted rules', () => {
   it('lets a user write only their own slot row and mark only their own older row; another user writes neither', async () => {
-    const served = createServedBackend();
+    const nowMs = Date.UTC(2026, 11, 10, 3);
+    const served = createServedBackend(new ManualClock(nowMs));
     await served.admin.set(served.admin.doc('leagues', league, 'members', 'u1'), { xp: 5, level: 1, streak: 0, updatedAt: 1 });
     await served.as('u1');
     const mine = new BackendResidentsLeagueRepository(served.db, () => 'u1');
-    await mine.saveMyLeagueRow(league, row('u1', 40, 7));
-    expect(await mine.leagueRows(league)).toEqual([row('u1', 40, 7)]);
+    await mine.saveMyLeagueRow(league, row('u1', 40, nowMs));
+    expect(await mine.leagueRows(league)).toEqual([row('u1', 40, nowMs)]);
     const secret = (await served.admin.get(served.admin.doc('users/u1/leagueSlots', league))).get('secret') as string;
     const slot = await sha256HexOfText(`u1:${league}:${secret}`);
     expect((await served.admin.get(served.admin.doc('leagues', league, 'members', 'u1'))).get('moved')).toBe(true);
@@ -91,10 +93,77 @@ describe('the residents league under the hosted rules', () => {
     // The slot ids are listed for everyone; knowing one is not enough to write its row.
     await served.as('u2');
     const members = (id: string) => served.db.doc('leagues', league, 'members', id);
-    await expect(served.db.set(members(slot), { xp: 0, level: 1, streak: 0, updatedAt: 9 })).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(served.db.set(members(slot), { xp: 0, level: 1, streak: 0, updatedAt: nowMs })).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(served.db.update(members('u1'), { moved: false })).rejects.toMatchObject({ code: 'permission-denied' });
-    await new BackendResidentsLeagueRepository(served.db, () => 'u2').saveMyLeagueRow(league, row('u2', 10, 8));
-    expect((await served.admin.get(served.admin.doc('leagues', league, 'members', slot))).data()).toEqual({ xp: 40, level: 1, streak: 0, updatedAt: 7 });
+    await new BackendResidentsLeagueRepository(served.db, () => 'u2').saveMyLeagueRow(league, row('u2', 10, nowMs));
+    expect((await served.admin.get(served.admin.doc('leagues', league, 'members', slot))).data()).toEqual({ xp: 40, level: 1, streak: 0, updatedAt: nowMs });
+  });
+});
+
+describe('one row per user and league, whatever the user deletes', () => {
+  const nowMs = Date.UTC(2026, 11, 10, 3);
+  async function signedIn(uid: string) {
+    const served = createServedBackend(new ManualClock(nowMs));
+    await served.as(uid);
+    const slotRef = served.db.doc('users', uid, 'leagueSlots', league);
+    const rows = async () => (await served.admin.getDocs(served.admin.collection('leagues', league, 'members'))).docs.filter((d) => d.get('moved') !== true);
+    return { served, slotRef, rows, repo: () => new BackendResidentsLeagueRepository(served.db, () => uid) };
+  }
+
+  it('keeps one row when the slot secret is deleted and made again, run after run', async () => {
+    const { served, slotRef, rows, repo } = await signedIn('u1');
+    await repo().saveMyLeagueRow(league, row('u1', 40, nowMs));
+    for (let run = 0; run < 3; run++) {
+      // The secret alone cannot go while its row stays: that would leave a second row at the next save.
+      await expect(served.db.delete(slotRef)).rejects.toMatchObject({ code: 'permission-denied' });
+      const slot = (await rows())[0].ref;
+      await served.db.batch().delete(slot).delete(slotRef).commit();
+      await repo().saveMyLeagueRow(league, row('u1', 50 + run, nowMs));
+      expect((await rows()).map((d) => d.get('xp'))).toEqual([50 + run]);
+    }
+  });
+
+  it('writes again under a fresh slot in the same run once the old one is gone', async () => {
+    const { served, slotRef, rows, repo } = await signedIn('u1');
+    const same = repo();
+    await same.saveMyLeagueRow(league, row('u1', 40, nowMs));
+    await served.db.batch().delete((await rows())[0].ref).delete(slotRef).commit();
+    // The first save after the deletion is refused under the forgotten slot; the next one makes a new slot.
+    await same.saveMyLeagueRow(league, row('u1', 41, nowMs)).catch(() => undefined);
+    await same.saveMyLeagueRow(league, row('u1', 42, nowMs));
+    expect((await rows()).map((d) => d.get('xp'))).toEqual([42]);
+  });
+
+  it.each<[string, Partial<LeagueEntry>]>([
+    ['xp beyond what its level holds', { xp: 1_000_000, level: 1 }],
+    ['negative xp', { xp: -5 }],
+    ['level 0', { level: 0 }],
+    ['a negative streak', { streak: -1 }],
+    ['a time long before the write, to rank first among equals', { updatedAt: 1 }],
+    ['a time ahead of the clock', { updatedAt: nowMs + 3_600_000 }],
+  ])('refuses a row with %s', async (_name, fields) => {
+    const { rows, repo } = await signedIn('u1');
+    await expect(repo().saveMyLeagueRow(league, { ...row('u1', 40, nowMs), ...fields })).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await rows()).toEqual([]);
+  });
+
+  it('takes the highest xp level 1 allows, and level 2\'s lowest', async () => {
+    const { rows, repo } = await signedIn('u1');
+    // Level 2 begins at 250 points: a month's xp is at most the user's total.
+    await repo().saveMyLeagueRow(league, { ...row('u1', 249, nowMs), level: 1 });
+    await repo().saveMyLeagueRow(league, { ...row('u1', 250, nowMs), level: 2 });
+    expect((await rows()).map((d) => d.get('xp'))).toEqual([250]);
+    await expect(repo().saveMyLeagueRow(league, { ...row('u1', 250, nowMs), level: 1 })).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('lets nobody delete another user\'s row or slot', async () => {
+    const { served, rows, repo } = await signedIn('u1');
+    await repo().saveMyLeagueRow(league, row('u1', 40, nowMs));
+    const [mine] = await rows();
+    await served.as('u2');
+    await expect(served.db.delete(served.db.doc(mine.ref.path))).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(served.db.delete(served.db.doc('users', 'u1', 'leagueSlots', league))).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await rows()).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { cryptoRandom, type SecureRandom } from '../../core/secure_random';
 import { sha256HexOfText } from '../../platform/hashing/sha256';
-import { type DocumentDatabase, increment, Timestamp } from '../../platform/backend/port';
+import { type DocumentDatabase, type DocumentRef, increment, Timestamp } from '../../platform/backend/port';
 import { isJsonMap, type JsonMap, type JsonObject, readInt, readList, readOptionalNumber, readOptionalText, readText, valueAt } from '../records/record_format';
 import { formatIsoDate } from '../../core/time/day_key';
 import { weekStartMonday } from '../../core/time/local_day';
@@ -179,6 +179,26 @@ function hexOf(bytes: Uint8Array): string {
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** The id a user's row in a league is stored under: SHA-256 of uid, league and the user's secret. */
+export function leagueSlotRowId(uid: string, leagueId: string, secret: string): Promise<string> {
+  return sha256HexOfText(`${uid}:${leagueId}:${secret}`);
+}
+
+/**
+ * The user's rows in every league they hold a slot of, the slot's row and the older one under the uid: an
+ * account deletion removes them before the slots, since a slot goes only once its row is gone.
+ */
+export async function leagueRowsOf(db: DocumentDatabase, uid: string): Promise<DocumentRef[]> {
+  const rows: DocumentRef[] = [];
+  for (const slot of (await db.getDocs(db.collection('users', uid, 'leagueSlots'))).docs) {
+    const members = db.collection('leagues', slot.id, 'members');
+    const secret = slot.get('secret');
+    if (typeof secret === 'string' && secret !== '') rows.push(members.doc(await leagueSlotRowId(uid, slot.id, secret)));
+    rows.push(members.doc(uid));
+  }
+  return rows;
+}
+
 /**
  * Rows are stored under a pseudonymous slot id: the SHA-256 of uid, league and a per-user secret that is
  * made once and kept. Rows under the real uid are older ones, marked moved once the user has a slot.
@@ -216,7 +236,7 @@ export class BackendResidentsLeagueRepository implements ResidentsLeagueReposito
         return fresh;
       });
     }
-    const slot = await sha256HexOfText(`${uid}:${leagueId}:${secret}`);
+    const slot = await leagueSlotRowId(uid, leagueId, secret);
     this.slots.set(key, slot);
     return slot;
   }
@@ -224,8 +244,14 @@ export class BackendResidentsLeagueRepository implements ResidentsLeagueReposito
   async saveMyLeagueRow(leagueId: string, entry: LeagueEntry): Promise<void> {
     const slot = await this.leagueSlotId(entry.uid, leagueId, true);
     const members = this.db.collection('leagues', leagueId, 'members');
-    await this.db.set(members.doc(slot), { xp: entry.xp, level: entry.level, streak: entry.streak, updatedAt: entry.updatedAt });
     const key = `${entry.uid}/${leagueId}`;
+    try {
+      await this.db.set(members.doc(slot), { xp: entry.xp, level: entry.level, streak: entry.streak, updatedAt: entry.updatedAt });
+    } catch (error) {
+      // The secret may be gone with its row (an account deleted and made again): the next save reads it afresh.
+      this.slots.delete(key);
+      throw error;
+    }
     if (this.markedMoved.has(key)) return;
     this.markedMoved.add(key);
     // The legacy row may not exist; then there is nothing to mark.

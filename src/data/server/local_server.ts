@@ -1,4 +1,5 @@
 import type { LocalFunctionHandler, LocalFunctions } from '../../platform/backend/local/local_functions';
+import { deleteAccountPointsFunction } from './account_points_function';
 import { claimFirstFlagFunction } from './first_flag_function';
 import { flagItemFunction } from './flag_item_function';
 import { followCreditFunction } from './follow_credit_function';
@@ -33,6 +34,7 @@ export function registerServerFunctions(
     functions.register('redeemInvite', redeemInviteFunction(deps)),
     functions.register('proxyApi', proxyApi),
     functions.register('followCredit', followCreditFunction(deps)),
+    functions.register('deleteAccountPoints', deleteAccountPointsFunction(deps)),
   ];
   return () => {
     for (const off of offs) off();

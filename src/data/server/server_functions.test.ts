@@ -276,3 +276,27 @@ describe('replays and references', () => {
     expect((await w.backend.admin.getDocs(w.backend.admin.collection('users', 'inviter', 'friends'))).size).toBe(0);
   });
 });
+
+describe('removing a deleted account\'s points', () => {
+  it('takes the whole ledger of the caller, over 500 entries, and its summaries, once the profile is gone; nobody else\'s', async () => {
+    const backend = createServedBackend(clock());
+    for (const from of [0, 400]) {
+      const batch = backend.admin.batch();
+      for (let i = from; i < Math.min(from + 400, 620); i++) batch.set(backend.admin.doc(`users/alice/points/visit_${i}`), { kind: 'visit', ref: String(i), amount: 10, at: i });
+      await batch.commit();
+    }
+    await backend.admin.set(backend.admin.doc('users/alice/summary/points'), { balance: 6_200 });
+    await backend.admin.set(backend.admin.doc('users/alice/private/profile'), { provider: 'kakao' });
+    await backend.admin.set(backend.admin.doc('users/bob/points/visit_0'), { kind: 'visit', ref: '0', amount: 10, at: 0 });
+    await backend.as('alice');
+    await expect(backend.functions.call('deleteAccountPoints', {})).rejects.toMatchObject({ code: 'failed-precondition' });
+    expect((await backend.admin.getDocs(backend.admin.collection('users/alice/points'))).size).toBe(620);
+    await backend.db.delete(backend.db.doc('users/alice/private/profile'));
+    expect(await backend.functions.call('deleteAccountPoints', {})).toEqual({ removed: 621 });
+    expect((await backend.admin.getDocs(backend.admin.collection('users/alice/points'))).size).toBe(0);
+    expect((await backend.admin.get(backend.admin.doc('users/alice/summary/points'))).exists).toBe(false);
+    expect((await backend.admin.getDocs(backend.admin.collection('users/bob/points'))).size).toBe(1);
+    await backend.as(undefined);
+    await expect(backend.functions.call('deleteAccountPoints', {})).rejects.toMatchObject({ code: 'unauthenticated' });
+  });
+});

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { ManualClock } from '../../core/clock';
-import { type EatPlace, type EatReview, newEatPlace } from '../../data/records/eat_records';
-import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
+import { type EatPlace, type EatReview, eatPlaceToJson, newEatPlace } from '../../data/records/eat_records';
+import { BackendEatsRepository, InMemoryEatsRepository } from '../../data/repositories/eats_repository';
+import { createServedBackend } from '../../data/server/served_backend.fixture';
 import { checkInAtEatPlace, checkInDistanceText, type EatCheckInSpot } from './eat_check_in';
 import type { PlaceHit } from '../place_search_service';
 
@@ -107,8 +108,9 @@ describe('checkInAtEatPlace', () => {
 
   it('counts from the stored days when the loaded ones are missing', async () => {
     const { app, eats, spot } = setUp();
-    const place = { ...shop('p'), visitors: 1 };
+    const place = shop('p');
     eats.places.set(place.id, place);
+    // An earlier day, stored and counted, that the app state has not loaded.
     await eats.saveVisitDays('me', { placeId: 'p', days: ['2026-11-20'] });
     expect(app.eatVisitDays.has('p')).toBe(false);
     const done = await checkInAtEatPlace(app, spot(), place, '일식', undefined);
@@ -142,5 +144,32 @@ describe('checkInAtEatPlace', () => {
     expect(planted).toHaveLength(1);
     expect(planted[0]).toMatchObject({ uid: 'me', grade: 'self', visitedAt: new Date(2026, 11, 1).getTime() });
     expect(planted[0].regionChain).toContain(dong);
+  });
+});
+
+describe('checking in on the embedded back end with its rules', () => {
+  it('counts a user once as a visitor and once as a revisitor through five rounds of deleting their visit record', async () => {
+    const clock = new ManualClock(new Date(2026, 11, 1, 19));
+    const served = createServedBackend(clock);
+    const eats = new BackendEatsRepository(served.db);
+    const { app } = makeTestApp({ eatsRepository: eats, clock });
+    app.update({ profile: aProfile({ uid: 'me' }) }, { silent: true });
+    await served.admin.set(served.admin.doc('eateries/p'), eatPlaceToJson(shop('p')));
+    await served.as('me');
+    const spot = (): EatCheckInSpot => ({ fix: { latitude: lat, longitude: lng, accuracy: 5, mocked: false, time: clock.nowMs() }, regionId: dong, nearby: [] });
+    for (let round = 0; round < 5; round++) {
+      for (let day = 0; day < 2; day++) {
+        await checkInAtEatPlace(app, spot(), await eats.loadEatPlace('p'), '일식', undefined);
+        clock.advance(24 * 3600_000);
+      }
+      await served.db.delete(served.db.doc('users/me/eats/p'));
+      // The next start loads no visit days.
+      app.update({ eatVisitDays: new Map() }, { silent: true });
+    }
+    expect(await eats.loadEatPlace('p')).toMatchObject({ visitors: 1, revisitors: 1 });
+    // The user's days after the last deletion are kept as ever.
+    await checkInAtEatPlace(app, spot(), await eats.loadEatPlace('p'), '일식', undefined);
+    expect((await eats.loadVisitDaysOf('me', 'p'))?.days).toEqual(['2026-12-11']);
+    expect(await eats.loadEatPlace('p')).toMatchObject({ visitors: 1, revisitors: 1 });
   });
 });

@@ -6,7 +6,6 @@ import { haversineKm } from '../../core/geo/geo_distance';
 import { randomId } from '../../core/random_id';
 import { dayKeyOf } from '../../core/time/day_key';
 import { copyEatPlaceWithCounts, copyReviewAsVisit, type EatPlace, type EatVisitDays, newEatPlace } from '../../data/records/eat_records';
-import type { EatVisitField } from '../../data/repositories/eats_repository';
 import type { LocationFix } from '../../data/device/location_service';
 import { regionAncestorIds, regionDisplayName } from '../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
@@ -111,11 +110,8 @@ export async function checkInAtEatPlace(
   const previous: EatVisitDays | undefined = stored || loaded ? { placeId: place.id, days: previousDays } : undefined;
   if (previous?.days.includes(day)) return { place, visits: previous };
   const visits: EatVisitDays = { placeId: place.id, days: [...previousDays, day] };
-  const counted: EatVisitField[] = [];
-  if (previousDays.length === 0) counted.push('visitors');
-  if (visits.days.length === 2) counted.push('revisitors');
-  // The place counts the user only with their own visit record, in one commit.
-  await app.eatsRepository.saveVisitDays(uid, visits, counted);
+  // The store decides what the day counts, with the visit record, in one commit: each user counts once.
+  const counted = await app.eatsRepository.saveVisitDays(uid, visits);
   await countDailyAction(app, 'eat');
   if (counted.includes('visitors')) place = copyEatPlaceWithCounts(place, { visitors: place.visitors + 1 });
   if (counted.includes('revisitors')) place = copyEatPlaceWithCounts(place, { revisitors: place.revisitors + 1 });

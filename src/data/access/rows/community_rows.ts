@@ -1,6 +1,6 @@
 import type { DocData, DocValue } from '../../../platform/backend/port';
 import { publicPlanKeys } from '../../records/plan/public_plan';
-import { absent, type AccessRow, deletesAsMe, keptAsMe, row, writesAsMe } from '../access_row';
+import { absent, type AccessRow, deletesAsMe, isOwner, keptAsMe, row, writesAsMe } from '../access_row';
 import {
   type AccessRequest,
   always,
@@ -163,19 +163,37 @@ const newComment = (target: string): Rule =>
 /** A counter that one write raises by exactly one. */
 const countsOne = (name: string): Rule => and(signedIn, onlyChanges([name]), eq(minus(incoming(name, 0), stored(name, 0)), lit(1)));
 
-// A place counts a visitor with the caller's first visit record (users/{uid}/eats/{placeId}) made in the
-// same commit, and a revisitor with that record going from one day to two, so each user counts once.
-const myVisits = '/databases/$(database)/documents/users/$(request.auth.uid)/eats/$(placeId)';
-const visitsPath = (r: AccessRequest) => (r.uid === undefined ? undefined : `users/${r.uid}/eats/${r.params.placeId}`);
+// A place counts a user by their counted record (eateries/{placeId}/counted/{uid}, days 1 then 2, never
+// removed): a visitor when it is made at 1 beside their first visit record, a revisitor when it goes from 1
+// to 2. A user counted before that record existed has only the visit record (users/{uid}/eats/{placeId}):
+// with one stored day, their second counts them as a revisitor and makes the counted record at 2.
+const myCountedText = '/databases/$(database)/documents/eateries/$(placeId)/counted/$(request.auth.uid)';
+const myVisitsText = '/databases/$(database)/documents/users/$(request.auth.uid)/eats/$(placeId)';
+const myCounted = (r: AccessRequest) => (r.uid === undefined ? undefined : `eateries/${r.params.placeId}/counted/${r.uid}`);
+const myVisits = (r: AccessRequest) => (r.uid === undefined ? undefined : `users/${r.uid}/eats/${r.params.placeId}`);
 const dayCount = (doc: DocData | null) => (Array.isArray(doc?.days) ? doc.days.length : -1);
-const firstVisitNow = custom(`!exists(${myVisits}) && existsAfter(${myVisits})`, (r) => {
-  const path = visitsPath(r);
-  return path !== undefined && r.storedOf(path) === null && r.afterOf(path) !== null;
-});
-const secondDayNow = custom(`get(${myVisits}).data.get('days', []).size() == 1 && getAfter(${myVisits}).data.get('days', []).size() == 2`, (r) => {
-  const path = visitsPath(r);
-  return path !== undefined && dayCount(r.storedOf(path)) === 1 && dayCount(r.afterOf(path)) === 2;
-});
+const countedDays = (doc: DocData | null) => doc?.days;
+const firstVisitNow = custom(
+  `!exists(${myCountedText}) && getAfter(${myCountedText}).data.days == 1 && !exists(${myVisitsText}) && existsAfter(${myVisitsText})`,
+  (r) => {
+    const counted = myCounted(r);
+    const visits = myVisits(r);
+    if (counted === undefined || visits === undefined) return false;
+    return r.storedOf(counted) === null && countedDays(r.afterOf(counted)) === 1 && r.storedOf(visits) === null && r.afterOf(visits) !== null;
+  },
+);
+const secondDayNow = custom(
+  `getAfter(${myCountedText}).data.days == 2 && ((exists(${myCountedText}) && get(${myCountedText}).data.days == 1) || (!exists(${myCountedText}) && get(${myVisitsText}).data.get('days', []).size() < 2 && getAfter(${myVisitsText}).data.get('days', []).size() >= 2))`,
+  (r) => {
+    const counted = myCounted(r);
+    const visits = myVisits(r);
+    if (counted === undefined || visits === undefined || countedDays(r.afterOf(counted)) !== 2) return false;
+    const mark = r.storedOf(counted);
+    if (mark !== null) return countedDays(mark) === 1;
+    const before = r.storedOf(visits);
+    return before !== null && dayCount(before) >= 0 && dayCount(before) < 2 && dayCount(r.afterOf(visits)) >= 2;
+  },
+);
 
 // A like moves the post's count by one only with the liker's own record (shorts/{id}/likes/{uid}) made or
 // removed in the same commit, so one user counts once.
@@ -242,7 +260,7 @@ export const communityRows: readonly AccessRow[] = [
     update: likesOnly,
     delete: or(deletesAsMe('author'), and(signedIn, eq(storedAt('shorts/{shortId}', 'author'), me))),
   }),
-  row('eateries/{placeId}', 'An eat place: added by anyone as themselves, never with an owner; each user counts once as a visitor and once as a revisitor, with their own visit record.', {
+  row('eateries/{placeId}', 'An eat place: added by anyone as themselves, never with an owner; each user counts once as a visitor and once as a revisitor, with their own counted record.', {
     read: always,
     create: and(writesAsMe('createdBy'), lacks('ownerUid'), eq(incoming('visitors', 0), lit(0)), eq(incoming('revisitors', 0), lit(0))),
     update: or(
@@ -250,6 +268,11 @@ export const communityRows: readonly AccessRow[] = [
       and(countsOne('revisitors'), secondDayNow),
       and(keptAsMe('createdBy'), changesNone(['visitors', 'revisitors', 'ownerUid'])),
     ),
+  }),
+  row('eateries/{placeId}/counted/{uid}', 'How far a user is counted at a place (days 1: a visitor, 2: a revisitor too): only its user makes it and raises it, once; nobody removes it, so deleting a visit record never counts anyone again.', {
+    get: isOwner(),
+    create: and(isOwner(), keysOnly(['days']), isIn(incoming('days'), listOf(lit(1), lit(2)))),
+    update: and(isOwner(), keysOnly(['days']), eq(stored('days'), lit(1)), eq(incoming('days'), lit(2))),
   }),
   row('eateries/{placeId}/reviews/{authorUid}', 'One review per user and place, under the author\'s uid; others read the public and proven ones.', {
     read: or(eq(stored('public', false), lit(true)), isIn(stored('proof', ''), listOf(lit('visit'), lit('photo'))), and(signedIn, eq(stored('author'), me))),

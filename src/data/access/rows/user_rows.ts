@@ -1,6 +1,7 @@
 import { type AccessRow, isOwner, row } from '../access_row';
 import { valuesEqual } from '../../../platform/backend/local/values';
-import { and, custom, eq, incoming, isServerTime, keysOnly, lit, lte, matches, me, ne, nowMillis, onlyChanges, or, param, signedIn, stored, storedAt } from '../rule_kit';
+import { slotRowGoneAfter } from './league_slot_rules';
+import { and, custom, eq, type Expr, incoming, isServerTime, keysOnly, lit, lte, matches, me, ne, nowMillis, onlyChanges, or, param, type Rule, signedIn, stored, storedAt } from '../rule_kit';
 
 // Everything under users/{uid} is the user's own: nobody else reads or writes it. The exceptions are
 // what the server writes (points, summaries, friends, gifts) and what the operators write (work place).
@@ -31,6 +32,18 @@ const ownCollections: ReadonlyArray<[string, string]> = [
   ['schedules', 'reminder schedules synced from the device'],
 ];
 
+/** The owner; others signed in as the track's "vis" allows: all, or the owner's friends. */
+const trackReadable = (vis: Expr): Rule =>
+  or(
+    own,
+    and(signedIn, eq(vis, lit('all'))),
+    and(
+      signedIn,
+      eq(vis, lit('friends')),
+      custom('exists(/databases/$(database)/documents/users/$(uid)/friends/$(request.auth.uid))', (r) => r.uid !== undefined && r.storedOf(`users/${r.params.uid}/friends/${r.uid}`) !== null),
+    ),
+  );
+
 export const userRows: readonly AccessRow[] = [
   row('users/{uid}', 'The account\'s public fields; "updatedAt" is the server\'s time of the save.', {
     read: own,
@@ -60,21 +73,18 @@ export const userRows: readonly AccessRow[] = [
     update: and(own, daysOnlyAdded),
     delete: own,
   }),
-  row('users/{uid}/leagueSlots/{leagueId}', 'The secret behind the user\'s league slot: made once, as 64 hex digits, and never changed, so the slot stays one.', {
+  row('users/{uid}/leagueSlots/{leagueId}', 'The secret behind the user\'s league slot: made as 64 hex digits and never changed; removed only with the slot\'s row, so a secret made again never leaves a second row.', {
     read: own,
     create: and(own, keysOnly(['secret', 'at']), matches(incoming('secret'), '[0-9a-f]{64}')),
-    delete: own,
+    delete: and(own, slotRowGoneAfter),
   }),
   row('users/{uid}/tracks/{docId}', 'Recorded activities: only the user writes and lists them; others read one as its "vis" allows (all, or friends).', {
-    get: or(
-      own,
-      and(signedIn, eq(stored('vis', 'me'), lit('all'))),
-      and(
-        signedIn,
-        eq(stored('vis', 'me'), lit('friends')),
-        custom('exists(/databases/$(database)/documents/users/$(uid)/friends/$(request.auth.uid))', (r) => r.uid !== undefined && r.storedOf(`users/${r.params.uid}/friends/${r.uid}`) !== null),
-      ),
-    ),
+    get: trackReadable(stored('vis', 'me')),
+    list: own,
+    write: own,
+  }),
+  row('users/{uid}/tracks/{docId}/parts/{partId}', 'The rest of the points of a track too long for one document: written with it by its user, read by whoever may read the track.', {
+    get: trackReadable(storedAt('users/{uid}/tracks/{docId}', 'vis', 'me')),
     list: own,
     write: own,
   }),

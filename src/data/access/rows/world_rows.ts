@@ -1,6 +1,6 @@
 import { type AccessRow, deletesAsMe, isOwner, keptAsMe, readsAsMe, row, writesAsMe } from '../access_row';
-import { sha256HexOfTextNow } from '../../../platform/hashing/sha256';
-import { always, and, custom, eq, growsBy, incoming, isIn, isInt, isNearNow, keysOnly, lit, listOf, me, onlyChanges, or, param, signedIn, startsAtMost, stored } from '../rule_kit';
+import { always, and, custom, eq, growsBy, gte, incoming, isIn, isInt, isNearNow, keysOnly, lit, listOf, me, onlyChanges, or, param, signedIn, startsAtMost, stored } from '../rule_kit';
+import { isMySlot, isMyStoredSlot } from './league_slot_rules';
 import { maxOfficePointsPerWrite } from './write_caps';
 
 // Flags, regions, the shop, the leagues and what only the operators or the server write.
@@ -35,21 +35,24 @@ const operatorCollections: ReadonlyArray<[string, string]> = [
 const isCancel = and(isIn(stored('status'), listOf(lit('paid'), lit('preparing'))), eq(incoming('status'), lit('cancelRequested')));
 const isRefund = and(isIn(stored('status'), listOf(lit('shipped'), lit('delivered'))), eq(incoming('status'), lit('refundRequested')));
 
-const leagueFigures = and(keysOnly(['xp', 'level', 'streak', 'updatedAt']), isInt(incoming('xp')), isInt(incoming('level')), isInt(incoming('streak')));
-
-const slotDoc = '/databases/$(database)/documents/users/$(request.auth.uid)/leagueSlots/$(leagueId)';
-
 /**
- * The row's id is the caller's own slot id: the SHA-256 of uid, league and the caller's secret (stored,
- * or written in this commit). Nobody else knows the secret, so nobody else writes the row.
+ * A row's figures, as far as the rules can judge them: whole numbers, xp no more than the level holds (a
+ * month's xp is part of the total the level is reckoned from; level L ends at L × (75L + 175) points), and
+ * the time of writing, which ranks equal xp, from the writer's clock rather than a chosen date.
  */
-const isMySlot = custom(
-  `memberId == hashing.sha256(request.auth.uid + ':' + leagueId + ':' + getAfter(${slotDoc}).data.secret).toHexString().lower()`,
-  (r) => {
-    if (r.uid === undefined) return false;
-    const secret = r.afterOf(`users/${r.uid}/leagueSlots/${r.params.leagueId}`)?.secret;
-    return typeof secret === 'string' && r.params.memberId === sha256HexOfTextNow(`${r.uid}:${r.params.leagueId}:${secret}`);
-  },
+const leagueFigures = and(
+  keysOnly(['xp', 'level', 'streak', 'updatedAt']),
+  isInt(incoming('xp')),
+  isInt(incoming('level')),
+  isInt(incoming('streak')),
+  gte(incoming('xp'), lit(0)),
+  gte(incoming('level'), lit(1)),
+  gte(incoming('streak'), lit(0)),
+  custom('request.resource.data.xp < request.resource.data.level * (75 * request.resource.data.level + 175)', (r) => {
+    const { xp, level } = r.after ?? {};
+    return typeof xp === 'number' && typeof level === 'number' && xp < level * (75 * level + 175);
+  }),
+  recentTime('updatedAt'),
 );
 
 const officeRowKeys = and(keysOnly(['name', 'rank', 'points']), isInt(incoming('points', 0)));
@@ -72,10 +75,11 @@ export const worldRows: readonly AccessRow[] = [
     read: readsAsMe('uid'),
     update: and(keptAsMe('uid'), onlyChanges(['status', 'reason']), or(isCancel, isRefund)),
   }),
-  row('leagues/{leagueId}/members/{memberId}', 'League rows under a secret slot id; an older row under the uid is only marked as moved by its user.', {
+  row('leagues/{leagueId}/members/{memberId}', 'League rows under a secret slot id, one per user, removed only by that user; an older row under the uid is only marked as moved, or removed, by its user.', {
     read: always,
     create: and(signedIn, leagueFigures, isMySlot),
     update: or(and(signedIn, leagueFigures, isMySlot), and(signedIn, eq(param('memberId'), me), onlyChanges(['moved']), eq(incoming('moved'), lit(true)))),
+    delete: and(signedIn, or(isMyStoredSlot, eq(param('memberId'), me))),
   }),
   row('officeLeague/{leagueKey}/rows/{uid}', 'A user\'s row in the office league of a week and city: its points start and grow by no more than one day\'s check-ins add, never lowered.', {
     read: always,

@@ -8,6 +8,11 @@ export const userSamples: Readonly<Record<string, RowSample>> = {
     ownAllowed: true,
     others: set('users/bob/tracks/t1', { kind: 'run', vis: 'all' }),
   },
+  'users/{uid}/tracks/{docId}/parts/{partId}': {
+    own: set('users/alice/tracks/t1/parts/1', { pts: [37.5, 127], breaks: [] }),
+    ownAllowed: true,
+    others: set('users/bob/tracks/t1/parts/1', { pts: [37.5, 127], breaks: [] }),
+  },
   'users/{uid}': {
     own: set('users/alice', { nickname: '앨리스', updatedAt: serverTimestamp() }),
     ownAllowed: true,
