@@ -17,6 +17,7 @@ import { reportError } from '../../core/error_report';
 import { followRemotePlanChanges } from './notice_rebuilds';
 import { retryPendingWithdrawals } from './travelogue/travelogue_publish';
 import { reattachPublicTravelogues } from './travelogue/travelogue_republish';
+import { restorePublicCopies } from './travelogue/public_copies';
 import { existingLocalDate } from '../../core/time/local_day';
 import { afterFirstScreen } from '../../core/first_screen';
 import { loadDisplaySettings, loadMapDisplaySettings, type ProfileLoad, runLoads } from './map_home_loads';
@@ -62,12 +63,17 @@ async function openPlans(app: AppStore): Promise<void> {
   void retryPendingWithdrawals(app);
 }
 
-/** Lists the user's public travelogues again where their listing went missing; never fails. */
+/**
+ * Gives the user's older plans shown to all the public copy strangers read, then lists their public
+ * travelogues again where their listing went missing; never fails.
+ */
 export function republishStaleTravelogues(app: AppStore): Promise<void> {
-  return reattachPublicTravelogues(app).then(
-    () => undefined,
-    () => undefined,
-  );
+  return restorePublicCopies(app)
+    .then(() => reattachPublicTravelogues(app))
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 async function loadEatLists(app: AppStore): Promise<void> {

@@ -1,4 +1,4 @@
-import type { DocData } from '../../platform/backend/port';
+import type { DocData, DocValue, Filter } from '../../platform/backend/port';
 import type { AccessRow } from './access_row';
 import { accessTable } from './access_table';
 import type { AccessOp, AccessRequest } from './rule_kit';
@@ -72,4 +72,62 @@ export function accessAllowed(op: AccessOp, q: AccessQuestion, table: readonly A
   if (!match) return false;
   const request: AccessRequest = { op, uid: q.uid, params: match.params, before: q.before, after: q.after, nowMs: q.nowMs, storedOf: q.storedOf, afterOf: q.afterOf };
   return match.row.rules[op].test(request);
+}
+
+export interface QueryQuestion {
+  /** The queried collection's path. */
+  readonly collectionPath: string;
+  readonly filters: readonly Filter[];
+  readonly uid: string | undefined;
+  readonly nowMs: number;
+  readonly storedOf: (path: string) => DocData | null;
+}
+
+/** Stands for the id of a document the query could return: no literal segment of the table equals it. */
+const someId = '\u0000';
+/** More combinations of "in" values than this are refused rather than tried one by one. */
+const maxBoundCombinations = 1000;
+
+interface Bounds {
+  readonly fields: DocData;
+  /** The document id, when the query fixes it. */
+  readonly id?: string;
+}
+
+/** What the filters fix of every document the query could return: one set of values per combination of "in" values. */
+function boundsOf(filters: readonly Filter[]): Bounds[] | undefined {
+  let all: Bounds[] = [{ fields: {} }];
+  for (const { field, op, value } of filters) {
+    if (op !== '==' && op !== 'in') continue;
+    if (!field.isDocumentId && field.segments.length !== 1) continue;
+    const values = (op === 'in' ? value : [value]) as DocValue[];
+    all = all.flatMap((b) =>
+      values.map((v): Bounds => (field.isDocumentId ? { ...b, id: String(v) } : { ...b, fields: { ...b.fields, [field.segments[0]]: v } })),
+    );
+    if (all.length > maxBoundCombinations) return undefined;
+  }
+  return all;
+}
+
+/**
+ * Whether the rules let a query through for every document it could return, as the hosted engine judges
+ * one before reading anything: a field its filters fix by equality (or by "in", each value in turn) is
+ * known, any other field and the document's id are not, and a rule that needs what is not known refuses.
+ * So a query is refused even when nothing it could find is stored.
+ */
+export function queryAllowed(q: QueryQuestion, table: readonly AccessRow[] = accessTable): boolean {
+  const match = matchAccessRow(`${q.collectionPath}/${someId}`, table);
+  if (!match) return false;
+  const idName = Object.entries(match.params).find(([, v]) => v === someId)?.[0];
+  const bounds = boundsOf(q.filters);
+  if (!bounds) return false;
+  return bounds.every(({ fields, id }) => {
+    const params: Record<string, string> = { ...match.params };
+    if (idName !== undefined) {
+      if (id === undefined) delete params[idName];
+      else params[idName] = id;
+    }
+    const request: AccessRequest = { op: 'list', uid: q.uid, params, before: fields, bounded: true, after: null, nowMs: q.nowMs, storedOf: q.storedOf, afterOf: q.storedOf };
+    return match.row.rules.list.test(request);
+  });
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
-import type { DocData, DocumentDatabase } from '../../platform/backend/port';
+import type { DocData, DocumentDatabase, Query } from '../../platform/backend/port';
 import { createServedBackend } from '../server/served_backend.fixture';
 import { accessAllowed, matchAccessRow } from './access_engine';
 import { rowsWithoutSample, sampleOf } from './access_samples.fixture';
@@ -135,35 +135,40 @@ describe('who reads what, on the embedded database and by the table the hosted r
     await w.backend.as(uid);
     const { db } = w.backend;
     const ref = db.doc(path);
-    // A list asks for this document alone, by a field only it holds.
-    const read = op === 'get' ? db.get(ref) : db.getDocs(db.collection(ref.parent.path).where('listedCase', '==', true));
+    // A list asks for this document alone, confined by every field it holds, as a query must be to be let through.
+    const confined = Object.entries({ ...doc, listedCase: true }).reduce((q, [name, value]) => q.where(name, '==', value), db.collection(ref.parent.path) as Query);
+    const read = op === 'get' ? db.get(ref) : db.getDocs(confined);
     if (allowed) await expect(read).resolves.toBeDefined();
     else await expect(read).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
-  it('a listener, a count and a transaction read are judged like a query and a get', async () => {
+  it('a query, a count and a listener are judged by what their filters confine them to, whatever they find', async () => {
     const w = await world(stored);
     await w.backend.as('carol');
     const { db } = w.backend;
-    await expect(db.count(db.collection('plans'))).rejects.toMatchObject({ code: 'permission-denied' });
+    const code = (read: Promise<unknown>) => read.then(() => 'answer', (e: { code: string }) => e.code);
+    const heard = (query: Query) =>
+      new Promise<string>((resolve) => {
+        const stop = db.onSnapshot(query, { next: (s) => resolve(`docs ${s.docs.length}`), error: (e) => resolve((e as { code: string }).code) });
+        void stop;
+      });
+    // No trip is stored at all, and none of the plans is carol's: unconfined, every read is refused all the same.
+    const trips = db.collection('plans').where('kind', '==', 'trip');
+    expect(await code(db.getDocs(trips))).toBe('permission-denied');
+    expect(await code(db.count(trips))).toBe('permission-denied');
+    expect(await heard(trips)).toBe('permission-denied');
+    expect(await code(db.getDocs(db.collection('plans').where('owner', 'in', ['carol', 'bob'])))).toBe('permission-denied');
     await expect(db.runTransaction((tx) => tx.get(db.doc('plans/private')))).rejects.toMatchObject({ code: 'permission-denied' });
-    const heard = await new Promise<string>((resolve) => {
-      const stop = db.onSnapshot(db.collection('plans'), { next: () => resolve('answer'), error: (e) => resolve((e as { code: string }).code) });
-      void stop;
-    });
-    expect(heard).toBe('permission-denied');
-    // Confined to what carol may read, the same reads answer; a listener hears a document that becomes unreadable as its end.
+    // Confined to what carol may read, the same reads answer, with nothing found or with her own.
+    const carols = db.collection('plans').where('owner', '==', 'carol');
+    expect(await code(db.getDocs(carols.where('kind', '==', 'trip')))).toBe('answer');
     await w.backend.admin.set(w.backend.admin.doc('plans/carols'), { id: 'carols', owner: 'carol' });
-    expect(await db.count(db.collection('plans').where('owner', '==', 'carol'))).toBe(1);
-    const events: string[] = [];
-    const stop = db.onSnapshot(db.collection('plans').where('kind', '==', 'trip'), {
-      next: (s) => events.push(`docs ${s.docs.length}`),
-      error: (e) => events.push((e as { code: string }).code),
-    });
-    await vi.waitFor(() => expect(events).toEqual(['docs 0']));
-    await w.backend.admin.set(w.backend.admin.doc('plans/bobsTrip'), plan({ id: 'bobsTrip', kind: 'trip' }));
-    await vi.waitFor(() => expect(events).toEqual(['docs 0', 'permission-denied']));
-    stop();
+    expect(await db.count(db.collection('plans').where('owner', 'in', ['carol']))).toBe(1);
+    expect(await heard(carols)).toBe('docs 1');
+    // A crew's plans are read by its members only, by the crew they name.
+    expect(await code(db.getDocs(db.collection('plans').where('crewId', '==', 'c1')))).toBe('permission-denied');
+    await w.backend.as('alice');
+    expect(await code(db.getDocs(db.collection('plans').where('crewId', '==', 'c1')))).toBe('answer');
   });
 });
 
@@ -179,6 +184,10 @@ describe('the hosted rules file', () => {
     ['plans/{planId}', 'get', "exists(/databases/$(database)/documents/users/$(resource.data.owner)/friends/$(request.auth.uid))", true],
     ['plans/{planId}', 'list', "resource.data.get('public', false) == true", false],
     ['plans/{planId}/comments/{commentId}', 'list', "get(/databases/$(database)/documents/plans/$(planId)).data.get('public', false) == true", true],
+    ['plans/{planId}', 'create', 'getAfter(/databases/$(database)/documents/plans/$(request.resource.data.parentId)).data.owner == request.auth.uid', true],
+    ['plans/{planId}', 'update', 'getAfter(/databases/$(database)/documents/plans/$(request.resource.data.parentId)).data.owner == request.auth.uid', true],
+    ['publicPlans/{planId}', 'update', 'getAfter(/databases/$(database)/documents/plans/$(request.resource.data.parentId)).data.owner == request.auth.uid', true],
+    ['plans/{planId}/comments/{commentId}', 'update', "get(/databases/$(database)/documents/plans/$(planId)).data.get('public', false) == true", true],
     ['publicPlans/{planId}', 'create', "getAfter(/databases/$(database)/documents/plans/$(planId)).data.visibility == 'all'", true],
     ['publicPlans/{planId}', 'create', "'entry'", false],
     ['publicPlans/{planId}', 'create', "'companions'", false],

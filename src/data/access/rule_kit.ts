@@ -18,6 +18,11 @@ export interface AccessRequest {
   readonly params: Readonly<Record<string, string>>;
   /** The stored document ("resource"); null when absent. */
   readonly before: DocData | null;
+  /**
+   * For a query judged before its answer: `before` holds only the fields its filters fix, and any other
+   * field of the documents it could return is unknown, not absent (a default does not stand in for it).
+   */
+  readonly bounded?: boolean;
   /** The document as the write leaves it ("request.resource"); null for reads and deletes. */
   readonly after: DocData | null;
   /** The server's time of the request. */
@@ -76,7 +81,7 @@ export const incoming = (name: string, fallback?: DocValue): Expr => ({
 /** A field of the stored document. */
 export const stored = (name: string, fallback?: DocValue): Expr => ({
   text: fieldText('resource.data', name, fallback),
-  read: (r) => field(r.before, name, fallback),
+  read: (r) => (r.bounded ? field(r.before, name, undefined) : field(r.before, name, fallback)),
 });
 
 function fill(template: string, r: AccessRequest): string | undefined {
@@ -106,6 +111,15 @@ export const storedById = (collection: string, id: Expr, name: string, fallback?
   read: (r) => {
     const value = id.read(r);
     return typeof value === 'string' && value !== '' && !value.includes('/') ? field(r.storedOf(`${collection}/${value}`), name, fallback) : unreadable;
+  },
+});
+
+/** A field of the document of the collection whose id another expression gives, as this commit leaves it ("getAfter"). */
+export const afterById = (collection: string, id: Expr, name: string, fallback?: DocValue): Expr => ({
+  text: fieldText(`getAfter(/databases/$(database)/documents/${collection}/$(${id.text})).data`, name, fallback),
+  read: (r) => {
+    const value = id.read(r);
+    return typeof value === 'string' && value !== '' && !value.includes('/') ? field(r.afterOf(`${collection}/${value}`), name, fallback) : unreadable;
   },
 });
 
@@ -260,8 +274,9 @@ export function or(...rules: Rule[]): Rule {
   return joinRules('||', rules);
 }
 
+/** Over a query's bounds a rule that fails may only be unknown there, so its negation is never taken as proven. */
 export function not(rule: Rule): Rule {
-  return { text: `!(${rule.text})`, test: (r) => !rule.test(r) };
+  return { text: `!(${rule.text})`, test: (r) => !r.bounded && !rule.test(r) };
 }
 
 const keysText = (keys: readonly string[]) => `[${keys.map((k) => literalText(k)).join(', ')}]`;

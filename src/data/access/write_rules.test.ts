@@ -238,7 +238,9 @@ describe('plan comments under the owner\'s say', () => {
     ['bob', 'off', 'me', true],
     ['alice', 'all', 'all', true],
     ['alice', 'all', 'friends', true],
-    ['alice', 'friends', 'me', true],
+    ['alice', 'friends', 'friends', true],
+    // A friend of the owner comments only on what they may see.
+    ['alice', 'friends', 'me', false],
     ['alice', 'off', 'all', false],
     ['carol', 'all', 'all', true],
     ['carol', 'all', 'friends', false],
@@ -252,6 +254,21 @@ describe('plan comments under the owner\'s say', () => {
     else await expect(write).rejects.toMatchObject(refused);
     // What is stored, whoever may read it.
     expect((await w.backend.admin.getDocs(w.backend.admin.collection('plans/p1/comments'))).docs.map((d) => d.id)).toEqual(allowed ? ['b1', 'c1'] : ['b1']);
+  });
+
+  it.each<[string, CommentMode, PlanVisibility, boolean]>([
+    ['alice', 'friends', 'friends', true],
+    ['carol', 'friends', 'friends', false],
+    ['alice', 'friends', 'me', false],
+    ['carol', 'all', 'all', true],
+    ['carol', 'off', 'me', false],
+  ])('%s likes a comment on a plan in mode %s, shown to %s: allowed %s', async (caller, mode, visibility, allowed) => {
+    const w = await planWorld(mode, visibility);
+    await w.backend.as(caller);
+    const like = w.plans.setPlanCommentLike('p1', 'b1', caller, true);
+    if (allowed) await like;
+    else await expect(like).rejects.toMatchObject(refused);
+    expect((await w.backend.admin.get(w.backend.admin.doc('plans/p1/comments/b1'))).get('likedBy')).toEqual(allowed ? [caller] : []);
   });
 
   it('a comment is liked by each as themselves and removed only by its author or the owner', async () => {

@@ -249,6 +249,16 @@ describe('deleting an account', () => {
     await repo.deleteAccountDocs('kakao:42');
     expect(await repo.fetchAccount('kakao:42')).toBeUndefined();
   });
+
+  it('takes the gift codes along under the rules, though no query may list them', async () => {
+    const backend = createServedBackend();
+    for (const [path, data] of Object.entries({ 'users/u1/gifts/g1': { claimedAt: 1 }, 'users/u1/gifts/g2': { name: '쿠폰' }, 'users/u1/giftBox/g1': { code: 'A' }, 'users/u1/giftBox/g2': { code: 'B' } })) {
+      await backend.admin.set(backend.admin.doc(path), data);
+    }
+    await backend.as('u1');
+    await new AccountRepository(backend.db).deleteAccountDocs('u1');
+    for (const path of ['users/u1/gifts/g1', 'users/u1/giftBox/g1', 'users/u1/giftBox/g2']) expect((await backend.admin.get(backend.admin.doc(path))).exists).toBe(false);
+  });
 });
 
 describe('deleting an account on the embedded back end with its rules', () => {

@@ -159,10 +159,13 @@ export class AccountRepository implements AccountRepositoryBase {
     const heldByMe = nickname !== undefined && (await this.db.get(nickname)).get('uid') === uid;
     const refs: DocumentRef[] = await leagueRowsOf(this.db, uid);
     for (const name of perUserCollections) {
+      // A gift's code is readable only once the gift is claimed, so no query may list the codes: each goes with its gift.
+      if (name === 'giftBox') continue;
       const listing = await this.db.getDocs(this.db.collection('users', uid, name));
       for (const doc of listing.docs) {
         if (name === 'tracks') refs.push(...trackPartRefs(this.db, uid, doc.id, doc.data()));
         refs.push(doc.ref);
+        if (name === 'gifts') refs.push(this.userDoc(uid, 'giftBox', doc.id));
       }
     }
     for (const name of privateDocs) refs.push(this.userDoc(uid, 'private', name));

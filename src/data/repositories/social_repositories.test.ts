@@ -108,7 +108,10 @@ describe.each([
     await as('u1');
     const code = await repo.inviteCodeFor('u1', '귤밭');
     await as('u2');
-    expect([await repo.inviteExists(code), await repo.inviteExists('ZZZZZZZZ'), await repo.listFriends('u1')]).toEqual([true, false, []]);
+    expect([await repo.inviteExists(code), await repo.inviteExists('ZZZZZZZZ')]).toEqual([true, false]);
+    // Asking made no friend: the inviter's list, read by the inviter (another's list is not theirs to read).
+    await as('u1');
+    expect(await repo.listFriends('u1')).toEqual([]);
   });
 
   it('makes a friendship from a code, both sides at once, and refuses the repeats', async () => {

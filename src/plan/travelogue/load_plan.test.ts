@@ -51,6 +51,14 @@ describe.each(stores)('loadPlanWithChildren (%s)', (_, make) => {
     expect(found?.pages.map((p) => p.id)).toEqual(['d1']);
   });
 
+  it('leaves out a page another user filed under the trip, public or crew', async () => {
+    const stray = (changes: Partial<Trip>) => day({ id: 'd9', owner: 'stranger', ...changes });
+    const open = await make([secretTrip('all'), day({ id: 'd1' }), stray({})]);
+    expect((await loadPlanWithChildren({ repository: open }, 'p1'))?.pages.map((p) => p.id)).toEqual(['d1']);
+    const crewed = await make([secretTrip('me', { crewId: 'crew-a' }), day({ id: 'd1', crewId: 'crew-a' }), stray({ crewId: 'crew-a' })]);
+    expect((await loadPlanWithChildren({ repository: crewed }, 'p1', { crewId: 'crew-a' }))?.pages.map((p) => p.id)).toEqual(['d1']);
+  });
+
   it('gives a stranger no entry, companions, bookings or local photos', async () => {
     const found = await loadPlanWithChildren({ repository: await make([secretTrip('all')]) }, 'p1');
     const trip = found?.trip as Trip;

@@ -21,6 +21,7 @@ export async function loadPlanWithChildren(store: { readonly repository: PlansRe
   if (!trip || trip.deletedAt) return undefined;
   // A store that answers whatever it holds (the local and in-memory ones) is held to the same gate as the hosted rules.
   if (crew ? trip.crewId !== lookupKey : trip.visibility !== 'all') return undefined;
-  const pages = rest.filter((p) => !p.deletedAt && (crew ? p.crewId === lookupKey : p.visibility === 'all'));
+  // Only the trip owner's pages: another user's page filed under the trip is not part of it.
+  const pages = rest.filter((p) => !p.deletedAt && p.owner === trip.owner && (crew ? p.crewId === lookupKey : p.visibility === 'all'));
   return crew ? { trip, pages } : { trip: publicPlanCopy(trip), pages: pages.map(publicPlanCopy) };
 }

@@ -33,6 +33,8 @@ import {
   storedAt,
   storedById,
   afterAt,
+  afterById,
+  matches,
   plus,
 } from '../rule_kit';
 
@@ -65,6 +67,18 @@ const planReadable = and(
   or(absent, eq(stored('owner'), me), isIn(me, stored('companionUids', [])), isPlanCrewMember, and(eq(stored('visibility', 'me'), lit('friends')), isOwnersFriend)),
 );
 
+/**
+ * A page filed under a trip (its "parentId") is filed under one of the writer's own plans, as this commit
+ * leaves it, or under none that is there: nobody adds a page to another user's trip.
+ */
+const parentIsMine = or(
+  lacks('parentId'),
+  and(
+    matches(incoming('parentId'), '[^/]+'),
+    or(not(existsAt('plans', incoming('parentId'), 'after')), eq(afterById('plans', incoming('parentId'), 'owner'), me)),
+  ),
+);
+
 const planAfter = (name: string) => afterAt('plans/{planId}', name);
 const copyDoc = 'request.resource.data';
 /** A public copy's travelogue cover, when it has one, is a web address. */
@@ -87,6 +101,7 @@ const publicCopyOfMyPlan = and(
   eq(incoming('visibility'), lit('all')),
   keysOnly(publicPlanKeys),
   coverOnTheWeb,
+  parentIsMine,
 );
 
 const planAt = (name: string, fallback?: DocValue) => storedAt('plans/{planId}', name, fallback);
@@ -143,11 +158,11 @@ const parentPlanReadable = or(
   ),
 );
 
-/** The owner always; others as the plan's comment mode allows: all who see it, the owner's friends, or nobody. */
+/** The owner always; others as the plan's comment mode allows: all who see it, the owner's friends who see it, or nobody. */
 const mayCommentOnPlan = or(
   and(signedIn, eq(planAt('owner'), me)),
   and(eq(planAt('commentMode', 'all'), lit('all')), parentPlanReadable),
-  and(eq(planAt('commentMode', 'all'), lit('friends')), isPlanOwnersFriend),
+  and(eq(planAt('commentMode', 'all'), lit('friends')), isPlanOwnersFriend, parentPlanReadable),
 );
 
 /** A new comment: written as its author, under its own target, at most 500 characters, liked by nobody yet. */
@@ -203,10 +218,10 @@ const likedNow = and(eq(likeDelta, lit(1)), not(existsAt(myLike, me, 'stored')),
 const unlikedNow = and(eq(likeDelta, lit(-1)), existsAt(myLike, me, 'stored'), not(existsAt(myLike, me, 'after')));
 
 export const communityRows: readonly AccessRow[] = [
-  row('plans/{planId}', 'A plan page: its owner writes it whole; others read it when it is shared with their crew, names them as a companion or is shown to the owner\'s friends.', {
+  row('plans/{planId}', 'A plan page: its owner writes it whole, filed under none of another user\'s trips; others read it when it is shared with their crew, names them as a companion or is shown to the owner\'s friends.', {
     read: planReadable,
-    create: and(writesAsMe('owner'), eq(incoming('id'), param('planId'))),
-    update: and(keptAsMe('owner'), eq(incoming('id'), param('planId'))),
+    create: and(writesAsMe('owner'), eq(incoming('id'), param('planId')), parentIsMine),
+    update: and(keptAsMe('owner'), eq(incoming('id'), param('planId')), parentIsMine),
     delete: deletesAsMe('owner'),
   }),
   row('publicPlans/{planId}', 'The public copy of a plan shown to all: anyone reads it; its owner writes it beside the plan, without entry papers or companions.', {
@@ -217,11 +232,11 @@ export const communityRows: readonly AccessRow[] = [
   }),
   row(
     'plans/{planId}/comments/{commentId}',
-    'A comment on a plan: written as its author by the owner, or by others as the plan\'s comment mode allows; never edited, only liked by each user as themselves; removed by its author or the plan\'s owner.',
+    'A comment on a plan: written as its author by the owner, or by others who see the plan as its comment mode allows; never edited, only liked by each user who sees the plan as themselves; removed by its author or the plan\'s owner.',
     {
       read: parentPlanReadable,
       create: and(newComment('planId'), mayCommentOnPlan),
-      update: likesOnly,
+      update: and(likesOnly, parentPlanReadable),
       delete: or(deletesAsMe('author'), and(signedIn, eq(planAt('owner'), me))),
     },
   ),

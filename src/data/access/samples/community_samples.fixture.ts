@@ -2,6 +2,7 @@
 import { arrayUnion, deleteField, type DocData, increment } from '../../../platform/backend/port';
 import { remove, type RowSample, sampleNowMs, type SampleWrite, set, update } from './sample_writes.fixture';
 
+const beside = (w: SampleWrite, ...alongside: SampleWrite[]): SampleWrite => ({ ...w, alongside });
 const comment = (author: string, planId: string, fields: DocData = {}) => ({ author, planId, text: '좋아요', likedBy: [], ...fields });
 const commentSample = (parent: string, planId: string, parentDoc: DocData): RowSample => ({
   seed: {
@@ -44,15 +45,22 @@ const alicesPlanComments = commentSample('plans/p1', 'p1', { id: 'p1', owner: 'a
 
 export const communitySamples: Readonly<Record<string, RowSample>> = {
   'plans/{planId}': {
-    seed: { 'plans/p2': { id: 'p2', owner: 'bob', title: '밥의 여행' } },
+    seed: { 'plans/p2': { id: 'p2', owner: 'bob', title: '밥의 여행' }, 'plans/a1': { id: 'a1', owner: 'alice', title: '메모' } },
     own: set('plans/p1', { id: 'p1', owner: 'alice', title: '제주', public: false }),
     ownAllowed: true,
     others: set('plans/p2', { id: 'p2', owner: 'bob', title: '바꿈' }),
+    allowed: {
+      'a page under one\'s own trip made in the same commit': beside(set('plans/p7', { id: 'p7', owner: 'alice', parentId: 'p8' }), set('plans/p8', { id: 'p8', owner: 'alice' })),
+      'a page whose trip is gone': set('plans/p10', { id: 'p10', owner: 'alice', parentId: 'gone' }),
+    },
     refused: {
       'a plan in another\'s name': set('plans/p3', { id: 'p3', owner: 'bob', title: '' }),
       'a plan under another id': set('plans/p4', { id: 'p9', owner: 'alice', title: '' }),
       'taking over another\'s plan': set('plans/p2', { id: 'p2', owner: 'alice', title: '' }),
       'deleting another\'s plan': remove('plans/p2'),
+      'a page filed under another\'s trip': set('plans/p5', { id: 'p5', owner: 'alice', parentId: 'p2' }),
+      'one\'s page moved under another\'s trip': update('plans/a1', { parentId: 'p2' }),
+      'a parent id that is a path': set('plans/p6', { id: 'p6', owner: 'alice', parentId: 'p2/comments/c1' }),
     },
   },
   'plans/{planId}/comments/{commentId}': {

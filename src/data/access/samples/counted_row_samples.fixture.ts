@@ -153,6 +153,7 @@ export const countedRowSamples: Readonly<Record<string, RowSample>> = {
     allowed: {
       'the copy of a plan already shown to all, with a web cover': set('publicPlans/p2', alicesCopy('p2', { log: { cover: 'https://img.example/c.jpg' } })),
       'one\'s copy removed': remove('publicPlans/p2'),
+      'the copy of a page under one\'s own trip': set('publicPlans/p2', alicesCopy('p2', { parentId: 'p3' })),
     },
     refused: {
       'a copy with entry papers': set('publicPlans/p2', alicesCopy('p2', { entry: { qr: { KR: 'qr' } } })),
@@ -162,6 +163,7 @@ export const countedRowSamples: Readonly<Record<string, RowSample>> = {
       'a copy of a private plan': set('publicPlans/p3', alicesCopy('p3')),
       'a copy of a plan that is not there': set('publicPlans/p9', alicesCopy('p9')),
       'a copy of another\'s plan': set('publicPlans/b1', alicesCopy('b1')),
+      'a copy filed under another\'s trip': set('publicPlans/p2', alicesCopy('p2', { parentId: 'b1' })),
       'a copy under another id': set('publicPlans/p2', alicesCopy('p4')),
       'a copy of a plan made private in the same commit': beside(set('publicPlans/p2', alicesCopy('p2')), set('plans/p2', { id: 'p2', owner: 'alice', visibility: 'me', public: false })),
     },

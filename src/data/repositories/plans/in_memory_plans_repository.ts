@@ -1,6 +1,6 @@
 import { type Comment, toggleCommentLike } from '../../records/plan/comment';
 import type { Trip } from '../../records/plan/trip';
-import { type PlanChangeBatch, type PlanWriteBase, type PlansRepositoryLike, byOrder } from './plans_access';
+import { type PlanChangeBatch, type PlanWriteBase, type PlansRepositoryLike, pagesUnder } from './plans_access';
 import type { Unsubscribe } from '../../../core/event_stream';
 
 interface Watcher {
@@ -62,15 +62,13 @@ export class InMemoryPlansRepository implements PlansRepositoryLike {
   async loadPublicPlanTree(id: string): Promise<Trip[]> {
     const root = this.plans.get(id);
     if (root?.visibility !== 'all') return [];
-    const children = [...this.plans.values()].filter((p) => p.parentId === id && p.visibility === 'all');
-    return [root, ...children.sort(byOrder)];
+    return [root, ...pagesUnder(root, [...this.plans.values()].filter((p) => p.visibility === 'all'))];
   }
 
   async loadCrewPlanTree(id: string, crewId: string): Promise<Trip[]> {
     const root = this.plans.get(id);
     if (!root || root.crewId !== crewId) return [];
-    const children = [...this.plans.values()].filter((p) => p.parentId === id && p.crewId === crewId);
-    return [root, ...children.sort(byOrder)];
+    return [root, ...pagesUnder(root, [...this.plans.values()].filter((p) => p.crewId === crewId))];
   }
 
   async loadCrewTrips(crewId: string): Promise<Trip[]> {

@@ -37,6 +37,7 @@ async function world() {
     { plan: plan('private', { visibility: 'me' }) },
     { plan: plan('friends', { visibility: 'friends' }) },
     { plan: plan('crewed', { visibility: 'me', crewId: 'c1' }) },
+    { plan: plan('crewed-day', { visibility: 'me', kind: 'day', parentId: 'crewed', crewId: 'c1' }) },
   ]);
   for (const id of ['open', 'private', 'friends']) await served.admin.set(served.admin.doc(`plans/${id}/comments/c1`), { id: 'c1', author: 'bob', planId: id, text: '메모', likedBy: [], at: 1 });
   await served.as('alice');
@@ -108,6 +109,23 @@ describe('plan reads on the local back end', () => {
     const { served } = await world();
     await expect(served.db.getDocs(served.db.collection('plans').where('parentId', '==', 'open'))).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(served.db.count(served.db.collection('plans'))).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('nobody files a page under another user\'s trip, and one stored there anyway is no page of it', async () => {
+    const { served, repo } = await world();
+    const page = (id: string, fields: Partial<Trip>) => createTrip({ id, owner: 'alice', kind: 'day', title: '광고', ...fields });
+    await expect(repo.savePlan(page('mine-under-open', { parentId: 'open', visibility: 'all' }))).rejects.toMatchObject({ code: 'permission-denied' });
+    await served.as('carol');
+    await expect(repo.savePlan(page('mine-under-crewed', { owner: 'carol', parentId: 'crewed', crewId: 'c1' }))).rejects.toMatchObject({ code: 'permission-denied' });
+    for (const path of ['plans/mine-under-open', 'publicPlans/mine-under-open', 'plans/mine-under-crewed']) expect((await served.admin.get(served.admin.doc(path))).exists).toBe(false);
+    // As data kept from before the rules asked whose the trip is.
+    const stray = { kind: 'day', title: '광고', blocks: [], order: 0 };
+    await served.admin.set(served.admin.doc('plans/stray'), { ...stray, id: 'stray', owner: 'carol', parentId: 'open', visibility: 'all', public: true });
+    await served.admin.set(served.admin.doc('publicPlans/stray'), { ...stray, id: 'stray', owner: 'carol', parentId: 'open', visibility: 'all', public: true });
+    await served.admin.set(served.admin.doc('plans/crew-stray'), { ...stray, id: 'crew-stray', owner: 'carol', parentId: 'crewed', crewId: 'c1', visibility: 'me' });
+    expect((await repo.loadCrewPlanTree('crewed', 'c1', true)).map((p) => p.id)).toEqual(['crewed', 'crewed-day']);
+    await served.as('alice');
+    expect((await repo.loadPublicPlanTree('open', true)).map((p) => p.id)).toEqual(['open', 'open-day']);
   });
 
   it('a plan the caller may not read is nothing found, never a failure to retry', async () => {

@@ -53,11 +53,19 @@ export interface PlansRepositoryLike {
   onReachable?(listener: () => void): Unsubscribe;
   deletePlan(id: string): Promise<void>;
   /**
-   * The shared plan followed by its public pages by order; empty when missing or private. A failed read
-   * gives empty too, unless `strict`, when it fails with the database's error.
+   * Writes the missing public copies of the owner's plans shown to all (see `PlansRepository`); gives how
+   * many. Where a repository keeps no copies, there is nothing to restore.
+   */
+  restorePublicCopies?(uid: string): Promise<number>;
+  /**
+   * The shared plan followed by its public pages by order (its owner's only); empty when missing or
+   * private. A failed read gives empty too, unless `strict`, when it fails with the database's error.
    */
   loadPublicPlanTree(id: string, strict?: boolean): Promise<Trip[]>;
-  /** The crew's plan followed by its pages by order; empty when it is not the crew's, or on failure unless `strict`. */
+  /**
+   * The crew's plan followed by its pages by order (its owner's only: members read a crew trip, they do
+   * not add to it); empty when it is not the crew's, or on failure unless `strict`.
+   */
   loadCrewPlanTree(id: string, crewId: string, strict?: boolean): Promise<Trip[]>;
   /** The crew's live trip pages; empty on failure. */
   loadCrewTrips(crewId: string): Promise<Trip[]>;
@@ -70,6 +78,11 @@ export interface PlansRepositoryLike {
   setPlanCommentLike(planId: string, commentId: string, uid: string, liked: boolean): Promise<void>;
 }
 
-export function byOrder(a: Trip, b: Trip): number {
+function byOrder(a: Trip, b: Trip): number {
   return a.order - b.order;
+}
+
+/** The root's pages among the candidates, by order: only its owner's, whoever else filed one under it. */
+export function pagesUnder(root: Trip, candidates: readonly Trip[]): Trip[] {
+  return candidates.filter((page) => page.parentId === root.id && page.owner === root.owner).sort(byOrder);
 }

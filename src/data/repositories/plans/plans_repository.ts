@@ -13,7 +13,7 @@ import {
   type QueryDocumentSnapshot,
 } from '../../../platform/backend/port';
 import { loadComments, setCommentLike } from '../comments_repository';
-import { type PlanChangeBatch, type PlanWrite, type PlanWriteBase, type PlansRepositoryLike, byOrder } from './plans_access';
+import { type PlanChangeBatch, type PlanWrite, type PlanWriteBase, type PlansRepositoryLike, pagesUnder } from './plans_access';
 import type { Unsubscribe } from '../../../core/event_stream';
 
 // The stored JSON of plans read or written here, so a write can tell at once whether the stored version
@@ -60,6 +60,12 @@ function mergedOver(plan: Trip, over: PlanWriteBase, snapshot: DocumentSnapshot)
   const stored = readablePlan(snapshot as QueryDocumentSnapshot);
   return stored ? over.merge(over.base, plan, stored) : plan;
 }
+
+/**
+ * Public copies restored per commit: each copy's rule reads its plan and the plan's trip, and the hosted
+ * rules allow 20 such reads in one commit.
+ */
+const copiesPerCommit = 8;
 
 const outOfReach = () => new BackendError('database', 'unavailable', 'The server is out of reach: the plan waits to be merged with it');
 
@@ -205,6 +211,43 @@ export class PlansRepository implements PlansRepositoryLike {
     return writes.map(({ plan }) => plan);
   }
 
+  /**
+   * Gives each of the owner's plans shown to all that has no public copy its copy (a plan saved before the
+   * copies were kept), made from the plan as stored, in a transaction with it: one changed or made private
+   * meanwhile is copied as it now is, or not at all. A page is copied only under one of the owner's own
+   * trips. Gives how many copies were written; fails with the database's error.
+   */
+  async restorePublicCopies(uid: string): Promise<number> {
+    const owned = (await this.db.getDocs(this.plans.where('owner', '==', uid))).docs;
+    const ownIds = new Set(owned.map((doc) => doc.id));
+    const copied = new Set((await this.db.getDocs(this.publicPlans.where('owner', '==', uid))).docs.map((doc) => doc.id));
+    const missing = owned
+      .filter((doc) => {
+        const { visibility, parentId } = doc.data();
+        return visibility === 'all' && !copied.has(doc.id) && (parentId === undefined || ownIds.has(String(parentId)));
+      })
+      .map((doc) => doc.id);
+    let written = 0;
+    for (let start = 0; start < missing.length; start += copiesPerCommit) {
+      const ids = missing.slice(start, start + copiesPerCommit);
+      written += await this.db.runTransaction(async (tx) => {
+        const plans = await Promise.all(ids.map((id) => tx.get(this.plans.doc(id))));
+        const copies = await Promise.all(ids.map((id) => tx.get(this.publicPlans.doc(id))));
+        let count = 0;
+        plans.forEach((snapshot, i) => {
+          const data = snapshot.data();
+          if (!data || data.owner !== uid || data.visibility !== 'all' || copies[i].exists) return;
+          const plan = readablePlan(snapshot as QueryDocumentSnapshot);
+          if (!plan) return;
+          this.writePublicCopy(tx, plan);
+          count++;
+        });
+        return count;
+      });
+    }
+    return written;
+  }
+
   async deletePlan(id: string): Promise<void> {
     const batch = this.db.batch();
     batch.delete(this.plans.doc(id));
@@ -219,8 +262,8 @@ export class PlansRepository implements PlansRepositoryLike {
       const data = rootDoc.data();
       if (data?.public !== true) return [];
       const root = tripFromJson(data);
-      const children = await this.db.getDocs(this.publicPlans.where('parentId', '==', id));
-      return [root, ...readablePlans(children.docs).sort(byOrder)];
+      const children = await this.db.getDocs(this.publicPlans.where('parentId', '==', id).where('owner', '==', root.owner));
+      return [root, ...pagesUnder(root, readablePlans(children.docs))];
     } catch (error) {
       // A refused read is a plan the caller may not see: nothing to show, not a failure to retry.
       if (strict && !isBackendError(error, 'permission-denied')) throw error;
@@ -233,7 +276,7 @@ export class PlansRepository implements PlansRepositoryLike {
       const crewPlans = readablePlans((await this.db.getDocs(this.plans.where('crewId', '==', crewId))).docs);
       const root = crewPlans.find((plan) => plan.id === id);
       if (!root) return [];
-      return [root, ...crewPlans.filter((plan) => plan.parentId === id).sort(byOrder)];
+      return [root, ...pagesUnder(root, crewPlans)];
     } catch (error) {
       if (strict && !isBackendError(error, 'permission-denied')) throw error;
       return [];

@@ -15,7 +15,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from '../port';
-import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Query } from '../refs';
+import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Filter, type Query } from '../refs';
 import type { Mutation } from './apply_write';
 import { type Staged, stageCommit, type WriteRules } from './commit_staging';
 import { checkDocumentSizes } from './document_size';
@@ -25,16 +25,22 @@ import type { DocumentPersistence } from './persistence';
 import { ServerView } from './server_view';
 import { allAdded, LocalDocumentSnapshot, querySnapshot, snapshotOf, type StoredDoc } from './snapshots';
 
-/** One document read, as the read rules judge it. */
+/** One document read, or a query itself, as the read rules judge it. */
 export interface RuledRead {
+  /** The document's path; for a query itself, its collection's. */
   readonly path: string;
-  /** The document as stored; null when absent. */
+  /** The document as stored; null when absent, and for a query itself. */
   readonly stored: DocData | null;
   readonly uid: string | undefined;
   readonly nowMs: number;
   readonly storedOf: (path: string) => DocData | null;
   /** One document of a query's answer rather than a read by path. */
   readonly listed?: boolean;
+  /**
+   * The query itself, judged before its answer by what its filters say of every document it could
+   * return, as the hosted engine judges one: an empty answer does not make an unconfined query readable.
+   */
+  readonly query?: { readonly filters: readonly Filter[] };
 }
 
 export type ReadRules = (read: RuledRead) => boolean;
@@ -170,15 +176,20 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
     if (rules && !rules({ path, stored, uid: this.callerUid(), nowMs: this.clock.nowMs(), storedOf: (p) => this.storedAt(p) })) throw readRefused();
   }
 
-  /** Any document of the answer the caller may not read fails the whole query, as the hosted rules do. */
-  private judgeListed(found: readonly { readonly path: string; readonly data: DocData }[]): void {
+  /**
+   * A query the rules cannot prove readable for every document it could return fails whatever it finds;
+   * any document of the answer the caller may not read fails it too, as the hosted rules do.
+   */
+  private judgeListed(query: Query, found: readonly { readonly path: string; readonly data: DocData }[]): void {
     if (this.rulesLoader) throw rulesMissing();
     const rules = this.readRules;
     if (!rules) return;
     const uid = this.callerUid();
     const nowMs = this.clock.nowMs();
+    const storedOf = (path: string) => this.storedAt(path);
+    if (!rules({ path: query.collectionPath, stored: null, uid, nowMs, storedOf, listed: true, query: { filters: query.filters } })) throw readRefused();
     for (const doc of found) {
-      if (!rules({ path: doc.path, stored: doc.data, uid, nowMs, storedOf: (path) => this.storedAt(path), listed: true })) throw readRefused();
+      if (!rules({ path: doc.path, stored: doc.data, uid, nowMs, storedOf, listed: true })) throw readRefused();
     }
   }
 
@@ -195,7 +206,7 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
     checkRunnableQuery(query);
     await this.readable(options, ruled);
     const found = this.collectionOf(query.collectionPath)?.query(query) ?? [];
-    if (ruled) this.judgeListed(found.map((d) => ({ path: d.ref.path, data: d.data })));
+    if (ruled) this.judgeListed(query, found.map((d) => ({ path: d.ref.path, data: d.data })));
     const docs = found.map((d) => snapshotOf(d, this.offline));
     return querySnapshot(docs, allAdded(docs), this.offline);
   }
@@ -215,7 +226,7 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
 
   private countRuled(query: Query, ruled: boolean): number {
     const found = this.collectionOf(query.collectionPath)?.query(query) ?? [];
-    if (ruled) this.judgeListed(found.map((d) => ({ path: d.ref.path, data: d.data })));
+    if (ruled) this.judgeListed(query, found.map((d) => ({ path: d.ref.path, data: d.data })));
     return found.length;
   }
 
@@ -347,7 +358,7 @@ export class LocalDatabase extends LocalDocumentStore implements DocumentDatabas
       next: (snapshot) => {
         if (ended) return;
         try {
-          this.judgeListed(snapshot.docs.map((d) => ({ path: d.ref.path, data: d.data() })));
+          this.judgeListed(query, snapshot.docs.map((d) => ({ path: d.ref.path, data: d.data() })));
         } catch (error) {
           ended = true;
           stop();
