@@ -54,6 +54,47 @@ test('the demo user writes a booking down by hand, finds it after a reload, and 
   expect(errors).toEqual([]);
 });
 
+test('on a full device a booking save says it was not kept and the editor keeps what was typed; with room again it is kept', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.clock.setFixedTime(heldNow);
+  await page.goto('/');
+  await signInWithGoogle(page, 'demo');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await openMyBookings(page);
+  await page.getByTestId('booking-add').click();
+  await expectTopmost(page.getByTestId('booking-add-sheet'));
+  await page.getByTestId('booking-add-manual').click();
+  await page.getByTestId('booking-title').fill('인천 → 오사카 왕복');
+  await page.getByTestId('booking-code').fill('PNR777');
+
+  // The device is full from here on.
+  await page.evaluate(() => {
+    const held = window as unknown as { roomySetItem?: Storage['setItem'] };
+    held.roomySetItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The device is full', 'QuotaExceededError');
+    };
+  });
+  await page.getByTestId('booking-save').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('저장하지 못했어요. 다시 해 주세요.');
+  await expect(page.getByTestId('booking-editor')).toBeVisible();
+  await expect(page.getByTestId('booking-title')).toHaveValue('인천 → 오사카 왕복');
+  await expect(page.getByTestId('booking-code')).toHaveValue('PNR777');
+  await expect(page.getByText('예약 기록 완료!')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    const held = window as unknown as { roomySetItem: Storage['setItem'] };
+    Storage.prototype.setItem = held.roomySetItem;
+  });
+  await page.getByTestId('booking-save').click();
+  const card = page.getByTestId('booking-list').getByTestId(/^booking-b\d+$/);
+  await expect(card).toContainText('예약번호 PNR777');
+  await page.reload();
+  await openMyBookings(page);
+  await expect(page.getByTestId('booking-list').getByTestId(/^booking-b\d+$/)).toContainText('예약번호 PNR777');
+  expect(errors).toEqual([]);
+});
+
 test('a pasted mail fills the fields and the saved note lands in the covering trip', async ({ page }) => {
   const errors = collectErrors(page);
   await page.clock.setFixedTime(heldNow);

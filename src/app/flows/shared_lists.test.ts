@@ -8,7 +8,9 @@ import { qrCardsKey, qrCardsOf, qrEntryList } from '../../data/device/qr_stores'
 import { readPriceWatch } from '../../data/records/store/flight_price_watch';
 import { togglePriceWatch } from '../../store/shop/toggle_price_watch';
 import { priceWatchKey } from '../../data/repositories/stats_repository';
-import { bookingsKey, saveBookingNotes } from '../../widgets/booking_notes';
+import { bookingsKey, saveBookingNote } from '../../store/bookings/booking_records';
+import { userListKey } from '../../data/device/user_lists';
+import { settingsOwner } from '../../device/user_settings';
 import type { AppStore } from '../state/app_store';
 import { makeTestApp, type TestApp } from '../../test/test_app';
 
@@ -25,9 +27,9 @@ const cases: Array<[string, Case]> = [
     'booking notes',
     {
       key: bookingsKey,
-      write: (app, tag) =>
-        saveBookingNotes(app, { put: [{ id: tag, kind: 'stay', title: tag, site: '', currency: 'KRW', place: '', code: '', memo: '' }] }),
+      write: (app, tag) => saveBookingNote(app, { id: tag, kind: 'stay', title: tag, site: '', currency: 'KRW', place: '', code: '', memo: '' }),
       idOf: jsonItemId,
+      read: (app) => app.prefs.getStringList(userListKey(bookingsKey, settingsOwner(app))),
     },
   ],
   [

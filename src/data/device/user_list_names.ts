@@ -14,4 +14,6 @@ export const userDeviceLists: readonly UserDeviceList[] = [
   { name: 'rouletteSpins', form: 'flat' },
   { name: 'jpBadges', form: 'flat' },
   { name: 'hikeDays', form: 'flat' },
+  { name: 'bookings', form: 'flat' },
+  { name: 'storeClicks', form: 'flat' },
 ];
