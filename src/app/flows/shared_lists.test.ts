@@ -50,11 +50,14 @@ const cases: Array<[string, Case]> = [
     'price watches',
     {
       key: 'priceWatch',
-      write: (app, tag) => togglePriceWatch(app, { o: 'ICN', d: tag, on: '인천', dn: tag, m: '2027-01', b: 100, at: 0 }),
+      write: async (app, tag) => {
+        await togglePriceWatch(app, { o: 'ICN', d: tag, on: '인천', dn: tag, m: '2027-01', b: 100, at: 0 });
+      },
       idOf: (item) => {
         const watch = readPriceWatch(JSON.parse(item));
         return watch && priceWatchKey(watch);
       },
+      read: (app) => app.prefs.getStringList(userListKey('priceWatch', settingsOwner(app))),
     },
   ],
 ];

@@ -16,4 +16,6 @@ export const userDeviceLists: readonly UserDeviceList[] = [
   { name: 'hikeDays', form: 'flat' },
   { name: 'bookings', form: 'flat' },
   { name: 'storeClicks', form: 'flat' },
+  { name: 'priceWatch', form: 'flat' },
+  { name: 'priceHist', form: 'flat' },
 ];

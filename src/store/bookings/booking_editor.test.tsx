@@ -6,6 +6,7 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import type { BookingNote } from '../../data/records/store/booking_note';
 import { aNote } from './booking.fixture';
+import { fillDevice } from '../../test/full_device';
 import { saveBookingNote } from './booking_records';
 import type { BookingDraft, BookingReaderClient } from '../../data/records/booking_draft';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
@@ -35,17 +36,7 @@ const type = (id: string, text: string) => {
   fireEvent.input(field);
 };
 
-/** The device refuses every write until the returned function gives it room again. */
-function fillDevice(app: AppStore): () => void {
-  const { prefs } = app;
-  const update = prefs.updateStringList;
-  prefs.updateStringList = async () => {
-    throw new DOMException('The device is full', 'QuotaExceededError');
-  };
-  return () => {
-    prefs.updateStringList = update;
-  };
-}
+
 
 async function paste(text: string) {
   fireEvent.click(screen.getByTestId('booking-read-text'));
@@ -82,7 +73,7 @@ it('fills the fields from a complete mail without the back end and saves a note 
 
 it('a save the device refuses says so and keeps the page with what was typed; with room again it saves', async () => {
   const onDone = renderEditor({ readBookingDraft: vi.fn(async () => undefined) });
-  const room = fillDevice(onDone.app);
+  const room = fillDevice(onDone.app.prefs);
   type('booking-title', '오사카 숙소');
   type('booking-code', 'PNR777');
   fireEvent.click(screen.getByTestId('booking-save'));
@@ -104,7 +95,7 @@ it('a delete the device refuses says so and leaves the note', async () => {
   const note = aNote({ id: 'b1', title: '난바 호텔' });
   const onDone = renderEditor({ readBookingDraft: vi.fn(async () => undefined) }, note);
   await saveBookingNote(onDone.app, note);
-  fillDevice(onDone.app);
+  fillDevice(onDone.app.prefs);
   fireEvent.click(screen.getByTestId('booking-delete'));
   fireEvent.click(await screen.findByTestId('booking-delete-ok'));
   expect((await screen.findByTestId('snack-bar')).textContent).toContain('저장하지 못했어요. 다시 해 주세요.');

@@ -77,8 +77,9 @@ const notesOf = (stored: readonly string[]) => readEachItem(stored, bookingNoteF
  * stored stays; the app then holds the stored list. Rejects when the device refuses: nothing changed.
  */
 export async function saveBookingNote(app: BookingApp, note: BookingNote): Promise<void> {
-  await loadBookingRecords(app);
+  // Kept for whoever made the change, even if another user signs in while it waits.
   const owner = settingsOwner(app);
+  await loadBookingRecords(app);
   const text = JSON.stringify(bookingNoteToJson(note));
   const stored = await updateOwnList(app, bookingsKey, owner, (current) => [text, ...editByKey(current, jsonItemId, { remove: [note.id] })]);
   if (stillOwner(app, owner)) app.update({ bookingNotes: notesOf(stored) });
@@ -87,8 +88,9 @@ export async function saveBookingNote(app: BookingApp, note: BookingNote): Promi
 
 /** Removes the note from the user's list as stored now; rejects when the device refuses, and the note stays. */
 export async function deleteBookingNote(app: BookingApp, id: string): Promise<void> {
-  await loadBookingRecords(app);
+  // Kept for whoever made the change, even if another user signs in while it waits.
   const owner = settingsOwner(app);
+  await loadBookingRecords(app);
   const stored = await updateOwnList(app, bookingsKey, owner, (current) => editByKey(current, jsonItemId, { remove: [id] }));
   if (stillOwner(app, owner)) app.update({ bookingNotes: notesOf(stored) });
 }
@@ -98,8 +100,9 @@ export async function deleteBookingNote(app: BookingApp, id: string): Promise<vo
  * repeating. A refused write is reported and keeps nothing: the hand-off goes on without it.
  */
 export async function recordStoreClick(app: BookingApp, click: StoreClick): Promise<void> {
-  await loadBookingRecords(app);
+  // Kept for whoever made the change, even if another user signs in while it waits.
   const owner = settingsOwner(app);
+  await loadBookingRecords(app);
   const text = JSON.stringify(storeClickToJson(click));
   try {
     const stored = await updateOwnList(app, storeClicksKey, owner, (current) => [text, ...current.filter((item) => clickUrlOf(item) !== click.url)].slice(0, maxStoreClicks));
