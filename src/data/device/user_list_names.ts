@@ -18,4 +18,5 @@ export const userDeviceLists: readonly UserDeviceList[] = [
   { name: 'storeClicks', form: 'flat' },
   { name: 'priceWatch', form: 'flat' },
   { name: 'priceHist', form: 'flat' },
+  { name: 'storeLeaveSeen', form: 'flat' },
 ];
