@@ -95,6 +95,44 @@ test('on a full device a booking save says it was not kept and the editor keeps 
   expect(errors).toEqual([]);
 });
 
+test('a booking written down in one tab survives a delete made in another, and a reload', async ({ page, context }) => {
+  test.slow();
+  const errors = collectErrors(page);
+  await page.clock.setFixedTime(heldNow);
+  await page.goto('/');
+  await signInWithGoogle(page, 'demo');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  const other = await context.newPage();
+  await other.clock.setFixedTime(heldNow);
+  await other.goto('/');
+  await expect(other.getByTestId('bottom-bar')).toBeVisible();
+  await openMyBookings(other);
+  await expect(other.getByTestId('booking-b-demo-flight')).toBeVisible();
+
+  await openMyBookings(page);
+  await page.getByTestId('booking-add').click();
+  await expectTopmost(page.getByTestId('booking-add-sheet'));
+  await page.getByTestId('booking-add-manual').click();
+  await page.getByTestId('booking-title').fill('오사카 주유 패스');
+  await page.getByTestId('booking-code').fill('TICKET9');
+  await page.getByTestId('booking-save').click();
+  await expect(page.getByTestId('booking-list').getByTestId(/^booking-b\d+$/)).toContainText('예약번호 TICKET9');
+
+  // The other tab has not shown the new note; it deletes the demo flight.
+  await other.getByTestId('booking-b-demo-flight').click();
+  await other.getByTestId('booking-delete').click();
+  await other.getByTestId('booking-delete-ok').click();
+  await expect(other.getByTestId('booking-b-demo-flight')).toHaveCount(0);
+  await expect(other.getByTestId('booking-list').getByTestId(/^booking-b\d+$/)).toContainText('예약번호 TICKET9');
+
+  await page.reload();
+  await openMyBookings(page);
+  await expect(page.getByTestId('booking-list').getByTestId(/^booking-b\d+$/)).toContainText('예약번호 TICKET9');
+  await expect(page.getByTestId('booking-b-demo-flight')).toHaveCount(0);
+  await expect(page.getByTestId('booking-b-demo-stay')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a pasted mail fills the fields and the saved note lands in the covering trip', async ({ page }) => {
   const errors = collectErrors(page);
   await page.clock.setFixedTime(heldNow);
