@@ -1,5 +1,6 @@
 import { type KeyValueStore, updateStoredList } from '../../data/device/key_value_store';
 import { settings } from '../../data/settings/build_settings';
+import { reportError } from '../../core/error_report';
 import { type QuickLoginSite, quickLoginSiteNames, quickLoginSites } from './quick_login';
 
 // Which sites were opened from the quick-login guide on this device, whoever was signed in: the sign-in it
@@ -40,6 +41,6 @@ export async function openQuickLoginSite(host: QuickLoginHost, site: QuickLoginS
   if (!host.isShown()) return undefined;
   const next = new Set(done).add(site);
   // Added to what is stored now, so a site another tab marked stays marked.
-  void updateStoredList(host.prefs, quickLoginDoneKey, (current) => quickLoginSiteNames.filter((s) => next.has(s) || current.includes(s))).catch(() => undefined);
+  void updateStoredList(host.prefs, quickLoginDoneKey, (current) => quickLoginSiteNames.filter((s) => next.has(s) || current.includes(s))).catch((error: unknown) => reportError(error, 'quick-login sites'));
   return next;
 }
