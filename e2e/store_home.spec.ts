@@ -152,6 +152,9 @@ test('the quick-login guide: declining keeps the offer, opening the site marks i
   await page.getByTestId('tab-6').click();
   await expect(page.getByTestId('quick-login-trip')).toHaveText(/해 둠 ✓ 다시 열기/);
   await expect(page.getByTestId('quick-login-klook')).toHaveText(/로그인해 두기/);
+  // The mark stays with the device, and the card says so.
+  const deviceNote = await page.getByTestId('quick-login-device').textContent();
+  expect(deviceNote?.replaceAll('\u2060', '')).toBe('「해 둠」은 이 기기에서 연 곳이라, 이 기기로 로그인하는 다른 계정에도 똑같이 보여요.');
   expect(noOutsideLoads(errors)).toEqual([]);
 });
 

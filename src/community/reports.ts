@@ -1,6 +1,6 @@
 import { isGuestUser } from '../app/state/guest';
 import type { AppStore } from '../app/state/app_store';
-import type { KeyValueStore } from '../data/device/key_value_store';
+import { type KeyValueStore, updateStoredList } from '../data/device/key_value_store';
 import type { ReportKind, ReportRecord } from '../data/records/social_records';
 import { reportedKey } from '../map/social/hidden_items';
 
@@ -54,7 +54,8 @@ export async function submitReport(app: AppStore, excerpt: string, kind: ReportK
   };
   await app.blocksRepository.fileReport(record, uid);
   // The report is stored: a refused list write only lets this device send it again later.
-  await app.prefs.setStringList(reportedKey, [...reported.slice(-(maxReportedIds - 1)), target]).catch(() => undefined);
+  // Added to the list as stored now: a report another tab sent meanwhile stays remembered.
+  await updateStoredList(app.prefs, reportedKey, (current) => (current.includes(target) ? current : [...current.slice(-(maxReportedIds - 1)), target])).catch(() => undefined);
   await app.blocksRepository.flagItem(target, uid).catch(() => undefined);
   return 'sent';
 }

@@ -1,7 +1,7 @@
 import type { EatProof } from '../data/records/app_enums';
 import { dayKeyOf } from '../core/time/day_key';
 import type { EatPlace, EatReview } from '../data/records/eat_records';
-import type { KeyValueStore } from '../data/device/key_value_store';
+import { type KeyValueStore, updateStoredList } from '../data/device/key_value_store';
 import type { PhotoExif } from '../platform/photo_source/photo_exif';
 import { distanceToEatPlace } from './eat_places';
 
@@ -21,11 +21,18 @@ export function proofForPhotoAt(place: Pick<EatPlace, 'lat' | 'lon'>, lat: numbe
 export async function useDailyPhotoProof(prefs: KeyValueStore, placeId: string, now: Date): Promise<boolean> {
   const day = dayKeyOf(now);
   const entry = `${day}|${placeId}`;
-  const today = (await prefs.getStringList(photoProofsKey)).filter((e) => e.startsWith(`${day}|`));
-  if (today.includes(entry)) return true;
-  if (today.length >= maxPhotoProofPlacesPerDay) return false;
-  await prefs.setStringList(photoProofsKey, [...today, entry]);
-  return true;
+  const todayOf = (stored: readonly string[]) => stored.filter((e) => e.startsWith(`${day}|`));
+  const seen = todayOf(await prefs.getStringList(photoProofsKey));
+  if (seen.includes(entry)) return true;
+  if (seen.length >= maxPhotoProofPlacesPerDay) return false;
+  let allowed = false;
+  // Decided again and kept in one step over what is stored now, so two tabs cannot both take the last place of the day.
+  await updateStoredList(prefs, photoProofsKey, (stored) => {
+    const today = todayOf(stored);
+    allowed = today.includes(entry) || today.length < maxPhotoProofPlacesPerDay;
+    return allowed && !today.includes(entry) ? [...today, entry] : today;
+  });
+  return allowed;
 }
 
 /** The review form's photo proof: the first photo that earned it, with its time and digest. */

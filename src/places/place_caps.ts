@@ -1,6 +1,6 @@
 import type { Clock } from '../core/clock';
 import { dayKeyOf } from '../core/time/day_key';
-import type { KeyValueStore } from '../data/device/key_value_store';
+import { type KeyValueStore, updateStoredList } from '../data/device/key_value_store';
 import { googlePlaceIdOf } from '../data/records/plan/eat_list';
 import { type MapArea, searchPlacesInArea } from './place_area_search';
 import { type PlaceCardLoad, parsePlaceDetails } from './place_details';
@@ -35,12 +35,27 @@ async function todaysEntries(prefs: KeyValueStore, key: string, day: string): Pr
   return (await prefs.getStringList(key)).filter((entry) => entry.startsWith(`${day}|`));
 }
 
+/**
+ * Keeps today's entry made from today's entries (undefined: one already there), unless `cap` are there
+ * already, in one step over what is stored now: two tabs cannot both take the last one of the day.
+ * Whether it was taken (or was there).
+ */
+async function takeToday(prefs: KeyValueStore, key: string, day: string, cap: number, entryOf: (today: readonly string[]) => string | undefined): Promise<boolean> {
+  let taken = false;
+  await updateStoredList(prefs, key, (stored) => {
+    const today = stored.filter((entry) => entry.startsWith(`${day}|`));
+    const entry = entryOf(today);
+    taken = entry === undefined || today.length < cap;
+    return taken && entry !== undefined ? [...today, entry] : today;
+  });
+  return taken;
+}
+
 /** A map-area search, counted before it is made (so a failed one still counts); capped at 60 a day. */
 export async function searchMapArea(app: PlaceCapsHost, query: string, area: MapArea, regionCode: string): Promise<MapAreaSearch> {
   const day = dayKeyOf(app.clock.now());
-  const today = await todaysEntries(app.prefs, placeSearchesKey, day);
-  if (today.length >= placeSearchesPerDay) return { capped: true };
-  await app.prefs.setStringList(placeSearchesKey, [...today, `${day}|${today.length}`]);
+  if ((await todaysEntries(app.prefs, placeSearchesKey, day)).length >= placeSearchesPerDay) return { capped: true };
+  if (!(await takeToday(app.prefs, placeSearchesKey, day, placeSearchesPerDay, (today) => `${day}|${today.length}`))) return { capped: true };
   const refusal: GatewayRefusal = {};
   const hits = await searchPlacesInArea(app.placeSearch, query, area, regionCode, refusal);
   return isCapRefusal(refusal) && hits.length === 0 ? { capped: true } : { hits, capped: false };
@@ -66,7 +81,7 @@ export async function loadPlaceCard(app: PlaceCapsHost, placeRef: string): Promi
   const entry = `${day}|${placeRef}`;
   if (!today.includes(entry)) {
     if (today.length >= placeCardsPerDay) return { capped: true };
-    await app.prefs.setStringList(placeCardsKey, [...today, entry]);
+    if (!(await takeToday(app.prefs, placeCardsKey, day, placeCardsPerDay, (stored) => (stored.includes(entry) ? undefined : entry)))) return { capped: true };
   }
   const refusal: GatewayRefusal = {};
   const details = await fetchPlaceDetails(app.placeSearch, placeRef, refusal);

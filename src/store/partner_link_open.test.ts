@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DevicePrefsStore } from '../data/device/device_prefs_store';
 import { memoryPreferences } from '../platform/preferences/memory';
+import { aProfile } from '../test/test_app';
 import type { StoreClick } from '../data/records/store/store_click';
 import { affiliateKindForUrl } from './flights/affiliate_links';
 import { LeaveSeenMemory, type LeaveSheetProps, confirmLeaveToPartner, leaveSeenKey } from './flights/leave_to_partner';
 import { type PartnerLinkContext, openPartnerLink, siteNotOpenedText } from './partner_link_open';
 
 /** Recording ports over real prefs and the real leave question; `sheetAnswer` is how the sheet closes. */
-function fixture(sheetAnswer: boolean | undefined, prefs = new DevicePrefsStore(memoryPreferences()), memory = new LeaveSeenMemory()) {
+function fixture(sheetAnswer: boolean | undefined, prefs = new DevicePrefsStore(memoryPreferences()), memory = new LeaveSeenMemory(), uid = 'u1') {
   const sheets: LeaveSheetProps[] = [];
   const snacks: string[] = [];
   const clicks: StoreClick[] = [];
@@ -17,7 +18,7 @@ function fixture(sheetAnswer: boolean | undefined, prefs = new DevicePrefsStore(
   const ctx: PartnerLinkContext = {
     recordClick: async (click) => void clicks.push(click),
     confirmLeave: (site, isTracked) =>
-      confirmLeaveToPartner({ prefs, showSheet: async (p) => {
+      confirmLeaveToPartner({ app: { prefs, profile: aProfile({ uid }) }, showSheet: async (p) => {
         sheets.push(p);
         return sheetAnswer;
       } }, site, isTracked, memory),
@@ -44,18 +45,30 @@ describe('handing the user to a partner', () => {
     expect(await openPartnerLink(first.ctx, 'https://kr.trip.com/x', opens, false, 'Trip.com 항공', '도쿄')).toBe(true);
     expect(await openPartnerLink(first.ctx, 'https://kr.trip.com/y', opens, false, '트립닷컴', '도쿄')).toBe(true);
     expect(first.sheets.map((s) => s.site)).toEqual(['Trip.com 항공']);
-    expect(await first.prefs.getStringList(leaveSeenKey)).toEqual(['트립닷컴 앱·사이트의 고객센터 (한국어 24시간)']);
+    expect(await first.prefs.getStringList(`${leaveSeenKey}.u1`)).toEqual(['트립닷컴 앱·사이트의 고객센터 (한국어 24시간)']);
     // A new run (fresh memory) over the same prefs does not ask again.
     const restarted = fixture(undefined, first.prefs);
     expect(await openPartnerLink(restarted.ctx, 'https://kr.trip.com/z', opens, false, 'Trip.com', '')).toBe(true);
     expect(restarted.sheets).toEqual([]);
   });
 
+  it('each user of the phone is asked once, in one run as after a restart', async () => {
+    const memory = new LeaveSeenMemory();
+    const a = fixture(true, undefined, memory, 'a');
+    await openPartnerLink(a.ctx, 'https://kr.trip.com/x', opens, false, '트립닷컴', '');
+    const b = fixture(true, a.prefs, memory, 'b');
+    await openPartnerLink(b.ctx, 'https://kr.trip.com/y', opens, false, '트립닷컴', '');
+    expect(b.sheets.map((s) => s.site)).toEqual(['트립닷컴']);
+    const aAgain = fixture(true, a.prefs, memory, 'a');
+    await openPartnerLink(aAgain.ctx, 'https://kr.trip.com/z', opens, false, '트립닷컴', '');
+    expect(aAgain.sheets).toEqual([]);
+  });
+
   it('a dismissed sheet opens, records and logs nothing', async () => {
     const { ctx, clicks, events, prefs } = fixture(undefined);
     let opened = false;
     expect(await openPartnerLink(ctx, 'https://a.com', async () => (opened = true), false, 'A', '')).toBe(false);
-    expect([opened, clicks, events, await prefs.getStringList(leaveSeenKey)]).toEqual([false, [], [], []]);
+    expect([opened, clicks, events, await prefs.getStringList(`${leaveSeenKey}.u1`)]).toEqual([false, [], [], []]);
   });
 
   it('a failing opener shows the snack, yet the click is kept and the event logged', async () => {

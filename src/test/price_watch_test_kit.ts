@@ -4,6 +4,10 @@ import { InMemoryStatsRepository } from '../data/repositories/stats_repository';
 import { MemoryNotifier } from '../device/notification_service';
 import type { ManualClock } from '../core/clock';
 import { aProfile, makeTestApp, type TestApp } from './test_app';
+import type { AppStore } from '../app/state/app_store';
+import { userListKey } from '../data/device/user_lists';
+import { settingsOwner } from '../device/user_settings';
+import { priceWatchListKey } from '../store/flights/watches/price_watches';
 
 export const aWatch = (fields: Partial<FlightPriceWatch> = {}): FlightPriceWatch => ({ o: 'ICN', d: 'TYO', on: '인천', dn: '도쿄', m: '2026-12', b: 250000, at: 5, ...fields });
 
@@ -60,3 +64,6 @@ export function watchWorld(options: { readonly uid?: string; readonly clock?: Ma
   });
   return { ...world, stats, notifier, gateway };
 }
+
+/** The key the app's user keeps flight watches under on the device. */
+export const watchesKeyOf = (app: Pick<AppStore, 'profile'>): string => userListKey(priceWatchListKey, settingsOwner(app));

@@ -40,7 +40,7 @@ export class DemoAccountAuth implements Auth {
       try {
         if ((await this.prefs.getInt(demoSettingsAppliedKey)) === undefined) {
           await this.prefs.setStringList(hiddenTabsKey, ['5']);
-          await seedDemoBookings(this.prefs, new Date());
+          await seedDemoBookings(this.prefs, result.uid, new Date());
           await this.prefs.setInt(demoSettingsAppliedKey, 1);
         }
       } catch {

@@ -1,9 +1,9 @@
 import { localDate } from '../../core/time/local_day';
 import type { KeyValueStore } from '../../data/device/key_value_store';
-import { storeClicksKey } from '../../store/bookings/booking_records';
+import { userListKey } from '../../data/device/user_lists';
+import { bookingsKey, storeClicksKey } from '../../store/bookings/booking_records';
 import { storeClickToJson } from '../../data/records/store/store_click';
 import { type BookingNote, bookingNoteToJson } from '../../data/records/store/booking_note';
-import { bookingsKey } from '../../widgets/booking_notes';
 import { toJsonStrings } from '../../widgets/json_strings';
 
 /** The demo user's notes for the sample Osaka trip: the hotel with its number, the flight without one. */
@@ -14,10 +14,12 @@ export function demoBookingNotes(): BookingNote[] {
   ];
 }
 
-/** Written once, with the demo account's other device settings, only onto a device without notes. */
-export async function seedDemoBookings(prefs: KeyValueStore, now: Date): Promise<void> {
-  if ((await prefs.getStringList(bookingsKey)).length > 0) return;
-  await prefs.setStringList(bookingsKey, toJsonStrings(demoBookingNotes().map(bookingNoteToJson)));
+/** Written once, with the demo account's other device settings, as the user's own, only when that user has no notes. */
+export async function seedDemoBookings(prefs: KeyValueStore, uid: string, now: Date): Promise<void> {
+  const notes = userListKey(bookingsKey, uid);
+  if ((await prefs.getStringList(notes)).length > 0) return;
+  await prefs.setStringList(notes, toJsonStrings(demoBookingNotes().map(bookingNoteToJson)));
+  const clicks = userListKey(storeClicksKey, uid);
   const click = { at: now.getTime() - 3_600_000, kind: 'stay' as const, site: 'Trip.com', title: '오사카 난바 숙소', url: 'https://www.trip.com/hotels/osaka-hotels-list-219/' };
-  if ((await prefs.getStringList(storeClicksKey)).length === 0) await prefs.setStringList(storeClicksKey, toJsonStrings([storeClickToJson(click)]));
+  if ((await prefs.getStringList(clicks)).length === 0) await prefs.setStringList(clicks, toJsonStrings([storeClickToJson(click)]));
 }

@@ -6,7 +6,10 @@ import { type FlightPriceWatch, priceWatchToJson } from '../../data/records/stor
 import { hotelWatchToJson } from '../../data/records/store/hotel_watch';
 import { InMemoryStatsRepository, priceWatchKey } from '../../data/repositories/stats_repository';
 import { demoUid } from './demo_world';
-import { isPriceWatched, loadPriceWatches } from '../../store/flights/watches/price_watches';
+import { isPriceWatched, loadPriceWatches, priceWatchListKey } from '../../store/flights/watches/price_watches';
+import { priceHistoryListKey } from '../../store/flights/watches/price_history';
+import { userListKey } from '../../data/device/user_lists';
+import { settingsOwner } from '../../device/user_settings';
 
 const dayMs = 86_400_000;
 
@@ -31,13 +34,15 @@ export function demoStatsRepository(now: Date): InMemoryStatsRepository {
   return stats;
 }
 
-/** Puts the demo watch, its history and its last drop on a device that has no watch yet. */
+/** Puts the demo watch, its history and its last drop in the lists of the user who has no watch yet. */
 export async function seedDemoPriceWatches(app: AppStore, now: Date): Promise<void> {
-  if ((await app.prefs.getStringList('priceWatch')).length > 0) return;
+  const owner = settingsOwner(app);
+  const watches = userListKey(priceWatchListKey, owner);
+  if ((await app.prefs.getStringList(watches)).length > 0) return;
   const watch = demoPriceWatch(now);
   const key = priceWatchKey(watch);
-  await app.prefs.setStringList('priceWatch', [JSON.stringify(priceWatchToJson(watch))]);
-  await app.prefs.setStringList('priceHist', demoPriceHistory(now).map((point) => priceHistEntry(key, point)));
+  await app.prefs.setStringList(watches, [JSON.stringify(priceWatchToJson(watch))]);
+  await app.prefs.setStringList(userListKey(priceHistoryListKey, owner), demoPriceHistory(now).map((point) => priceHistEntry(key, point)));
   // Watches read from the device before these writes landed get the demo watch here.
   if (app.priceWatchesLoaded) {
     await loadPriceWatches(app);

@@ -8,12 +8,26 @@ import { qrCardsKey, qrCardsOf, qrEntryList } from '../../data/device/qr_stores'
 import { readPriceWatch } from '../../data/records/store/flight_price_watch';
 import { togglePriceWatch } from '../../store/shop/toggle_price_watch';
 import { priceWatchKey } from '../../data/repositories/stats_repository';
-import { bookingsKey, saveBookingNotes } from '../../widgets/booking_notes';
+import { bookingsKey, saveBookingNote } from '../../store/bookings/booking_records';
+import { userListKey } from '../../data/device/user_lists';
+import { settingsOwner } from '../../device/user_settings';
 import type { AppStore } from '../state/app_store';
-import { makeTestApp, type TestApp } from '../../test/test_app';
+import { aProfile, makeTestApp, type TestApp } from '../../test/test_app';
+import { recentSearchesKey, rememberSearch } from '../../community/discovery/screen/recent_searches';
+import { hiddenCommentsKey } from '../../account/account_loads';
+import { hideComment } from '../../plan/comments/plan_comments';
+import { toggleShortLike } from '../../map/social/short_likes';
+import type { ShortPost } from '../../data/records/short_post';
+import { footprintAskedKey } from './trip_checks';
+import { rememberFootprintAnswer } from '../../ui/shell/footprint_offer';
+import { photoProofsKey, useDailyPhotoProof } from '../../places/photo_proof';
+import { quickLoginDoneKey, openQuickLoginSite } from '../../store/flights/quick_login_done';
+import type { QuickLoginSite } from '../../store/flights/quick_login';
 
 interface Case {
   readonly key: string;
+  /** The two items the tabs add; "TYO" and "OSA" unless the list takes only some names. */
+  readonly tags?: readonly [string, string];
   readonly write: (app: AppStore, tag: string) => Promise<void>;
   readonly idOf: (item: string) => string | undefined;
   /** The stored items; the list under the key unless they are kept apart. */
@@ -25,9 +39,9 @@ const cases: Array<[string, Case]> = [
     'booking notes',
     {
       key: bookingsKey,
-      write: (app, tag) =>
-        saveBookingNotes(app, { put: [{ id: tag, kind: 'stay', title: tag, site: '', currency: 'KRW', place: '', code: '', memo: '' }] }),
+      write: (app, tag) => saveBookingNote(app, { id: tag, kind: 'stay', title: tag, site: '', currency: 'KRW', place: '', code: '', memo: '' }),
       idOf: jsonItemId,
+      read: (app) => app.prefs.getStringList(userListKey(bookingsKey, settingsOwner(app))),
     },
   ],
   [
@@ -48,31 +62,55 @@ const cases: Array<[string, Case]> = [
     'price watches',
     {
       key: 'priceWatch',
-      write: (app, tag) => togglePriceWatch(app, { o: 'ICN', d: tag, on: '인천', dn: tag, m: '2027-01', b: 100, at: 0 }),
+      write: async (app, tag) => {
+        await togglePriceWatch(app, { o: 'ICN', d: tag, on: '인천', dn: tag, m: '2027-01', b: 100, at: 0 });
+      },
       idOf: (item) => {
         const watch = readPriceWatch(JSON.parse(item));
         return watch && priceWatchKey(watch);
       },
+      read: (app) => app.prefs.getStringList(userListKey('priceWatch', settingsOwner(app))),
+    },
+  ],
+  ['recent searches', { key: recentSearchesKey, write: async (app, tag) => void (await rememberSearch(app, tag)), idOf: (item) => item }],
+  ['hidden comments', { key: hiddenCommentsKey, write: (app, tag) => hideComment(app, tag), idOf: (item) => item }],
+  ['liked shorts', { key: 'shortLikes', write: async (app, tag) => void (await toggleShortLike(app, { id: tag, likes: 0 } as ShortPost)), idOf: (item) => item }],
+  ['trips asked about the footprint log', { key: footprintAskedKey, write: (app, tag) => rememberFootprintAnswer(app, tag), idOf: (item) => item }],
+  [
+    'places given a photo proof today',
+    { key: photoProofsKey, write: async (app, tag) => void (await useDailyPhotoProof(app.prefs, tag, app.clock.now())), idOf: (item) => item.split('|')[1] },
+  ],
+  [
+    'quick-login sites opened',
+    {
+      key: quickLoginDoneKey,
+      tags: ['trip', 'klook'],
+      write: async (app, tag) => {
+        const host = { prefs: app.prefs, confirmLeave: async () => true, openLink: async () => true, showSnack: () => undefined, isShown: () => true };
+        await openQuickLoginSite(host, tag as QuickLoginSite, new Set(), { tripHost: 'https://trip.example', klookHost: 'https://klook.example' } as Parameters<typeof openQuickLoginSite>[3]);
+        await vi.waitFor(async () => expect(await app.prefs.getStringList(quickLoginDoneKey)).toContain(tag));
+      },
+      idOf: (item) => item,
     },
   ],
 ];
 
-describe.each(cases)('%s changed in two tabs', (_, { key, write, idOf, read = (app) => app.prefs.getStringList(key) }) => {
+describe.each(cases)('%s changed in two tabs', (_, { key, tags: [first, second] = ['TYO', 'OSA'], write, idOf, read = (app) => app.prefs.getStringList(key) }) => {
   it('keep both tabs’ items', async () => {
     const shared = new SharedMemoryStorage();
     const tab = (): TestApp => {
       const { storage, watch } = shared.tab();
-      return makeTestApp({ preferences: memoryPreferences(storage, watch), live: false });
+      return makeTestApp({ preferences: memoryPreferences(storage, watch), live: false, profile: aProfile() });
     };
     const a = tab();
     const b = tab();
     // b reads the list before a writes to it; a's storage event has not reached b when b writes.
     expect(await read(b.app)).toEqual([]);
-    await write(a.app, 'TYO');
-    await write(b.app, 'OSA');
+    await write(a.app, first);
+    await write(b.app, second);
     const ids = (await read(b.app)).map(idOf);
     expect(ids).toHaveLength(2);
-    expect(ids.join(' ')).toContain('TYO');
-    expect(ids.join(' ')).toContain('OSA');
+    expect(ids.join(' ')).toContain(first);
+    expect(ids.join(' ')).toContain(second);
   });
 });

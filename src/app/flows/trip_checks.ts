@@ -1,4 +1,5 @@
 import { withTimeLimit } from '../../core/async/time_limit';
+import { updateStoredList } from '../../data/device/key_value_store';
 import { dateOnly, sameLocalDay } from '../../core/time/local_day';
 import { isHomeRegionCode } from '../../map/home_region';
 import { regionAncestorIds } from '../../data/regions/region_index';
@@ -107,6 +108,7 @@ export async function reportJPlanKeepRates(app: AppStore): Promise<number> {
     sent.add(trip.id);
     count++;
   }
-  if (count > 0) await app.prefs.setStringList(keepRatesSentKey, [...sent]);
+  // Added to the list as stored now: what another tab sent meanwhile stays sent.
+  if (count > 0) await updateStoredList(app.prefs, keepRatesSentKey, (current) => [...new Set([...current, ...sent])]);
   return count;
 }

@@ -8,6 +8,7 @@ import { seedDemoTrail } from '../demo/demo_trail';
 import { seedDemoWallet } from '../demo/demo_wallet';
 import { seedDemoBookings } from '../demo/demo_bookings';
 import { seedDemoPriceWatches } from '../demo/demo_price_watches';
+import { guestUid } from '../state/guest';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from '../demo/demo_world';
 
@@ -36,7 +37,7 @@ export function guestDemo(): GuestDemo {
     // The guest's settings live in memory: its wallet and booking notes go with it. Pictures only into photo files of the same kind.
     seedWallet: async (app, now) => {
       await seedDemoWallet(app.prefs, app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : undefined, now);
-      await seedDemoBookings(app.prefs, now);
+      await seedDemoBookings(app.prefs, guestUid, now);
     },
     seedPriceWatches: (app, now) => seedDemoPriceWatches(app, now),
   };

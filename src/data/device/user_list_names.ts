@@ -15,4 +15,9 @@ export const userDeviceLists: readonly UserDeviceList[] = [
   { name: 'jpBadges', form: 'flat' },
   { name: 'hikeDays', form: 'flat' },
   { name: 'planJournal', form: 'flat' },
+  { name: 'bookings', form: 'flat' },
+  { name: 'storeClicks', form: 'flat' },
+  { name: 'priceWatch', form: 'flat' },
+  { name: 'priceHist', form: 'flat' },
+  { name: 'storeLeaveSeen', form: 'flat' },
 ];

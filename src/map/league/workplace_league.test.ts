@@ -36,6 +36,12 @@ describe('grantWorkplaceLunchBonus', () => {
     expect(league.officeRows.get('2026-12-14|KR-11')?.get('me')).toEqual({ name: '민수', rank: '대리', points: 2 });
   });
 
+  it('two check-ins of one lunch made at once give the two points once', async () => {
+    const { app, league } = setUp();
+    await Promise.all([grantWorkplaceLunchBonus(app, 'KR-11', new Date('2026-12-14T12:00:00')), grantWorkplaceLunchBonus(app, 'KR-11', new Date('2026-12-14T12:01:00'))]);
+    expect(league.officeRows.get('2026-12-14|KR-11')?.get('me')?.points).toBe(2);
+  });
+
   it.each([
     ['outside the work city', 'KR-26', '2026-12-14T12:00:00'],
     ['at 13:31', 'KR-11', '2026-12-14T13:31:00'],

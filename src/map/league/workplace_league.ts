@@ -1,4 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
+import { updateStoredList } from '../../data/device/key_value_store';
 import { dayKeyOf } from '../../core/time/day_key';
 import { currentNickname, isInWorkCity } from '../conquest_scoring';
 import { weekStartMonday } from '../../core/time/local_day';
@@ -39,10 +40,15 @@ export async function addWorkplaceLeaguePoints(app: AppStore, points: number, ti
 export async function grantWorkplaceLunchBonus(app: AppStore, regionId: string, time: Date): Promise<void> {
   try {
     if (!isWeekdayLunchTime(time) || !isInWorkCity(app, regionId)) return;
-    const days = await app.prefs.getStringList(officeLunchKey);
     const today = dayKeyOf(time);
-    if (days.includes(today)) return;
-    await app.prefs.setStringList(officeLunchKey, [...days, today]);
+    if ((await app.prefs.getStringList(officeLunchKey)).includes(today)) return;
+    // Marked in one step over what is stored now: of two tabs only the one that marks the day gets the bonus.
+    let marked = false;
+    await updateStoredList(app.prefs, officeLunchKey, (days) => {
+      marked = !days.includes(today);
+      return marked ? [...days, today] : days;
+    });
+    if (!marked) return;
     await addWorkplaceLeaguePoints(app, lunchBonusPoints, time);
     app.notifyListeners();
   } catch {

@@ -1,4 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
+import { updateStoredList } from '../../data/device/key_value_store';
 import type { ShortPost } from '../../data/records/short_post';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 
@@ -13,15 +14,30 @@ export function isLikedShort(app: Pick<AppStore, 'likedShortIds'>, postId: strin
   return app.likedShortIds.has(postId);
 }
 
-/** Flips the like; the set is stored, the count is told to the posts service (its failure ignored). */
+/** The set with the post's like as asked. */
+function withLike(ids: Iterable<string>, postId: string, liking: boolean): Set<string> {
+  const next = new Set(ids);
+  if (liking) next.add(postId);
+  else next.delete(postId);
+  return next;
+}
+
+/**
+ * Flips the like, shown at once; the like is stored over the set as stored now (another tab's likes
+ * stay), and the count is told to the posts service (its failure ignored). A refused write takes the
+ * like back and fails the call.
+ */
 export async function toggleShortLike(app: AppStore, post: ShortPost): Promise<ShortPost> {
   if (app.profile === undefined) return post;
   const liking = !app.likedShortIds.has(post.id);
-  const next = new Set(app.likedShortIds);
-  if (liking) next.add(post.id);
-  else next.delete(post.id);
-  app.update({ likedShortIds: next });
-  await app.prefs.setStringList('shortLikes', [...next]);
+  app.update({ likedShortIds: withLike(app.likedShortIds, post.id, liking) });
+  try {
+    const stored = await updateStoredList(app.prefs, 'shortLikes', (current) => [...withLike(current, post.id, liking)]);
+    app.update({ likedShortIds: new Set(stored) });
+  } catch (error) {
+    app.update({ likedShortIds: withLike(app.likedShortIds, post.id, !liking) });
+    throw error;
+  }
   try {
     await app.postsRepository.likeShort(post.id, app.profile.uid, liking);
   } catch {

@@ -1,4 +1,5 @@
 import { hiddenCommentsKey } from '../../account/account_loads';
+import { updateStoredList } from '../../data/device/key_value_store';
 import type { AppStore } from '../../app/state/app_store';
 import { randomId } from '../../core/random_id';
 import { computeRegionConquest, conquestInputs, currentNickname, myUid } from '../../map/conquest_scoring';
@@ -117,8 +118,7 @@ export function setPlanCommentLike(store: PlanStore, comment: Comment, like: boo
  * A failed write changes nothing and fails the call.
  */
 export async function hideComment(app: AppStore, commentId: string): Promise<void> {
-  const hidden = new Set(app.hiddenCommentIds);
-  hidden.add(commentId);
-  await app.prefs.setStringList(hiddenCommentsKey, [...hidden]);
-  app.update({ hiddenCommentIds: hidden });
+  // Added to the set as stored now, so a comment another tab hid stays hidden.
+  const stored = await updateStoredList(app.prefs, hiddenCommentsKey, (current) => (current.includes(commentId) ? current : [...current, commentId]));
+  app.update({ hiddenCommentIds: new Set([...app.hiddenCommentIds, ...stored]) });
 }

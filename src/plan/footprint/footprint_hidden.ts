@@ -1,4 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
+import { updateStoredList } from '../../data/device/key_value_store';
 import type { FootprintPoint } from '../../data/records/footprint_points';
 import { refreshConquest } from '../../map/conquest';
 
@@ -28,9 +29,8 @@ export async function hideFootprintRange(app: AppStore, tripId: string, from: nu
   let kept = true;
   try {
     const key = footprintHiddenKey(tripId);
-    const ranges = new Set(await app.prefs.getStringList(key));
-    ranges.add(`${Math.trunc(from)}-${Math.trunc(to)}`);
-    await app.prefs.setStringList(key, [...ranges]);
+    const range = `${Math.trunc(from)}-${Math.trunc(to)}`;
+    await updateStoredList(app.prefs, key, (ranges) => (ranges.includes(range) ? ranges : [...ranges, range]));
   } catch {
     kept = false;
   }

@@ -29,12 +29,26 @@ export class GatedPrefs extends MemoryKeyValueStore {
     if (this.gate) await this.gate;
     return super.getStringList(key);
   }
+
+  private updates: Promise<unknown> = Promise.resolve();
+
+  /** Read and write as one step, as the device's store does: nothing else falls between them. */
+  updateStringList(key: string, change: (current: string[]) => readonly string[]): Promise<string[]> {
+    const run = this.updates.then(async () => {
+      const next = [...change(await this.getStringList(key))];
+      await this.setStringList(key, next);
+      return next;
+    });
+    this.updates = run.catch(() => undefined);
+    return run;
+  }
 }
 
-/** Just the booking lists of an app state, with a count of notice rebuilds. */
-export function bookingApp(prefs = new GatedPrefs()): BookingApp & { prefs: GatedPrefs; rebuilds: number; notified: number } {
+/** Just the booking lists of an app state, with a count of notice rebuilds; signed in as `uid` when given. */
+export function bookingApp(prefs = new GatedPrefs(), uid?: string): BookingApp & { prefs: GatedPrefs; rebuilds: number; notified: number } {
   const app = {
     prefs,
+    profile: uid === undefined ? undefined : { uid },
     bookingNotes: [] as readonly BookingNote[],
     storeClicks: [],
     bookingRecordsAsked: false,

@@ -3,7 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../app/state/app_store';
 import { AppStoreScope } from '../../app/state/app_store_scope';
-import { makeTestApp } from '../../test/test_app';
+import { aProfile, makeTestApp } from '../../test/test_app';
+import type { BookingNote } from '../../data/records/store/booking_note';
+import { aNote } from './booking.fixture';
+import { fillDevice } from '../../test/full_device';
+import { saveBookingNote } from './booking_records';
 import type { BookingDraft, BookingReaderClient } from '../../data/records/booking_draft';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { BookingEditor } from './booking_editor';
@@ -13,18 +17,26 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderEditor(reader: BookingReaderClient) {
-  const { app } = makeTestApp({ live: false, bookingReaderClient: reader });
+function renderEditor(reader: BookingReaderClient, note?: BookingNote) {
+  const { app } = makeTestApp({ live: false, bookingReaderClient: reader, profile: aProfile({ uid: 'u1' }) });
   const onDone = vi.fn();
   render(
     <AppStoreScope app={app as AppStore}>
       <OverlayRoot>
-        <BookingEditor onDone={onDone} />
+        <BookingEditor note={note} onDone={onDone} />
       </OverlayRoot>
     </AppStoreScope>,
   );
-  return onDone;
+  return Object.assign(onDone, { app });
 }
+
+const type = (id: string, text: string) => {
+  const field = screen.getByTestId(id) as HTMLInputElement;
+  field.value = text;
+  fireEvent.input(field);
+};
+
+
 
 async function paste(text: string) {
   fireEvent.click(screen.getByTestId('booking-read-text'));
@@ -53,16 +65,45 @@ it('fills the fields from a complete mail without the back end and saves a note 
   await vi.waitFor(() => expect((screen.getByTestId('booking-code') as HTMLInputElement).value).toBe('AB12345'));
   expect(readBookingDraft).not.toHaveBeenCalled();
   fireEvent.click(screen.getByTestId('booking-save'));
-  expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ kind: 'stay', title: 'Hotel Blue', code: 'AB12345', price: 250000, id: expect.stringMatching(/^b\d+$/) }));
+  await vi.waitFor(() =>
+    expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ kind: 'stay', title: 'Hotel Blue', code: 'AB12345', price: 250000, id: expect.stringMatching(/^b\d+$/) })),
+  );
+  expect(onDone.app.bookingNotes.map((n) => n.title)).toEqual(['Hotel Blue']);
+});
+
+it('a save the device refuses says so and keeps the page with what was typed; with room again it saves', async () => {
+  const onDone = renderEditor({ readBookingDraft: vi.fn(async () => undefined) });
+  const room = fillDevice(onDone.app.prefs);
+  type('booking-title', '오사카 숙소');
+  type('booking-code', 'PNR777');
+  fireEvent.click(screen.getByTestId('booking-save'));
+  expect((await screen.findByTestId('snack-bar')).textContent).toContain('저장하지 못했어요. 다시 해 주세요.');
+  expect(screen.queryByText('예약 기록 완료!')).toBeNull();
+  expect([onDone.mock.calls.length, (screen.getByTestId('booking-title') as HTMLInputElement).value, (screen.getByTestId('booking-code') as HTMLInputElement).value, onDone.app.bookingNotes]).toEqual([
+    0,
+    '오사카 숙소',
+    'PNR777',
+    [],
+  ]);
+  room();
+  fireEvent.click(screen.getByTestId('booking-save'));
+  await vi.waitFor(() => expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ title: '오사카 숙소', code: 'PNR777' })));
+  expect(onDone.app.bookingNotes.map((n) => n.code)).toEqual(['PNR777']);
+});
+
+it('a delete the device refuses says so and leaves the note', async () => {
+  const note = aNote({ id: 'b1', title: '난바 호텔' });
+  const onDone = renderEditor({ readBookingDraft: vi.fn(async () => undefined) }, note);
+  await saveBookingNote(onDone.app, note);
+  fillDevice(onDone.app.prefs);
+  fireEvent.click(screen.getByTestId('booking-delete'));
+  fireEvent.click(await screen.findByTestId('booking-delete-ok'));
+  expect((await screen.findByTestId('snack-bar')).textContent).toContain('저장하지 못했어요. 다시 해 주세요.');
+  expect([onDone.mock.calls.length, onDone.app.bookingNotes.map((n) => n.id)]).toEqual([0, ['b1']]);
 });
 
 it('a price of -1500 stays as typed with its reason and nothing is saved; 1500 then saves', async () => {
   const onDone = renderEditor({ readBookingDraft: vi.fn(async () => undefined) });
-  const type = (id: string, text: string) => {
-    const field = screen.getByTestId(id) as HTMLInputElement;
-    field.value = text;
-    fireEvent.input(field);
-  };
   type('booking-title', '오사카 숙소');
   type('booking-price', '-1500');
   fireEvent.click(screen.getByTestId('booking-save'));
@@ -73,5 +114,5 @@ it('a price of -1500 stays as typed with its reason and nothing is saved; 1500 t
   ]);
   type('booking-price', '1500');
   fireEvent.click(screen.getByTestId('booking-save'));
-  expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ title: '오사카 숙소', price: 1500 }));
+  await vi.waitFor(() => expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ title: '오사카 숙소', price: 1500 })));
 });

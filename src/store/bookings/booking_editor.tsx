@@ -17,7 +17,7 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme
 import { borderColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import type { BookingNote } from '../../data/records/store/booking_note';
 import { askPastedText } from './booking_paste_dialog';
-import { deleteBookingNote, newBookingNoteId } from './booking_records';
+import { deleteBookingNote, newBookingNoteId, saveBookingNote } from './booking_records';
 import { pickBookingScreenshot } from './booking_screenshot';
 import { applyBookingDraft, type BookingFields, bookingCurrencies, bookingFieldLimits, bookingNoteOfFields, initialBookingFields, readBookingSource } from './booking_fields';
 import type { StoreClick } from '../../data/records/store/store_click';
@@ -29,9 +29,11 @@ export interface BookingEditorProps {
   readonly note?: BookingNote;
   readonly click?: StoreClick;
   readonly mode?: BookingEditorMode;
-  /** Closes the page: with the note to save, or with nothing (left, or deleted). */
+  /** Closes the page: with the note once it is kept, or with nothing (left, or deleted). */
   readonly onDone: (note?: BookingNote) => void;
 }
+
+export const notKeptText = '저장하지 못했어요. 다시 해 주세요.';
 
 type TextKey = 'title' | 'site' | 'code' | 'place' | 'memo' | 'price';
 const textKeys: readonly TextKey[] = ['title', 'site', 'code', 'place', 'memo', 'price'];
@@ -51,6 +53,9 @@ export function BookingEditor({ note, click, mode, onDone }: BookingEditorProps)
   const current = useRef(fields);
   const [controllers] = useState(() => Object.fromEntries(textKeys.map((k) => [k, new TextFieldController(fields[k])])) as Record<TextKey, TextFieldController>);
   const [busy, setBusy] = useState(false);
+  // A save or a delete on its way: the page stays, a second tap waits for the first.
+  const [writing, setWriting] = useState(false);
+  const writingNow = useRef(false);
   const setFields = (next: BookingFields) => {
     current.current = next;
     setFieldsState(next);
@@ -104,7 +109,24 @@ export function BookingEditor({ note, click, mode, onDone }: BookingEditorProps)
     setFields({ ...rest, start: range.start, ...(single ? {} : { end: range.end }) });
   };
 
-  const submitBookingNote = () => {
+  /** Runs a save or a delete; a refused one keeps the page and its fields as they are, and says so. */
+  const write = async (change: () => Promise<void>): Promise<boolean> => {
+    if (writingNow.current) return false;
+    writingNow.current = true;
+    setWriting(true);
+    try {
+      await change();
+      return true;
+    } catch {
+      if (screen.mounted) snack(notKeptText);
+      return false;
+    } finally {
+      writingNow.current = false;
+      if (screen.mounted) setWriting(false);
+    }
+  };
+
+  const submitBookingNote = async () => {
     // A price that cannot be true stays in its field, which says why; nothing is saved meanwhile.
     const priceProblem = amountProblem(current.current.price);
     if (priceProblem !== undefined) {
@@ -116,7 +138,7 @@ export function BookingEditor({ note, click, mode, onDone }: BookingEditorProps)
       snack('무엇을 예약했는지 적어 주세요');
       return;
     }
-    onDone(made);
+    if (await write(() => saveBookingNote(app, made))) onDone(made);
   };
 
   const confirmDeleteBooking = async () => {
@@ -131,8 +153,7 @@ export function BookingEditor({ note, click, mode, onDone }: BookingEditorProps)
       danger: true,
     });
     if (!yes) return;
-    await deleteBookingNote(app, note.id);
-    onDone(undefined);
+    if (await write(() => deleteBookingNote(app, note.id))) onDone(undefined);
   };
 
   const datesLabel = fields.start ? bookingDatesText(fields.start, fields.end) : '날짜 고르기';
@@ -204,7 +225,7 @@ export function BookingEditor({ note, click, mode, onDone }: BookingEditorProps)
         </div>
         {field('memo', '메모', '좌석, 체크인 시간, 취소 기한 …', true)}
         <div style={{ marginTop: 18 }}>
-          <QuvButton testId="booking-save" label="저장" kind="primary" size="big" onPress={submitBookingNote} fullWidth />
+          <QuvButton testId="booking-save" label="저장" kind="primary" size="big" busy={writing} onPress={() => void submitBookingNote()} fullWidth />
         </div>
         <p style={{ ...captionTextStyle(mutedTextColor()), textAlign: 'center', margin: '10px 0 0' }}>이 기기에만 저장돼요. 앱을 지우면 함께 지워져요.</p>
       </div>

@@ -1,77 +1,114 @@
 import type { AppStore } from '../../app/state/app_store';
 import type { Clock } from '../../core/clock';
-import { parseListLenient } from '../../data/records/lenient_list';
+import { reportError } from '../../core/error_report';
+import { editByKey, jsonItemId } from '../../data/device/key_value_store';
 import { activeTrips } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
+import { isJsonMap } from '../../data/records/record_format';
 import { type BookingNote, bookingNoteFromJson, bookingNoteToJson } from '../../data/records/store/booking_note';
-import { bookingsKey } from '../../widgets/booking_notes';
-import { toJsonStrings } from '../../widgets/json_strings';
 import { type StoreClick, storeClickFromJson, storeClickToJson } from '../../data/records/store/store_click';
 import { dateOnly } from '../../core/time/local_day';
+import { settingsOwner } from '../../device/user_settings';
+import { readEachItem, readOwnList, stillOwner, updateOwnList } from '../own_device_lists';
 
+export const bookingsKey = 'bookings';
 export const storeClicksKey = 'storeClicks';
 export const maxStoreClicks = 40;
 
-export type BookingApp = Pick<AppStore, 'prefs' | 'bookingNotes' | 'storeClicks' | 'bookingRecordsAsked' | 'update' | 'buildLocalNotifications'>;
+export type BookingApp = Pick<AppStore, 'prefs' | 'profile' | 'bookingNotes' | 'storeClicks' | 'bookingRecordsAsked' | 'update' | 'buildLocalNotifications'>;
 
-// The first load of this run, so a change made meanwhile waits for the stored lists before it writes.
-const loads = new WeakMap<BookingApp, Promise<void>>();
+// The load of this run and whose lists it read: a change made meanwhile waits for it, and after a change
+// of user the next load replaces what the app holds instead of adding to it.
+const loads = new WeakMap<BookingApp, { readonly owner: string; readonly done: Promise<void> }>();
 
-/**
- * Reads "storeClicks" and "bookings" once per run, after what this run already holds. Silent: the caller
- * notifies (the device-records load brings the lists in under its own one notification).
- */
-export function loadBookingRecords(app: BookingApp, options: { readonly silent?: boolean } = {}): Promise<void> {
-  const running = loads.get(app);
-  if (running) return running;
-  if (app.bookingRecordsAsked) return Promise.resolve();
-  // Set before reading: a failed read is not tried again in this run.
-  app.update({ bookingRecordsAsked: true }, { silent: true });
-  const load = (async () => {
-    try {
-      const clicks = parseListLenient(await app.prefs.getStringList(storeClicksKey), storeClickFromJson);
-      const notes = parseListLenient(await app.prefs.getStringList(bookingsKey), bookingNoteFromJson);
-      app.update({ storeClicks: [...app.storeClicks, ...clicks].slice(0, maxStoreClicks), bookingNotes: [...app.bookingNotes, ...notes] }, { silent: options.silent });
-    } catch {
-      // The lists stay as they were for the rest of the run.
-    }
-  })();
-  loads.set(app, load);
-  return load;
-}
-
-/** Stores the whole note list under "bookings"; a refused write is ignored (the next one stores the list). */
-export async function writeBookingNotes(app: BookingApp): Promise<void> {
+function clickUrlOf(item: string): string | undefined {
   try {
-    await app.prefs.setStringList(bookingsKey, toJsonStrings(app.bookingNotes.map(bookingNoteToJson)));
+    const value: unknown = JSON.parse(item);
+    return isJsonMap(value) && typeof value.url === 'string' ? value.url : undefined;
   } catch {
-    // Kept in memory; the next successful write stores it.
+    return undefined;
   }
 }
 
-/** Adds or replaces the note at the front of the list, stores the list and rebuilds the phone's notices. */
+/** The held items followed by the read ones whose key is not held yet. */
+function joinNew<T>(held: readonly T[], read: readonly T[], keyOf: (item: T) => string): T[] {
+  const keys = new Set(held.map(keyOf));
+  return [...held, ...read.filter((item) => !keys.has(keyOf(item)))];
+}
+
+/**
+ * Reads the user's opened links and booking notes once per run (and again for another user), after
+ * what this run already holds; unreadable entries are skipped and reported. With `silent` the caller
+ * notifies (the device-records load brings the lists in under its own one notification).
+ */
+export function loadBookingRecords(app: BookingApp, options: { readonly silent?: boolean } = {}): Promise<void> {
+  const owner = settingsOwner(app);
+  const last = loads.get(app);
+  if (app.bookingRecordsAsked && (last === undefined || last.owner === owner)) return last?.done ?? Promise.resolve();
+  const otherUsers = last !== undefined && last.owner !== owner;
+  // Set before reading: a failed read is not tried again in this run.
+  app.update({ bookingRecordsAsked: true }, { silent: true });
+  const done = (async () => {
+    let clicks: StoreClick[] = [];
+    let notes: BookingNote[] = [];
+    try {
+      clicks = readEachItem(await readOwnList(app, storeClicksKey, owner, clickUrlOf), storeClickFromJson, storeClicksKey);
+      notes = readEachItem(await readOwnList(app, bookingsKey, owner, jsonItemId), bookingNoteFromJson, bookingsKey);
+    } catch (error) {
+      reportError(error, 'booking records load');
+      if (!otherUsers) return;
+    }
+    if (!stillOwner(app, owner)) return;
+    const heldClicks = otherUsers ? [] : app.storeClicks;
+    const heldNotes = otherUsers ? [] : app.bookingNotes;
+    app.update(
+      { storeClicks: joinNew(heldClicks, clicks, (c) => c.url).slice(0, maxStoreClicks), bookingNotes: joinNew(heldNotes, notes, (n) => n.id) },
+      { silent: options.silent },
+    );
+  })();
+  loads.set(app, { owner, done });
+  return done;
+}
+
+const notesOf = (stored: readonly string[]) => readEachItem(stored, bookingNoteFromJson);
+
+/**
+ * Puts the note first in the user's list as stored now (an edited note moves up), so what another tab
+ * stored stays; the app then holds the stored list. Rejects when the device refuses: nothing changed.
+ */
 export async function saveBookingNote(app: BookingApp, note: BookingNote): Promise<void> {
+  // Kept for whoever made the change, even if another user signs in while it waits.
+  const owner = settingsOwner(app);
   await loadBookingRecords(app);
-  app.update({ bookingNotes: [note, ...app.bookingNotes.filter((n) => n.id !== note.id)] });
-  await writeBookingNotes(app);
+  const text = JSON.stringify(bookingNoteToJson(note));
+  const stored = await updateOwnList(app, bookingsKey, owner, (current) => [text, ...editByKey(current, jsonItemId, { remove: [note.id] })]);
+  if (stillOwner(app, owner)) app.update({ bookingNotes: notesOf(stored) });
   void app.buildLocalNotifications().catch(() => undefined);
 }
 
-/** Removes the note and stores the list, after the first load so the stored notes are written back too. */
+/** Removes the note from the user's list as stored now; rejects when the device refuses, and the note stays. */
 export async function deleteBookingNote(app: BookingApp, id: string): Promise<void> {
+  // Kept for whoever made the change, even if another user signs in while it waits.
+  const owner = settingsOwner(app);
   await loadBookingRecords(app);
-  app.update({ bookingNotes: app.bookingNotes.filter((n) => n.id !== id) });
-  await writeBookingNotes(app);
+  const stored = await updateOwnList(app, bookingsKey, owner, (current) => editByKey(current, jsonItemId, { remove: [id] }));
+  if (stillOwner(app, owner)) app.update({ bookingNotes: notesOf(stored) });
 }
 
-/** Keeps one opened partner link at the front; the same address opened again moves up instead of repeating. */
+/**
+ * Keeps one opened partner link first (40 kept); the same address opened again moves up instead of
+ * repeating. A refused write is reported and keeps nothing: the hand-off goes on without it.
+ */
 export async function recordStoreClick(app: BookingApp, click: StoreClick): Promise<void> {
+  // Kept for whoever made the change, even if another user signs in while it waits.
+  const owner = settingsOwner(app);
   await loadBookingRecords(app);
-  app.update({ storeClicks: [click, ...app.storeClicks.filter((c) => c.url !== click.url)].slice(0, maxStoreClicks) });
+  const text = JSON.stringify(storeClickToJson(click));
   try {
-    await app.prefs.setStringList(storeClicksKey, toJsonStrings(app.storeClicks.map(storeClickToJson)));
-  } catch {
-    // As for the notes.
+    const stored = await updateOwnList(app, storeClicksKey, owner, (current) => [text, ...current.filter((item) => clickUrlOf(item) !== click.url)].slice(0, maxStoreClicks));
+    if (stillOwner(app, owner)) app.update({ storeClicks: readEachItem(stored, storeClickFromJson) });
+  } catch (error) {
+    reportError(error, 'store click');
   }
 }
 

@@ -13,13 +13,20 @@ import type { BookingNote } from '../../data/records/store/booking_note';
 import { openBookingLink } from './booking_actions';
 import { aNote, bookingApp } from './booking.fixture';
 import { openBookingEditor } from './open_booking_editor';
+import { saveBookingNote } from './booking_records';
 
 async function host(returned: BookingNote | undefined, extraTrips = false) {
   const planStore = new PlanStore(new ScriptedPlansServer(sampleTrips('u1')), 0);
   await planStore.openPlansFor('u1');
   if (extraTrips) planStore.updatePlan(createTrip({ id: 'kyoto', owner: 'u1', kind: 'trip', title: '', start: localDate(2027, 1, 11), end: localDate(2027, 1, 13) }));
   const app = Object.assign(bookingApp(), { planStore }) as unknown as AppStore;
-  const pages: PagePusher = { push: async <T,>() => returned as T | undefined };
+  // The editor gives a note back once it has kept it.
+  const pages: PagePusher = {
+    push: async <T,>() => {
+      if (returned) await saveBookingNote(app, returned);
+      return returned as T | undefined;
+    },
+  };
   const snacks = new SnackHost();
   const entries = new OverlayEntries();
   return { app, pages, snacks, entries, isShown: () => true, planStore };

@@ -7,7 +7,7 @@ import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { BookingNote } from '../../data/records/store/booking_note';
 import { BookingEditor, type BookingEditorMode } from './booking_editor';
 import { putBookingIntoPlan } from './booking_into_plan';
-import { saveBookingNote, tripsCoveringDay } from './booking_records';
+import { tripsCoveringDay } from './booking_records';
 import type { StoreClick } from '../../data/records/store/store_click';
 
 /** Where the editor opens from, and whether that screen is still shown when it closes. */
@@ -22,8 +22,9 @@ export interface BookingEditorHost {
 export const tripTitleOr = (title: string) => (title === '' ? '새 여행' : title);
 
 /**
- * Opens the editor and saves what it returns; a new note is announced and put into the one trip that
- * covers its start (with two covering trips nobody can tell which is meant, so none is chosen).
+ * Opens the editor, which gives back the note once it is kept (a refused save keeps the editor open);
+ * a new note is announced and put into the one trip that covers its start (with two covering trips
+ * nobody can tell which is meant, so none is chosen).
  */
 export async function openBookingEditor(host: BookingEditorHost, options: { note?: BookingNote; click?: StoreClick; mode?: BookingEditorMode } = {}): Promise<void> {
   const made = await host.pages.push<BookingNote>((close) => <BookingEditor note={options.note} click={options.click} mode={options.mode} onDone={close} />, {
@@ -31,7 +32,6 @@ export async function openBookingEditor(host: BookingEditorHost, options: { note
     frameless: true,
   });
   if (!made) return;
-  await saveBookingNote(host.app, made);
   if (options.note || !host.isShown()) return;
   showBannerToast(host.entries, '예약 기록 완료!', '즐거운 여행 되세요');
   const covering = tripsCoveringDay(host.app, made.start);

@@ -1,4 +1,5 @@
-import type { KeyValueStore } from '../../data/device/key_value_store';
+import { reportError } from '../../core/error_report';
+import { settingsOwner } from '../../device/user_settings';
 import type { LoginProvider } from '../../data/records/user_account';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -11,13 +12,18 @@ import { mutedTextColor } from '../../ui/theme/theme_color';
 import { PartnerBadge } from './partner_badges';
 import { partnerBrandOf } from './partner_brand';
 import { quickLoginHint, quickLoginSiteOf } from './quick_login';
+import { type OwnerApp, readOwnList, updateOwnList } from '../own_device_lists';
 
 export const leaveSeenKey = 'storeLeaveSeen';
 
-/** The partners confirmed once: by their brand's support text, read from prefs at most once per run. */
+/**
+ * The partners one user confirmed: by their brand's support text, read from the device at most once per
+ * run; another user signing in starts it again from that user's own list.
+ */
 export class LeaveSeenMemory {
   readonly seen = new Set<string>();
   loaded = false;
+  owner: string | undefined;
 }
 
 /** This run's memory; a restart starts a fresh one that reads prefs again. */
@@ -31,7 +37,7 @@ export interface LeaveSheetProps {
 
 export interface LeaveHost {
   /** Absent when the app state is not there: nothing is read or kept. */
-  readonly prefs?: KeyValueStore;
+  readonly app?: OwnerApp;
   /** Shows the leave sheet; true only for "…(으)로 가기". */
   readonly showSheet: (props: LeaveSheetProps) => Promise<boolean | undefined>;
   readonly loginProvider?: LoginProvider;
@@ -39,24 +45,40 @@ export interface LeaveHost {
   readonly isShown?: () => boolean;
 }
 
-/** Whether to go on to the partner: asked once per partner (both Trip.com names are one), remembered across runs. */
+/**
+ * Whether to go on to the partner: asked once per partner and user (both Trip.com names are one),
+ * remembered across runs.
+ */
 export async function confirmLeaveToPartner(host: LeaveHost, site: string, tracked: boolean, memory: LeaveSeenMemory = leaveSeenMemory): Promise<boolean> {
   if (site === '') return true;
   const brand = partnerBrandOf(site);
-  if (!memory.loaded && host.prefs) {
+  const { app } = host;
+  const owner = app ? settingsOwner(app) : undefined;
+  if (memory.owner !== owner) {
+    memory.seen.clear();
+    memory.loaded = false;
+    memory.owner = owner;
+  }
+  if (!memory.loaded && app && owner !== undefined) {
     memory.loaded = true;
     try {
-      for (const text of await host.prefs.getStringList(leaveSeenKey)) memory.seen.add(text);
-    } catch {
+      const read = await readOwnList(app, leaveSeenKey, owner);
+      if (memory.owner === owner) for (const text of read) memory.seen.add(text);
+    } catch (error) {
       // An unreadable list asks again; the hand-off goes on.
+      reportError(error, 'partners confirmed');
     }
     if (host.isShown && !host.isShown()) return false;
   }
   if (memory.seen.has(brand.supportText)) return true;
   const answer = await host.showSheet({ site, tracked, loginProvider: host.loginProvider });
   if (answer !== true) return false;
-  memory.seen.add(brand.supportText);
-  if (host.prefs) void host.prefs.setStringList(leaveSeenKey, [...memory.seen]).catch(() => undefined);
+  const text = brand.supportText;
+  if (memory.owner === owner) memory.seen.add(text);
+  // Not waited for: a refused write asks again next run, and the hand-off goes on.
+  if (app && owner !== undefined) {
+    void updateOwnList(app, leaveSeenKey, owner, (current) => (current.includes(text) ? current : [...current, text])).catch((error: unknown) => reportError(error, 'partners confirmed'));
+  }
   return true;
 }
 

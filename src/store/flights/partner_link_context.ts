@@ -22,7 +22,7 @@ export function partnerLinkContext(host: PartnerHandOffHost): PartnerLinkContext
   return {
     recordClick: (click: StoreClick) => recordStoreClick(app, click),
     confirmLeave: (site, tracked) =>
-      confirmLeaveToPartner({ prefs: app.prefs, showSheet: leaveSheetShower(host.modals), loginProvider: app.profile?.provider, isShown: host.isShown }, site, tracked),
+      confirmLeaveToPartner({ app, showSheet: leaveSheetShower(host.modals), loginProvider: app.profile?.provider, isShown: host.isShown }, site, tracked),
     resolveLink: (url, kind, tripId) => resolveAffiliateLink(app.partnerLinks, url, kind, tripId),
     affiliateKindOf: affiliateKindForUrl,
     logEvent: (name) => void app.analytics.recordEvent(name),

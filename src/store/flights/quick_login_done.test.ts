@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { quickLoginHint } from './quick_login';
 import { type QuickLoginHost, loadQuickLoginDone, openQuickLoginSite, quickLoginDoneKey } from './quick_login_done';
@@ -45,6 +45,14 @@ describe('quick login', () => {
     expect(await loadQuickLoginDone({ prefs: h.prefs })).toEqual(new Set(['trip', 'klook']));
     await openQuickLoginSite(h, 'trip', new Set(), sites);
     expect(opened[1]).toBe('https://trip.example/?locale=ko-KR&curr=KRW');
+  });
+
+  it('a site marked in another tab stays marked when this one marks its own', async () => {
+    const { h } = host();
+    await openQuickLoginSite(h, 'trip', new Set(), sites);
+    // This tab read the list before the other marked trip.
+    await openQuickLoginSite(h, 'klook', new Set(), sites);
+    await vi.waitFor(async () => expect(await loadQuickLoginDone(h)).toEqual(new Set(['trip', 'klook'])));
   });
 
   it('a site that fails to open stays undone and says so', async () => {

@@ -1,8 +1,10 @@
-import type { KeyValueStore } from '../../data/device/key_value_store';
+import { type KeyValueStore, updateStoredList } from '../../data/device/key_value_store';
 import { settings } from '../../data/settings/build_settings';
+import { reportError } from '../../core/error_report';
 import { type QuickLoginSite, quickLoginSiteNames, quickLoginSites } from './quick_login';
 
-// Which sites the user opened from the quick-login guide, kept on the device; it only ever grows.
+// Which sites were opened from the quick-login guide on this device, whoever was signed in: the sign-in it
+// stands for lives in the device's browser. The list only ever grows.
 
 export const quickLoginDoneKey = 'storeQuickLoginDone';
 
@@ -38,6 +40,7 @@ export async function openQuickLoginSite(host: QuickLoginHost, site: QuickLoginS
   }
   if (!host.isShown()) return undefined;
   const next = new Set(done).add(site);
-  void host.prefs.setStringList(quickLoginDoneKey, quickLoginSiteNames.filter((s) => next.has(s))).catch(() => undefined);
+  // Added to what is stored now, so a site another tab marked stays marked.
+  void updateStoredList(host.prefs, quickLoginDoneKey, (current) => quickLoginSiteNames.filter((s) => next.has(s) || current.includes(s))).catch((error: unknown) => reportError(error, 'quick-login sites'));
   return next;
 }

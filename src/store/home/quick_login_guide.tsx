@@ -30,7 +30,7 @@ export function QuickLoginGuide() {
     void openQuickLoginSite(
       {
         prefs: app.prefs,
-        confirmLeave: (name) => confirmLeaveToPartner({ prefs: app.prefs, showSheet: leaveSheetShower(modals), loginProvider: provider, isShown: () => screen.mounted }, name, false),
+        confirmLeave: (name) => confirmLeaveToPartner({ app, showSheet: leaveSheetShower(modals), loginProvider: provider, isShown: () => screen.mounted }, name, false),
         openLink: (url) => openLinkInAppFirst(url),
         showSnack: (text) => void snacks.show({ text, durationMs: 4000 }),
         isShown: () => screen.mounted,
@@ -65,6 +65,9 @@ export function QuickLoginGuide() {
           );
         })}
         <span style={captionTextStyle(mutedTextColor())}>뀨로밍은 비밀번호를 받지도 저장하지도 않아요. 로그인은 각 사이트에서 해요.</span>
+        <span data-testid="quick-login-device" style={captionTextStyle(mutedTextColor())}>
+          {noBreakText('「해 둠」은 이 기기에서 연 곳이라, 이 기기로 로그인하는 다른 계정에도 똑같이 보여요.')}
+        </span>
       </div>
     </QuvCard>
   );

@@ -242,10 +242,13 @@ describe('start-up', () => {
   it('keeps the approximate table when "rates" is unreadable, and reads the booking notes', async () => {
     const prefs = new MemoryKeyValueStore();
     await prefs.setStringList('rates', ['{bad', '{"perUnit":3}']);
-    await prefs.setStringList('bookings', ['{"id":"n","title":"호텔","kind":"stay","start":1777777000000}', '{bad']);
+    // Signed out, the app keeps its notes as the demo user's.
+    await prefs.setStringList('bookings.tovani', ['{"id":"n","title":"호텔","kind":"stay","start":1777777000000}', '{bad']);
+    const reports = catchReports();
     const { app } = await appWith(new FakeChain([]), { prefs });
     expect(app.fxRates).toBe(builtInFxRates);
     expect(app.bookingNotes.map((n) => [n.id, n.kind, n.start])).toEqual([['n', 'stay', 1777777000000]]);
+    expect(contextsOf(reports)).toEqual(['device list bookings']);
   });
 
   it('takes the first readable stored table', async () => {

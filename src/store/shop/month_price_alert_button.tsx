@@ -12,6 +12,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { fetchFlightPrices } from '../flights/flight_prices';
 import { isPriceWatched, loadPriceWatches } from '../flights/watches/price_watches';
 import { togglePriceWatch } from './toggle_price_watch';
+import { priceAlertNotOffText, priceAlertNotOnText } from './price_watch_texts';
 
 export const noPriceDataText = '이 노선은 지금 값 자료가 없어 알림을 걸 수 없어요';
 export const priceAlertOffText = '가격 알림을 껐어요';
@@ -45,8 +46,8 @@ export function MonthPriceAlertButton({ origin, destination, month }: MonthPrice
   const press = async () => {
     if (isPriceWatched(app, key)) {
       const first = app.priceWatches.find((w) => priceWatchKey(w) === key);
-      if (first) await togglePriceWatch(app, first);
-      say(priceAlertOffText);
+      const off = first ? await togglePriceWatch(app, first).then(() => true, () => false) : true;
+      if (screen.mounted) say(off ? priceAlertOffText : priceAlertNotOffText);
       return;
     }
     setBusy(true);
@@ -59,8 +60,8 @@ export function MonthPriceAlertButton({ origin, destination, month }: MonthPrice
     }
     const lowest = Math.min(...rows.map((r) => r.price));
     const watch: FlightPriceWatch = { o: origin.code, d: destination.code, on: origin.name, dn: destination.name, m: month, b: lowest, at: app.clock.nowMs() };
-    await togglePriceWatch(app, watch);
-    say(priceAlertOnText(lowest));
+    const kept = await togglePriceWatch(app, watch).then(() => true, () => false);
+    if (screen.mounted) say(kept ? priceAlertOnText(lowest) : priceAlertNotOnText);
   };
 
   return (

@@ -5,14 +5,14 @@ import { priceWatchKey } from '../../data/repositories/stats_repository';
 import { useFirstLoad } from '../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { IconButton } from '../../ui/kit/icon_button';
-import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
+import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { priceAgeText } from '../flights/watches/price_age';
 import { loadPriceWatches } from '../flights/watches/price_watches';
 import { showPriceWatchDetail } from './price_watch_detail';
-import { watchRuleText } from './price_watch_texts';
+import { priceAlertNotOffText, watchRuleText } from './price_watch_texts';
 import { togglePriceWatch } from './toggle_price_watch';
 
 const listNote = '하루 3번 값을 확인해서, 정한 조건이 되면 휴대폰 알림을 드려요. 누르면 값 그래프와 목표가를 볼 수 있어요. (노선 10개까지)';
@@ -21,9 +21,14 @@ const listNote = '하루 3번 값을 확인해서, 정한 조건이 되면 휴�
 export function PriceAlertList({ onOpenRoute }: { onOpenRoute?: (watch: FlightPriceWatch) => void }) {
   const app = useAppStoreCommand();
   const modals = useModalHost();
+  const snacks = useSnackHost();
   const watches = useAppStore((a) => a.priceWatches);
   const drops = useAppStore((a) => a.priceDrops);
-  useFirstLoad(() => loadPriceWatches(app));
+  const screen = useFirstLoad(() => loadPriceWatches(app));
+  const turnOff = (watch: FlightPriceWatch) =>
+    void togglePriceWatch(app, watch).catch(() => {
+      if (screen.mounted) snacks.show({ text: priceAlertNotOffText, durationMs: 4000 });
+    });
   if (watches.length === 0) return null;
   const now = app.clock.nowMs();
   return (
@@ -51,7 +56,7 @@ export function PriceAlertList({ onOpenRoute }: { onOpenRoute?: (watch: FlightPr
                 )}
               </span>
             </button>
-            <IconButton testId={`watch-off-${key}`} icon="close" label="알림 끄기" tooltip="알림 끄기" iconSize={18} color={mutedTextColor()} onPress={() => void togglePriceWatch(app, watch)} />
+            <IconButton testId={`watch-off-${key}`} icon="close" label="알림 끄기" tooltip="알림 끄기" iconSize={18} color={mutedTextColor()} onPress={() => turnOff(watch)} />
           </div>
         );
       })}

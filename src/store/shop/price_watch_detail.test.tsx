@@ -5,7 +5,8 @@ import { AppStoreScope } from '../../app/state/app_store_scope';
 import type { AppStore } from '../../app/state/app_store';
 import type { PricePoint } from '../../data/records/price_point';
 import { type FlightPriceWatch, priceWatchToJson, readPriceWatch } from '../../data/records/store/flight_price_watch';
-import { aWatch, watchWorld } from '../../test/price_watch_test_kit';
+import { fillDevice } from '../../test/full_device';
+import { aWatch, watchWorld, watchesKeyOf } from '../../test/price_watch_test_kit';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { loadWatchHistory } from '../flights/watches/price_history';
 import { PriceWatchDetail, targetOf } from './price_watch_detail';
@@ -65,7 +66,7 @@ describe('loadWatchHistory', () => {
 async function openSheet(watch: FlightPriceWatch, history: readonly PricePoint[] = []) {
   const world = watchWorld({ uid: 'u1' });
   await world.settled();
-  await world.prefs.setStringList('priceWatch', [JSON.stringify(priceWatchToJson(watch))]);
+  await world.prefs.setStringList(watchesKeyOf(world.app), [JSON.stringify(priceWatchToJson(watch))]);
   world.app.update({ priceWatches: [], priceWatchesLoaded: false, priceHistories: new Map([['ICN-TYO-2026-12', history]]), priceHistoriesLoaded: true });
   const close = vi.fn();
   render(
@@ -79,7 +80,7 @@ async function openSheet(watch: FlightPriceWatch, history: readonly PricePoint[]
 }
 
 const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-pressed');
-const storedWatch = async (app: AppStore) => readPriceWatch(JSON.parse((await app.prefs.getStringList('priceWatch'))[0]));
+const storedWatch = async (app: AppStore) => readPriceWatch(JSON.parse((await app.prefs.getStringList(watchesKeyOf(app)))[0]));
 
 describe('the watch sheet', () => {
   it('two points show the figures and the collecting note, no verdict', async () => {
@@ -115,6 +116,16 @@ describe('the watch sheet', () => {
     await waitFor(() => expect(close).toHaveBeenCalled());
     expect(await storedWatch(app)).toEqual(aWatch());
     expect(screen.getByText('알림 조건을 바꿨어요')).toBeTruthy();
+  });
+
+  it('a rule the device refuses says so and keeps the sheet open on the chosen rule', async () => {
+    const { app, close, prefs } = await openSheet(aWatch({ pc: 5 }));
+    fillDevice(prefs);
+    fireEvent.click(screen.getByTestId('watch-rule-pct-20'));
+    fireEvent.click(screen.getByTestId('watch-save'));
+    expect(await screen.findByText('알림 조건을 저장하지 못했어요. 다시 해 주세요.')).toBeTruthy();
+    expect([close.mock.calls.length, selected('watch-rule-pct-20'), screen.queryByText('알림 조건을 바꿨어요')]).toEqual([0, 'true', null]);
+    expect([await storedWatch(app), app.priceWatches]).toEqual([aWatch({ pc: 5 }), [aWatch({ pc: 5 })]]);
   });
 
   it('a typed target becomes the rule', async () => {

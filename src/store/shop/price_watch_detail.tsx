@@ -21,6 +21,7 @@ import { borderColor, coralColor, dividerColor, inkColor, mutedTextColor } from 
 import { loadWatchHistory } from '../flights/watches/price_history';
 import { setPriceWatchRule } from '../flights/watches/price_watches';
 import { isGoodPrice, priceVerdict, summarizePrices } from './price_summary';
+import { ruleNotSavedText } from './price_watch_texts';
 
 export const targetMissingText = '목표가를 적어 주세요';
 export const ruleSavedText = '알림 조건을 바꿨어요';
@@ -101,8 +102,17 @@ export function PriceWatchDetail({ watch, onOpenRoute, close }: PriceWatchDetail
       return;
     }
     setSaving(true);
-    await setPriceWatchRule(app, priceWatchKey(watch), kind === 'pct' ? percent : 0, kind === 'target' ? number : 0);
+    const kept = await setPriceWatchRule(app, priceWatchKey(watch), kind === 'pct' ? percent : 0, kind === 'target' ? number : 0).then(
+      () => true,
+      () => false,
+    );
     if (!screen.mounted) return;
+    if (!kept) {
+      // The sheet stays with the chosen rule, to be saved again.
+      setSaving(false);
+      snacks.show({ text: ruleNotSavedText, durationMs: 4000 });
+      return;
+    }
     close();
     snacks.show({ text: ruleSavedText, durationMs: 4000 });
   };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { priceWatchKey } from '../../data/repositories/stats_repository';
-import { aWatch, watchWorld } from '../../test/price_watch_test_kit';
-import { priceWatchListKey } from '../flights/watches/price_watches';
+import { aWatch, watchWorld, watchesKeyOf } from '../../test/price_watch_test_kit';
 import { togglePriceWatch } from './toggle_price_watch';
+import { fillDevice } from '../../test/full_device';
 
 describe('togglePriceWatch', () => {
   it('two quick taps on different routes keep both, on screen and on the device', async () => {
@@ -13,7 +13,7 @@ describe('togglePriceWatch', () => {
     const osaka = aWatch({ d: 'OSA', dn: '오사카' });
     await Promise.all([togglePriceWatch(w.app, tokyo), togglePriceWatch(w.app, osaka)]);
     expect(w.app.priceWatches.map(priceWatchKey).sort()).toEqual([priceWatchKey(osaka), priceWatchKey(tokyo)].sort());
-    expect(await w.prefs.getStringList(priceWatchListKey)).toHaveLength(2);
+    expect(await w.prefs.getStringList(watchesKeyOf(w.app))).toHaveLength(2);
   });
 
   it('two quick taps on one route add it and take it off again', async () => {
@@ -22,6 +22,15 @@ describe('togglePriceWatch', () => {
     w.app.update({ priceWatches: [], priceWatchesLoaded: false });
     await Promise.all([togglePriceWatch(w.app, aWatch()), togglePriceWatch(w.app, aWatch())]);
     expect(w.app.priceWatches).toEqual([]);
-    expect(await w.prefs.getStringList(priceWatchListKey)).toEqual([]);
+    expect(await w.prefs.getStringList(watchesKeyOf(w.app))).toEqual([]);
+  });
+
+  it('a watch the device refuses rejects and is neither listed, published nor recorded', async () => {
+    const w = watchWorld({ uid: 'u1' });
+    await w.settled();
+    fillDevice(w.prefs);
+    await expect(togglePriceWatch(w.app, aWatch())).rejects.toThrow('full');
+    await Promise.resolve();
+    expect([w.app.priceWatches, w.stats.flightWatches.size, w.app.priceHistories.size]).toEqual([[], 0, 0]);
   });
 });

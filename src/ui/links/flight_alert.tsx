@@ -4,6 +4,7 @@ import type { FlightPriceWatch } from '../../data/records/store/flight_price_wat
 import { isPriceWatched, loadPriceWatches } from '../../store/flights/watches/price_watches';
 import { togglePriceWatch } from '../../store/shop/toggle_price_watch';
 import { noPriceDataText } from '../../store/shop/month_price_alert_button';
+import { priceAlertNotOnText } from '../../store/shop/price_watch_texts';
 import { priceWatchKey } from '../../data/repositories/stats_repository';
 import { fetchFlightPrices } from '../../store/flights/flight_prices';
 import { showPriceWatchDetail } from '../../store/shop/price_watch_detail';
@@ -54,7 +55,9 @@ export async function offerPriceAlertForLink(screen: ScreenContext, text: string
     at: app.clock.nowMs(),
   };
   // Turned on elsewhere while the fares came: toggling now would turn it off.
-  if (!isPriceWatched(app, key)) await togglePriceWatch(app, watch);
-  if (screen.mounted()) void showPriceWatchSheet(screen, watch);
+  const kept = isPriceWatched(app, key) || (await togglePriceWatch(app, watch).then(() => true, () => false));
+  if (!screen.mounted()) return true;
+  if (kept) void showPriceWatchSheet(screen, watch);
+  else showSnack(screen.snacks, priceAlertNotOnText, { durationMs: 4000 });
   return true;
 }

@@ -1,4 +1,5 @@
 // Offers the footprint log for a trip under way, once per shell, after the first frame and on each return.
+import { updateStoredList } from '../../data/device/key_value_store';
 import { footprintAskedKey, offerFootprintForTrip } from '../../app/flows/trip_checks';
 import { startFootprintLog } from '../../plan/footprint/footprint_log';
 import type { AppStore } from '../../app/state/app_store';
@@ -20,7 +21,8 @@ export async function rememberFootprintAnswer(app: AppStore, tripId: string): Pr
   }
   if (asked.includes(tripId)) return;
   try {
-    await app.prefs.setStringList(footprintAskedKey, [...asked, tripId]);
+    // Added to the list as stored now: a trip another tab asked about stays asked.
+    await updateStoredList(app.prefs, footprintAskedKey, (current) => (current.includes(tripId) ? current : [...current, tripId]));
   } catch {
     // Asked again after the next start.
   }

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../data/device/key_value_store';
+import { type KeyValueStore, updateStoredList } from '../../../data/device/key_value_store';
 
 /** Kept on this phone only, newest first; never sent anywhere. */
 export const recentSearchesKey = 'recentSearches';
@@ -16,18 +16,20 @@ export async function loadRecentSearches(app: PrefsOwner): Promise<string[]> {
   }
 }
 
-/** Puts the query on top (once) and keeps the newest ten; a failed write is ignored. */
+/**
+ * Puts the query on top (once) of the list as stored now, so a search another tab kept stays, and
+ * keeps the newest ten; a failed write is ignored.
+ */
 export async function rememberSearch(app: PrefsOwner, query: string): Promise<string[]> {
-  const list = await loadRecentSearches(app);
   const text = query.trim();
-  if (text === '') return list;
-  const next = [text, ...list.filter((q) => q !== text)].slice(0, maxRecentSearches);
+  if (text === '') return loadRecentSearches(app);
   try {
-    await app.prefs.setStringList(recentSearchesKey, next);
+    return await updateStoredList(app.prefs, recentSearchesKey, (list) => [text, ...list.filter((q) => typeof q === 'string' && q.trim() !== '' && q !== text)].slice(0, maxRecentSearches));
   } catch {
     // The list is a convenience; the search itself goes on.
+    const list = await loadRecentSearches(app);
+    return [text, ...list.filter((q) => q !== text)].slice(0, maxRecentSearches);
   }
-  return next;
 }
 
 /** Empties the stored list; a failed write is ignored. */

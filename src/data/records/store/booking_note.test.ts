@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../../device/key_value_store';
 import { type BookingNote, bookingNoteFromJson, bookingNoteToJson } from './booking_note';
-import { readStoredBookingNotes } from '../../../widgets/booking_notes';
 
 const note = (changes: Partial<BookingNote> = {}): BookingNote => ({
   id: 'n1',
@@ -48,13 +46,4 @@ describe('bookingNoteFromJson', () => {
   it.each([[null], ['note'], [[]], [{ title: 't' }], [{ id: 'a' }], [{ id: 1, title: 't' }]])('%j is no note', (json) => {
     expect(bookingNoteFromJson(json)).toBeUndefined();
   });
-});
-
-it('skips unreadable entries of "bookings" one by one', async () => {
-  const prefs = new MemoryKeyValueStore();
-  await prefs.setStringList('bookings', ['{"id":"a","title":"첫"}', '{broken', '{"id":"b"}', '7', '{"id":"c","title":"셋","kind":"car"}']);
-  expect((await readStoredBookingNotes(prefs)).map((n) => [n.id, n.kind])).toEqual([
-    ['a', 'etc'],
-    ['c', 'car'],
-  ]);
 });

@@ -2,37 +2,59 @@ import type { AppStore } from '../../../app/state/app_store';
 import { type PricePoint, priceHistEntry, pricePointsFromJson, readPriceHistEntry } from '../../../data/records/price_point';
 import type { FlightPriceWatch } from '../../../data/records/store/flight_price_watch';
 import { priceWatchKey } from '../../../data/repositories/stats_repository';
+import { reportError } from '../../../core/error_report';
+import { settingsOwner } from '../../../device/user_settings';
+import { readOwnList, stillOwner, updateOwnList } from '../../own_device_lists';
 
 export const priceHistoryListKey = 'priceHist';
 
 const hourMs = 3_600_000;
-const loads = new WeakMap<AppStore, Promise<void>>();
+// The load of this run and whose history it read; after a change of user the next load replaces it.
+const loads = new WeakMap<AppStore, { readonly owner: string; readonly done: Promise<void> }>();
 
-/** Reads "priceHist" once per run; unreadable texts are skipped, and a failed read keeps what was read. */
-export function loadPriceHistory(app: AppStore): Promise<void> {
-  const running = loads.get(app);
-  if (app.priceHistoriesLoaded && running) return running;
-  if (app.priceHistoriesLoaded) return Promise.resolve();
-  app.update({ priceHistoriesLoaded: true }, { silent: true });
-  const load = (async () => {
-    const read = new Map<string, PricePoint[]>();
-    try {
-      for (const text of await app.prefs.getStringList(priceHistoryListKey)) {
-        const entry = readPriceHistEntry(text);
-        if (!entry) continue;
-        const list = read.get(entry.watchKey) ?? [];
-        list.push(entry.point);
-        read.set(entry.watchKey, list);
-      }
-    } catch {
-      // The history stays as read so far.
+/** The stored texts as histories by watch key; unreadable texts are passed over (and counted). */
+function historiesOf(texts: readonly string[]): { readonly histories: Map<string, PricePoint[]>; readonly unreadable: number } {
+  const histories = new Map<string, PricePoint[]>();
+  let unreadable = 0;
+  for (const text of texts) {
+    const entry = readPriceHistEntry(text);
+    if (!entry) {
+      unreadable++;
+      continue;
     }
+    const list = histories.get(entry.watchKey) ?? [];
+    list.push(entry.point);
+    histories.set(entry.watchKey, list);
+  }
+  return { histories, unreadable };
+}
+
+/**
+ * Reads the user's "priceHist" once per run (and again for another user); unreadable texts are skipped
+ * and reported, and a failed read keeps what the app holds.
+ */
+export function loadPriceHistory(app: AppStore): Promise<void> {
+  const owner = settingsOwner(app);
+  const last = loads.get(app);
+  if (app.priceHistoriesLoaded && (last === undefined || last.owner === owner)) return last?.done ?? Promise.resolve();
+  const otherUsers = last !== undefined && last.owner !== owner;
+  app.update({ priceHistoriesLoaded: true }, { silent: true });
+  const done = (async () => {
+    let read = new Map<string, PricePoint[]>();
+    try {
+      const stored = historiesOf(await readOwnList(app, priceHistoryListKey, owner));
+      if (stored.unreadable > 0) reportError(new Error(`${stored.unreadable} unreadable item(s) skipped`), `device list ${priceHistoryListKey}`);
+      read = stored.histories;
+    } catch (error) {
+      reportError(error, 'price history load');
+    }
+    if (!stillOwner(app, owner)) return;
     const merged = new Map<string, readonly PricePoint[]>(read);
-    for (const [key, points] of app.priceHistories) merged.set(key, mergePriceHistory(read.get(key) ?? [], points));
+    if (!otherUsers) for (const [key, points] of app.priceHistories) merged.set(key, mergePriceHistory(read.get(key) ?? [], points));
     app.update({ priceHistories: merged }, { silent: true });
   })();
-  loads.set(app, load);
-  return load;
+  loads.set(app, { owner, done });
+  return done;
 }
 
 /**
@@ -51,26 +73,28 @@ export function mergePriceHistory(a: readonly PricePoint[], b: readonly PricePoi
 }
 
 /**
- * Adds a seen price to the key's history (60 points a key), drops the histories of routes no longer
- * watched, and writes the whole history back; a failed write is ignored.
+ * Adds a seen price to the key's history (60 points a key) over the user's history as stored now, drops
+ * the histories of routes no longer watched, and holds the stored history. Never rejects: a refused
+ * write is reported and the history stays as it was.
  */
 export async function appendPriceHistory(app: AppStore, key: string, price: number, time: number): Promise<void> {
+  const owner = settingsOwner(app);
   await loadPriceHistory(app);
-  const watched = new Set(app.priceWatches.map(priceWatchKey));
-  const next = new Map<string, readonly PricePoint[]>();
-  const merged = mergePriceHistory(app.priceHistories.get(key) ?? [], [{ time, price }], 60);
-  for (const [k, points] of app.priceHistories) {
-    if (k === key) next.set(k, merged);
-    else if (watched.has(k)) next.set(k, points);
-  }
-  next.set(key, merged);
-  app.update({ priceHistories: next }, { silent: true });
-  const texts: string[] = [];
-  for (const [k, points] of next) for (const point of points) texts.push(priceHistEntry(k, point));
+  // After a change of user the app holds another user's watches and history: the owner's stay as stored.
+  const mine = stillOwner(app, owner);
+  const watched = mine ? new Set([...app.priceWatches.map(priceWatchKey), key]) : undefined;
+  const held = mine ? (app.priceHistories.get(key) ?? []) : [];
   try {
-    await app.prefs.setStringList(priceHistoryListKey, texts);
-  } catch {
-    // The history in memory stays as changed.
+    const stored = await updateOwnList(app, priceHistoryListKey, owner, (current) => {
+      const { histories } = historiesOf(current);
+      histories.set(key, mergePriceHistory(histories.get(key) ?? [], [...held, { time, price }], 60));
+      const texts: string[] = [];
+      for (const [k, points] of histories) if (!watched || watched.has(k)) for (const point of points) texts.push(priceHistEntry(k, point));
+      return texts;
+    });
+    if (stillOwner(app, owner)) app.update({ priceHistories: historiesOf(stored).histories }, { silent: true });
+  } catch (error) {
+    reportError(error, 'price history');
   }
 }
 

@@ -3,7 +3,7 @@ import { ManualClock } from '../../../core/clock';
 import { stableTextHash } from '../../../data/device/text_hash';
 import { type FlightPriceWatch, priceWatchToJson } from '../../../data/records/store/flight_price_watch';
 import { deferred } from '../../../test/deferred';
-import { FareGateway, aWatch, watchWorld } from '../../../test/price_watch_test_kit';
+import { FareGateway, aWatch, watchWorld, watchesKeyOf } from '../../../test/price_watch_test_kit';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { togglePriceWatch } from '../../shop/toggle_price_watch';
@@ -14,7 +14,7 @@ const seoul = (iso: string) => new ManualClock(new Date(`${iso}+09:00`));
 async function world(watches: FlightPriceWatch[], options: { uid?: string; at?: string } = {}) {
   const w = watchWorld({ clock: seoul(options.at ?? '2026-12-01T09:00:00'), ...(options.uid ? { uid: options.uid } : {}) });
   await w.settled();
-  await w.prefs.setStringList('priceWatch', watches.map((x) => JSON.stringify(priceWatchToJson(x))));
+  await w.prefs.setStringList(watchesKeyOf(w.app), watches.map((x) => JSON.stringify(priceWatchToJson(x))));
   w.app.update({ priceWatches: [], priceWatchesLoaded: false });
   return w;
 }
@@ -49,7 +49,7 @@ describe('checkPriceWatches', () => {
     expect(w.app.priceHistories.get('ICN-OSA-2026-12')).toEqual([{ time: now, price: 99000 }]);
     expect(w.notifier.shownAlerts).toEqual([{ title: '✈️ 인천 → 도쿄 값이 내렸어요', body: '20,000원 내려서 180,000원부터예요. zade에서 확인해 보세요.' }]);
     expect(w.notifier.alertIds).toEqual([stableTextHash('ICN-TYO-2026-12')]);
-    expect(JSON.parse((await w.prefs.getStringList('priceWatch'))[0]).b).toBe(180000);
+    expect(JSON.parse((await w.prefs.getStringList(watchesKeyOf(w.app)))[0]).b).toBe(180000);
     expect(await w.prefs.getInt('priceWatchAt')).toBe(now);
   });
 
@@ -85,7 +85,7 @@ describe('checkPriceWatches', () => {
     expect(second.app.priceWatches.map((x) => x.m)).toEqual(['2027-01']);
     expect(second.gateway.calls).toEqual(['ICN-TYO-2027-01']);
     expect(second.stats.flightWatches.has('u1/ICN-TYO-2026-12')).toBe(false);
-    expect((await second.prefs.getStringList('priceWatch')).length).toBe(1);
+    expect((await second.prefs.getStringList(watchesKeyOf(second.app))).length).toBe(1);
   });
 
   it('keeps a watch whose fetch fails and checks the next', async () => {
@@ -117,7 +117,7 @@ describe('checkPriceWatches', () => {
       ['TYO', 100000],
     ]);
     expect(w.app.priceDrops.has('ICN-OSA-2026-12')).toBe(false);
-    const stored = (await w.prefs.getStringList('priceWatch')).map((t) => JSON.parse(t).d);
+    const stored = (await w.prefs.getStringList(watchesKeyOf(w.app))).map((t) => JSON.parse(t).d);
     expect(stored).toEqual(['FUK', 'TYO']);
   });
 });
@@ -125,6 +125,7 @@ describe('checkPriceWatches', () => {
 describe('at start-up', () => {
   it('an app state built with an account checks its stored watches unawaited with its profile loads', async () => {
     const prefs = new MemoryKeyValueStore();
+    // A list kept for the whole phone before lists were kept per user: the signed-in user takes it.
     await prefs.setStringList('priceWatch', [JSON.stringify(priceWatchToJson(aWatch({ b: 300000 })))]);
     const gateway = new FareGateway(new Map([['ICN-TYO-2026-12', [200000]]]));
     const { app, settled } = makeTestApp({ live: false, prefs, gateway, profile: aProfile({ uid: 'u1' }) });

@@ -3,12 +3,15 @@ import { isGuestUser } from '../../../app/state/guest';
 import { formatWon } from '../../../core/text/format_money';
 import { isFirebaseReady } from '../../../data/callables/proxy_gateway';
 import { stableTextHash } from '../../../data/device/text_hash';
-import { type FlightPriceWatch, isPriceWatchExpired, withBaseline } from '../../../data/records/store/flight_price_watch';
+import { type FlightPriceWatch, isPriceWatchExpired, priceWatchToJson, readPriceWatch, withBaseline } from '../../../data/records/store/flight_price_watch';
+import { reportError } from '../../../core/error_report';
+import { settingsOwner } from '../../../device/user_settings';
+import { stillOwner } from '../../own_device_lists';
 import { priceWatchKey } from '../../../data/repositories/stats_repository';
 import { refreshConquest } from '../../../map/conquest';
 import { appendPriceHistory } from './price_history';
 import { fetchFlightPrices } from '../flight_prices';
-import { loadPriceWatches, savePriceWatches, syncPriceWatch } from './price_watches';
+import { loadPriceWatches, storedWatchKey, syncPriceWatch, updateStoredWatches } from './price_watches';
 
 export const priceWatchCheckKey = 'priceWatchAt';
 const checkEveryMs = 21_600_000;
@@ -34,6 +37,7 @@ async function lowestFare(app: AppStore, watch: FlightPriceWatch): Promise<numbe
  * Gives the number of alerts.
  */
 export async function checkPriceWatches(app: AppStore): Promise<number> {
+  const owner = settingsOwner(app);
   await loadPriceWatches(app);
   if (app.priceWatches.length === 0 || !isFirebaseReady(app)) return 0;
   const last = await app.prefs.getInt(priceWatchCheckKey).catch(() => undefined);
@@ -66,25 +70,35 @@ export async function checkPriceWatches(app: AppStore): Promise<number> {
       // This watch stays as it was; the others are still checked.
     }
   }
-  // The list may have changed while the fares came in: the results go onto the list as it stands now.
-  // A watch removed meanwhile stays removed; one added again meanwhile (a new start time) keeps its own baseline.
-  const drops = new Map(app.priceDrops);
-  const applied: FlightPriceWatch[] = [];
+  // The list may have changed while the fares came in, here or in another tab: the results go onto the list as
+  // stored now. A watch removed meanwhile stays removed; one added again meanwhile (a new start time) keeps its own baseline.
   const gone = app.priceWatches.filter((w) => expired.has(priceWatchKey(w)));
-  const list = app.priceWatches
-    .filter((w) => !expired.has(priceWatchKey(w)))
-    .map((w) => {
-      const hit = rebased.get(priceWatchKey(w));
-      if (!hit || hit.checked.at !== w.at) return w;
-      drops.set(priceWatchKey(w), hit.drop);
-      const next = withBaseline(w, hit.at, hit.price);
-      applied.push(next);
-      return next;
+  let applied: FlightPriceWatch[] = [];
+  try {
+    await updateStoredWatches(app, owner, (current) => {
+      applied = [];
+      return current
+        .filter((item) => !expired.has(storedWatchKey(item) ?? ''))
+        .map((item) => {
+          const hit = rebased.get(storedWatchKey(item) ?? '');
+          const watch = hit && readPriceWatch(JSON.parse(item));
+          if (!hit || !watch || hit.checked.at !== watch.at) return item;
+          const next = withBaseline(watch, hit.at, hit.price);
+          applied.push(next);
+          return JSON.stringify(priceWatchToJson(next));
+        });
     });
-  app.update({ priceWatches: list, priceDrops: drops }, { silent: true });
+  } catch (error) {
+    // The watches stay as stored; the next check sees the same drops again.
+    reportError(error, 'price watch check');
+    return rebased.size;
+  }
+  if (!stillOwner(app, owner)) return rebased.size;
+  const drops = new Map(app.priceDrops);
+  for (const w of applied) drops.set(priceWatchKey(w), rebased.get(priceWatchKey(w))?.drop ?? 0);
+  app.update({ priceDrops: drops }, { silent: true });
   for (const w of gone) void syncPriceWatch(app, w, false);
   for (const w of applied) void syncPriceWatch(app, w, true);
   refreshConquest(app);
-  await savePriceWatches(app, [...expired]);
   return rebased.size;
 }

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { priceWatchToJson, readPriceWatch } from '../../../data/records/store/flight_price_watch';
-import { aWatch, watchWorld } from '../../../test/price_watch_test_kit';
+import { aWatch, watchWorld, watchesKeyOf } from '../../../test/price_watch_test_kit';
 import { loadPriceWatches, setPriceWatchRule } from './price_watches';
+import { catchReports } from '../../../test/caught_reports';
+import { aProfile } from '../../../test/test_app';
+import { togglePriceWatch } from '../../shop/toggle_price_watch';
+import { loadPriceHistory } from './price_history';
 
 const stored = (w: object) => JSON.stringify(w);
 
@@ -12,10 +16,12 @@ describe('loadPriceWatches', () => {
     await world.settled();
     app.update({ priceWatches: [], priceWatchesLoaded: false });
     app.update({ priceWatches: [aWatch({ m: '2027-01' })] });
-    await prefs.setStringList('priceWatch', ['{', stored({ o: 'ICN', d: 'OSA', m: '2026-7', b: 1 }), stored(priceWatchToJson(aWatch({ m: '2027-02' }))), stored({ o: 'ICN', d: 'FUK', m: '2027-03' })]);
+    await prefs.setStringList(watchesKeyOf(app), ['{', stored({ o: 'ICN', d: 'OSA', m: '2026-7', b: 1 }), stored(priceWatchToJson(aWatch({ m: '2027-02' }))), stored({ o: 'ICN', d: 'FUK', m: '2027-03' })]);
+    const reports = catchReports();
     await Promise.all([loadPriceWatches(app), loadPriceWatches(app)]);
     expect(app.priceWatches.map((w) => w.m)).toEqual(['2027-01', '2027-02']);
-    await prefs.setStringList('priceWatch', []);
+    expect(reports).toEqual([{ context: 'device list priceWatch', message: '3 unreadable item(s) skipped' }]);
+    await prefs.setStringList(watchesKeyOf(app), []);
     await loadPriceWatches(app);
     expect(app.priceWatches).toHaveLength(2);
     await Promise.resolve();
@@ -27,11 +33,11 @@ describe('setPriceWatchRule', () => {
   const start = async (uid?: string) => {
     const world = watchWorld(uid ? { uid } : {});
     await world.settled();
-    await world.prefs.setStringList('priceWatch', [stored(priceWatchToJson(aWatch({ pc: 10 }))), stored(priceWatchToJson(aWatch({ d: 'OSA', tg: 9 })))]);
+    await world.prefs.setStringList(watchesKeyOf(world.app), [stored(priceWatchToJson(aWatch({ pc: 10 }))), stored(priceWatchToJson(aWatch({ d: 'OSA', tg: 9 })))]);
     world.app.update({ priceWatches: [], priceWatchesLoaded: false });
     return world;
   };
-  const storedFirst = async (world: Awaited<ReturnType<typeof start>>) => readPriceWatch(JSON.parse((await world.prefs.getStringList('priceWatch'))[0]));
+  const storedFirst = async (world: Awaited<ReturnType<typeof start>>) => readPriceWatch(JSON.parse((await world.prefs.getStringList(watchesKeyOf(world.app)))[0]));
 
   it.each<[string, number, number, object]>([
     ['no rule', 0, 0, {}],
@@ -52,5 +58,32 @@ describe('setPriceWatchRule', () => {
     await setPriceWatchRule(world.app, 'ICN-TYO-2026-12', 0, 0);
     expect(await storedFirst(world)).toEqual(aWatch());
     expect(world.stats.flightWatches.size).toBe(0);
+  });
+});
+
+describe('flight watches of two users on one phone', () => {
+  it('the phone’s old list goes to the first signed-in user, once; the next user starts empty and each keeps their own, history included', async () => {
+    const world = watchWorld({ uid: 'a' });
+    const { app, prefs } = world;
+    await world.settled();
+    await prefs.setStringList('priceWatch', [stored(priceWatchToJson(aWatch({ d: 'OSA' })))]);
+    app.update({ priceWatches: [], priceWatchesLoaded: false });
+    await togglePriceWatch(app, aWatch());
+    expect(app.priceWatches.map((w) => w.d)).toEqual(['TYO', 'OSA']);
+    app.update({ priceDrops: new Map([['ICN-TYO-2026-12', 20000]]) });
+
+    // B signs in on the same app state, which still holds A's watches.
+    app.update({ profile: aProfile({ uid: 'b' }) });
+    await loadPriceWatches(app);
+    expect([app.priceWatches, [...app.priceDrops]]).toEqual([[], []]);
+    await togglePriceWatch(app, aWatch({ d: 'FUK' }));
+    await vi.waitFor(async () => expect(await prefs.getStringList('priceHist.b')).toHaveLength(1));
+
+    app.update({ profile: aProfile({ uid: 'a' }) });
+    await loadPriceWatches(app);
+    await loadPriceHistory(app);
+    expect(app.priceWatches.map((w) => w.d)).toEqual(['TYO', 'OSA']);
+    expect([...app.priceHistories.keys()]).toEqual(['ICN-TYO-2026-12']);
+    expect(await prefs.getStringList('priceWatch')).toEqual([]);
   });
 });
