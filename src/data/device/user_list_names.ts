@@ -14,4 +14,10 @@ export const userDeviceLists: readonly UserDeviceList[] = [
   { name: 'rouletteSpins', form: 'flat' },
   { name: 'jpBadges', form: 'flat' },
   { name: 'hikeDays', form: 'flat' },
+  { name: 'vaultDocs', form: 'flat' },
+  { name: 'qrLast', form: 'flat' },
+  { name: 'myQrs', form: 'flat' },
+  { name: 'qrCards', form: 'keyed' },
+  { name: 'qrSlots', form: 'keyed' },
+  { name: 'qrShelf', form: 'keyed' },
 ];
