@@ -62,6 +62,14 @@ describe('GiftBox', () => {
     expect(screen.getByTestId('gift-open-new')).toBeTruthy();
   });
 
+  it('shows the codes of the user signed in now, read again when another signs in', async () => {
+    const app = await mount([]);
+    await app.prefs.setStringList(userListKey(ownQrCodesKey, 'other'), ['{"id":"o","t":"다른 사람 QR","c":"x"}']);
+    await act(async () => app.update({ profile: aProfile({ uid: 'other' }) }));
+    expect(screen.getByTestId('my-qr-0').getAttribute('aria-label')).toBe('다른 사람 QR');
+    expect(screen.queryByTestId('my-qr-1')).toBeNull();
+  });
+
   it('takes a code off with an undo that puts it back in its place', async () => {
     const app = await mount([]);
     const stored = async () => ownQrCodesFromTexts(await app.prefs.getStringList(userListKey(ownQrCodesKey, app.profile?.uid ?? ''))).map((c) => c.title);

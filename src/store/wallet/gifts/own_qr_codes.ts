@@ -76,7 +76,8 @@ export async function loadOwnQrCodes(state: GiftBoxState, app: OwnQrApp): Promis
   }
   const codes = ownQrCodesFromTexts(texts);
   if (codes.length < texts.length) reportError(new Error(`${texts.length - codes.length} unreadable code(s) skipped`), `device list ${ownQrCodesKey}`);
-  if (!state.shown()) return;
+  // A box closed meanwhile, or now showing another user, is not this read's to fill.
+  if (!state.shown() || walletListUser(app).uid !== uid) return;
   state.codes = codes;
   state.redraw();
 }
