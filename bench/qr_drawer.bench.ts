@@ -1,6 +1,7 @@
 // The QR drawer's rebuild on a notification: its feed, the sections and the groups, over 500 documents and 40 trips.
+import { MemoryPhotoFiles } from '../src/platform/camera/photo_files';
 import { MemoryKeyValueStore } from '../src/data/device/key_value_store';
-import { qrCardsOf } from '../src/data/device/qr_stores';
+import { qrCardsOf } from '../src/device/user_qr_stores';
 import { fixedPlanSource } from '../src/data/records/plan/plan_selections';
 import type { QrEntry } from '../src/data/records/plan/qr_records';
 import { qrTripIndexOf } from '../src/data/records/plan/qr_trip_index';
@@ -33,6 +34,8 @@ const app = {
   planStore: fixedPlanSource({ plans: new Map(trips.map((t) => [t.id, t])) }),
   vaultDocuments,
   lastQr: 'd7',
+  profile: undefined,
+  photoFiles: new MemoryPhotoFiles(undefined),
   update() {},
 };
 const entries: QrEntry[] = vaultDocuments.map((d, i) => ({

@@ -1,4 +1,5 @@
 import { type Page, expect, test } from './demo_day';
+import { pictureWithoutCodes } from '../tools/code_fixtures/code_fixtures';
 import { collectErrors } from './page_errors';
 import { drawnImage } from './page_images';
 import { lookAroundAsGuest, signInAsDemo, signInWithGoogle } from './sign_up';
@@ -95,4 +96,60 @@ test('on a full device a code moved to the past-trip box says it was not kept an
   await expect(await openDrawer(page)).toHaveCount(0);
   await expect(page.getByTestId('qr-past-empty')).toHaveText('지난 여행 1개 보기');
   expect(errors).toEqual([]);
+});
+
+/** Files a picture without codes from the drawer's add button as a whole capture of the kind, under the title. */
+async function fileCapture(page: Page, addButton: string, kind: string, title: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(addButton).click();
+  await (await chooser).setFiles({ name: `${kind}.png`, mimeType: 'image/png', buffer: Buffer.from(await pictureWithoutCodes()) });
+  await expect(page.getByTestId('qr-found-head')).toHaveText('QR·바코드를 찾지 못했어요', { timeout: 30_000 });
+  await page.getByTestId(`qr-kind-${kind}`).click();
+  await page.getByTestId('qr-title').fill(title);
+  await page.getByTestId('qr-save').click();
+  await expect(page.getByTestId('qr-add-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar')).toHaveText('서랍에 넣었어요');
+}
+
+test('a ticket filed in one tab survives a voucher deleted for good in another tab that never saw it, and a reload', async ({ page, context }) => {
+  // A sign-in, two tabs, two filings and two reloads: a long walk on a busy machine.
+  test.slow();
+  const errors = collectErrors(page);
+  await signInAsDemo(page);
+  const listed = await openDrawer(page);
+  await fileCapture(page, 'qr-empty-add', 'voucher', '라피트 교환권');
+  await expect(listed).toHaveCount(1);
+
+  // A second tab opens on the drawer as it is now: the voucher only.
+  const other = await context.newPage();
+  const otherErrors = collectErrors(other);
+  await other.goto('/');
+  await expect(other.getByTestId('bottom-bar')).toBeVisible();
+  await expect(other.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+  const otherListed = await openDrawer(other);
+  await expect(otherListed).toHaveCount(1);
+  await expect(otherListed).toContainText('라피트 교환권');
+
+  await fileCapture(page, 'qr-add', 'ticket', '유니버설 입장권');
+  await expect(listed).toHaveCount(2);
+
+  // The other tab, which never saw the ticket, deletes the voucher for good.
+  await other.getByTestId('qr-edit').click();
+  await other.locator('[data-testid^="qr-del-"]').click();
+  await expect(otherListed).toHaveCount(0);
+  await other.getByTestId('qr-past-empty').click();
+  await expect(other.getByTestId('qr-past-sheet')).toBeVisible();
+  await other.locator('[data-testid^="qr-drop-"]:not([data-testid="qr-drop-ok"])').click();
+  await other.getByTestId('qr-drop-ok').click();
+  await expect(other.getByTestId('qr-past-sheet').locator('[data-testid^="qr-past-"]:not([data-testid="qr-past-sheet"])')).toHaveCount(0);
+
+  for (const tab of [other, page]) {
+    await tab.reload();
+    await expect(tab.getByTestId('bottom-bar')).toBeVisible();
+    const kept = await openDrawer(tab);
+    await expect(kept).toHaveCount(1);
+    await expect(kept).toContainText('유니버설 입장권');
+  }
+  expect(errors).toEqual([]);
+  expect(otherErrors).toEqual([]);
 });

@@ -11,13 +11,16 @@ export function userSettingKey(setting: UserSetting, uid: string): string {
   return userListKey(setting, uid);
 }
 
+/** What is read of the app state: who is signed in. */
+export type SignedInUser = { readonly profile: { readonly uid: string } | undefined };
+
 /** The signed-in user's uid; the demo user's while nobody is signed in. */
-export function settingsOwner(app: Pick<AppStore, 'profile'>): string {
+export function settingsOwner(app: SignedInUser): string {
   return app.profile?.uid ?? signedOutUid;
 }
 
 /** The uid that may take a phone-wide list over: the signed-in user, never the guest. */
-export function listClaimant(app: Pick<AppStore, 'profile'>): string | undefined {
+export function listClaimant(app: SignedInUser): string | undefined {
   const uid = app.profile?.uid;
   return uid === guestUid ? undefined : uid;
 }

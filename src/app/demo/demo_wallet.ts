@@ -4,6 +4,7 @@
 // of the gift box, the second day's pass, a pinned entry QR and the ended Busan weekend's two codes.
 import { localDate } from '../../core/time/local_day';
 import type { KeyValueStore } from '../../data/device/key_value_store';
+import { userListKey } from '../../data/device/user_lists';
 import { qrCardList, qrEntryList, qrShelfList } from '../../data/device/qr_stores';
 import { qrShelfItemsOf } from '../../data/device/qr_shelf_items';
 import { emptyQrShelfState, type QrCard, type QrEntry, type QrShelfState, qrCardToJson, qrEntryToJson } from '../../data/records/plan/qr_records';
@@ -33,8 +34,8 @@ export const demoVoucherCode = 'RAPIT-0112-KIX';
 
 /** Two codes read into the gift box from photos. */
 export const demoOwnQrCodes: readonly OwnQrCode[] = [
-  { title: '편의점 멤버십', code: 'QUV-MEMBER-0412' },
-  { title: '라운지 입장권', code: 'QUV-LOUNGE-7731' },
+  { id: 'demo-my-qr-member', title: '편의점 멤버십', code: 'QUV-MEMBER-0412' },
+  { id: 'demo-my-qr-lounge', title: '라운지 입장권', code: 'QUV-LOUNGE-7731' },
 ];
 
 // A small two-tone code picture, standing in for a screenshot.
@@ -65,17 +66,18 @@ export function demoWallet(now: Date, paths: { readonly flight?: string; readonl
   return { documents, entries, cards, shelf };
 }
 
-/** Written once with the demo account's other device settings, only onto a device whose wallet is empty. */
-export async function seedDemoWallet(prefs: KeyValueStore, files: Pick<AppDocumentFiles, 'keepFile'> | undefined, now: Date): Promise<void> {
-  if ((await prefs.getStringList(vaultDocsKey)).length > 0 || (await qrEntryList(prefs).readItems()).length > 0) return;
+/** Written once with the demo account's other device settings, for that user, only while the user's wallet is empty. */
+export async function seedDemoWallet(prefs: KeyValueStore, files: Pick<AppDocumentFiles, 'keepFile'> | undefined, now: Date, uid: string): Promise<void> {
+  if ((await prefs.getStringList(userListKey(vaultDocsKey, uid))).length > 0 || (await qrEntryList(prefs, uid).readItems()).length > 0) return;
   const flight = await writeVaultPicture(pictureBytes(), 'ke723.png', files);
   const voucher = await writeVaultPicture(pictureBytes(), 'rapit.png', files);
   const more = await writeVaultPicture(pictureBytes(), 'codes.png', files);
   const wallet = demoWallet(now, { flight, voucher, more });
-  await qrShelfList(prefs).putItems(qrShelfItemsOf(wallet.shelf));
-  await qrEntryList(prefs).putItems(wallet.entries.map((e) => JSON.stringify(qrEntryToJson(e))));
-  await qrCardList(prefs).putItems(wallet.cards.map((c) => JSON.stringify(qrCardToJson(c))));
-  await prefs.setStringList(vaultDocsKey, toJsonStrings(wallet.documents.map(vaultDocumentToJson)));
-  if ((await prefs.getStringList(ownQrCodesKey)).length === 0) await prefs.setStringList(ownQrCodesKey, ownQrCodeTexts(demoOwnQrCodes));
+  await qrShelfList(prefs, uid).putItems(qrShelfItemsOf(wallet.shelf));
+  await qrEntryList(prefs, uid).putItems(wallet.entries.map((e) => JSON.stringify(qrEntryToJson(e))));
+  await qrCardList(prefs, uid).putItems(wallet.cards.map((c) => JSON.stringify(qrCardToJson(c))));
+  await prefs.setStringList(userListKey(vaultDocsKey, uid), toJsonStrings(wallet.documents.map(vaultDocumentToJson)));
+  const ownCodes = userListKey(ownQrCodesKey, uid);
+  if ((await prefs.getStringList(ownCodes)).length === 0) await prefs.setStringList(ownCodes, ownQrCodeTexts(demoOwnQrCodes));
   await seedDemoDiary(prefs);
 }

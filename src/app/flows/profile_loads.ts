@@ -9,7 +9,7 @@ import { readFxRates } from './device_records';
 import { parseListLenient } from '../../data/records/lenient_list';
 import { reportJPlanKeepRates } from './trip_checks';
 import { readDiaryEntry } from '../../data/records/diary_entry';
-import { readVaultDocument } from '../../data/records/vault_document';
+import { readVaultRecords } from '../../store/wallet/vault_store';
 import { loadBookingRecords } from '../../store/bookings/booking_records';
 import { loadPriceWatches } from '../../store/flights/watches/price_watches';
 import { isApproximateFxRates } from '../../data/records/money/fx_rates';
@@ -94,14 +94,13 @@ async function loadReturnedMarks(app: AppStore): Promise<void> {
   app.update({ returnedMarks: marks }, { silent: true });
 }
 
-/** The diary, the vault, the last QR, the stored exchange rates and the booking notes; one notification at the end. */
+/** The diary, the user's vault and last QR, the stored exchange rates and the booking notes; one notification at the end. */
 export async function loadDeviceRecords(app: AppStore): Promise<void> {
   const current = stillCurrent(app);
   const change: AppStoreChange = {};
   try {
     change.diaryEntries = parseListLenient(await app.prefs.getStringList('diary'), readDiaryEntry);
-    change.vaultDocuments = parseListLenient(await app.prefs.getStringList('vaultDocs'), readVaultDocument);
-    change.lastQr = (await app.prefs.getStringList('qrLast'))[0];
+    Object.assign(change, await readVaultRecords(app));
     const [stored] = parseListLenient(await app.prefs.getStringList('rates'), readFxRates);
     // A table fetched in this run has another source and is never replaced by the stored one.
     if (stored && isApproximateFxRates(app.fxRates)) change.fxRates = stored;

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { jsonItemId } from '../../data/device/key_value_store';
 import { memoryPreferences } from '../../platform/preferences/memory';
 import { SharedMemoryStorage } from '../../platform/preferences/storage_preferences';
-import { qrCardsKey, qrCardsOf, qrEntryList } from '../../data/device/qr_stores';
+import { qrCardsKey, qrEntryList } from '../../data/device/qr_stores';
+import { qrCardsOf } from '../../device/user_qr_stores';
 import { readPriceWatch } from '../../data/records/store/flight_price_watch';
 import { togglePriceWatch } from '../../store/shop/toggle_price_watch';
 import { priceWatchKey } from '../../data/repositories/stats_repository';
@@ -52,10 +53,10 @@ const cases: Array<[string, Case]> = [
         const store = qrCardsOf(app);
         await store.loadQrCardsOnce();
         store.putQrEntries([{ id: tag, timed: false, order: 0, label: tag, clean: false, alarm: false }]);
-        await vi.waitFor(async () => expect((await qrEntryList(app.prefs).readItems()).map(jsonItemId)).toContain(tag));
+        await vi.waitFor(async () => expect((await qrEntryList(app.prefs, settingsOwner(app)).readItems()).map(jsonItemId)).toContain(tag));
       },
       idOf: jsonItemId,
-      read: (app) => qrEntryList(app.prefs).readItems(),
+      read: (app) => qrEntryList(app.prefs, settingsOwner(app)).readItems(),
     },
   ],
   [

@@ -8,8 +8,8 @@ import { seedDemoTrail } from '../demo/demo_trail';
 import { seedDemoWallet } from '../demo/demo_wallet';
 import { seedDemoBookings } from '../demo/demo_bookings';
 import { seedDemoPriceWatches } from '../demo/demo_price_watches';
-import { guestUid } from '../state/guest';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
+import { guestUid } from '../state/guest';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from '../demo/demo_world';
 
 /** The demo world a guest looks around in. */
@@ -36,7 +36,7 @@ export function guestDemo(): GuestDemo {
     schedules: (clock) => demoScheduleService(clock),
     // The guest's settings live in memory: its wallet and booking notes go with it. Pictures only into photo files of the same kind.
     seedWallet: async (app, now) => {
-      await seedDemoWallet(app.prefs, app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : undefined, now);
+      await seedDemoWallet(app.prefs, app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : undefined, now, guestUid);
       await seedDemoBookings(app.prefs, guestUid, now);
     },
     seedPriceWatches: (app, now) => seedDemoPriceWatches(app, now),

@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { KeyedItemList } from './keyed_item_list';
-import type { KeyValueStore } from './key_value_store';
+import { reportError } from '../../core/error_report';
+import { KeyedItemList, type OldFormReader } from './keyed_item_list';
+import { jsonItemId, type KeyValueStore } from './key_value_store';
+import { userListKey } from './user_lists';
 import { parseListLenient } from '../records/lenient_list';
 import {
   emptyQrShelfState,
@@ -16,14 +18,65 @@ import { qrShelfItemsOf, qrShelfOldForm, qrShelfStateOfItems, qrShelfItemId } fr
 import { bwipOnDemand } from '../../platform/barcode/writer_on_demand';
 
 // Each entry, card and shelf mark is kept under a key of its own (the lists under these names are the
-// old form, read and moved over once), so no stored value grows with the shelf.
+// old form, read and moved over once), so no stored value grows with the shelf. Each user has their
+// own lists, under the name, "." and the uid; the phone's lists of before go to the first user signed in
+// who reads them.
 export const qrCardsKey = 'qrCards';
 export const qrSlotsKey = 'qrSlots';
 export const qrShelfKey = 'qrShelf';
 
-export const qrEntryList = (prefs: KeyValueStore) => new KeyedItemList(prefs, qrCardsKey);
-export const qrCardList = (prefs: KeyValueStore) => new KeyedItemList(prefs, qrSlotsKey);
-export const qrShelfList = (prefs: KeyValueStore) => new KeyedItemList(prefs, qrShelfKey, qrShelfItemId, qrShelfOldForm);
+/** Whose lists a store keeps, and who may take the phone's old lists over (see `readUserList`). */
+export interface QrListUser {
+  readonly uid: string;
+  readonly claimant?: string | undefined;
+}
+
+interface ListForm {
+  readonly name: string;
+  readonly idOf: (item: string) => string | undefined;
+  readonly oldForm?: OldFormReader;
+}
+
+const entryForm: ListForm = { name: qrCardsKey, idOf: jsonItemId };
+const cardForm: ListForm = { name: qrSlotsKey, idOf: jsonItemId };
+const shelfForm: ListForm = { name: qrShelfKey, idOf: qrShelfItemId, oldForm: qrShelfOldForm };
+
+const userList = (prefs: KeyValueStore, form: ListForm, uid: string) => new KeyedItemList(prefs, userListKey(form.name, uid), form.idOf, form.oldForm);
+
+export const qrEntryList = (prefs: KeyValueStore, uid: string) => userList(prefs, entryForm, uid);
+export const qrCardList = (prefs: KeyValueStore, uid: string) => userList(prefs, cardForm, uid);
+export const qrShelfList = (prefs: KeyValueStore, uid: string) => userList(prefs, shelfForm, uid);
+
+/**
+ * The user's list, the phone's old list moved into it first when the user may claim it: its items join
+ * (an id the user holds keeps the user's item), then leave the old list, so a move cut off half-way
+ * is finished by the next read. Items without an id are skipped, and told.
+ */
+async function claimedList(prefs: KeyValueStore, form: ListForm, user: QrListUser): Promise<KeyedItemList> {
+  const mine = userList(prefs, form, user.uid);
+  if (user.claimant !== user.uid) return mine;
+  const phone = new KeyedItemList(prefs, form.name, form.idOf, form.oldForm);
+  const old = await phone.readItems();
+  const oldIds = await prefs.getStringList(`${form.name}:ids`);
+  if (oldIds.length === 0) return mine;
+  const held = new Set((await mine.readItems()).map(form.idOf));
+  const moving = old.filter((item) => {
+    const id = form.idOf(item);
+    return id !== undefined && !held.has(id);
+  });
+  const unreadable = old.filter((item) => form.idOf(item) === undefined).length;
+  if (unreadable > 0) reportError(new Error(`${unreadable} unreadable item(s) left behind`), `device list ${form.name}`);
+  if (moving.length > 0) await mine.putItems(moving);
+  await phone.removeItems(oldIds);
+  return mine;
+}
+
+/** The records the items read as; an item that does not read is skipped, and told. */
+function readReported<T>(items: readonly string[], read: (value: unknown) => T | undefined, name: string): T[] {
+  const records = parseListLenient(items, read);
+  if (records.length < items.length) reportError(new Error(`${items.length - records.length} unreadable item(s) skipped`), `device list ${name}`);
+  return records;
+}
 
 /** What the stores need of the app state. */
 export interface QrOwner {
@@ -94,7 +147,10 @@ export class QrCardStore extends ChangeNotifier {
   private entrySaving: Promise<SaveOutcome> = Promise.resolve(undefined);
   private cardSaving: Promise<SaveOutcome> = Promise.resolve(undefined);
 
-  constructor(readonly owner: QrOwner) {
+  constructor(
+    readonly owner: QrOwner,
+    readonly user: QrListUser,
+  ) {
     super();
   }
 
@@ -117,10 +173,12 @@ export class QrCardStore extends ChangeNotifier {
 
   private async loadStored(): Promise<void> {
     try {
-      const stored = parseListLenient(await qrEntryList(this.owner.prefs).readItems(), qrEntryFromJson).filter((e) => !this.entryEdits.isRemoved(e.id));
+      const entryItems = await (await claimedList(this.owner.prefs, entryForm, this.user)).readItems();
+      const stored = readReported(entryItems, qrEntryFromJson, qrCardsKey).filter((e) => !this.entryEdits.isRemoved(e.id));
       const merged = new Map(stored.map((e) => [e.id, e]));
       for (const [id, e] of this.entryMap) merged.set(id, e);
-      const cards = parseListLenient(await qrCardList(this.owner.prefs).readItems(), qrCardFromJson).filter((c) => !this.cardEdits.isRemoved(c.id));
+      const cardItems = await (await claimedList(this.owner.prefs, cardForm, this.user)).readItems();
+      const cards = readReported(cardItems, qrCardFromJson, qrSlotsKey).filter((c) => !this.cardEdits.isRemoved(c.id));
       this.entryMap = merged;
       const inMemory = new Set(this.cardList.map((c) => c.id));
       this.cardList = [...cards.filter((c) => !inMemory.has(c.id)), ...this.cardList];
@@ -218,7 +276,7 @@ export class QrCardStore extends ChangeNotifier {
     const batch = this.entryEdits.take();
     if (batch.put.size === 0 && batch.removed.size === 0) return undefined;
     try {
-      const list = qrEntryList(this.owner.prefs);
+      const list = qrEntryList(this.owner.prefs, this.user.uid);
       const items = [...this.entryMap].filter(([id]) => batch.put.has(id)).map(([, e]) => JSON.stringify(qrEntryToJson(e)));
       const gone = [...batch.removed, ...[...batch.put].filter((id) => !this.entryMap.has(id))];
       let ids = items.length > 0 ? await list.putItems(items) : [];
@@ -248,7 +306,7 @@ export class QrCardStore extends ChangeNotifier {
     const batch = this.cardEdits.take();
     if (batch.put.size === 0 && batch.removed.size === 0) return undefined;
     try {
-      const list = qrCardList(this.owner.prefs);
+      const list = qrCardList(this.owner.prefs, this.user.uid);
       const items = this.cardList.filter((c) => batch.put.has(c.id)).map((c) => JSON.stringify(qrCardToJson(c)));
       const gone = [...batch.removed, ...[...batch.put].filter((id) => !this.cardList.some((c) => c.id === id))];
       if (items.length > 0) await list.putItems(items, { moveToEnd: true });
@@ -272,7 +330,10 @@ export class QrShelf extends ChangeNotifier {
   private unsure = new Set<string>();
   private saving: Promise<SaveOutcome> = Promise.resolve(undefined);
 
-  constructor(readonly owner: QrOwner) {
+  constructor(
+    readonly owner: QrOwner,
+    readonly user: QrListUser,
+  ) {
     super();
   }
 
@@ -292,7 +353,7 @@ export class QrShelf extends ChangeNotifier {
 
   private async loadStored(): Promise<void> {
     try {
-      const items = await qrShelfList(this.owner.prefs).readItems();
+      const items = await (await claimedList(this.owner.prefs, shelfForm, this.user)).readItems();
       for (const item of items) {
         const id = qrShelfItemId(item);
         if (id !== undefined) this.persisted.set(id, item);
@@ -308,7 +369,8 @@ export class QrShelf extends ChangeNotifier {
     const wasKnown = this.known;
     this.known = true;
     // Alarms wait for the shelf (an archived document has none): once it is known, they are scheduled.
-    if (!wasKnown && [...(cardStores.get(this.owner)?.entries.values() ?? [])].some((e) => e.alarm)) rebuild(this.owner);
+    const cards = cardStores.get(this.owner);
+    if (!wasKnown && cards?.user.uid === this.user.uid && [...cards.entries.values()].some((e) => e.alarm)) rebuild(this.owner);
   }
 
   /** Shows the state at once and writes it; `whenSaved` tells how the write went. */
@@ -332,7 +394,7 @@ export class QrShelf extends ChangeNotifier {
     const changed = [...next].filter(([id, item]) => this.persisted.get(id) !== item || this.unsure.has(id));
     const gone = [...new Set([...this.persisted.keys(), ...this.unsure])].filter((id) => !next.has(id));
     try {
-      const list = qrShelfList(this.owner.prefs);
+      const list = qrShelfList(this.owner.prefs, this.user.uid);
       await list.putItems(changed.map(([, item]) => item));
       if (gone.length > 0) await list.removeItems(gone);
       this.persisted = next;
@@ -350,13 +412,14 @@ export class QrShelf extends ChangeNotifier {
   }
 }
 
+// One store of each kind per app state, the signed-in user's: another user's is made anew, with its own load.
 const cardStores = new WeakMap<QrOwner, QrCardStore>();
 const shelves = new WeakMap<QrOwner, QrShelf>();
 
-/** The one value of `slot` for the app state, made and started on first use. */
-function attached<T>(slot: WeakMap<QrOwner, T>, app: QrOwner, make: () => T, start: (value: T) => unknown): T {
+/** The one value of `slot` for the app state and user, made and started on first use. */
+function attached<T extends { readonly user: QrListUser }>(slot: WeakMap<QrOwner, T>, app: QrOwner, user: QrListUser, make: () => T, start: (value: T) => unknown): T {
   let value = slot.get(app);
-  if (value === undefined) {
+  if (value === undefined || value.user.uid !== user.uid) {
     value = make();
     slot.set(app, value);
     void start(value);
@@ -364,9 +427,8 @@ function attached<T>(slot: WeakMap<QrOwner, T>, app: QrOwner, make: () => T, sta
   return value;
 }
 
-/** The app state's one card store, made and its load started on first use. */
-export const qrCardsOf = (app: QrOwner): QrCardStore => attached(cardStores, app, () => new QrCardStore(app), (s) => s.loadQrCardsOnce());
+/** The user's card store of the app state, made and its load started on first use. */
+export const qrCardsFor = (app: QrOwner, user: QrListUser): QrCardStore =>
+  attached(cardStores, app, user, () => new QrCardStore(app, user), (s) => s.loadQrCardsOnce());
 
-export const qrShelfOf = (app: QrOwner): QrShelf => attached(shelves, app, () => new QrShelf(app), (s) => s.loadQrShelfOnce());
-
-export const qrShelfStateOf = (app: QrOwner): QrShelfState => qrShelfOf(app).state;
+export const qrShelfFor = (app: QrOwner, user: QrListUser): QrShelf => attached(shelves, app, user, () => new QrShelf(app, user), (s) => s.loadQrShelfOnce());

@@ -20,4 +20,10 @@ export const userDeviceLists: readonly UserDeviceList[] = [
   { name: 'priceWatch', form: 'flat' },
   { name: 'priceHist', form: 'flat' },
   { name: 'storeLeaveSeen', form: 'flat' },
+  { name: 'vaultDocs', form: 'flat' },
+  { name: 'qrLast', form: 'flat' },
+  { name: 'myQrs', form: 'flat' },
+  { name: 'qrCards', form: 'keyed' },
+  { name: 'qrSlots', form: 'keyed' },
+  { name: 'qrShelf', form: 'keyed' },
 ];

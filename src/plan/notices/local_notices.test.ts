@@ -10,7 +10,7 @@ import { buildLocalNotifications, filterReminders, type NoticeSource, localNotic
 import type { NoticeSettings, NotifyKind } from '../../data/records/plan/notice_settings';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
-import { qrCardsOf, qrShelfOf } from '../../data/device/qr_stores';
+import { qrCardsOf, qrShelfOf } from '../../device/user_qr_stores';
 import { type QrEntry, qrEntryFromJson } from '../../data/records/plan/qr_records';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();

@@ -21,7 +21,7 @@ export interface NoticeSource extends QrOwner {
   readonly planStore: PlanSource;
   readonly noticeSettings: NoticeSettings;
   readonly flags: readonly FlagRecord[];
-  readonly profile?: { readonly uid: string; readonly nickname: string };
+  readonly profile: { readonly uid: string; readonly nickname: string } | undefined;
   readonly passportExpiry?: number;
   readonly bookingNotes: readonly BookingNote[];
   readonly vaultDocuments: readonly VaultDocument[];

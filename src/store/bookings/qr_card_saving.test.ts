@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { type QrCard, qrCardToJson } from '../../data/records/plan/qr_records';
-import { qrCardList, qrCardsOf, qrSlotsKey } from '../../data/device/qr_stores';
+import { qrCardList, qrSlotsKey } from '../../data/device/qr_stores';
+import { qrCardsOf } from '../../device/user_qr_stores';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { importCodesFromScreenshots } from '../wallet/capture/capture_import';
@@ -13,10 +14,11 @@ describe('putQrCard', () => {
   it('keeps the cards stored before in the old form, and a card of the same id moves to the end once', async () => {
     const prefs = new MemoryKeyValueStore();
     await prefs.setStringList(qrSlotsKey, [card('a'), card('b')].map((c) => JSON.stringify(qrCardToJson(c))));
-    const owner = { prefs, buildLocalNotifications: async () => undefined };
+    // Signed in: the phone's list of before is this user's.
+    const owner = { prefs, buildLocalNotifications: async () => undefined, profile: { uid: 'u1' } };
     // Filed while the store is still being made and loading.
     await putQrCard(qrCardsOf(owner), card('a', '새 탑승권'));
-    const stored = (await qrCardList(prefs).readItems()).map((t) => JSON.parse(t));
+    const stored = (await qrCardList(prefs, 'u1').readItems()).map((t) => JSON.parse(t));
     expect(stored.map((c) => [c.id, c.title])).toEqual([
       ['b', 'b'],
       ['a', '새 탑승권'],

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
-import { qrCardsOf, qrSlotsKey } from '../../data/device/qr_stores';
+import { qrSlotsKey } from '../../data/device/qr_stores';
+import { qrCardsOf } from '../../device/user_qr_stores';
 import { InMemoryPartnerBookingsRepository, type PartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
 import { bookedPartnerKinds, loadPartnerBookings, partnerBookingDateText, partnerBookingFromDoc, partnerDisplayName, partnerSiteName } from './partner_booking';
 import { refusingPrefs } from '../wallet/wallet.fixture';
@@ -85,7 +86,7 @@ describe('QR cards of partner bookings', () => {
   });
 
   it('filing the same booking twice leaves one card', async () => {
-    const app = { prefs: new MemoryKeyValueStore(), clock: new ManualClock(new Date(2026, 11, 1)), buildLocalNotifications: async () => undefined };
+    const app = { prefs: new MemoryKeyValueStore(), clock: new ManualClock(new Date(2026, 11, 1)), buildLocalNotifications: async () => undefined, profile: undefined };
     const host = { app, pages: { push: async () => undefined } as never, isShown: () => false };
     expect(await addPartnerBookingQr(host, booking('k', {}), undefined, false, '')).toBe(true);
     expect(await addPartnerBookingQr(host, booking('k', {}), undefined, false, '유니버설')).toBe(true);
@@ -96,7 +97,7 @@ describe('QR cards of partner bookings', () => {
   it('opens the drawer on the card it filed while the page is shown', async () => {
     const opened: unknown[] = [];
     standInRouteScreens({ 'qr-drawer': (route) => void opened.push(route) });
-    const app = { prefs: new MemoryKeyValueStore(), clock: new ManualClock(new Date(2026, 11, 1)), buildLocalNotifications: async () => undefined };
+    const app = { prefs: new MemoryKeyValueStore(), clock: new ManualClock(new Date(2026, 11, 1)), buildLocalNotifications: async () => undefined, profile: undefined };
     const pages = { push: async (render: (close: () => void) => unknown) => void render(() => {}) } as never;
     await addPartnerBookingQr({ app, pages, isShown: () => true }, booking('k', {}), undefined, false, '');
     expect(opened).toEqual([{ name: 'qr-drawer', cardId: 'store-k' }]);
@@ -105,7 +106,7 @@ describe('QR cards of partner bookings', () => {
   it('a card the device refuses rejects and opens no drawer', async () => {
     const opened: unknown[] = [];
     standInRouteScreens({ 'qr-drawer': (route) => void opened.push(route) });
-    const app = { prefs: refusingPrefs([qrSlotsKey]).prefs, clock: new ManualClock(new Date(2026, 11, 1)), buildLocalNotifications: async () => undefined };
+    const app = { prefs: refusingPrefs([qrSlotsKey]).prefs, clock: new ManualClock(new Date(2026, 11, 1)), buildLocalNotifications: async () => undefined, profile: undefined };
     const pages = { push: async (render: (close: () => void) => unknown) => void render(() => {}) } as never;
     await expect(addPartnerBookingQr({ app, pages, isShown: () => true }, booking('k', {}), undefined, false, '')).rejects.toThrow('refused');
     expect(opened).toEqual([]);

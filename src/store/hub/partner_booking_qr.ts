@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/state/app_store';
 import { AffiliateKind, type QrSectionKind } from '../../data/records/app_enums';
 import type { QrCard } from '../../data/records/plan/qr_records';
-import { qrCardsOf } from '../../data/device/qr_stores';
+import { qrCardsOf } from '../../device/user_qr_stores';
 import { type RoutePages, openRoute } from '../../ui/kit/routes/routes';
 import { putQrCard } from '../bookings/qr_card_saving';
 import { type PartnerBooking, isBookedPartnerState, isCanceledPartnerState, partnerDisplayName } from './partner_booking';
@@ -29,7 +29,7 @@ export function qrCardFromPartnerBooking(booking: PartnerBooking, time: number |
 }
 
 export interface PartnerQrHost {
-  readonly app: Pick<AppStore, 'prefs' | 'clock' | 'buildLocalNotifications'>;
+  readonly app: Pick<AppStore, 'prefs' | 'clock' | 'buildLocalNotifications' | 'profile'>;
   readonly pages: RoutePages;
   readonly isShown: () => boolean;
 }

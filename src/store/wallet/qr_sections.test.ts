@@ -6,7 +6,7 @@ import { type QrEntry, qrEntryFromJson } from '../../data/records/plan/qr_record
 import { groupQrSections, qrAlarmNotices, qrAlarmTime, qrIdHash } from './qr_sections';
 import { entryQrPlaceholders } from '../../data/records/plan/entry_qr_documents';
 import { qrTripIndexOf } from '../../data/records/plan/qr_trip_index';
-import { qrCardsOf, qrShelfOf } from '../../data/device/qr_stores';
+import { qrCardsOf, qrShelfOf } from '../../device/user_qr_stores';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
@@ -63,7 +63,7 @@ describe('groupQrSections', () => {
 
 describe('qrAlarmNotices', () => {
   function app(documents: VaultDocument[]) {
-    return { prefs: new MemoryKeyValueStore(), buildLocalNotifications: async () => {}, planStore: plans([trip, day]), vaultDocuments: documents };
+    return { prefs: new MemoryKeyValueStore(), buildLocalNotifications: async () => {}, planStore: plans([trip, day]), vaultDocuments: documents, profile: undefined };
   }
 
   it('raises one alarm per timed section with an alarm, and none for archived, gone, untimed or past ones', () => {
@@ -118,6 +118,8 @@ describe('qrAlarmNotices', () => {
     const seen: string[][] = [];
     const a = {
       ...app([doc('arch', 'voucher'), doc('live', 'ticket')]),
+      // Signed in: the phone's lists of before are this user's.
+      profile: { uid: 'u1' },
       prefs: slow,
       buildLocalNotifications: async () => void seen.push(qrAlarmNotices(a, at(2026, 5, 9)).map((n) => n.body.split(' ')[0])),
     };

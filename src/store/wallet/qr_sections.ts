@@ -9,7 +9,7 @@ import type { PlanSource } from '../../data/records/plan/plan_selections';
 import { type QrTripIndex, blockWhen, indexedBlockById, indexedTripById, indexedTripOfPage, qrTripIndexOf } from '../../data/records/plan/qr_trip_index';
 import type { QrEntry } from '../../data/records/plan/qr_records';
 import { qrShelfIdSet } from '../../data/records/plan/qr_records';
-import { type QrOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../data/device/qr_stores';
+import { type QrUserOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../device/user_qr_stores';
 import type { Trip } from '../../data/records/plan/trip';
 import { entryQrPlaceholders } from '../../data/records/plan/entry_qr_documents';
 
@@ -136,13 +136,13 @@ function leadText(alarm: number, when: number): string {
   return `${durationTextOfMinutes(minutes)} 뒤`;
 }
 
-export interface QrAlarmSource extends QrOwner {
+export interface QrAlarmSource extends QrUserOwner {
   readonly planStore: PlanSource;
   readonly vaultDocuments: readonly VaultDocument[];
 }
 
 /** `stores` is the app state whose QR stores hold the entries and shelf, when `app` is a view of it. */
-export function qrAlarmNotices(app: QrAlarmSource, now: number, stores: QrOwner = app): LocalNotice[] {
+export function qrAlarmNotices(app: QrAlarmSource, now: number, stores: QrUserOwner = app): LocalNotice[] {
   const entries = qrCardsOf(stores).entries;
   if (![...entries.values()].some((e) => e.alarm)) return [];
   // Until the shelf is known, an archived or gone document cannot be told apart: no alarm yet.

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_value_store';
-import { qrCardsOf, qrEntryList, qrShelfKey, qrShelfOf, qrShelfStateOf } from '../../data/device/qr_stores';
+import { qrEntryList, qrShelfKey } from '../../data/device/qr_stores';
+import { qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../device/user_qr_stores';
 import { emptyQrShelfState, type QrShelfState, qrEntryFromJson, qrShelfStateToJson } from '../../data/records/plan/qr_records';
-import { vaultDocsKey } from './vault_store';
+import { saveVaultDocument, vaultDocsKey } from './vault_store';
+import { userListKey } from '../../data/device/user_lists';
+import { signedOutUid } from '../../data/records/signed_out_uid';
+import { vaultDocumentToJson } from '../../data/records/vault_document';
 import { refusingPrefs, vaultDoc, walletHost } from './wallet.fixture';
 import {
   archiveInShelfState,
@@ -42,9 +46,13 @@ describe('shelf steps', () => {
   });
 });
 
+const storedDocs = userListKey(vaultDocsKey, signedOutUid);
+
 async function archivedWorld(archivedAt: number, prefs = new MemoryKeyValueStore()) {
   const app = walletHost(prefs);
   app.vaultDocuments = [vaultDoc('doc'), vaultDoc('keep')];
+  // Stored as loaded, past any hold a test puts on the store's writes.
+  await MemoryKeyValueStore.prototype.setStringList.call(prefs, storedDocs, app.vaultDocuments.map((d) => JSON.stringify(vaultDocumentToJson(d))));
   const shelf = qrShelfOf(app);
   await shelf.loadQrShelfOnce();
   shelf.setQrShelfState(archiveInShelfState(emptyQrShelfState, ['doc', 'entry-t-jp'], archivedAt));
@@ -61,13 +69,13 @@ function heldDocumentWrites() {
   });
   const write = prefs.setStringList.bind(prefs);
   prefs.setStringList = async (key, value) => {
-    if (key === vaultDocsKey) await held;
+    if (key === storedDocs) await held;
     return write(key, value);
   };
   return { prefs, release };
 }
 
-const storedEntryIds = async (prefs: KeyValueStore) => (await qrEntryList(prefs).readItems()).map((t) => JSON.parse(t).id);
+const storedEntryIds = async (prefs: KeyValueStore) => (await qrEntryList(prefs, signedOutUid).readItems()).map((t) => JSON.parse(t).id);
 
 describe('purgeExpiredArchive', () => {
   it('keeps what was tidied 29 days 23 hours ago', async () => {
@@ -80,11 +88,25 @@ describe('purgeExpiredArchive', () => {
     const app = await archivedWorld(0);
     await purgeExpiredArchive(app, 30 * dayMs);
     expect(app.vaultDocuments.map((d) => d.id)).toEqual(['keep']);
-    expect((await app.prefs.getStringList(vaultDocsKey)).length).toBe(1);
+    expect((await app.prefs.getStringList(storedDocs)).length).toBe(1);
     expect([...qrCardsOf(app).entries.keys()]).toEqual(['keep']);
     expect(await storedEntryIds(app.prefs)).toEqual(['keep']);
     const shelf = qrShelfStateOf(app);
     expect([[...shelf.archived.keys()], [...shelf.gone]]).toEqual([[], ['entry-t-jp']]);
+  });
+
+  it('removes the pictures of the codes deleted for good, but one a kept code still shows', async () => {
+    const prefs = new MemoryKeyValueStore();
+    const app = walletHost(prefs);
+    for (const path of ['documents/vault/1_doc.png', 'documents/vault/2_shared.png']) app.photoFiles.put(path, new Uint8Array([1]));
+    await saveVaultDocument(app, vaultDoc('doc', { path: 'documents/vault/1_doc.png' }));
+    await saveVaultDocument(app, vaultDoc('twin', { path: 'documents/vault/2_shared.png' }));
+    await saveVaultDocument(app, vaultDoc('keep', { path: 'documents/vault/2_shared.png' }));
+    await qrShelfOf(app).loadQrShelfOnce();
+    await setQrShelfState(app, archiveInShelfState(emptyQrShelfState, ['doc', 'twin'], 0));
+    await purgeExpiredArchive(app, 30 * dayMs);
+    expect(app.vaultDocuments.map((d) => d.id)).toEqual(['keep']);
+    expect(app.photoFiles.entriesUnder('documents/vault').map((f) => f.path)).toEqual(['documents/vault/2_shared.png']);
   });
 
   it('keeps a pin set while it waits on a deletion', async () => {

@@ -1,6 +1,6 @@
 // The shelf's changes as pure steps on a state (each gives a new state, its input untouched), and the
 // two operations that make a state current.
-import { type QrOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../data/device/qr_stores';
+import { type QrUserOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../device/user_qr_stores';
 import { type QrShelfState, qrShelfIdSet } from '../../data/records/plan/qr_records';
 import { deleteVaultDocument, type VaultDocumentsHost } from './vault_store';
 
@@ -48,7 +48,7 @@ export function expiredArchivedIds(state: QrShelfState, now: number): string[] {
 }
 
 /** Makes the state the app state's current shelf: told at once, then written; rejects when the write was refused (the shelf is then undone). */
-export async function setQrShelfState(app: QrOwner, state: QrShelfState): Promise<void> {
+export async function setQrShelfState(app: QrUserOwner, state: QrShelfState): Promise<void> {
   const shelf = qrShelfOf(app);
   const before = qrShelfIdSet(shelf.state);
   shelf.setQrShelfState(state);
@@ -76,7 +76,7 @@ const derivedId = (id: string) => id.startsWith('entry-');
  * Deletes for good the ids given (their documents, shelf marks and entries). The drops are applied to
  * the shelf as it is after the deletions, so a change made to it meanwhile stays.
  */
-export async function deleteArchivedForGood(app: QrOwner & VaultDocumentsHost, ids: readonly string[]): Promise<void> {
+export async function deleteArchivedForGood(app: QrUserOwner & VaultDocumentsHost, ids: readonly string[]): Promise<void> {
   for (const id of ids) {
     const document = app.vaultDocuments.find((d) => d.id === id);
     if (document) await deleteVaultDocument(app, document);
@@ -87,7 +87,7 @@ export async function deleteArchivedForGood(app: QrOwner & VaultDocumentsHost, i
 }
 
 /** Deletes for good what was tidied 30 or more whole days ago. */
-export async function purgeExpiredArchive(app: QrOwner & VaultDocumentsHost, now: number): Promise<void> {
+export async function purgeExpiredArchive(app: QrUserOwner & VaultDocumentsHost, now: number): Promise<void> {
   await qrShelfOf(app).loadQrShelfOnce();
   const expired = expiredArchivedIds(qrShelfStateOf(app), now);
   if (expired.length > 0) await deleteArchivedForGood(app, expired);

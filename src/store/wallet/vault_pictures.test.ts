@@ -39,8 +39,14 @@ describe('storeCapturePicture', () => {
     ['a PDF page as its own picture', { path: 'picked/ticket.pdf', isPdf: true, bytes }, () => false, /^documents\/vault\/\d+_pdf_page1\.png$/],
     ['a PDF whose page was refused as a copy of the file', { path: 'picked/ticket.png', isPdf: true, bytes }, (p: string) => p.endsWith('pdf_page1.png'), /^documents\/vault\/\d+_ticket\.png$/],
     ['a picture as a copy', { path: 'picked/ticket.png', isPdf: false }, () => false, /^documents\/vault\/\d+_ticket\.png$/],
-    ['a picture that could not be copied as its source', { path: 'picked/ticket.png', isPdf: false }, () => true, /^picked\/ticket\.png$/],
   ])('keeps %s', async (_name, page, refused, path) => {
     expect(await storeCapturePicture(page, files(refused))).toMatch(path);
+  });
+
+  it.each([
+    ['a picture the device refused', { path: 'picked/ticket.png', isPdf: false }],
+    ['a PDF whose page and file the device refused', { path: 'picked/ticket.pdf', isPdf: true, bytes }],
+  ])('keeps nothing for %s: the picked file lasts only as long as the page', async (_name, page) => {
+    expect(await storeCapturePicture(page, files(() => true))).toBeUndefined();
   });
 });

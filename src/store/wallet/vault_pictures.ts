@@ -1,5 +1,5 @@
 // The pictures of the vault: files in the app documents' "vault" folder, named by the microsecond of
-// writing, never removed (several documents may share one).
+// writing. Several documents may share one, so a picture goes only once nothing refers to it.
 import { nextMicroStamp } from '../../core/clock';
 import { type AppDocumentFiles, copyIntoAppDocuments } from '../../platform/camera/app_documents';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
@@ -33,16 +33,29 @@ export function keepPdfPagePicture(png: Uint8Array, files: Pick<AppDocumentFiles
 
 /**
  * Where a capture page's picture is kept: a PDF's rendered first page (its `bytes`) as its own picture, else a
- * copy of the picked file, else the picked file itself.
+ * copy of the picked file. None when the device kept neither: the picked file lasts only as long as the page.
  */
 export async function storeCapturePicture(
   page: Pick<CapturePage, 'path' | 'isPdf' | 'bytes'>,
   files: AppDocumentFiles = pagePhotoFiles,
   nowMicros?: () => number,
-): Promise<string> {
+): Promise<string | undefined> {
   if (page.isPdf && page.bytes) {
     const path = await keepPdfPagePicture(page.bytes, files, nowMicros?.());
     if (path !== undefined) return path;
   }
-  return (await copyIntoAppDocuments(page.path, vaultFolder, files, nowMicros?.())).path;
+  const copy = await copyIntoAppDocuments(page.path, vaultFolder, files, nowMicros?.());
+  return copy.copied ? copy.path : undefined;
+}
+
+const vaultPrefix = `documents/${vaultFolder}/`;
+
+/** The files pictures are kept in and removed from. */
+export type VaultPictureFiles = AppDocumentFiles & { remove(path: string): void };
+
+/** Removes those of the paths that are vault pictures (any other file is not the vault's to remove); gives the removed. */
+export function removeVaultPictures(paths: Iterable<string>, files: { remove(path: string): void }): string[] {
+  const removed = [...new Set(paths)].filter((path) => path.startsWith(vaultPrefix) && !path.slice(vaultPrefix.length).includes('/'));
+  for (const path of removed) files.remove(path);
+  return removed;
 }

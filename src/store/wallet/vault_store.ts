@@ -1,51 +1,131 @@
-// The vault's documents and the last used code, kept only on this device. Every change is made in
-// memory and told before anything is written, so two quick changes never lose each other.
-import type { KeyValueStore } from '../../data/device/key_value_store';
-import { type QrOwner, qrShelfStateOf } from '../../data/device/qr_stores';
-import { toJsonStrings } from '../../widgets/json_strings';
+// The vault's documents and the last used code, kept only on this device and for the user signed in.
+// Every change is made in memory and told before anything is written, so two quick changes never lose
+// each other; the write changes only its own document over the list as stored now, so another tab's
+// documents stay. A refused write takes its change back out of memory and reaches the caller.
+import { reportError } from '../../core/error_report';
+import { editByKey, jsonItemId, type KeyValueStore } from '../../data/device/key_value_store';
+import { readUserList, updateUserList, userListKey } from '../../data/device/user_lists';
+import { parseListLenient } from '../../data/records/lenient_list';
+import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';
+import type { PhotoFileReader } from '../../platform/camera/port';
+import { type QrUserOwner, qrShelfStateOf, walletListUser } from '../../device/user_qr_stores';
 import { activeTrips, childTrips, type PlanSource } from '../../data/records/plan/plan_selections';
 import { qrShelfIdSet } from '../../data/records/plan/qr_records';
-import { type VaultDocument, vaultDocumentToJson } from '../../data/records/vault_document';
+import { readVaultDocument, type VaultDocument, vaultDocumentToJson } from '../../data/records/vault_document';
 import { entryQrPlaceholders } from '../../data/records/plan/entry_qr_documents';
 import { upcomingTripSummary, vaultDocumentsForDay } from '../../widgets/trip_facts';
+import type { SignedInUser } from '../../device/user_settings';
+import { removeVaultPictures } from './vault_pictures';
 
 export const vaultDocsKey = 'vaultDocs';
 export const lastQrKey = 'qrLast';
 
 /** What the vault needs of the app state. */
-export interface VaultDocumentsHost {
+export interface VaultDocumentsHost extends SignedInUser {
   readonly vaultDocuments: readonly VaultDocument[];
   readonly prefs: KeyValueStore;
-  update(change: { vaultDocuments: readonly VaultDocument[] } | { lastQr: string }): void;
+  /** The trips, whose entry preparation may keep a vault picture too. */
+  readonly planStore: PlanSource;
+  readonly photoFiles: PhotoFileReader;
+  update(change: { vaultDocuments: readonly VaultDocument[] } | { lastQr: string | undefined }): void;
 }
 
-export interface VaultHost extends VaultDocumentsHost, QrOwner {
-  readonly planStore: PlanSource;
+export interface VaultHost extends VaultDocumentsHost, QrUserOwner {
   readonly lastQr: string | undefined;
 }
 
 const writes = new WeakMap<object, Promise<unknown>>();
 
-// One write after another per app, each carrying the list as it is when it runs: the last write
-// always holds the last change, whatever order the store would finish them in.
-function writeDocuments(app: VaultDocumentsHost): Promise<void> {
+// One write after another per app: a store without a read-change-write of its own waits between reading
+// and writing, and two of this tab's changes must not both start from the same read.
+function writeDocuments(app: VaultDocumentsHost, uid: string, change: (current: string[]) => readonly string[]): Promise<string[]> {
   const previous = writes.get(app) ?? Promise.resolve();
-  const run = previous.catch(() => undefined).then(() => app.prefs.setStringList(vaultDocsKey, toJsonStrings(app.vaultDocuments.map(vaultDocumentToJson))));
+  const run = previous.catch(() => undefined).then(() => updateUserList(app.prefs, vaultDocsKey, uid, change));
   writes.set(app, run);
   return run;
 }
 
-/** Stores a document at the end of the list, one of the same id leaving its place. A refused write reaches the caller; memory keeps the change. */
-export function saveVaultDocument(app: VaultDocumentsHost, document: VaultDocument): Promise<void> {
-  const copy = { ...document };
-  app.update({ vaultDocuments: [...app.vaultDocuments.filter((d) => d.id !== copy.id), copy] });
-  return writeDocuments(app);
+const documentItem = (document: VaultDocument) => JSON.stringify(vaultDocumentToJson(document));
+
+/** The user's documents as stored, the phone's list of before going to the signed-in user who reads it first. */
+export async function readVaultRecords(app: Pick<VaultDocumentsHost, 'prefs' | 'profile'>): Promise<{ vaultDocuments: VaultDocument[]; lastQr: string | undefined }> {
+  const { uid, claimant } = walletListUser(app);
+  const items = await readUserList(app.prefs, vaultDocsKey, uid, { claimant, keyOf: jsonItemId });
+  const vaultDocuments = parseListLenient(items, readVaultDocument);
+  if (vaultDocuments.length < items.length) reportError(new Error(`${items.length - vaultDocuments.length} unreadable document(s) skipped`), `device list ${vaultDocsKey}`);
+  const [lastQr] = await readUserList(app.prefs, lastQrKey, uid, { claimant });
+  return { vaultDocuments, lastQr };
 }
 
-/** Removes every document of the document's id; the picture stays, other documents may share it. */
-export function deleteVaultDocument(app: VaultDocumentsHost, document: Pick<VaultDocument, 'id'>): Promise<void> {
-  app.update({ vaultDocuments: app.vaultDocuments.filter((d) => d.id !== document.id) });
-  return writeDocuments(app);
+/**
+ * Stores a document at the end of the list, one of the same id leaving its place. Resolves once kept; a
+ * refused write puts back what the list held for that id (unless it changed again meanwhile) and rejects.
+ */
+export async function saveVaultDocument(app: VaultDocumentsHost, document: VaultDocument): Promise<void> {
+  const copy = { ...document };
+  const uid = walletListUser(app).uid;
+  const before = app.vaultDocuments;
+  app.update({ vaultDocuments: [...before.filter((d) => d.id !== copy.id), copy] });
+  try {
+    await writeDocuments(app, uid, (current) => [...editByKey(current, jsonItemId, { remove: [copy.id] }), documentItem(copy)]);
+  } catch (refused) {
+    if (app.vaultDocuments.includes(copy)) app.update({ vaultDocuments: putBack(app.vaultDocuments.filter((d) => d !== copy), before, copy.id) });
+    throw refused;
+  }
+}
+
+/**
+ * Removes every document of the document's id; once kept, its picture goes too when nothing else refers to
+ * it. A refused write puts the documents back (unless one of that id came in meanwhile) and rejects.
+ */
+export async function deleteVaultDocument(app: VaultDocumentsHost, document: Pick<VaultDocument, 'id'>): Promise<void> {
+  const uid = walletListUser(app).uid;
+  const before = app.vaultDocuments;
+  const removed = before.filter((d) => d.id === document.id);
+  app.update({ vaultDocuments: before.filter((d) => d.id !== document.id) });
+  let stored: string[];
+  try {
+    stored = await writeDocuments(app, uid, (current) => editByKey(current, jsonItemId, { remove: [document.id] }));
+  } catch (refused) {
+    if (!app.vaultDocuments.some((d) => d.id === document.id)) app.update({ vaultDocuments: putBack(app.vaultDocuments, before, document.id) });
+    throw refused;
+  }
+  await forgetUnusedVaultPictures(app, removed.map((d) => d.path), { stored }).catch((error: unknown) => reportError(error, 'vault picture clean-up'));
+}
+
+/** `current` with the documents `before` held for the id, each at its old place (or last). */
+function putBack(current: readonly VaultDocument[], before: readonly VaultDocument[], id: string): VaultDocument[] {
+  const next = [...current];
+  before.forEach((d, index) => {
+    if (d.id === id) next.splice(Math.min(index, next.length), 0, d);
+  });
+  return next;
+}
+
+/**
+ * Removes the vault pictures among `paths` that nothing refers to any more: no document of the user (as
+ * stored now and in memory), none of the phone's list of before, no trip's entry preparation. `stored` is
+ * the user's list as just written, when the caller has it.
+ */
+export async function forgetUnusedVaultPictures(
+  app: VaultDocumentsHost,
+  paths: Iterable<string | undefined>,
+  options: { readonly stored?: readonly string[]; readonly files?: { remove(path: string): void } } = {},
+): Promise<string[]> {
+  const candidates = [...paths].filter((p): p is string => p !== undefined);
+  if (candidates.length === 0) return [];
+  const uid = walletListUser(app).uid;
+  const items = [...(options.stored ?? (await app.prefs.getStringList(userListKey(vaultDocsKey, uid)))), ...(await app.prefs.getStringList(vaultDocsKey))];
+  const used = new Set<string | undefined>([
+    ...parseListLenient(items, readVaultDocument).map((d) => d.path),
+    ...app.vaultDocuments.map((d) => d.path),
+    ...[...app.planStore.plans.values()].flatMap((trip) => [...(trip.entry?.qr.values() ?? [])]),
+  ]);
+  const files = options.files ?? (app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles);
+  return removeVaultPictures(
+    candidates.filter((p) => !used.has(p)),
+    files,
+  );
 }
 
 export interface ListedVaultDocument {
@@ -68,8 +148,15 @@ export function qrDrawerDocuments(app: VaultHost, now: Date): VaultDocument[] {
   return vaultDocumentsForDay(documents, app.lastQr, qrShelfIdSet(qrShelfStateOf(app)), trip?.id);
 }
 
-/** Records the code used last; a refused write reaches the caller, memory keeps it. */
-export async function rememberLastQr(app: Pick<VaultHost, 'prefs' | 'update'>, id: string): Promise<void> {
+/** Records the user's code used last; a refused write puts the one before back (unless another came meanwhile) and rejects. */
+export async function rememberLastQr(app: Pick<VaultHost, 'prefs' | 'update' | 'profile' | 'lastQr'>, id: string): Promise<void> {
+  const before = app.lastQr;
+  const uid = walletListUser(app).uid;
   app.update({ lastQr: id });
-  await app.prefs.setStringList(lastQrKey, [id]);
+  try {
+    await updateUserList(app.prefs, lastQrKey, uid, () => [id]);
+  } catch (refused) {
+    if (app.lastQr === id) app.update({ lastQr: before });
+    throw refused;
+  }
 }

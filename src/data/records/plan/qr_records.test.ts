@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../device/key_value_store';
+import { setErrorReporter } from '../../../core/error_report';
 import { qrCardFromJson, qrEntryFromJson, qrEntryToJson, qrShelfStateFromJson } from './qr_records';
 import { QrCardStore, QrShelf, qrCardsKey, qrEntryList, qrShelfKey, qrSlotsKey } from '../../device/qr_stores';
 
 const box8 = [1, 2, 3, 4, 5, 6, 7, 8];
+// A signed-in user, who takes the phone's lists of before over.
+const me = { uid: 'u1', claimant: 'u1' };
 
 describe('QR entry codec', () => {
   it.each([
@@ -67,9 +70,16 @@ describe('QR stores', () => {
     await prefs.setStringList(qrCardsKey, ['{bad', JSON.stringify({ id: 'a', alarm: true }), JSON.stringify({ id: 7 }), JSON.stringify({ id: 'b', at: 9e15 }), JSON.stringify({ id: 'c' })]);
     await prefs.setStringList(qrSlotsKey, ['null', JSON.stringify({ id: 's', title: '호텔' })]);
     const o = owner(prefs);
-    const store = new QrCardStore(o);
-    await store.loadQrCardsOnce();
+    const store = new QrCardStore(o, me);
+    const reported = vi.fn();
+    const previous = setErrorReporter(reported);
+    try {
+      await store.loadQrCardsOnce();
+    } finally {
+      setErrorReporter(previous);
+    }
     expect([...store.entries.keys()]).toEqual(['a', 'c']);
+    expect(reported).toHaveBeenCalledWith(expect.any(Error), 'device list qrCards');
     expect(store.cards.map((c) => c.id)).toEqual(['s']);
     expect(o.rebuilds).toBe(1);
   });
@@ -78,7 +88,7 @@ describe('QR stores', () => {
     const prefs = new MemoryKeyValueStore();
     await prefs.setStringList(qrCardsKey, [JSON.stringify({ id: 'a', label: 'old' }), JSON.stringify({ id: 'b' })]);
     await prefs.setStringList(qrSlotsKey, [JSON.stringify({ id: 's1' }), JSON.stringify({ id: 's2', title: 'old' })]);
-    const store = new QrCardStore(owner(prefs));
+    const store = new QrCardStore(owner(prefs), me);
     const loading = store.loadQrCardsOnce();
     store.putQrEntries([qrEntryFromJson({ id: 'a', label: 'new' })!]);
     void store.setQrCards([qrCardFromJson({ id: 's2', title: 'new' })!]);
@@ -95,8 +105,8 @@ describe('QR stores', () => {
     const prefs = new MemoryKeyValueStore();
     // Each re-plan notes the alarms as stored when it runs.
     const planned: string[][] = [];
-    const o = { prefs, buildLocalNotifications: async () => void planned.push((await qrEntryList(prefs).readItems()).map((t) => `${JSON.parse(t).id}:${JSON.parse(t).alarm === true}`)) };
-    const store = new QrCardStore(o);
+    const o = { prefs, buildLocalNotifications: async () => void planned.push((await qrEntryList(prefs, me.uid).readItems()).map((t) => `${JSON.parse(t).id}:${JSON.parse(t).alarm === true}`)) };
+    const store = new QrCardStore(o, me);
     await store.putQrEntries([qrEntryFromJson({ id: 'a' })!]);
     expect(planned).toEqual([]);
     await store.putQrEntries([qrEntryFromJson({ id: 'a', alarm: true })!]);
@@ -116,14 +126,14 @@ describe('QR stores', () => {
   it('adopts the stored shelf only while nothing was set, and ignores an empty list', async () => {
     const prefs = new MemoryKeyValueStore();
     await prefs.setStringList(qrShelfKey, []);
-    const empty = new QrShelf(owner(prefs));
+    const empty = new QrShelf(owner(prefs), me);
     await empty.loadQrShelfOnce();
     expect(empty.state.archived.size).toBe(0);
     await prefs.setStringList(qrShelfKey, [JSON.stringify({ gone: ['x'] })]);
-    const shelf = new QrShelf(owner(prefs));
+    const shelf = new QrShelf(owner(prefs), me);
     await shelf.loadQrShelfOnce();
     expect([...shelf.state.gone]).toEqual(['x']);
-    const raced = new QrShelf(owner(prefs));
+    const raced = new QrShelf(owner(prefs), me);
     const loading = raced.loadQrShelfOnce();
     raced.setQrShelfState({ archived: new Map(), pinned: new Set(['p']), gone: new Set(), dismissed: new Set() });
     await loading;

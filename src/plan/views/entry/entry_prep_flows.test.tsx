@@ -2,6 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../../test/test_app';
+import { userListKey } from '../../../data/device/user_lists';
+import { settingsOwner } from '../../../device/user_settings';
 import { ManualClock } from '../../../core/clock';
 import { ScriptedPlansServer } from '../../../data/repositories/plans/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
@@ -97,7 +99,7 @@ describe('the entry card’s writes', () => {
     pick('gallery/qr.png');
     expect(await act(() => vault)).toBe(true);
     expect(app.vaultDocuments).toMatchObject([{ kind: 'entry', title: '입국 QR', note: '입국 준비에서 저장, 이 기기에만 있어요', tripId: 't' }]);
-    const kept = (await app.prefs.getStringList('vaultDocs')).map((t) => JSON.parse(t).id);
+    const kept = (await app.prefs.getStringList(userListKey('vaultDocs', settingsOwner(app)))).map((t) => JSON.parse(t).id);
     expect(kept).toEqual([app.vaultDocuments[0]?.id]);
   });
 });

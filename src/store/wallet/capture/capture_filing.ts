@@ -1,24 +1,26 @@
 // Files the captured codes: a picture per page, a document per item, their entries, then the drawer's
-// bookkeeping. A refused write leaves the filing's ids, pictures and time for the retry, so a second try
+// bookkeeping. Nothing is filed before every picture is kept: the picked file lasts only as long as the
+// page. A refused write leaves the filing's ids, pictures and time for the retry, so a second try
 // replaces what the first half wrote instead of doubling it.
 import { randomId } from '../../../core/random_id';
-import { qrCardsOf } from '../../../data/device/qr_stores';
+import { qrCardsOf } from '../../../device/user_qr_stores';
 import type { QrEntry } from '../../../data/records/plan/qr_records';
 import type { VaultDocument } from '../../../data/records/vault_document';
-import type { AppDocumentFiles } from '../../../platform/camera/app_documents';
 import { pagePhotoFiles } from '../../../platform/camera/photo_files';
-import { storeCapturePicture } from '../vault_pictures';
-import { type VaultHost, rememberLastQr, saveVaultDocument } from '../vault_store';
+import { storeCapturePicture, type VaultPictureFiles } from '../vault_pictures';
+import { forgetUnusedVaultPictures, type VaultHost, rememberLastQr, saveVaultDocument } from '../vault_store';
 import type { CaptureItem, CapturePage } from './capture_pages';
 import { type CaptureChoice, captureRecords } from './capture_records';
 
 export interface CaptureFilingPorts {
-  /** Where the page's picture is kept; never fails (a failed copy gives the picked path). */
-  storePicture(page: CapturePage): Promise<string>;
+  /** Where the page's picture is kept; none when the device refused it. */
+  storePicture(page: CapturePage): Promise<string | undefined>;
   saveDocument(document: VaultDocument): Promise<void>;
   putEntries(entries: readonly QrEntry[]): Promise<void>;
   removeCard(id: string): Promise<void>;
   rememberLast(id: string): Promise<void>;
+  /** Removes the pictures a filing given up kept, those no document refers to. */
+  forgetPictures(paths: readonly string[]): Promise<void>;
 }
 
 /** What a started filing has fixed: its time, the ids it drew and the pictures it stored. */
@@ -61,8 +63,14 @@ export async function fileCaptures(input: CaptureFilingInput, ports: CaptureFili
   const pictures = new Map(pending?.pictures ?? []);
   const keep = (): PendingFiling => ({ now, ids: drawn, pictures });
   try {
-    for (const item of items) if (!pictures.has(item.page)) pictures.set(item.page, await ports.storePicture(item.page));
-    const { documents, entries } = captureRecords(items, (page) => pictures.get(page) ?? page.path, choice, now, newId);
+    for (const item of items) {
+      if (pictures.has(item.page)) continue;
+      const path = await ports.storePicture(item.page);
+      if (path === undefined) return { filed: false, nothing: false, pending: keep(), message: filingFailedText };
+      pictures.set(item.page, path);
+    }
+    // Every page of an item has its kept picture by now.
+    const { documents, entries } = captureRecords(items, (page) => pictures.get(page) as string, choice, now, newId);
     for (const document of documents) await ports.saveDocument(document);
     await ports.putEntries(entries);
     if (input.cardId !== undefined) await ports.removeCard(input.cardId);
@@ -75,12 +83,15 @@ export async function fileCaptures(input: CaptureFilingInput, ports: CaptureFili
 }
 
 /** The app's stores and picture folder as the filing's ports. */
-export function appFilingPorts(app: VaultHost, files: AppDocumentFiles = pagePhotoFiles): CaptureFilingPorts {
+export function appFilingPorts(app: VaultHost, files: VaultPictureFiles = pagePhotoFiles): CaptureFilingPorts {
   return {
     storePicture: (page) => storeCapturePicture(page, files),
     saveDocument: (document) => saveVaultDocument(app, document),
     putEntries: (entries) => qrCardsOf(app).putQrEntries(entries),
     removeCard: (id) => qrCardsOf(app).removeQrCard(id),
     rememberLast: (id) => rememberLastQr(app, id),
+    forgetPictures: async (paths) => {
+      await forgetUnusedVaultPictures(app, paths, { files });
+    },
   };
 }

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
-import { qrCardsOf } from '../../../data/device/qr_stores';
+import { qrCardsOf } from '../../../device/user_qr_stores';
 import { parseListLenient } from '../../../data/records/lenient_list';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { qrTripIndexOf } from '../../../data/records/plan/qr_trip_index';
@@ -15,6 +15,8 @@ import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import type { FoundCode } from '../codes/code_finder';
 import type { QrSection } from '../qr_sections';
 import { vaultDocsKey } from '../vault_store';
+import { userListKey } from '../../../data/device/user_lists';
+import { signedOutUid } from '../../../data/records/signed_out_uid';
 import { refusingPrefs, vaultDoc, walletHost } from '../wallet.fixture';
 import { qr } from './capture.fixture';
 import { appFilingPorts, filingFailedText } from './capture_filing';
@@ -72,7 +74,7 @@ async function pickRow(testId: string) {
   await tap(testId);
   await waitFor(() => expect(screen.queryByTestId('qr-when-sheet')).toBeNull());
 }
-const storedDocuments = async (prefs: { getStringList(key: string): Promise<readonly string[]> }) => parseListLenient(await prefs.getStringList(vaultDocsKey), readVaultDocument);
+const storedDocuments = async (prefs: { getStringList(key: string): Promise<readonly string[]> }) => parseListLenient(await prefs.getStringList(userListKey(vaultDocsKey, signedOutUid)), readVaultDocument);
 
 describe('CaptureImportSheet', () => {
   it('keeps the sheet open and ready after a refused write, and the retry replaces what the first try wrote', async () => {
@@ -95,6 +97,18 @@ describe('CaptureImportSheet', () => {
     expect(stored.map((d) => d.id)).toEqual(s.host.vaultDocuments.map((d) => d.id));
     expect(new Set(stored.map((d) => d.path)).size).toBe(1);
     expect(s.files.entriesUnder('documents/vault')).toHaveLength(1);
+  });
+
+  it('a refused filing given up by closing the sheet leaves none of the pictures it kept', async () => {
+    const { prefs } = refusingPrefs([vaultDocsKey]);
+    const s = setup({ 'picked/a.png': [qr('A1')] }, prefs as MemoryKeyValueStore);
+    await open(s, { paths: ['picked/a.png'] });
+    await tap('qr-save');
+    expect(screen.getByTestId('qr-save-error').textContent).toBe(filingFailedText);
+    expect(s.files.entriesUnder('documents/vault')).toHaveLength(1);
+    cleanup();
+    await waitFor(() => expect(s.files.entriesUnder('documents/vault')).toEqual([]));
+    expect(s.files.hasFile('picked/a.png')).toBe(true);
   });
 
   it('files a new pick under new ids once the pick the refused filing was for is replaced', async () => {

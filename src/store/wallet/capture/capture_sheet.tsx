@@ -94,11 +94,19 @@ export function CaptureImportSheet({ paths, target, edit, source, close, ports: 
     scan(latest.current.pages);
   }, [edit, scan]);
 
+  // A refused filing given up: the pictures it kept go, but for those a document it did store refers to.
+  const dropPending = useCallback(() => {
+    const given = pending.current;
+    pending.current = undefined;
+    if (given && given.pictures.size > 0) void ports.filing.forgetPictures([...given.pictures.values()]).catch(() => undefined);
+  }, [ports]);
+  useEffect(() => dropPending, [dropPending]);
+
   const repickPhotos = async () => {
     const picked = await pickCaptureImages(source);
     if (!picked || !screen.mounted) return;
     // The new pick's pages are new objects: a refused filing of the old ones is no longer what a save files.
-    pending.current = undefined;
+    dropPending();
     setError(undefined);
     update((s) => startCapture(s, picked));
     scan(latest.current.pages);
@@ -122,10 +130,10 @@ export function CaptureImportSheet({ paths, target, edit, source, close, ports: 
     setError(undefined);
     const now = ports.nowMs();
     const alarm = s.alarm && reminderAhead(s.placement, now);
-    const failed = () => {
+    const failed = (message = filingFailedText) => {
       if (!screen.mounted) return;
       update((x) => ({ ...x, saving: false }));
-      setError(filingFailedText);
+      setError(message);
     };
     if (edit) {
       try {
@@ -151,7 +159,7 @@ export function CaptureImportSheet({ paths, target, edit, source, close, ports: 
       return;
     }
     pending.current = outcome.pending;
-    failed();
+    failed(outcome.message);
   };
 
   const items = captureItems(state.pages);

@@ -1,13 +1,13 @@
 // What the capture sheet reads and writes, as one object: the app's stores and the code engine in the app,
 // memory stand-ins in tests.
 import type { AppStore } from '../../../app/state/app_store';
-import { qrCardsOf } from '../../../data/device/qr_stores';
+import { qrCardsOf } from '../../../device/user_qr_stores';
 import { childTrips } from '../../../data/records/plan/plan_selections';
 import type { QrEntry } from '../../../data/records/plan/qr_records';
 import { type QrTripIndex, qrTripIndexOf } from '../../../data/records/plan/qr_trip_index';
 import type { Trip } from '../../../data/records/plan/trip';
 import { readFileBytesOrNull } from '../../../paint/local_image/local_image';
-import type { AppDocumentFiles } from '../../../platform/camera/app_documents';
+import type { VaultPictureFiles } from '../vault_pictures';
 import { pagePhotoFiles } from '../../../platform/camera/photo_files';
 import type { PhotoFileReader } from '../../../platform/camera/port';
 import { pagePermissions } from '../../../platform/permissions/page_permissions';
@@ -30,7 +30,7 @@ export interface CaptureSheetPorts {
 }
 
 /** The app's stores, the page's files and the real finder. */
-export function appCaptureSheetPorts(app: AppStore, files: AppDocumentFiles & PhotoFileReader = pagePhotoFiles): CaptureSheetPorts {
+export function appCaptureSheetPorts(app: AppStore, files: VaultPictureFiles & PhotoFileReader = pagePhotoFiles): CaptureSheetPorts {
   return {
     scan: {
       readBytes: (path) => readFileBytesOrNull(files, path),

@@ -1,7 +1,7 @@
 import { useMaybeAppStore } from '../../../app/state/app_store_scope';
 import type { AppStore } from '../../../app/state/app_store';
 import { calendarDaysBetween } from '../../../core/time/local_day';
-import { qrCardsOf, qrShelfOf } from '../../../data/device/qr_stores';
+import { qrCardsOf, qrShelfOf } from '../../../device/user_qr_stores';
 import type { QrEntry } from '../../../data/records/plan/qr_records';
 import type { VaultDocument } from '../../../data/records/vault_document';
 import { useContext, useEffect, useState } from 'react';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { ManualClock } from '../../../core/clock';
 import { localDate } from '../../../core/time/local_day';
-import { qrCardsOf } from '../../../data/device/qr_stores';
+import { qrCardsOf } from '../../../device/user_qr_stores';
 import type { VaultDocument } from '../../../data/records/vault_document';
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
 import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';

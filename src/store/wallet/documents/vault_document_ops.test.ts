@@ -7,7 +7,9 @@ import { MemoryGallery } from '../../../platform/camera/memory';
 import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
 import type { ImageSource } from '../../../platform/camera/photo_image_provider';
 import { refusingPrefs, vaultDoc, walletHost } from '../wallet.fixture';
-import { vaultDocsKey } from '../vault_store';
+import { saveVaultDocument, vaultDocsKey } from '../vault_store';
+import { userListKey } from '../../../data/device/user_lists';
+import { signedOutUid } from '../../../data/records/signed_out_uid';
 import { addVaultDocument, confirmDeleteDocument, type DocumentsDrawerHost, documentNotDeletedText, documentNotSavedText, type NewVaultDocument, openVaultDocument } from './vault_document_ops';
 
 const urls = { create: (_: Uint8Array) => 'blob:x', revoke: () => {} };
@@ -44,7 +46,7 @@ describe('addVaultDocument', () => {
     expect([saved?.title, saved?.kind, saved?.tripId, saved?.path, saved?.addedAt]).toEqual([title, kind, 'trip-1', undefined, new Date(2026, 2, 1, 9).getTime()]);
     expect(saved?.id).toMatch(/^[0-9a-z]{12}$/);
     expect(gallery.asked).toEqual([]);
-    expect((await app.prefs.getStringList(vaultDocsKey)).length).toBe(1);
+    expect((await app.prefs.getStringList(userListKey(vaultDocsKey, signedOutUid))).length).toBe(1);
   });
 
   it('copies a picked photo into the vault folder, 2000 px wide at most', async () => {
@@ -58,13 +60,22 @@ describe('addVaultDocument', () => {
     expect(await files.readBytes(saved!.path!)).toEqual(new Uint8Array([1, 2]));
   });
 
-  it('saves without a file when the picker is cancelled, keeps the picked path when the copy fails, saves nothing when the picker fails', async () => {
-    const { app, gallery, host } = setUp([note({ photo: true }), note({ photo: true }), note({ photo: true })]);
-    gallery.picks.push(undefined, 'gallery/gone.jpg', new Error('not a picture'));
-    await addVaultDocument(host, app, undefined);
-    await addVaultDocument(host, app, undefined);
+  it('saves without a file when the picker is cancelled, saves nothing when the picker fails', async () => {
+    const { app, gallery, host } = setUp([note({ photo: true }), note({ photo: true })]);
+    gallery.picks.push(undefined, new Error('not a picture'));
+    expect(await addVaultDocument(host, app, undefined)).toBe('saved');
     expect(await addVaultDocument(host, app, undefined)).toBe('cancelled');
-    expect(app.vaultDocuments.map((d) => d.path)).toEqual([undefined, 'gallery/gone.jpg']);
+    expect(app.vaultDocuments.map((d) => d.path)).toEqual([undefined]);
+  });
+
+  it('saves nothing pointing at the picked file when the device does not keep the copy, and says so', async () => {
+    const { app, gallery, files, host, reports } = setUp([note({ photo: true }), note({ photo: true })]);
+    files.put('gallery/p.jpg', new Uint8Array([1]));
+    gallery.picks.push('gallery/gone.jpg', 'gallery/p.jpg');
+    expect(await addVaultDocument(host, app, undefined)).toBe('notSaved');
+    files.keepFile = async () => false;
+    expect(await addVaultDocument(host, app, undefined)).toBe('notSaved');
+    expect([app.vaultDocuments, reports]).toEqual([[], [documentNotSavedText, documentNotSavedText]]);
   });
 
   it('saves nothing when the sheet is dismissed', async () => {
@@ -73,11 +84,13 @@ describe('addVaultDocument', () => {
     expect([app.vaultDocuments, gallery.asked]).toEqual([[], []]);
   });
 
-  it('takes a document whose write was refused back out of the list and says so', async () => {
+  it('takes a document whose write was refused back out of the list, its copied photo too, and says so', async () => {
     const { prefs } = refusingPrefs([vaultDocsKey]);
-    const { app, host, reports } = setUp([note()], prefs as MemoryKeyValueStore);
+    const { app, host, reports, gallery, files } = setUp([note({ photo: true })], prefs as MemoryKeyValueStore);
+    files.put('gallery/p.jpg', new Uint8Array([1]));
+    gallery.picks.push('gallery/p.jpg');
     expect(await addVaultDocument(host, app, undefined)).toBe('notSaved');
-    expect([app.vaultDocuments, reports]).toEqual([[], [documentNotSavedText]]);
+    expect([app.vaultDocuments, reports, files.entriesUnder('documents/vault')]).toEqual([[], [documentNotSavedText], []]);
   });
 });
 
@@ -111,13 +124,15 @@ describe('openVaultDocument', () => {
 });
 
 describe('confirmDeleteDocument', () => {
-  it('deletes only once confirmed and leaves the picture file', async () => {
+  it('deletes only once confirmed, its picture with it', async () => {
     const { app, host, files } = setUp([], new MemoryKeyValueStore(), [false, true]);
     files.put('documents/vault/a.png', new Uint8Array([1]));
-    app.vaultDocuments = [vaultDoc('a', { path: 'documents/vault/a.png' }), vaultDoc('b')];
+    await saveVaultDocument(app, vaultDoc('a', { path: 'documents/vault/a.png' }));
+    await saveVaultDocument(app, vaultDoc('b'));
     expect(await confirmDeleteDocument(host, app, vaultDoc('a'))).toBe(false);
+    expect(files.hasFile('documents/vault/a.png')).toBe(true);
     expect(await confirmDeleteDocument(host, app, vaultDoc('a'))).toBe(true);
-    expect([app.vaultDocuments.map((d) => d.id), files.hasFile('documents/vault/a.png')]).toEqual([['b'], true]);
+    expect([app.vaultDocuments.map((d) => d.id), files.hasFile('documents/vault/a.png')]).toEqual([['b'], false]);
   });
 
   it('puts the list back in its order when the write is refused, and says so', async () => {

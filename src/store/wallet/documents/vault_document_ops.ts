@@ -4,12 +4,12 @@ import type { AppStore } from '../../../app/state/app_store';
 import { randomId } from '../../../core/random_id';
 import { QrSectionKind } from '../../../data/records/app_enums';
 import type { VaultDocument } from '../../../data/records/vault_document';
-import { type AppDocumentFiles, copyIntoAppDocuments } from '../../../platform/camera/app_documents';
+import { copyIntoAppDocuments } from '../../../platform/camera/app_documents';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
 import { pickLibraryPhoto } from '../../../platform/camera/port';
 import { type ImageSource, photoImageProvider } from '../../../platform/camera/photo_image_provider';
-import { vaultFolder } from '../vault_pictures';
-import { deleteVaultDocument, saveVaultDocument, type VaultDocumentsHost } from '../vault_store';
+import { type VaultPictureFiles, vaultFolder } from '../vault_pictures';
+import { deleteVaultDocument, forgetUnusedVaultPictures, saveVaultDocument, type VaultDocumentsHost } from '../vault_store';
 
 export const documentNotSavedText = '서류를 저장하지 못했어요. 잠시 뒤 다시 해 주세요.';
 export const documentNotDeletedText = '서류를 지우지 못했어요. 잠시 뒤 다시 해 주세요.';
@@ -45,10 +45,11 @@ export type AddDocumentResult = 'saved' | 'cancelled' | 'notSaved';
 
 /**
  * The add sheet, then the photo when one is wanted, then the document saved for the trip. A cancelled
- * picker saves the note without a file; a failing picker saves nothing; a refused write takes the
- * document back out of the list and is told.
+ * picker saves the note without a file; a failing picker saves nothing; a photo the device would not
+ * keep saves nothing and is told (the picked file lasts only as long as the page); a refused write takes
+ * the document back out of the list, its copied photo too, and is told.
  */
-export async function addVaultDocument(host: DocumentsDrawerHost, app: VaultOpsApp, tripId: string | undefined, files: AppDocumentFiles = documentFiles(app)): Promise<AddDocumentResult> {
+export async function addVaultDocument(host: DocumentsDrawerHost, app: VaultOpsApp, tripId: string | undefined, files: VaultPictureFiles = documentFiles(app)): Promise<AddDocumentResult> {
   const answer = await host.askNewDocument();
   if (answer === undefined) return 'cancelled';
   let path: string | undefined;
@@ -59,8 +60,14 @@ export async function addVaultDocument(host: DocumentsDrawerHost, app: VaultOpsA
     } catch {
       return 'cancelled';
     }
-    // A copy that fails keeps the picked file's path.
-    if (picked !== undefined) path = (await copyIntoAppDocuments(picked, vaultFolder, files)).path;
+    if (picked !== undefined) {
+      const copy = await copyIntoAppDocuments(picked, vaultFolder, files);
+      if (!copy.copied) {
+        if (host.shown()) host.report(documentNotSavedText);
+        return 'notSaved';
+      }
+      path = copy.path;
+    }
   }
   const document: VaultDocument = {
     id: randomId(12),
@@ -75,7 +82,7 @@ export async function addVaultDocument(host: DocumentsDrawerHost, app: VaultOpsA
     await saveVaultDocument(app, document);
     return 'saved';
   } catch {
-    app.update({ vaultDocuments: app.vaultDocuments.filter((d) => d.id !== document.id) });
+    await forgetUnusedVaultPictures(app, [path], { files }).catch(() => undefined);
     if (host.shown()) host.report(documentNotSavedText);
     return 'notSaved';
   }
@@ -102,19 +109,15 @@ export async function openVaultDocument(host: DocumentsDrawerHost, app: Pick<App
 }
 
 /**
- * Deletes one of the user's own documents once confirmed; its picture stays on the device. A refused
- * write puts the list back as it was, unless it changed meanwhile, and is told. True once it is gone for good.
+ * Deletes one of the user's own documents once confirmed, its picture with it when nothing else shows it. A
+ * refused write puts the document back and is told. True once it is gone for good.
  */
 export async function confirmDeleteDocument(host: DocumentsDrawerHost, app: VaultDocumentsHost, document: VaultDocument): Promise<boolean> {
   if (!(await host.confirmDelete(document))) return false;
-  const before = app.vaultDocuments;
-  const write = deleteVaultDocument(app, document);
-  const after = app.vaultDocuments;
   try {
-    await write;
+    await deleteVaultDocument(app, document);
     return true;
   } catch {
-    if (app.vaultDocuments === after) app.update({ vaultDocuments: before });
     if (host.shown()) host.report(documentNotDeletedText);
     return false;
   }

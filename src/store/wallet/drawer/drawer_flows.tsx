@@ -2,7 +2,7 @@
 // answers, adding codes, opening the pager and the start-up task.
 import type { AppStore } from '../../../app/state/app_store';
 import { reportError } from '../../../core/error_report';
-import { qrCardsOf, qrShelfStateOf } from '../../../data/device/qr_stores';
+import { qrCardsOf, qrShelfStateOf } from '../../../device/user_qr_stores';
 import type { QrCard, QrShelfState } from '../../../data/records/plan/qr_records';
 import type { VaultDocument } from '../../../data/records/vault_document';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../../../app/state/app_store_scope';
 import { reportError } from '../../../core/error_report';
-import { qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../../data/device/qr_stores';
+import { qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../../device/user_qr_stores';
 import { activeTrips } from '../../../data/records/plan/plan_selections';
 import { qrTripIndexOf } from '../../../data/records/plan/qr_trip_index';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';

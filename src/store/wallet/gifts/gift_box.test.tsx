@@ -8,7 +8,8 @@ import { aProfile, makeTestApp } from '../../../test/test_app';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { GiftBox } from './gift_box';
 import { giftNotOpenedText } from './gift_claims';
-import { ownQrCodesKey } from './own_qr_codes';
+import { ownQrCodesFromTexts, ownQrCodesKey } from './own_qr_codes';
+import { userListKey } from '../../../data/device/user_lists';
 
 afterEach(cleanup);
 
@@ -21,6 +22,7 @@ async function mount(gifts: Gift[], repo = new InMemoryGiftsRepository()) {
   for (const g of gifts) repo.addGift('u-test', g, { code: 'CODE-1', imageUrl: '' });
   const { app } = makeTestApp({ live: false, giftsRepository: repo });
   app.update({ profile: aProfile(), gifts });
+  // Kept on the phone before codes were kept per user: the signed-in user takes them over.
   await app.prefs.setStringList(ownQrCodesKey, ['{"t":"QR 1","c":"a"}', '{"t":"QR 2","c":"b"}']);
   render(
     <AppStoreScope app={app}>
@@ -60,11 +62,20 @@ describe('GiftBox', () => {
     expect(screen.getByTestId('gift-open-new')).toBeTruthy();
   });
 
+  it('shows the codes of the user signed in now, read again when another signs in', async () => {
+    const app = await mount([]);
+    await app.prefs.setStringList(userListKey(ownQrCodesKey, 'other'), ['{"id":"o","t":"다른 사람 QR","c":"x"}']);
+    await act(async () => app.update({ profile: aProfile({ uid: 'other' }) }));
+    expect(screen.getByTestId('my-qr-0').getAttribute('aria-label')).toBe('다른 사람 QR');
+    expect(screen.queryByTestId('my-qr-1')).toBeNull();
+  });
+
   it('takes a code off with an undo that puts it back in its place', async () => {
     const app = await mount([]);
+    const stored = async () => ownQrCodesFromTexts(await app.prefs.getStringList(userListKey(ownQrCodesKey, app.profile?.uid ?? ''))).map((c) => c.title);
     await act(async () => fireEvent.click(screen.getByTestId('my-qr-0-remove')));
-    expect(await app.prefs.getStringList(ownQrCodesKey)).toEqual(['{"t":"QR 2","c":"b"}']);
+    expect(await stored()).toEqual(['QR 2']);
     await act(async () => fireEvent.click(screen.getByText('되돌리기')));
-    expect(await app.prefs.getStringList(ownQrCodesKey)).toEqual(['{"t":"QR 1","c":"a"}', '{"t":"QR 2","c":"b"}']);
+    expect(await stored()).toEqual(['QR 1', 'QR 2']);
   });
 });

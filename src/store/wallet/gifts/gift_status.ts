@@ -1,5 +1,6 @@
 // How the gift box shows one gift at a moment: expiry is worked out from expiresAt at each build, never stored.
 import { dottedDate } from '../../../core/time/korean_date_text';
+import { randomId } from '../../../core/random_id';
 import { GiftKind } from '../../../data/records/app_enums';
 import type { Gift } from '../../../data/repositories/gifts_mascots_repository';
 import type { OwnQrCode } from './own_qr_codes';
@@ -31,6 +32,6 @@ export function giftButton(gift: Gift, nowMs: number): 'claim' | 'open' | 'none'
 }
 
 /** The list with the code appended, titled by its kind and the count before it plus one ("QR 2", "eSIM 3"). */
-export function withMyQrAdded(list: readonly OwnQrCode[], text: string, label: 'QR' | 'eSIM'): OwnQrCode[] {
-  return [...list, { title: `${label} ${list.length + 1}`, code: text }];
+export function withMyQrAdded(list: readonly OwnQrCode[], text: string, label: 'QR' | 'eSIM', id: string = randomId()): OwnQrCode[] {
+  return [...list, { id, title: `${label} ${list.length + 1}`, code: text }];
 }

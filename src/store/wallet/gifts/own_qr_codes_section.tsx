@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { settingsOwner } from '../../../device/user_settings';
 import { useScreenHost } from '../../../ui/framework/screen_host';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
@@ -17,11 +18,11 @@ import { type GiftBoxState, loadOwnQrCodes, type OwnQrCode, removeOwnQrCode, res
 export const ownCodeNotRemovedText = '지우지 못했어요. 잠시 뒤 다시 해 주세요.';
 export const ownCodeNotRestoredText = '되돌리지 못했어요. 잠시 뒤 다시 해 주세요.';
 
-/** The own codes' state, shared with the gift box's add button. */
-export type OwnQrCodesBox = GiftBoxState & { started: boolean };
+/** The own codes' state, shared with the gift box's add button; `loadedFor` is the user they were read for. */
+export type OwnQrCodesBox = GiftBoxState & { loadedFor: string | undefined };
 
 export function useOwnQrCodesBox(): OwnQrCodesBox {
-  return useScreenHost<Omit<OwnQrCodesBox, 'shown' | 'redraw'>>(() => ({ codes: [], started: false }));
+  return useScreenHost<Omit<OwnQrCodesBox, 'shown' | 'redraw'>>(() => ({ codes: [], loadedFor: undefined }));
 }
 
 /** Shows one own code large: an activation string as an eSIM, anything else as a QR. */
@@ -30,18 +31,21 @@ export function openOwnQrCode(pages: ReturnType<typeof usePagePusher>, code: Own
   void pages.push<void>(() => <GiftDetailPage title={code.title} kind={kind} payload={{ code: code.code, imageUrl: '' }} />, { key: 'gift-detail-page' });
 }
 
-/** The gift box's own codes, kept on this phone only; read once when the box first shows. */
+/** The gift box's own codes, kept on this phone only for the user signed in; read when the box first shows, again for another user. */
 export function OwnQrCodesSection({ box: given }: { box?: OwnQrCodesBox }) {
   const app = useAppStoreCommand();
+  const user = useAppStore((a) => settingsOwner(a));
   const snacks = useSnackHost();
   const pages = usePagePusher();
   const own = useOwnQrCodesBox();
   const box = given ?? own;
   useLayoutEffect(() => {
-    if (box.started) return;
-    box.started = true;
+    if (box.loadedFor === user) return;
+    // Another user's codes never stay on screen while this user's are read.
+    if (box.loadedFor !== undefined) box.codes = [];
+    box.loadedFor = user;
     void loadOwnQrCodes(box, app);
-  }, [box, app]);
+  }, [box, app, user]);
   const remove = async (index: number) => {
     const code = box.codes[index];
     if (code === undefined) return;

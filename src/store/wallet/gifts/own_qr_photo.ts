@@ -6,7 +6,7 @@ import { readFileBytesOrNull } from '../../../paint/local_image/local_image';
 import { readQrFromImage } from '../codes/find_codes';
 import { parseLpaActivation } from './esim_activation';
 import { withMyQrAdded } from './gift_status';
-import { type GiftBoxState, keepOwnQrCodes, type OwnQrCode } from './own_qr_codes';
+import { addOwnQrCode, type GiftBoxState, type OwnQrCode } from './own_qr_codes';
 
 export const noQrInPhotoText = '사진에서 QR을 찾지 못했어요. QR이 크게 보이게 찍은 사진을 골라 주세요.';
 
@@ -14,7 +14,7 @@ export type AddOwnQrResult =
   | { readonly kind: 'cancelled' | 'noCode' | 'notSaved' }
   | { readonly kind: 'added'; readonly code: OwnQrCode; readonly esim: boolean };
 
-type OwnQrPhotoApp = Pick<AppStore, 'prefs' | 'devicePorts' | 'photoFiles'>;
+type OwnQrPhotoApp = Pick<AppStore, 'prefs' | 'devicePorts' | 'photoFiles' | 'profile'>;
 
 /**
  * One photo picked, its first QR read off the UI thread, appended as "QR n" (or "eSIM n") and the list written.
@@ -35,7 +35,7 @@ export async function addMyQrFromPhoto(box: GiftBoxState, app: OwnQrPhotoApp, re
   if (!box.shown()) return { kind: 'cancelled' };
   if (!text) return { kind: 'noCode' };
   const esim = parseLpaActivation(text) !== undefined;
-  const after = withMyQrAdded(box.codes, text, esim ? 'eSIM' : 'QR');
-  if (!(await keepOwnQrCodes(box, app, box.codes, after))) return { kind: 'notSaved' };
-  return { kind: 'added', code: after[after.length - 1], esim };
+  const code = withMyQrAdded(box.codes, text, esim ? 'eSIM' : 'QR').at(-1) as OwnQrCode;
+  if (!(await addOwnQrCode(box, app, code))) return { kind: 'notSaved' };
+  return { kind: 'added', code, esim };
 }

@@ -9,17 +9,16 @@ import { seedDemoWallet } from '../../../app/demo/demo_wallet';
 import { demoUid } from '../../../app/demo/demo_world';
 import { randomId } from '../../../core/random_id';
 import { DevicePrefsStore } from '../../../data/device/device_prefs_store';
-import { qrCardsOf } from '../../../data/device/qr_stores';
+import { qrCardsOf } from '../../../device/user_qr_stores';
 import { PlanStore } from '../../../data/plans/store/plan_store';
-import { parseListLenient } from '../../../data/records/lenient_list';
 import { qrTripIndexOf } from '../../../data/records/plan/qr_trip_index';
-import { readVaultDocument } from '../../../data/records/vault_document';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { pagePhotoFiles } from '../../../platform/camera/photo_files';
 import { sampleTrips } from '../../../plan/sample_trips';
 import { captureFileTypes, importCodesFromScreenshots } from '../../../store/wallet/capture/capture_import';
 import { groupQrSections } from '../../../store/wallet/qr_sections';
-import { vaultDocsKey } from '../../../store/wallet/vault_store';
+import { readVaultRecords } from '../../../store/wallet/vault_store';
+import { settingsOwner } from '../../../device/user_settings';
 import { useListenable } from '../../framework/use_listenable';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { useModalHost } from '../../kit/overlays/overlay_scope';
@@ -89,8 +88,8 @@ export default function CapturePreview() {
     void (async () => {
       try {
         await app.planStore.openPlansFor(demoUid);
-        await seedDemoWallet(app.prefs, pagePhotoFiles, app.clock.now());
-        app.update({ vaultDocuments: parseListLenient(await app.prefs.getStringList(vaultDocsKey), readVaultDocument) });
+        await seedDemoWallet(app.prefs, pagePhotoFiles, app.clock.now(), settingsOwner(app));
+        app.update(await readVaultRecords(app));
         await qrCardsOf(app).loadQrCardsOnce();
       } finally {
         setReady(true);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { reportError } from '../../../core/error_report';
-import { qrCardsOf } from '../../../data/device/qr_stores';
+import { qrCardsOf } from '../../../device/user_qr_stores';
 import type { QrEntry } from '../../../data/records/plan/qr_records';
 import type { VaultDocument } from '../../../data/records/vault_document';
 import { BlockQrChips } from '../../../store/wallet/codes/block_qr_chips';

@@ -4,13 +4,13 @@ import { previewPorts } from '../../../app/startup/preview_ports';
 import { createAppLockService } from '../../../app/startup/device_services';
 import { demoOwnQrCodes } from '../../../app/demo/demo_wallet';
 import { DevicePrefsStore } from '../../../data/device/device_prefs_store';
-import { parseListLenient } from '../../../data/records/lenient_list';
-import { readVaultDocument } from '../../../data/records/vault_document';
 import { VaultShortcutStrip } from '../../../plan/trip_list/vault_shortcut_strip';
 import { DocumentsDrawer } from '../../../store/wallet/documents/documents_drawer';
 import { ownQrCodesKey, ownQrCodeTexts } from '../../../store/wallet/gifts/own_qr_codes';
 import { OwnQrCodesSection } from '../../../store/wallet/gifts/own_qr_codes_section';
-import { vaultDocsKey } from '../../../store/wallet/vault_store';
+import { readVaultRecords } from '../../../store/wallet/vault_store';
+import { settingsOwner } from '../../../device/user_settings';
+import { userListKey } from '../../../data/device/user_lists';
 import { OverlayRoot } from '../../kit/overlays/overlay_root';
 import { SectionHeader } from '../../kit/cards';
 import { makePreviewApp } from '../preview_app';
@@ -34,8 +34,9 @@ export default function WalletOpsPreview() {
     void (async () => {
       try {
         await app.planStore.openPlansFor(demoUid);
-        app.update({ vaultDocuments: parseListLenient(await app.prefs.getStringList(vaultDocsKey), readVaultDocument) });
-        if ((await app.prefs.getStringList(ownQrCodesKey)).length === 0) await app.prefs.setStringList(ownQrCodesKey, ownQrCodeTexts(demoOwnQrCodes));
+        app.update(await readVaultRecords(app));
+        const ownCodes = userListKey(ownQrCodesKey, settingsOwner(app));
+        if ((await app.prefs.getStringList(ownCodes)).length === 0) await app.prefs.setStringList(ownCodes, ownQrCodeTexts(demoOwnQrCodes));
       } finally {
         setReady(true);
       }
