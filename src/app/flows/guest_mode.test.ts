@@ -183,14 +183,14 @@ describe('guest mode', () => {
     expect(activeTrips(shown.at(-1)!.planStore).map((t) => t.title)).toEqual(['한강 나이트런 투어', '부산 바다 주말', '후쿠오카 2박 3일', '오사카 겨울 여행']);
   });
 
-  it('shows aqua over a navy device palette, keeps it after leaving, and never writes the device settings', async () => {
+  it('shows aqua over a navy device palette, gives the phone its own back on leaving, and never writes the device settings', async () => {
     const { actions, prefs } = setUp();
     await prefs.setInt(themeKeys.palette, 1);
     setCurrentPalette('navy');
     await actions.restartAsGuest();
     expect(currentPalette).toBe('aqua');
     await actions.restartApp();
-    expect(currentPalette).toBe('aqua');
+    expect(currentPalette).toBe('navy');
     expect(await prefs.getInt(themeKeys.palette)).toBe(1);
   });
 

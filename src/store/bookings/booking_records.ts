@@ -1,4 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
+import { onUserChange } from '../../app/state/user_change';
 import type { Clock } from '../../core/clock';
 import { parseListLenient } from '../../data/records/lenient_list';
 import { activeTrips } from '../../data/records/plan/plan_selections';
@@ -16,6 +17,8 @@ export type BookingApp = Pick<AppStore, 'prefs' | 'bookingNotes' | 'storeClicks'
 
 // The first load of this run, so a change made meanwhile waits for the stored lists before it writes.
 const loads = new WeakMap<BookingApp, Promise<void>>();
+// Another user's lists are read again for them.
+onUserChange('booking records', (app) => loads.delete(app));
 
 /**
  * Reads "storeClicks" and "bookings" once per run, after what this run already holds. Silent: the caller
