@@ -8,7 +8,7 @@ import { userListKey } from '../../data/device/user_lists';
 import { QuvPalette, QuvThemeMode, themeKeys } from '../../data/records/theme_choice';
 import { applyDarkMode } from '../../ui/theme/dark_mode';
 import { rebuildAllWidgets } from '../../ui/theme/render_epoch';
-import { currentPalette, setCurrentPalette } from '../../ui/theme/theme_state';
+import { currentPalette, isDarkMode, setCurrentPalette } from '../../ui/theme/theme_state';
 import { refreshConquest } from '../conquest';
 
 export type ThemeSetting = typeof themeKeys.themeMode | typeof themeKeys.palette;
@@ -64,8 +64,11 @@ export async function loadThemeLook(app: AppStore, owner: ThemeOwner, options: {
   const fallback: Read | undefined = options.fresh ? { ok: true, value: undefined } : undefined;
   const modeRead = mode.ok ? mode : fallback;
   if (modeRead?.ok) {
+    const wasDark = isDarkMode;
     app.update({ themeMode: QuvThemeMode.readIndex(modeRead.value, 'white') }, { silent: true });
     applyDarkMode(app);
+    // A screen already drawn (a change of user) is drawn again in the other colours.
+    if (isDarkMode !== wasDark) rebuildAllWidgets();
   }
   const paletteRead = palette.ok ? palette : fallback;
   if (!paletteRead?.ok) return;
