@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { InMemoryFootprintLogService } from '../device/footprint_log_service';
 import { aProfile, makeTestApp } from '../test/test_app';
 import { InMemoryAuthService } from '../data/sign_in/auth_service';
 import { AccountRepository } from '../data/repositories/account_repository';
@@ -19,7 +20,6 @@ import { isDarkMode, resetThemeValues } from '../ui/theme/theme_state';
 import { completeSignUp } from './sign_up';
 import { loadAccount } from './load_account';
 import { logout } from './leaving';
-import { afterEach } from 'vitest';
 
 afterEach(resetThemeValues);
 
@@ -109,6 +109,25 @@ describe('two users, one after the other, in one app state', () => {
     await completeSignUp(p.app, aProfile({ uid: 'B', nickname: '비이' }));
     await p.settled();
     expect([p.app.recordingKind, p.app.activities]).toEqual([undefined, []]);
+  });
+
+  it('the footprint log of A\'s trip stops when A signs out: B\'s positions are not A\'s trail', async () => {
+    const footprintLog = new (class extends InMemoryFootprintLogService {
+      running: string | undefined = 'trip-of-A';
+      override async runningFootprintTrip() {
+        return this.running;
+      }
+      override async stopFootprintService() {
+        this.running = undefined;
+      }
+    })();
+    const test = makeTestApp({ footprintLog });
+    await new AccountRepository(test.backend.db).saveAccount(aProfile({ uid: 'A' }));
+    await loadAccount(test.app, { uid: 'A' });
+    await test.settled();
+    expect(test.app.runningFootprintTripId).toBe('trip-of-A');
+    await logout(test.app);
+    expect([footprintLog.running, test.app.runningFootprintTripId]).toEqual([undefined, undefined]);
   });
 
   it('the recording kept on the device for A comes back to A, and not to B signing in first', async () => {

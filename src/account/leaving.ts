@@ -29,6 +29,15 @@ async function clearSignedInState(app: AppStore): Promise<void> {
   await loadLookOfNewUser(app, undefined);
 }
 
+/** A trip's footprint log stops with its user (its trail stays with the trip): the next one's positions are not theirs. */
+async function stopUsersFootprintLog(app: AppStore): Promise<void> {
+  try {
+    if ((await app.footprintLog.runningFootprintTrip()) !== undefined) await app.footprintLog.stopFootprintService();
+  } catch (error) {
+    reportError(error, 'footprint log of the user leaving');
+  }
+}
+
 /**
  * How a logout ended: signed out with everything written; signed out with unsaved plan edits kept for
  * the next sign-in; not signed out because those edits could not be kept; not signed out by the back end.
@@ -67,6 +76,7 @@ export async function logout(app: AppStore): Promise<LogoutResult> {
     return 'failed';
   }
   resetPlanStore(store);
+  await stopUsersFootprintLog(app);
   await clearSignedInState(app);
   refreshConquest(app);
   return written ? 'signedOut' : 'signedOutKept';
@@ -119,6 +129,7 @@ export async function deleteAccount(app: AppStore): Promise<DeleteAccountResult>
   }
   // Nothing recorded is filed for an account that is gone.
   await app.endUserActivity(false);
+  await stopUsersFootprintLog(app);
   await clearSignedInState(app);
   refreshConquest(app);
   return 'deleted';
