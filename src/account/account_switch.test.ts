@@ -93,6 +93,15 @@ describe('two users, one after the other, in one app state', () => {
     expect(p.shown()).toEqual(ofA);
   });
 
+  it('a sign-out right after a sign-up ends the new account\'s loads quietly, and leaves nothing of it', async () => {
+    const p = await phone();
+    await p.wishes.saveWish('B', wish('해운대'));
+    await completeSignUp(p.app, aProfile({ uid: 'B', nickname: '비이' }));
+    await logout(p.app);
+    await p.settled();
+    expect([p.app.profile, p.app.wishes]).toEqual([undefined, []]);
+  });
+
   it('a run A is recording at sign-out is finished and filed for A; B is offered nothing of it', async () => {
     const p = await phone();
     await p.signIn('A');

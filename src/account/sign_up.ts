@@ -121,6 +121,7 @@ export async function completeSignUp(app: AppStore, account: UserAccount): Promi
   void restartCoachMarks(app);
   makeProfileCurrent(app, account);
   const records = loadAccountRecords(app, account, current).catch((error: unknown) => reportError(error, `account of ${account.uid}`));
-  // Settles with the background loads the records start.
-  app.noteProfileLoads(records.then(() => app.profileLoadsDone));
+  // Settles with the background loads the records start (none when this user was gone before they started).
+  const loads: Promise<void> = records.then(() => (app.profileLoadsDone === loads ? undefined : app.profileLoadsDone));
+  app.noteProfileLoads(loads);
 }

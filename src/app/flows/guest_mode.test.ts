@@ -65,6 +65,18 @@ function failingAuth(auth: AuthPort, failing: readonly ('signInAnonymously' | 'd
 }
 
 describe('guest mode', () => {
+  it('leaves the first app state holding nothing of anyone when the visit begins and when it is cleared', async () => {
+    const { app, actions } = setUp();
+    const run = { id: 't-of-a', kind: 'run' as const, start: 0, end: 1, km: 1, title: '', gain: 0, segments: [], vis: 'me' as const, splits: [] };
+    // What the user before left, and what one of their loads wrote late.
+    app.update({ activities: [run], seenNoticeCount: 4 }, { silent: true });
+    await actions.restartAsGuest();
+    expect([app.activities, app.seenNoticeCount]).toEqual([[], 0]);
+    app.update({ activities: [run] }, { silent: true });
+    await actions.restartApp();
+    expect(app.activities).toEqual([]);
+  });
+
   it('shows the demo schedules in memory only and gives the own schedule service back on leaving', async () => {
     const own = new ScheduleService();
     setScheduleService(own);
