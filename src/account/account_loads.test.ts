@@ -48,6 +48,21 @@ describe('account loads', () => {
     expect(friends.friendMaps.get('me')?.nickname).toBe('여행자');
   });
 
+  it('a friend made while the list was being read (an invitation accepted at sign-up) stays in it', async () => {
+    const friends = new InMemoryFriendsRepository();
+    friends.friends.set('me', new Map([['f1', friend]]));
+    const inviter = { uid: 'f0', nickname: '가나다', since: 1, via: 'link' };
+    const { app } = signedIn({ friendsRepository: friends });
+    const list = friends.listFriends.bind(friends);
+    friends.listFriends = async (uid) => {
+      const read = await list(uid);
+      app.update({ friends: [...app.friends, inviter] });
+      return read;
+    };
+    await loadFriends(app);
+    expect(app.friends).toEqual([inviter, friend]);
+  });
+
   it('a user with no friends writes no regions document; a failed read keeps the list', async () => {
     const friends = new InMemoryFriendsRepository();
     const { app } = signedIn({ friendsRepository: friends });

@@ -51,6 +51,7 @@ export async function loadFriends(app: AppStore): Promise<void> {
   const uid = app.profile?.uid;
   if (!uid) return;
   const current = stillCurrent(app);
+  const before = app.friends;
   let friends: Awaited<ReturnType<AppStore['friendsRepository']['listFriends']>>;
   try {
     friends = await app.friendsRepository.listFriends(uid);
@@ -59,6 +60,9 @@ export async function loadFriends(app: AppStore): Promise<void> {
     return;
   }
   if (!current()) return;
+  // A friend made while the list was read (an invitation accepted at sign-up) stays in it.
+  const added = app.friends === before ? [] : app.friends.filter((f) => !before.includes(f) && !friends.some((g) => g.uid === f.uid));
+  if (added.length > 0) friends = [...friends, ...added].sort((a, b) => (a.nickname < b.nickname ? -1 : a.nickname > b.nickname ? 1 : 0));
   app.update({ friends });
   if (friends.length > 0) {
     void writeRegionsDoc(app).then((written) => {

@@ -75,8 +75,8 @@ describe('logout', () => {
     expect(log).toHaveLength(3);
   });
 
-  it('leaves nothing of the user for the next one: notices, read count, claims, badges, passport, own flags', async () => {
-    const { app, uid } = await signedIn();
+  it('leaves nothing of the user for the next one: notices, read count, claims, badges, passport, flags', async () => {
+    const { app } = await signedIn();
     app.noticeFeed.addToFront({ kind: 'notice', at: 1, title: '제주를 점령했어요!', body: '', regions: [], highlight: false });
     app.update(
       {
@@ -127,8 +127,8 @@ describe('logout', () => {
       friends: 0,
       stamps: 0,
     });
-    expect(app.flags.map((f) => f.uid)).toEqual(['u-friend']);
-    expect(app.flags.some((f) => f.uid === uid)).toBe(false);
+    // The friend's flags came with this user's friends: they go too, as after a reload.
+    expect(app.flags).toEqual([]);
     expect(notified).toBe(1);
   });
 
@@ -219,7 +219,7 @@ describe('deleteAccount', () => {
     expect([server.storedPlan('p1'), server.storedPlan('p2'), server.storedPlan('other')?.id]).toEqual([undefined, undefined, 'other']);
     expect(auth.deletedUids).toEqual([uid]);
     expect([app.profile, app.friends, app.passportExpiry, await app.prefs.getInt('passportExpiry')]).toEqual([undefined, [], undefined, undefined]);
-    expect(app.flags.map((f) => f.uid)).toEqual(['u-friend']);
+    expect(app.flags).toEqual([]);
   });
 
   it('forgets the edits kept on the device for this login, so a new account of it does not get them', async () => {

@@ -1,10 +1,11 @@
 // The two ways an account leaves this phone: logout keeps everything on the server and empties the app
 // state; account deletion removes the user's documents and the sign-in user first. After either the root
-// shows the sign-in screen, and nothing of this user is left for the next one.
-import type { AppStore, AppStoreChange } from '../app/state/app_store';
+// shows the sign-in screen, and nothing of this user is left in memory for the next one.
+import type { AppStore } from '../app/state/app_store';
+import { clearUserState } from '../app/state/user_change';
+import { loadLookOfNewUser } from '../map/look/user_theme';
 import { reportError } from '../core/error_report';
 import { forgetUserLists } from '../data/device/user_lists';
-import { emptyModerationRecord } from '../data/repositories/moderation_repository';
 import { refreshConquest } from '../map/conquest';
 import { resetPlanStore } from '../data/plans/store/plan_store';
 
@@ -20,47 +21,21 @@ export const passportExpiryKey = 'passportExpiry';
 export type DeleteAccountResult = 'deleted' | 'noProfile' | 'needsSignIn' | 'failed';
 
 /**
- * What one user leaves in the app state, emptied: the signed-out table in its order, then the values the
- * account loading fills per user (claims, hikes, badges, quiz answers, health, ad consent, passport) and
- * the user's own flag records.
+ * Empties everything of the user in the app state, as a reload would, and shows the signed-out look; the
+ * caller's refreshConquest is the one notification.
  */
-function signedOutChange(app: AppStore, uid: string | undefined): AppStoreChange {
-  return {
-    profile: undefined,
-    locked: false,
-    moderation: emptyModerationRecord,
-    previousLeaders: undefined,
-    webMapPublic: false,
-    presenceTimer: undefined,
-    lastFriendMapRegions: undefined,
-    blocked: [],
-    hiddenCommentIds: new Set(),
-    stamps: new Map(),
-    stampNotes: new Map(),
-    friends: [],
-    friendRegions: new Map(),
-    seenNoticeCount: 0,
-    gifts: [],
-    questClaims: new Map(),
-    hikeDays: new Map(),
-    hikeDaysLoaded: false,
-    jpBadges: new Set(),
-    quickQuizAnswers: new Map(),
-    deepQuizAnswers: new Map(),
-    healthSyncOn: false,
-    guestHealthConsent: false,
-    adConsentAt: undefined,
-    adConsentRead: false,
-    passportExpiry: undefined,
-    flags: uid === undefined ? app.flags : app.flags.filter((f) => f.uid !== uid),
-  };
+async function clearSignedInState(app: AppStore): Promise<void> {
+  clearUserState(app);
+  await loadLookOfNewUser(app, undefined);
 }
 
-/** Empties the user's part of the app state; the caller's refreshConquest is the one notification. */
-function clearSignedInState(app: AppStore, uid: string | undefined): void {
-  if (app.presenceTimer !== undefined) clearTimeout(app.presenceTimer);
-  app.noticeFeed.clear();
-  app.update(signedOutChange(app, uid), { silent: true });
+/** A trip's footprint log stops with its user (its trail stays with the trip): the next one's positions are not theirs. */
+async function stopUsersFootprintLog(app: AppStore): Promise<void> {
+  try {
+    if ((await app.footprintLog.runningFootprintTrip()) !== undefined) await app.footprintLog.stopFootprintService();
+  } catch (error) {
+    reportError(error, 'footprint log of the user leaving');
+  }
 }
 
 /**
@@ -89,6 +64,8 @@ export function logoutMessage(result: LogoutResult): string | undefined {
  * be kept either, the user stays signed in. A failed sign-out stops before anything is emptied.
  */
 export async function logout(app: AppStore): Promise<LogoutResult> {
+  // A recording still running is finished and filed for this user while they are signed in.
+  await app.endUserActivity(true);
   const store = app.planStore;
   const written = await store.flushPendingSaves().catch(() => false);
   if (!written && !(await store.keepUnsavedEdits())) return 'unsaved';
@@ -98,9 +75,9 @@ export async function logout(app: AppStore): Promise<LogoutResult> {
     await store.forgetKeptEdits().catch(() => undefined);
     return 'failed';
   }
-  const uid = app.profile?.uid;
   resetPlanStore(store);
-  clearSignedInState(app, uid);
+  await stopUsersFootprintLog(app);
+  await clearSignedInState(app);
   refreshConquest(app);
   return written ? 'signedOut' : 'signedOutKept';
 }
@@ -150,7 +127,10 @@ export async function deleteAccount(app: AppStore): Promise<DeleteAccountResult>
     app.update({});
     return 'needsSignIn';
   }
-  clearSignedInState(app, uid);
+  // Nothing recorded is filed for an account that is gone.
+  await app.endUserActivity(false);
+  await stopUsersFootprintLog(app);
+  await clearSignedInState(app);
   refreshConquest(app);
   return 'deleted';
 }

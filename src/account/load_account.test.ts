@@ -160,9 +160,9 @@ describe('loadAccount', () => {
     ]);
     const stored = await w.prefs.getStringList('meetupAlerts');
     expect([stored.length, stored[0], stored.slice(-2).sort()]).toEqual([300, 'old1', ['new', 'nowhere']]);
-    // Loaded again: nothing is announced twice.
+    // Loaded again (the feed starts empty, as after a reload): the remembered ids announce nothing twice.
     await w.load('me');
-    expect(w.app.noticeFeed.notices.filter((n) => n.kind === 'meetup')).toHaveLength(2);
+    expect(w.app.noticeFeed.notices.filter((n) => n.kind === 'meetup')).toEqual([]);
   });
 
   it('one loader failing leaves its value and the rest still run', async () => {

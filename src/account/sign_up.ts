@@ -6,6 +6,8 @@ import { type UserAccount, userAccount, type ConsentId } from '../data/records/u
 import type { RegionEntry } from '../data/regions/region_index';
 import { logAnalyticsEvent } from './analytics_events';
 import { makeProfileCurrent } from './profile/apply_profile';
+import { loadAccountRecords, startNewUser } from './load_account';
+import { loadLookOfNewUser } from '../map/look/user_theme';
 import { restartCoachMarks } from '../app/state/coach_state';
 import { buildSignUpConsents } from './consents/consents';
 
@@ -101,22 +103,25 @@ export function newAccountOf(result: SignInResult, draft: SignUpDraft, now: Date
 }
 
 /**
- * Ends sign-up. The nickname is held and the account stored first; only then do the plans open, "sign_up"
- * get logged, the welcome onboarding, the coach marks and the permissions step turn on and the account
- * become current, so the gate moves on. A refused write (a nickname someone holds: `NicknameTakenError`)
- * reaches the caller and leaves the app state as it was.
+ * Ends sign-up. The nickname is held and the account stored first; only then is the app state emptied of
+ * whoever was there before (as a sign-in does), "sign_up" logged, the welcome onboarding, the coach marks
+ * and the permissions step turned on and the account made current, so the gate moves on; the account's
+ * records then load as a sign-in's do (plans, lists, the look), none awaited. A refused write (a nickname
+ * someone holds: `NicknameTakenError`) reaches the caller and leaves the app state as it was.
  */
 export async function completeSignUp(app: AppStore, account: UserAccount): Promise<void> {
   await app.accountRepository.claimNickname(account.uid, account.nickname);
   await app.accountRepository.saveAccount(account);
-  const uid = account.uid;
-  void app.planStore
-    .openPlansFor(uid)
-    .then(() => app.buildLocalNotifications())
-    .catch((error: unknown) => reportError(error, `plans of ${uid}`));
-  void app.analytics.setAnalyticsUser(uid);
+  const current = startNewUser(app);
+  await loadLookOfNewUser(app, account.uid);
+  if (!current()) return;
+  void app.analytics.setAnalyticsUser(account.uid);
   void logAnalyticsEvent(app, 'sign_up');
   app.update({ onboardingPending: true, permissionsPending: true }, { silent: true });
   void restartCoachMarks(app);
   makeProfileCurrent(app, account);
+  const records = loadAccountRecords(app, account, current).catch((error: unknown) => reportError(error, `account of ${account.uid}`));
+  // Settles with the background loads the records start (none when this user was gone before they started).
+  const loads: Promise<void> = records.then(() => (app.profileLoadsDone === loads ? undefined : app.profileLoadsDone));
+  app.noteProfileLoads(loads);
 }

@@ -9,6 +9,7 @@ import { hikeDayItems, hikeDaysKey, loadHikeDays, withHikeClimb } from '../devic
 import { syncDailyClimb } from '../device/health_sync';
 import { saveTrackKept } from '../device/pending_tracks';
 import { forgetKeptRecording } from './kept_recording';
+import { stopHikeRecording } from './hike_recording';
 
 /** Tracks shorter than this (km) are not kept anywhere. */
 export const minimumTrackKm = 0.05;
@@ -24,18 +25,25 @@ export async function stopActivityRecording(app: AppStore): Promise<ActivityReco
   const fixes: readonly TrackFix[] = [...(app.recordingFixes ?? [])];
   const activeMs = recordingActiveTime(app, now.getTime());
   const start = app.recordingStart ?? now.getTime();
-  app.update({ recordingKind: undefined, recordingFixes: undefined, recordingStart: undefined, recordingPausedAt: undefined, recordingPausedMs: 0 }, { silent: true });
+  const owner = app.recordingOwner;
+  // Recorded for someone no longer signed in: theirs to finish, from the file kept under their name.
+  const ownerAway = owner !== undefined && app.profile !== undefined && app.profile.uid !== owner;
+  app.update({ recordingKind: undefined, recordingFixes: undefined, recordingStart: undefined, recordingPausedAt: undefined, recordingPausedMs: 0, recordingOwner: undefined }, { silent: true });
   try {
     await app.positionStream.stopPositionStream();
   } catch {
     // The stream ends with the page anyway; the recording is filed regardless.
   }
   recordingTitle.value = defaultRecordingTitle;
+  if (ownerAway) {
+    app.update({});
+    return undefined;
+  }
 
   const km = trackDistanceKm(fixes, kind);
   if (km < minimumTrackKm) {
     app.update({});
-    await forgetKeptRecording(app);
+    if (owner !== undefined) await forgetKeptRecording(app, owner);
     return undefined;
   }
   const climb = trackClimbMeters(fixes);
@@ -69,6 +77,33 @@ export async function stopActivityRecording(app: AppStore): Promise<ActivityReco
   // all that keeps it; a record neither the device list nor the server took leaves the recording to be finished again.
   const uid = app.profile?.uid;
   const keeping = uid ? await saveTrackKept(app, uid, record) : 'memory';
-  if (keeping !== 'lost') await forgetKeptRecording(app);
+  if (keeping !== 'lost' && owner !== undefined) await forgetKeptRecording(app, owner);
   return record;
+}
+
+/**
+ * What the user leaving (a sign-out, an account deleted) still records ends with them: kept, a running
+ * activity is finished and filed for them (and its device copy goes once it is kept), a climb counted
+ * into their days; not kept (the account is gone), both stop and the device copy is removed.
+ */
+export async function endActivityOfLeavingUser(app: AppStore, keep: boolean): Promise<void> {
+  if (app.recordingKind !== undefined) {
+    if (keep) {
+      await stopActivityRecording(app);
+    } else {
+      const owner = app.recordingOwner;
+      app.update({ recordingKind: undefined, recordingFixes: undefined, recordingStart: undefined, recordingPausedAt: undefined, recordingPausedMs: 0, recordingOwner: undefined });
+      await app.positionStream.stopPositionStream().catch(() => undefined);
+      recordingTitle.value = defaultRecordingTitle;
+      if (owner !== undefined) await forgetKeptRecording(app, owner);
+    }
+  }
+  if (app.hikeFixes !== undefined) {
+    if (keep) {
+      await stopHikeRecording(app, app.clock.now());
+    } else {
+      app.update({ hikeFixes: undefined, hikeDay: undefined });
+      await app.positionStream.stopPositionStream().catch(() => undefined);
+    }
+  }
 }

@@ -7,6 +7,8 @@ import { courseStampKey, mountainStampKey } from '../data/records/activity/stamp
 import { isHikeRecording } from './hike_recording';
 import { adoptKeptRecording, keepRecordingNow, readKeptRecordingOf } from './kept_recording';
 import { recordingTitle, type TrackFix } from '../data/device/position_stream_service';
+import { settingsOwner } from '../device/user_settings';
+import { guestUid } from '../app/state/guest';
 import { trackClimbMeters, trackDistanceKm } from '../data/device/track_math';
 import type { KeptStamp } from '../data/repositories/posts_wishes_stamps';
 
@@ -25,7 +27,7 @@ export async function beginRecording(app: AppStore, kind: TrackKind): Promise<st
   // Two quick starts: the second found none running before the permission answer came.
   if (app.recordingKind !== undefined) return undefined;
   recordingTitle.value = `뀨로밍 ${TrackKind.of(kind).label} 기록 중`;
-  app.update({ recordingKind: kind, recordingFixes: [], recordingStart: app.clock.nowMs(), recordingPausedAt: undefined, recordingPausedMs: 0 });
+  app.update({ recordingKind: kind, recordingFixes: [], recordingStart: app.clock.nowMs(), recordingPausedAt: undefined, recordingPausedMs: 0, recordingOwner: settingsOwner(app) });
   void keepRecordingNow(app);
   await app.positionStream.startPositionStream((fix) => appendRecordingFix(app, fix));
   return undefined;
@@ -39,18 +41,21 @@ export function appendRecordingFix(app: AppStore, fix: TrackFix): void {
 }
 
 /**
- * Takes back the recording the device kept when the app last ran (a reload, a page the browser dropped):
- * its kind, start, pauses and every fix that reads, running again (or still paused) with a new position
- * stream, or only finishable when the stream cannot start. Answers whether one came back; never fails.
+ * Takes back the recording the device kept for the signed-in user when the app last ran (a reload, a page
+ * the browser dropped): its kind, start, pauses and every fix that reads, running again (or still paused)
+ * with a new position stream, or only finishable when the stream cannot start. Nothing is offered signed
+ * out, nor another user's recording. Answers whether one came back; never fails.
  */
 export async function resumeKeptRecording(app: AppStore): Promise<boolean> {
-  if (app.recordingKind !== undefined) return false;
-  const kept = await readKeptRecordingOf(app);
-  // A recording started meanwhile is the one that runs.
-  if (!kept || app.recordingKind !== undefined) return false;
-  adoptKeptRecording(app, kept);
+  const uid = app.profile?.uid;
+  if (uid === undefined || app.recordingKind !== undefined) return false;
+  const kept = await readKeptRecordingOf(app, uid, { claims: uid !== guestUid });
+  // A recording started meanwhile is the one that runs; another user signed in meanwhile gets none.
+  if (!kept || app.recordingKind !== undefined || app.profile?.uid !== uid) return false;
+  const state = { ...kept, owner: uid };
+  adoptKeptRecording(app, state);
   recordingTitle.value = `뀨로밍 ${TrackKind.of(kept.kind).label} 기록 중`;
-  app.update({ recordingKind: kept.kind, recordingFixes: kept.fixes, recordingStart: kept.start, recordingPausedAt: kept.pausedAt, recordingPausedMs: kept.pausedMs });
+  app.update({ recordingKind: kept.kind, recordingFixes: kept.fixes, recordingStart: kept.start, recordingPausedAt: kept.pausedAt, recordingPausedMs: kept.pausedMs, recordingOwner: uid });
   try {
     if (!isHikeRecording(app) && (await app.positionStream.ensureTrackPermission()) && app.recordingStart === kept.start) {
       await app.positionStream.startPositionStream((fix) => appendRecordingFix(app, fix));

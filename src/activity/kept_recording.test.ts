@@ -12,7 +12,7 @@ import { IndexedDbTrailFiles } from '../platform/trail_files/browser';
 import { MemoryTrailFiles } from '../platform/trail_files/memory';
 import type { TrailFilesPort } from '../platform/trail_files/port';
 import { appendRecordingFix, beginRecording, recordingActiveTime, resumeKeptRecording, toggleRecordingPause } from './activity_recording';
-import { isRecordingKeepFailing, keptFixToJson, whenRecordingKept, keptRecordingPath, readKeptRecording } from './kept_recording';
+import { isRecordingKeepFailing, keptFixToJson, whenRecordingKept, keptRecordingPathOf, readKeptRecording, unownedRecordingPath } from './kept_recording';
 import { pendingTracksKey } from '../device/pending_tracks';
 import { InMemoryPositionStreamService, type TrackFix } from '../data/device/position_stream_service';
 import { catchReports } from '../test/caught_reports';
@@ -57,6 +57,9 @@ async function walkHalfAnHour(run: ReturnType<typeof launch>) {
   await whenRecordingKept(run.app);
 }
 
+/** Where the signed-in test user's recording is kept. */
+const ownFile = keptRecordingPathOf(aProfile().uid);
+
 const clockAt = () => new ManualClock(new Date('2026-12-01T09:00:00+09:00'));
 
 describe('a recording kept on the device as it goes', () => {
@@ -82,7 +85,7 @@ describe('a recording kept on the device as it goes', () => {
     expect(second.stream.ongoing.value?.title).toBe('뀨로밍 걷기 기록 중');
     second.stream.emit(fixAt(clock, 31 * 50));
     await whenRecordingKept(second.app);
-    const onDisk = readKeptRecording((await files.readText(keptRecordingPath)) ?? '');
+    const onDisk = readKeptRecording((await files.readText(ownFile)) ?? '');
     expect(onDisk?.fixes).toHaveLength(32);
     expect(onDisk?.km).toBeCloseTo(1.55, 2);
 
@@ -92,7 +95,7 @@ describe('a recording kept on the device as it goes', () => {
     expect(second.app.activities[0]?.id).toBe(record?.id);
     expect(second.tracksRepository.tracks.get('u-test')?.has(record?.id ?? '')).toBe(true);
     // Kept as an activity, the recording leaves the device: the next start offers nothing.
-    expect(await files.readText(keptRecordingPath)).toBeUndefined();
+    expect(await files.readText(ownFile)).toBeUndefined();
     const third = launch(new IndexedDbTrailFiles(dbName), clock);
     expect(await resumeKeptRecording(third.app)).toBe(false);
     expect(third.app.recordingKind).toBeUndefined();
@@ -156,14 +159,14 @@ describe('a recording kept on the device as it goes', () => {
     await whenRecordingKept(run.app);
     expect(isRecordingKeepFailing(run.app)).toBe(true);
     expect(reports).toEqual([{ context: 'recording kept on the device', message: 'QuotaExceededError' }]);
-    expect(readKeptRecording((await files.readText(keptRecordingPath)) ?? '')?.fixes).toHaveLength(1);
+    expect(readKeptRecording((await files.readText(ownFile)) ?? '')?.fixes).toHaveLength(1);
 
     refusing = false;
     clock.advance(minute);
     run.stream.emit(fixAt(clock, 200));
     await whenRecordingKept(run.app);
     expect(isRecordingKeepFailing(run.app)).toBe(false);
-    expect(readKeptRecording((await files.readText(keptRecordingPath)) ?? '')?.fixes).toEqual(run.app.recordingFixes);
+    expect(readKeptRecording((await files.readText(ownFile)) ?? '')?.fixes).toEqual(run.app.recordingFixes);
   });
 
   const refusingTracks = () =>
@@ -212,7 +215,7 @@ describe('a recording kept on the device as it goes', () => {
     clock.advance(minute);
     run.stream.emit(fixAt(clock, 20));
     expect(await stopActivityRecording(run.app)).toBeUndefined();
-    expect(await files.readText(keptRecordingPath)).toBeUndefined();
+    expect(await files.readText(ownFile)).toBeUndefined();
   });
 
   it('a fix arriving after the recording ended is not written', async () => {
@@ -224,7 +227,7 @@ describe('a recording kept on the device as it goes', () => {
     appendRecordingFix(run.app, fixAt(clock, 5000));
     toggleRecordingPause(run.app);
     await whenRecordingKept(run.app);
-    expect(await files.readText(keptRecordingPath)).toBeUndefined();
+    expect(await files.readText(ownFile)).toBeUndefined();
   });
 });
 
@@ -278,5 +281,71 @@ describe('a kept recording read back', () => {
     expect(await resumeKeptRecording(run.app)).toBe(false);
     expect(run.app.recordingKind).toBeUndefined();
     expect(reports).toEqual([{ context: 'kept recording', message: 'IndexedDB blocked' }]);
+  });
+});
+
+describe('whose a kept recording is', () => {
+  const start = (extra = '') => `{"rec":{"kind":"run","start":5,"pausedMs":0,"pausedAt":null${extra}}}`;
+  const fixLine = (lat: number, at: number) => JSON.stringify({ fix: { lat, lng: 127, at }, km: 0 });
+  const unowned = `${start()}\n${fixLine(37.5, 10)}\n${fixLine(37.51, 20)}`;
+
+  function signedInAs(files: MemoryTrailFiles, uid: string) {
+    return makeTestApp({ clock: clockAt(), positionStream: new InMemoryPositionStreamService(), recordingFiles: files, live: false, profile: aProfile({ uid }) }).app;
+  }
+
+  it('the phone\'s recording from before recordings named their user goes to the first user who reads it, once', async () => {
+    const files = new MemoryTrailFiles();
+    files.files.set(unownedRecordingPath, unowned);
+    const first = signedInAs(files, 'u1');
+    expect(await resumeKeptRecording(first)).toBe(true);
+    expect([first.recordingOwner, first.recordingFixes?.length]).toEqual(['u1', 2]);
+    // Moved: under u1's name now, and gone from where anyone could find it.
+    expect(readKeptRecording(files.files.get(keptRecordingPathOf('u1')) ?? '')).toMatchObject({ owner: 'u1', kind: 'run', start: 5 });
+    expect(files.files.has(unownedRecordingPath)).toBe(false);
+    expect(await resumeKeptRecording(signedInAs(files, 'u2'))).toBe(false);
+  });
+
+  it('the guest takes no recording over: the phone\'s stays for a signed-in user', async () => {
+    const files = new MemoryTrailFiles();
+    files.files.set(unownedRecordingPath, unowned);
+    expect(await resumeKeptRecording(signedInAs(files, 'guest'))).toBe(false);
+    expect(files.files.get(unownedRecordingPath)).toBe(unowned);
+  });
+
+  it.each([
+    ['a file under the user\'s name whose start line names another user', keptRecordingPathOf('u1'), `${start(',"uid":"u2"')}\n${fixLine(37.5, 10)}`, 'a recording of another user was not offered', true],
+    ['the phone\'s old file naming another user', unownedRecordingPath, `${start(',"uid":"u2"')}\n${fixLine(37.5, 10)}`, 'a recording of another user was dropped', false],
+    ['the phone\'s old file that cannot be read', unownedRecordingPath, '\u0000{"rec":\nnot json', 'an unreadable recording was dropped', false],
+  ])('%s is never offered, and is reported', async (_case, path, text, report, stays) => {
+    const files = new MemoryTrailFiles();
+    files.files.set(path, text);
+    const reports = catchReports();
+    const app = signedInAs(files, 'u1');
+    expect(await resumeKeptRecording(app)).toBe(false);
+    expect(app.recordingKind).toBeUndefined();
+    expect(reports).toEqual([{ context: 'kept recording', message: report }]);
+    expect(files.files.has(path)).toBe(stays);
+  });
+
+  it('with a recording of their own, the user gets that one and the phone\'s old one is dropped with a report', async () => {
+    const files = new MemoryTrailFiles();
+    files.files.set(unownedRecordingPath, unowned);
+    files.files.set(keptRecordingPathOf('u1'), `${start(',"uid":"u1"').replace('"run"', '"bike"')}\n${fixLine(37.6, 10)}`);
+    const reports = catchReports();
+    const app = signedInAs(files, 'u1');
+    expect(await resumeKeptRecording(app)).toBe(true);
+    expect([app.recordingKind, app.recordingFixes?.map((f) => f.lat)]).toEqual(['bike', [37.6]]);
+    expect(files.files.has(unownedRecordingPath)).toBe(false);
+    expect(reports).toEqual([{ context: 'kept recording', message: 'an older recording was dropped: the user has one' }]);
+  });
+
+  it('signed out nothing is offered, and each user\'s recording is kept in a file of their own', async () => {
+    const files = new MemoryTrailFiles();
+    const clock = clockAt();
+    const a = launch(files, clock);
+    await walkHalfAnHour(a);
+    expect(await resumeKeptRecording(launch(files, clock, { signedIn: false }).app)).toBe(false);
+    expect(readKeptRecording(files.files.get(ownFile) ?? '')).toMatchObject({ owner: aProfile().uid, kind: 'walk' });
+    expect([...files.files.keys()]).toEqual([ownFile]);
   });
 });

@@ -11,12 +11,19 @@ import { trackDistancesSoFarKm } from '../data/device/track_math';
 // ever appended while it runs (never rewritten: a page closed half-way through a rewrite would lose the
 // part not yet written again), and the file goes once the finished activity is kept elsewhere.
 //
-// Lines, one JSON object each:
-//   {"rec":{"kind","start","pausedMs","pausedAt"}}   a recording begins; lines before the last one are an older recording's
+// Each user's recording has its own file, and its start line names the user: it is offered back to that
+// user only. Lines, one JSON object each:
+//   {"rec":{"kind","start","pausedMs","pausedAt","uid"}}   a recording begins; lines before the last one are an older recording's
 //   {"fix":{"lat","lng","acc","at","alt","altAcc","mock"},"km"}   a fix and the distance so far
 //   {"pause":{"pausedMs","pausedAt"}}   the pause state changed
 
-export const keptRecordingPath = 'recording/current.jsonl';
+/** The file of the user's running recording. */
+export function keptRecordingPathOf(uid: string): string {
+  return `recording/${encodeURIComponent(uid)}.jsonl`;
+}
+
+/** Where one recording of the whole phone was kept before each user had their own, naming nobody. */
+export const unownedRecordingPath = 'recording/current.jsonl';
 
 /** What the device holds of a recording: its state and every fix that could be read. */
 export interface KeptRecording {
@@ -28,6 +35,8 @@ export interface KeptRecording {
   readonly fixes: readonly TrackFix[];
   /** The distance so far as last written (km); 0 before the first fix. */
   readonly km: number;
+  /** The uid its start line names; none for a file from before recordings named their user. */
+  readonly owner: string | undefined;
 }
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -81,6 +90,7 @@ export function readKeptRecording(text: string): KeptRecording | undefined {
   let pause: PauseState = { pausedAt: undefined, pausedMs: 0 };
   let fixes: TrackFix[] = [];
   let km = 0;
+  let owner: string | undefined;
   for (const line of text.split(/\r\n|\r|\n/)) {
     if (line.trim() === '') continue;
     const entry = parseLine(line);
@@ -90,6 +100,7 @@ export function readKeptRecording(text: string): KeptRecording | undefined {
       kind = TrackKind.read(entry.rec.kind, 'walk');
       start = finite(entry.rec.start) ? entry.rec.start : undefined;
       pause = pauseFromJson(entry.rec) ?? { pausedAt: undefined, pausedMs: 0 };
+      owner = typeof entry.rec.uid === 'string' ? entry.rec.uid : undefined;
       fixes = [];
       km = 0;
     } else if (entry.fix !== undefined) {
@@ -102,19 +113,21 @@ export function readKeptRecording(text: string): KeptRecording | undefined {
     }
   }
   if (!begun && fixes.length === 0) return undefined;
-  return { kind, start: start ?? fixes[0]?.at ?? 0, ...pause, fixes, km };
+  return { kind, start: start ?? fixes[0]?.at ?? 0, ...pause, fixes, km, owner };
 }
 
-/** The recording fields of the app state at one moment. */
-export type RecordingState = Omit<KeptRecording, 'km'>;
+/** The recording fields of the app state at one moment, with the user it is recorded for. */
+export type RecordingState = Omit<KeptRecording, 'km' | 'owner'> & { readonly owner: string };
 
 function recordingStateOf(app: AppStore): RecordingState | undefined {
   const kind = app.recordingKind;
-  if (kind === undefined || app.recordingStart === undefined) return undefined;
-  return { kind, start: app.recordingStart, pausedAt: app.recordingPausedAt, pausedMs: app.recordingPausedMs, fixes: app.recordingFixes ?? [] };
+  const owner = app.recordingOwner;
+  if (kind === undefined || app.recordingStart === undefined || owner === undefined) return undefined;
+  return { kind, start: app.recordingStart, pausedAt: app.recordingPausedAt, pausedMs: app.recordingPausedMs, fixes: app.recordingFixes ?? [], owner };
 }
 
 interface Written {
+  readonly owner: string;
   readonly kind: TrackKind;
   readonly start: number;
   fixes: number;
@@ -146,17 +159,17 @@ class RecordingKeeper {
 
   /** A recording read back from the file: later lines follow it. */
   adopt(kept: RecordingState): void {
-    this.written = { kind: kept.kind, start: kept.start, fixes: kept.fixes.length, pause: { pausedAt: kept.pausedAt, pausedMs: kept.pausedMs } };
+    this.written = { owner: kept.owner, kind: kept.kind, start: kept.start, fixes: kept.fixes.length, pause: { pausedAt: kept.pausedAt, pausedMs: kept.pausedMs } };
   }
 
-  /** Removes the file once whatever was queued before is written; answers whether it is gone. */
-  forget(): Promise<boolean> {
+  /** Removes the user's file once whatever was queued before is written; answers whether it is gone. */
+  forget(owner: string): Promise<boolean> {
     let gone = false;
     return this.enqueue(async () => {
-      this.written = undefined;
+      if (this.written?.owner === owner) this.written = undefined;
       this.failing = false;
       try {
-        await this.files.removeFile(keptRecordingPath);
+        await this.files.removeFile(keptRecordingPathOf(owner));
         gone = true;
       } catch (error) {
         reportError(error, 'finished recording left on the device');
@@ -167,20 +180,21 @@ class RecordingKeeper {
   private async append(state: RecordingState): Promise<void> {
     const pause: PauseState = { pausedAt: state.pausedAt, pausedMs: state.pausedMs };
     let written = this.written;
-    if (!written || written.start !== state.start || written.kind !== state.kind) {
-      await this.line({ rec: { kind: state.kind, start: state.start, ...pauseToJson(pause) } });
-      written = { kind: state.kind, start: state.start, fixes: 0, pause };
+    const path = keptRecordingPathOf(state.owner);
+    if (!written || written.owner !== state.owner || written.start !== state.start || written.kind !== state.kind) {
+      await this.line(path, { rec: { kind: state.kind, start: state.start, ...pauseToJson(pause), uid: state.owner } });
+      written = { owner: state.owner, kind: state.kind, start: state.start, fixes: 0, pause };
       this.written = written;
     }
     if (written.fixes < state.fixes.length) {
       const soFar = trackDistancesSoFarKm(state.fixes, state.kind);
       for (let i = written.fixes; i < state.fixes.length; i++) {
-        await this.line({ fix: keptFixToJson(state.fixes[i]), km: soFar[i] });
+        await this.line(path, { fix: keptFixToJson(state.fixes[i]), km: soFar[i] });
         written.fixes = i + 1;
       }
     }
     if (written.pause.pausedAt !== pause.pausedAt || written.pause.pausedMs !== pause.pausedMs) {
-      await this.line({ pause: pauseToJson(pause) });
+      await this.line(path, { pause: pauseToJson(pause) });
       written.pause = pause;
     }
   }
@@ -190,8 +204,8 @@ class RecordingKeeper {
     return this.chain.then(() => undefined);
   }
 
-  private line(entry: JsonMap): Promise<void> {
-    return this.files.appendLine(keptRecordingPath, JSON.stringify(entry));
+  private line(path: string, entry: JsonMap): Promise<void> {
+    return this.files.appendLine(path, JSON.stringify(entry));
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {
@@ -228,15 +242,66 @@ export function isRecordingKeepFailing(app: AppStore): boolean {
   return keepers.get(app)?.failing ?? false;
 }
 
-/** The recording on the device, if any; an unreadable store answers none. Never fails. */
-export async function readKeptRecordingOf(app: AppStore): Promise<KeptRecording | undefined> {
+async function readFile(app: AppStore, path: string): Promise<{ readonly text: string | undefined } | undefined> {
   try {
-    const text = await app.recordingFiles.readText(keptRecordingPath);
-    return text === undefined ? undefined : readKeptRecording(text);
+    return { text: await app.recordingFiles.readText(path) };
   } catch (error) {
     reportError(error, 'kept recording');
     return undefined;
   }
+}
+
+/**
+ * The user's recording on the device, if any. A file whose start line names another user is never
+ * offered to this one (reported); the phone's file from before recordings named their user goes to the
+ * first user who reads it (`claims`: a signed-in user, never the guest), once: it is moved to that user's
+ * file, or dropped with a report when the user has a recording of their own or it cannot be read. An
+ * unreadable store answers none. Never fails.
+ */
+export async function readKeptRecordingOf(app: AppStore, uid: string, options: { readonly claims?: boolean } = {}): Promise<KeptRecording | undefined> {
+  const own = await readFile(app, keptRecordingPathOf(uid));
+  if (!own) return undefined;
+  const kept = own.text === undefined ? undefined : readKeptRecording(own.text);
+  if (kept?.owner !== undefined && kept.owner !== uid) {
+    reportError(new Error('a recording of another user was not offered'), 'kept recording');
+    return undefined;
+  }
+  if (options.claims) {
+    const claimed = await claimUnownedRecording(app, uid, kept !== undefined);
+    if (!kept) return claimed;
+  }
+  return kept && { ...kept, owner: uid };
+}
+
+function dropReason(kept: KeptRecording | undefined, uid: string): string {
+  if (!kept) return 'an unreadable recording was dropped';
+  if (kept.owner !== undefined && kept.owner !== uid) return 'a recording of another user was dropped';
+  return 'an older recording was dropped: the user has one';
+}
+
+async function claimUnownedRecording(app: AppStore, uid: string, hasOwn: boolean): Promise<KeptRecording | undefined> {
+  const old = await readFile(app, unownedRecordingPath);
+  if (old?.text === undefined) return undefined;
+  const kept = readKeptRecording(old.text);
+  const taken = kept && !hasOwn && (kept.owner === undefined || kept.owner === uid) ? { ...kept, owner: uid } : undefined;
+  if (taken) {
+    // Written as the user's before the old file goes: a move cut off before that leaves the old file to
+    // move next time, one cut off after it leaves the user's copy (and the old file is then dropped).
+    const keeper = keeperOf(app);
+    await keeper.keep(taken);
+    if (keeper.failing) {
+      await keeper.forget(uid);
+      return undefined;
+    }
+  } else {
+    reportError(new Error(dropReason(kept, uid)), 'kept recording');
+  }
+  try {
+    await app.recordingFiles.removeFile(unownedRecordingPath);
+  } catch (error) {
+    reportError(error, 'kept recording');
+  }
+  return taken;
 }
 
 /** The app state now runs the recording read back: later lines are appended to it. */
@@ -244,7 +309,7 @@ export function adoptKeptRecording(app: AppStore, kept: RecordingState): void {
   keeperOf(app).adopt(kept);
 }
 
-/** Removes the finished recording from the device after what was queued; answers whether it is gone. Never fails. */
-export function forgetKeptRecording(app: AppStore): Promise<boolean> {
-  return keeperOf(app).forget();
+/** Removes the user's finished recording from the device after what was queued; answers whether it is gone. Never fails. */
+export function forgetKeptRecording(app: AppStore, owner: string): Promise<boolean> {
+  return keeperOf(app).forget(owner);
 }

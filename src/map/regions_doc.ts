@@ -1,4 +1,5 @@
 import type { AppStore } from '../app/state/app_store';
+import { onUserChange } from '../app/state/user_change';
 import type { UserRegionsDoc } from '../data/records/social_records';
 import { currentNickname, myUid } from './conquest_scoring';
 import type { RegionIndex } from '../data/regions/region_index';
@@ -40,6 +41,8 @@ export async function writeRegionsDoc(app: AppStore): Promise<ReadonlySet<string
 const sameSet = (a: ReadonlySet<string>, b: ReadonlySet<string>) => a.size === b.size && [...a].every((k) => b.has(k));
 
 const inFlight = new WeakMap<AppStore, ReadonlySet<string>>();
+// The next user's set is theirs to write, even when it equals the one still on its way.
+onUserChange('friend map write', (app) => inFlight.delete(app));
 
 /**
  * With friends, starts a write when the set differs from the last written one. The set counts as written

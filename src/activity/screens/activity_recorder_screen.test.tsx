@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { beginRecording } from '../activity_recording';
-import { keptRecordingPath, readKeptRecording, whenRecordingKept } from '../kept_recording';
+import { keptRecordingPathOf, readKeptRecording, whenRecordingKept } from '../kept_recording';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 import { liveTrackerOf } from '../live_tracker';
 import { InMemoryPositionStreamService, type TrackFix } from '../../data/device/position_stream_service';
 import { AppStoreScope } from '../../app/state/app_store_scope';
@@ -132,7 +133,7 @@ describe('ActivityRecorderScreen', () => {
     walk(300, 3);
     expect(screen.queryByTestId('record-unkept')).toBeNull();
     await whenRecordingKept(app);
-    expect(readKeptRecording((await files.readText(keptRecordingPath)) ?? '')?.fixes).toHaveLength(4);
+    expect(readKeptRecording((await files.readText(keptRecordingPathOf(signedOutUid))) ?? '')?.fixes).toHaveLength(4);
     expect(reports).toEqual([{ context: 'recording kept on the device', message: 'QuotaExceededError' }]);
   });
 });

@@ -13,6 +13,11 @@ const logPublishSection = lazyScreen(() => import('./log_publish/publish_status_
 // The profile loads and the phone notices run after the first frame, so their code is fetched then.
 const profileLoads = () => import('./profile_loads');
 
+/** Gives the signed-in user back the recording the device kept for them; at once, so a new one is not begun over it. */
+function resumeUsersRecording(app: AppStore): Promise<void> {
+  return import('../../activity/activity_recording').then((m) => m.resumeKeptRecording(app)).then(() => undefined);
+}
+
 /**
  * A signed-in start: the loads the map home shows at once, the others (and their code) once the first screen
  * is on the page; an account gone by then starts none of them.
@@ -20,7 +25,7 @@ const profileLoads = () => import('./profile_loads');
 function startSignedInLoads(app: AppStore): Promise<void> {
   const current = stillCurrent(app);
   const rest = afterFirstScreen().then(() => (current() ? profileLoads().then((m) => m.startSignedInLoads(app)) : undefined));
-  return Promise.all([runLoads(app, mapHomeLoads), rest]).then(() => undefined);
+  return Promise.all([runLoads(app, [...mapHomeLoads, ['kept recording', resumeUsersRecording]]), rest]).then(() => undefined);
 }
 
 /** The operations every app state of this app runs; each start-up (main, tests, previews) hands these in. */
@@ -28,6 +33,9 @@ export const appWiring: AppStoreWiring = {
   startProfileLoads: (app) => profileLoads().then((m) => m.startProfileLoads(app)),
   startSignedInLoads,
   republishStaleTravelogues: (app) => profileLoads().then((m) => m.republishStaleTravelogues(app)),
+  // The recording code comes only when something records.
+  endUserActivity: (app, keep) =>
+    app.recordingKind === undefined && app.hikeFixes === undefined ? Promise.resolve() : import('../../activity/activity_finish').then((m) => m.endActivityOfLeavingUser(app, keep)),
   regionLeaders: computeRegionLeaders,
   // The phone notices are made again after the first screen: their code would hold it back.
   buildLocalNotifications: (app, now) => afterFirstScreen().then(() => import('./local_notice_runs')).then((m) => m.runLocalNotifications(app, now)),

@@ -65,6 +65,18 @@ function failingAuth(auth: AuthPort, failing: readonly ('signInAnonymously' | 'd
 }
 
 describe('guest mode', () => {
+  it('leaves the first app state holding nothing of anyone when the visit begins and when it is cleared', async () => {
+    const { app, actions } = setUp();
+    const run = { id: 't-of-a', kind: 'run' as const, start: 0, end: 1, km: 1, title: '', gain: 0, segments: [], vis: 'me' as const, splits: [] };
+    // What the user before left, and what one of their loads wrote late.
+    app.update({ activities: [run], seenNoticeCount: 4 }, { silent: true });
+    await actions.restartAsGuest();
+    expect([app.activities, app.seenNoticeCount]).toEqual([[], 0]);
+    app.update({ activities: [run] }, { silent: true });
+    await actions.restartApp();
+    expect(app.activities).toEqual([]);
+  });
+
   it('shows the demo schedules in memory only and gives the own schedule service back on leaving', async () => {
     const own = new ScheduleService();
     setScheduleService(own);
@@ -183,14 +195,14 @@ describe('guest mode', () => {
     expect(activeTrips(shown.at(-1)!.planStore).map((t) => t.title)).toEqual(['한강 나이트런 투어', '부산 바다 주말', '후쿠오카 2박 3일', '오사카 겨울 여행']);
   });
 
-  it('shows aqua over a navy device palette, keeps it after leaving, and never writes the device settings', async () => {
+  it('shows aqua over a navy device palette, gives the phone its own back on leaving, and never writes the device settings', async () => {
     const { actions, prefs } = setUp();
     await prefs.setInt(themeKeys.palette, 1);
     setCurrentPalette('navy');
     await actions.restartAsGuest();
     expect(currentPalette).toBe('aqua');
     await actions.restartApp();
-    expect(currentPalette).toBe('aqua');
+    expect(currentPalette).toBe('navy');
     expect(await prefs.getInt(themeKeys.palette)).toBe(1);
   });
 

@@ -23,6 +23,8 @@ import { appWiring } from './app_wiring';
 import { loadBundledCourses } from './bundled_assets';
 import type { RestartAction, StartUpContext } from './process_values';
 import { loadThemeSettings } from './theme_settings';
+import { clearUserState } from '../state/user_change';
+import { loadLookOfNewUser } from '../../map/look/user_theme';
 
 /** The records a guest's app state starts over besides the shared ones, each over the guest's id. */
 export type GuestDemoInputs = Pick<
@@ -117,6 +119,16 @@ function releaseGuestApp(app: AppStore): void {
   app.planStore.reset();
 }
 
+/**
+ * The first app state with nobody signed in comes back from a guest visit holding nothing of anyone, as a
+ * reload would, in the signed-out look (not the guest's).
+ */
+async function cleanSignedOutApp(app: AppStore): Promise<void> {
+  if (app.profile) return;
+  clearUserState(app);
+  await loadLookOfNewUser(app, undefined);
+}
+
 /** The two process-wide restart actions over the start-up's values. */
 export function makeRestartActions(deps: GuestModeDeps): RestartActions {
   const clock = deps.clock ?? systemClock;
@@ -132,6 +144,8 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
   async function restartAsGuest(): Promise<void> {
     // Before the anonymous sign-in: a demo that cannot be had leaves nobody signed in for nothing.
     const demo = await deps.demo();
+    // Nothing of anyone before stays in the first app state behind the visit.
+    if (!deps.firstApp.profile) clearUserState(deps.firstApp);
     await ensureAnonymousUser(deps.auth);
     const now = clock.now();
     const courseCatalogue = await loadBundledCourses(deps.assets);
@@ -203,6 +217,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
   async function restartApp(): Promise<void> {
     await leaveGuestMode(deps.auth);
     setScheduleVisit(undefined);
+    await cleanSignedOutApp(deps.firstApp);
     replaceRoot(undefined, deps.firstApp);
   }
 

@@ -20,7 +20,6 @@ import { memoryInstallerSource } from '../../platform/installer/memory';
 import { memoryPackageInfo } from '../../platform/package_info/memory';
 import { memoryPreferences } from '../../platform/preferences/memory';
 import { MemoryTrailFiles } from '../../platform/trail_files/memory';
-import { keptRecordingPath } from '../../activity/kept_recording';
 import { clearRegionMapCache, loadRegionMap } from '../../data/regions/region_map';
 import type { AppStore } from '../state/app_store';
 import { type MainDeps, appCheckFailureLine, runMain } from './main';
@@ -178,18 +177,6 @@ describe('main', () => {
     const stored = async (path: string) => (await backend.db.get(backend.db.doc(path))).exists;
     expect(await Promise.all(['users/u1/km/2026-12-26', 'moonClimb/total', 'crews/c1', 'users/u1/tracks/t1'].map(stored))).toEqual([true, true, true, true]);
     expect(await app.health.floorsClimbedByDay(0)).toEqual(new Map([['2026-12-26', 4]]));
-  });
-
-  it.each([
-    ['gives back the recording the last page left running', `{"rec":{"kind":"run","start":5,"pausedMs":0,"pausedAt":null}}\n{"fix":{"lat":37.5,"lng":127,"at":10},"km":0}\n{"fix":{"lat":37.51,"lng":127,"at":20`, 'run', 1],
-    ['starts as usual over a stored recording it cannot read', '\u0000{"rec":\nnot json', undefined, undefined],
-  ])('%s', async (_case, text, kind, fixes) => {
-    const recordingFiles = new MemoryTrailFiles();
-    recordingFiles.files.set(keptRecordingPath, text);
-    const { deps, events } = depsWith({ recordingFiles });
-    const app = await runMain(deps);
-    await vi.waitFor(() => expect(app?.recordingKind).toBe(kind));
-    expect([app?.recordingFixes?.length, events.includes('failure')]).toEqual([fixes, false]);
   });
 
   it('keeps the demo trail in the trail files it is given, not in the page\'s storage', async () => {

@@ -308,13 +308,9 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // Place cards look Google places up through the app's daily allowance and its 30-minute memory.
   // Their code comes with the first card asked for; the first screen shows none.
   setPlaceDetailsSource({ loadCard: (placeRef) => import('../../places/place_caps').then((m) => m.loadPlaceCard(app, placeRef)) });
-  // A page load is the service coming up again: a kept trip goes on being logged, and a recording the
-  // last page left running comes back with its points.
+  // A page load is the service coming up again: a kept trip goes on being logged. A recording the last
+  // page left running comes back to its user with the account load.
   void footprintLog.resumeFootprintService();
-  // At once, not after the first screen: a recording started before this one came back would be kept over it.
-  void import('../../activity/activity_recording')
-    .then((m) => m.resumeKeptRecording(app))
-    .catch((error) => reportError(error, 'kept recording: resume'));
 
   // 14, 15. The widget refresh, then the links may flow.
   startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle, refreshRates: (a) => afterFirstScreen().then(() => import('../../store/hub/fx_refresh')).then((m) => m.refreshExchangeRatesIfStale(a, true)) });

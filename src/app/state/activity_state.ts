@@ -1,3 +1,4 @@
+import type { FieldScopes } from './state_slice';
 import type { TrackFix } from '../../data/device/position_stream_service';
 import type { ActivityRecord } from '../../data/records/activity_record';
 import type { DailyDistance } from '../../data/records/daily_distance';
@@ -14,6 +15,8 @@ export interface ActivityState {
   recordingStart: number | undefined;
   recordingPausedAt: number | undefined;
   recordingPausedMs: number;
+  /** The uid the running recording is recorded for; it is kept and offered back under that user only. */
+  recordingOwner: string | undefined;
   /** The climb being recorded by GPS: its fixes so far (none when no climb records) and the day it counts for. */
   hikeFixes: readonly TrackFix[] | undefined;
   hikeDay: string | undefined;
@@ -39,6 +42,7 @@ export function activityStateDefaults(): ActivityState {
     recordingStart: undefined,
     recordingPausedAt: undefined,
     recordingPausedMs: 0,
+    recordingOwner: undefined,
     hikeFixes: undefined,
     hikeDay: undefined,
     hikeDays: new Map<string, number>(),
@@ -53,3 +57,26 @@ export function activityStateDefaults(): ActivityState {
     officeLunchDays: [],
   };
 }
+
+export const activityStateScopes: FieldScopes<ActivityState> = {
+  activities: 'user',
+  recordingKind: 'user',
+  recordingFixes: 'user',
+  recordingStart: 'user',
+  recordingPausedAt: 'user',
+  recordingPausedMs: 'user',
+  recordingOwner: 'user',
+  hikeFixes: 'user',
+  hikeDay: 'user',
+  hikeDays: 'user',
+  hikeDaysLoaded: 'user',
+  dailyDistances: 'user',
+  healthSyncOn: 'user',
+  // Every member's joint climb: the same for anyone.
+  moonClimbSummary: 'device',
+  runningFootprintTripId: 'user',
+  footprintRegionCache: 'user',
+  workplace: 'user',
+  officeAttendDays: 'user',
+  officeLunchDays: 'user',
+};

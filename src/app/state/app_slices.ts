@@ -1,14 +1,14 @@
-import { type ActivityState, activityStateDefaults } from './activity_state';
-import { type CommunityState, communityStateDefaults } from './community_state';
-import { type DeviceState, deviceStateDefaults } from './device_state';
-import { type MapState, mapStateDefaults } from './map_state';
-import { type PlacesState, placesStateDefaults } from './places_state';
-import { type ProgressState, progressStateDefaults } from './progress_state';
-import { type ReferenceState, referenceStateDefaults } from './reference_state';
-import { type SessionState, sessionStateDefaults } from './session_state';
-import { type SettingsState, settingsStateDefaults } from './settings_state';
-import { StateSlice } from './state_slice';
-import { type StoreState, storeStateDefaults } from './store_state';
+import { type ActivityState, activityStateDefaults, activityStateScopes } from './activity_state';
+import { type CommunityState, communityStateDefaults, communityStateScopes } from './community_state';
+import { type DeviceState, deviceStateDefaults, deviceStateScopes } from './device_state';
+import { type MapState, mapStateDefaults, mapStateScopes } from './map_state';
+import { type PlacesState, placesStateDefaults, placesStateScopes } from './places_state';
+import { type ProgressState, progressStateDefaults, progressStateScopes } from './progress_state';
+import { type ReferenceState, referenceStateDefaults, referenceStateScopes } from './reference_state';
+import { type SessionState, sessionStateDefaults, sessionStateScopes } from './session_state';
+import { type SettingsState, settingsStateDefaults, settingsStateScopes } from './settings_state';
+import { type FieldScope, StateSlice } from './state_slice';
+import { type StoreState, storeStateDefaults, storeStateScopes } from './store_state';
 
 const sliceDefaults = {
   session: sessionStateDefaults,
@@ -24,6 +24,20 @@ const sliceDefaults = {
 };
 
 export type SliceName = keyof typeof sliceDefaults;
+
+/** Each slice's fields with whose they are (see `FieldScope`). */
+export const sliceScopes: { readonly [N in SliceName]: Readonly<Record<keyof ReturnType<(typeof sliceDefaults)[N]>, FieldScope>> } = {
+  session: sessionStateScopes,
+  settings: settingsStateScopes,
+  reference: referenceStateScopes,
+  map: mapStateScopes,
+  community: communityStateScopes,
+  places: placesStateScopes,
+  store: storeStateScopes,
+  device: deviceStateScopes,
+  progress: progressStateScopes,
+  activity: activityStateScopes,
+};
 
 /** Every field the operations change, across the slices. */
 export type AppStateFields = SessionState & SettingsState & ReferenceState & MapState & CommunityState & PlacesState & StoreState & DeviceState & ProgressState & ActivityState;
@@ -46,3 +60,14 @@ export function createAppSlices(first: Partial<AppStateFields>): AppSlices {
   }
   return slices as unknown as AppSlices;
 }
+
+/** The user's fields of every slice at their first values, fresh ones each call (no two app states share a map). */
+export function userFieldDefaults(): Partial<AppStateFields> {
+  const change: Record<string, unknown> = {};
+  for (const name of sliceNames) {
+    const scopes: Readonly<Record<string, FieldScope>> = sliceScopes[name];
+    for (const [key, value] of Object.entries(sliceDefaults[name]())) if (scopes[key] === 'user') change[key] = value;
+  }
+  return change as Partial<AppStateFields>;
+}
+

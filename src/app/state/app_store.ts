@@ -154,6 +154,11 @@ export class AppStore extends SlicedState {
     return this.wiring?.republishStaleTravelogues?.(this) ?? Promise.resolve();
   }
 
+  /** Ends what the user leaving still records, kept for them or dropped; never fails. */
+  endUserActivity(keep: boolean): Promise<void> {
+    return (this.wiring?.endUserActivity?.(this, keep) ?? Promise.resolve()).catch((error: unknown) => reportError(error, 'activity of the user leaving'));
+  }
+
   /** The loads an account load started in the background; `profileLoadsDone` settles with them. */
   noteProfileLoads(run: Promise<void>): void {
     this.profileLoadsRun = run;

@@ -116,6 +116,8 @@ export interface AppStoreWiringOf<App> {
   readonly startSignedInLoads?: (app: App) => Promise<void>;
   /** Lists the user's public travelogues again where their listing went missing; never fails. */
   readonly republishStaleTravelogues?: (app: App) => Promise<void>;
+  /** Ends what the user leaving still records: finished and filed for them (`keep`), or dropped. */
+  readonly endUserActivity?: (app: App, keep: boolean) => Promise<void>;
   /** Judges and records an on-site check-in; rejects when its flag could not be kept. */
   readonly gpsCheckIn?: (app: App, regionCode: string, request: CheckInRequest, travelMode?: string, tags?: readonly string[]) => Promise<CheckInResult<StampSpot>>;
   /** A plan page as a pushed page's content, for screens the plan page itself can reach. */

@@ -1,3 +1,4 @@
+import type { FieldScopes } from './state_slice';
 import type { Crew } from '../../data/records/crews/crew_records';
 import type { ShortPost } from '../../data/records/short_post';
 import type { BlockedUser, Friend, UserRegionsDoc } from '../../data/records/social_records';
@@ -40,3 +41,19 @@ export function communityStateDefaults(): CommunityState {
     photoHolds: new Map<string, string>(),
   };
 }
+
+export const communityStateScopes: FieldScopes<CommunityState> = {
+  friends: 'user',
+  blocked: 'user',
+  myCrews: 'user',
+  friendRegions: 'user',
+  quickQuizAnswers: 'user',
+  deepQuizAnswers: 'user',
+  hiddenCommentIds: 'user',
+  reportHiddenPaths: 'user',
+  likedShortIds: 'user',
+  // What this phone reported stays reported, whoever signs in.
+  reportedShortPaths: 'device',
+  regionShortsCache: 'device',
+  photoHolds: 'user',
+};

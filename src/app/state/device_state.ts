@@ -1,3 +1,4 @@
+import type { FieldScopes } from './state_slice';
 import type { DiaryEntry } from '../../data/records/diary_entry';
 import type { VaultDocument } from '../../data/records/vault_document';
 import type { BookingNote } from '../../data/records/store/booking_note';
@@ -28,3 +29,13 @@ export function deviceStateDefaults(): DeviceState {
     bookingNotes: [],
   };
 }
+
+export const deviceStateScopes: FieldScopes<DeviceState> = {
+  diaryEntries: 'user',
+  vaultDocuments: 'user',
+  lastQr: 'user',
+  passportExpiry: 'user',
+  fxRates: 'device',
+  fxLastAttemptAt: 'device',
+  bookingNotes: 'user',
+};

@@ -1,3 +1,4 @@
+import type { FieldScopes } from './state_slice';
 import type { FirstFlag, HiddenFlagEvent } from '../../data/repositories/flags_regions_repository';
 import type { LocalMascot } from '../../data/repositories/gifts_mascots_repository';
 import type { RegionPoints } from '../../data/repositories/leagues_repository';
@@ -55,3 +56,21 @@ export function mapStateDefaults(): MapState {
   };
 }
 
+export const mapStateScopes: FieldScopes<MapState> = {
+  flags: 'user',
+  previousLeaders: 'user',
+  lastFriendMapRegions: 'user',
+  regionPoints: 'user',
+  stamps: 'user',
+  stampNotes: 'user',
+  firstFlags: 'user',
+  hiddenFlagEvents: 'user',
+  lastTravelMode: 'user',
+  lastFlagTags: 'user',
+  lastCourseStamps: 'user',
+  newFirstFlags: 'user',
+  enteredHiddenEvent: 'user',
+  checkinCount: 'user',
+  localMascots: 'device',
+  localMascotsLoadStarted: 'device',
+};

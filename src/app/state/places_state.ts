@@ -1,3 +1,4 @@
+import type { FieldScopes } from './state_slice';
 import type { EatPlace, EatList, EatVisitDays } from '../../data/records/eat_records';
 import type { WishItem } from '../../data/records/wish_item';
 
@@ -21,3 +22,11 @@ export function placesStateDefaults(): PlacesState {
     eatPlacesCache: new Map(),
   };
 }
+
+export const placesStateScopes: FieldScopes<PlacesState> = {
+  wishes: 'user',
+  eatLists: 'user',
+  eatVisitDays: 'user',
+  reviewsPublishedByCheckIn: 'user',
+  eatPlacesCache: 'device',
+};

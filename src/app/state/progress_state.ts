@@ -1,3 +1,4 @@
+import type { FieldScopes } from './state_slice';
 /** The day's counted actions, the claimed quests and the badges earned. */
 export interface ProgressState {
   countersDayKey: string;
@@ -16,3 +17,10 @@ export function progressStateDefaults(): ProgressState {
     jpBadges: new Set<string>(),
   };
 }
+
+export const progressStateScopes: FieldScopes<ProgressState> = {
+  countersDayKey: 'user',
+  actionCounts: 'user',
+  questClaims: 'user',
+  jpBadges: 'user',
+};

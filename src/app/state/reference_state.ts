@@ -1,3 +1,4 @@
+import type { FieldScopes } from './state_slice';
 import { type CourseCatalogue, emptyCourseCatalogue } from '../../data/records/activity/course_catalogue';
 import type { BackgroundLoadState } from '../../core/background_load';
 import type { JsonMap } from '../../data/records/record_format';
@@ -39,3 +40,14 @@ export function referenceStateDefaults(): ReferenceState {
     spotCatalogCache: undefined,
   };
 }
+
+export const referenceStateScopes: FieldScopes<ReferenceState> = {
+  regionIndex: 'device',
+  regionIndexState: 'device',
+  regionIndexAwaited: 'device',
+  courseCatalogue: 'device',
+  assetIntros: 'device',
+  introOverrides: 'device',
+  mergedIntros: 'device',
+  spotCatalogCache: 'device',
+};

@@ -1,4 +1,5 @@
 import type { PlaceDetails } from '../../data/records/places/place_details';
+import type { FieldScopes } from './state_slice';
 
 /** Lookups kept for the run only, filled by their features in place; no screen is told of them. */
 export interface RunCaches {
@@ -13,3 +14,11 @@ export interface RunCaches {
 export function emptyRunCaches(): RunCaches {
   return { placeDetailsCache: new Map(), crewLogTexts: new Map(), regionEatPlaces: new Map(), placeCards: new Map() };
 }
+
+export const runCacheScopes: FieldScopes<RunCaches> = {
+  // Places are the same for anyone; what was published to a crew is the user's.
+  placeDetailsCache: 'device',
+  crewLogTexts: 'user',
+  regionEatPlaces: 'device',
+  placeCards: 'device',
+};

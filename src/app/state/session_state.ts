@@ -1,3 +1,4 @@
+import type { FieldScopes } from './state_slice';
 import { type AppConfig, defaultAppConfig } from '../../data/repositories/app_config_repository';
 import { emptyModerationRecord, type ModerationRecord } from '../../data/repositories/moderation_repository';
 import type { UserAccount } from '../../data/records/user_account';
@@ -56,3 +57,25 @@ export function sessionStateDefaults(): SessionState {
     presenceTimer: undefined,
   };
 }
+
+export const sessionStateScopes: FieldScopes<SessionState> = {
+  profile: 'user',
+  profileLoading: 'device',
+  onboardingPending: 'user',
+  permissionsPending: 'user',
+  secondOnboardingPending: 'user',
+  pendingFirstGoal: 'user',
+  // Where a launch route asked the shell to open: the page's, not an account's.
+  startTab: 'device',
+  pendingLaunchAction: 'device',
+  appLockOn: 'device',
+  locked: 'user',
+  moderation: 'user',
+  config: 'device',
+  leftForegroundAt: 'device',
+  returnedMarks: 'user',
+  adConsentAt: 'user',
+  adConsentRead: 'user',
+  webMapPublic: 'user',
+  presenceTimer: 'user',
+};

@@ -1,3 +1,4 @@
+import type { FieldScopes } from './state_slice';
 import type { GeoPoint } from '../../data/records/activity_record';
 import type { JpMode } from '../../data/records/app_enums';
 import type { QuvThemeMode } from '../../data/records/theme_choice';
@@ -61,3 +62,28 @@ export function settingsStateDefaults(): SettingsState {
     runAiConsent: false,
   };
 }
+
+export const settingsStateScopes: FieldScopes<SettingsState> = {
+  // The theme is the account's own; the other display settings are the phone's.
+  themeMode: 'user',
+  platformDark: 'device',
+  scheduleOn: 'device',
+  coachMarkMode: 'device',
+  compactMode: 'device',
+  seenCoachMarks: 'device',
+  hiddenTabs: 'device',
+  weeklyGoalKm: 'device',
+  countryGoal: 'device',
+  mapOrder: 'device',
+  mapGlobe: 'device',
+  homeLines: 'device',
+  noticeSettings: 'device',
+  seenNoticeCount: 'user',
+  profileFrame: 'user',
+  globeWater: 'user',
+  jpMode: 'device',
+  homePoint: 'device',
+  // Given while nobody was signed in: not the next account's.
+  guestHealthConsent: 'user',
+  runAiConsent: 'user',
+};

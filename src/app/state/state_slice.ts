@@ -25,3 +25,13 @@ export class StateSlice<T extends object> extends ChangeNotifier {
     Object.assign(this.fields, change);
   }
 }
+
+/**
+ * Whose a field's value is: the signed-in user's (emptied when the user changes, then loaded for the next
+ * one) or the phone's and the run's (kept: settings of the device, reference data, caches of what anyone
+ * may read).
+ */
+export type FieldScope = 'user' | 'device';
+
+/** Every field of a slice with its scope; a field left out is a type error, so none escapes the choice. */
+export type FieldScopes<T> = { readonly [K in keyof T]-?: FieldScope };

@@ -1,3 +1,4 @@
+import type { FieldScopes } from './state_slice';
 import { type BookingChecklist, defaultBookingChecklist } from '../../data/records/booking_checklist';
 import type { Gift } from '../../data/repositories/gifts_mascots_repository';
 import type { PointBalance, PointLedgerEntry } from '../../data/records/points/point_ledger';
@@ -58,3 +59,22 @@ export function storeStateDefaults(): StoreState {
     cart: new Map(),
   };
 }
+
+export const storeStateScopes: FieldScopes<StoreState> = {
+  pointBalance: 'user',
+  pointLedger: 'user',
+  pointsPolicy: 'device',
+  gifts: 'user',
+  storeSections: 'device',
+  watchedStoreKinds: 'user',
+  storeClicks: 'user',
+  bookingRecordsAsked: 'user',
+  priceWatches: 'user',
+  priceWatchesLoaded: 'user',
+  priceDrops: 'user',
+  priceHistories: 'user',
+  priceHistoriesLoaded: 'user',
+  hotelWatches: 'user',
+  rouletteSpins: 'user',
+  cart: 'user',
+};

@@ -44,4 +44,10 @@ export class CheckInGuard {
   recordPhotoHashes(photoHashes: readonly string[]): void {
     for (const h of photoHashes) this.usedPhotoHashes.add(h);
   }
+
+  /** Another user: their last check-in and photos are theirs to be judged by, not this one's. */
+  forget(): void {
+    this.lastCheckIn = undefined;
+    this.usedPhotoHashes.clear();
+  }
 }

@@ -7,6 +7,7 @@ import { applyDarkMode } from '../../ui/theme/dark_mode';
 import { mascotFlag, setMascotFlag } from '../../ui/theme/mascot_flag';
 import { rebuildAllWidgets } from '../../ui/theme/render_epoch';
 import { currentPalette, mapDefaultColours, setCurrentPalette, setMapDefaultColours } from '../../ui/theme/theme_state';
+import { themeOwnerOf, themeSettingKey } from './user_theme';
 
 // The settings' display choices. Each changes the value in memory, notifies the app state (through
 // refreshConquest), re-renders the whole tree and then writes the store in the background: a failed
@@ -18,7 +19,7 @@ function persist(app: AppStore, key: string, value: number | undefined): void {
   app.prefs.setInt(key, value).catch((error) => reportError(error, `saving ${key}`));
 }
 
-/** The key is absent for white, else holds the mode's index; the home-screen widgets follow at once. */
+/** The key (the account's own) is absent for white, else holds the mode's index; the home-screen widgets follow at once. */
 export function setThemeMode(app: AppStore, mode: QuvThemeMode): void {
   if (app.themeMode === mode) return;
   app.batch(() => {
@@ -28,16 +29,16 @@ export function setThemeMode(app: AppStore, mode: QuvThemeMode): void {
   });
   rebuildAllWidgets();
   refreshHomeWidgetsNow(app);
-  persist(app, themeKeys.themeMode, mode === 'white' ? undefined : QuvThemeMode.indexOf(mode));
+  persist(app, themeSettingKey(themeKeys.themeMode, themeOwnerOf(app)), mode === 'white' ? undefined : QuvThemeMode.indexOf(mode));
 }
 
-/** The key is absent for aqua, else holds the palette's index. */
+/** The key (the account's own) is absent for aqua, else holds the palette's index. */
 export function setPalette(app: AppStore, palette: QuvPalette): void {
   if (currentPalette === palette) return;
   setCurrentPalette(palette);
   refreshConquest(app);
   rebuildAllWidgets();
-  persist(app, themeKeys.palette, palette === 'aqua' ? undefined : QuvPalette.indexOf(palette));
+  persist(app, themeSettingKey(themeKeys.palette, themeOwnerOf(app)), palette === 'aqua' ? undefined : QuvPalette.indexOf(palette));
 }
 
 /** The key is absent while the mascots are shown and holds 0 while they are hidden. */

@@ -1,4 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
+import { onUserChange } from '../../app/state/user_change';
 import type { DbView } from './db_view';
 import type { PlanViewGroup } from './plan_view_groups';
 
@@ -13,6 +14,8 @@ export interface PlanViewMemory {
 }
 
 const memories = new WeakMap<AppStore, PlanViewMemory>();
+// The views were laid over that user's trips.
+onUserChange('plan views', (app) => memories.delete(app));
 
 /** The app state's one view memory, made at first use; a new app state (a test, guest mode) starts empty. */
 export function planViewMemoryOf(app: AppStore): PlanViewMemory {

@@ -1,4 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
+import { onUserChange } from '../../app/state/user_change';
 import type { Clock } from '../../core/clock';
 import { reportError } from '../../core/error_report';
 import { editByKey, jsonItemId } from '../../data/device/key_value_store';
@@ -20,6 +21,8 @@ export type BookingApp = Pick<AppStore, 'prefs' | 'profile' | 'bookingNotes' | '
 // The load of this run and whose lists it read: a change made meanwhile waits for it, and after a change
 // of user the next load replaces what the app holds instead of adding to it.
 const loads = new WeakMap<BookingApp, { readonly owner: string; readonly done: Promise<void> }>();
+// Another user's lists are read again for them.
+onUserChange('booking records', (app) => loads.delete(app));
 
 function clickUrlOf(item: string): string | undefined {
   try {

@@ -6,6 +6,7 @@ import { AppStoreScope } from '../../../app/state/app_store_scope';
 import { AnalyticsService } from '../../../data/device/analytics_service';
 import { InMemoryBroadcastsRepository } from '../../../data/repositories/broadcasts_spots_repository';
 import { themeKeys } from '../../../data/records/theme_choice';
+import { themeSettingKey } from '../../../map/look/user_theme';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { LocalAnalyticsClient } from '../../../platform/analytics/local';
 import { MemoryViewport } from '../../../platform/viewport/memory';
@@ -73,9 +74,10 @@ describe('the welcome onboarding', () => {
     expect([app.onboardingPending, broadcasts.surveys.get('u-test'), heardEvents()]).toEqual([false, 'instagram', [{ name: 'heard_from', params: { source: 'instagram' } }]]);
   });
 
-  it('under auto "화이트" shows chosen, and tapping it stores white by removing "themeMode"', async () => {
+  it('under auto "화이트" shows chosen, and tapping it stores white by removing the account\'s "themeMode"', async () => {
     const { app, prefs } = await welcome();
-    await prefs.setInt(themeKeys.themeMode, 0);
+    const key = themeSettingKey(themeKeys.themeMode, aProfile().uid);
+    await prefs.setInt(key, 0);
     app.update({ themeMode: 'auto' });
     await toStep(5);
     expect([pressed('welcome-theme-white'), pressed('welcome-theme-dark')]).toEqual(['true', 'false']);
@@ -83,7 +85,7 @@ describe('the welcome onboarding', () => {
     expect(pressed('welcome-theme-dark')).toBe('true');
     tap('welcome-theme-white');
     await settle();
-    expect([app.themeMode, await prefs.getInt(themeKeys.themeMode)]).toEqual(['white', undefined]);
+    expect([app.themeMode, await prefs.getInt(key)]).toEqual(['white', undefined]);
   });
 
   it('the map colours switch at once; the colour already set writes nothing', async () => {
