@@ -11,6 +11,7 @@ import { copyTripWith, createTrip } from '../data/records/plan/trip';
 import { ParkedEdits, parkedPlansKey } from '../data/plans/store/parked_edits';
 import { deleteAccount, logout } from './leaving';
 import { userListKey } from '../data/device/user_lists';
+import type { MemoryPhotoFiles } from '../platform/camera/photo_files';
 import { loadAccount } from './load_account';
 import { NicknameTakenError } from '../data/repositories/account_repository';
 
@@ -239,6 +240,15 @@ describe('deleteAccount', () => {
     expect(await deleteAccount(app)).toBe('deleted');
     expect(await app.prefs.getStringList(userListKey('questClaims', uid))).toEqual([]);
     expect(await app.prefs.getStringList(userListKey('questClaims', 'someone'))).toEqual(['q1']);
+  });
+
+  it('removes the pictures of the user’s vault documents with them', async () => {
+    const { app, uid } = await signedIn();
+    const picture = 'documents/vault/1_ticket.png';
+    (app.photoFiles as MemoryPhotoFiles).put(picture, new Uint8Array([1]));
+    await app.prefs.setStringList(userListKey('vaultDocs', uid), [JSON.stringify({ id: 'ticket', title: '승차권', path: picture })]);
+    expect(await deleteAccount(app)).toBe('deleted');
+    expect((app.photoFiles as MemoryPhotoFiles).hasFile(picture)).toBe(false);
   });
 
   it('with a sign-in that cannot be renewed, deletes nothing and keeps the user signed in', async () => {

@@ -114,7 +114,9 @@ export async function deleteAccount(app: AppStore): Promise<DeleteAccountResult>
     app.update({});
     return 'failed';
   }
-  // The user's lists on this phone go with the account; one that cannot be removed costs nothing else.
+  // The user's lists on this phone go with the account (the files they name first); one that cannot be
+  // removed costs nothing else.
+  await app.forgetUserFiles(uid);
   await forgetUserLists(app.prefs, uid).catch((error: unknown) => reportError(error, 'account deletion: device lists stay on the device'));
   try {
     await app.authService.deleteUser(uid);

@@ -67,7 +67,6 @@ describe('the leaving rows', () => {
     for (const part of ['바로 지워지는 것', '남는 것', '계정  로그인 정보', 'vu 순위표  한 시간마다', '계정 삭제 안내 전문 보기']) expect(notice).toContain(part);
     expect(plain(screen.getByTestId('delete-ask'))).toContain('점령한 땅은 다음 순위 회원에게 넘어가요.');
     fireEvent.click(screen.getByTestId('delete-ok'));
-    await settle();
-    expect([app.profile, auth.deletedUids]).toEqual([undefined, [uid]]);
+    await act(() => vi.waitFor(() => expect([app.profile, auth.deletedUids]).toEqual([undefined, [uid]])));
   });
 });

@@ -36,6 +36,9 @@ export const appWiring: AppStoreWiring = {
   // The recording code comes only when something records.
   endUserActivity: (app, keep) =>
     app.recordingKind === undefined && app.hikeFixes === undefined ? Promise.resolve() : import('../../activity/activity_finish').then((m) => m.endActivityOfLeavingUser(app, keep)),
+  forgetUserFiles: (app, uid) => import('../../store/wallet/vault_store').then(async (m) => {
+      await m.forgetVaultPicturesOf(app, uid);
+    }),
   regionLeaders: computeRegionLeaders,
   // The phone notices are made again after the first screen: their code would hold it back.
   buildLocalNotifications: (app, now) => afterFirstScreen().then(() => import('./local_notice_runs')).then((m) => m.runLocalNotifications(app, now)),

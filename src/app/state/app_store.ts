@@ -159,6 +159,11 @@ export class AppStore extends SlicedState {
     return (this.wiring?.endUserActivity?.(this, keep) ?? Promise.resolve()).catch((error: unknown) => reportError(error, 'activity of the user leaving'));
   }
 
+  /** Removes the files this phone keeps only for the user, before their lists go; never fails. */
+  forgetUserFiles(uid: string): Promise<void> {
+    return (this.wiring?.forgetUserFiles?.(this, uid) ?? Promise.resolve()).catch((error: unknown) => reportError(error, 'account deletion: files stay on the device'));
+  }
+
   /** The loads an account load started in the background; `profileLoadsDone` settles with them. */
   noteProfileLoads(run: Promise<void>): void {
     this.profileLoadsRun = run;

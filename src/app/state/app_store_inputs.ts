@@ -118,6 +118,8 @@ export interface AppStoreWiringOf<App> {
   readonly republishStaleTravelogues?: (app: App) => Promise<void>;
   /** Ends what the user leaving still records: finished and filed for them (`keep`), or dropped. */
   readonly endUserActivity?: (app: App, keep: boolean) => Promise<void>;
+  /** An account deleted: removes the files this phone keeps only for that user (its documents' pictures). */
+  readonly forgetUserFiles?: (app: App, uid: string) => Promise<void>;
   /** Judges and records an on-site check-in; rejects when its flag could not be kept. */
   readonly gpsCheckIn?: (app: App, regionCode: string, request: CheckInRequest, travelMode?: string, tags?: readonly string[]) => Promise<CheckInResult<StampSpot>>;
   /** A plan page as a pushed page's content, for screens the plan page itself can reach. */

@@ -9,7 +9,7 @@ import { emptyQrShelfState } from '../../data/records/plan/qr_records';
 import { readVaultDocument, type VaultDocument } from '../../data/records/vault_document';
 import { parseListLenient } from '../../data/records/lenient_list';
 import { refusingPrefs, sharedTabs, signedIn, vaultDoc, walletHost } from './wallet.fixture';
-import { deleteVaultDocument, lastQrKey, listVaultDocuments, qrDrawerDocuments, readVaultRecords, rememberLastQr, saveVaultDocument, vaultDocsKey } from './vault_store';
+import { deleteVaultDocument, forgetVaultPicturesOf, lastQrKey, listVaultDocuments, qrDrawerDocuments, readVaultRecords, rememberLastQr, saveVaultDocument, vaultDocsKey } from './vault_store';
 
 const storedIds = async (prefs: KeyValueStore, uid = signedOutUid) => parseListLenient(await prefs.getStringList(userListKey(vaultDocsKey, uid)), readVaultDocument).map((d) => [d.id, d.title]);
 const entryState = (qr: [string, string][]) => ({ done: new Map(), passports: new Map(), qr: new Map(qr) });
@@ -136,6 +136,21 @@ describe('vault pictures no document refers to', () => {
     gate.refusing = true;
     await expect(deleteVaultDocument(app, vaultDoc('b'))).rejects.toThrow('refused');
     expect([app.photoFiles.hasFile(picked), app.photoFiles.hasFile('documents/vault/2_b.png')]).toEqual([true, true]);
+  });
+});
+
+describe('forgetVaultPicturesOf', () => {
+  it('removes the pictures of a deleted account’s documents, keeping those of other users and of the phone’s list of before', async () => {
+    const prefs = new MemoryKeyValueStore();
+    const app = Object.assign(walletHost(prefs), { profile: signedIn('a') });
+    const [mine, theirs, old] = ['documents/vault/1_a.png', 'documents/vault/2_b.png', 'documents/vault/3_old.png'];
+    for (const path of [mine, theirs, old]) app.photoFiles.put(path, new Uint8Array([1]));
+    await saveVaultDocument(app, vaultDoc('a', { path: mine }));
+    await saveVaultDocument(app, vaultDoc('shared-old', { path: old }));
+    await prefs.setStringList(vaultDocsKey, [JSON.stringify({ id: 'x', title: '옛 서류', path: old })]);
+    await saveVaultDocument(Object.assign(walletHost(prefs), { profile: signedIn('b'), photoFiles: app.photoFiles }), vaultDoc('b', { path: theirs }));
+    expect(await forgetVaultPicturesOf(app, 'a')).toEqual([mine]);
+    expect([mine, theirs, old].map((p) => app.photoFiles.hasFile(p))).toEqual([false, true, true]);
   });
 });
 

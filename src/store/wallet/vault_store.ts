@@ -128,6 +128,20 @@ export async function forgetUnusedVaultPictures(
   );
 }
 
+/**
+ * An account deleted: the pictures of its stored documents go, but for those the phone's list of before
+ * still names. Gives the paths removed.
+ */
+export async function forgetVaultPicturesOf(app: Pick<VaultDocumentsHost, 'prefs' | 'photoFiles'>, uid: string): Promise<string[]> {
+  const own = parseListLenient(await app.prefs.getStringList(userListKey(vaultDocsKey, uid)), readVaultDocument).map((d) => d.path);
+  const kept = new Set(parseListLenient(await app.prefs.getStringList(vaultDocsKey), readVaultDocument).map((d) => d.path));
+  const files = app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles;
+  return removeVaultPictures(
+    own.filter((p): p is string => p !== undefined && !kept.has(p)),
+    files,
+  );
+}
+
 export interface ListedVaultDocument {
   readonly document: VaultDocument;
   /** Made from a trip's entry preparation, never stored. */
