@@ -112,6 +112,10 @@ test('the report sheet: a reason enables sending; the owner is blocked too; a se
   await page.getByTestId('preview-report').click();
   await expectTopmost(page.getByTestId('report-sheet'));
   await expect(page.getByTestId('report-sheet')).toContainText('뀨숏 글 신고');
+  // What was reported stays with the phone, and the sheet says so.
+  await expect
+    .poll(async () => (await page.getByTestId('report-device').textContent())?.replaceAll('\u2060', ''))
+    .toBe('신고한 글은 이 휴대폰에서 바로 가려져요. 이 휴대폰으로 로그인하는 다른 계정에도 똑같이 가려지고, 다시 신고할 수 없어요.');
   await expect(page.getByTestId('report-send')).toBeDisabled();
   await page.getByTestId('reason-spam').click();
   // The label is kept from breaking inside words with word joiners.

@@ -8,6 +8,10 @@ import { InMemoryStampsRepository } from '../data/repositories/posts_wishes_stam
 import { InMemoryBoostsRepository } from '../data/repositories/leagues_repository';
 import { dueDayMarks, loadBlocksAndHiddenComments, loadBoosts, loadFriends, loadStamps, logReturnMilestones } from './account_loads';
 import { loadAccount } from './load_account';
+import { userListKey } from '../data/device/user_lists';
+import { InMemoryAnalytics } from '../data/device/analytics_service';
+import { memoryPreferences } from '../platform/preferences/memory';
+import { SharedMemoryStorage } from '../platform/preferences/storage_preferences';
 
 let reports: string[] = [];
 beforeEach(() => {
@@ -79,13 +83,13 @@ describe('account loads', () => {
     const blocks = new InMemoryBlocksRepository();
     await blocks.saveBlock('me', { uid: 'x', nickname: '<b>x</b>', at: 1 });
     const { app, prefs } = signedIn({ blocksRepository: blocks });
-    await prefs.setStringList('hiddenComments', ['c1', 'c2']);
+    await prefs.setStringList(userListKey('hiddenComments', 'me'), ['c1', 'c2']);
     let notified = 0;
     app.addListener(() => notified++);
     await loadBlocksAndHiddenComments(app);
     expect([app.blocked.map((b) => b.nickname), [...app.hiddenCommentIds], notified]).toEqual([['<b>x</b>'], ['c1', 'c2'], 1]);
     blocks.listBlocked = () => Promise.reject(new Error('offline'));
-    await prefs.setStringList('hiddenComments', ['c3']);
+    await prefs.setStringList(userListKey('hiddenComments', 'me'), ['c3']);
     await loadBlocksAndHiddenComments(app);
     expect([app.blocked.length, [...app.hiddenCommentIds]]).toEqual([1, ['c3']]);
     expect(reports).toEqual(['blocked users']);
@@ -97,13 +101,31 @@ describe('account loads', () => {
     const stamps = new InMemoryStampsRepository();
     await stamps.saveStamp('me', 'golf:1', new Date(7), { title: '라운딩', score: '잘못' });
     const { app, prefs } = signedIn({ boostsRepository: boosts, stampsRepository: stamps });
-    await prefs.setStringList('returned', ['1']);
+    await prefs.setStringList(userListKey('returned', 'me'), ['1']);
     await Promise.all([loadBoosts(app), loadStamps(app), logReturnMilestones(app)]);
     expect(app.regionPoints).toEqual([{ regionId: 'KR-26', season: '2026-Q4', points: 300, at: 5 }]);
     expect([app.stamps.get('golf:1')?.getTime(), app.stampNotes.get('golf:1')]).toEqual([7, { title: '라운딩', with: [] }]);
     // Created 1 November, now 1 December: the 7- and 30-day marks are new.
-    expect(await prefs.getStringList('returned')).toEqual(['1', '7', '30']);
+    expect(await prefs.getStringList(userListKey('returned', 'me'))).toEqual(['1', '7', '30']);
     expect([...app.returnedMarks]).toEqual([1, 7, 30]);
+  });
+
+  it('each account on the phone logs its own return days, and of two tabs only one logs a day', async () => {
+    const shared = new SharedMemoryStorage();
+    const created = new Date(2026, 10, 23, 10).getTime();
+    const tab = (uid: string) => {
+      const analytics = new InMemoryAnalytics();
+      const { storage, watch } = shared.tab();
+      const { app } = makeTestApp({ preferences: memoryPreferences(storage, watch), analytics, live: false, profile: aProfile({ uid, createdAt: created }) });
+      return { app, days: () => analytics.events.map((e) => e.name).filter((name) => name.startsWith('return_d')) };
+    };
+    const [a, b] = [tab('a'), tab('a')];
+    await Promise.all([logReturnMilestones(a.app), logReturnMilestones(b.app)]);
+    expect([...a.days(), ...b.days()]).toEqual(['return_d1', 'return_d7']);
+    // Another account of the same phone, made the same day, reaches the same days for itself.
+    const other = tab('b');
+    await logReturnMilestones(other.app);
+    expect(other.days()).toEqual(['return_d1', 'return_d7']);
   });
 });
 

@@ -7,6 +7,7 @@ import { writeRegionsDoc } from '../map/regions_doc';
 import { noticeSettingsFromPrefs, noticeSettingsKey } from '../data/records/plan/notice_settings';
 import { type StampNote, stampNoteFromJson } from '../data/records/plan/stamp_note';
 import { dateOnly } from '../core/time/local_day';
+import { readOwnList, updateOwnList } from '../device/user_settings';
 
 // The records loaded with a signed-in user's account. Each loader catches its own failures, keeps the
 // previous value of whatever it could not read, and writes only while its account load is current.
@@ -83,7 +84,7 @@ export async function loadBlocksAndHiddenComments(app: AppStore): Promise<void> 
     reportError(error, 'blocked users');
   }
   try {
-    change.hiddenCommentIds = new Set(await app.prefs.getStringList(hiddenCommentsKey));
+    change.hiddenCommentIds = new Set(await readOwnList(app, hiddenCommentsKey, uid));
   } catch (error) {
     reportError(error, 'hidden comments');
   }
@@ -147,15 +148,20 @@ export async function logReturnMilestones(app: AppStore): Promise<void> {
   if (!profile) return;
   const current = stillCurrent(app);
   try {
-    const done = returnedMarksFrom(await app.prefs.getStringList(returnedMarksKey));
+    const done = returnedMarksFrom(await readOwnList(app, returnedMarksKey, profile.uid));
     const due = dueDayMarks(new Date(profile.createdAt), app.clock.now(), done);
     if (!current()) return;
     // Read for later operations; nothing on screen shows the marks.
     app.update({ returnedMarks: new Set([...done, ...due]) }, { silent: true });
     if (due.length === 0) return;
-    const marks = [...done, ...due].sort((a, b) => a - b);
-    await app.prefs.setStringList(returnedMarksKey, marks.map(String));
-    for (const mark of due) await app.analytics.recordEvent(`return_d${mark}`);
+    // Marked over the list as stored now: of two tabs, only the one that marks a day logs it.
+    let marked: number[] = [];
+    await updateOwnList(app, returnedMarksKey, profile.uid, (stored) => {
+      const held = returnedMarksFrom(stored);
+      marked = due.filter((mark) => !held.has(mark));
+      return [...held, ...marked].sort((a, b) => a - b).map(String);
+    });
+    for (const mark of marked) await app.analytics.recordEvent(`return_d${mark}`);
   } catch (error) {
     reportError(error, 'return days');
   }
@@ -220,8 +226,8 @@ export async function loadWorkplace(app: AppStore): Promise<void> {
     reportError(error, 'workplace');
   }
   try {
-    change.officeAttendDays = (await app.prefs.getStringList(officeAttendKey)).filter((day) => parseIsoDateTime(day) !== undefined);
-    change.officeLunchDays = await app.prefs.getStringList('officeLunch');
+    change.officeAttendDays = (await readOwnList(app, officeAttendKey, uid)).filter((day) => parseIsoDateTime(day) !== undefined);
+    change.officeLunchDays = await readOwnList(app, 'officeLunch', uid);
   } catch (error) {
     reportError(error, 'office days');
   }

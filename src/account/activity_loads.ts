@@ -6,6 +6,7 @@ import { healthImportAllowed, healthOnKey, syncDailyClimb, syncHealthDistances }
 import { pendingTrackDeletes, retryPendingTrackDeletes } from '../device/delete_activity';
 import { retryPendingPostDeletes } from '../device/pending_post_deletes';
 import { retryPendingTracks } from '../device/pending_tracks';
+import { readOwnList, updateOwnList } from '../device/user_settings';
 import { stillCurrent } from '../app/state/account_generation';
 import { monthDayText } from '../core/time/korean_date_text';
 import { twoDigitClock } from '../core/time/clock_text';
@@ -126,8 +127,9 @@ export async function checkMeetupAlerts(app: AppStore): Promise<number> {
   const current = stillCurrent(app);
   let count = 0;
   try {
-    const announced = await app.prefs.getStringList(meetupAlertsKey);
+    const announced = await readOwnList(app, meetupAlertsKey, uid);
     const known = new Set(announced);
+    const fresh: string[] = [];
     for (const crew of app.myCrews) {
       const meetups = await app.crewsRepository.listMeetups(crew.id);
       if (!current()) return count;
@@ -135,14 +137,15 @@ export async function checkMeetupAlerts(app: AppStore): Promise<number> {
       for (const meetup of meetups) {
         if (meetup.at < now || meetup.by === uid || known.has(meetup.id)) continue;
         known.add(meetup.id);
-        announced.push(meetup.id);
+        fresh.push(meetup.id);
         const { title, body } = meetupNoticeText(crew.name, meetup);
         app.noticeFeed.addToFront({ kind: 'meetup', at: now, title, body, regions: [], highlight: false });
         count++;
       }
     }
     // Nothing new announced, nothing to keep: the stored list stands as it is.
-    if (count > 0) await app.prefs.setStringList(meetupAlertsKey, announced.slice(-maxMeetupAlerts));
+    // Added to the user's list as stored now, so what another tab announced stays.
+    if (count > 0) await updateOwnList(app, meetupAlertsKey, uid, (stored) => [...stored, ...fresh.filter((id) => !stored.includes(id))].slice(-maxMeetupAlerts));
   } catch (error) {
     reportError(error, 'meetup alerts');
   } finally {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { memoryPreferences } from '../platform/preferences/memory';
+import { SharedMemoryStorage } from '../platform/preferences/storage_preferences';
 import { makeTestApp } from '../test/test_app';
 import { countDailyAction } from './daily_actions';
 
@@ -15,5 +17,19 @@ describe('countDailyAction', () => {
     await countDailyAction(app, 'review');
     expect(await prefs.getStringList('acts:2026-12-02')).toEqual(['review=6']);
     expect(app.actionCounts).toEqual(new Map([['review', 6]]));
+  });
+
+  it('adds each tab’s counts to what the phone stored, another tab’s included', async () => {
+    const shared = new SharedMemoryStorage();
+    const tab = () => {
+      const { storage, watch } = shared.tab();
+      return makeTestApp({ preferences: memoryPreferences(storage, watch) });
+    };
+    const [a, b] = [tab(), tab()];
+    await countDailyAction(a.app, 'wish');
+    await countDailyAction(b.app, 'wish');
+    await countDailyAction(a.app, 'wish');
+    expect(await a.prefs.getStringList('acts:2026-12-01')).toEqual(['wish=3']);
+    expect(a.app.actionCounts.get('wish')).toBe(3);
   });
 });

@@ -158,7 +158,7 @@ describe('logout with plan writes refused', () => {
     expect(planStore.tripById('p1')?.title).toBe('제주 고쳐 씀');
     await vi.waitFor(() => expect(server.storedPlan('p1')?.title).toBe('제주 고쳐 씀'));
     // Written once: the device copy is gone, so a later sign-in does not bring the old edit back.
-    expect(await app.prefs.getStringList(parkedPlansKey)).toEqual([]);
+    expect(await app.prefs.getStringList(userListKey(parkedPlansKey, uid))).toEqual([]);
   });
 
   it('keeps the edit on the device: a store built anew after a reload writes it for its owner only', async () => {
@@ -187,7 +187,7 @@ describe('logout with plan writes refused', () => {
     const { app, uid, auth, server, planStore } = await editRefused();
     auth.signOutError = new Error('network');
     expect(await logout(app)).toBe('failed');
-    expect(await app.prefs.getStringList(parkedPlansKey)).toEqual([]);
+    expect(await app.prefs.getStringList(userListKey(parkedPlansKey, uid))).toEqual([]);
     // Still signed in, the user goes on: the server takes a newer title, which a later sign-in keeps.
     server.failing = false;
     planStore.updatePlan(copyTripWith(planStore.tripById('p1')!, { title: '제주 나중' }));
@@ -229,7 +229,8 @@ describe('deleteAccount', () => {
     await kept.keep(uid, [{ plan: createTrip({ id: 'p1', owner: uid, kind: 'trip', title: '남겨 둔 수정' }), base: undefined }], app.prefs);
     await kept.keep('someone', [{ plan: createTrip({ id: 'x', owner: 'someone', kind: 'trip', title: '남의 것' }), base: undefined }], app.prefs);
     expect(await deleteAccount(app)).toBe('deleted');
-    expect((await app.prefs.getStringList(parkedPlansKey)).map((item) => JSON.parse(item).owner)).toEqual(['someone']);
+    expect(await app.prefs.getStringList(userListKey(parkedPlansKey, uid))).toEqual([]);
+    expect((await app.prefs.getStringList(userListKey(parkedPlansKey, 'someone'))).map((item) => JSON.parse(item).owner)).toEqual(['someone']);
     await app.planStore.openPlansFor(uid);
     expect([app.planStore.tripById('p1'), server.storedPlan('p1')]).toEqual([undefined, undefined]);
   });

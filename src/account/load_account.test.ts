@@ -13,6 +13,7 @@ import { InMemoryFriendsRepository } from '../data/repositories/social_repositor
 import type { UserAccount } from '../data/records/user_account';
 import { LocalAnalyticsClient } from '../platform/analytics/local';
 import { loadAccount } from './load_account';
+import { userListKey } from '../data/device/user_lists';
 import { BackgroundLoad } from '../core/background_load';
 import type { RegionIndex } from '../data/regions/region_index';
 import { userSettingKey } from '../device/user_settings';
@@ -84,7 +85,7 @@ describe('loadAccount', () => {
     await w.prefs.setStringList('returned', ['1']);
     await w.load('u1');
     expect(w.analytics.events.filter((e) => e.name.startsWith('return_d')).map((e) => e.name)).toEqual(['return_d7']);
-    expect(await w.prefs.getStringList('returned')).toEqual(['1', '7']);
+    expect(await w.prefs.getStringList(userListKey('returned', 'u1'))).toEqual(['1', '7']);
     expect(w.analytics.userId).toBe('u1');
   });
 
@@ -158,7 +159,7 @@ describe('loadAccount', () => {
       ['새벽런에 새 정모가 잡혔어요', '한강 10K · 12월 5일 07:05\n참석할 수 있는지 알려 주세요.', false, 0, now],
       ['새벽런에 새 정모가 잡혔어요', '한강 10K · 12월 5일 07:05 · 여의나루\n참석할 수 있는지 알려 주세요.', false, 0, now],
     ]);
-    const stored = await w.prefs.getStringList('meetupAlerts');
+    const stored = await w.prefs.getStringList(userListKey('meetupAlerts', 'me'));
     expect([stored.length, stored[0], stored.slice(-2).sort()]).toEqual([300, 'old1', ['new', 'nowhere']]);
     // Loaded again (the feed starts empty, as after a reload): the remembered ids announce nothing twice.
     await w.load('me');

@@ -20,6 +20,8 @@ export const reportSentText = '신고했어요. 운영자가 확인할게요.';
 export const reportAlreadyText = '이미 신고한 글이에요. 운영자가 확인 중이에요.';
 export const reportAlsoBlockedText = ' 차단도 했어요.';
 export const reportFailedText = '지금은 신고를 보낼 수 없어요. 잠시 뒤 다시 해 주세요.';
+/** The reported items are remembered by the phone, not the account. */
+export const reportDeviceText = '신고한 글은 이 휴대폰에서 바로 가려져요. 이 휴대폰으로 로그인하는 다른 계정에도 똑같이 가려지고, 다시 신고할 수 없어요.';
 
 
 export interface ReportChoice {
@@ -73,7 +75,10 @@ export function ReportSheet({ app, context, target, close }: { app: AppStore; co
   return (
     <div data-testid="report-sheet" style={{ padding: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: 4 }}>
       <h2 style={{ ...displayTextStyle(20), margin: 0 }}>{`${ReportKind.of(target.kind).label} 신고`}</h2>
-      <p style={{ ...captionTextStyle(mutedTextColor()), margin: '0 0 8px' }}>{noBreakText('신고한 사람은 상대에게 알려지지 않아요.')}</p>
+      <p style={{ ...captionTextStyle(mutedTextColor()), margin: 0 }}>{noBreakText('신고한 사람은 상대에게 알려지지 않아요.')}</p>
+      <p data-testid="report-device" style={{ ...captionTextStyle(mutedTextColor()), margin: '0 0 8px' }}>
+        {noBreakText(reportDeviceText)}
+      </p>
       <div role="radiogroup" aria-label="신고 이유">
         {reportReasons.map(([key, label]) => (
           <label key={key} data-testid={`reason-${key}`} style={{ ...bodyTextStyle(), display: 'flex', alignItems: 'center', gap: 10, minHeight: 40 }}>

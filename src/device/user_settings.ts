@@ -2,7 +2,7 @@
 // next person signing in on the same phone starts from their own values.
 import type { AppStore } from '../app/state/app_store';
 import { guestUid } from '../app/state/guest';
-import { readUserList, userListKey } from '../data/device/user_lists';
+import { readUserList, updateUserList, userListKey } from '../data/device/user_lists';
 import { signedOutUid } from '../data/records/signed_out_uid';
 
 export type UserSetting = 'questClaims' | 'quvbti' | 'quvbtiDeep' | 'rouletteSpins' | 'jpBadges' | 'hikeDays';
@@ -32,4 +32,24 @@ export function readUserSetting(app: Pick<AppStore, 'profile' | 'prefs'>, settin
 
 export function writeUserSetting(app: Pick<AppStore, 'profile' | 'prefs'>, setting: UserSetting, items: readonly string[], uid = settingsOwner(app)): Promise<void> {
   return app.prefs.setStringList(userSettingKey(setting, uid), items);
+}
+
+export type OwnerApp = Pick<AppStore, 'profile' | 'prefs'>;
+
+/**
+ * The owner's list as stored now; the phone's list from before lists were kept per user goes, once, to
+ * the signed-in user who reads it first.
+ */
+export function readOwnList(app: OwnerApp, name: string, owner: string, keyOf?: (item: string) => string | undefined): Promise<string[]> {
+  return readUserList(app.prefs, name, owner, { claimant: listClaimant(app), keyOf });
+}
+
+/** Changes the owner's list over what is stored now (another tab's writes included); gives the stored list. */
+export function updateOwnList(app: OwnerApp, name: string, owner: string, change: (current: string[]) => readonly string[]): Promise<string[]> {
+  return updateUserList(app.prefs, name, owner, change);
+}
+
+/** Whether the app still acts for the owner: a change that ends after a change of user leaves the memory alone. */
+export function stillOwner(app: Pick<AppStore, 'profile'>, owner: string): boolean {
+  return settingsOwner(app) === owner;
 }

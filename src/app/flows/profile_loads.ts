@@ -20,6 +20,8 @@ import { reattachPublicTravelogues } from './travelogue/travelogue_republish';
 import { restorePublicCopies } from './travelogue/public_copies';
 import { existingLocalDate } from '../../core/time/local_day';
 import { afterFirstScreen } from '../../core/first_screen';
+import { readLikedShorts } from '../../map/social/short_likes';
+import { readOwnList, settingsOwner } from '../../device/user_settings';
 import { loadDisplaySettings, loadMapDisplaySettings, type ProfileLoad, runLoads } from './map_home_loads';
 
 function uidOf(app: AppStore): string {
@@ -89,7 +91,7 @@ async function loadEatLists(app: AppStore): Promise<void> {
 }
 
 async function loadReturnedMarks(app: AppStore): Promise<void> {
-  const marks = returnedMarksFrom(await app.prefs.getStringList(returnedMarksKey));
+  const marks = returnedMarksFrom(await readOwnList(app, returnedMarksKey, settingsOwner(app)));
   // The marks are read for later operations; nothing on screen shows them, so nothing is notified.
   app.update({ returnedMarks: marks }, { silent: true });
 }
@@ -115,7 +117,7 @@ async function loadLikedShorts(app: AppStore): Promise<void> {
   const current = stillCurrent(app);
   const change: AppStoreChange = {};
   try {
-    change.likedShortIds = new Set(await app.prefs.getStringList('shortLikes'));
+    change.likedShortIds = await readLikedShorts(app);
   } finally {
     if (current()) app.update(change);
   }

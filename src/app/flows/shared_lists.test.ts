@@ -24,6 +24,17 @@ import { rememberFootprintAnswer } from '../../ui/shell/footprint_offer';
 import { photoProofsKey, useDailyPhotoProof } from '../../places/photo_proof';
 import { quickLoginDoneKey, openQuickLoginSite } from '../../store/flights/quick_login_done';
 import type { QuickLoginSite } from '../../store/flights/quick_login';
+import { officeAttendKey } from '../../account/account_loads';
+import { countDailyAction } from '../../account/daily_actions';
+import { checkMeetupAlerts, meetupAlertsKey } from '../../account/activity_loads';
+import { coachKey, markCoachMarkSeen } from '../state/coach_state';
+import { creditFollowedPlans, followCreditedKey, officeVerifyKey, recordWorkCityVisit } from './check_in/check_in_rewards';
+import { pendingWithdrawalsKey, rememberWithdrawal } from './travelogue/travelogue_withdrawals';
+import { reattachLogsKey, reattachPublicTravelogues } from './travelogue/travelogue_republish';
+import { eatsMovedKey, migrateEatListsOnce } from '../../data/plans/store/eat_list_migration';
+import { createTrip } from '../../data/records/plan/trip';
+import type { Crew } from '../../data/records/crews/crew_records';
+import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
 
 interface Case {
   readonly key: string;
@@ -34,6 +45,18 @@ interface Case {
   /** The stored items; the list under the key unless they are kept apart. */
   readonly read?: (app: AppStore) => Promise<string[]>;
 }
+
+/** The signed-in user's own list of that name. */
+const ownList = (key: string) => (app: AppStore) => app.prefs.getStringList(userListKey(key, settingsOwner(app)));
+
+// Tuesday 8 and Wednesday 9 December 2026, 07:30: check-ins in the work city's morning.
+const morningOf = (day: string) => new Date(`${day}T07:30:00+09:00`).getTime();
+const inWorkCity = (app: AppStore) => app.update({ workplace: { cityId: 'KR-11440', rank: '대리', company: '', league: true } }, { silent: true });
+const workCityVisit = async (app: AppStore, day: string) => {
+  inWorkCity(app);
+  await recordWorkCityVisit(app, 'KR-1144056500', morningOf(day));
+};
+const workDays: readonly [string, string] = ['2026-12-08', '2026-12-09'];
 
 const cases: Array<[string, Case]> = [
   [
@@ -74,8 +97,76 @@ const cases: Array<[string, Case]> = [
     },
   ],
   ['recent searches', { key: recentSearchesKey, write: async (app, tag) => void (await rememberSearch(app, tag)), idOf: (item) => item }],
-  ['hidden comments', { key: hiddenCommentsKey, write: (app, tag) => hideComment(app, tag), idOf: (item) => item }],
-  ['liked shorts', { key: 'shortLikes', write: async (app, tag) => void (await toggleShortLike(app, { id: tag, likes: 0 } as ShortPost)), idOf: (item) => item }],
+  ['hidden comments', { key: hiddenCommentsKey, write: (app, tag) => hideComment(app, tag), idOf: (item) => item, read: ownList(hiddenCommentsKey) }],
+  [
+    'liked shorts',
+    { key: 'shortLikes', write: async (app, tag) => void (await toggleShortLike(app, { id: tag, likes: 0 } as ShortPost)), idOf: (item) => item, read: ownList('shortLikes') },
+  ],
+  ['days verified in the work city', { key: officeVerifyKey, tags: workDays, write: workCityVisit, idOf: (item) => item, read: ownList(officeVerifyKey) }],
+  ['office attendance days', { key: officeAttendKey, tags: workDays, write: workCityVisit, idOf: (item) => item, read: ownList(officeAttendKey) }],
+  [
+    'copies whose follow credit was confirmed',
+    {
+      key: followCreditedKey,
+      write: async (app, tag) => {
+        // The plans open with the start's loads: the copy goes in after them.
+        await app.profileLoadsDone;
+        const uid = settingsOwner(app);
+        app.planStore.keepPlansUnwritten([createTrip({ id: tag, owner: uid, kind: 'trip', title: tag, fromPlan: `src-${tag}`, fromOwner: 'other' })]);
+        app.plannerStatsRepository.requestFollowCredit = async () => true;
+        await creditFollowedPlans(app);
+      },
+      idOf: (item) => item,
+      read: ownList(followCreditedKey),
+    },
+  ],
+  ['travelogues still to take down', { key: pendingWithdrawalsKey, write: (app, tag) => rememberWithdrawal(app, tag), idOf: (item) => item, read: ownList(pendingWithdrawalsKey) }],
+  [
+    'meet-ups announced',
+    {
+      key: meetupAlertsKey,
+      write: async (app, tag) => {
+        app.update({ myCrews: [{ id: 'c1', name: '새벽런' } as Crew] }, { silent: true });
+        app.crewsRepository.listMeetups = async () => [{ id: tag, title: tag, at: app.clock.nowMs() + 86_400_000, by: 'host', place: '' } as MeetupEvent];
+        await checkMeetupAlerts(app);
+      },
+      idOf: (item) => item,
+      read: ownList(meetupAlertsKey),
+    },
+  ],
+  [
+    'hints dismissed',
+    {
+      key: coachKey,
+      tags: ['tab-1', 'tab-2'],
+      write: async (app, tag) => {
+        app.update({ coachMarkMode: true }, { silent: true });
+        await markCoachMarkSeen(app, tag);
+      },
+      idOf: (item) => item,
+      read: async (app) => (await app.prefs.getStringList(coachKey)).filter((item) => item !== 'on'),
+    },
+  ],
+  ['today’s action counts', { key: 'acts:2026-12-01', write: (app, tag) => countDailyAction(app, tag), idOf: (item) => item.split('=')[0] }],
+  [
+    'users whose eat lists were converted',
+    { key: eatsMovedKey, write: (app, tag) => migrateEatListsOnce({ keyValueStore: app.prefs, plans: new Map(), updatePlan: () => undefined }, tag), idOf: (item) => item },
+  ],
+  [
+    'users whose travelogues were listed again',
+    {
+      key: reattachLogsKey,
+      write: async (app, tag) => {
+        await app.profileLoadsDone;
+        app.update({ profile: aProfile({ uid: tag }) }, { silent: true });
+        await app.planStore.openPlansFor(tag);
+        await reattachPublicTravelogues(app);
+      },
+      idOf: (item) => item,
+      // The start's own run marks the first user the tab was built with.
+      read: async (app) => (await app.prefs.getStringList(reattachLogsKey)).filter((uid) => uid !== aProfile().uid),
+    },
+  ],
   ['trips asked about the footprint log', { key: footprintAskedKey, write: (app, tag) => rememberFootprintAnswer(app, tag), idOf: (item) => item }],
   [
     'places given a photo proof today',

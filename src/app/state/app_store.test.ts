@@ -13,6 +13,7 @@ import { aProfile, bundledCourseCatalogue, bundledRegionIndex, makeTestApp, pref
 import { MetForecastCache } from '../../data/services/met_forecast_cache';
 import { UnconfiguredProxyGateway } from '../../data/callables/proxy_gateway';
 import { appWiring } from '../flows/app_wiring';
+import { userListKey } from '../../data/device/user_lists';
 
 let restoreReporter: (() => void) | undefined;
 afterEach(() => restoreReporter?.());
@@ -90,7 +91,7 @@ describe('AppStore construction', () => {
   it('guest start: the given profile, its loads read the in-memory settings store', async () => {
     const prefs = new MemoryKeyValueStore();
     await prefs.setStringList('notify', ['deals=1', 'retake=0', 'bogus=1', 'memo']);
-    await prefs.setStringList('shortLikes', ['s1', 's2']);
+    await prefs.setStringList(userListKey('shortLikes', 'guest'), ['s1', 's2']);
     await prefs.setInt('showMascots', 1);
     await prefs.setInt('scheduleOn', 0);
     await prefs.setInt('mascotMotion', 3);

@@ -1,4 +1,5 @@
 // One-time hints: coach mode and the keys already dismissed, kept together under "coach".
+import { updateStoredList } from '../../data/device/key_value_store';
 import type { AppStore } from './app_store';
 
 export const coachKey = 'coach';
@@ -29,14 +30,20 @@ export function shouldShowCoachMark(app: AppStore, key: string): boolean {
   return app.coachMarkMode && !app.seenCoachMarks.has(key);
 }
 
-/** Dismisses the hint for good: the set changes at once, then "coach" is written; a failed write is ignored. */
+/**
+ * Dismisses the hint for good: the set changes at once, then the key joins "coach" as stored now (a
+ * hint another tab dismissed stays dismissed); a failed write is ignored.
+ */
 export async function markCoachMarkSeen(app: AppStore, key: string): Promise<void> {
   if (app.seenCoachMarks.has(key)) return;
   const seen = new Set(app.seenCoachMarks);
   seen.add(key);
   app.update({ seenCoachMarks: seen });
   try {
-    await app.prefs.setStringList(coachKey, coachList(app.coachMarkMode, seen));
+    await updateStoredList(app.prefs, coachKey, (current) => {
+      const stored = new Set(current.filter((e) => e !== onEntry));
+      return coachList(app.coachMarkMode || current.includes(onEntry), [...stored, ...(stored.has(key) ? [] : [key])]);
+    });
   } catch {
     // The hint stays dismissed for this run.
   }

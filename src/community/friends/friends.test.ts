@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { userListKey } from '../../data/device/user_lists';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { InMemoryFriendsRepository } from '../../data/repositories/social_repositories';
 import type { Friend } from '../../data/records/social_records';
@@ -73,7 +74,7 @@ describe('addFriendByInvite', () => {
     expect(w.app.friends.map((f) => f.nickname)).toEqual(['가람', '바다', '하늘']);
     expect(w.app.friends[1]).toMatchObject({ uid: 'u1', via: 'link' });
     expect(notified).toBeGreaterThan(0);
-    await vi.waitFor(async () => expect(await w.prefs.getStringList(invitedByKey)).toEqual([code]));
+    await vi.waitFor(async () => expect(await w.prefs.getStringList(userListKey(invitedByKey, 'me'))).toEqual([code]));
     await vi.waitFor(() => expect(w.friends.friendMaps.get('me')?.nickname).toBe('나뀨'));
     expect((await w.friends.listFriends('u1')).map((f) => f.uid)).toEqual(['me']);
   });

@@ -14,6 +14,7 @@ import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { removeFriend } from '../../widgets/actions/blocking';
 import { dottedDate } from '../../core/time/korean_date_text';
+import { updateOwnList } from '../../device/user_settings';
 
 /** Why a code was refused, each with the text the user reads. */
 export const FriendAddError = AcceptError;
@@ -57,7 +58,8 @@ export async function addFriendByInvite(app: AppStore, text: string, via = 'link
   if (code === undefined) return notAnInviteText;
   const { inviter, error } = await app.friendsRepository.redeemInvite(code, profile.uid, profile.nickname, via);
   if (!inviter) return FriendAddError.of(error ?? 'notFound').message;
-  void app.prefs.setStringList(invitedByKey, [code]).catch(() => undefined);
+  // The user's own: the reward is asked for by the user who accepted, whoever signs in next.
+  void updateOwnList(app, invitedByKey, profile.uid, () => [code]).catch(() => undefined);
   // A sign-out or another user while the request ran: the friendship is stored, but not this user's list.
   if (app.profile?.uid !== profile.uid) return undefined;
   app.update({ friends: [...app.friends.filter((f) => f.uid !== inviter.uid), inviter].sort(byNickname) });

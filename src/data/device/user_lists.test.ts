@@ -45,6 +45,16 @@ describe('lists kept per user', () => {
     expect(reports).toEqual(['device list notes']);
   });
 
+  it('hands an old item that names its owner to that owner alone, and one naming none to the claimant', async () => {
+    const store = new MemoryKeyValueStore();
+    const owned = (id: string, uid: string) => JSON.stringify({ id, uid });
+    const ownerOf = (text: string) => (JSON.parse(text) as { uid?: string }).uid;
+    await store.setStringList('notes', [owned('a', 'u1'), owned('b', 'u2'), item('c')]);
+    expect(await readUserList(store, 'notes', 'u2', { ownerOf })).toEqual([owned('b', 'u2')]);
+    expect(await readUserList(store, 'notes', 'u1', { ownerOf, claimant: 'u1' })).toEqual([owned('a', 'u1'), item('c')]);
+    expect(await store.getStringList('notes')).toEqual([]);
+  });
+
   it('changes and forgets only the one user’s list', async () => {
     const store = new MemoryKeyValueStore();
     await updateUserList(store, 'notes', 'u1', (current) => [...current, item('a')]);

@@ -18,26 +18,36 @@ export interface UserListOptions {
   readonly claimant?: string;
   /** The key an item goes by, so an item already in the user's list is not added twice. */
   readonly keyOf?: (item: string) => string | undefined;
-  /** The uid an item names as its owner, where items name one; an item of another owner is skipped. */
+  /**
+   * The uid an item names as its owner, where items name one: an item of another owner is skipped, and
+   * in the phone's old list it waits for that owner, whoever is signed in.
+   */
   readonly ownerOf?: (item: string) => string | undefined;
 }
 
 /**
- * The user's list as stored now. The phone's old list is moved over first when `claimant` is this user:
- * its items join the user's list (an item whose key is already there keeps the user's version), then
- * the old list is emptied, so a move cut off half-way is finished by the next read and loses nothing.
+ * The user's list as stored now. The items of the phone's old list that are this user's are moved over
+ * first: those naming this user as owner, and, when `claimant` is this user, those naming none. They join
+ * the user's list (an item whose key is already there keeps the user's version), then leave the old
+ * list, so a move cut off half-way is finished by the next read and loses nothing.
  */
 export async function readUserList(store: KeyValueStore, name: string, uid: string, options: UserListOptions = {}): Promise<string[]> {
   const key = userListKey(name, uid);
+  const { ownerOf } = options;
+  const claims = options.claimant === uid;
   let items = await store.getStringList(key);
-  if (options.claimant === uid) {
-    const old = await store.getStringList(name);
-    if (old.length > 0) {
-      items = await updateStoredList(store, key, (current) => joinMissing(current, old, options.keyOf));
-      await updateStoredList(store, name, () => []);
+  if (claims || ownerOf) {
+    const moved = (await store.getStringList(name)).filter((item) => {
+      const owner = ownerOf?.(item);
+      return owner === undefined ? claims : owner === uid;
+    });
+    if (moved.length > 0) {
+      items = await updateStoredList(store, key, (current) => joinMissing(current, moved, options.keyOf));
+      const gone = new Set(moved);
+      await updateStoredList(store, name, (current) => current.filter((item) => !gone.has(item)));
     }
   }
-  return ownItems(items, name, uid, options.ownerOf);
+  return ownItems(items, name, uid, ownerOf);
 }
 
 /** Changes the user's list over what is stored now (see `updateStoredList`); gives the stored list. */

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/state/app_store';
-import { updateStoredList } from '../../data/device/key_value_store';
+import { readOwnList, settingsOwner, updateOwnList } from '../../device/user_settings';
 import { dayKeyOf } from '../../core/time/day_key';
 import { currentNickname, isInWorkCity } from '../conquest_scoring';
 import { weekStartMonday } from '../../core/time/local_day';
@@ -36,15 +36,16 @@ export async function addWorkplaceLeaguePoints(app: AppStore, points: number, ti
   }
 }
 
-/** The lunch bonus of a weekday check-in in the workplace's city, once a day. */
+/** The lunch bonus of a weekday check-in in the workplace's city, once a day per user (the days are the user's own list). */
 export async function grantWorkplaceLunchBonus(app: AppStore, regionId: string, time: Date): Promise<void> {
   try {
     if (!isWeekdayLunchTime(time) || !isInWorkCity(app, regionId)) return;
+    const owner = settingsOwner(app);
     const today = dayKeyOf(time);
-    if ((await app.prefs.getStringList(officeLunchKey)).includes(today)) return;
+    if ((await readOwnList(app, officeLunchKey, owner)).includes(today)) return;
     // Marked in one step over what is stored now: of two tabs only the one that marks the day gets the bonus.
     let marked = false;
-    await updateStoredList(app.prefs, officeLunchKey, (days) => {
+    await updateOwnList(app, officeLunchKey, owner, (days) => {
       marked = !days.includes(today);
       return marked ? [...days, today] : days;
     });

@@ -1,7 +1,7 @@
 // One region photo at a time, full screen: its author, date and source, and like, remove and report.
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/state/app_store';
-import { isLikedShort, shortViewerId, toggleShortLike } from '../social/short_likes';
+import { isLikedShort, likeNotKeptText, shortViewerId, toggleShortLike } from '../social/short_likes';
 import { shortReportTarget } from '../../data/rules/report_targets';
 import { blockedUserIds } from '../social/hidden_items';
 import type { ShortPost } from '../../data/records/short_post';
@@ -65,7 +65,14 @@ export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app:
     else snack('원래 글을 열 수 없어요.');
   };
   const like = async (post: ShortPost) => {
-    const after = await toggleShortLike(app, post);
+    let after: ShortPost;
+    try {
+      after = await toggleShortLike(app, post);
+    } catch {
+      // Taken back: the heart shows the stored state again.
+      if (screen.mounted) snack(likeNotKeptText);
+      return;
+    }
     if (screen.mounted) setLiked((m) => new Map(m).set(after.id, after));
   };
   const remove = async (photo: RegionPhoto) => {

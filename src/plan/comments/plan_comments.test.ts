@@ -4,6 +4,7 @@ import { days, flag, me } from '../../test/conquest_test_kit';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
+import { userListKey } from '../../data/device/user_lists';
 import { type Comment, commentToJson } from '../../data/records/plan/comment';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../../data/plans/store/plan_store';
@@ -110,7 +111,7 @@ describe('hiding a comment on this phone', () => {
     w.app.addListener(() => told++);
     await hideComment(w.app, 'c1');
     await hideComment(w.app, 'c2');
-    expect([[...w.app.hiddenCommentIds], await w.prefs.getStringList(hiddenCommentsKey), told]).toEqual([['c1', 'c2'], ['c1', 'c2'], 2]);
+    expect([[...w.app.hiddenCommentIds], await w.prefs.getStringList(userListKey(hiddenCommentsKey, me)), told]).toEqual([['c1', 'c2'], ['c1', 'c2'], 2]);
     w.prefs.setStringList = async () => {
       throw new Error('full');
     };

@@ -1,5 +1,5 @@
 import { hiddenCommentsKey } from '../../account/account_loads';
-import { updateStoredList } from '../../data/device/key_value_store';
+import { settingsOwner, stillOwner, updateOwnList } from '../../device/user_settings';
 import type { AppStore } from '../../app/state/app_store';
 import { randomId } from '../../core/random_id';
 import { computeRegionConquest, conquestInputs, currentNickname, myUid } from '../../map/conquest_scoring';
@@ -114,11 +114,13 @@ export function setPlanCommentLike(store: PlanStore, comment: Comment, like: boo
 }
 
 /**
- * Hides a comment on this phone only: the set is stored first, then the app state takes it and notifies.
- * A failed write changes nothing and fails the call.
+ * Hides a comment for this user on this phone only: the user's set is stored first, then the app state
+ * takes it and notifies. A failed write changes nothing and fails the call.
  */
 export async function hideComment(app: AppStore, commentId: string): Promise<void> {
+  // Kept for whoever hid it, even if another user signs in while it waits.
+  const owner = settingsOwner(app);
   // Added to the set as stored now, so a comment another tab hid stays hidden.
-  const stored = await updateStoredList(app.prefs, hiddenCommentsKey, (current) => (current.includes(commentId) ? current : [...current, commentId]));
-  app.update({ hiddenCommentIds: new Set([...app.hiddenCommentIds, ...stored]) });
+  const stored = await updateOwnList(app, hiddenCommentsKey, owner, (current) => (current.includes(commentId) ? current : [...current, commentId]));
+  if (stillOwner(app, owner)) app.update({ hiddenCommentIds: new Set([...app.hiddenCommentIds, ...stored]) });
 }

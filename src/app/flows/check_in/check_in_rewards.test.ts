@@ -3,11 +3,15 @@ import { officeAttendKey } from '../../../account/account_loads';
 import { invitedByKey } from '../../../community/friends/friends';
 import { InMemoryWorkplaceLeagueRepository } from '../../../data/repositories/leagues_repository';
 import { createTrip } from '../../../data/records/plan/trip';
+import { userListKey } from '../../../data/device/user_lists';
+import { fillDevice } from '../../../test/full_device';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { creditFollowedPlans, followCreditedKey, officeVerifyKey, recordWorkCityVisit, rewardInviter } from './check_in_rewards';
 
 const gongdeok = 'KR-1144056500';
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 11, day, hour, minute).getTime();
+/** The signed-in user's list of that name. */
+const own = (name: string) => userListKey(name, 'me');
 
 function signedIn() {
   const workplaceLeagueRepository = new InMemoryWorkplaceLeagueRepository();
@@ -38,15 +42,16 @@ describe('recordWorkCityVisit', () => {
   it('outside the work city writes nothing and earns nothing', async () => {
     const { app, prefs, points } = signedIn();
     await recordWorkCityVisit(app, 'KR-11110', at(8, 7, 30));
-    expect([await prefs.getStringList(officeVerifyKey), app.officeAttendDays, points()]).toEqual([[], [], 0]);
+    expect([await prefs.getStringList(own(officeVerifyKey)), app.officeAttendDays, points()]).toEqual([[], [], 0]);
   });
 
   it('stores the last 400 attendance days while the run keeps them all', async () => {
     const { app, prefs } = signedIn();
     const days = Array.from({ length: 400 }, (_, i) => `2025-${String(1 + Math.floor(i / 28)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`);
     app.update({ officeAttendDays: days }, { silent: true });
+    await prefs.setStringList(own(officeAttendKey), days);
     await recordWorkCityVisit(app, gongdeok, at(8, 7, 30));
-    const stored = await prefs.getStringList(officeAttendKey);
+    const stored = await prefs.getStringList(own(officeAttendKey));
     expect([stored.length, stored[0], stored.at(-1)]).toEqual([400, days[1], '2026-12-08']);
     expect([app.officeAttendDays.length, app.officeAttendDays[0]]).toEqual([401, days[0]]);
   });
@@ -54,14 +59,14 @@ describe('recordWorkCityVisit', () => {
   it('keeps the first 60 day keys and the new one, skipping what is not a day', async () => {
     const { app, prefs } = signedIn();
     const days = Array.from({ length: 61 }, (_, i) => `2025-01-${String(i + 1).padStart(2, '0')}`);
-    await prefs.setStringList(officeVerifyKey, ['??', ...days]);
+    await prefs.setStringList(own(officeVerifyKey), ['??', ...days]);
     await recordWorkCityVisit(app, gongdeok, at(8, 13));
-    expect(await prefs.getStringList(officeVerifyKey)).toEqual([...days.slice(0, 60), '2026-12-08']);
+    expect(await prefs.getStringList(own(officeVerifyKey))).toEqual([...days.slice(0, 60), '2026-12-08']);
   });
 
   it('a failing store ends it there, with no points', async () => {
     const { app, prefs, points } = signedIn();
-    prefs.setStringList = () => Promise.reject(new Error('full'));
+    fillDevice(prefs);
     await expect(recordWorkCityVisit(app, gongdeok, at(8, 7, 30))).rejects.toThrow('full');
     expect([points(), app.officeAttendDays]).toEqual([0, []]);
   });
@@ -76,15 +81,15 @@ describe('rewardInviter', () => {
       asked.push(String(ref));
       return award;
     };
-    await prefs.setStringList(invitedByKey, ['']);
+    await prefs.setStringList(own(invitedByKey), ['']);
     await rewardInviter(app);
     expect(asked).toEqual([]);
-    await prefs.setStringList(invitedByKey, ['friend']);
+    await prefs.setStringList(own(invitedByKey), ['friend']);
     await rewardInviter(app);
-    expect(await prefs.getStringList(invitedByKey)).toEqual(['friend']);
+    expect(await prefs.getStringList(own(invitedByKey))).toEqual(['friend']);
     award = 50;
     await rewardInviter(app);
-    expect([asked, await prefs.getStringList(invitedByKey)]).toEqual([['friend', 'friend'], []]);
+    expect([asked, await prefs.getStringList(own(invitedByKey))]).toEqual([['friend', 'friend'], []]);
   });
 
   it('a failing store never reaches the check-in', async () => {
@@ -114,17 +119,18 @@ describe('creditFollowedPlans', () => {
       return true;
     };
     const writes: string[][] = [];
-    const set = t.prefs.setStringList.bind(t.prefs);
-    t.prefs.setStringList = async (key, value) => {
-      if (key === followCreditedKey) writes.push([...value]);
-      return set(key, value);
+    const update = t.prefs.updateStringList!.bind(t.prefs);
+    t.prefs.updateStringList = async (key, change) => {
+      const stored = await update(key, change);
+      if (key === own(followCreditedKey)) writes.push([...stored]);
+      return stored;
     };
     return { ...t, asked, writes };
   }
 
   it("asks only for the user's own copies of another's plan, not yet credited; a failing one is skipped and asked again", async () => {
     const { app, prefs, asked, writes } = withTrips();
-    await prefs.setStringList(followCreditedKey, ['copy-c', '']);
+    await prefs.setStringList(own(followCreditedKey), ['copy-c', '']);
     writes.length = 0;
     await creditFollowedPlans(app);
     expect(asked.sort()).toEqual(['copy-a', 'copy-b']);
@@ -136,12 +142,12 @@ describe('creditFollowedPlans', () => {
 
   it('writes nothing when nothing is pending, and nothing signed out', async () => {
     const { app, prefs, asked, writes } = withTrips();
-    await prefs.setStringList(followCreditedKey, ['copy-a', 'copy-b', 'copy-c']);
+    await prefs.setStringList(own(followCreditedKey), ['copy-a', 'copy-b', 'copy-c']);
     writes.length = 0;
     await creditFollowedPlans(app);
     expect([asked, writes]).toEqual([[], []]);
     app.update({ profile: undefined }, { silent: true });
-    await prefs.setStringList(followCreditedKey, []);
+    await prefs.setStringList(own(followCreditedKey), []);
     writes.length = 0;
     await creditFollowedPlans(app);
     expect([asked, writes]).toEqual([[], []]);

@@ -12,8 +12,11 @@ import { awardActionPoints } from '../../../places/points/action_points';
 import { addWorkplaceLeaguePoints } from '../../../map/league/workplace_league';
 import { activeTrips } from '../../../data/records/plan/plan_selections';
 import type { AppStore } from '../../state/app_store';
+import { readOwnList, settingsOwner, stillOwner, updateOwnList } from '../../../device/user_settings';
 
 // What a clean on-site check-in sets going besides its flag. Each step keeps its own failure to itself.
+// The lists it keeps are the user's own, each changed item by item over what is stored now: another
+// tab's day or credit stays, and the next person signing in on the phone starts from their own.
 
 export const officeVerifyKey = 'officeVerify';
 export const followCreditedKey = 'followCredited';
@@ -58,36 +61,50 @@ const dayKeyPattern = /^\d{1,6}-\d{2}-\d{2}$/;
 const readableDays = (list: readonly string[]) => list.filter((k) => dayKeyPattern.test(k));
 const keptVerifyDays = 60;
 
+/** The days held followed by the stored ones not held yet. */
+const joinDays = (held: readonly string[], stored: readonly string[]) => [...held, ...stored.filter((d) => !held.includes(d))];
+
 /**
  * A check-in in the workplace's city: a point for the first of the day and a point for a weekday morning's
- * attendance. The day list keeps its first 60 keys and today's; the stored attendance its last 400 days,
- * the run all of them. A failing store ends it where it fails.
+ * attendance, each only for a day the user's stored list (another tab's writes included) does not hold
+ * yet. The day list keeps its first 60 keys and today's; the stored attendance its last 400 days, the run
+ * all of them. A failing store ends it where it fails, with no point for it.
  */
 export async function recordWorkCityVisit(app: AppStore, regionCode: string, time: number): Promise<void> {
   if (!isInWorkCity(app, regionCode)) return;
+  // Kept for whoever checked in, even if another user signs in while it waits.
+  const owner = settingsOwner(app);
   const day = dayKeyOf(time);
   let points = 0;
-  const verified = readableDays(await app.prefs.getStringList(officeVerifyKey));
-  if (!verified.includes(day)) {
-    await app.prefs.setStringList(officeVerifyKey, [...verified.slice(0, keptVerifyDays), day]);
-    points += 1;
-  }
+  // Read first, so the phone's list from before lists were kept per user is taken over before it counts.
+  await readOwnList(app, officeVerifyKey, owner);
+  let newDay = false;
+  await updateOwnList(app, officeVerifyKey, owner, (current) => {
+    const verified = readableDays(current);
+    newDay = !verified.includes(day);
+    return newDay ? [...verified.slice(0, keptVerifyDays), day] : current;
+  });
+  if (newDay) points += 1;
   if (isWorkMorning(time) && !app.officeAttendDays.includes(day)) {
-    const days = [...app.officeAttendDays, day];
-    await app.prefs.setStringList(officeAttendKey, days.slice(-keptAttendDays));
-    app.update({ officeAttendDays: days }, { silent: true });
-    points += 1;
+    let attended = false;
+    const stored = await updateOwnList(app, officeAttendKey, owner, (current) => {
+      attended = !current.includes(day);
+      return attended ? [...current, day].slice(-keptAttendDays) : current;
+    });
+    if (stillOwner(app, owner)) app.update({ officeAttendDays: joinDays(app.officeAttendDays, stored) }, { silent: true });
+    if (attended) points += 1;
   }
   await addWorkplaceLeaguePoints(app, points, new Date(time));
   app.notifyListeners();
 }
 
-/** The inviter's reward, once: the invitation is forgotten when anything was awarded. Never fails. */
+/** The inviter's reward, once: the user's invitation is forgotten when anything was awarded. Never fails. */
 export async function rewardInviter(app: AppStore): Promise<void> {
+  const owner = settingsOwner(app);
   try {
-    const code = (await app.prefs.getStringList(invitedByKey)).find((c) => c.trim() !== '');
+    const code = (await readOwnList(app, invitedByKey, owner)).find((c) => c.trim() !== '');
     if (code === undefined) return;
-    if ((await awardActionPoints(app, 'invite', code)) > 0) await app.prefs.setStringList(invitedByKey, []);
+    if ((await awardActionPoints(app, 'invite', code)) > 0) await updateOwnList(app, invitedByKey, owner, (current) => current.filter((c) => c !== code));
   } catch {
     // Asked again at the next accepted check-in.
   }
@@ -102,17 +119,20 @@ export async function creditFollowedPlans(app: AppStore): Promise<void> {
   const uid = app.profile?.uid;
   if (uid === undefined) return;
   try {
-    const credited = new Set((await app.prefs.getStringList(followCreditedKey)).filter((id) => id.trim() !== ''));
+    const credited = new Set((await readOwnList(app, followCreditedKey, uid)).filter((id) => id.trim() !== ''));
     const pending = activeTrips(app.planStore).filter((t) => t.owner === uid && t.fromPlan !== undefined && t.fromPlan !== '' && t.fromOwner !== uid && !credited.has(t.id));
     if (pending.length === 0) return;
+    const confirmed: string[] = [];
     for (const trip of pending) {
       try {
-        if (await app.plannerStatsRepository.requestFollowCredit(trip.id)) credited.add(trip.id);
+        if (await app.plannerStatsRepository.requestFollowCredit(trip.id)) confirmed.push(trip.id);
       } catch {
         // Asked again at the next accepted check-in.
       }
     }
-    await app.prefs.setStringList(followCreditedKey, [...credited]);
+    if (confirmed.length === 0) return;
+    // Added to the list as stored now: a credit another tab confirmed meanwhile stays.
+    await updateOwnList(app, followCreditedKey, uid, (current) => [...current.filter((id) => id.trim() !== ''), ...confirmed.filter((id) => !current.includes(id))]);
   } catch {
     // Nothing of it reaches the check-in.
   }

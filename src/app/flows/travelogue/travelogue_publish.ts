@@ -11,6 +11,7 @@ import type { TripSummary } from '../../../data/records/plan/trip_summary';
 import { nightsDaysText } from '../../../data/rules/trip_length_text';
 import type { AppStore } from '../../state/app_store';
 import { forgetWithdrawal, pendingWithdrawals, rememberWithdrawal } from './travelogue_withdrawals';
+import { settingsOwner, stillOwner } from '../../../device/user_settings';
 import { signedOutUid } from '../../../data/records/signed_out_uid';
 
 /** One publishing attempt. */
@@ -46,11 +47,13 @@ export function tripPostId(tripId: string): string {
  * failure reaches the caller and leaves the trip among the pending withdrawals, tried again until done.
  */
 export async function unpublishTravelogue(app: AppStore, tripId: string): Promise<void> {
-  await rememberWithdrawal(app, tripId);
+  // Remembered for whoever took it down, even if another user signs in while it runs.
+  const owner = settingsOwner(app);
+  await rememberWithdrawal(app, tripId, owner);
   const stored = await app.routesRepository.tripSummaryByPlan(tripId);
   if (stored) await app.routesRepository.deleteTripSummary(stored.id);
   await app.postsRepository.deleteShort(tripPostId(tripId));
-  await forgetWithdrawal(app, tripId);
+  await forgetWithdrawal(app, tripId, owner);
 }
 
 /**
@@ -58,11 +61,14 @@ export async function unpublishTravelogue(app: AppStore, tripId: string): Promis
  * again meanwhile is left to publishing. Never throws; answers how many are still pending.
  */
 export async function retryPendingWithdrawals(app: AppStore): Promise<number> {
+  const owner = settingsOwner(app);
   let left = 0;
-  for (const tripId of await pendingWithdrawals(app).catch(() => [])) {
+  for (const tripId of await pendingWithdrawals(app, owner).catch(() => [])) {
+    // Another user signed in: the rest waits for its owner's next start.
+    if (!stillOwner(app, owner)) return left;
     const trip = tripById(app.planStore, tripId);
     if (trip?.visibility === 'all') {
-      await forgetWithdrawal(app, tripId).catch(() => undefined);
+      await forgetWithdrawal(app, tripId, owner).catch(() => undefined);
       continue;
     }
     try {

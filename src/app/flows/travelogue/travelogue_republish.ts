@@ -5,6 +5,7 @@ import { copyTravelogue, emptyTravelogue, markTravelogueWent } from '../../../da
 import type { TripSummary } from '../../../data/records/plan/trip_summary';
 import type { AppStore } from '../../state/app_store';
 import { isFeatureOn } from '../../state/feature_switches';
+import { updateStoredList } from '../../../data/device/key_value_store';
 import { isPublishSuccess, isTripMarkedVisited, nothingPublished, type PublishOutcome, publishFailed, publishTravelogue } from './travelogue_publish';
 
 /** Users whose older public travelogues have been listed again. */
@@ -81,7 +82,8 @@ export async function reattachPublicTravelogues(app: AppStore): Promise<number> 
     }
     if (complete) {
       try {
-        await app.prefs.setStringList(reattachLogsKey, [...done, uid]);
+        // Added to the list as stored now: another user done meanwhile, in another tab, stays done.
+        await updateStoredList(app.prefs, reattachLogsKey, (current) => (current.includes(uid) ? current : [...current, uid]));
       } catch {
         // Running again next time only republishes what is still stale.
       }

@@ -5,6 +5,7 @@ import { InMemoryBlocksRepository } from '../../../data/repositories/social_repo
 import type { ReportTarget } from '../../../data/records/reports/report_target';
 import { blockedText, commentsUnavailableText, likeShortInFeed, openShortComments, reportOrBlockShortAuthor, type ShortFeedHost, type ShortFeedUi } from './short_feed_actions';
 import { aShortPost } from '../../../data/records/short_post.fixture';
+import { fillDevice } from '../../../test/full_device';
 
 const aShort = (id: string, changes: Partial<ShortPost> = {}): ShortPost =>
   aShortPost({ id, author: `a-${id}`, authorName: '뀨뀨', title: `글 ${id}`, likes: 3, ...changes });
@@ -48,7 +49,7 @@ describe('likeShortInFeed', () => {
     const app = signedIn();
     const feed = new Feed([aShort('p1'), aShort('p2')]);
     const first = feed.posts;
-    const like = likeShortInFeed(app, feed, 1);
+    const like = likeShortInFeed(app, feed, fakeUi().ui, 1);
     feed.posts = [aShort('p2')];
     await like;
     expect(feed.posts?.map((p) => [p.id, p.likes])).toEqual([['p2', 4]]);
@@ -59,8 +60,17 @@ describe('likeShortInFeed', () => {
   it('leaves a feed that left the screen alone', async () => {
     const feed = new Feed([aShort('p1')]);
     feed.shown = false;
-    await likeShortInFeed(signedIn(), feed, 0);
+    await likeShortInFeed(signedIn(), feed, fakeUi().ui, 0);
     expect(feed.shows).toBe(0);
+  });
+
+  it('a like the device refused is taken back and says so, the card left as it was', async () => {
+    const app = signedIn();
+    fillDevice(app.prefs);
+    const feed = new Feed([aShort('p1')]);
+    const { ui, snacks } = fakeUi();
+    await likeShortInFeed(app, feed, ui, 0);
+    expect([app.likedShortIds.has('p1'), feed.shows, snacks]).toEqual([false, 0, ['저장하지 못했어요. 다시 해 주세요.']]);
   });
 });
 

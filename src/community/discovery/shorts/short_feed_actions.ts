@@ -5,7 +5,7 @@ import { loadPlanWithChildren } from '../../../plan/travelogue/load_plan';
 import type { ReportTarget } from '../../../data/records/reports/report_target';
 import { shortReportTarget } from '../../../data/rules/report_targets';
 import { blockUser } from '../../../widgets/actions/blocking';
-import { toggleShortLike } from '../../../map/social/short_likes';
+import { likeNotKeptText, toggleShortLike } from '../../../map/social/short_likes';
 
 // What the feed does behind a card's like, comments and more buttons; each step that touches the feed checks it still shows.
 
@@ -33,11 +33,20 @@ export interface ShortFeedUi {
   showReport(target: ReportTarget): Promise<void>;
 }
 
-/** Toggles the like of the post at that position and shows the returned copy in its place. */
-export async function likeShortInFeed(app: AppStore, feed: ShortFeedHost, index: number): Promise<void> {
+/**
+ * Toggles the like of the post at that position and shows the returned copy in its place; a like the
+ * device refused is taken back and says so.
+ */
+export async function likeShortInFeed(app: AppStore, feed: ShortFeedHost, ui: Pick<ShortFeedUi, 'snack'>, index: number): Promise<void> {
   const post = feed.posts?.[index];
   if (post === undefined) return;
-  const next = await toggleShortLike(app, post);
+  let next: ShortPost;
+  try {
+    next = await toggleShortLike(app, post);
+  } catch {
+    if (feed.shown) ui.snack(likeNotKeptText);
+    return;
+  }
   const posts = feed.posts;
   if (!feed.shown || posts === undefined) return;
   // Found again by id: a block may have shortened the list while the like was on its way.

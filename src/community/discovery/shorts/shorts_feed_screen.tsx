@@ -230,7 +230,7 @@ export default function ShortsFeedScreen() {
                   photoHidden={photo !== undefined && isPhotoHidden(holds, photo, post.author, me)}
                   photoInReview={photo !== undefined && mine && photoHeldForReview(app, photo)}
                   onComment={() => void openShortComments(app, model, ui, post)}
-                  onLike={() => void likeShortInFeed(app, model, i)}
+                  onLike={() => void likeShortInFeed(app, model, ui, i)}
                   onOpen={() => void openShortTarget(app, { pages, snacks: overlays.snacks }, post)}
                   onShare={() => void share(post)}
                   onMore={() => void reportOrBlockShortAuthor(app, model, ui, post)}

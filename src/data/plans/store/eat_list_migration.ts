@@ -1,5 +1,5 @@
 // The one-time conversion of a user's old eat-list pages, run by the plan store when their plans open.
-import type { KeyValueStore } from '../../device/key_value_store';
+import { type KeyValueStore, updateStoredList } from '../../device/key_value_store';
 import { migrateEatListPage } from '../../records/plan/eat_list';
 import type { Trip } from '../../records/plan/trip';
 
@@ -30,8 +30,8 @@ export async function migrateEatListsOnce(store: EatListPlans, uid: string): Pro
   }
   if (prefs) {
     try {
-      const done = await prefs.getStringList(eatsMovedKey);
-      if (!done.includes(uid)) await prefs.setStringList(eatsMovedKey, [...done, uid]);
+      // Added in one step over what is stored now, so a user another tab marked meanwhile stays marked.
+      await updateStoredList(prefs, eatsMovedKey, (done) => (done.includes(uid) ? done : [...done, uid]));
     } catch {
       // Converting again next time does no harm.
     }

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { catchReports, contextsOf } from '../../../test/caught_reports';
+import { MemoryKeyValueStore } from '../../device/key_value_store';
+import { userListKey } from '../../device/user_lists';
 import { createPlanBlock } from '../../records/plan/plan_block';
 import { type Trip, createTrip } from '../../records/plan/trip';
-import { mergeKeptEdits } from './parked_edits';
+import { mergeKeptEdits, ParkedEdits, parkedPlansKey } from './parked_edits';
 
 const at = (hhmm: string) => new Date(`2026-03-01T${hhmm}:00`);
 const page = (a: string, b: string, updatedAt: Date): Trip =>
@@ -30,5 +33,44 @@ describe('mergeKeptEdits', () => {
     expect(texts(mergeKeptEdits(base, [newer, older]).plan)).toEqual(['도톤보리', '우메다 역']);
     // None stored: the plan is new here and goes over the oldest edit's base.
     expect(mergeKeptEdits(undefined, [newer, older])).toMatchObject({ base });
+  });
+});
+
+describe('edits kept for two users of one phone', () => {
+  const edit = (owner: string, id: string, title: string) => ({ plan: createTrip({ id, owner, kind: 'trip', title }), base: undefined });
+  const oldItem = (owner: string, id: string, title: string) => JSON.stringify({ owner, id, plan: { id, owner, kind: 'trip', title }, base: null });
+  const titlesOf = (edits: readonly { readonly plan: Trip }[]) => edits.map((e) => e.plan.title);
+
+  it('each owner gets only their own, the phone’s old list handing each item to its owner once', async () => {
+    const device = new MemoryKeyValueStore();
+    await device.setStringList(parkedPlansKey, [oldItem('a', 'p1', 'A의 옛 편집'), oldItem('b', 'p2', 'B의 옛 편집')]);
+    await new ParkedEdits().keep('a', [edit('a', 'p3', 'A의 새 편집')], device);
+    await new ParkedEdits().keep('b', [edit('b', 'p4', 'B의 새 편집')], device);
+
+    // B opens first: A's old item waits for A.
+    expect(titlesOf(await new ParkedEdits().take('b', device))).toEqual(['B의 새 편집', 'B의 옛 편집']);
+    expect(titlesOf(await new ParkedEdits().take('a', device))).toEqual(['A의 새 편집', 'A의 옛 편집']);
+    expect(await device.getStringList(parkedPlansKey)).toEqual([]);
+    // Taken over once: what A's store then forgets stays forgotten.
+    await new ParkedEdits().forgetOnDevice('a', ['p1', 'p3'], device);
+    expect(await new ParkedEdits().take('a', device)).toEqual([]);
+    expect(titlesOf(await new ParkedEdits().take('b', device))).toEqual(['B의 새 편집', 'B의 옛 편집']);
+  });
+
+  it('skips, and reports, an item of another owner found in a user’s list', async () => {
+    const device = new MemoryKeyValueStore();
+    await device.setStringList(userListKey(parkedPlansKey, 'a'), [oldItem('b', 'p2', 'B의 편집'), oldItem('a', 'p1', 'A의 편집')]);
+    const reports = catchReports();
+    expect(titlesOf(await new ParkedEdits().take('a', device))).toEqual(['A의 편집']);
+    expect(contextsOf(reports)).toEqual(['device list parkedPlans']);
+  });
+
+  it('an account gone takes its edits along, in its list and in the phone’s old one', async () => {
+    const device = new MemoryKeyValueStore();
+    await device.setStringList(parkedPlansKey, [oldItem('a', 'p1', 'A의 옛 편집'), oldItem('b', 'p2', 'B의 옛 편집')]);
+    await new ParkedEdits().keep('a', [edit('a', 'p3', 'A의 새 편집')], device);
+    await new ParkedEdits().dropOwner('a', device);
+    expect(await new ParkedEdits().take('a', device)).toEqual([]);
+    expect(titlesOf(await new ParkedEdits().take('b', device))).toEqual(['B의 옛 편집']);
   });
 });

@@ -2,10 +2,14 @@
 // writes were refused), kept under their owner until that owner's plans open again.
 import { reportError } from '../../../core/error_report';
 import { type KeyValueStore, editByKey, updateStoredList } from '../../device/key_value_store';
+import { readUserList, updateUserList } from '../../device/user_lists';
 import { type Trip, tripFromJson, tripToJson } from '../../records/plan/trip';
 import { mergeKeptVersion } from './plan_merge';
 
-/** The device key of the edits kept over a sign-out: one JSON text per plan, {owner, id, plan, base}. */
+/**
+ * The owner's list of edits kept over a sign-out (under `userListKey`): one JSON text per plan, {owner,
+ * id, plan, base}. Before lists were kept per user it was one list of the phone, each item naming its owner.
+ */
 export const parkedPlansKey = 'parkedPlans';
 
 /** An edit not stored when the store let it go, with the base it was made from. */
@@ -43,6 +47,8 @@ function keyOfItem(item: string): string | undefined {
   const read = ownerAndId(item);
   return read && itemKey(read.owner, read.id);
 }
+
+const ownerOfItem = (item: string) => ownerAndId(item)?.owner;
 
 /** The edit's plan and base as JSON, for a device list item. */
 export function keptEditJson(edit: ParkedEdit): { readonly plan: unknown; readonly base: unknown; readonly sent?: unknown } {
@@ -96,7 +102,7 @@ export class ParkedEdits {
   async keep(owner: string, edits: readonly ParkedEdit[], device: KeyValueStore | undefined): Promise<void> {
     for (const edit of edits) this.park(owner, edit);
     if (!device || edits.length === 0) return;
-    await updateStoredList(device, parkedPlansKey, (current) => editByKey(current, keyOfItem, { put: edits.map((e) => itemOf(owner, e)) }));
+    await updateUserList(device, parkedPlansKey, owner, (current) => editByKey(current, keyOfItem, { put: edits.map((e) => itemOf(owner, e)) }));
   }
 
   /** Forgets the owner's edits in memory and on the device (the owner stayed signed in after all). */
@@ -117,7 +123,8 @@ export class ParkedEdits {
     this.byOwner.delete(owner);
     const edits = new Map<string, ParkedEdit>();
     if (device) {
-      const stored = await device.getStringList(parkedPlansKey).catch((error: unknown) => {
+      // The phone's old list gives each owner their own items, whoever opens first.
+      const stored = await readUserList(device, parkedPlansKey, owner, { keyOf: keyOfItem, ownerOf: ownerOfItem }).catch((error: unknown) => {
         reportError(error, 'plan store: the kept unsaved edits cannot be read');
         return [];
       });
@@ -131,12 +138,13 @@ export class ParkedEdits {
   async dropOwner(owner: string, device: KeyValueStore | undefined): Promise<void> {
     this.byOwner.delete(owner);
     if (!device) return;
-    await updateStoredList(device, parkedPlansKey, (current) => current.filter((item) => ownerAndId(item)?.owner !== owner));
+    await updateUserList(device, parkedPlansKey, owner, () => []);
+    await updateStoredList(device, parkedPlansKey, (current) => current.filter((item) => ownerOfItem(item) !== owner));
   }
 
   /** Removes device copies whose plans are stored now. */
   async forgetOnDevice(owner: string, ids: readonly string[], device: KeyValueStore | undefined): Promise<void> {
     if (!device || ids.length === 0) return;
-    await updateStoredList(device, parkedPlansKey, (current) => editByKey(current, keyOfItem, { remove: ids.map((id) => itemKey(owner, id)) }));
+    await updateUserList(device, parkedPlansKey, owner, (current) => editByKey(current, keyOfItem, { remove: ids.map((id) => itemKey(owner, id)) }));
   }
 }

@@ -321,7 +321,7 @@ describe('edits kept on the device', () => {
     await store.openPlansFor('u1');
     await vi.advanceTimersByTimeAsync(700);
     expect([store.tripById('p1')?.title, store.saveState.value]).toEqual(['못 쓴 편집', 'failed']);
-    expect(titles(await prefs.getStringList(parkedPlansKey))).toEqual(['못 쓴 편집']);
+    expect(titles(await prefs.getStringList(userListKey(parkedPlansKey, 'u1')))).toEqual(['못 쓴 편집']);
     store.reset();
     const reloaded = new PlanStore(server, 700, { keyValueStore: prefs, retryDelaysMs: [2000] });
     await reloaded.openPlansFor('u1');
@@ -330,7 +330,7 @@ describe('edits kept on the device', () => {
     server.failing = false;
     await vi.advanceTimersByTimeAsync(700);
     expect(server.storedPlan('p1')?.title).toBe('못 쓴 편집');
-    expect(await prefs.getStringList(parkedPlansKey)).toEqual([]);
+    expect(await prefs.getStringList(userListKey(parkedPlansKey, 'u1'))).toEqual([]);
     reloaded.reset();
   });
 
