@@ -3,8 +3,8 @@
 
 export interface UserDeviceList {
   readonly name: string;
-  /** "keyed": kept one key per item (`KeyedItemList`), "<key>:ids" and "<key>/<id>". */
-  readonly form: 'flat' | 'keyed';
+  /** "keyed": kept one key per item (`KeyedItemList`), "<key>:ids" and "<key>/<id>"; "int": one integer setting. */
+  readonly form: 'flat' | 'keyed' | 'int';
 }
 
 export const userDeviceLists: readonly UserDeviceList[] = [
@@ -37,4 +37,6 @@ export const userDeviceLists: readonly UserDeviceList[] = [
   { name: 'travelogueWithdrawals', form: 'flat' },
   { name: 'meetupAlerts', form: 'flat' },
   { name: 'returned', form: 'flat' },
+  { name: 'themeMode', form: 'int' },
+  { name: 'palette', form: 'int' },
 ];

@@ -61,10 +61,14 @@ describe('lists kept per user', () => {
     await updateUserList(store, 'notes', 'u2', (current) => [...current, item('b')]);
     await store.setStringList('cards.u1:ids', ['x']);
     await store.setStringList('cards.u1/x', [item('x')]);
+    await store.setInt(userListKey('mode', 'u1'), 2);
+    await store.setInt(userListKey('mode', 'u2'), 1);
     await forgetUserLists(store, 'u1', [
       { name: 'notes', form: 'flat' },
       { name: 'cards', form: 'keyed' },
+      { name: 'mode', form: 'int' },
     ]);
+    expect([await store.getInt(userListKey('mode', 'u1')), await store.getInt(userListKey('mode', 'u2'))]).toEqual([undefined, 1]);
     expect(await readUserList(store, 'notes', 'u1')).toEqual([]);
     expect(await store.getStringList('cards.u1/x')).toEqual([]);
     expect(await store.getStringList('cards.u1:ids')).toEqual([]);

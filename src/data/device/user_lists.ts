@@ -59,6 +59,10 @@ export function updateUserList(store: KeyValueStore, name: string, uid: string, 
 export async function forgetUserLists(store: KeyValueStore, uid: string, lists: readonly UserDeviceList[] = userDeviceLists): Promise<void> {
   for (const { name, form } of lists) {
     const key = userListKey(name, uid);
+    if (form === 'int') {
+      await store.setInt(key, undefined);
+      continue;
+    }
     if (form === 'keyed') {
       for (const id of await store.getStringList(`${key}:ids`)) await dropList(store, `${key}/${id}`);
       await dropList(store, `${key}:ids`);

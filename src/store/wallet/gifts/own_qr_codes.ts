@@ -7,6 +7,7 @@ import { reportError } from '../../../core/error_report';
 import { randomId } from '../../../core/random_id';
 import { editByKey, jsonItemId } from '../../../data/device/key_value_store';
 import { readUserList, updateUserList } from '../../../data/device/user_lists';
+import { isJsonMap } from '../../../data/records/record_format';
 import type { ScreenHost } from '../../../ui/framework/screen_host';
 import { walletListUser } from '../../../device/user_qr_stores';
 
@@ -33,8 +34,8 @@ function ownQrCodeOf(text: string): (Omit<OwnQrCode, 'id'> & { readonly id?: str
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { id, t, c } = value as Record<string, unknown>;
+  if (!isJsonMap(value)) return undefined;
+  const { id, t, c } = value;
   if (typeof t !== 'string' || typeof c !== 'string') return undefined;
   return { ...(typeof id === 'string' ? { id } : {}), title: t, code: c };
 }
