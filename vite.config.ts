@@ -94,7 +94,7 @@ function buildsHostedBackend(env: Record<string, string>): boolean {
  * the first screen instead of beside it, on a slow phone's busy thread.
  */
 function preloadStartUpCode(hosted: boolean): Plugin {
-  const newcomerStart = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/];
+  const newcomerStart = [/[/\\]src[/\\]app[/\\]gate[/\\]light_gate\.tsx$/];
   const keptImports = [regionIndexReader, ...(hosted ? [] : [embeddedBackEnd.seeding])];
   return {
     name: 'quv-preload-start-up',
@@ -168,7 +168,7 @@ function preloadStartUpCode(hosted: boolean): Plugin {
 function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleInfo: GraphInfo }) => string | null } {
   const roots: StartRoots = {
     app: /[/\\]src[/\\]app[/\\]startup[/\\]main\.ts$/,
-    newcomer: [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]page_ports\.ts$/],
+    newcomer: [/[/\\]src[/\\]app[/\\]gate[/\\]light_gate\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]page_ports\.ts$/],
     start: [startModules],
     // The browser compiles each chunk on a background thread of its own as it downloads: in one chunk, the
     // start-up's compile alone held the page back about 100 ms on this machine. Cut along the import ranks into two

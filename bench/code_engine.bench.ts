@@ -10,7 +10,7 @@ const benchSource = `(async () => {
   const { encodeCodeMatrix, isRedrawable, redrawableFormats } = await import('/src/store/wallet/codes/code_redraw.ts');
   const { bundledCodeWriter } = await import('/src/store/wallet/codes/code_writers.ts');
   const { bundledBarcodeReader } = await import('/src/platform/barcode/zxing_reader.ts');
-  const { redrawSamples } = await import('/src/ui/preview/codes/redraw_samples.ts');
+  const { redrawSamples } = await import('/src/app/preview/codes/redraw_samples.ts');
   const bytesOf = (b64) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const time = async (fn, rounds) => {

@@ -24,7 +24,7 @@ await withBenchPage(
   // Korea map's units through their latitude and longitude.
   const figures = (await page.evaluate(`(async () => {
     const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
-    const { koreaScene, provinceScene } = await import('/src/ui/preview/paint/paint_scene.ts');
+    const { koreaScene, provinceScene } = await import('/src/app/preview/paint/paint_scene.ts');
     ${timePaintSource}
     ${timeSharpSource}
     const { KoreaConquestMapPainter } = await import('/src/paint/maps/korea_conquest_painter.ts');

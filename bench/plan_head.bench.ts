@@ -7,7 +7,7 @@ import { benchWindow } from './happy_dom_globals';
 
 const { createElement } = await import('react');
 const { createRoot } = await import('react-dom/client');
-const { AppStoreScope } = await import('../src/app/state/app_store_scope');
+const { AppStoreScope } = await import('../src/state/app_store_scope');
 const { makeTestApp } = await import('../src/test/test_app');
 const { ManualClock } = await import('../src/core/clock');
 const { InMemoryPlansRepository } = await import('../src/data/repositories/plans/in_memory_plans_repository');

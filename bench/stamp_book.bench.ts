@@ -8,7 +8,7 @@ import './happy_dom_globals';
 const { createElement } = await import('react');
 const { createRoot } = await import('react-dom/client');
 const { flushSync } = await import('react-dom');
-const { AppStoreScope } = await import('../src/app/state/app_store_scope');
+const { AppStoreScope } = await import('../src/state/app_store_scope');
 const { aProfile, makeTestApp } = await import('../src/test/test_app');
 const { InMemoryLocalMascotsRepository } = await import('../src/data/repositories/gifts_mascots_repository');
 const { MemoryBackDispatcher } = await import('../src/platform/back_button/memory');

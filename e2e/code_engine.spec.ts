@@ -3,7 +3,7 @@ import { greyShot } from './grey_shot';
 import { damagedPdf, screenshotWithQr, ticketPdf } from '../tools/code_fixtures/code_fixtures';
 import type { BarcodeFormat } from '../src/platform/barcode/port';
 import { zxingLibraryRead } from '../src/store/wallet/codes/independent_decode.fixture';
-import { redrawSamples } from '../src/ui/preview/codes/redraw_samples';
+import { redrawSamples } from '../src/app/preview/codes/redraw_samples';
 import { expectTopmost } from './topmost';
 
 /** Only the dev server answers: the reader's module, the PDF worker and the finder's worker are the app's own. */

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { type Page, expect, test } from './demo_day';
-import { qrTexts } from '../src/ui/preview/code_fixtures';
+import { qrTexts } from '../src/app/preview/code_fixtures';
 
 // jsQR, not the encoder's library, reads the pixels the painters put on the canvases.
 const jsqrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');

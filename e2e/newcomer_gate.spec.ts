@@ -20,7 +20,7 @@ async function holdStartUp(page: Page) {
 }
 
 // The app state, the data layer and the embedded back end: none of it is needed to draw a newcomer's sign-in.
-const startUpModules = ['/src/app/startup/main.ts', '/src/app/state/app_store.ts', '/src/platform/backend/local/local_database.ts', '/src/data/repositories/plans/plans_repository.ts'];
+const startUpModules = ['/src/app/startup/main.ts', '/src/state/app_store.ts', '/src/platform/backend/local/local_database.ts', '/src/data/repositories/plans/plans_repository.ts'];
 
 test('a newcomer\'s sign-in is on screen before the start-up is fetched, and a tap made meanwhile runs once it is up', async ({ page }) => {
   const startUp = await holdStartUp(page);

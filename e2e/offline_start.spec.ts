@@ -17,7 +17,7 @@ test('after one visit the app starts with no network: plans, the QR drawer, the 
   // The worker has kept the app once it is active, with what an offline start may need beyond its first screens:
   // the calculator a widget opens, the sign-in after a sign-out and a kept recording's resume.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expectKept(page, ['src/store/wallet/fx/exchange_calculator.tsx', 'src/ui/gate/sign_in_screen.tsx', 'src/activity/activity_recording.ts'].flatMap((m) => app().loadedWith(m)));
+  await expectKept(page, ['src/store/wallet/fx/exchange_calculator.tsx', 'src/app/gate/sign_in_screen.tsx', 'src/activity/activity_recording.ts'].flatMap((m) => app().loadedWith(m)));
   await page.reload();
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('tab-slot-2')).toContainText('제주도 가족 여행');
@@ -173,7 +173,7 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
   const isPainter = (id: string) => id.startsWith('src/paint/') && !plainMath.has(id);
   expect(modules.filter((id) => isPainter(id) && !introPainting.has(id))).toEqual([]);
   // Nothing of it is in what the start-up and the sign-in screen need before they run.
-  const startChunks = [...app().loadedWith('src/app/startup/main.ts'), ...app().loadedWith('src/ui/gate/sign_in_screen.tsx')];
+  const startChunks = [...app().loadedWith('src/app/startup/main.ts'), ...app().loadedWith('src/app/gate/sign_in_screen.tsx')];
   expect(startChunks.length).toBeGreaterThan(1);
   expect(startChunks.flatMap((path) => app().modulesOf(path)).filter(isPainter)).toEqual([]);
   expect(modules.filter((id) => /node_modules\/(firebase|@firebase)\/|src\/platform\/backend\/hosted/.test(id))).toEqual([]);
@@ -220,8 +220,8 @@ test('a newcomer\'s sign-in is drawn before any chunk of the app state, the data
   const modulesOf = (paths: string[]) => paths.filter((path) => path.endsWith('.js')).flatMap((path) => app().modulesOf(path));
   const before = modulesOf(requests.filter((r) => r.start < signInAt).map((r) => r.path));
   const after = modulesOf(requests.filter((r) => r.start >= signInAt).map((r) => r.path));
-  const startUp = ['src/app/startup/main.ts', 'src/app/state/app_store.ts', 'src/platform/backend/local/local_database.ts', 'src/data/repositories/plans/plans_repository.ts'];
-  expect(before).toContain('src/ui/gate/sign_in_view.tsx');
+  const startUp = ['src/app/startup/main.ts', 'src/state/app_store.ts', 'src/platform/backend/local/local_database.ts', 'src/data/repositories/plans/plans_repository.ts'];
+  expect(before).toContain('src/app/gate/sign_in_view.tsx');
   expect(before.filter((id) => startUp.includes(id))).toEqual([]);
   // The start-up follows on its own, behind the sign-in.
   expect(startUp.filter((id) => !after.includes(id))).toEqual([]);

@@ -46,7 +46,7 @@ const pages: PageCase[] = [
     name: 'preview still loading',
     open: async (page) => {
       // Hold the preview's own module so the page stays on its loading text.
-      await page.route('**/src/ui/preview/camera_preview.tsx*', () => {});
+      await page.route('**/src/app/preview/camera_preview.tsx*', () => {});
       await page.goto('/preview/camera');
       await expect(page.getByText('불러오는 중…')).toBeVisible();
     },

@@ -28,7 +28,7 @@ test('the kept drawing of every map painter matches the drawing made as it stand
     const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
     const { drawWorldMap } = await import('/src/paint/world/world_map.ts');
     const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
-    const { koreaScene, provinceScene } = await import('/src/ui/preview/paint/paint_scene.ts');
+    const { koreaScene, provinceScene } = await import('/src/app/preview/paint/paint_scene.ts');
     const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
     const { KoreaConquestMapPainter } = await import('/src/paint/maps/korea_conquest_painter.ts');
     const { RegionConquestMapPainter } = await import('/src/paint/maps/region_conquest_painter.ts');

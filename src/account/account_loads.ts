@@ -1,6 +1,6 @@
-import type { AppStore, AppStoreChange } from '../app/state/app_store';
+import type { AppStore, AppStoreChange } from '../state/app_store';
 import { reportError } from '../core/error_report';
-import { stillCurrent } from '../app/state/account_generation';
+import { stillCurrent } from '../state/account_generation';
 import { parseIsoDateTime } from '../data/records/date_text';
 import { refreshConquest } from '../map/conquest';
 import { writeRegionsDoc } from '../map/regions_doc';

@@ -1,4 +1,4 @@
-import type { AppStore, AppStoreChange } from '../app/state/app_store';
+import type { AppStore, AppStoreChange } from '../state/app_store';
 import { reportError } from '../core/error_report';
 import type { GeoPoint } from '../data/records/activity_record';
 import type { MeetupEvent } from '../data/records/crews/crew_board_records';
@@ -7,7 +7,7 @@ import { pendingTrackDeletes, retryPendingTrackDeletes } from '../device/delete_
 import { retryPendingPostDeletes } from '../device/pending_post_deletes';
 import { retryPendingTracks } from '../device/pending_tracks';
 import { readOwnList, updateOwnList } from '../device/user_settings';
-import { stillCurrent } from '../app/state/account_generation';
+import { stillCurrent } from '../state/account_generation';
 import { monthDayText } from '../core/time/korean_date_text';
 import { twoDigitClock } from '../core/time/clock_text';
 

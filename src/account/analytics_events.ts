@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import type { AnalyticsParams } from '../platform/analytics/port';
 import { countDailyAction } from './daily_actions';
 

@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { dayKeyOf } from '../core/time/day_key';
 import { updateStoredList } from '../data/device/key_value_store';
 import { parseCountEntries } from './play_loads';

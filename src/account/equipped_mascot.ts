@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 
 /** The goods the user owns: confirmed shop purchases of the ledger (pending and cancelled ones do not count). */
 export function ownedShopItemIds(app: AppStore): ReadonlySet<string> {

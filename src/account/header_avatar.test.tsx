@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../app/state/app_store_scope';
+import { AppStoreScope } from '../state/app_store_scope';
 import { aProfile, makeTestApp } from '../test/test_app';
 import type { PointLedgerEntry } from '../data/records/points/point_ledger';
 import { HeaderProfileButton } from '../ui/kit/profile_button';

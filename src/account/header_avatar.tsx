@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
-import { useMaybeAppStore } from '../app/state/app_store_scope';
-import type { AppStore } from '../app/state/app_store';
+import { useMaybeAppStore } from '../state/app_store_scope';
+import type { AppStore } from '../state/app_store';
 import { mascotOfItem } from '../data/records/brand/mascot_pictures';
 import { type HeaderAvatarLook, HeaderAvatarScope } from '../ui/kit/profile_button';
 import { equippedMascotItem } from './equipped_mascot';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { setHealthConsent } from './consents/health_consent';
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { healthImportAllowed, setHealthSyncOn } from '../device/health_sync';
 import type { PagePusher } from '../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../ui/kit/quv_button';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../test/test_app';
 import { InMemoryBroadcastsRepository, type Inquiry } from '../data/repositories/broadcasts_spots_repository';
-import { guestProfile } from '../app/state/guest';
+import { guestProfile } from '../state/guest';
 import { SnackHost } from '../ui/kit/overlays/snack_host';
 import { type InquiryThreadHost, inquiryFailedText, sendInquiry } from './inquiry_send';
 

@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import type { Inquiry } from '../data/repositories/broadcasts_spots_repository';
 import { currentNickname } from '../map/conquest_scoring';
 import { showRetrySnack } from '../ui/kit/overlays/snack_bars';

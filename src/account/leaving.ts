@@ -1,8 +1,8 @@
 // The two ways an account leaves this phone: logout keeps everything on the server and empties the app
 // state; account deletion removes the user's documents and the sign-in user first. After either the root
 // shows the sign-in screen, and nothing of this user is left in memory for the next one.
-import type { AppStore } from '../app/state/app_store';
-import { clearUserState } from '../app/state/user_change';
+import type { AppStore } from '../state/app_store';
+import { clearUserState } from '../state/user_change';
 import { loadLookOfNewUser } from '../map/look/user_theme';
 import { reportError } from '../core/error_report';
 import { forgetUserLists } from '../data/device/user_lists';

@@ -1,6 +1,6 @@
-import type { AppStore } from '../app/state/app_store';
-import { stillCurrent } from '../app/state/account_generation';
-import { clearUserState } from '../app/state/user_change';
+import type { AppStore } from '../state/app_store';
+import { stillCurrent } from '../state/account_generation';
+import { clearUserState } from '../state/user_change';
 import type { UserAccount } from '../data/records/user_account';
 import { loadLookOfNewUser } from '../map/look/user_theme';
 import { reportError } from '../core/error_report';

@@ -1,10 +1,10 @@
-import type { AppStore, AppStoreChange } from '../app/state/app_store';
+import type { AppStore, AppStoreChange } from '../state/app_store';
 import { reportError } from '../core/error_report';
 import { dayKeyOf } from '../core/time/day_key';
-import { loadCoachState } from '../app/state/coach_state';
-import { stillCurrent } from '../app/state/account_generation';
+import { loadCoachState } from '../state/coach_state';
+import { stillCurrent } from '../state/account_generation';
 import { readUserSetting } from '../device/user_settings';
-import { demoShowcase } from '../app/state/demo_showcase';
+import { demoShowcase } from '../state/demo_showcase';
 import type { JpMode } from '../data/records/app_enums';
 
 // The settings read when an account loads: quest claims and today's action counts, the J/P mode and

@@ -1,5 +1,5 @@
 // The home neighbourhood (주소지): when it may change, and changing it.
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { koreanDateText } from '../core/time/korean_date_text';
 import { copyUserAccount } from '../data/records/user_account';
 import { applyProfileOrUndo } from './profile/apply_profile';

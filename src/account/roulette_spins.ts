@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { reportError } from '../core/error_report';
 import { countDailyAction } from './daily_actions';
 import { writeUserSetting } from '../device/user_settings';

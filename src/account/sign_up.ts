@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { reportError } from '../core/error_report';
 import type { SignInResult } from '../data/sign_in/auth_service';
 import { localDate } from '../core/time/local_day';
@@ -8,7 +8,7 @@ import { logAnalyticsEvent } from './analytics_events';
 import { makeProfileCurrent } from './profile/apply_profile';
 import { loadAccountRecords, startNewUser } from './load_account';
 import { loadLookOfNewUser } from '../map/look/user_theme';
-import { restartCoachMarks } from '../app/state/coach_state';
+import { restartCoachMarks } from '../state/coach_state';
 import { buildSignUpConsents } from './consents/consents';
 
 // The rules a new account's nickname and birth date must pass, the account the sign-up steps build,

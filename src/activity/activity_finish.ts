@@ -4,7 +4,7 @@ import { kmSplitTimes, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } 
 import type { ActivityRecord, GeoPoint } from '../data/records/activity_record';
 import { dayKeyOf } from '../core/time/day_key';
 import { writeUserSetting } from '../device/user_settings';
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { hikeDayItems, hikeDaysKey, loadHikeDays, withHikeClimb } from '../device/hike_days';
 import { syncDailyClimb } from '../device/health_sync';
 import { saveTrackKept } from '../device/pending_tracks';

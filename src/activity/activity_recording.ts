@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { reportError } from '../core/error_report';
 import { TrackKind } from '../data/records/app_enums';
 import type { GeoPoint } from '../data/records/activity_record';
@@ -8,7 +8,7 @@ import { isHikeRecording } from './hike_recording';
 import { adoptKeptRecording, keepRecordingNow, readKeptRecordingOf } from './kept_recording';
 import { recordingTitle, type TrackFix } from '../data/device/position_stream_service';
 import { settingsOwner } from '../device/user_settings';
-import { guestUid } from '../app/state/guest';
+import { guestUid } from '../state/guest';
 import { trackClimbMeters, trackDistanceKm } from '../data/device/track_math';
 import type { KeptStamp } from '../data/repositories/posts_wishes_stamps';
 

@@ -1,5 +1,5 @@
 import { writeUserSetting } from '../device/user_settings';
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { appendHikeFix } from '../map/space/climb_progress';
 import { dayKeyOf } from '../core/time/day_key';
 import { syncDailyClimb } from '../device/health_sync';

@@ -1,5 +1,5 @@
-import { isGuestUser } from '../app/state/guest';
-import type { AppStore } from '../app/state/app_store';
+import { isGuestUser } from '../state/guest';
+import type { AppStore } from '../state/app_store';
 import { ChangeNotifier } from '../core/change_notifier';
 import type { GeoPoint } from '../data/records/activity_record';
 import { hasFirebaseApp } from '../data/settings/backend_apps';

@@ -1,6 +1,6 @@
 // "이 곳 여행 영상": travel videos found for a place or region name, searched once per query.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { useAppStore } from '../app/state/app_store_scope';
+import { useAppStore } from '../state/app_store_scope';
 import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import { VideoCard } from './video_card';
 import { appTextStyle } from '../ui/theme/text_styles';

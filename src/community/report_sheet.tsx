@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import type { ReportTarget } from '../data/records/reports/report_target';
 import { ReportKind } from '../data/records/social_records';
 import { showAppSheet } from '../ui/kit/overlays/app_sheet';
@@ -11,7 +11,7 @@ import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/t
 import { mutedTextColor } from '../ui/theme/theme_color';
 import { reportReasons, submitReport } from './reports';
 import { blockUser } from '../widgets/actions/blocking';
-import { useAppStoreCommand } from '../app/state/app_store_scope';
+import { useAppStoreCommand } from '../state/app_store_scope';
 import { useOverlayServices } from '../ui/kit/overlays/overlay_scope';
 import { useLoginGate } from '../ui/kit/login_gate';
 import { signedOutUid } from '../data/records/signed_out_uid';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { guestProfile } from '../app/state/guest';
+import { guestProfile } from '../state/guest';
 import { aProfile, makeTestApp, prefsFailingOn } from '../test/test_app';
 import { MemoryKeyValueStore } from '../data/device/key_value_store';
 import { InMemoryBlocksRepository, InMemoryFriendsRepository } from '../data/repositories/social_repositories';

@@ -1,5 +1,5 @@
-import { isGuestUser } from '../app/state/guest';
-import type { AppStore } from '../app/state/app_store';
+import { isGuestUser } from '../state/guest';
+import type { AppStore } from '../state/app_store';
 import { type KeyValueStore, updateStoredList } from '../data/device/key_value_store';
 import type { ReportKind, ReportRecord } from '../data/records/social_records';
 import { reportedKey } from '../map/social/hidden_items';

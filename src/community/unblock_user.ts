@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 
 /** Lifts a block of the signed-in user; a failing removal reaches the caller and leaves the list as it was. */
 export async function unblockUser(app: AppStore, otherUid: string): Promise<void> {

@@ -1,7 +1,7 @@
 // Removing a recorded activity everywhere: the list at once, then the stored track and its route post.
 // A track the server would not delete waits on the device, stays out of loaded tracks and is deleted
 // again at the next start, its post after it.
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import type { ActivityRecord } from '../data/records/activity_record';
 import { updateStoredList } from '../data/device/key_value_store';
 import { postNotDownText, takeDownPost } from './pending_post_deletes';

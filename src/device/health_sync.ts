@@ -2,7 +2,7 @@ import { unsyncedWeekKm, weeklySportKm } from './health_days';
 import { existingLocalDate, weekStartMonday } from '../core/time/local_day';
 import { loadHikeDays } from './hike_days';
 import { memberTypeOf } from './member_type_link';
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { reportError } from '../core/error_report';
 import { roundTo } from '../data/records/activity_record';
 import type { MemberWeekStats } from '../data/records/crews/crew_records';

@@ -1,5 +1,5 @@
 import { readUserSetting, type UserSetting } from './user_settings';
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { dayClimbCapM } from '../data/records/daily_distance';
 
 export const hikeDaysKey: UserSetting = 'hikeDays';

@@ -1,6 +1,6 @@
 // The travel type a crew member row carries is worked out by the community's travel stats, above the
 // device; the app's start hands that reader in. Without it the row carries no type.
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 
 /** Answers at once, or once its code is here. */
 export type MemberTypeReader = (app: AppStore) => string | undefined | Promise<string | undefined>;

@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { updateStoredList } from '../data/device/key_value_store';
 
 // A route post that should come down but could not is remembered on the device and taken down later.

@@ -1,6 +1,6 @@
 import { type ActivityRecord, activityRecordFromJson, activityRecordToJson, TrackTooLongError } from '../data/records/activity_record';
 import { isBackendError } from '../platform/backend/port';
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { editByKey, updateStoredList } from '../data/device/key_value_store';
 
 // Recorded activities whose server save has not been confirmed, kept on the device so that a failed save

@@ -1,7 +1,7 @@
 // Device settings that belong to one user: kept under the setting's name, "." and the uid, so that the
 // next person signing in on the same phone starts from their own values.
-import type { AppStore } from '../app/state/app_store';
-import { guestUid } from '../app/state/guest';
+import type { AppStore } from '../state/app_store';
+import { guestUid } from '../state/guest';
 import { readUserList, updateUserList, userListKey } from '../data/device/user_lists';
 import { signedOutUid } from '../data/records/signed_out_uid';
 

@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { loadAppConfig, loadModeration, pullBroadcasts } from '../widgets/operator_loads';
 

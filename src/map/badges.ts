@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import type { BadgeText } from '../data/repositories/reference_data_reader';
 import { myUid } from './conquest_scoring';
 import { countriesByContinent } from './continent_name';

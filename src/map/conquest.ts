@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { computeRegionLeaders, myUid, nicknameForUid } from './conquest_scoring';
 import type { AppNotice, AppNoticeFeed } from '../data/records/map/notice_feed';

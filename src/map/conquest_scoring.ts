@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { type EnumName, defineEnum } from '../data/records/enumeration';
 import { type FlagRecord, VerifyGrade, flagCountsForConquest } from '../data/records/plan/flag_record';
 import { isHomeRegionCode } from './home_region';
@@ -6,7 +6,7 @@ import { regionAncestorIds } from '../data/regions/region_index';
 import { RankingRules, type RegionLeader } from '../data/records/map/region_leader';
 import { dateOnly } from '../core/time/local_day';
 import { signedOutUid } from '../data/records/signed_out_uid';
-import { demoShowcase } from '../app/state/demo_showcase';
+import { demoShowcase } from '../state/demo_showcase';
 import { seasonKeyOf } from '../data/records/points/region_boost';
 
 // Kept with the boost records, since the server decides on a boost's season too.

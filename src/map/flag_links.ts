@@ -1,6 +1,6 @@
 // What the flag sheets start in later features: "지금 여기 기록하기" (the places' record flow) and the saving
 // of a self-declared flag (which builds a plan's flag record). The app's start fills them in.
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import type { ModalHost } from '../ui/kit/overlays/modal_host';
 import type { PagePusher } from '../ui/kit/overlays/page_pusher';
 import type { SnackHost } from '../ui/kit/overlays/snack_host';

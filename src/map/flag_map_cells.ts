@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { evaluateBadges, newBadgeStats } from './badges';
 import { type CellState, type ConquestInputs, computeRegionConquest, conquestInputs, currentNickname, myUid, type RegionConquest } from './conquest_scoring';

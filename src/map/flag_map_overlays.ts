@@ -1,6 +1,6 @@
 // What the Korea flag map lays over the conquest colours: the regions of booked upcoming trips, the local mascots
 // with their positions, and the city outlines and names shown when zoomed in.
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { isShowableMascot, type LocalMascot } from '../data/repositories/gifts_mascots_repository';
 import { activeTrips, childTrips } from '../data/records/plan/plan_selections';
 import type { Trip } from '../data/records/plan/trip';

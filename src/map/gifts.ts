@@ -1,5 +1,5 @@
 // The hub's moments: the signed-in user's gifts still to open (reloading them, reading a claimed one) and the hidden-flag events running now.
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import type { HiddenFlagEvent } from '../data/repositories/flags_regions_repository';
 import type { Gift, GiftPayload } from '../data/repositories/gifts_mascots_repository';
 

@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { reportError } from '../core/error_report';
 import { formatUtcIsoDateTime } from '../data/records/date_text';
 import type { JsonObject } from '../data/records/record_format';

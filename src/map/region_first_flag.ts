@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import type { FirstFlag } from '../data/repositories/flags_regions_repository';
 
 /** The region's first GPS flag; none when nobody has one there or the read fails for any reason. */

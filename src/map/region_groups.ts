@@ -1,6 +1,6 @@
 // The Korea flag map's region groups: the cities, counties and districts of every province map merged by the first
 // word of their names, projected into the Korea map, plus the far-island rings that the flag map shows in insets.
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { ValueNotifier } from '../core/value_notifier';
 import { nextTask } from '../core/async/next_task';
 import { type CellState, type ConquestInputs, computeRegionConquest, conquestInputs, type RegionConquest } from './conquest_scoring';

@@ -1,5 +1,5 @@
 // Which region to name for the user when a feature needs one: where they were last, else where they live.
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import type { HomeDistrict } from '../data/records/user_account';
 import { myFlags } from '../widgets/day_timeline';
 

@@ -1,5 +1,5 @@
-import type { AppStore } from '../app/state/app_store';
-import { onUserChange } from '../app/state/user_change';
+import type { AppStore } from '../state/app_store';
+import { onUserChange } from '../state/user_change';
 import type { UserRegionsDoc } from '../data/records/social_records';
 import { currentNickname, myUid } from './conquest_scoring';
 import type { RegionIndex } from '../data/regions/region_index';

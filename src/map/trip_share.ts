@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { childTrips } from '../data/records/plan/plan_selections';
 import { regionShortLabel } from '../data/regions/region_index';
 

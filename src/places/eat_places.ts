@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { haversineKm } from '../core/geo/geo_distance';
 import { randomId } from '../core/random_id';
 import { type EatPlace, newEatPlace } from '../data/records/eat_records';

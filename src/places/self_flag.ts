@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { flagEntry } from '../data/records/flag_entry';
 import { refreshConquest } from '../map/conquest';
 import { flagRecordFrom } from '../map/flags/flag_record_from';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { countDailyAction } from '../account/daily_actions';
 import type { WishKind } from '../data/records/app_enums';
 import { reportError } from '../core/error_report';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { formatIsoDateTime, parseIsoDateTime } from '../data/records/date_text';
 import type { Comment } from '../data/records/plan/comment';
 import type { PlanStore } from '../data/plans/store/plan_store';

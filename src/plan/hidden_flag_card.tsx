@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppStoreCommand } from '../app/state/app_store_scope';
+import { useAppStoreCommand } from '../state/app_store_scope';
 import type { HiddenFlagEntry, HiddenFlagEvent } from '../data/repositories/flags_regions_repository';
 import { regionDisplayName } from '../data/regions/region_index';
 import type { LinksPort } from '../platform/links/port';

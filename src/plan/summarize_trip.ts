@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { footprintDayPassedRegion } from './footprint_days';
 import { currentNickname } from '../map/conquest_scoring';
 import { regionAncestorIds, regionAncestors } from '../data/regions/region_index';

@@ -1,5 +1,5 @@
 import { type UserSetting, writeUserSetting } from '../device/user_settings';
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { randomId } from '../core/random_id';
 import { regionDisplayName } from '../data/regions/region_index';
 import type { FlagRecord } from '../data/records/plan/flag_record';

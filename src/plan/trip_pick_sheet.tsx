@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { showAppSheet } from '../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../ui/kit/overlays/modal_host';
 import { SheetHeader } from '../ui/kit/overlays/sheet_headers';

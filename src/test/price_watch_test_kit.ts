@@ -4,7 +4,7 @@ import { InMemoryStatsRepository } from '../data/repositories/stats_repository';
 import { MemoryNotifier } from '../device/notification_service';
 import type { ManualClock } from '../core/clock';
 import { aProfile, makeTestApp, type TestApp } from './test_app';
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { userListKey } from '../data/device/user_lists';
 import { settingsOwner } from '../device/user_settings';
 import { priceWatchListKey } from '../store/flights/watches/price_watches';

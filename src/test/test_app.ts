@@ -22,7 +22,7 @@ import { type LocalBackend, createMemoryBackend } from '../platform/backend/back
 import { MemoryDeviceAuth } from '../platform/device_auth/memory';
 import { MemoryMessaging } from '../platform/messaging/memory';
 import { MetForecastCache } from '../data/services/met_forecast_cache';
-import type { AppStore, AppStoreInputs } from '../app/state/app_store';
+import type { AppStore, AppStoreInputs } from '../state/app_store';
 import { composeAppStore } from '../app/startup/compose/compose';
 import { ManualClock } from '../core/clock';
 import { appWiring } from '../app/flows/app_wiring';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { addDays, dateOnly, sameLocalDay } from '../core/time/local_day';
 import { tripById } from '../data/records/plan/plan_selections';
 import { parseClockTime } from '../data/records/plan/clock_time';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { currencyDisplayUnit, currencyFlagEmoji, formatCurrencyAmount } from './currency_text';
 import { type FxRates, isApproximateFxRates } from '../data/records/money/fx_rates';
 

@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { activeTrips, childTrips } from '../data/records/plan/plan_selections';

@@ -4,7 +4,7 @@ import type { HomeWidgetPort } from '../platform/home_widget/port';
 import type { PagePusher } from '../ui/kit/overlays/page_pusher';
 import type { SnackHost } from '../ui/kit/overlays/snack_host';
 import { showSnackText } from '../ui/kit/overlays/snack_bars';
-import { PlanWidgetSettings } from '../ui/widget_config/widget_config_screen';
+import { PlanWidgetSettings } from './config/widget_config_screen';
 import { keepLatestPlanWidgetView, latestPlanWidgetView } from './plan_widget_choice';
 
 export const widgetViewNotKeptText = '위젯 설정을 저장하지 못했어요. 잠시 뒤 다시 해 주세요.';

@@ -6,7 +6,7 @@ import { type AppConfig, BackendAppConfigRepository, defaultAppConfig, InMemoryA
 import { type InboxNotice, InMemoryBroadcastsRepository } from '../data/repositories/broadcasts_spots_repository';
 import { emptyModerationRecord, InMemoryModerationRepository } from '../data/repositories/moderation_repository';
 import type { ConsentRecord } from '../data/records/user_account';
-import { adConsentAtKey } from '../app/state/ad_consent_state';
+import { adConsentAtKey } from '../state/ad_consent_state';
 import { lastBroadcastAtKey, loadAppConfig, loadModeration, pullBroadcasts } from './operator_loads';
 
 const now = Date.parse('2026-12-01T09:00:00+09:00');

@@ -1,9 +1,9 @@
 // The operator-side loads of the app state: the remote configuration, the user's moderation record and
 // the operators' broadcasts. Each swallows its own failures and leaves the app state as it was.
-import { stillCurrent } from '../app/state/account_generation';
-import { adConsentTime, loadAdConsent } from '../app/state/ad_consent_state';
+import { stillCurrent } from '../state/account_generation';
+import { adConsentTime, loadAdConsent } from '../state/ad_consent_state';
 import { setPhotoWeightPercent } from '../data/records/photo_weight';
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import type { InboxNotice } from '../data/repositories/broadcasts_spots_repository';
 import { appConfigLimitMs } from '../data/repositories/app_config_repository';
 import { broadcastsLimitMs } from '../data/repositories/broadcasts_spots_repository';

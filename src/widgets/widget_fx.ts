@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { formatIsoDate } from '../core/time/day_key';
 import { defineEnum, type EnumName } from '../data/records/enumeration';
 import { isFirebaseReady } from '../data/callables/proxy_gateway';

@@ -4,7 +4,7 @@ import { DeviceHealthService } from '../device/health_service';
 import { healthConsentVersion } from '../device/health_sync';
 import { MemoryHealthPort } from '../platform/health/memory';
 import { MemoryHomeWidgets } from '../platform/home_widget/memory';
-import { guestProfile } from '../app/state/guest';
+import { guestProfile } from '../state/guest';
 import { resetHomeWidgetsForTest } from './home_widgets';
 import { connectStepsFromCard, loadWidgetStepsState, stepsShownBackgroundText } from './widget_guide_screen';
 import { agreeWidgetSteps } from './widget_steps';

@@ -2,8 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { openPlanWidgetSettings } from './open_plan_widget_settings';
 import { planWidgetProvider } from './plan_widget_choice';
-import type { AppStore } from '../app/state/app_store';
-import { useMaybeAppStoreCommand } from '../app/state/app_store_scope';
+import type { AppStore } from '../state/app_store';
+import { useMaybeAppStoreCommand } from '../state/app_store_scope';
 import { DeviceHealthService } from '../device/health_service';
 import { healthImportAllowed } from '../device/health_sync';
 import { MemoryHomeWidgets } from '../platform/home_widget/memory';

@@ -1,5 +1,5 @@
 import { afterFirstScreen } from '../core/first_screen';
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import type { WidgetRefresh } from './home_widgets';
 import { widgetRefreshStarted } from './widget_refresh_state';
 

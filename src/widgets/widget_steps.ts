@@ -1,4 +1,4 @@
-import type { AppStore } from '../app/state/app_store';
+import type { AppStore } from '../state/app_store';
 import { DeviceHealthService } from '../device/health_service';
 import { healthImportAllowed, setHealthSyncOn } from '../device/health_sync';
 import { refreshHomeWidgets } from './home_widgets';

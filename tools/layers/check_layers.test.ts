@@ -5,15 +5,15 @@ import { isProduction } from './rules';
 
 const file = (p: string, ...lines: string[]): SourceFile => ({ path: p, text: `${lines.join('\n')}\nexport const own = 1;\n` });
 
-const page: SourceFile = { path: 'index.html', text: '<body><script type="module" src="/src/page_entry.tsx"></script></body>' };
+const page: SourceFile = { path: 'index.html', text: '<body><script type="module" src="/src/app/page_entry.tsx"></script></body>' };
 
 /** The case's files under a page whose entry loads the previews and the start-up, which loads every other production file but the unreached ones. */
 function tree(files: readonly SourceFile[], unreached: readonly string[] = []): SourceFile[] {
   const reached = files.filter((f) => isProduction(f.path) && !unreached.includes(f.path));
   const loads = (from: string, list: readonly SourceFile[]) => list.map((f) => `import './${path.posix.relative(from, f.path).replace(/\.tsx?$/, '')}';`);
-  const previews = reached.filter((f) => f.path.startsWith('src/ui/preview/'));
-  const others = reached.filter((f) => !f.path.startsWith('src/ui/preview/'));
-  return [page, file('src/page_entry.tsx', "import './app/startup/boot';", ...loads('src', previews)), file('src/app/startup/boot.tsx', ...loads('src/app/startup', others)), ...files];
+  const previews = reached.filter((f) => f.path.startsWith('src/app/preview/'));
+  const others = reached.filter((f) => !f.path.startsWith('src/app/preview/'));
+  return [page, file('src/app/page_entry.tsx', "import './startup/boot';", ...loads('src/app', previews)), file('src/app/startup/boot.tsx', ...loads('src/app/startup', others)), ...files];
 }
 
 const linesOf = (files: readonly SourceFile[], unreached: readonly string[] = []) => checkLayers(tree(files, unreached)).map((b) => b.line);
@@ -39,13 +39,18 @@ describe('checkLayers', () => {
     ],
     [
       'a dynamic import to a higher rank between the layers of src/app',
-      [file('src/app/state/app_store.ts', "const load = () => import('../flows/profile_loads');"), file('src/app/flows/profile_loads.ts')],
-      "rank: src/app/state/app_store.ts imports '../flows/profile_loads' (src/app/flows/profile_loads.ts): app/state (6) may not import app/flows (16)",
+      [file('src/app/flows/profile_loads.ts', "const load = () => import('../startup/main');"), file('src/app/startup/main.ts')],
+      "rank: src/app/flows/profile_loads.ts imports '../startup/main' (src/app/startup/main.ts): app/flows (16) may not import app/startup (18)",
+    ],
+    [
+      'the app state importing a feature',
+      [file('src/state/app_store.ts', "const load = () => import('../map/region');"), region],
+      "rank: src/state/app_store.ts imports '../map/region' (src/map/region.ts): state (6) may not import map (9)",
     ],
     [
       'the start-up loading a preview page (only the page entry may)',
-      [file('src/app/startup/main.ts', "const load = () => import('../../ui/preview/trip_preview');"), file('src/ui/preview/trip_preview.tsx')],
-      "rank: src/app/startup/main.ts imports '../../ui/preview/trip_preview' (src/ui/preview/trip_preview.tsx): app/startup (18) may not import ui/preview (19)",
+      [file('src/app/startup/main.ts', "const load = () => import('../preview/trip_preview');"), file('src/app/preview/trip_preview.tsx')],
+      "rank: src/app/startup/main.ts imports '../preview/trip_preview' (src/app/preview/trip_preview.tsx): app/startup (18) may not import app/preview (19)",
     ],
     [
       'a circle of folders at depth 2',
@@ -89,12 +94,12 @@ describe('checkLayers', () => {
     [
       'demo data read by a feature',
       [file('src/app/demo/demo_world.ts'), file('src/plan/samples.ts', "import { x } from '../app/demo/demo_world';")],
-      "demo data: src/plan/samples.ts imports '../app/demo/demo_world' (src/app/demo/demo_world.ts): only app/startup, ui/preview and tests may read the demo world",
+      "demo data: src/plan/samples.ts imports '../app/demo/demo_world' (src/app/demo/demo_world.ts): only app/startup, app/preview and tests may read the demo world",
     ],
     [
       'test support used by production code',
       [file('src/map/region.fixture.ts'), file('src/map/region.ts', "import { x } from './region.fixture';")],
-      "test support: src/map/region.ts imports './region.fixture' (src/map/region.fixture.ts): only tests, e2e, bench and ui/preview may use test support",
+      "test support: src/map/region.ts imports './region.fixture' (src/map/region.fixture.ts): only tests, e2e, bench and app/preview may use test support",
     ],
     [
       'a second importer of jsqr',
@@ -124,7 +129,7 @@ describe('checkLayers', () => {
       file('src/platform/backend/backend.ts', "import { x } from './hosted/hosted_auth';"),
       file('src/app/demo/demo_world.ts', "import { x } from '../../plan/trip';"),
       file('src/app/startup/main.ts', "import { x } from '../demo/demo_world';", "import { y } from '../../platform/backend/hosted/hosted_auth';"),
-      file('src/ui/preview/trip_preview.tsx', "import { x } from '../../map/region.fixture';", "import { y } from '../../app/demo/demo_world';"),
+      file('src/app/preview/trip_preview.tsx', "import { x } from '../../map/region.fixture';", "import { y } from '../demo/demo_world';"),
       ...Array.from({ length: 29 }, (_, i) => file(`src/plan/p${i}.ts`)),
     ]);
     expect(lines).toEqual([]);
@@ -155,7 +160,7 @@ describe('checkLayers', () => {
   it('takes workers, the service worker and files the build names as entries', () => {
     const files = [
       page,
-      file('src/page_entry.tsx', "const w = new Worker(new URL('./activity/film/music_worker.ts', import.meta.url), { type: 'module' });"),
+      file('src/app/page_entry.tsx', "const w = new Worker(new URL('../activity/film/music_worker.ts', import.meta.url), { type: 'module' });"),
       file('src/activity/film/music_worker.ts'),
       file('src/platform/service_worker/worker/sw.ts', "import { x } from '../worker_policy';"),
       file('src/platform/service_worker/worker_policy.ts'),

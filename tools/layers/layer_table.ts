@@ -2,12 +2,11 @@
 // when files move: the first row whose pattern matches a path gives its layer.
 //
 // A pattern is a path from the repository root; `*` stands for any characters but '/', `**` for anything.
-// Today's places of files that will move are named beside their target folder, so a move needs only
-// their pattern deleted.
+// Each top folder of src/ holds one band of ranks, from the ground up, so the tree reads as the table does.
 
 export interface LayerRow {
   readonly pattern: string;
-  /** The layer's name as the architecture writes it ("app/state", "map"). */
+  /** The layer's name as the architecture writes it ("state", "map"). */
   readonly layer: string;
   readonly rank: number;
 }
@@ -18,17 +17,16 @@ export const layerRows: readonly LayerRow[] = [
   ...row(0, 'core', 'src/core/**'),
   ...row(1, 'platform', 'src/platform/**'),
   ...row(2, 'data', 'src/data/**'),
-  ...row(3, 'ui/theme', 'src/ui/theme/**'),
-  ...row(4, 'paint', 'src/paint/**'),
+  ...row(3, 'paint', 'src/paint/**'),
+  ...row(4, 'ui/theme', 'src/ui/theme/**'),
   // Every screen's box; it belongs with the kit's frames.
   ...row(5, 'ui/kit', 'src/ui/route_box.tsx'),
   ...row(5, 'ui/icons', 'src/ui/icons/**'),
   ...row(5, 'ui/framework', 'src/ui/framework/**'),
   ...row(5, 'ui/kit', 'src/ui/kit/**'),
-  ...row(6, 'app/state', 'src/app/state/**'),
+  ...row(6, 'state', 'src/state/**'),
   ...row(7, 'device', 'src/device/**'),
-  // The widget configuration launch: a widget's settings screen.
-  ...row(8, 'widgets', 'src/widgets/**', 'src/ui/widget_config/**'),
+  ...row(8, 'widgets', 'src/widgets/**'),
   ...row(9, 'map', 'src/map/**'),
   ...row(10, 'account', 'src/account/**'),
   ...row(11, 'places', 'src/places/**'),
@@ -36,16 +34,16 @@ export const layerRows: readonly LayerRow[] = [
   ...row(13, 'plan', 'src/plan/**'),
   ...row(14, 'community', 'src/community/**'),
   ...row(15, 'activity', 'src/activity/**'),
+  ...row(16, 'app/flows', 'src/app/flows/**'),
+  ...row(17, 'app/shell', 'src/app/shell/**'),
+  ...row(17, 'app/gate', 'src/app/gate/**'),
+  ...row(17, 'app/links', 'src/app/links/**'),
+  ...row(17, 'app/app_root', 'src/app/app_root/**'),
   ...row(18, 'app/startup', 'src/app/startup/**'),
   ...row(19, 'app/demo', 'src/app/demo/**'),
-  ...row(16, 'app/flows', 'src/app/flows/**'),
-  ...row(17, 'ui/shell', 'src/ui/shell/**'),
-  ...row(17, 'ui/gate', 'src/ui/gate/**'),
-  ...row(17, 'ui/links', 'src/ui/links/**'),
-  ...row(17, 'ui/app_root', 'src/ui/app_root/**', 'src/ui/app_root*.tsx'),
-  ...row(19, 'ui/preview', 'src/ui/preview/**'),
+  ...row(19, 'app/preview', 'src/app/preview/**'),
   // The page's entry: it chooses between the app's start and a preview page.
-  ...row(20, 'entry', 'src/page_entry.tsx'),
+  ...row(20, 'app/entry', 'src/app/page_entry.tsx'),
 ];
 
 /** The module that alone imports each outside package; every other module goes through it. */
@@ -105,10 +103,10 @@ export const upwardAllowed: ReadonlySet<string> = new Set(['app/startup → app/
 export const portPickers: ReadonlySet<string> = new Set(['platform', 'app/startup']);
 
 /** The layers that may read the demo world (tests may too). */
-export const demoReaders: ReadonlySet<string> = new Set(['app/startup', 'ui/preview', 'app/demo']);
+export const demoReaders: ReadonlySet<string> = new Set(['app/startup', 'app/preview', 'app/demo']);
 
 /** The layers that may build on test support, besides tests, e2e and bench. */
-export const testSupportReaders: ReadonlySet<string> = new Set(['ui/preview']);
+export const testSupportReaders: ReadonlySet<string> = new Set(['app/preview']);
 
 /** A folder holds at most this many non-test files directly. */
 export const flatFolderLimit = 30;
@@ -117,7 +115,7 @@ export const flatFolderLimit = 30;
 export const folderCircleDepths: readonly number[] = [2, 3];
 
 /**
- * Folders whose next level holds the layers (src/app/state, src/ui/kit): for folder circles their
+ * Folders whose next level holds the layers (src/app/flows, src/ui/kit): for folder circles their
  * subfolders count as depth 2, and a file directly in one counts in its layer's folder ("src/app/flows").
  */
 export const layerContainers: readonly string[] = ['src/app', 'src/ui'];

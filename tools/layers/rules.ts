@@ -72,13 +72,13 @@ export function importRules(graph: ImportGraph): Break[] {
     const to = layerOf(edge.to);
     if (isTestSupport(edge.to)) {
       if (!testSupportReaders.has(from.layer)) {
-        breaks.push({ rule: 'test support', line: `test support: ${importText(edge)}: only tests, e2e, bench and ui/preview may use test support` });
+        breaks.push({ rule: 'test support', line: `test support: ${importText(edge)}: only tests, e2e, bench and app/preview may use test support` });
       }
       continue;
     }
     if (!to) continue;
     if (to.layer === 'app/demo' && !demoReaders.has(from.layer)) {
-      breaks.push({ rule: 'demo data', line: `demo data: ${importText(edge)}: only app/startup, ui/preview and tests may read the demo world` });
+      breaks.push({ rule: 'demo data', line: `demo data: ${importText(edge)}: only app/startup, app/preview and tests may read the demo world` });
       continue;
     }
     if (isBrowserPort(edge.to) && !portPickers.has(from.layer)) {

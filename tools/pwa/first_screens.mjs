@@ -7,7 +7,7 @@
  * Modules whose on-demand imports are the start-up's likely next steps: the gate's screens, the shell's
  * pages and the tab pages. A start-up file that moves leaves none to match, and the build says so.
  */
-export const nextStepModules = [/[/\\]src[/\\]ui[/\\]gate[/\\]/, /[/\\]src[/\\]ui[/\\]shell[/\\]/, /[/\\]src[/\\]ui[/\\]app_root\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]tab_pages\.ts$/];
+export const nextStepModules = [/[/\\]src[/\\]app[/\\]gate[/\\]/, /[/\\]src[/\\]app[/\\]shell[/\\]/, /[/\\]src[/\\]app[/\\]app_root[/\\]app_root\.tsx$/, /[/\\]src[/\\]app[/\\]startup[/\\]tab_pages\.ts$/];
 
 /**
  * What must work with no network the first time, beyond the first screens: the QR drawer, opened by the home
@@ -19,7 +19,7 @@ export const nextStepModules = [/[/\\]src[/\\]ui[/\\]gate[/\\]/, /[/\\]src[/\\]u
 export const offlineStartModules = [
   /[/\\]src[/\\]store[/\\]wallet[/\\]drawer[/\\]qr_drawer_screen\.tsx$/,
   /[/\\]src[/\\]store[/\\]wallet[/\\]fx[/\\]exchange_calculator\.tsx$/,
-  /[/\\]src[/\\]ui[/\\]gate[/\\]sign_in_screen\.tsx$/,
+  /[/\\]src[/\\]app[/\\]gate[/\\]sign_in_screen\.tsx$/,
   /[/\\]src[/\\]activity[/\\]activity_recording\.ts$/,
   /[/\\]src[/\\]data[/\\]regions[/\\]region_walk\.ts$/,
 ];

@@ -18,7 +18,7 @@ const bundle: ChunkFacts[] = [
   chunk('react.js'),
   chunk('light_gate.js', { imports: ['react.js', 'theme.js'], importedCss: ['gate.css'] }),
   chunk('theme.js'),
-  chunk('main.js', { imports: ['app_store.js'], moduleIds: ['/app/src/app/startup/main.ts', '/app/src/ui/shell/tab_shell.tsx', '/app/src/app/startup/screens.ts'] }),
+  chunk('main.js', { imports: ['app_store.js'], moduleIds: ['/app/src/app/startup/main.ts', '/app/src/app/shell/tab_shell.tsx', '/app/src/app/startup/screens.ts'] }),
   chunk('app_store.js'),
   chunk('map_tab.js', { imports: ['painter.js', 'theme.js'], dynamicImports: ['writer.js'], importedCss: ['map.css'], moduleIds: ['/app/src/map/map_tab.tsx'] }),
   chunk('painter.js'),
@@ -29,7 +29,7 @@ const bundle: ChunkFacts[] = [
   chunk('calculator.js', { imports: ['shared_fx.js'], moduleIds: [], facadeModuleId: '/app/src/store/calculator.tsx' }),
 ];
 const onDemand: Record<string, string[]> = {
-  '/app/src/ui/shell/tab_shell.tsx': ['/app/src/map/map_tab.tsx'],
+  '/app/src/app/shell/tab_shell.tsx': ['/app/src/map/map_tab.tsx'],
   '/app/src/app/startup/screens.ts': ['/app/src/store/vault.tsx'],
 };
 const dynamicImportsOf = (id: string) => onDemand[id] ?? [];
@@ -56,14 +56,14 @@ describe('what the worker keeps at install', () => {
 
   it('names as likely next the chunks the start-up’s shell opens, not those of the route table, nor what is kept already', () => {
     const first = firstScreenChunks(bundle, []);
-    const likely = likelyNextChunks(bundle, first.scripts, dynamicImportsOf, [/\/src\/ui\/shell\//]);
+    const likely = likelyNextChunks(bundle, first.scripts, dynamicImportsOf, [/\/src\/app\/shell\//]);
     expect([...likely.scripts].sort()).toEqual(['map_tab.js', 'painter.js']);
     expect([...likely.sheets]).toEqual(['map.css']);
   });
 
   it('fails the build when a next step matches no first-screen module, as a moved file would', () => {
     const first = firstScreenChunks(bundle, []);
-    expect(() => likelyNextChunks(bundle, first.scripts, dynamicImportsOf, [/\/src\/ui\/shell\//, /\/src\/ui\/gate\//])).toThrow(/ui/);
+    expect(() => likelyNextChunks(bundle, first.scripts, dynamicImportsOf, [/\/src\/app\/shell\//, /\/src\/app\/gate\//])).toThrow(/gate/);
   });
 
   it('refuses a bundle without an entry', () => {

@@ -4,7 +4,7 @@ import type { ManualClock } from '../../core/clock';
 import { InMemoryAccountRepository } from '../../data/repositories/account_repository';
 import type { ConsentRecord } from '../../data/records/user_account';
 import { adConsentNoticeText, adConsentNoticeTitle, changeAdConsent } from './ad_consent';
-import { adConsentAtKey, adConsentTime, adNightConsentTime } from '../../app/state/ad_consent_state';
+import { adConsentAtKey, adConsentTime, adNightConsentTime } from '../../state/ad_consent_state';
 
 const earlier = new Date('2026-11-01T10:00:00+09:00').getTime();
 const agreed = (at = earlier): ConsentRecord => ({ agreed: true, at, version: '2027.01' });

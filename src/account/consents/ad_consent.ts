@@ -1,12 +1,12 @@
 // The advertising-push consent and its night extension: what is in force, and changing either from the
 // settings, each change confirmed by a notice at the top of the feed.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { reportError } from '../../core/error_report';
 import { koreanWallClock } from '../../core/time/zoned_clock';
 import { copyUserAccount, type ConsentId } from '../../data/records/user_account';
 import { applyProfileOrUndo } from '../profile/apply_profile';
 import { withConsentChange } from './consents';
-import { adConsentAtKey, adConsentTime } from '../../app/state/ad_consent_state';
+import { adConsentAtKey, adConsentTime } from '../../state/ad_consent_state';
 
 export const adConsentNoticeTitle = '광고성 정보 수신 설정을 바꿨어요';
 

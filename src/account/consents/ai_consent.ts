@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { copyUserAccount } from '../../data/records/user_account';
 import { applyProfile } from '../profile/apply_profile';
 import { aiTransferKey, aiTransferVersion, withAiTransferConsent } from './consents';

@@ -1,6 +1,6 @@
 // The health-import consent as the settings change it, and cutting the link to the phone's health store.
 import { loadHikeDays } from '../../device/hike_days';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { reportError } from '../../core/error_report';
 import { dayClimbCapM, type DailyDistance } from '../../data/records/daily_distance';
 import { copyUserAccount } from '../../data/records/user_account';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import type { LinksPort } from '../../platform/links/port';
 import { type LicenceRegistry, licenceRegistry } from '../../platform/licences/registry';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

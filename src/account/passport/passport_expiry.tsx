@@ -1,5 +1,5 @@
 // The passport's expiry date: asked once with consent, picked on our own date picker, kept only on this phone.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { refreshConquest } from '../../map/conquest';
 import { showConfirmDialog } from '../../ui/kit/overlays/app_dialog';
 import { pickDate } from '../../ui/kit/pickers/date_picker';

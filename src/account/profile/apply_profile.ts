@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { UserAccount } from '../../data/records/user_account';
 import { refreshConquest } from '../../map/conquest';
 

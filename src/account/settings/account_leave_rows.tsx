@@ -1,6 +1,6 @@
 
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';

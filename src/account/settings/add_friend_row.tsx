@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { SettingsRow } from './settings_row';
 import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';

@@ -1,8 +1,8 @@
 // The "동의 관리" section of the settings: the legal documents with their consent records, the two
 // advertising consents and the health-data import consent with its disconnection.
 import type { ReactNode } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import { reportError } from '../../core/error_report';
 import { dottedDate } from '../../core/time/korean_date_text';
 import type { UserAccount } from '../../data/records/user_account';
@@ -16,7 +16,7 @@ import { type PagePusher, usePagePusher } from '../../ui/kit/overlays/page_pushe
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { changeAdConsent } from '../consents/ad_consent';
-import { adConsentTime, adNightConsentTime } from '../../app/state/ad_consent_state';
+import { adConsentTime, adNightConsentTime } from '../../state/ad_consent_state';
 import { consentStatusLine, signUpConsentItems } from '../consents/consents';
 import { healthConsentKey, setHealthConsent } from '../consents/health_consent';
 import { turnOnHealthSync } from '../health_connect';

@@ -3,14 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aProfile, makeTestApp } from '../../test/test_app';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { InMemoryAccountRepository } from '../../data/repositories/account_repository';
 import type { ConsentRecord } from '../../data/records/user_account';
 import { healthConsentVersion } from '../../device/health_sync';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
-import { adConsentAtKey } from '../../app/state/ad_consent_state';
+import { adConsentAtKey } from '../../state/ad_consent_state';
 import { ConsentSettingsSection } from './consent_setting_rows';
 import { NotificationSettingsScreen } from './notification_settings_screen';
 

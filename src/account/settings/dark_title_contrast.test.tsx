@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { Color } from '../../core/color';
 import { QuvPalette } from '../../data/records/theme_choice';
 import { relativeLuminance } from '../../paint/maps/legend_painters';

@@ -1,4 +1,4 @@
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { QuvPalette, QuvThemeMode } from '../../data/records/theme_choice';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { Color } from '../../core/color';

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import type { HomeDistrict } from '../../data/records/user_account';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';

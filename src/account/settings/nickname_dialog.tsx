@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { NicknameTakenError, nicknameTakenText } from '../../data/repositories/account_repository';
 import { copyUserAccount } from '../../data/records/user_account';
 import { currentNickname } from '../../map/conquest_scoring';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { reportError } from '../../core/error_report';
 import { dottedDate } from '../../core/time/korean_date_text';
 import { NotifyKind, notifyKindEnabled } from '../../data/records/plan/notice_settings';
@@ -9,7 +9,7 @@ import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { changeAdConsent } from '../consents/ad_consent';
-import { adConsentTime, adNightConsentTime, loadAdConsent } from '../../app/state/ad_consent_state';
+import { adConsentTime, adNightConsentTime, loadAdConsent } from '../../state/ad_consent_state';
 import { setNoticeKind } from '../notice_switches';
 import { SettingsSwitchRow } from './settings_switch_row';
 

@@ -1,5 +1,5 @@
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
-import { isFeatureOn } from '../../app/state/feature_switches';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
+import { isFeatureOn } from '../../state/feature_switches';
 import { reportError } from '../../core/error_report';
 import { copyUserAccount, type PrivacySettings } from '../../data/records/user_account';
 import { profileWebLink } from '../../data/settings/profile_web_link';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aProfile, makeTestApp } from '../../test/test_app';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { emptyModerationRecord } from '../../data/repositories/moderation_repository';
 import type { HomeDistrict } from '../../data/records/user_account';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';

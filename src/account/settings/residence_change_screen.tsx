@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { QuvPalette } from '../../data/records/theme_choice';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/state/app_store';
-import { coachKey, coachList } from '../../app/state/coach_state';
+import type { AppStore } from '../../state/app_store';
+import { coachKey, coachList } from '../../state/coach_state';
 
 export const appLockUnavailableText = '이 휴대폰에서는 지문·화면 잠금을 쓸 수 없어요. 기기 설정에서 먼저 켜 주세요.';
 export const appLockNotConfirmedText = '확인하지 못해서 켜지 않았어요.';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { AppLockService } from '../../data/device/app_lock_service';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
@@ -9,7 +9,7 @@ import { MemoryDeviceAuth } from '../../platform/device_auth/memory';
 import { memoryPreferences } from '../../platform/preferences/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { createOverlayServices, OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import { guestProfile } from '../../app/state/guest';
+import { guestProfile } from '../../state/guest';
 import { appLockNotConfirmedText, appLockUnavailableText } from './settings_actions';
 import { SettingsScreen } from './settings_screen';
 import { registerSettingsLinks } from '../../app/startup/settings_links';

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { openPlanWidgetSettings } from '../../widgets/open_plan_widget_settings';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
@@ -7,7 +7,7 @@ import { LegalFooter } from '../legal_footer';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { pageBackgroundColor } from '../../ui/theme/theme_color';
-import { isGuestUser } from '../../app/state/guest';
+import { isGuestUser } from '../../state/guest';
 import { AccountLeaveRows } from './account_leave_rows';
 import { AddFriendRow } from './add_friend_row';
 import { ConsentSettingsSection } from './consent_setting_rows';

@@ -1,9 +1,9 @@
 // The rows of the settings list that act by themselves: account, security, tutorial and the app's version.
 import { type ReactNode, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { settings } from '../../data/settings/build_settings';
 import { LoginProvider, type UserAccount } from '../../data/records/user_account';
-import { isGuestUser } from '../../app/state/guest';
+import { isGuestUser } from '../../state/guest';
 import type { LinksPort } from '../../platform/links/port';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { SectionHeader } from '../../ui/kit/cards';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { settings } from '../../data/settings/build_settings';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { QuvCard } from '../../ui/kit/cards';

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '../../app/state/app_store';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { InMemoryBroadcastsRepository } from '../../data/repositories/broadcasts_spots_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { createOverlayServices, OverlayRoot } from '../../ui/kit/overlays/overlay_root';
-import { guestProfile } from '../../app/state/guest';
+import { guestProfile } from '../../state/guest';
 import { AiCounselScreen } from './ai_counsel_screen';
 import { CustomerCentreScreen, type CustomerCentreProps } from './customer_centre_screen';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import type { Inquiry } from '../../data/repositories/broadcasts_spots_repository';
 import { RegionAsk } from '../../map/region_ask';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { reportError } from '../../core/error_report';
 import type { JpMode } from '../../data/records/app_enums';
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import type { DailyDistance } from '../../data/records/daily_distance';
 import type { ActivityRecord } from '../../data/records/activity_record';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { ProgressBar } from '../../community/profile/progress_bar';
 import { climbView, weeklyKmView } from '../../community/profile/km_climb_views';
 import { QuvPalette } from '../../data/records/theme_choice';

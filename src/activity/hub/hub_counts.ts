@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { ActivityRecord } from '../../data/records/activity_record';
 
 /** The activity records of trips, in the app state's order. */

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '../../app/state/app_store';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import type { ActivityRecord } from '../../data/records/activity_record';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { myClimbTotal } from '../../map/space/climb_progress';
 import { dayKeyOf } from '../../core/time/day_key';
 import { LineIcon } from '../../ui/icons/line_icon';

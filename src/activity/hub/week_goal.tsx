@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { weekGoalKey } from '../../account/activity_loads';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';

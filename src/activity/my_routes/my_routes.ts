@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { withTimeLimit } from '../../core/async/time_limit';
 import type { ActivityRecord, GeoPoint } from '../../data/records/activity_record';
 import { dayKeyOf } from '../../core/time/day_key';

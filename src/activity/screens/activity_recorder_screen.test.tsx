@@ -6,7 +6,7 @@ import { keptRecordingPathOf, readKeptRecording, whenRecordingKept } from '../ke
 import { signedOutUid } from '../../data/records/signed_out_uid';
 import { liveTrackerOf } from '../live_tracker';
 import { InMemoryPositionStreamService, type TrackFix } from '../../data/device/position_stream_service';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { MemoryTrailFiles } from '../../platform/trail_files/memory';

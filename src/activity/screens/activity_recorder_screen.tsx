@@ -3,7 +3,7 @@ import { toggleRecordingPause } from '../activity_recording';
 import { isRecordingKeepFailing } from '../kept_recording';
 import { liveTrackerOf } from '../live_tracker';
 import { stopActivityRecording } from '../activity_finish';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import type { ActivityRecord } from '../../data/records/activity_record';
 import { TrackKind } from '../../data/records/app_enums';
 import { Color } from '../../core/color';

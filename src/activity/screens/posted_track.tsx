@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { TrackPage } from './track_page';
 

@@ -4,7 +4,7 @@ import type { GuideCourse } from '../live_tracker';
 import { kmSplitTimes, recentRunPace } from '../../data/device/track_math';
 import { paceText, speedText } from '../track_texts';
 import { durationTextOfMs as durationText } from '../../core/time/duration_text';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { formatNumberGrouped } from '../../core/text/number_text';
 import type { GeoPoint } from '../../data/records/activity_record';
 import { TrackKind } from '../../data/records/app_enums';

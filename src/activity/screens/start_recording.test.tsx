@@ -6,7 +6,7 @@ import { CourseLineStore } from '../courses/course_lines';
 import { liveTrackerOf } from '../live_tracker';
 import { InMemoryPositionStreamService } from '../../data/device/position_stream_service';
 import { VoiceGuideSetting } from './voice_guide_setting';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { MemoryAppFiles } from '../../platform/app_files/memory';
 import { MemoryHttpClient } from '../../platform/http/memory';

@@ -1,7 +1,7 @@
 import { beginRecording } from '../activity_recording';
 import { showCompanionSheet } from '../companion/companion_sheet';
 import { type GuideCourse, liveTrackerOf, startCompanionSession } from '../live_tracker';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { TrackKind } from '../../data/records/app_enums';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';

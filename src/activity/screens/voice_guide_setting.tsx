@@ -1,5 +1,5 @@
 import { liveTrackerOf, setGuideOptions } from '../live_tracker';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { ActivityIcon } from '../../ui/icons/activity_icon';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';

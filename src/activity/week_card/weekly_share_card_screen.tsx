@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
 import type { DecodedImage } from '../../platform/image_decode/port';
 import { browserFileShare } from '../../platform/share/file_share_browser';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { ActivityRecord } from '../../data/records/activity_record';
 import type { TrackKind } from '../../data/records/app_enums';
 import { dayKeyOf } from '../../core/time/day_key';

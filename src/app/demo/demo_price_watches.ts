@@ -1,4 +1,4 @@
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { monthKeyOf } from '../../core/time/day_key';
 import { localDate } from '../../core/time/local_day';
 import { priceHistEntry } from '../../data/records/price_point';

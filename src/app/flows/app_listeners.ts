@@ -17,7 +17,7 @@ import {
 import { PhoneCalendarSync, setPhoneCalendarSync } from '../../widgets/outside/phone_calendar_sync';
 import { observeScheduleResume } from '../../widgets/outside/resume_observer';
 import { ScheduleService, setScheduleService } from '../../widgets/outside/schedule_service';
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { pageCalendar } from '../../platform/phone_calendar/page_calendar';
 
 /** The rates (only with a back end) and then the widgets, both forced; nothing reaches the caller. */

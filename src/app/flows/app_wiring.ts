@@ -1,7 +1,7 @@
 import { afterFirstScreen } from '../../core/first_screen';
 import { computeRegionLeaders } from '../../map/conquest_scoring';
-import type { AppStore, AppStoreWiring } from '../state/app_store';
-import { stillCurrent } from '../state/account_generation';
+import type { AppStore, AppStoreWiring } from '../../state/app_store';
+import { stillCurrent } from '../../state/account_generation';
 import { mapHomeLoads, runLoads } from './map_home_loads';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { planPageContent } from '../../plan/page/plan_page_route';

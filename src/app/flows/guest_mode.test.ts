@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isGuestUser } from '../state/guest';
+import { isGuestUser } from '../../state/guest';
 import { setErrorReporter } from '../../core/error_report';
 import type { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { themeKeys } from '../../data/records/theme_choice';
@@ -15,7 +15,7 @@ import { scheduleSpanDays } from '../../widgets/outside/schedule';
 import { dayNumber } from '../../core/time/local_day';
 import { upsertSchedule } from '../../widgets/outside/schedule_edits';
 import { ScheduleService, ownScheduleService, scheduleService, setScheduleService } from '../../widgets/outside/schedule_service';
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { type GuestModeDeps, makeRestartActions } from './guest_mode';
 import { runPostStartTasks } from '../startup/post_start';
 import { makeTestApp } from '../../test/test_app';

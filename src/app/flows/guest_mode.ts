@@ -1,4 +1,4 @@
-import { guestProfile, guestUid } from '../state/guest';
+import { guestProfile, guestUid } from '../../state/guest';
 import { type Clock, systemClock } from '../../core/clock';
 import { reportError } from '../../core/error_report';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
@@ -18,12 +18,12 @@ import type { AppConfigRepository } from '../../data/repositories/app_config_rep
 import { userSettingKey } from '../../device/user_settings';
 import { bikeShareOnUse } from '../../places/bikes/bike_share_on_use';
 import { loadStamps } from '../../account/account_loads';
-import type { AppStore, AppStoreInputs } from '../state/app_store';
+import type { AppStore, AppStoreInputs } from '../../state/app_store';
 import { appWiring } from './app_wiring';
 import { loadBundledCourses } from './bundled_assets';
 import type { RestartAction, StartUpContext } from './process_values';
 import { loadThemeSettings } from './theme_settings';
-import { clearUserState } from '../state/user_change';
+import { clearUserState } from '../../state/user_change';
 import { loadLookOfNewUser } from '../../map/look/user_theme';
 
 /** The records a guest's app state starts over besides the shared ones, each over the guest's id. */

@@ -4,8 +4,8 @@ import { reportError } from '../../core/error_report';
 import { refreshConquest } from '../../map/conquest';
 import { mascotFlag, setMascotFlag } from '../../ui/theme/mascot_flag';
 import { rebuildAllWidgets } from '../../ui/theme/render_epoch';
-import type { AppStore } from '../state/app_store';
-import { stillCurrent } from '../state/account_generation';
+import type { AppStore } from '../../state/app_store';
+import { stillCurrent } from '../../state/account_generation';
 
 /** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
 async function guarded(app: AppStore, name: string, load: (app: AppStore) => Promise<void>): Promise<void> {

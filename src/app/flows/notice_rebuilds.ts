@@ -1,4 +1,4 @@
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { Debounce } from '../../core/async/debounce';
 
 /** How long a burst of changes from another device is gathered before the notices are rebuilt once. */

@@ -9,7 +9,7 @@ import { hideComment } from '../../plan/comments/plan_comments';
 import type { ShortPost } from '../../data/records/short_post';
 import { createTrip } from '../../data/records/plan/trip';
 import { userDeviceLists } from '../../data/device/user_list_names';
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { creditFollowedPlans, followCreditedKey, officeVerifyKey, recordWorkCityVisit } from './check_in/check_in_rewards';
 import { pendingWithdrawals, pendingWithdrawalsKey, rememberWithdrawal } from './travelogue/travelogue_withdrawals';

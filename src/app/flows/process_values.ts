@@ -10,7 +10,7 @@ import type { PostsRepository } from '../../data/repositories/posts_wishes_stamp
 import type { StatsRepository } from '../../data/repositories/stats_repository';
 import { UnsetWebLoginService, type WebLoginService } from '../../data/sign_in/web_login_service';
 import type { PhotoLibraryService } from '../../data/services/photo_library';
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 
 // Process-wide values set once by start-up and read by routing, painting and the restart actions.
 

@@ -1,10 +1,10 @@
 import { loadBlocksAndHiddenComments, loadFlagEvents, loadNoticeSettings, loadRunningFootprintTrip, loadWishes, loadWorkplace, returnedMarksFrom, returnedMarksKey } from '../../account/account_loads';
-import { stillCurrent } from '../state/account_generation';
+import { stillCurrent } from '../../state/account_generation';
 import { loadHealthState } from '../../account/activity_loads';
 import { loadQuestClaims } from '../../account/play_loads';
 import { reloadPointBalance } from '../../places/points/point_balance';
 import { reloadGifts } from '../../map/gifts';
-import type { AppStore, AppStoreChange } from '../state/app_store';
+import type { AppStore, AppStoreChange } from '../../state/app_store';
 import { readFxRates } from './device_records';
 import { parseListLenient } from '../../data/records/lenient_list';
 import { reportJPlanKeepRates } from './trip_checks';

@@ -2,7 +2,7 @@ import { type ReferenceData, referenceDataLimitMs } from '../../data/repositorie
 import { setBadgeTextOverrides } from '../../map/badges';
 import type { RegionEntry, RegionIndex } from '../../data/regions/region_index';
 import { applyEntryRules } from '../../data/records/entry/entry_requirements';
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { mergeRegionIntros } from '../../data/records/map/region_intro';
 import { withTimeLimit } from '../../core/async/time_limit';
 

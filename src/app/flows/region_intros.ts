@@ -1,6 +1,6 @@
 import { type RegionIntro, parseRegionIntros, regionIntrosAssetPath, mergeRegionIntros } from '../../data/records/map/region_intro';
 import { introsInRegion } from '../../map/intro/intros_in_region';
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 
 export async function loadRegionIntros(app: AppStore): Promise<void> {
   let assetIntros: RegionIntro[];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { memoryInstallerSource } from '../../platform/installer/memory';
 import { renderEpoch } from '../../ui/theme/render_epoch';
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { makeTestApp, prefsFailingOn } from '../../test/test_app';
 import { QuvPalette, QuvThemeMode } from '../../data/records/theme_choice';
 import { currentPalette, installedFromStore, isDarkMode, isStoreInstaller, loadInstallerSource, mapDefaultColours, resetThemeValues, setCurrentPalette, storeInstallAwareText } from '../../ui/theme/theme_state';

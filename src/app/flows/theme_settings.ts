@@ -3,7 +3,7 @@ import { refreshConquest } from '../../map/conquest';
 import { accountThemeOwner, loadThemeLook, type ThemeOwner } from '../../map/look/user_theme';
 import { rebuildAllWidgets } from '../../ui/theme/render_epoch';
 import { mapDefaultColours, setMapDefaultColours } from '../../ui/theme/theme_state';
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 
 async function readInt(app: AppStore, key: string): Promise<{ ok: true; value: number | undefined } | { ok: false }> {
   try {

@@ -9,7 +9,7 @@ import { placeBlocksWithTrip } from '../../plan/place_blocks';
 import { activeTrips, childTrips, isDateWithinTrip } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
 import { isFootprintLogAvailable } from '../../plan/footprint/footprint_log';
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { monthKeyOf } from '../../core/time/day_key';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 

@@ -1,6 +1,6 @@
 import type { PhotoAccessOptions, PhotoPickLibrary } from '../../platform/photo_source/port';
 import { signedOutUid } from '../../data/records/signed_out_uid';
-import { guestUid } from '../state/guest';
+import { guestUid } from '../../state/guest';
 
 // The one-photo picker's library on the embedded back end: the demo world's photos for the demo account and
 // the guest, what the user picks on this page for any account of their own, so a new account never sees

@@ -1,5 +1,5 @@
 // Joins the chips under a plan block to the plan feature's grouping of the drawer's codes.
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { qrCardsOf, qrShelfStateOf } from '../../device/user_qr_stores';
 import { entryQrPlaceholders } from '../../data/records/plan/entry_qr_documents';
 import { qrShelfIdSet } from '../../data/records/plan/qr_records';

@@ -52,9 +52,9 @@ function afterPaint(run: () => void): void {
  * start-up is fetched and builds the app behind it, at the first idle moment or on the first tap.
  */
 async function startNewcomer(root: HTMLElement, updated: Promise<boolean>): Promise<void> {
-  let gate: typeof import('../../ui/gate/light_gate');
+  let gate: typeof import('../gate/light_gate');
   try {
-    const [light, { installPagePorts }] = await Promise.all([import('../../ui/gate/light_gate'), import('./page_ports')]);
+    const [light, { installPagePorts }] = await Promise.all([import('../gate/light_gate'), import('./page_ports')]);
     installPagePorts();
     gate = light;
   } catch {

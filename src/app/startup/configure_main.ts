@@ -75,7 +75,7 @@ export async function configureWidgetIfLaunched(deps: ConfigureDeps): Promise<bo
   const id = widgetId;
   const [initialView, { WidgetConfigApp }] = await Promise.all([
     initialWidgetView(deps.widgets, id, deps.appearance),
-    import('../../ui/widget_config/widget_config_app'),
+    import('../../widgets/config/widget_config_app'),
   ]);
   deps.startUi(
     createElement(WidgetConfigApp, {

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { StartPlaceholder } from '../../ui/gate/start_placeholder';
+import { StartPlaceholder } from '../gate/start_placeholder';
 import { pageRoot } from './page_root';
 
 /** The first frame's content: the start placeholder filling the page. index.html holds the same markup. */

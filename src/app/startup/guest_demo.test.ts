@@ -7,7 +7,7 @@ import { fileAssets } from '../../platform/assets/files';
 import { makeTestApp } from '../../test/test_app';
 import { gpsCheckIn } from '../flows/check_in/gps_check_in';
 import { makeRestartActions } from '../flows/guest_mode';
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { composeAppStore } from './compose/compose';
 import { guestDemo } from './guest_demo';
 import { runPostStartTasks } from './post_start';

@@ -9,7 +9,7 @@ import { seedDemoWallet } from '../demo/demo_wallet';
 import { seedDemoBookings } from '../demo/demo_bookings';
 import { seedDemoPriceWatches } from '../demo/demo_price_watches';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
-import { guestUid } from '../state/guest';
+import { guestUid } from '../../state/guest';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from '../demo/demo_world';
 
 /** The demo world a guest looks around in. */

@@ -21,7 +21,7 @@ import { memoryPackageInfo } from '../../platform/package_info/memory';
 import { memoryPreferences } from '../../platform/preferences/memory';
 import { MemoryTrailFiles } from '../../platform/trail_files/memory';
 import { clearRegionMapCache, loadRegionMap } from '../../data/regions/region_map';
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { type MainDeps, appCheckFailureLine, runMain } from './main';
 import { mainStarted, webLoginService } from '../flows/process_values';
 import { installedFromStore, resetThemeValues } from '../../ui/theme/theme_state';

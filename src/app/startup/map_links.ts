@@ -4,7 +4,7 @@ import { lazyScreen, loadOnUse } from '../../ui/framework/lazy_screen';
 import { setMapHubLinks } from '../../map/home/hub_links';
 import { setFlagLinks } from '../../map/flag_links';
 import { setFerryLinks } from '../../map/ferries/ferry_links';
-import { SettingsScreen } from '../../ui/shell/settings_screen';
+import { SettingsScreen } from '../shell/settings_screen';
 
 export function registerMapLinks(): void {
   setMapHubLinks({

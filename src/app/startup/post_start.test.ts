@@ -7,7 +7,7 @@ import { InMemoryBroadcastsRepository } from '../../data/repositories/broadcasts
 import { setErrorReporter } from '../../core/error_report';
 import { emptyModerationRecord, InMemoryModerationRepository } from '../../data/repositories/moderation_repository';
 import type { UserAccount } from '../../data/records/user_account';
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { runPostStartTasks } from './post_start';
 import { aProfile, makeTestApp, type TestAppOptions } from '../../test/test_app';
 import { deferred } from '../../test/deferred';

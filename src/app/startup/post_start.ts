@@ -1,7 +1,7 @@
 import { loadAccount } from '../../account/load_account';
 import { refreshStoreKindOpenings } from '../../store/store_kind_openings';
 import { loadAppConfig, loadModeration, pullBroadcasts } from '../../widgets/operator_loads';
-import type { AppStore } from '../state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { reportError } from '../../core/error_report';
 import { loadReferenceData } from '../flows/reference_data';
 import { loadRegionIntros } from '../flows/region_intros';

@@ -1,5 +1,5 @@
 import { type ReactNode, createElement } from 'react';
-import { useAppStore } from '../state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { type AppRoute, openRoute, type RouteName, type RouteOf, type RoutePages, type RouteScreen } from '../../ui/kit/routes/routes';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';

@@ -1,4 +1,4 @@
-import type { MagazinePageProps, TabPages } from '../../ui/shell/tab_page_registry';
+import type { MagazinePageProps, TabPages } from '../shell/tab_page_registry';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 
 /**

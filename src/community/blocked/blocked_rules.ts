@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { BlockedUser } from '../../data/records/social_records';
 import { blockUser } from '../../widgets/actions/blocking';
 import { unblockUser } from '../unblock_user';

@@ -1,4 +1,4 @@
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { reportError } from '../../core/error_report';
 import type { BlockedUser } from '../../data/records/social_records';
 import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';

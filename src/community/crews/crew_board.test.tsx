@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../../test/test_app';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import type { CrewPost } from '../../data/records/crews/crew_board_records';
 import { crewFixture } from '../../data/records/crews/crew_fixtures';
 import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';

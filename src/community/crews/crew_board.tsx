@@ -1,7 +1,7 @@
 import { trimmedLength } from '../../core/text/input_limits';
 import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { CrewPost } from '../../data/records/crews/crew_board_records';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { CrewPost } from '../../data/records/crews/crew_board_records';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { currentNickname } from '../../map/conquest_scoring';

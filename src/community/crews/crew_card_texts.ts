@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { CrewCategory } from '../../data/records/app_enums';
 import { type Crew, effectiveCrewCategory } from '../../data/records/crews/crew_records';
 import { settings } from '../../data/settings/build_settings';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import { type Crew, effectiveCrewCategory } from '../../data/records/crews/crew_records';
 import type { Trip } from '../../data/records/plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
-import { isGuestUser } from '../../app/state/guest';
+import { useAppStoreCommand } from '../../state/app_store_scope';
+import { isGuestUser } from '../../state/guest';
 import { appMapPicker } from '../../places/map_pick/map_pick_open';
 import type { MapPlacePicker } from '../../places/map_pick/map_pick';
 import type { GalleryPort } from '../../platform/camera/port';

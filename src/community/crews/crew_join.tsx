@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { travelTypeResult } from '../../plan/travel_type/travel_stats';
 import { travelTypeCode } from '../../account/travel_type/travel_type_result';
 import { type Crew, crewJoinBlocker } from '../../data/records/crews/crew_records';

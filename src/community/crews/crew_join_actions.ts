@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 import { myTravelTypeCode } from '../../plan/travel_type/travel_stats';
 import { copyCrewWith, type Crew, type CrewJoinRequest, crewJoinBlocker, type MemberWeekStats } from '../../data/records/crews/crew_records';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { CrewLogEntry } from '../../data/records/crews/crew_board_records';
 import type { Trip } from '../../data/records/plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { myTravelTypeCode } from '../../plan/travel_type/travel_stats';
 import type { CrewCategory } from '../../data/records/app_enums';
 import type { Crew, MemberWeekStats } from '../../data/records/crews/crew_records';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
-import type { AppStore } from '../../app/state/app_store';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { AppStoreScope } from '../../state/app_store_scope';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryClipboard } from '../../platform/clipboard/memory';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { IconActionButton } from '../../ui/kit/quv_button';
 import { MascotMessage } from '../../ui/kit/brand/mascot_views';
@@ -16,7 +16,7 @@ import { CrewLogTab } from './crew_log_tab';
 import { CrewMembersTab } from './crew_members_tab';
 import { CrewMeetupsTab, NextMeetup } from './meetups/crew_meetups_tab';
 import type { MeetupFlowContext } from './meetups/meetup_flows';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
 import { crewViewer } from './crew_screen_model';
 import {

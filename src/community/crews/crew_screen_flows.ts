@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { copyCrewWith, type Crew, type CrewJoinRequest } from '../../data/records/crews/crew_records';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { TextSharePort } from '../../platform/share/port';

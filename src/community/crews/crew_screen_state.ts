@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { CrewPost, MeetupEvent } from '../../data/records/crews/crew_board_records';
 import type { Crew, CrewJoinRequest, MemberWeekStats } from '../../data/records/crews/crew_records';
 import type { CrewLogData } from './crew_log';

@@ -1,7 +1,7 @@
 import { trimmedLength } from '../../core/text/input_limits';
 import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { CrewCategory } from '../../data/records/app_enums';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { SelectChip } from '../../ui/kit/chips';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { CrewCategory } from '../../data/records/app_enums';
 import { copyCrewWith, type Crew, effectiveCrewCategory } from '../../data/records/crews/crew_records';
 import { LocationFixFailure } from '../../data/device/location_service';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { IconActionButton } from '../../ui/kit/quv_button';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { displayTextStyle } from '../../ui/theme/text_styles';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { shortRegionName } from '../../data/regions/short_region_name';

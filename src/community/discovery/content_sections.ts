@@ -1,5 +1,5 @@
 import { regionLabel } from '../../map/neighbourhoods';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { MagazineTheme } from '../../data/records/app_enums';
 import type { EatPlace } from '../../data/records/eat_records';
 import { type RegionIndex, regionAncestors, regionDisplayName, searchRegions } from '../../data/regions/region_index';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { SearchIntent } from '../../data/callables/ai_callables';
 import type { RegionEntry, RegionIndex } from '../../data/regions/region_index';
 import { shortRegionName } from '../../data/regions/short_region_name';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { inviteLinkFor } from '../../data/records/invite_code';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { TextSharePort } from '../../platform/share/port';
@@ -18,7 +18,7 @@ import { borderColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { FriendCodeRow } from './friend_views';
 import { useFriendCodeForm } from './friend_code_form';
 import { addFriendFromSheet, copyInviteLink, myInviteCode, shareInviteLink } from './friends';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 

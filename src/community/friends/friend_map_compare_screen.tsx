@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import type { Friend, UserRegionsDoc } from '../../data/records/social_records';
 import { buildMyRegionsDoc } from '../../map/regions_doc';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

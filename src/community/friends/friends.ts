@@ -1,7 +1,7 @@
 // Friends made by invite code: the user's own code, redeeming someone else's code or link, the friends'
 // region maps, and the actions the friend screens run over them.
 import { logAnalyticsEvent } from '../../account/analytics_events';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { withAppDownloadLink } from '../../data/settings/app_download_link';
 import { inviteLinkFor, parseInviteCode } from '../../data/records/invite_code';
 import { AcceptError, type Friend, type UserRegionsDoc } from '../../data/records/social_records';

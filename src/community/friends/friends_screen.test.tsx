@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { InMemoryFriendsRepository } from '../../data/repositories/social_repositories';
 import type { Friend } from '../../data/records/social_records';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import type { Friend } from '../../data/records/social_records';
 import { inviteLinkFor } from '../../data/records/invite_code';
 import type { ClipboardPort } from '../../platform/clipboard/port';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { Sport } from '../../data/records/app_enums';
 import type { MoonClimbSummary } from '../../data/repositories/moon_climb_repository';
 import { totalDistanceKm } from '../../map/space/space_cells';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import { travelTypeResult } from '../../plan/travel_type/travel_stats';
 import { travelTypeInfo } from '../../account/travel_type/travel_type_result';
 import { usableGifts } from '../../map/gifts';

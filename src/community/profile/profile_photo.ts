@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { saveProfile } from '../../account/save_profile';
 import { copyUserAccount } from '../../data/records/user_account';
 import { preparedUploadDir } from '../../device/image_uploader';

@@ -1,5 +1,5 @@
-import { useAppStore } from '../../app/state/app_store_scope';
-import { isFeatureOn } from '../../app/state/feature_switches';
+import { useAppStore } from '../../state/app_store_scope';
+import { isFeatureOn } from '../../state/feature_switches';
 import { travelTypeCode } from '../../account/travel_type/travel_type_result';
 import { travelTypeResult } from '../../plan/travel_type/travel_stats';
 import { changeProfilePhoto } from './photo_sheet';

@@ -1,11 +1,11 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { type EnumName, defineEnum } from '../../data/records/enumeration';
 import { type FlagRecord, flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { currentNickname, myUid, rankOccupantsFromFlags } from '../../map/conquest_scoring';
 import { RankingRules } from '../../data/records/map/region_leader';
 import type { RegionLevel } from '../../data/regions/region_index';
 import { addDays, dateOnly, localDate } from '../../core/time/local_day';
-import { demoShowcase } from '../../app/state/demo_showcase';
+import { demoShowcase } from '../../state/demo_showcase';
 
 // Trophies are progress only: who held a region on which days is derived from the flag list on every call.
 

@@ -1,4 +1,4 @@
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { MascotImage, MascotMessage } from '../../ui/kit/brand/mascot_views';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';

@@ -10,7 +10,7 @@ import { matchAccessRow } from './access_engine';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
 /** Dev-only previews keep their own back end; the back end itself builds no app paths. */
-const skipped = ['src/ui/preview', 'src/platform/backend'];
+const skipped = ['src/app/preview', 'src/platform/backend'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

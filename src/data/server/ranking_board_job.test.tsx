@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { ManualClock } from '../../core/clock';
 import { RankingScreen } from '../../map/home/ranking/ranking_screen';
 import { aProfile, bundledRegionIndex, makeTestApp } from '../../test/test_app';

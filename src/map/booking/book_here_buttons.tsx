@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { ScreenLoadError, screenLoadFailedText } from '../../ui/framework/lazy_screen';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import type { BookHereKind } from '../../data/rules/partners/book_here_links';

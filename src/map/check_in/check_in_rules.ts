@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { haversineKm } from '../../core/geo/geo_distance';
 import type { HoldReason } from '../../data/records/app_enums';
 import type { CheckInRequest } from '../../data/records/map/check_in_request';

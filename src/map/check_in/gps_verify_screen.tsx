@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { regionLabel } from '../neighbourhoods';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import { FixError, LocationFixFailure, type LocationFix, pendingLocationUse } from '../../data/device/location_service';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { ShortPost } from '../../data/records/short_post';
 import { isHomeRegionCode } from '../home_region';
 import { regionAncestorIds, resolveMovedRegionCode } from '../../data/regions/region_index';

@@ -1,5 +1,5 @@
 // What the conquest map's buttons open: deeper maps, groups, a region's page or notice, the flag sheet, the card.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { showFlagPlantingSheet } from '../flags/flag_planting_sheet';
 import { NeighbourhoodLeagueScreen } from '../league/neighbourhood_league_screen';

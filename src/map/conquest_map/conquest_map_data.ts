@@ -1,6 +1,6 @@
 // The screen's values for its map, worked out once per map, route and set of flags.
 import { useMemo } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { isProvinceMapId } from '../../paint/maps/region_conquest_painter';
 import { continentNameOf } from '../continent_name';
 import { computeRegionConquest, conquestInputs } from '../conquest_scoring';

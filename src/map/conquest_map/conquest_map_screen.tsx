@@ -1,7 +1,7 @@
 // The conquest map screen: one region map (the world, a country or a province) in the user's conquest colours,
 // with the header, the legend filter, the map and the panel for the mode. Loading and failure come first.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { currentMapLook, mapPaletteFor } from '../../paint/maps/map_palette';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { LoadState } from '../../ui/kit/loading/load_state';

@@ -1,7 +1,7 @@
 // "대륙별 다녀온 나라": the user's countries continent by continent as a passport of flags, each leading to its map.
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
-import type { AppStore } from '../../app/state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
 import { QuvCard } from '../../ui/kit/cards';
 import { SelectChip } from '../../ui/kit/chips';
 import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';

@@ -1,5 +1,5 @@
 // Visited countries continent by continent: the rows of the list, the verified set and a country's coloured regions.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { myFlags } from '../../widgets/day_timeline';
 import { countryCodeOf } from '../continent_name';
 import { type RegionEntry, type RegionIndex, childRegionsOf } from '../../data/regions/region_index';

@@ -1,7 +1,7 @@
 // The ferry routes of a region or of a trip's places, as a card of routes with the booking link.
 import { type ReactNode, useEffect, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import { ferryLinks } from './ferry_links';
 import type { Trip } from '../../data/records/plan/trip';
 import { tripTravelModes } from '../../data/records/plan/trip';

@@ -1,7 +1,7 @@
 // The daily draw's map card: a flag flies from the mascot's hand to the drawn destination's pin.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import { easeOutBack } from '../intro/open_intro';
 import { FlagDropPainter, FlagFlightPainter } from '../../paint/maps/flag_drop_painters';
 import { mapPaletteFor } from '../../paint/maps/map_palette';

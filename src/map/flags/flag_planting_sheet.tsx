@@ -1,8 +1,8 @@
 // "뀨 꽂기": the one sheet that leads to every way of colouring a visited place on the user's own map.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { ScreenLoadError, screenLoadFailedText } from '../../ui/framework/lazy_screen';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { flagLinks, type RecordHereStart } from '../flag_links';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { FlagEntry } from '../../data/records/flag_entry';
 import { pinFlagRecord } from '../../data/flag_boards/pin_flag_record';
 import type { FlagRecord } from '../../data/records/plan/flag_record';

@@ -4,7 +4,7 @@ import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { type PagePusher, sheetPages, shellPagePusher } from '../../ui/kit/overlays/page_pusher';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { PhotoScanScreen } from './visit_screens';
 
 /** The caller's place: where the sheet opens, and the navigator its options push onto. */

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { HiddenFlagEntry, HiddenFlagEvent } from '../../data/repositories/flags_regions_repository';
 import { refreshConquest } from '../conquest';
 import { activeTrips } from '../../data/records/plan/plan_selections';

@@ -1,9 +1,9 @@
 // The map tab: the user's flag map (Korea or the world) with the header row, the banners, the mode chips and the
 // summary line above it, the tools and the dock over it. Mode and page changes are inner back steps.
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
-import type { AppStore } from '../../app/state/app_store';
-import { isFeatureOn } from '../../app/state/feature_switches';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { isFeatureOn } from '../../state/feature_switches';
 import { openConquestMap } from '../conquest_map/conquest_map_route';
 import { MapLegend } from '../conquest_map/conquest_legend';
 import { ResidentsLeagueCard } from '../league/residents_league_card';

@@ -1,7 +1,7 @@
 // The map home's banners (the operator's warning, a new version, the operator's notice) and the moments row
 // of the dock (gifts to open, hidden flags running now). Both read the app state on every render.
 import { useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { settings } from '../../data/settings/build_settings';
 import { activeHiddenFlagEvents, usableGifts } from '../gifts';
 import { type HubBanner, giftChipText, hubBannerList, hubUpdateAddress } from '../hub/hub_rules';

@@ -1,7 +1,7 @@
 // The map home's counts: the summary line under the mode row (held, visited, empty; on Korea each a filter) and
 // the card of the selected province in the dock. Each listens to the Korea map groups itself, so their arrival
 // re-renders these and nothing else of the hub.
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import type { CellState } from '../conquest_scoring';
 import { conquestInputs } from '../conquest_scoring';
 import { type ConquestStats, koreaGroupStats, worldConquestStats, zeroStats } from '../hub/conquest_stats';

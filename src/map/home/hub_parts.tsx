@@ -1,7 +1,7 @@
 // The hub's smaller pieces: its more menu and share button, the page tabs' view, the ranking and world layers.
 import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
-import { isFeatureOn } from '../../app/state/feature_switches';
+import { useAppStoreCommand } from '../../state/app_store_scope';
+import { isFeatureOn } from '../../state/feature_switches';
 import { myVisitedRegionCodes } from '../flag_map_cells';
 import { unvisitedWishRegions } from '../hub/hub_rules';
 import { mapHubLinks } from './hub_links';

@@ -1,6 +1,6 @@
 // The hub's ways out under its pages: a grid of shortcuts, each opening another screen or sheet.
 import type { ReactNode } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { showRegionRequestSheet } from '../region_request/region_request_open';
 import { type HubShortcutId, hubShortcutIds, hubShortcutLabels } from '../hub/hub_shortcuts';
 import { lazyScreen } from '../../ui/framework/lazy_screen';

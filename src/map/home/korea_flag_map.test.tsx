@@ -2,7 +2,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
 import { resetRegionGroupsForTest } from '../region_groups';

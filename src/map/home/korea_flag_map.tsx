@@ -1,7 +1,7 @@
 // The user's map of South Korea: region groups coloured by conquest, the far islands in insets, booked trips
 // outlined, the home mascot and the local mascots, pinch and double-tap zoom, taps, the gauge and the sea.
 import { type CSSProperties, type ReactNode, type RefObject, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import type { LocalMascot } from '../../data/repositories/gifts_mascots_repository';
 import type { CellState } from '../conquest_scoring';
 import { type CityLayer, cityLayerOf, localMascotPositions, loadLocalMascots, upcomingTripRegions } from '../flag_map_overlays';
@@ -54,7 +54,7 @@ import { LocalMascotMarker, showLocalMascotSheet } from './local_mascot_views';
 import { mapLabelBoxesOnScreen, markerPlacesOf, sharpWindow, useSeaAnimation } from './korea_flag_map_parts';
 import { homeMascotPlace } from './mascot_marker_places';
 import { useBoxSize } from '../../ui/framework/use_box_size';
-import { markCoachMarkSeen } from '../../app/state/coach_state';
+import { markCoachMarkSeen } from '../../state/coach_state';
 import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
 import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../zoomable/zoomable_map_math';
 import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';

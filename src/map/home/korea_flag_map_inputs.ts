@@ -1,6 +1,6 @@
 // One build's conquest data for the Korea flag map: every shape's conquest, and with groups their best state,
 // paint, per-province counts, the home group and the still-empty groups of booked trips.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { type CellState, conquestInputs, computeRegionConquest, type RegionConquest } from '../conquest_scoring';
 import { upcomingGroupIds } from '../flag_map_overlays';
 import { type RegionConquest as PaintConquest, regionConquest, type KoreaPaint } from '../../data/regions/region_conquest';

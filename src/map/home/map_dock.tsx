@@ -1,7 +1,7 @@
 // The panel docked at the bottom of the map home: the fold handle, the trip row and the card in the foldable
 // part, and below them the extras, the moments row and the two ways to colour the map, whose height is reported.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { type FlagSheetHost, openPhotoScan, useFlagSheetHost } from '../flags/flag_sheet_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { loadOnTap } from '../../ui/kit/overlays/load_on_tap';

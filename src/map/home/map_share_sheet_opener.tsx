@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { mapShareTexts } from '../hub/hub_shortcuts';
 import { regionGroupsNotifier } from '../region_groups';
 import { browserPictureAlbum } from '../../platform/share/picture_album';

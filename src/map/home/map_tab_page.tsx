@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { slowLoadingDelayMs } from '../../ui/framework/lazy_screen';
 import { ErrorStateView } from '../../ui/kit/loading/state_views';
 import { appTextStyle } from '../../ui/theme/text_styles';

@@ -1,5 +1,5 @@
 // How many places the user holds, has only visited, and has not reached: over Korea's map groups or the world's countries.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { type CellState, computeRegionConquest, conquestInputs } from '../conquest_scoring';
 import { isDemoUser, visitedCountryCodes } from '../flag_map_cells';
 import { type RegionGroup, bestConquestInGroup } from '../region_groups';

@@ -1,6 +1,6 @@
 // Which ways out the map hub offers, the share card's two lines and the country of a position.
-import type { AppStore } from '../../app/state/app_store';
-import { isFeatureOn } from '../../app/state/feature_switches';
+import type { AppStore } from '../../state/app_store';
+import { isFeatureOn } from '../../state/feature_switches';
 import { conquestInputs } from '../conquest_scoring';
 import { type RegionGroup, bestConquestInGroup } from '../region_groups';
 import { worldConquestStats } from './conquest_stats';

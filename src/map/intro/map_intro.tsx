@@ -1,7 +1,7 @@
 // A short scene over a map that never takes touches: a flag dropping onto Korea, an orbit round the globe, or a
 // rocket crossing the space maps, with the two mascots in the longer version.
 import { useEffect, useRef, useState } from 'react';
-import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../app/state/app_store_scope';
+import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../state/app_store_scope';
 import { IntroFlagPainter, IntroOrbitPainter, IntroRocketPainter } from '../../paint/glyphs/glyph_painters';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';

@@ -1,6 +1,6 @@
 // The wrapper that plays the open intro over an article or travelogue page.
 import { type ReactNode, useEffect, useId, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { useFrameClock } from '../../ui/framework/frame_clock';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { LoadState } from '../../ui/kit/loading/load_state';
 import { LazyRegionScreen } from '../region_page/lazy_region_screen';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import { useInnerScreen } from '../../ui/framework/inner_back_registry';
 import { currentMapLook, mapPaletteFor } from '../../paint/maps/map_palette';
 import { displayTextStyle } from '../../ui/theme/text_styles';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { VerifyGrade } from '../../data/records/plan/flag_record';
 import { visitedCountryCodes } from '../flag_map_cells';

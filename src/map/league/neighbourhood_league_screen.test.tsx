@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { me, signedInApp } from '../../test/conquest_test_kit';
 import type { LeagueEntry } from '../../data/repositories/leagues_repository';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';

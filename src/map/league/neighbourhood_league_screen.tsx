@@ -1,6 +1,6 @@
 // This month's residents league of the home dong: the user's own row marked, every neighbour without a name.
 import { useEffect, useRef, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import type { LeagueEntry } from '../../data/repositories/leagues_repository';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotMessage } from '../../ui/kit/brand/mascot_views';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { myRegionConquests } from '../flag_map_cells';
 import { myLandStats } from '../hub/conquest_stats';

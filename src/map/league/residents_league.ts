@@ -1,6 +1,6 @@
 // The monthly residents league of the user's home dong: the streak and badge counts, the loader that writes the
 // user's own row and reads the month's, and the small texts of its rows.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { weekStartMonday } from '../../core/time/local_day';
 import { levelFromPoints, levelTitle, totalPoints } from './levels';
 import { monthLeagueXp } from './profile_texts';

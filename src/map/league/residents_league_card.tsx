@@ -1,5 +1,5 @@
 // The home district on the flag maps: marked as home rather than conquered, with this month's league XP.
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';

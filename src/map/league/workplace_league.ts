@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { readOwnList, settingsOwner, updateOwnList } from '../../device/user_settings';
 import { dayKeyOf } from '../../core/time/day_key';
 import { currentNickname, isInWorkCity } from '../conquest_scoring';

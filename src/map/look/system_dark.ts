@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { AppearancePort } from '../../platform/appearance/port';
 import { applyDarkMode } from '../../ui/theme/dark_mode';
 import { rebuildAllWidgets } from '../../ui/theme/render_epoch';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { QuvPalette, QuvThemeMode, themeKeys } from '../../data/records/theme_choice';
 import { reportError } from '../../core/error_report';
 import { refreshConquest } from '../conquest';

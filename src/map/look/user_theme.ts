@@ -2,8 +2,8 @@
 // so the next person on the phone starts from the default look. Signed out, the phone's keys hold the
 // look. Those keys were the only ones before: the first signed-in user who reads them takes them over,
 // once, and they are removed for everyone after.
-import type { AppStore } from '../../app/state/app_store';
-import { guestUid } from '../../app/state/guest';
+import type { AppStore } from '../../state/app_store';
+import { guestUid } from '../../state/guest';
 import { userListKey } from '../../data/device/user_lists';
 import { QuvPalette, QuvThemeMode, themeKeys } from '../../data/records/theme_choice';
 import { applyDarkMode } from '../../ui/theme/dark_mode';

@@ -1,7 +1,7 @@
 // The map home's header row: the brand title (its tap resets the hub), AI search, the notices bell, the hub's
 // more menu and the profile button.
 import type { ReactNode } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { AiSearchButton } from '../../ui/kit/ai_search_button';
 import { HeaderActionBar } from '../../ui/kit/header_action_bar';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { regionLabel } from '../neighbourhoods';
 import { flagLinks } from '../flag_links';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { type VisitTags, visitTagsToList } from '../../data/records/places/visit_tags';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { pickDate } from '../../ui/kit/pickers/date_picker';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { regionLabel } from '../neighbourhoods';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import type { PhotoLibraryService } from '../../data/services/photo_library';
 import type { Trip } from '../../data/records/plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';

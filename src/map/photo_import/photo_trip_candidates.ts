@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { regionShortName } from '../../data/regions/province_short_name';
 import { groupTripRuns, overlapsPlanDates, provinceKeyOf } from './photo_grouping';
 import type { PhotoTripCandidate, RegionDays } from '../../data/records/map/photo_trips';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { RankingRow } from '../../data/records/ranking_rows';
 import { monthKeyOf } from '../../core/time/day_key';
 

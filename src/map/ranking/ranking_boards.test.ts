@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flag, me, signedInApp } from '../../test/conquest_test_kit';
 import type { RankerBoard, RankerRow } from '../../data/repositories/leagues_repository';
 import { InMemoryStatsRepository } from '../../data/repositories/stats_repository';
-import { guestUid } from '../../app/state/guest';
+import { guestUid } from '../../state/guest';
 import { demoRanking, loadRanking, loadRankingsChart, rankScoreText, rankingCountries, rankingGapText, settleRanking, shownRankerRows } from './ranking_boards';
 
 const row = (rank: number, uid: string, score: number, name = uid): RankerRow => ({ rank, uid, name, score, places: 1, countries: 1 });

@@ -1,13 +1,13 @@
 // The map-ranker boards: reading one board, the demo world's own boards, and the pure rules the screen
 // settles its selection and rows by.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { RankerBoard, RankerRow, RankingsDoc } from '../../data/repositories/leagues_repository';
 import { flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { myFlags } from '../../widgets/day_timeline';
 import { countryCodeOf } from '../continent_name';
 import { nicknameForUid } from '../conquest_scoring';
 import { isDemoUser } from '../flag_map_cells';
-import { isGuestUser } from '../../app/state/guest';
+import { isGuestUser } from '../../state/guest';
 import { childRegionsOf } from '../../data/regions/region_index';
 import { continentLeaders, scoreRankerBoard, worldBoardKey } from '../../data/flag_boards/ranker_board_scoring';
 

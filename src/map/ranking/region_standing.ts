@@ -1,5 +1,5 @@
 // Who leads a region and where everybody else stands there, from the loaded flags on every call.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { friendUids } from '../social/friend_uids';
 import { type FlagRecord, flagCountsForConquest, VerifyGrade } from '../../data/records/plan/flag_record';
 import { compareOccupants, myUid, nicknameForUid, type OccupantScore, rankRegionOccupants, type Scope } from '../conquest_scoring';

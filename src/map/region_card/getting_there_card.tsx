@@ -1,6 +1,6 @@
 // The travelogue's card of destination facts nobody had to write: the map, the way there, time and money.
 import { useEffect, useRef, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { dividerColor, inkColor } from '../../ui/theme/theme_color';

@@ -1,5 +1,5 @@
 // The region map card of articles and travelogues, with its travel chips, and the travelogue's "가는 길" rows.
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { currentMapPalette } from '../../paint/maps/map_palette';
 import { ScaleDownRow } from '../../ui/kit/scale_down_row';

@@ -1,6 +1,6 @@
 // The festivals of a region and of the places inside it, soonest first, with directions and home pages.
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { type Festival, type FestivalLoader, festivalLoader } from '../../data/records/festivals/festival';
 import { festivalBadge, festivalPeriodText, festivalsForRegion } from '../../data/rules/festivals/festival_rules';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,6 +1,6 @@
 // The traditional markets of a region: their goods, the region's specialties, parking and directions.
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { parkingLotLine } from '../spots/spot_catalog';
 import { specialtyNamesFor } from '../../data/regions/specialties/specialties';
 import { LineIcon } from '../../ui/icons/line_icon';

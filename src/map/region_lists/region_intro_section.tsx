@@ -1,6 +1,6 @@
 // The travel spots of a region with their encyclopedia photos and the credit that links the article.
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { openExternalUrl } from '../../data/device/outside_app';
 import { accentSurfaceColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';

@@ -1,6 +1,6 @@
 // The region's photos from the app's photo file, with their credits, in a strip under the header.
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { cachedRegionPhotos, loadRegionPhotoCredits } from '../../paint/guide_assets';
 import { paletteSurfaceColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';

@@ -1,5 +1,5 @@
 // A region's local specialties as chips, with the credit of the index they come from.
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { specialtyIndexNotifier, specialtyItemsFor, specialtyNamesFor, loadedSpecialtyIndex } from '../../data/regions/specialties/specialties';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';

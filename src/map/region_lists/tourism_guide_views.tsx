@@ -1,7 +1,7 @@
 // The local tourism boards' own guides of a Japanese or Taiwanese region, translated: the section, the
 // page of all a region's guides and the reader of one.
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { cachedTourismGuides, loadTourismGuides } from '../../paint/guide_assets';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard, SectionHeader } from '../../ui/kit/cards';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { EatPlace } from '../../data/records/eat_records';
 
 export const eatPlacesCacheMs = 180_000;

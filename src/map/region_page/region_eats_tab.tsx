@@ -1,5 +1,5 @@
 // The region page's eats tab: the region's eats screen (own places, the guide list or map, saved lists).
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { regionPageLinks } from './region_page_links';
 
 export function RegionEatsTab({ app, code }: { app: AppStore; code: string }) {

@@ -1,5 +1,5 @@
 // The occupier's note of a region: the welcome and the challenge, written only by the one who holds it now.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { RegionChallenge, RegionNote } from '../../data/repositories/flags_regions_repository';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { isRegionOccupier } from '../ranking/region_standing';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { days, me, signedInApp } from '../../test/conquest_test_kit';
 import type { InMemoryRegionNotesRepository, RegionNote } from '../../data/repositories/flags_regions_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';

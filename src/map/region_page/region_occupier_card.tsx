@@ -1,6 +1,6 @@
 // The occupier's welcome and running challenge on the region page, with the occupier's own buttons.
 import { useCallback, useEffect, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { RegionNote } from '../../data/repositories/flags_regions_repository';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';

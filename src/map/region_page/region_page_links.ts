@@ -2,7 +2,7 @@
 // pages, the articles, the travelogue reader), and the sections of other features it shows. The app's start
 // fills them in, so the two never import each other; without them the page says so or leaves the section out.
 import type { ComponentType } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { WishKind } from '../../data/records/app_enums';
 import type { ShortPost } from '../../data/records/short_post';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';

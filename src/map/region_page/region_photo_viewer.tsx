@@ -1,6 +1,6 @@
 // One region photo at a time, full screen: its author, date and source, and like, remove and report.
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { isLikedShort, likeNotKeptText, shortViewerId, toggleShortLike } from '../social/short_likes';
 import { shortReportTarget } from '../../data/rules/report_targets';
 import { blockedUserIds } from '../social/hidden_items';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { me, signedInApp } from '../../test/conquest_test_kit';
 import { InMemoryPostsRepository } from '../../data/repositories/posts_wishes_stamps';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';

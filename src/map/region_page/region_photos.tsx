@@ -1,7 +1,7 @@
 // Photos of a region from users' short posts: the page's strip of four and the gallery by source.
 import { type ReactNode, useEffect, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import type { ShortPost } from '../../data/records/short_post';
 import { SelectChip } from '../../ui/kit/chips';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';

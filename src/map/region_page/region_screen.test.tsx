@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '../../app/state/app_store';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { registerRegionPageLinks } from '../../app/startup/region_page_links';
 import { days, me, signedInApp } from '../../test/conquest_test_kit';
 import type { RoutesStore } from '../../data/repositories/routes_repository';

@@ -1,7 +1,7 @@
 // A region's own page: who holds it and where the user stands, what others shared there, and three tabs.
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { regionLabel } from '../neighbourhoods';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import type { FirstFlag } from '../../data/repositories/flags_regions_repository';
 import { loadRegionEatPlaces } from './region_eat_places';
 import { BookHereButtons } from '../booking/book_here_buttons';

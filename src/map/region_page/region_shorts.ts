@@ -1,5 +1,5 @@
 // Which short posts of a region a viewer sees, as the region's photos; one shared load per region for 180 s.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { shortViewerId } from '../social/short_likes';
 import { isPhotoHidden } from '../social/photo_holds';
 import { blockedUserIds, refreshHiddenItems, reportedKey } from '../social/hidden_items';

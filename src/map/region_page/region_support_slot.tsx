@@ -1,5 +1,5 @@
 // The point-support row under the user's standing: its text and the spend button.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { regionPageLinks } from './region_page_links';
 

@@ -1,6 +1,6 @@
 // The region's public travelogues, loaded the first time the tab shows and kept until a retry.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { TripSummary } from '../../data/records/plan/trip_summary';
 import { nightsDaysText } from '../../data/rules/trip_length_text';
 import { QuvChip } from '../../ui/kit/chips';

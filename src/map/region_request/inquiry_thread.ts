@@ -1,10 +1,10 @@
 // The 1:1 thread of the customer centre: what it has loaded, how it reloads and polls, and how its bubbles read.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { withTimeLimit } from '../../core/async/time_limit';
 import type { Inquiry } from '../../data/repositories/broadcasts_spots_repository';
 import { RegionAsk } from '../region_ask';
-import { isGuestUser } from '../../app/state/guest';
+import { isGuestUser } from '../../state/guest';
 import { slashMonthDay } from '../../core/time/korean_date_text';
 import { shortClock } from '../../core/time/clock_text';
 

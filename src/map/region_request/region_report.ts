@@ -1,5 +1,5 @@
 import { parseRegionReport } from './inquiry_thread';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { Inquiry } from '../../data/repositories/broadcasts_spots_repository';
 import { currentNickname } from '../conquest_scoring';
 import type { RegionAsk } from '../region_ask';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { guestProfile } from '../../app/state/guest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { guestProfile } from '../../state/guest';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { type Inquiry, InMemoryBroadcastsRepository } from '../../data/repositories/broadcasts_spots_repository';
 import type { UserAccount } from '../../data/records/user_account';

@@ -1,7 +1,7 @@
 // "지역 요청·제보": ask for a region the maps lack, or report a wrong boundary, name or grouping.
 import { useRef, useState } from 'react';
-import { isGuestUser } from '../../app/state/guest';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { isGuestUser } from '../../state/guest';
+import { useAppStore } from '../../state/app_store_scope';
 import { SelectChip } from '../../ui/kit/chips';
 import { useLoginGate } from '../../ui/kit/login_gate';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';

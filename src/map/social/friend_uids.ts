@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 
 /** The user ids of the user's friends. */
 export function friendUids(app: Pick<AppStore, 'friends'>): Set<string> {

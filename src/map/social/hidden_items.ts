@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { hiddenItemGroup } from '../../data/records/social_records';
 
 // What the user does not see of others: blocked authors and items hidden after reports.

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { ShortPost } from '../../data/records/short_post';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 import { readOwnList, settingsOwner, stillOwner, updateOwnList } from '../../device/user_settings';

@@ -2,7 +2,7 @@ import { weekKeyInWeekOf, weekSportKm } from '../../device/health_days';
 import { weekStartMonday } from '../../core/time/local_day';
 import type { TrackFix } from '../../data/device/position_stream_service';
 import { trackClimbMeters } from '../../data/device/track_math';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import type { Sport } from '../../data/records/app_enums';
 import type { Crew } from '../../data/records/crews/crew_records';

@@ -1,6 +1,6 @@
 // The members' climb to the moon and the spaceship teaser, the two fixed cards of the moon and Mars page.
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import type { MoonClimbSummary } from '../../data/repositories/moon_climb_repository';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';

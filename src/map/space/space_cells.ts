@@ -1,6 +1,6 @@
 // The moon's and Mars' 30 cells, the order they open in and how many are open: the moon by the distance walked,
 // run and cycled past the 384,400 km to the moon, Mars by the regions verified on Earth.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { Body } from '../../data/records/app_enums';
 import { totalKm } from '../../widgets/widget_fx';
 import { type SpaceCell, spaceCellId } from '../../data/regions/space_cell';

@@ -2,7 +2,7 @@
 // cell's card and how far the next cell is.
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { MapIntro } from '../intro/map_intro';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { Body, type Body as BodyName } from '../../data/records/app_enums';
 import { SpaceGlobePainter } from '../../paint/cards/space_globe_painter';
 import { PainterCanvas } from '../../paint/painter_canvas';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { haversineKm } from '../../core/geo/geo_distance';
 import type { RemoteSpotData } from '../../data/repositories/broadcasts_spots_repository';
 import { spotKey } from '../../data/records/stamp_records';

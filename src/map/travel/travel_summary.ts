@@ -1,5 +1,5 @@
 // Where the reader starts from, and the per-process cache of region travel summaries the cards read.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { recordLocationUse } from '../../data/device/location_use_log';
 import { homeRegionId } from '../home_region';
 import { mapFocusForRegions, regionCenterFromMaps } from '../zoomable/map_focus';

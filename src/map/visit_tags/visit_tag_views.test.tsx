@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../app/state/app_store';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import type { Crew } from '../../data/records/crews/crew_records';
 import { emptyVisitTags, type VisitTags } from '../../data/records/places/visit_tags';

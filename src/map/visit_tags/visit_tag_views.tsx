@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { useMaybeAppStore } from '../../app/state/app_store_scope';
-import type { AppStore } from '../../app/state/app_store';
+import { useMaybeAppStore } from '../../state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
 import { companyCardTag, copyVisitTagsWith, tagDisplayLabel, type VisitTags, visitTagsToList } from '../../data/records/places/visit_tags';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { Color } from '../../core/color';

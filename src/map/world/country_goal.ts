@@ -1,6 +1,6 @@
 // How many countries the user wants to visit: kept in the app state, saved as an integer setting, and the share
 // of it reached, which fills the globe with water.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 
 export const countryGoalKey = 'countryGoal';
 export const minCountryGoal = 1;

@@ -1,6 +1,6 @@
 // What the world map screen derives from the world map and the user's records: country names, the countries of
 // each zone, and the routes drawn from home.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { continentNameOf } from '../continent_name';
 import { zonesOfCountry } from './world_zones';
 import { isDemoUser, mapCellStates, myVisitedRegionCodes } from '../flag_map_cells';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { openPlaceSheetAt } from '../../map/place_sheet';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';

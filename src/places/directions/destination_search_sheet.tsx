@@ -1,6 +1,6 @@
 import type { LatLng } from '../../core/geo/lat_lng';
 import { useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { searchFieldDecoration, SearchField } from '../../ui/kit/search_field';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMaybeAppStore } from '../../app/state/app_store_scope';
+import { useMaybeAppStore } from '../../state/app_store_scope';
 import type { Destination } from '../../data/records/places/destination';
 import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';

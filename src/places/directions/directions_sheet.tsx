@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useMaybeAppStore } from '../../app/state/app_store_scope';
+import { useMaybeAppStore } from '../../state/app_store_scope';
 import { type NavApp, type NavMode, navModes } from '../map_links/map_app_links';
 import { defaultNavMode, navAppBadges, navAppLabel, navAppsShown, mapAppFailedText, navModeLabels, openInMapApp, showsInAppTransit } from './nav_apps';
 import { routeSummaryOf } from './route_view_models';

@@ -1,6 +1,6 @@
 // Checking in at a shop: the fix proves the user stands there, and the day becomes a visit day of the place.
-import { isGuestUser } from '../../app/state/guest';
-import type { AppStore } from '../../app/state/app_store';
+import { isGuestUser } from '../../state/guest';
+import type { AppStore } from '../../state/app_store';
 import { countDailyAction } from '../../account/daily_actions';
 import { haversineKm } from '../../core/geo/geo_distance';
 import { randomId } from '../../core/random_id';

@@ -1,6 +1,6 @@
 // The signed-in user's saved eat lists: create, save, delete and the share text. A write that the
 // repository refuses leaves the app state's lists as they were and answers false.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { reportError } from '../../core/error_report';
 import { randomId } from '../../core/random_id';
 import { countDailyAction } from '../../account/daily_actions';

@@ -1,7 +1,7 @@
 // The eat place page's operations on the app state: loading, the owner's reply, deleting one's review and
 // putting the place into a trip.
-import { isGuestUser } from '../../app/state/guest';
-import type { AppStore } from '../../app/state/app_store';
+import { isGuestUser } from '../../state/guest';
+import type { AppStore } from '../../state/app_store';
 import { randomId } from '../../core/random_id';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { addBlock } from '../../data/plans/ops/page_edits';

@@ -1,6 +1,6 @@
 // The eat page puts a place into a trip with the plan's trip picker, whose code sits above places. The app's
 // start fills it in, so places never imports plan; without it the page cannot offer a trip.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { linksSlot } from '../../core/links_slot';

@@ -3,8 +3,8 @@
 import type { LatLng } from '../../core/geo/lat_lng';
 import { ScreenLoadError, screenLoadFailedText } from '../../ui/framework/lazy_screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { googlePlaceIdOf } from '../../data/records/plan/eat_list';

@@ -1,6 +1,6 @@
 import { ReviewFormScreen } from '../review/review_form_screen';
-import { isGuestUser } from '../../app/state/guest';
-import type { AppStore } from '../../app/state/app_store';
+import { isGuestUser } from '../../state/guest';
+import type { AppStore } from '../../state/app_store';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';

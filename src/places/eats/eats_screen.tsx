@@ -1,9 +1,9 @@
 // A neighbourhood's restaurant guide: the user's own places, the way to register a shop, and the region's
 // places by how many went back, filtered by category and view, as a list or on a map.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isGuestUser } from '../../app/state/guest';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { isGuestUser } from '../../state/guest';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { appMapPicker } from '../map_pick/map_pick_open';

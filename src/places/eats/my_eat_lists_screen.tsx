@@ -2,8 +2,8 @@
 import { trimmedLength } from '../../core/text/input_limits';
 import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { withAppDownloadLink } from '../../data/settings/app_download_link';
 import { settings } from '../../data/settings/build_settings';
 import type { EatList, EatPlace } from '../../data/records/eat_records';

@@ -1,5 +1,5 @@
 // "리스트에 담기": the place goes into one of the user's eat lists, or out of it again.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { EatList, EatPlace } from '../../data/records/eat_records';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';

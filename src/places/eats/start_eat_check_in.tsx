@@ -1,5 +1,5 @@
 // "맛집 뀨꽂기" from the eats screen: locate, pick the shop, record the day, then show the shop's page.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { EatPlace } from '../../data/records/eat_records';
 import { LocationFixFailure } from '../../data/device/location_service';
 import { regionDisplayName } from '../../data/regions/region_index';

@@ -1,6 +1,6 @@
 // "어느 가게예요?": the registered shops within 80 m, or a real map place within 160 m; never a typed-in name.
 import { useRef, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { EatPlace } from '../../data/records/eat_records';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';

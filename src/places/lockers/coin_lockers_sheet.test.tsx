@@ -2,7 +2,7 @@
 import { StrictMode } from 'react';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import { MemoryHttpClient } from '../../platform/http/memory';
 import { CoinLockersSheet } from './coin_lockers_sheet';

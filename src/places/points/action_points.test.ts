@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { guestUid } from '../../app/state/guest';
+import { guestUid } from '../../state/guest';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { InMemoryPointsRepository, type PointsRepository } from '../../data/repositories/points_repository';
 import { awardActionPoints } from './action_points';

@@ -1,5 +1,5 @@
-import { isGuestUser } from '../../app/state/guest';
-import type { AppStore } from '../../app/state/app_store';
+import { isGuestUser } from '../../state/guest';
+import type { AppStore } from '../../state/app_store';
 import { isDemoUser } from '../../map/flag_map_cells';
 import { reloadPointBalance } from './point_balance';
 

@@ -1,5 +1,5 @@
-import { stillCurrent } from '../../app/state/account_generation';
-import type { AppStore } from '../../app/state/app_store';
+import { stillCurrent } from '../../state/account_generation';
+import type { AppStore } from '../../state/app_store';
 import { computePointBalance, type PointLedgerEntry } from '../../data/records/points/point_ledger';
 import { setGlobeWaterColor } from '../../core/globe_water';
 

@@ -1,7 +1,7 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { boostEntryId, boostSpendKind } from '../../data/records/points/region_boost';
 import type { RegionPoints } from '../../data/repositories/leagues_repository';
-import { stillCurrent } from '../../app/state/account_generation';
+import { stillCurrent } from '../../state/account_generation';
 import { loadBoosts } from '../../account/account_loads';
 import { randomId20 } from '../../core/random_id';
 import { reportError } from '../../core/error_report';

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '../../app/state/app_store';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { newEatPlace } from '../../data/records/eat_records';
 import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
-import { guestUid } from '../../app/state/guest';
+import { guestUid } from '../../state/guest';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { LoginGateScope } from '../../ui/kit/login_gate';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';

@@ -1,7 +1,7 @@
 // The page on which a signed-in user writes or rewrites their one review of a place.
 import { useEffect, useRef, useState } from 'react';
-import { isGuestUser } from '../../app/state/guest';
-import type { AppStore } from '../../app/state/app_store';
+import { isGuestUser } from '../../state/guest';
+import type { AppStore } from '../../state/app_store';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';

@@ -1,5 +1,5 @@
 // The review form's add-photo flow: the photo may earn the proof first, then it is uploaded and screened.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { maxReviewPhotos, type EatPlace } from '../../data/records/eat_records';
 import type { PhotoExif } from '../../platform/photo_source/photo_exif';
 import { photoHeldForReview, screenUploadedPhoto } from '../../map/social/photo_holds';

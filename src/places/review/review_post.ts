@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { EatProof } from '../../data/records/app_enums';
 import { type EatPlace, type EatReview, isHttpsUrl, maxReviewPhotos } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';

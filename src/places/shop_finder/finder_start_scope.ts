@@ -1,6 +1,6 @@
 // Where the shop finder starts when no trip city was given: on its own region, named, when the user's latest
 // flag (or home neighbourhood) lies outside it; near the user otherwise.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { regionAncestors, regionDisplayName } from '../../data/regions/region_index';
 import { latestFlagRegion } from '../../map/region_lookups';
 

@@ -1,5 +1,5 @@
 // One search of the shop finder, from the typed words to the ordered results and the status line.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { withTimeLimit } from '../../core/async/time_limit';
 import type { EatPlace } from '../../data/records/eat_records';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';

@@ -1,6 +1,6 @@
 // Picking one real shop by name or menu in one of four scopes, known guide places first; the chosen hit is the answer.
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { EatPlace } from '../../data/records/eat_records';
 import { appMapPicker } from '../map_pick/map_pick_open';
 import { LineIcon } from '../../ui/icons/line_icon';

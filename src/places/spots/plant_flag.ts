@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { PastTripEntry } from '../../data/records/stamp_records';
 import { LocationFixFailure } from '../../data/device/location_service';
 import { distanceToSpotM, type SpotCatalogHost, spotDisplayName, spotKindById } from '../../map/spots/spot_catalog';

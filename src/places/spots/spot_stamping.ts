@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { type PastTripEntry, pastTripEntryToJson, spotKey } from '../../data/records/stamp_records';
 import { distanceLabel } from '../distance_label';
 import { distanceToSpotM, findSpot, loadSpotCatalogue, type SpotCatalogHost } from '../../map/spots/spot_catalog';

@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { BookHereButtons } from '../../map/booking/book_here_buttons';
 import { LoadState } from '../../ui/kit/loading/load_state';
 import { MascotEmptyState } from '../../ui/kit/mascot_empty_state';

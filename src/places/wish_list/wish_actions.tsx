@@ -1,6 +1,6 @@
 // What the want-to-go list's rows and buttons do: open an item, add a place picked on a map, put an item
 // into a trip's first day.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { type WishItem, defaultWishFolder } from '../../data/records/wish_item';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { addBlock } from '../../data/plans/ops/page_edits';

@@ -1,6 +1,6 @@
 // The want-to-go list: the next trip's countdown, the regions still to conquer, folders as chips and the items.
 import { useRef, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import type { WishKind } from '../../data/records/app_enums';
 import { type WishItem, wishDocId } from '../../data/records/wish_item';
 import { myVisitedRegionCodes } from '../../map/flag_map_cells';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useLoginGate } from '../../ui/kit/login_gate';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { CommentMode, PlanVisibility } from '../../data/records/plan/trip';
 import type { Comment } from '../../data/records/plan/comment';
 import { dottedMonthDay } from '../../core/time/korean_date_text';

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import type { ShortPost } from '../../data/records/short_post';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';

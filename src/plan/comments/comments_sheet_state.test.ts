@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { guestProfile } from '../../app/state/guest';
+import { guestProfile } from '../../state/guest';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { defaultAppConfig } from '../../data/repositories/app_config_repository';
 import { InMemoryCommentsRepository, setCommentsRepository } from '../../data/repositories/comments_repository';

@@ -1,6 +1,6 @@
-import { isGuestUser } from '../../app/state/guest';
-import type { AppStore } from '../../app/state/app_store';
-import { isFeatureOn } from '../../app/state/feature_switches';
+import { isGuestUser } from '../../state/guest';
+import type { AppStore } from '../../state/app_store';
+import { isFeatureOn } from '../../state/feature_switches';
 import { friendUids } from '../../map/social/friend_uids';
 import { commentReportTarget } from '../../data/rules/report_targets';
 import { blockUser } from '../../widgets/actions/blocking';

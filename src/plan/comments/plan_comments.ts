@@ -1,6 +1,6 @@
 import { hiddenCommentsKey } from '../../account/account_loads';
 import { settingsOwner, stillOwner, updateOwnList } from '../../device/user_settings';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { randomId } from '../../core/random_id';
 import { computeRegionConquest, conquestInputs, currentNickname, myUid } from '../../map/conquest_scoring';
 import type { Comment } from '../../data/records/plan/comment';

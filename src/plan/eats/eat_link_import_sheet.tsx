@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { looksLikeMapLink, resolveLinkRegion, resolveMapLink } from '../../places/map_links/map_links';
 import { findShopsForLink } from '../../places/map_links/map_link_shops';
 import { PlaceProvider, type PlaceHit, canSearchPlaces } from '../../places/place_search_service';

@@ -1,6 +1,6 @@
 // The eat list's actions on its screen state: the three ways to add a shop, the item menu, days,
 // categories and removal with undo. Every step after a wait checks the screen is still open.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { regionCenterPoint } from '../../map/zoomable/map_focus';
 import { quickCurrentPosition } from '../../places/map_pick/map_pick_start';
 import { type PlaceHit, placeHitKey } from '../../places/place_search_service';

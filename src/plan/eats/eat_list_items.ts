@@ -1,6 +1,6 @@
 // The trip's eat list ("davir") as data: a child page of the trip whose place blocks are the restaurants.
 // Google places keep only their reference; their names are looked up when shown, never stored.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { randomId } from '../../core/random_id';
 import { naverMapSearchUrl } from '../../places/map_uris/map_search_uri';
 import { googleMapsSearchUrl, naverSearchUrl, placeNameResolver } from '../../places/place_names';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { MapPlacePicker } from '../../places/map_pick/map_pick';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';

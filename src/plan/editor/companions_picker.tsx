@@ -1,7 +1,7 @@
 import { nameCharLimit, trimmedLength } from '../../core/text/input_limits';
 import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { OverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';

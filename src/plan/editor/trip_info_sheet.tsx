@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { parseVisitTags } from '../../data/records/places/visit_tags';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { haversineKm } from '../../core/geo/geo_distance';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { dayKeyOf } from '../../core/time/day_key';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { updateStoredList } from '../../data/device/key_value_store';
 import type { FootprintPoint } from '../../data/records/footprint_points';
 import { refreshConquest } from '../../map/conquest';

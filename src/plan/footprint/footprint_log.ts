@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { addDays } from '../../core/time/local_day';
 import { isFeatureSwitchedOn } from '../../data/repositories/feature_switch';
 import { InMemoryFootprintLogService } from '../../device/footprint_log_service';

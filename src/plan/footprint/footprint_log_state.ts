@@ -1,6 +1,6 @@
 // What the footprint views read of the app: whether the log can record here, and which trip it records.
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import { isFootprintLogAvailable } from './footprint_log';
 
 const availableOf = (app: AppStore) => isFootprintLogAvailable(app);

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { refreshConquest } from '../../map/conquest';
 import { regionAncestorIds } from '../../data/regions/region_index';
 import { regionCodeNow, regionMapToLoad, resolveRegionCodeAt } from '../../data/regions/region_walk';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { dayKeyOf } from '../../core/time/day_key';
 import { confirmDelete } from '../../ui/kit/overlays/confirm_delete';
 import { type Screen, useScreen } from '../../ui/framework/screen_lifecycle';

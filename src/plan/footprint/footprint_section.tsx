@@ -1,7 +1,7 @@
 // "이 여행의 da🐾de": the log tab's summary of a trip's whole trail, opening the footprint log.
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, secondaryTextColor, themeColor } from '../../ui/theme/theme_color';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { hoursMinutesText } from '../../core/time/duration_text';
 import { dayKeyOf } from '../../core/time/day_key';
 import { footprintDayPassedRegion } from '../footprint_days';

@@ -1,5 +1,5 @@
 // The footprint sheet's "켜기": the consent asked, the log started for the trip, the outcome in a snack.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';

@@ -1,4 +1,4 @@
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { activeHiddenFlagEvents } from '../../map/gifts';
 import { GpsVerifyScreen } from '../../map/check_in/gps_verify_screen';
 import { HiddenFlagCard } from '../hidden_flag_card';

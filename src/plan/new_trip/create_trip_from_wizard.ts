@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { randomId } from '../../core/random_id';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { addBlocks } from '../../data/plans/ops/page_edits';

@@ -1,5 +1,5 @@
 
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { travelTypeResult } from '../travel_type/travel_stats';
 import { StickerOutline } from '../../ui/icons/dark_mode_art';
 import { LineIcon } from '../../ui/icons/line_icon';

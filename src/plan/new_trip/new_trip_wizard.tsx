@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { nameCharLimit } from '../../core/text/input_limits';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';

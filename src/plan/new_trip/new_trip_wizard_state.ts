@@ -1,5 +1,5 @@
 import { lengthProblem, nameCharLimit } from '../../core/text/input_limits';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { RegionEntry } from '../../data/regions/region_index';
 import { type VisitTags, copyVisitTagsWith, emptyVisitTags, visitTagsToList } from '../../data/records/places/visit_tags';

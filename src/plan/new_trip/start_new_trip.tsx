@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { type PagePushing, openPlanPage } from '../base/plan_page_opening';
 import type { TripDestination } from '../trip_skeleton';
 import { lazyScreen } from '../../ui/framework/lazy_screen';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { demoUid } from '../../app/demo/demo_world';
 import { makeTestApp } from '../../test/test_app';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';

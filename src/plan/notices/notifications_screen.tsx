@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { QuvPalette } from '../../data/records/theme_choice';
 import type { AlertKind, AppNotice } from '../../data/records/map/notice_feed';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
 import { useFirstLoad } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { MapPlacePicker } from '../../places/map_pick/map_pick';
 import type { GalleryPort } from '../../platform/camera/port';

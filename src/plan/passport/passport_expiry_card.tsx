@@ -1,4 +1,4 @@
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { clearPassportExpiry, editPassportExpiry, type PassportExpiryContext } from '../../account/passport/passport_expiry';
 import { type PassportStatus, passportRemainingText, passportStatusOf } from '../../account/passport/passport_rules';
 import { pagePermissions } from '../../platform/permissions/page_permissions';

@@ -1,5 +1,5 @@
 // Which coming trips abroad clash with the kept passport date, and why.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { dateOnly, localDate } from '../../core/time/local_day';
 import { type EntryRequirement, entryRequirements } from '../../data/records/entry/entry_requirements';
 import { activeTrips, type PlanSource } from '../../data/records/plan/plan_selections';

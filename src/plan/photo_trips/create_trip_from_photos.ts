@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { LibraryPhoto } from '../../data/services/photo_library';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';

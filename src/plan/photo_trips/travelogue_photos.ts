@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { tripById } from '../../data/records/plan/plan_selections';
 import { awardActionPoints } from '../../places/points/action_points';
 import { setPageFields } from '../../data/plans/ops/page_edits';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { stampSetCatalogue } from '../../data/records/stamps/stamp_sets';
 import { myVisitedRegionCodes } from '../../map/flag_map_cells';
 import { type RegionIndex, childRegionsOf, regionAncestorIds, regionDisplayName } from '../../data/regions/region_index';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { countRouletteSpin } from '../../account/roulette_spins';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { myVisitedRegionCodes } from '../../map/flag_map_cells';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { type FrameClock, useFrameClock } from '../../ui/framework/frame_clock';

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { isInKorea } from '../../core/geo/korea_box';
 import { nearbySourcesOf } from '../../places/nearby_demo';
 import { LineIcon } from '../../ui/icons/line_icon';

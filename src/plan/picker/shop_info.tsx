@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { isInKorea } from '../../core/geo/korea_box';
 import type { NearbyPlace } from '../../places/nearby_places';
 import { mapSearchUri } from '../../places/map_uris/map_search_uri';

@@ -1,6 +1,6 @@
 // "지금 여기 기록하기": the user picks what to record and where, then the matching flow starts —
 // a restaurant review, a travelogue entry or a photo-only flag.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { pickPhotoPath } from '../../device/photo_pick/pick_photo_path';
 import { regionAncestors, regionDisplayName } from '../../data/regions/region_index';
 import { latestFlagRegion } from '../../map/region_lookups';

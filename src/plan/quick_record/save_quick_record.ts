@@ -1,5 +1,5 @@
 // Writes one quick record: the trip and its day page, a visited place block, the photo and the day's note.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { randomId } from '../../core/random_id';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import type { RecordedPlace } from '../../places/record/record_rules';

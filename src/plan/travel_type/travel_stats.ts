@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { type BtiAxis, type TravelTypeEvidence, type TravelTypeResult, scoreTravelType, travelTypeCode } from '../../account/travel_type/travel_type_result';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
 import { myUid } from '../../map/conquest_scoring';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { pushReviewComposer } from '../../places/eats/eat_review';
 import { pushEatPlacePage } from '../../places/eats/eat_place_page';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { type EatReview, newEatPlace } from '../../data/records/eat_records';
 import { makeTestApp } from '../../test/test_app';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';

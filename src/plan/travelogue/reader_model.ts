@@ -1,5 +1,5 @@
 // What the travelogue reader shows, derived from the app state on every build, and how it loads someone else's trip.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { refreshHiddenItems } from '../../map/social/hidden_items';
 import { allFlagRecords } from '../../map/conquest';
 import { currentNickname } from '../../map/conquest_scoring';
@@ -17,7 +17,7 @@ import { type NumberedStops, numberStops } from './reader_rules';
 import { isWebPhotoUrl } from '../../data/records/plan/public_plan';
 import { limitCloudinaryWidth } from '../../data/rules/photo_address';
 import { signedOutUid } from '../../data/records/signed_out_uid';
-import { demoShowcase } from '../../app/state/demo_showcase';
+import { demoShowcase } from '../../state/demo_showcase';
 import { isHiddenItem } from '../../map/region_page/region_shorts';
 
 export const readerUid = (app: Pick<AppStore, 'profile'>): string => app.profile?.uid ?? signedOutUid;

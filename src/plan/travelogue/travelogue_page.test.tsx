@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { demoLogTripId } from '../../app/demo/demo_trip_log';
 import { demoRouteTrips } from '../../app/demo/demo_world';
 import { makeTestApp } from '../../test/test_app';

@@ -1,8 +1,8 @@
 // The travelogue reader: one's own trip as a live preview, anyone else's fetched from the back end.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { isGuestUser } from '../../app/state/guest';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { isGuestUser } from '../../state/guest';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import { blockUser } from '../../widgets/actions/blocking';
 import { formatIsoDate } from '../../core/time/day_key';
 import { GettingThereCard } from '../../map/region_card/getting_there_card';

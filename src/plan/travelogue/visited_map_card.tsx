@@ -1,6 +1,6 @@
 // The travelogue reader's "다닌 곳" map: the card, and the full-screen page it opens.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { PanZoomController } from '../../map/zoomable/zoomable_map_model';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MapOverlayButton, MapZoomButton, mapOverlayLabelStyle } from '../../ui/kit/map/map_buttons';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '../../app/state/app_store';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { demoUid } from '../../app/demo/demo_world';
 import { makeTestApp } from '../../test/test_app';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';

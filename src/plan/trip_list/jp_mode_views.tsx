@@ -1,6 +1,6 @@
 import { Suspense, lazy, useEffect, } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import type { JpMode } from '../../data/records/app_enums';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';

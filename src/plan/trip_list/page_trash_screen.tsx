@@ -1,4 +1,4 @@
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { PlanFlowContext } from '../base/plan_flow_context';
 import type { ValueNotifier } from '../../core/value_notifier';
 import { openPlanPage } from '../base/plan_page_opening';

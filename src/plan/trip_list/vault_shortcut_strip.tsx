@@ -1,4 +1,4 @@
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { qrDrawerDocuments } from '../../store/wallet/vault_store';
 import { walletStripQrValue } from '../../store/wallet/wallet_strip';
 import { useListenable } from '../../ui/framework/use_listenable';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { isPhotoUploadPending } from '../../device/photo_upload_queue';
 import { tripById } from '../../data/records/plan/plan_selections';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';

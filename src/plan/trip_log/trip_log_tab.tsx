@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { tripUploadProgress } from '../../device/photo_upload_queue';
 import { tripLogLinks } from './trip_log_links';
 import { allFlagRecords } from '../../map/conquest';

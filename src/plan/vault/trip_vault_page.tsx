@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { formatMoney } from '../../core/text/format_money';
 import { childTrips, tripById } from '../../data/records/plan/plan_selections';
 import type { LibraryPhoto, PhotosInRange } from '../../data/services/photo_library';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { setManualFxRate } from '../../store/hub/fx_refresh';

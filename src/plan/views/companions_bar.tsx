@@ -1,5 +1,5 @@
 // The trip head's pill of travellers' faces: the user's avatar and the first letters of two companions.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { MascotAvatar } from '../../ui/kit/brand/mascot_views';
 import { equippedMascotItem } from '../../account/equipped_mascot';
 import { mascotOfItem } from '../../data/records/brand/mascot_pictures';

@@ -1,6 +1,6 @@
 // The floating pill of a running trip: what one display unit of its currency costs in won, and the way
 // into the currency calculator.
-import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../app/state/app_store_scope';
+import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../state/app_store_scope';
 import { openExchangeCalculator } from '../../store/wallet/fx/exchange_calculator';
 import { RateChip } from '../../store/wallet/fx/rate_chip';
 import { LineIcon } from '../../ui/icons/line_icon';

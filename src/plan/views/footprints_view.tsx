@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { RouteShapeCard } from '../../ui/kit/map/route_shape_card';
 import { SeoulExampleMap } from './seoul_example_map';
 import { routeColor } from '../../paint/routes/route_palette';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { computeRegionConquest, conquestInputs } from '../../map/conquest_scoring';
 import type { RegionIndex } from '../../data/regions/region_index';
 import type { CellState } from '../../data/regions/region_conquest';

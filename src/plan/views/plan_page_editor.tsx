@@ -1,7 +1,7 @@
 // The head of the plan page: a trip's title, dates and save state, its travellers, chips and page tabs;
 // or, for a page opened by itself, back, the save state, undo, redo and its title field.
 import { useMemo } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { RecordingBadge } from '../../ui/kit/brand/mascot_animations';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/state/app_store';
-import { onUserChange } from '../../app/state/user_change';
+import type { AppStore } from '../../state/app_store';
+import { onUserChange } from '../../state/user_change';
 import type { DbView } from './db_view';
 import type { PlanViewGroup } from './plan_view_groups';
 

@@ -1,7 +1,7 @@
 import { replaceBlock } from '../../data/plans/ops/page_edits';
 import { type ReactNode, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
-import type { AppStore } from '../../app/state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
 import type { LinksPort } from '../../platform/links/port';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,5 +1,5 @@
 
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { dayColor } from '../../paint/cards/day_colors';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';

@@ -1,5 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useBackDispatcher } from '../../ui/kit/overlays/overlay_scope';

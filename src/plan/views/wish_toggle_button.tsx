@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import type { WishKind } from '../../data/records/app_enums';
 import { isWished, toggleWish } from '../../places/wishes';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

@@ -1,5 +1,5 @@
 // "≈ 17,280원" under a cost paid in another currency.
-import { useMaybeAppStore } from '../../app/state/app_store_scope';
+import { useMaybeAppStore } from '../../state/app_store_scope';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { activeTrips } from '../../data/records/plan/plan_selections';
 import type { LinksPort } from '../../platform/links/port';
 import { isOpenableUrl } from '../../platform/links/port';

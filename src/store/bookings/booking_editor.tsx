@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { BookKind } from '../../data/records/app_enums';
 import { dottedDate } from '../../core/time/korean_date_text';
 import { amountCharacters, amountProblem } from '../../core/text/input_limits';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { BookKind } from '../../data/records/app_enums';
 import { randomId } from '../../core/random_id';
 import { addBlock } from '../../data/plans/ops/page_edits';

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/state/app_store';
-import { onUserChange } from '../../app/state/user_change';
+import type { AppStore } from '../../state/app_store';
+import { onUserChange } from '../../state/user_change';
 import type { Clock } from '../../core/clock';
 import { reportError } from '../../core/error_report';
 import { editByKey, jsonItemId } from '../../data/device/key_value_store';

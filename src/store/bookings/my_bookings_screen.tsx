@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { BookKind } from '../../data/records/app_enums';
 import { formatMoney } from '../../core/text/format_money';
 import { dottedDate } from '../../core/time/korean_date_text';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { localDate } from '../../core/time/local_day';
 import { ScriptedPlansServer } from '../../data/repositories/plans/scripted_plans_server';
 import { PlanStore } from '../../data/plans/store/plan_store';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { showBannerToast } from '../../ui/kit/brand/mascot_animations';
 import type { OverlayEntries } from '../../ui/kit/overlays/overlay_entries';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { flexibleMonthKeys, lowestFareByDay } from './fare_days';
 import { type FlightPrice, fetchFlightPrices } from './flight_prices';
 

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { affiliateKindForUrl, resolveAffiliateLink } from './affiliate_links';

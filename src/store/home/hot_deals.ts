@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { destinationCity, groupDealsByCountry } from '../flights/deal_grouping';

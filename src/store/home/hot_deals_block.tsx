@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { formatWon } from '../../core/text/format_money';
 import { dayKeyOf } from '../../core/time/day_key';
 import type { PartnerPlace } from '../../data/records/store/partner_place';

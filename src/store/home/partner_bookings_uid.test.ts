@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { guestProfile } from '../../app/state/guest';
+import { guestProfile } from '../../state/guest';
 import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import type { PartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
 import { loadPartnerBookings } from '../hub/partner_booking';

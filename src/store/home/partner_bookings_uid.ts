@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/state/app_store';
-import { isGuestUser } from '../../app/state/guest';
+import type { AppStore } from '../../state/app_store';
+import { isGuestUser } from '../../state/guest';
 
 /** Only a signed-in account's own partner bookings are asked for; signed out and the guest have none to read. */
 export function partnerBookingsUid(app: Pick<AppStore, 'profile'>): string | undefined {

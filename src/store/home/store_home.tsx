@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { activeTrips } from '../../data/records/plan/plan_selections';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { spendablePoints } from '../../places/points/point_support';

@@ -1,6 +1,6 @@
 // Where the currency calculator starts: the caller's currency, today's trip's, the yen, then the one
 // used last; and the rates of the day before the table's, for the previous-day line.
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { dayKeyOf } from '../../core/time/day_key';
 import { isApproximateFxRates } from '../../data/records/money/fx_rates';
 import { activeTrips, type PlanSource } from '../../data/records/plan/plan_selections';

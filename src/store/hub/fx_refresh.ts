@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { formatIsoDate } from '../../core/time/day_key';
 import type { KeyValueStore } from '../../data/device/key_value_store';
 import { isFirebaseReady } from '../../data/callables/proxy_gateway';

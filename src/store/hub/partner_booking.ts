@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import type { AffiliateKind } from '../../data/records/app_enums';
 import { isJsonMap } from '../../data/records/record_format';

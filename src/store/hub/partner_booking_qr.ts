@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { AffiliateKind, type QrSectionKind } from '../../data/records/app_enums';
 import type { QrCard } from '../../data/records/plan/qr_records';
 import { qrCardsOf } from '../../device/user_qr_stores';

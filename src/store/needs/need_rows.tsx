@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';

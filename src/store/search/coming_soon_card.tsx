@@ -1,4 +1,4 @@
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { QuvCard } from '../../ui/kit/cards';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { Crew } from '../../data/records/crews/crew_records';
 import type { Trip } from '../../data/records/plan/trip';
 import { withAppDownloadLink } from '../../data/settings/app_download_link';

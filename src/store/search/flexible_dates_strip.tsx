@@ -1,6 +1,6 @@
 import { localDate } from '../../core/time/local_day';
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';

@@ -12,7 +12,7 @@ import { HotelWatchSection } from '../shop/hotel_watch_section';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
 import type { PartnerSearchState } from './partner_search_state';
 import { MonthPriceAlertButton } from '../shop/month_price_alert_button';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { monthKeyOf } from '../../core/time/day_key';
 
 // Below the flight form, in order: the month's price alert, the proposals, what is cheap from the origin,

@@ -1,7 +1,7 @@
 import { loadRegionEatPlaces } from '../../map/region_page/region_eat_places';
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { loadRegionMemberPosts } from './region_member_posts';
 import { ShortKind } from '../../data/records/app_enums';
 import type { EatPlace } from '../../data/records/eat_records';

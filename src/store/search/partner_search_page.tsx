@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { SelectChip } from '../../ui/kit/chips';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { formatWon } from '../../core/text/format_money';
 import { dateOnly } from '../../core/time/local_day';
 import { isFirebaseReady } from '../../data/callables/proxy_gateway';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { QuvCard } from '../../ui/kit/cards';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { captionTextStyle } from '../../ui/theme/text_styles';

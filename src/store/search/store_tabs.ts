@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { type BookingChecklist as StoreSections, type BookingChecklistItem as StoreSection, storeSectionLabels } from '../../data/records/booking_checklist';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
 

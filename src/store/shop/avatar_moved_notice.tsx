@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import { localDate } from '../../core/time/local_day';
 import { useStartOnce } from '../../ui/framework/view_start';
 import { QuvCard } from '../../ui/kit/cards';

@@ -1,4 +1,4 @@
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { effectivePrice, shippingFeeFor } from '../../data/records/shop_records';
 import { EmptyStateView } from '../../ui/kit/loading/state_views';
 import { type PagePusher, usePagePusher } from '../../ui/kit/overlays/page_pusher';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { dayKeyOf } from '../../core/time/day_key';
 import { addDays, dateOnly } from '../../core/time/local_day';
 import type { HotelWatch } from '../../data/records/store/hotel_watch';

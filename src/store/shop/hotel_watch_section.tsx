@@ -1,4 +1,4 @@
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { openExternalUrl } from '../../data/device/outside_app';
 import { type HotelWatch, hotelWatchId } from '../../data/records/store/hotel_watch';
 import { useFirstLoad } from '../../ui/framework/screen_lifecycle';

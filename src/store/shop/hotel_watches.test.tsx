@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
-import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
 import { setOpenInOutsideApp } from '../../data/device/outside_app';
 import { type HotelWatch, hotelWatchId, readHotelWatch } from '../../data/records/store/hotel_watch';
 import { watchWorld } from '../../test/price_watch_test_kit';

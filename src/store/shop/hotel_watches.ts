@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/state/app_store';
-import { isGuestUser } from '../../app/state/guest';
+import type { AppStore } from '../../state/app_store';
+import { isGuestUser } from '../../state/guest';
 import { groupThousands } from '../../core/text/grouped_number';
 import { type HotelWatch, hotelWatchId, hotelWatchToJson, readHotelWatch } from '../../data/records/store/hotel_watch';
 

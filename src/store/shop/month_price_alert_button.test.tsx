@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
-import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
 import { UnconfiguredProxyGateway } from '../../data/callables/proxy_gateway';
 import { makeTestApp } from '../../test/test_app';
 import { priceWatchToJson } from '../../data/records/store/flight_price_watch';

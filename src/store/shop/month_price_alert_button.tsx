@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { formatWon } from '../../core/text/format_money';
 import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import type { FlightPriceWatch } from '../../data/records/store/flight_price_watch';

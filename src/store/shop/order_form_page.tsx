@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { shippingFeeFor } from '../../data/records/shop_records';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { TextFieldController } from '../../ui/framework/text_field_controller';

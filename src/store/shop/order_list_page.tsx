@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { AppStore } from '../../app/state/app_store';
-import { useAppStore } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { useAppStore } from '../../state/app_store_scope';
 import { dottedDate } from '../../core/time/korean_date_text';
 import { OrderStatus } from '../../data/records/app_enums';
 import { orderGoodsTotal, type ShopOrder } from '../../data/records/shop_records';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { equippedMascotItem, ownedShopItemIds } from '../../account/equipped_mascot';
 import { mascotOfItem } from '../../data/records/brand/mascot_pictures';
 import type { PointShopItem } from '../../data/records/points/point_ledger';

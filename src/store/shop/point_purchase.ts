@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { applyGlobeWater, frameKey, globeWaterKey, reloadPointBalance } from '../../places/points/point_balance';
 import { currentPointBalance } from '../../places/points/point_support';
 import { ownedShopItemIds } from '../../account/equipped_mascot';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import type { PointLedgerEntry } from '../../data/records/points/point_ledger';
 import { InMemoryPointsRepository } from '../../data/repositories/points_repository';
 import { aProfile, makeTestApp } from '../../test/test_app';

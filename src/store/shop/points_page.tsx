@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Color } from '../../core/color';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import type { PointShopItem } from '../../data/records/points/point_ledger';
 import { settings } from '../../data/settings/build_settings';
 import { reloadPointBalance } from '../../places/points/point_balance';

@@ -1,4 +1,4 @@
-import { useAppStore, useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import { formatWon } from '../../core/text/format_money';
 import { type FlightPriceWatch, watchTitle } from '../../data/records/store/flight_price_watch';
 import { priceWatchKey } from '../../data/repositories/stats_repository';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
-import type { AppStore } from '../../app/state/app_store';
+import { AppStoreScope } from '../../state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
 import type { PricePoint } from '../../data/records/price_point';
 import { type FlightPriceWatch, priceWatchToJson, readPriceWatch } from '../../data/records/store/flight_price_watch';
 import { fillDevice } from '../../test/full_device';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBoxWidth } from '../../account/welcome/art_size';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { formatWon } from '../../core/text/format_money';
 import type { PricePoint } from '../../data/records/price_point';
 import { type FlightPriceWatch, type WatchRuleKind, watchRuleKindOf, watchTitle } from '../../data/records/store/flight_price_watch';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import { ProductKind } from '../../data/records/app_enums';
 import { effectivePrice, hasLink, type ShopProduct } from '../../data/records/shop_records';
 import { pageLinks } from '../../platform/links/page_links';

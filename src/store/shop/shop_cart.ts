@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import { type CartLine, effectivePrice, type ShopProduct } from '../../data/records/shop_records';
 
 // The goods-shop cart of the app state: at most 10 of a product, a line kept in its first place.

@@ -1,4 +1,4 @@
-import { useAppStore } from '../../app/state/app_store_scope';
+import { useAppStore } from '../../state/app_store_scope';
 import type { ProductKind } from '../../data/records/app_enums';
 import { storeSectionLabels } from '../../data/records/booking_checklist';
 import type { ShopProduct } from '../../data/records/shop_records';

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '../../app/state/app_store';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import type { AppStore } from '../../state/app_store';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { type ShopOrder, shopOrder, shopProduct } from '../../data/records/shop_records';
 import { InMemoryShopRepository } from '../../data/repositories/shop_repository';
 import { makeTestApp } from '../../test/test_app';

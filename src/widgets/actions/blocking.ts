@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/app_store';
+import type { AppStore } from '../../state/app_store';
 import type { BlockedUser } from '../../data/records/social_records';
 
 // Every "block" action of the community screens ends here. The writes come first: a refused write leaves every

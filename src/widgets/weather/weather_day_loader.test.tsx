@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../app/state/app_store_scope';
+import { AppStoreScope } from '../../state/app_store_scope';
 import { makeTestApp } from '../../test/test_app';
 import type { WeatherDay } from '../../data/records/weather/weather_day';
 import { WeatherDayLoader } from './weather_day_loader';

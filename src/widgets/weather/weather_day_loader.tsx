@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import type { WeatherLookup } from '../../data/services/weather_lookup';
 import { compactDateText, daysAhead, parseCompactDate, type WeatherDay } from '../../data/records/weather/weather_day';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

@@ -13,7 +13,7 @@ import {
   mountainTitle,
   mountainsInArea,
 } from '../../courses/course_browse';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import { useAppStore } from '../../../state/app_store_scope';
 import { SelectChip } from '../../../ui/kit/chips';
 import { MascotEmptyState } from '../../../ui/kit/mascot_empty_state';
 import { MascotMessage } from '../../../ui/kit/brand/mascot_views';

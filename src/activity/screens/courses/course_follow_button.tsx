@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { Course } from '../../../data/records/activity/course_catalogue';
 import { CourseLineStore, courseLineFor, courseLineMissingText, guidedRecordingKind } from '../../courses/course_lines';
-import type { AppStore } from '../../../app/state/app_store';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import type { AppStore } from '../../../state/app_store';
+import { useAppStore } from '../../../state/app_store_scope';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';

@@ -1,6 +1,6 @@
 import type { MeetupPreset } from '../../../community/crews/meetups/meetup_form_rules';
 import { isMyCrew } from '../../courses/course_browse';
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { showMeetupFormSheet } from '../../../community/crews/meetups/meetup_form';
 import type { Crew } from '../../../data/records/crews/crew_records';
 import { appMapPicker } from '../../../places/map_pick/map_pick_open';

@@ -1,6 +1,6 @@
 import { renderFilmMusicInBackground } from '../../film/film_music_background';
 import type { FilmAlbumPort, RouteFilmServices } from '../../film/route_film_controller';
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { buildFilmMapLayers, type FilmPicture, loadFilmArtwork } from '../../../paint/film/film_inputs';
 import { pagePhotoFiles } from '../../../platform/camera/photo_files';
 import { pageSaveLink, type SaveLink } from '../../../platform/share/file_share_browser';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FilmMusic } from '../../film/film_music';
 import { RouteFilmController, type RouteFilmServices } from '../../film/route_film_controller';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import { useAppStore } from '../../../state/app_store_scope';
 import type { ActivityRecord } from '../../../data/records/activity_record';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { LineIcon } from '../../../ui/icons/line_icon';

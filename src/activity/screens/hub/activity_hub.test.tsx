@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryPositionStreamService } from '../../../data/device/position_stream_service';
-import type { AppStore } from '../../../app/state/app_store';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
+import type { AppStore } from '../../../state/app_store';
+import { AppStoreScope } from '../../../state/app_store_scope';
 import { stopActivityRecording } from '../../activity_finish';
 import { makeTestApp } from '../../../test/test_app';
 import type { ActivityRecord } from '../../../data/records/activity_record';

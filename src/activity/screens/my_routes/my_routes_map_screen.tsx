@@ -15,7 +15,7 @@ import {
 } from '../../my_routes/my_routes_view';
 import { tripActivities } from '../../hub/hub_counts';
 import { nonTripActivities } from '../../activity_list';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import { useAppStore } from '../../../state/app_store_scope';
 import type { ActivityRecord } from '../../../data/records/activity_record';
 import type { TrackKind } from '../../../data/records/app_enums';
 import { routeColor } from '../../../paint/routes/route_palette';

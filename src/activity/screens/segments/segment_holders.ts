@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { SegmentLegend, SegmentLegendStore } from '../../../data/repositories/segment_legends_repository';
 import { resolveRegionCodeAt } from '../../../data/regions/region_walk';
 import { regionEntry } from '../../../data/regions/region_index';

@@ -11,7 +11,7 @@ import { invitedByKey } from '../../../community/friends/friends';
 import { awardActionPoints } from '../../../places/points/action_points';
 import { addWorkplaceLeaguePoints } from '../../../map/league/workplace_league';
 import { activeTrips } from '../../../data/records/plan/plan_selections';
-import type { AppStore } from '../../state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { readOwnList, settingsOwner, stillOwner, updateOwnList } from '../../../device/user_settings';
 
 // What a clean on-site check-in sets going besides its flag. Each step keeps its own failure to itself.

@@ -5,7 +5,7 @@ import { pendingLocalPhotos } from '../../../data/records/plan/travelogue';
 import { type PlanVisibility, planVisibilities, planVisibilityInfo, type Trip } from '../../../data/records/plan/trip';
 import { tripHasCosts } from '../../../plan/trip_visibility';
 import { pickTravelogueCity } from '../../../plan/travelogue/travelogue_city_picker';
-import { isGuestUser } from '../../state/guest';
+import { isGuestUser } from '../../../state/guest';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard } from '../../../ui/kit/cards';
@@ -18,7 +18,7 @@ import { ToggleSwitch } from '../../../ui/kit/toggle_switch';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor } from '../../../ui/theme/theme_color';
-import type { AppStore } from '../../state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import {
   addPickedPlace,
   fixPublishFollowUp,

@@ -5,8 +5,8 @@ import { copyTravelogue, emptyTravelogue } from '../../../data/records/plan/trav
 import { setTravelogueRuleTwo } from '../../../plan/travelogue/travelogue_edits';
 import { type PlanVisibility, planVisibilityInfo } from '../../../data/records/plan/trip';
 import { placeRegionIdsOf } from '../../../plan/base/trip_list_rules';
-import type { AppStore } from '../../state/app_store';
-import { isFeatureOn } from '../../state/feature_switches';
+import type { AppStore } from '../../../state/app_store';
+import { isFeatureOn } from '../../../state/feature_switches';
 import { photosLeftText, type PublishSheetHost, publishFollowUpFor, publishResultText } from './publish_sheet_actions';
 import { isPublishSuccess, type PublishOutcome } from '../travelogue/travelogue_publish';
 import { applyTripVisibility } from '../travelogue/travelogue_take_down';

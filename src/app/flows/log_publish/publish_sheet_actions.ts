@@ -4,7 +4,7 @@ import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { childTrips, tripById } from '../../../data/records/plan/plan_selections';
 import { publicChildPages, tripSummaryForCheck } from '../../../plan/summarize_trip';
 import { type PlanVisibility, planVisibilityInfo, type Trip } from '../../../data/records/plan/trip';
-import type { AppStore } from '../../state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { type PublishFollowUp, shotPlacesNote } from './publish_rules';
 import { isPublishSuccess, type PublishOutcome, publishFailed, publishTravelogue } from '../travelogue/travelogue_publish';
 import { markWentAndRepublish, setWhereAndRepublish } from '../travelogue/travelogue_republish';

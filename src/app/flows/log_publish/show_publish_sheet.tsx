@@ -1,7 +1,7 @@
 import { tripById } from '../../../data/records/plan/plan_selections';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
-import type { AppStore } from '../../state/app_store';
-import type { PublishSheetRequest } from '../../state/app_store_inputs';
+import type { AppStore } from '../../../state/app_store';
+import type { PublishSheetRequest } from '../../../state/app_store_inputs';
 import { LogPublishSheet } from './log_publish_sheet';
 
 /** The travelogue publishing sheet of the trip, after the plan's pending saves; completes when it closes. */

@@ -8,7 +8,7 @@ import { awardActionPoints } from '../../../places/points/action_points';
 import { flagRecordFrom } from '../../../map/flags/flag_record_from';
 import { saveNewPlans } from '../../../plan/trip_making';
 import type { Trip } from '../../../data/records/plan/trip';
-import type { AppStore } from '../../state/app_store';
+import type { AppStore } from '../../../state/app_store';
 
 import { photoPlantFailedText } from '../../../map/photo_import/photo_scan_texts';
 import { signedOutUid } from '../../../data/records/signed_out_uid';

@@ -1,6 +1,6 @@
 import { reportError } from '../../../core/error_report';
 import { updateStoredList } from '../../../data/device/key_value_store';
-import type { AppStore } from '../../state/app_store';
+import type { AppStore } from '../../../state/app_store';
 
 /** Users whose plans shown to all have each been given their public copy on this phone's watch. */
 export const publicCopiesKey = 'publicCopies';

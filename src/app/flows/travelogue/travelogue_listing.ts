@@ -5,7 +5,7 @@ import { publishTripSummary } from '../../../plan/summarize_trip';
 import type { PlanVisibility } from '../../../data/records/plan/trip';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';
 import { setTripVisibility } from '../../../plan/trip_visibility';
-import type { AppStore } from '../../state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { publishTravelogueFeedPost, tripSummaryToPost } from './travelogue_publish';
 
 export const listingFailedText = '지금은 올릴 수 없어요. 잠시 뒤 다시 해 주세요';

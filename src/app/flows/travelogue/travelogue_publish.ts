@@ -9,7 +9,7 @@ import { wonShortText } from '../../../core/text/won_short_text';
 import { regionShortName } from '../../../data/regions/province_short_name';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';
 import { nightsDaysText } from '../../../data/rules/trip_length_text';
-import type { AppStore } from '../../state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { forgetWithdrawal, pendingWithdrawals, rememberWithdrawal } from './travelogue_withdrawals';
 import { settingsOwner, stillOwner } from '../../../device/user_settings';
 import { signedOutUid } from '../../../data/records/signed_out_uid';

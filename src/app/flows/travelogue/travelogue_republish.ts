@@ -3,8 +3,8 @@ import { activeTrips, tripById } from '../../../data/records/plan/plan_selection
 import { tripSummaryForCheck } from '../../../plan/summarize_trip';
 import { copyTravelogue, emptyTravelogue, markTravelogueWent } from '../../../data/records/plan/travelogue';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';
-import type { AppStore } from '../../state/app_store';
-import { isFeatureOn } from '../../state/feature_switches';
+import type { AppStore } from '../../../state/app_store';
+import { isFeatureOn } from '../../../state/feature_switches';
 import { updateStoredList } from '../../../data/device/key_value_store';
 import { isPublishSuccess, isTripMarkedVisited, nothingPublished, type PublishOutcome, publishFailed, publishTravelogue } from './travelogue_publish';
 

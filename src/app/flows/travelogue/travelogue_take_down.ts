@@ -4,7 +4,7 @@ import { setTripVisibility } from '../../../plan/trip_visibility';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
-import type { AppStore } from '../../state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import {
   isTripMarkedVisited,
   nothingPublished,

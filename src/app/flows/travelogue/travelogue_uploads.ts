@@ -5,7 +5,7 @@ import { setPageFields } from '../../../data/plans/ops/page_edits';
 import { awardTravelLogPoints } from '../../../plan/photo_trips/travelogue_photos';
 import { pendingLocalPhotos, type Travelogue } from '../../../data/records/plan/travelogue';
 import { removePhotoEverywhere, replaceTraveloguePhoto } from '../../../plan/travelogue/travelogue_edits';
-import type { AppStore } from '../../state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { photoHeldForReview, screenUploadedPhoto } from '../../../map/social/photo_holds';
 import { withTimeLimitOr } from '../../../core/async/time_limit';
 

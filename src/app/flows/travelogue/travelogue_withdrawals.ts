@@ -1,5 +1,5 @@
 import { readOwnList, settingsOwner, updateOwnList } from '../../../device/user_settings';
-import type { AppStore } from '../../state/app_store';
+import type { AppStore } from '../../../state/app_store';
 
 // Taking a travelogue down removes two public documents: its summary in routes and its feed post.
 // Until both are gone the trip is remembered here, on the device, in its owner's own list, and the

@@ -11,7 +11,7 @@ import { pagePhotoFiles } from '../../../platform/camera/photo_files';
 import { MemoryGuideVoice } from '../../../platform/guidance/memory';
 import { MemoryFileShare } from '../../../platform/share/memory';
 import { MetForecastCache } from '../../../data/services/met_forecast_cache';
-import type { AppStoreInputs } from '../../state/app_store';
+import type { AppStoreInputs } from '../../../state/app_store';
 import { appWiring } from '../../flows/app_wiring';
 import { demoUid } from '../../demo/demo_world';
 import { bundledRegionIndex } from '../../../test/test_app';

@@ -1,4 +1,4 @@
-import type { AppStore, AppStoreInputs } from '../../state/app_store';
+import type { AppStore, AppStoreInputs } from '../../../state/app_store';
 import { composeAppStoreWith } from './compose_services';
 import { demoSubstitutes } from './demo_substitutes';
 import type { StartPorts } from './start_ports';

@@ -22,7 +22,7 @@ import { memoryUploadsRequested } from '../../../platform/image/test_uploads';
 import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../../../data/services/partner_services';
 import { MetForecastCache } from '../../../data/services/met_forecast_cache';
 import { WeatherService } from '../../../widgets/weather/weather_service';
-import { AppStore, type AppServices, type AppStoreChange, type AppStoreInputs } from '../../state/app_store';
+import { AppStore, type AppServices, type AppStoreChange, type AppStoreInputs } from '../../../state/app_store';
 import type { PhotoFileReader } from '../../../platform/camera/port';
 import type { AppNotice } from '../../../data/records/map/notice_feed';
 import { browserStartPorts, type StartPorts } from './start_ports';

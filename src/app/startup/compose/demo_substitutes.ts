@@ -49,7 +49,7 @@ import { demoLogTrip, demoPastTrips, seedDemoLogPhotos } from '../../demo/demo_t
 import { demoBlockKindsMemo, demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoTrashedMemo, demoUid } from '../../demo/demo_world';
 import type { Clock } from '../../../core/clock';
 import type { PhotoFileReader } from '../../../platform/camera/port';
-import type { AppStoreChange, AppStoreInputs } from '../../state/app_store';
+import type { AppStoreChange, AppStoreInputs } from '../../../state/app_store';
 import type { ServiceSubstitutes, SubstitutedServices } from './compose_services';
 
 /**

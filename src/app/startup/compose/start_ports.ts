@@ -1,4 +1,4 @@
-import type { DevicePorts } from '../../state/device_ports';
+import type { DevicePorts } from '../../../state/device_ports';
 import { browserAppExit } from '../../../platform/app_exit/browser';
 import { browserAppLifecycle } from '../../../platform/app_lifecycle/browser';
 import { browserAppSettings } from '../../../platform/app_settings/browser';

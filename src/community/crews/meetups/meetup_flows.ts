@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { Rsvp } from '../../../data/records/app_enums';
 import type { MeetupEvent } from '../../../data/records/crews/crew_board_records';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';

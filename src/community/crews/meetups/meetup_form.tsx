@@ -1,6 +1,6 @@
 import { dayKeyOfParts } from '../../../core/time/day_key';
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { MeetupEvent } from '../../../data/records/crews/crew_board_records';
 import type { Crew } from '../../../data/records/crews/crew_records';
 import { type MapPlacePicker, pickPlaceOnMap } from '../../../places/map_pick/map_pick';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { randomId } from '../../../core/random_id';
 import { defaultMeetupMinutes, type MeetupEvent } from '../../../data/records/crews/crew_board_records';
 import type { Crew } from '../../../data/records/crews/crew_records';

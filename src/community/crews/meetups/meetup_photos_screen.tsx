@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../../app/state/app_store';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import type { AppStore } from '../../../state/app_store';
+import { useAppStore } from '../../../state/app_store_scope';
 import { isPhotoHidden, photoHeldForReview, screenUploadedPhoto } from '../../../map/social/photo_holds';
 import { type MeetupEvent, type MeetupPhoto, maxMeetupPhotos, maxMeetupPhotosPerPerson, meetupPhotoUploadBlocker } from '../../../data/records/crews/crew_board_records';
 import type { Crew } from '../../../data/records/crews/crew_records';

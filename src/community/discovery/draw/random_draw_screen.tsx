@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { FlagDropCard } from '../../../map/flags/flag_drop_card';
 import { introsInRegion } from '../../../map/intro/intros_in_region';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { MagazinePick } from '../../../data/records/magazine/magazine_pick';
 import { addPlaceBlockToTrip } from '../../../plan/add_place_block';
 import { chooseOrCreateTrip, type PickContext, showAddedToNewTripSnack } from '../../../plan/trip_pick_sheet';

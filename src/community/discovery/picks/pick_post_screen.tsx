@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import { openInOutsideApp } from '../../../data/device/outside_app';
 import { useHeldLoad } from '../../../ui/framework/view_start';

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { AppStoreScope } from '../../../state/app_store_scope';
 import { makeTestApp } from '../../../test/test_app';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { AiSearchScreenState } from './ai_search_state';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { isAiQuotaExhausted, LatestSearchAnswer, type SearchAnswerChunk, searchIntentTimeoutMs } from '../../../data/callables/ai_callables';
 import { searchAppContent } from '../app_content_search';

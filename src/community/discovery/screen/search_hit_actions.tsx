@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { Destination } from '../../../data/records/places/destination';
 import { addPlaceBlockToTrip } from '../../../plan/add_place_block';
 import { googlePlaceIdOf } from '../../../data/records/plan/eat_list';

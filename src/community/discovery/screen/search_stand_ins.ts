@@ -1,6 +1,6 @@
 import type { LocalFunctionHandler, LocalFunctions, LocalStreamHandler } from '../../../platform/backend/local/local_functions';
 import { isJsonMap, textForm, valueAt } from '../../../data/records/record_format';
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { type SearchQueryParser, searchQueryParserOf } from '../search_query_parser';
 
 // What the AI search answers on the embedded back end: no model runs here, so the reading is the

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useMaybeAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useMaybeAppStoreCommand } from '../../../state/app_store_scope';
 import type { EatReview } from '../../../data/records/eat_records';
 import type { ShortPost } from '../../../data/records/short_post';
 import { Color } from '../../../core/color';

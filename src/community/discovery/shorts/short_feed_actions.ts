@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { ShortPost } from '../../../data/records/short_post';
 import type { Trip } from '../../../data/records/plan/trip';
 import { loadPlanWithChildren } from '../../../plan/travelogue/load_plan';

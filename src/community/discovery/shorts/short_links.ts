@@ -1,6 +1,6 @@
 // A route post opens its author's activity, whose page sits above the community. The app's start fills it
 // in, so the community never imports the activity; without it a route post says it cannot be shown.
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { linksSlot } from '../../../core/links_slot';
 

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { ShortPost } from '../../../data/records/short_post';
 import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';

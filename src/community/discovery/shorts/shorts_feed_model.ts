@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { commentsRepository } from '../../../data/repositories/comments_repository';
 import type { ShortPost } from '../../../data/records/short_post';

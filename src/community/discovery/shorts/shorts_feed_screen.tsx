@@ -1,5 +1,5 @@
 import { type TouchEvent, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../../state/app_store_scope';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import type { ShortPost } from '../../../data/records/short_post';
 import { showCommentsSheet, showShortCommentsSheet } from '../../../plan/comments/comments_sheet';

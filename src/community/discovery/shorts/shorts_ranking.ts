@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { ShortKind } from '../../../data/records/app_enums';
 import type { MagazinePick } from '../../../data/records/magazine/magazine_pick';
 import type { ShortPost } from '../../../data/records/short_post';

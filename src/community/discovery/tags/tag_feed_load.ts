@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { ShortPost } from '../../../data/records/short_post';
 import type { ScreenHost } from '../../../ui/framework/screen_host';
 import { loadTagFeed, type TagPostsPageArgs } from './tag_feed';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../../state/app_store_scope';
 import { ShortKind } from '../../../data/records/app_enums';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import { tripDatesLine } from '../../../plan/trip_dates_line';

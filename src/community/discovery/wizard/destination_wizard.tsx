@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { pickTravelDates } from './travel_dates';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { introsInRegion } from '../../../map/intro/intros_in_region';
 import { createTripFromWizard } from '../../../plan/new_trip/create_trip_from_wizard';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { MascotMessage } from '../../../ui/kit/brand/mascot_views';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { AppStoreScope } from '../../../state/app_store_scope';
 import { demoMagazine } from '../../../app/demo/demo_magazine';
 import { makeTestApp } from '../../../test/test_app';
 import type { MagazineRepository } from '../../../data/repositories/magazine_picks_repository';

@@ -1,5 +1,5 @@
 import { Suspense, type TouchEvent, lazy, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { MagazineWho } from '../../../data/records/app_enums';
 import { emptyCategoryList, type MagazineCategoryList, type MagazineCategoryItem } from '../../../data/records/magazine/magazine_category_list';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { travelTypeCode } from '../../../account/travel_type/travel_type_result';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { allFlagRecords } from '../../../map/conquest';
 import { LineIcon } from '../../../ui/icons/line_icon';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { AppStoreScope } from '../../../state/app_store_scope';
 import { bundledRegionIndex, makeTestApp } from '../../../test/test_app';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';

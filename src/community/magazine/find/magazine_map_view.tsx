@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { regionCenterPoint } from '../../../map/zoomable/map_focus';
 import { type RegionMap, loadRegionMap } from '../../../data/regions/region_map';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { AppStoreScope } from '../../../state/app_store_scope';
 import { makeTestApp } from '../../../test/test_app';
 import type { AppConfig } from '../../../data/repositories/app_config_repository';
 import type { MagazineArticle, MagazineBlock } from '../../../data/records/magazine/magazine_records';

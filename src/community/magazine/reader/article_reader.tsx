@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import { useAppStore } from '../../../state/app_store_scope';
 import type { MagazineArticle, PlaceRef } from '../../../data/records/magazine/magazine_records';
 import { OpenIntro } from '../../../map/intro/open_intro_view';
 import { RegionTravelCard } from '../../../map/region_card/region_travel_card';

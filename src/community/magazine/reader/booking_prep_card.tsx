@@ -1,4 +1,4 @@
-import { isFeatureOn } from '../../../app/state/feature_switches';
+import { isFeatureOn } from '../../../state/feature_switches';
 import type { MagazineArticle, MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { LineIcon } from '../../../ui/icons/line_icon';

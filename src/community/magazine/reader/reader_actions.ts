@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import type { MagazineArticle, PlaceRef } from '../../../data/records/magazine/magazine_records';
 import { isSecureLink } from '../../../data/settings/secure_link';

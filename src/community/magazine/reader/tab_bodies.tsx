@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { isFeatureOn } from '../../../app/state/feature_switches';
+import { isFeatureOn } from '../../../state/feature_switches';
 import { settings } from '../../../data/settings/build_settings';
 import { mapSearchUri } from '../../../places/map_uris/map_search_uri';
 import { LineIcon } from '../../../ui/icons/line_icon';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { settings } from '../../../data/settings/build_settings';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import { openInOutsideApp } from '../../../data/device/outside_app';

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { type TravelTypeResult, travelTypeCode, travelTypeLetter } from '../../../account/travel_type/travel_type_result';
 import { bestMateCode, clashMateCode, jpModeTip, mascotLineFor, travelTypeProfiles, typeCautions, typeStrengths } from '../../../account/travel_type/travel_type_content';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';

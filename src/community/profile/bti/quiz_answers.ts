@@ -1,5 +1,5 @@
 import { type UserSetting, writeUserSetting } from '../../../device/user_settings';
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { reportError } from '../../../core/error_report';
 import { myTravelTypeCode } from '../../../plan/travel_type/travel_stats';
 

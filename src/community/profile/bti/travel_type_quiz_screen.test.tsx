@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { AppStoreScope } from '../../../state/app_store_scope';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import type { MagazineRepository } from '../../../data/repositories/magazine_picks_repository';
 import type { TravelTypeEvidence } from '../../../account/travel_type/travel_type_result';

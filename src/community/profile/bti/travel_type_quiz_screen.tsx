@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { DeepAnswers, QuickAnswers } from '../../../account/travel_type/travel_type_result';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import { useAppStore } from '../../../state/app_store_scope';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { displayTextStyle } from '../../../ui/theme/text_styles';

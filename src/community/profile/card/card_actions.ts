@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { logAnalyticsEvent } from '../../../account/analytics_events';
 import type { LinksPort } from '../../../platform/links/port';
 import type { PictureAlbumPort } from '../../../platform/share/picture_album';

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import { useAppStore } from '../../../state/app_store_scope';
 import { settings } from '../../../data/settings/build_settings';
 import { buildConquestSummary } from '../../../map/flag_map_cells';
 import { browserFileShare } from '../../../platform/share/file_share_browser';

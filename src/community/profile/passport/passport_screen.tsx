@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import { useAppStore } from '../../../state/app_store_scope';
 import { logAnalyticsEvent } from '../../../account/analytics_events';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { browserFileShare } from '../../../platform/share/file_share_browser';

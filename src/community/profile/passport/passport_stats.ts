@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { isDemoUser } from '../../../map/flag_map_cells';
 import { myLandStats } from '../../../map/hub/conquest_stats';
 import { regionGroupsNotifier } from '../../../map/region_groups';

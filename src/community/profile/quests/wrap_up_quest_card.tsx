@@ -1,4 +1,4 @@
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import type { Trip } from '../../../data/records/plan/trip';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';

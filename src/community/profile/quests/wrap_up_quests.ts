@@ -1,6 +1,6 @@
 import { logAnalyticsEvent } from '../../../account/analytics_events';
 import { writeUserSetting } from '../../../device/user_settings';
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { activeTrips } from '../../../data/records/plan/plan_selections';
 import type { Travelogue } from '../../../data/records/plan/travelogue';
 import type { Trip } from '../../../data/records/plan/trip';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { isHomeRegionCode, normalizeRegionKey } from '../../../map/home_region';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { activeTrips, childTrips } from '../../../data/records/plan/plan_selections';

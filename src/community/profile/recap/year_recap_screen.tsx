@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { useRecordStart } from '../../../map/flags/flag_planting_sheet';
 import { currentNickname } from '../../../map/conquest_scoring';

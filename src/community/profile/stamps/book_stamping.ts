@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { StampSetStop } from '../../../data/records/stamps/stamp_sets';
 import { haversineKm } from '../../../core/geo/geo_distance';
 import { LocationFixFailure } from '../../../data/device/location_service';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { visitedCountryCodes } from '../../../map/flag_map_cells';
 import { abbreviateProvince, childRegionsOf, type RegionEntry, type RegionIndex } from '../../../data/regions/region_index';
 import type { RegionStampState } from '../../../paint/maps/legend_painters';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import { useAppStore } from '../../../state/app_store_scope';
 import { allFlagRecords } from '../../../map/conquest';
 import { myUid } from '../../../map/conquest_scoring';
 import { RegionStampPainter, type RegionStampState } from '../../../paint/maps/legend_painters';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { AppStoreScope } from '../../../state/app_store_scope';
 import { flag, me } from '../../../test/conquest_test_kit';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { InMemoryStampsRepository } from '../../../data/repositories/posts_wishes_stamps';

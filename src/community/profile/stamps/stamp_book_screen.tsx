@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useAppStore } from '../../../app/state/app_store_scope';
-import type { AppStore } from '../../../app/state/app_store';
+import { useAppStore } from '../../../state/app_store_scope';
+import type { AppStore } from '../../../state/app_store';
 import { spotKey } from '../../../data/records/stamp_records';
 import { LazyStampSpotsScreen as StampSpotsScreen } from '../../../places/spots/open_stamp_spots';
 import { completedSpotGroups, completionBadgeTitle, loadSpotCatalogue, spotsOfKind } from '../../../map/spots/spot_catalog';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { courseStampKey, mountainStampKey } from '../../../data/records/activity/stamp_keys';
 import type { CourseCatalogue } from '../../../data/records/activity/course_catalogue';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';

@@ -1,5 +1,5 @@
-import { isGuestUser } from '../../../app/state/guest';
-import type { AppStore } from '../../../app/state/app_store';
+import { isGuestUser } from '../../../state/guest';
+import type { AppStore } from '../../../state/app_store';
 import { type BadgeStats, areaVisitProgress } from '../../../map/badges';
 import { allFlagRecords } from '../../../map/conquest';
 import { myUid } from '../../../map/conquest_scoring';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { QuvPalette } from '../../../data/records/theme_choice';
 import { continentCountryCounts, evaluateBadges, newBadgeStats } from '../../../map/badges';
 import { myRegionConquests } from '../../../map/flag_map_cells';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { AppStore } from '../../../app/state/app_store';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import type { AppStore } from '../../../state/app_store';
+import { useAppStore } from '../../../state/app_store_scope';
 import type { Friend, UserRegionsDoc } from '../../../data/records/social_records';
 import { myRegionConquests, type RegionConquestEntry } from '../../../map/flag_map_cells';
 import { buildMyRegionsDoc } from '../../../map/regions_doc';

@@ -1,6 +1,6 @@
 // The ranking screen's second and third tabs: planners whose travelogues others followed, and plan kept rates.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import { useAppStore } from '../../../state/app_store_scope';
 import type { RankerBoard } from '../../../data/repositories/leagues_repository';
 import { plannerMonthKey, type RankingRow } from '../../../data/records/ranking_rows';
 import { myUid } from '../../conquest_scoring';

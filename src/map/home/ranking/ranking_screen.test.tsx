@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { afterEach, describe, expect, it } from 'vitest';
 import { me } from '../../../test/conquest_test_kit';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { AppStoreScope } from '../../../state/app_store_scope';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { type RankerRow, rankerBoardFromMap } from '../../../data/repositories/leagues_repository';
 import { InMemoryStatsRepository } from '../../../data/repositories/stats_repository';

@@ -1,6 +1,6 @@
 // The ranking boards: who plants the most flags in the world, among friends, by country and by province.
 import { useEffect, useRef, useState } from 'react';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import { useAppStore } from '../../../state/app_store_scope';
 import { friendUids } from '../../social/friend_uids';
 import type { RankerBoard, RankerRow } from '../../../data/repositories/leagues_repository';
 import { myUid } from '../../conquest_scoring';

@@ -2,7 +2,7 @@
 // legend and the country goal, then the continents and the zones of the chosen one.
 import { openContinentList } from '../../continent_list/open_continent_list';
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import { useAppStore } from '../../../state/app_store_scope';
 import type { RankingsDoc } from '../../../data/repositories/leagues_repository';
 import { openConquestMap } from '../../conquest_map/conquest_map_route';
 import { zonesOfContinent } from '../../world/world_zones';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { KeyValueStore } from '../../../data/device/key_value_store';
 import type { ScheduleView } from './plan_calendar_state';
 

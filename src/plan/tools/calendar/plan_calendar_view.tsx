@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../../app/state/app_store';
-import { useMaybeAppStore } from '../../../app/state/app_store_scope';
+import type { AppStore } from '../../../state/app_store';
+import { useMaybeAppStore } from '../../../state/app_store_scope';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { easeInOut } from '../../../paint/easing';
 import { type Screen, useScreen } from '../../../ui/framework/screen_lifecycle';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { AppStoreScope } from '../../../state/app_store_scope';
 import { makeTestApp } from '../../../test/test_app';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryNotifier } from '../../../device/notification_service';

@@ -1,5 +1,5 @@
 // "입국 준비": the trip's entry checklist as a page, with its progress over the card.
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { useFirstLoad } from '../../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';

@@ -1,6 +1,6 @@
 // "준비 도우미": one trip's partner searches, price targets and tasks before departure.
 import { type ReactNode, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { flightSearchLinks, hotelSearchLinks, cityChipLabel } from '../../../store/flights/prep_partner_links';
 import { openPrepLink } from '../../../store/flights/prep_link_open';
 import { useListenable } from '../../../ui/framework/use_listenable';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import type { PlanSource } from '../../../data/records/plan/plan_selections';
 import { childTrips, tripById } from '../../../data/records/plan/plan_selections';

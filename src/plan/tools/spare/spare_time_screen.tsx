@@ -1,6 +1,6 @@
 // "출장 짬 여행": time left before the train, how far that walks, and the eats within reach, nearest first.
 import { useState } from 'react';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard } from '../../../ui/kit/cards';

@@ -1,7 +1,7 @@
 // Someone else's plan, read-only: its pages or its views, its comments, a report or block, and a copy into one's own plans.
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { isGuestUser } from '../../../app/state/guest';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import { isGuestUser } from '../../../state/guest';
+import { useAppStore } from '../../../state/app_store_scope';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { useScreenMetrics } from '../../../ui/framework/screen_metrics';
 import { MoreMenuButton } from '../../../ui/kit/overlays/more_menu_button';

@@ -1,5 +1,5 @@
 // What the shared-plan viewer shows: loading, then a plan, a failed read, nothing found, or a plan held back.
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { refreshHiddenItems } from '../../../map/social/hidden_items';
 import { type PlanWithChildren, loadPlanWithChildren } from '../load_plan';
 import { hiddenPlanPath, readerUid } from '../reader_model';

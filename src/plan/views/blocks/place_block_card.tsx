@@ -1,4 +1,4 @@
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { formatMoney } from '../../../core/text/format_money';
 import type { Destination } from '../../../data/records/places/destination';
 import { parseMapLinkUrl } from '../../../places/map_links/map_links';

@@ -1,6 +1,6 @@
 // "입국 준비": a trip's foreign countries as a checklist by deadline, ticked per traveller or for the party.
 import type { ReactNode } from 'react';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard, SectionHeader } from '../../../ui/kit/cards';

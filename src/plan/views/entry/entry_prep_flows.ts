@@ -1,6 +1,6 @@
 // What the entry card writes: the trip's entry section, its country blocks, and kept QR photos. Every
 // change is made to the trip as it is when the change lands, so a tick made during a picker survives.
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { randomId } from '../../../core/random_id';
 import type { VaultDocument } from '../../../data/records/vault_document';
 import { passportPickerRange } from '../../../account/passport/passport_expiry';

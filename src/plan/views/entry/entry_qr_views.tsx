@@ -1,7 +1,7 @@
 // "입국 QR": the official registration sites, Korea's Q-CODE, a kept QR photo full screen, and the page that
 // gathers the sites for every coming trip.
 import { useState } from 'react';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { ZoomablePhoto } from '../../../map/zoomable/pick_gallery';
 import type { VaultDocument } from '../../../data/records/vault_document';
 import { openExternalUrl } from '../../../data/device/outside_app';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { cheerPlanProgress, jCheerKey, jCheerMilestone } from './j_cheer';
 

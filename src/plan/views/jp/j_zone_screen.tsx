@@ -1,4 +1,4 @@
-import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../../state/app_store_scope';
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { formatMoney } from '../../../core/text/format_money';
 import { countKeptPlaces, planningScoreOf } from './jp_measures';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { JpMode } from '../../../data/records/app_enums';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { currentNickname } from '../../../map/conquest_scoring';

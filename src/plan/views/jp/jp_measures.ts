@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { dateOnly, sameLocalDay } from '../../../core/time/local_day';
 import type { JpMode } from '../../../data/records/app_enums';

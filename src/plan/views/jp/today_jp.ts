@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { type PlanningScore, countKeptPlaces, planningScoreOf } from './jp_measures';
 import { upcomingTripSummary } from '../../../widgets/trip_facts';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { AppStoreScope } from '../../../state/app_store_scope';
 import { type TestAppOptions, makeTestApp } from '../../../test/test_app';
 import { setRegionMapSource } from '../../../data/regions/region_map';
 import type { AssetSource } from '../../../platform/assets/port';

@@ -1,7 +1,7 @@
 // The weather card under a dated trip page's title: loading, failed, too far ahead, the month's normals,
 // or the forecast with the cat's advice.
 import { type ReactNode, useEffect, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { QuvButton } from '../../../ui/kit/quv_button';

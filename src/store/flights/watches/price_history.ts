@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { type PricePoint, priceHistEntry, pricePointsFromJson, readPriceHistEntry } from '../../../data/records/price_point';
 import type { FlightPriceWatch } from '../../../data/records/store/flight_price_watch';
 import { priceWatchKey } from '../../../data/repositories/stats_repository';

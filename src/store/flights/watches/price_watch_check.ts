@@ -1,5 +1,5 @@
-import type { AppStore } from '../../../app/state/app_store';
-import { isGuestUser } from '../../../app/state/guest';
+import type { AppStore } from '../../../state/app_store';
+import { isGuestUser } from '../../../state/guest';
 import { formatWon } from '../../../core/text/format_money';
 import { isFirebaseReady } from '../../../data/callables/proxy_gateway';
 import { stableTextHash } from '../../../data/device/text_hash';

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../../app/state/app_store';
-import { isGuestUser } from '../../../app/state/guest';
+import type { AppStore } from '../../../state/app_store';
+import { isGuestUser } from '../../../state/guest';
 import { reportError } from '../../../core/error_report';
 import { editByKey } from '../../../data/device/key_value_store';
 import { type FlightPriceWatch, maxFlightPriceWatches, priceWatchToJson, readPriceWatch, withRule } from '../../../data/records/store/flight_price_watch';

@@ -1,7 +1,7 @@
 // "QR 서랍에 넣기": picked files scanned one by one, their codes shown and proposed a kind, a name and a
 // place in the trips, then filed; opened on a filed section ("QR 칸 고치기") it changes that section.
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useMaybeAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useMaybeAppStoreCommand } from '../../../state/app_store_scope';
 import type { QrCard } from '../../../data/records/plan/qr_records';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { TextFieldController } from '../../../ui/framework/text_field_controller';

@@ -1,6 +1,6 @@
 // What the capture sheet reads and writes, as one object: the app's stores and the code engine in the app,
 // memory stand-ins in tests.
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { qrCardsOf } from '../../../device/user_qr_stores';
 import { childTrips } from '../../../data/records/plan/plan_selections';
 import type { QrEntry } from '../../../data/records/plan/qr_records';

@@ -1,5 +1,5 @@
-import { useMaybeAppStore } from '../../../app/state/app_store_scope';
-import type { AppStore } from '../../../app/state/app_store';
+import { useMaybeAppStore } from '../../../state/app_store_scope';
+import type { AppStore } from '../../../state/app_store';
 import { calendarDaysBetween } from '../../../core/time/local_day';
 import { qrCardsOf, qrShelfOf } from '../../../device/user_qr_stores';
 import type { QrEntry } from '../../../data/records/plan/qr_records';

@@ -2,7 +2,7 @@
 import { linksSlot } from '../../../core/links_slot';
 import type { QrEntry } from '../../../data/records/plan/qr_records';
 import type { VaultDocument } from '../../../data/records/vault_document';
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 
 /** The part of a code section the chips use. */

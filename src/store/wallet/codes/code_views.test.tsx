@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { AppStoreScope } from '../../../state/app_store_scope';
 import { ManualClock } from '../../../core/clock';
 import { localDate } from '../../../core/time/local_day';
 import { qrCardsOf } from '../../../device/user_qr_stores';

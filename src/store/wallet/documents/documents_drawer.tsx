@@ -1,4 +1,4 @@
-import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../../state/app_store_scope';
 import type { VaultDocument } from '../../../data/records/vault_document';
 import { useScreenHost } from '../../../ui/framework/screen_host';
 import { useListenable } from '../../../ui/framework/use_listenable';

@@ -1,6 +1,6 @@
 // What the documents drawer runs: adding a document (a note, or a photo copied into the vault) and
 // opening one, a passport only after the device's own confirmation. Everything stays on the device.
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { randomId } from '../../../core/random_id';
 import { QrSectionKind } from '../../../data/records/app_enums';
 import type { VaultDocument } from '../../../data/records/vault_document';

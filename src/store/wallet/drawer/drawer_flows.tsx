@@ -1,6 +1,6 @@
 // The drawer's actions: moves to the past-trip box with their undo, drops for good, the tidy prompt's
 // answers, adding codes, opening the pager and the start-up task.
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { reportError } from '../../../core/error_report';
 import { qrCardsOf, qrShelfStateOf } from '../../../device/user_qr_stores';
 import type { QrCard, QrShelfState } from '../../../data/records/plan/qr_records';

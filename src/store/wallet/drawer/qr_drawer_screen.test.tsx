@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { AppStoreScope } from '../../../state/app_store_scope';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import type { KeyValueStore } from '../../../data/device/key_value_store';
 import { qrShelfKey, qrSlotsKey } from '../../../data/device/qr_stores';

@@ -1,6 +1,6 @@
 // The QR drawer: every kept code by trip and day, the one needed now on top, ready to show at a gate.
 import { useEffect, useRef, useState } from 'react';
-import { useAppStore } from '../../../app/state/app_store_scope';
+import { useAppStore } from '../../../state/app_store_scope';
 import { reportError } from '../../../core/error_report';
 import { qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../../device/user_qr_stores';
 import { activeTrips } from '../../../data/records/plan/plan_selections';

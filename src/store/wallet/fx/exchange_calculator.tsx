@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { type SheetMarker, openSheetOnce } from '../../../ui/kit/overlays/sheet_once';
 import { refreshExchangeRatesIfStale } from '../../hub/fx_refresh';

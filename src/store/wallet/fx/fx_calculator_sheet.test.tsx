@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { AppStoreScope } from '../../../state/app_store_scope';
 import { ManualClock } from '../../../core/clock';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { type FxRates, builtInFxRates } from '../../../data/records/money/fx_rates';

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../../state/app_store_scope';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { isFirebaseReady } from '../../../data/callables/proxy_gateway';
 import { type ScreenHost, useScreenHost } from '../../../ui/framework/screen_host';

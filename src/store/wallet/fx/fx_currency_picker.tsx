@@ -8,7 +8,7 @@ import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor } from '../../../ui/theme/theme_color';
 import { currencyFlagEmoji, currencyTable } from '../../../widgets/currency_text';
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { rememberFxCurrency } from '../../hub/fx_refresh';
 import type { CurrencyCalculatorState } from '../../hub/fx_calculator_start';
 import { calculatorRate } from './fx_rules';

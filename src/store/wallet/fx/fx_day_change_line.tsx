@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../../state/app_store_scope';
 import { captionTextStyle, appTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { currencyDisplayUnit, formatCurrencyAmount } from '../../../widgets/currency_text';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { cardFeeKey } from '../../../account/account_loads';
 
 /** "fxCardFee" 1 while the fee is on, removed when it is off; a refused write changes nothing on screen. */

@@ -1,4 +1,4 @@
-import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../../state/app_store_scope';
 import { useModalHost } from '../../../ui/kit/overlays/overlay_scope';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';

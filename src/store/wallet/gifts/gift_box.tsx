@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../../state/app_store_scope';
 import type { Gift } from '../../../data/repositories/gifts_mascots_repository';
 import { reloadGifts } from '../../../map/gifts';
 import { LineIcon } from '../../../ui/icons/line_icon';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import type { Gift, GiftPayload, GiftsRepository } from '../../../data/repositories/gifts_mascots_repository';
 import { openGift } from './gift_claims';
 

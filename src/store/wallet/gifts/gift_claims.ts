@@ -1,6 +1,6 @@
 // Claiming and opening a gift: the claim is written first, then shown in the app's list, then the content is
 // read; a read that fails after the claim leaves the gift claimed, so opening it again only reads.
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { copyGiftWith, type Gift, type GiftPayload } from '../../../data/repositories/gifts_mascots_repository';
 import { openClaimedGift } from '../../../map/gifts';
 

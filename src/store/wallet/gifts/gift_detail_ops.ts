@@ -1,5 +1,5 @@
 // What the gift page does besides drawing: marks a gift used, copies a value, saves the QR as a picture.
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { copyGiftWith, type Gift } from '../../../data/repositories/gifts_mascots_repository';
 import { refreshConquest } from '../../../map/conquest';
 import type { ClipboardPort } from '../../../platform/clipboard/port';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import type { GiftKind } from '../../../data/records/app_enums';
 import type { Gift, GiftPayload } from '../../../data/repositories/gifts_mascots_repository';
 import { browserPictureAlbum, type PictureAlbumPort } from '../../../platform/share/picture_album';

@@ -2,7 +2,7 @@
 // in, under "myQrs", one JSON text {"id", "t": title, "c": code} per code in list order. The id tells two
 // equal codes apart, so each change touches its own code over the list as stored now and another tab's
 // codes stay.
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { reportError } from '../../../core/error_report';
 import { randomId } from '../../../core/random_id';
 import { editByKey, jsonItemId } from '../../../data/device/key_value_store';

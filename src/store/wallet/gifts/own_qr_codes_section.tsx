@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../../state/app_store_scope';
 import { settingsOwner } from '../../../device/user_settings';
 import { useScreenHost } from '../../../ui/framework/screen_host';
 import { LineIcon } from '../../../ui/icons/line_icon';

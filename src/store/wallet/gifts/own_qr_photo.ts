@@ -1,5 +1,5 @@
 // Adding an own code read from a photo of the library to the gift box.
-import type { AppStore } from '../../../app/state/app_store';
+import type { AppStore } from '../../../state/app_store';
 import { libraryPhotoWidthPx } from '../../../platform/camera/port';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
 import { readFileBytesOrNull } from '../../../paint/local_image/local_image';

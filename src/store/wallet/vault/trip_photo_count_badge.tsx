@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/state/app_store_scope';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
 import type { PhotoLibraryService } from '../../../data/services/photo_library';
 import type { Trip } from '../../../data/records/plan/trip';
 import { appTextStyle } from '../../../ui/theme/text_styles';

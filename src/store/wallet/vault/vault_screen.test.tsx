@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStoreScope } from '../../../app/state/app_store_scope';
+import { AppStoreScope } from '../../../state/app_store_scope';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
