@@ -1,10 +1,17 @@
 // The layer check of `npm test`: `npx tsx tools/layers/check_layers.ts`.
 //
-// Imports run downward by rank (the table in layer_table.ts), type imports too; no circle of folders (at
-// depths 2 and 3) or of files; no folder with more than 30 non-test files directly; browser and hosted ports
-// picked only by platform and the start-up; the demo world read only by the start-up, previews and tests;
-// test support used only by tests, e2e, bench and previews; each owned package imported by its owner only;
-// every production file reached from an entry (a platform port's memory.ts twin may be reached by tests only).
+// Imports run downward by rank (the table in layer_table.ts), type imports too; paint never imports the
+// theme; a feature never imports another feature's screen, page or sheet (it opens them by route); no circle
+// of folders at any depth, nor of files; no folder with more than 30 non-test files directly and no
+// production file over 450 lines; production code loads literal paths only (no `import.meta.glob`, no
+// `import()` of a computed path) and never imports tools, e2e or bench; the demo world read only by the
+// start-up, previews and tests; test support used only by tests, e2e, bench and previews; each owned package
+// imported by its owner only; every production file reached from an entry (a platform port's memory.ts twin
+// may be reached by tests only). The platform's files are classed by what their code does, not by name: an
+// implementation reads a global of the page, imports an owned package or the firebase SDK, holds a class
+// that implements a port, is a memory twin or runs another implementation; only platform and the start-up
+// (and the pickers the table names) import one, the rest use its face (port.ts, a page slot). Files of src
+// ending .js, .jsx, .mts and .mjs are production code too.
 //
 // The tree is brought to these rules in slices: tools/layers/known_breaks.txt lists today's breaks, one
 // line each, sorted. The check passes while every break it finds is listed, and fails on a new break and on a
@@ -15,7 +22,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { figuresOf } from './figures';
 import { reachRules } from './reach';
-import { type Break, circleRules, flatRules, importRules } from './rules';
+import { type Break, circleRules, fileRules, flatRules, importRules } from './rules';
 import { type SourceFile, importGraph, readSourceTree } from './source_tree';
 
 export type { Break } from './rules';
@@ -24,7 +31,7 @@ export type { SourceFile } from './source_tree';
 /** Every break of the tree, sorted by line, each line once. */
 export function checkLayers(files: readonly SourceFile[]): Break[] {
   const graph = importGraph(files);
-  const all = [...importRules(graph), ...circleRules(graph), ...flatRules(graph), ...reachRules(graph)];
+  const all = [...importRules(graph), ...circleRules(graph), ...flatRules(graph), ...fileRules(graph), ...reachRules(graph)];
   const byLine = new Map<string, Break>();
   for (const b of all) if (!byLine.has(b.line)) byLine.set(b.line, b);
   return [...byLine.values()].sort((a, b) => (a.line < b.line ? -1 : a.line > b.line ? 1 : 0));
@@ -63,13 +70,14 @@ if (runAsScript) {
   const repo = path.resolve(here, '../..');
   const knownFile = path.join(here, 'known_breaks.txt');
   const files = readSourceTree(repo);
-  const breaks = checkLayers(files);
   if (process.argv.includes('--figures')) {
     console.log(figuresOf(files).join('\n'));
   } else if (process.argv.includes('--write-known')) {
+    const breaks = checkLayers(files);
     fs.writeFileSync(knownFile, knownText(breaks));
     console.log(`Wrote ${breaks.length} known break(s) to tools/layers/known_breaks.txt.`);
   } else {
+    const breaks = checkLayers(files);
     const known = fs.existsSync(knownFile) ? fs.readFileSync(knownFile, 'utf8') : '';
     const { ok, lines } = reportOf(compareWithKnown(breaks, known));
     for (const line of lines) console.error(line);

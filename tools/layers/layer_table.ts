@@ -88,19 +88,46 @@ export function layerOf(path: string, rows: readonly LayerRow[] = layerRows): La
 }
 
 /** Tests themselves: anything may be imported from them. */
-export const isTestFile = (path: string): boolean => /\.(test|spec|bench)\.tsx?$/.test(path) || path.startsWith('e2e/') || path.startsWith('bench/');
+export const isTestFile = (path: string): boolean => /\.(test|spec|bench)\.[mc]?[jt]sx?$/.test(path) || path.startsWith('e2e/') || path.startsWith('bench/');
 
 /** What tests build on: named so, or kept under src/test/. */
-export const isTestSupport = (path: string): boolean => /\.fixture\.tsx?$/.test(path) || path.startsWith('src/test/');
+export const isTestSupport = (path: string): boolean => /\.fixture\.[mc]?[jt]sx?$/.test(path) || path.startsWith('src/test/');
 
-/** The browser and hosted implementations of the platform's ports (a hosted one is a folder or a file). */
-export const isBrowserPort = (path: string): boolean => /^src\/platform\/(.+\/)?(browser|hosted)[^/]*$/.test(path) || /^src\/platform\/(.+\/)?hosted\//.test(path);
+/** Code of the app: src files that are neither tests nor test support. */
+export const isProduction = (path: string): boolean => path.startsWith('src/') && /\.([mc]?[jt]sx?)$/.test(path) && !path.endsWith('.d.ts') && !isTestFile(path) && !isTestSupport(path);
+
+/**
+ * The page's own facilities: a platform file that reads one of these is an implementation. What every
+ * JavaScript runtime has (URL, Blob, TextEncoder, crypto, timers) is left out.
+ */
+export const platformGlobals: ReadonlySet<string> = new Set([
+  'window', 'self', 'document', 'navigator', 'location', 'history', 'screen', 'visualViewport',
+  'localStorage', 'sessionStorage', 'indexedDB', 'caches', 'cookieStore',
+  'fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'BroadcastChannel', 'Worker', 'SharedWorker', 'Notification',
+  'matchMedia', 'IntersectionObserver', 'ResizeObserver', 'MutationObserver',
+  'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback',
+  'createImageBitmap', 'OffscreenCanvas', 'Image', 'FileReader', 'alert', 'confirm', 'prompt',
+]);
+
+/** Outside packages that make a platform file an implementation besides the owned ones: the hosted back end's SDK. */
+export const implementationSdks: readonly string[] = ['firebase', '@firebase'];
+
+/** The module of page slots: a platform file built on it is a slot the start-up fills. */
+export const pageSlotModule = 'src/core/port_slot.ts';
 
 /** The one upward import the layering wants: the start-up seeds the demo world, a rank above it so that nothing else reaches it. */
 export const upwardAllowed: ReadonlySet<string> = new Set(['app/startup → app/demo']);
 
-/** The layers that may pick the browser and hosted ports. */
-export const portPickers: ReadonlySet<string> = new Set(['platform', 'app/startup']);
+/**
+ * The layers that may import a platform implementation (tests may too), each with its reason: the platform
+ * and the start-up, and two that start a page of their own.
+ */
+export const implementationPickers: Readonly<Record<string, string>> = {
+  platform: 'its implementations build on one another',
+  'app/startup': "it picks the page's implementations",
+  'app/preview': "a preview page is its own start-up: it builds a screen's services on memory twins",
+  'app/demo': "the demo world is the start-up's other world: it seeds the local back end and hands over its stand-ins",
+};
 
 /** The layers that may read the demo world (tests may too). */
 export const demoReaders: ReadonlySet<string> = new Set(['app/startup', 'app/preview', 'app/demo']);
@@ -111,8 +138,26 @@ export const testSupportReaders: ReadonlySet<string> = new Set(['app/preview']);
 /** A folder holds at most this many non-test files directly. */
 export const flatFolderLimit = 30;
 
-/** Folder circles are looked for at these depths ("src/plan" is depth 2, "src/plan/page" depth 3). */
-export const folderCircleDepths: readonly number[] = [2, 3];
+/** A production file holds at most this many lines. */
+export const fileLineLimit = 450;
+
+/** The folders outside src that its code never imports. */
+export const outsideSrc: readonly string[] = ['tools', 'e2e', 'bench'];
+
+/** The features, by their layer names. */
+export const features: ReadonlySet<string> = new Set(['device', 'widgets', 'map', 'account', 'places', 'store', 'plan', 'community', 'activity']);
+
+/** A screen's file: its name says so, or the route table below loads it with `import()`. */
+export const screenFileName = /_(screen|page|sheet)\.[jt]sx?$/;
+
+/** The start-up's table of what each route draws; every feature file it loads with `import()` is a route body. */
+export const routeBodyTables: readonly string[] = ['src/app/startup/route_bodies.ts'];
+
+/**
+ * Imports of another feature's screen that stay, each with its reason ("importer → screen"). A feature
+ * otherwise opens another's screen by route.
+ */
+export const screenImportExceptions: Readonly<Record<string, string>> = {};
 
 /**
  * Folders whose next level holds the layers (src/app/flows, src/ui/kit): for folder circles their

@@ -1,6 +1,7 @@
 // Which files of src the app loads, starting from its entries, and which only tests load.
-import { isTestFile, isTestSupport } from './layer_table';
-import { type Break, isProduction } from './rules';
+import { isProduction, isTestFile, isTestSupport } from './layer_table';
+import { isMemoryTwin } from './platform_kinds';
+import type { Break } from './rules';
 import type { ImportGraph, SourceFile } from './source_tree';
 
 /**
@@ -42,14 +43,8 @@ function reached(graph: ImportGraph, starts: Iterable<string>): Set<string> {
   return seen;
 }
 
-/**
- * A platform port's in-memory twin (`src/platform/<port>/memory.ts`): the app picks the page's facility, so
- * a twin that only tests pick is in its place, not left over.
- */
-export const isMemoryTwin = (path: string): boolean => /^src\/platform\/.+\/memory\.ts$/.test(path);
-
 export interface Reach {
-  /** Production files that no entry reaches but tests do, memory twins left out. */
+  /** Production files that no entry reaches but tests do, memory twins left out (the app picks the page's facility, tests the twin). */
   readonly testsOnly: readonly string[];
   /** Memory twins of platform ports that only tests reach. */
   readonly testTwins: readonly string[];

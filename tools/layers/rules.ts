@@ -1,21 +1,29 @@
 // The layering's rules over an import graph. Each break is one line naming the rule, the file and the
 // import; the same tree always gives the same lines, so a list of known ones can be kept.
+import path from 'node:path';
 import { circleGroups, shortestCircle } from './circles';
 import {
   demoReaders,
+  features,
+  fileLineLimit,
   flatFolderLimit,
-  folderCircleDepths,
-  isBrowserPort,
-  isTestFile,
+  implementationPickers,
+  isProduction,
   isTestSupport,
   layerContainers,
   layerOf,
+  outsideSrc,
   packageOwners,
-  portPickers,
+  routeBodyTables,
+  screenFileName,
+  screenImportExceptions,
   testSupportReaders,
   upwardAllowed,
 } from './layer_table';
+import { platformKinds } from './platform_kinds';
 import type { ImportEdge, ImportGraph } from './source_tree';
+
+export { isProduction } from './layer_table';
 
 export interface Break {
   readonly rule: string;
@@ -24,9 +32,6 @@ export interface Break {
   /** Lines that help find the cause, printed under a new break only. */
   readonly details?: readonly string[];
 }
-
-/** Code of the app: src files that are neither tests nor test support. */
-export const isProduction = (path: string): boolean => path.startsWith('src/') && /\.(ts|tsx)$/.test(path) && !isTestFile(path) && !isTestSupport(path);
 
 const folderOf = (file: string) => file.slice(0, file.lastIndexOf('/'));
 
@@ -48,6 +53,25 @@ function productionEdges(graph: ImportGraph): ImportEdge[] {
   return out;
 }
 
+/** The screens of the features: files named as screens, pages and sheets, and the route bodies the route table loads on first use. */
+export function screenFiles(graph: ImportGraph): Set<string> {
+  const screens = new Set<string>();
+  for (const file of graph.files) {
+    const layer = layerOf(file.path)?.layer;
+    if (layer && features.has(layer) && isProduction(file.path) && screenFileName.test(file.path)) screens.add(file.path);
+  }
+  for (const table of routeBodyTables) {
+    for (const edge of graph.edges.get(table) ?? []) {
+      const layer = edge.to && layerOf(edge.to)?.layer;
+      if (edge.dynamic && layer && features.has(layer)) screens.add(edge.to!);
+    }
+  }
+  return screens;
+}
+
+/** Where a relative import points, read or not ("tools/start/x.mjs"). */
+const pointsAt = (edge: ImportEdge) => edge.to ?? (edge.spec.startsWith('.') ? path.posix.normalize(path.posix.join(folderOf(edge.from), edge.spec)) : edge.spec.replace(/^\//, ''));
+
 export function importRules(graph: ImportGraph): Break[] {
   const owners = packageOwners;
   const breaks: Break[] = [];
@@ -63,10 +87,23 @@ export function importRules(graph: ImportGraph): Break[] {
       breaks.push({ rule: 'package owner', line: `package owner: ${owners[pkg]}, the owner of ${pkg}, is not in the tree; name its new place in tools/layers/layer_table.ts` });
     }
   }
+  const screens = screenFiles(graph);
+  for (const table of routeBodyTables) {
+    // Without its table the route bodies would pass unseen; a tree without screens has none to miss.
+    if (!graph.known.has(table) && screens.size > 0) {
+      breaks.push({ rule: 'feature screen', line: `feature screen: ${table}, the route table, is not in the tree; name its new place in tools/layers/layer_table.ts` });
+    }
+  }
+  const { implementations, facesIn } = platformKinds(graph);
+  const excepted = new Set<string>();
   for (const edge of productionEdges(graph)) {
     const from = layerOf(edge.from);
     if (edge.pkg && owners[edge.pkg] && owners[edge.pkg] !== edge.from) {
       breaks.push({ rule: 'package owner', line: `package owner: ${importText(edge)}: ${edge.pkg} is imported only by ${owners[edge.pkg]}; use that module` });
+    }
+    const target = pointsAt(edge);
+    if (outsideSrc.some((top) => target.startsWith(`${top}/`))) {
+      breaks.push({ rule: 'outside src', line: `outside src: ${importText(edge)}: src never imports ${outsideSrc.join(', ')}; move what both need into src` });
     }
     if (!edge.to || !from) continue;
     const to = layerOf(edge.to);
@@ -81,15 +118,55 @@ export function importRules(graph: ImportGraph): Break[] {
       breaks.push({ rule: 'demo data', line: `demo data: ${importText(edge)}: only app/startup, app/preview and tests may read the demo world` });
       continue;
     }
-    if (isBrowserPort(edge.to) && !portPickers.has(from.layer)) {
-      breaks.push({ rule: 'browser port', line: `browser port: ${importText(edge)}: only platform and app/startup may pick a browser or hosted port` });
+    const why = implementations.get(edge.to);
+    if (why && implementationPickers[from.layer] === undefined) {
+      const faces = facesIn(folderOf(edge.to));
+      const instead = faces.length > 0 ? `use its face ${faces.join(' or ')}` : 'take its port from the app state or a page slot';
+      breaks.push({
+        rule: 'implementation',
+        line: `implementation: ${importText(edge)}: only platform and app/startup import an implementation; ${instead}`,
+        details: [`  ${edge.to} ${why}`],
+      });
     }
-    if (to.rank > from.rank && !upwardAllowed.has(`${from.layer} → ${to.layer}`)) {
+    if (features.has(from.layer) && features.has(to.layer) && from.layer !== to.layer && screens.has(edge.to)) {
+      const pair = `${edge.from} → ${edge.to}`;
+      if (screenImportExceptions[pair] !== undefined) excepted.add(pair);
+      else {
+        breaks.push({
+          rule: 'feature screen',
+          line: `feature screen: ${importText(edge)}: ${from.layer} may not import a screen of ${to.layer}; open it by route (openRoute), or move a sheet several features show to the kit`,
+        });
+      }
+    }
+    if (from.layer === 'paint' && to.layer === 'ui/theme') {
+      breaks.push({ rule: 'paint theme', line: `paint theme: ${importText(edge)}: paint takes a palette object and a narrow model, never the theme` });
+    } else if (to.rank > from.rank && !upwardAllowed.has(`${from.layer} → ${to.layer}`)) {
       breaks.push({ rule: 'rank', line: `rank: ${importText(edge)}: ${from.layer} (${from.rank}) may not import ${to.layer} (${to.rank})` });
+    }
+  }
+  for (const pair of Object.keys(screenImportExceptions).sort()) {
+    if (!excepted.has(pair)) breaks.push({ rule: 'feature screen', line: `feature screen: the exception '${pair}' in tools/layers/layer_table.ts no longer occurs; remove it` });
+  }
+  return breaks;
+}
+
+/** What a production file holds and loads beyond its imports: its length, and loads the check cannot follow. */
+export function fileRules(graph: ImportGraph): Break[] {
+  const breaks: Break[] = [];
+  for (const file of graph.files) {
+    if (!isProduction(file.path)) continue;
+    const lines = lineCount(file.text);
+    if (lines > fileLineLimit) {
+      breaks.push({ rule: 'long file', line: `long file: ${file.path} holds more than ${fileLineLimit} lines; split it by what it holds`, details: [`  ${lines} lines`] });
+    }
+    for (const load of graph.traits.get(file.path)?.unseenLoads ?? []) {
+      breaks.push({ rule: 'unseen load', line: `unseen load: ${file.path} loads ${load}: production code loads literal paths only, so the check and the build see what it loads` });
     }
   }
   return breaks;
 }
+
+export const lineCount = (text: string): number => text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
 
 /**
  * The folder of a file at a depth: "src/plan/page/x.ts" is in "src/plan" at depth 2; a shallower file in its
@@ -126,11 +203,19 @@ function circleDetails(circle: readonly string[], example: (from: string, to: st
   });
 }
 
+/** The deepest folder level of the files: 3 when the deepest file sits in "src/plan/page". */
+export function deepest(files: readonly string[]): number {
+  let depth = 2;
+  while (files.some((f) => folderAt(f, depth + 1) !== folderAt(f, depth))) depth++;
+  return depth;
+}
+
+/** Circles of folders at every depth, each between folders with the same parent, and circles of files. */
 export function circleRules(graph: ImportGraph): Break[] {
   const breaks: Break[] = [];
   const files = fileArrows(graph);
   const producers = graph.files.map((f) => f.path).filter(isProduction);
-  for (const depth of folderCircleDepths) {
+  for (let depth = 2; depth <= deepest(producers); depth++) {
     const next = new Map<string, string[]>();
     const sample = new Map<string, string>();
     for (const [from, outs] of files) {
