@@ -10,7 +10,7 @@ import { randomId } from '../../core/random_id';
 import { ValueNotifier } from '../../core/value_notifier';
 import { commentsRepository } from '../../data/repositories/comments_repository';
 import type { ShortPost } from '../../data/records/short_post';
-import { currentNickname } from '../../map/conquest_scoring';
+import { currentNickname } from '../../state/people';
 import type { SheetAction } from '../../ui/kit/overlays/action_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
