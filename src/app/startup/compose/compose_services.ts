@@ -115,7 +115,7 @@ const liveSubstitutes: ServiceSubstitutes = {
   },
   first: () => ({ profile: undefined, flags: [] }),
   notices: () => [],
-  // Given by every live start; a world that knows nobody should one be left out.
+  // A live start's inputs always name the people its world knows; this stands in for none.
   knownPeople: nobodyKnown,
 };
 
