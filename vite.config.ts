@@ -62,7 +62,7 @@ function withStaticImports<C extends { readonly fileName: string; readonly impor
 }
 
 /** The modules the entry imports for a kept user's start, each behind a small chunk of its own. */
-const startModules = /[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports|demo_handover)\.ts$/;
+const startModules = /[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports)\.ts$/;
 // Someone kept signed in starts on the map tab: its page's code comes beside the start-up's, not after it.
 const fullStart = [startModules, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/];
 /** The embedded back end's rules, server and demo world's seeding: fetched by the start-up of a build without the hosted one. */

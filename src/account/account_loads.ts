@@ -79,7 +79,7 @@ export async function loadBlocksAndHiddenComments(app: AppStore): Promise<void> 
   const current = stillCurrent(app);
   const change: AppStoreChange = {};
   try {
-    change.blocked = await app.blocksRepository.listBlocked(uid);
+    change.blocked = await app.people.listBlocked(uid);
   } catch (error) {
     reportError(error, 'blocked users');
   }

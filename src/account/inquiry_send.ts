@@ -1,6 +1,6 @@
 import type { AppStore } from '../state/app_store';
 import type { Inquiry } from '../data/repositories/broadcasts_spots_repository';
-import { currentNickname } from '../map/conquest_scoring';
+import { currentNickname } from '../state/people';
 import { showRetrySnack } from '../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../ui/kit/overlays/snack_host';
 import { inquiryOwner } from '../map/region_request/inquiry_thread';

@@ -4,7 +4,6 @@ import { dayKeyOf } from '../core/time/day_key';
 import { loadCoachState } from '../state/coach_state';
 import { stillCurrent } from '../state/account_generation';
 import { readUserSetting } from '../device/user_settings';
-import { demoShowcase } from '../state/demo_showcase';
 import type { JpMode } from '../data/records/app_enums';
 
 // The settings read when an account loads: quest claims and today's action counts, the J/P mode and
@@ -13,7 +12,6 @@ import type { JpMode } from '../data/records/app_enums';
 export const hiddenTabsKey = 'hiddenTabs';
 export const compactKey = 'compact';
 import { jpModeKey } from './travel_type/jp_mode';
-import { signedOutUid } from '../data/records/signed_out_uid';
 /** The tabs that can be switched off: the map (1) and the log (5). */
 const hideableTabNumbers: ReadonlySet<number> = new Set([1, 5]);
 
@@ -106,12 +104,13 @@ export function jpModeFromPrefs(items: readonly string[]): JpMode {
 }
 
 /** The user's stored J/P badge keys; the demo user starts with the two the demo world earned. */
-export async function loadJpBadges(app: Pick<AppStore, 'profile' | 'prefs'>): Promise<Set<string>> {
+export async function loadJpBadges(app: Pick<AppStore, 'profile' | 'prefs' | 'people'>): Promise<Set<string>> {
   const stored = await readUserSetting(app, 'jpBadges');
-  return new Set(stored.length === 0 && isDemoProfile(app) ? demoShowcase.get().jpBadges : stored);
+  return new Set(stored.length === 0 ? (shownTravelType(app)?.jpBadges ?? stored) : stored);
 }
 
-const isDemoProfile = (app: Pick<AppStore, 'profile'>) => app.profile?.uid === signedOutUid;
+/** What the user's world shows on its page while it has stored nothing: the demo user's answers and badges. */
+const shownTravelType = (app: Pick<AppStore, 'profile' | 'people'>) => (app.profile ? app.people.travelTypeShownBy(app.profile.uid) : undefined);
 
 /**
  * The J/P mode, roulette spins, badges and both travel-type answer lists, read when the profile loads;
@@ -126,7 +125,7 @@ export async function loadTravelTypePrefs(app: AppStore): Promise<void> {
     const rouletteSpins = spins.length > 0 ? (integerOf(spins[0]) ?? 0) : 0;
     const jpBadges = await loadJpBadges(app);
     const quick = await readUserSetting(app, 'quvbti');
-    const quickQuizAnswers = quickAnswersFrom(quick.length === 0 && isDemoProfile(app) ? demoShowcase.get().quizAnswers : quick);
+    const quickQuizAnswers = quickAnswersFrom(quick.length === 0 ? (shownTravelType(app)?.quizAnswers ?? quick) : quick);
     const deepQuizAnswers = deepAnswersFrom(await readUserSetting(app, 'quvbtiDeep'));
     change = { jpMode, rouletteSpins, jpBadges, quickQuizAnswers, deepQuizAnswers };
   } catch (error) {

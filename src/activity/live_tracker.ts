@@ -10,7 +10,7 @@ import { type GuideVoicePort, playAlertSound, speakGuideText } from '../platform
 import { type SecureRandom, cryptoRandom } from '../core/secure_random';
 import type { LocUse } from '../data/records/app_enums';
 import { recordLocationUse } from '../data/device/location_use_log';
-import { currentNickname } from '../map/conquest_scoring';
+import { currentNickname } from '../state/people';
 import type { TextSharePort } from '../platform/share/port';
 import {
   type CompanionSession,

@@ -4,7 +4,7 @@ import type { ActivityRecord } from '../data/records/activity_record';
 import type { TrackVis } from '../data/records/app_enums';
 import { postNotDownText, takeDownPost } from '../device/pending_post_deletes';
 import { saveTrackKept } from '../device/pending_tracks';
-import { currentNickname } from '../map/conquest_scoring';
+import { currentNickname } from '../state/people';
 import type { AppStore } from '../state/app_store';
 
 // What the owner does with a recorded activity: who sees it, boasting it as a short post, deleting it.

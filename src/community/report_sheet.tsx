@@ -10,7 +10,7 @@ import { noBreakText } from '../ui/theme/no_break_text';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor } from '../ui/theme/theme_color';
 import { reportReasons, submitReport } from './reports';
-import { blockUser } from '../widgets/actions/blocking';
+import { blockUser } from '../state/blocking';
 import { useAppStoreCommand } from '../state/app_store_scope';
 import { useOverlayServices } from '../ui/kit/overlays/overlay_scope';
 import { useLoginGate } from '../ui/kit/login_gate';

@@ -8,8 +8,9 @@ import { ModalHost } from '../ui/kit/overlays/modal_host';
 import { SnackHost } from '../ui/kit/overlays/snack_host';
 import { reportAlreadyText, reportFailedText, reportSentText, sendReportMessage, submitReportSheet } from './report_sheet';
 import { submitReport } from './reports';
-import { blockUser } from '../widgets/actions/blocking';
-import { blockedUserIds, refreshHiddenItems, reportedKey, withoutBlockedAuthors } from '../map/social/hidden_items';
+import { blockUser } from '../state/blocking';
+import { refreshHiddenItems, reportedKey } from '../map/social/hidden_items';
+import { blockedUserIds, withoutBlockedAuthors } from '../state/blocking';
 
 function signedIn(options: { prefs?: MemoryKeyValueStore | ReturnType<typeof prefsFailingOn>; blocks?: InMemoryBlocksRepository } = {}) {
   const blocks = options.blocks ?? new InMemoryBlocksRepository();

@@ -1,6 +1,6 @@
 import type { AppStore } from '../state/app_store';
 import type { BadgeText } from '../data/repositories/reference_data_reader';
-import { myUid } from './conquest_scoring';
+import { myUid } from '../state/people';
 import { countriesByContinent } from './continent_name';
 import { childRegionsOf, type RegionEntry, type RegionIndex, regionAncestorIds } from '../data/regions/region_index';
 

@@ -1,6 +1,7 @@
 import type { AppStore } from '../state/app_store';
 import type { FlagRecord } from '../data/records/plan/flag_record';
-import { computeRegionLeaders, myUid, nicknameForUid } from './conquest_scoring';
+import { computeRegionLeaders } from './conquest_scoring';
+import { myUid, nicknameForUid } from '../state/people';
 import type { AppNotice, AppNoticeFeed } from '../data/records/map/notice_feed';
 import { schedulePresencePublish } from './presence';
 import { regionDisplayName } from '../data/regions/region_index';

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { localDate } from '../core/time/local_day';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { days, flag, me, signedInApp } from '../test/conquest_test_kit';
-import { computeRegionConquest, computeRegionLeaders, nicknameForUid, rankOccupantsFromFlags, rankRegionOccupants, seasonKeyOf } from './conquest_scoring';
+import { computeRegionConquest, computeRegionLeaders, rankOccupantsFromFlags, rankRegionOccupants, seasonKeyOf } from './conquest_scoring';
+import { nicknameForUid } from '../state/people';
 import { RankingRules } from '../data/records/map/region_leader';
 
 const rules = new RankingRules();

@@ -5,8 +5,7 @@ import { isHomeRegionCode } from './home_region';
 import { regionAncestorIds } from '../data/regions/region_index';
 import { RankingRules, type RegionLeader } from '../data/records/map/region_leader';
 import { dateOnly } from '../core/time/local_day';
-import { signedOutUid } from '../data/records/signed_out_uid';
-import { demoShowcase } from '../state/demo_showcase';
+import { myUid, nicknameForUid } from '../state/people';
 import { seasonKeyOf } from '../data/records/points/region_boost';
 
 // Kept with the boost records, since the server decides on a boost's season too.
@@ -74,11 +73,6 @@ function wholeDaysBetween(earlier: number, later: number): number {
 
 export function seasonStart(date: Date): Date {
   return new Date(date.getFullYear(), Math.floor(date.getMonth() / 3) * 3, 1);
-}
-
-/** The signed-in user's uid, else the demo user's. */
-export function myUid(app: Pick<AppStore, 'profile'>): string {
-  return app.profile?.uid ?? signedOutUid;
 }
 
 export function seasonRegionPoints(app: AppStore, code: string, date: Date = app.clock.now()): number {
@@ -278,16 +272,6 @@ export function isInWorkCity(app: AppStore, code: string): boolean {
   const city = app.workplace?.cityId;
   if (!city) return false;
   return code === city || regionAncestorIds(app.regionIndex, code).includes(city);
-}
-
-/** The signed-in user's nickname; signed out (or without one), the demo user's. */
-export function currentNickname(app: { readonly profile?: { readonly nickname: string } }): string {
-  return app.profile?.nickname || (demoShowcase.get().userNames.get(signedOutUid) as string);
-}
-
-export function nicknameForUid(app: AppStore, uid: string): string {
-  if (uid === myUid(app)) return currentNickname(app);
-  return demoShowcase.get().userNames.get(uid) ?? uid;
 }
 
 /** Separate runs of days with photo flags: a gap of more than one whole day starts a new run. */

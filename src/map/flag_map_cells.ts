@@ -1,7 +1,8 @@
 import type { AppStore } from '../state/app_store';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { evaluateBadges, newBadgeStats } from './badges';
-import { type CellState, type ConquestInputs, computeRegionConquest, conquestInputs, currentNickname, myUid, type RegionConquest } from './conquest_scoring';
+import { type CellState, type ConquestInputs, computeRegionConquest, conquestInputs, type RegionConquest } from './conquest_scoring';
+import { currentNickname, myUid } from '../state/people';
 import { type CellLabel, demoCells, type MapCell } from '../data/regions/demo_cells';
 import { type RegionIndex, regionDisplayName, regionLabelOrName, regionShortLabel } from '../data/regions/region_index';
 import { buildTripShareSummary, type TripShareSummary } from './trip_share';

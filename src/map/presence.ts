@@ -3,7 +3,7 @@ import { reportError } from '../core/error_report';
 import { formatUtcIsoDateTime } from '../data/records/date_text';
 import type { JsonObject } from '../data/records/record_format';
 import type { FlagRecord } from '../data/records/plan/flag_record';
-import { myUid } from './conquest_scoring';
+import { myUid } from '../state/people';
 import { buildConquestSummary, type ConquestSummary, isDemoUser, userCells } from './flag_map_cells';
 
 // The presence document: the public face of the user's flag map at profiles/<uid>, written 3 seconds

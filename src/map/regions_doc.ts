@@ -1,7 +1,7 @@
 import type { AppStore } from '../state/app_store';
 import { onUserChange } from '../state/user_change';
 import type { UserRegionsDoc } from '../data/records/social_records';
-import { currentNickname, myUid } from './conquest_scoring';
+import { currentNickname, myUid } from '../state/people';
 import type { RegionIndex } from '../data/regions/region_index';
 
 // The friends' regions document at friendMaps/<uid>: the districts the user has flags in, rewritten when

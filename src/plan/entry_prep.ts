@@ -11,7 +11,7 @@ import { calendarDaysBetween } from '../core/time/local_day';
 import { activeTrips, type PlanSource } from '../data/records/plan/plan_selections';
 import type { Trip } from '../data/records/plan/trip';
 import { emptyEntryState, type TripEntryState } from '../data/records/plan/trip_entry_state';
-import { currentNickname } from '../map/conquest_scoring';
+import { currentNickname } from '../state/people';
 
 /** One open entry item of a trip: when it is due and opens, and who still has to do it. */
 export interface EntryPrepTodo {

@@ -1,6 +1,6 @@
 import type { AppStore } from '../state/app_store';
 import { footprintDayPassedRegion } from './footprint_days';
-import { currentNickname } from '../map/conquest_scoring';
+import { currentNickname } from '../state/people';
 import { regionAncestorIds, regionAncestors } from '../data/regions/region_index';
 import { myFlags } from '../widgets/day_timeline';
 import { splitCompanionNames } from './entry_prep';

@@ -56,6 +56,7 @@ import type { FxProvider } from '../data/records/money/fx_rates';
 import type { MetForecastCache } from '../data/services/met_forecast_cache';
 import type { WeatherLookup } from '../data/services/weather_lookup';
 import type { DevicePorts } from './device_ports';
+import type { PeopleService } from './people_service';
 
 /** The services and ports one app state runs on; start-up builds them, each the one given or its substitute. */
 export interface AppServices {
@@ -102,6 +103,8 @@ export interface AppServices {
   readonly crewsRepository: CrewsRepository;
   readonly friendsRepository: FriendsRepository;
   readonly blocksRepository: BlocksRepository;
+  /** The people the start's world knows by name, and the user's blocks. */
+  readonly people: PeopleService;
   readonly routesRepository: RoutesStore;
   readonly wishesRepository: WishesRepository;
   readonly stampsRepository: StampsRepository;

@@ -66,6 +66,7 @@ import type { RegionLeader } from '../data/records/map/region_leader';
 import type { ImageUploadService } from '../data/services/photo_upload_queue';
 import type { PhotoFileReader } from '../platform/camera/port';
 import type { TrailFilesPort } from '../platform/trail_files/port';
+import type { KnownPeople } from './people_service';
 
 /**
  * What the app state is built from. The first five are always given; every service may be absent, and
@@ -192,6 +193,8 @@ export interface AppStoreInputsOf<App> {
   readonly crewsRepository?: CrewsRepository;
   readonly friendsRepository?: FriendsRepository;
   readonly blocksRepository?: BlocksRepository;
+  /** The people the start's world knows by name; the demo world's on a start with the demo world's substitutes. */
+  readonly knownPeople?: KnownPeople;
   readonly routesRepository?: RoutesStore;
   readonly wishesRepository?: WishesRepository;
   readonly stampsRepository?: StampsRepository;

@@ -11,9 +11,8 @@ if (typeof document !== 'undefined') {
   registerWalletLinks();
 }
 // Modules without an app state to ask read the page's ports from the slots start-up fills, as in the app.
-const [{ installPagePorts }, { handOverDemoShowcase }] = await Promise.all([import('../../src/app/startup/page_ports'), import('../../src/app/startup/demo_handover')]);
+const { installPagePorts } = await import('../../src/app/startup/page_ports');
 installPagePorts();
-handOverDemoShowcase();
 // A passing run prints nothing: a test whose code writes to console.error or console.warn fails, unless the
 // test spies on that method itself (and so checks what was written). Only what is written while a test runs
 // counts. The page's own console, where happy-dom writes its fetch errors, is watched too.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { AppStore } from '../../state/app_store';
 import { NicknameTakenError, nicknameTakenText } from '../../data/repositories/account_repository';
 import { copyUserAccount } from '../../data/records/user_account';
-import { currentNickname } from '../../map/conquest_scoring';
+import { currentNickname } from '../../state/people';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';

@@ -5,6 +5,7 @@ import type { Backend, DocumentDatabase } from '../../platform/backend/port';
 import { demoAccountInviteCode, demoAccountUid } from './demo_account_auth';
 
 export { DemoAccountAuth } from './demo_account_auth';
+export { demoPeople } from './demo_people';
 
 /**
  * What each part of the demo world's seeding looks for before it writes: all there, and a kept user's start

@@ -12,6 +12,7 @@ import { sampleTripId, sampleTrips } from '../../plan/sample_trips';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import type { TripSummary } from '../../data/records/plan/trip_summary';
 import { signedOutUid } from '../../data/records/signed_out_uid';
+import { signedOutNickname } from '../../state/people_service';
 
 // The fixed sample content of a run without the real services: the demo user, fifteen other users, their
 // flags, notices, friends and published routes. Every builder makes new objects on each call, so one app
@@ -21,7 +22,7 @@ export const demoUid = signedOutUid;
 
 /** The display names of the demo users. */
 export const demoUserNames: ReadonlyMap<string, string> = new Map([
-  ['tovani', '토바니'],
+  [signedOutUid, signedOutNickname],
   ['u1', '만리장성'],
   ['u2', '서울토박이'],
   ['u3', '상하이밍'],
@@ -49,7 +50,7 @@ export function demoNameOf(uid: string): string {
 export const demoProfile: UserAccount = userAccount({
   uid: demoUid,
   provider: 'kakao',
-  nickname: '토바니',
+  nickname: signedOutNickname,
   birth: new Date(1994, 4, 12).getTime(),
   createdAt: new Date(2024, 0, 1).getTime(),
   home: { code: '1144066000', changedAt: new Date(2024, 0, 1).getTime() },

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isGuestUser } from '../../state/guest';
+import { currentNickname, nicknameForUid } from '../../state/people';
 import { setErrorReporter } from '../../core/error_report';
 import type { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { themeKeys } from '../../data/records/theme_choice';
@@ -108,6 +109,8 @@ describe('guest mode', () => {
     expect(guest).not.toBe(first);
     expect(isGuestUser(guest)).toBe(true);
     expect(guest.profile?.nickname).toBe('둘러보는여행자');
+    // The guest looks around the demo world and knows its people by name.
+    expect([currentNickname(guest), nicknameForUid(guest, 'u4')]).toEqual(['둘러보는여행자', '갈매기']);
     expect(guest.live).toBe(false);
     expect(guest.flags).toHaveLength(663);
     expect(backend.auth.currentUser()?.isAnonymous).toBe(true);

@@ -7,7 +7,7 @@ import { reportError } from '../../core/error_report';
 import { signInAndLoad } from '../../data/sign_in/sign_in_flow';
 import { signInErrorText } from '../../data/sign_in/sign_in_failure';
 import type { LoginProvider } from '../../data/records/user_account';
-import { currentNickname } from '../../map/conquest_scoring';
+import { currentNickname } from '../../state/people';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

@@ -19,9 +19,8 @@ import { StartFailureScreen } from './start_failure_screen';
 /** The app's start: the configuration screen for a widget launch, else the whole start-up (over a newcomer's first page when given). */
 async function loadStart(root: HTMLElement, light?: { modals?: ModalHost }): Promise<() => Promise<void>> {
   try {
-    const [{ browserConfigureDeps, configureMain }, { main }, { installPagePorts }, { handOverDemoShowcase }] = await Promise.all([import('./configure_main'), import('./main'), import('./page_ports'), import('./demo_handover')]);
+    const [{ browserConfigureDeps, configureMain }, { main }, { installPagePorts }] = await Promise.all([import('./configure_main'), import('./main'), import('./page_ports')]);
     installPagePorts();
-    handOverDemoShowcase();
     return () => configureMain(browserConfigureDeps(root, () => main(root, light)));
   } catch (error) {
     // The app's code could not be fetched (offline before it was ever kept): say so instead of a still page.

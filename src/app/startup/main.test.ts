@@ -28,6 +28,8 @@ import { installedFromStore, resetThemeValues } from '../../ui/theme/theme_state
 import { scheduleService } from '../../widgets/outside/schedule_service';
 import { hasFirebaseApp } from '../../data/settings/backend_apps';
 import { aProfile } from '../../test/test_app';
+import { currentNickname, nicknameForUid } from '../../state/people';
+import { signedOutUid } from '../../data/records/signed_out_uid';
 
 const bundled = fileAssets();
 
@@ -149,6 +151,20 @@ describe('main', () => {
     await signInAs(signedIn.auth, 'kakao:123');
     await runMain(depsWith({ createBackend: async () => signedIn }).deps);
     expect(signedIn.auth.currentUser()?.isAnonymous).toBe(false);
+  });
+
+  it('knows the demo world’s people by name over the embedded back end only; signed out, both go by the demo user’s name', async () => {
+    const embedded = (await runMain(depsWith().deps))!;
+    const local = createMemoryBackend();
+    const hosted = (await runMain(depsWith({ createBackend: async () => ({ ...local, hosted: true }) }).deps))!;
+    const names = (app: AppStore) => [currentNickname(app), nicknameForUid(app, 'u4'), nicknameForUid(app, signedOutUid)];
+    expect(names(embedded)).toEqual(['토바니', '갈매기', '토바니']);
+    expect(names(hosted)).toEqual(['토바니', 'u4', '토바니']);
+    // What a signed-out app kept under the demo user's id still shows its name once someone signs in.
+    hosted.update({ profile: aProfile() }, { silent: true });
+    expect(names(hosted)).toEqual(['여행자', 'u4', '토바니']);
+    // Nobody shows the demo user's travel type on a hosted start, even under its id.
+    expect([embedded.people.travelTypeShownBy(signedOutUid)?.jpBadges, hosted.people.travelTypeShownBy(signedOutUid)]).toEqual([['impromptu', 'terminal'], undefined]);
   });
 
   it('installs the eats, posts, magazine and AI services over the back end', async () => {

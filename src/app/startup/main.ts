@@ -58,6 +58,7 @@ import { setUpScheduleSync, startHomeWidgetRefresh } from '../flows/app_listener
 import { SchedulesRepository } from '../../data/repositories/schedules_repository';
 import { setBackendApps } from '../../data/settings/backend_apps';
 import type { AppStore } from '../../state/app_store';
+import { nobodyKnown } from '../../state/people_service';
 import { backendServices } from './backend_services';
 import { composeLiveAppStore } from './compose/compose_services';
 import { hostedBackendConfigured } from '../../platform/backend/backend_settings';
@@ -256,9 +257,10 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     recordLocationUse: (kind) => void recordLocationUse(kind),
   });
   const prefs = new DevicePrefsStore(deps.preferences);
-  // The demo account's own auth wraps the embedded back end's; its module is the one the seeding came with.
-  // Taken as the back end's creation loaded it: importing it again waits a turn of a busy page.
-  const { DemoAccountAuth } = backend.hosted ? { DemoAccountAuth: undefined } : (loadedSeeding ?? (await import('../demo/demo_seeding')));
+  // The demo account's own auth wraps the embedded back end's, whose world is the demo world and knows its people
+  // by name; both come with the seeding's module. Taken as the back end's creation loaded it: importing it again
+  // waits a turn of a busy page.
+  const { DemoAccountAuth, demoPeople } = backend.hosted ? { DemoAccountAuth: undefined, demoPeople: undefined } : (loadedSeeding ?? (await import('../demo/demo_seeding')));
 
   // 8. The running build number.
   startUpContext.runningBuild = await readRunningBuild(deps.packageInfo);
@@ -282,6 +284,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     forecastCache,
     live: true,
     regionIndex,
+    knownPeople: demoPeople ?? nobodyKnown,
     ...services,
     footprintLog,
     photoLibrary: startUpContext.photoLibrary,

@@ -1,7 +1,6 @@
 import type { AppStore } from '../../state/app_store';
 import type { BlockedUser } from '../../data/records/social_records';
-import { blockUser } from '../../widgets/actions/blocking';
-import { unblockUser } from '../unblock_user';
+import { blockUser, unblockUser } from '../../state/blocking';
 import { dottedDate } from '../../core/time/korean_date_text';
 
 // The blocked-people list's texts, and lifting a block so that its undo always ends blocked.

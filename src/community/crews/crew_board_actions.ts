@@ -1,7 +1,7 @@
 import type { AppStore } from '../../state/app_store';
 import type { CrewPost } from '../../data/records/crews/crew_board_records';
 import type { Crew } from '../../data/records/crews/crew_records';
-import { currentNickname } from '../../map/conquest_scoring';
+import { currentNickname } from '../../state/people';
 import { showActionSheet } from '../../ui/kit/overlays/action_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { openLinkInAppFirst } from '../../ui/kit/share/open_link';

@@ -3,7 +3,7 @@ import { CrewCategory } from '../../data/records/app_enums';
 import { type Crew, effectiveCrewCategory } from '../../data/records/crews/crew_records';
 import { settings } from '../../data/settings/build_settings';
 import { withAppDownloadLink } from '../../data/settings/app_download_link';
-import { currentNickname } from '../../map/conquest_scoring';
+import { currentNickname } from '../../state/people';
 import type { TextSharePort } from '../../platform/share/port';
 import type { Trip } from '../../data/records/plan/trip';
 import { slashMonthDay } from '../../core/time/korean_date_text';

@@ -5,7 +5,7 @@ import { dottedDate } from '../../core/time/korean_date_text';
 import type { Trip } from '../../data/records/plan/trip';
 import { dateOnly } from '../../core/time/local_day';
 import { signedOutUid } from '../../data/records/signed_out_uid';
-import { demoShowcase } from '../../state/demo_showcase';
+import { signedOutNickname } from '../../state/people_service';
 
 // The crew log: each member's verified places during the crew's shared trips, published on reading.
 
@@ -55,7 +55,7 @@ export async function publishCrewLogEntries(app: AppStore, crewId: string, trips
     const key = `${crewId}/${trip.id}`;
     const text = places.join('|');
     if (app.crewLogTexts.get(key) === text) continue;
-    const entry: CrewLogEntry = { tripId: trip.id, uid: logUid(app), name: app.profile?.nickname ?? demoShowcase.get().nickname, places, at: app.clock.nowMs() };
+    const entry: CrewLogEntry = { tripId: trip.id, uid: logUid(app), name: app.profile?.nickname ?? signedOutNickname, places, at: app.clock.nowMs() };
     try {
       await app.crewsRepository.addCrewLog(crewId, entry);
       app.crewLogTexts.set(key, text);

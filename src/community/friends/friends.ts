@@ -12,7 +12,7 @@ import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { showConfirmDialog } from '../../ui/kit/overlays/app_dialog';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import { removeFriend } from '../../widgets/actions/blocking';
+import { removeFriend } from '../../state/blocking';
 import { dottedDate } from '../../core/time/korean_date_text';
 import { updateOwnList } from '../../device/user_settings';
 

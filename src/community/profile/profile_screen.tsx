@@ -7,7 +7,7 @@ import { LevelBadge, TitlesAndBadges } from './level_views';
 import { totalPoints } from '../../map/league/levels';
 import { ProfileMenuRow, ProfileSocialCard, ProfileStatsGrid, ResidentsLeagueRow } from './profile_blocks';
 import { profileStatusLine } from '../../map/league/profile_texts';
-import { currentNickname } from '../../map/conquest_scoring';
+import { currentNickname } from '../../state/people';
 import { isDemoUser } from '../../map/flag_map_cells';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
 import { lazyScreen } from '../../ui/framework/lazy_screen';

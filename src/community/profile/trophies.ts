@@ -1,11 +1,11 @@
 import type { AppStore } from '../../state/app_store';
 import { type EnumName, defineEnum } from '../../data/records/enumeration';
 import { type FlagRecord, flagCountsForConquest } from '../../data/records/plan/flag_record';
-import { currentNickname, myUid, rankOccupantsFromFlags } from '../../map/conquest_scoring';
+import { rankOccupantsFromFlags } from '../../map/conquest_scoring';
+import { myUid, nicknameForUid } from '../../state/people';
 import { RankingRules } from '../../data/records/map/region_leader';
 import type { RegionLevel } from '../../data/regions/region_index';
 import { addDays, dateOnly, localDate } from '../../core/time/local_day';
-import { demoShowcase } from '../../state/demo_showcase';
 
 // Trophies are progress only: who held a region on which days is derived from the flag list on every call.
 
@@ -179,8 +179,5 @@ export function hallOfFame(app: AppStore, regionId: string, now: Date = app.cloc
     const kept = best.get(span.uid);
     if (!kept || daysHeld(span, now) > daysHeld(kept, now)) best.set(span.uid, span);
   }
-  const me = myUid(app);
-  return [...best.values()]
-    .sort((a, b) => daysHeld(b, now) - daysHeld(a, now))
-    .map((span) => ({ name: span.uid === me ? currentNickname(app) : (demoShowcase.get().userNames.get(span.uid) ?? span.uid), span }));
+  return [...best.values()].sort((a, b) => daysHeld(b, now) - daysHeld(a, now)).map((span) => ({ name: nicknameForUid(app, span.uid), span }));
 }

@@ -1,7 +1,8 @@
 import type { AppStore } from '../../state/app_store';
 import { readOwnList, settingsOwner, updateOwnList } from '../../device/user_settings';
 import { dayKeyOf } from '../../core/time/day_key';
-import { currentNickname, isInWorkCity } from '../conquest_scoring';
+import { isInWorkCity } from '../conquest_scoring';
+import { currentNickname } from '../../state/people';
 import { weekStartMonday } from '../../core/time/local_day';
 
 export const officeLunchKey = 'officeLunch';

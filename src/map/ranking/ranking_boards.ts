@@ -5,7 +5,7 @@ import type { RankerBoard, RankerRow, RankingsDoc } from '../../data/repositorie
 import { flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { myFlags } from '../../widgets/day_timeline';
 import { countryCodeOf } from '../continent_name';
-import { nicknameForUid } from '../conquest_scoring';
+import { nicknameForUid } from '../../state/people';
 import { isDemoUser } from '../flag_map_cells';
 import { isGuestUser } from '../../state/guest';
 import { childRegionsOf } from '../../data/regions/region_index';

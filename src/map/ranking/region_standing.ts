@@ -2,7 +2,8 @@
 import type { AppStore } from '../../state/app_store';
 import { friendUids } from '../social/friend_uids';
 import { type FlagRecord, flagCountsForConquest, VerifyGrade } from '../../data/records/plan/flag_record';
-import { compareOccupants, myUid, nicknameForUid, type OccupantScore, rankRegionOccupants, type Scope } from '../conquest_scoring';
+import { compareOccupants, type OccupantScore, rankRegionOccupants, type Scope } from '../conquest_scoring';
+import { myUid, nicknameForUid } from '../../state/people';
 import { RankingRules } from '../../data/records/map/region_leader';
 import { dateOnly } from '../../core/time/local_day';
 

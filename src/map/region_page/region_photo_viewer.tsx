@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../state/app_store';
 import { isLikedShort, likeNotKeptText, shortViewerId, toggleShortLike } from '../social/short_likes';
 import { shortReportTarget } from '../../data/rules/report_targets';
-import { blockedUserIds } from '../social/hidden_items';
+import { blockedUserIds } from '../../state/blocking';
 import type { ShortPost } from '../../data/records/short_post';
 import { confirmDelete } from '../../ui/kit/overlays/confirm_delete';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -2,7 +2,8 @@
 import type { AppStore } from '../../state/app_store';
 import { shortViewerId } from '../social/short_likes';
 import { isPhotoHidden } from '../social/photo_holds';
-import { blockedUserIds, refreshHiddenItems, reportedKey } from '../social/hidden_items';
+import { refreshHiddenItems, reportedKey } from '../social/hidden_items';
+import { blockedUserIds } from '../../state/blocking';
 import type { ShortKind } from '../../data/records/app_enums';
 import type { ShortPost } from '../../data/records/short_post';
 

@@ -1,7 +1,7 @@
 import { parseRegionReport } from './inquiry_thread';
 import type { AppStore } from '../../state/app_store';
 import type { Inquiry } from '../../data/repositories/broadcasts_spots_repository';
-import { currentNickname } from '../conquest_scoring';
+import { currentNickname } from '../../state/people';
 import type { RegionAsk } from '../region_ask';
 import { sameLocalDay } from '../../core/time/local_day';
 

@@ -1,20 +1,10 @@
 import type { AppStore } from '../../state/app_store';
 import { hiddenItemGroup } from '../../data/records/social_records';
 
-// What the user does not see of others: blocked authors and items hidden after reports.
+// Items hidden after reports: those this device reported, and those enough users reported.
 
 /** The device's list of reported target paths. */
 export const reportedKey = 'reported';
-
-export function blockedUserIds(app: Pick<AppStore, 'blocked'>): Set<string> {
-  return new Set(app.blocked.map((b) => b.uid));
-}
-
-/** Posts whose author the user has not blocked. */
-export function withoutBlockedAuthors<T>(app: Pick<AppStore, 'blocked'>, posts: readonly T[], authorOf: (post: T) => string): T[] {
-  const blocked = blockedUserIds(app);
-  return posts.filter((post) => !blocked.has(authorOf(post)));
-}
 
 /**
  * Fetches which items of a group ("shorts", or "plans/" and a plan id) are hidden after reports and

@@ -7,7 +7,8 @@ import { randomId20 } from '../../core/random_id';
 import { reportError } from '../../core/error_report';
 import { computePointBalance, type PointBalance } from '../../data/records/points/point_ledger';
 import { refreshConquest } from '../../map/conquest';
-import { myUid, rankRegionOccupants, seasonRegionPoints } from '../../map/conquest_scoring';
+import { rankRegionOccupants, seasonRegionPoints } from '../../map/conquest_scoring';
+import { myUid } from '../../state/people';
 import { flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { reloadPointBalance } from './point_balance';
 

@@ -1,4 +1,5 @@
 import type { AppStore } from '../../state/app_store';
+import { blockedUserIds } from '../../state/blocking';
 import type { CommentMode, PlanVisibility } from '../../data/records/plan/trip';
 import type { Comment } from '../../data/records/plan/comment';
 import { dottedMonthDay } from '../../core/time/korean_date_text';
@@ -93,7 +94,7 @@ export type CommentFilters = Pick<AppStore, 'blocked' | 'hiddenCommentIds' | 're
 
 /** The threads the user sees: without blocked authors, comments hidden here and plan comments hidden after reports. */
 export function visibleComments(app: CommentFilters, comments: readonly Comment[]): CommentLine[] {
-  const blocked = new Set(app.blocked.map((b) => b.uid));
+  const blocked = blockedUserIds(app);
   const kept = comments.filter(
     (c) => !blocked.has(c.author) && !app.hiddenCommentIds.has(c.id) && !app.reportHiddenPaths.has(`plans/${c.planId}/comments/${c.id}`),
   );

@@ -3,14 +3,14 @@ import type { AppStore } from '../../state/app_store';
 import { isFeatureOn } from '../../state/feature_switches';
 import { friendUids } from '../../map/social/friend_uids';
 import { commentReportTarget } from '../../data/rules/report_targets';
-import { blockUser } from '../../widgets/actions/blocking';
+import { blockUser, isBlocked } from '../../state/blocking';
 import { refreshHiddenItems } from '../../map/social/hidden_items';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { randomId } from '../../core/random_id';
 import { ValueNotifier } from '../../core/value_notifier';
 import { commentsRepository } from '../../data/repositories/comments_repository';
 import type { ShortPost } from '../../data/records/short_post';
-import { currentNickname } from '../../map/conquest_scoring';
+import { currentNickname } from '../../state/people';
 import type { SheetAction } from '../../ui/kit/overlays/action_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
@@ -282,7 +282,7 @@ export class CommentsSheetState extends ChangeNotifier {
         try {
           await blockUser(app, comment.author, comment.authorName);
           const name = comment.authorName || '작성자';
-          if (this.shown && app.blocked.some((b) => b.uid === comment.author)) showSnackText(context.snacks, `${name}님을 차단했어요. 설정에서 풀 수 있어요.`);
+          if (this.shown && isBlocked(app, comment.author)) showSnackText(context.snacks, `${name}님을 차단했어요. 설정에서 풀 수 있어요.`);
         } catch {
           if (this.shown) showSnackText(context.snacks, blockFailedText);
         }

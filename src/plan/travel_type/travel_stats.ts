@@ -1,7 +1,7 @@
 import type { AppStore } from '../../state/app_store';
 import { type BtiAxis, type TravelTypeEvidence, type TravelTypeResult, scoreTravelType, travelTypeCode } from '../../account/travel_type/travel_type_result';
 import { activeTrips, childTrips } from '../../data/records/plan/plan_selections';
-import { myUid } from '../../map/conquest_scoring';
+import { myUid } from '../../state/people';
 import { friendUids } from '../../map/social/friend_uids';
 import { type JpBadgeSource, earnedJpBadges, jpBadgeCatalogue } from '../views/jp/jp_measures';
 

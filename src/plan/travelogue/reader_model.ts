@@ -2,7 +2,7 @@
 import type { AppStore } from '../../state/app_store';
 import { refreshHiddenItems } from '../../map/social/hidden_items';
 import { allFlagRecords } from '../../map/conquest';
-import { currentNickname } from '../../map/conquest_scoring';
+import { currentNickname } from '../../state/people';
 import { normalizeRegionKey, sameKoreanAreaVisited } from '../../map/home_region';
 import { photoImageProvider } from '../../platform/camera/photo_image_provider';
 import { childTrips, tripById } from '../../data/records/plan/plan_selections';
@@ -17,15 +17,14 @@ import { type NumberedStops, numberStops } from './reader_rules';
 import { isWebPhotoUrl } from '../../data/records/plan/public_plan';
 import { limitCloudinaryWidth } from '../../data/rules/photo_address';
 import { signedOutUid } from '../../data/records/signed_out_uid';
-import { demoShowcase } from '../../state/demo_showcase';
 import { isHiddenItem } from '../../map/region_page/region_shorts';
 
 export const readerUid = (app: Pick<AppStore, 'profile'>): string => app.profile?.uid ?? signedOutUid;
 
 /** The current user's name for their own id, the demo table's for a demo id, else "여행자". */
-export function userDisplayName(app: Pick<AppStore, 'profile'>, uid: string): string {
+export function userDisplayName(app: Pick<AppStore, 'profile' | 'people'>, uid: string): string {
   if (uid === readerUid(app)) return currentNickname(app);
-  return demoShowcase.get().userNames.get(uid) ?? '여행자';
+  return app.people.nameOf(uid) ?? '여행자';
 }
 
 /** The user's own trip with its pages, straight from the plan store; none for anyone else's. */

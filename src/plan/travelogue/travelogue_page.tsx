@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { isGuestUser } from '../../state/guest';
 import type { AppStore } from '../../state/app_store';
 import { useAppStore } from '../../state/app_store_scope';
-import { blockUser } from '../../widgets/actions/blocking';
+import { blockUser } from '../../state/blocking';
 import { formatIsoDate } from '../../core/time/day_key';
 import { GettingThereCard } from '../../map/region_card/getting_there_card';
 import { OpenIntro } from '../../map/intro/open_intro_view';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../state/app_store';
 import type { ShortPost } from '../../data/records/short_post';
 import { searchRegions } from '../../data/regions/region_index';
-import { blockedUserIds } from '../../map/social/hidden_items';
+import { blockedUserIds } from '../../state/blocking';
 
 // A region's members' best posts, for the place a search chose.
 

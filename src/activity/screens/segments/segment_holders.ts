@@ -2,7 +2,7 @@ import type { AppStore } from '../../../state/app_store';
 import type { SegmentLegend, SegmentLegendStore } from '../../../data/repositories/segment_legends_repository';
 import { resolveRegionCodeAt } from '../../../data/regions/region_walk';
 import { regionEntry } from '../../../data/regions/region_index';
-import { currentNickname } from '../../../map/conquest_scoring';
+import { currentNickname } from '../../../state/people';
 import { liveTrackerOf } from '../../live_tracker';
 import { type FrequentSegment, segmentDocId } from '../../segments/frequent_segments';
 import { signedOutOwner } from '../../../data/records/signed_out_uid';

@@ -1,6 +1,6 @@
 import { screenUploadedPhoto } from '../../../map/social/photo_holds';
 import { canShareVerificationPhoto, regionPhotoChain, verificationPhotoPost } from '../../../map/check_in/verification_photos';
-import { currentNickname } from '../../../map/conquest_scoring';
+import { currentNickname } from '../../../state/people';
 import { regionDisplayName } from '../../../data/regions/region_index';
 import type { AppStore } from '../../../state/app_store';
 

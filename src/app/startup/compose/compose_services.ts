@@ -25,6 +25,7 @@ import { WeatherService } from '../../../widgets/weather/weather_service';
 import { AppStore, type AppServices, type AppStoreChange, type AppStoreInputs } from '../../../state/app_store';
 import type { PhotoFileReader } from '../../../platform/camera/port';
 import type { AppNotice } from '../../../data/records/map/notice_feed';
+import { type KnownPeople, nobodyKnown, PeopleService } from '../../../state/people_service';
 import { browserStartPorts, type StartPorts } from './start_ports';
 
 /** The services a start-up may leave out of an app state's inputs, for a substitute to stand in. */
@@ -95,10 +96,12 @@ export interface ServiceSubstitutes {
   first(inputs: AppStoreInputs, clock: Clock): AppStoreChange;
   /** The notices a first profile starts with, newest first. */
   notices(): readonly Omit<AppNotice, 'pushed'>[];
+  /** The people known by name when the inputs name none. */
+  readonly knownPeople: KnownPeople;
 }
 
-/** The inputs of a live start: every substituted service given. */
-export type LiveAppStoreInputs = AppStoreInputs & { readonly live: true } & { readonly [K in SubstitutedService]-?: NonNullable<AppStoreInputs[K]> };
+/** The inputs of a live start: every substituted service given, and the people its world knows by name. */
+export type LiveAppStoreInputs = AppStoreInputs & { readonly live: true; readonly knownPeople: KnownPeople } & { readonly [K in SubstitutedService]-?: NonNullable<AppStoreInputs[K]> };
 
 /** A live start's: its inputs give every service; nobody is signed in until the account loads. */
 const liveSubstitutes: ServiceSubstitutes = {
@@ -112,6 +115,8 @@ const liveSubstitutes: ServiceSubstitutes = {
   },
   first: () => ({ profile: undefined, flags: [] }),
   notices: () => [],
+  // A live start's inputs always name the people its world knows; this stands in for none.
+  knownPeople: nobodyKnown,
 };
 
 /** What the services read of the app state they serve, once it is built. */
@@ -163,6 +168,7 @@ export function composeServices(inputs: AppStoreInputs, ports: StartPorts, serve
     imageUploader,
     imageUploadService: inputs.imageUploadService ?? (memoryUploadsRequested() ? new MemoryImageUploadService(photoFiles) : imageUploadServiceOf(imageUploader)),
     ...substituted,
+    people: new PeopleService(substituted.blocksRepository, inputs.knownPeople ?? substitutes.knownPeople),
 
     proxyResponseCache: new ProxyResponseCache(gateway, systemClock),
     placeSearch: inputs.placeSearch ?? new PlaceSearchService(new PlaceSearchClient(gateway, http)),

@@ -47,6 +47,7 @@ import { demoRegionNotes } from '../../demo/demo_region_photos';
 import { demoStatsRepository } from '../../demo/demo_price_watches';
 import { demoLogTrip, demoPastTrips, seedDemoLogPhotos } from '../../demo/demo_trip_log';
 import { demoBlockKindsMemo, demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoTrashedMemo, demoUid } from '../../demo/demo_world';
+import { demoPeople } from '../../demo/demo_people';
 import type { Clock } from '../../../core/clock';
 import type { PhotoFileReader } from '../../../platform/camera/port';
 import type { AppStoreChange, AppStoreInputs } from '../../../state/app_store';
@@ -131,4 +132,5 @@ export const demoSubstitutes: ServiceSubstitutes = {
     return { profile, flags, ...(profile ? { friends: demoFriends() } : {}) };
   },
   notices: () => demoNotices().reverse(),
+  knownPeople: demoPeople,
 };

@@ -4,7 +4,7 @@ import type { Trip } from '../../../data/records/plan/trip';
 import { loadPlanWithChildren } from '../../../plan/travelogue/load_plan';
 import type { ReportTarget } from '../../../data/records/reports/report_target';
 import { shortReportTarget } from '../../../data/rules/report_targets';
-import { blockUser } from '../../../widgets/actions/blocking';
+import { blockUser, isBlocked } from '../../../state/blocking';
 import { likeNotKeptText, toggleShortLike } from '../../../map/social/short_likes';
 
 // What the feed does behind a card's like, comments and more buttons; each step that touches the feed checks it still shows.
@@ -96,7 +96,7 @@ export async function reportOrBlockShortAuthor(app: AppStore, feed: ShortFeedHos
     return;
   }
   // A refused block (signed out, or the save failed) keeps the posts.
-  if (!app.blocked.some((b) => b.uid === post.author)) return;
+  if (!isBlocked(app, post.author)) return;
   if (!feed.shown) return;
   feed.showPosts((feed.posts ?? []).filter((p) => p.author !== post.author));
   ui.snack(blockedText);

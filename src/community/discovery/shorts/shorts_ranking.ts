@@ -2,7 +2,7 @@ import type { AppStore } from '../../../state/app_store';
 import type { ShortKind } from '../../../data/records/app_enums';
 import type { MagazinePick } from '../../../data/records/magazine/magazine_pick';
 import type { ShortPost } from '../../../data/records/short_post';
-import { blockedUserIds } from '../../../map/social/hidden_items';
+import { blockedUserIds } from '../../../state/blocking';
 import { youTubeThumbnailUrl } from '../pick_helpers';
 
 // The 뀨숏 feed's order: a like score that fades with age, operator picks mixed in.

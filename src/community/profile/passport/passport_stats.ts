@@ -2,7 +2,7 @@ import type { AppStore } from '../../../state/app_store';
 import { isDemoUser } from '../../../map/flag_map_cells';
 import { myLandStats } from '../../../map/hub/conquest_stats';
 import { regionGroupsNotifier } from '../../../map/region_groups';
-import { currentNickname } from '../../../map/conquest_scoring';
+import { currentNickname } from '../../../state/people';
 import { demoCells } from '../../../data/regions/demo_cells';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { myFlags } from '../../../widgets/day_timeline';

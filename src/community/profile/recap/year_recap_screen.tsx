@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'r
 import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { useRecordStart } from '../../../map/flags/flag_planting_sheet';
-import { currentNickname } from '../../../map/conquest_scoring';
+import { currentNickname } from '../../../state/people';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { useAnimationsDisabled } from '../../../ui/framework/reduced_motion';
 import { MascotImage } from '../../../ui/kit/brand/mascot_views';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useAppStore } from '../../../state/app_store_scope';
 import { allFlagRecords } from '../../../map/conquest';
-import { myUid } from '../../../map/conquest_scoring';
+import { myUid } from '../../../state/people';
 import { RegionStampPainter, type RegionStampState } from '../../../paint/maps/legend_painters';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { flagEmoji } from '../../../widgets/day_helpers';

@@ -2,7 +2,7 @@ import { isGuestUser } from '../../../state/guest';
 import type { AppStore } from '../../../state/app_store';
 import { type BadgeStats, areaVisitProgress } from '../../../map/badges';
 import { allFlagRecords } from '../../../map/conquest';
-import { myUid } from '../../../map/conquest_scoring';
+import { myUid } from '../../../state/people';
 import { isDemoUser } from '../../../map/flag_map_cells';
 import { childRegionsOf, type RegionEntry } from '../../../data/regions/region_index';
 

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../../../state/app_store_scope';
 import type { RankerBoard } from '../../../data/repositories/leagues_repository';
 import { plannerMonthKey, type RankingRow } from '../../../data/records/ranking_rows';
-import { myUid } from '../../conquest_scoring';
+import { myUid } from '../../../state/people';
 import { isOwnRow, loadRanking, rankScoreText } from '../../ranking/ranking_boards';
 import { jRankingKey, loadPlannerRanking, plannerBadged } from '../../ranking/planner_ranking';
 import { SelectChip } from '../../../ui/kit/chips';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../../../state/app_store_scope';
 import { friendUids } from '../../social/friend_uids';
 import type { RankerBoard, RankerRow } from '../../../data/repositories/leagues_repository';
-import { myUid } from '../../conquest_scoring';
+import { myUid } from '../../../state/people';
 import {
   type RankTab,
   type RankingSelection,

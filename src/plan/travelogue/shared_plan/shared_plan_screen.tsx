@@ -13,7 +13,7 @@ import { QuvButton } from '../../../ui/kit/quv_button';
 import { LoadState } from '../../../ui/kit/loading/load_state';
 import { displayTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
-import { blockUser } from '../../../widgets/actions/blocking';
+import { blockUser } from '../../../state/blocking';
 import { copyPlanToMine } from '../../copy_plan_to_mine';
 import { MascotNotice } from '../../base/page_notices';
 import { openRoute } from '../../../ui/kit/routes/routes';

@@ -1,5 +1,5 @@
 // One entry item: its deadline, who has done it, passport warnings, its official source and its QR photo.
-import { currentNickname } from '../../../map/conquest_scoring';
+import { currentNickname } from '../../../state/people';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { QuvCard } from '../../../ui/kit/cards';

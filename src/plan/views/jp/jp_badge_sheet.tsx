@@ -1,7 +1,7 @@
 import type { AppStore } from '../../../state/app_store';
 import type { JpMode } from '../../../data/records/app_enums';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
-import { currentNickname } from '../../../map/conquest_scoring';
+import { currentNickname } from '../../../state/people';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
 import type { TextSharePort } from '../../../platform/share/port';
 import { LineIcon } from '../../../ui/icons/line_icon';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../test/test_app';
-import type { UserRegionsDoc } from '../../data/records/social_records';
-import { InMemoryBlocksRepository, InMemoryFriendsRepository } from '../../data/repositories/social_repositories';
-import { blockUser, removeFriend } from './blocking';
+import { aProfile, makeTestApp } from '../test/test_app';
+import type { UserRegionsDoc } from '../data/records/social_records';
+import { InMemoryBlocksRepository, InMemoryFriendsRepository } from '../data/repositories/social_repositories';
+import { blockUser, removeFriend, unblockUser } from './blocking';
 
 const friend = (uid: string) => ({ uid, nickname: `${uid}님`, since: 0, via: 'code' });
 const regions = (uid: string): UserRegionsDoc => ({ uid, nickname: uid, regions: new Set(['KR-11']), updatedAt: 0 });
@@ -84,5 +84,42 @@ describe('removeFriend', () => {
     const failing = setup({ failUnfriend: true });
     await expect(removeFriend(failing.app, 'f1')).rejects.toThrow('refused');
     expect([failing.app.friends.length, failing.app.friendRegions.size, failing.notes()]).toEqual([2, 2, 0]);
+  });
+});
+
+const blocked = [
+  { uid: 'a', nickname: '가', at: 1 },
+  { uid: 'b', nickname: '나', at: 2 },
+];
+
+async function world(signedIn: boolean) {
+  const blocks = new InMemoryBlocksRepository();
+  const { app, settled } = makeTestApp(signedIn ? { live: false, profile: aProfile(), blocksRepository: blocks } : { blocksRepository: blocks });
+  await settled();
+  for (const b of blocked) await blocks.saveBlock('u-test', b);
+  app.update({ blocked });
+  return { app, blocks };
+}
+
+describe('unblockUser', () => {
+  it('removes the record, then the entry, and notifies', async () => {
+    const { app, blocks } = await world(true);
+    let notified = 0;
+    app.addListener(() => notified++);
+    await unblockUser(app, 'a');
+    expect([[...(blocks.blocked.get('u-test')?.keys() ?? [])], app.blocked.map((b) => b.uid), notified]).toEqual([['b'], ['b'], 1]);
+  });
+
+  it('a failing removal reaches the caller and keeps the list', async () => {
+    const { app, blocks } = await world(true);
+    blocks.deleteBlock = () => Promise.reject(new Error('unavailable'));
+    await expect(unblockUser(app, 'a')).rejects.toThrow('unavailable');
+    expect(app.blocked.map((b) => b.uid)).toEqual(['a', 'b']);
+  });
+
+  it('signed out changes nothing', async () => {
+    const { app, blocks } = await world(false);
+    await unblockUser(app, 'a');
+    expect([blocks.blocked.get('u-test')?.size, app.blocked.length]).toEqual([2, 2]);
   });
 });
