@@ -9,7 +9,7 @@ import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { type FxRates, builtInFxRates } from '../../data/records/money/fx_rates';
 import { resolveFxRates } from '../../widgets/fx_resolve';
 import { ExchangeCalculatorCard, exchangeCardModel } from './exchange_calculator_card';
-import { WonHint, wonHintText } from './won_hint';
+import { WonHint, wonHintText } from './blocks/won_hint';
 
 afterEach(cleanup);
 

@@ -9,7 +9,7 @@ import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor, wordColor } from '../../../ui/theme/theme_color';
 import type { PlanBlock } from '../../../data/records/plan/plan_block';
-import { WonHint } from '../won_hint';
+import { WonHint } from './won_hint';
 import { blockLinkRefusedText, openBlockLink } from './block_links';
 import { linkCardLines } from './place_card_model';
 

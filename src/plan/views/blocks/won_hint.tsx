@@ -1,12 +1,12 @@
 // "≈ 17,280원" under a cost paid in another currency.
-import { useMaybeAppStore } from '../../state/app_store_scope';
-import { roundHalfAwayFromZero } from '../../core/rounding';
-import { accentColor } from '../../ui/theme/palette_colors';
-import { appTextStyle } from '../../ui/theme/text_styles';
-import type { FxRates } from '../../data/records/money/fx_rates';
-import type { Money } from '../../data/records/plan/money';
-import { fxRateOf, moneyInBase } from '../trip_costs';
-import { groupThousands } from '../../core/text/grouped_number';
+import { useMaybeAppStore } from '../../../state/app_store_scope';
+import { roundHalfAwayFromZero } from '../../../core/rounding';
+import { accentColor } from '../../../ui/theme/palette_colors';
+import { appTextStyle } from '../../../ui/theme/text_styles';
+import type { FxRates } from '../../../data/records/money/fx_rates';
+import type { Money } from '../../../data/records/plan/money';
+import { fxRateOf, moneyInBase } from '../../trip_costs';
+import { groupThousands } from '../../../core/text/grouped_number';
 
 /** The won value of a foreign cost, or none: for the won itself, without a usable rate, or over a table not based on the won. */
 export function wonHintText(money: Money, rates: FxRates): string | undefined {
