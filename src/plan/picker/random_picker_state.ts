@@ -1,5 +1,6 @@
 import { cubicCurve } from '../../ui/framework/curves';
 import type { PickCandidate } from './pick_candidates';
+import type { PickModeIconName } from './stage/pick_mode_icon';
 import { type PickMode, ladderPath } from './stage/draw_stage_math';
 
 // The "일단 떠나" screen's state and its pure steps: the draw list, the ladder and the pick of each game.
@@ -18,8 +19,6 @@ export interface PickModeInfo {
   /** The button's text once a result is shown (wheel) or a card is chosen (cards). */
   readonly againText?: string;
 }
-
-export type PickModeIconName = 'casino' | 'dart' | 'ladder' | 'cards' | 'slot' | 'dice';
 
 export const pickModeTable: readonly PickModeInfo[] = [
   { mode: 'wheel', label: '룰렛', icon: 'casino', cap: 24, buttonText: '룰렛 돌리기', againText: '한 번 더 돌리기' },

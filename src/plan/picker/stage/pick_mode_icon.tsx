@@ -1,5 +1,7 @@
 import type { Color } from '../../../core/color';
-import type { PickModeIconName } from '../random_picker_state';
+
+/** Which of the draw games' icons a mode's chip and draw button show. */
+export type PickModeIconName = 'casino' | 'dart' | 'ladder' | 'cards' | 'slot' | 'dice';
 
 // The draw games' own small drawings: a casino chip, a target, stairs, a stack of cards, three reels
 // and a grid of squares, in the app's line style on a 24-unit square.
