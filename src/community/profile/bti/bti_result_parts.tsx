@@ -7,9 +7,8 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { Color } from '../../../core/color';
 import { paletteSurfaceColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
-import { inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
+import { errorRedColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
 import { isDarkMode } from '../../../ui/theme/theme_state';
-import { alertRed } from '../profile_colors';
 import { type CompareRow, axisBarFlex } from './bti_model';
 
 // The card keeps the same light colours in both themes, so a shared picture always looks the same.
@@ -86,7 +85,7 @@ export function BtiCompare({ rows }: { rows: readonly CompareRow[] | undefined }
           <div key={row.axis} data-testid={`bti-compare-${row.axis}`} style={{ display: 'flex', alignItems: 'center', gap: 8, ...appTextStyle(13.5, undefined, 600) }}>
             <span style={{ flex: 1 }}>{row.text}</span>
             {row.differs && (
-              <span data-testid={`bti-compare-${row.axis}-differs`} style={{ ...appTextStyle(11.5, new Color(0xffffffff), 800), background: alertRed().css, borderRadius: 8, padding: '2px 6px' }}>
+              <span data-testid={`bti-compare-${row.axis}-differs`} style={{ ...appTextStyle(11.5, new Color(0xffffffff), 800), background: errorRedColor().css, borderRadius: 8, padding: '2px 6px' }}>
                 다름
               </span>
             )}
