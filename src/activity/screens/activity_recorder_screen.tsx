@@ -19,7 +19,7 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { CompanionPanel } from './companion_panel';
 import { CourseGuidePanel } from './course_guide_panel';
 import { recorderView } from './recorder_view_model';
-import { RouteShapeView } from './route_shape_view';
+import { RouteShapeView } from './base/route_shape_view';
 import { TrackPage } from './track_page';
 
 export const barelyMovedText = '거의 움직이지 않아서 저장하지 않았어요';

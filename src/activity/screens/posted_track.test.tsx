@@ -9,7 +9,7 @@ import { InMemoryTracksRepository } from '../../data/repositories/activity_repos
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { openPostedTrack, trackUnavailableText } from './posted_track';
-import { nothingToDrawText } from './route_shape_view';
+import { nothingToDrawText } from './base/route_shape_view';
 
 afterEach(cleanup);
 

@@ -20,7 +20,7 @@ import { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { faintFillColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
-import { RouteShapeView } from './route_shape_view';
+import { RouteShapeView } from './base/route_shape_view';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 const coral = new Color(0xffff5a4e);

@@ -28,7 +28,7 @@ import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { Color } from '../../../core/color';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../../ui/theme/theme_color';
-import { RouteShapeView } from '../route_shape_view';
+import { RouteShapeView } from '../base/route_shape_view';
 import { SampleDailyMap, SampleTripTile, SampleTripsGrid, Segmented } from './sample_routes';
 
 const dailyColor = [new Color(0xff8ed8f8)];

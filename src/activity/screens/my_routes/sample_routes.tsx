@@ -9,7 +9,7 @@ import { QuvChip } from '../../../ui/kit/chips';
 import type { Color } from '../../../core/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../../ui/theme/theme_color';
-import { routeShapeBackground } from '../route_shape_view';
+import { routeShapeBackground } from '../base/route_shape_view';
 import { SampleRouteCard } from './sample_route_card';
 
 /** The Seoul example route, 280 high. */

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GeoPoint } from '../../data/records/activity_record';
-import { RouteShapePainter } from '../../paint/routes/route_painters';
-import { Color } from '../../core/color';
+import type { GeoPoint } from '../../../data/records/activity_record';
+import { RouteShapePainter } from '../../../paint/routes/route_painters';
+import { Color } from '../../../core/color';
 import { hasDrawableRoute, RouteShapeView } from './route_shape_view';
 
 const p = { lat: 37.5, lng: 127 };

@@ -1,13 +1,13 @@
 import { useMemo, useRef } from 'react';
-import type { GeoPoint } from '../../data/records/activity_record';
-import { PainterCanvas } from '../../paint/painter_canvas';
-import { sameColor } from '../../paint/repaint_rules';
-import { RouteShapePainter } from '../../paint/routes/route_painters';
-import { Color } from '../../core/color';
-import { useBoxSize } from '../../ui/framework/use_box_size';
-import { captionTextStyle } from '../../ui/theme/text_styles';
-import { accentSurfaceColor } from '../../ui/theme/palette_colors';
-import { mutedTextColor, themeColor } from '../../ui/theme/theme_color';
+import type { GeoPoint } from '../../../data/records/activity_record';
+import { PainterCanvas } from '../../../paint/painter_canvas';
+import { sameColor } from '../../../paint/repaint_rules';
+import { RouteShapePainter } from '../../../paint/routes/route_painters';
+import { Color } from '../../../core/color';
+import { useBoxSize } from '../../../ui/framework/use_box_size';
+import { captionTextStyle } from '../../../ui/theme/text_styles';
+import { accentSurfaceColor } from '../../../ui/theme/palette_colors';
+import { mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 
 export const nothingToDrawText = '아직 그릴 길이 없어요';
 
