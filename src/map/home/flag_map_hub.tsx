@@ -38,7 +38,7 @@ import { HubMoreMenu, HubPageView, HubRankingBoard, HubWorldLayer, ShareChip } f
 import { IslandMapScreen, ResidentsLeagueScreen } from './hub_shortcuts';
 import { MapDock } from './map_dock';
 import { MapIntro } from '../intro/map_intro';
-import { MapTabChip, MapToolButton } from './map_tools';
+import { MapTabChip, MapToolButton } from './base/map_tools';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { afterFramePainted } from '../../core/first_screen';

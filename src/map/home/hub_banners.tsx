@@ -13,7 +13,7 @@ import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { installedFromStore } from '../../ui/theme/theme_state';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, surfaceColor, themeColor } from '../../ui/theme/theme_color';
-import { MapGlyph } from './map_tools';
+import { MapGlyph } from './base/map_tools';
 import { pageLinks } from '../../platform/links/page_links';
 
 const bannerLook: Record<HubBanner['key'], { icon: QuvIcon; fg: () => ReturnType<typeof inkColor>; bg: () => string; border?: boolean }> = {

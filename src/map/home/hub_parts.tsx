@@ -11,7 +11,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
-import { MapTabChip } from './map_tools';
+import { MapTabChip } from './base/map_tools';
 
 export function ShareChip({ disabled, onShare }: { disabled: boolean; onShare: () => void }) {
   return <QuvButton testId="map-share-chip" label="공유" kind="outline" size="small" leadingIcon="share" onPress={disabled ? undefined : onShare} />;

@@ -15,7 +15,7 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { accentSurfaceColor } from '../../ui/theme/palette_colors';
 import { inkColor } from '../../ui/theme/theme_color';
 import { openRankingPage } from './hub_openers';
-import { type MapIcon, MapGlyph } from './map_tools';
+import { type MapIcon, MapGlyph } from './base/map_tools';
 
 export const ResidentsLeagueScreen = lazyScreen(() => import('../league/neighbourhood_league_screen').then((m) => m.ResidentsLeagueScreen));
 export const IslandMapScreen = lazyScreen(() => import('../islands/island_map_screen').then((m) => m.IslandMapScreen));

@@ -55,7 +55,7 @@ import { mapLabelBoxesOnScreen, markerPlacesOf, sharpWindow, useSeaAnimation } f
 import { homeMascotPlace } from './mascot_marker_places';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { markCoachMarkSeen } from '../../state/coach_state';
-import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
+import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './base/map_tools';
 import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../zoomable/zoomable_map_math';
 import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';
 import { LoadState } from '../../ui/kit/loading/load_state';

@@ -25,7 +25,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, heavyTitleStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, surfaceColor, wordColor } from '../../../ui/theme/theme_color';
-import { MapTabChip } from '../map_tools';
+import { MapTabChip } from '../base/map_tools';
 import { JRankingTab, PlannerRankingTab } from './planner_tabs';
 import { RankingPodium } from './ranking_podium';
 import { Tabs } from '../../../ui/kit/tabs';

@@ -12,7 +12,7 @@ import { SheetHeader } from '../../../ui/kit/overlays/sheet_headers';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { coralColor, faintFillColor, inkColor, mutedTextColor, pageBackgroundColor, surfaceColor } from '../../../ui/theme/theme_color';
-import { MapGlyph } from '../map_tools';
+import { MapGlyph } from '../base/map_tools';
 
 export interface CardLook {
   readonly name: string;

@@ -28,7 +28,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { captionTextStyle } from '../../../ui/theme/text_styles';
 import { surfaceColor } from '../../../ui/theme/theme_color';
 import { installedFromStore } from '../../../ui/theme/theme_state';
-import { MapToolButton } from '../map_tools';
+import { MapToolButton } from '../base/map_tools';
 import { showCountryGoalSheet } from './country_goal_sheet';
 import { ContinentSection, showSpaceSheet, ZoneCards } from './continent_cards';
 import { CountryCard, GoalBar, liquidFillOn, ViewSwitch, WorldLegend } from './world_parts';

@@ -1,13 +1,13 @@
 // The map screens' small controls: the tool glyphs, the round tool buttons, the mode chips and the
 // conquest-rate chip that float over the flag maps.
 import type { ReactNode } from 'react';
-import { LineIcon } from '../../ui/icons/line_icon';
-import type { QuvIcon } from '../../ui/icons/quv_icon';
-import { MascotImage } from '../../ui/kit/brand/mascot_views';
-import { mascotFlag } from '../../ui/theme/mascot_flag';
-import { appTextStyle } from '../../ui/theme/text_styles';
-import type { Color } from '../../core/color';
-import { borderColor, inkColor, pageBackgroundColor, surfaceColor } from '../../ui/theme/theme_color';
+import { LineIcon } from '../../../ui/icons/line_icon';
+import type { QuvIcon } from '../../../ui/icons/quv_icon';
+import { MascotImage } from '../../../ui/kit/brand/mascot_views';
+import { mascotFlag } from '../../../ui/theme/mascot_flag';
+import { appTextStyle } from '../../../ui/theme/text_styles';
+import type { Color } from '../../../core/color';
+import { borderColor, inkColor, pageBackgroundColor, surfaceColor } from '../../../ui/theme/theme_color';
 
 /** The map tools' own glyphs, each drawn on a 24-unit box. */
 const mapIconShapes = {
