@@ -1,7 +1,7 @@
 import type { DocData, DocValue, Filter } from '../../platform/backend/port';
-import type { AccessRow } from './access_row';
+import type { AccessRow } from './base/access_row';
 import { accessTable } from './access_table';
-import type { AccessOp, AccessRequest } from './rule_kit';
+import type { AccessOp, AccessRequest } from './base/rule_kit';
 
 interface Compiled {
   readonly row: AccessRow;

@@ -1,4 +1,4 @@
-import type { AccessRow } from './access_row';
+import type { AccessRow } from './base/access_row';
 import { accessTable } from './access_table';
 import { freelyWrittenUserCollections } from './rows/user_rows';
 import { communitySamples } from './samples/community_samples.fixture';

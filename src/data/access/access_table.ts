@@ -1,4 +1,4 @@
-import type { AccessRow } from './access_row';
+import type { AccessRow } from './base/access_row';
 import { communityRows } from './rows/community_rows';
 import { crewRows } from './rows/crew_rows';
 import { socialRows } from './rows/social_rows';

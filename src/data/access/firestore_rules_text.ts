@@ -1,6 +1,6 @@
-import type { AccessRow } from './access_row';
+import type { AccessRow } from './base/access_row';
 import { accessTable } from './access_table';
-import type { AccessOp } from './rule_kit';
+import type { AccessOp } from './base/rule_kit';
 
 const ops: readonly AccessOp[] = ['get', 'list', 'create', 'update', 'delete'];
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { documentId, type DocData, type Filter, FieldPath, type WhereOp } from '../../platform/backend/port';
 import { queryAllowed } from './access_engine';
-import { row } from './access_row';
-import { eq, lit, not, stored } from './rule_kit';
+import { row } from './base/access_row';
+import { eq, lit, not, stored } from './base/rule_kit';
 import { sampleNowMs } from './samples/sample_writes.fixture';
 
 // A query is judged before its answer, by what its filters fix of every document it could return.

@@ -1,6 +1,6 @@
 import type { DocData, DocValue } from '../../../platform/backend/port';
 import { publicPlanKeys } from '../../records/plan/public_plan';
-import { absent, type AccessRow, deletesAsMe, isOwner, keptAsMe, row, writesAsMe } from '../access_row';
+import { absent, type AccessRow, deletesAsMe, isOwner, keptAsMe, row, writesAsMe } from '../base/access_row';
 import {
   type AccessRequest,
   always,
@@ -36,7 +36,7 @@ import {
   afterById,
   matches,
   plus,
-} from '../rule_kit';
+} from '../base/rule_kit';
 
 // What users publish for others: plans, trip summaries, feed posts and their comments, eat places and
 // reviews. Everyone may read what is public; only its author writes it.

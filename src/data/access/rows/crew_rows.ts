@@ -1,5 +1,5 @@
 import { maxCrewMembers } from '../../records/crews/crew_records';
-import { type AccessRow, deletesAsMe, keptAsMe, row, storedAsMe, writesAsMe } from '../access_row';
+import { type AccessRow, deletesAsMe, keptAsMe, row, storedAsMe, writesAsMe } from '../base/access_row';
 import {
   type AccessRequest,
   afterAt,
@@ -30,7 +30,7 @@ import {
   startsAtMost,
   stored,
   storedAt,
-} from '../rule_kit';
+} from '../base/rule_kit';
 import { goingCapped, meetupCounterKeys, meetupGoes, photoCounted, photoCounterMoves, photoUncounted } from './meetup_rules';
 import { maxClimbPerWriteM, maxKmPerWrite } from './write_caps';
 

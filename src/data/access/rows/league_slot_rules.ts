@@ -1,5 +1,5 @@
 import { sha256HexOfTextNow } from '../../../platform/hashing/sha256';
-import { type AccessRequest, custom, type Rule } from '../rule_kit';
+import { type AccessRequest, custom, type Rule } from '../base/rule_kit';
 
 // A league row lives under its user's slot id: the SHA-256 of uid, league and the user's secret
 // (users/{uid}/leagueSlots/{leagueId}). The row and its secret come and go together, so a user has one

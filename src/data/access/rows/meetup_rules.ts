@@ -1,5 +1,5 @@
 import { maxMeetupPhotos, maxMeetupPhotosPerPerson } from '../../records/crews/crew_board_records';
-import { type AccessRequest, custom, or, type Rule } from '../rule_kit';
+import { type AccessRequest, custom, or, type Rule } from '../base/rule_kit';
 
 // Meet-up answers stay within the cap; every photo moves the meet-up's counters in the same commit, so
 // the 30 and 5 photo limits hold for any client. The counters: `photoCount`, `photoBy` (uid -> count),

@@ -1,5 +1,5 @@
-import { type AccessRow, deletesAsMe, isOwner, keptAsMe, readsAsMe, row, storedAsMe, writesAsMe } from '../access_row';
-import { always, and, custom, eq, growsBy, gte, incoming, isInt, isServerTime, keysOnly, lit, lt, me, never, nowMillis, or, param, signedIn, startsAtMost, stored } from '../rule_kit';
+import { type AccessRow, deletesAsMe, isOwner, keptAsMe, readsAsMe, row, storedAsMe, writesAsMe } from '../base/access_row';
+import { always, and, custom, eq, growsBy, gte, incoming, isInt, isServerTime, keysOnly, lit, lt, me, never, nowMillis, or, param, signedIn, startsAtMost, stored } from '../base/rule_kit';
 import { maxClimbPerWriteM } from './write_caps';
 
 // Who the user is to others: public profiles, friends' maps, invites, held nicknames, blocks'

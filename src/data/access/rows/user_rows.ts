@@ -1,7 +1,7 @@
-import { type AccessRow, isOwner, row } from '../access_row';
+import { type AccessRow, isOwner, row } from '../base/access_row';
 import { valuesEqual } from '../../../platform/backend/local/values';
 import { slotRowGoneAfter } from './league_slot_rules';
-import { and, custom, eq, type Expr, incoming, isServerTime, keysOnly, lit, lte, matches, me, ne, nowMillis, onlyChanges, or, param, type Rule, signedIn, stored, storedAt } from '../rule_kit';
+import { and, custom, eq, type Expr, incoming, isServerTime, keysOnly, lit, lte, matches, me, ne, nowMillis, onlyChanges, or, param, type Rule, signedIn, stored, storedAt } from '../base/rule_kit';
 
 // Everything under users/{uid} is the user's own: nobody else reads or writes it. The exceptions are
 // what the server writes (points, summaries, friends, gifts) and what the operators write (work place).

@@ -1,5 +1,5 @@
-import { type AccessRow, deletesAsMe, isOwner, keptAsMe, readsAsMe, row, writesAsMe } from '../access_row';
-import { always, and, custom, eq, growsBy, gte, incoming, isIn, isInt, isNearNow, keysOnly, lit, listOf, me, onlyChanges, or, param, signedIn, startsAtMost, stored } from '../rule_kit';
+import { type AccessRow, deletesAsMe, isOwner, keptAsMe, readsAsMe, row, writesAsMe } from '../base/access_row';
+import { always, and, custom, eq, growsBy, gte, incoming, isIn, isInt, isNearNow, keysOnly, lit, listOf, me, onlyChanges, or, param, signedIn, startsAtMost, stored } from '../base/rule_kit';
 import { isMySlot, isMyStoredSlot } from './league_slot_rules';
 import { maxOfficePointsPerWrite } from './write_caps';
 

@@ -1,6 +1,6 @@
-import type { DocData, DocValue } from '../../platform/backend/port';
-import { Timestamp } from '../../platform/backend/port';
-import { valuesEqual } from '../../platform/backend/local/values';
+import type { DocData, DocValue } from '../../../platform/backend/port';
+import { Timestamp } from '../../../platform/backend/port';
+import { valuesEqual } from '../../../platform/backend/local/values';
 
 // Each rule is written once and carries both of its forms: the text of the hosted database's rules
 // language and the check the embedded database runs. A value that the hosted rules could not read
