@@ -4,7 +4,8 @@ import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
-import { type FollowContext, followFailedText, followThisTrip } from './follow_trip';
+import { type FollowContext, followThisTrip } from './follow_trip';
+import { followFailedText } from './base/plan_reader';
 
 const trip = createTrip({ id: 'src', owner: 'writer', kind: 'trip', title: '오사카', visibility: 'all', start: new Date(2026, 9, 5), end: new Date(2026, 9, 6) });
 const pages = [

@@ -7,8 +7,7 @@ import type { PlanStore } from '../../data/plans/store/plan_store';
 import type { Trip } from '../../data/records/plan/trip';
 import { addDays } from '../../core/time/local_day';
 import { tripWithoutCosts } from './glance_rows';
-
-export const followFailedText = '지금은 담지 못했어요. 잠시 뒤 다시 해 주세요.';
+import { followFailedText } from './base/plan_reader';
 
 export interface FollowContext {
   readonly store: PlanStore;

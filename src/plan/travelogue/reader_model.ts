@@ -12,20 +12,12 @@ import type { Trip } from '../../data/records/plan/trip';
 import { travelogueRegionIds } from '../base/trip_list_rules';
 import { regionShortName } from '../../data/regions/province_short_name';
 import { coverPhotos, type ViewerPhoto } from './cover_photos';
-import { loadPlanWithChildren, type PlanWithChildren } from './load_plan';
+import { loadPlanWithChildren, type PlanWithChildren } from './base/load_plan';
+import { hiddenPlanPath, readerUid, userDisplayName } from './base/plan_reader';
 import { type NumberedStops, numberStops } from './reader_rules';
 import { isWebPhotoUrl } from '../../data/records/plan/public_plan';
 import { limitCloudinaryWidth } from '../../data/rules/photo_address';
-import { signedOutUid } from '../../data/records/signed_out_uid';
 import { isHiddenItem } from '../../map/region_page/region_shorts';
-
-export const readerUid = (app: Pick<AppStore, 'profile'>): string => app.profile?.uid ?? signedOutUid;
-
-/** The current user's name for their own id, the demo table's for a demo id, else "여행자". */
-export function userDisplayName(app: Pick<AppStore, 'profile' | 'people'>, uid: string): string {
-  if (uid === readerUid(app)) return currentNickname(app);
-  return app.people.nameOf(uid) ?? '여행자';
-}
 
 /** The user's own trip with its pages, straight from the plan store; none for anyone else's. */
 export function ownTripWithPages(app: AppStore, planId: string): PlanWithChildren | undefined {
@@ -33,8 +25,6 @@ export function ownTripWithPages(app: AppStore, planId: string): PlanWithChildre
   if (!trip || trip.owner !== readerUid(app)) return undefined;
   return { trip, pages: childTrips(app.planStore, trip.id) };
 }
-
-export const hiddenPlanPath = (planId: string) => `plans/${planId}`;
 
 export interface ReaderLoad {
   readonly record?: PlanWithChildren;

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../../state/app_store';
 import type { ShortPost } from '../../../data/records/short_post';
 import type { Trip } from '../../../data/records/plan/trip';
-import { loadPlanWithChildren } from '../../../plan/travelogue/load_plan';
+import { loadPlanWithChildren } from '../../../plan/travelogue/base/load_plan';
 import type { ReportTarget } from '../../../data/records/reports/report_target';
 import { shortReportTarget } from '../../../data/rules/report_targets';
 import { blockUser, isBlocked } from '../../../state/blocking';

@@ -1,8 +1,8 @@
 // What the shared-plan viewer shows: loading, then a plan, a failed read, nothing found, or a plan held back.
 import type { AppStore } from '../../../state/app_store';
 import { refreshHiddenItems } from '../../../map/social/hidden_items';
-import { type PlanWithChildren, loadPlanWithChildren } from '../load_plan';
-import { hiddenPlanPath, readerUid } from '../reader_model';
+import { type PlanWithChildren, loadPlanWithChildren } from '../base/load_plan';
+import { hiddenPlanPath, readerUid } from '../base/plan_reader';
 import { isHiddenItem } from '../../../map/region_page/region_shorts';
 import type { DbView } from '../../views/db_view';
 

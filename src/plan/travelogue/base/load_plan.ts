@@ -1,7 +1,7 @@
 // Someone else's plan with its pages, as a reader may see it.
-import type { PlansRepositoryLike } from '../../data/repositories/plans/plans_access';
-import type { Trip } from '../../data/records/plan/trip';
-import { publicPlanCopy } from '../../data/records/plan/public_plan';
+import type { PlansRepositoryLike } from '../../../data/repositories/plans/plans_access';
+import type { Trip } from '../../../data/records/plan/trip';
+import { publicPlanCopy } from '../../../data/records/plan/public_plan';
 
 export interface PlanWithChildren {
   readonly trip: Trip;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
-import type { PlansRepositoryLike } from '../../data/repositories/plans/plans_access';
-import { PlansRepository } from '../../data/repositories/plans/plans_repository';
-import { LocalDatabase } from '../../platform/backend/local/local_database';
-import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { emptyTravelogue } from '../../data/records/plan/travelogue';
-import { createTrip, type Trip } from '../../data/records/plan/trip';
+import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
+import type { PlansRepositoryLike } from '../../../data/repositories/plans/plans_access';
+import { PlansRepository } from '../../../data/repositories/plans/plans_repository';
+import { LocalDatabase } from '../../../platform/backend/local/local_database';
+import { createPlanBlock } from '../../../data/records/plan/plan_block';
+import { emptyTravelogue } from '../../../data/records/plan/travelogue';
+import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { loadPlanWithChildren } from './load_plan';
 
 const secretTrip = (visibility: Trip['visibility'], changes: Partial<Trip> = {}) =>
