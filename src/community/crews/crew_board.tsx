@@ -12,7 +12,7 @@ import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/te
 import { mutedTextColor, surfaceColor, themeColor, wordColor } from '../../ui/theme/theme_color';
 import { type BoardContext, bookOnBehalf, castBoardVote, openPostMenu, sendBoardPost } from './crew_board_actions';
 import { boardViewerUid, bookingLinkFor, maxPostLength, pollNoCount, pollYesCount, relativePostTime, sortBoardPosts } from './crew_board_ops';
-import { isCrewOwner } from './crew_rules';
+import { isCrewOwner } from './base/crew_rules';
 
 // The crew board: the input card, then notices and posts with their polls and menus.
 

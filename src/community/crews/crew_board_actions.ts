@@ -8,10 +8,10 @@ import { openLinkInAppFirst } from '../../ui/kit/share/open_link';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { showReportSheet } from '../report_sheet';
 import { crewPostReportTarget } from '../../data/rules/report_targets';
-import { ConfirmDialog } from './confirm_dialog';
-import { askBookOnBehalf } from './meetups/book_dialog';
+import { ConfirmDialog } from './base/confirm_dialog';
+import { askBookOnBehalf } from './book_dialog';
 import { boardViewerUid, bookingPostText, pollYesCount, postToCrew, voteOnPoll } from './crew_board_ops';
-import { isCrewOwner } from './crew_rules';
+import { isCrewOwner } from './base/crew_rules';
 
 // What the board's buttons do. Each takes the board it runs on; a board no longer shown changes nothing.
 

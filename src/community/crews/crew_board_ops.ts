@@ -2,7 +2,7 @@ import type { AppStore } from '../../state/app_store';
 import { randomId } from '../../core/random_id';
 import { type CrewPost, copyPostWithVote } from '../../data/records/crews/crew_board_records';
 import type { Crew } from '../../data/records/crews/crew_records';
-import { isCrewOwner } from './crew_rules';
+import { isCrewOwner } from './base/crew_rules';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 import { monthDayText } from '../../core/time/korean_date_text';
 

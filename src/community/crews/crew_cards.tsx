@@ -18,7 +18,7 @@ import { crewCardSubtitle, crewTripChips, shareCrewInvite } from './crew_card_te
 import { CrewCreateSheet, type CrewCreateResult } from './crew_create_sheet';
 import { type CrewHost, useCrewHost } from './crew_host';
 import { joinCrewWithCode } from './crew_join';
-import { crewTripsOf } from './crew_log';
+import { crewTripsOf } from './base/crew_log';
 import { createCrew } from './crew_ops';
 import { CrewScreen } from './crew_screen';
 import { CrewSettingsScreen } from './crew_settings_screen';

@@ -4,7 +4,7 @@ import { SelectChip } from '../../ui/kit/chips';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor } from '../../ui/theme/theme_color';
-import { fieldStyle } from './crew_form_parts';
+import { fieldStyle } from './base/crew_form_parts';
 import { maxCrewNameLength } from './crew_settings_rules';
 import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { lengthProblem } from '../../core/text/input_limits';

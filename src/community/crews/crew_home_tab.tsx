@@ -9,10 +9,10 @@ import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/te
 import { errorRedColor, faintFillColor, themeColor } from '../../ui/theme/theme_color';
 import { requestSentText } from './crew_join_actions';
 import { CrewAvatar } from './crew_avatar';
-import { crewWeekKm, moonProgress } from './crew_rules';
-import type { CrewViewer } from './crew_screen_model';
-import { showsDistanceBlock } from './crew_screen_model';
-import type { CrewScreenState } from './crew_screen_state';
+import { crewWeekKm, moonProgress } from './base/crew_rules';
+import type { CrewViewer } from './base/crew_screen_model';
+import { showsDistanceBlock } from './base/crew_screen_model';
+import type { CrewScreenState } from './base/crew_screen_state';
 
 export const accentSurface = () => themeColor(0xffeef6fc, 0xff1c2a36);
 

@@ -9,8 +9,8 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, mutedTextColor, surfaceColor, themeColor } from '../../ui/theme/theme_color';
 import { LoadState } from '../../ui/kit/loading/load_state';
-import { type CrewLogData, crewTripBadge, crewTripDates, distinctInOrder, loadCrewLogData, startedCrewTrips } from './crew_log';
-import type { CrewScreenControl } from './crew_screen_state';
+import { type CrewLogData, crewTripBadge, crewTripDates, distinctInOrder, loadCrewLogData, startedCrewTrips } from './base/crew_log';
+import type { CrewScreenControl } from './base/crew_screen_state';
 import { usePromise } from './use_promise';
 
 function CrewLogTripCard({ trip, entries, nowMs }: { trip: Trip; entries: readonly CrewLogEntry[]; nowMs: number }) {

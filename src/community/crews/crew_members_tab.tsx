@@ -4,9 +4,9 @@ import { TravelTypeBadge } from '../../account/travel_type/travel_type_badge';
 import { IconActionButton, QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { accentSurface } from './crew_home_tab';
-import { memberWeekKm } from './crew_rules';
-import { type CrewViewer, crewRanking } from './crew_screen_model';
-import type { CrewScreenState } from './crew_screen_state';
+import { memberWeekKm } from './base/crew_rules';
+import { type CrewViewer, crewRanking } from './base/crew_screen_model';
+import type { CrewScreenState } from './base/crew_screen_state';
 
 export interface CrewMembersActions {
   readonly answer: (request: CrewJoinRequest, accept: boolean) => void;

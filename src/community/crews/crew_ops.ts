@@ -5,7 +5,7 @@ import type { Crew, MemberWeekStats } from '../../data/records/crews/crew_record
 import { makeInviteCode } from '../../data/records/invite_code';
 import { isBackendError } from '../../platform/backend/port';
 import { randomId } from '../../core/random_id';
-import { isCrewOwner } from './crew_rules';
+import { isCrewOwner } from './base/crew_rules';
 import { crewIntroAreaError, crewNameError, sportOfCategory } from './crew_settings_rules';
 
 // Creating, changing and leaving a crew, as operations of the app state.

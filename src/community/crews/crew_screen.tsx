@@ -9,7 +9,7 @@ import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import { borderColor } from '../../ui/theme/theme_color';
 import { type CrewScreenHooks, enterCrewAction, requestCrewJoinAction } from './crew_join_actions';
 import { CrewBoard } from './crew_board';
-import { CrewPageBar } from './crew_form_parts';
+import { CrewPageBar } from './base/crew_form_parts';
 import { CrewHomeTab } from './crew_home_tab';
 import { useCrewHost } from './crew_host';
 import { CrewLogTab } from './crew_log_tab';
@@ -18,7 +18,7 @@ import { CrewMeetupsTab, NextMeetup } from './meetups/crew_meetups_tab';
 import type { MeetupFlowContext } from './meetups/meetup_flows';
 import { AppStoreScope } from '../../state/app_store_scope';
 import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
-import { crewViewer } from './crew_screen_model';
+import { crewViewer } from './base/crew_screen_model';
 import {
   answerJoinRequestFlow,
   type CrewFlowContext,
@@ -30,7 +30,7 @@ import {
   reportCrewFlow,
   shareCrewCodeFlow,
 } from './crew_screen_flows';
-import { useCrewScreenState } from './crew_screen_state';
+import { useCrewScreenState } from './base/crew_screen_state';
 import { CrewSettingsScreen } from './crew_settings_screen';
 import { askJoinRequestMessage } from './join_request_dialog';
 import { Tabs } from '../../ui/kit/tabs';

@@ -10,8 +10,8 @@ import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { type ReportContext, showReportSheet } from '../report_sheet';
 import { crewReportTarget } from '../../data/rules/report_targets';
 import { leaveCrew } from './crew_ops';
-import { actionFailedText, crewFullText, crewShareText, crewViewer, leaveQuestionBody } from './crew_screen_model';
-import type { CrewScreenControl } from './crew_screen_state';
+import { actionFailedText, crewFullText, crewShareText, crewViewer, leaveQuestionBody } from './base/crew_screen_model';
+import type { CrewScreenControl } from './base/crew_screen_state';
 import { maxCrewMembers } from '../../data/records/crews/crew_records';
 
 // The crew screen's membership flows; each result lands only while the screen is shown.

@@ -11,7 +11,7 @@ import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/te
 import { errorRedColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { CrewAvatar } from './crew_avatar';
 import { useCrewHost } from './crew_host';
-import { CrewPageBar, FormSection, fieldStyle, SwitchRow } from './crew_form_parts';
+import { CrewPageBar, FormSection, fieldStyle, SwitchRow } from './base/crew_form_parts';
 import { crewCategoryChoices, crewGoalExplanation, crewSummaryLine, maxCrewIntroLength, maxCrewNameLength } from './crew_settings_rules';
 import { type CrewSettingsState, crewSettingsStateOf, locateCrewArea, saveCrewSettings } from './crew_settings_state';
 

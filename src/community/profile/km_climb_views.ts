@@ -3,7 +3,7 @@ import { Sport } from '../../data/records/app_enums';
 import type { MoonClimbSummary } from '../../data/repositories/moon_climb_repository';
 import { totalDistanceKm } from '../../map/space/space_cells';
 import { kmLabel } from '../../core/text/number_text';
-import { moonProgress } from '../crews/crew_rules';
+import { moonProgress } from '../crews/base/crew_rules';
 import {
   currentHikeClimb,
   fractionOf,

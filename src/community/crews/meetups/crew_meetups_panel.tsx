@@ -7,7 +7,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor, accentSurfaceColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
-import { isMeetupPast, rsvpOf } from '../crew_rules';
+import { isMeetupPast, rsvpOf } from '../base/crew_rules';
 import { isMeetupCheckInOpen } from '../../../data/records/crews/crew_board_records';
 import { meetupCountLine, meetupDateBlock, meetupGoingFull, meetupStampLine, meetupTimeLine, meetupWhoLines } from './meetup_card_texts';
 

@@ -3,9 +3,9 @@ import { MascotMessage } from '../../../ui/kit/brand/mascot_views';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { CrewMeetupsPanel } from './crew_meetups_panel';
-import { earnedMeetupStamp, isMeetupPast, orderMeetups, stampMeetupCheckIns } from '../crew_rules';
-import type { CrewViewer } from '../crew_screen_model';
-import type { CrewScreenState } from '../crew_screen_state';
+import { earnedMeetupStamp, isMeetupPast, orderMeetups, stampMeetupCheckIns } from '../base/crew_rules';
+import type { CrewViewer } from '../base/crew_screen_model';
+import type { CrewScreenState } from '../base/crew_screen_state';
 import { type MeetupFlowContext, answerMeetupFlow, checkInFlow, createMeetupFlow, deleteMeetupFlow } from './meetup_flows';
 
 const ignore = (run: () => Promise<unknown>) => () => void run().catch(() => undefined);

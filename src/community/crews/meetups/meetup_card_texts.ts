@@ -1,5 +1,5 @@
 import { isMeetupFull, type MeetupEvent } from '../../../data/records/crews/crew_board_records';
-import { earnedMeetupStamp, stampMeetupCheckIns } from '../crew_rules';
+import { earnedMeetupStamp, stampMeetupCheckIns } from '../base/crew_rules';
 import { monthText, weekdayLetter } from '../../../core/time/korean_date_text';
 import { twoDigitClock } from '../../../core/time/clock_text';
 

@@ -4,8 +4,8 @@ import type { MeetupEvent } from '../../../data/records/crews/crew_board_records
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { showSnack } from '../../../ui/kit/overlays/snack_bars';
-import { ConfirmDialog } from '../confirm_dialog';
-import type { CrewScreenControl } from '../crew_screen_state';
+import { ConfirmDialog } from '../base/confirm_dialog';
+import type { CrewScreenControl } from '../base/crew_screen_state';
 import { checkInAtMeetup, meetupFullText, setMeetupRsvp } from './meetup_ops';
 import { isMeetupFull } from '../../../data/records/crews/crew_board_records';
 

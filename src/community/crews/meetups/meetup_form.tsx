@@ -11,7 +11,7 @@ import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { borderColor, errorRedColor, inkColor } from '../../../ui/theme/theme_color';
-import { fieldStyle } from '../crew_form_parts';
+import { fieldStyle } from '../base/crew_form_parts';
 import {
   addDays,
   applyPickedPlace,

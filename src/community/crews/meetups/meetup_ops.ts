@@ -6,7 +6,7 @@ import { isMeetupFull, type MeetupEvent, type MeetupPhoto, meetupPhotoUploadBloc
 import type { Crew } from '../../../data/records/crews/crew_records';
 import { LocationFixFailure } from '../../../data/device/location_service';
 import { refreshConquest } from '../../../map/conquest';
-import { meetupCheckInBlocker } from '../crew_rules';
+import { meetupCheckInBlocker } from '../base/crew_rules';
 
 // Answering, checking in and adding photos, as operations of the app state.
 

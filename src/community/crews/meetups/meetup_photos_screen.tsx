@@ -17,8 +17,8 @@ import { faintFillColor } from '../../../ui/theme/theme_color';
 import { LoadState } from '../../../ui/kit/loading/load_state';
 import { type ReportContext, showReportSheet } from '../../report_sheet';
 import { crewPhotoReportTarget } from '../../../data/rules/report_targets';
-import { CrewPageBar } from '../crew_form_parts';
-import { isCrewOwner } from '../crew_rules';
+import { CrewPageBar } from '../base/crew_form_parts';
+import { isCrewOwner } from '../base/crew_rules';
 import { addMeetupPhoto, loadMeetupPhotos } from './meetup_ops';
 import { signedOutUid } from '../../../data/records/signed_out_uid';
 

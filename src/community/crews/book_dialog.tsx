@@ -1,7 +1,7 @@
-import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../../ui/kit/overlays/app_dialog';
-import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
-import { noBreakText } from '../../../ui/theme/no_break_text';
-import { bookOnBehalfText } from '../crew_board_ops';
+import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
+import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { noBreakText } from '../../ui/theme/no_break_text';
+import { bookOnBehalfText } from './crew_board_ops';
 
 /** The booking-for-the-group question: true only for "예약하러 가기". */
 export async function askBookOnBehalf(host: ModalHost, yes: number): Promise<boolean> {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ToggleSwitch } from '../../ui/kit/toggle_switch';
-import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
-import { borderColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
+import { ToggleSwitch } from '../../../ui/kit/toggle_switch';
+import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
+import { borderColor, mutedTextColor, surfaceColor } from '../../../ui/theme/theme_color';
 
 // The crew form's building blocks: section cards, fields and switch rows.
 

@@ -1,5 +1,5 @@
-import { showConfirmDialog } from '../../ui/kit/overlays/app_dialog';
-import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { showConfirmDialog } from '../../../ui/kit/overlays/app_dialog';
+import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 
 /** The crew screens' deletion question: true only for "지우기"; any other way out is no. */
 export function ConfirmDialog(host: ModalHost, title: string, body: string): Promise<boolean> {

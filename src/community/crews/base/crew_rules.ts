@@ -1,6 +1,6 @@
-import type { Rsvp } from '../../data/records/app_enums';
-import { type MeetupEvent, isMeetupCheckInOpen } from '../../data/records/crews/crew_board_records';
-import { type Crew, type MemberWeekStats, weekKeyOf } from '../../data/records/crews/crew_records';
+import type { Rsvp } from '../../../data/records/app_enums';
+import { type MeetupEvent, isMeetupCheckInOpen } from '../../../data/records/crews/crew_board_records';
+import { type Crew, type MemberWeekStats, weekKeyOf } from '../../../data/records/crews/crew_records';
 
 // The crew screens' questions, as pure functions: the time is always the caller's.
 

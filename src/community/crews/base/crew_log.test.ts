@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../test/test_app';
-import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
-import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
-import type { FlagRecord } from '../../data/records/plan/flag_record';
-import { PlanStore } from '../../data/plans/store/plan_store';
-import { createTrip, type Trip } from '../../data/records/plan/trip';
+import { aProfile, makeTestApp } from '../../../test/test_app';
+import { InMemoryCrewsRepository } from '../../../data/repositories/in_memory_crews_repository';
+import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
+import type { FlagRecord } from '../../../data/records/plan/flag_record';
+import { PlanStore } from '../../../data/plans/store/plan_store';
+import { createTrip, type Trip } from '../../../data/records/plan/trip';
 import { crewTripBadge, loadCrewLogData, visitedPlaceNamesBetween } from './crew_log';
 
 // The test clock stands at 2026-12-01 09:00 in Seoul.

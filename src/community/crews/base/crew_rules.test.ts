@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
-import { crewFixture } from '../../data/records/crews/crew_fixtures';
+import type { MeetupEvent } from '../../../data/records/crews/crew_board_records';
+import { crewFixture } from '../../../data/records/crews/crew_fixtures';
 import { crewWeekKm, earnedMeetupStamp, meetupCheckInBlocker, memberWeekKm, moonProgress, orderMeetups, rsvpOf } from './crew_rules';
-import { isMeetupCheckInOpen, meetupCheckInClosesAt, meetupCheckInOpensAt } from '../../data/records/crews/crew_board_records';
+import { isMeetupCheckInOpen, meetupCheckInClosesAt, meetupCheckInOpensAt } from '../../../data/records/crews/crew_board_records';
 
 const at = (h: number, m = 0, day = 18) => new Date(2026, 11, day, h, m).getTime();
 

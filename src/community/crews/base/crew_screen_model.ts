@@ -1,6 +1,6 @@
-import type { Crew, MemberWeekStats } from '../../data/records/crews/crew_records';
+import type { Crew, MemberWeekStats } from '../../../data/records/crews/crew_records';
 import { isCrewOwner, memberWeekKm } from './crew_rules';
-import { signedOutUid } from '../../data/records/signed_out_uid';
+import { signedOutUid } from '../../../data/records/signed_out_uid';
 
 // What the crew screen decides from the shown crew, as pure functions.
 

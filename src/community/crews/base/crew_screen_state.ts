@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AppStore } from '../../state/app_store';
-import type { CrewPost, MeetupEvent } from '../../data/records/crews/crew_board_records';
-import type { Crew, CrewJoinRequest, MemberWeekStats } from '../../data/records/crews/crew_records';
+import type { AppStore } from '../../../state/app_store';
+import type { CrewPost, MeetupEvent } from '../../../data/records/crews/crew_board_records';
+import type { Crew, CrewJoinRequest, MemberWeekStats } from '../../../data/records/crews/crew_records';
 import type { CrewLogData } from './crew_log';
 import { crewViewer } from './crew_screen_model';
 

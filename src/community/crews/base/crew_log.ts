@@ -1,11 +1,11 @@
-import type { AppStore } from '../../state/app_store';
-import type { CrewLogEntry } from '../../data/records/crews/crew_board_records';
-import { regionDisplayName } from '../../data/regions/region_index';
-import { dottedDate } from '../../core/time/korean_date_text';
-import type { Trip } from '../../data/records/plan/trip';
-import { dateOnly } from '../../core/time/local_day';
-import { signedOutUid } from '../../data/records/signed_out_uid';
-import { signedOutNickname } from '../../state/people_service';
+import type { AppStore } from '../../../state/app_store';
+import type { CrewLogEntry } from '../../../data/records/crews/crew_board_records';
+import { regionDisplayName } from '../../../data/regions/region_index';
+import { dottedDate } from '../../../core/time/korean_date_text';
+import type { Trip } from '../../../data/records/plan/trip';
+import { dateOnly } from '../../../core/time/local_day';
+import { signedOutUid } from '../../../data/records/signed_out_uid';
+import { signedOutNickname } from '../../../state/people_service';
 
 // The crew log: each member's verified places during the crew's shared trips, published on reading.
 
