@@ -2,7 +2,7 @@ import type { AppStore } from '../state/app_store';
 import { flagEntry } from '../data/records/flag_entry';
 import { refreshConquest } from '../map/conquest';
 import { flagRecordFrom } from '../map/flags/flag_record_from';
-import { normalizeVisitTravelMode } from '../data/records/plan/travel_modes';
+import { normalizeVisitTravelMode } from '../data/records/travel/travel_modes';
 import { dateOnly } from '../core/time/local_day';
 
 /** The local calendar date of a time, at midnight. */

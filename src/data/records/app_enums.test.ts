@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { blockTypes, itemStatuses } from './plan/plan_block';
+import { BlockType, ItemStatus, blockTypes, itemStatuses } from './plan/plan_block';
 import { pageKinds } from './plan/page_kind';
-import { commentModes, planVisibilities } from './plan/trip';
-import { BlockType, CommentMode, ItemStatus, OrderStatus, PageKind, PlanVisibility, ShortKind } from './app_enums';
+import { CommentMode, PlanVisibility, commentModes, planVisibilities } from './plan/trip';
+import { OrderStatus, PageKind, ShortKind } from './app_enums';
 
 describe('stored enumerations', () => {
   it('follow the plan records member for member, in order', () => {

@@ -1,10 +1,9 @@
-import { blockTypeInfo, itemStatusInfo } from './plan/plan_block';
-import { commentModeInfo, planVisibilityInfo } from './plan/trip';
 import { type EnumName, defineEnum } from './enumeration';
 
 // The enumerations whose values are stored in records and settings, sent in requests or read back.
 // Each travels as its exact member name, read back by `read` with the fallback its record names.
-// The plan records' own (block types, item states, page kinds, visibility, comment modes) keep their type there.
+// The plan records keep their own beside their tables (block types, item states, visibility, comment modes),
+// and the page kinds' type.
 
 const labelled = (label: string) => ({ label });
 
@@ -55,8 +54,6 @@ export const BookKind = defineEnum('BookKind', {
   etc: labelled('기타'),
 });
 export type BookKind = EnumName<typeof BookKind>;
-
-export const CommentMode = defineEnum('CommentMode', commentModeInfo);
 
 /** Each sport's top plausible speed and the most one day may count. */
 export const Sport = defineEnum('Sport', {
@@ -183,13 +180,7 @@ export type PhotoVerdict = EnumName<typeof PhotoVerdict>;
 export const PhotoPlace = defineEnum('PhotoPlace', { review: {}, travelogue: {}, crew: {}, gps: {} });
 export type PhotoPlace = EnumName<typeof PhotoPlace>;
 
-export const BlockType = defineEnum('BlockType', blockTypeInfo);
-
-export const ItemStatus = defineEnum('ItemStatus', itemStatusInfo);
-
 export const PageKind = defineEnum('PageKind', { trip: {}, day: {}, topic: {}, note: {} });
-
-export const PlanVisibility = defineEnum('PlanVisibility', planVisibilityInfo);
 
 export const PointStatus = defineEnum('PointStatus', { pending: {}, confirmed: {}, cancelled: {} });
 export type PointStatus = EnumName<typeof PointStatus>;

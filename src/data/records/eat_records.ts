@@ -1,4 +1,4 @@
-import { normalizeTags } from './plan/trip';
+import { normalizeTags } from './travel/travel_tags';
 import { EatProof } from './app_enums';
 import {
   isJsonMap,

@@ -1,5 +1,5 @@
-import { normalizeTags } from './plan/trip';
-import { normalizeVisitTravelMode } from './plan/travel_modes';
+import { normalizeTags } from './travel/travel_tags';
+import { normalizeVisitTravelMode } from './travel/travel_modes';
 import { parseIsoDateTime } from './date_text';
 import { formatIsoDate } from '../../core/time/day_key';
 import { HoldReason } from './app_enums';

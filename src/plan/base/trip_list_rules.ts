@@ -1,7 +1,7 @@
 import { type RegionIndex, searchRegions } from '../../data/regions/region_index';
 import type { QuvTone } from '../../ui/kit/chip_style';
 import { type PlanSource, activeTrips, childTrips } from '../../data/records/plan/plan_selections';
-import { normalizeVisitTravelMode } from '../../data/records/plan/travel_modes';
+import { normalizeVisitTravelMode } from '../../data/records/travel/travel_modes';
 import type { Trip } from '../../data/records/plan/trip';
 import { calendarDaysBetween, dateOnly } from '../../core/time/local_day';
 

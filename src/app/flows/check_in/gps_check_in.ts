@@ -10,7 +10,7 @@ import { cachedSpotCatalog, spotDisplayName } from '../../../map/spots/spot_cata
 import type { StampSpot } from '../../../data/records/places/spot_records';
 import { stampSpot } from '../../../places/spots/spot_stamping';
 import { flagRecordFrom } from '../../../map/flags/flag_record_from';
-import { normalizeVisitTravelMode } from '../../../data/records/plan/travel_modes';
+import { normalizeVisitTravelMode } from '../../../data/records/travel/travel_modes';
 import type { AppStore } from '../../../state/app_store';
 import { claimQuest } from '../../../community/profile/quests/wrap_up_quests';
 import { claimFirstFlags, creditFollowedPlans, enterHiddenFlagEvents, recordWorkCityVisit, rewardInviter } from './check_in_rewards';

@@ -1,5 +1,5 @@
 // The structured tags of a trip, review, check-in or flag: what kind of trip, how, with whom, which crew.
-import { normalizeVisitTravelMode } from '../plan/travel_modes';
+import { normalizeVisitTravelMode } from '../travel/travel_modes';
 
 export interface VisitTags {
   /** "여행" or "출장". */

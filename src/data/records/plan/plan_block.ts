@@ -18,6 +18,7 @@ import {
   withinField,
 } from '../record_format';
 import { isStorableMoney, type Money, moneyFromJson, moneyToJson } from './money';
+import { defineEnum } from '../enumeration';
 
 /** The kinds of block, in the order the block picker shows them, with its label and hint. */
 export const blockTypeInfo = {
@@ -34,6 +35,7 @@ export const blockTypeInfo = {
 } as const;
 export type BlockType = keyof typeof blockTypeInfo;
 export const blockTypes = Object.keys(blockTypeInfo) as readonly BlockType[];
+export const BlockType = defineEnum('BlockType', blockTypeInfo);
 
 /** Planning states of a place. `done` is never stored: it lives in `visited` (places) and `checked` (to-dos). */
 export const itemStatusInfo = {
@@ -43,6 +45,7 @@ export const itemStatusInfo = {
 } as const;
 export type ItemStatus = keyof typeof itemStatusInfo;
 export const itemStatuses = Object.keys(itemStatusInfo) as readonly ItemStatus[];
+export const ItemStatus = defineEnum('ItemStatus', itemStatusInfo);
 const storedStatuses: readonly ItemStatus[] = ['want', 'confirmed'];
 
 /** One line of a page's content. */

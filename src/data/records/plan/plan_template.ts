@@ -12,7 +12,7 @@ import {
 } from '../record_format';
 import { type PageKind, pageKinds } from './page_kind';
 import { type PlanBlock, planBlockToJson, readBlocks } from './plan_block';
-import { combineTravelModes, combinedTravelModes, splitTravelModes } from './travel_modes';
+import { combineTravelModes, combinedTravelModes, splitTravelModes } from '../travel/travel_modes';
 
 /** A child page made with a template. */
 export interface TemplatePage {

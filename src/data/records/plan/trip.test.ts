@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { IsoMoment } from '../date_text';
 import { RecordFormatError } from '../record_format';
 import { createPlanBlock } from './plan_block';
-import { type Trip, copyTripWith, createTrip, normalizeTags, tripFromJson, tripToJson, tripTravelModes } from './trip';
+import { type Trip, copyTripWith, createTrip, tripFromJson, tripToJson, tripTravelModes } from './trip';
+import { normalizeTags } from '../travel/travel_tags';
 
 const rewrite = (doc: object) => JSON.stringify(tripToJson(tripFromJson(doc)));
 const read = (fields: object) => tripFromJson({ id: 'p', owner: 'u', ...fields });

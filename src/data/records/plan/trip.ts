@@ -1,5 +1,6 @@
 import { formatIsoDateTime, parseIsoDateTime } from '../date_text';
 import { formatIsoDate } from '../../../core/time/day_key';
+import { defineEnum } from '../enumeration';
 import {
   type JsonMap,
   type JsonObject,
@@ -19,7 +20,8 @@ import { type PageKind, pageKinds } from './page_kind';
 import { type PlanBlock, isWritableDate, planBlockToJson, readBlocks, readPlanDate } from './plan_block';
 import { type PlanTemplate, planTemplateFromJson, planTemplateToJson } from './plan_template';
 import { type PrepChecklist, prepChecklistFromJson, tripChecklistToJson } from './prep_checklist';
-import { combineTravelModes, combinedTravelModes, splitTravelModes } from './travel_modes';
+import { combineTravelModes, combinedTravelModes, splitTravelModes } from '../travel/travel_modes';
+import { normalizeTags } from '../travel/travel_tags';
 import { type Travelogue, travelogueFromJson, tripJournalToJson } from './travelogue';
 import { type TripEntryState, entryStateFromJson, entryStateToJson } from './trip_entry_state';
 
@@ -31,6 +33,7 @@ export const planVisibilityInfo = {
 } as const;
 export type PlanVisibility = keyof typeof planVisibilityInfo;
 export const planVisibilities = Object.keys(planVisibilityInfo) as readonly PlanVisibility[];
+export const PlanVisibility = defineEnum('PlanVisibility', planVisibilityInfo);
 
 /** Who may comment on a shared page. */
 export const commentModeInfo = {
@@ -40,6 +43,7 @@ export const commentModeInfo = {
 } as const;
 export type CommentMode = keyof typeof commentModeInfo;
 export const commentModes = Object.keys(commentModeInfo) as readonly CommentMode[];
+export const CommentMode = defineEnum('CommentMode', commentModeInfo);
 
 /**
  * One plan document: a trip page, or one of its day, topic and note pages (pointing to it by
@@ -104,11 +108,6 @@ export function createTrip(fields: Pick<Trip, 'id' | 'owner'> & Partial<Trip>): 
     commentMode: 'all',
     ...fields,
   };
-}
-
-/** The business-trip tag "뀨출장" becomes "출장"; each tag then appears once, where it first appeared. */
-export function normalizeTags(tags: readonly string[]): string[] {
-  return [...new Set(tags.map((tag) => (tag === '뀨출장' ? '출장' : tag)))];
 }
 
 /** The list written under "travelModes": the main mode, when there is one, followed by the further modes. */

@@ -12,7 +12,7 @@ import {
   textForm,
   valueAt,
 } from '../record_format';
-import { normalizeTags } from './trip';
+import { normalizeTags } from '../travel/travel_tags';
 
 /** The public digest of one published trip: the document routes/<id>. */
 export interface TripSummary {
