@@ -1,10 +1,9 @@
 // The colours of a trip's days, shared by every screen that colours days, and the clock order of a day's stops.
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { parseClockTime } from '../../data/records/plan/clock_time';
-import { Color } from '../../core/color';
+import { Color, relativeLuminance } from '../../core/color';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { themeColor } from '../../ui/theme/theme_color';
-import { relativeLuminance } from '../maps/legend_painters';
 
 export interface PlanStop {
   readonly block: PlanBlock;

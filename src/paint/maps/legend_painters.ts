@@ -1,6 +1,6 @@
 // Symbols that explain or badge the maps: state dots, the home dot, the dashed route sample and region stamps.
 import type { KoreaPaint } from '../../data/regions/region_conquest';
-import { Color } from '../../core/color';
+import { Color, relativeLuminance } from '../../core/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
@@ -62,15 +62,6 @@ export class CellStateDotPainter implements Painter {
   shouldRepaint(old: CellStateDotPainter): boolean {
     return old.state !== this.state;
   }
-}
-
-/** Relative luminance of the colour (sRGB), 0 for black to 1 for white. */
-export function relativeLuminance(color: Color): number {
-  const lin = (v: number) => {
-    const c = v / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(color.red) + 0.7152 * lin(color.green) + 0.0722 * lin(color.blue);
 }
 
 export class HomeLegendDotPainter implements Painter {
