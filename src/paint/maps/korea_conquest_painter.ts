@@ -12,17 +12,8 @@ import { sameCount, sameRect } from '../repaint_rules';
 import { labelFont, layoutText, type TextMeasurer, type TextRun } from '../text_layout';
 import { dashPath, drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
 import { type HomeLabelPlace, homeLabelPlace } from './home_label_place';
-import {
-  coastPieces,
-  type OutlinePiece,
-  outlinePieces,
-  outlinePiecesSoon,
-  pieceStroke,
-  piecesPath,
-  shapesPath,
-  shapesPieces,
-  shapesPiecesSoon,
-} from './outline_mesh';
+import { type OutlinePiece, outlinePieces, outlinePiecesSoon, shapesPieces, shapesPiecesSoon } from './outline_mesh';
+import { coastPieces, pieceStroke, piecesPath, shapesPath } from './outline_paths';
 import { drawKoreaInset, drawStateDot, progressPercent } from './korea_inset';
 import {
   detailBorderColor,

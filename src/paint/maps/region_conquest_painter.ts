@@ -9,7 +9,8 @@ import type { Listenable, Painter } from '../painter';
 import { sameCount } from '../repaint_rules';
 import { labelFont, type TextMeasurer, type TextRun } from '../text_layout';
 import { drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
-import { coastPieces, pieceStroke, piecesPath, shapesPath, shapesPieces } from './outline_mesh';
+import { shapesPieces } from './outline_mesh';
+import { coastPieces, pieceStroke, piecesPath, shapesPath } from './outline_paths';
 import type { InsetPlacement, IslandInsetLayout } from './map_fit';
 import {
   cellStateColor,

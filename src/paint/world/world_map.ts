@@ -7,7 +7,8 @@ import { boxInView, type PaintContext, type StrokePaint } from '../paint_context
 import { PaintPath, type Point, quadPoint, rectArea, rectCenter, rectFromCenter, rectsOverlap, regionPaintPath } from '../paint_path';
 import { drawRegionDot } from '../maps/korea_inset';
 import { drawHaloLabel, dyeFillRegion } from '../maps/map_kit';
-import { type PieceChoice, pieceStroke, piecesPath, shapesPath, shapesPieces } from '../maps/outline_mesh';
+import { shapesPieces } from '../maps/outline_mesh';
+import { type PieceChoice, pieceStroke, piecesPath, shapesPath } from '../maps/outline_paths';
 import { currentMapPalette, type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
 import { labelFont, layoutText, type TextLayout } from '../text_layout';
 import { layersGeneration, sameKey } from '../layer_cache';
