@@ -199,7 +199,7 @@ export class RegionConquestMapPainter implements Painter {
     if (placements.length === 0) return;
     ctx.save();
     ctx.scale(v);
-    drawPointPlaceLabels(ctx, placements, g, this.fields.measurer);
+    drawPointPlaceLabels(ctx, placements, g, palette.dark, this.fields.measurer);
     ctx.restore();
   }
 
