@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import type { GeoPoint } from '../../data/records/activity_record';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { sameColor } from '../../paint/repaint_rules';
 import { RouteShapePainter } from '../../paint/routes/route_painters';
 import { Color } from '../../core/color';

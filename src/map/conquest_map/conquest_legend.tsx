@@ -3,7 +3,7 @@ import type { CellState } from '../conquest_scoring';
 import { mapLegendItems } from '../hub/hub_rules';
 import { CellStateDotPainter, HomeLegendDotPainter } from '../../paint/maps/legend_painters';
 import { occupationLegend } from '../../paint/maps/map_palette';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import type { Color } from '../../core/color';

@@ -26,7 +26,7 @@ import type { HitFrame } from './real_map_frame';
 import { RealMapView } from './real_map_view';
 import { WorldMapView } from './world_map_view';
 import type { ConquestMapRoute } from '../world/world_zones';
-import { currentMapPalette } from '../../ui/theme/current_paint_palette';
+import { currentMapPalette } from '../../ui/theme/current_map_palette';
 
 export interface ConquestMapScreenProps extends ConquestMapRoute {
   readonly nav: ConquestMapNav;

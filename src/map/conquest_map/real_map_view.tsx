@@ -23,7 +23,7 @@ import { insetSpokenLabel, realMapLabel } from './conquest_map_model';
 import { type ConquestTap, regionPinAnchor, resolveConquestTap, revealPan } from './conquest_map_taps';
 import { provinceFocusTransform } from './province_focus';
 import { type HitFrame, paintConquests, realMapFrame, realMapMargin, realMapMaxZoom } from './real_map_frame';
-import { currentMapPalette } from '../../ui/theme/current_paint_palette';
+import { currentMapPalette } from '../../ui/theme/current_map_palette';
 
 const still = () => () => {};
 

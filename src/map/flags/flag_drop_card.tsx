@@ -5,7 +5,7 @@ import { useAppStore } from '../../state/app_store_scope';
 import { easeOutBack } from '../intro/open_intro';
 import { FlagDropPainter, FlagFlightPainter } from '../../paint/maps/flag_drop_painters';
 import { mapPaletteOf } from '../../paint/maps/map_palette';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { useFrameClock } from '../../ui/framework/frame_clock';
 import { StickerOutline } from '../../ui/icons/dark_mode_art';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';

@@ -8,7 +8,7 @@ import { globeDisc, projectPointToGlobe } from '../../paint/globe/globe_geometry
 import { WorldGlobePainter } from '../../paint/globe/world_globe_painter';
 import { globeWaterTint } from '../../paint/maps/water';
 import { mapPaletteOf } from '../../paint/maps/map_palette';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { GlobePainter } from '../../paint/space/space_painters';
 import { type SpaceFrame, spaceBodies, spaceGlobePoint, spaceTargetHalf } from '../../paint/space/space_scene';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';

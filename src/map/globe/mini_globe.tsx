@@ -2,12 +2,12 @@
 import { useEffect, useState } from 'react';
 import type { GlobeCountry } from '../../data/regions/globe_country_data';
 import { MiniGlobePainter, miniGlobeSpinRate, miniGlobeSpinStart } from '../../paint/globe/mini_globe_painter';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { useLoopTicker } from '../../ui/framework/loop_ticker';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { stillGlobeRotation, toGlobeShapes } from './globe_math';
 import { loadRegionMap } from '../../data/regions/region_map';
-import { currentMapPalette } from '../../ui/theme/current_paint_palette';
+import { currentMapPalette } from '../../ui/theme/current_map_palette';
 
 export interface GlobeShapes {
   readonly world: readonly GlobeCountry[];

@@ -41,7 +41,7 @@ import { MapTabChip, MapToolButton } from './map_tools';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { afterFramePainted } from '../../core/first_screen';
-import { currentMapPalette, currentMapLook } from '../../ui/theme/current_paint_palette';
+import { currentMapPalette, currentMapLook } from '../../ui/theme/current_map_palette';
 
 type HubScreen = { readonly kind: 'settings' } | { readonly kind: 'alerts' } | { readonly kind: 'island'; readonly group: IslandGroup };
 

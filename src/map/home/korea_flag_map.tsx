@@ -18,7 +18,7 @@ import type { MapPoint } from '../../data/regions/region_projection';
 import type { RegionShape } from '../../data/regions/region_shape';
 import { KoreaConquestMapPainter } from '../../paint/maps/korea_conquest_painter';
 import { globeWaterTint, KoreaSeaPainter } from '../../paint/maps/water';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { useSameValue } from '../../ui/framework/use_same_value';

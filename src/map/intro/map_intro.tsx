@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../state/app_store_scope';
 import { IntroFlagPainter, IntroOrbitPainter, IntroRocketPainter } from '../../paint/glyphs/glyph_painters';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';
 import { mascotImageAspect } from '../../data/records/brand/mascot_pictures';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';

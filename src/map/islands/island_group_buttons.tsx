@@ -1,6 +1,6 @@
 // The list under an island map: the group's islands under their headings, each with the user's conquest.
 import { CellStateDotPainter } from '../../paint/maps/legend_painters';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor, secondaryTextColor } from '../../ui/theme/theme_color';

@@ -16,7 +16,7 @@ import { IslandsMap } from './islands_map_view';
 import { regionConquest, type RegionConquest } from '../../data/regions/region_conquest';
 import { loadRegionMap } from '../../data/regions/region_map';
 import type { RegionShape } from '../../data/regions/region_shape';
-import { currentMapPalette } from '../../ui/theme/current_paint_palette';
+import { currentMapPalette } from '../../ui/theme/current_map_palette';
 
 export const islandsLoadError = '섬 지도를 불러오지 못했어요.';
 

@@ -5,7 +5,7 @@ import { IslandInsetThumbPainter, IslandsMapOverlayPainter, IslandsMapPainter } 
 import { islandDisplayName } from './island_groups';
 import type { PaintContext, Size } from '../../paint/paint_context';
 import type { Listenable, Painter } from '../../paint/painter';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { useFrameClock } from '../../ui/framework/frame_clock';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { appTextStyle } from '../../ui/theme/text_styles';

@@ -17,7 +17,7 @@ import { cachedRegionMap, loadRegionMap, type RegionMap } from '../../data/regio
 import { chooseTravelMode, estimateTravelTime, greatCircleKm, regionListKey, type RegionTravelSummary, type TravelChip, type TravelOrigin } from '../travel/travel_estimate';
 import { resolveTravelOrigin, travelSummaryCache } from '../travel/travel_summary';
 import type { LatLng } from '../../core/geo/lat_lng';
-import { currentMapPalette } from '../../ui/theme/current_paint_palette';
+import { currentMapPalette } from '../../ui/theme/current_map_palette';
 
 export function TravelChipView({ chip, withCaption = true }: { chip: Pick<TravelChip, 'icon' | 'value' | 'caption'>; withCaption?: boolean }) {
   return (

@@ -21,7 +21,8 @@ import { ZoomableMap } from '../zoomable/zoomable_map';
 import { type PanZoomController, zoomToSelectedRegion } from '../zoomable/zoomable_map_model';
 import { type FramePoint, insetsAll } from '../zoomable/zoomable_map_math';
 import type { LatLng } from '../../core/geo/lat_lng';
-import { currentPaintPalette, currentMapLook } from '../../ui/theme/current_paint_palette';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
+import { currentMapLook } from '../../ui/theme/current_map_palette';
 
 export interface RegionMapViewProps {
   /** "world-map" unless given. */

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import type { FootprintPoint } from '../../data/records/footprint_points';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { DayTrackThumbPainter, FootprintTrackPainter } from '../../paint/routes/track_painters';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { QuvCard } from '../../ui/kit/cards';

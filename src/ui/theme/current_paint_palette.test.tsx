@@ -5,8 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mapPalettes } from '../../paint/maps/map_palette';
 import { PaintPalette } from '../../paint/paint_palette';
 import type { Painter } from '../../paint/painter';
-import { PainterCanvas } from '../../paint/painter_canvas';
-import { currentMapPalette, currentPaintPalette, usePaintPalette } from './current_paint_palette';
+import { PainterCanvas } from '../framework/painter_canvas';
+import { currentPaintPalette, usePaintPalette } from './current_paint_palette';
+import { currentMapPalette } from './current_map_palette';
 import { setMascotFlag } from './mascot_flag';
 import { rebuildAllWidgets } from './render_epoch';
 import { resetThemeValues, setCurrentPalette, setDarkMode, setMapDefaultColours } from './theme_state';
@@ -38,23 +39,29 @@ describe('currentPaintPalette', () => {
   });
 });
 
+/** The palettes painted with, in order. */
+const painted: PaintPalette[] = [];
+
+class PalettePainter implements Painter {
+  constructor(readonly palette: PaintPalette) {}
+  paint(): void {
+    painted.push(this.palette);
+  }
+  shouldRepaint(old: PalettePainter): boolean {
+    return old.palette !== this.palette;
+  }
+}
+
+/** A view that never renders again for its props: only the palette hook brings a theme change to it. */
+const MemoisedView = memo(function MemoisedView() {
+  return <PainterCanvas painter={new PalettePainter(usePaintPalette())} width={10} height={10} />;
+});
+
 describe('usePaintPalette', () => {
   it('repaints the canvas of a memoised view in the new colours when the theme changes', () => {
-    const painted: PaintPalette[] = [];
-    class PalettePainter implements Painter {
-      constructor(readonly palette: PaintPalette) {}
-      paint(): void {
-        painted.push(this.palette);
-      }
-      shouldRepaint(old: PalettePainter): boolean {
-        return old.palette !== this.palette;
-      }
-    }
-    const View = memo(function View() {
-      return <PainterCanvas painter={new PalettePainter(usePaintPalette())} width={10} height={10} />;
-    });
+    painted.length = 0;
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ setTransform() {}, clearRect() {} } as unknown as CanvasRenderingContext2D);
-    render(<View />);
+    render(<MemoisedView />);
     expect(painted).toEqual([PaintPalette.of()]);
     act(() => {
       setDarkMode(true);

@@ -1,5 +1,4 @@
-// The theme resolved into what painters are handed: the paint palette and the map colour set of this moment.
-import { type MapLook, type MapPalette, mapLookOf, mapPaletteOf } from '../../paint/maps/map_palette';
+// The theme resolved into what painters are handed: the paint palette of this moment.
 import { PaintPalette } from '../../paint/paint_palette';
 import { mascotFlag } from './mascot_flag';
 import { useRenderEpoch } from './render_epoch';
@@ -14,14 +13,4 @@ export function currentPaintPalette(): PaintPalette {
 export function usePaintPalette(): PaintPalette {
   useRenderEpoch();
   return currentPaintPalette();
-}
-
-/** The maps' look now: planet while mascots are shown. */
-export function currentMapLook(): MapLook {
-  return mapLookOf(currentPaintPalette());
-}
-
-/** The map colour set the theme picks now. */
-export function currentMapPalette(): MapPalette {
-  return mapPaletteOf(currentPaintPalette());
 }

@@ -7,7 +7,7 @@ import type { AppStore } from '../../../state/app_store';
 import { useAppStore } from '../../../state/app_store_scope';
 import type { TrackKind } from '../../../data/records/app_enums';
 import { RouteShapePainter } from '../../../paint/routes/route_painters';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { QuvChip } from '../../../ui/kit/chips';

@@ -35,7 +35,7 @@ import { fitContentBox, unionShapeBounds } from '../../../paint/maps/map_fit';
 import { regionConquest } from '../../../data/regions/region_conquest';
 import { PaintPath } from '../../../paint/paint_path';
 import type { Painter } from '../../../paint/painter';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { PriceHistoryPainter } from '../../../paint/price_chart';
 import { routeColor } from '../../../paint/routes/route_palette';
 import { labelFont, layoutLabel } from '../../../paint/text_layout';
@@ -47,7 +47,8 @@ import { useRenderEpoch } from '../../../ui/theme/render_epoch';
 import { pageBackgroundColor, themeColor, wordColor } from '../../../ui/theme/theme_color';
 import { ThemeControls } from '../theme_controls';
 import { ThemedPreview } from '../themed_preview';
-import { currentMapPalette, currentPaintPalette } from '../../../ui/theme/current_paint_palette';
+import { currentPaintPalette } from '../../../ui/theme/current_paint_palette';
+import { currentMapPalette } from '../../../ui/theme/current_map_palette';
 
 /** Every card drawing once: plan map, moon globe, islands, the flag drop, the picks, the chart and the ornaments. */
 export default function DrawingsPreview() {

@@ -8,7 +8,7 @@ import {
   markerHighlightColor,
 } from '../../../paint/glyphs/glyph_painters';
 import { BrandIntroBackdropPainter, introScenes } from '../../../paint/intro/brand_intro_backdrop';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { PawIcon, StepFlagRow } from '../../../ui/kit/step_flags';
 import { useRenderEpoch } from '../../../ui/theme/render_epoch';
 import { pageBackgroundColor, wordColor } from '../../../ui/theme/theme_color';

@@ -3,7 +3,7 @@ import { loadRegionMap, type RegionMap } from '../../../data/regions/region_map'
 import { CellStateDotPainter, DashedLegendLinePainter, HomeLegendDotPainter, RegionStampPainter } from '../../../paint/maps/legend_painters';
 import { DashedPillPainter, WaterDropPainter } from '../../../paint/maps/small_painters';
 import { WaterIconPainter, WaterOrbPainter } from '../../../paint/maps/water';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { Color } from '../../../core/color';
 import { useRenderEpoch } from '../../../ui/theme/render_epoch';
 import { pageBackgroundColor } from '../../../ui/theme/theme_color';

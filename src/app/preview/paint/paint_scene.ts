@@ -10,7 +10,8 @@ import { RegionConquestMapPainter } from '../../../paint/maps/region_conquest_pa
 import { KoreaSeaPainter } from '../../../paint/maps/water';
 import type { Matrix, Size } from '../../../paint/paint_context';
 import type { Point } from '../../../paint/paint_path';
-import { currentMapPalette, currentPaintPalette } from '../../../ui/theme/current_paint_palette';
+import { currentPaintPalette } from '../../../ui/theme/current_paint_palette';
+import { currentMapPalette } from '../../../ui/theme/current_map_palette';
 
 /** A point in CSS pixels of a canvas, with what should be painted there. */
 export interface Probe {

@@ -3,7 +3,7 @@ import { useAppStore } from '../../../state/app_store_scope';
 import { allFlagRecords } from '../../../map/conquest';
 import { myUid } from '../../../map/conquest_scoring';
 import { RegionStampPainter, type RegionStampState } from '../../../paint/maps/legend_painters';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';

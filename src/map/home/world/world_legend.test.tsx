@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Color } from '../../../core/color';
-import { currentMapPalette } from '../../../ui/theme/current_paint_palette';
+import { currentMapPalette } from '../../../ui/theme/current_map_palette';
 import { opsInRgb } from '../../../paint/maps/map.fixture';
 import { RecordingContext } from '../../../paint/recording_context.fixture';
 import { setMascotFlag } from '../../../ui/theme/mascot_flag';

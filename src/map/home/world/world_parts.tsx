@@ -10,7 +10,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { Color } from '../../../core/color';
 import { coralColor, faintFillColor, inkColor, surfaceColor } from '../../../ui/theme/theme_color';
-import { currentMapPalette } from '../../../ui/theme/current_paint_palette';
+import { currentMapPalette } from '../../../ui/theme/current_map_palette';
 
 const views = [
   { flat: false, label: '지구본', semantic: '지구본으로 보기', icon: 'globe', mode: 'globe' },

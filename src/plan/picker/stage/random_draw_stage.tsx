@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LadderPainter, DrawWheelPainter, WheelPointerPainter } from '../../../paint/cards/pick_painters';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { backdropGradient, boxGradientCss } from '../../../ui/theme/palette_colors';

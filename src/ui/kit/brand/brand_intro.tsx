@@ -5,7 +5,7 @@ import type { ValueNotifier } from '../../../core/value_notifier';
 import { MemoryKeyValueStore, type KeyValueStore } from '../../../data/device/key_value_store';
 import { BrandIntroBackdropPainter, pickIntroScene } from '../../../paint/intro/brand_intro_backdrop';
 import type { PaintHold } from '../../../paint/paint_hold';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../framework/painter_canvas';
 import { type MovingItem, MovingLayerPainter } from '../../../paint/intro/intro_moving_parts';
 import type { Size } from '../../../paint/paint_context';
 import { type AnimationController, useAnimationController } from '../../framework/animation_controller';

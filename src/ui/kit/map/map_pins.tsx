@@ -3,14 +3,14 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Body } from '../../../data/records/app_enums';
 import { loadWorldProjection, WorldProjection } from '../../../data/regions/world_projection';
 import { mapPaletteFor } from '../../../paint/maps/map_palette';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../framework/painter_canvas';
 import { SpaceBodyTilePainter } from '../../../paint/space/space_painters';
 import { PinMarkerPainter } from '../../../paint/world/marker_painters';
 import { WorldFlatMapPainter } from '../../../paint/world/world_flat_map_painter';
 import { animationsDisabled } from '../../framework/reduced_motion';
 import { appTextStyle } from '../../theme/text_styles';
 import { spaceLinkSize } from './map_markers';
-import { currentMapLook, currentMapPalette } from '../../theme/current_paint_palette';
+import { currentMapLook, currentMapPalette } from '../../theme/current_map_palette';
 import { mapDefaultColours } from '../../theme/theme_state';
 
 export const pinDropMs = 420;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { GeoPoint } from '../../../data/records/activity_record';
 import { whiteInk } from '../../../paint/cards/day_colors';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../framework/painter_canvas';
 import { RouteShapePainter } from '../../../paint/routes/route_painters';
 import { useBoxSize } from '../../framework/use_box_size';
 import type { Color } from '../../../core/color';
