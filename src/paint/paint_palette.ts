@@ -50,8 +50,6 @@ export class PaintPalette implements PaintPaletteValues {
     readonly appPalette: QuvPalette,
     readonly mascots: boolean,
     readonly solidMapColours: boolean,
-    /** The values as one text, for the keys of kept pictures. */
-    readonly key: string,
   ) {}
 
   /** The palette of these values; what is not given is as the app first starts (light, aqua, mascots, solid maps). */
@@ -63,7 +61,7 @@ export class PaintPalette implements PaintPaletteValues {
     const key = `${dark ? 'dark' : 'light'}|${appPalette}|${mascots ? 'mascots' : 'plain'}|${solidMapColours ? 'solid' : 'alt'}`;
     let palette = made.get(key);
     if (!palette) {
-      palette = new PaintPalette(dark, appPalette, mascots, solidMapColours, key);
+      palette = new PaintPalette(dark, appPalette, mascots, solidMapColours);
       made.set(key, palette);
     }
     return palette;
