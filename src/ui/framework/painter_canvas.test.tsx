@@ -2,12 +2,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../core/change_notifier';
-import { rebuildAllWidgets } from '../ui/theme/render_epoch';
-import type { PaintContext, Size } from './paint_context';
-import type { Painter } from './painter';
-import { clearCachedLayers } from './canvas_layers';
-import { PaintHeldBy, PaintHold } from './paint_hold';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { rebuildAllWidgets } from '../theme/render_epoch';
+import type { PaintContext, Size } from '../../paint/paint_context';
+import type { Painter } from '../../paint/painter';
+import { clearCachedLayers } from '../../paint/canvas_layers';
+import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
 import { PainterCanvas } from './painter_canvas';
 
 const painted: string[] = [];

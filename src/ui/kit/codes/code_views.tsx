@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import type { Rect } from '../../data/regions/region_shape';
-import { PainterCanvas } from '../painter_canvas';
-import { type CodeBox, CodeCropPainter, type CodeImage, CodeMatrixPainter, type CodeMatrix, QrModulePainter } from './code_painters';
-import { encodeQrSymbol } from './qr_symbol';
+import type { Rect } from '../../../data/regions/region_shape';
+import { PainterCanvas } from '../../framework/painter_canvas';
+import { type CodeBox, CodeCropPainter, type CodeImage, CodeMatrixPainter, type CodeMatrix, QrModulePainter } from '../../../paint/codes/code_painters';
+import { encodeQrSymbol } from '../../../paint/codes/qr_symbol';
 
 /** A QR code of `text` on a white box of side `size`, padded 0.06 of the side; text too long leaves the box empty. */
 export function QrSymbolBox({ text, size, testId, pixelRatio }: { text: string; size: number; testId?: string; pixelRatio?: number }) {

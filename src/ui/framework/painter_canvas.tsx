@@ -1,14 +1,14 @@
 import { type CSSProperties, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { ChangeNotifier } from '../core/change_notifier';
-import { reportError } from '../core/error_report';
-import { renderEpoch, subscribeRenderEpoch } from '../ui/theme/render_epoch';
-import { clearCachedLayers, keptLayerClears } from './canvas_layers';
-import { paintOnCanvas } from './canvas_paint';
-import { PaintPacer } from './paint_pacing';
-import { isPaintableSize, type Matrix } from './paint_context';
-import { PaintHolds } from './paint_hold';
-import { needsRepaint, type Painter } from './painter';
-import { type CanvasMeasurer, canvasMeasurer, setDefaultMeasurer } from './text_layout';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { reportError } from '../../core/error_report';
+import { renderEpoch, subscribeRenderEpoch } from '../theme/render_epoch';
+import { clearCachedLayers, keptLayerClears } from '../../paint/canvas_layers';
+import { paintOnCanvas } from '../../paint/canvas_paint';
+import { PaintPacer } from '../../paint/paint_pacing';
+import { isPaintableSize, type Matrix } from '../../paint/paint_context';
+import { PaintHolds } from '../../paint/paint_hold';
+import { needsRepaint, type Painter } from '../../paint/painter';
+import { type CanvasMeasurer, canvasMeasurer, setDefaultMeasurer } from '../../paint/text_layout';
 
 // Painter labels measure with a real canvas once one exists, and everything repaints when the faces arrive.
 const fontsArrived = new ChangeNotifier();
