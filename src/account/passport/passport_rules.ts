@@ -1,12 +1,22 @@
 // How much validity the passport has left, judged from its one kept date; dates are local calendar days.
 import { dayKeyNumber } from '../../core/time/day_key';
-import { dateOnly } from '../../core/time/local_day';
+import { dateOnly, existingLocalDate } from '../../core/time/local_day';
 
 export type PassportStatus = 'ok' | 'soon' | 'short' | 'expired';
 
 /** The stored form of a day: 2031-03-05 is 20310305. */
 export function passportExpiryCode(date: Date): number {
   return dayKeyNumber(date);
+}
+
+/** The stored form read back: local midnight of that day, or none. */
+export function passportExpiryFromInt(value: number | undefined): number | undefined {
+  // 19000100 and below are no date (a cleared or never set field of an old build).
+  if (value === undefined || value <= 19000100 || value > 99991231) return undefined;
+  const year = Math.trunc(value / 10000);
+  const month = Math.trunc(value / 100) % 100;
+  const day = value % 100;
+  return existingLocalDate(year, month, day)?.getTime();
 }
 
 /** The same day of the month n months earlier; a day the month lacks rolls on (2025-08-31 less 6 months is 2025-03-03). */

@@ -36,6 +36,7 @@ const walletLinks = loadOnce(() => import('./wallet_links').then((m) => m.regist
 const withWalletLinks = <T>(screen: Promise<T>) => Promise.all([screen, walletLinks()]).then(([loaded]) => loaded);
 const VaultScreen = lazyScreen(() => withWalletLinks(import('../../store/wallet/vault/vault_screen').then((m) => m.VaultScreen)));
 const WishListScreen = lazyScreen(() => import('../../places/wish_list/wish_list_screen').then((m) => m.WishListScreen));
+const MyEatListsScreen = lazyScreen(() => import('../../places/eats/my_eat_lists_screen').then((m) => m.MyEatListsScreen));
 const MyBookingsScreen = lazyScreen(() => import('../../store/bookings/my_bookings_screen').then((m) => m.MyBookingsScreen));
 const CustomerCentreScreen = lazyScreen(() => import('../../account/support/customer_centre_screen').then((m) => m.CustomerCentreScreen));
 const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_screen').then((m) => m.WidgetGuideScreen));
@@ -51,6 +52,7 @@ const BikeShareScreen = lazyScreen(() => import('../../places/bikes/bike_share_s
 const StampBookScreen = lazyScreen(() => import('../../community/profile/stamps/stamp_book_screen').then((m) => m.StampBookScreen));
 const YearRecapScreen = lazyScreen(() => import('../../community/profile/recap/year_recap_screen').then((m) => m.YearRecapScreen));
 const EntryPrepScreen = lazyScreen(() => import('../../plan/tools/entry/entry_prep_screen').then((m) => m.EntryPrepScreen));
+const PrepHelperScreen = lazyScreen(() => import('../../plan/tools/prep/prep_helper_screen').then((m) => m.PrepHelperScreen));
 const HiddenFlagEventsScreen = lazyScreen(() => import('../../plan/hidden_flags/hidden_flag_events_screen').then((m) => m.HiddenFlagEventsScreen));
 const CoinLockersSheet = lazyScreen(() => import('../../places/lockers/coin_lockers_sheet').then((m) => m.CoinLockersSheet), { fallback: null });
 const DirectionsSheet = lazyScreen(() => import('../../places/directions/directions_sheet').then((m) => m.DirectionsSheet), { fallback: null });
@@ -111,6 +113,7 @@ const routeBodies: RouteBodies = {
   'qr-drawer': (r) => createElement(QrDrawerScreen, defined({ cardId: r.cardId })),
   'entry-qr-sites': (_, close) => createElement(EntryQrSitesPage, { onBack: () => close() }),
   wishes: (_, close) => createElement(WishListScreen, { onClose: () => close() }),
+  'eat-lists': () => createElement(MyEatListsScreen, {}),
   'my-bookings': () => createElement(MyBookingsScreen),
   'customer-centre': (r, close) =>
     createElement(CustomerCentreScreen, defined({ pollMs: r.pollMs, topic: r.topic, notice: r.notice, prefill: r.prefill, onClose: r.closable ? () => close() : undefined })),
@@ -122,6 +125,7 @@ const routeBodies: RouteBodies = {
   'stamp-book': () => createElement(StampBookScreen),
   'year-recap': (_, close) => createElement(YearRecapScreen, { close: () => close() }),
   'entry-prep': (r, close) => createElement(EntryPrepScreen, { tripId: r.tripId, onClose: () => close() }),
+  'prep-helper': (r, close) => createElement(PrepHelperScreen, { tripId: r.tripId, onClose: () => close() }),
   'hidden-flags': (_, close) => createElement(HiddenFlagEventsScreen, { close: () => close() }),
   'destination-wizard': (_, close) => createElement(DestinationWizard, { onClose: (id?: string) => close(id) }),
   'random-draw': (_, close) => createElement(RandomDrawScreen, { onClose: (id?: string) => close(id) }),

@@ -5,8 +5,8 @@ import { type EntryRequirement, entryRequirements } from '../../data/records/ent
 import { activeTrips, type PlanSource } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
 import { tripEntryCountries } from '../../widgets/trip_facts';
-import { tripForeignCountryFlags } from '../page_model/plan_page_lookups';
-import { checkPassportValidity } from '../views/entry/entry_prep_rules';
+import { tripForeignCountryFlags } from '../../data/plans/ops/trip_abroad';
+import { checkPassportValidity } from '../../data/records/entry/passport_validity';
 
 export const endsDuringTripText = '여권이 여행 중에 끝나요';
 export const unlistedCountryText = '귀국일 뒤로 6개월이 안 남아요. 가는 나라의 입국 조건을 꼭 확인해 주세요';

@@ -1,17 +1,37 @@
-import type { SnackHost } from '../../ui/kit/overlays/snack_host';
+import { koreanParticle } from '../../core/text/korean_particle';
 import { trashPageTree } from '../page_trash';
 import type { PlanStore } from '../../data/plans/store/plan_store';
 import { copyTripWith, type Trip } from '../../data/records/plan/trip';
-import { trashPhrase } from '../travelogue/log_rules';
 
 // Trips into the trash with the app's question first, and back out with the snack bar's undo.
 
+/** The snack bar the undo is offered on (the kit's snack host). */
+export interface TrashSnacks {
+  hideCurrent(): void;
+  show(snack: {
+    readonly text: string;
+    readonly key: string;
+    readonly durationMs: number;
+    readonly persistent: boolean;
+    readonly action: { readonly label: string; readonly onPress: () => void };
+  }): unknown;
+}
+
 export interface TrashScreen {
   readonly store: PlanStore;
-  readonly snacks?: SnackHost;
+  readonly snacks?: TrashSnacks;
   confirm(title: string, body: string): Promise<boolean>;
   mounted(): boolean;
   now(): Date;
+}
+
+/** The trips as the object of a sentence: ‘제주 한 달’을, 이 여행을, 여행 3개를. */
+export function trashPhrase(trips: readonly Pick<Trip, 'title'>[]): string {
+  if (trips.length !== 1) return koreanParticle(`여행 ${trips.length}개`, '을', '를');
+  const title = trips[0].title.trim();
+  if (title === '') return '이 여행을';
+  const withParticle = koreanParticle(title, '을', '를');
+  return `‘${title}’${withParticle.slice(title.length)}`;
 }
 
 export const trashBody = '일정 · 여행기 · 사진 기록이 함께 휴지통으로 가요. 30일 안에 viz › 휴지통에서 되살릴 수 있어요.';

@@ -18,7 +18,6 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { formatCurrencyAmount } from '../../widgets/currency_text';
 import { expenseBlocks } from '../page_model/expense_rows';
-import { openPrepHelperPage } from '../tools/prep/open_prep_pages';
 import { ExpenseLogSheet } from './expense_log_sheet';
 import { addTripExpense, albumCountText, expenseRowDay, type ExpenseInput } from './expense_rules';
 import { tripSpendWon } from './trip_spend';
@@ -132,7 +131,7 @@ export function TripVaultPage({ tripId }: { tripId: string }) {
         <div style={appTextStyle(17, undefined, 800)}>서류</div>
         <DocumentsDrawer tripId={trip.id} />
         <div style={{ display: 'flex', gap: 8 }}>
-          <QuvButton testId="trip-vault-prep" kind="outline" size="small" leadingIcon="list" label="준비물" onPress={() => void openPrepHelperPage(pages, trip.id)} fullWidth={false} />
+          <QuvButton testId="trip-vault-prep" kind="outline" size="small" leadingIcon="list" label="준비물" onPress={() => void openRoute(pages, { name: 'prep-helper', tripId: trip.id })} fullWidth={false} />
           <QuvButton testId="trip-vault-log" kind="outline" size="small" leadingIcon="tabLog" label="여행기" onPress={() => void openRoute(pages, { name: 'plan-page', pageId: trip.id, showLog: true })} fullWidth={false} />
         </div>
       </div>

@@ -12,7 +12,7 @@ import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, inkColor, secondaryTextColor } from '../../../ui/theme/theme_color';
 import { isMoveBlock } from '../../editor/block_edit_values';
-import { countryOfRegion } from '../../page_model/plan_page_lookups';
+import { countryOfRegion } from '../../../data/plans/ops/trip_abroad';
 import type { PlanBlock } from '../../../data/records/plan/plan_block';
 import { blockLinkRefusedText, openBlockLink } from './block_links';
 import { type PlaceLocation, placeCardModel } from './place_card_model';

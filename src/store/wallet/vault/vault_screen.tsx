@@ -4,7 +4,6 @@ import { qrShelfOf } from '../../../device/user_qr_stores';
 import { activeTrips, fixedPlanSource } from '../../../data/records/plan/plan_selections';
 import type { Trip } from '../../../data/records/plan/trip';
 import { regionLatLng } from '../../../map/zoomable/map_focus';
-import { MyEatListsScreen } from '../../../places/eats/my_eat_lists_screen';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
 import type { TextSharePort } from '../../../platform/share/port';
 import { useScreenHost } from '../../../ui/framework/screen_host';
@@ -143,7 +142,7 @@ export function VaultScreen({ initialTab = 0, scrollToTabs = false, share = brow
             wishCount={app.wishes.length}
             eatListCount={app.eatLists.length}
             onWishes={() => void openRoute(pages, { name: 'wishes' })}
-            onEatLists={() => void pages.push<void>(() => <MyEatListsScreen />, { key: 'eat-lists-page' })}
+            onEatLists={() => void openRoute(pages, { name: 'eat-lists' })}
             {...(entries.length > 0 ? { onShareDiary: () => void share.shareText(diaryShareText(entries)).catch(() => undefined) } : {})}
           />
         ) : tab === 2 ? (

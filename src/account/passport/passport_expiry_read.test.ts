@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { passportExpiryFromInt } from './profile_loads';
+import { passportExpiryFromInt } from './passport_rules';
 
 describe('passportExpiryFromInt', () => {
   it.each([
