@@ -4,7 +4,7 @@ import { loadOnce } from '../../core/async/loaded_on_use';
 import { blockQrLinks } from '../../store/wallet/codes/block_qr_links';
 
 export function registerBlockQrLinks(): void {
-  const loadSections = loadOnce(() => import('./block_qr_join').then((m) => blockQrLinks.set({ sectionsOnBlock: m.sectionsOnBlock })));
+  const loadSections = loadOnce(() => import('../../store/wallet/drawer/block_sections').then((m) => blockQrLinks.set({ sectionsOnBlock: m.sectionsOnBlock })));
   // The pager loads with its first opening.
   blockQrLinks.set({ loadSections, openSection: (ctx, section) => import('../../store/wallet/drawer/drawer_flows').then((m) => m.openQrCardPager(ctx, section)) });
 }

@@ -57,7 +57,7 @@ const HiddenFlagEventsScreen = lazyScreen(() => import('../../plan/hidden_flags/
 const CoinLockersSheet = lazyScreen(() => import('../../places/lockers/coin_lockers_sheet').then((m) => m.CoinLockersSheet), { fallback: null });
 const DirectionsSheet = lazyScreen(() => import('../../places/directions/directions_sheet').then((m) => m.DirectionsSheet), { fallback: null });
 const DestinationWizard = lazyScreen(() => import('../../community/discovery/wizard/destination_wizard').then((m) => m.DestinationWizard), { fallback: null });
-const TripVaultPage = lazyScreen(() => withWalletLinks(import('../../plan/vault/trip_vault_page').then((m) => m.TripVaultPage)));
+const TripVaultPage = lazyScreen(() => withWalletLinks(import('../../store/wallet/vault/trip_vault_page').then((m) => m.TripVaultPage)));
 const RandomDrawScreen = lazyScreen(() => import('../../community/discovery/draw/random_draw_screen').then((m) => m.RandomDrawScreen), { fallback: null });
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */

@@ -8,7 +8,7 @@ import { mutedTextColor } from '../../ui/theme/theme_color';
 import { copyBlockWith } from '../../data/records/plan/plan_block';
 import { childTrips } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
-import { costByCurrency } from '../trip_costs';
+import { costByCurrency } from '../../data/plans/ops/trip_costs';
 import { PlanViewsPanel } from '../views/plan_views_panel';
 import { ViewRail } from '../views/view_rail';
 import { CommentCountBadge } from '../comments/comment_count_badge';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { AppStoreScope } from '../../../state/app_store_scope';
 import { reportError } from '../../../core/error_report';
-import { qrCardsOf } from '../../../device/user_qr_stores';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
-import type { VaultDocument } from '../../../data/records/vault_document';
-import { BlockQrChips } from '../../../store/wallet/codes/block_qr_chips';
+import { qrCardsOf } from '../../../store/wallet/user_qr_stores';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
+import { BlockQrChips } from '../../../store/wallet/drawer/block_qr_chips';
 import { type BlockQrSection, blockQrLinks } from '../../../store/wallet/codes/block_qr_links';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { makePreviewApp } from '../preview_app';

@@ -2,7 +2,7 @@ import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { formatMoney } from '../../../core/text/format_money';
 import type { Destination } from '../../../data/records/places/destination';
 import { parseMapLinkUrl } from '../../../places/map_links/map_links';
-import { BlockQrChips } from '../../../store/wallet/codes/block_qr_chips';
+import { BlockQrChips } from '../../../store/wallet/drawer/block_qr_chips';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';

@@ -1,7 +1,7 @@
 // The code sections placed on a plan block come from the plan feature's grouping, joined in by the app's start.
 import { linksSlot } from '../../../core/links_slot';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import type { AppStore } from '../../../state/app_store';
 import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 

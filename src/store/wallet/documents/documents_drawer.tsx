@@ -1,5 +1,5 @@
 import { useAppStore, useAppStoreCommand } from '../../../state/app_store_scope';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import { useScreenHost } from '../../../ui/framework/screen_host';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';

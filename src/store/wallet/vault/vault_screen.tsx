@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppStore } from '../../../state/app_store_scope';
-import { qrShelfOf } from '../../../device/user_qr_stores';
+import { qrShelfOf } from '../user_qr_stores';
 import { activeTrips, fixedPlanSource } from '../../../data/records/plan/plan_selections';
 import type { Trip } from '../../../data/records/plan/trip';
 import { regionLatLng } from '../../../map/zoomable/map_focus';
