@@ -14,7 +14,6 @@ import { browserLaunchStreams } from './launch_sources';
 import { registerMapLinks } from './map_links';
 import { myPositionTitle } from '../../places/lockers/locker_words';
 import { registerPlanLinks } from './plan_links';
-import { registerBlockQrLinks } from './block_qr_links';
 import { registerPlacesLinks } from './places_links';
 import { registerStoreLinks } from './store_links';
 import { registerCommunityLinks } from './community_links';
@@ -100,7 +99,6 @@ export function registerAppScreens(): () => void {
   const launches = registerLaunchStreams(browserLaunchStreams);
   registerMapLinks();
   registerPlanLinks();
-  registerBlockQrLinks();
   registerPlacesLinks();
   registerStoreLinks();
   registerCommunityLinks();

@@ -11,21 +11,22 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { useModalHost } from '../../../ui/kit/overlays/overlay_scope';
-import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
+import { type PagePusher, usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor } from '../../../ui/theme/theme_color';
-import { type BlockQrSection, blockQrLinks } from '../codes/block_qr_links';
 import { CodeCropView } from '../codes/code_crop_view';
 import { qrKindWords } from '../codes/qr_kind_words';
 import { useRedrawnCode } from '../codes/redrawn_code_cache';
 import { ScannedCodeView } from '../codes/scanned_code_view';
 import { screenGlow } from '../codes/screen_glow';
 import { StoredPictureView } from '../codes/stored_picture_view';
+import type { QrSection } from '../qr_sections';
 import { rememberLastQr } from '../vault_store';
+import { blockSectionsLoaded, loadBlockSections } from './block_sections_load';
 
 /** "바우처", or "바우처 2장" for a section of two or more. */
-export function blockChipLabel(section: Pick<BlockQrSection, 'documents'>): string {
+export function blockChipLabel(section: Pick<QrSection, 'documents'>): string {
   const first = section.documents[0];
   const label = qrKindWords(first?.kind ?? 'other').label;
   return section.documents.length >= 2 ? `${label} ${section.documents.length}장` : label;
@@ -62,8 +63,8 @@ export function ShownCode({ document, entry }: { document: VaultDocument; entry:
   return <StoredPictureView path={document.path} width={width} height={width} testId={`qr-block-image-${document.id}`} />;
 }
 
-/** The section's codes on a sheet, the screen bright and on while it is open. */
-function showSection(modals: ModalHost, section: BlockQrSection): void {
+/** The section's codes on a sheet, the screen bright and on while it is open: when the pager's code cannot be fetched. */
+function showSection(modals: ModalHost, section: QrSection): void {
   const glow = screenGlow();
   void glow.glowOn();
   void showAppSheet(
@@ -97,13 +98,12 @@ export function BlockQrChips({ blockId }: { blockId: string }) {
 /** A block with codes placed on it, drawn before the grouping's code is here, asks for it and draws again once it came. */
 function useSectionsLoaded(placed: boolean): void {
   const [, loaded] = useState(0);
-  const waiting = placed && !blockQrLinks.get().sectionsOnBlock && blockQrLinks.get().loadSections !== undefined;
+  const waiting = placed && !blockSectionsLoaded();
   useEffect(() => {
-    const load = blockQrLinks.get().loadSections;
-    if (!waiting || !load) return;
+    if (!waiting) return;
     let live = true;
     // Without it the block shows no chips, as with no codes; drawn anew (its page opened again), it asks again.
-    load().then(
+    loadBlockSections().then(
       () => live && loaded((n) => n + 1),
       () => undefined,
     );
@@ -111,6 +111,17 @@ function useSectionsLoaded(placed: boolean): void {
       live = false;
     };
   }, [waiting]);
+}
+
+/** The drawer's full-screen pager, fetched with the first tap; the codes on a sheet when it cannot be. */
+function openSection(app: AppStore, pages: PagePusher, modals: ModalHost, section: QrSection): void {
+  import('./drawer_flows').then(
+    (m) => m.openQrCardPager({ app, pages }, section).catch(() => undefined),
+    () => {
+      void rememberLastQr(app, section.documents[0].id).catch(() => undefined);
+      showSection(modals, section);
+    },
+  );
 }
 
 function BlockQrChipRow({ app, blockId }: { app: AppStore; blockId: string }) {
@@ -122,7 +133,7 @@ function BlockQrChipRow({ app, blockId }: { app: AppStore; blockId: string }) {
   const modals = useModalHost();
   const pages = usePagePusher();
   const clock = useContext(ClockScope);
-  const sections = (placed ? (blockQrLinks.get().sectionsOnBlock?.(app, blockId) ?? []) : []).filter((s) => s.documents.length > 0);
+  const sections = (placed ? (blockSectionsLoaded()?.sectionsOnBlock(app, blockId) ?? []) : []).filter((s) => s.documents.length > 0);
   if (sections.length === 0) return null;
   const now = clock.now();
   return (
@@ -141,13 +152,7 @@ function BlockQrChipRow({ app, blockId }: { app: AppStore; blockId: string }) {
             aria-label={`${label} 보여 주기`}
             onClick={(e) => {
               e.stopPropagation();
-              const openSection = blockQrLinks.get().openSection;
-              if (openSection) {
-                void openSection({ app, pages }, section).catch(() => undefined);
-                return;
-              }
-              void rememberLastQr(app, first.id).catch(() => undefined);
-              showSection(modals, section);
+              openSection(app, pages, modals, section);
             }}
             style={{
               display: 'inline-flex',
