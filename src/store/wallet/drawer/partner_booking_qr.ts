@@ -40,7 +40,7 @@ export async function addPartnerBookingQr(host: PartnerQrHost, booking: PartnerB
   if (!card) return false;
   await putQrCard(qrCardsOf(host.app), card);
   if (host.isShown()) {
-    // By route, as a store page opens it; the drawer's screen then comes with its own code.
+    // By route: the drawer's screen comes with its own code.
     await openRoute(host.pages, { name: 'qr-drawer', cardId: card.id });
   }
   return true;
