@@ -12,7 +12,7 @@ import { refreshFxRates } from '../../store/hub/fx_refresh';
 import { formatMoney } from '../../core/text/format_money';
 import { MascotNotice } from '../base/page_notices';
 import type { Trip } from '../../data/records/plan/trip';
-import { type CostDayRow, type CostSummary, fxRateOf, tripCostSummary } from '../trip_costs';
+import { type CostDayRow, type CostSummary, fxRateOf, tripCostSummary } from '../../data/plans/ops/trip_costs';
 import { type BudgetEditorHost, editFxRate, editTripBudget } from './budget_editors';
 import { budgetLeftText, budgetShare, currencyRowLine, rateNoteText, wonMoneyText } from './budget_texts';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
