@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 import { createPlanBlock } from '../src/data/records/plan/plan_block';
 import { createTrip, type Trip } from '../src/data/records/plan/trip';
-import type { VaultDocument } from '../src/data/records/vault_document';
-import { passportTripWarnings } from '../src/plan/passport/passport_trip_warnings';
+import type { VaultDocument } from '../src/data/records/wallet/vault_document';
+import { passportTripWarnings } from '../src/store/wallet/passport/passport_trip_warnings';
 import { listVaultDocuments } from '../src/store/wallet/vault_store';
 import { measure } from './harness';
 

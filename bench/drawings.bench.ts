@@ -23,6 +23,7 @@ await withBenchPage(
       ${timeSharpSource}
       const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
       const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
+      const { PaintPalette } = await import('/src/paint/paint_palette.ts');
       ${planStopsSource}
       const { Color } = await import('/src/core/color.ts');
       // The whole moon: two polar caps and four bands of twelve 30-degree cells, half of them unlocked.
@@ -37,7 +38,7 @@ await withBenchPage(
       const map = await loadRegionMap('KR-41');
       const stopsByRegion = await planStops(map);
       const scale = Math.min(370 / map.size.width, 580 / map.size.height);
-      const plan = new PlanMapPainter(map, scale, stopsByRegion, new Map());
+      const plan = new PlanMapPainter(map, scale, stopsByRegion, new Map(), PaintPalette.of());
       const planSize = { width: map.size.width * scale, height: map.size.height * scale };
       // First paints (nothing kept), repaints of the same inputs, and the moon turned a degree a frame.
       const cold = (painter) => (ctx, s) => { clearCachedLayers(); painter.paint(ctx, s); };
@@ -52,12 +53,12 @@ await withBenchPage(
         globeTurning: timePaint((ctx, s, i) => globeAt(i, true).paint(ctx, s), moon),
         planCold: timePaint(cold(plan), planSize),
         // A zoom step: a drawing never painted before (its first frame: a stand-in and the tiles that fit).
-        planStep: timePaint((ctx, s, i) => new PlanMapPainter(map, scale * (1 - 0.0005 * (i + 1)), stopsByRegion, new Map()).paint(ctx, s), planSize),
+        planStep: timePaint((ctx, s, i) => new PlanMapPainter(map, scale * (1 - 0.0005 * (i + 1)), stopsByRegion, new Map(), PaintPalette.of()).paint(ctx, s), planSize),
         // A zoom step at 4× about the middle: three quarters of the map out of view.
         planZoomed: timePaint((ctx, s, i) => {
           const k = 4 * (1 - 0.0005 * (i + 1));
           ctx.translate((-s.width * (k - 1)) / 2, (-s.height * (k - 1)) / 2);
-          new PlanMapPainter(map, scale * k, stopsByRegion, new Map()).paint(ctx, { width: s.width * k, height: s.height * k });
+          new PlanMapPainter(map, scale * k, stopsByRegion, new Map(), PaintPalette.of()).paint(ctx, { width: s.width * k, height: s.height * k });
         }, planSize),
         // A new zoom step is drawn a few tiles a frame: the repaint is of the view once sharp.
         plan: (settle((ctx, s) => plan.paint(ctx, s), planSize), timePaint((ctx, s) => plan.paint(ctx, s), planSize)),

@@ -14,6 +14,7 @@ await withBenchPage(
       ${timePaintSource}
       ${timeSharpSource}
       const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
+      const { PaintPalette } = await import('/src/paint/paint_palette.ts');
       const { ZoomMapPainter } = await import('/src/paint/world/marker_painters.ts');
       const { paintWindowFor } = await import('/src/map/zoomable/zoomable_map_window.ts');
       ${planStopsSource}
@@ -29,7 +30,7 @@ await withBenchPage(
         const f = 1 / (unitLength * zoom);
         ctx.save();
         ctx.scale(1 / f, 1 / f);
-        new PlanMapPainter(map, f, stopsByRegion, states).paint(ctx, { width: map.size.width * f, height: map.size.height * f });
+        new PlanMapPainter(map, f, stopsByRegion, states, PaintPalette.of()).paint(ctx, { width: map.size.width * f, height: map.size.height * f });
         ctx.restore();
       };
       const repaintKey = {};
@@ -61,7 +62,7 @@ await withBenchPage(
       const planSize = { width: map.size.width * fitted, height: map.size.height * fitted };
       const painterAt = (k) => (ctx, s) => {
         ctx.translate((-s.width * (k - 1)) / 2, (-s.height * (k - 1)) / 2);
-        new PlanMapPainter(map, fitted * k, stopsByRegion, states).paint(ctx, { width: s.width * k, height: s.height * k });
+        new PlanMapPainter(map, fitted * k, stopsByRegion, states, PaintPalette.of()).paint(ctx, { width: s.width * k, height: s.height * k });
       };
       const one = at(1);
       settle(one.paint, one.size);

@@ -26,16 +26,17 @@ await withBenchPage(
         const figures = (await page.evaluate(`(async () => {
           const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
           const { BrandIntroBackdropPainter } = await import('/src/paint/intro/brand_intro_backdrop.ts');
+          const { PaintPalette } = await import('/src/paint/paint_palette.ts');
           const { MovingLayerPainter } = await import('/src/paint/intro/intro_moving_parts.ts');
           const size = { width: 390, height: 844 };
           const ratio = ${ratio};
           // The canvases of one way of painting a scene, and the painter each last painted.
           const ways = {
-            whole: (scene, t) => [new BrandIntroBackdropPainter(scene, t), ...(scene === 'hills' ? [new BrandIntroBackdropPainter(scene, t, true)] : [])],
+            whole: (scene, t) => [new BrandIntroBackdropPainter(PaintPalette.of(), scene, t), ...(scene === 'hills' ? [new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, true)] : [])],
             app: (scene, t) => [
-              new BrandIntroBackdropPainter(scene, t, false, 'still'),
-              ...(scene === 'hills' ? [new BrandIntroBackdropPainter(scene, t, true, 'still')] : []),
-              ...new BrandIntroBackdropPainter(scene, t).movingParts(size).map((item) => new MovingLayerPainter(item, size)),
+              new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, false, 'still'),
+              ...(scene === 'hills' ? [new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, true, 'still')] : []),
+              ...new BrandIntroBackdropPainter(PaintPalette.of(), scene, t).movingParts(size).map((item) => new MovingLayerPainter(item, size)),
             ],
           };
           // A canvas for each place in a way's list, of its painter's box (a layer's own, else the whole).

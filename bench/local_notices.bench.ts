@@ -6,8 +6,8 @@ import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 import type { FlagRecord } from '../src/data/records/plan/flag_record';
 import { buildLocalNotifications, type NoticeSource } from '../src/plan/notices/local_notices';
 import { createPlanBlock } from '../src/data/records/plan/plan_block';
-import { qrEntryFromJson, type QrEntry } from '../src/data/records/plan/qr_records';
-import { qrCardsOf } from '../src/device/user_qr_stores';
+import { qrEntryFromJson, type QrEntry } from '../src/data/records/wallet/qr_records';
+import { qrCardsOf } from '../src/store/wallet/user_qr_stores';
 import { createTrip, type Trip } from '../src/data/records/plan/trip';
 import { measure } from './harness';
 

@@ -1,12 +1,12 @@
 // The QR drawer's rebuild on a notification: its feed, the sections and the groups, over 500 documents and 40 trips.
 import { MemoryPhotoFiles } from '../src/platform/camera/photo_files';
 import { MemoryKeyValueStore } from '../src/data/device/key_value_store';
-import { qrCardsOf } from '../src/device/user_qr_stores';
+import { qrCardsOf } from '../src/store/wallet/user_qr_stores';
 import { fixedPlanSource } from '../src/data/records/plan/plan_selections';
-import type { QrEntry } from '../src/data/records/plan/qr_records';
-import { qrTripIndexOf } from '../src/data/records/plan/qr_trip_index';
+import type { QrEntry } from '../src/data/records/wallet/qr_records';
+import { qrTripIndexOf } from '../src/data/records/wallet/qr_trip_index';
 import { createTrip, type Trip } from '../src/data/records/plan/trip';
-import type { VaultDocument } from '../src/data/records/vault_document';
+import type { VaultDocument } from '../src/data/records/wallet/vault_document';
 import { buildDrawerGroups } from '../src/store/wallet/drawer/drawer_groups';
 import { groupQrSections } from '../src/store/wallet/qr_sections';
 import { qrDrawerDocuments } from '../src/store/wallet/vault_store';

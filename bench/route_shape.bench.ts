@@ -14,6 +14,7 @@ await withBenchPage(
     const ms = (await page.evaluate(`(async () => {
       ${timePaintSource}
       const { RouteShapePainter } = await import('/src/paint/routes/route_painters.ts');
+      const { PaintPalette } = await import('/src/paint/paint_palette.ts');
       const { routeColor } = await import('/src/paint/routes/route_palette.ts');
       const days = [];
       for (let d = 0; d < 30; d++) {
@@ -26,10 +27,10 @@ await withBenchPage(
       }
       const colors = days.map((_, i) => routeColor(i));
       const { clearCachedLayers } = await import('/src/paint/canvas_context.ts');
-      const painter = new RouteShapePainter(days, colors, 3, 16, true);
+      const painter = new RouteShapePainter(days, colors, 3, 16, true, PaintPalette.of());
       const size = { width: 350, height: 280 };
       return {
-        fresh: timePaint((ctx, s) => { clearCachedLayers(); new RouteShapePainter(days.map((d) => d.slice()), colors, 3, 16, true).paint(ctx, s); }, size),
+        fresh: timePaint((ctx, s) => { clearCachedLayers(); new RouteShapePainter(days.map((d) => d.slice()), colors, 3, 16, true, PaintPalette.of()).paint(ctx, s); }, size),
         first: timePaint((ctx, s) => { clearCachedLayers(); painter.paint(ctx, s); }, size),
         repaint: timePaint((ctx, s) => painter.paint(ctx, s), size),
       };
@@ -41,6 +42,7 @@ await withBenchPage(
       ${timePaintSource}
       ${timeSharpSource}
       const { RouteShapePainter } = await import('/src/paint/routes/route_painters.ts');
+      const { PaintPalette } = await import('/src/paint/paint_palette.ts');
       const segments = [];
       for (let r = 0; r < 500; r++) {
         const points = [];
@@ -51,14 +53,14 @@ await withBenchPage(
       const { routeColor } = await import('/src/paint/routes/route_palette.ts');
       const { clearCachedLayers } = await import('/src/paint/canvas_context.ts');
       const colors = segments.map(() => routeColor(0));
-      const painter = new RouteShapePainter(segments, colors, 2.5, 14, true);
+      const painter = new RouteShapePainter(segments, colors, 2.5, 14, true, PaintPalette.of());
       const size = { width: 358, height: 260 };
       // Records never drawn: a copy of every record for each of timeSharp's six rounds, made before the clock runs.
       const copies = [0, 1, 2, 3, 4, 5].map(() => segments.map((d) => d.slice()));
       let fresh;
       const known = timeSharp((ctx, s) => painter.paint(ctx, s), size);
       const never = timeSharp((ctx, s, i) => {
-        if (i === 0) fresh = new RouteShapePainter(copies.shift() ?? segments.map((d) => d.slice()), colors, 2.5, 14, true);
+        if (i === 0) fresh = new RouteShapePainter(copies.shift() ?? segments.map((d) => d.slice()), colors, 2.5, 14, true, PaintPalette.of());
         fresh.paint(ctx, s);
       }, size);
       settle((ctx, s) => painter.paint(ctx, s), size);

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { buildBlocksPdf } from '../src/plan/export/blocks_pdf';
-import type { ExpenseRow } from '../src/plan/page_model/expense_rows';
+import type { ExpenseRow } from '../src/data/plans/ops/expense_rows';
 import { settlementPdfLines } from '../src/plan/tools/settlement/settlement_export';
 
 const bold = new Uint8Array(readFileSync('public/assets/fonts/Pretendard-ExtraBold.otf'));

@@ -6,7 +6,7 @@ import { createPlanBlock, type PlanBlock } from '../src/data/records/plan/plan_b
 import { emptyTravelogue } from '../src/data/records/plan/travelogue';
 import { buildTravelogueView } from '../src/plan/travelogue/travelogue_view';
 import { createTrip, type Trip } from '../src/data/records/plan/trip';
-import { tripCostSummary } from '../src/plan/trip_costs';
+import { tripCostSummary } from '../src/data/plans/ops/trip_costs';
 import { buildTripSummary } from '../src/plan/trip_summary_build';
 import { builtInFxRates } from '../src/data/records/money/fx_rates';
 import { measure } from './harness';

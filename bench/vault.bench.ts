@@ -4,7 +4,7 @@ import type { FlagRecord } from '../src/data/records/plan/flag_record';
 import { createTrip, type Trip } from '../src/data/records/plan/trip';
 import { fixedPlanSource } from '../src/data/records/plan/plan_selections';
 import { builtInFxRates } from '../src/data/records/money/fx_rates';
-import { tripSpendWon } from '../src/plan/vault/trip_spend';
+import { tripSpendWon } from '../src/data/plans/ops/trip_spend';
 import { pastTrips, travelTotals } from '../src/store/wallet/vault/travel_totals';
 import { medianRun } from './harness';
 

@@ -142,10 +142,10 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
   expect(scripts.length).toBeGreaterThan(1);
   const modules = scripts.flatMap((path) => app().modulesOf(path));
   expect(modules.some((id) => id.startsWith('src/app/startup/main.ts'))).toBe(true);
-  // Painters and what they draw with; the painting folder's plain math (easing curves) and the covers' count of
-  // which canvases wait draw nothing. The brand intro that covers the start paints its backdrop; that one comes in
-  // its own chunks, after the first frame.
-  const plainMath = new Set(['src/paint/easing.ts', 'src/paint/paint_hold.tsx']);
+  // Painters and what they draw with; the painting folder's plain math (easing curves), the palette object the
+  // theme hands painters and the covers' count of which canvases wait draw nothing. The brand intro that covers the
+  // start paints its backdrop; that one comes in its own chunks, after the first frame.
+  const plainMath = new Set(['src/paint/easing.ts', 'src/paint/paint_palette.ts', 'src/paint/paint_hold.tsx']);
   const introPainting = new Set(
     [
       'intro/brand_intro_backdrop.ts',
@@ -153,8 +153,7 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
       'intro/intro_kept_layers.ts',
       // When its moving part has changed enough to paint again.
       'intro/intro_moving_parts.ts',
-      // The canvas it paints on, with the bitmaps that canvas keeps.
-      'painter_canvas.tsx',
+      // The bitmaps the canvas it paints on keeps.
       'canvas_paint.ts',
       'canvas_context.ts',
       'canvas_surface.ts',

@@ -82,6 +82,7 @@ test('the plan map and the routes drawing match their plain and their old drawin
     const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
     const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
     const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
+    const { PaintPalette } = await import('/src/paint/paint_palette.ts');
     const { RouteShapePainter } = await import('/src/paint/routes/route_painters.ts');
     const { equirectFit, equirectSpan } = await import('/src/paint/routes/route_fit.ts');
     const { routeColor } = await import('/src/paint/routes/route_palette.ts');
@@ -127,7 +128,7 @@ test('the plan map and the routes drawing match their plain and their old drawin
       return byRegion;
     };
     const held = new Map([[map.shapes[3].id, 'mine']]);
-    const plan = (stops, states = held) => (ctx, size) => new PlanMapPainter(map, scale, stops, states).paint(ctx, size);
+    const plan = (stops, states = held) => (ctx, size) => new PlanMapPainter(map, scale, stops, states, PaintPalette.of()).paint(ctx, size);
     // The regions as they were drawn before borders were drawn once: each shape filled and outlined in turn.
     const oldRegions = (ctx) => {
       ctx.save();
@@ -146,8 +147,8 @@ test('the plan map and the routes drawing match their plain and their old drawin
       for (let i = 0; i < 300; i++) points.push({ lat: 37.55 + (r % 6) * 0.003 + 0.002 * Math.sin(i / 30 + r), lng: 126.95 + i * 0.0002 + (r % 5) * 0.001 });
       records.push(points);
     }
-    const daily = (segments) => (ctx, size) => new RouteShapePainter(segments, segments.map(() => routeColor(0)), 2.5, 14, true).paint(ctx, size);
-    const trip = (ctx, size) => new RouteShapePainter(records.slice(0, 12), records.slice(0, 12).map((_, i) => routeColor(i % 3)), 3, 16, true).paint(ctx, size);
+    const daily = (segments) => (ctx, size) => new RouteShapePainter(segments, segments.map(() => routeColor(0)), 2.5, 14, true, PaintPalette.of()).paint(ctx, size);
+    const trip = (ctx, size) => new RouteShapePainter(records.slice(0, 12), records.slice(0, 12).map((_, i) => routeColor(i % 3)), 3, 16, true, PaintPalette.of()).paint(ctx, size);
     ${oldRoutesSource}
     const routeSize = { width: 180, height: 130 };
     // Thinned lines move by up to a quarter pixel, and the canvas rounds the joins it no longer draws its own way:
@@ -166,7 +167,7 @@ test('the plan map and the routes drawing match their plain and their old drawin
     // which must leave what is in view as a drawing that skips nothing.
     const zoomed = (stops) => (ctx, size) => {
       ctx.translate(-size.width, -size.height);
-      new PlanMapPainter(map, scale * 3, stops, held).paint(ctx, { width: planSize.width * 3, height: planSize.height * 3 });
+      new PlanMapPainter(map, scale * 3, stops, held, PaintPalette.of()).paint(ctx, { width: planSize.width * 3, height: planSize.height * 3 });
     };
     class Uncut extends CanvasPaintContext {
       visibleBounds() {
@@ -262,6 +263,7 @@ test.describe('the plan map at a new zoom step', () => {
       const { CanvasPaintContext, clearCachedLayers, PaintFrame } = await import('/src/paint/canvas_context.ts');
       const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
       const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
+      const { PaintPalette } = await import('/src/paint/paint_palette.ts');
       const { createPlanBlock } = await import('/src/data/records/plan/plan_block.ts');
       const ratio = 2;
       const map = await loadRegionMap('KR-41');
@@ -274,7 +276,7 @@ test.describe('the plan map at a new zoom step', () => {
         list.push({ block: createPlanBlock({ id: 'z' + i, time: String(8 + (i % 12)).padStart(2, '0') + ':30' }), day: 1 + (i % 4), label: 'stop' + i });
         stops.set(shape.id, list);
       }
-      const painter = new PlanMapPainter(map, scale, stops, new Map([[map.shapes[5].id, 'mine']]));
+      const painter = new PlanMapPainter(map, scale, stops, new Map([[map.shapes[5].id, 'mine']]), PaintPalette.of());
       // The map zoomed about its middle on a canvas of the card's size.
       const at = (zoom) => (ctx) => {
         ctx.translate((size.width * (1 - zoom)) / 2, (size.height * (1 - zoom)) / 2);
@@ -356,6 +358,7 @@ test.describe('a year of routes drawn a few tiles a frame', () => {
       ${differenceSource}
       const { CanvasPaintContext, PaintFrame, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
       const { RouteShapePainter, progressiveRoutePoints } = await import('/src/paint/routes/route_painters.ts');
+      const { PaintPalette } = await import('/src/paint/paint_palette.ts');
       const { routeColor } = await import('/src/paint/routes/route_palette.ts');
       const { Color } = await import('/src/core/color.ts');
       const ratio = 2;
@@ -409,7 +412,7 @@ test.describe('a year of routes drawn a few tiles a frame', () => {
         return { ...difference(name, plain.data, other.data), far: blocks.far, blocks: blocks.pixels, blockMean: blocks.mean, frames: other.frames, unfinished: other.unfinished };
       };
       const copied = (segments) => segments.map((seg) => seg.slice());
-      const one = (segments, colors) => (ctx, s) => new RouteShapePainter(segments, colors, 2.5, 14, true).paint(ctx, s);
+      const one = (segments, colors) => (ctx, s) => new RouteShapePainter(segments, colors, 2.5, 14, true, PaintPalette.of()).paint(ctx, s);
       const coral = year.map(() => routeColor(0));
       const tripColors = trips.map(() => routeColor(0));
       // Three colours, one of them see-through: runs of one colour share a stroke, the see-through ones do not.

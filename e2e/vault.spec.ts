@@ -45,6 +45,24 @@ test('an expense recorded on a past trip’s page adds a row and its amount to t
   expect(errors).toEqual([]);
 });
 
+test('the saved tab opens the eat lists, and a trip’s vault page opens its packing helper', async ({ page }) => {
+  const errors = collectErrors(page);
+  await lookAroundAsGuest(page);
+  await page.getByTestId('tab-2').click();
+  await page.locator('[data-testid="plan-past-vault"]:visible').first().click();
+  await page.getByTestId('vault-tab-1').click();
+  await page.getByTestId('vault-eat-lists').click();
+  await expect(page.getByTestId('eat-lists-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('eat-lists-page')).toHaveCount(0);
+  await page.getByTestId('vault-tab-0').click();
+  const id = await firstTripId(page);
+  await page.getByTestId(`vault-trip-${id}`).click();
+  await page.getByTestId('trip-vault-prep').click();
+  await expect(page.getByTestId('prep-helper-page')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('picked trips go to the trash together, and the gift tab shows the box', async ({ page }) => {
   const errors = collectErrors(page);
   await lookAroundAsGuest(page);

@@ -58,3 +58,12 @@ export function mixColor(a: number, b: number, t: number): Color {
   };
   return new Color(((channel(24) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0);
 }
+
+/** Relative luminance of an sRGB colour (alpha ignored): 0 for black, 1 for white. */
+export function relativeLuminance(color: Color): number {
+  const linear = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(color.red) + 0.7152 * linear(color.green) + 0.0722 * linear(color.blue);
+}

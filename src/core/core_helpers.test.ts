@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedRandom } from '../platform/random/memory';
+import { Color, relativeLuminance } from './color';
 import { randomId, randomId20 } from './random_id';
 import { growBox, type GrowingBox } from './value_range';
 
@@ -46,5 +47,20 @@ describe('growBox', () => {
     let grown: GrowingBox | undefined;
     for (const [x, y] of points) grown = growBox(grown, x, y);
     expect(grown).toEqual(box);
+  });
+});
+
+describe('relativeLuminance', () => {
+  it.each([
+    ['black', 0xff000000, 0],
+    ['white', 0xffffffff, 1],
+    ['red weighs least but blue', 0xffff0000, 0.2126],
+    ['green weighs most', 0xff00ff00, 0.7152],
+    ['blue', 0xff0000ff, 0.0722],
+    ['mid grey on the curve', 0xff808080, 0.2158605],
+    ['a dark grey on the straight part', 0xff0a0a0a, 10 / 255 / 12.92],
+    ['alpha ignored', 0x00ffffff, 1],
+  ])('of %s', (_name, argb, luminance) => {
+    expect(relativeLuminance(new Color(argb))).toBeCloseTo(luminance, 6);
   });
 });

@@ -38,6 +38,7 @@ import { squaresMap, statesOf, zoomOf } from './maps/map.fixture';
 import { RegionConquestMapPainter, type RegionConquestMapFields } from './maps/region_conquest_painter';
 import { PaintPath } from './paint_path';
 import { needsRepaint, type Painter } from './painter';
+import { PaintPalette } from './paint_palette';
 import { PriceHistoryPainter } from './price_chart';
 import { ValueNotifier } from '../core/value_notifier';
 import type { GeoPoint } from '../data/records/activity_record';
@@ -58,15 +59,17 @@ import { MarkerTailPainter, PinMarkerPainter, ZoomMapPainter } from './world/mar
 import { WorldFlatMapPainter } from './world/world_flat_map_painter';
 
 const c = (argb: number) => new Color(argb);
+const light = PaintPalette.of();
+const dark = PaintPalette.of({ dark: true });
 /** The layer of the clouds scene's moving item named `name` at two progresses. */
-const introLayers = (name: string, from: number, to: number): [MovingLayerPainter, MovingLayerPainter] => {
+const introLayers = (name: string, from: number, to: number, after = light): [MovingLayerPainter, MovingLayerPainter] => {
   const size = { width: 390, height: 844 };
-  const at = (t: number) => {
-    const item = new BrandIntroBackdropPainter('clouds', t).movingParts(size).find((i) => ('sprite' in i ? i.sprite : i.drawn)[0] === name);
+  const at = (t: number, palette = light) => {
+    const item = new BrandIntroBackdropPainter(palette, 'clouds', t).movingParts(size).find((i) => ('sprite' in i ? i.sprite : i.drawn)[0] === name);
     if (!item) throw new Error(`no ${name} at ${t}`);
     return new MovingLayerPainter(item, size);
   };
-  return [at(from), at(to)];
+  return [at(from), at(to, after)];
 };
 const map = squaresMap('KR-T', [40, 40]);
 const otherMap = squaresMap('KR-T', [40, 40]);
@@ -103,11 +106,11 @@ const islandPath = new PaintPath().addRect({ left: 0, top: 0, right: 10, bottom:
 const islandCell = (f: Partial<IslandCellFields>) =>
   new IslandCellPainter({ path: islandPath, palette: mapPalettes.dyeLight, state: 'mine', dimmed: false, selected: false, home: false, ...f });
 const islandsFit = { bounds: { left: 0, top: 0, right: 1, bottom: 1 }, scale: 1, offset: p(0, 0) };
-const islandsFields = { shapes: map.shapes, states: sharedStates, fit: islandsFit };
+const islandsFields = { shapes: map.shapes, states: sharedStates, fit: islandsFit, palette: light };
 const globe = (unlocked: Set<string>, lat = 0, selected?: string) => new SpaceGlobePainter([], unlocked, c(0xff9aa6b2), lat, 0, selected);
 const sharedUnlocked = new Set(['MOON-01']);
 const layout = { clusters: [], pinBoxes: [], labelBoxes: new Map(), countLabels: new Map() };
-const pinStyle = { pinRim: c(0xffffffff), labelBox: c(0xebffffff), clusterFill: c(0xff0f2233) };
+const pinStyle = { pinRim: c(0xffffffff), labelBox: c(0xebffffff), clusterFill: c(0xff0f2233), palette: light };
 const travel = (progress: number, arcColor: number, from = p(0, 0)) =>
   new TravelRoutePainter(map, 1, progress, p(0, 0), from, p(5, -5), p(10, 0), c(0xffffffff), c(0xffcbd6df), c(0xff0f2233), c(arcColor));
 const focus = (highlighted: Set<string>, arcColor = 0xff0f2233, arc?: { from: { x: number; y: number }; to: { x: number; y: number } }) =>
@@ -180,18 +183,18 @@ const worldRows: Row[] = [
   ['FilmFramePainter: equal but new artwork', () => [film({}), film({ artwork: {} })], true],
   ['FilmFramePainter: mascots turned on', () => [film({}), film({ mascots: true })], true],
 
-  ...listRows('RouteShapePainter segments', (segments: GeoPoint[][]) => new RouteShapePainter(segments, noColors, 4, 10, true), () => [[g(37, 127), g(37.01, 127)]], [g(38, 128), g(38.1, 128)]),
-  ...listRows('RouteShapePainter colours', (colors: Color[]) => new RouteShapePainter(sharedSegments, colors, 4, 10, true), () => [accent], ink),
-  ['RouteShapePainter: another width, margin and ends alone', () => [new RouteShapePainter(sharedSegments, noColors, 4, 10, true), new RouteShapePainter(sharedSegments, noColors, 9, 0, false)], false],
+  ...listRows('RouteShapePainter segments', (segments: GeoPoint[][]) => new RouteShapePainter(segments, noColors, 4, 10, true, light), () => [[g(37, 127), g(37.01, 127)]], [g(38, 128), g(38.1, 128)]),
+  ...listRows('RouteShapePainter colours', (colors: Color[]) => new RouteShapePainter(sharedSegments, colors, 4, 10, true, light), () => [accent], ink),
+  ['RouteShapePainter: another width, margin and ends alone', () => [new RouteShapePainter(sharedSegments, noColors, 4, 10, true, light), new RouteShapePainter(sharedSegments, noColors, 9, 0, false, light)], false],
   ...listRows('RouteArtPainter routes', (routes: ArtRoute[]) => new RouteArtPainter(routes, 5), () => [...sharedRoutes], { kind: 'walk', segments: sharedSegments }),
   ['RouteArtPainter: another stroke width alone', () => [new RouteArtPainter(sharedRoutes, 5), new RouteArtPainter(sharedRoutes, 8)], false],
   ['RouteArtPainter: a colour given', () => [new RouteArtPainter(sharedRoutes, 5), new RouteArtPainter(sharedRoutes, 5, land)], true],
   ['RouteArtPainter: an equal colour', () => [new RouteArtPainter(sharedRoutes, 5, land), new RouteArtPainter(sharedRoutes, 5, c(0xffffffff))], false],
-  ...listRows('FootprintTrackPainter track', (track: FootprintPoint[]) => new FootprintTrackPainter(track, sharedStays, accent, false), () => [...sharedTrack], footprint(0, 0.002)),
-  ['FootprintTrackPainter: new stays and an equal colour alone', () => [new FootprintTrackPainter(sharedTrack, sharedStays, accent, false), new FootprintTrackPainter(sharedTrack, [...sharedStays], c(accent.argb), false)], false],
-  ['FootprintTrackPainter: now live', () => [new FootprintTrackPainter(sharedTrack, sharedStays, accent, false), new FootprintTrackPainter(sharedTrack, sharedStays, accent, true)], true],
-  ['FootprintTrackPainter: another colour', () => [new FootprintTrackPainter(sharedTrack, sharedStays, accent, false), new FootprintTrackPainter(sharedTrack, sharedStays, ink, false)], true],
-  ...listRows('DayTrackThumbPainter points', (points: FootprintPoint[]) => new DayTrackThumbPainter(points), () => [...sharedTrack], footprint(0, 0.002)),
+  ...listRows('FootprintTrackPainter track', (track: FootprintPoint[]) => new FootprintTrackPainter(track, sharedStays, accent, false, light), () => [...sharedTrack], footprint(0, 0.002)),
+  ['FootprintTrackPainter: new stays and an equal colour alone', () => [new FootprintTrackPainter(sharedTrack, sharedStays, accent, false, light), new FootprintTrackPainter(sharedTrack, [...sharedStays], c(accent.argb), false, light)], false],
+  ['FootprintTrackPainter: now live', () => [new FootprintTrackPainter(sharedTrack, sharedStays, accent, false, light), new FootprintTrackPainter(sharedTrack, sharedStays, accent, true, light)], true],
+  ['FootprintTrackPainter: another colour', () => [new FootprintTrackPainter(sharedTrack, sharedStays, accent, false, light), new FootprintTrackPainter(sharedTrack, sharedStays, ink, false, light)], true],
+  ...listRows('DayTrackThumbPainter points', (points: FootprintPoint[]) => new DayTrackThumbPainter(points, light), () => [...sharedTrack], footprint(0, 0.002)),
 
   ['GlobePainter: an equal centre copied', () => [spaceLayer({}), spaceLayer({ center: p(195, 300) })], false],
   ['GlobePainter: another clock object', () => [spaceLayer({}), spaceLayer({ clock: new ValueNotifier(0) })], true],
@@ -251,22 +254,22 @@ const worldRows: Row[] = [
 
 const rows: Row[] = [
   // identity of lists, as the issue's table asks for several of them
-  ...listRows('PlanMapPainter stops', (stops: PlanStop[]) => new PlanMapPainter(map, 1, sharedStopsMap(stops), new Map()), () => [stop('a')], stop('b')),
+  ...listRows('PlanMapPainter stops', (stops: PlanStop[]) => new PlanMapPainter(map, 1, sharedStopsMap(stops), new Map(), light), () => [stop('a')], stop('b')),
   ...listRows('PriceHistoryPainter points', (pts: { time: number; price: number }[]) => new PriceHistoryPainter(pts, c(0xff24476a), c(0xffe6edf2)), () => [{ time: 0, price: 1 }], { time: 1, price: 2 }),
-  ...listRows('LadderPainter names', (names: string[]) => new LadderPainter(names, [], undefined, 0), () => ['가'], '나'),
-  ...listRows('IslandInsetThumbPainter shapes', (shapes: (typeof map.shapes)[number][]) => new IslandInsetThumbPainter(shapes, sharedStates), () => [...map.shapes], map.shapes[0]),
+  ...listRows('LadderPainter names', (names: string[]) => new LadderPainter(names, [], undefined, 0, light), () => ['가'], '나'),
+  ...listRows('IslandInsetThumbPainter shapes', (shapes: (typeof map.shapes)[number][]) => new IslandInsetThumbPainter(shapes, sharedStates, light), () => [...map.shapes], map.shapes[0]),
   ...listRows('FlagDropPainter pins (by count)', (pins: { x: number; y: number }[]) => flagDrop({ pins }), () => [p(1, 1)], p(2, 2)).map(
     ([name, make]) => [name, make, false] as Row, // a copy of a list of the same length does not repaint: only the count is compared
   ),
 
-  ['PlanMapPainter: another scale or other states alone', () => [new PlanMapPainter(map, 1, sharedStopsMap(noStops), new Map()), new PlanMapPainter(map, 2, sharedStopsMap(noStops), new Map([['T-1', 'mine']]))], false],
-  ['PlanMapPainter: another region map', () => [new PlanMapPainter(map, 1, sharedStopsMap(noStops), new Map()), new PlanMapPainter(otherMap, 1, sharedStopsMap(noStops), new Map())], true],
+  ['PlanMapPainter: another scale or other states alone', () => [new PlanMapPainter(map, 1, sharedStopsMap(noStops), new Map(), light), new PlanMapPainter(map, 2, sharedStopsMap(noStops), new Map([['T-1', 'mine']]), light)], false],
+  ['PlanMapPainter: another region map', () => [new PlanMapPainter(map, 1, sharedStopsMap(noStops), new Map(), light), new PlanMapPainter(otherMap, 1, sharedStopsMap(noStops), new Map(), light)], true],
 
-  ['DrawWheelPainter: ["ab", "c"] after ["a", "bc"]', () => [new DrawWheelPainter(['a', 'bc']), new DrawWheelPainter(['ab', 'c'])], false],
-  ['DrawWheelPainter: another option', () => [new DrawWheelPainter(['a', 'bc']), new DrawWheelPainter(['a', 'bd'])], true],
+  ['DrawWheelPainter: ["ab", "c"] after ["a", "bc"]', () => [new DrawWheelPainter(['a', 'bc'], light), new DrawWheelPainter(['ab', 'c'], light)], false],
+  ['DrawWheelPainter: another option', () => [new DrawWheelPainter(['a', 'bc'], light), new DrawWheelPainter(['a', 'bd'], light)], true],
   ['WheelPointerPainter: an equal colour', () => [new WheelPointerPainter(c(0xff0f2233)), new WheelPointerPainter(c(0xff0f2233))], false],
-  ['LadderPainter: a hair more progress', () => [new LadderPainter(sharedNames, [], sharedPath, 0.5), new LadderPainter(sharedNames, [], sharedPath, 0.5000001)], true],
-  ['LadderPainter: other rungs alone', () => [new LadderPainter(sharedNames, [], sharedPath, 0.5), new LadderPainter(sharedNames, [[0]], sharedPath, 0.5)], false],
+  ['LadderPainter: a hair more progress', () => [new LadderPainter(sharedNames, [], sharedPath, 0.5, light), new LadderPainter(sharedNames, [], sharedPath, 0.5000001, light)], true],
+  ['LadderPainter: other rungs alone', () => [new LadderPainter(sharedNames, [], sharedPath, 0.5, light), new LadderPainter(sharedNames, [[0]], sharedPath, 0.5, light)], false],
 
   ['RegionConquestMapPainter: one home id swapped for another', () => [regionConquest(new Set(['T-1'])), regionConquest(new Set(['T-2']))], false],
   ['RegionConquestMapPainter: a home id added', () => [regionConquest(new Set(['T-1'])), regionConquest(new Set(['T-1', 'T-2']))], true],
@@ -326,17 +329,29 @@ const rows: Row[] = [
   // painters that were on the map screens and brand pages before
   ['PawPainter: an equal colour', () => [new PawPainter(c(0xff0f2233)), new PawPainter(c(0xff0f2233))], false],
   ['StepFlagPainter: another step', () => [new StepFlagPainter('done', c(1), c(2), c(3)), new StepFlagPainter('memo', c(1), c(2), c(3))], true],
-  ['IntroFlagPainter never repaints', () => [new IntroFlagPainter(), new IntroFlagPainter()], false],
+  ['IntroFlagPainter: the same palette', () => [new IntroFlagPainter(light), new IntroFlagPainter(light)], false],
+  ['IntroFlagPainter: the dark palette', () => [new IntroFlagPainter(light), new IntroFlagPainter(dark)], true],
   ['IntroRocketPainter never repaints', () => [new IntroRocketPainter(), new IntroRocketPainter()], false],
   ['IntroOrbitPainter: the next frame', () => [new IntroOrbitPainter(0.1), new IntroOrbitPainter(0.11)], true],
   ['MarkerHighlightPainter: another colour', () => [new MarkerHighlightPainter(c(0xfffff4cf)), new MarkerHighlightPainter(c(0xff3a3221))], true],
-  ['BrandIntroBackdropPainter: only the foreground flag', () => [new BrandIntroBackdropPainter('hills', 0.4, false), new BrandIntroBackdropPainter('hills', 0.4, true)], false],
-  ['BrandIntroBackdropPainter: the next frame', () => [new BrandIntroBackdropPainter('hills', 0.4), new BrandIntroBackdropPainter('hills', 0.41)], true],
-  ['BrandIntroBackdropPainter: the next frame of the still base', () => [new BrandIntroBackdropPainter('clouds', 0.4, false, 'still'), new BrandIntroBackdropPainter('clouds', 0.41, false, 'still')], false],
+  ['BrandIntroBackdropPainter: only the foreground flag', () => [new BrandIntroBackdropPainter(light, 'hills', 0.4, false), new BrandIntroBackdropPainter(light, 'hills', 0.4, true)], false],
+  ['BrandIntroBackdropPainter: the next frame', () => [new BrandIntroBackdropPainter(light, 'hills', 0.4), new BrandIntroBackdropPainter(light, 'hills', 0.41)], true],
+  ['BrandIntroBackdropPainter: the next frame of the still base', () => [new BrandIntroBackdropPainter(light, 'clouds', 0.4, false, 'still'), new BrandIntroBackdropPainter(light, 'clouds', 0.41, false, 'still')], false],
   ['MovingLayerPainter: a cloud moved on', () => introLayers('cloud', 0.4, 0.41), false],
   ['MovingLayerPainter: a full run of the trail as the trail grows', () => introLayers('trail-0', 0.4, 0.45), false],
   ['MovingLayerPainter: the last run of the trail a few dots longer', () => introLayers('trail-24', 0.4, 0.45), true],
   ['MovingLayerPainter: the plane further on', () => introLayers('plane', 0.4, 0.45), true],
+  // Another palette repaints whatever else stays: a painter holds the colours it was handed.
+  ['MovingLayerPainter: a cloud on the dark palette', () => introLayers('cloud', 0.4, 0.4, dark), true],
+  ['BrandIntroBackdropPainter: the still base on the dark palette', () => [new BrandIntroBackdropPainter(light, 'clouds', 0.4, false, 'still'), new BrandIntroBackdropPainter(dark, 'clouds', 0.4, false, 'still')], true],
+  ['RouteShapePainter: the dark palette', () => [new RouteShapePainter(sharedSegments, noColors, 4, 10, true, light), new RouteShapePainter(sharedSegments, noColors, 4, 10, true, dark)], true],
+  ['FootprintTrackPainter: the dark palette', () => [new FootprintTrackPainter(sharedTrack, sharedStays, accent, false, light), new FootprintTrackPainter(sharedTrack, sharedStays, accent, false, dark)], true],
+  ['DayTrackThumbPainter: another app palette', () => [new DayTrackThumbPainter(sharedTrack, light), new DayTrackThumbPainter(sharedTrack, PaintPalette.of({ appPalette: 'green' }))], true],
+  ['PlanMapPainter: the dark palette', () => [new PlanMapPainter(map, 1, sharedStopsMap(noStops), new Map(), light), new PlanMapPainter(map, 1, sharedStopsMap(noStops), new Map(), dark)], true],
+  ['DrawWheelPainter: the dark palette', () => [new DrawWheelPainter(['a'], light), new DrawWheelPainter(['a'], dark)], true],
+  ['LadderPainter: the dark palette', () => [new LadderPainter(sharedNames, [], sharedPath, 0.5, light), new LadderPainter(sharedNames, [], sharedPath, 0.5, dark)], true],
+  ['IslandInsetThumbPainter: the dark palette', () => [new IslandInsetThumbPainter(map.shapes, sharedStates, light), new IslandInsetThumbPainter(map.shapes, sharedStates, dark)], true],
+  ['IslandsMapOverlayPainter: the dark palette', () => [new IslandsMapOverlayPainter({ ...islandsFields, zoom: sharedZoom }), new IslandsMapOverlayPainter({ ...islandsFields, palette: dark, zoom: sharedZoom })], true],
   ['a different painter type in the same place', () => [new PassportStripPainter(), new PostageStampPainter()], true],
 ];
 

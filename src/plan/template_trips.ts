@@ -1,5 +1,5 @@
 import { randomId } from '../core/random_id';
-import { deletePageForever } from './page_trash';
+import { deletePageForever } from '../data/plans/ops/page_trash';
 import { type PlanBlock, copyBlockWith } from '../data/records/plan/plan_block';
 import type { PlanTemplate } from '../data/records/plan/plan_template';
 import { childTrips } from '../data/records/plan/plan_selections';

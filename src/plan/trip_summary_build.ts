@@ -3,7 +3,7 @@ import { formatIsoDate, monthKeyOf } from '../core/time/day_key';
 import { normalizeRegionKey, sameKoreanAreaVisited } from '../map/home_region';
 import type { FxRates } from '../data/records/money/fx_rates';
 import type { FlagRecord } from '../data/records/plan/flag_record';
-import { tripCostSummary } from './trip_costs';
+import { tripCostSummary } from '../data/plans/ops/trip_costs';
 import { type Trip, tripTravelModes } from '../data/records/plan/trip';
 import type { TripSummary } from '../data/records/plan/trip_summary';
 

@@ -1,6 +1,6 @@
 import type { FieldScopes } from './state_slice';
-import type { DiaryEntry } from '../data/records/diary_entry';
-import type { VaultDocument } from '../data/records/vault_document';
+import type { DiaryEntry } from '../data/records/wallet/diary_entry';
+import type { VaultDocument } from '../data/records/wallet/vault_document';
 import type { BookingNote } from '../data/records/store/booking_note';
 import { builtInFxRates, type FxRates } from '../data/records/money/fx_rates';
 

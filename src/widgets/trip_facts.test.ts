@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bundledRegionIndex } from '../test/test_app';
 import { entryRequirementFromMap, entryRequirementToJson } from '../data/repositories/reference_data_reader';
-import type { VaultDocument } from '../data/records/vault_document';
+import type { VaultDocument } from '../data/records/wallet/vault_document';
 import { applyEntryRules, builtInEntryRequirements, type EntryRequirement, entryRequirements } from '../data/records/entry/entry_requirements';
 import { tripEntryCountries, tripsOnDay, upcomingTripSummary, vaultDocumentsForDay } from './trip_facts';
 import { aBlock, aDayPage, aTrip, plansOf } from './widget.fixture';

@@ -1,4 +1,4 @@
-import type { VaultDocument } from '../data/records/vault_document';
+import type { VaultDocument } from '../data/records/wallet/vault_document';
 import { type RegionIndex, regionAncestors } from '../data/regions/region_index';
 import { tripById } from '../data/records/plan/plan_selections';
 import { childTrips, type PlanSource } from '../data/records/plan/plan_selections';

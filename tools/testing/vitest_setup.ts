@@ -5,10 +5,8 @@ if (typeof document !== 'undefined') {
   configure({ asyncUtilTimeout: 5000 });
   // A screen opened by route name finds the app's own screen, as in the running app; a test that wants a
   // stand-in puts it over this one (src/ui/kit/routes/routes.fixture.ts).
-  const [{ registerAppScreens }, { registerWalletLinks }] = await Promise.all([import('../../src/app/startup/screens'), import('../../src/app/startup/wallet_links')]);
+  const { registerAppScreens } = await import('../../src/app/startup/screens');
   registerAppScreens();
-  // The wallet's links come with the vaults' code in the app; the vaults' own tests draw them directly.
-  registerWalletLinks();
 }
 // Modules without an app state to ask read the page's ports from the slots start-up fills, as in the app.
 const { installPagePorts } = await import('../../src/app/startup/page_ports');

@@ -2,9 +2,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../state/app_store_scope';
-import { Color } from '../../core/color';
+import { Color, relativeLuminance } from '../../core/color';
 import { QuvPalette } from '../../data/records/theme_choice';
-import { relativeLuminance } from '../../paint/maps/legend_painters';
 import { makeTestApp } from '../../test/test_app';
 import { themeTestState } from '../../test/theme_test_kit';
 import { accentColor } from '../../ui/theme/palette_colors';

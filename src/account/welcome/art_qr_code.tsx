@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { QrModulePainter } from '../../paint/codes/code_painters';
 import { encodeQrSymbol } from '../../paint/codes/qr_symbol';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { Color } from '../../core/color';
 

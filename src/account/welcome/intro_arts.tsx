@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { GlobeView } from '../../map/globe/globe_view';
 import { FootprintTrailArtPainter, PriceDropArtPainter, TourArrowPainter } from '../../paint/cards/ornament_painters';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { settings } from '../../data/settings/build_settings';
 import { QuvPalette } from '../../data/records/theme_choice';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,7 +1,7 @@
 // The live previews inside the welcome onboarding's choice cards: a mock screen in either look, the map
 // colours as the maps use them, and the tab bar of either app mode.
 import { MapColorSamplePainter } from '../../paint/cards/ornament_painters';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';

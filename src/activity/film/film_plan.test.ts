@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityRecord, GeoPoint } from '../../data/records/activity_record';
 import { kmRect } from '../../paint/film/km_plane';
 import {
   filmCameraTrackOf,
+  filmFramePainterAt,
   filmHasNothingToDraw,
   filmPlanFor,
   filmPosterTime,
@@ -15,6 +16,7 @@ import {
   withFilmRegions,
 } from './film_plan';
 import { hideRouteEnds, pointDistanceKm } from '../../paint/film/film_inputs';
+import { setMascotFlag } from '../../ui/theme/mascot_flag';
 
 // Points due north of 37°N at the given km along the meridian.
 const kmPerLatDegree = (12742 / 2) * (Math.PI / 180);
@@ -66,6 +68,17 @@ describe('hideRouteEnds', () => {
 });
 
 describe('the plan', () => {
+  afterEach(() => setMascotFlag(true));
+
+  it('gives a frame painter the mascot flag of when it is made', () => {
+    const plan = filmPlanFor(record([run(0, 2, 0.1)]));
+    setMascotFlag(false);
+    const painter = filmFramePainterAt(plan, 0.5);
+    setMascotFlag(true);
+    expect(painter.mascotsOn).toBe(false);
+    expect(filmFramePainterAt(plan, 0.5).mascotsOn).toBe(true);
+  });
+
   it('shows nothing to draw for a 0.5 km walk with hidden ends, and the route without hiding', () => {
     const plan = filmPlanFor(record([run(0, 0.5, 0.05)]));
     expect(filmHasNothingToDraw(plan)).toBe(true);

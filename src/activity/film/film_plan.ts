@@ -8,6 +8,7 @@ import { type FilmArtwork, type FilmMapLayers, type FilmPhotoStop, hideRouteEnds
 import { FilmRouteTimeline, FilmTimeline } from '../../paint/film/film_timeline';
 import { type KmPoint, LocalKmProjection } from '../../paint/film/km_plane';
 import type { FilmMusicName } from './film_music';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 export type FilmLength = 15 | 30;
 
@@ -107,6 +108,7 @@ export function filmFramePainterAt(plan: FilmPlan, t: number): FilmFramePainter 
     plan.regions,
     plan.options.photos,
     plan.artwork,
+    currentPaintPalette().mascots,
   );
 }
 

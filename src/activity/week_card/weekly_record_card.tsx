@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { PaintContext, Size } from '../../paint/paint_context';
 import type { Painter } from '../../paint/painter';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import type { DecodedImage } from '../../platform/image_decode/port';
 import type { ShareConcept, ShareRatio } from '../week_share_choice';
 import { weekCardPainterFor } from './week_card_designs';

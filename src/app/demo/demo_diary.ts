@@ -1,6 +1,6 @@
 // Three days of the demo user's daily log, from the Osaka and Kyoto winter trip; the photos stay on the phone.
 import type { KeyValueStore } from '../../data/device/key_value_store';
-import { type DiaryEntry, diaryEntryToJson } from '../../data/records/diary_entry';
+import { type DiaryEntry, diaryEntryToJson } from '../../data/records/wallet/diary_entry';
 
 export const diaryKey = 'diary';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { userListKey } from '../../data/device/user_lists';
-import { QrCardStore, QrShelf } from '../../data/device/qr_stores';
+import { QrCardStore, QrShelf } from '../../store/wallet/qr_stores';
 import { parseListLenient } from '../../data/records/lenient_list';
-import { readVaultDocument } from '../../data/records/vault_document';
+import { readVaultDocument } from '../../data/records/wallet/vault_document';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
-import { blockWhen } from '../../data/records/plan/qr_trip_index';
+import { blockWhen } from '../../data/records/wallet/qr_trip_index';
 import { sampleTrips } from '../../plan/sample_trips';
 import { vaultDocsKey } from '../../store/wallet/vault_store';
 import { ownQrCodesFromTexts, ownQrCodesKey } from '../../store/wallet/gifts/own_qr_codes';

@@ -5,11 +5,11 @@
 import { localDate } from '../../core/time/local_day';
 import type { KeyValueStore } from '../../data/device/key_value_store';
 import { userListKey } from '../../data/device/user_lists';
-import { qrCardList, qrEntryList, qrShelfList } from '../../data/device/qr_stores';
-import { qrShelfItemsOf } from '../../data/device/qr_shelf_items';
-import { emptyQrShelfState, type QrCard, type QrEntry, type QrShelfState, qrCardToJson, qrEntryToJson } from '../../data/records/plan/qr_records';
+import { qrCardList, qrEntryList, qrShelfList } from '../../store/wallet/qr_stores';
+import { qrShelfItemsOf } from '../../store/wallet/qr_shelf_items';
+import { emptyQrShelfState, type QrCard, type QrEntry, type QrShelfState, qrCardToJson, qrEntryToJson } from '../../data/records/wallet/qr_records';
 import { demoWrapUpTripId } from './demo_recent';
-import { type VaultDocument, vaultDocumentToJson } from '../../data/records/vault_document';
+import { type VaultDocument, vaultDocumentToJson } from '../../data/records/wallet/vault_document';
 import type { AppDocumentFiles } from '../../platform/camera/app_documents';
 import { sampleTripId } from '../../plan/sample_trips';
 import { writeVaultPicture } from '../../store/wallet/vault_pictures';

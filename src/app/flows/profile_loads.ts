@@ -8,8 +8,9 @@ import type { AppStore, AppStoreChange } from '../../state/app_store';
 import { readFxRates } from './device_records';
 import { parseListLenient } from '../../data/records/lenient_list';
 import { reportJPlanKeepRates } from './trip_checks';
-import { readDiaryEntry } from '../../data/records/diary_entry';
+import { readDiaryEntry } from '../../data/records/wallet/diary_entry';
 import { readVaultRecords } from '../../store/wallet/vault_store';
+import { passportExpiryFromInt } from '../../store/wallet/passport/passport_rules';
 import { loadBookingRecords } from '../../store/bookings/booking_records';
 import { loadPriceWatches } from '../../store/flights/watches/price_watches';
 import { isApproximateFxRates } from '../../data/records/money/fx_rates';
@@ -18,7 +19,6 @@ import { followRemotePlanChanges } from './notice_rebuilds';
 import { retryPendingWithdrawals } from './travelogue/travelogue_publish';
 import { reattachPublicTravelogues } from './travelogue/travelogue_republish';
 import { restorePublicCopies } from './travelogue/public_copies';
-import { existingLocalDate } from '../../core/time/local_day';
 import { afterFirstScreen } from '../../core/first_screen';
 import { readLikedShorts } from '../../map/social/short_likes';
 import { readOwnList, settingsOwner } from '../../device/user_settings';
@@ -38,15 +38,6 @@ export async function loadPassportExpiry(app: AppStore): Promise<void> {
   if (expiry === app.passportExpiry || !current()) return;
   app.update({ passportExpiry: expiry });
   void app.buildLocalNotifications();
-}
-
-export function passportExpiryFromInt(value: number | undefined): number | undefined {
-  // 19000100 and below are no date (a cleared or never set field of an old build).
-  if (value === undefined || value <= 19000100 || value > 99991231) return undefined;
-  const year = Math.trunc(value / 10000);
-  const month = Math.trunc(value / 100) % 100;
-  const day = value % 100;
-  return existingLocalDate(year, month, day)?.getTime();
 }
 
 /** The plans, then the J-plan keep-rate report and the phone notices; then stale public travelogues. */

@@ -56,7 +56,7 @@ describe('StartCoverView and the intro code', () => {
   it("keeps the app's canvases from painting while the mark hides it, and paints them once the intro is up", async () => {
     const StartCoverView = await freshCover();
     // From the same fresh modules as the cover, so that both see one hold.
-    const { PainterCanvas } = await import('../../paint/painter_canvas');
+    const { PainterCanvas } = await import('../../ui/framework/painter_canvas');
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ setTransform() {}, clearRect() {} } as unknown as CanvasRenderingContext2D);
     const paints: number[] = [];
     const painter: Painter = { paint: () => void paints.push(1), shouldRepaint: () => false };

@@ -10,7 +10,6 @@ import type { ReportKind } from '../../data/records/social_records';
 import type { AppSheetRoute, SheetName, SheetRouteOf, SheetScreen } from '../../ui/kit/routes/sheet_routes';
 import type { ShortKind } from '../../data/records/app_enums';
 import { myPositionTitle } from '../../places/lockers/locker_words';
-import { loadOnce } from '../../core/async/loaded_on_use';
 import { LazyRegionScreen } from '../../map/region_page/lazy_region_screen';
 
 // What each route and sheet draws; the start-up's table of routes fetches this with its first opening (or
@@ -31,11 +30,9 @@ const ContinentPage = lazyScreen(() => import('../../community/magazine/feed/con
 const StampSpotsScreen = lazyScreen(() => import('../../places/spots/stamp_spots_screen').then((m) => m.StampSpotsScreen));
 const StoreScreen = lazyScreen(() => import('../../store/home/store_screen').then((m) => m.StoreScreen));
 const NewTripStartScreen = lazyScreen(() => import('../../plan/new_trip/new_trip_start_screen').then((m) => m.NewTripStartScreen));
-// The wallet's links (the trips' spend and trash, the passport card) are drawn by the vaults alone, so they come with their code.
-const walletLinks = loadOnce(() => import('./wallet_links').then((m) => m.registerWalletLinks()));
-const withWalletLinks = <T>(screen: Promise<T>) => Promise.all([screen, walletLinks()]).then(([loaded]) => loaded);
-const VaultScreen = lazyScreen(() => withWalletLinks(import('../../store/wallet/vault/vault_screen').then((m) => m.VaultScreen)));
+const VaultScreen = lazyScreen(() => import('../../store/wallet/vault/vault_screen').then((m) => m.VaultScreen));
 const WishListScreen = lazyScreen(() => import('../../places/wish_list/wish_list_screen').then((m) => m.WishListScreen));
+const MyEatListsScreen = lazyScreen(() => import('../../places/eats/my_eat_lists_screen').then((m) => m.MyEatListsScreen));
 const MyBookingsScreen = lazyScreen(() => import('../../store/bookings/my_bookings_screen').then((m) => m.MyBookingsScreen));
 const CustomerCentreScreen = lazyScreen(() => import('../../account/support/customer_centre_screen').then((m) => m.CustomerCentreScreen));
 const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_screen').then((m) => m.WidgetGuideScreen));
@@ -51,11 +48,12 @@ const BikeShareScreen = lazyScreen(() => import('../../places/bikes/bike_share_s
 const StampBookScreen = lazyScreen(() => import('../../community/profile/stamps/stamp_book_screen').then((m) => m.StampBookScreen));
 const YearRecapScreen = lazyScreen(() => import('../../community/profile/recap/year_recap_screen').then((m) => m.YearRecapScreen));
 const EntryPrepScreen = lazyScreen(() => import('../../plan/tools/entry/entry_prep_screen').then((m) => m.EntryPrepScreen));
+const PrepHelperScreen = lazyScreen(() => import('../../plan/tools/prep/prep_helper_screen').then((m) => m.PrepHelperScreen));
 const HiddenFlagEventsScreen = lazyScreen(() => import('../../plan/hidden_flags/hidden_flag_events_screen').then((m) => m.HiddenFlagEventsScreen));
 const CoinLockersSheet = lazyScreen(() => import('../../places/lockers/coin_lockers_sheet').then((m) => m.CoinLockersSheet), { fallback: null });
 const DirectionsSheet = lazyScreen(() => import('../../places/directions/directions_sheet').then((m) => m.DirectionsSheet), { fallback: null });
 const DestinationWizard = lazyScreen(() => import('../../community/discovery/wizard/destination_wizard').then((m) => m.DestinationWizard), { fallback: null });
-const TripVaultPage = lazyScreen(() => withWalletLinks(import('../../plan/vault/trip_vault_page').then((m) => m.TripVaultPage)));
+const TripVaultPage = lazyScreen(() => import('../../store/wallet/vault/trip_vault_page').then((m) => m.TripVaultPage));
 const RandomDrawScreen = lazyScreen(() => import('../../community/discovery/draw/random_draw_screen').then((m) => m.RandomDrawScreen), { fallback: null });
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
@@ -111,6 +109,7 @@ const routeBodies: RouteBodies = {
   'qr-drawer': (r) => createElement(QrDrawerScreen, defined({ cardId: r.cardId })),
   'entry-qr-sites': (_, close) => createElement(EntryQrSitesPage, { onBack: () => close() }),
   wishes: (_, close) => createElement(WishListScreen, { onClose: () => close() }),
+  'eat-lists': () => createElement(MyEatListsScreen, {}),
   'my-bookings': () => createElement(MyBookingsScreen),
   'customer-centre': (r, close) =>
     createElement(CustomerCentreScreen, defined({ pollMs: r.pollMs, topic: r.topic, notice: r.notice, prefill: r.prefill, onClose: r.closable ? () => close() : undefined })),
@@ -122,6 +121,7 @@ const routeBodies: RouteBodies = {
   'stamp-book': () => createElement(StampBookScreen),
   'year-recap': (_, close) => createElement(YearRecapScreen, { close: () => close() }),
   'entry-prep': (r, close) => createElement(EntryPrepScreen, { tripId: r.tripId, onClose: () => close() }),
+  'prep-helper': (r, close) => createElement(PrepHelperScreen, { tripId: r.tripId, onClose: () => close() }),
   'hidden-flags': (_, close) => createElement(HiddenFlagEventsScreen, { close: () => close() }),
   'destination-wizard': (_, close) => createElement(DestinationWizard, { onClose: (id?: string) => close(id) }),
   'random-draw': (_, close) => createElement(RandomDrawScreen, { onClose: (id?: string) => close(id) }),

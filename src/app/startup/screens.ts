@@ -14,7 +14,6 @@ import { browserLaunchStreams } from './launch_sources';
 import { registerMapLinks } from './map_links';
 import { myPositionTitle } from '../../places/lockers/locker_words';
 import { registerPlanLinks } from './plan_links';
-import { registerBlockQrLinks } from './block_qr_links';
 import { registerPlacesLinks } from './places_links';
 import { registerStoreLinks } from './store_links';
 import { registerCommunityLinks } from './community_links';
@@ -61,6 +60,7 @@ export const appScreens: RouteScreens = {
   'qr-drawer': { page: { key: 'qr-drawer-page' }, render: route },
   'entry-qr-sites': { page: { key: 'entry-qr-sites', frameless: true }, render: route },
   wishes: { page: { key: 'wishes-page', frameless: true }, render: route },
+  'eat-lists': { page: { key: 'eat-lists-page' }, render: route },
   'my-bookings': { page: { key: 'my-bookings-page' }, render: route },
   'customer-centre': { page: (r) => ({ key: r.key ?? 'customer-centre-page' }), render: route },
   'widget-guide': { page: (r) => ({ key: r.key ?? 'widget-intro-page' }), render: route },
@@ -71,6 +71,7 @@ export const appScreens: RouteScreens = {
   'stamp-book': { page: { key: 'stamp-book-page' }, render: route },
   'year-recap': { page: { key: 'yearly-recap-page', frameless: true }, render: route },
   'entry-prep': { page: { key: 'entry-prep-page', frameless: true }, render: route },
+  'prep-helper': { page: { key: 'prep-helper-page', frameless: true }, render: route },
   'hidden-flags': { page: { key: 'hidden-flags-page', frameless: true }, render: route },
   'destination-wizard': { page: { key: 'recommend-wizard-page', frameless: true }, render: route },
   'random-draw': { page: { key: 'flag-draw-page', frameless: true }, render: route },
@@ -98,7 +99,6 @@ export function registerAppScreens(): () => void {
   const launches = registerLaunchStreams(browserLaunchStreams);
   registerMapLinks();
   registerPlanLinks();
-  registerBlockQrLinks();
   registerPlacesLinks();
   registerStoreLinks();
   registerCommunityLinks();

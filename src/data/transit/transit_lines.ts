@@ -1,4 +1,4 @@
-import { Color } from '../../core/color';
+import { Color, relativeLuminance } from '../../core/color';
 
 // The line vocabulary of the train-times screen: Seoul's subway ids, Korean line colours and short labels,
 // Tokyo's lines and the open map data's words for them, train types and Tokyo station names.
@@ -148,17 +148,9 @@ export const koreanLineColor = (name: string): Color | undefined => koreanLineCo
 const darkText = new Color(0xff0f2233);
 const white = new Color(0xffffffff);
 
-function luminance(c: Color): number {
-  const lin = (v: number) => {
-    const s = v / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(c.red) + 0.7152 * lin(c.green) + 0.0722 * lin(c.blue);
-}
-
 /** White contrasts at least as well as the dark text colour #0F2233 (whose L + 0.05 is 0.0649). */
 export function prefersWhiteText(color: Color): boolean {
-  const l = luminance(color) + 0.05;
+  const l = relativeLuminance(color) + 0.05;
   return 1.05 / l >= l / 0.0649;
 }
 

@@ -3,12 +3,13 @@ import type { CellState } from '../conquest_scoring';
 import { mapLegendItems } from '../hub/hub_rules';
 import { CellStateDotPainter, HomeLegendDotPainter } from '../../paint/maps/legend_painters';
 import { occupationLegend } from '../../paint/maps/map_palette';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import type { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, secondaryTextColor, surfaceColor } from '../../ui/theme/theme_color';
+import { usePaintPalette } from '../../ui/theme/current_paint_palette';
 
 /** The legend's tiles in order; `other` has none. */
 export const legendTileStates = ['mine', 'visit', 'none'] as const satisfies readonly CellState[];
@@ -82,7 +83,7 @@ export interface ConquestStateLegendProps {
 /** Three tiles that count the map's regions by state and filter the screen by one of them. */
 export function ConquestStateLegend({ states, selected, onChange }: ConquestStateLegendProps) {
   const counts = conquestStateCounts(states);
-  const legend = occupationLegend();
+  const legend = occupationLegend(usePaintPalette());
   return (
     <fieldset data-testid="conquest-legend" aria-label="점령 범례" style={{ display: 'flex', gap: 8, margin: 0, border: 'none', padding: '4px 16px 8px', minWidth: 0, flex: 'none' }}>
       {legendTileStates.map((state) => {
@@ -105,17 +106,18 @@ export function ConquestStateLegend({ states, selected, onChange }: ConquestStat
 
 /** The colour legend of the flag map, with the home item when the user has a home district. */
 export function MapLegend({ hasHome }: { hasHome: boolean }) {
+  const palette = usePaintPalette();
   const label = appTextStyle(12, secondaryTextColor(), 600);
   return (
     <fieldset data-testid="map-legend" aria-label="지도 색 범례" style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 12px', margin: 0, border: 'none', padding: '0 16px 4px', minWidth: 0 }}>
       {mapLegendItems(hasHome).map(({ key, text }) => (
         <span key={key} data-testid={`map-legend-${key}`} style={{ display: 'inline-flex', alignItems: 'center', gap: 5 }}>
           {key !== 'home' ? (
-            <PainterCanvas painter={new CellStateDotPainter(key)} width={12} height={12} />
+            <PainterCanvas painter={new CellStateDotPainter(key, palette)} width={12} height={12} />
           ) : mascotFlag ? (
             <MascotImage mascot="nyang" pose="flag" height={16} />
           ) : (
-            <PainterCanvas painter={HomeLegendDotPainter.instance} width={12} height={12} />
+            <PainterCanvas painter={new HomeLegendDotPainter(palette)} width={12} height={12} />
           )}
           <span style={label}>{text}</span>
         </span>

@@ -2,13 +2,11 @@
 // with the header, the legend filter, the map and the panel for the mode. Loading and failure come first.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore } from '../../state/app_store_scope';
-import { currentMapLook, mapPaletteFor } from '../../paint/maps/map_palette';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { LoadState } from '../../ui/kit/loading/load_state';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor } from '../../ui/theme/theme_color';
-import { isDarkMode } from '../../ui/theme/theme_state';
 import { useRenderEpoch } from '../../ui/theme/render_epoch';
 import type { CellState } from '../conquest_scoring';
 import { farIslandInsetOf } from '../islands/far_island_inset';
@@ -28,6 +26,7 @@ import type { HitFrame } from './real_map_frame';
 import { RealMapView } from './real_map_view';
 import { WorldMapView } from './world_map_view';
 import type { ConquestMapRoute } from '../world/world_zones';
+import { currentMapPalette } from '../../ui/theme/current_map_palette';
 
 export interface ConquestMapScreenProps extends ConquestMapRoute {
   readonly nav: ConquestMapNav;
@@ -59,7 +58,7 @@ export default function ConquestMapScreen(props: ConquestMapScreenProps) {
   const route: ConquestMapRoute = { mode: rest.mode, openedFromCrumb: rest.openedFromCrumb, zone: rest.zone, continent: rest.continent };
   const epoch = useRenderEpoch();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the epoch stands for the theme values the palette reads
-  const backdrop = useMemo(() => mapPaletteFor(isDarkMode, currentMapLook()).backdrop, [epoch]);
+  const backdrop = useMemo(() => currentMapPalette().backdrop, [epoch]);
   const { load, reload } = useRegionMapLoad(route.mode);
   return (
     <section

@@ -15,7 +15,7 @@ const item = (id: string, left: number, top: number): IslandLayoutItem => {
 };
 
 function mount(layout: IslandLayout, onSelect = vi.fn()) {
-  render(<IslandBoxCells layout={layout} palette={mapPaletteFor(false, 'dye')} stateOf={() => 'none'} onSelect={onSelect} isDimmed={() => false} selectedId="B" homeIds={new Set()} />);
+  render(<IslandBoxCells layout={layout} palette={mapPaletteFor(false, 'dye', true)} stateOf={() => 'none'} onSelect={onSelect} isDimmed={() => false} selectedId="B" homeIds={new Set()} />);
   return onSelect;
 }
 

@@ -2,7 +2,7 @@
 import type { CellState } from '../conquest_scoring';
 import type { MapPalette } from '../../paint/maps/map_palette';
 import { IslandCellPainter } from '../../paint/maps/island_painters';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { mixColor } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import type { IslandLayout } from '../islands/island_box_layout';

@@ -6,6 +6,7 @@ import type { Color } from '../../core/color';
 import { coralColor } from '../../ui/theme/theme_color';
 import { occupationLegend } from '../../paint/maps/map_palette';
 import { noConquest, type RegionConquest } from '../conquest_scoring';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 export interface OccupantPanelTexts {
   readonly label: string;
@@ -24,7 +25,8 @@ const nickname = (name: string | undefined) => (name === undefined || name.trim(
 /** The region's name is the panel's title; the texts depend on its conquest alone (none counts as an empty region). */
 export function occupantPanelTexts(_name: string, conquest: RegionConquest | undefined): OccupantPanelTexts {
   const c: RegionConquest = conquest ?? noConquest;
-  const legend = occupationLegend().get(c.cellState) ?? occupationLegend().get('none');
+  const states = occupationLegend(currentPaintPalette());
+  const legend = states.get(c.cellState) ?? states.get('none');
   let label = legend?.label ?? '빈 땅';
   let colour = legend?.ink ?? coralColor();
   let occupant: string;

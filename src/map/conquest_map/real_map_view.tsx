@@ -3,7 +3,6 @@
 import { type MutableRefObject, useMemo, useState } from 'react';
 import type { CellState, RegionConquest } from '../conquest_scoring';
 import type { Matrix } from '../../paint/paint_context';
-import { currentMapPalette } from '../../paint/maps/map_palette';
 import { pointPlaceLabels } from '../../paint/maps/point_places';
 import { dimmedByFilter, RegionConquestMapPainter } from '../../paint/maps/region_conquest_painter';
 import type { ZoomDraw } from '../../paint/world/marker_painters';
@@ -24,6 +23,7 @@ import { insetSpokenLabel, realMapLabel } from './conquest_map_model';
 import { type ConquestTap, regionPinAnchor, resolveConquestTap, revealPan } from './conquest_map_taps';
 import { provinceFocusTransform } from './province_focus';
 import { type HitFrame, paintConquests, realMapFrame, realMapMargin, realMapMaxZoom } from './real_map_frame';
+import { currentMapPalette } from '../../ui/theme/current_map_palette';
 
 const still = () => () => {};
 

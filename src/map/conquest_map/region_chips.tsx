@@ -1,14 +1,13 @@
 // One region chip: its conquest dot, its name (with the flag for countries), and the selected look.
 import type { Key } from 'react';
 import type { RegionConquest } from '../conquest_scoring';
-import { mapPaletteFor, occupationLegend } from '../../paint/maps/map_palette';
+import { occupationLegend, mapPaletteOf } from '../../paint/maps/map_palette';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { currentMapLook } from '../../paint/maps/map_palette';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { themeColor } from '../../ui/theme/theme_color';
-import { isDarkMode } from '../../ui/theme/theme_state';
 import { prefixCountryFlag } from '../globe/globe_math';
 import type { RegionShape } from '../../data/regions/region_shape';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 /** By name, in plain code-unit order. */
 export function regionsByName(regions: readonly RegionShape[]): RegionShape[] {
@@ -16,9 +15,10 @@ export function regionsByName(regions: readonly RegionShape[]): RegionShape[] {
 }
 
 export function regionChip(region: RegionShape, conquest: RegionConquest | undefined, selected: boolean, onTap: () => void, key?: Key) {
-  const palette = mapPaletteFor(isDarkMode, currentMapLook());
+  const colours = currentPaintPalette();
+  const palette = mapPaletteOf(colours);
   const state = conquest?.cellState ?? 'none';
-  const dot = !selected && (state === 'mine' || state === 'visit') ? occupationLegend().get(state) : undefined;
+  const dot = !selected && (state === 'mine' || state === 'visit') ? occupationLegend(colours).get(state) : undefined;
   const ink = selected ? palette.halo : themeColor(0xff0f2233, 0xffeef3f7);
   return (
     <button

@@ -15,12 +15,12 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor, themeColor } from '../../ui/theme/theme_color';
 import { storeInstallAwareText } from '../../ui/theme/theme_state';
-import { accentDeepColor } from '../../paint/maps/map_palette';
 import { flagEmoji } from '../../widgets/day_helpers';
 import { isDemoUser, mapCellStates, myVisitedRegionCodes, visitedCountryCodes } from '../flag_map_cells';
 import { loadRegionMap, type RegionMap, regionHasDetailMap } from '../../data/regions/region_map';
 import { type ContinentRow, colouredChildren, continentRows, continentShortName, firstUnverified, orderedRows, verifiedCountryCodes } from './continent_rows';
 import { openRoute } from '../../ui/kit/routes/routes';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 /** The country's or region's conquest map when it has one; else a short notice. */
 export function openCountryMap(app: AppStore, openMap: (code: string) => void, snacks: SnackHost, code: string): void {
@@ -202,7 +202,7 @@ function ContinentRowView({ row, nameOf, verified, selected, onSelect, expanded,
                 {flagEmoji(code)}
                 {verified.has(code) && (
                   <span data-testid={`continent-check-${code}`} style={{ position: 'absolute', right: -4, top: -4 }}>
-                    <LineIcon icon="check" size={16} strokeWidth={3} color={accentDeepColor()} />
+                    <LineIcon icon="check" size={16} strokeWidth={3} color={currentPaintPalette().accentDeep} />
                   </span>
                 )}
               </button>
@@ -235,8 +235,8 @@ function CountryCard({ code, name, verified, visitedCodes, onOpen }: { code: str
     <div data-testid={`continent-country-${code}`} style={{ marginTop: 10, padding: 14, borderRadius: 16, background: themeColor(0xfff4f7fa, 0xff1a2633).css }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={appTextStyle(17, inkColor(), 800)}>{`${flagEmoji(code)} ${name}`}</span>
-        {verified && <LineIcon icon="check" size={16} strokeWidth={3} color={accentDeepColor()} />}
-        <span style={appTextStyle(13, verified ? accentDeepColor() : secondaryTextColor(), 800)}>{verified ? '뀨인증' : '사진·지난 기록'}</span>
+        {verified && <LineIcon icon="check" size={16} strokeWidth={3} color={currentPaintPalette().accentDeep} />}
+        <span style={appTextStyle(13, verified ? currentPaintPalette().accentDeep : secondaryTextColor(), 800)}>{verified ? '뀨인증' : '사진·지난 기록'}</span>
       </div>
       <p data-testid={`continent-country-line-${code}`} style={{ ...appTextStyle(14, secondaryTextColor()), margin: '6px 0' }}>
         {children.length > 0 ? `물들인 지역 ${coloured.length} / ${children.length}` : storeInstallAwareText('지역 목록은 준비 중이에요', '나라 단위로 기록해요')}

@@ -4,8 +4,8 @@ import type { AppStore } from '../../state/app_store';
 import { useAppStore } from '../../state/app_store_scope';
 import { easeOutBack } from '../intro/open_intro';
 import { FlagDropPainter, FlagFlightPainter } from '../../paint/maps/flag_drop_painters';
-import { mapPaletteFor } from '../../paint/maps/map_palette';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { mapPaletteOf } from '../../paint/maps/map_palette';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { useFrameClock } from '../../ui/framework/frame_clock';
 import { StickerOutline } from '../../ui/icons/dark_mode_art';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';
@@ -16,7 +16,6 @@ import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { Color } from '../../core/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { appTextStyle } from '../../ui/theme/text_styles';
-import { isDarkMode } from '../../ui/theme/theme_state';
 import { inkColor, surfaceColor } from '../../ui/theme/theme_color';
 import {
   bubblePlacement,
@@ -32,6 +31,7 @@ import {
 import { placeRegionPins } from '../zoomable/map_focus';
 import { type RegionMap, shapeForRegionCode } from '../../data/regions/region_map';
 import type { MapPoint } from '../../data/regions/region_projection';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 const poleGrey = new Color(0xff7b8da3);
 
@@ -80,7 +80,7 @@ export function FlagDropCard(config: FlagDropConfig & { readonly testId?: string
   const { width } = useBoxSize(ref);
   const height = width / 1.05;
   const showMascots = mascotFlag;
-  const palette = mapPaletteFor(isDarkMode, showMascots ? 'planet' : 'dye');
+  const palette = mapPaletteOf(currentPaintPalette(), showMascots ? 'planet' : 'dye');
   const map = drop.map;
   const fit = map && width > 0 ? flagDropFit(width, height, map.size) : undefined;
   const drawn = config.drawn;

@@ -7,14 +7,13 @@ import { Body as Bodies } from '../../data/records/app_enums';
 import { globeDisc, projectPointToGlobe } from '../../paint/globe/globe_geometry';
 import { WorldGlobePainter } from '../../paint/globe/world_globe_painter';
 import { globeWaterTint } from '../../paint/maps/water';
-import { mapPaletteFor } from '../../paint/maps/map_palette';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { mapPaletteOf } from '../../paint/maps/map_palette';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { GlobePainter } from '../../paint/space/space_painters';
 import { type SpaceFrame, spaceBodies, spaceGlobePoint, spaceTargetHalf } from '../../paint/space/space_scene';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
-import { isDarkMode } from '../../ui/theme/theme_state';
 import { type GlobeCountryData, globeCountryData } from '../../data/regions/globe_country_data';
 import { countryFocus, flyZoomFor, orthographicInverse, prefixCountryFlag } from './globe_math';
 import { GlobeMotion, tapHitsBody } from './globe_motion';
@@ -23,6 +22,7 @@ import { findRegionShapeAt } from '../../data/regions/region_hit';
 import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
 import { wrapLongitude } from '../../data/regions/region_projection';
 import type { LatLng } from '../../core/geo/lat_lng';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 /** The ring's seconds, which the ticker may also set without telling the canvas when a render repaints it anyway. */
 class RingClock extends ChangeNotifier {
@@ -116,7 +116,7 @@ export function GlobeView(props: GlobeViewProps) {
   const { width, height } = props;
   const planet = mascotFlag;
   const spaceMayRun = props.onSpaceBody !== undefined && mascotFlag;
-  const palette = mapPaletteFor(isDarkMode, planet ? 'planet' : 'dye');
+  const palette = mapPaletteOf(currentPaintPalette(), planet ? 'planet' : 'dye');
   const [world, setWorld] = useState<World | undefined>();
   const [, setFrame] = useState(0);
   const redraw = () => setFrame((n) => n + 1);

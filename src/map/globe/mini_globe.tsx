@@ -2,14 +2,12 @@
 import { useEffect, useState } from 'react';
 import type { GlobeCountry } from '../../data/regions/globe_country_data';
 import { MiniGlobePainter, miniGlobeSpinRate, miniGlobeSpinStart } from '../../paint/globe/mini_globe_painter';
-import { mapPaletteFor } from '../../paint/maps/map_palette';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { useLoopTicker } from '../../ui/framework/loop_ticker';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
-import { mascotFlag } from '../../ui/theme/mascot_flag';
-import { isDarkMode } from '../../ui/theme/theme_state';
 import { stillGlobeRotation, toGlobeShapes } from './globe_math';
 import { loadRegionMap } from '../../data/regions/region_map';
+import { currentMapPalette } from '../../ui/theme/current_map_palette';
 
 export interface GlobeShapes {
   readonly world: readonly GlobeCountry[];
@@ -50,7 +48,7 @@ export function MiniGlobe({ visited, size, still = false }: { visited: ReadonlyS
   const turning = !still && !reduced;
   useLoopTicker(turning, (dt) => setRotation((r) => r - miniGlobeSpinRate * dt));
   const facing = !turning && loaded ? stillGlobeRotation(loaded.world, visited) : rotation;
-  const palette = mapPaletteFor(isDarkMode, mascotFlag ? 'planet' : 'dye');
+  const palette = currentMapPalette();
   return (
     <PainterCanvas
       painter={new MiniGlobePainter(loaded?.world ?? [], loaded?.korea ?? [], visited, facing, palette, turning)}

@@ -15,7 +15,6 @@ import { takePendingFirstGoal, takePendingLaunchAction } from '../hub/launch_act
 import type { IslandGroup } from '../islands/island_groups';
 import { MapNoticeButton } from '../notices/map_notice_button';
 import { loadRegionMap, regionHasDetailMap } from '../../data/regions/region_map';
-import { mapPaletteFor, currentMapLook } from '../../paint/maps/map_palette';
 import { openRegionPage } from '../region_page/open_region_page';
 import { useInnerBackSteps, useInnerScreen } from '../../ui/framework/inner_back_registry';
 import { OverlayContext } from '../../ui/kit/overlays/overlay_scope';
@@ -42,6 +41,7 @@ import { MapTabChip, MapToolButton } from './base/map_tools';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { afterFramePainted } from '../../core/first_screen';
+import { currentMapPalette, currentMapLook } from '../../ui/theme/current_map_palette';
 
 type HubScreen = { readonly kind: 'settings' } | { readonly kind: 'alerts' } | { readonly kind: 'island'; readonly group: IslandGroup };
 
@@ -291,6 +291,6 @@ export function FlagMapHub() {
 
 /** The sea where the Korea map will be, while its map and code load. */
 function KoreaMapWait() {
-  const palette = mapPaletteFor(isDarkMode, currentMapLook());
+  const palette = currentMapPalette();
   return <div data-testid="map-korea-wait" role="img" aria-label="지도를 불러오는 중" style={{ position: 'absolute', inset: 0, background: palette.sea.css }} />;
 }

@@ -69,6 +69,7 @@ function fieldsFor(view: View, home: RegionGroup | undefined): KoreaConquestMapF
     eastInset: showInsets ? layout.eastBox : undefined,
     westInset: showInsets ? layout.westBox : undefined,
     palette: mapPalettes.dyeLight,
+    mascots: true,
     homeShape: home?.shape,
     insetStates: new Map(),
     measurer,

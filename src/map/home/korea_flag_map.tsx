@@ -17,9 +17,8 @@ import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
 import type { MapPoint } from '../../data/regions/region_projection';
 import type { RegionShape } from '../../data/regions/region_shape';
 import { KoreaConquestMapPainter } from '../../paint/maps/korea_conquest_painter';
-import { mapPaletteFor } from '../../paint/maps/map_palette';
 import { globeWaterTint, KoreaSeaPainter } from '../../paint/maps/water';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { useSameValue } from '../../ui/framework/use_same_value';
@@ -31,7 +30,6 @@ import { mascotImageAspect } from '../../data/records/brand/mascot_pictures';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, surfaceColor } from '../../ui/theme/theme_color';
-import { isDarkMode } from '../../ui/theme/theme_state';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { koreaPaintData, samePaintData, sameUpcoming } from './korea_flag_map_inputs';
 import {
@@ -61,6 +59,8 @@ import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';
 import { LoadState } from '../../ui/kit/loading/load_state';
 import { type Screen, useScreen } from '../../ui/framework/screen_lifecycle';
 import { Debounce } from '../../core/async/debounce';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
+import { mapPaletteOf } from '../../paint/maps/map_palette';
 
 export interface KoreaFlagMapProps {
   readonly selectedRegionId?: string;
@@ -245,7 +245,8 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
   const upcoming = useSameValue(upcomingTripRegions(app), sameUpcoming);
   const data = useSameValue(koreaPaintData(app, map, groups, upcoming.keys()), samePaintData);
   const g = data.groups;
-  const palette = mapPaletteFor(isDarkMode, mascotFlag ? 'planet' : 'dye');
+  const colours = currentPaintPalette();
+  const palette = mapPaletteOf(colours);
   const showInsets = insetsShown(zoom);
 
   const painter = useMemo(
@@ -270,11 +271,12 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
         eastInset: showInsets ? layout.eastBox : undefined,
         westInset: showInsets ? layout.westBox : undefined,
         palette,
+        mascots: colours.mascots,
         homeShape: g?.homeGroup?.shape,
         insetStates: data.insetConquests,
       }),
     // A new painter per build; the canvas repaints only when shouldRepaint says so.
-    [split, layout, data, groups, g, zoom, props.selectedRegionId, props.stateFilter, upcoming, city, showInsets, palette],
+    [split, layout, data, groups, g, zoom, props.selectedRegionId, props.stateFilter, upcoming, city, showInsets, palette, colours.mascots],
   );
 
   const markerPlaces = useMemo(() => markerPlacesOf(positions, mascots, layout, painter, zoom), [positions, mascots, layout, painter, zoom]);

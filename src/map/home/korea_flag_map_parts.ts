@@ -7,7 +7,7 @@ import type { Rect } from '../../data/regions/region_shape';
 import type { FramePoint as ViewPoint, ZoomMatrix } from '../zoomable/zoomable_map_math';
 import { ValueNotifier } from '../../core/value_notifier';
 import { homeLabelOf, type KoreaConquestMapPainter, mapLabelBoxes } from '../../paint/maps/korea_conquest_painter';
-import type { PaintWindow } from '../../paint/painter_canvas';
+import type { PaintWindow } from '../../ui/framework/painter_canvas';
 import { type KoreaMapLayout, mapToScreen } from './korea_flag_map_rules';
 import { mascotMarkerPlaces } from './mascot_marker_places';
 

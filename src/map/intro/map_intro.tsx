@@ -3,13 +3,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../state/app_store_scope';
 import { IntroFlagPainter, IntroOrbitPainter, IntroRocketPainter } from '../../paint/glyphs/glyph_painters';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';
 import { mascotImageAspect } from '../../data/records/brand/mascot_pictures';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { type IntroFigure, introScene, type MapIntroKind, mascotIntroMs, playsMascotVersion, replayStep, shortIntroMs } from './map_intro_scene';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { usePaintPalette } from '../../ui/theme/current_paint_palette';
 
 export interface MapIntroProps {
   readonly kind: MapIntroKind;
@@ -17,13 +18,13 @@ export interface MapIntroProps {
   readonly testId?: string;
 }
 
-const flagPainter = new IntroFlagPainter();
 const rocketPainter = new IntroRocketPainter();
 
 function Figure({ f }: { f: IntroFigure }) {
+  const palette = usePaintPalette();
   const height = f.height ?? f.width / mascotImageAspect(f.figure === 'nyang' ? 'nyang' : 'daeng', f.pose === 'flag');
   const place = { position: 'absolute' as const, left: f.x - f.width / 2, top: f.y - height / 2, width: f.width, height, opacity: f.opacity };
-  if (f.figure === 'flag') return <PainterCanvas painter={flagPainter} width={40} height={56} style={place} />;
+  if (f.figure === 'flag') return <PainterCanvas painter={new IntroFlagPainter(palette)} width={40} height={56} style={place} />;
   if (f.figure === 'orbit') return <PainterCanvas painter={new IntroOrbitPainter(f.progress ?? 0)} width={f.width} height={height} style={place} />;
   if (f.figure === 'rocket') return <PainterCanvas painter={rocketPainter} width={60} height={96} style={{ ...place, transform: `rotate(${f.rotation ?? 0}rad)` }} />;
   return (

@@ -1,12 +1,13 @@
 // The list under an island map: the group's islands under their headings, each with the user's conquest.
 import { CellStateDotPainter } from '../../paint/maps/legend_painters';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor, secondaryTextColor } from '../../ui/theme/theme_color';
 import { type IslandGroup, islandDisplayName, islandGroupSections } from './island_groups';
 import type { CellState, KoreaPaint, RegionConquest } from '../../data/regions/region_conquest';
 import type { RegionShape } from '../../data/regions/region_shape';
+import { usePaintPalette } from '../../ui/theme/current_paint_palette';
 
 // A thin lead still reads as held here: the danger paint is the maps' business.
 const rowLook: Readonly<Record<CellState, { readonly paint: KoreaPaint; readonly text: string }>> = {
@@ -22,6 +23,7 @@ export function islandStateText(state: CellState): string {
 
 export function IslandGroupRow({ name, state, onTap, testId }: { name: string; state: CellState; onTap: () => void; testId?: string }) {
   const look = rowLook[state];
+  const palette = usePaintPalette();
   return (
     <button
       type="button"
@@ -30,7 +32,7 @@ export function IslandGroupRow({ name, state, onTap, testId }: { name: string; s
       style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', minHeight: 56, padding: '8px 12px', border: 'none', borderRadius: 12, background: faintFillColor().css, cursor: 'pointer', textAlign: 'left' }}
     >
       <span data-testid={`island-dot-${state}`} style={{ display: 'inline-flex' }}>
-        <PainterCanvas painter={new CellStateDotPainter(look.paint)} width={14} height={14} />
+        <PainterCanvas painter={new CellStateDotPainter(look.paint, palette)} width={14} height={14} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={appTextStyle(15, inkColor(), 700)}>{name}</span>

@@ -6,10 +6,8 @@ import { LazyRegionScreen } from '../region_page/lazy_region_screen';
 import type { AppStore } from '../../state/app_store';
 import { useAppStore } from '../../state/app_store_scope';
 import { useInnerScreen } from '../../ui/framework/inner_back_registry';
-import { currentMapLook, mapPaletteFor } from '../../paint/maps/map_palette';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, pageBackgroundColor } from '../../ui/theme/theme_color';
-import { isDarkMode } from '../../ui/theme/theme_state';
 import { IslandGroupButtons } from './island_group_buttons';
 import { type IslandGroup, groupIslands, islandGroupInfo } from './island_groups';
 import { computeRegionConquest, conquestInputs } from '../conquest_scoring';
@@ -18,6 +16,7 @@ import { IslandsMap } from './islands_map_view';
 import { regionConquest, type RegionConquest } from '../../data/regions/region_conquest';
 import { loadRegionMap } from '../../data/regions/region_map';
 import type { RegionShape } from '../../data/regions/region_shape';
+import { currentMapPalette } from '../../ui/theme/current_map_palette';
 
 export const islandsLoadError = '섬 지도를 불러오지 못했어요.';
 
@@ -65,7 +64,7 @@ export function IslandMapScreen({ group, onClose }: { group: IslandGroup; onClos
   }, [group, attempt]);
   if (region) return <LazyRegionScreen code={region} onClose={regionPage.close} backLabel="← 섬 지도로" />;
   const states = load.state === 'done' ? islandStates(app, load.groups.flat()) : new Map<string, RegionConquest>();
-  const palette = mapPaletteFor(isDarkMode, currentMapLook());
+  const palette = currentMapPalette();
   return (
     <section data-testid={`island-page-${group}`} style={{ minHeight: '100%', padding: 16, boxSizing: 'border-box', background: pageBackgroundColor().css, display: 'flex', flexDirection: 'column' }}>
       <button type="button" className="quv-button-text" data-testid="island-page-back" onClick={onClose} style={{ alignSelf: 'flex-start' }}>

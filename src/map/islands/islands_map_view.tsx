@@ -5,7 +5,7 @@ import { IslandInsetThumbPainter, IslandsMapOverlayPainter, IslandsMapPainter } 
 import { islandDisplayName } from './island_groups';
 import type { PaintContext, Size } from '../../paint/paint_context';
 import type { Listenable, Painter } from '../../paint/painter';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { useFrameClock } from '../../ui/framework/frame_clock';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { appTextStyle } from '../../ui/theme/text_styles';
@@ -13,6 +13,7 @@ import { inkColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_col
 import { IslandsZoom, islandsLayout, shapeAtTap, toMapCoordinates } from './islands_map';
 import type { RegionConquest } from '../../data/regions/region_conquest';
 import type { Rect, RegionShape } from '../../data/regions/region_shape';
+import { usePaintPalette } from '../../ui/theme/current_paint_palette';
 
 /** Paints the inner painter through the zoom transform, so a zoomed map stays sharp. */
 class ZoomedPainter implements Painter {
@@ -67,6 +68,7 @@ export function insetIslandAt(shapes: readonly RegionShape[], inner: { width: nu
 
 /** One far cluster in a 92 × 84 box; a tap anywhere picks the island under it, else its nearest island. */
 export function IslandInset({ shapes, states, onTapShape, rect }: IslandInsetProps) {
+  const palette = usePaintPalette();
   const first = shapes[0];
   // An empty cluster has nothing to draw or to open.
   if (!first) return null;
@@ -96,7 +98,7 @@ export function IslandInset({ shapes, states, onTapShape, rect }: IslandInsetPro
       }}
     >
       <span style={{ position: 'absolute', left: insetPad.left, top: insetPad.top }}>
-        <PainterCanvas painter={new IslandInsetThumbPainter(shapes, states)} width={inner.width} height={inner.height} />
+        <PainterCanvas painter={new IslandInsetThumbPainter(shapes, states, palette)} width={inner.width} height={inner.height} />
       </span>
       <span style={{ position: 'absolute', left: 0, right: 0, bottom: 4, textAlign: 'center', ...appTextStyle(11, inkColor(), 700) }}>{caption}</span>
     </button>
@@ -146,7 +148,8 @@ export function IslandsMap({ groups, states, onTapShape }: IslandsMapProps) {
   const mainSize = { width: main.right - main.left, height: main.bottom - main.top };
   zoom.mainSize = mainSize;
   const fit = layout.mainFit;
-  const fields = fit ? { shapes: groups[0], states, fit, zoom: zoom.transform } : undefined;
+  const palette = usePaintPalette();
+  const fields = fit ? { shapes: groups[0], states, fit, zoom: zoom.transform, palette } : undefined;
   const pointer = useRef<{ x: number; y: number; moved: boolean; tx: number; ty: number } | undefined>(undefined);
   const lastTap = useRef<{ at: number; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
   useEffect(() => () => clearTimeout(lastTap.current?.timer), []);

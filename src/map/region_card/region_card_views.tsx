@@ -1,8 +1,7 @@
 // The region card's two map views: the region map with its pins and labels, and the trip with its vehicle.
 import type { CSSProperties } from 'react';
 import { RegionFocusMapPainter, TravelRoutePainter } from '../../paint/cards/region_card_painters';
-import { currentMapPalette } from '../../paint/maps/map_palette';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
@@ -13,6 +12,7 @@ import { labelAlignment, pinNameSize, type Pt, tripControl, tripFrame, vehiclePo
 import type { RegionCardLayout } from './region_card_layout';
 import type { RegionMap } from '../../data/regions/region_map';
 import type { TravelMode } from '../travel/travel_estimate';
+import { currentMapPalette } from '../../ui/theme/current_map_palette';
 
 const landFill = () => themeColor(0xffffffff, 0xff20364b);
 const landStroke = () => themeColor(0xffcbd6df, 0xff3a4b5a);

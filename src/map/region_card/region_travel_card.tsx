@@ -1,7 +1,6 @@
 // The region map card of articles and travelogues, with its travel chips, and the travelogue's "가는 길" rows.
 import { useAppStore } from '../../state/app_store_scope';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { currentMapPalette } from '../../paint/maps/map_palette';
 import { ScaleDownRow } from '../../ui/kit/scale_down_row';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { OverlayContext } from '../../ui/kit/overlays/overlay_scope';
@@ -18,6 +17,7 @@ import { cachedRegionMap, loadRegionMap, type RegionMap } from '../../data/regio
 import { chooseTravelMode, estimateTravelTime, greatCircleKm, regionListKey, type RegionTravelSummary, type TravelChip, type TravelOrigin } from '../travel/travel_estimate';
 import { resolveTravelOrigin, travelSummaryCache } from '../travel/travel_summary';
 import type { LatLng } from '../../core/geo/lat_lng';
+import { currentMapPalette } from '../../ui/theme/current_map_palette';
 
 export function TravelChipView({ chip, withCaption = true }: { chip: Pick<TravelChip, 'icon' | 'value' | 'caption'>; withCaption?: boolean }) {
   return (

@@ -15,6 +15,7 @@ import { heroTexts, scopeWords } from './region_texts';
 import { groupThousands } from '../../core/text/grouped_number';
 import { IconButton } from '../../ui/kit/icon_button';
 import { regionPageLinks } from './region_page_links';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 const stateTones: Readonly<Record<CellState, QuvTone>> = { mine: 'coral', visit: 'navy', other: 'gold', none: 'muted' };
 const scopes: readonly Scope[] = ['all', 'season', 'friends'];
@@ -58,7 +59,7 @@ export function RegionHeader(p: RegionHeaderProps) {
         <span data-testid="region-visitors" style={appTextStyle(13, mutedTextColor(), 600)}>{`방문자 ${groupThousands(p.standing.visitors)}명`}</span>
       </div>
       <div style={{ marginTop: 8 }}>
-        <QuvChip testId="region-state" label={occupationLegend().get(p.cellState)?.label ?? '빈 땅'} tone={stateTones[p.cellState]} />
+        <QuvChip testId="region-state" label={occupationLegend(currentPaintPalette()).get(p.cellState)?.label ?? '빈 땅'} tone={stateTones[p.cellState]} />
       </div>
       <div data-testid="region-hero" style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 12, padding: 14, borderRadius: 18, background: faintFillColor().css }}>
         <span style={{ width: 52, height: 52, borderRadius: 26, flex: 'none', display: 'grid', placeItems: 'center', background: avatarFill, ...appTextStyle(20, undefined, 800) }}>

@@ -5,7 +5,7 @@ import { MapIntro } from '../intro/map_intro';
 import { useAppStore } from '../../state/app_store_scope';
 import { Body, type Body as BodyName } from '../../data/records/app_enums';
 import { SpaceGlobePainter } from '../../paint/cards/space_globe_painter';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { Color } from '../../core/color';

@@ -3,7 +3,7 @@
 // the tapped country.
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { Body } from '../../data/records/app_enums';
-import { currentMapLook, mapPaletteFor } from '../../paint/maps/map_palette';
+import { mapPaletteOf } from '../../paint/maps/map_palette';
 import type { ZoomDraw } from '../../paint/world/marker_painters';
 import { countryLabelZoom, drawWorldMap } from '../../paint/world/world_map';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
@@ -11,7 +11,6 @@ import { mascotImageAspect } from '../../data/records/brand/mascot_pictures';
 import { NamedMapPin, SpaceMapLinks } from '../../ui/kit/map/map_pins';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { useRenderEpoch } from '../../ui/theme/render_epoch';
-import { isDarkMode } from '../../ui/theme/theme_state';
 import { prefixCountryFlag } from '../globe/globe_math';
 import { worldMapTapShape } from '../../data/regions/region_hit';
 import { projectToWorldMap } from '../../data/regions/region_projection';
@@ -22,6 +21,8 @@ import { ZoomableMap } from '../zoomable/zoomable_map';
 import { type PanZoomController, zoomToSelectedRegion } from '../zoomable/zoomable_map_model';
 import { type FramePoint, insetsAll } from '../zoomable/zoomable_map_math';
 import type { LatLng } from '../../core/geo/lat_lng';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
+import { currentMapLook } from '../../ui/theme/current_map_palette';
 
 export interface RegionMapViewProps {
   /** "world-map" unless given. */
@@ -66,7 +67,7 @@ export function RegionMapView(props: RegionMapViewProps) {
   const epoch = useRenderEpoch();
   const look = currentMapLook();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the epoch stands for the theme values the palette reads
-  const palette = useMemo(() => mapPaletteFor(isDarkMode, look), [epoch, look]);
+  const palette = useMemo(() => mapPaletteOf(currentPaintPalette(), look), [epoch, look]);
   const homePoint = home ? projectToWorldMap(home.lat, home.lng) : undefined;
   const showMascot = home !== undefined && mascotFlag;
   const repaintKey = worldRepaintKey({ projectionId: projectionId(map), visited: coloured, paletteId: palette.name, selected: selectedId, colourVisited, routes: homeRoutes, home });

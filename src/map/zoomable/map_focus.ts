@@ -3,7 +3,8 @@ import { type RegionIndex, regionAncestorIds, regionAncestors, resolveMovedRegio
 import { loadRegionMap, type RegionMap, regionHasDetailMap, shapeForRegionCode } from '../../data/regions/region_map';
 import type { MapPoint } from '../../data/regions/region_projection';
 import type { LatLng } from '../../core/geo/lat_lng';
-import { framingMercatorLat, mercatorY } from '../../core/geo/web_mercator';
+import { fitZoom, latLngBox } from '../../core/geo/camera_fit';
+import { framingMercatorLat } from '../../core/geo/web_mercator';
 
 export interface MapFocus {
   /** The single country of all codes, when there is one. */
@@ -157,25 +158,13 @@ export const cameraSinglePointZoom = 15;
 
 /** Centre and zoom of a 256-pixel Web Mercator street map that frames every point in the viewport. */
 export function fitBoundsCamera(points: readonly LatLng[], viewport: { readonly width: number; readonly height: number }): CameraFit {
-  if (points.length === 0) return { lat: 0, lng: 0, zoom: cameraMinZoom };
-  let minLat = 90;
-  let maxLat = -90;
-  let minLng = 180;
-  let maxLng = -180;
-  for (const p of points) {
-    minLat = Math.min(minLat, p.lat);
-    maxLat = Math.max(maxLat, p.lat);
-    minLng = Math.min(minLng, p.lng);
-    maxLng = Math.max(maxLng, p.lng);
-  }
-  const lat = (minLat + maxLat) / 2;
-  const lng = (minLng + maxLng) / 2;
-  if (minLat === maxLat && minLng === maxLng) return { lat, lng, zoom: cameraSinglePointZoom };
-  const fx = (maxLng - minLng) / 360;
-  const zoomX = fx <= 0 ? cameraMaxZoom : Math.log2(Math.max(1, viewport.width - cameraMarginPx) / (fx * 256));
-  const fy = Math.abs(mercatorY(minLat, framingMercatorLat) - mercatorY(maxLat, framingMercatorLat));
-  const zoomY = fy <= 0 ? cameraMaxZoom : Math.log2(Math.max(1, viewport.height - cameraMarginPx) / (fy * 256));
-  return { lat, lng, zoom: Math.min(cameraMaxZoom, Math.max(cameraMinZoom, Math.min(zoomX, zoomY))) };
+  const box = latLngBox(points);
+  if (!box) return { lat: 0, lng: 0, zoom: cameraMinZoom };
+  const lat = (box.south + box.north) / 2;
+  const lng = (box.west + box.east) / 2;
+  if (box.south === box.north && box.west === box.east) return { lat, lng, zoom: cameraSinglePointZoom };
+  const room = { width: Math.max(1, viewport.width - cameraMarginPx), height: Math.max(1, viewport.height - cameraMarginPx) };
+  return { lat, lng, zoom: fitZoom(box, room, { minZoom: cameraMinZoom, maxZoom: cameraMaxZoom, limitLat: framingMercatorLat }) };
 }
 
 /** The street map's own position first, then each marker's. */

@@ -4,7 +4,7 @@ import { type ReactNode, type RefObject, useEffect, useReducer, useRef, useState
 import type { ValueNotifier } from '../../core/value_notifier';
 import type { ZoomDraw } from '../../paint/world/marker_painters';
 import { ZoomMapPainter } from '../../paint/world/marker_painters';
-import { type PaintWindow, PainterCanvas } from '../../paint/painter_canvas';
+import { type PaintWindow, PainterCanvas } from '../../ui/framework/painter_canvas';
 import { browserFrameClock } from '../../ui/framework/frame_clock';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';
 import { useListenable } from '../../ui/framework/use_listenable';

@@ -1,13 +1,11 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { resetThemeValues, setDarkMode } from '../../ui/theme/theme_state';
+import { PaintPalette } from '../paint_palette';
 import { dayColor, dayStopsByTime, type PlanStop } from './day_colors';
 
 const stop = (label: string, time?: string, day = 1): PlanStop => ({ block: createPlanBlock({ id: label, time }), day, label });
 const labels = (stops: readonly PlanStop[]) => stops.map((s) => s.label).join(' ');
-
-afterEach(resetThemeValues);
 
 describe('dayColor', () => {
   it.each([
@@ -18,12 +16,13 @@ describe('dayColor', () => {
     [0, 0xff3d5060],
     [-2, 0xff3d5060],
   ])('day %d', (day, argb) => {
-    expect(dayColor(day).argb).toBe(argb);
+    expect(dayColor(day, PaintPalette.of()).argb).toBe(argb);
   });
 
-  it('follows dark mode at every call', () => {
-    setDarkMode(true);
-    expect([dayColor(1).argb, dayColor(3).argb, dayColor(0).argb]).toEqual([0xffff6b60, 0xff7fd6e6, 0xffb4c2ce]);
+  it('takes the dark colours of a dark palette, and the accent of its app palette', () => {
+    const dark = PaintPalette.of({ dark: true });
+    expect([dayColor(1, dark).argb, dayColor(3, dark).argb, dayColor(0, dark).argb]).toEqual([0xffff6b60, 0xff7fd6e6, 0xffb4c2ce]);
+    expect(dayColor(2, PaintPalette.of({ appPalette: 'green' })).argb).toBe(0xff13805a);
   });
 });
 

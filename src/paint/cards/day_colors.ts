@@ -1,10 +1,8 @@
 // The colours of a trip's days, shared by every screen that colours days, and the clock order of a day's stops.
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import { parseClockTime } from '../../data/records/plan/clock_time';
-import { Color } from '../../core/color';
-import { accentColor } from '../../ui/theme/palette_colors';
-import { themeColor } from '../../ui/theme/theme_color';
-import { relativeLuminance } from '../maps/legend_painters';
+import { Color, relativeLuminance } from '../../core/color';
+import type { PaintPalette } from '../paint_palette';
 
 export interface PlanStop {
   readonly block: PlanBlock;
@@ -18,14 +16,14 @@ export function samePlanStop(a: PlanStop, b: PlanStop): boolean {
   return a === b || (a.block === b.block && a.day === b.day && a.label === b.label);
 }
 
-/** Coral, the accent colour, teal, amber; read at every call so it follows the theme and palette. */
-export function dayColors(): Color[] {
-  return [themeColor(0xffff5a4e, 0xffff6b60), accentColor(), themeColor(0xff0b6f7f, 0xff7fd6e6), themeColor(0xff8a5a00, 0xfff5c451)];
+/** Coral, the accent colour, teal, amber, on the palette. */
+export function dayColors(palette: PaintPalette): Color[] {
+  return [palette.pick(0xffff5a4e, 0xffff6b60), palette.accent, palette.pick(0xff0b6f7f, 0xff7fd6e6), palette.pick(0xff8a5a00, 0xfff5c451)];
 }
 
-export function dayColor(day: number): Color {
-  if (!(day >= 1)) return themeColor(0xff3d5060, 0xffb4c2ce);
-  return dayColors()[(Math.trunc(day) - 1) % 4];
+export function dayColor(day: number, palette: PaintPalette): Color {
+  if (!(day >= 1)) return palette.pick(0xff3d5060, 0xffb4c2ce);
+  return dayColors(palette)[(Math.trunc(day) - 1) % 4];
 }
 
 /** Whether text on this colour should be white: the toolkit's brightness estimate ((L + 0.05)² ≤ 0.15). */

@@ -6,6 +6,7 @@ import { IslandInsetThumbPainter, IslandsMapOverlayPainter, IslandsMapPainter } 
 import { mapPalettes } from '../maps/map_palette';
 import { squaresMap, zoomOf } from '../maps/map.fixture';
 import type { Painter } from '../painter';
+import { PaintPalette } from '../paint_palette';
 import { PriceHistoryPainter } from '../price_chart';
 import { RecordingContext } from '../recording_context.fixture';
 import { FlagStampPainter, MapColorSamplePainter, MoonProgressPainter, PassportStripPainter, PostageStampPainter } from './ornament_painters';
@@ -19,9 +20,10 @@ const c = new Color(0xff0f2233);
 const map = squaresMap('KR-T', [40, 40], undefined, [0, -40, 1, 1]);
 const o = { x: 0, y: 0 };
 const fit = { bounds: { left: 0, top: 0, right: 1, bottom: 1 }, scale: 1, offset: o };
+const palette = PaintPalette.of();
 
 const painters: [string, Painter][] = [
-  ['PlanMapPainter', new PlanMapPainter(map, 1, new Map(), new Map())],
+  ['PlanMapPainter', new PlanMapPainter(map, 1, new Map(), new Map(), palette)],
   ['SampleCourseMapPainter', new SampleCourseMapPainter(map, { days: [] }, c)],
   ['CourseTrackPainter', new CourseTrackPainter(undefined, [], [], undefined)],
   ['PassportKoreaMapPainter', new PassportKoreaMapPainter(undefined, new Set())],
@@ -29,13 +31,13 @@ const painters: [string, Painter][] = [
   ['RegionFocusMapPainter', new RegionFocusMapPainter(undefined, 1, c, c, c, o, new Set(), undefined)],
   ['TravelRoutePainter', new TravelRoutePainter(undefined, 1, Number.NaN, o, o, o, o, c, c, c, c)],
   ['SpaceGlobePainter', new SpaceGlobePainter([], new Set(), c, 0, 0, undefined)],
-  ['DrawWheelPainter', new DrawWheelPainter([])],
-  ['LadderPainter', new LadderPainter([], [], undefined, 0)],
+  ['DrawWheelPainter', new DrawWheelPainter([], palette)],
+  ['LadderPainter', new LadderPainter([], [], undefined, 0, palette)],
   ['PriceHistoryPainter', new PriceHistoryPainter([], c, c)],
-  ['IslandInsetThumbPainter', new IslandInsetThumbPainter([], new Map())],
-  ['IslandsMapPainter', new IslandsMapPainter({ shapes: [], states: new Map(), fit, zoom: zoomOf(0) })],
-  ['IslandsMapOverlayPainter', new IslandsMapOverlayPainter({ shapes: [], states: new Map(), fit, zoom: zoomOf(1) })],
-  ['VisitPinsPainter', new VisitPinsPainter({ clusters: [], pinBoxes: [], labelBoxes: new Map(), countLabels: new Map() }, [], 1, new Map(), () => ({ lines: [], width: 0, height: 0, cut: false }), { pinRim: c, labelBox: c, clusterFill: c })],
+  ['IslandInsetThumbPainter', new IslandInsetThumbPainter([], new Map(), palette)],
+  ['IslandsMapPainter', new IslandsMapPainter({ shapes: [], states: new Map(), fit, zoom: zoomOf(0), palette })],
+  ['IslandsMapOverlayPainter', new IslandsMapOverlayPainter({ shapes: [], states: new Map(), fit, zoom: zoomOf(1), palette })],
+  ['VisitPinsPainter', new VisitPinsPainter({ clusters: [], pinBoxes: [], labelBoxes: new Map(), countLabels: new Map() }, [], 1, new Map(), () => ({ lines: [], width: 0, height: 0, cut: false }), { pinRim: c, labelBox: c, clusterFill: c, palette })],
   ['MoonProgressPainter', new MoonProgressPainter(Number.NaN)],
   ['MapColorSamplePainter', new MapColorSamplePainter(c, c, c)],
   ['FlagStampPainter', new FlagStampPainter(false, c)],

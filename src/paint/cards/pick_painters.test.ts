@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { accentSurfaceColor } from '../../ui/theme/palette_colors';
 import { resetThemeValues, setCurrentPalette, setDarkMode } from '../../ui/theme/theme_state';
 import { testMeasurer } from '../maps/map.fixture';
+import { PaintPalette } from '../paint_palette';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { cutLabel, DrawWheelPainter, LadderPainter, ladderDrawnPath, ladderGeometry, ladderPolyline } from './pick_painters';
 
 afterEach(resetThemeValues);
 
 const size = { width: 300, height: 260 };
+const light = PaintPalette.of();
 
 describe('cutLabel', () => {
   it.each([
@@ -33,7 +35,7 @@ describe('accentSurfaceColor', () => {
 describe('DrawWheelPainter', () => {
   it('cycles four segment colours, the fifth repeating the first, and cuts long labels', () => {
     const rec = new RecordingContext();
-    new DrawWheelPainter(['가', '나', '다', '라', '마마마마마마마마'], testMeasurer).paint(rec, { width: 400, height: 400 });
+    new DrawWheelPainter(['가', '나', '다', '라', '마마마마마마마마'], light, testMeasurer).paint(rec, { width: 400, height: 400 });
     const segments = rec.fills().slice(0, 5).map((f) => paintArgb(f.paint));
     expect(segments).toEqual([0xffeaf0f6, 0xfffff4cf, 0xffffeeec, 0xfff2fafc, 0xffeaf0f6]);
     expect(rec.texts().map((t) => t.text)[4]).toBe('마마마마마마마…');
@@ -42,12 +44,12 @@ describe('DrawWheelPainter', () => {
 
   it('draws one option as a whole disc reading straight down, and no options as rim and hub', () => {
     const one = new RecordingContext();
-    new DrawWheelPainter(['하나'], testMeasurer).paint(one, { width: 200, height: 200 });
+    new DrawWheelPainter(['하나'], light, testMeasurer).paint(one, { width: 200, height: 200 });
     expect(one.fills()[0].path.bounds()).toEqual({ left: 0, top: 0, right: 200, bottom: 200 });
     const [a, b] = one.texts()[0].matrix; // rotated by a half turn past −π/2: +π/2, down
     expect([a, b].map((v) => Math.round(v * 1e9) / 1e9)).toEqual([0, 1]);
     const none = new RecordingContext();
-    new DrawWheelPainter([], testMeasurer).paint(none, { width: 200, height: 200 });
+    new DrawWheelPainter([], light, testMeasurer).paint(none, { width: 200, height: 200 });
     expect(none.ops.map((o) => o.op)).toEqual(['stroke', 'fill']);
   });
 });
@@ -75,7 +77,7 @@ describe('LadderPainter', () => {
   ])('%s', (_, path, progress, coralStrokes) => {
     const rows = path?.length === 1 ? [] : [[0], []];
     const rec = new RecordingContext();
-    new LadderPainter(['가', '나', '다'], rows, path, progress, testMeasurer).paint(rec, size);
+    new LadderPainter(['가', '나', '다'], rows, path, progress, light, testMeasurer).paint(rec, size);
     const coral = rec.strokes().filter((s) => paintArgb(s.paint) === 0xffff5a4e);
     expect(coral).toHaveLength(coralStrokes);
     if (path?.length === 1) expect(coral[0].path.commands).toEqual([{ op: 'M', x: 250, y: 26 }, { op: 'L', x: 250, y: 216 }]);
@@ -83,10 +85,10 @@ describe('LadderPainter', () => {
 
   it('cuts names at 5 characters and draws nothing without names', () => {
     const rec = new RecordingContext();
-    new LadderPainter(['여섯글자에요', '다섯글자요'], [], undefined, 0, testMeasurer).paint(rec, size);
+    new LadderPainter(['여섯글자에요', '다섯글자요'], [], undefined, 0, light, testMeasurer).paint(rec, size);
     expect(rec.texts().map((t) => t.text)).toEqual(['1', '여섯글자에…', '2', '다섯글자요']);
     const empty = new RecordingContext();
-    new LadderPainter([], [[0]], [0], 1).paint(empty, size);
+    new LadderPainter([], [[0]], [0], 1, light).paint(empty, size);
     expect(empty.ops).toEqual([]);
   });
 });

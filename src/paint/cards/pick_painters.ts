@@ -1,15 +1,14 @@
 // The today card's random picks: the draw wheel with its pointer, and the ladder with the traced path.
 import { Color } from '../../core/color';
-import { accentSurfaceColor } from '../../ui/theme/palette_colors';
-import { themeColor } from '../../ui/theme/theme_color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
+import type { PaintPalette } from '../paint_palette';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
 import { sameColor, sameExact, sameIdentity, sameJoinedText } from '../repaint_rules';
 import { labelFont, layoutLabel, type TextMeasurer } from '../text_layout';
 
 const coral = new Color(0xffff5a4e);
-const ink = () => themeColor(0xff0f2233, 0xffeef3f7);
+const ink = (palette: PaintPalette) => palette.pick(0xff0f2233, 0xffeef3f7);
 
 /** The first `max` characters and "…" when the text is longer. */
 export function cutLabel(text: string, max: number): string {
@@ -17,26 +16,28 @@ export function cutLabel(text: string, max: number): string {
   return chars.length > max ? `${chars.slice(0, max).join('')}…` : text;
 }
 
-/** Text in the app style at `fontSize`, weight 800, centred on the point within `maxWidth`. */
+/** Text in the app style at `fontSize`, weight 800, in `color`, centred on the point within `maxWidth`. */
 export function drawCenteredLabel(
   ctx: PaintContext,
   text: string,
   centre: Point,
   fontSize: number,
   maxWidth: number,
+  color: Color,
   measurer?: TextMeasurer,
 ): void {
-  const layout = layoutLabel(text, labelFont(fontSize, 800), ink(), { maxWidth, align: 'center', measurer });
+  const layout = layoutLabel(text, labelFont(fontSize, 800), color, { maxWidth, align: 'center', measurer });
   ctx.drawText(layout, centre.x - layout.width / 2, centre.y - layout.height / 2);
 }
 
-export function wheelSegmentColors(): Color[] {
-  return [themeColor(0xffeaf0f6, 0xff213347), themeColor(0xfffff4cf, 0xff3a3221), themeColor(0xffffeeec, 0xff3b2426), accentSurfaceColor()];
+export function wheelSegmentColors(palette: PaintPalette): Color[] {
+  return [palette.pick(0xffeaf0f6, 0xff213347), palette.pick(0xfffff4cf, 0xff3a3221), palette.pick(0xffffeeec, 0xff3b2426), palette.accentSurface];
 }
 
 export class DrawWheelPainter implements Painter {
   constructor(
     readonly options: readonly string[],
+    readonly palette: PaintPalette,
     readonly measurer?: TextMeasurer,
   ) {}
 
@@ -45,25 +46,25 @@ export class DrawWheelPainter implements Painter {
     const c = { x: size.width / 2, y: size.height / 2 };
     const r = Math.min(size.width, size.height) / 2;
     const n = this.options.length;
-    const colors = wheelSegmentColors();
+    const colors = wheelSegmentColors(this.palette);
     const sweep = n > 0 ? (2 * Math.PI) / n : 0;
     this.options.forEach((option, j) => {
       const start = j * sweep - Math.PI / 2;
       const segment = n === 1 ? new PaintPath().addCircle(c, r) : new PaintPath().addArc(c, r, start, sweep, true);
       ctx.fillPath(segment, { color: colors[j % 4], rule: 'nonzero' });
-      const label = layoutLabel(cutLabel(option, 7), labelFont(11, 700, -0.11), ink(), { maxWidth: 0.7 * r, measurer: this.measurer });
+      const label = layoutLabel(cutLabel(option, 7), labelFont(11, 700, -0.11), ink(this.palette), { maxWidth: 0.7 * r, measurer: this.measurer });
       ctx.save();
       ctx.translate(c.x, c.y);
       ctx.rotate(start + sweep / 2);
       ctx.drawText(label, 0.28 * r, -label.height / 2);
       ctx.restore();
     });
-    ctx.strokePath(new PaintPath().addCircle(c, r), { color: ink(), width: 3 });
-    ctx.fillPath(new PaintPath().addCircle(c, 10), { color: ink() });
+    ctx.strokePath(new PaintPath().addCircle(c, r), { color: ink(this.palette), width: 3 });
+    ctx.fillPath(new PaintPath().addCircle(c, 10), { color: ink(this.palette) });
   }
 
   shouldRepaint(old: DrawWheelPainter): boolean {
-    return !sameJoinedText(old.options, this.options);
+    return !sameJoinedText(old.options, this.options) || !sameIdentity(old.palette, this.palette);
   }
 }
 
@@ -140,6 +141,7 @@ export class LadderPainter implements Painter {
     readonly rungs: readonly (readonly number[])[],
     readonly path: readonly number[] | undefined,
     readonly progress: number,
+    readonly palette: PaintPalette,
     readonly measurer?: TextMeasurer,
   ) {}
 
@@ -147,12 +149,12 @@ export class LadderPainter implements Painter {
     const m = this.names.length;
     if (m === 0 || !isPaintableSize(size)) return;
     const g = ladderGeometry(m, this.rungs.length, size);
-    const inkPaint = { color: ink(), width: 2.4, cap: 'round' as const };
+    const inkPaint = { color: ink(this.palette), width: 2.4, cap: 'round' as const };
     this.names.forEach((name, i) => {
       const x = g.railX(i);
       ctx.strokePath(new PaintPath().moveTo(x, g.top).lineTo(x, g.bottom), inkPaint);
-      drawCenteredLabel(ctx, String(i + 1), { x, y: 13 }, 12, g.column, this.measurer);
-      drawCenteredLabel(ctx, cutLabel(name, 5), { x, y: size.height - 22 }, 11, g.column, this.measurer);
+      drawCenteredLabel(ctx, String(i + 1), { x, y: 13 }, 12, g.column, inkPaint.color, this.measurer);
+      drawCenteredLabel(ctx, cutLabel(name, 5), { x, y: size.height - 22 }, 11, g.column, inkPaint.color, this.measurer);
     });
     const rungs = new PaintPath();
     this.rungs.forEach((row, k) => {
@@ -165,6 +167,8 @@ export class LadderPainter implements Painter {
   }
 
   shouldRepaint(old: LadderPainter): boolean {
-    return !sameExact(old.progress, this.progress) || !sameIdentity(old.path, this.path) || !sameIdentity(old.names, this.names);
+    return (
+      !sameExact(old.progress, this.progress) || !sameIdentity(old.path, this.path) || !sameIdentity(old.names, this.names) || !sameIdentity(old.palette, this.palette)
+    );
   }
 }

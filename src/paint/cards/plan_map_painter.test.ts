@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CellState } from '../../data/regions/region_conquest';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { resetThemeValues, setDarkMode } from '../../ui/theme/theme_state';
 import { squaresMap, testMeasurer } from '../maps/map.fixture';
 import { rectCenter } from '../paint_path';
 import type { LayerOptions, PaintContext } from '../paint_context';
@@ -10,9 +9,10 @@ import { parseRegionMap } from '../../data/regions/region_map';
 import { box, mapJson } from '../../map/region.fixture';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import type { PlanStop } from './day_colors';
+import { PaintPalette } from '../paint_palette';
 import { clampLabelBox, PlanMapPainter, placePlanStops } from './plan_map_painter';
 
-afterEach(resetThemeValues);
+const light = PaintPalette.of();
 
 // Squares of side 40 at x = 0, 50, 100: centroids (20, 20), (70, 20), (120, 20).
 const map = squaresMap('KR-T', [40, 40, 40], ['가', '나', '다']);
@@ -20,7 +20,7 @@ const stop = (label: string, day: number, time?: string): PlanStop => ({ block: 
 
 function paint(stops: Record<string, PlanStop[]>, states: Record<string, CellState> = {}, size = { width: 300, height: 200 }) {
   const rec = new RecordingContext();
-  new PlanMapPainter(map, 1, new Map(Object.entries(stops)), new Map(Object.entries(states)), testMeasurer).paint(rec, size);
+  new PlanMapPainter(map, 1, new Map(Object.entries(stops)), new Map(Object.entries(states)), light, testMeasurer).paint(rec, size);
   expect(rec.depth).toBe(0);
   expect(rec.allFinite()).toBe(true);
   return rec;
@@ -116,14 +116,14 @@ describe('PlanMapPainter', () => {
     ['at zero size', map, { width: 0, height: 100 }],
   ])('draws nothing %s', (_, m, size) => {
     const rec = new RecordingContext();
-    new PlanMapPainter(m, 1, new Map([['T-1', [stop('a', 1)]]]), new Map()).paint(rec, size);
+    new PlanMapPainter(m, 1, new Map([['T-1', [stop('a', 1)]]]), new Map(), light).paint(rec, size);
     expect(rec.ops).toEqual([]);
   });
 });
 
 describe('PlanMapPainter kept layer', () => {
   /** The key of the one kept layer a paint asks for (a drawing is kept from its second paint on). */
-  function layerKey(stops: Record<string, PlanStop[]>, states: Record<string, CellState> = {}): readonly unknown[] {
+  function layerKey(stops: Record<string, PlanStop[]>, states: Record<string, CellState> = {}, palette = light): readonly unknown[] {
     const keys: (readonly unknown[])[] = [];
     const rec = new (class extends RecordingContext {
       override cachedLayer(key: readonly unknown[], bounds: Parameters<PaintContext['cachedLayer']>[1], draw: (ctx: PaintContext) => void): void {
@@ -131,7 +131,7 @@ describe('PlanMapPainter kept layer', () => {
         super.cachedLayer(key, bounds, draw);
       }
     })();
-    const painter = new PlanMapPainter(map, 1, new Map(Object.entries(stops)), new Map(Object.entries(states)), testMeasurer);
+    const painter = new PlanMapPainter(map, 1, new Map(Object.entries(stops)), new Map(Object.entries(states)), palette, testMeasurer);
     painter.paint(rec, { width: 300, height: 200 });
     painter.paint(rec, { width: 300, height: 200 });
     // Its first paint may be its second: another test drew the same stops.
@@ -154,10 +154,12 @@ describe('PlanMapPainter kept layer', () => {
     expect(same(layerKey(base()), layerKey(stops, states))).toBe(false);
   });
 
-  it('changes with the theme', () => {
-    const light = layerKey(base());
-    setDarkMode(true);
-    expect(same(light, layerKey(base()))).toBe(false);
+  it.each([
+    ['dark', PaintPalette.of({ dark: true })],
+    // The second day takes the app palette's accent.
+    ['another app palette', PaintPalette.of({ appPalette: 'green' })],
+  ])('changes with a %s palette', (_, palette) => {
+    expect(same(layerKey(base()), layerKey(base(), {}, palette))).toBe(false);
   });
 });
 
@@ -179,13 +181,13 @@ describe('PlanMapPainter at a new zoom', () => {
   const stops = new Map([['T-1', [stop('a', 1, '09:00'), stop('b', 1, '10:00')]]]);
 
   it('lets the drawing at another scale stand in, but never another drawing', () => {
-    const one = layer(new PlanMapPainter(map, 1, stops, new Map(), testMeasurer));
-    const two = layer(new PlanMapPainter(map, 2, stops, new Map(), testMeasurer), { width: 600, height: 400 });
+    const one = layer(new PlanMapPainter(map, 1, stops, new Map(), light, testMeasurer));
+    const two = layer(new PlanMapPainter(map, 2, stops, new Map(), light, testMeasurer), { width: 600, height: 400 });
     expect(same(one.family, two.family)).toBe(true);
     expect(same(one.key, two.key)).toBe(false);
     const more = new Map([['T-1', [...(stops.get('T-1') ?? []), stop('c', 1, '11:00')]]]);
-    expect(same(one.family, layer(new PlanMapPainter(map, 1, more, new Map(), testMeasurer)).family)).toBe(false);
-    expect(same(one.family, layer(new PlanMapPainter(map, 1, stops, new Map([['T-2', 'mine' as CellState]]), testMeasurer)).family)).toBe(false);
+    expect(same(one.family, layer(new PlanMapPainter(map, 1, more, new Map(), light, testMeasurer)).family)).toBe(false);
+    expect(same(one.family, layer(new PlanMapPainter(map, 1, stops, new Map([['T-2', 'mine' as CellState]]), light, testMeasurer)).family)).toBe(false);
   });
 
   it('leaves names and numbers out of the quick stand-in, and keeps the discs and lines', () => {
@@ -194,7 +196,7 @@ describe('PlanMapPainter at a new zoom', () => {
         return true;
       }
     })();
-    new PlanMapPainter(map, 1, stops, new Map(), testMeasurer).paint(stand, { width: 300, height: 200 });
+    new PlanMapPainter(map, 1, stops, new Map(), light, testMeasurer).paint(stand, { width: 300, height: 200 });
     expect(stand.texts()).toEqual([]);
     expect(markers(stand)).toHaveLength(2);
     expect(stand.strokes().filter((s) => s.paint.width === 2.2)).toHaveLength(1);
@@ -204,7 +206,7 @@ describe('PlanMapPainter at a new zoom', () => {
   it('measures the names again once the faces have arrived', () => {
     let em = 1;
     const measurer = { measure: (text: string, font: { size: number }) => Array.from(text).length * font.size * em };
-    const painter = new PlanMapPainter(map, 1, stops, new Map(), measurer);
+    const painter = new PlanMapPainter(map, 1, stops, new Map(), light, measurer);
     const nameBox = () => {
       const rec = new RecordingContext();
       painter.paint(rec, { width: 300, height: 200 });
@@ -226,7 +228,7 @@ describe('PlanMapPainter at a new zoom', () => {
       ]),
     );
     const rec = new RecordingContext();
-    new PlanMapPainter(touching, 1, new Map(), new Map(), testMeasurer).paint(rec, { width: 300, height: 200 });
+    new PlanMapPainter(touching, 1, new Map(), new Map(), light, testMeasurer).paint(rec, { width: 300, height: 200 });
     const edges: string[] = [];
     for (const s of rec.strokes().filter((x) => x.paint.width === 1.2)) {
       let start = { x: 0, y: 0 };

@@ -3,10 +3,11 @@ import type { CellState } from '../../data/regions/region_conquest';
 import type { Rect } from '../../data/regions/region_shape';
 import type { RegionMap } from '../../data/regions/region_map';
 import { Color } from '../../core/color';
-import { themeColor } from '../../ui/theme/theme_color';
 import { layersGeneration } from '../layer_cache';
 import { boxInView, isPaintableSize, matrixScale, type PaintContext, type Size } from '../paint_context';
-import { piecesInView, shapesPieces } from '../maps/outline_mesh';
+import type { PaintPalette } from '../paint_palette';
+import { shapesPieces } from '../maps/outline_mesh';
+import { piecesInView } from '../maps/outline_paths';
 import { type Point, regionPaintPath } from '../paint_path';
 import type { Painter } from '../painter';
 import { sameIdentity } from '../repaint_rules';
@@ -29,14 +30,14 @@ interface PlanColors {
   readonly key: string;
 }
 
-function planColors(): PlanColors {
+function planColors(palette: PaintPalette): PlanColors {
   const c = {
-    outline: themeColor(0xffcbd6df, 0xff3a4b5a),
-    withStops: themeColor(0xffeaf0f6, 0xff213347),
-    plain: themeColor(0xffffffff, 0xff20364b),
-    labelInk: themeColor(0xff3d5060, 0xffb4c2ce),
-    labelBox: themeColor(0xffffffff, 0xff1a2530).withOpacity(0.85),
-    rim: themeColor(0xffffffff, 0xff1a2530),
+    outline: palette.pick(0xffcbd6df, 0xff3a4b5a),
+    withStops: palette.pick(0xffeaf0f6, 0xff213347),
+    plain: palette.pick(0xffffffff, 0xff20364b),
+    labelInk: palette.pick(0xff3d5060, 0xffb4c2ce),
+    labelBox: palette.pick(0xffffffff, 0xff1a2530).withOpacity(0.85),
+    rim: palette.pick(0xffffffff, 0xff1a2530),
   };
   return { ...c, key: Object.values(c).map((x) => x.argb).join(',') };
 }
@@ -103,6 +104,7 @@ export class PlanMapPainter implements Painter {
     readonly stopsByRegion: ReadonlyMap<string, readonly PlanStop[]>,
     /** A region without an entry counts as `none`. */
     readonly regionStates: ReadonlyMap<string, CellState>,
+    readonly palette: PaintPalette,
     readonly measurer?: TextMeasurer,
   ) {}
 
@@ -110,7 +112,7 @@ export class PlanMapPainter implements Painter {
     const map = this.regionMap;
     const s = this.scale;
     if (!map || !isPaintableSize(size) || !(s > 0) || !Number.isFinite(s)) return;
-    const colors = planColors();
+    const colors = planColors(this.palette);
     const { key, family, box, routes, marks, labels } = this.prepared(map, size, colors);
     const pieces = shapesPieces(map.shapes);
     const draw = (g: PaintContext) => {
@@ -158,7 +160,7 @@ export class PlanMapPainter implements Painter {
     // The stops by what they show, not by the list's identity: a list rebuilt with the same stops keeps the layer.
     const shown = placed.map((p, i) => `${p.stop.day},${numbers[i]}`).join(';');
     const content = placed.map((p) => `${p.at.x},${p.at.y}`).join(';');
-    const dayInks = days.map((d) => dayColor(d).argb).join(',');
+    const dayInks = days.map((d) => dayColor(d, this.palette).argb).join(',');
     // What stays the same at every zoom: a layer kept at another zoom stands in while this one is drawn.
     const family = [map, withStopIds, heldIds, shown, this.measurer, colors.key, dayInks];
     const key = [...family, s, content, size.width, size.height];
@@ -176,7 +178,7 @@ export class PlanMapPainter implements Painter {
       box.bottom = Math.max(box.bottom, p.y + 10);
     }
     const marks = placed.map(({ stop, at }, i) => {
-      const fill = dayColor(stop.day);
+      const fill = dayColor(stop.day, this.palette);
       return { at, fill, number: layoutLabel(String(numbers[i]), labelFont(9.5, 900, -0.095), isDarkColor(fill) ? white : navy, { measurer: this.measurer }) };
     });
     // One line per day through its stops in clock order; stops without a day are not joined.
@@ -220,7 +222,7 @@ export class PlanMapPainter implements Painter {
     // only the pieces of a day's line that reach it.
     for (const { day, points } of routes) {
       const line = polylineInView(points, px, view, 2.2);
-      if (!line.isEmpty) ctx.strokePath(line, { color: dayColor(day).withOpacity(0.85), width: 2.2, cap: 'round', join: 'round' });
+      if (!line.isEmpty) ctx.strokePath(line, { color: dayColor(day, this.palette).withOpacity(0.85), width: 2.2, cap: 'round', join: 'round' });
     }
     // The quick stand-in leaves the names and numbers out: the sharp tiles bring them a frame or two later.
     if (!ctx.reduced) {
@@ -247,6 +249,6 @@ export class PlanMapPainter implements Painter {
   }
 
   shouldRepaint(old: PlanMapPainter): boolean {
-    return !sameIdentity(old.regionMap, this.regionMap) || !sameIdentity(old.stopsByRegion, this.stopsByRegion);
+    return !sameIdentity(old.regionMap, this.regionMap) || !sameIdentity(old.stopsByRegion, this.stopsByRegion) || !sameIdentity(old.palette, this.palette);
   }
 }

@@ -3,9 +3,10 @@ import { Color } from '../../core/color';
 import { testMeasurer } from '../maps/map.fixture';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { labelFont, layoutLabel } from '../text_layout';
+import { PaintPalette } from '../paint_palette';
 import { dashedConnectorPath, type VisitPinLayout, VisitPinsPainter } from './visit_pins_painter';
 
-const style = { pinRim: new Color(0xffffffff), labelBox: new Color(0xebffffff), clusterFill: new Color(0xff0f2233) };
+const style = { pinRim: new Color(0xffffffff), labelBox: new Color(0xebffffff), clusterFill: new Color(0xff0f2233), palette: PaintPalette.of() };
 const text = (t: string, c = new Color(0xff0f2233)) => layoutLabel(t, labelFont(12, 800), c, { measurer: testMeasurer });
 const box = (x: number, y: number) => ({ left: x - 12, top: y - 12, right: x + 12, bottom: y + 12 });
 

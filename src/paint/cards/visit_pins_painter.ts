@@ -2,6 +2,7 @@
 import type { Rect } from '../../data/regions/region_shape';
 import type { Color } from '../../core/color';
 import type { PaintContext, Size } from '../paint_context';
+import type { PaintPalette } from '../paint_palette';
 import { PaintPath, type Point, rectCenter } from '../paint_path';
 import { dashPath } from '../maps/map_kit';
 import type { Painter } from '../painter';
@@ -32,6 +33,8 @@ export interface VisitPinStyle {
   readonly pinRim: Color;
   readonly labelBox: Color;
   readonly clusterFill: Color;
+  /** What the days' colours are taken from. */
+  readonly palette: PaintPalette;
 }
 
 /** Dashes 5 long every 9 from `from` to `to`, the last cut at the end; nothing under 1 apart. */
@@ -68,7 +71,7 @@ export class VisitPinsPainter implements Painter {
     for (let i = 1; i < this.visits.length; i++) {
       const a = position[i - 1];
       const b = position[i];
-      if (a && b && clusterOf[i - 1] !== clusterOf[i]) drawDashedConnector(ctx, a, b, dayColor(this.visits[i].day));
+      if (a && b && clusterOf[i - 1] !== clusterOf[i]) drawDashedConnector(ctx, a, b, dayColor(this.visits[i].day, this.style.palette));
     }
     for (const [key, box] of labelBoxes) {
       const text = this.labels.get(key);
@@ -84,7 +87,7 @@ export class VisitPinsPainter implements Painter {
       if (cluster.members.length === 1) {
         const visit = this.visits[cluster.members[0]];
         if (!visit) return;
-        const fill = dayColor(visit.day);
+        const fill = dayColor(visit.day, this.style.palette);
         ctx.fillPath(new PaintPath().addCircle(c, r), { color: this.style.pinRim });
         ctx.fillPath(new PaintPath().addCircle(c, Math.max(0, r - 2)), { color: fill });
         const text = this.numberLabel(visit.number, isDarkColor(fill) ? whiteInk : navyInk);

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { mascotFlag, setMascotFlag } from '../../ui/theme/mascot_flag';
+import { describe, expect, it } from 'vitest';
 import { PaintPath } from '../paint_path';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { FilmCameraTrack } from './film_camera';
@@ -50,8 +49,6 @@ function paint(
 
 const images = (rec: RecordingContext) => rec.ops.filter((o) => o.op === 'image');
 const textAt = (rec: RecordingContext, text: string) => rec.texts().find((o) => o.text === text);
-
-afterEach(() => setMascotFlag(true));
 
 describe('FilmFramePainter', () => {
   it('pops a photo up at 36 % of the width when reached and shrinks it to 16 % 12 % later', () => {
@@ -175,14 +172,6 @@ describe('FilmFramePainter', () => {
     expect(paint({}).texts().some((o) => o.text.startsWith('지도 자료'))).toBe(false);
     const credited = paint({ layers: { maps: [], credit: 'Natural Earth / 통계청' } });
     expect(textAt(credited, '지도 자료: Natural Earth / 통계청')?.y).toBe(640 - 54);
-  });
-
-  it('copies the mascot flag when made', () => {
-    setMascotFlag(false);
-    const base = new FilmFramePainter(straight, 0.5, 'a', 'b', noLayers, [], noArt);
-    setMascotFlag(true);
-    expect(base.mascotsOn).toBe(false);
-    expect(mascotFlag).toBe(true);
   });
 });
 

@@ -1,7 +1,6 @@
 // One frame of the route film: the maps the route crosses, the route drawn as the camera passes, photo pop-ups, the
 // marker at the head, the titles over it all and the end card. Always the fixed light colours: films are shared.
 import { Color, mixColor } from '../../core/color';
-import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
@@ -117,9 +116,6 @@ function faintRoute(timeline: FilmRouteTimeline): readonly PaintPath[] {
 }
 
 export class FilmFramePainter implements Painter {
-  /** Read from the app-wide flag when the painter is made, so one film does not change its look midway. */
-  readonly mascotsOn: boolean;
-
   constructor(
     readonly camera: FilmCameraTrack,
     readonly t: number,
@@ -128,10 +124,9 @@ export class FilmFramePainter implements Painter {
     readonly layers: FilmMapLayers,
     readonly photos: readonly FilmPhotoStop[],
     readonly artwork: FilmArtwork,
-    mascotsOn: boolean = mascotFlag,
-  ) {
-    this.mascotsOn = mascotsOn;
-  }
+    /** Taken from the palette when the film is planned, so one film does not change its look midway. */
+    readonly mascotsOn: boolean,
+  ) {}
 
   paint(ctx: PaintContext, size: Size): void {
     const { width: w, height: h } = size;

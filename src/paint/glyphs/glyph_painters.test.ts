@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Color } from '../../core/color';
-import { setDarkMode } from '../../ui/theme/theme_state';
+import { PaintPalette } from '../paint_palette';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import {
   IntroFlagPainter,
@@ -14,7 +14,6 @@ const pole = new Color(0xff0f2233);
 const faint = new Color(0xffcbd6df);
 const cloth = new Color(0xffff5a4e);
 
-afterEach(() => setDarkMode(false));
 
 describe('StepFlagPainter', () => {
   it.each([
@@ -83,14 +82,13 @@ describe('IntroFlagPainter and the highlighter colour', () => {
   it('puts the cloth tip on the right edge at any width', () => {
     for (const width of [40, 90]) {
       const rec = new RecordingContext();
-      new IntroFlagPainter().paint(rec, { width, height: 56 });
+      new IntroFlagPainter(PaintPalette.of()).paint(rec, { width, height: 56 });
       expect(rec.fills()[0].path.bounds().right).toBe(width);
     }
   });
 
   it('marks words yellow at half strength in light mode and brown in dark', () => {
-    expect(markerHighlightColor().argb).toBe(new Color(0xffffc42e).withOpacity(0.5).argb);
-    setDarkMode(true);
-    expect(markerHighlightColor().argb).toBe(0xff3a3221);
+    expect(markerHighlightColor(PaintPalette.of()).argb).toBe(new Color(0xffffc42e).withOpacity(0.5).argb);
+    expect(markerHighlightColor(PaintPalette.of({ dark: true })).argb).toBe(0xff3a3221);
   });
 });

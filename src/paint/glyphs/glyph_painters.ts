@@ -1,18 +1,16 @@
 // Small fixed glyphs and figures without a picture asset: the paw, step flags, the map intro's flag, orbit and
 // rocket, and the highlighter stroke behind brand words.
-import { isDarkMode } from '../../ui/theme/theme_state';
 import { Color } from '../../core/color';
-import { themeColor } from '../../ui/theme/theme_color';
 import { easeOut } from '../easing';
 import { dashPath } from '../maps/map_kit';
 import type { PaintContext, Size } from '../paint_context';
+import type { PaintPalette } from '../paint_palette';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
 import { sameColor } from '../repaint_rules';
 
 const coral = new Color(0xffff5a4e);
 const yellow = new Color(0xffffc42e);
-const navyInk = () => themeColor(0xff0f2233, 0xffeef3f7);
 const poly = (...xy: number[]): Point[] => Array.from({ length: xy.length / 2 }, (_, i) => ({ x: xy[2 * i], y: xy[2 * i + 1] }));
 const oval = (cx: number, cy: number, rx: number, ry: number) => new PaintPath().addOval({ left: cx - rx, top: cy - ry, right: cx + rx, bottom: cy + ry });
 
@@ -88,14 +86,16 @@ export class StepFlagPainter implements Painter {
 
 /** The map intro's flag: the cloth's tip at the canvas's right edge. */
 export class IntroFlagPainter implements Painter {
+  constructor(readonly palette: PaintPalette) {}
+
   paint(ctx: PaintContext, size: Size): void {
     const { width: W, height: H } = size;
-    ctx.strokePath(new PaintPath().moveTo(4, 0).lineTo(4, H), { color: navyInk(), width: 3, cap: 'round' });
+    ctx.strokePath(new PaintPath().moveTo(4, 0).lineTo(4, H), { color: this.palette.pick(0xff0f2233, 0xffeef3f7), width: 3, cap: 'round' });
     ctx.fillPath(new PaintPath().addPolygon(poly(6, 2, W, 12, 6, 24)), { color: coral });
   }
 
-  shouldRepaint(): boolean {
-    return false;
+  shouldRepaint(old: IntroFlagPainter): boolean {
+    return old.palette !== this.palette;
   }
 }
 
@@ -149,8 +149,8 @@ export class IntroRocketPainter implements Painter {
 }
 
 /** The highlighter colour the brand screens pass. */
-export function markerHighlightColor(): Color {
-  return isDarkMode ? new Color(0xff3a3221) : yellow.withOpacity(0.5);
+export function markerHighlightColor(palette: PaintPalette): Color {
+  return palette.dark ? new Color(0xff3a3221) : yellow.withOpacity(0.5);
 }
 
 /** The highlighter stroke over the lower part of a word's box. */

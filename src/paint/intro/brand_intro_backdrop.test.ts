@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setDarkMode } from '../../ui/theme/theme_state';
+import { describe, expect, it } from 'vitest';
+import { PaintPalette } from '../paint_palette';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { MovingLayerPainter } from './intro_moving_parts';
 import { BrandIntroBackdropPainter, hexIslandTiles, type IntroBackdropPart, introCurvePoints, type IntroScene, pickIntroScene } from './brand_intro_backdrop';
@@ -8,11 +8,11 @@ const size = { width: 390, height: 844 };
 const shadow = 0x260a3550;
 const trailLight = 0x805d6f7f;
 
-afterEach(() => setDarkMode(false));
+const light = PaintPalette.of();
 
-function paint(scene: IntroScene, t: number, front = false): RecordingContext {
+function paint(scene: IntroScene, t: number, front = false, palette = light): RecordingContext {
   const rec = new RecordingContext();
-  new BrandIntroBackdropPainter(scene, t, front).paint(rec, size);
+  new BrandIntroBackdropPainter(palette, scene, t, front).paint(rec, size);
   expect(rec.depth).toBe(0);
   return rec;
 }
@@ -63,12 +63,12 @@ describe('BrandIntroBackdropPainter', () => {
     for (const scene of ['clouds', 'hills', 'islands'] as const) {
       expect(paint(scene, 0.5).fills().some((f) => paintArgb(f.paint) === shadow), scene).toBe(true);
     }
-    setDarkMode(true);
+    const dark = PaintPalette.of({ dark: true });
     for (const scene of ['clouds', 'hills', 'islands'] as const) {
-      expect(paint(scene, 0.5).fills().some((f) => paintArgb(f.paint) === shadow), scene).toBe(false);
+      expect(paint(scene, 0.5, false, dark).fills().some((f) => paintArgb(f.paint) === shadow), scene).toBe(false);
     }
     // A yellow column's side: 18 % of the way from 0xFFFFC42E toward 0xFF121B24.
-    const sides = paint('islands', 0).fills().map((f) => paintArgb(f.paint));
+    const sides = paint('islands', 0, false, dark).fills().map((f) => paintArgb(f.paint));
     expect(sides).toContain(0xffd4a62c);
   });
 
@@ -88,12 +88,12 @@ describe('BrandIntroBackdropPainter', () => {
   it.each(['clouds', 'hills', 'islands'] as const)('splits the %s scene into a still base and moving layers that repeat nothing', (scene) => {
     const part = (p: IntroBackdropPart, front = false) => {
       const rec = new RecordingContext();
-      new BrandIntroBackdropPainter(scene, 0.5, front, p).paint(rec, size);
+      new BrandIntroBackdropPainter(light, scene, 0.5, front, p).paint(rec, size);
       return rec;
     };
     const layers = (front = false) => {
       const rec = new RecordingContext();
-      for (const item of new BrandIntroBackdropPainter(scene, 0.5, front).movingParts(size)) new MovingLayerPainter(item, size).paint(rec);
+      for (const item of new BrandIntroBackdropPainter(light, scene, 0.5, front).movingParts(size)) new MovingLayerPainter(item, size).paint(rec);
       return rec;
     };
     const sky = (rec: RecordingContext) => rec.fills().filter((f) => paintArgb(f.paint) === undefined).length;
@@ -105,9 +105,9 @@ describe('BrandIntroBackdropPainter', () => {
   });
 
   it('builds the same island from the same seed, 31 columns in rows of 5, 7, 7, 7, 5', () => {
-    const a = hexIslandTiles(100, 100, 20, 1);
-    expect(hexIslandTiles(100, 100, 20, 1)).toEqual(a);
-    expect(hexIslandTiles(100, 100, 20, 2)).not.toEqual(a);
+    const a = hexIslandTiles(light, 100, 100, 20, 1);
+    expect(hexIslandTiles(light, 100, 100, 20, 1)).toEqual(a);
+    expect(hexIslandTiles(light, 100, 100, 20, 2)).not.toEqual(a);
     const rows = new Map<number, number>();
     for (const t of a) rows.set(t.y, (rows.get(t.y) ?? 0) + 1);
     expect([...rows.values()]).toEqual([5, 7, 7, 7, 5]);

@@ -1,10 +1,8 @@
 // The brand intro's illustrated backdrop: clouds, a dotted flight trail with its plane, hex-column islands, hills
 // with a sun glow, waves and little flags, for the intro's animation progress.
-import { QuvPalette } from '../../data/records/theme_choice';
 import { Color, mixColor } from '../../core/color';
-import { themeColor } from '../../ui/theme/theme_color';
-import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
 import type { PaintContext, Size } from '../paint_context';
+import type { PaintPalette } from '../paint_palette';
 import { inflateRect, PaintPath, type Point, pointsBounds } from '../paint_path';
 import type { Painter } from '../painter';
 import { seededRandom } from '../../core/seeded_random';
@@ -19,12 +17,10 @@ export function pickIntroScene(random: () => number = Math.random): IntroScene {
   return introScenes[Math.min(introScenes.length - 1, Math.floor(random() * introScenes.length))];
 }
 
-const introLightMode = () => !isDarkMode;
-const coral = () => themeColor(0xffff5a4e, 0xffff6b60);
+const coral = (p: PaintPalette) => p.pick(0xffff5a4e, 0xffff6b60);
 const yellow = new Color(0xffffc42e);
-const introTileWhite = () => themeColor(0xffffffff, 0xff20364b);
+const introTileWhite = (p: PaintPalette) => p.pick(0xffffffff, 0xff20364b);
 const softShadow = new Color(0x260a3550);
-const paletteMain = () => new Color(QuvPalette.of(currentPalette).primary);
 
 export function drawIntroSky(ctx: PaintContext, size: Size, colors: readonly Color[]): void {
   ctx.fillRect(
@@ -71,21 +67,21 @@ const cloudOutlineWidth = 2.4;
  * The outline of the union shows round the fill, not inside it, and the whole cloud at its opacity `o`: drawn
  * straight on the canvas, with no layer, the outline stroked once only outside the shapes, then the union filled.
  */
-export function drawIntroCloud(ctx: PaintContext, x: number, y: number, w: number, o = 1): void {
+export function drawIntroCloud(ctx: PaintContext, p: PaintPalette, x: number, y: number, w: number, o = 1): void {
   const shapes = cloudShapes(x, y, w);
-  if (introLightMode()) ctx.fillPath(union(shapes, 0, 5), { color: softShadow, rule: 'nonzero', blur: 6 });
-  const outline = themeColor(0xffe6edf2, 0xff2a3744).withOpacity(o);
+  if (!p.dark) ctx.fillPath(union(shapes, 0, 5), { color: softShadow, rule: 'nonzero', blur: 6 });
+  const outline = p.pick(0xffe6edf2, 0xff2a3744).withOpacity(o);
   const cloud = union(shapes);
   ctx.save();
   // Opaque, the fill covers the outline's inner half; see-through, the clip keeps it off the fill.
   if (o < 1) for (const s of shapes) ctx.clipPath(outsideOf(s, cloudOutlineWidth), 'evenodd');
   ctx.strokePath(cloud, { color: outline, width: cloudOutlineWidth });
   ctx.restore();
-  ctx.fillPath(cloud, { color: themeColor(0xffffffff, 0xff1a2530).withOpacity(o), rule: 'nonzero' });
+  ctx.fillPath(cloud, { color: p.pick(0xffffffff, 0xff1a2530).withOpacity(o), rule: 'nonzero' });
 }
 
-export function drawIntroFlag(ctx: PaintContext, x: number, y: number, cloth: Color): void {
-  ctx.strokePath(new PaintPath().moveTo(x, y).lineTo(x, y - 22), { color: themeColor(0xff0f2233, 0xffeef3f7), width: 2.2, cap: 'round' });
+export function drawIntroFlag(ctx: PaintContext, p: PaintPalette, x: number, y: number, cloth: Color): void {
+  ctx.strokePath(new PaintPath().moveTo(x, y).lineTo(x, y - 22), { color: p.pick(0xff0f2233, 0xffeef3f7), width: 2.2, cap: 'round' });
   ctx.fillPath(new PaintPath().addPolygon([{ x: x + 1, y: y - 22 }, { x: x + 14, y: y - 17 }, { x: x + 1, y: y - 12 }]), { color: cloth });
 }
 
@@ -103,11 +99,11 @@ export function introCurvePoints(p0: Point, p1: Point, c: Point): Point[] {
 export const trailShare = (t: number): number => Math.min(1, Math.max(0, 1.6 * t));
 
 /** The dots lie apart, so one fill of them all paints what a fill of each would, at the cost of one. */
-export function drawTrailDots(ctx: PaintContext, points: readonly Point[]): void {
+export function drawTrailDots(ctx: PaintContext, palette: PaintPalette, points: readonly Point[]): void {
   if (points.length === 0) return;
   const dots = new PaintPath();
   for (const p of points) dots.addCircle(p, 2);
-  ctx.fillPath(dots, { color: themeColor(0xff5d6f7f, 0xff9aabba).withOpacity(0.5), rule: 'nonzero' });
+  ctx.fillPath(dots, { color: palette.pick(0xff5d6f7f, 0xff9aabba).withOpacity(0.5), rule: 'nonzero' });
 }
 
 /** Dots of a run of the trail: a frame that adds a dot paints its run again, not the whole trail. */
@@ -120,7 +116,7 @@ const planeReach = 17;
 /** The curve point the plane stands at, 1..40. */
 export const planeIndex = (share: number): number => Math.min(40, Math.max(1, Math.floor(40 * share)));
 
-export function drawIntroPlane(ctx: PaintContext, at: Point, heading: number): void {
+export function drawIntroPlane(ctx: PaintContext, p: PaintPalette, at: Point, heading: number): void {
   ctx.save();
   ctx.translate(at.x, at.y);
   ctx.rotate(heading);
@@ -133,8 +129,8 @@ export function drawIntroPlane(ctx: PaintContext, at: Point, heading: number): v
     { x: -3, y: 13 },
     { x: -8, y: 13 },
   ]);
-  ctx.fillPath(body, { color: coral() });
-  ctx.fillPath(wings, { color: coral() });
+  ctx.fillPath(body, { color: coral(p) });
+  ctx.fillPath(wings, { color: coral(p) });
   ctx.restore();
 }
 
@@ -155,8 +151,8 @@ export interface IslandTile {
 }
 
 /** The 31 columns of an island, back row first; the same seed gives the same columns. */
-export function hexIslandTiles(cx: number, cy: number, s: number, seed: number): IslandTile[] {
-  const colors = [coral(), paletteMain(), yellow, introTileWhite(), introTileWhite()];
+export function hexIslandTiles(p: PaintPalette, cx: number, cy: number, s: number, seed: number): IslandTile[] {
+  const colors = [coral(p), p.main, yellow, introTileWhite(p), introTileWhite(p)];
   const random = seededRandom(seed);
   const tiles: IslandTile[] = [];
   for (let j = -2; j <= 2; j++) {
@@ -173,16 +169,16 @@ export function hexIslandTiles(cx: number, cy: number, s: number, seed: number):
   return tiles;
 }
 
-export function drawHexIsland(ctx: PaintContext, cx: number, cy: number, s: number, seed: number): void {
-  if (introLightMode()) {
+export function drawHexIsland(ctx: PaintContext, p: PaintPalette, cx: number, cy: number, s: number, seed: number): void {
+  if (!p.dark) {
     ctx.fillPath(new PaintPath().addOval({ left: cx - 4.5 * s, top: cy + 2.6 * s - 0.6 * s, right: cx + 4.5 * s, bottom: cy + 2.6 * s + 0.6 * s }), {
       color: softShadow,
       blur: 8,
     });
   }
-  const sideToward = introLightMode() ? 0xff0f2233 : 0xff121b24;
-  const paleLine = themeColor(0xffcbd6df, 0xff3a4b5a);
-  for (const t of hexIslandTiles(cx, cy, s, seed)) {
+  const sideToward = p.dark ? 0xff121b24 : 0xff0f2233;
+  const paleLine = p.pick(0xffcbd6df, 0xff3a4b5a);
+  for (const t of hexIslandTiles(p, cx, cy, s, seed)) {
     ctx.fillRect({ left: t.x - 0.8 * s, top: t.y - t.h, right: t.x + 0.8 * s, bottom: t.y }, { color: mixColor(t.color.argb, sideToward, 0.18) });
     const top = new PaintPath().addPolygon(
       Array.from({ length: 6 }, (_, i) => ({ x: t.x + 0.8 * s * Math.cos((i * Math.PI) / 3), y: t.y - t.h + 0.45 * s * Math.sin((i * Math.PI) / 3) })),
@@ -193,19 +189,21 @@ export function drawHexIsland(ctx: PaintContext, cx: number, cy: number, s: numb
 }
 
 /** A cloud drawn once and moved: its sprite laid on with its top-left point at (x, y). */
-const movingCloud = (x: number, y: number, w: number, o = 1): MovingItem => ({
+const movingCloud = (p: PaintPalette, x: number, y: number, w: number, o = 1): MovingItem => ({
   sprite: ['cloud', w, o],
   at: { x, y },
   box: cloudBox(w),
-  draw: (c) => drawIntroCloud(c, 0, 0, w, o),
+  palette: p,
+  draw: (c) => drawIntroCloud(c, p, 0, 0, w, o),
 });
 
 /** An island drawn once and moved: its sprite laid on with its centre at (cx, cy). */
-const movingIsland = (cx: number, cy: number, s: number, seed: number): MovingItem => ({
+const movingIsland = (p: PaintPalette, cx: number, cy: number, s: number, seed: number): MovingItem => ({
   sprite: ['island', s, seed],
   at: { x: cx, y: cy },
   box: islandBox(s),
-  draw: (c) => drawHexIsland(c, 0, 0, s, seed),
+  palette: p,
+  draw: (c) => drawHexIsland(c, p, 0, 0, s, seed),
 });
 
 /** The vertical bob of the islands: the first and third in phase, the second opposite. */
@@ -219,6 +217,7 @@ export type IntroBackdropPart = 'whole' | 'still';
 
 export class BrandIntroBackdropPainter implements Painter {
   constructor(
+    readonly palette: PaintPalette,
     readonly scene: IntroScene,
     readonly progress: number,
     readonly front = false,
@@ -237,14 +236,14 @@ export class BrandIntroBackdropPainter implements Painter {
 
   /** The still base does not change with the progress. */
   shouldRepaint(old: BrandIntroBackdropPainter): boolean {
-    if (old.scene !== this.scene || old.part !== this.part) return true;
+    if (old.palette !== this.palette || old.scene !== this.scene || old.part !== this.part) return true;
     return this.part === 'whole' && old.progress !== this.progress;
   }
 
   /** Lays on the still base; true when only the base is painted. Alone on its canvas it is painted once, so drawn straight, not kept. */
   private base(ctx: PaintContext, size: Size): boolean {
     const { what, draw } = this.scene === 'clouds' ? this.cloudsBase(size) : this.scene === 'islands' ? this.islandsBase(size) : this.hillsBase(size);
-    if (this.part === 'whole') layStill(ctx, what, size, draw);
+    if (this.part === 'whole') layStill(ctx, what, size, this.palette, draw);
     if (this.part !== 'still') return false;
     ctx.save();
     draw(ctx);
@@ -262,7 +261,7 @@ export class BrandIntroBackdropPainter implements Painter {
   }
 
   private sky(extra?: Color): Color[] {
-    const colors = [themeColor(0xfff1f7fa, 0xff17283a), themeColor(0xffffffff, 0xff121b24)];
+    const colors = [this.palette.pick(0xfff1f7fa, 0xff17283a), this.palette.pick(0xffffffff, 0xff121b24)];
     return extra ? [...colors, extra] : colors;
   }
 
@@ -276,12 +275,17 @@ export class BrandIntroBackdropPainter implements Painter {
     const items: MovingItem[] = [];
     for (let from = 0; from < dots; from += trailRun) {
       const run = points.slice(from, Math.min(dots, from + trailRun));
-      items.push({ drawn: [`trail-${from}`, run.length], box: inflateRect(pointsBounds(points.slice(from, from + trailRun)), dotReach), draw: (ctx) => drawTrailDots(ctx, run) });
+      items.push({
+        drawn: [`trail-${from}`, run.length],
+        box: inflateRect(pointsBounds(points.slice(from, from + trailRun)), dotReach),
+        palette: this.palette,
+        draw: (ctx) => drawTrailDots(ctx, this.palette, run),
+      });
     }
     if (!plane) return items;
     const i = planeIndex(share);
     const heading = Math.atan2(points[i].y - points[i - 1].y, points[i].x - points[i - 1].x);
-    items.push({ drawn: ['plane', i], box: inflateRect(pointsBounds([points[i]]), planeReach), draw: (ctx) => drawIntroPlane(ctx, points[i], heading) });
+    items.push({ drawn: ['plane', i], box: inflateRect(pointsBounds([points[i]]), planeReach), palette: this.palette, draw: (ctx) => drawIntroPlane(ctx, this.palette, points[i], heading) });
     return items;
   }
 
@@ -291,7 +295,7 @@ export class BrandIntroBackdropPainter implements Painter {
       what: ['clouds'],
       draw: (c) => {
         drawIntroSky(c, size, this.sky());
-        const glow = themeColor(0xffffffff, 0xff1a2530);
+        const glow = this.palette.pick(0xffffffff, 0xff1a2530);
         c.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.45 * W), { color: glow.withOpacity(0.35) });
         c.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.3 * W), { color: glow.withOpacity(0.45) });
       },
@@ -307,19 +311,20 @@ export class BrandIntroBackdropPainter implements Painter {
       { x: 0.55 * W, y: 0.66 * H },
     ];
     return [
-      movingCloud(0.2 * W + d, 0.1 * H, 0.18 * W, 0.85),
-      movingCloud(0.03 * W - d, 0.17 * H, 0.34 * W),
-      movingCloud(0.62 * W + d, 0.63 * H, 0.4 * W),
-      movingCloud(0.15 * W - d, 0.74 * H, 0.28 * W),
-      movingCloud(0.45 * W + d, 0.88 * H, 0.48 * W),
+      movingCloud(this.palette, 0.2 * W + d, 0.1 * H, 0.18 * W, 0.85),
+      movingCloud(this.palette, 0.03 * W - d, 0.17 * H, 0.34 * W),
+      movingCloud(this.palette, 0.62 * W + d, 0.63 * H, 0.4 * W),
+      movingCloud(this.palette, 0.15 * W - d, 0.74 * H, 0.28 * W),
+      movingCloud(this.palette, 0.45 * W + d, 0.88 * H, 0.48 * W),
       ...this.trailWithPlane(introCurvePoints({ x: 0, y: 0.66 * H }, { x: 0.95 * W, y: 0.36 * H }, { x: 0.8 * W, y: 0.72 * H }), true),
       {
         sprite: ['flags', W, H],
         at: { x: 0, y: 0 },
         box: flagsBox(flags),
+        palette: this.palette,
         draw: (c) => {
-          drawIntroFlag(c, flags[0].x, flags[0].y, coral());
-          drawIntroFlag(c, flags[1].x, flags[1].y, yellow);
+          drawIntroFlag(c, this.palette, flags[0].x, flags[0].y, coral(this.palette));
+          drawIntroFlag(c, this.palette, flags[1].x, flags[1].y, yellow);
         },
       },
     ];
@@ -347,8 +352,8 @@ export class BrandIntroBackdropPainter implements Painter {
       const hill = new PaintPath().moveTo(0, 0.66 * H);
       for (const [x, y] of band) hill.lineTo(x * W, y * H);
       hill.lineTo(W, H).lineTo(0, H).close();
-      c.fillPath(hill, { color: paletteMain().withOpacity(0.12) });
-      drawIntroFlag(c, flag.x, flag.y, coral());
+      c.fillPath(hill, { color: this.palette.main.withOpacity(0.12) });
+      drawIntroFlag(c, this.palette, flag.x, flag.y, coral(this.palette));
     };
     // Where the drifting clouds never reach the resting cloud, the hills and the flag (a box of any usual shape),
     // those are drawn first, once, with the sky.
@@ -363,10 +368,10 @@ export class BrandIntroBackdropPainter implements Painter {
     return {
       what: ['hills', restKept],
       draw: (c) => {
-        drawIntroSky(c, size, this.sky(themeColor(0xfffff4cf, 0xff3a3221)));
+        drawIntroSky(c, size, this.sky(this.palette.pick(0xfffff4cf, 0xff3a3221)));
         c.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: yellow.withOpacity(0.22), blur: 40 });
         if (!restKept) return;
-        drawIntroCloud(c, resting.x, resting.y, resting.w, resting.o);
+        drawIntroCloud(c, this.palette, resting.x, resting.y, resting.w, resting.o);
         hillsAndFlag(c);
       },
     };
@@ -375,23 +380,23 @@ export class BrandIntroBackdropPainter implements Painter {
   private hillsMoving(size: Size): MovingItem[] {
     const { drifting, resting, hillsAndFlag, restKept } = this.hillsLayout(size);
     const t = this.progress;
-    const items = drifting.map((d) => movingCloud(d.x0 + d.dx * t, d.y, d.w, d.o));
+    const items = drifting.map((d) => movingCloud(this.palette, d.x0 + d.dx * t, d.y, d.w, d.o));
     if (restKept) return items;
-    return [...items, movingCloud(resting.x, resting.y, resting.w, resting.o), { drawn: ['hills'], draw: hillsAndFlag }];
+    return [...items, movingCloud(this.palette, resting.x, resting.y, resting.w, resting.o), { drawn: ['hills'], palette: this.palette, draw: hillsAndFlag }];
   }
 
   /** Nothing of the front moves: the whole of it is its still base, drawn straight on its own canvas. */
   private hillsFront(ctx: PaintContext, size: Size): void {
     const draw = (c: PaintContext) => {
       const { width: W, height: H } = size;
-      const main = paletteMain();
+      const main = this.palette.main;
       c.fillPath(introWavePath(size, 0.72, 0.02, 0), { color: main.withOpacity(0.22) });
       c.fillPath(introWavePath(size, 0.8, 0.025, 2.0), { color: main.withOpacity(0.36) });
       c.fillRect({ left: 0, top: 0.9 * H, right: W, bottom: H }, { color: main.withOpacity(0.6) });
-      drawIntroFlag(c, 0.6 * W, 0.71 * H, yellow);
-      drawIntroFlag(c, 0.85 * W, 0.78 * H, main);
+      drawIntroFlag(c, this.palette, 0.6 * W, 0.71 * H, yellow);
+      drawIntroFlag(c, this.palette, 0.85 * W, 0.78 * H, main);
     };
-    if (this.part === 'whole') layStill(ctx, ['hills-front'], size, draw);
+    if (this.part === 'whole') layStill(ctx, ['hills-front'], size, this.palette, draw);
     if (this.part !== 'still') return;
     ctx.save();
     draw(ctx);
@@ -404,8 +409,8 @@ export class BrandIntroBackdropPainter implements Painter {
       what: ['islands'],
       draw: (c) => {
         drawIntroSky(c, size, this.sky());
-        drawIntroCloud(c, 0.62 * W, 0.17 * H, 0.22 * W, 0.8);
-        drawIntroCloud(c, 0.05 * W, 0.63 * H, 0.22 * W, 0.8);
+        drawIntroCloud(c, this.palette, 0.62 * W, 0.17 * H, 0.22 * W, 0.8);
+        drawIntroCloud(c, this.palette, 0.05 * W, 0.63 * H, 0.22 * W, 0.8);
       },
     };
   }
@@ -414,11 +419,11 @@ export class BrandIntroBackdropPainter implements Painter {
     const { width: W, height: H } = size;
     const b = islandBob(this.progress);
     return [
-      movingIsland(0.27 * W, 0.23 * H + b, 0.045 * W, 1),
-      movingIsland(0.78 * W, 0.66 * H - b, 0.045 * W, 2),
-      movingIsland(0.4 * W, 0.84 * H + b, 0.055 * W, 3),
+      movingIsland(this.palette, 0.27 * W, 0.23 * H + b, 0.045 * W, 1),
+      movingIsland(this.palette, 0.78 * W, 0.66 * H - b, 0.045 * W, 2),
+      movingIsland(this.palette, 0.4 * W, 0.84 * H + b, 0.055 * W, 3),
       // Still, but over the third island: laid on after it, from its own sprite.
-      movingCloud(0.6 * W, 0.8 * H, 0.3 * W),
+      movingCloud(this.palette, 0.6 * W, 0.8 * H, 0.3 * W),
       ...this.trailWithPlane(introCurvePoints({ x: 0.35 * W, y: 0.24 * H }, { x: 0.75 * W, y: 0.62 * H }, { x: 1.1 * W, y: 0.3 * H }), false),
     ];
   }

@@ -1,13 +1,12 @@
 import { createCanvas, Path2D as SkiaPath2D } from '@napi-rs/canvas';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentPalette, setDarkMode } from '../../ui/theme/theme_state';
 import { CanvasPaintContext, clearCachedLayers } from '../canvas_context';
 import type { Ctx2D } from '../canvas_surface';
-import { themeColor } from '../../ui/theme/theme_color';
 import { Color } from '../../core/color';
 import { PaintPath } from '../paint_path';
 import type { PaintContext, Size } from '../paint_context';
-import { QuvPalette } from '../../data/records/theme_choice';
+import type { QuvPalette } from '../../data/records/theme_choice';
+import { PaintPalette } from '../paint_palette';
 import { MovingLayerPainter } from './intro_moving_parts';
 import { BrandIntroBackdropPainter, drawIntroCloud, drawIntroFlag, drawIntroSky, type IntroBackdropPart, type IntroScene } from './brand_intro_backdrop';
 
@@ -24,10 +23,18 @@ beforeAll(() => {
     return createCanvas(w, h);
   });
 });
+/** The palette the frames are painted with; a test changes it as the settings would. */
+let palette = PaintPalette.of();
+const paintDark = (dark: boolean) => {
+  palette = PaintPalette.of({ dark, appPalette: palette.appPalette });
+};
+const paintAppPalette = (appPalette: QuvPalette) => {
+  palette = PaintPalette.of({ dark: palette.dark, appPalette });
+};
+
 beforeEach(() => clearCachedLayers());
 afterEach(() => {
-  setDarkMode(false);
-  setCurrentPalette('aqua');
+  palette = PaintPalette.of();
   clearCachedLayers();
 });
 
@@ -41,11 +48,11 @@ function canvasAt(size: Size) {
 /** The hills backdrop in its own order: sky, sun glow, the three clouds, then the hills and the flag over them. */
 function hillsInOrder(ctx: PaintContext, size: Size, t: number): void {
   const { width: W, height: H } = size;
-  drawIntroSky(ctx, size, [themeColor(0xfff1f7fa, 0xff17283a), themeColor(0xffffffff, 0xff121b24), themeColor(0xfffff4cf, 0xff3a3221)]);
+  drawIntroSky(ctx, size, [palette.pick(0xfff1f7fa, 0xff17283a), palette.pick(0xffffffff, 0xff121b24), palette.pick(0xfffff4cf, 0xff3a3221)]);
   ctx.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: new Color(0xffffc42e).withOpacity(0.22), blur: 40 });
-  drawIntroCloud(ctx, 0.08 * W + 10 * t, 0.11 * H, 0.26 * W);
-  drawIntroCloud(ctx, 0.48 * W - 10 * t, 0.06 * H, 0.15 * W, 0.8);
-  drawIntroCloud(ctx, 0.7 * W, 0.25 * H, 0.18 * W, 0.8);
+  drawIntroCloud(ctx, palette, 0.08 * W + 10 * t, 0.11 * H, 0.26 * W);
+  drawIntroCloud(ctx, palette, 0.48 * W - 10 * t, 0.06 * H, 0.15 * W, 0.8);
+  drawIntroCloud(ctx, palette, 0.7 * W, 0.25 * H, 0.18 * W, 0.8);
   const hill = new PaintPath().moveTo(0, 0.66 * H);
   for (const [x, y] of [
     [0.12, 0.63],
@@ -57,8 +64,8 @@ function hillsInOrder(ctx: PaintContext, size: Size, t: number): void {
     [1.0, 0.64],
   ])
     hill.lineTo(x * W, y * H);
-  ctx.fillPath(hill.lineTo(W, H).lineTo(0, H).close(), { color: new Color(QuvPalette.of('aqua').primary).withOpacity(0.12) });
-  drawIntroFlag(ctx, 0.3 * W, 0.58 * H, themeColor(0xffff5a4e, 0xffff6b60));
+  ctx.fillPath(hill.lineTo(W, H).lineTo(0, H).close(), { color: palette.main.withOpacity(0.12) });
+  drawIntroFlag(ctx, palette, 0.3 * W, 0.58 * H, palette.pick(0xffff5a4e, 0xffff6b60));
 }
 
 /**
@@ -70,7 +77,7 @@ function frame(scene: IntroScene, t: number, front: boolean, size: Size, keep = 
   const paint = (part: IntroBackdropPart) => {
     const { canvas, raw } = canvasAt(size);
     const ctx = new CanvasPaintContext(raw as unknown as Ctx2D, undefined, keep ? {} : { keep: false });
-    new BrandIntroBackdropPainter(scene, t, front, part).paint(ctx, size);
+    new BrandIntroBackdropPainter(palette, scene, t, front, part).paint(ctx, size);
     return { canvas, raw };
   };
   if (!split) {
@@ -79,7 +86,7 @@ function frame(scene: IntroScene, t: number, front: boolean, size: Size, keep = 
   }
   const { canvas, raw } = paint('still');
   raw.setTransform(1, 0, 0, 1, 0, 0);
-  for (const item of new BrandIntroBackdropPainter(scene, t, front).movingParts(size)) {
+  for (const item of new BrandIntroBackdropPainter(palette, scene, t, front).movingParts(size)) {
     const painter = new MovingLayerPainter(item, size);
     const { left, top, width, height } = painter.layer;
     const layer = canvasAt({ width, height });
@@ -146,7 +153,7 @@ describe('BrandIntroBackdropPainter over its kept layers', () => {
     ['islands', false, false],
     ['islands', false, true],
   ] as const)('%s (front %s, dark %s): a later frame shows what the straight drawing shows', (scene, front, dark) => {
-    setDarkMode(dark);
+    paintDark(dark);
     // The kept layers and sprites are made on the first frames; the clouds have drifted and the islands bobbed since.
     warm(scene, front, phone);
     const straight = frame(scene, 0.55, front, phone, false);
@@ -163,12 +170,12 @@ describe('BrandIntroBackdropPainter over its kept layers', () => {
     ],
     [
       'a change to dark',
-      () => setDarkMode(true),
+      () => paintDark(true),
       (): Size => phone,
     ],
     [
       'another palette',
-      () => setCurrentPalette('lavender'),
+      () => paintAppPalette('lavender'),
       (): Size => phone,
     ],
   ])('after %s, no kept picture of before shows', (_name, change, sizeAfter) => {
@@ -183,8 +190,8 @@ describe('BrandIntroBackdropPainter over its kept layers', () => {
       const size = sizeAfter();
       warm(scene, front, size);
       expectSamePicture(frame(scene, 0.3, front, size, false), frame(scene, 0.3, front, size), size);
-      setDarkMode(false);
-      setCurrentPalette('aqua');
+      paintDark(false);
+      paintAppPalette('aqua');
     }
   });
 
@@ -193,7 +200,7 @@ describe('BrandIntroBackdropPainter over its kept layers', () => {
     ['a phone, dark', phone, true],
     ['a wide box, where the clouds reach the hills', { width: 900, height: 140 }, false],
   ])('lays the hills scene on in its own order on %s', (_name, size, dark) => {
-    setDarkMode(dark);
+    paintDark(dark);
     const { canvas, raw } = canvasAt(size);
     hillsInOrder(new CanvasPaintContext(raw as unknown as Ctx2D, undefined, { keep: false }), size, 0.55);
     const inOrder = raw.getImageData(0, 0, canvas.width, canvas.height).data;

@@ -1,10 +1,9 @@
 import { createCanvas, Path2D as SkiaPath2D } from '@napi-rs/canvas';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { themeColor } from '../../ui/theme/theme_color';
-import { setDarkMode } from '../../ui/theme/theme_state';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CanvasPaintContext } from '../canvas_context';
 import type { Ctx2D } from '../canvas_surface';
 import type { PaintContext } from '../paint_context';
+import { PaintPalette } from '../paint_palette';
 import { PaintPath } from '../paint_path';
 import { drawIntroCloud, drawIntroSky } from './brand_intro_backdrop';
 
@@ -20,10 +19,8 @@ beforeAll(() => {
     return createCanvas(w, h);
   });
 });
-afterEach(() => setDarkMode(false));
-
 /** The cloud as it was drawn: every shape's outline, then the union's fill, on one layer laid on at `o`. */
-function layeredCloud(ctx: PaintContext, x: number, y: number, w: number, o: number, dark: boolean): void {
+function layeredCloud(ctx: PaintContext, palette: PaintPalette, x: number, y: number, w: number, o: number): void {
   const l = 0.32 * w;
   const shapes = [
     new PaintPath().addRoundRect({ left: x, top: y + 0.45 * l, right: x + w, bottom: y + l }, 0.3 * l),
@@ -32,21 +29,21 @@ function layeredCloud(ctx: PaintContext, x: number, y: number, w: number, o: num
   ];
   const shadow = new PaintPath();
   for (const s of shapes) shadow.addPath(s, 0, 5);
-  if (!dark) ctx.fillPath(shadow, { color: themeColor(0x260a3550, 0x260a3550), rule: 'nonzero', blur: 6 });
+  if (!palette.dark) ctx.fillPath(shadow, { color: palette.pick(0x260a3550, 0x260a3550), rule: 'nonzero', blur: 6 });
   ctx.saveLayer(o);
-  for (const s of shapes) ctx.strokePath(s, { color: themeColor(0xffe6edf2, 0xff2a3744), width: 2.4 });
+  for (const s of shapes) ctx.strokePath(s, { color: palette.pick(0xffe6edf2, 0xff2a3744), width: 2.4 });
   const cloud = new PaintPath();
   for (const s of shapes) cloud.addPath(s);
-  ctx.fillPath(cloud, { color: themeColor(0xffffffff, 0xff1a2530), rule: 'nonzero' });
+  ctx.fillPath(cloud, { color: palette.pick(0xffffffff, 0xff1a2530), rule: 'nonzero' });
   ctx.restore();
 }
 
-function picture(draw: (ctx: PaintContext) => void): Uint8ClampedArray {
+function picture(palette: PaintPalette, draw: (ctx: PaintContext) => void): Uint8ClampedArray {
   const canvas = createCanvas(Math.round(W * ratio), Math.round(H * ratio));
   const raw = canvas.getContext('2d');
   raw.setTransform(ratio, 0, 0, ratio, 0, 0);
   const ctx = new CanvasPaintContext(raw as unknown as Ctx2D, undefined, { keep: false });
-  drawIntroSky(ctx, { width: W, height: H }, [themeColor(0xfff1f7fa, 0xff17283a), themeColor(0xff5d6f7f, 0xff121b24)]);
+  drawIntroSky(ctx, { width: W, height: H }, [palette.pick(0xfff1f7fa, 0xff17283a), palette.pick(0xff5d6f7f, 0xff121b24)]);
   draw(ctx);
   return raw.getImageData(0, 0, canvas.width, canvas.height).data;
 }
@@ -85,9 +82,9 @@ describe('drawIntroCloud without a layer', () => {
     ['light, see-through', false, 0.8],
     ['dark, see-through', true, 0.85],
   ])('%s: the picture of the layered cloud, but for edge pixels', (_name, dark, o) => {
-    setDarkMode(dark);
-    const before = picture((ctx) => layeredCloud(ctx, 20, 20, 150, o, dark));
-    const now = picture((ctx) => drawIntroCloud(ctx, 20, 20, 150, o));
+    const palette = PaintPalette.of({ dark });
+    const before = picture(palette, (ctx) => layeredCloud(ctx, palette, 20, 20, 150, o));
+    const now = picture(palette, (ctx) => drawIntroCloud(ctx, palette, 20, 20, 150, o));
     const { still, edges } = difference(before, now, Math.round(W * ratio));
     // No outline shows through the fill, none is missing round it: only smoothed edges may differ.
     expect(still).toBe(0);

@@ -1,22 +1,22 @@
 // What the intro's backdrop keeps between frames: the parts that stand still, drawn once into a kept layer of the
 // whole box, and each moving shape drawn once into a small sprite that later frames only move.
 import type { Rect } from '../../data/regions/region_shape';
-import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
 import { keptLayerClears } from '../canvas_layers';
 import type { PaintContext, Size } from '../paint_context';
+import type { PaintPalette } from '../paint_palette';
 import type { Point } from '../paint_path';
 
 /**
  * The key of a kept picture: what it shows and everything its pixels hang on (box, theme, palette); the scale is
  * the layer cache's own. A key missing one of these would lay on a stale picture after a resize or a theme change.
  */
-export function keptKey(what: readonly unknown[], size?: Size): readonly unknown[] {
-  return ['brand-intro', ...what, size?.width, size?.height, isDarkMode, currentPalette];
+export function keptKey(what: readonly unknown[], palette: PaintPalette, size?: Size): readonly unknown[] {
+  return ['brand-intro', ...what, size?.width, size?.height, palette.dark, palette.appPalette];
 }
 
 /** The still base of a scene over the whole box, drawn once per box, theme and scale and laid on every frame. */
-export function layStill(ctx: PaintContext, what: readonly unknown[], size: Size, draw: (ctx: PaintContext) => void): void {
-  ctx.cachedLayer(keptKey(['still', ...what], size), { left: 0, top: 0, right: size.width, bottom: size.height }, (c) => {
+export function layStill(ctx: PaintContext, what: readonly unknown[], size: Size, palette: PaintPalette, draw: (ctx: PaintContext) => void): void {
+  ctx.cachedLayer(keptKey(['still', ...what], palette, size), { left: 0, top: 0, right: size.width, bottom: size.height }, (c) => {
     c.save();
     draw(c);
     c.restore();
@@ -46,8 +46,8 @@ export function startSpritePaint(): void {
  * sprite is drawn once and laid on with its origin at `at`. A shape whose sprite waits for a later paint is drawn
  * straight meanwhile, which shows the same picture.
  */
-export function laySprite(ctx: PaintContext, what: readonly unknown[], at: Point, box: Rect, draw: (ctx: PaintContext) => void): void {
-  const key = keptKey(['sprite', ...what]);
+export function laySprite(ctx: PaintContext, what: readonly unknown[], at: Point, box: Rect, palette: PaintPalette, draw: (ctx: PaintContext) => void): void {
+  const key = keptKey(['sprite', ...what], palette);
   const name = key.map(String).join('|');
   ctx.save();
   if (!spritesMade.has(name) && spritesThisPaint >= 1) {

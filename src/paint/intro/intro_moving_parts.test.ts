@@ -6,6 +6,7 @@ import type { PaintContext, Size } from '../paint_context';
 import type { Rect } from '../../data/regions/region_shape';
 import { needsRepaint } from '../painter';
 import { RecordingContext } from '../recording_context.fixture';
+import { PaintPalette } from '../paint_palette';
 import { BrandIntroBackdropPainter, introScenes } from './brand_intro_backdrop';
 import { MovingLayerPainter } from './intro_moving_parts';
 
@@ -45,7 +46,7 @@ describe('the intro backdrop moving layers', () => {
       // The intro's 2.7 s at 60 frames a second.
       const frames = 162;
       for (let f = 0; f <= frames; f++) {
-        for (const item of new BrandIntroBackdropPainter(scene, f / frames).movingParts(size)) {
+        for (const item of new BrandIntroBackdropPainter(PaintPalette.of(), scene, f / frames).movingParts(size)) {
           const next = new MovingLayerPainter(item, size);
           const { key } = next.layer;
           if (needsRepaint(next, last.get(key))) {
@@ -57,7 +58,7 @@ describe('the intro backdrop moving layers', () => {
           if (f % 9 === 0 && canvas) expect(pixels(canvas).equals(pixels(paintLayer(undefined, next))), `frame ${f}, ${key}`).toBe(true);
         }
       }
-      const sprites = new BrandIntroBackdropPainter(scene, 0.5).movingParts(size).filter((item) => 'sprite' in item);
+      const sprites = new BrandIntroBackdropPainter(PaintPalette.of(), scene, 0.5).movingParts(size).filter((item) => 'sprite' in item);
       // Moving or not, a sprite's layer is moved by the page, never painted again.
       expect(sprites.map((item) => paints.get(new MovingLayerPainter(item, size).layer.key))).toEqual(sprites.map(() => 1));
     },
@@ -79,7 +80,7 @@ describe('the whole intro backdrop on one canvas', () => {
     const size: Size = { width: 260, height: 520 };
     const laid = () => {
       const rec = new SpriteCounting();
-      new BrandIntroBackdropPainter('clouds', 0.2).paint(rec, size);
+      new BrandIntroBackdropPainter(PaintPalette.of(), 'clouds', 0.2).paint(rec, size);
       return rec.sprites;
     };
     const before = Array.from({ length: 9 }, laid);

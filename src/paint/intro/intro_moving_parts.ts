@@ -2,22 +2,25 @@
 // items are laid on in order; in the intro each lies on a layer of its own that the page moves.
 import type { Rect } from '../../data/regions/region_shape';
 import type { PaintContext, Size } from '../paint_context';
+import type { PaintPalette } from '../paint_palette';
 import type { Painter } from '../painter';
 import type { Point } from '../paint_path';
 import { laySprite } from './intro_kept_layers';
 
 /**
  * A moving part of a scene, in paint order: a sprite drawn about its own origin and laid on where it stands, or a
- * shape drawn straight within `box` (the whole scene without one); `drawn` names what the shape's pixels hang on.
+ * shape drawn straight within `box` (the whole scene without one); `drawn` names what the shape's pixels hang on
+ * besides the palette it draws with.
  */
-export type MovingItem =
-  | { readonly sprite: readonly unknown[]; readonly at: Point; readonly box: Rect; readonly draw: (ctx: PaintContext) => void }
-  | { readonly drawn: readonly unknown[]; readonly box?: Rect; readonly draw: (ctx: PaintContext) => void };
+export type MovingItem = { readonly palette: PaintPalette; readonly draw: (ctx: PaintContext) => void } & (
+  | { readonly sprite: readonly unknown[]; readonly at: Point; readonly box: Rect }
+  | { readonly drawn: readonly unknown[]; readonly box?: Rect }
+);
 
 /** Lays the items on one canvas, in order. */
 export function layMoving(ctx: PaintContext, items: readonly MovingItem[]): void {
   for (const item of items) {
-    if ('sprite' in item) laySprite(ctx, item.sprite, item.at, item.box, item.draw);
+    if ('sprite' in item) laySprite(ctx, item.sprite, item.at, item.box, item.palette, item.draw);
     else item.draw(ctx);
   }
 }
@@ -45,8 +48,7 @@ function movingLayer(item: MovingItem, size: Size): MovingLayer {
 
 /**
  * One moving item alone on a layer of its box: painted again only when what it shows changes. Where it stands is
- * the layer's place on the page, which moves it without a paint. Colours come from the theme, whose change
- * repaints every canvas.
+ * the layer's place on the page, which moves it without a paint, or with another palette.
  */
 export class MovingLayerPainter implements Painter {
   readonly layer: MovingLayer;
@@ -67,6 +69,6 @@ export class MovingLayerPainter implements Painter {
   }
 
   shouldRepaint(old: MovingLayerPainter): boolean {
-    return old.layer.names !== this.layer.names;
+    return old.layer.names !== this.layer.names || old.item.palette !== this.item.palette;
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PaintPalette } from '../paint_palette';
 import { PaintPath } from '../paint_path';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { IslandCellPainter, IslandInsetThumbPainter, IslandsMapOverlayPainter, relaxLabelBoxes } from './island_painters';
@@ -55,7 +56,7 @@ describe('IslandInsetThumbPainter', () => {
     // a big island fixes the fit at scale 1 in a 208 × 208 box with margin 4
     const shapes = [square('big', 0, 0, 200), square('small', 10, 10, w, h)];
     const rec = new RecordingContext();
-    new IslandInsetThumbPainter(shapes, statesOf({ big: 'mine' })).paint(rec, { width: 208, height: 208 });
+    new IslandInsetThumbPainter(shapes, statesOf({ big: 'mine' }), PaintPalette.of()).paint(rec, { width: 208, height: 208 });
     const small = rec.fills().slice(2);
     const shadow = small.some((f) => paintArgb(f.paint) === 0x260a3550);
     expect(shadow ? 'shape' : 'dot').toBe(kind);
@@ -95,7 +96,7 @@ describe('IslandsMapOverlayPainter', () => {
     ['zoomed past 14 on screen it is drawn and its pill centred', 2, 0],
   ])('%s', (_, u, dots) => {
     const rec = new RecordingContext();
-    new IslandsMapOverlayPainter({ shapes, states: statesOf({}), fit, zoom: zoomOf(u), measurer: testMeasurer }).paint(rec, { width: 600, height: 400 });
+    new IslandsMapOverlayPainter({ shapes, states: statesOf({}), fit, zoom: zoomOf(u), palette: PaintPalette.of(), measurer: testMeasurer }).paint(rec, { width: 600, height: 400 });
     const dotCount = rec.fills().filter((f) => {
       const b = f.path.bounds();
       return Math.abs(b.right - b.left - 12) < 1e-6;

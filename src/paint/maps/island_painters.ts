@@ -3,15 +3,15 @@
 import type { CellState, RegionConquest } from '../../data/regions/region_conquest';
 import type { Rect, RegionShape } from '../../data/regions/region_shape';
 import { Color } from '../../core/color';
-import { themeColor } from '../../ui/theme/theme_color';
 import { isPaintableSize, type Matrix, type PaintContext, type Size } from '../paint_context';
+import type { PaintPalette } from '../paint_palette';
 import { PaintPath, type Point, rectCenter, rectsOverlap } from '../paint_path';
 import type { Listenable, Painter } from '../painter';
 import { sameIdentity } from '../repaint_rules';
 import { labelFont, layoutLabel, type TextMeasurer } from '../text_layout';
 import { drawFlagMarker, drawShapeRings, fillShapeGlow } from './map_kit';
 import { fitContentBox, fitPoint, type MapFit, unionShapeBounds } from './map_fit';
-import { cellStateColor, homeBorderColor, type MapPalette, softFillOpacity, strongFillOpacity, thumbStateColor } from './map_palette';
+import { cellStateColor, homeBorderColor, type MapPalette, mapPaletteOf, softFillOpacity, strongFillOpacity, thumbStateColor } from './map_palette';
 import { type ViewTransform, zoomScale } from './region_conquest_painter';
 
 export const islandNames: ReadonlyMap<string, string> = new Map([
@@ -29,7 +29,7 @@ function stateOf(states: ReadonlyMap<string, RegionConquest>, id: string): CellS
   return states.get(id)?.state ?? 'none';
 }
 
-const outlineInk = () => themeColor(0xff0f2233, 0xffeef3f7);
+const outlineInk = (palette: PaintPalette) => palette.pick(0xff0f2233, 0xffeef3f7);
 
 export interface IslandCellFields {
   /** Already moved so its bounds start at the cell's origin. */
@@ -85,14 +85,16 @@ export class IslandInsetThumbPainter implements Painter {
   constructor(
     readonly shapes: readonly RegionShape[],
     readonly states: ReadonlyMap<string, RegionConquest>,
+    readonly palette: PaintPalette,
   ) {}
 
   paint(ctx: PaintContext, size: Size): void {
     if (this.shapes.length === 0 || !isPaintableSize(size)) return;
     const fit = fitContentBox(unionShapeBounds(this.shapes), size, 4);
-    const outline = { color: outlineInk(), width: 1.2 };
+    const outline = { color: outlineInk(this.palette), width: 1.2 };
+    const fills = mapPaletteOf(this.palette);
     for (const shape of this.shapes) {
-      const fill = thumbStateColor(stateOf(this.states, shape.id));
+      const fill = thumbStateColor(stateOf(this.states, shape.id), fills);
       const b = shape.path.bounds;
       if ((b.right - b.left) * fit.scale >= 8 || (b.bottom - b.top) * fit.scale >= 8) {
         drawShapeRings(ctx, shape, { color: fill }, outline, (p) => fitPoint(fit, p), 1.5);
@@ -105,7 +107,7 @@ export class IslandInsetThumbPainter implements Painter {
   }
 
   shouldRepaint(old: IslandInsetThumbPainter): boolean {
-    return !sameIdentity(old.shapes, this.shapes) || !sameIdentity(old.states, this.states);
+    return !sameIdentity(old.shapes, this.shapes) || !sameIdentity(old.states, this.states) || !sameIdentity(old.palette, this.palette);
   }
 }
 
@@ -115,6 +117,7 @@ export interface IslandsMapFields {
   readonly fit: MapFit;
   /** The zoomable view's transformation; both painters repaint on its every change. */
   readonly zoom: ViewTransform;
+  readonly palette: PaintPalette;
   readonly measurer?: TextMeasurer;
 }
 
@@ -125,7 +128,7 @@ function isTiny(shape: RegionShape, fit: MapFit, u: number): boolean {
 }
 
 function sameIslandsFields(a: IslandsMapFields, b: IslandsMapFields): boolean {
-  return sameIdentity(a.shapes, b.shapes) && sameIdentity(a.states, b.states) && sameIdentity(a.fit, b.fit);
+  return sameIdentity(a.shapes, b.shapes) && sameIdentity(a.states, b.states) && sameIdentity(a.fit, b.fit) && sameIdentity(a.palette, b.palette);
 }
 
 export class IslandsMapPainter implements Painter {
@@ -136,13 +139,14 @@ export class IslandsMapPainter implements Painter {
   }
 
   paint(ctx: PaintContext, _size: Size): void {
-    const { shapes, states, fit, zoom } = this.fields;
+    const { shapes, states, fit, zoom, palette } = this.fields;
     const u = zoomScale(zoom.value);
     if (!(u > 0) || !Number.isFinite(u)) return;
-    const outline = { color: outlineInk(), width: 1.4 / u };
+    const outline = { color: outlineInk(palette), width: 1.4 / u };
+    const fills = mapPaletteOf(palette);
     for (const shape of shapes) {
       if (isTiny(shape, fit, u)) continue;
-      drawShapeRings(ctx, shape, { color: thumbStateColor(stateOf(states, shape.id)) }, outline, (p) => fitPoint(fit, p), 3 / u);
+      drawShapeRings(ctx, shape, { color: thumbStateColor(stateOf(states, shape.id), fills) }, outline, (p) => fitPoint(fit, p), 3 / u);
     }
   }
 
@@ -202,16 +206,18 @@ export class IslandsMapOverlayPainter implements Painter {
   }
 
   paint(ctx: PaintContext, size: Size): void {
-    const { shapes, states, fit, zoom, measurer } = this.fields;
+    const { shapes, states, fit, zoom, palette, measurer } = this.fields;
     if (shapes.length === 0 || !isPaintableSize(size)) return;
     const m = zoom.value;
     const u = zoomScale(m);
     if (!(u > 0) || !Number.isFinite(u)) return;
-    const outline = { color: outlineInk(), width: 1.2 };
+    const ink = outlineInk(palette);
+    const outline = { color: ink, width: 1.2 };
+    const fills = mapPaletteOf(palette);
     const toScreen = (p: Point) => applyMatrix(m, fitPoint(fit, p));
     const items = shapes.map((shape) => {
       const tiny = isTiny(shape, fit, u);
-      const text = layoutLabel(islandNames.get(shape.id) ?? shape.name, labelFont(13, 800, -0.13), outlineInk(), { measurer });
+      const text = layoutLabel(islandNames.get(shape.id) ?? shape.name, labelFont(13, 800, -0.13), ink, { measurer });
       const anchor = toScreen(tiny ? rectCenter(shape.path.bounds) : shape.centroid);
       const box = { centre: tiny ? { x: anchor.x, y: anchor.y - 24 } : anchor, width: text.width + 14, height: text.height + 6 };
       return { shape, tiny, text, anchor, box };
@@ -222,13 +228,13 @@ export class IslandsMapOverlayPainter implements Painter {
       { left: 0, top: 0, right: size.width, bottom: size.height },
       spread,
     );
-    const pill = themeColor(0xffffffff, 0xff1a2530);
+    const pill = palette.pick(0xffffffff, 0xff1a2530);
     items.forEach(({ shape, tiny, text, anchor }, i) => {
       const box = boxes[i];
       const h = box.bottom - box.top;
       if (tiny) {
         const dot = new PaintPath().addCircle(anchor, 6);
-        ctx.fillPath(dot, { color: thumbStateColor(stateOf(states, shape.id)) });
+        ctx.fillPath(dot, { color: thumbStateColor(stateOf(states, shape.id), fills) });
         ctx.strokePath(dot, outline);
       }
       const c = rectCenter(box);

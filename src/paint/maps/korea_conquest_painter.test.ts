@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type KoreaMapGeometry, koreaMapGeometry, type RegionGroup } from '../../data/regions/korea_map_geometry';
 import type { CellState, KoreaPaint } from '../../data/regions/region_conquest';
 import { parseRegionMap } from '../../data/regions/region_map';
-import { setMascotFlag } from '../../ui/theme/mascot_flag';
 import { pathMetrics } from '../path_metrics';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { type KoreaConquestMapPainter, type KoreaConquestMapFields, mapLabelBoxes } from './korea_conquest_painter';
@@ -12,8 +11,6 @@ import { mapPalettes } from './map_palette';
 import { koreaPainterOver, opsInRgb, squareShape, statesOf } from './map.fixture';
 import { shapesPieces } from './outline_mesh';
 import { regionShape } from '../../data/regions/region_shape';
-
-afterEach(() => setMascotFlag(true));
 
 const square = (id: string, name: string, l: number, t: number, side: number) => squareShape(id, name, l, t, side);
 
@@ -187,8 +184,7 @@ describe('planned outlines, insets and home', () => {
     ['planet look with mascots', mapPalettes.planetLight, true, false],
     ['planet look without mascots', mapPalettes.planetLight, false, true],
   ])('shows the "우리 집" marker on the %s: %s', (_name, palette, mascots, shown) => {
-    setMascotFlag(mascots);
-    const rec = paint(painter({ homeShape: provinces[7], palette }));
+    const rec = paint(painter({ homeShape: provinces[7], palette, mascots }));
     expect(labels(rec).includes('우리 집')).toBe(shown);
   });
 });

@@ -4,7 +4,6 @@ import type { KoreaMapGeometry, RegionGroup } from '../../data/regions/korea_map
 import type { CellState, KoreaPaint, RegionConquest } from '../../data/regions/region_conquest';
 import type { Rect, RegionShape, Ring } from '../../data/regions/region_shape';
 import type { Color } from '../../core/color';
-import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { inflateRect, PaintPath, type Point, rectArea, rectFromCenter, rectHeight, rectsOverlap, rectWidth, regionPaintPath } from '../paint_path';
 import type { Painter } from '../painter';
@@ -12,17 +11,8 @@ import { sameCount, sameRect } from '../repaint_rules';
 import { labelFont, layoutText, type TextMeasurer, type TextRun } from '../text_layout';
 import { dashPath, drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
 import { type HomeLabelPlace, homeLabelPlace } from './home_label_place';
-import {
-  coastPieces,
-  type OutlinePiece,
-  outlinePieces,
-  outlinePiecesSoon,
-  pieceStroke,
-  piecesPath,
-  shapesPath,
-  shapesPieces,
-  shapesPiecesSoon,
-} from './outline_mesh';
+import { type OutlinePiece, outlinePieces, outlinePiecesSoon, shapesPieces, shapesPiecesSoon } from './outline_mesh';
+import { coastPieces, pieceStroke, piecesPath, shapesPath } from './outline_paths';
 import { drawKoreaInset, drawStateDot, progressPercent } from './korea_inset';
 import {
   detailBorderColor,
@@ -132,10 +122,10 @@ const homeLabels = new WeakMap<object, { span: TextRun[]; place: HomeLabelPlace 
  * The "우리 집" label beside the home dot, in map units: on the first side where it covers no name drawn and no
  * inset box, else where it covers the least. None without a home, or where the home mascot stands instead.
  */
-export function homeLabelOf(F: LabelFields & HomeLabelFields & Pick<KoreaConquestMapFields, 'palette'>): { span: TextRun[]; place: HomeLabelPlace } | undefined {
+export function homeLabelOf(F: LabelFields & HomeLabelFields & Pick<KoreaConquestMapFields, 'palette' | 'mascots'>): { span: TextRun[]; place: HomeLabelPlace } | undefined {
   if (homeLabels.has(F)) return homeLabels.get(F);
   let label: { span: TextRun[]; place: HomeLabelPlace } | undefined;
-  if (F.homeShape && (F.palette.look !== 'planet' || !mascotFlag)) {
+  if (F.homeShape && (F.palette.look !== 'planet' || !F.mascots)) {
     const t = 1 / F.fitScale / Math.max(F.zoom, 1);
     const span = [{ text: '우리 집', font: labelFont(12 * t, 800), color: F.palette.dark ? F.palette.strongLabel : F.palette.home }];
     const layout = layoutText(span, { align: 'center', measurer: F.measurer });
@@ -182,6 +172,8 @@ export interface KoreaConquestMapFields {
   readonly eastInset?: Rect;
   readonly westInset?: Rect;
   readonly palette: MapPalette;
+  /** Mascots are shown: on the planet look the home mascot stands where the home dot and label would. */
+  readonly mascots: boolean;
   readonly homeShape?: RegionShape;
   readonly insetStates: ReadonlyMap<string, RegionConquest>;
   readonly measurer?: TextMeasurer;
@@ -285,7 +277,7 @@ export class KoreaConquestMapPainter implements Painter {
       });
     }
 
-    if (F.homeShape && (!planet || !mascotFlag)) {
+    if (F.homeShape && (!planet || !F.mascots)) {
       const at = F.homeShape.centroid;
       const dot = new PaintPath().addCircle(at, 3.1 * t);
       ctx.fillPath(dot, { color: palette.marker });
@@ -377,6 +369,7 @@ export class KoreaConquestMapPainter implements Painter {
       a.detailRings !== b.detailRings ||
       a.detailLabels !== b.detailLabels ||
       a.palette !== b.palette ||
+      a.mascots !== b.mascots ||
       a.homeShape !== b.homeShape ||
       a.provinceStates !== b.provinceStates ||
       !sameCount(a.plannedIds, b.plannedIds) ||

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Color } from '../../core/color';
-import { setMascotFlag } from '../../ui/theme/mascot_flag';
-import { resetThemeValues, setDarkMode, setMapDefaultColours } from '../../ui/theme/theme_state';
+import { PaintPalette } from '../paint_palette';
 import { pathMetrics } from '../path_metrics';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import {
@@ -14,10 +13,7 @@ import {
 } from './legend_painters';
 import { mapPalettes } from './map_palette';
 
-afterEach(() => {
-  resetThemeValues();
-  setMascotFlag(true);
-});
+const plain = PaintPalette.of({ mascots: false });
 
 const dot = (painter: CellStateDotPainter) => {
   const rec = new RecordingContext();
@@ -40,8 +36,7 @@ describe('koreaPaintColor', () => {
 
 describe('CellStateDotPainter', () => {
   it('draws danger exactly like done', () => {
-    setMascotFlag(false);
-    expect(dot(new CellStateDotPainter('danger')).ops).toEqual(dot(new CellStateDotPainter('done')).ops);
+    expect(dot(new CellStateDotPainter('danger', plain)).ops).toEqual(dot(new CellStateDotPainter('done', plain)).ops);
   });
 
   it.each([
@@ -50,33 +45,28 @@ describe('CellStateDotPainter', () => {
     [true, 'visit', undefined, 1],
     [true, 'done', undefined, 1],
   ] as const)('mascots %s, %s: blur %s, rings %s', (mascots, state, blur, rings) => {
-    setMascotFlag(mascots);
-    const rec = dot(new CellStateDotPainter(state));
+    const rec = dot(new CellStateDotPainter(state, PaintPalette.of({ mascots })));
     expect(rec.fills()[0].paint.blur).toBe(blur);
     expect(rec.strokes()).toHaveLength(rings);
   });
 
   it('never lets a dot fall under 0.55 alpha (the non-solid visit dot at 0.5)', () => {
-    setMascotFlag(false);
-    setMapDefaultColours(false);
-    expect(dot(new CellStateDotPainter('visit')).fills()[0].paint.color).toEqual(new Color(0xff2fb8c3).withOpacity(0.55));
+    expect(dot(new CellStateDotPainter('visit', PaintPalette.of({ mascots: false, solidMapColours: false }))).fills()[0].paint.color).toEqual(new Color(0xff2fb8c3).withOpacity(0.55));
   });
 });
 
 describe('HomeLegendDotPainter', () => {
-  const rings = () => {
+  const rings = (palette: PaintPalette) => {
     const rec = new RecordingContext();
-    HomeLegendDotPainter.instance.paint(rec, { width: 12, height: 12 });
+    new HomeLegendDotPainter(palette).paint(rec, { width: 12, height: 12 });
     return rec.strokes().length;
   };
 
   it('rings the marker only when it is close to the surface in luminance', () => {
-    setMascotFlag(false);
-    expect(rings()).toBe(0);
-    setDarkMode(true);
-    expect(rings()).toBe(0);
-    setMascotFlag(true); // the dark planet marker 0xff0b1620 on 0xff1a2530
-    expect(rings()).toBe(1);
+    expect(rings(plain)).toBe(0);
+    expect(rings(PaintPalette.of({ mascots: false, dark: true }))).toBe(0);
+    // the dark planet marker 0xff0b1620 on 0xff1a2530
+    expect(rings(PaintPalette.of({ dark: true }))).toBe(1);
   });
 });
 
@@ -104,7 +94,7 @@ describe('hexagonPath and RegionStampPainter', () => {
 
   it('dashes an unstamped hexagon in pieces of 5 every 9', () => {
     const rec = new RecordingContext();
-    new RegionStampPainter('none').paint(rec, { width: 64, height: 70.4 });
+    new RegionStampPainter('none', PaintPalette.of()).paint(rec, { width: 64, height: 70.4 });
     const pieces = pathMetrics(rec.strokes()[0].path);
     // Perimeter 180: pieces start at 0, 9, …, 171 and the last is cut at the end.
     expect(pieces).toHaveLength(20);
@@ -117,7 +107,7 @@ describe('hexagonPath and RegionStampPainter', () => {
     ['photo', 0.05, 2, new Color(0xffff5a4e).withOpacity(0.45).argb],
   ] as const)('fills and strokes a %s stamp', (state, fill, width, stroke) => {
     const rec = new RecordingContext();
-    new RegionStampPainter(state).paint(rec, { width: 64, height: 70.4 });
+    new RegionStampPainter(state, PaintPalette.of()).paint(rec, { width: 64, height: 70.4 });
     expect(paintArgb(rec.fills()[0].paint)).toBe(new Color(0xffff5a4e).withOpacity(fill).argb);
     expect([rec.strokes()[0].paint.width, paintArgb(rec.strokes()[0].paint)]).toEqual([width, stroke]);
   });

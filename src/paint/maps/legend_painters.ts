@@ -1,15 +1,15 @@
 // Symbols that explain or badge the maps: state dots, the home dot, the dashed route sample and region stamps.
 import type { KoreaPaint } from '../../data/regions/region_conquest';
-import { Color } from '../../core/color';
-import { themeColor } from '../../ui/theme/theme_color';
+import { Color, relativeLuminance } from '../../core/color';
 import type { PaintContext, Size } from '../paint_context';
+import type { PaintPalette } from '../paint_palette';
 import { PaintPath } from '../paint_path';
 import type { Painter } from '../painter';
 import { sameColor } from '../repaint_rules';
 import { dashPath } from './map_kit';
 import {
-  currentMapPalette,
   type MapPalette,
+  mapPaletteOf,
   mineFill,
   mineSolidFill,
   softFillOpacity,
@@ -17,8 +17,8 @@ import {
   visitSolidFill,
 } from './map_palette';
 
-/** The fill of a Korea map paint on the current palette. */
-export function koreaPaintColor(state: KoreaPaint, palette: MapPalette = currentMapPalette()): Color {
+/** The fill of a Korea map paint on the palette. */
+export function koreaPaintColor(state: KoreaPaint, palette: MapPalette): Color {
   if (state === 'done' || state === 'danger') return palette.solid ? mineSolidFill : mineFill;
   if (state === 'visit') return palette.solid ? visitSolidFill : palette.visit;
   return palette.land;
@@ -40,13 +40,16 @@ export function hexagonPath(size: Size): PaintPath {
   return path.close();
 }
 
-const legendBorder = () => themeColor(0xffcbd6df, 0xff3a4b5a);
+const legendBorder = (palette: PaintPalette) => palette.pick(0xffcbd6df, 0xff3a4b5a);
 
 export class CellStateDotPainter implements Painter {
-  constructor(readonly state: KoreaPaint) {}
+  constructor(
+    readonly state: KoreaPaint,
+    readonly colours: PaintPalette,
+  ) {}
 
   paint(ctx: PaintContext, size: Size): void {
-    const palette = currentMapPalette();
+    const palette = mapPaletteOf(this.colours);
     const r = Math.min(size.width, size.height) / 2 - 0.6;
     if (!(r > 0)) return;
     const c = { x: size.width / 2, y: size.height / 2 };
@@ -56,40 +59,31 @@ export class CellStateDotPainter implements Painter {
     const soft = palette.look === 'dye' && (won || this.state === 'visit');
     ctx.fillPath(dot, { color: koreaPaintColor(this.state, palette).withOpacity(Math.min(1, Math.max(0.55, a))), blur: soft ? 0.6 : undefined });
     if (palette.look === 'planet') ctx.strokePath(dot, { color: palette.ink, width: 1.2 });
-    else if (this.state === 'other' || this.state === 'none') ctx.strokePath(dot, { color: legendBorder(), width: 1.0 });
+    else if (this.state === 'other' || this.state === 'none') ctx.strokePath(dot, { color: legendBorder(this.colours), width: 1.0 });
   }
 
   shouldRepaint(old: CellStateDotPainter): boolean {
-    return old.state !== this.state;
+    return old.state !== this.state || old.colours !== this.colours;
   }
 }
 
-/** Relative luminance of the colour (sRGB), 0 for black to 1 for white. */
-export function relativeLuminance(color: Color): number {
-  const lin = (v: number) => {
-    const c = v / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(color.red) + 0.7152 * lin(color.green) + 0.0722 * lin(color.blue);
-}
-
 export class HomeLegendDotPainter implements Painter {
-  static readonly instance = new HomeLegendDotPainter();
+  constructor(readonly colours: PaintPalette) {}
 
   paint(ctx: PaintContext, size: Size): void {
-    const palette = currentMapPalette();
+    const palette = mapPaletteOf(this.colours);
     const r = 0.28 * Math.min(size.width, size.height);
     if (!(r > 0)) return;
     const c = { x: size.width / 2, y: size.height / 2 };
     ctx.fillPath(new PaintPath().addCircle(c, r), { color: palette.marker });
-    const surface = themeColor(0xffffffff, 0xff1a2530);
+    const surface = this.colours.pick(0xffffffff, 0xff1a2530);
     if (Math.abs(relativeLuminance(palette.marker) - relativeLuminance(surface)) < 0.3) {
-      ctx.strokePath(new PaintPath().addCircle(c, r + 0.6), { color: themeColor(0xff0f2233, 0xffeef3f7), width: 1.2 });
+      ctx.strokePath(new PaintPath().addCircle(c, r + 0.6), { color: this.colours.pick(0xff0f2233, 0xffeef3f7), width: 1.2 });
     }
   }
 
-  shouldRepaint(): boolean {
-    return false;
+  shouldRepaint(old: HomeLegendDotPainter): boolean {
+    return old.colours !== this.colours;
   }
 }
 
@@ -113,7 +107,10 @@ export type RegionStampState = 'gps' | 'photo' | 'none';
 const coral = new Color(0xffff5a4e);
 
 export class RegionStampPainter implements Painter {
-  constructor(readonly state: RegionStampState) {}
+  constructor(
+    readonly state: RegionStampState,
+    readonly colours: PaintPalette,
+  ) {}
 
   paint(ctx: PaintContext, size: Size): void {
     if (!(size.width > 0) || !(size.height > 0)) return;
@@ -125,11 +122,11 @@ export class RegionStampPainter implements Painter {
       ctx.fillPath(hexagon, { color: coral.withOpacity(0.05) });
       ctx.strokePath(hexagon, { color: coral.withOpacity(0.45), width: 2, join: 'round' });
     } else {
-      ctx.strokePath(dashPath(hexagon, 4, 5), { color: legendBorder(), width: 1.6 });
+      ctx.strokePath(dashPath(hexagon, 4, 5), { color: legendBorder(this.colours), width: 1.6 });
     }
   }
 
   shouldRepaint(old: RegionStampPainter): boolean {
-    return old.state !== this.state;
+    return old.state !== this.state || old.colours !== this.colours;
   }
 }

@@ -50,6 +50,7 @@ export function koreaPainterOver(geometry: KoreaMapGeometry, fields: Partial<Kor
     plannedIds: new Set(),
     plannedGroups: new Set(),
     palette: mapPalettes.dyeLight,
+    mascots: true,
     insetStates: new Map(),
     measurer: testMeasurer,
     ...fields,

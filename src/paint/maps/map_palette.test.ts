@@ -1,22 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setMascotFlag } from '../../ui/theme/mascot_flag';
-import { resetThemeValues, setCurrentPalette, setDarkMode, setMapDefaultColours } from '../../ui/theme/theme_state';
+import { describe, expect, it } from 'vitest';
+import { PaintPalette } from '../paint_palette';
 import {
-  accentDeepColor,
   cellStateColor,
-  currentMapPalette,
   mapPaletteFor,
+  mapPaletteOf,
   mapPalettes,
   occupationLegend,
   softFillOpacity,
   strongFillOpacity,
   thumbStateColor,
 } from './map_palette';
-
-afterEach(() => {
-  resetThemeValues();
-  setMascotFlag(true);
-});
 
 describe('mapPaletteFor', () => {
   it.each([
@@ -32,13 +25,12 @@ describe('mapPaletteFor', () => {
     expect(mapPaletteFor(dark, look, solid).name).toBe(name);
   });
 
-  it('follows the app-wide values: mascots pick the planet look, "mapColor" 1 the non-solid set', () => {
-    expect(currentMapPalette()).toBe(mapPalettes.planetLightSolid);
-    setMascotFlag(false);
-    setMapDefaultColours(false);
-    expect(currentMapPalette()).toBe(mapPalettes.dyeLight);
-    setDarkMode(true);
-    expect(currentMapPalette()).toBe(mapPalettes.dyeDark);
+  it('follows a paint palette: mascots pick the planet look, "mapColor" 1 the non-solid set, unless a look is asked for', () => {
+    expect(mapPaletteOf(PaintPalette.of())).toBe(mapPalettes.planetLightSolid);
+    const plain = PaintPalette.of({ mascots: false, solidMapColours: false });
+    expect(mapPaletteOf(plain)).toBe(mapPalettes.dyeLight);
+    expect(mapPaletteOf(plain, 'planet')).toBe(mapPalettes.planetLight);
+    expect(mapPaletteOf(PaintPalette.of({ mascots: false, solidMapColours: false, dark: true }))).toBe(mapPalettes.dyeDark);
   });
 });
 
@@ -61,32 +53,32 @@ describe('state colours and opacities', () => {
   });
 
   it('gives thumbnails the bright red on solid sets too, unlike the legend', () => {
-    expect(currentMapPalette().solid).toBe(true);
-    expect(thumbStateColor('mine').argb).toBe(0xffff5a4e);
-    expect(occupationLegend().get('mine')?.fill.argb).toBe(0xffe5533f);
-    expect(thumbStateColor('visit').argb).toBe(0xfff9ccc4);
-    expect(thumbStateColor('other')).toBe(occupationLegend().get('other')?.fill);
+    const palette = PaintPalette.of();
+    const solid = mapPaletteOf(palette);
+    expect(solid.solid).toBe(true);
+    expect(thumbStateColor('mine', solid).argb).toBe(0xffff5a4e);
+    expect(occupationLegend(palette).get('mine')?.fill.argb).toBe(0xffe5533f);
+    expect(thumbStateColor('visit', solid).argb).toBe(0xfff9ccc4);
+    expect(thumbStateColor('other', solid)).toBe(occupationLegend(palette).get('other')?.fill);
   });
 });
 
 describe('occupationLegend', () => {
   it('lists the four states in order; other and none share the land fill and differ in label and ink', () => {
-    const legend = occupationLegend();
+    const legend = occupationLegend(PaintPalette.of());
     expect([...legend.keys()]).toEqual(['mine', 'visit', 'other', 'none']);
     expect([...legend.values()].map((e) => e.label)).toEqual(['점령 완료', '점령 중', '다른 점령자의 영토', '빈 땅']);
     expect(legend.get('other')?.fill).toBe(legend.get('none')?.fill);
     expect(legend.get('mine')?.ink.argb).toBe(0xffc7281c);
     expect(legend.get('other')?.ink.argb).toBe(0xff8a5a00);
     expect(legend.get('none')?.ink.argb).toBe(0xff24476a);
-    setDarkMode(true);
-    expect(occupationLegend().get('mine')?.ink.argb).toBe(0xffff9c93);
+    expect(occupationLegend(PaintPalette.of({ dark: true })).get('mine')?.ink.argb).toBe(0xffff9c93);
   });
 
   it('inks visited with the deep accent, mixed half way to white in dark mode', () => {
-    setCurrentPalette('green');
-    expect(accentDeepColor().argb).toBe(0xff0f6e4c);
-    setDarkMode(true);
-    expect(accentDeepColor().argb).toBe(0xff87b7a6);
-    expect(occupationLegend().get('visit')?.ink.argb).toBe(0xff87b7a6);
+    expect(PaintPalette.of({ appPalette: 'green' }).accentDeep.argb).toBe(0xff0f6e4c);
+    const dark = PaintPalette.of({ appPalette: 'green', dark: true });
+    expect(dark.accentDeep.argb).toBe(0xff87b7a6);
+    expect(occupationLegend(dark).get('visit')?.ink.argb).toBe(0xff87b7a6);
   });
 });

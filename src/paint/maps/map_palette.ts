@@ -1,11 +1,7 @@
 // The six colour sets of every map surface, the rule that picks one, and the colours of the conquest states.
-import { QuvPalette } from '../../data/records/theme_choice';
 import type { CellState } from '../../data/regions/region_conquest';
-import { Color, mixColor } from '../../core/color';
-import { mascotFlag } from '../../ui/theme/mascot_flag';
-import { accentColor } from '../../ui/theme/palette_colors';
-import { themeColor } from '../../ui/theme/theme_color';
-import { currentPalette, isDarkMode, mapDefaultColours } from '../../ui/theme/theme_state';
+import { Color } from '../../core/color';
+import type { PaintPalette } from '../paint_palette';
 
 export type MapLook = 'dye' | 'planet';
 
@@ -110,19 +106,19 @@ export const mapPalettes = {
 } as const;
 
 /** The set for the dark flag and the look; light sets follow the map colour option (solid unless "mapColor" is 1). */
-export function mapPaletteFor(dark: boolean, look: MapLook, solidColours = mapDefaultColours): MapPalette {
+export function mapPaletteFor(dark: boolean, look: MapLook, solidColours: boolean): MapPalette {
   if (look === 'dye') return dark ? mapPalettes.dyeDark : solidColours ? mapPalettes.dyeLightSolid : mapPalettes.dyeLight;
   return dark ? mapPalettes.planetDark : solidColours ? mapPalettes.planetLightSolid : mapPalettes.planetLight;
 }
 
 /** Planet while mascots are shown, dye otherwise. */
-export function currentMapLook(): MapLook {
-  return mascotFlag ? 'planet' : 'dye';
+export function mapLookOf(palette: PaintPalette): MapLook {
+  return palette.mascots ? 'planet' : 'dye';
 }
 
-/** The set the app-wide values pick now. */
-export function currentMapPalette(): MapPalette {
-  return mapPaletteFor(isDarkMode, currentMapLook());
+/** The set a paint palette picks, in its own look unless another is asked for. */
+export function mapPaletteOf(palette: PaintPalette, look: MapLook = mapLookOf(palette)): MapPalette {
+  return mapPaletteFor(palette.dark, look, palette.solidMapColours);
 }
 
 /** The fill of a won region: a deeper red on the solid sets. */
@@ -176,11 +172,9 @@ export function homeBorderColor(palette: MapPalette): Color {
 }
 
 /** The fill of island thumbnails: won is always the bright red, even on solid sets. */
-export function thumbStateColor(state: CellState): Color {
-  const palette = currentMapPalette();
+export function thumbStateColor(state: CellState, palette: MapPalette): Color {
   if (state === 'mine') return mineFill;
   if (state === 'visit') return palette.solid ? visitSolidFill : palette.visit;
-  if (state === 'other') return occupationLegend().get('other')!.fill;
   return palette.land;
 }
 
@@ -190,19 +184,13 @@ export interface LegendEntry {
   readonly ink: Color;
 }
 
-/** The conquest legend on the current palette, in state order. */
-export function occupationLegend(): ReadonlyMap<CellState, LegendEntry> {
-  const palette = currentMapPalette();
+/** The conquest legend on the palette, in state order. */
+export function occupationLegend(colours: PaintPalette): ReadonlyMap<CellState, LegendEntry> {
+  const palette = mapPaletteOf(colours);
   return new Map<CellState, LegendEntry>([
-    ['mine', { fill: cellStateColor(palette, 'mine'), label: '점령 완료', ink: themeColor(0xffc7281c, 0xffff9c93) }],
-    ['visit', { fill: cellStateColor(palette, 'visit'), label: '점령 중', ink: accentDeepColor() }],
-    ['other', { fill: palette.land, label: '다른 점령자의 영토', ink: themeColor(0xff8a5a00, 0xfff5c451) }],
-    ['none', { fill: palette.land, label: '빈 땅', ink: accentColor() }],
+    ['mine', { fill: cellStateColor(palette, 'mine'), label: '점령 완료', ink: colours.pick(0xffc7281c, 0xffff9c93) }],
+    ['visit', { fill: cellStateColor(palette, 'visit'), label: '점령 중', ink: colours.accentDeep }],
+    ['other', { fill: palette.land, label: '다른 점령자의 영토', ink: colours.pick(0xff8a5a00, 0xfff5c451) }],
+    ['none', { fill: palette.land, label: '빈 땅', ink: colours.accent }],
   ]);
-}
-
-/** The deep tone of the app palette; half way to white in dark mode. */
-export function accentDeepColor(): Color {
-  const { deep } = QuvPalette.of(currentPalette);
-  return isDarkMode ? mixColor(deep, 0xffffffff, 0.5) : new Color(deep);
 }

@@ -2,21 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { setErrorReporter } from '../../core/error_report';
 import type { Ring } from '../../data/regions/region_shape';
 import { RecordingContext } from '../recording_context.fixture';
-import {
-  addPiece,
-  allPieces,
-  coastPieces,
-  detailTolerance,
-  type OutlinePiece,
-  outlinePieces,
-  outlinePiecesWithin,
-  outlinePiecesSoon,
-  meshPointsPerSlice,
-  piecePoints,
-  piecesInView,
-  piecesPath,
-  simplifiedRingsPath,
-} from './outline_mesh';
+import { type OutlinePiece, outlinePieces, outlinePiecesWithin, outlinePiecesSoon, meshPointsPerSlice, piecePoints } from './outline_mesh';
+import { addPiece, allPieces, coastPieces, detailTolerance, piecesInView, piecesPath, simplifiedRingsPath } from './outline_paths';
 import { simplificationRanks } from '../line_ranks';
 import { PaintPath, type Point } from '../paint_path';
 

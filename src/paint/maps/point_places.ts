@@ -2,7 +2,6 @@
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 import type { Rect } from '../../data/regions/region_shape';
 import { Color } from '../../core/color';
-import { themeColor } from '../../ui/theme/theme_color';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point, rectCenter } from '../paint_path';
 import { labelFont, layoutLabel, type TextMeasurer } from '../text_layout';
@@ -61,8 +60,8 @@ export function pointPlaceLabels(
 const pinRed = new Color(0xffe53935);
 const white = new Color(0xffffffff);
 
-/** Draws the placements in map units with sizes of x (one screen pixel in map units). */
-export function drawPointPlaceLabels(ctx: PaintContext, placements: readonly PointPlacement[], x: number, measurer?: TextMeasurer): void {
+/** Draws the placements in map units with sizes of x (one screen pixel in map units); the leader line is light on a dark map. */
+export function drawPointPlaceLabels(ctx: PaintContext, placements: readonly PointPlacement[], x: number, dark: boolean, measurer?: TextMeasurer): void {
   const font = labelFont(13 * x, 800, -0.13 * x, 1.4);
   for (const { place, point, box, atEdge } of placements) {
     const pill = new PaintPath().addRoundRect(box, 13 * x);
@@ -74,7 +73,7 @@ export function drawPointPlaceLabels(ctx: PaintContext, placements: readonly Poi
       continue;
     }
     ctx.strokePath(new PaintPath().moveTo(box.right, box.bottom).lineTo(point.x, point.y), {
-      color: themeColor(0xff0f2233, 0xffeef3f7),
+      color: new Color(dark ? 0xffeef3f7 : 0xff0f2233),
       width: 1.4 * x,
     });
     const dot = new PaintPath().addCircle(point, 4 * x);

@@ -9,7 +9,8 @@ import type { Listenable, Painter } from '../painter';
 import { sameCount } from '../repaint_rules';
 import { labelFont, type TextMeasurer, type TextRun } from '../text_layout';
 import { drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
-import { coastPieces, pieceStroke, piecesPath, shapesPath, shapesPieces } from './outline_mesh';
+import { shapesPieces } from './outline_mesh';
+import { coastPieces, pieceStroke, piecesPath, shapesPath } from './outline_paths';
 import type { InsetPlacement, IslandInsetLayout } from './map_fit';
 import {
   cellStateColor,
@@ -198,7 +199,7 @@ export class RegionConquestMapPainter implements Painter {
     if (placements.length === 0) return;
     ctx.save();
     ctx.scale(v);
-    drawPointPlaceLabels(ctx, placements, g, this.fields.measurer);
+    drawPointPlaceLabels(ctx, placements, g, palette.dark, this.fields.measurer);
     ctx.restore();
   }
 

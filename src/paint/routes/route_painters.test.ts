@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GeoPoint } from '../../data/records/activity_record';
 import { Color } from '../../core/color';
 import type { LayerOptions, PaintContext, Size } from '../paint_context';
+import { PaintPalette } from '../paint_palette';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { equirectSpan, trackFit } from './route_fit';
 import { type ArtRoute, artGlowSigma, progressiveRoutePoints, RouteArtPainter, RouteShapePainter } from './route_painters';
@@ -53,13 +54,13 @@ describe('RouteShapePainter', () => {
     ['a see-through colour', [new Color(0x80111111)], [[0x80111111, 1], [0x80111111, 1], [0x80111111, 1]]],
   ])('with %s colours each segment as the list allows', (_, colors, expected) => {
     const rec = new RecordingContext();
-    new RouteShapePainter(three, colors, 4, 10, false).paint(rec, size);
+    new RouteShapePainter(three, colors, 4, 10, false, PaintPalette.of()).paint(rec, size);
     expect(rec.strokes().map((o) => [paintArgb(o.paint), o.path.commands.filter((c) => c.op === 'M').length])).toEqual(expected);
   });
 
   it('marks the ends, counting a one-point segment for the fit and the end but not drawing it', () => {
     const rec = new RecordingContext();
-    new RouteShapePainter([[g(37, 127)], [g(37, 127.01), g(37.01, 127.01)], [g(37.02, 127.02)]], [], 3, 10, true).paint(rec, size);
+    new RouteShapePainter([[g(37, 127)], [g(37, 127.01), g(37.01, 127.01)], [g(37.02, 127.02)]], [], 3, 10, true, PaintPalette.of()).paint(rec, size);
     expect(rec.strokes()).toHaveLength(1);
     const discs = rec.fills();
     expect(discs).toHaveLength(3);
@@ -74,11 +75,11 @@ describe('RouteShapePainter', () => {
 
   it('draws a still route as a dot and a one-point route not at all', () => {
     const still = new RecordingContext();
-    new RouteShapePainter([[g(37, 127), g(37, 127), g(37, 127)]], [], 4, 10, true).paint(still, size);
+    new RouteShapePainter([[g(37, 127), g(37, 127), g(37, 127)]], [], 4, 10, true, PaintPalette.of()).paint(still, size);
     expect(still.allFinite()).toBe(true);
     expect(startOf(still.strokes()[0])).toEqual({ x: 100, y: 50 });
     const one = new RecordingContext();
-    new RouteShapePainter([[g(37, 127)]], [], 4, 10, true).paint(one, size);
+    new RouteShapePainter([[g(37, 127)]], [], 4, 10, true, PaintPalette.of()).paint(one, size);
     expect(one.ops).toEqual([]);
   });
 });
@@ -108,7 +109,7 @@ describe('RouteShapePainter, many records', () => {
     ['a drawing as large as the threshold', progressiveRoutePoints, ['progressive', 'progressive']],
     ['a smaller one', progressiveRoutePoints - 100, ['straight', 'kept']],
   ])('paints %s straight, kept, or through the progressive layer', (_, points, expected) => {
-    const painter = new RouteShapePainter(records(points / 100, 100), [], 3, 10, true);
+    const painter = new RouteShapePainter(records(points / 100, 100), [], 3, 10, true, PaintPalette.of());
     const ctx = new LayerRecording();
     const how = [0, 1].map(() => {
       const before = ctx.layers.length;
@@ -131,7 +132,7 @@ describe('RouteShapePainter, many records', () => {
     // A vertical line at the middle of a wide box; the tile's left edge lies `outside` units right of it.
     const frame = [g(37.5, 127), g(37.5, 127.02), g(37.51, 127.02), g(37.51, 127)];
     const line = [g(37.501, 127.01), g(37.509, 127.01)];
-    const painter = new RouteShapePainter([frame, line], [new Color(0xff111111), new Color(0xff222222)], 4, 10, false);
+    const painter = new RouteShapePainter([frame, line], [new Color(0xff111111), new Color(0xff222222)], 4, 10, false, PaintPalette.of());
     const fit = trackFit([...frame, ...line], size, 20);
     const x = fit?.map(line[0]).x ?? 0;
     const tile = new RecordingContext({ width: 30, height: 30 });
@@ -145,7 +146,7 @@ describe('RouteShapePainter, many records', () => {
     const segments = records(progressiveRoutePoints / 100, 100);
     const ctx = new LayerRecording(undefined, true);
     ctx.scale(0.75);
-    new RouteShapePainter(segments, [], 4, 10, false).paint(ctx, size);
+    new RouteShapePainter(segments, [], 4, 10, false, PaintPalette.of()).paint(ctx, size);
     const strokes = ctx.strokes();
     expect(strokes.map((o) => o.paint.width)).toEqual([0, 0]);
     // 4 × 0.75 = 3 device pixels: the second a device pixel across, diagonally.

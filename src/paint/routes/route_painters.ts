@@ -2,8 +2,8 @@
 import type { GeoPoint } from '../../data/records/activity_record';
 import type { TrackKind } from '../../data/records/app_enums';
 import { Color } from '../../core/color';
-import { themeColor } from '../../ui/theme/theme_color';
 import { matrixScale, type PaintContext, type Size } from '../paint_context';
+import type { PaintPalette } from '../paint_palette';
 import { PaintPath } from '../paint_path';
 import { RecentKeys } from '../recent_keys';
 import type { Painter } from '../painter';
@@ -40,6 +40,7 @@ export class RouteShapePainter implements Painter {
     readonly strokeWidth: number,
     readonly margin: number,
     readonly showEnds: boolean,
+    readonly palette: PaintPalette,
   ) {}
 
   /** The spans of every point, found once per painter: a year of records holds a hundred thousand points. */
@@ -63,8 +64,8 @@ export class RouteShapePainter implements Painter {
     const k = Math.min((size.width - 2 * this.margin) / span.spanX, (size.height - 2 * this.margin) / span.spanY);
     const fit = equirectFit(span, k, { x: (size.width - span.spanX * k) / 2, y: (size.height - span.spanY * k) / 2 });
     const w = this.strokeWidth;
-    const start = themeColor(0xff0f2233, 0xffeef3f7);
-    const endRim = themeColor(0xffffffff, 0xff1a2530);
+    const start = this.palette.pick(0xff0f2233, 0xffeef3f7);
+    const endRim = this.palette.pick(0xffffffff, 0xff1a2530);
     // Nothing reaches past the box by more than the end dot's radius.
     const reach = Math.abs(w) + 4;
     const bounds = { left: -reach, top: -reach, right: size.width + reach, bottom: size.height + reach };
@@ -147,7 +148,7 @@ export class RouteShapePainter implements Painter {
   }
 
   shouldRepaint(old: RouteShapePainter): boolean {
-    return !sameIdentity(old.segments, this.segments) || !sameIdentity(old.colors, this.colors);
+    return !sameIdentity(old.segments, this.segments) || !sameIdentity(old.colors, this.colors) || !sameIdentity(old.palette, this.palette);
   }
 }
 

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FootprintPoint } from '../../data/records/footprint_points';
 import { QuvPalette } from '../../data/records/theme_choice';
 import { Color } from '../../core/color';
-import { resetThemeValues, setCurrentPalette, setDarkMode } from '../../ui/theme/theme_state';
+import { PaintPalette } from '../paint_palette';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { DayTrackThumbPainter, FootprintTrackPainter } from './track_painters';
 
@@ -10,7 +10,7 @@ const at = (lat: number, lng: number, time = 0): FootprintPoint => ({ lat, lng, 
 const accent = new Color(0xff24476a);
 const size = { width: 244, height: 144 };
 
-afterEach(() => resetThemeValues());
+const light = PaintPalette.of();
 
 /** Circles in the recording: their centres and radii, read from the oval's bounds. */
 function discs(rec: RecordingContext) {
@@ -26,7 +26,7 @@ describe('FootprintTrackPainter', () => {
 
   it('dots the line every 9 along it, then stays, the start ring and the end', () => {
     const rec = new RecordingContext();
-    new FootprintTrackPainter(track, [{ lat: 0, lng: 0.001 }], accent, false).paint(rec, size);
+    new FootprintTrackPainter(track, [{ lat: 0, lng: 0.001 }], accent, false, light).paint(rec, size);
     const [line] = rec.strokes();
     expect(line.paint).toMatchObject({ width: 4, cap: 'round', join: 'round' });
     expect(paintArgb(line.paint)).toBe(accent.withOpacity(0.35).argb);
@@ -43,7 +43,7 @@ describe('FootprintTrackPainter', () => {
   it('shows the halo only on the end and only while live', () => {
     const radii = (live: boolean) => {
       const rec = new RecordingContext();
-      new FootprintTrackPainter(track, [], accent, live).paint(rec, size);
+      new FootprintTrackPainter(track, [], accent, live, light).paint(rec, size);
       return discs(rec).filter((d) => d.r === 13);
     };
     expect(radii(false)).toEqual([]);
@@ -53,16 +53,16 @@ describe('FootprintTrackPainter', () => {
 
   it('gives a path shorter than 9 one dot, and a still trail dots in the centre', () => {
     const short = new RecordingContext();
-    new FootprintTrackPainter([at(0, 0), at(0, 0.001)], [], accent, false).paint(short, { width: 52, height: 52 });
+    new FootprintTrackPainter([at(0, 0), at(0, 0.001)], [], accent, false, light).paint(short, { width: 52, height: 52 });
     expect(short.fills()[0].path.commands.filter((c) => c.op === 'M')).toHaveLength(1);
     const still = new RecordingContext();
-    new FootprintTrackPainter([at(37, 127), at(37, 127), at(37, 127)], [], accent, false).paint(still, size);
+    new FootprintTrackPainter([at(37, 127), at(37, 127), at(37, 127)], [], accent, false, light).paint(still, size);
     expect(still.allFinite()).toBe(true);
     expect(discs(still).every((d) => d.x === 122 && d.y === 72)).toBe(true);
   });
 
   it('draws nothing for a one-point track', () => {
-    for (const painter of [new FootprintTrackPainter([at(0, 0)], [{ lat: 0, lng: 0 }], accent, true), new DayTrackThumbPainter([at(0, 0)])]) {
+    for (const painter of [new FootprintTrackPainter([at(0, 0)], [{ lat: 0, lng: 0 }], accent, true, light), new DayTrackThumbPainter([at(0, 0)], light)]) {
       const rec = new RecordingContext();
       painter.paint(rec, size);
       expect(rec.ops).toEqual([]);
@@ -72,23 +72,20 @@ describe('FootprintTrackPainter', () => {
 
 describe('DayTrackThumbPainter', () => {
   it('draws in the main colour of the chosen palette, whatever the dark flag', () => {
-    const colour = () => {
+    const colour = (values: Parameters<typeof PaintPalette.of>[0]) => {
       const rec = new RecordingContext();
-      new DayTrackThumbPainter([at(0, 0), at(0.001, 0.001)]).paint(rec, { width: 130, height: 80 });
+      new DayTrackThumbPainter([at(0, 0), at(0.001, 0.001)], PaintPalette.of(values)).paint(rec, { width: 130, height: 80 });
       return paintArgb(rec.strokes()[0].paint);
     };
-    setCurrentPalette('green');
-    const green = colour();
-    setDarkMode(true);
-    expect(colour()).toBe(green);
+    const green = colour({ appPalette: 'green' });
+    expect(colour({ appPalette: 'green', dark: true })).toBe(green);
     expect(green).toBe(QuvPalette.of('green').primary);
-    setCurrentPalette('navy');
-    expect(colour()).toBe(QuvPalette.of('navy').primary);
+    expect(colour({ appPalette: 'navy' })).toBe(QuvPalette.of('navy').primary);
   });
 
   it('marks the start in ink and the end in coral, 12 in total off the margins', () => {
     const rec = new RecordingContext();
-    new DayTrackThumbPainter([at(0, 0), at(0, 0.001)]).paint(rec, { width: 130, height: 80 });
+    new DayTrackThumbPainter([at(0, 0), at(0, 0.001)], light).paint(rec, { width: 130, height: 80 });
     const [start, end] = discs(rec);
     expect([start.r, start.x, start.argb]).toEqual([4, 6, 0xff0f2233]);
     expect([end.r, end.x, end.argb]).toEqual([5, 124, 0xffff5a4e]);

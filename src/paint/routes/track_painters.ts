@@ -1,10 +1,8 @@
 // The footprint log's trail drawn without a map: large with its stays and a live halo, or as a day card's thumbnail.
 import type { FootprintPoint } from '../../data/records/footprint_points';
-import { QuvPalette } from '../../data/records/theme_choice';
 import { Color } from '../../core/color';
-import { themeColor } from '../../ui/theme/theme_color';
-import { currentPalette } from '../../ui/theme/theme_state';
 import type { PaintContext, Size } from '../paint_context';
+import type { PaintPalette } from '../paint_palette';
 import { PaintPath } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
 import type { Painter } from '../painter';
@@ -13,8 +11,8 @@ import { trackFit } from './route_fit';
 import type { LatLng } from '../../core/geo/lat_lng';
 
 const coral = new Color(0xffff5a4e);
-const surface = () => themeColor(0xffffffff, 0xff1a2530);
-const ink = () => themeColor(0xff0f2233, 0xffeef3f7);
+const surface = (palette: PaintPalette) => palette.pick(0xffffffff, 0xff1a2530);
+const ink = (palette: PaintPalette) => palette.pick(0xff0f2233, 0xffeef3f7);
 
 /** Margins taken off each axis in total. */
 export const footprintTrackMargin = 44;
@@ -28,6 +26,7 @@ export class FootprintTrackPainter implements Painter {
     readonly stays: readonly LatLng[],
     readonly color: Color,
     readonly live: boolean,
+    readonly palette: PaintPalette,
   ) {}
 
   paint(ctx: PaintContext, size: Size): void {
@@ -45,41 +44,41 @@ export class FootprintTrackPainter implements Painter {
     ctx.fillPath(dots, { color: this.color, rule: 'nonzero' });
     for (const stay of this.stays) {
       const p = fit.map(stay);
-      ctx.fillPath(new PaintPath().addCircle(p, 6.5), { color: surface() });
+      ctx.fillPath(new PaintPath().addCircle(p, 6.5), { color: surface(this.palette) });
       ctx.fillPath(new PaintPath().addCircle(p, 5), { color: coral });
     }
     const start = fit.map(this.track[0]);
-    ctx.fillPath(new PaintPath().addCircle(start, 6), { color: surface() });
-    ctx.strokePath(new PaintPath().addCircle(start, 6), { color: ink(), width: 3 });
+    ctx.fillPath(new PaintPath().addCircle(start, 6), { color: surface(this.palette) });
+    ctx.strokePath(new PaintPath().addCircle(start, 6), { color: ink(this.palette), width: 3 });
     const end = fit.map(this.track[this.track.length - 1]);
     if (this.live) ctx.fillPath(new PaintPath().addCircle(end, 13), { color: this.color.withOpacity(0.25 * this.color.opacity) });
-    ctx.fillPath(new PaintPath().addCircle(end, 7), { color: surface() });
+    ctx.fillPath(new PaintPath().addCircle(end, 7), { color: surface(this.palette) });
     ctx.fillPath(new PaintPath().addCircle(end, 5), { color: this.color });
   }
 
   shouldRepaint(old: FootprintTrackPainter): boolean {
-    return !sameIdentity(old.track, this.track) || !sameIdentity(old.live, this.live) || !sameColor(old.color, this.color);
+    return (
+      !sameIdentity(old.track, this.track) || !sameIdentity(old.live, this.live) || !sameColor(old.color, this.color) || !sameIdentity(old.palette, this.palette)
+    );
   }
 }
 
-/** The main colour of the chosen app palette (not the dark flag). */
-export function paletteMainColor(): Color {
-  return new Color(QuvPalette.of(currentPalette).primary);
-}
-
 export class DayTrackThumbPainter implements Painter {
-  constructor(readonly points: readonly FootprintPoint[]) {}
+  constructor(
+    readonly points: readonly FootprintPoint[],
+    readonly palette: PaintPalette,
+  ) {}
 
   paint(ctx: PaintContext, size: Size): void {
     if (this.points.length < 2) return;
     const fit = trackFit(this.points, size, dayThumbMargin);
     if (!fit) return;
-    ctx.strokePath(new PaintPath().addPolygon(this.points.map(fit.map), false), { color: paletteMainColor(), width: 3, cap: 'round', join: 'round' });
-    ctx.fillPath(new PaintPath().addCircle(fit.map(this.points[0]), 4), { color: ink() });
+    ctx.strokePath(new PaintPath().addPolygon(this.points.map(fit.map), false), { color: this.palette.main, width: 3, cap: 'round', join: 'round' });
+    ctx.fillPath(new PaintPath().addCircle(fit.map(this.points[0]), 4), { color: ink(this.palette) });
     ctx.fillPath(new PaintPath().addCircle(fit.map(this.points[this.points.length - 1]), 5), { color: coral });
   }
 
   shouldRepaint(old: DayTrackThumbPainter): boolean {
-    return !sameIdentity(old.points, this.points);
+    return !sameIdentity(old.points, this.points) || !sameIdentity(old.palette, this.palette);
   }
 }

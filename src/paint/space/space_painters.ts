@@ -1,7 +1,6 @@
 // The moon and Mars around the globe (back and front layers), the rocket between them, and the space tiles.
 import { Body } from '../../data/records/app_enums';
 import { Color } from '../../core/color';
-import { themeColor } from '../../ui/theme/theme_color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
@@ -84,7 +83,7 @@ export class GlobePainter implements Painter {
     const planet = this.palette.look === 'planet';
     const frame: SpaceFrame = { center: this.center, radius: this.radius, width: size.width, right: this.right };
     const s = this.clock.value;
-    const orbitColour = themeColor(0xff5d6f7f, 0xff9aabba).withOpacity(planet ? 0.55 : 0.4);
+    const orbitColour = new Color(this.palette.dark ? 0xff9aabba : 0xff5d6f7f).withOpacity(planet ? 0.55 : 0.4);
     for (const body of spaceBodies) {
       ctx.strokePath(new PaintPath().addPolygon(orbitHalfPath(body, frame, this.front), false), {
         color: orbitColour,

@@ -45,7 +45,7 @@ const painters: [string, Painter][] = [
   ['space tile', new SpaceBodyTilePainter('mars', palette)],
   ['pin', new PinMarkerPainter(palette.ink, palette.land)],
   ['tail', new MarkerTailPainter(palette.ink)],
-  ['zoom layer', new ZoomMapPainter((ctx, u, z) => drawWorldMap(ctx, empty, visited, u, { zoom: z, showCountryLabels: true }), 1, 0.39, 3, { x: 0, y: 0 })],
+  ['zoom layer', new ZoomMapPainter((ctx, u, z) => drawWorldMap(ctx, empty, visited, u, { palette, zoom: z, showCountryLabels: true }), 1, 0.39, 3, { x: 0, y: 0 })],
 ];
 
 describe('bad input', () => {

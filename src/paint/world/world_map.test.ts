@@ -23,7 +23,7 @@ const visitRed = 0xffff5a4e;
 const dye = mapPalettes.dyeLight;
 const planet = mapPalettes.planetLight;
 
-function draw(options: WorldMapOptions, visited: ReadonlySet<string> = new Set(['FR', 'MC']), world = projection()) {
+function draw(options: Partial<WorldMapOptions>, visited: ReadonlySet<string> = new Set(['FR', 'MC']), world = projection()) {
   const rec = new RecordingContext();
   drawWorldMap(rec, world, visited, 1, { palette: dye, ...options });
   expect(rec.depth).toBe(0);

@@ -7,8 +7,9 @@ import { boxInView, type PaintContext, type StrokePaint } from '../paint_context
 import { PaintPath, type Point, quadPoint, rectArea, rectCenter, rectFromCenter, rectsOverlap, regionPaintPath } from '../paint_path';
 import { drawRegionDot } from '../maps/korea_inset';
 import { drawHaloLabel, dyeFillRegion } from '../maps/map_kit';
-import { type PieceChoice, pieceStroke, piecesPath, shapesPath, shapesPieces } from '../maps/outline_mesh';
-import { currentMapPalette, type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
+import { shapesPieces } from '../maps/outline_mesh';
+import { type PieceChoice, pieceStroke, piecesPath, shapesPath } from '../maps/outline_paths';
+import { type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
 import { labelFont, layoutText, type TextLayout } from '../text_layout';
 import { layersGeneration, sameKey } from '../layer_cache';
 import type { LatLng } from '../../core/geo/lat_lng';
@@ -101,7 +102,7 @@ export interface WorldMapOptions {
   readonly showContinentLabels?: boolean;
   readonly showCountryLabels?: boolean;
   readonly highlightVisited?: boolean;
-  readonly palette?: MapPalette;
+  readonly palette: MapPalette;
   readonly destinations?: readonly LatLng[];
 }
 
@@ -134,11 +135,11 @@ export function drawWorldMap(
   projection: WorldProjection,
   visited: ReadonlySet<string>,
   unitLength: number,
-  options: WorldMapOptions = {},
+  options: WorldMapOptions,
 ): void {
   const u = unitLength;
   if (!(u > 0) || !Number.isFinite(u)) return;
-  const palette = options.palette ?? currentMapPalette();
+  const palette = options.palette;
   const family = [
     projection,
     codeList(visited),

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { type TimelineSegmentStyle, TransitTimelineNodePainter } from '../../paint/cards/timeline_node_painter';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';

@@ -1,3 +1,4 @@
+import { Color, relativeLuminance } from '../../core/color';
 import type { Destination } from '../../data/records/places/destination';
 import { isPlaceInKorea } from '../country_areas';
 import type { TransitRoute, TransitStep } from '../../data/records/transit/transit_route';
@@ -24,19 +25,10 @@ export function hexColor(text: string | undefined): number | undefined {
   return Number.parseInt(digits.slice(-6), 16) & 0xffffff;
 }
 
-/** The relative luminance of an sRGB colour, 0..1. */
-export function relativeLuminance(rgb: number): number {
-  const channel = (v: number) => {
-    const c = v / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel((rgb >> 16) & 0xff) + 0.7152 * channel((rgb >> 8) & 0xff) + 0.0722 * channel(rgb & 0xff);
-}
-
 export function lineBadgeOf(step: TransitStep): LineBadge {
   const color = hexColor(step.color);
   const given = hexColor(step.textColor);
-  const textColor = given ?? (color === undefined ? undefined : relativeLuminance(color) > 0.5 ? darkBadgeText : whiteBadgeText);
+  const textColor = given ?? (color === undefined ? undefined : relativeLuminance(new Color(color)) > 0.5 ? darkBadgeText : whiteBadgeText);
   return { code: stepBadgeText(step), name: stepLineLabel(step), ...(color !== undefined ? { color } : {}), ...(textColor !== undefined ? { textColor } : {}) };
 }
 

@@ -9,7 +9,7 @@ import { boundsOfPoints } from '../../data/regions/region_shape';
 import { activeTrips, childTrips, type PlanSource } from '../../data/records/plan/plan_selections';
 import type { ShopFinderScope } from './finder_start_scope';
 import { type BiasPoint, type PlaceHit, PlaceProvider, placeHitKey } from '../place_search_service';
-import { mercatorY } from '../../core/geo/web_mercator';
+import { fitZoom, latLngBox } from '../../core/geo/camera_fit';
 import type { LatLng } from '../../core/geo/lat_lng';
 
 export interface FinderScopeState {
@@ -109,10 +109,8 @@ export function planPlaceHits(plans: PlanSource): PlaceHit[] {
 
 /** The zoom that shows the box in a 360 × 560 view of 256-pixel tiles, between 3 and 16. */
 export function zoomToFitBounds(a: LatLng, b: LatLng): number {
-  const lngSpan = Math.min(360, Math.max(0.000001, Math.abs(a.lng - b.lng)));
-  const mercSpan = Math.min(2 * Math.PI, Math.max(1e-9, 2 * Math.PI * Math.abs(mercatorY(a.lat, 85) - mercatorY(b.lat, 85))));
-  const zoom = Math.min(Math.log2(129600 / (lngSpan * 256)), Math.log2(3518.583772020568 / (mercSpan * 256)));
-  return Math.min(16, Math.max(3, zoom));
+  const box = latLngBox([a, b]);
+  return box ? fitZoom(box, { width: 360, height: 560 }, { minZoom: 3, maxZoom: 16, limitLat: 85 }) : 3;
 }
 
 export interface StartView {

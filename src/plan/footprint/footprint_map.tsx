@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import type { FootprintPoint } from '../../data/records/footprint_points';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { DayTrackThumbPainter, FootprintTrackPainter } from '../../paint/routes/track_painters';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { QuvCard } from '../../ui/kit/cards';
@@ -9,13 +9,15 @@ import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, themeColor } from '../../ui/theme/theme_color';
 import type { FootprintDay, FootprintStay } from './footprint_days_list';
 import { kmText, monthDayOfKey } from './footprint_timeline';
+import { usePaintPalette } from '../../ui/theme/current_paint_palette';
 
 /** The trail drawn to fit its box: the route, its stays, the start and the end (with a halo while live). */
 export function FootprintMap({ points, stays, live, testId }: { points: readonly FootprintPoint[]; stays: readonly FootprintStay[]; live: boolean; testId?: string }) {
   const box = useRef<HTMLDivElement>(null);
   const { width, height } = useBoxSize(box);
   // The painter repaints only for a new trail, colour or live flag (its `shouldRepaint`).
-  const painter = new FootprintTrackPainter(points, stays, accentColor(), live);
+  const palette = usePaintPalette();
+  const painter = new FootprintTrackPainter(points, stays, accentColor(), live, palette);
   return (
     <div ref={box} data-testid={testId} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: themeColor(0xfff1f7fa, 0xff17283a).css }}>
       {width > 0 && height > 0 && <PainterCanvas painter={painter} width={width} height={height} style={{ position: 'absolute', inset: 0 }} />}
@@ -30,7 +32,8 @@ export function footprintRowLines(day: Pick<FootprintDay, 'dayKey' | 'distanceKm
 
 /** One day of the sheet's strip: the route's thumbnail, "1일째 · 12/07" and its distance and stays. */
 export function FootprintDayRow({ day, number }: { day: FootprintDay; number: number }) {
-  const painter = useMemo(() => new DayTrackThumbPainter(day.route), [day.route]);
+  const palette = usePaintPalette();
+  const painter = useMemo(() => new DayTrackThumbPainter(day.route, palette), [day.route, palette]);
   const [first, second] = footprintRowLines(day, number);
   return (
     <div data-testid={`quvlog-day-${day.dayKey}`} style={{ width: 130, flex: 'none' }}>

@@ -10,8 +10,8 @@ import { buildLocalNotifications, filterReminders, type NoticeSource, localNotic
 import type { NoticeSettings, NotifyKind } from '../../data/records/plan/notice_settings';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
-import { qrCardsOf, qrShelfOf } from '../../device/user_qr_stores';
-import { type QrEntry, qrEntryFromJson } from '../../data/records/plan/qr_records';
+import { qrCardsOf, qrShelfOf } from '../../store/wallet/user_qr_stores';
+import { type QrEntry, qrEntryFromJson } from '../../data/records/wallet/qr_records';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 const notice = (id: number, time: number, extra: Partial<LocalNotice> = {}): LocalNotice => ({ id, channel: 'normal', hideOnLockScreen: false, at: time, title: `n${id}`, body: '', ...extra });

@@ -1,5 +1,5 @@
 import { stableTextHash } from '../../data/device/text_hash';
-import type { VaultDocument } from '../../data/records/vault_document';
+import type { VaultDocument } from '../../data/records/wallet/vault_document';
 import type { LocalNotice, LocalNotifier } from '../../data/services/local_notifier';
 import type { RegionIndex } from '../../data/regions/region_index';
 import type { BookingNote } from '../../data/records/store/booking_note';
@@ -10,7 +10,7 @@ import { dayAt, midnightOf, plainDayText } from '../../core/time/notice_days';
 import { type NoticeSettings, type NotifyKind, notifyKindEnabled } from '../../data/records/plan/notice_settings';
 import { activeTrips, childTrips, fixedPlanSource, type PlanSource } from '../../data/records/plan/plan_selections';
 import { qrAlarmNotices } from '../../store/wallet/qr_sections';
-import type { QrOwner } from '../../data/device/qr_stores';
+import type { QrOwner } from '../../store/wallet/qr_stores';
 import { bookingReminders, passportReminders, yearAgoNotices, yearlyRecapNotice } from './trip_reminders';
 import { regionShortName } from '../../data/regions/province_short_name';
 import { regionDisplayName } from '../../data/regions/region_index';

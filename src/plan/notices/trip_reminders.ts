@@ -1,4 +1,4 @@
-import { monthsEarlier } from '../../account/passport/passport_rules';
+import { monthsEarlier } from '../../store/wallet/passport/passport_rules';
 import { stableTextHash } from '../../data/device/text_hash';
 import type { LocalNotice } from '../../data/services/local_notifier';
 import type { BookingNote } from '../../data/records/store/booking_note';

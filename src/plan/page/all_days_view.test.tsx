@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dayColors } from '../../paint/cards/day_colors';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { AllDaysView, allDaysCardColor } from './all_days_view';
@@ -22,13 +23,13 @@ describe('the all-days cards', () => {
   it('day, topic, day: "1일차", the topic\'s title, "2일차"; the second day in the second colour, the topic in grey', () => {
     show([page('a'), page('b', { kind: 'topic', title: '맛집 후보지' }), page('c')], 1);
     expect([label('a'), label('b'), label('c')]).toEqual(['1일차', '맛집 후보지', '2일차']);
-    expect(screen.getByTestId('all-day-c').dataset.dayColor).toBe(dayColors()[1].css);
+    expect(screen.getByTestId('all-day-c').dataset.dayColor).toBe(dayColors(currentPaintPalette())[1].css);
     expect(screen.getByTestId('all-day-b').dataset.dayColor).toBe(allDaysCardColor(0).css);
-    expect(allDaysCardColor(0).css).not.toBe(dayColors()[0].css);
+    expect(allDaysCardColor(0).css).not.toBe(dayColors(currentPaintPalette())[0].css);
   });
 
   it('a topic without a title reads "새 페이지"; the fifth day takes the first colour again', () => {
-    expect(allDaysCardColor(5).css).toBe(dayColors()[0].css);
+    expect(allDaysCardColor(5).css).toBe(dayColors(currentPaintPalette())[0].css);
     show([page('x', { kind: 'topic', title: '' })]);
     expect(label('x')).toBe('새 페이지');
   });

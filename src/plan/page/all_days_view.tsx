@@ -12,6 +12,7 @@ import type { PlanBlock } from '../../data/records/plan/plan_block';
 import type { Trip } from '../../data/records/plan/trip';
 import { blockTypeIcon, dayNumbersOf, pageLabel, shortDateLabel } from '../page_model/page_label';
 import { Debounce } from '../../core/async/debounce';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 export interface AllDaysViewProps {
   /** The pages, in the order to show. */
@@ -33,7 +34,7 @@ const settleMs = 150;
 /** The frame colour of a card: grey for a page that is not a day, else the day's colour in turn. */
 export function allDaysCardColor(dayNumber: number): Color {
   if (dayNumber === 0) return themeColor(0xff9aa8b4, 0xff6b7b88);
-  const colors = dayColors();
+  const colors = dayColors(currentPaintPalette());
   return colors[(dayNumber - 1) % colors.length];
 }
 

@@ -8,7 +8,7 @@ import { notifyKindEnabled } from '../../data/records/plan/notice_settings';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
 import { setPageFields } from '../../data/plans/ops/page_edits';
 import type { PageKind } from '../../data/records/plan/page_kind';
-import { trashPageTree } from '../page_trash';
+import { trashPageTree } from '../../data/plans/ops/page_trash';
 import { PlanSaveError } from '../../data/plans/store/synced_plans';
 import { confirmDialog } from '../prompts/confirm_dialog';
 import { askText } from '../editor/text_prompt_sheet';

@@ -15,8 +15,8 @@ import {
   guessRegionFromTitle,
   pageMainCurrency,
   resolvePageRegion,
-  tripForeignCountryFlags,
 } from './plan_page_lookups';
+import { tripForeignCountryFlags } from '../../data/plans/ops/trip_abroad';
 
 const index = bundledRegionIndex();
 const at = (regionId: string, fields: Partial<PlanBlock> = {}) => createPlanBlock({ id: `b-${regionId}`, type: 'place', regionId, ...fields });

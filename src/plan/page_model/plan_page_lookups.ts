@@ -1,11 +1,11 @@
 // Queries over the plans that the plan page and its flows ask while they build; none changes anything.
 import type { UserAccount } from '../../data/records/user_account';
-import { type RegionIndex, regionAncestors, searchRegions } from '../../data/regions/region_index';
-import { entryRequirements } from '../../data/records/entry/entry_requirements';
+import { type RegionIndex, searchRegions } from '../../data/regions/region_index';
+import { countryOfRegion, type ForeignCountryFlags, tripForeignCountryFlags } from '../../data/plans/ops/trip_abroad';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { footprintDayPassedRegion } from '../footprint_days';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
-import { type PlanSource, childTrips } from '../../data/records/plan/plan_selections';
+import type { PlanSource } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
 import { dayKeyNumber } from '../../core/time/day_key';
 import { signedOutUid } from '../../data/records/signed_out_uid';
@@ -14,11 +14,6 @@ import { signedOutUid } from '../../data/records/signed_out_uid';
 export interface PageRegion {
   readonly regionId: string;
   readonly guessed: boolean;
-}
-
-export interface ForeignCountryFlags {
-  readonly goesAbroad: boolean;
-  readonly missingEntryData: boolean;
 }
 
 /** What the lookups read of the app state. */
@@ -63,30 +58,6 @@ export function guessRegionFromTitle(trip: Trip, index: RegionIndex): string | u
     if (hit) return hit.id;
   }
   return undefined;
-}
-
-/** The country of a region: the root of its chain, or the code before the first "-" for a region the index does not know. */
-export function countryOfRegion(index: RegionIndex, regionId: string): string {
-  const chain = regionAncestors(index, regionId);
-  return chain.length > 0 ? chain[0].id : regionId.split('-')[0];
-}
-
-/** Whether any block of the trip or its pages lies in a foreign country, and whether one such country lacks entry data. */
-export function tripForeignCountryFlags(app: Pick<LookupApp, 'planStore' | 'regionIndex'>, tripId: string): ForeignCountryFlags {
-  const trip = app.planStore.plans.get(tripId);
-  let goesAbroad = false;
-  let missingEntryData = false;
-  if (!trip) return { goesAbroad, missingEntryData };
-  for (const doc of [trip, ...childTrips(app.planStore, tripId)]) {
-    for (const block of doc.blocks) {
-      if (!block.regionId) continue;
-      const country = countryOfRegion(app.regionIndex, block.regionId);
-      if (country === 'KR' || country.length !== 2) continue;
-      goesAbroad = true;
-      if (!entryRequirements.has(country)) missingEntryData = true;
-    }
-  }
-  return { goesAbroad, missingEntryData };
 }
 
 /**

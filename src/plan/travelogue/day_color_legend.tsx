@@ -2,6 +2,7 @@
 import { dayColor } from '../../paint/cards/day_colors';
 import { captionTextStyle } from '../../ui/theme/text_styles';
 import type { PinNumbers, VisitedPlace } from './visited_places';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 export interface DayLegendEntry {
   readonly day: number;
@@ -30,7 +31,7 @@ export function DayColorLegend({ places, numbers }: { places: readonly VisitedPl
     <div data-testid="read-map-legend" style={{ display: 'flex', flexWrap: 'wrap', gap: 10, margin: '8px 0' }}>
       {dayLegendEntries(places, numbers).map(({ day, text }) => (
         <span key={day} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, ...captionTextStyle(), fontWeight: 700 }}>
-          <span style={{ width: 10, height: 10, borderRadius: 5, background: dayColor(day).css }} />
+          <span style={{ width: 10, height: 10, borderRadius: 5, background: dayColor(day, currentPaintPalette()).css }} />
           {text}
         </span>
       ))}

@@ -7,7 +7,7 @@ import { copyTripWith, type Trip } from '../../data/records/plan/trip';
 import type { Travelogue } from '../../data/records/plan/travelogue';
 import type { TravelogueView } from './travelogue_view';
 import { wonShortText } from '../../core/text/won_short_text';
-import { tripCostSummary } from '../trip_costs';
+import { tripCostSummary } from '../../data/plans/ops/trip_costs';
 import { weekdayLetter } from '../../core/time/korean_date_text';
 import { dottedMonthDay } from '../../core/time/korean_date_text';
 

@@ -4,7 +4,7 @@ import { emptyTravelogue, copyTravelogue } from '../../data/records/plan/travelo
 import { spreadFourPhotos } from '../photo_trips/trip_photo_picker';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { copyPickedPhotoToLog } from '../trip_log/log_fill';
-import { groupPhotosByDay, logSpendText, photoDateRange, planWebLink, setTravelogueDayNote, trashPhrase, uploadFinishedNotice } from './log_rules';
+import { groupPhotosByDay, logSpendText, photoDateRange, planWebLink, setTravelogueDayNote, uploadFinishedNotice } from './log_rules';
 
 describe('logSpendText', () => {
   it.each([
@@ -102,20 +102,6 @@ describe('copyPickedPhotoToLog', () => {
   it('keeps any other path, and the picked one when the copy fails', async () => {
     expect(await copyPickedPhotoToLog('gallery/x.jpg', files())).toBe('gallery/x.jpg');
     expect(await copyPickedPhotoToLog('cache/photo_pick/gone.jpg', files())).toBe('cache/photo_pick/gone.jpg');
-  });
-});
-
-describe('trashPhrase', () => {
-  it.each([
-    [[''], '이 여행을'],
-    [['  '], '이 여행을'],
-    [['제주 한 달'], '‘제주 한 달’을'],
-    [['오사카 여행'], '‘오사카 여행’을'],
-    [['도쿄'], '‘도쿄’를'],
-    [['Trip to Rome'], '‘Trip to Rome’를'],
-    [['a', 'b', 'c'], '여행 3개를'],
-  ])('%j → %s', (titles, phrase) => {
-    expect(trashPhrase(titles.map((title) => ({ title })))).toBe(phrase);
   });
 });
 

@@ -3,9 +3,7 @@ import { roundHalfAwayFromZero } from '../../core/rounding';
 import { settings } from '../../data/settings/build_settings';
 import { formatIsoDate } from '../../core/time/day_key';
 import type { PhotoUploadJob } from '../../data/services/photo_upload_queue';
-import { koreanParticle } from '../../core/text/korean_particle';
 import { type Travelogue, copyTravelogue } from '../../data/records/plan/travelogue';
-import type { Trip } from '../../data/records/plan/trip';
 import { groupThousands } from '../../core/text/grouped_number';
 import { dateOnly } from '../../core/time/local_day';
 import { dottedMonthDay, monthDayText, weekdayLetter } from '../../core/time/korean_date_text';
@@ -53,16 +51,6 @@ export function uploadFinishedNotice(job: Pick<PhotoUploadJob, 'tripId' | 'state
       return undefined;
   }
 }
-
-/** The trips as the object of a sentence: ‘제주 한 달’을, 이 여행을, 여행 3개를. */
-export function trashPhrase(trips: readonly Pick<Trip, 'title'>[]): string {
-  if (trips.length !== 1) return koreanParticle(`여행 ${trips.length}개`, '을', '를');
-  const title = trips[0].title.trim();
-  if (title === '') return '이 여행을';
-  const withParticle = koreanParticle(title, '을', '를');
-  return `‘${title}’${withParticle.slice(title.length)}`;
-}
-
 
 /** "1월 12일 화". */
 export function logDayDateText(date: Date): string {

@@ -16,6 +16,7 @@ import { type CollageTile, collageLayout } from './collage_layout';
 import { dayRegionIds, sortedStops } from './reader_rules';
 import { weekdayLetter } from '../../core/time/korean_date_text';
 import { monthDayText } from '../../core/time/korean_date_text';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 export const sectionRule = () => <hr style={{ border: 'none', borderTop: `3px solid ${inkColor().css}`, margin: '20px 0 10px' }} />;
 
@@ -114,7 +115,7 @@ export function numberColorOn(color: Color): Color {
 }
 
 export function stopRow(stop: TravelogueStop, dayNumber: number, number: number | undefined, key: string) {
-  const fill = dayColor(dayNumber);
+  const fill = dayColor(dayNumber, currentPaintPalette());
   return (
     <div key={key} data-testid={key} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}>
       {number !== undefined ? (

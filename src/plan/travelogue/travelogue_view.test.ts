@@ -6,7 +6,7 @@ import { createPlanBlock, type PlanBlock } from '../../data/records/plan/plan_bl
 import { emptyTravelogue, type Travelogue } from '../../data/records/plan/travelogue';
 import { buildTravelogueView, clipText, nightsDaysBetween, travelogueCoverUrl } from './travelogue_view';
 import { wonShortText } from '../../core/text/won_short_text';
-import { costCategoryOf, fxRateOf, tripCostSummary } from '../trip_costs';
+import { costCategoryOf, fxRateOf, tripCostSummary } from '../../data/plans/ops/trip_costs';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 
 let n = 0;

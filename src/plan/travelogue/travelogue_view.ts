@@ -1,7 +1,7 @@
 import { calendarDaysBetween, dateOnly } from '../../core/time/local_day';
 import { formatIsoDate } from '../../core/time/day_key';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
-import { costByCurrency } from '../trip_costs';
+import { costByCurrency } from '../../data/plans/ops/trip_costs';
 import type { Trip } from '../../data/records/plan/trip';
 import { emptyTravelogue, type Travelogue } from '../../data/records/plan/travelogue';
 import { addDays } from '../../core/time/local_day';

@@ -4,9 +4,8 @@ import type { PaintContext } from '../../paint/paint_context';
 import { regionPaintPath } from '../../paint/paint_path';
 import type { VisitPinStyle } from '../../paint/cards/visit_pins_painter';
 import type { Color } from '../../core/color';
-import { isDarkMode } from '../../ui/theme/theme_state';
-import { themeColor } from '../../ui/theme/theme_color';
 import type { VisitMapLayout } from './visit_map_layout';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 export interface VisitMapStyle extends VisitPinStyle {
   readonly landFill: Color;
@@ -15,17 +14,20 @@ export interface VisitMapStyle extends VisitPinStyle {
   readonly subBorder: Color;
 }
 
+/** The colours of the theme now, the day colours' palette with them. */
 export function visitMapStyle(): VisitMapStyle {
-  const border = themeColor(0xff9fb3c3, 0xff566b7c);
-  const pinRim = themeColor(0xffffffff, 0xff1a2530);
+  const palette = currentPaintPalette();
+  const border = palette.pick(0xff9fb3c3, 0xff566b7c);
+  const pinRim = palette.pick(0xffffffff, 0xff1a2530);
   return {
-    landFill: themeColor(0xfff3f1ea, 0xff24313d),
-    visitedFill: themeColor(0xffffe2b8, 0xff6b4a22),
+    landFill: palette.pick(0xfff3f1ea, 0xff24313d),
+    visitedFill: palette.pick(0xffffe2b8, 0xff6b4a22),
     border,
-    subBorder: border.withOpacity(isDarkMode ? 0.42 : 0.5),
+    subBorder: border.withOpacity(palette.dark ? 0.42 : 0.5),
     pinRim,
     labelBox: pinRim.withOpacity(0.94),
-    clusterFill: themeColor(0xff0f2233, 0xffeef3f7),
+    clusterFill: palette.pick(0xff0f2233, 0xffeef3f7),
+    palette,
   };
 }
 

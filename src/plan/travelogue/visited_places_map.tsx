@@ -6,7 +6,7 @@ import { ZoomableMap } from '../../map/zoomable/zoomable_map';
 import { insetsAll } from '../../map/zoomable/zoomable_map_math';
 import type { PanZoomController } from '../../map/zoomable/zoomable_map_model';
 import { VisitPinsPainter } from '../../paint/cards/visit_pins_painter';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { labelFont, layoutLabel, type TextLayout } from '../../paint/text_layout';
 import type { Color } from '../../core/color';
 import { useBoxSize } from '../../ui/framework/use_box_size';

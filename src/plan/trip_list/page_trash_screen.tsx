@@ -11,7 +11,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { MascotNotice } from '../base/page_notices';
-import { deletePageForever, restorePageTree, trashedPages } from '../page_trash';
+import { deletePageForever, restorePageTree, trashedPages } from '../../data/plans/ops/page_trash';
 import type { PlanStore } from '../../data/plans/store/plan_store';
 import { trashKeepDays } from '../../data/records/plan/plan_pages';
 import type { Trip } from '../../data/records/plan/trip';

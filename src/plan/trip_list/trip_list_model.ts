@@ -1,7 +1,7 @@
 import type { RegionIndex } from '../../data/regions/region_index';
 import { type UpcomingTripSummary, upcomingTripSummary } from '../../widgets/trip_facts';
 import { standaloneNotes } from '../../widgets/memo_widget';
-import { trashedPages } from '../page_trash';
+import { trashedPages } from '../../data/plans/ops/page_trash';
 import { type PlanSource, activeTrips, childTrips, fixedPlanSource } from '../../data/records/plan/plan_selections';
 import type { Trip } from '../../data/records/plan/trip';
 import { isBusinessTrip, splitByTravelogueBadge, splitTripsByDay, tripCountryCodes } from '../base/trip_list_rules';

@@ -8,7 +8,7 @@ import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { JpModePanel } from './plan_screens';
 import { JpModeTile } from './jp_mode_views';
-import { qrCardsOf } from '../../device/user_qr_stores';
+import { qrCardsOf } from '../../store/wallet/user_qr_stores';
 import { openRouteOverShell } from '../../ui/kit/routes/routes';
 import { openExchangeCalculator } from '../../store/wallet/fx/exchange_calculator';
 

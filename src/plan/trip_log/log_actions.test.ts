@@ -14,7 +14,7 @@ import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 import { removeLogPhoto, requeueLocalTripPhotos } from './log_actions';
 import { addDayPhotoFromPicker, addPickedPhotos, type FillScreen, fillLogFromPhotos } from './log_fill';
-import { restoreTrashedPlan, trashTripsWithConfirm } from './trip_trash';
+import { restoreTrashedPlan, trashTripsWithConfirm } from '../../data/plans/ops/trip_trash';
 
 const hangingUploads: ImageUploadService = { isEnabled: true, upload: () => new Promise(() => {}) };
 

@@ -40,7 +40,7 @@ import { type FillScreen, addDayPhotoFromPicker, fillLogFromPhotos } from './log
 import { logRangeText, logSpendText, setTravelogueDayNote, setTravelogueSummary } from '../travelogue/log_rules';
 import { showLogTextDialog } from './log_text_dialog';
 import { useUploadOutcomeNotices } from './upload_outcome';
-import { trashTripsWithConfirm } from './trip_trash';
+import { trashTripsWithConfirm } from '../../data/plans/ops/trip_trash';
 import { confirmRemoval } from '../../ui/kit/overlays/removal_dialog';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { signedOutUid } from '../../data/records/signed_out_uid';

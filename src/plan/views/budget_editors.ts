@@ -3,7 +3,7 @@ import { roundHalfAwayFromZero } from '../../core/rounding';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { setManualFxRate } from '../../store/hub/fx_refresh';
 import { setPageFields } from '../../data/plans/ops/page_edits';
-import type { CostSummary } from '../trip_costs';
+import type { CostSummary } from '../../data/plans/ops/trip_costs';
 import { showAmountInput } from './amount_input';
 import { budgetInWon, rateText } from './budget_texts';
 

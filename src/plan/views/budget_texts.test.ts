@@ -4,7 +4,7 @@ import { withManualFxRate } from '../../data/records/money/fx_rates';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { createTrip } from '../../data/records/plan/trip';
 import type { Money } from '../../data/records/plan/money';
-import { tripCostSummary } from '../trip_costs';
+import { tripCostSummary } from '../../data/plans/ops/trip_costs';
 import { budgetInWon, budgetLeftText, budgetShare, currencyRowLine, parseAmountText, rateNoteText, rateText, wonMoneyText } from './budget_texts';
 import { dottedDate } from '../../core/time/korean_date_text';
 

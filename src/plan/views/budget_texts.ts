@@ -1,6 +1,6 @@
 import { formatMoney } from '../../core/text/format_money';
 import { roundHalfAwayFromZero } from '../../core/rounding';
-import { type CostSummary, fxRateOf, moneyInBase } from '../trip_costs';
+import { type CostSummary, fxRateOf, moneyInBase } from '../../data/plans/ops/trip_costs';
 import { dottedDate } from '../../core/time/korean_date_text';
 
 /** An amount in won, whole: "₩1,500,000". */

@@ -32,6 +32,7 @@ import {
 } from './plan_map_places';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { pageLinks } from '../../platform/links/page_links';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 export interface PlanMapViewProps {
   readonly trip: Trip;
@@ -124,7 +125,7 @@ export function PlanMapView({ trip, pages, trailing, links = pageLinks.get() }: 
       <div data-testid="plan-map-legend" style={{ display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'center' }}>
         {days.map((d) => (
           <span key={d} data-testid={`plan-map-legend-${d}`} style={{ display: 'inline-flex', alignItems: 'center', gap: 5, ...appTextStyle(12, inkColor(), 700) }}>
-            <Dot color={dayColor(d).css} />
+            <Dot color={dayColor(d, currentPaintPalette()).css} />
             {d === 0 ? '날짜 없음' : `${d}일차`}
           </span>
         ))}
@@ -162,7 +163,7 @@ function Dot({ color }: { color: string }) {
 }
 
 function PlaceChip({ entry, text, number }: { entry: PlanPlaceEntry; text: string; number?: number }) {
-  const color = dayColor(entry.day);
+  const color = dayColor(entry.day, currentPaintPalette());
   return (
     <span
       data-testid={`plan-map-place-${entry.block.id}`}
@@ -219,6 +220,7 @@ function MapCard({ load, mapName, mapCode, groups, controller, onRetry, zoomed, 
 function MapCanvas({ map, mapName, groups, controller, width, height, zoomed, onZoomed }: { map: RegionMap; mapName: string; groups: ReadonlyMap<string, readonly PlanPlaceEntry[]>; controller: PanZoomController; width: number; height: number; zoomed: boolean; onZoomed: (zoomed: boolean) => void }) {
   const app = useAppStore();
   const epoch = useRenderEpoch();
+  const palette = currentPaintPalette();
   const states = useMemo(() => {
     const out = new Map<string, CellState>();
     const inputs = conquestInputs(app);
@@ -230,7 +232,7 @@ function MapCanvas({ map, mapName, groups, controller, width, height, zoomed, on
     const f = 1 / (unitLength * zoom);
     ctx.save();
     ctx.scale(1 / f, 1 / f);
-    new PlanMapPainter(map, f, groups, states).paint(ctx, { width: map.size.width * f, height: map.size.height * f });
+    new PlanMapPainter(map, f, groups, states, palette).paint(ctx, { width: map.size.width * f, height: map.size.height * f });
     ctx.restore();
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new key repaints; the epoch stands for the theme colours

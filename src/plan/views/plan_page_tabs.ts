@@ -7,6 +7,7 @@ import { pageLabel } from '../page_model/page_label';
 import { prepPageMarker } from '../page_model/plan_page_rules';
 import type { Trip } from '../../data/records/plan/trip';
 import { dottedMonthDay } from '../../core/time/korean_date_text';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 export interface PlanPageTab {
   /** The page's id, or "__prep". */
@@ -46,7 +47,7 @@ export function planPageTabs(pages: readonly Trip[], selectedId: string, prep: P
       testId: `page-tab-${page.id}`,
       label: pageLabel(page, day),
       subLabel: page.date ? dottedMonthDay(page.date) : undefined,
-      barColor: isDay ? dayColor(day) : otherPageGrey(),
+      barColor: isDay ? dayColor(day, currentPaintPalette()) : otherPageGrey(),
       selected: page.id === selectedId,
       page,
     });

@@ -11,6 +11,7 @@ import { MascotNotice } from '../base/page_notices';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import type { Trip } from '../../data/records/plan/trip';
 import { dottedMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 export interface PlanTimelineViewProps {
   readonly pages: readonly Trip[];
@@ -35,7 +36,7 @@ export function timelineStopLine(block: Pick<PlanBlock, 'cost' | 'tags'>): strin
 const stopIcon = (block: PlanBlock): QuvIcon => (block.type === 'booking' ? 'ticket' : 'pin');
 
 function StopRow({ day, block, gap, last, onEdit }: { day: DayTimeline; block: PlanBlock; gap: number | null; last: boolean; onEdit?: PlanTimelineViewProps['onEdit'] }) {
-  const color = dayColor(day.dayNumber);
+  const color = dayColor(day.dayNumber, currentPaintPalette());
   const line = timelineStopLine(block);
   const card = (
     <>
@@ -88,7 +89,7 @@ export function PlanTimelineView({ pages, onEdit }: PlanTimelineViewProps) {
   return (
     <div data-testid="plan-timeline" style={{ padding: '4px 16px 24px' }}>
       {days.map((day) => {
-        const color = dayColor(day.dayNumber);
+        const color = dayColor(day.dayNumber, currentPaintPalette());
         const title = timelineDayTitle(day.page);
         const { timedStops, untimed } = day;
         return (

@@ -2,7 +2,7 @@ import type { FxRates } from '../../data/records/money/fx_rates';
 import { knownBlockTags } from '../editor/block_edit_values';
 import type { BlockType, ItemStatus, PlanBlock } from '../../data/records/plan/plan_block';
 import type { Trip } from '../../data/records/plan/trip';
-import { moneyInBase } from '../trip_costs';
+import { moneyInBase } from '../../data/plans/ops/trip_costs';
 import type { DbSort } from './plan_view_groups';
 import { effectiveStatus } from '../editor/block_status';
 import { summaryRowName } from './status/block_summary_row';

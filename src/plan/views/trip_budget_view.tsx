@@ -12,10 +12,11 @@ import { refreshFxRates } from '../../store/hub/fx_refresh';
 import { formatMoney } from '../../core/text/format_money';
 import { MascotNotice } from '../base/page_notices';
 import type { Trip } from '../../data/records/plan/trip';
-import { type CostDayRow, type CostSummary, fxRateOf, tripCostSummary } from '../trip_costs';
+import { type CostDayRow, type CostSummary, fxRateOf, tripCostSummary } from '../../data/plans/ops/trip_costs';
 import { type BudgetEditorHost, editFxRate, editTripBudget } from './budget_editors';
 import { budgetLeftText, budgetShare, currencyRowLine, rateNoteText, wonMoneyText } from './budget_texts';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 
 export interface TripBudgetViewProps {
   readonly trip: Trip;
@@ -45,7 +46,7 @@ export function TripBudgetView({ trip, pages, readOnly }: TripBudgetViewProps) {
       )}
       {summary.dayRows.length > 0 && <Heading text="일자별" />}
       {summary.dayRows.map((row) => (
-        <BarRow key={`day-${row.dayNumber}-${row.label}`} row={row} total={summary.total} color={dayColor(row.dayNumber).css} testId={`budget-day-${row.dayNumber}`} />
+        <BarRow key={`day-${row.dayNumber}-${row.label}`} row={row} total={summary.total} color={dayColor(row.dayNumber, currentPaintPalette()).css} testId={`budget-day-${row.dayNumber}`} />
       ))}
       {summary.categoryRows.length > 0 && <Heading text="항목별" />}
       {summary.categoryRows.map((row) => (

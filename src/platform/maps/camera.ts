@@ -1,6 +1,7 @@
 // Web-Mercator camera maths for the maps the app draws: pure, in CSS pixels, 256-pixel tiles.
 
 import { maxMercatorLat, mercatorPixel, mercatorPixelToLatLng } from '../../core/geo/web_mercator';
+import { fitZoom, latLngBox } from '../../core/geo/camera_fit';
 import type { LatLng } from '../../core/geo/lat_lng';
 
 export interface MapCamera {
@@ -98,19 +99,11 @@ export function zoomAround(camera: MapCamera, view: Viewport, delta: number, x: 
 
 /** The camera that shows every point with the padding, no closer than zoom 17. */
 export function fitCamera(points: readonly LatLng[], view: Viewport, paddingPx: number): MapCamera | undefined {
-  const usable = points.filter((p) => Number.isFinite(p.lat) && Number.isFinite(p.lng));
-  if (usable.length === 0) return undefined;
-  const lats = usable.map((p) => p.lat);
-  const lngs = usable.map((p) => p.lng);
-  const north = Math.max(...lats);
-  const south = Math.min(...lats);
-  const east = Math.max(...lngs);
-  const west = Math.min(...lngs);
-  const centre = unprojectPoint((projectPoint({ lat: north, lng: west }, 0).x + projectPoint({ lat: south, lng: east }, 0).x) / 2, (projectPoint({ lat: north, lng: west }, 0).y + projectPoint({ lat: south, lng: east }, 0).y) / 2, 0);
-  const span = { x: projectPoint({ lat: south, lng: east }, 0).x - projectPoint({ lat: north, lng: west }, 0).x, y: projectPoint({ lat: south, lng: east }, 0).y - projectPoint({ lat: north, lng: west }, 0).y };
-  const roomX = Math.max(1, view.width - 2 * paddingPx);
-  const roomY = Math.max(1, view.height - view.topInset - 2 * paddingPx);
-  const zx = span.x > 0 ? Math.log2(roomX / span.x) : 17;
-  const zy = span.y > 0 ? Math.log2(roomY / span.y) : 17;
-  return clampCamera({ ...centre, zoom: Math.min(17, zx, zy) });
+  const box = latLngBox(points);
+  if (!box) return undefined;
+  const nw = projectPoint({ lat: box.north, lng: box.west }, 0);
+  const se = projectPoint({ lat: box.south, lng: box.east }, 0);
+  const centre = unprojectPoint((nw.x + se.x) / 2, (nw.y + se.y) / 2, 0);
+  const room = { width: Math.max(1, view.width - 2 * paddingPx), height: Math.max(1, view.height - view.topInset - 2 * paddingPx) };
+  return clampCamera({ ...centre, zoom: fitZoom(box, room, { minZoom, maxZoom: 17 }) });
 }

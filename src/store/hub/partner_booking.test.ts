@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import type { ProxyGateway } from '../../data/callables/proxy_gateway';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
-import { qrSlotsKey } from '../../data/device/qr_stores';
-import { qrCardsOf } from '../../device/user_qr_stores';
+import { qrSlotsKey } from '../wallet/qr_stores';
+import { qrCardsOf } from '../wallet/user_qr_stores';
 import { InMemoryPartnerBookingsRepository, type PartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
 import { bookedPartnerKinds, loadPartnerBookings, partnerBookingDateText, partnerBookingFromDoc, partnerDisplayName, partnerSiteName } from './partner_booking';
 import { refusingPrefs } from '../wallet/wallet.fixture';
-import { addPartnerBookingQr, qrCardFromPartnerBooking } from './partner_booking_qr';
+import { addPartnerBookingQr, qrCardFromPartnerBooking } from '../wallet/drawer/partner_booking_qr';
 
 const ready: ProxyGateway = { isReady: () => true, call: async () => undefined };
 const offline: ProxyGateway = { isReady: () => false, call: async () => undefined };

@@ -14,7 +14,7 @@ import { importCodesFromScreenshots } from '../wallet/capture/capture_import';
 import type { BookingEditorHost } from '../bookings/open_booking_editor';
 import { partnerLinkContext } from '../flights/partner_link_context';
 import { type PartnerBooking, bookedPartnerKinds } from '../hub/partner_booking';
-import { addPartnerBookingQr } from '../hub/partner_booking_qr';
+import { addPartnerBookingQr } from '../wallet/drawer/partner_booking_qr';
 import { openNeedBookingNote, openNeedLink } from './need_actions';
 import { primaryNeedKind } from './need_links';
 import { NeedRow } from './need_row';

@@ -4,7 +4,7 @@ import { equippedMascotItem, ownedShopItemIds } from '../../account/equipped_mas
 import { mascotOfItem } from '../../data/records/brand/mascot_pictures';
 import type { PointShopItem } from '../../data/records/points/point_ledger';
 import { globeWaterTints, WaterIconPainter } from '../../paint/maps/water';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { Color } from '../../core/color';
 import { StickerOutline } from '../../ui/icons/dark_mode_art';
 import { MascotAvatar, MascotImage } from '../../ui/kit/brand/mascot_views';

@@ -5,7 +5,7 @@ import { formatWon } from '../../core/text/format_money';
 import type { PricePoint } from '../../data/records/price_point';
 import { type FlightPriceWatch, type WatchRuleKind, watchRuleKindOf, watchTitle } from '../../data/records/store/flight_price_watch';
 import { priceWatchKey } from '../../data/repositories/stats_repository';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { PriceHistoryPainter } from '../../paint/price_chart';
 import { useFirstLoad } from '../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../ui/icons/line_icon';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
-import { qrTripIndexOf } from '../../data/records/plan/qr_trip_index';
+import { qrTripIndexOf } from '../../data/records/wallet/qr_trip_index';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { type BoardingPass, parseBoardingPass } from './boarding_pass';
 import { flightBlockCandidates, matchFlightBlock } from './flight_block_match';

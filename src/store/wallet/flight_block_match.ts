@@ -1,6 +1,6 @@
 import { sameLocalDay } from '../../core/time/local_day';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
-import { type QrTripIndex, blockWhen } from '../../data/records/plan/qr_trip_index';
+import { type QrTripIndex, blockWhen } from '../../data/records/wallet/qr_trip_index';
 import type { Trip } from '../../data/records/plan/trip';
 import { escapedForPattern } from '../../data/settings/web_hosts';
 import type { BoardingPass } from './boarding_pass';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_value_store';
-import type { VaultDocument } from '../../data/records/vault_document';
+import type { VaultDocument } from '../../data/records/wallet/vault_document';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
-import { type QrEntry, qrEntryFromJson } from '../../data/records/plan/qr_records';
+import { type QrEntry, qrEntryFromJson } from '../../data/records/wallet/qr_records';
 import { groupQrSections, qrAlarmNotices, qrAlarmTime, qrIdHash } from './qr_sections';
-import { entryQrPlaceholders } from '../../data/records/plan/entry_qr_documents';
-import { qrTripIndexOf } from '../../data/records/plan/qr_trip_index';
-import { qrCardsOf, qrShelfOf } from '../../device/user_qr_stores';
+import { entryQrPlaceholders } from '../../data/records/wallet/entry_qr_documents';
+import { qrTripIndexOf } from '../../data/records/wallet/qr_trip_index';
+import { qrCardsOf, qrShelfOf } from './user_qr_stores';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();

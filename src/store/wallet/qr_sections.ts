@@ -1,17 +1,17 @@
 import { durationTextOfMinutes } from '../../core/time/duration_text';
-import type { VaultDocument } from '../../data/records/vault_document';
+import type { VaultDocument } from '../../data/records/wallet/vault_document';
 import type { LocalNotice } from '../../data/services/local_notifier';
 import { tripsOnDay, vaultDocumentsForDay } from '../../widgets/trip_facts';
 import { dayAt, hourMinuteText, midnightOf } from '../../core/time/notice_days';
 import { calendarDaysBetween } from '../../core/time/local_day';
 import type { PlanBlock } from '../../data/records/plan/plan_block';
 import type { PlanSource } from '../../data/records/plan/plan_selections';
-import { type QrTripIndex, blockWhen, indexedBlockById, indexedTripById, indexedTripOfPage, qrTripIndexOf } from '../../data/records/plan/qr_trip_index';
-import type { QrEntry } from '../../data/records/plan/qr_records';
-import { qrShelfIdSet } from '../../data/records/plan/qr_records';
-import { type QrUserOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../device/user_qr_stores';
+import { type QrTripIndex, blockWhen, indexedBlockById, indexedTripById, indexedTripOfPage, qrTripIndexOf } from '../../data/records/wallet/qr_trip_index';
+import type { QrEntry } from '../../data/records/wallet/qr_records';
+import { qrShelfIdSet } from '../../data/records/wallet/qr_records';
+import { type QrUserOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from './user_qr_stores';
 import type { Trip } from '../../data/records/plan/trip';
-import { entryQrPlaceholders } from '../../data/records/plan/entry_qr_documents';
+import { entryQrPlaceholders } from '../../data/records/wallet/entry_qr_documents';
 
 /** The trip under way on the day and the day's number in it. */
 export function tripOnDate(trips: readonly Trip[], at: number): { readonly trip: Trip; readonly day: number } | undefined {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_value_store';
-import { qrEntryList, qrShelfKey } from '../../data/device/qr_stores';
-import { qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../device/user_qr_stores';
-import { emptyQrShelfState, type QrShelfState, qrEntryFromJson, qrShelfStateToJson } from '../../data/records/plan/qr_records';
+import { qrEntryList, qrShelfKey } from './qr_stores';
+import { qrCardsOf, qrShelfOf, qrShelfStateOf } from './user_qr_stores';
+import { emptyQrShelfState, type QrShelfState, qrEntryFromJson, qrShelfStateToJson } from '../../data/records/wallet/qr_records';
 import { saveVaultDocument, vaultDocsKey } from './vault_store';
 import { userListKey } from '../../data/device/user_lists';
 import { signedOutUid } from '../../data/records/signed_out_uid';
-import { vaultDocumentToJson } from '../../data/records/vault_document';
+import { vaultDocumentToJson } from '../../data/records/wallet/vault_document';
 import { refusingPrefs, vaultDoc, walletHost } from './wallet.fixture';
 import {
   archiveInShelfState,

@@ -1,7 +1,7 @@
 // The shelf's changes as pure steps on a state (each gives a new state, its input untouched), and the
 // two operations that make a state current.
-import { type QrUserOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../device/user_qr_stores';
-import { type QrShelfState, qrShelfIdSet } from '../../data/records/plan/qr_records';
+import { type QrUserOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from './user_qr_stores';
+import { type QrShelfState, qrShelfIdSet } from '../../data/records/wallet/qr_records';
 import { deleteVaultDocument, type VaultDocumentsHost } from './vault_store';
 
 const dayMs = 86_400_000;

@@ -3,7 +3,6 @@
 import { nextMicroStamp } from '../../core/clock';
 import { type AppDocumentFiles, copyIntoAppDocuments } from '../../platform/camera/app_documents';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
-import type { CapturePage } from './capture/capture_pages';
 
 export const vaultFolder = 'vault';
 export const pdfPagePictureName = 'pdf_page1.png';
@@ -36,7 +35,7 @@ export function keepPdfPagePicture(png: Uint8Array, files: Pick<AppDocumentFiles
  * copy of the picked file. None when the device kept neither: the picked file lasts only as long as the page.
  */
 export async function storeCapturePicture(
-  page: Pick<CapturePage, 'path' | 'isPdf' | 'bytes'>,
+  page: { readonly path: string; readonly isPdf: boolean; readonly bytes?: Uint8Array },
   files: AppDocumentFiles = pagePhotoFiles,
   nowMicros?: () => number,
 ): Promise<string | undefined> {

@@ -8,11 +8,11 @@ import { readUserList, updateUserList, userListKey } from '../../data/device/use
 import { parseListLenient } from '../../data/records/lenient_list';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';
 import type { PhotoFileReader } from '../../platform/camera/port';
-import { type QrUserOwner, qrShelfStateOf, walletListUser } from '../../device/user_qr_stores';
+import { type QrUserOwner, qrShelfStateOf, walletListUser } from './user_qr_stores';
 import { activeTrips, childTrips, type PlanSource } from '../../data/records/plan/plan_selections';
-import { qrShelfIdSet } from '../../data/records/plan/qr_records';
-import { readVaultDocument, type VaultDocument, vaultDocumentToJson } from '../../data/records/vault_document';
-import { entryQrPlaceholders } from '../../data/records/plan/entry_qr_documents';
+import { qrShelfIdSet } from '../../data/records/wallet/qr_records';
+import { readVaultDocument, type VaultDocument, vaultDocumentToJson } from '../../data/records/wallet/vault_document';
+import { entryQrPlaceholders } from '../../data/records/wallet/entry_qr_documents';
 import { upcomingTripSummary, vaultDocumentsForDay } from '../../widgets/trip_facts';
 import type { SignedInUser } from '../../device/user_settings';
 import { removeVaultPictures } from './vault_pictures';

@@ -4,7 +4,7 @@ import { DevicePrefsStore } from '../../data/device/device_prefs_store';
 import { memoryPreferences } from '../../platform/preferences/memory';
 import { SharedMemoryStorage } from '../../platform/preferences/storage_preferences';
 import type { Trip } from '../../data/records/plan/trip';
-import type { VaultDocument } from '../../data/records/vault_document';
+import type { VaultDocument } from '../../data/records/wallet/vault_document';
 import type { VaultHost } from './vault_store';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import type { UserAccount } from '../../data/records/user_account';

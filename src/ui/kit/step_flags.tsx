@@ -1,5 +1,5 @@
 import { PawPainter, StepFlagPainter, type FlagStep, flagStepLabel } from '../../paint/glyphs/glyph_painters';
-import { PainterCanvas } from '../../paint/painter_canvas';
+import { PainterCanvas } from '../framework/painter_canvas';
 import { Color } from '../../core/color';
 import { themeColor, wordColor } from '../theme/theme_color';
 import { faceFamilies } from '../../core/text/font_faces';

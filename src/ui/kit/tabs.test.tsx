@@ -17,6 +17,7 @@ const looks: readonly TabsLook[] = [
   { kind: 'segment', fontSize: 14, track: mutedTextColor(), selectedFill: inkColor(), selectedInk: mutedTextColor(), idleInk: inkColor() },
   { kind: 'pill' },
   { kind: 'outline' },
+  { kind: 'framed' },
 ];
 
 describe('Tabs', () => {
@@ -51,6 +52,13 @@ describe('Tabs', () => {
     render(<Tabs items={items} selected="way" onSelect={() => {}} look={looks[1]} />);
     expect(screen.getByTestId('t-way').style.background).not.toBe('transparent');
     expect(screen.getByTestId('t-see').style.background).toBe('transparent');
+  });
+
+  it('the framed look outlines and fills only the chosen tab', () => {
+    render(<Tabs items={items} selected="eat" onSelect={() => {}} look={looks[4]} />);
+    const [see, eat] = [screen.getByTestId('t-see'), screen.getByTestId('t-eat')];
+    expect([eat.style.border.includes('transparent'), eat.style.background === 'transparent', eat.style.fontWeight]).toEqual([false, false, '800']);
+    expect([see.style.border.includes('transparent'), see.style.background, see.style.fontWeight]).toEqual([true, 'transparent', '500']);
   });
 
   it('pill and outline tabs draw the icon an item gives, and no other', () => {

@@ -4,7 +4,7 @@ import type { QuvIcon } from '../icons/quv_icon';
 import type { Color } from '../../core/color';
 import { accentColor } from '../theme/palette_colors';
 import { appTextStyle } from '../theme/text_styles';
-import { dividerColor, faintFillColor, inkColor, mutedTextColor, themeColor } from '../theme/theme_color';
+import { borderColor, dividerColor, faintFillColor, inkColor, mutedTextColor, themeColor } from '../theme/theme_color';
 
 export interface TabItem<K extends string | number> {
   readonly key: K;
@@ -57,7 +57,12 @@ export interface OutlineLook {
   readonly kind: 'outline';
 }
 
-export type TabsLook = UnderlineLook | SegmentLook | PillLook | OutlineLook;
+/** Equal tabs in an outlined track; the chosen one is outlined and faintly filled. */
+export interface FramedLook {
+  readonly kind: 'framed';
+}
+
+export type TabsLook = UnderlineLook | SegmentLook | PillLook | OutlineLook | FramedLook;
 
 export interface TabsProps<K extends string | number> {
   readonly items: readonly TabItem<K>[];
@@ -85,7 +90,7 @@ export function Tabs<K extends string | number>({ items, selected, onSelect, loo
             aria-selected={on}
             data-testid={item.testId}
             data-empty={look.kind === 'underline' && item.empty !== undefined ? item.empty : undefined}
-            className={look.kind === 'outline' ? 'quv-tap' : undefined}
+            className={look.kind === 'outline' || look.kind === 'framed' ? 'quv-tap' : undefined}
             onClick={() => onSelect(item.key)}
             style={tabStyle(look, on, item.empty === true)}
           >
@@ -111,6 +116,8 @@ function rowStyle(look: TabsLook): CSSProperties {
       return { display: 'inline-flex', gap: 2, padding: 3, borderRadius: 999, background: faintFillColor().css, flex: 'none' };
     case 'outline':
       return { display: 'flex', gap: 6, padding: '8px 12px', borderBottom: `1px solid ${dividerColor().css}` };
+    case 'framed':
+      return { display: 'flex', gap: 4, padding: 4, borderRadius: 14, border: `1px solid ${borderColor().css}` };
   }
 }
 
@@ -154,6 +161,18 @@ function tabStyle(look: TabsLook, on: boolean, empty: boolean): CSSProperties {
         color: on ? accent.css : mutedTextColor().css,
       };
     }
+    case 'framed':
+      return {
+        flex: 1,
+        minHeight: 40,
+        borderRadius: 10,
+        cursor: 'pointer',
+        border: on ? '1px solid currentColor' : '1px solid transparent',
+        background: on ? faintFillColor().css : 'transparent',
+        fontWeight: on ? 800 : 500,
+        fontSize: 14,
+        color: inkColor().css,
+      };
   }
 }
 

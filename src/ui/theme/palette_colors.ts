@@ -1,22 +1,15 @@
-import { QuvPalette } from '../../data/records/theme_choice';
 import { currentPalette, isDarkMode } from './theme_state';
-import { Color, mixColor } from '../../core/color';
-import { themeColor } from './theme_color';
-
-const white = 0xffffffff;
-const darkSurface = 0xff1a2530;
+import { Color } from '../../core/color';
+import { paletteAccent, paletteAccentSurface, paletteSurface } from '../../paint/paint_palette';
 
 /** The accent ink: a fixed navy pair for aqua; otherwise the palette's accent, lightened 45% toward white in dark mode. */
 export function accentColor(): Color {
-  if (currentPalette === 'aqua') return themeColor(0xff24476a, 0xff8fb8de);
-  const { accent } = QuvPalette.of(currentPalette);
-  return isDarkMode ? mixColor(accent, white, 0.45) : new Color(accent);
+  return paletteAccent(currentPalette, isDarkMode);
 }
 
 /** The palette's soft surface; in dark mode its primary sunk 78% into the dark surface. */
 export function paletteSurfaceColor(): Color {
-  const palette = QuvPalette.of(currentPalette);
-  return isDarkMode ? mixColor(palette.primary, darkSurface, 0.78) : new Color(palette.surface);
+  return paletteSurface(currentPalette, isDarkMode);
 }
 
 /** A linear gradient between two points of the box given in −1..1 on both axes, clamped at its ends. */
@@ -57,6 +50,5 @@ export function boxGradientCss(gradient: BoxGradient, width: number, height: num
 
 /** The palette's surface tint behind accent content: its lightest tint, or in dark mode its primary 88% sunk into the surface. */
 export function accentSurfaceColor(): Color {
-  const palette = QuvPalette.of(currentPalette);
-  return isDarkMode ? mixColor(palette.primary, themeColor(white, darkSurface).argb, 0.88) : new Color(palette.tint);
+  return paletteAccentSurface(currentPalette, isDarkMode);
 }

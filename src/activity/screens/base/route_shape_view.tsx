@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import type { GeoPoint } from '../../../data/records/activity_record';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { sameColor } from '../../../paint/repaint_rules';
 import { RouteShapePainter } from '../../../paint/routes/route_painters';
 import { Color } from '../../../core/color';
@@ -8,6 +8,7 @@ import { useBoxSize } from '../../../ui/framework/use_box_size';
 import { captionTextStyle } from '../../../ui/theme/text_styles';
 import { accentSurfaceColor } from '../../../ui/theme/palette_colors';
 import { mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
+import { usePaintPalette } from '../../../ui/theme/current_paint_palette';
 
 export const nothingToDrawText = '아직 그릴 길이 없어요';
 
@@ -56,7 +57,8 @@ export function RouteShapeView({ segments: given, height, colors: givenColors, n
   const segments = useSameItems(given, (a, b) => a === b);
   const colors = useSameItems(givenColors ?? noColors, sameColor);
   const points = segments.reduce((n, s) => n + s.length, 0);
-  const painter = useMemo(() => new RouteShapePainter(segments, colors, lineWidth, 14, !night), [segments, colors, lineWidth, night]);
+  const palette = usePaintPalette();
+  const painter = useMemo(() => new RouteShapePainter(segments, colors, lineWidth, 14, !night, palette), [segments, colors, lineWidth, night, palette]);
   return (
     <div
       ref={box}

@@ -3,7 +3,7 @@ import { FilmMusic } from '../../film/film_music';
 import { RouteFilmController, type RouteFilmServices } from '../../film/route_film_controller';
 import { useAppStore } from '../../../state/app_store_scope';
 import type { ActivityRecord } from '../../../data/records/activity_record';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { SelectChip } from '../../../ui/kit/chips';
 import { useSnackHost } from '../../../ui/kit/overlays/overlay_scope';

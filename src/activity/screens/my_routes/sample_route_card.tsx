@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { type SampleRoute, sampleRouteLegend } from '../../samples/sample_route';
 import { cachedRegionMap, loadRegionMap, type RegionMap } from '../../../data/regions/region_map';
 import { CourseTrackPainter } from '../../../paint/cards/region_card_painters';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { routeColor } from '../../../paint/routes/route_palette';
 import { useBoxSize } from '../../../ui/framework/use_box_size';
 import { QuvChip } from '../../../ui/kit/chips';

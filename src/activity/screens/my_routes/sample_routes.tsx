@@ -3,7 +3,7 @@ import type { SampleTripEntry } from '../../my_routes/my_routes_view';
 import { seoulSampleRoute, tokyoSampleRoute } from '../../samples/sample_route';
 import { loadRegionMap, type RegionMap } from '../../../data/regions/region_map';
 import { SampleCourseMapPainter } from '../../../paint/cards/region_card_painters';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { useBoxSize } from '../../../ui/framework/use_box_size';
 import { QuvChip } from '../../../ui/kit/chips';
 import type { Color } from '../../../core/color';

@@ -7,7 +7,7 @@ import type { AppStore } from '../../../state/app_store';
 import { useAppStore } from '../../../state/app_store_scope';
 import type { TrackKind } from '../../../data/records/app_enums';
 import { RouteShapePainter } from '../../../paint/routes/route_painters';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { QuvChip } from '../../../ui/kit/chips';
@@ -21,6 +21,7 @@ import { mutedTextColor, surfaceColor, wordColor } from '../../../ui/theme/theme
 import { startActivityRecording } from '../start_recording';
 import { signedOutOwner } from '../../../data/records/signed_out_uid';
 import { slashMonthDay } from '../../../core/time/korean_date_text';
+import { usePaintPalette } from '../../../ui/theme/current_paint_palette';
 
 const kindIcons: Record<TrackKind, QuvIcon> = { walk: 'walk', run: 'walk', bike: 'route', hike: 'flag', trip: 'plane' };
 const lineColor = [new Color(0xffff5a4e)];
@@ -54,7 +55,8 @@ function useLookupCache<T>(run: (segment: FrequentSegment) => Promise<T>) {
 }
 
 function SegmentCard({ i, segment, legends, place, myUid }: { i: number; segment: FrequentSegment; legends: Lookup<SegmentLegend[]>; place: Lookup<string | undefined>; myUid: string }) {
-  const painter = useMemo(() => new RouteShapePainter([segment.points], lineColor, 4, 10, true), [segment.points]);
+  const palette = usePaintPalette();
+  const painter = useMemo(() => new RouteShapePainter([segment.points], lineColor, 4, 10, true, palette), [segment.points, palette]);
   const last = new Date(segment.last);
   const holder = legends.state === 'done' ? holderView(legends.value, myUid, segment.count) : undefined;
   return (

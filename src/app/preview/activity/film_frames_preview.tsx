@@ -15,7 +15,7 @@ import {
   noFilmMapLayers,
 } from '../../../paint/film/film_inputs';
 import { FilmRouteTimeline } from '../../../paint/film/film_timeline';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { previewPorts } from '../../startup/preview_ports';
 
 const frameSize = { width: 360, height: 640 };

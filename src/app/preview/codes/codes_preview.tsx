@@ -1,7 +1,7 @@
 import { ChipsSection } from './chips_section';
 import { useEffect, useState } from 'react';
 import { type CodeBox, type CodeImage, type CodeMatrix, QrModulePainter } from '../../../paint/codes/code_painters';
-import { CodeCropCanvas, CodeMatrixCanvas, QrSymbolBox } from '../../../paint/codes/code_views';
+import { CodeCropCanvas, CodeMatrixCanvas, QrSymbolBox } from '../../../ui/kit/codes/code_views';
 import { encodeQrSymbol } from '../../../paint/codes/qr_symbol';
 import { CanvasPaintContext } from '../../../paint/canvas_context';
 import { pagePhotoFiles } from '../../../platform/camera/photo_files';

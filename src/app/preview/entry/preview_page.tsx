@@ -83,8 +83,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'map-pick': () => import('../map/map_pick_preview'),
   'map-search': () => import('../map/map_search_preview'),
   discovery: () => import('../community/discovery_preview'),
-  // Its drawer shows the wallet's links, which the app hands in with the vaults' code.
-  'wallet-ops': () => Promise.all([import('../store/wallet_ops_preview'), import('../../startup/wallet_links').then((m) => m.registerWalletLinks())]).then(([m]) => m),
+  'wallet-ops': () => import('../store/wallet_ops_preview'),
   gift: () => import('../store/gift_preview'),
   needs: () => import('../store/needs_preview'),
   'store-home': () => import('../store/store_home_preview'),

@@ -8,8 +8,7 @@ import { loadWorldProjection, type WorldProjection } from '../../../data/regions
 import { globeDisc, projectPointToGlobe } from '../../../paint/globe/globe_geometry';
 import { MiniGlobePainter, miniGlobeSpinStart, miniGlobeTilt } from '../../../paint/globe/mini_globe_painter';
 import { WorldGlobePainter } from '../../../paint/globe/world_globe_painter';
-import { currentMapPalette } from '../../../paint/maps/map_palette';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { GlobePainter, SpaceBodyTilePainter, spaceTileKey, spaceTileLabel } from '../../../paint/space/space_painters';
 import { MarkerTailPainter, PinMarkerPainter } from '../../../paint/world/marker_painters';
 import { WorldFlatMapPainter } from '../../../paint/world/world_flat_map_painter';
@@ -18,6 +17,7 @@ import { useRenderEpoch } from '../../../ui/theme/render_epoch';
 import { pageBackgroundColor } from '../../../ui/theme/theme_color';
 import { MapLookControls } from '../theme_controls';
 import { ThemedPreviewWithControls } from '../themed_preview';
+import { currentMapPalette } from '../../../ui/theme/current_map_palette';
 
 const visited = new Set(['CN', 'JP', 'FR', 'US', 'AU', 'BR', 'EG']);
 const pinned = new Set(['JP', 'FR', 'US']);

@@ -32,11 +32,10 @@ import { VisitPinsPainter } from '../../../paint/cards/visit_pins_painter';
 import { FlagDropPainter, FlagFlightPainter } from '../../../paint/maps/flag_drop_painters';
 import { IslandCellPainter, IslandInsetThumbPainter, IslandsMapOverlayPainter, IslandsMapPainter } from '../../../paint/maps/island_painters';
 import { fitContentBox, unionShapeBounds } from '../../../paint/maps/map_fit';
-import { currentMapPalette } from '../../../paint/maps/map_palette';
 import { regionConquest } from '../../../data/regions/region_conquest';
 import { PaintPath } from '../../../paint/paint_path';
 import type { Painter } from '../../../paint/painter';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { PriceHistoryPainter } from '../../../paint/price_chart';
 import { routeColor } from '../../../paint/routes/route_palette';
 import { labelFont, layoutLabel } from '../../../paint/text_layout';
@@ -48,6 +47,8 @@ import { useRenderEpoch } from '../../../ui/theme/render_epoch';
 import { pageBackgroundColor, themeColor, wordColor } from '../../../ui/theme/theme_color';
 import { ThemeControls } from '../theme_controls';
 import { ThemedPreview } from '../themed_preview';
+import { currentPaintPalette } from '../../../ui/theme/current_paint_palette';
+import { currentMapPalette } from '../../../ui/theme/current_map_palette';
 
 /** Every card drawing once: plan map, moon globe, islands, the flag drop, the picks, the chart and the ornaments. */
 export default function DrawingsPreview() {
@@ -112,9 +113,10 @@ function planScene(seoul: RegionMap) {
   const width = 360;
   const scale = Math.min((width - 20) / seoul.size.width, (320 - 20) / seoul.size.height);
   const size = { width: Math.round(seoul.size.width * scale), height: Math.round(seoul.size.height * scale) };
-  const painter = new PlanMapPainter(seoul, scale, stopsByRegion, new Map([[a.id, 'mine' as const]]));
+  const colours = currentPaintPalette();
+  const painter = new PlanMapPainter(seoul, scale, stopsByRegion, new Map([[a.id, 'mine' as const]]), colours);
   const probe = placePlanStops(seoul, scale, stopsByRegion)[0];
-  return { painter, size, probe, probeColor: dayColor(1) };
+  return { painter, size, probe, probeColor: dayColor(1, colours) };
 }
 
 function Gallery({ app }: { app: AppStore }) {
@@ -144,7 +146,7 @@ function Gallery({ app }: { app: AppStore }) {
         <Tile name="DrawWheelPainter + WheelPointerPainter">
           <div style={{ position: 'relative', width: 240, height: 260 }}>
             <div style={{ position: 'absolute', top: 10 }}>
-              <PainterCanvas painter={new DrawWheelPainter(['경복궁', '남산타워', '한강공원 피크닉', '북촌', '광장시장'])} width={240} height={250} testId="draw-wheel" />
+              <PainterCanvas painter={new DrawWheelPainter(['경복궁', '남산타워', '한강공원 피크닉', '북촌', '광장시장'], currentPaintPalette())} width={240} height={250} testId="draw-wheel" />
             </div>
             <div style={{ position: 'absolute', left: 107, top: 0 }}>
               <PainterCanvas painter={new WheelPointerPainter(themeColor(0xff0f2233, 0xffeef3f7))} width={26} height={18} testId="wheel-pointer" />
@@ -152,7 +154,7 @@ function Gallery({ app }: { app: AppStore }) {
           </div>
         </Tile>
         <Tile name="LadderPainter">
-          <PainterCanvas painter={new LadderPainter(['민수', '지영', '뀨로밍여행자', '하나'], [[0], [1], [2], [0, 2]], [0, 1, 2, 3, 2], 0.7)} width={300} height={260} testId="pick-ladder" />
+          <PainterCanvas painter={new LadderPainter(['민수', '지영', '뀨로밍여행자', '하나'], [[0], [1], [2], [0, 2]], [0, 1, 2, 3, 2], 0.7, currentPaintPalette())} width={300} height={260} testId="pick-ladder" />
         </Tile>
       </section>
       <section data-testid="drawings-strips" style={{ display: 'flex', gap: 12, flexWrap: 'wrap', alignItems: 'flex-start' }}>
@@ -268,7 +270,7 @@ function visitPins(): VisitPinsPainter {
     1,
     new Map([['종로구', layoutLabel('종로구', labelFont(11, 700), themeColor(0xff3d5060, 0xffb4c2ce))]]),
     number,
-    { pinRim: themeColor(0xffffffff, 0xff1a2530), labelBox: themeColor(0xffffffff, 0xff1a2530).withOpacity(0.92), clusterFill: themeColor(0xff0f2233, 0xffeef3f7) },
+    { pinRim: themeColor(0xffffffff, 0xff1a2530), labelBox: themeColor(0xffffffff, 0xff1a2530).withOpacity(0.92), clusterFill: themeColor(0xff0f2233, 0xffeef3f7), palette: currentPaintPalette() },
   );
 }
 
@@ -305,13 +307,13 @@ function IslandDrawings({ palette }: { palette: ReturnType<typeof currentMapPale
       {group.length > 0 && fit && (
         <>
           <Tile name="IslandInsetThumbPainter">
-            <PainterCanvas painter={new IslandInsetThumbPainter(group, states)} width={80} height={60} testId="island-thumb" />
+            <PainterCanvas painter={new IslandInsetThumbPainter(group, states, currentPaintPalette())} width={80} height={60} testId="island-thumb" />
           </Tile>
           <Tile name="IslandsMapPainter + IslandsMapOverlayPainter">
             <div style={{ position: 'relative', ...view }}>
-              <PainterCanvas painter={new IslandsMapPainter({ shapes: group, states, fit, zoom: islandZoom })} {...view} testId="islands-map" />
+              <PainterCanvas painter={new IslandsMapPainter({ shapes: group, states, fit, zoom: islandZoom, palette: currentPaintPalette() })} {...view} testId="islands-map" />
               <div style={{ position: 'absolute', inset: 0 }}>
-                <PainterCanvas painter={new IslandsMapOverlayPainter({ shapes: group, states, fit, zoom: islandZoom })} {...view} testId="islands-overlay" />
+                <PainterCanvas painter={new IslandsMapOverlayPainter({ shapes: group, states, fit, zoom: islandZoom, palette: currentPaintPalette() })} {...view} testId="islands-overlay" />
               </div>
             </div>
           </Tile>

@@ -3,13 +3,14 @@ import { loadRegionMap, type RegionMap } from '../../../data/regions/region_map'
 import { CellStateDotPainter, DashedLegendLinePainter, HomeLegendDotPainter, RegionStampPainter } from '../../../paint/maps/legend_painters';
 import { DashedPillPainter, WaterDropPainter } from '../../../paint/maps/small_painters';
 import { WaterIconPainter, WaterOrbPainter } from '../../../paint/maps/water';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { Color } from '../../../core/color';
 import { useRenderEpoch } from '../../../ui/theme/render_epoch';
 import { pageBackgroundColor } from '../../../ui/theme/theme_color';
 import { koreaScene, provinceScene } from './paint_scene';
 import { MapLookControls } from '../theme_controls';
 import { ThemedPreviewWithControls } from '../themed_preview';
+import { currentPaintPalette } from '../../../ui/theme/current_paint_palette';
 
 const koreaSize = { width: 390, height: 460 };
 
@@ -86,19 +87,20 @@ function Maps() {
 
 function SmallPainters() {
   const coral = new Color(0xffff5a4e);
+  const palette = currentPaintPalette();
   return (
     <section data-testid="small-painters" style={{ display: 'flex', flexWrap: 'wrap', gap: 10, alignItems: 'center', padding: '0 8px' }}>
       {(['done', 'danger', 'visit', 'other', 'none'] as const).map((s) => (
-        <PainterCanvas key={s} painter={new CellStateDotPainter(s)} width={12} height={12} testId={`map-legend-${s}`} />
+        <PainterCanvas key={s} painter={new CellStateDotPainter(s, palette)} width={12} height={12} testId={`map-legend-${s}`} />
       ))}
-      <PainterCanvas painter={HomeLegendDotPainter.instance} width={12} height={12} testId="map-legend-home" />
+      <PainterCanvas painter={new HomeLegendDotPainter(palette)} width={12} height={12} testId="map-legend-home" />
       <PainterCanvas painter={new DashedLegendLinePainter(coral)} width={22} height={10} testId="overseas-legend-route" />
       <PainterCanvas painter={new DashedPillPainter(coral)} width={72} height={24} testId="quv-unverified" />
       <PainterCanvas painter={new WaterDropPainter(new Color(0xff2fb8c3))} width={14} height={14} />
       <PainterCanvas painter={new WaterOrbPainter(0.42)} width={96} height={96} testId="water-orb" />
       <PainterCanvas painter={new WaterIconPainter(new Color(0xff8fd8c2))} width={44} height={44} testId="water-icon" />
       {(['gps', 'photo', 'none'] as const).map((s) => (
-        <PainterCanvas key={s} painter={new RegionStampPainter(s)} width={64} height={70.4} testId={`region-stamp-${s}`} />
+        <PainterCanvas key={s} painter={new RegionStampPainter(s, palette)} width={64} height={70.4} testId={`region-stamp-${s}`} />
       ))}
     </section>
   );

@@ -6,11 +6,12 @@ import type { RegionMap } from '../../../data/regions/region_map';
 import { type Rect, type RegionShape, regionShape } from '../../../data/regions/region_shape';
 import { KoreaConquestMapPainter, type KoreaConquestMapFields } from '../../../paint/maps/korea_conquest_painter';
 import { fitContentBox } from '../../../paint/maps/map_fit';
-import { currentMapPalette } from '../../../paint/maps/map_palette';
 import { RegionConquestMapPainter } from '../../../paint/maps/region_conquest_painter';
 import { KoreaSeaPainter } from '../../../paint/maps/water';
 import type { Matrix, Size } from '../../../paint/paint_context';
 import type { Point } from '../../../paint/paint_path';
+import { currentPaintPalette } from '../../../ui/theme/current_paint_palette';
+import { currentMapPalette } from '../../../ui/theme/current_map_palette';
 
 /** A point in CSS pixels of a canvas, with what should be painted there. */
 export interface Probe {
@@ -104,6 +105,7 @@ export function koreaScene(map: RegionMap, size: Size, zoom = 1, swellClock = ne
     westInset: zoom <= 1.01 ? westInset : undefined,
     eastInset: zoom <= 1.01 ? eastInset : undefined,
     palette,
+    mascots: currentPaintPalette().mascots,
     homeShape: geometry.provinces.find((p) => p.id === 'KR-11'),
     insetStates: new Map([['KR-28720', regionConquest('mine')]]),
     detailRings: zoom >= 1.8 ? [] : undefined,

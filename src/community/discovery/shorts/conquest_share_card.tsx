@@ -1,6 +1,6 @@
 import type { ShortPost } from '../../../data/records/short_post';
 import { ConquestRatePainter } from '../../../paint/cards/conquest_rate_painter';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { CoverPhoto } from '../../../ui/kit/cover_photo';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { Color, mixColor } from '../../../core/color';

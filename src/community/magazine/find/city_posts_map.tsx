@@ -6,7 +6,7 @@ import { browserTimers, frameAnimator, useLayerTransform } from '../../../map/zo
 import { applyMatrix, type FramePoint, identityMatrix } from '../../../map/zoomable/zoomable_map_math';
 import { ZoomableMapModel } from '../../../map/zoomable/zoomable_map_model';
 import { CityMapPainter } from '../../../paint/cards/region_card_painters';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { animationsDisabled } from '../../../ui/framework/reduced_motion';
 import { useBoxSize } from '../../../ui/framework/use_box_size';
 import { useListenable } from '../../../ui/framework/use_listenable';

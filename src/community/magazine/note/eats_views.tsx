@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MagazineBlock } from '../../../data/records/magazine/magazine_records';
 import { TicketPerforationPainter } from '../../../paint/cards/ornament_painters';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { Color } from '../../../core/color';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { distanceAwayText, type EatKindIcon, eatKindIcon, receiptSecondLine, receiptTagChips, ticketNumber } from './eats_model';

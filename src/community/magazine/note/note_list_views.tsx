@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import type { MagazineBlock } from '../../../data/records/magazine/magazine_records';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { PostageStampPainter } from '../../../paint/cards/ornament_painters';
 import { useBoxSize } from '../../../ui/framework/use_box_size';
 import { noBreakText } from '../../../ui/theme/no_break_text';

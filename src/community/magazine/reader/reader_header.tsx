@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { FlagStampPainter } from '../../../paint/cards/ornament_painters';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { useBoxSize } from '../../../ui/framework/use_box_size';
 import { StickerOutline } from '../../../ui/icons/dark_mode_art';
 import { LineIcon } from '../../../ui/icons/line_icon';

@@ -4,7 +4,7 @@ import { MiniGlobe } from '../../../map/globe/mini_globe';
 import { loadRegionMap, type RegionMap } from '../../../data/regions/region_map';
 import { WorldProjection } from '../../../data/regions/world_projection';
 import { PassportKoreaMapPainter } from '../../../paint/cards/region_card_painters';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { useBoxSize } from '../../../ui/framework/use_box_size';
 import { FlatWorldMap } from '../../../ui/kit/map/map_pins';

@@ -3,7 +3,7 @@ import { useAppStore } from '../../../state/app_store_scope';
 import { allFlagRecords } from '../../../map/conquest';
 import { myUid } from '../../../state/people';
 import { RegionStampPainter, type RegionStampState } from '../../../paint/maps/legend_painters';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
@@ -13,6 +13,7 @@ import { inkColor, mutedTextColor, pageBackgroundColor, surfaceColor, themeColor
 import { Color } from '../../../core/color';
 import { countryStampCount, regionStampLabel, regionStampStateOf, stampCountryCodes, stampRegionGroupsOf } from './region_stamps';
 import { openRoute } from '../../../ui/kit/routes/routes';
+import { usePaintPalette } from '../../../ui/theme/current_paint_palette';
 
 const stateColor = (state: RegionStampState): Color =>
   state === 'gps' ? themeColor(0xffc7281c, 0xffff9c93) : state === 'photo' ? new Color(0xffff5a4e).withOpacity(0.6) : themeColor(0xff5d6f7f, 0xff9aabba);
@@ -20,7 +21,8 @@ const stateColor = (state: RegionStampState): Color =>
 const spoken: Record<RegionStampState, string> = { gps: ', GPS 뀨인증 도장', photo: ', 사진으로 다녀온 연한 도장', none: ', 아직 안 간 곳' };
 
 export function RegionStampBadge({ label, state, size }: { label: string; state: RegionStampState; size: number }) {
-  const painter = useMemo(() => new RegionStampPainter(state), [state]);
+  const palette = usePaintPalette();
+  const painter = useMemo(() => new RegionStampPainter(state, palette), [state, palette]);
   const height = size * 1.1;
   const color = stateColor(state);
   return (

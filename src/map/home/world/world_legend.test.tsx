@@ -2,17 +2,17 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Color } from '../../../core/color';
-import { currentMapLook, mapPaletteFor } from '../../../paint/maps/map_palette';
+import { currentMapPalette } from '../../../ui/theme/current_map_palette';
 import { opsInRgb } from '../../../paint/maps/map.fixture';
 import { RecordingContext } from '../../../paint/recording_context.fixture';
 import { setMascotFlag } from '../../../ui/theme/mascot_flag';
 import { WorldGlobePainter, worldLegendLevel } from '../../../paint/globe/world_globe_painter';
-import { isDarkMode, setDarkMode } from '../../../ui/theme/theme_state';
+import { setDarkMode } from '../../../ui/theme/theme_state';
 import { WorldLegend } from './world_parts';
 
 /** The body opacity the globe paints a visited country with, at a level (the glowing dye fill lays its body at 0.66). */
 function paintedOpacity(level: number): number {
-  const palette = mapPaletteFor(isDarkMode, currentMapLook());
+  const palette = currentMapPalette();
   const rec = new RecordingContext();
   const square = Float64Array.from([33, 135, 39, 135, 39, 141, 33, 141].map((v) => (v * Math.PI) / 180));
   new WorldGlobePainter({

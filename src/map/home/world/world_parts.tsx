@@ -1,6 +1,5 @@
 // The world map screen's smaller pieces: the globe / flat switch, the legend, the goal bar and the country card.
 import { flagEmoji } from '../../../widgets/day_helpers';
-import { mapPaletteFor, currentMapLook } from '../../../paint/maps/map_palette';
 import { levelFillOpacity, worldLegendLevel } from '../../../paint/globe/world_globe_painter';
 import { countryGoalLabel, countryGoalText } from '../../world/country_goal';
 import { LineIcon } from '../../../ui/icons/line_icon';
@@ -11,7 +10,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { Color } from '../../../core/color';
 import { coralColor, faintFillColor, inkColor, surfaceColor } from '../../../ui/theme/theme_color';
-import { isDarkMode } from '../../../ui/theme/theme_state';
+import { currentMapPalette } from '../../../ui/theme/current_map_palette';
 
 const views = [
   { flat: false, label: '지구본', semantic: '지구본으로 보기', icon: 'globe', mode: 'globe' },
@@ -55,11 +54,11 @@ export function ViewSwitch({ flat, onChoose }: { flat: boolean; onChoose: (flat:
 
 /** Whether the map colours in use fill the globe like water: the light sets of the default map colour only. */
 export function liquidFillOn(): boolean {
-  return mapPaletteFor(isDarkMode, currentMapLook()).solid;
+  return currentMapPalette().solid;
 }
 
 export function WorldLegend({ hasRoutes }: { hasRoutes: boolean }) {
-  const palette = mapPaletteFor(isDarkMode, currentMapLook());
+  const palette = currentMapPalette();
   const visitedColour = new Color(palette.solid ? 0xffe5533f : 0xffff5a4e);
   // The swatch is drawn as the globe draws a visited country of the legend's level.
   const opacity = levelFillOpacity(palette, worldLegendLevel);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LadderPainter, DrawWheelPainter, WheelPointerPainter } from '../../../paint/cards/pick_painters';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { backdropGradient, boxGradientCss } from '../../../ui/theme/palette_colors';
@@ -8,6 +8,7 @@ import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor } from '../../../ui/theme/theme_color';
 import { isDarkMode } from '../../../ui/theme/theme_state';
 import { type PickMode, cardScale, clipWithEllipsis, diceCells, diceSquare, dieFace, ladderPath, litTileIndex, slotNames } from './draw_stage_math';
+import { usePaintPalette } from '../../../ui/theme/current_paint_palette';
 
 export interface RandomDrawStageProps {
   readonly mode: PickMode;
@@ -48,13 +49,14 @@ const flag = (size: number, white: boolean) => <LineIcon icon={'flag' as QuvIcon
 /** The draw as one picture of the moment: everything follows from the picker's inputs. */
 export function RandomDrawStage(props: RandomDrawStageProps) {
   const { mode, candidates, progress, drawnIndex } = props;
+  const palette = usePaintPalette();
   const n = candidates.length;
   switch (mode) {
     case 'wheel':
       return (
         <div data-testid="pick-wheel" style={{ position: 'relative', width: 240, height: 250, margin: '0 auto' }}>
           <div style={{ position: 'absolute', top: 10, left: 0, width: 240, height: 240, transform: `rotate(${props.angle}rad)` }}>
-            <PainterCanvas painter={new DrawWheelPainter(candidates)} width={240} height={240} />
+            <PainterCanvas painter={new DrawWheelPainter(candidates, palette)} width={240} height={240} />
           </div>
           <div style={{ position: 'absolute', top: 0, left: 107 }}>
             <PainterCanvas painter={new WheelPointerPainter(ink())} width={26} height={18} />
@@ -78,7 +80,7 @@ export function RandomDrawStage(props: RandomDrawStageProps) {
       const path = drawnIndex === undefined ? undefined : ladderPath(props.startColumn, props.rungs);
       return (
         <div data-testid="pick-ladder" style={{ width: 300, height: 260, margin: '0 auto' }}>
-          <PainterCanvas painter={new LadderPainter(candidates, props.rungs, path, progress)} width={300} height={260} />
+          <PainterCanvas painter={new LadderPainter(candidates, props.rungs, path, progress, palette)} width={300} height={260} />
         </div>
       );
     }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Papa from 'papaparse';
 import { describe, expect, it } from 'vitest';
 import { buildBlocksPdf } from '../../export/blocks_pdf';
-import type { ExpenseRow } from '../../page_model/expense_rows';
+import type { ExpenseRow } from '../../../data/plans/ops/expense_rows';
 import { currencyTotals, csvAmount, settlementCsv, settlementFileName, settlementPdfLines } from './settlement_export';
 
 const fontDir = join(process.cwd(), 'public/assets/fonts');

@@ -6,7 +6,7 @@ import { type ExportLine, exportLine } from '../../export/export_line';
 import { exportFileName } from '../../export/export_lines';
 import { loadPdfFonts } from '../../export/pdf_fonts';
 import { sharePdfFile } from '../../export/trip_export';
-import type { ExpenseRow } from '../../page_model/expense_rows';
+import type { ExpenseRow } from '../../../data/plans/ops/expense_rows';
 import type { Trip } from '../../../data/records/plan/trip';
 import { tripDatesLine } from '../../trip_dates_line';
 import { dayKeyOf } from '../../../core/time/day_key';

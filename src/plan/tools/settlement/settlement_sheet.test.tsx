@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AssetSource } from '../../../platform/assets/port';
 import type { FileSharePort, ShareFile } from '../../../platform/share/port';
 import { SnackHost } from '../../../ui/kit/overlays/snack_host';
-import type { ExpenseRow } from '../../page_model/expense_rows';
+import type { ExpenseRow } from '../../../data/plans/ops/expense_rows';
 import { aTrip } from '../../../widgets/widget.fixture';
 import { SettlementScreen } from './settlement_sheet';
 

@@ -11,7 +11,7 @@ import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
-import type { ExpenseRow } from '../../page_model/expense_rows';
+import type { ExpenseRow } from '../../../data/plans/ops/expense_rows';
 import type { Trip } from '../../../data/records/plan/trip';
 import { type SettlementServices, currencyTotals, expenseTitle, exportSettlementCsv, exportSettlementPdf } from './settlement_export';
 import { slashMonthDay } from '../../../core/time/korean_date_text';

@@ -12,6 +12,7 @@ import type { BlockType, PlanBlock } from '../../../data/records/plan/plan_block
 import type { Trip } from '../../../data/records/plan/trip';
 import { type SharedPageSection, sharedPageSections } from './shared_page_sections';
 import { TripPhotosSection } from './trip_photos_section';
+import { currentPaintPalette } from '../../../ui/theme/current_paint_palette';
 
 const blockIcons: Record<BlockType, QuvIcon> = {
   text: 'edit',
@@ -40,7 +41,7 @@ function EntryRow({ block }: { block: PlanBlock }) {
 }
 
 function Section({ section }: { section: SharedPageSection }) {
-  const line = section.dayNumber !== undefined ? dayColors()[(section.dayNumber - 1) % 4] : dividerColor();
+  const line = section.dayNumber !== undefined ? dayColors(currentPaintPalette())[(section.dayNumber - 1) % 4] : dividerColor();
   return (
     <section data-testid={`shared-section-${section.key}`} style={{ marginTop: 18 }}>
       {section.header !== undefined && (

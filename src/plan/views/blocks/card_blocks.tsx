@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { formatMoney } from '../../../core/text/format_money';
-import { BlockQrChips } from '../../../store/wallet/codes/block_qr_chips';
+import { BlockQrChips } from '../../../store/wallet/drawer/block_qr_chips';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';

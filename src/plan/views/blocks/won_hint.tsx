@@ -5,7 +5,7 @@ import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import type { FxRates } from '../../../data/records/money/fx_rates';
 import type { Money } from '../../../data/records/plan/money';
-import { fxRateOf, moneyInBase } from '../../trip_costs';
+import { fxRateOf, moneyInBase } from '../../../data/plans/ops/trip_costs';
 import { groupThousands } from '../../../core/text/grouped_number';
 
 /** The won value of a foreign cost, or none: for the won itself, without a usable rate, or over a table not based on the won. */

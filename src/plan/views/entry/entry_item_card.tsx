@@ -17,8 +17,8 @@ import type { TripEntryState } from '../../../data/records/plan/trip_entry_state
 import type { EntryPrepItem } from './entry_prep_items';
 import { entryItemIsPerPerson } from './entry_prep_items';
 import { type EntryFlowContext, entryItemQrDocument, openEntrySource, pickPassportExpiry, saveEntryItemQr, saveTripEntryState } from './entry_prep_flows';
+import { checkPassportValidity } from '../../../data/records/entry/passport_validity';
 import {
-  checkPassportValidity,
   entryItemDaysLeft,
   entryItemDueDate,
   entryItemIsDone,

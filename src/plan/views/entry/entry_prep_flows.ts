@@ -2,8 +2,8 @@
 // change is made to the trip as it is when the change lands, so a tick made during a picker survives.
 import type { AppStore } from '../../../state/app_store';
 import { randomId } from '../../../core/random_id';
-import type { VaultDocument } from '../../../data/records/vault_document';
-import { passportPickerRange } from '../../../account/passport/passport_expiry';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
+import { passportPickerRange } from '../../../store/wallet/passport/passport_expiry';
 import { openExternalUrl } from '../../../data/device/outside_app';
 import { type AppDocumentFiles, copyIntoAppDocuments } from '../../../platform/camera/app_documents';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';

@@ -4,45 +4,15 @@ import type { RegionIndex } from '../../../data/regions/region_index';
 import type { EntryRequirement, EntryRequirementItem } from '../../../data/records/entry/entry_requirements';
 import { entryRequirements } from '../../../data/records/entry/entry_requirements';
 import { tripEntryCountries } from '../../../widgets/trip_facts';
-import { calendarDaysBetween, localDate } from '../../../core/time/local_day';
-import { tripForeignCountryFlags } from '../../page_model/plan_page_lookups';
+import { calendarDaysBetween } from '../../../core/time/local_day';
+import { tripForeignCountryFlags } from '../../../data/plans/ops/trip_abroad';
 import type { PlanBlock } from '../../../data/records/plan/plan_block';
 import { childTrips, type PlanSource } from '../../../data/records/plan/plan_selections';
 import type { Trip } from '../../../data/records/plan/trip';
 import type { TripEntryState } from '../../../data/records/plan/trip_entry_state';
 import { dateOnly } from '../../../core/time/local_day';
-import { koreanDateText } from '../../../core/time/korean_date_text';
 
 const dayMs = 86_400_000;
-
-/** The same day of the month `months` later; a day the month lacks carries over (31 August + 6 → 3 March). */
-export function addMonthsCarrying(date: Date, months: number): Date {
-  return localDate(date.getFullYear(), date.getMonth() + 1 + months, date.getDate());
-}
-
-
-export interface PassportCheck {
-  readonly failed: boolean;
-  readonly text: string;
-}
-
-/**
- * A passport expiring on `expiry` against the country's rule, for a trip from `start` to `end` (the start
- * when the trip has no end). A failed check names the day it must last to; an advice is not a failure.
- */
-export function checkPassportValidity(requirement: EntryRequirement, expiry: Date, end: Date, start: Date): PassportCheck | undefined {
-  const months = requirement.passportMonths;
-  const base = !requirement.stayPlusPassport && months !== 0 ? start : end;
-  const required = addMonthsCarrying(base, months);
-  if (dateOnly(expiry).getTime() < dateOnly(required).getTime()) {
-    return { failed: true, text: months !== 0 ? `${koreanDateText(required)}까지 남아 있어야 해요` : '여권이 여행 중에 끝나요' };
-  }
-  if (requirement.passportAdviseMonths > 0) {
-    const advised = addMonthsCarrying(requirement.stayPlusPassport ? end : start, requirement.passportAdviseMonths);
-    if (dateOnly(expiry).getTime() < dateOnly(advised).getTime()) return { failed: false, text: `${koreanDateText(advised)}까지 남은 여권을 권해요` };
-  }
-  return undefined;
-}
 
 /** The departure day less the item's due days (24 hours each); none without them. */
 export function entryItemDueDate(item: EntryRequirementItem, departure: Date): Date | undefined {

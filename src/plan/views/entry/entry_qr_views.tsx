@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { ZoomablePhoto } from '../../../map/zoomable/pick_gallery';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import { openExternalUrl } from '../../../data/device/outside_app';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../../ui/framework/use_listenable';

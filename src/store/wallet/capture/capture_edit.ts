@@ -1,7 +1,7 @@
 // The capture sheet opened on a filed section: what it starts from and what saving it rewrites.
 import type { QrSectionKind } from '../../../data/records/app_enums';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import type { QrPlacement } from '../flight_block_match';
 import type { QrSection } from '../qr_sections';
 import { type CaptureState, initialCaptureState } from './capture_pages';

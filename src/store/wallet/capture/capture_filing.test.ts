@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
-import { qrCardsOf } from '../../../device/user_qr_stores';
+import { qrCardsOf } from '../user_qr_stores';
 import { parseListLenient } from '../../../data/records/lenient_list';
-import { readVaultDocument } from '../../../data/records/vault_document';
+import { readVaultDocument } from '../../../data/records/wallet/vault_document';
 import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
 import { lastQrKey, vaultDocsKey } from '../vault_store';
 import { refusingPrefs, walletHost } from '../wallet.fixture';

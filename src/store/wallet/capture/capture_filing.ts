@@ -3,9 +3,9 @@
 // page. A refused write leaves the filing's ids, pictures and time for the retry, so a second try
 // replaces what the first half wrote instead of doubling it.
 import { randomId } from '../../../core/random_id';
-import { qrCardsOf } from '../../../device/user_qr_stores';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import { qrCardsOf } from '../user_qr_stores';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import { pagePhotoFiles } from '../../../platform/camera/photo_files';
 import { storeCapturePicture, type VaultPictureFiles } from '../vault_pictures';
 import { forgetUnusedVaultPictures, type VaultHost, rememberLastQr, saveVaultDocument } from '../vault_store';

@@ -1,4 +1,4 @@
-import type { QrCard } from '../../../data/records/plan/qr_records';
+import type { QrCard } from '../../../data/records/wallet/qr_records';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import type { QrSection } from '../qr_sections';

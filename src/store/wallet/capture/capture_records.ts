@@ -1,7 +1,7 @@
 // The documents and shelf entries one filing of captured codes makes.
 import type { QrSectionKind } from '../../../data/records/app_enums';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import type { BoardingPass } from '../boarding_pass';
 import { qrKindWords } from '../codes/qr_kind_words';
 import type { QrPlacement } from '../flight_block_match';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { qrTripIndexOf } from '../../../data/records/plan/qr_trip_index';
-import type { QrCard } from '../../../data/records/plan/qr_records';
+import { qrTripIndexOf } from '../../../data/records/wallet/qr_trip_index';
+import type { QrCard } from '../../../data/records/wallet/qr_records';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
 import type { FoundCode } from '../codes/code_finder';
 import { linear, qr } from './capture.fixture';

@@ -1,6 +1,6 @@
 // Reading and searching a pick one file at a time, and what the sheet proposes once it is done.
-import { indexedTripById, type QrTripIndex } from '../../../data/records/plan/qr_trip_index';
-import type { QrCard } from '../../../data/records/plan/qr_records';
+import { indexedTripById, type QrTripIndex } from '../../../data/records/wallet/qr_trip_index';
+import type { QrCard } from '../../../data/records/wallet/qr_records';
 import type { Trip } from '../../../data/records/plan/trip';
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
 import { tripOnDate } from '../qr_sections';

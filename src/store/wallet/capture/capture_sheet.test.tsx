@@ -2,13 +2,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
-import { qrCardsOf } from '../../../device/user_qr_stores';
+import { qrCardsOf } from '../user_qr_stores';
 import { parseListLenient } from '../../../data/records/lenient_list';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { qrTripIndexOf } from '../../../data/records/plan/qr_trip_index';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
+import { qrTripIndexOf } from '../../../data/records/wallet/qr_trip_index';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
-import { readVaultDocument } from '../../../data/records/vault_document';
+import { readVaultDocument } from '../../../data/records/wallet/vault_document';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';

@@ -2,7 +2,7 @@
 // place in the trips, then filed; opened on a filed section ("QR 칸 고치기") it changes that section.
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useMaybeAppStoreCommand } from '../../../state/app_store_scope';
-import type { QrCard } from '../../../data/records/plan/qr_records';
+import type { QrCard } from '../../../data/records/wallet/qr_records';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { TextFieldController } from '../../../ui/framework/text_field_controller';
 import { LineIcon } from '../../../ui/icons/line_icon';

@@ -1,10 +1,10 @@
 // What the capture sheet reads and writes, as one object: the app's stores and the code engine in the app,
 // memory stand-ins in tests.
 import type { AppStore } from '../../../state/app_store';
-import { qrCardsOf } from '../../../device/user_qr_stores';
+import { qrCardsOf } from '../user_qr_stores';
 import { childTrips } from '../../../data/records/plan/plan_selections';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
-import { type QrTripIndex, qrTripIndexOf } from '../../../data/records/plan/qr_trip_index';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
+import { type QrTripIndex, qrTripIndexOf } from '../../../data/records/wallet/qr_trip_index';
 import type { Trip } from '../../../data/records/plan/trip';
 import { readFileBytesOrNull } from '../../../paint/local_image/local_image';
 import type { VaultPictureFiles } from '../vault_pictures';

@@ -1,7 +1,7 @@
 // "여행 · 일정 고르기": the timed blocks of the current and coming trips, a trip without a day, a date and
 // time chosen directly, or no placement at all.
 import type { ReactNode } from 'react';
-import type { QrTripIndex } from '../../../data/records/plan/qr_trip_index';
+import type { QrTripIndex } from '../../../data/records/wallet/qr_trip_index';
 import type { Trip } from '../../../data/records/plan/trip';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import { qrTripIndexOf } from '../../../data/records/plan/qr_trip_index';
+import { qrTripIndexOf } from '../../../data/records/wallet/qr_trip_index';
 import { createTrip } from '../../../data/records/plan/trip';
 import { dateTimePlacement, pickDateSelected, pickNoneSelected, pickTimeStart, placementPickerGroups } from './placement_picker_rows';
 

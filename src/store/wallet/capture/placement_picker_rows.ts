@@ -1,6 +1,6 @@
 // The rows the trip / day picker offers and the placement a directly chosen date and time gives.
 import { hourMinuteText } from '../../../core/time/notice_days';
-import type { QrTripIndex } from '../../../data/records/plan/qr_trip_index';
+import type { QrTripIndex } from '../../../data/records/wallet/qr_trip_index';
 import type { Trip } from '../../../data/records/plan/trip';
 import type { ClockTime } from '../../../ui/kit/pickers/time_picker';
 import { qrDayText } from '../codes/qr_day_text';

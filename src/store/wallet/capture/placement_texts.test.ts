@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
 import { createTrip } from '../../../data/records/plan/trip';
 import { vaultDoc } from '../wallet.fixture';
 import type { QrPlacement } from '../flight_block_match';

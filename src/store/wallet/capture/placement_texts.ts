@@ -1,7 +1,7 @@
 // What the placement card, the reminder row and the trip / day picker say and offer.
 import { dateOnly } from '../../../core/time/local_day';
 import type { QrSectionKind } from '../../../data/records/app_enums';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
 import type { Trip } from '../../../data/records/plan/trip';
 import { hourMinuteText } from '../../../core/time/notice_days';
 import { type QrSection, qrAlarmTime } from '../qr_sections';

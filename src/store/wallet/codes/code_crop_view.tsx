@@ -1,9 +1,9 @@
 // The spot of a picture where a code was found, cut out and enlarged without smoothing, the code outlined.
 import { useEffect, useState } from 'react';
-import { CodeCropCanvas } from '../../../paint/codes/code_views';
+import { CodeCropCanvas } from '../../../ui/kit/codes/code_views';
 import { PictureFitPainter } from '../../../paint/codes/picture_fit_painter';
 import type { CropBox, LocalImageDeps } from '../../../paint/local_image/local_image';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { StoredPictureView } from './stored_picture_view';
 import { useLocalPicture } from './use_local_picture';
 

@@ -1,21 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreScope } from '../../../state/app_store_scope';
-import { ManualClock } from '../../../core/clock';
 import { localDate } from '../../../core/time/local_day';
-import { qrCardsOf } from '../../../device/user_qr_stores';
-import type { VaultDocument } from '../../../data/records/vault_document';
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
 import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
 import { CountingImageDecoder, sizedPictureBytes } from '../../../platform/image_decode/memory';
-import { makeTestApp } from '../../../test/test_app';
-import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
-import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
-import { ClockScope } from '../../../ui/framework/screen_lifecycle';
 import type { BoardingPass } from '../boarding_pass';
-import { BlockQrChips } from './block_qr_chips';
-import { blockQrLinks } from './block_qr_links';
 import { BoardingPassView } from './boarding_pass_view';
 import { CodeCropView } from './code_crop_view';
 import { codeAspect, codeQuietZone } from './scanned_code_view';
@@ -152,101 +142,5 @@ describe('BoardingPassView', () => {
     render(<BoardingPassView pass={{ ...pass, seat: '32A', cabinName: '일반석' }} compact />);
     expect(facts()).toEqual(['qr-bp-편명', 'qr-bp-날짜', 'qr-bp-좌석', 'qr-bp-등급']);
     expect(screen.getByTestId('qr-boarding').textContent).not.toContain('경유');
-  });
-});
-
-describe('BlockQrChips', () => {
-  const now = new Date(2026, 11, 1, 9, 0);
-  const doc = (id: string, kind: VaultDocument['kind']): VaultDocument => ({ id, kind, title: id, note: '', addedAt: 0, path: `camera/${id}.png` });
-
-  it('shows one chip per section: two vouchers read "바우처 2장", today\'s section is marked today', async () => {
-    const { app } = makeTestApp({ clock: new ManualClock(now) });
-    await qrCardsOf(app).putQrEntries([{ id: 'v1', block: 'b1', timed: false, order: 0, label: '', clean: false, alarm: false }]);
-    blockQrLinks.set({
-      sectionsOnBlock: (_app, blockId) =>
-        blockId === 'b1'
-          ? [
-              { documents: [doc('v1', 'voucher'), doc('v2', 'voucher')], entries: [undefined, undefined], when: now.getTime() + 3_600_000, timed: true },
-              { documents: [doc('f1', 'flight')], entries: [undefined], when: now.getTime() + 86_400_000, timed: true },
-            ]
-          : [],
-    });
-    render(
-      <ClockScope.Provider value={new ManualClock(now)}>
-        <AppStoreScope app={app}>
-          <OverlayRoot back={new MemoryBackDispatcher()}>
-            <BlockQrChips blockId="b1" />
-            <div data-testid="other">
-              <BlockQrChips blockId="b2" />
-            </div>
-          </OverlayRoot>
-        </AppStoreScope>
-      </ClockScope.Provider>,
-    );
-    await settle();
-    const voucher = screen.getByTestId('qr-block-chip-v1');
-    expect([voucher.textContent, voucher.getAttribute('aria-label'), voucher.getAttribute('data-today')]).toEqual(['바우처 2장', '바우처 2장 보여 주기', 'true']);
-    expect([screen.getByTestId('qr-block-chip-f1').textContent, screen.getByTestId('qr-block-chip-f1').getAttribute('data-today')]).toEqual(['탑승권', 'false']);
-    expect(screen.getByTestId('other').childElementCount).toBe(0);
-  });
-
-  it('a tap hands the section to the full-screen opener when the app gives one', async () => {
-    const { app } = makeTestApp({ clock: new ManualClock(now) });
-    await qrCardsOf(app).putQrEntries([{ id: 'v1', block: 'b1', timed: false, order: 0, label: '', clean: false, alarm: false }]);
-    const section = { documents: [doc('v1', 'voucher')], entries: [undefined], timed: false };
-    const opened: unknown[] = [];
-    blockQrLinks.set({ sectionsOnBlock: () => [section], openSection: async (_ctx, s) => void opened.push(s) });
-    render(
-      <AppStoreScope app={app}>
-        <OverlayRoot back={new MemoryBackDispatcher()}>
-          <BlockQrChips blockId="b1" />
-        </OverlayRoot>
-      </AppStoreScope>,
-    );
-    await settle();
-    fireEvent.click(screen.getByTestId('qr-block-chip-v1'));
-    expect(opened).toEqual([section]);
-    expect(screen.queryByTestId('qr-block-sheet')).toBeNull();
-  });
-
-  it('a block drawn before the grouping came asks for it and shows its chips once it is in; a failed fetch shows none', async () => {
-    const { app } = makeTestApp({ clock: new ManualClock(now) });
-    await qrCardsOf(app).putQrEntries([{ id: 'v1', block: 'b1', timed: false, order: 0, label: '', clean: false, alarm: false }]);
-    const section = { documents: [doc('v1', 'voucher')], entries: [undefined], timed: false };
-    let arrive: (ok: boolean) => void = () => {};
-    const loadSections = vi.fn(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          arrive = (ok) => {
-            if (!ok) return reject(new Error('offline'));
-            blockQrLinks.set({ sectionsOnBlock: () => [section] });
-            resolve();
-          };
-        }),
-    );
-    const shown = () => (
-      <AppStoreScope app={app}>
-        <OverlayRoot back={new MemoryBackDispatcher()}>
-          <BlockQrChips blockId="b1" />
-        </OverlayRoot>
-      </AppStoreScope>
-    );
-    blockQrLinks.set({ sectionsOnBlock: undefined, loadSections });
-    const first = render(shown());
-    await settle();
-    await act(async () => arrive(false));
-    expect(screen.queryByTestId('qr-block-chip-v1')).toBeNull();
-    first.unmount();
-    render(shown());
-    await settle();
-    expect(loadSections).toHaveBeenCalledTimes(2);
-    expect(screen.queryByTestId('qr-block-chip-v1')).toBeNull();
-    await act(async () => arrive(true));
-    expect(screen.getByTestId('qr-block-chip-v1').textContent).toBe('바우처');
-  });
-
-  it('is empty without an app state', () => {
-    const { container } = render(<BlockQrChips blockId="b1" />);
-    expect(container.childElementCount).toBe(0);
   });
 });

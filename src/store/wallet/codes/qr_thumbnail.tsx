@@ -1,9 +1,9 @@
 // The small square of a code section (its redrawn code, else its picture), and the drawer's pin icon.
-import type { QrEntry } from '../../../data/records/plan/qr_records';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import { PictureCoverPainter } from '../../../paint/codes/picture_fit_painter';
 import type { LocalImageDeps } from '../../../paint/local_image/local_image';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { NewBadge } from '../../../ui/kit/chips';
 import { faintFillColor, mutedTextColor } from '../../../ui/theme/theme_color';

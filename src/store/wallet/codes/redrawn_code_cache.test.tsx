@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
 import type { BarcodeWriter } from '../../../platform/barcode/port';
 import { OnDemandWriter } from '../../../platform/barcode/writer_on_demand';
 import { clearRedrawnCodes, encodeOnDemand, redrawnCodeOf, useRedrawnCode } from './redrawn_code_cache';

@@ -1,7 +1,7 @@
 // One process-wide cache of redrawn codes: redrawing is costly, and the drawer shows the same codes again and again.
 // QR codes are drawn at once; other symbologies wait for their writer, fetched on first need.
 import { useEffect } from 'react';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
 import type { BarcodeWriter } from '../../../platform/barcode/port';
 import { type OnDemandWriter, bwipOnDemand, drawnOnDemand } from '../../../platform/barcode/writer_on_demand';

@@ -1,6 +1,6 @@
 // A kept code redrawn from its module grid at a crisp module size, with a quiet zone when enlarged.
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
-import { CodeMatrixCanvas } from '../../../paint/codes/code_views';
+import { CodeMatrixCanvas } from '../../../ui/kit/codes/code_views';
 
 /** Quiet modules (columns on each side, rows on each side) a scanner wants round the code. */
 export function codeQuietZone(matrix: CodeMatrix, enlarged: boolean): { readonly columns: number; readonly rows: number } {

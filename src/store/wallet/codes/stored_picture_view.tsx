@@ -3,7 +3,7 @@ import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react'
 import { Color } from '../../../core/color';
 import type { LocalImageDeps } from '../../../paint/local_image/local_image';
 import { PictureFitPainter } from '../../../paint/codes/picture_fit_painter';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../../ui/framework/painter_canvas';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { useLocalPicture } from './use_local_picture';
 

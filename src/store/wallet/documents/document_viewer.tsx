@@ -1,4 +1,4 @@
-import type { VaultDocument } from '../../../data/records/vault_document';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import type { ImageSource } from '../../../platform/camera/photo_image_provider';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor } from '../../../ui/theme/theme_color';

@@ -10,11 +10,9 @@ import { makeTestApp } from '../../../test/test_app';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { vaultDoc } from '../wallet.fixture';
 import { walletStripQrValue } from '../wallet_strip';
-import { setWalletLinks } from '../../links/wallet_links';
 import { DocumentsDrawer, emptyDrawerHint } from './documents_drawer';
 
 afterEach(cleanup);
-setWalletLinks({ PassportExpiryCard: () => <p data-testid="passport-card-stand">여권</p> });
 
 const osaka = createTrip({ id: 'osaka', owner: 'u-test', kind: 'trip', title: '오사카', start: new Date(2026, 11, 20), entry: { done: new Map(), passports: new Map(), qr: new Map([['jp', '/qr/jp.png']]) } });
 
@@ -51,11 +49,13 @@ describe('DocumentsDrawer', () => {
   });
 
   it('an empty drawer of a trip shows the hint and the button, and no passport card', async () => {
-    await mount('elsewhere');
-    expect([screen.getByTestId('doc-drawer').textContent?.includes(emptyDrawerHint), screen.queryByTestId('passport-card-stand'), screen.getByTestId('doc-add').textContent]).toEqual([true, null, '서류 넣기']);
-    cleanup();
     await mount(undefined, []);
-    expect([screen.getByTestId('doc-drawer').textContent?.includes(emptyDrawerHint), screen.queryByTestId('passport-card-stand') !== null]).toEqual([true, true]);
+    expect(await screen.findByTestId('passport-card')).toBeTruthy();
+    expect(screen.getByTestId('doc-drawer').textContent?.includes(emptyDrawerHint)).toBe(true);
+    cleanup();
+    // The card's code is here now: a drawer that showed it would show it at once.
+    await mount('elsewhere');
+    expect([screen.getByTestId('doc-drawer').textContent?.includes(emptyDrawerHint), screen.queryByTestId('passport-card'), screen.getByTestId('doc-add').textContent]).toEqual([true, null, '서류 넣기']);
   });
 });
 

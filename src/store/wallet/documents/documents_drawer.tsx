@@ -1,5 +1,6 @@
 import { useAppStore, useAppStoreCommand } from '../../../state/app_store_scope';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
+import { lazyScreen } from '../../../ui/framework/lazy_screen';
 import { useScreenHost } from '../../../ui/framework/screen_host';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
@@ -14,11 +15,13 @@ import { faintFillColor, mutedTextColor, surfaceColor } from '../../../ui/theme/
 import { useLongPress } from '../long_press';
 import { PathIcon } from '../path_icon';
 import { listVaultDocuments } from '../vault_store';
-import { walletLinks } from '../../links/wallet_links';
 import { AddDocumentSheet } from './add_document_sheet';
 import { documentKindIcon, documentKindInk, documentKindLabel, documentKindTint } from './document_kinds';
 import { DocumentViewer } from './document_viewer';
 import { addVaultDocument, confirmDeleteDocument, type DocumentsDrawerHost, type NewVaultDocument, openVaultDocument } from './vault_document_ops';
+
+// The passport card, with its date picker and the trips' entry rules, comes with its first showing.
+const PassportExpiryCard = lazyScreen(() => import('../passport/passport_expiry_card').then((m) => m.PassportExpiryCard), { fallback: null });
 
 export const emptyDrawerHint = '탑승권, 숙소 바우처, 입국 QR 캡처를 넣어 두면 비행기 모드에서도 열려요.';
 
@@ -61,7 +64,6 @@ export function DocumentsDrawer({ tripId }: { tripId?: string }) {
     report: (text: string) => void showSnackText(snacks, text, { durationMs: 4000 }),
   }));
   const rows = listVaultDocuments(app, tripId);
-  const PassportCard = walletLinks().PassportExpiryCard;
   return (
     <div data-testid="doc-drawer" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...appTextStyle(13) }}>
@@ -69,7 +71,7 @@ export function DocumentsDrawer({ tripId }: { tripId?: string }) {
         인터넷이 없어도 열려요. 여권은 기기에만 저장해요.
       </div>
       <span style={{ alignSelf: 'flex-start', padding: '4px 10px', borderRadius: 999, background: faintFillColor().css, ...appTextStyle(12, undefined, 700) }}>내 서랍: 개인 지출, 여권은 rud에 공유되지 않아요</span>
-      {tripId === undefined && PassportCard && <PassportCard />}
+      {tripId === undefined && <PassportExpiryCard />}
       {rows.map(({ document, derived }) => (
         <DocumentRow
           key={document.id}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../core/clock';
 import { MemoryKeyValueStore } from '../../../data/device/key_value_store';
 import { InMemoryAppLockService } from '../../../data/device/app_lock_service';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import { MemoryGallery } from '../../../platform/camera/memory';
 import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
 import type { ImageSource } from '../../../platform/camera/photo_image_provider';

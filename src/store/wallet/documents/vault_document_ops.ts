@@ -3,7 +3,7 @@
 import type { AppStore } from '../../../state/app_store';
 import { randomId } from '../../../core/random_id';
 import { QrSectionKind } from '../../../data/records/app_enums';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import { copyIntoAppDocuments } from '../../../platform/camera/app_documents';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
 import { pickLibraryPhoto } from '../../../platform/camera/port';

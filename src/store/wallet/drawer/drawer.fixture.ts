@@ -1,7 +1,7 @@
 import { localDate } from '../../../core/time/local_day';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import type { QrSection } from '../qr_sections';
 import { vaultDoc } from '../wallet.fixture';
 

@@ -2,14 +2,14 @@
 // answers, adding codes, opening the pager and the start-up task.
 import type { AppStore } from '../../../state/app_store';
 import { reportError } from '../../../core/error_report';
-import { qrCardsOf, qrShelfStateOf } from '../../../device/user_qr_stores';
-import type { QrCard, QrShelfState } from '../../../data/records/plan/qr_records';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import { qrCardsOf, qrShelfStateOf } from '../user_qr_stores';
+import type { QrCard, QrShelfState } from '../../../data/records/wallet/qr_records';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
-import { putQrCard } from '../../bookings/qr_card_saving';
+import { putQrCard } from '../qr_card_saving';
 import { filingFailedText } from '../capture/capture_filing';
 import { importCodesFromScreenshots } from '../capture/capture_import';
 import type { QrSection } from '../qr_sections';

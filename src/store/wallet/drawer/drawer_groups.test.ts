@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
-import type { QrCard } from '../../../data/records/plan/qr_records';
+import type { QrCard } from '../../../data/records/wallet/qr_records';
 import { archiveDaysLeft, bookingPromptQuestion, buildDrawerGroups, sectionCardTexts, snoozeQrCard } from './drawer_groups';
 import { at, fixedNow, ids, march, section, trip } from './drawer.fixture';
 

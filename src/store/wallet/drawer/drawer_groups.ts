@@ -2,7 +2,7 @@
 import { calendarDaysBetween } from '../../../core/time/local_day';
 import { dayAt, hourMinuteText, midnightOf } from '../../../core/time/notice_days';
 import type { QrSectionKind } from '../../../data/records/app_enums';
-import type { QrCard } from '../../../data/records/plan/qr_records';
+import type { QrCard } from '../../../data/records/wallet/qr_records';
 import type { Trip } from '../../../data/records/plan/trip';
 import { qrDayText } from '../codes/qr_day_text';
 import { qrKindWords } from '../codes/qr_kind_words';

@@ -2,7 +2,7 @@
 import type { KeyboardEvent } from 'react';
 import { calendarDaysBetween } from '../../../core/time/local_day';
 import { hourMinuteText, midnightOf } from '../../../core/time/notice_days';
-import type { QrCard } from '../../../data/records/plan/qr_records';
+import type { QrCard } from '../../../data/records/wallet/qr_records';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard, SectionHeader } from '../../../ui/kit/cards';
 import { QuvChip } from '../../../ui/kit/chips';

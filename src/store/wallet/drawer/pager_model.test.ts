@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
 import type { RedrawnCode } from '../codes/redrawn_code_cache';
 import { pagerPageModel, swipeHintText } from './pager_model';

@@ -1,6 +1,6 @@
 // What one page of the full-screen pager shows, worked out from its document and entry.
-import type { QrEntry } from '../../../data/records/plan/qr_records';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import { isMatrixFormat } from '../codes/code_redraw';
 import type { RedrawnCode } from '../codes/redrawn_code_cache';
 

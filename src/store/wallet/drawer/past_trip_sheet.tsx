@@ -1,7 +1,7 @@
 // The past-trip box: the row that opens it, its sheet of tidied codes, and the question before a drop.
 import type { AppStore } from '../../../state/app_store';
-import { qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../../device/user_qr_stores';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import { qrCardsOf, qrShelfOf, qrShelfStateOf } from '../user_qr_stores';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard } from '../../../ui/kit/cards';

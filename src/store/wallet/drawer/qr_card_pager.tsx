@@ -1,8 +1,8 @@
 // A section's codes full screen, one white card per code, swiped sideways, the screen bright and on.
 import { type UIEvent, useContext, useEffect, useRef, useState } from 'react';
 import { Color } from '../../../core/color';
-import type { QrEntry } from '../../../data/records/plan/qr_records';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import type { QrEntry } from '../../../data/records/wallet/qr_records';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import { ClockScope } from '../../../ui/framework/screen_lifecycle';
 import { QuvChip, SelectChip } from '../../../ui/kit/chips';
 import { IconButton } from '../../../ui/kit/icon_button';

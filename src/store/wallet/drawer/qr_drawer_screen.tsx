@@ -2,9 +2,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../../../state/app_store_scope';
 import { reportError } from '../../../core/error_report';
-import { qrCardsOf, qrShelfOf, qrShelfStateOf } from '../../../device/user_qr_stores';
+import { qrCardsOf, qrShelfOf, qrShelfStateOf } from '../user_qr_stores';
 import { activeTrips } from '../../../data/records/plan/plan_selections';
-import { qrTripIndexOf } from '../../../data/records/plan/qr_trip_index';
+import { qrTripIndexOf } from '../../../data/records/wallet/qr_trip_index';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';

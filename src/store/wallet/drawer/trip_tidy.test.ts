@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyQrShelfState, type QrShelfState } from '../../../data/records/plan/qr_records';
+import { emptyQrShelfState, type QrShelfState } from '../../../data/records/wallet/qr_records';
 import { archiveInShelfState, dismissTripInShelfState, pinInShelfState } from '../qr_shelf_ops';
 import { vaultDoc } from '../wallet.fixture';
 import { findTripToTidy, tidyPromptText, undoTidy } from './trip_tidy';

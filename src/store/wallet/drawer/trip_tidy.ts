@@ -1,9 +1,9 @@
 // The trip whose codes are due to be tidied after it ends, and the undo of tidying it.
 import { calendarDaysBetween } from '../../../core/time/local_day';
 import { dayAt } from '../../../core/time/notice_days';
-import type { QrShelfState } from '../../../data/records/plan/qr_records';
+import type { QrShelfState } from '../../../data/records/wallet/qr_records';
 import type { Trip } from '../../../data/records/plan/trip';
-import type { VaultDocument } from '../../../data/records/vault_document';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import { copyQrShelfState } from '../qr_shelf_ops';
 import { stableSortedBy } from '../qr_sections';
 import { tripLastDay } from './drawer_groups';

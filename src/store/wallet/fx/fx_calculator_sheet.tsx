@@ -15,7 +15,7 @@ import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../../ui/theme
 import { faintFillColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { currencyFlagEmoji, formatCurrencyAmount } from '../../../widgets/currency_text';
 import { formatPlainAmount } from '../../bookings/booking_fields';
-import { chooseCalculatorCurrency, type CurrencyCalculatorState, newCalculatorValues } from '../../hub/fx_calculator_start';
+import { chooseCalculatorCurrency, type CurrencyCalculatorState, newCalculatorValues } from './fx_calculator_start';
 import { pickFxCurrency } from './fx_currency_picker';
 import { FxDayChangeLine } from './fx_day_change_line';
 import { FxKeypad, swapArrowsPath } from './fx_keypad';

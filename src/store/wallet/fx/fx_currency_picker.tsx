@@ -10,7 +10,7 @@ import { dividerColor } from '../../../ui/theme/theme_color';
 import { currencyFlagEmoji, currencyTable } from '../../../widgets/currency_text';
 import type { AppStore } from '../../../state/app_store';
 import { rememberFxCurrency } from '../../hub/fx_refresh';
-import type { CurrencyCalculatorState } from '../../hub/fx_calculator_start';
+import type { CurrencyCalculatorState } from './fx_calculator_start';
 import { calculatorRate } from './fx_rules';
 
 /** The table's currencies, in its order, that the rate table can convert. */

@@ -4,7 +4,7 @@ import { captionTextStyle, appTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { currencyDisplayUnit, formatCurrencyAmount } from '../../../widgets/currency_text';
 import { recordFxDay } from '../../hub/fx_refresh';
-import { previousDayRates } from '../../hub/fx_calculator_start';
+import { previousDayRates } from './fx_calculator_start';
 import { type FxDayChange, fxDayChangeText } from './fx_rules';
 
 const signColor = (sign: FxDayChange['sign']) =>

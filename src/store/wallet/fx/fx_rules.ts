@@ -6,7 +6,7 @@ import { type FxRates, isApproximateFxRates } from '../../../data/records/money/
 import { currencyName } from '../../../map/region_card/region_info_rows';
 import { asOfHourText, currencyDisplayUnit, currencySymbol } from '../../../widgets/currency_text';
 import { formatPlainAmount } from '../../bookings/booking_fields';
-import type { CalculatorSource } from '../../hub/fx_calculator_start';
+import type { CalculatorSource } from './fx_calculator_start';
 
 /** The card fee's factor: 1.5 % on top of a foreign price, the same off what a won amount buys. */
 export const cardFeeFactor = 1.015;

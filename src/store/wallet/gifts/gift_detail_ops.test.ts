@@ -1,11 +1,14 @@
-import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { InMemoryGiftsRepository, type Gift } from '../../../data/repositories/gifts_mascots_repository';
+import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
+import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node';
+import { decodePngRgba } from '../../../platform/image_decode/png_codec';
 import { MemoryPictureAlbum } from '../../../platform/share/picture_album';
 import { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { giftDetailFlags, parseLpaActivation } from './esim_activation';
 import { markGiftUsed, qrNotSavedText, qrSavedText, saveQrToAlbum } from './gift_detail_ops';
+import { scanImageBytes } from '../codes/code_finder';
 import { qrPng } from './qr_png';
 
 describe('parseLpaActivation', () => {
@@ -64,16 +67,22 @@ describe('markGiftUsed', () => {
 });
 
 describe('the QR picture', () => {
-  it('is a 720 × 720 PNG that decodes, dark in the finder corner and white in the quiet zone', () => {
-    const png = qrPng('LPA:1$rsp.example.com$QUV-DEMO-1')!;
+  it('is a 720 × 720 grey PNG of black and white only, white in the quiet zone, dark in the finder corner, whose code reads back', async () => {
+    const text = 'LPA:1$rsp.example.com$QUV-DEMO-1';
+    const png = (await qrPng(text)) as Uint8Array;
     const view = new DataView(png.buffer, png.byteOffset);
-    expect([...png.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
     expect([view.getUint32(16), view.getUint32(20), png[24], png[25]]).toEqual([720, 720, 8, 0]);
-    const idatLength = view.getUint32(33);
-    const raw = inflateSync(png.subarray(41, 41 + idatLength));
-    expect(raw.length).toBe(720 * 721);
-    const at = (x: number, y: number) => raw[y * 721 + 1 + x];
+    const picture = decodePngRgba(png);
+    expect([picture.width, picture.height]).toEqual([720, 720]);
+    const at = (x: number, y: number) => picture.rgba[4 * (y * 720 + x)];
     expect([at(5, 5), at(60, 60)]).toEqual([255, 0]);
+    expect(new Set(picture.rgba.filter((_, i) => i % 4 === 0))).toEqual(new Set([0, 255]));
+    const codes = await scanImageBytes(png, { codec: nodePixelCodec, reader: nodeBarcodeReader() });
+    expect(codes.map((c) => c.text)).toEqual([text]);
+  });
+
+  it('is none for a text too long for a code', async () => {
+    expect(await qrPng('x'.repeat(8000))).toBeUndefined();
   });
 
   it('is saved as "quvroam_qr", and a refused album says so', async () => {

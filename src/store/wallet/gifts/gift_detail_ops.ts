@@ -42,7 +42,7 @@ export async function copyWithNotice(clipboard: ClipboardPort, snacks: SnackHost
 export async function saveQrToAlbum(album: PictureAlbumPort, snacks: SnackHost, code: string): Promise<boolean> {
   let saved = false;
   try {
-    const bytes = qrPng(code, 720);
+    const bytes = await qrPng(code, 720);
     if (bytes && ((await album.mayWrite()) || (await album.requestAccess()))) {
       await album.savePng(bytes, '', qrPictureName);
       saved = true;

@@ -9,7 +9,7 @@ import { editByKey, jsonItemId } from '../../../data/device/key_value_store';
 import { readUserList, updateUserList } from '../../../data/device/user_lists';
 import { isJsonMap } from '../../../data/records/record_format';
 import type { ScreenHost } from '../../../ui/framework/screen_host';
-import { walletListUser } from '../../../device/user_qr_stores';
+import { walletListUser } from '../user_qr_stores';
 
 export const ownQrCodesKey = 'myQrs';
 

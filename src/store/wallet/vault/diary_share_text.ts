@@ -1,4 +1,4 @@
-import { Mood, type DiaryEntry } from '../../../data/records/diary_entry';
+import { Mood, type DiaryEntry } from '../../../data/records/wallet/diary_entry';
 
 /** The daily entries as plain text for the share sheet, oldest day first; photos stay on the phone. */
 export function diaryShareText(entries: readonly DiaryEntry[]): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DiaryEntry } from '../../../data/records/diary_entry';
+import type { DiaryEntry } from '../../../data/records/wallet/diary_entry';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { createTrip } from '../../../data/records/plan/trip';
 import { diaryShareText } from './diary_share_text';

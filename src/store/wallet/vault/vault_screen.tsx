@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppStore } from '../../../state/app_store_scope';
-import { qrShelfOf } from '../../../device/user_qr_stores';
+import { qrShelfOf } from '../user_qr_stores';
+import { tripSpendWon } from '../../../data/plans/ops/trip_spend';
+import { trashTripsWithConfirm } from '../../../data/plans/ops/trip_trash';
 import { activeTrips, fixedPlanSource } from '../../../data/records/plan/plan_selections';
 import type { Trip } from '../../../data/records/plan/trip';
 import { regionLatLng } from '../../../map/zoomable/map_focus';
-import { MyEatListsScreen } from '../../../places/eats/my_eat_lists_screen';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
 import type { TextSharePort } from '../../../platform/share/port';
 import { useScreenHost } from '../../../ui/framework/screen_host';
@@ -17,7 +18,6 @@ import { openRoute } from '../../../ui/kit/routes/routes';
 import { displayTextStyle } from '../../../ui/theme/text_styles';
 import { pageBackgroundColor } from '../../../ui/theme/theme_color';
 import { myFlags } from '../../../widgets/day_timeline';
-import { walletLinks } from '../../links/wallet_links';
 import { DocumentsDrawer } from '../documents/documents_drawer';
 import { GiftBox } from '../gifts/gift_box';
 import { qrDrawerDocuments } from '../vault_store';
@@ -59,7 +59,6 @@ export function VaultScreen({ initialTab = 0, scrollToTabs = false, share = brow
   const past = pastTrips(activeTrips(app.planStore), nowMs);
   host.picked = prunePicked(host.picked, past);
   const totals = travelTotals(myFlags(app), nowMs, activeTrips(app.planStore));
-  const links = walletLinks();
 
   useLayoutEffect(() => {
     if (host.distanceStarted) return;
@@ -100,16 +99,14 @@ export function VaultScreen({ initialTab = 0, scrollToTabs = false, share = brow
   };
   const deletePicked = async () => {
     const chosen = past.filter((t) => host.picked.includes(t.id));
-    const trash = links.trashTrips;
-    if (!trash || chosen.length === 0) return;
-    if ((await trash(trashScreen, chosen)) && host.shown()) {
+    if (chosen.length === 0) return;
+    if ((await trashTripsWithConfirm(trashScreen, chosen)) && host.shown()) {
       host.selecting = false;
       host.picked = [];
       host.redraw();
     }
   };
   const entries = app.diaryEntries;
-  const spendOf = links.tripSpendWon;
   // One child index for all the cards of this redraw.
   const spendSource = { planStore: fixedPlanSource(app.planStore), fxRates: app.fxRates };
   const tab = host.tab;
@@ -128,14 +125,14 @@ export function VaultScreen({ initialTab = 0, scrollToTabs = false, share = brow
             trips={past}
             selecting={host.selecting}
             picked={host.picked}
-            {...(spendOf ? { spendOf: (trip: Trip) => spendOf(spendSource, trip) } : {})}
+            spendOf={(trip: Trip) => tripSpendWon(spendSource, trip)}
             onToggleSelecting={toggleSelecting}
             onPickAll={() => {
               host.picked = host.picked.length === past.length ? [] : past.map((t) => t.id);
               host.redraw();
             }}
             onTap={tapTrip}
-            onLongPress={(trip) => void links.trashTrips?.(trashScreen, [trip])}
+            onLongPress={(trip) => void trashTripsWithConfirm(trashScreen, [trip])}
             {...(onClose ? { onPlan: onClose } : {})}
           />
         ) : tab === 1 ? (
@@ -143,7 +140,7 @@ export function VaultScreen({ initialTab = 0, scrollToTabs = false, share = brow
             wishCount={app.wishes.length}
             eatListCount={app.eatLists.length}
             onWishes={() => void openRoute(pages, { name: 'wishes' })}
-            onEatLists={() => void pages.push<void>(() => <MyEatListsScreen />, { key: 'eat-lists-page' })}
+            onEatLists={() => void openRoute(pages, { name: 'eat-lists' })}
             {...(entries.length > 0 ? { onShareDiary: () => void share.shareText(diaryShareText(entries)).catch(() => undefined) } : {})}
           />
         ) : tab === 2 ? (

@@ -1,7 +1,7 @@
 import { Color } from '../../../core/color';
-import { borderColor, faintFillColor, inkColor } from '../../../ui/theme/theme_color';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard } from '../../../ui/kit/cards';
+import { type TabItem, Tabs } from '../../../ui/kit/tabs';
 import { captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { distanceCellText, type TravelTotals, vaultQrSubtitle } from './travel_totals';
 
@@ -53,36 +53,9 @@ export function VaultQrCard({ count, onTap }: { count: number; onTap: () => void
 
 export const vaultTabLabels = ['여행별', '저장함', '서류함', '선물함'] as const;
 
+const vaultTabs: readonly TabItem<number>[] = vaultTabLabels.map((label, i) => ({ key: i, label, testId: `vault-tab-${i}` }));
+
+/** The vault's four tabs; a tab past the documents shows the gift box. */
 export function VaultTabBar({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
-  return (
-    <div role="tablist" data-testid="vault-tabs" style={{ display: 'flex', gap: 4, padding: 4, borderRadius: 14, border: `1px solid ${borderColor().css}` }}>
-      {vaultTabLabels.map((label, i) => {
-        const chosen = i === (tab >= 0 && tab <= 2 ? tab : 3);
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={chosen}
-            className="quv-tap"
-            data-testid={`vault-tab-${i}`}
-            onClick={() => onTab(i)}
-            style={{
-              flex: 1,
-              minHeight: 40,
-              borderRadius: 10,
-              cursor: 'pointer',
-              border: chosen ? '1px solid currentColor' : '1px solid transparent',
-              background: chosen ? faintFillColor().css : 'transparent',
-              fontWeight: chosen ? 800 : 500,
-              fontSize: 14,
-              color: inkColor().css,
-            }}
-          >
-            {label}
-          </button>
-        );
-      })}
-    </div>
-  );
+  return <Tabs testId="vault-tabs" items={vaultTabs} selected={tab >= 0 && tab <= 2 ? tab : 3} onSelect={onTab} look={{ kind: 'framed' }} />;
 }

@@ -5,7 +5,7 @@ import type { ValueNotifier } from '../../../core/value_notifier';
 import { MemoryKeyValueStore, type KeyValueStore } from '../../../data/device/key_value_store';
 import { BrandIntroBackdropPainter, pickIntroScene } from '../../../paint/intro/brand_intro_backdrop';
 import type { PaintHold } from '../../../paint/paint_hold';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../framework/painter_canvas';
 import { type MovingItem, MovingLayerPainter } from '../../../paint/intro/intro_moving_parts';
 import type { Size } from '../../../paint/paint_context';
 import { type AnimationController, useAnimationController } from '../../framework/animation_controller';
@@ -27,6 +27,7 @@ import {
 import { type IntroScenery, findSloganLanding, introFrame, introHoldAt, introMascotFlight, introRunMs, introSceneSizes } from './brand_intro_layout';
 import { MascotImage } from './mascot_views';
 import { mascotImageAspect } from '../../../data/records/brand/mascot_pictures';
+import { usePaintPalette } from '../../theme/current_paint_palette';
 
 // The backdrop is soft art: one canvas pixel per CSS pixel keeps every frame cheap.
 const backdropRatio = 1;
@@ -185,6 +186,7 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
     return { done: false, mounted: false };
   });
   const [scenery] = useState<IntroScenery>(() => pickIntroScene());
+  const palette = usePaintPalette();
   const [cast, setCast] = useState<IntroCast | undefined>(undefined);
   const controller = useAnimationController(introRunMs, frames);
   const reduced = useAnimationsDisabled();
@@ -198,7 +200,7 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
   }));
   // The backdrop's stages come one a frame, base first: their first paints in one task are a long one on a slow phone.
   const [stage, setStage] = useState(1);
-  const [stages] = useState(() => backdropStages(scenery, new BrandIntroBackdropPainter(scenery, reduced ? stillScenery : 0).movingParts(size).length));
+  const [stages] = useState(() => backdropStages(scenery, new BrandIntroBackdropPainter(palette, scenery, reduced ? stillScenery : 0).movingParts(size).length));
   useEffect(() => {
     if (stage >= stages.all) return;
     return (frames ?? browserFrameClock).requestFrame(() => setStage((n) => n + 1));
@@ -275,7 +277,7 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
   const coversPages = frame.coversPages;
   useLayoutEffect(() => (covers && coversPages ? covers.cover() : undefined), [covers, coversPages]);
   const scene = castMascots(cast);
-  const layers = new BrandIntroBackdropPainter(scenery, sceneryT).movingParts(size);
+  const layers = new BrandIntroBackdropPainter(palette, scenery, sceneryT).movingParts(size);
   const backdrop = { position: 'absolute', inset: 0, opacity: frame.backdropOpacity, pointerEvents: 'none' } as const;
   return (
     <div
@@ -287,7 +289,7 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
       <div style={backdrop}>
         <PainterCanvas
           testId={`brand-intro-${scenery}`}
-          painter={new BrandIntroBackdropPainter(scenery, sceneryT, false, 'still')}
+          painter={new BrandIntroBackdropPainter(palette, scenery, sceneryT, false, 'still')}
           width={size.width}
           height={size.height}
           pixelRatio={backdropRatio}
@@ -299,7 +301,7 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
       )}
       {scenery === 'hills' && stage >= stages.front && (
         <div style={backdrop}>
-          <PainterCanvas painter={new BrandIntroBackdropPainter(scenery, sceneryT, true, 'still')} width={size.width} height={size.height} pixelRatio={backdropRatio} />
+          <PainterCanvas painter={new BrandIntroBackdropPainter(palette, scenery, sceneryT, true, 'still')} width={size.width} height={size.height} pixelRatio={backdropRatio} />
         </div>
       )}
       <div style={{ position: 'absolute', left: frame.at.x, top: frame.at.y, transform: `scale(${frame.scale})`, transformOrigin: '0 0' }}>

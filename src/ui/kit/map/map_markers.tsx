@@ -1,6 +1,6 @@
 // Markers placed over the app's own map paintings: one place's photo pin and a group's pill.
 import { useState } from 'react';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../framework/painter_canvas';
 import { MarkerTailPainter } from '../../../paint/world/marker_painters';
 import { LineIcon } from '../../icons/line_icon';
 import { Color } from '../../../core/color';

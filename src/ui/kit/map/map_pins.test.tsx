@@ -61,15 +61,15 @@ describe('NamedMapPin', () => {
   it('follows the dark palette', () => {
     setDarkMode(true);
     render(<NamedMapPin name="제주" />);
-    const dark = mapPaletteFor(true, 'planet');
+    const dark = mapPaletteFor(true, 'planet', true);
     expect(screen.getByTestId('named-pin-label').style.background).toBe(dark.ink.css);
   });
 });
 
 describe('SpaceMapLinks', () => {
   it.each([
-    [true, 1.8, '50.4px', `1.6px solid ${mapPaletteFor(false, 'planet').ink.css}`],
-    [false, 1, '44px', `1px solid ${mapPaletteFor(false, 'dye').insetBorder.css}`],
+    [true, 1.8, '50.4px', `1.6px solid ${mapPaletteFor(false, 'planet', true).ink.css}`],
+    [false, 1, '44px', `1px solid ${mapPaletteFor(false, 'dye', true).insetBorder.css}`],
   ])('mascots %s at scale %s: tiles %s with the border of the look', (mascots, scale, side, border) => {
     setMascotFlag(mascots);
     const opened: Body[] = [];

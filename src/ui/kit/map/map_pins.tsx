@@ -2,14 +2,16 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Body } from '../../../data/records/app_enums';
 import { loadWorldProjection, WorldProjection } from '../../../data/regions/world_projection';
-import { currentMapLook, currentMapPalette, mapPaletteFor } from '../../../paint/maps/map_palette';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { mapPaletteFor } from '../../../paint/maps/map_palette';
+import { PainterCanvas } from '../../framework/painter_canvas';
 import { SpaceBodyTilePainter } from '../../../paint/space/space_painters';
 import { PinMarkerPainter } from '../../../paint/world/marker_painters';
 import { WorldFlatMapPainter } from '../../../paint/world/world_flat_map_painter';
 import { animationsDisabled } from '../../framework/reduced_motion';
 import { appTextStyle } from '../../theme/text_styles';
 import { spaceLinkSize } from './map_markers';
+import { currentMapLook, currentMapPalette } from '../../theme/current_map_palette';
+import { mapDefaultColours } from '../../theme/theme_state';
 
 export const pinDropMs = 420;
 /** Overshoots 1 and settles: the pin lands a little past its spot and springs back. */
@@ -151,7 +153,7 @@ export function FlatWorldMap({ visited, flags, width, projection: load = sharedP
     };
   }, [load]);
   const height = (width * WorldProjection.worldMapHeight) / 1000;
-  const palette = mapPaletteFor(false, currentMapLook());
+  const palette = mapPaletteFor(false, currentMapLook(), mapDefaultColours);
   return (
     <div data-testid="world-flat-map" data-loaded={projection ? 'true' : 'false'} style={{ width, height, flex: 'none' }}>
       <PainterCanvas painter={new WorldFlatMapPainter(palette, flags, projection, visited)} width={width} height={height} />

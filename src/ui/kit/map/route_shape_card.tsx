@@ -1,12 +1,13 @@
 import { useRef } from 'react';
 import type { GeoPoint } from '../../../data/records/activity_record';
 import { whiteInk } from '../../../paint/cards/day_colors';
-import { PainterCanvas } from '../../../paint/painter_canvas';
+import { PainterCanvas } from '../../framework/painter_canvas';
 import { RouteShapePainter } from '../../../paint/routes/route_painters';
 import { useBoxSize } from '../../framework/use_box_size';
 import type { Color } from '../../../core/color';
 import { appTextStyle } from '../../theme/text_styles';
 import { mutedTextColor, wordColor } from '../../theme/theme_color';
+import { usePaintPalette } from '../../theme/current_paint_palette';
 
 export interface RouteShapeCardProps {
   readonly testId?: string;
@@ -28,6 +29,7 @@ export function RouteShapeCard({ testId, tracks, height, strokeWidth, colors, da
   const box = useRef<HTMLDivElement>(null);
   const { width } = useBoxSize(box);
   const drawable = hasDrawableTrack(tracks);
+  const palette = usePaintPalette();
   return (
     <div
       ref={box}
@@ -37,7 +39,7 @@ export function RouteShapeCard({ testId, tracks, height, strokeWidth, colors, da
       {!drawable ? (
         <span style={appTextStyle(13, dark ? whiteInk : mutedTextColor(), 700)}>아직 그릴 길이 없어요</span>
       ) : (
-        width > 0 && <PainterCanvas painter={new RouteShapePainter(tracks, colors, strokeWidth, 16, true)} width={width} height={height} />
+        width > 0 && <PainterCanvas painter={new RouteShapePainter(tracks, colors, strokeWidth, 16, true, palette)} width={width} height={height} />
       )}
     </div>
   );

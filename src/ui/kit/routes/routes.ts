@@ -39,6 +39,7 @@ export type AppRoute =
   | { readonly name: 'qr-drawer'; readonly cardId?: string }
   | { readonly name: 'entry-qr-sites' }
   | { readonly name: 'wishes' }
+  | { readonly name: 'eat-lists' }
   | { readonly name: 'my-bookings' }
   | { readonly name: 'customer-centre'; readonly key?: 'customer-centre-page' | 'customer-centre-handoff'; readonly closable?: boolean; readonly pollMs?: number; readonly topic?: string; readonly notice?: string; readonly prefill?: string }
   | { readonly name: 'widget-guide'; readonly key?: 'widget-intro-page' | 'widget-guide-page' }
@@ -49,6 +50,7 @@ export type AppRoute =
   | { readonly name: 'stamp-book' }
   | { readonly name: 'year-recap' }
   | { readonly name: 'entry-prep'; readonly tripId: string }
+  | { readonly name: 'prep-helper'; readonly tripId: string }
   | { readonly name: 'hidden-flags' }
   | { readonly name: 'destination-wizard' }
   | { readonly name: 'random-draw' }

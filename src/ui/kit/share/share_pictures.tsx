@@ -1,6 +1,6 @@
 // Pictures made to be shared: fixed light colours and pixel sizes, so they look the same on every phone.
 import { settings } from '../../../data/settings/build_settings';
-import { QrSymbolBox } from '../../../paint/codes/code_views';
+import { QrSymbolBox } from '../codes/code_views';
 import { FlagMark } from '../../icons/flag_mark';
 import { Color } from '../../../core/color';
 import { mascotFlag } from '../../theme/mascot_flag';

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { bundledRegionIndex } from '../../../test/test_app';
+import { aBlock, aTrip, plansOf } from '../../../widgets/widget.fixture';
+import { endsDuringTripText, passportTripWarnings, unlistedCountryText } from './passport_trip_warnings';
+
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+const now = new Date(2026, 2, 10, 12);
+const osaka = (id: string, start: Date | undefined, end?: Date) => aTrip({ id, title: id, ...(start ? { start } : {}), ...(end ? { end } : {}), blocks: [aBlock({ regionId: 'JP-27' })] });
+
+function warnings(expiry: Date, ...trips: ReturnType<typeof aTrip>[]) {
+  return passportTripWarnings({ passportExpiry: expiry.getTime(), planStore: plansOf(...trips), regionIndex: bundledRegionIndex() }, now).map((w) => [w.trip.id, w.text]);
+}
+
+describe('passportTripWarnings', () => {
+  it('judges trips under way or to come, and skips ended, undated and Korean ones', () => {
+    const expiry = day(2026, 3, 12);
+    expect(
+      warnings(
+        expiry,
+        osaka('ended', day(2026, 3, 1), day(2026, 3, 9)),
+        osaka('undated', undefined),
+        aTrip({ id: 'busan', start: day(2026, 3, 11), end: day(2026, 3, 14), blocks: [aBlock({ regionId: 'KR-26' })] }),
+        osaka('under-way', day(2026, 3, 9), day(2026, 3, 14)),
+      ),
+    ).toEqual([['under-way', endsDuringTripText]]);
+  });
+
+  it('says a trip ending after the expiry ends during the trip, whatever the country asks', () => {
+    expect(warnings(day(2026, 4, 2), osaka('late', day(2026, 4, 1), day(2026, 4, 3)))).toEqual([['late', endsDuringTripText]]);
+  });
+
+  it('warns for a country without entry data when less than six months follow the return', () => {
+    const trip = aTrip({ id: 'far', start: day(2026, 5, 1), end: day(2026, 5, 10), blocks: [aBlock({ regionId: 'ZZ' })] });
+    expect([warnings(day(2026, 11, 9), trip), warnings(day(2026, 11, 10), trip)]).toEqual([[['far', unlistedCountryText]], []]);
+  });
+
+  it('gives nothing without a date', () => {
+    expect(passportTripWarnings({ passportExpiry: undefined, planStore: plansOf(osaka('a', day(2026, 4, 1))), regionIndex: bundledRegionIndex() }, now)).toEqual([]);
+  });
+});

@@ -1,0 +1,364 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { rebuildAllWidgets } from '../theme/render_epoch';
+import type { PaintContext, Size } from '../../paint/paint_context';
+import type { Painter } from '../../paint/painter';
+import { clearCachedLayers } from '../../paint/canvas_layers';
+import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
+import { PainterCanvas } from './painter_canvas';
+
+const painted: string[] = [];
+
+class LabelPainter implements Painter {
+  constructor(
+    readonly label: string,
+    readonly repaintSources?: readonly ChangeNotifier[],
+  ) {}
+  paint(_ctx: PaintContext, size: Size): void {
+    painted.push(`${this.label}@${size.width}x${size.height}`);
+  }
+  shouldRepaint(old: LabelPainter): boolean {
+    return old.label !== this.label;
+  }
+}
+
+class OtherPainter extends LabelPainter {}
+
+const fakeContext = { setTransform() {}, clearRect() {} };
+
+/** A context per canvas that keeps only its transform (enough for the layer bookkeeping), and the boxes cleared. */
+function stubContexts(cleared: number[][] = []): number[][] {
+  const contexts = new WeakMap<HTMLCanvasElement, unknown>();
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    let context = contexts.get(this);
+    if (!context) {
+      let m = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+      context = {
+        canvas: this,
+        setTransform: (a: number, b: number, c: number, d: number, e: number, f: number) => {
+          m = { a, b, c, d, e, f };
+        },
+        getTransform: () => m,
+        clearRect: (...box: number[]) => cleared.push(box),
+        save() {},
+        restore() {},
+        beginPath() {},
+        rect() {},
+        clip() {},
+        drawImage() {},
+        getImageData() {},
+      };
+      contexts.set(this, context);
+    }
+    return context as CanvasRenderingContext2D;
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+  return cleared;
+}
+
+/** Frames asked for, run by the test. */
+function stubFrames(): FrameRequestCallback[] {
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+    frames[id - 1] = () => {};
+  });
+  return frames;
+}
+
+/** Draws its layer a few tiles a paint, each tile taking `tileMs`. */
+class TiledPainter implements Painter {
+  tiles = 0;
+  constructor(private readonly tileMs: number) {}
+  paint(ctx: PaintContext, size: Size): void {
+    painted.push('tiled');
+    ctx.cachedLayer(['tiled', this.tileMs], { left: 0, top: 0, right: size.width, bottom: size.height }, () => {
+      this.tiles++;
+      const end = performance.now() + this.tileMs;
+      while (performance.now() < end);
+    }, { family: ['tiled'] });
+  }
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+describe('PainterCanvas', () => {
+  beforeEach(() => {
+    painted.length = 0;
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(fakeContext as unknown as CanvasRenderingContext2D);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('repaints when the painter asks, the size or the painter class changes, or the render epoch moves', () => {
+    const { rerender, getByTestId } = render(<PainterCanvas painter={new LabelPainter('a')} width={100} height={50} testId="map-korea" pixelRatio={2} />);
+    const canvas = getByTestId('map-korea') as HTMLCanvasElement;
+    expect([canvas.width, canvas.height]).toEqual([200, 100]);
+    rerender(<PainterCanvas painter={new LabelPainter('a')} width={100} height={50} testId="map-korea" pixelRatio={2} />);
+    expect(painted).toEqual(['a@100x50']);
+    rerender(<PainterCanvas painter={new LabelPainter('b')} width={100} height={50} testId="map-korea" pixelRatio={2} />);
+    rerender(<PainterCanvas painter={new LabelPainter('b')} width={120} height={50} testId="map-korea" pixelRatio={2} />);
+    rerender(<PainterCanvas painter={new OtherPainter('b')} width={120} height={50} testId="map-korea" pixelRatio={2} />);
+    act(() => rebuildAllWidgets());
+    expect(painted).toEqual(['a@100x50', 'b@100x50', 'b@120x50', 'b@120x50', 'b@120x50']);
+  });
+
+  it('repaints on every notification of a repaint source and stops listening when unmounted', () => {
+    const clock = new ChangeNotifier();
+    const sources = [clock];
+    const { unmount } = render(<PainterCanvas painter={new LabelPainter('sea', sources)} width={10} height={10} pixelRatio={1} />);
+    clock.notifyListeners();
+    clock.notifyListeners();
+    expect(painted).toHaveLength(3);
+    unmount();
+    expect(clock.hasListeners).toBe(false);
+  });
+
+  it('paints again once background work a paint waited for is done, unless it painted again since', async () => {
+    let ready = () => {};
+    let done = false;
+    const work = new Promise<void>((resolve) => (ready = resolve)).then(() => (done = true));
+    class WaitingPainter extends LabelPainter {
+      override paint(ctx: PaintContext, _size: Size): void {
+        painted.push(done ? 'sharp' : 'plain');
+        if (!done) ctx.paintWhen?.(work);
+      }
+    }
+    const { rerender, getByTestId } = render(<PainterCanvas painter={new WaitingPainter('map')} width={10} height={10} pixelRatio={1} testId="map" />);
+    // Not final while part of it waits.
+    expect([painted, getByTestId('map').dataset.sharp]).toEqual([['plain'], 'false']);
+    await act(async () => {
+      ready();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect([painted, getByTestId('map').dataset.sharp]).toEqual([['plain', 'sharp'], 'true']);
+
+    // A paint after the one that waited leaves nothing for the work to repaint.
+    let later = () => {};
+    const slow = new Promise<void>((resolve) => (later = resolve));
+    class SlowPainter extends LabelPainter {
+      override paint(ctx: PaintContext, size: Size): void {
+        super.paint(ctx, size);
+        if (this.label === 'waits') ctx.paintWhen?.(slow);
+      }
+    }
+    painted.length = 0;
+    rerender(<PainterCanvas painter={new SlowPainter('waits')} width={10} height={10} pixelRatio={1} />);
+    rerender(<PainterCanvas painter={new SlowPainter('sharp')} width={10} height={10} pixelRatio={1} />);
+    await act(async () => {
+      later();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(painted).toEqual(['waits@10x10', 'sharp@10x10']);
+  });
+
+  it('leaves the picture as it is when background work a paint waited for fails', async () => {
+    const failed = Promise.reject(new Error('no mesh'));
+    failed.catch(() => undefined);
+    class FailingPainter extends LabelPainter {
+      override paint(ctx: PaintContext, size: Size): void {
+        super.paint(ctx, size);
+        ctx.paintWhen?.(failed);
+      }
+    }
+    const { getByTestId } = render(<PainterCanvas painter={new FailingPainter('plain')} width={10} height={10} pixelRatio={1} testId="map" />);
+    const wait = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
+    await wait(50);
+    // The mount's one paint for a picture not yet final, and no more: failed work asks for none.
+    const settled = painted.length;
+    await wait(100);
+    expect([settled <= 2, painted.length, getByTestId('map').dataset.sharp]).toEqual([true, settled, 'false']);
+  });
+
+  it('does not call the painter at zero size', () => {
+    render(<PainterCanvas painter={new LabelPainter('a')} width={0} height={50} pixelRatio={1} />);
+    expect(painted).toEqual([]);
+  });
+
+  it('draws a window of the painter magnified: the backing follows the zoom, the painter still gets its whole size', () => {
+    const transforms: number[][] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      setTransform: (...m: number[]) => transforms.push(m),
+      clearRect() {},
+    } as unknown as CanvasRenderingContext2D);
+    const at = (scale: number) => ({ left: 40, top: 100, width: 390 / scale, height: 700 / scale, scale });
+    const { rerender, getByTestId } = render(<PainterCanvas painter={new LabelPainter('map')} width={390} height={700} testId="sharp" pixelRatio={2} window={at(4)} />);
+    const canvas = getByTestId('sharp') as HTMLCanvasElement;
+    // As many device pixels as the screen area it covers at zoom 4, on a quarter of the map's width.
+    expect([canvas.width, canvas.height, canvas.style.width]).toEqual([780, 1400, '97.5px']);
+    expect(transforms.at(-1)).toEqual([8, 0, 0, 8, -320, -800]);
+    expect(painted).toEqual(['map@390x700']);
+    rerender(<PainterCanvas painter={new LabelPainter('map')} width={390} height={700} testId="sharp" pixelRatio={2} window={at(4)} />);
+    expect(painted).toHaveLength(1);
+    rerender(<PainterCanvas painter={new LabelPainter('map')} width={390} height={700} testId="sharp" pixelRatio={2} window={at(2)} />);
+    expect(painted).toHaveLength(2);
+    expect(transforms.at(-1)).toEqual([4, 0, 0, 4, -160, -400]);
+  });
+
+  // React's strict checks mount the canvas, drop its effects and mount it again at once: sharpening must go on.
+  it.each([
+    ['as it stands', false],
+    ['under strict checks', true],
+  ])('paints again frame after frame while a kept layer shows a stand-in, until it is sharp (%s)', (_name, strict) => {
+    clearCachedLayers();
+    stubContexts();
+    const frames = stubFrames();
+    // Each tile takes 3 ms: a paint has time for two or three of the sixteen.
+    const slow = new TiledPainter(3);
+    const canvas = <PainterCanvas painter={slow} width={128} height={128} pixelRatio={4} testId="slow" />;
+    const { unmount, getByTestId } = render(strict ? <StrictMode>{canvas}</StrictMode> : canvas);
+    if (!strict) expect(painted).toEqual(['tiled']);
+    let run = 0;
+    while (run < frames.length && run < 100) act(() => frames[run++](0));
+    // Sixteen sharp tiles and the quarter-scale stand-in, over several frames; then no frame more is asked for.
+    expect(slow.tiles).toBe(17);
+    expect(getByTestId('slow').dataset.sharp).toBe('true');
+    expect(painted.length).toBeGreaterThan(2);
+    // Each frame's paint runs the painter twice: for the new tiles, then over them.
+    if (!strict) expect(painted).toHaveLength(1 + 2 * frames.length);
+    unmount();
+    clearCachedLayers();
+    vi.unstubAllGlobals();
+  });
+
+  it('sharpens in place, clearing only where new tiles went, and paints whole once the painter is another', () => {
+    clearCachedLayers();
+    const cleared = stubContexts();
+    const frames = stubFrames();
+    const whole = [0, 0, 512, 512];
+    const first = new TiledPainter(3);
+    const { rerender, unmount } = render(<PainterCanvas painter={first} width={128} height={128} pixelRatio={4} />);
+    act(() => frames[0](0));
+    // The mount's paint clears the canvas; the sharpening frame only the tiles it drew, a box inside it.
+    expect(cleared[0]).toEqual(whole);
+    const box = cleared[1];
+    expect([box[0] >= 0, box[1] >= 0, box[0] + box[2] <= 512, box[1] + box[3] <= 512, box[2] * box[3] < 512 * 512]).toEqual([true, true, true, true, true]);
+    expect(box[2] % 128 === 0 && box[3] % 128 === 0).toBe(true);
+    // Another painter that says nothing changed: its layers may differ, so its first sharpening paint is whole.
+    rerender(<PainterCanvas painter={new TiledPainter(3)} width={128} height={128} pixelRatio={4} />);
+    const before = cleared.length;
+    act(() => frames[1](0));
+    expect(cleared.slice(before)).toEqual([whole]);
+    unmount();
+    clearCachedLayers();
+    vi.unstubAllGlobals();
+  });
+
+  it('paints whole once work the last paint waited for is done, since the picture may then change anywhere', async () => {
+    clearCachedLayers();
+    const cleared = stubContexts();
+    const frames = stubFrames();
+    const whole = [0, 0, 512, 512];
+    let ready = () => {};
+    const work = new Promise<void>((resolve) => (ready = resolve));
+    class WaitingTiles extends TiledPainter {
+      override paint(ctx: PaintContext, size: Size): void {
+        super.paint(ctx, size);
+        ctx.paintWhen?.(work);
+      }
+    }
+    const { unmount } = render(<PainterCanvas painter={new WaitingTiles(3)} width={128} height={128} pixelRatio={4} />);
+    // While the work is under way, sharpening goes on in place.
+    act(() => frames[0](0));
+    expect(cleared[1]).not.toEqual(whole);
+    await act(async () => {
+      ready();
+      await work;
+    });
+    const before = cleared.length;
+    act(() => frames[1](0));
+    expect(cleared[before]).toEqual(whole);
+    unmount();
+    clearCachedLayers();
+    vi.unstubAllGlobals();
+  });
+});
+
+/** Lets the microtask that tells a hold's going run. */
+const settle = () => act(async () => {});
+
+function Covered({ hold, label, width = 100 }: { hold: PaintHold; label: string; width?: number }) {
+  return (
+    <PaintHeldBy hold={hold}>
+      <PainterCanvas testId="under" painter={new LabelPainter(label)} width={width} height={50} pixelRatio={1} />
+    </PaintHeldBy>
+  );
+}
+
+describe('canvases under a cover', () => {
+  beforeEach(() => {
+    painted.length = 0;
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(fakeContext as unknown as CanvasRenderingContext2D);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it('wait while a cover is up, then paint once: the latest painter at the latest size', async () => {
+    const hold = new PaintHold();
+    const off = hold.cover();
+    const { rerender } = render(<Covered hold={hold} label="a" />);
+    rerender(<Covered hold={hold} label="b" width={120} />);
+    await settle();
+    expect(painted).toEqual([]);
+    // Tools that wait for a final picture go on waiting.
+    expect(screen.getByTestId('under').dataset.sharp).toBe('false');
+    act(() => off());
+    await settle();
+    expect(painted).toEqual(['b@120x50']);
+    expect(screen.getByTestId('under').dataset.sharp).toBe('true');
+    rerender(<Covered hold={hold} label="c" />);
+    expect(painted).toEqual(['b@120x50', 'c@100x50']);
+  });
+
+  it('paint nothing in between when one cover hands over to the next in one go, nor when a cover is taken off twice', async () => {
+    const hold = new PaintHold();
+    const first = hold.cover();
+    render(<Covered hold={hold} label="a" />);
+    let second = () => {};
+    act(() => {
+      first();
+      second = hold.cover();
+    });
+    // Taking the first off again must not count against the second.
+    act(() => first());
+    await settle();
+    expect([painted, hold.held]).toEqual([[], true]);
+    act(() => second());
+    await settle();
+    expect([painted, hold.held]).toEqual([['a@100x50'], false]);
+  });
+
+  it('wait on the covers around their own as well, while a canvas outside them paints at once', async () => {
+    const outer = new PaintHold();
+    const inner = new PaintHold();
+    const offOuter = outer.cover();
+    render(
+      <>
+        <PaintHeldBy hold={outer}>
+          <PaintHeldBy hold={inner}>
+            <PainterCanvas painter={new LabelPainter('map')} width={10} height={10} pixelRatio={1} />
+          </PaintHeldBy>
+        </PaintHeldBy>
+        <PainterCanvas painter={new LabelPainter('bar')} width={10} height={10} pixelRatio={1} />
+      </>,
+    );
+    await settle();
+    expect(painted).toEqual(['bar@10x10']);
+    const offInner = inner.cover();
+    act(() => offOuter());
+    await settle();
+    expect(painted).toEqual(['bar@10x10']);
+    act(() => offInner());
+    await settle();
+    expect(painted).toEqual(['bar@10x10', 'map@10x10']);
+  });
+
+  it('paint as before once no cover was ever laid', () => {
+    render(<Covered hold={new PaintHold()} label="a" />);
+    expect(painted).toEqual(['a@100x50']);
+  });
+});

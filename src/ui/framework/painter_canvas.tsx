@@ -1,0 +1,309 @@
+import { type CSSProperties, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { reportError } from '../../core/error_report';
+import { renderEpoch, subscribeRenderEpoch } from '../theme/render_epoch';
+import { clearCachedLayers, keptLayerClears } from '../../paint/canvas_layers';
+import { paintOnCanvas } from '../../paint/canvas_paint';
+import { PaintPacer } from '../../paint/paint_pacing';
+import { isPaintableSize, type Matrix } from '../../paint/paint_context';
+import { PaintHolds } from '../../paint/paint_hold';
+import { needsRepaint, type Painter } from '../../paint/painter';
+import { type CanvasMeasurer, canvasMeasurer, setDefaultMeasurer } from '../../paint/text_layout';
+
+// Painter labels measure with a real canvas once one exists, and everything repaints when the faces arrive.
+const fontsArrived = new ChangeNotifier();
+let measuring = false;
+let measurer: CanvasMeasurer | undefined;
+/** Bumped when faces arrive: kept layers drew their text in the fallback face. */
+let facesGeneration = 0;
+let layersDrawnFor = '';
+
+function announceFaces(): void {
+  facesGeneration++;
+  // Widths measured in the fallback face are wrong once the real one is in.
+  measurer?.forget();
+  fontsArrived.notifyListeners();
+}
+
+/** Kept layers hold colours of one theme and text of the faces then loaded; a change of either forgets them. */
+function keepLayersCurrent(): void {
+  const now = `${renderEpoch()}|${facesGeneration}`;
+  if (now === layersDrawnFor) return;
+  if (layersDrawnFor !== '') clearCachedLayers();
+  layersDrawnFor = now;
+}
+
+function startMeasuring(): void {
+  if (measuring || typeof document === 'undefined') return;
+  measuring = true;
+  const scratch = document.createElement('canvas').getContext('2d');
+  if (scratch && typeof scratch.measureText === 'function') {
+    measurer = canvasMeasurer(scratch);
+    setDefaultMeasurer(measurer);
+  }
+  const fonts = document.fonts;
+  if (!fonts?.load) return;
+  Promise.all([700, 800].map((w) => fonts.load(`${w} 12px Pretendard`, '뀨가A1')))
+    .then(announceFaces)
+    .catch(() => {
+      // The fallback face stays; labels were already measured with it.
+    });
+}
+
+// Faces split by Unicode range fetch a piece only when asked for its characters; a canvas does not ask, so the
+// texts of each paint are asked for here and every canvas repaints once new pieces have arrived.
+const askedGlyphs = new Set<string>();
+
+function fetchGlyphs(wanted: ReadonlyMap<string, string>): void {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fonts?.load || !fonts.check) return;
+  const loads: Promise<unknown>[] = [];
+  for (const [font, text] of wanted) {
+    const key = `${font}|${text}`;
+    if (askedGlyphs.has(key)) continue;
+    askedGlyphs.add(key);
+    if (!fonts.check(font, text)) loads.push(fonts.load(font, text));
+  }
+  if (loads.length === 0) return;
+  Promise.all(loads)
+    .then(announceFaces)
+    .catch(() => {
+      // The fallback face stays.
+    });
+}
+
+/** Paints in a row a canvas makes to sharpen its layers before it gives up until something else repaints it. */
+const maxSharpenings = 1000;
+
+/**
+ * A part of the painter's area drawn magnified: the canvas covers `width` × `height` of it from (`left`, `top`),
+ * in the painter's pixels, with `scale` times the device pixels, as a view zoomed by `scale` shows it.
+ */
+export interface PaintWindow {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly scale: number;
+}
+
+const sameWindow = (a: PaintWindow | undefined, b: PaintWindow | undefined) =>
+  a === b || (a !== undefined && b !== undefined && a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height && a.scale === b.scale);
+
+interface Painted {
+  readonly painter: Painter;
+  readonly width: number;
+  readonly height: number;
+  readonly ratio: number;
+  readonly epoch: number;
+  readonly window: PaintWindow | undefined;
+  /** How many times the kept layers had been dropped when it was painted. */
+  readonly clears: number;
+  /** Background work the paint waited for is done: the painter may now draw its picture otherwise, anywhere. */
+  outdated: boolean;
+}
+
+export interface PainterCanvasProps {
+  readonly painter: Painter;
+  readonly width: number;
+  readonly height: number;
+  /** The element key, kept as the canvas's data-testid. */
+  readonly testId?: string;
+  readonly style?: CSSProperties;
+  /** Device pixels per logical pixel; the window's ratio unless given. */
+  readonly pixelRatio?: number;
+  /** Only this part of the painter's `width` × `height`, magnified; the canvas then takes the part's size. */
+  readonly window?: PaintWindow;
+}
+
+/**
+ * A canvas that paints its painter when the size, the pixel ratio or the render epoch changed, when the painter asks
+ * (`shouldRepaint` against the last one), and on every notification of the painter's repaint sources. Under a cover
+ * (`PaintHeldBy`) it waits, and paints the latest painter once, when the cover is gone.
+ */
+export function PainterCanvas({ painter, width, height, testId, style, pixelRatio, window: part }: PainterCanvasProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const painted = useRef<Painted | undefined>(undefined);
+  const current = useRef(painter);
+  current.current = painter;
+  const ratio = pixelRatio ?? (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1);
+  const holds = useContext(PaintHolds);
+  const held = useRef(holds);
+  held.current = holds;
+  /** The size of the paint asked for while a cover was up: it is made, with the latest painter, once the cover is gone. */
+  const waiting = useRef<{ w: number; h: number; r: number; win: PaintWindow | undefined } | undefined>(undefined);
+
+  /** The frame asked for to finish layers that showed a stand-in, and the paints in a row it has asked for. */
+  const sharpen = useRef(0);
+  const sharpenings = useRef(0);
+  const pacer = useRef(new PaintPacer());
+  /** The paints so far: background work a paint waited for repaints only if no paint came after that one. */
+  const paints = useRef(0);
+
+  const sharpenNextFrame = useRef(() => {
+    sharpen.current = requestAnimationFrame(() => {
+      sharpen.current = 0;
+      const last = painted.current;
+      if (last) paintNow.current(current.current, last.width, last.height, last.ratio, last.window, true);
+    });
+  });
+
+  const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined, sharpening = false) => {
+    if (sharpen.current) cancelAnimationFrame(sharpen.current);
+    sharpen.current = 0;
+    if (held.current.some((h) => h.held)) {
+      waiting.current = { w, h, r, win };
+      const canvas = canvasRef.current;
+      if (canvas) canvas.dataset.sharp = 'false';
+      return;
+    }
+    waiting.current = undefined;
+    sharpenings.current = sharpening ? sharpenings.current + 1 : 0;
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const paint = ++paints.current;
+    const k = win ? r * win.scale : r;
+    const pw = Math.max(0, Math.round((win ? win.width : w) * k));
+    const ph = Math.max(0, Math.round((win ? win.height : h) * k));
+    const resized = canvas.width !== pw || canvas.height !== ph;
+    if (canvas.width !== pw) canvas.width = pw;
+    if (canvas.height !== ph) canvas.height = ph;
+    keepLayersCurrent();
+    const last = painted.current;
+    // Sharpening the same picture on the same canvas changes it only where new tiles went: it is painted in place.
+    const inPlace =
+      sharpening &&
+      !resized &&
+      last !== undefined &&
+      last.painter === next &&
+      last.width === w &&
+      last.height === h &&
+      last.ratio === r &&
+      last.epoch === renderEpoch() &&
+      last.clears === keptLayerClears() &&
+      !last.outdated &&
+      sameWindow(last.window, win);
+    const kept: Painted = { painter: next, width: w, height: h, ratio: r, epoch: renderEpoch(), window: win, clears: keptLayerClears(), outdated: false };
+    painted.current = kept;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    if (!isPaintableSize({ width: w, height: h })) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, pw, ph);
+      return;
+    }
+    const texts = new Map<string, string>();
+    const heard = (font: string, text: string) => texts.set(font, (texts.get(font) ?? '') + text);
+    const frame = pacer.current.frame();
+    const start = performance.now();
+    const transform: Matrix = [k, 0, 0, k, win ? -win.left * k : 0, win ? -win.top * k : 0];
+    paintOnCanvas(
+      ctx,
+      transform,
+      frame,
+      (context) => {
+        try {
+          next.paint(context, { width: w, height: h });
+        } catch (error) {
+          reportError(error, 'painter');
+        }
+      },
+      { inPlace, onText: heard },
+    );
+    // Tests and tools read whether the picture is final: not while part of it waits for background work.
+    canvas.dataset.sharp = frame.unfinished || frame.waits.length > 0 ? 'false' : 'true';
+    // Tiles at a new zoom are drawn a few a frame: paint again until the view is sharp. The canvas's own drawing
+    // happens later and is not counted (reading a pixel back would make the browser stop accelerating it): the
+    // pacing's target leaves room for it.
+    // Every paint draws a tile at least, so a view is sharp within a few hundred; a layer whose key changes on every
+    // paint would never be, and the cap keeps it from painting forever.
+    if (frame.unfinished && sharpenings.current < maxSharpenings && typeof requestAnimationFrame !== 'undefined') {
+      pacer.current.done(frame, performance.now() - start);
+      sharpenNextFrame.current();
+    }
+    fetchGlyphs(new Map([...texts].map(([font, text]) => [font, [...new Set(Array.from(text))].sort().join('')])));
+    // What the paint left to background work shows once that is done: one paint then, not one every frame. It
+    // comes in a frame of its own, so a painter handed work that is already done still paints at most once a frame;
+    // work that failed (its maker reports it) leaves the picture as it is.
+    if (frame.waits.length > 0) {
+      const settled = Promise.all(frame.waits);
+      const outdate = () => {
+        kept.outdated = true;
+      };
+      settled.then(outdate, outdate);
+      void settled.then(
+        () => {
+          const again = () => {
+            const last = painted.current;
+            if (paint === paints.current && last && canvasRef.current) paintNow.current(current.current, last.width, last.height, last.ratio, last.window);
+          };
+          if (typeof requestAnimationFrame === 'undefined') setTimeout(again, 0);
+          else requestAnimationFrame(again);
+        },
+        () => undefined,
+      );
+    }
+  });
+
+  useLayoutEffect(() => {
+    startMeasuring();
+    const last = painted.current;
+    const stale =
+      !last ||
+      last.width !== width ||
+      last.height !== height ||
+      last.ratio !== ratio ||
+      last.epoch !== renderEpoch() ||
+      !sameWindow(last.window, part) ||
+      needsRepaint(painter, last.painter);
+    if (stale) paintNow.current(painter, width, height, ratio, part);
+  });
+
+  useEffect(() => {
+    const again = () => {
+      const last = painted.current;
+      if (last) paintNow.current(current.current, last.width, last.height, last.ratio, last.window);
+    };
+    const offEpoch = subscribeRenderEpoch(again);
+    const offFonts = fontsArrived.subscribe(again);
+    // Sharpening stops with the canvas's effects; mounted again (React's strict checks do it at once) it resumes.
+    if (canvasRef.current?.dataset.sharp === 'false' && !sharpen.current && typeof requestAnimationFrame !== 'undefined') sharpenNextFrame.current();
+    return () => {
+      offEpoch();
+      offFonts();
+      if (sharpen.current) cancelAnimationFrame(sharpen.current);
+      sharpen.current = 0;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (holds.length === 0) return;
+    const resume = () => {
+      const asked = waiting.current;
+      if (!asked || holds.some((h) => h.held)) return;
+      waiting.current = undefined;
+      paintNow.current(current.current, asked.w, asked.h, asked.r, asked.win);
+    };
+    // The cover may have gone between the drawing and this effect.
+    resume();
+    const offs = holds.map((h) => h.subscribe(resume));
+    return () => {
+      for (const off of offs) off();
+    };
+  }, [holds]);
+
+  const sources = painter.repaintSources;
+  useEffect(() => {
+    if (!sources || sources.length === 0) return;
+    const again = () => {
+      const last = painted.current;
+      if (last) paintNow.current(current.current, last.width, last.height, last.ratio, last.window);
+    };
+    const offs = sources.map((s) => s.subscribe(again));
+    return () => {
+      for (const off of offs) off();
+    };
+  }, [sources]);
+
+  return <canvas ref={canvasRef} data-testid={testId} style={{ display: 'block', width: part ? part.width : width, height: part ? part.height : height, ...style }} />;
+}
