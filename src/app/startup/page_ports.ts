@@ -29,6 +29,11 @@ import { browserPdfPageRaster } from '../../platform/raster/pdf_pages_browser';
 import { pageScreen } from '../../platform/screen/page_screen';
 import { browserScreen } from '../../platform/screen/port';
 import { browserWakeLock } from '../../platform/wake_lock/browser';
+import { browserCardImages } from '../../platform/share/card_image';
+import { browserFileShare, browserSaveLink } from '../../platform/share/file_share_browser';
+import { pageCardImages, pageFileShare, pagePictureAlbum, pageSaveLink, pageTextShare } from '../../platform/share/page_share';
+import { browserPictureAlbum } from '../../platform/share/picture_album_browser';
+import { browserTextShare } from '../../platform/share/text_share_browser';
 
 /**
  * Fills the page-wide port slots with the page's own facilities. Every entry (the app, previews, the test
@@ -50,4 +55,9 @@ export function installPagePorts(): void {
   pageScreen.set(browserScreen(browserWakeLock));
   pagePixelCodec.set(browserPixelCodec);
   pagePdfPages.set(browserPdfPageRaster);
+  pageTextShare.set(browserTextShare());
+  pageFileShare.set({ plain: browserFileShare(), copyingText: browserFileShare(undefined, undefined, browserClipboard) });
+  pagePictureAlbum.set(browserPictureAlbum());
+  pageSaveLink.set(browserSaveLink);
+  pageCardImages.set(browserCardImages);
 }

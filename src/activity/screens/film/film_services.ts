@@ -3,13 +3,14 @@ import type { FilmAlbumPort, RouteFilmServices } from '../../film/route_film_con
 import type { AppStore } from '../../../state/app_store';
 import { buildFilmMapLayers, type FilmPicture, loadFilmArtwork } from '../../../paint/film/film_inputs';
 import { pagePhotoFiles } from '../../../platform/camera/photo_files';
-import { pageSaveLink, type SaveLink } from '../../../platform/share/file_share_browser';
 import { pageCamera } from '../../../platform/camera/page_camera';
 import { pageFilmChannel } from '../../../platform/film/page_film';
 import { pageImageDecoder } from '../../../platform/image_decode/page_image_decoder';
+import { pageSaveLink } from '../../../platform/share/page_share';
+import type { SaveLink } from '../../../platform/share/port';
 
 /** A browser has no albums: the film becomes a download under its name, which needs no access. */
-export function downloadFilmAlbum(saver: SaveLink = pageSaveLink): FilmAlbumPort {
+export function downloadFilmAlbum(saver: SaveLink = pageSaveLink.get()): FilmAlbumPort {
   return {
     mayWrite: async () => true,
     requestAccess: async () => true,

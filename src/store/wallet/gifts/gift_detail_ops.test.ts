@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { InMemoryGiftsRepository, type Gift } from '../../../data/repositories/gifts_mascots_repository';
-import { MemoryPictureAlbum } from '../../../platform/share/picture_album';
+import { MemoryPictureAlbum } from '../../../platform/share/memory';
 import { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { giftDetailFlags, parseLpaActivation } from './esim_activation';
