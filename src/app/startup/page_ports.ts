@@ -29,11 +29,17 @@ import { browserPdfPageRaster } from '../../platform/raster/pdf_pages_browser';
 import { pageScreen } from '../../platform/screen/page_screen';
 import { browserScreen } from '../../platform/screen/port';
 import { browserWakeLock } from '../../platform/wake_lock/browser';
+import { workerCodeFinder } from '../../platform/code_finder/finder_worker';
+import { pageCodeFinder } from '../../platform/code_finder/page_code_finder';
+import type { FinderWorker } from '../../platform/code_finder/port';
 import { browserCardImages } from '../../platform/share/card_image';
 import { browserFileShare, browserSaveLink } from '../../platform/share/file_share_browser';
 import { pageCardImages, pageFileShare, pagePictureAlbum, pageSaveLink, pageTextShare } from '../../platform/share/page_share';
 import { browserPictureAlbum } from '../../platform/share/picture_album_browser';
 import { browserTextShare } from '../../platform/share/text_share_browser';
+
+/** The code finder's module worker, bundled with the app; one for each picture. */
+const startFinderWorker = (): FinderWorker => new Worker(new URL('./workers/code_finder_worker.ts', import.meta.url), { type: 'module' }) as unknown as FinderWorker;
 
 /**
  * Fills the page-wide port slots with the page's own facilities. Every entry (the app, previews, the test
@@ -60,4 +66,5 @@ export function installPagePorts(): void {
   pagePictureAlbum.set(browserPictureAlbum());
   pageSaveLink.set(browserSaveLink);
   pageCardImages.set(browserCardImages);
+  pageCodeFinder.set(workerCodeFinder(startFinderWorker));
 }

@@ -6,10 +6,10 @@ import type { QrSectionKind } from '../../../data/records/app_enums';
 import type { BoardingPass } from '../../../store/wallet/boarding_pass';
 import { BoardingPassView } from '../../../store/wallet/codes/boarding_pass_view';
 import { CodeCropView } from '../../../store/wallet/codes/code_crop_view';
-import type { FoundCode } from '../../../store/wallet/codes/code_finder';
+import type { FoundCode } from '../../../platform/code_finder/port';
 import { encodeCodeMatrix, redrawableFormats } from '../../../store/wallet/codes/code_redraw';
 import { bundledCodeWriter } from '../../../store/wallet/codes/code_writers';
-import { findCodesInImage } from '../../../store/wallet/codes/find_codes';
+import { pageCodeFinder } from '../../../platform/code_finder/page_code_finder';
 import { renderPdfFirstPage } from '../../../store/wallet/codes/pdf_first_page';
 import { qrKindChip } from '../../../store/wallet/codes/qr_kind_words';
 import { QrIconView, QrThumbnail } from '../../../store/wallet/codes/qr_thumbnail';
@@ -32,7 +32,7 @@ function FinderSection() {
       const picked = new Uint8Array(await file.arrayBuffer());
       const bytes = isPdf(picked) ? await renderPdfFirstPage(picked) : picked;
       if (!bytes) setScan({ error: 'PDF 첫 쪽을 열지 못했어요' });
-      else setScan({ bytes, codes: await findCodesInImage(bytes) });
+      else setScan({ bytes, codes: await pageCodeFinder.get().findCodes(bytes) });
     } catch {
       setScan({ error: '코드를 찾지 못했어요' });
     } finally {

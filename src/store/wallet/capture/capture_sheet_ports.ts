@@ -12,7 +12,7 @@ import { pagePhotoFiles } from '../../../platform/camera/photo_files';
 import type { PhotoFileReader } from '../../../platform/camera/port';
 import { pagePermissions } from '../../../platform/permissions/page_permissions';
 import { encodeOnDemand } from '../codes/redrawn_code_cache';
-import { findCodesInImage } from '../codes/find_codes';
+import { pageCodeFinder } from '../../../platform/code_finder/page_code_finder';
 import { renderPdfFirstPage } from '../codes/pdf_first_page';
 import { type CaptureFilingPorts, appFilingPorts } from './capture_filing';
 import type { CaptureScanPorts } from './capture_scan';
@@ -35,7 +35,7 @@ export function appCaptureSheetPorts(app: AppStore, files: VaultPictureFiles & P
     scan: {
       readBytes: (path) => readFileBytesOrNull(files, path),
       renderPdfFirstPage: (bytes) => renderPdfFirstPage(bytes),
-      findCodes: (bytes) => findCodesInImage(bytes),
+      findCodes: (bytes) => pageCodeFinder.get().findCodes(bytes),
       encode: (text, format) => encodeOnDemand(text, format),
     },
     filing: appFilingPorts(app, files),

@@ -15,7 +15,8 @@ import { countingReader } from '../../../platform/barcode/memory';
 import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
 import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node';
 import { turnQuarterClockwise } from './picture_ops';
-import { boxFromTurned, compareFoundCodes, type FoundBox, foundCodeBox, scanImageBytes } from './code_finder';
+import type { FoundBox } from '../../../platform/code_finder/port';
+import { boxFromTurned, compareFoundCodes, foundCodeBox, scanImageBytes } from './code_finder';
 
 const scan = (bytes: Uint8Array, reader = nodeBarcodeReader()) => scanImageBytes(bytes, { codec: nodePixelCodec, reader });
 /** The finder's own reads (every distinct code), not the redraw checks (one code each). */

@@ -1,19 +1,10 @@
 // Every code of one picture with its crop box, in reading order: the work the finder's worker does.
 import type { BarcodeFormat, BarcodeReader, ReadCode, ReadOptions } from '../../../platform/barcode/port';
+import type { FoundBox, FoundCode } from '../../../platform/code_finder/port';
 import { exifOrientation, type PixelCodec, type RgbaPicture } from '../../../platform/image_decode/pixel_codec';
 import { isRedrawable } from './code_redraw';
 import { bundledCodeWriter } from './code_writers';
 import { greyOf, shrunkTo, turnQuarterClockwise, uprightByExif } from './picture_ops';
-
-/** Left, top, right, bottom as fractions of the upright picture. */
-export type FoundBox = readonly [number, number, number, number];
-
-export interface FoundCode {
-  readonly text: string;
-  readonly format: BarcodeFormat;
-  readonly box: FoundBox;
-  readonly redrawable: boolean;
-}
 
 export interface CodeFinderDeps {
   readonly codec: PixelCodec;

@@ -1,60 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { damagedPdf, screenshotWithQr, ticketPdf } from '../../../../tools/code_fixtures/code_fixtures';
+import { damagedPdf, ticketPdf } from '../../../../tools/code_fixtures/code_fixtures';
 import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
 import type { RgbaPicture } from '../../../platform/image_decode/pixel_codec';
 import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node';
 import { MemoryPdfPageRaster } from '../../../platform/raster/pdf_pages_memory.fixture';
 import { nodePdfPageRaster } from '../../../platform/raster/pdf_pages_node.fixture';
-import { type FoundCode, scanImageBytes } from './code_finder';
-import { type FinderWorker, findCodesInImage } from './find_codes';
+import { scanImageBytes } from './code_finder';
 import { pdfPageScale, renderPdfFirstPage } from './pdf_first_page';
-
-/** A worker twin that runs the scan in this thread, or crashes, and tells what it was handed. */
-function twinWorker(behaviour: 'scan' | 'crash' | 'error'): { start: () => FinderWorker; sent: Uint8Array[]; terminated: () => number } {
-  const sent: Uint8Array[] = [];
-  let terminated = 0;
-  const start = () => {
-    const worker: FinderWorker = {
-      onmessage: null,
-      onerror: null,
-      postMessage(message) {
-        sent.push(message.bytes);
-        if (behaviour === 'crash') queueMicrotask(() => worker.onerror?.({}));
-        else if (behaviour === 'error') queueMicrotask(() => worker.onmessage?.({ data: { error: 'out of memory' } }));
-        else void scanImageBytes(message.bytes, { codec: nodePixelCodec, reader: nodeBarcodeReader() }).then((codes: FoundCode[]) => worker.onmessage?.({ data: { codes } }));
-      },
-      terminate() {
-        terminated++;
-      },
-    };
-    return worker;
-  };
-  return { start, sent, terminated: () => terminated };
-}
-
-describe('findCodesInImage', () => {
-  it('hands a copy of the bytes to a worker of its own and answers its codes', async () => {
-    const bytes = await screenshotWithQr();
-    const twin = twinWorker('scan');
-    const codes = await findCodesInImage(bytes, twin.start);
-    expect(codes.map((c) => c.text)).toEqual(['QUV-BOOKING-7781']);
-    expect(twin.sent[0]).not.toBe(bytes);
-    expect(bytes.length).toBeGreaterThan(0);
-    expect(twin.terminated()).toBe(1);
-  });
-
-  it('fails only that call when the worker crashes or reports an error', async () => {
-    const crash = twinWorker('crash');
-    await expect(findCodesInImage(new Uint8Array([1, 2, 3]), crash.start)).rejects.toThrow();
-    expect(crash.terminated()).toBe(1);
-    await expect(findCodesInImage(new Uint8Array([1]), twinWorker('error').start)).rejects.toThrow('out of memory');
-    await expect(
-      findCodesInImage(new Uint8Array([1]), () => {
-        throw new Error('no workers');
-      }),
-    ).rejects.toThrow('no workers');
-  });
-});
 
 describe('renderPdfFirstPage', () => {
   const page: RgbaPicture = { width: 2, height: 1, rgba: new Uint8Array([0, 0, 0, 255, 255, 255, 255, 255]) };
