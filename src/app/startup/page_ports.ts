@@ -4,6 +4,7 @@ import { browserAssets } from '../../platform/assets/browser';
 import { pageAssets } from '../../platform/assets/page_assets';
 import { browserCamera, browserGallery, browserGalleryPhotos, browserPhotoPathPicker } from '../../platform/camera/browser';
 import { pageCamera } from '../../platform/camera/page_camera';
+import { browserQrScanner } from '../../platform/camera/qr_scanner';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 import { browserFilmChannel } from '../../platform/film/browser';
@@ -49,7 +50,7 @@ export function installPagePorts(): void {
   pageLinks.set(browserLinks);
   pageClipboard.set(browserClipboard);
   pageAssets.set(browserAssets);
-  pageCamera.set({ camera: browserCamera, gallery: browserGallery, photoPathPicker: browserPhotoPathPicker, galleryPhotos: browserGalleryPhotos });
+  pageCamera.set({ camera: browserCamera, gallery: browserGallery, photoPathPicker: browserPhotoPathPicker, galleryPhotos: browserGalleryPhotos, qrScanner: browserQrScanner });
   pageImageDecoder.set(browserImageDecoder);
   pagePermissions.set(() => browserPermissions());
   pagePreferences.set(browserPreferences);

@@ -57,3 +57,17 @@ export class PhotoFileNotFoundError extends Error {
     this.name = 'PhotoFileNotFoundError';
   }
 }
+
+/** A running scan; stopping releases the camera. */
+export interface QrScanSession {
+  stop(): void;
+}
+
+/** The live QR scanner: the back camera's frames shown in a video element and read for QR codes. */
+export interface QrScannerPort {
+  /**
+   * Starts the back camera into the video element and calls onCodes with the texts of the QR codes of a
+   * frame, at most once per intervalMs. Fails when the camera cannot be used (no permission or no camera).
+   */
+  start(video: HTMLVideoElement | null, onCodes: (texts: readonly (string | undefined)[]) => void, intervalMs: number): Promise<QrScanSession>;
+}

@@ -4,7 +4,8 @@ import type { FoundBox, FoundCode } from '../../../platform/code_finder/port';
 import { exifOrientation, type PixelCodec, type RgbaPicture } from '../../../platform/image_decode/pixel_codec';
 import { isRedrawable } from './code_redraw';
 import { bundledCodeWriter } from './code_writers';
-import { greyOf, shrunkTo, turnQuarterClockwise, uprightByExif } from './picture_ops';
+import { greyOf } from '../../../platform/barcode/grey';
+import { shrunkTo, turnQuarterClockwise, uprightByExif } from './picture_ops';
 
 export interface CodeFinderDeps {
   readonly codec: PixelCodec;

@@ -1,6 +1,7 @@
 // The one QR code of a photo the user adds to the gift box: a narrower read than the finder's (QR only, one code).
 import type { ReadOptions } from '../../../platform/barcode/port';
-import { greyOf, resizeAveraging } from './picture_ops';
+import { greyOf } from '../../../platform/barcode/grey';
+import { resizeAveraging } from './picture_ops';
 import type { CodeFinderDeps } from './code_finder';
 
 const widest = 1400;
