@@ -59,8 +59,8 @@ export const packageOwners: Readonly<Record<string, string>> = {
   'html-to-image': 'src/platform/share/card_image.ts',
   'bwip-js': 'src/platform/barcode/bwip_writer.ts',
   'zxing-wasm': 'src/platform/barcode/zxing_reader.ts',
-  'fast-png': 'src/platform/image_decode/pixel_codec_node.ts',
-  'jpeg-js': 'src/platform/image_decode/pixel_codec_node.ts',
+  'fast-png': 'src/platform/image_decode/pixel_codec_node.fixture.ts',
+  'jpeg-js': 'src/platform/image_decode/pixel_codec_node.fixture.ts',
 };
 
 const globCache = new Map<string, RegExp>();

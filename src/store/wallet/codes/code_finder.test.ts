@@ -13,7 +13,7 @@ import {
 } from '../../../../tools/code_fixtures/code_fixtures';
 import { countingReader } from '../../../platform/barcode/memory';
 import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
-import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node';
+import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node.fixture';
 import { turnQuarterClockwise } from './picture_ops';
 import type { FoundBox } from '../../../platform/code_finder/port';
 import { boxFromTurned, compareFoundCodes, foundCodeBox, scanImageBytes } from './code_finder';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { damagedPdf, ticketPdf } from '../../../../tools/code_fixtures/code_fixtures';
 import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
 import type { RgbaPicture } from '../../../platform/image_decode/pixel_codec';
-import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node';
+import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node.fixture';
 import { MemoryPdfPageRaster } from '../../../platform/raster/pdf_pages_memory.fixture';
 import { nodePdfPageRaster } from '../../../platform/raster/pdf_pages_node.fixture';
 import { scanImageBytes } from './code_finder';

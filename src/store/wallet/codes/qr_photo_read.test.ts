@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { canvas, drawQr, png, pictureWithoutCodes, screenshotWithQr } from '../../../../tools/code_fixtures/code_fixtures';
 import { countingReader, MemoryBarcodeReader } from '../../../platform/barcode/memory';
 import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
-import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node';
+import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node.fixture';
 import { readQrFromPicture } from './qr_photo_read';
 
 describe('readQrFromPicture', () => {
