@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore } from '../../state/app_store_scope';
-import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
 import type { DecodedImage } from '../../platform/image_decode/port';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -32,7 +32,7 @@ const tileWidth = 60;
 const tileHeight = 96;
 
 function defaultPhotoDeps(): WeekCardPhotoDeps {
-  return { gallery: pageCamera.get().gallery(pagePhotoFiles), files: pagePhotoFiles, decoder: pageImageDecoder.get() };
+  return { gallery: pageCamera.get().gallery(pagePhotoFiles.get()), files: pagePhotoFiles.get(), decoder: pageImageDecoder.get() };
 }
 
 /** This week's movement as one picture: eight designs, two shapes, an optional photo, shared as a PNG. */

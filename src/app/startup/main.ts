@@ -82,7 +82,7 @@ import { appWiring } from '../flows/app_wiring';
 import type { HealthPort } from '../../platform/health/port';
 import type { HomeWidgetPort } from '../../platform/home_widget/port';
 import { keepPhotoFilesInIndexedDb } from '../../platform/camera/idb_photo_files';
-import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { browserPhotoFiles } from '../../platform/camera/photo_files';
 
 /** The demo world's seeding module, once the embedded back end's creation has loaded it. */
 let loadedSeeding: typeof import('../demo/demo_seeding') | undefined;
@@ -176,7 +176,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const courseCatalogue = afterFirstScreen().then(() => loadBundledCourses(deps.assets));
   const installer = loadInstallerSource(deps.installer);
   // Photos kept only on this phone (the log's, the photo blocks') come back from IndexedDB while the back end opens.
-  const photoFiles = keepPhotoFilesInIndexedDb(pagePhotoFiles);
+  const photoFiles = keepPhotoFilesInIndexedDb(browserPhotoFiles);
   // Awaited below; a start that fails before that must not leave its failure unhandled.
   photoFiles.catch(() => undefined);
   // 2. The photo library and the location service. A page's library is the files its user picks.

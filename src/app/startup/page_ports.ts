@@ -4,6 +4,8 @@ import { browserAssets } from '../../platform/assets/browser';
 import { pageAssets } from '../../platform/assets/page_assets';
 import { browserCamera, browserGallery, browserGalleryPhotos, browserPhotoPathPicker } from '../../platform/camera/browser';
 import { pageCamera } from '../../platform/camera/page_camera';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
+import { browserPhotoFiles } from '../../platform/camera/photo_files';
 import { browserQrScanner } from '../../platform/camera/qr_scanner';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import { pageClipboard } from '../../platform/clipboard/page_clipboard';
@@ -50,6 +52,7 @@ export function installPagePorts(): void {
   pageLinks.set(browserLinks);
   pageClipboard.set(browserClipboard);
   pageAssets.set(browserAssets);
+  pagePhotoFiles.set(browserPhotoFiles);
   pageCamera.set({ camera: browserCamera, gallery: browserGallery, photoPathPicker: browserPhotoPathPicker, galleryPhotos: browserGalleryPhotos, qrScanner: browserQrScanner });
   pageImageDecoder.set(browserImageDecoder);
   pagePermissions.set(() => browserPermissions());

@@ -2,7 +2,7 @@ import { renderFilmMusicInBackground } from '../../film/film_music_background';
 import type { FilmAlbumPort, RouteFilmServices } from '../../film/route_film_controller';
 import type { AppStore } from '../../../state/app_store';
 import { buildFilmMapLayers, type FilmPicture, loadFilmArtwork } from '../../../paint/film/film_inputs';
-import { pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
 import { pageCamera } from '../../../platform/camera/page_camera';
 import { pageFilmChannel } from '../../../platform/film/page_film';
 import { pageImageDecoder } from '../../../platform/image_decode/page_image_decoder';
@@ -40,8 +40,8 @@ export function browserFilmServices(app: AppStore): RouteFilmServices {
     channel: pageFilmChannel.get()(),
     share: app.fileShare,
     album: downloadFilmAlbum(),
-    picker: pageCamera.get().galleryPhotos(pagePhotoFiles),
-    files: pagePhotoFiles,
+    picker: pageCamera.get().galleryPhotos(pagePhotoFiles.get()),
+    files: pagePhotoFiles.get(),
     decodePhoto,
     loadArtwork: () => loadFilmArtwork(app.assets, pageImageDecoder.get()),
     loadRegions: (record, projection) => buildFilmMapLayers(record.segments.flat(), projection),

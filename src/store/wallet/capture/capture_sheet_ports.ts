@@ -8,7 +8,7 @@ import { type QrTripIndex, qrTripIndexOf } from '../../../data/records/plan/qr_t
 import type { Trip } from '../../../data/records/plan/trip';
 import { readFileBytesOrNull } from '../../../paint/local_image/local_image';
 import type { VaultPictureFiles } from '../vault_pictures';
-import { pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
 import type { PhotoFileReader } from '../../../platform/camera/port';
 import { pagePermissions } from '../../../platform/permissions/page_permissions';
 import { encodeOnDemand } from '../codes/redrawn_code_cache';
@@ -30,7 +30,7 @@ export interface CaptureSheetPorts {
 }
 
 /** The app's stores, the page's files and the real finder. */
-export function appCaptureSheetPorts(app: AppStore, files: VaultPictureFiles & PhotoFileReader = pagePhotoFiles): CaptureSheetPorts {
+export function appCaptureSheetPorts(app: AppStore, files: VaultPictureFiles & PhotoFileReader = pagePhotoFiles.get()): CaptureSheetPorts {
   return {
     scan: {
       readBytes: (path) => readFileBytesOrNull(files, path),

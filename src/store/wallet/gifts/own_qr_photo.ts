@@ -1,7 +1,7 @@
 // Adding an own code read from a photo of the library to the gift box.
 import type { AppStore } from '../../../state/app_store';
-import { libraryPhotoWidthPx } from '../../../platform/camera/port';
-import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { isWritablePhotoFiles, libraryPhotoWidthPx } from '../../../platform/camera/port';
+import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
 import { readFileBytesOrNull } from '../../../paint/local_image/local_image';
 import { pageCodeFinder } from '../../../platform/code_finder/page_code_finder';
 import { parseLpaActivation } from './esim_activation';
@@ -21,7 +21,7 @@ type OwnQrPhotoApp = Pick<AppStore, 'prefs' | 'devicePorts' | 'photoFiles' | 'pr
  * A box closed meanwhile is left alone; a refused write takes the code back out and is told.
  */
 export async function addMyQrFromPhoto(box: GiftBoxState, app: OwnQrPhotoApp, read: (bytes: Uint8Array) => Promise<string | undefined> = (bytes) => pageCodeFinder.get().readQr(bytes)): Promise<AddOwnQrResult> {
-  const files = app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles;
+  const files = isWritablePhotoFiles(app.photoFiles) ? app.photoFiles : pagePhotoFiles.get();
   let path: string | undefined;
   try {
     path = await app.devicePorts.gallery(files).pickImage(libraryPhotoWidthPx);
