@@ -18,7 +18,7 @@ import { browserGeolocation } from '../../platform/geolocation/browser';
 import { liveTrackerDatabase } from '../../activity/live_tracker_database';
 import { browserPhotoSource } from '../../platform/photo_source/browser';
 import { AccountPhotoPickLibrary } from './account_photo_library';
-import { demoPickLibrary } from '../demo/demo_pick_library';
+import { demoPickLibrary } from './compose/demo_pick_library';
 import type { PhotoSource } from '../../platform/photo_source/port';
 import { browserTrailFiles } from '../../platform/trail_files/browser';
 import type { TrailFilesPort } from '../../platform/trail_files/port';

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { damagedPdf, ticketPdf } from '../../../../tools/code_fixtures/code_fixtures';
+import { bwipBarcodeWriter } from '../../../platform/barcode/bwip_writer';
 import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
 import type { RgbaPicture } from '../../../platform/image_decode/pixel_codec';
 import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node.fixture';
 import { MemoryPdfPageRaster } from '../../../platform/raster/pdf_pages_memory.fixture';
 import { nodePdfPageRaster } from '../../../platform/raster/pdf_pages_node.fixture';
 import { scanImageBytes } from './code_finder';
+import { everyCodeWriter } from './code_writers';
 import { pdfPageScale, renderPdfFirstPage } from './pdf_first_page';
 
 describe('renderPdfFirstPage', () => {
@@ -30,7 +32,7 @@ describe('renderPdfFirstPage', () => {
     const png = await renderPdfFirstPage(await ticketPdf(), { raster: nodePdfPageRaster, codec: nodePixelCodec });
     const picture = await nodePixelCodec.decodeRgba(png as Uint8Array);
     expect([picture?.width, picture?.height]).toEqual([Math.ceil(595 * pdfPageScale), Math.ceil(842 * pdfPageScale)]);
-    const codes = await scanImageBytes(png as Uint8Array, { codec: nodePixelCodec, reader: nodeBarcodeReader() });
+    const codes = await scanImageBytes(png as Uint8Array, { codec: nodePixelCodec, reader: nodeBarcodeReader(), writer: everyCodeWriter(bwipBarcodeWriter) });
     expect(codes.map((c) => c.text)).toEqual(['PDF-TICKET-0307']);
     expect(await renderPdfFirstPage(await damagedPdf(), { raster: nodePdfPageRaster, codec: nodePixelCodec })).toBeUndefined();
   });
