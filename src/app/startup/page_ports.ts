@@ -8,7 +8,7 @@ import { bwipOnDemand } from '../../platform/barcode/bwip_on_demand';
 import { pageOnDemandWriter } from '../../platform/barcode/page_code_writer';
 import { pageCamera } from '../../platform/camera/page_camera';
 import { pageSignIn } from '../../platform/signin/page_sign_in';
-import { standInSdks } from '../../platform/signin/stand_in';
+import { standInSdksOnDemand } from '../../platform/signin/stand_in_on_demand';
 import { mapViewsOnDemand } from '../../platform/maps/map_views_on_demand';
 import { pageMapViews } from '../../platform/maps/page_map_views';
 import { settings } from '../../data/settings/build_settings';
@@ -86,5 +86,5 @@ export function installPagePorts(): void {
   pageOnDemandWriter.set(bwipOnDemand);
   pageMapViews.set(mapViewsOnDemand(settings.mapStyleUrl));
   // Every sign-in road runs through the stand-ins, made once for the page.
-  if (!pageSignIn.isSet()) pageSignIn.set(standInSdks());
+  if (!pageSignIn.isSet()) pageSignIn.set(standInSdksOnDemand());
 }
