@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
 import { MemoryBackDispatcher } from '../platform/back_button/memory';
-import { MemoryQrScanner } from '../platform/camera/qr_scanner';
+import { MemoryQrScanner } from '../platform/camera/memory';
 import { MemoryViewport } from '../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../ui/kit/overlays/overlay_root';
 import { WebLoginScanScreen } from './web_login_scan_screen';

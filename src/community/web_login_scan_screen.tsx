@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type Clock, systemClock } from '../core/clock';
-import { browserQrScanner, type QrScannerPort } from '../platform/camera/qr_scanner';
+import { pageCamera } from '../platform/camera/page_camera';
+import type { QrScannerPort } from '../platform/camera/port';
 import { LineIcon } from '../ui/icons/line_icon';
 import { useSnackHost } from '../ui/kit/overlays/overlay_scope';
 import { showSnackAt } from '../ui/kit/overlays/snack_bars';
@@ -25,7 +26,7 @@ export interface WebLoginScanScreenProps {
 }
 
 /** The camera page of "QR 찍기": closes with the token of the first web planner QR it sees, once. */
-export function WebLoginScanScreen({ close, plannerAddress, scanner = browserQrScanner, clock = systemClock }: WebLoginScanScreenProps) {
+export function WebLoginScanScreen({ close, plannerAddress, scanner = pageCamera.get().qrScanner, clock = systemClock }: WebLoginScanScreenProps) {
   const snacks = useSnackHost();
   const video = useRef<HTMLVideoElement>(null);
   const [refused, setRefused] = useState(false);

@@ -1,11 +1,12 @@
 import type { Clock } from '../core/clock';
-import type { HealthDataPoint } from '../platform/health/port';
-import { MemoryHealthPort } from '../platform/health/memory';
+import type { HealthDataPoint, HealthPort } from '../platform/health/port';
 import { DeviceHealthService } from './health_service';
 
-/** The demo world's phone: a health store with a week of walks, a ride and some floors, granting when asked. */
-export function demoHealthService(clock: Clock): DeviceHealthService {
-  const port = new MemoryHealthPort();
+/**
+ * The demo world's phone: a week of walks, a ride and some floors, in a store that answers the points it is
+ * given (start-up hands in the memory one, which grants when asked).
+ */
+export function demoHealthService(clock: Clock, port: HealthPort & { points: HealthDataPoint[] }): DeviceHealthService {
   const now = clock.now();
   const at = (daysBack: number, hour: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, hour).getTime();
   const points: HealthDataPoint[] = [];

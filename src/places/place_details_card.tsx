@@ -10,7 +10,6 @@ import { QuvButton } from '../ui/kit/quv_button';
 import { LoadingSkeleton } from '../ui/kit/loading/state_views';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { dividerColor, errorRedColor, faintFillColor, inkColor, mutedTextColor } from '../ui/theme/theme_color';
-import { browserTextShare } from '../platform/share/text_share_browser';
 import { isInKorea } from '../core/geo/korea_box';
 import { openExternalLink } from '../data/device/outside_app';
 import { cardPhotoUrl, dialLink, naverMapSearchLink, placeDirectionsLink, placePriceText } from './place_card_text';
@@ -18,6 +17,7 @@ import { type PlaceCardLoad, type PlaceDetailsSource, placeDetailsSource } from 
 import type { PlaceDetails } from '../data/records/places/place_details';
 import { groupThousands } from '../core/text/grouped_number';
 import { formatDistanceKm } from '../core/text/distance_text';
+import { pageTextShare } from '../platform/share/page_share';
 
 // A Google place's card. Its details are loaded once for the card's life through the day's allowance
 // of 40 places; past it the card says so and asks for nothing.
@@ -142,7 +142,7 @@ export function PlaceDetailsCard({ placeRef, origin, onSave, saved = false, fall
     else open(placeDirectionsLink(details));
   };
   const call = () => open(dialLink(details.phone));
-  const share = () => void browserTextShare().shareText(withAppDownloadLink(`${details.name}\n${details.mapLink}`)).catch(() => undefined);
+  const share = () => void pageTextShare.get().shareText(withAppDownloadLink(`${details.name}\n${details.mapLink}`)).catch(() => undefined);
 
   return (
     <div data-testid="place-card" data-has-point={hasPoint} style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '4px 16px 16px' }}>

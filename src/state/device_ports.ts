@@ -1,5 +1,4 @@
-import type { MemoryPhotoFiles } from '../platform/camera/photo_files';
-import type { GalleryPort } from '../platform/camera/port';
+import type { GalleryPort, PhotoFiles } from '../platform/camera/port';
 import type { ClipboardPort } from '../platform/clipboard/port';
 import type { GuideVoicePort } from '../platform/guidance/port';
 import type { ImageReencoder } from '../platform/image/port';
@@ -18,6 +17,6 @@ export interface DevicePorts {
   readonly imageReencoder: ImageReencoder;
   readonly textShare: () => TextSharePort;
   /** The one-photo gallery over the given photo files (the page's when none). */
-  readonly gallery: (files?: MemoryPhotoFiles) => GalleryPort;
+  readonly gallery: (files?: PhotoFiles) => GalleryPort;
   readonly permissions: () => PermissionsPort;
 }

@@ -3,10 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { openPlanWidgetSettings } from './open_plan_widget_settings';
 import { planWidgetProvider } from './plan_widget_choice';
 import type { AppStore } from '../state/app_store';
-import { useMaybeAppStoreCommand } from '../state/app_store_scope';
+import { useAppStoreCommand, useMaybeAppStoreCommand } from '../state/app_store_scope';
 import { DeviceHealthService } from '../device/health_service';
 import { healthImportAllowed } from '../device/health_sync';
-import { MemoryHomeWidgets } from '../platform/home_widget/memory';
 import { useScreen } from '../ui/framework/screen_lifecycle';
 import { LineIcon } from '../ui/icons/line_icon';
 import type { QuvIcon } from '../ui/icons/quv_icon';
@@ -150,9 +149,8 @@ export function WidgetLiveDataCard() {
 
 /** "뀨로밍 위젯": the six widgets with their pin buttons, the live-data card and the manual steps. */
 export function WidgetGuideScreen() {
-  const app = useMaybeAppStoreCommand();
+  const widgets = useAppStoreCommand().homeWidgets;
   const snacks = useSnackHost();
-  const widgets = app?.homeWidgets ?? new MemoryHomeWidgets();
   const pages = usePagePusher();
   const intro = '홈 화면에 뀨로밍을 올려 두면 앱을 열지 않고도 일정과 QR을 바로 꺼낼 수 있어요!';
   return (

@@ -3,7 +3,7 @@ import { encode as encodeJpeg } from 'jpeg-js';
 import { PDFDocument, rgb } from 'pdf-lib';
 import QRCode from 'qrcode';
 import type { RgbaPicture } from '../../src/platform/image_decode/pixel_codec';
-import { nodePixelCodec } from '../../src/platform/image_decode/pixel_codec_node';
+import { nodePixelCodec } from '../../src/platform/image_decode/pixel_codec_node.fixture';
 
 type Ink = readonly [number, number, number, number];
 const black: Ink = [0, 0, 0, 255];

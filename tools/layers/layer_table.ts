@@ -60,7 +60,7 @@ export const packageOwners: Readonly<Record<string, string>> = {
   'bwip-js': 'src/platform/barcode/bwip_writer.ts',
   'zxing-wasm': 'src/platform/barcode/zxing_reader.ts',
   'fast-png': 'src/platform/image_decode/png_codec.ts',
-  'jpeg-js': 'src/platform/image_decode/pixel_codec_node.ts',
+  'jpeg-js': 'src/platform/image_decode/pixel_codec_node.fixture.ts',
 };
 
 const globCache = new Map<string, RegExp>();

@@ -1,5 +1,4 @@
-import type { GalleryPort } from '../../platform/camera/port';
-import type { MemoryPhotoFiles } from '../../platform/camera/photo_files';
+import type { GalleryPort, PhotoFiles } from '../../platform/camera/port';
 import type { DecodedImage, ImageDecoder } from '../../platform/image_decode/port';
 
 export const weekPhotoWidthPx = 2160;
@@ -7,7 +6,7 @@ export const weekPhotoFailedText = '사진을 열 수 없어요. 사진 권한�
 
 export interface WeekCardPhotoDeps {
   readonly gallery: GalleryPort;
-  readonly files: Pick<MemoryPhotoFiles, 'readBytes' | 'remove'>;
+  readonly files: Pick<PhotoFiles, 'readBytes' | 'remove'>;
   readonly decoder: ImageDecoder;
 }
 

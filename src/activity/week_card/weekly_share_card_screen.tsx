@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore } from '../../state/app_store_scope';
-import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
 import type { DecodedImage } from '../../platform/image_decode/port';
-import { browserFileShare } from '../../platform/share/file_share_browser';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { SelectChip } from '../../ui/kit/chips';
@@ -20,6 +19,7 @@ import { weekCardHeight, ShareConcept, ShareRatio } from '../week_share_choice';
 import { WeeklyRecordCard } from './weekly_record_card';
 import { pageCamera } from '../../platform/camera/page_camera';
 import { pageImageDecoder } from '../../platform/image_decode/page_image_decoder';
+import { pageFileShare } from '../../platform/share/page_share';
 
 export interface WeeklyShareCardScreenProps {
   readonly onClose?: () => void;
@@ -32,7 +32,7 @@ const tileWidth = 60;
 const tileHeight = 96;
 
 function defaultPhotoDeps(): WeekCardPhotoDeps {
-  return { gallery: pageCamera.get().gallery(pagePhotoFiles), files: pagePhotoFiles, decoder: pageImageDecoder.get() };
+  return { gallery: pageCamera.get().gallery(pagePhotoFiles.get()), files: pagePhotoFiles.get(), decoder: pageImageDecoder.get() };
 }
 
 /** This week's movement as one picture: eight designs, two shapes, an optional photo, shared as a PNG. */
@@ -52,7 +52,7 @@ export function WeeklyShareCardScreen({ onClose, share, photos }: WeeklyShareCar
       photoRef.current?.close();
     };
   }, []);
-  const shareDeps = useMemo(() => share ?? { share: browserFileShare() }, [share]);
+  const shareDeps = useMemo(() => share ?? { share: pageFileShare.get().plain }, [share]);
   const photoDeps = useMemo(() => photos ?? defaultPhotoDeps(), [photos]);
   const previewRef = useRef<HTMLDivElement>(null);
   const box = useBoxSize(previewRef);

@@ -5,7 +5,7 @@ import { hiddenTabsKey } from '../../account/play_loads';
 import type { Auth, SignInResult } from '../../data/sign_in/auth_service';
 import type { KeyValueStore } from '../../data/device/key_value_store';
 import type { LoginProvider } from '../../data/records/user_account';
-import { uidOfCredential } from '../../platform/backend/local/local_auth';
+import { uidOfCredential } from '../../platform/backend/local/local_uids';
 import { standInCredential } from '../../platform/backend/local/local_exchange';
 
 /** The account id to give the Google stand-in's sheet. */

@@ -7,7 +7,6 @@ import { PlanStore } from '../../data/plans/store/plan_store';
 import { runningSampleTrip, sampleTrips } from '../../plan/sample_trips';
 import type { AssetSource } from '../../platform/assets/port';
 import type { AuthPort } from '../../platform/backend/port';
-import { MemoryTrailFiles } from '../../platform/trail_files/memory';
 import type { TrailFilesPort } from '../../platform/trail_files/port';
 import type { FootprintLogService } from '../../data/services/footprint_log';
 import { type ScheduleService, setScheduleVisit } from '../../widgets/outside/schedule_service';
@@ -47,6 +46,8 @@ export interface GuestDemo {
   /** The demo's trips of the guest besides the sample trips. */
   readonly trips: (owner: string, now: Date) => readonly Trip[];
   readonly comments: (now: Date) => readonly Comment[];
+  /** The guest's trail files: in memory, they leave with the guest. */
+  readonly trailFiles: () => TrailFilesPort;
   /** Writes the sample trip's two days of trail. */
   readonly seedTrail: (files: TrailFilesPort) => Promise<void>;
   readonly inputs: (uid: string, now: Date, clock: Clock, appConfig: AppConfigRepository | undefined) => GuestDemoInputs;
@@ -156,7 +157,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...runningSampleTrip(guestUid, now), ...demo.trips(guestUid, now)], demo.comments(now)), 0, { clock });
     const ctx = deps.context;
     // The guest's trail lives in memory and leaves with the guest; it starts with the sample trip's two days.
-    const trail = new MemoryTrailFiles();
+    const trail = demo.trailFiles();
     await demo.seedTrail(trail);
     const footprintLog = deps.footprintSampler?.(trail);
     // The per-profile loads read the device settings the demo writes below: they wait for the writes.

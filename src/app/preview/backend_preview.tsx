@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { createBackend } from '../../platform/backend/backend';
 import { settings } from '../../data/settings/build_settings';
 import { type Backend, serverTimestamp } from '../../platform/backend/port';
+import { previewPorts } from '../startup/preview_ports';
 
 // One note written through the app's back end (the local one in dev and test builds) and read
 // back by a live listener, plus the signed-in user, so a reload shows what survives it.
-const backendOnce: Promise<Backend> = createBackend(settings.backend);
+const backendOnce: Promise<Backend> = previewPorts.createBackend(settings.backend);
 const noteRef = (backend: Backend) => backend.db.doc('previewNotes', 'note');
 
 export default function BackendPreview() {

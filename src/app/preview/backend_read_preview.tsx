@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { settings } from '../../data/settings/build_settings';
-import { createBackend } from '../../platform/backend/backend';
 import type { Backend } from '../../platform/backend/port';
+import { previewPorts } from '../startup/preview_ports';
 
 export interface BackendReadPreviewProps<T> {
   /** Runs once, after the back end's sign-in has settled. */
@@ -20,7 +20,7 @@ export function BackendReadPreview<T>({ read, failText, children }: BackendReadP
     let alive = true;
     void (async () => {
       try {
-        const backend = await createBackend(settings.backend);
+        const backend = await previewPorts.createBackend(settings.backend);
         await backend.auth.ready();
         const value = await read(backend);
         if (alive) setRead({ value });

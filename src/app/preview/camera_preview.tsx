@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createLocationService } from '../startup/device_services';
-import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
 
 const location = createLocationService(() => {});
 
@@ -24,7 +24,7 @@ export default function CameraPreview() {
         setNote('사진을 찍지 않았어요.');
         return;
       }
-      const bitmap = await createImageBitmap(new Blob([(await pagePhotoFiles.readBytes(path)) as Uint8Array<ArrayBuffer>]));
+      const bitmap = await createImageBitmap(new Blob([(await pagePhotoFiles.get().readBytes(path)) as Uint8Array<ArrayBuffer>]));
       const width = bitmap.width;
       bitmap.close();
       setShot({ path, width, hash: await location.hashPhotoFile(path) });

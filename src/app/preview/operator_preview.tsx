@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { createBackend } from '../../platform/backend/backend';
 import { settings } from '../../data/settings/build_settings';
 import { AccountRepository } from '../../data/repositories/account_repository';
 import { emptyModerationRecord, moderationRecordToJson } from '../../data/repositories/moderation_repository';
 import { userAccount } from '../../data/records/user_account';
 import type { Backend } from '../../platform/backend/port';
+import { previewPorts } from '../startup/preview_ports';
 
 // Stands in for the operators' console: writes the configuration document on the app's own back end
 // (the local one in dev and test builds), so a browser test can start the app and see it take effect.
 // It also makes a returning user (an account signed in on this device) and suspends that user.
-const backendOnce: Promise<Backend> = createBackend(settings.backend);
+const backendOnce: Promise<Backend> = previewPorts.createBackend(settings.backend);
 
 const seededUid = 'e2e-returning';
 

@@ -5,8 +5,8 @@ import { signInAndLoad } from '../../data/sign_in/sign_in_flow';
 import { signInErrorText } from '../../data/sign_in/sign_in_failure';
 import { createAuthService } from '../../data/sign_in/sign_in_setup';
 import { LoginProvider, type UserAccount, userAccount } from '../../data/records/user_account';
-import { createBackend } from '../../platform/backend/backend';
 import { settings } from '../../data/settings/build_settings';
+import { previewPorts } from '../startup/preview_ports';
 
 interface Services {
   readonly auth: AuthService;
@@ -31,7 +31,7 @@ export default function SignInPreview() {
 
   useEffect(() => {
     let alive = true;
-    createBackend(settings.backend).then(
+    previewPorts.createBackend(settings.backend).then(
       async (backend) => {
         await backend.auth.ready();
         const built = { auth: createAuthService(backend), accounts: new AccountRepository(backend.db) };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { reencodeForUpload } from '../../device/image_uploader';
 import { stripJpegMetadata } from '../../device/jpeg_metadata';
-import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
 import { previewPorts } from '../startup/preview_ports';
 
 interface Result {
@@ -46,8 +46,8 @@ export default function UploadPreview() {
     setNote(file ? '사진을 줄이는 중…' : '');
     if (!file) return;
     try {
-      const path = pagePhotoFiles.add(new Uint8Array(await file.arrayBuffer()));
-      const bytes = await reencodeForUpload(path, { files: pagePhotoFiles, reencoder: previewPorts.imageReencoder });
+      const path = pagePhotoFiles.get().add(new Uint8Array(await file.arrayBuffer()));
+      const bytes = await reencodeForUpload(path, { files: pagePhotoFiles.get(), reencoder: previewPorts.imageReencoder });
       if (!bytes) {
         setNote('사진을 읽지 못했어요.');
         return;

@@ -6,12 +6,12 @@ import { settings } from '../../data/settings/build_settings';
 import { type RegionEntry, buildRegionIndex } from '../../data/regions/region_index';
 import { WeatherAdviceCard } from '../../plan/views/weather/weather_advice_card';
 import { WeatherGlance, WeatherTabGlance } from '../../plan/views/weather/weather_glances';
-import { MemoryHttpClient } from '../../platform/http/memory';
 import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/port';
 import osaka from '../../widgets/weather/fixtures/jma_270000.json?raw';
 import { jmaForecastPath } from '../../widgets/weather/jma_forecast';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { ThemeStyle } from '../../ui/theme/theme_style';
+import { previewTwins } from '../startup/preview_ports';
 
 // Every state of a plan page's weather card on a clock held at 1 December 2026, over recorded answers:
 // Tokyo's forecast never answers (loading), Seoul's fails (the normals stand in), Paris has no normals
@@ -30,7 +30,7 @@ const jmaHost = settings.weather.jma.replace(/\/+$/, '');
 
 /** Recorded answers, except Tokyo's forecast, which never comes. */
 class PreviewWeatherHttp implements HttpClient {
-  private readonly recorded = new MemoryHttpClient({ [`${jmaHost}${jmaForecastPath('270000')}`]: { text: osaka } });
+  private readonly recorded = previewTwins.http({ [`${jmaHost}${jmaForecastPath('270000')}`]: { text: osaka } });
 
   send(request: HttpRequest): Promise<HttpResponse> {
     if (request.url.includes(jmaForecastPath('130000'))) return new Promise(() => {});

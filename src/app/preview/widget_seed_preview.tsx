@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { settings } from '../../data/settings/build_settings';
 import { PlansRepository } from '../../data/repositories/plans/plans_repository';
-import { createBackend } from '../../platform/backend/backend';
 import type { Backend } from '../../platform/backend/port';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { createTrip } from '../../data/records/plan/trip';
 import { addDays } from '../../core/time/local_day';
+import { previewPorts } from '../startup/preview_ports';
 
 // Stands in for the user's other phone: writes a trip a week ahead with one timed stop for the
 // signed-in user on the app's own back end, so a browser test can see the app's widgets take it up.
-const backendOnce: Promise<Backend> = createBackend(settings.backend);
+const backendOnce: Promise<Backend> = previewPorts.createBackend(settings.backend);
 
 export default function WidgetSeedPreview() {
   const [status, setStatus] = useState('');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPhotoSource } from '../../platform/photo_source/memory';
-import { demoPickLibrary } from '../demo/demo_pick_library';
+import { demoPickLibrary } from './compose/demo_pick_library';
 import { AccountPhotoPickLibrary } from './account_photo_library';
 
 const all = { fromMs: 0, toMs: Number.MAX_SAFE_INTEGER, order: 'oldestFirst' } as const;

@@ -1,6 +1,6 @@
 import type { Backend } from '../../platform/backend/port';
 import { browserCamera } from '../../platform/camera/browser';
-import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { browserPhotoFiles } from '../../platform/camera/photo_files';
 import { browserDeviceAuth } from '../../platform/device_auth/browser';
 import { browserGeolocation } from '../../platform/geolocation/browser';
 import { browserMessaging } from '../../platform/messaging/browser';
@@ -55,8 +55,8 @@ export function createAppLockService(): AppLockService {
 export function createLocationService(recordLocationUse: (kind: LocUse) => void): LocationService {
   return new LocationService({
     geolocation: browserGeolocation,
-    camera: browserCamera(pagePhotoFiles),
-    photoFiles: pagePhotoFiles,
+    camera: browserCamera(browserPhotoFiles),
+    photoFiles: browserPhotoFiles,
     recordLocationUse,
   });
 }

@@ -9,6 +9,7 @@ import { seedDemoWallet } from '../demo/demo_wallet';
 import { seedDemoBookings } from '../demo/demo_bookings';
 import { seedDemoPriceWatches } from '../demo/demo_price_watches';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
+import { MemoryTrailFiles } from '../../platform/trail_files/memory';
 import { guestUid } from '../../state/guest';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from '../demo/demo_world';
 
@@ -17,6 +18,7 @@ export function guestDemo(): GuestDemo {
   return {
     trips: (owner, now) => [...demoWrapUpTrip(owner, now), demoCrewTrip(owner, now), demoBlockKindsMemo(owner), demoTrashedMemo(owner, now), ...demoRouteTrips()],
     comments: (now) => demoComments(now),
+    trailFiles: () => new MemoryTrailFiles(),
     seedTrail: (files) => seedDemoTrail(files),
     inputs: (uid, now, clock, appConfig) => ({
       appConfigRepository: withDemoNotice(appConfig),

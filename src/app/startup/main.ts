@@ -18,7 +18,7 @@ import { browserGeolocation } from '../../platform/geolocation/browser';
 import { liveTrackerDatabase } from '../../activity/live_tracker_database';
 import { browserPhotoSource } from '../../platform/photo_source/browser';
 import { AccountPhotoPickLibrary } from './account_photo_library';
-import { demoPickLibrary } from '../demo/demo_pick_library';
+import { demoPickLibrary } from './compose/demo_pick_library';
 import type { PhotoSource } from '../../platform/photo_source/port';
 import { browserTrailFiles } from '../../platform/trail_files/browser';
 import type { TrailFilesPort } from '../../platform/trail_files/port';
@@ -83,7 +83,7 @@ import { appWiring } from '../flows/app_wiring';
 import type { HealthPort } from '../../platform/health/port';
 import type { HomeWidgetPort } from '../../platform/home_widget/port';
 import { keepPhotoFilesInIndexedDb } from '../../platform/camera/idb_photo_files';
-import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { browserPhotoFiles } from '../../platform/camera/photo_files';
 
 /** The demo world's seeding module, once the embedded back end's creation has loaded it. */
 let loadedSeeding: typeof import('../demo/demo_seeding') | undefined;
@@ -177,7 +177,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const courseCatalogue = afterFirstScreen().then(() => loadBundledCourses(deps.assets));
   const installer = loadInstallerSource(deps.installer);
   // Photos kept only on this phone (the log's, the photo blocks') come back from IndexedDB while the back end opens.
-  const photoFiles = keepPhotoFilesInIndexedDb(pagePhotoFiles);
+  const photoFiles = keepPhotoFilesInIndexedDb(browserPhotoFiles);
   // Awaited below; a start that fails before that must not leave its failure unhandled.
   photoFiles.catch(() => undefined);
   // 2. The photo library and the location service. A page's library is the files its user picks.

@@ -1,9 +1,20 @@
+import { loadedOnUse } from '../../core/async/loaded_on_use';
 import { pageAppFiles } from '../../platform/app_files/page_app_files';
 import { browserAppFiles } from '../../platform/app_files/browser';
 import { browserAssets } from '../../platform/assets/browser';
 import { pageAssets } from '../../platform/assets/page_assets';
 import { browserCamera, browserGallery, browserGalleryPhotos, browserPhotoPathPicker } from '../../platform/camera/browser';
+import { bwipOnDemand } from '../../platform/barcode/bwip_on_demand';
+import { pageOnDemandWriter } from '../../platform/barcode/page_code_writer';
 import { pageCamera } from '../../platform/camera/page_camera';
+import { pageSignIn } from '../../platform/signin/page_sign_in';
+import { standInSdksOnDemand } from '../../platform/signin/stand_in_on_demand';
+import { mapViewsOnDemand } from '../../platform/maps/map_views_on_demand';
+import { pageMapViews } from '../../platform/maps/page_map_views';
+import { settings } from '../../data/settings/build_settings';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
+import { browserPhotoFiles } from '../../platform/camera/photo_files';
+import type { QrScannerPort } from '../../platform/camera/port';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import { pageClipboard } from '../../platform/clipboard/page_clipboard';
 import { browserFilmChannel } from '../../platform/film/browser';
@@ -29,6 +40,21 @@ import { browserPdfPageRaster } from '../../platform/raster/pdf_pages_browser';
 import { pageScreen } from '../../platform/screen/page_screen';
 import { browserScreen } from '../../platform/screen/port';
 import { browserWakeLock } from '../../platform/wake_lock/browser';
+import { pageCodeFinder } from '../../platform/code_finder/page_code_finder';
+import type { CodeFinderPort, FinderWorker } from '../../platform/code_finder/port';
+import { browserFileShare, browserSaveLink } from '../../platform/share/file_share_browser';
+import { pageCardImages, pageFileShare, pagePictureAlbum, pageSaveLink, pageTextShare } from '../../platform/share/page_share';
+import type { CardImagePort } from '../../platform/share/port';
+import { browserPictureAlbum } from '../../platform/share/picture_album_browser';
+import { browserTextShare } from '../../platform/share/text_share_browser';
+
+/** The code finder's module worker, bundled with the app; one for each picture. */
+const startFinderWorker = (): FinderWorker => new Worker(new URL('./workers/code_finder_worker.ts', import.meta.url), { type: 'module' }) as unknown as FinderWorker;
+
+// Facilities only a few screens use come with their first use, not with the page's first code.
+const liveQrScanner = loadedOnUse<QrScannerPort>(() => import('../../platform/camera/qr_scanner').then((m) => m.browserQrScanner));
+const cardImages = loadedOnUse<CardImagePort>(() => import('../../platform/share/card_image').then((m) => m.browserCardImages));
+const codeFinder = loadedOnUse<CodeFinderPort>(() => import('../../platform/code_finder/finder_worker').then((m) => m.workerCodeFinder(startFinderWorker)));
 
 /**
  * Fills the page-wide port slots with the page's own facilities. Every entry (the app, previews, the test
@@ -38,7 +64,8 @@ export function installPagePorts(): void {
   pageLinks.set(browserLinks);
   pageClipboard.set(browserClipboard);
   pageAssets.set(browserAssets);
-  pageCamera.set({ camera: browserCamera, gallery: browserGallery, photoPathPicker: browserPhotoPathPicker, galleryPhotos: browserGalleryPhotos });
+  pagePhotoFiles.set(browserPhotoFiles);
+  pageCamera.set({ camera: browserCamera, gallery: browserGallery, photoPathPicker: browserPhotoPathPicker, galleryPhotos: browserGalleryPhotos, qrScanner: liveQrScanner });
   pageImageDecoder.set(browserImageDecoder);
   pagePermissions.set(() => browserPermissions());
   pagePreferences.set(browserPreferences);
@@ -50,4 +77,14 @@ export function installPagePorts(): void {
   pageScreen.set(browserScreen(browserWakeLock));
   pagePixelCodec.set(browserPixelCodec);
   pagePdfPages.set(browserPdfPageRaster);
+  pageTextShare.set(browserTextShare());
+  pageFileShare.set({ plain: browserFileShare(), copyingText: browserFileShare(undefined, undefined, browserClipboard) });
+  pagePictureAlbum.set(browserPictureAlbum());
+  pageSaveLink.set(browserSaveLink);
+  pageCardImages.set(cardImages);
+  pageCodeFinder.set(codeFinder);
+  pageOnDemandWriter.set(bwipOnDemand);
+  pageMapViews.set(mapViewsOnDemand(settings.mapStyleUrl));
+  // Every sign-in road runs through the stand-ins, made once for the page.
+  if (!pageSignIn.isSet()) pageSignIn.set(standInSdksOnDemand());
 }

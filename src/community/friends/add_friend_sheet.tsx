@@ -3,7 +3,6 @@ import type { AppStore } from '../../state/app_store';
 import { inviteLinkFor } from '../../data/records/invite_code';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { TextSharePort } from '../../platform/share/port';
-import { browserTextShare } from '../../platform/share/text_share_browser';
 import { useStartOnce } from '../../ui/framework/view_start';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
@@ -21,6 +20,7 @@ import { addFriendFromSheet, copyInviteLink, myInviteCode, shareInviteLink } fro
 import { useAppStoreCommand } from '../../state/app_store_scope';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
 import { pageClipboard } from '../../platform/clipboard/page_clipboard';
+import { pageTextShare } from '../../platform/share/page_share';
 
 export const noInviteQrText = '지금은 QR을 못 만들어요. 로그인했는지 봐 주세요.';
 const qrInk = new Color(0xff0f2233);
@@ -40,7 +40,7 @@ interface SheetProps {
 
 /** The user's own invite (QR, code, send and copy) and a field for someone else's code or link. */
 export function AddFriendSheet({ app, services, close }: SheetProps) {
-  const { clipboard = pageClipboard.get(), share = browserTextShare() } = services;
+  const { clipboard = pageClipboard.get(), share = pageTextShare.get() } = services;
   /** Absent while it loads; "" when it cannot be made. */
   const [code, setCode] = useState<string>();
   const field = useFriendCodeForm();

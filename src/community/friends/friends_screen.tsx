@@ -5,7 +5,6 @@ import type { Friend } from '../../data/records/social_records';
 import { inviteLinkFor } from '../../data/records/invite_code';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { TextSharePort } from '../../platform/share/port';
-import { browserTextShare } from '../../platform/share/text_share_browser';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useStartOnce } from '../../ui/framework/view_start';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
@@ -26,6 +25,7 @@ import { useFriendCodeForm } from './friend_code_form';
 import { addFriendFromScreen, confirmUnfriend, copyInviteLink, friendSinceText, reloadInviteCode, shareInviteLink } from './friends';
 import { FriendAvatar, FriendCodeRow, FriendsPageHeader, SectionTitle } from './friend_views';
 import { pageClipboard } from '../../platform/clipboard/page_clipboard';
+import { pageTextShare } from '../../platform/share/page_share';
 
 const FriendMapCompareScreen = lazyScreen(() => import('./friend_map_compare_screen').then((m) => m.FriendMapCompareScreen));
 
@@ -55,7 +55,7 @@ export function FriendsScreen({ embedded = false, close, clipboard = pageClipboa
   useStartOnce(() => reloadInviteCode(app, holder));
 
   const hasCode = code !== undefined && code !== '';
-  const textShare = share ?? browserTextShare();
+  const textShare = share ?? pageTextShare.get();
   const openCompare = (uids: readonly string[]) =>
     void pusher.push((closePage) => <FriendMapCompareScreen selected={uids} close={() => closePage()} />, { key: 'friend-compare', frameless: true });
   const add = () => void addFriendFromScreen(app, field.form, () => field.setText(''), overlays.snacks);

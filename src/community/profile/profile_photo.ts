@@ -3,7 +3,7 @@ import { saveProfile } from '../../account/save_profile';
 import { copyUserAccount } from '../../data/records/user_account';
 import { preparedUploadDir } from '../../device/image_uploader';
 import type { PhotoFileReader } from '../../platform/camera/port';
-import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
 import type { ImageReencoder } from '../../platform/image/port';
 
 // The profile photo: prepared on the phone (upright, at most 1600 px wide, JPEG 85, no EXIF), uploaded,
@@ -17,7 +17,7 @@ export interface PhotoPrepSources {
 }
 
 export const browserPhotoPrep = (app: Pick<AppStore, 'clock' | 'devicePorts'>): PhotoPrepSources => ({
-  files: pagePhotoFiles,
+  files: pagePhotoFiles.get(),
   reencoder: app.devicePorts.imageReencoder,
   nowMicros: () => app.clock.nowMs() * 1000,
 });

@@ -1,29 +1,18 @@
 import { type SignInSettings, settings } from '../settings/build_settings';
-import { LocalAuth } from '../../platform/backend/local/local_auth';
-import { LocalFunctions } from '../../platform/backend/local/local_functions';
 import type { Backend } from '../../platform/backend/port';
-import { registerStandInExchanges } from '../../platform/backend/local/local_exchange';
 import type { SignInSdks } from '../../platform/signin/port';
-import { standInSdks } from '../../platform/signin/stand_in';
+import { pageSignIn } from '../../platform/signin/page_sign_in';
 import { AuthService } from './auth_service';
 import { kakaoSdkReadiness } from './kakao_sdk_ready';
 
 // The vendors' sign-in SDKs are not part of this build: every road runs through the stand-ins,
 // whose tokens only the local back end exchanges.
 
-let pageSdks: SignInSdks | undefined;
-
-/** The page's sign-in SDKs, made on first use. */
-export function pageSignInSdks(): SignInSdks {
-  pageSdks ??= standInSdks();
-  return pageSdks;
-}
-
 let pageKakaoReadiness: (() => Promise<boolean>) | undefined;
 
 /** The process-wide Kakao readiness memo over the page's Kakao SDK and the build's key. */
 export function ensureKakaoSdk(): Promise<boolean> {
-  pageKakaoReadiness ??= kakaoSdkReadiness(pageSignInSdks().kakao, settings.signIn.kakaoNativeAppKey);
+  pageKakaoReadiness ??= kakaoSdkReadiness(pageSignIn.get().kakao, settings.signIn.kakaoNativeAppKey);
   return pageKakaoReadiness();
 }
 
@@ -34,12 +23,10 @@ export function ensureKakaoSdk(): Promise<boolean> {
 export function createAuthService(
   backend: Backend,
   signIn: SignInSettings = settings.signIn,
-  sdks: SignInSdks = pageSignInSdks(),
+  sdks: SignInSdks = pageSignIn.get(),
   ensure: () => Promise<boolean> = ensureKakaoSdk,
 ): AuthService {
-  if (!backend.hosted && backend.functions instanceof LocalFunctions && backend.auth instanceof LocalAuth) {
-    registerStandInExchanges(backend.functions, backend.auth);
-  }
+  if (!backend.hosted) backend.acceptStandInSignIns?.();
   return new AuthService({
     auth: backend.auth,
     functions: backend.functions,

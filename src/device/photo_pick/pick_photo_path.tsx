@@ -1,6 +1,5 @@
 // One photo from the phone as a readable path: the picker sheet, or the system's own picker.
-import type { MemoryPhotoFiles } from '../../platform/camera/photo_files';
-import type { PhotoPathPicker } from '../../platform/camera/port';
+import type { PhotoFiles, PhotoPathPicker } from '../../platform/camera/port';
 import type { PhotoPickLibrary } from '../../platform/photo_source/port';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
@@ -15,7 +14,7 @@ export type PhotoPickResult = Parameters<PickerClose>[0];
 export interface PhotoPickContext {
   readonly modals: ModalHost;
   readonly library: PhotoPickLibrary;
-  readonly files: MemoryPhotoFiles;
+  readonly files: PhotoFiles;
   /** False once the calling screen is gone: no sheet opens for it then. */
   readonly shown: () => boolean;
   readonly nowMs?: () => number;

@@ -1,5 +1,5 @@
 // The picker's one reader of the photo library for the whole run: pages by time taken, exports, changes.
-import type { MemoryPhotoFiles } from '../../platform/camera/photo_files';
+import type { PhotoFiles } from '../../platform/camera/port';
 import { photoDateQuery } from '../../platform/photo_source/date_filter_sql';
 import type { LibraryAsset, PhotoPickLibrary } from '../../platform/photo_source/port';
 import { type PickerPhoto, pickExportName } from './picker_rules';
@@ -116,7 +116,7 @@ export class PhotoPickSource {
 }
 
 /** The page's photo files as the "photo_pick" folder (the browser has no temporary directory of its own). */
-export function photoFilesPickFolder(files: MemoryPhotoFiles, folder = 'cache/photo_pick'): PickFolder {
+export function photoFilesPickFolder(files: PhotoFiles, folder = 'cache/photo_pick'): PickFolder {
   return {
     entries: async () => files.entriesUnder(folder),
     write: async (name, bytes) => {

@@ -1,6 +1,5 @@
 import type { Clock } from '../../core/clock';
-import type { PictureAlbumPort } from '../../platform/share/picture_album';
-import type { FileSharePort } from '../../platform/share/port';
+import type { FileSharePort, PictureAlbumPort } from '../../platform/share/port';
 import { captureWidgetImage, encodeImagePng, savePngToGallery, sharePngImage } from '../../ui/kit/share/share_image';
 
 // The map share sheet's work, apart from its view: capture the map, draw the card, share or save it.

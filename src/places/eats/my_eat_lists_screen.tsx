@@ -10,7 +10,6 @@ import type { EatList, EatPlace } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { confirmRemoval } from '../../ui/kit/overlays/removal_dialog';
 import type { TextSharePort } from '../../platform/share/port';
-import { browserTextShare } from '../../platform/share/text_share_browser';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/overlays/app_dialog';
 import { QuvCard } from '../../ui/kit/cards';
@@ -22,6 +21,7 @@ import { EmptyStateView } from '../../ui/kit/loading/state_views';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, coralColor, inkColor, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { createEatList, deleteEatList, eatListChangeFailedText, eatListShareText, makeEatListPrivate, maxEatListTitle, publishEatListForShare } from './eat_lists';
+import { pageTextShare } from '../../platform/share/page_share';
 
 const listsOf = (app: AppStore) => app.eatLists;
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -64,7 +64,7 @@ export interface MyEatListsScreenProps {
   readonly share?: TextSharePort;
 }
 
-export function MyEatListsScreen({ openPlace, share = browserTextShare() }: MyEatListsScreenProps) {
+export function MyEatListsScreen({ openPlace, share = pageTextShare.get() }: MyEatListsScreenProps) {
   const app = useAppStoreCommand();
   const lists = useAppStore(listsOf);
   const modals = useModalHost();

@@ -6,7 +6,7 @@ import { browserAssets } from '../../platform/assets/browser';
 import { memoryAssets } from '../../platform/assets/files';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryMapView } from '../../platform/maps/memory_map_view.fixture';
-import { MemoryNaverSdk } from '../../platform/maps/naver_sdk';
+import { MemoryNaverSdk } from '../../platform/maps/memory';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { googlePlace, mapTestHost, naverItem } from './map_pick.fixture';
 import { MapPlacePickerScreen } from './map_pick_screen';

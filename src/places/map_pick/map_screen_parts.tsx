@@ -1,10 +1,8 @@
 import { type RefObject, type ReactNode, useEffect, useState } from 'react';
 import { streetMapShapes } from '../../map/street_map_shapes';
-import { settings } from '../../data/settings/build_settings';
-import { DrawnMapView } from '../../platform/maps/drawn_map_view';
 import type { MapFlavour, MapLabel, MapShape, MapViewFactory } from '../../platform/maps/map_view';
 import { type NaverMapSdk, drawnNaverSdk } from '../../platform/maps/naver_sdk';
-import { TiledMapView } from '../../platform/maps/tiled_map_view';
+import { pageMapViews } from '../../platform/maps/page_map_views';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
@@ -28,7 +26,7 @@ export interface MapScreenServices {
 }
 
 /** Street tiles when the build names a style (the library loads only then), else the app's own drawn map. */
-export const defaultMapFactory: MapViewFactory = () => (settings.mapStyleUrl !== '' ? new TiledMapView(settings.mapStyleUrl) : new DrawnMapView());
+export const defaultMapFactory: MapViewFactory = (flavour) => pageMapViews.get()(flavour);
 export const naverSdkOf = (services: MapScreenServices) => services.naverSdk ?? drawnNaverSdk;
 
 /** The region's land and the map's own names, loaded before the map starts so it starts once. */

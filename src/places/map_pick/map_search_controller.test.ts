@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryMapView } from '../../platform/maps/memory_map_view.fixture';
-import { MemoryNaverSdk } from '../../platform/maps/naver_sdk';
+import { MemoryNaverSdk } from '../../platform/maps/memory';
 import { mapAreaOfBounds } from './map_pick_rules';
 import { googlePlace, mapTestHost } from './map_pick.fixture';
 import { MapSearchController, addFromMapSearch, scheduleFromMapSearch } from './map_search_controller';

@@ -4,7 +4,8 @@ import { isGuestUser } from '../../state/guest';
 import type { AppStore } from '../../state/app_store';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';
-import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
+import { isWritablePhotoFiles } from '../../platform/camera/port';
 import { readPhotoFileExif } from '../../platform/photo_source/photo_exif';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { SelectChip } from '../../ui/kit/chips';
@@ -60,7 +61,7 @@ export function ReviewFormScreen({ app, place, existing, close }: { app: AppStor
   const change = (next: Partial<ReviewFormValues>) => setValues((v) => ({ ...v, ...next }));
   const snack = (text: string) => showSnack(snacks, text, { durationMs: 4000 });
   const visited = app.eatVisitDays.has(place.id);
-  const files = app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles;
+  const files = isWritablePhotoFiles(app.photoFiles) ? app.photoFiles : pagePhotoFiles.get();
 
   const addPhoto = () =>
     void addReviewPhoto(app, place, {

@@ -1,6 +1,5 @@
 // "내보내기": the trip and its pages as Markdown on the clipboard, as a .md file, or as a PDF.
 import { useRef } from 'react';
-import { browserFileShare } from '../../platform/share/file_share_browser';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
@@ -16,6 +15,7 @@ import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useBusyGuard } from '../../ui/kit/busy_guard';
 import { pageAssets } from '../../platform/assets/page_assets';
 import { pageClipboard } from '../../platform/clipboard/page_clipboard';
+import { pageFileShare } from '../../platform/share/page_share';
 
 export const markdownFileErrorText = '파일을 보낼 수 없어요';
 export const pdfErrorText = 'PDF를 만들 수 없어요. 처음 한 번은 한글 글꼴을 받느라 인터넷이 필요해요';
@@ -28,7 +28,7 @@ export interface ExportSheetProps {
   readonly services?: ExportServices;
 }
 
-const defaultServices = (): ExportServices => ({ clipboard: pageClipboard.get(), files: browserFileShare(), assets: pageAssets.get() });
+const defaultServices = (): ExportServices => ({ clipboard: pageClipboard.get(), files: pageFileShare.get().plain, assets: pageAssets.get() });
 
 export function ExportSheet({ root, pages, snacks, close, services: given }: ExportSheetProps) {
   const screen = useScreen();

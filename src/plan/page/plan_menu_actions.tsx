@@ -1,7 +1,6 @@
 // The trip-wide rows of the plan page's menu: export, settlement, copy, template, packing list, crew, delete.
 import { CrewCategory } from '../../data/records/app_enums';
 import { type Crew, effectiveCrewCategory } from '../../data/records/crews/crew_records';
-import { browserFileShare } from '../../platform/share/file_share_browser';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';
@@ -18,6 +17,7 @@ import { expenseRows } from '../../data/plans/ops/expense_rows';
 import type { PlanPageState } from './plan_page_state';
 import { addTripTodosToPackingList, saveTripAsTemplate, shareTripWithCrew } from './trip_sharing';
 import { pageClipboard } from '../../platform/clipboard/page_clipboard';
+import { pageFileShare } from '../../platform/share/page_share';
 
 /** "내보내기": after the pending saves, the export sheet of the root and its pages. */
 export async function openExportSheet(page: PlanPageState): Promise<void> {
@@ -28,7 +28,7 @@ export async function openExportSheet(page: PlanPageState): Promise<void> {
   if (!page.mounted) return;
   await showExportSheet(page.ui.modals, page.ui.snacks, root, childTrips(page.store, root.id), {
     clipboard: pageClipboard.get(),
-    files: browserFileShare(),
+    files: pageFileShare.get().plain,
     assets: page.app.assets,
   });
 }
@@ -41,7 +41,7 @@ export async function openSettlementSheet(page: PlanPageState): Promise<void> {
   const rows = expenseRows(root, childTrips(page.store, root.id));
   const { showSettlementSheet } = await import('../tools/settlement/settlement_sheet');
   if (!page.mounted) return;
-  await showSettlementSheet(page.ui.modals, page.ui.snacks, root, rows, { files: browserFileShare(), assets: page.app.assets });
+  await showSettlementSheet(page.ui.modals, page.ui.snacks, root, rows, { files: pageFileShare.get().plain, assets: page.app.assets });
 }
 
 /** "이 여행 복제": a copy with its pages, opened over this page. */

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../state/app_store_scope';
-import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
 import { useFirstLoad } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
@@ -53,7 +53,7 @@ export function PlanPage(props: PlanPageProps) {
           const active = document.activeElement;
           if (active instanceof HTMLElement) active.blur();
         },
-        gallery: pageCamera.get().gallery(pagePhotoFiles),
+        gallery: pageCamera.get().gallery(pagePhotoFiles.get()),
         requireLogin: (isGuest, featureWord) => loginGate(overlays.modals, isGuest, featureWord),
         pages: pagePusher,
         requestNotificationPermission: () => pagePermissions.get()().requestNotificationPermission(),

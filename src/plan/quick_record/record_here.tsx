@@ -5,7 +5,8 @@ import { pickPhotoPath } from '../../device/photo_pick/pick_photo_path';
 import { regionAncestors, regionDisplayName } from '../../data/regions/region_index';
 import { latestFlagRegion } from '../../map/region_lookups';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
-import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
+import { isWritablePhotoFiles } from '../../platform/camera/port';
 import { readPhotoFileExif } from '../../platform/photo_source/photo_exif';
 import { appMapPicker } from '../../places/map_pick/map_pick_open';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
@@ -36,7 +37,7 @@ export interface RecordStartContext extends RecordHereStart {
 }
 
 /** The page's photo files the picker exports into and the photo reader reads from. */
-export const writablePhotoFiles = (app: AppStore) => (app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles);
+export const writablePhotoFiles = (app: AppStore) => (isWritablePhotoFiles(app.photoFiles) ? app.photoFiles : pagePhotoFiles.get());
 
 /** The record sheet's world: the app's location, regions, eat places, search, photos and map. */
 export function recordPlaceDeps(app: AppStore, modals: ModalHost, shown: () => boolean): RecordPlaceDeps {

@@ -10,7 +10,6 @@ import { OpenIntro } from '../../map/intro/open_intro_view';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { RegionTravelCard } from '../../map/region_card/region_travel_card';
 import type { TextSharePort } from '../../platform/share/port';
-import { browserTextShare } from '../../platform/share/text_share_browser';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { MoreMenuButton } from '../../ui/kit/overlays/more_menu_button';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
@@ -46,6 +45,7 @@ import { buildDaySection, GlanceCard, Masthead, sectionRule, WriterBlock } from 
 import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 import { IconButton } from '../../ui/kit/icon_button';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { pageTextShare } from '../../platform/share/page_share';
 
 export interface TraveloguePageProps {
   readonly planId: string;
@@ -160,7 +160,7 @@ function ReaderAppBar({ app, model, regionId, onClose, share }: { app: AppStore;
   const shareLink = async () => {
     if (!trip) return;
     try {
-      await (share ?? browserTextShare()).shareText(`${title}\n${planWebLink(trip.id)}`);
+      await (share ?? pageTextShare.get()).shareText(`${title}\n${planWebLink(trip.id)}`);
     } catch {
       overlays.snacks.show({ text: '공유하지 못했어요', key: 'read-share-failed', durationMs: 4000 });
     }

@@ -6,7 +6,8 @@ import { tripLogLinks } from './trip_log_links';
 import { allFlagRecords } from '../../map/conquest';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { sheetPhotoPathPicker } from '../../device/photo_pick/pick_photo_path';
-import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
+import { isWritablePhotoFiles } from '../../platform/camera/port';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showActionSheet } from '../../ui/kit/overlays/action_sheet';
@@ -110,7 +111,7 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
   const uploads = app.imageUploadService.isEnabled;
   const tileQueue = uploads && shared ? queue : undefined;
   const files = app.photoFiles;
-  const writable = files instanceof MemoryPhotoFiles ? files : pagePhotoFiles;
+  const writable = isWritablePhotoFiles(files) ? files : pagePhotoFiles.get();
 
   const editText = async (title: string, current: string, hint: string, save: (text: string) => void) => {
     const text = await showLogTextDialog(modal, title, current, hint);

@@ -2,7 +2,7 @@ import type { Clock } from '../../core/clock';
 import { type BackendSettings, hostedBackendConfigured } from './backend_settings';
 import { IndexedDbPersistence } from './local/indexeddb_persistence';
 import { type AuthStorage, type CredentialVerifier, LocalAuth, MemoryAuthStorage } from './local/local_auth';
-import { standInCredentialVerifier } from './local/local_exchange';
+import { registerStandInExchanges, standInCredentialVerifier } from './local/local_exchange';
 import { LocalDatabase } from './local/local_database';
 import { LocalFunctions } from './local/local_functions';
 import type { DocumentPersistence } from './local/persistence';
@@ -35,11 +35,13 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
     verifyCredential: options.verifyCredential ?? standInCredentialVerifier(),
     nowMs: options.clock ? () => options.clock!.nowMs() : undefined,
   });
+  const functions = new LocalFunctions(() => auth.currentUser());
   return {
     db: new LocalDatabase({ clock: options.clock, persistence: options.persistence, callerUid: () => auth.currentUser()?.uid }),
-    functions: new LocalFunctions(() => auth.currentUser()),
+    functions,
     auth,
     hosted: false,
+    acceptStandInSignIns: () => void registerStandInExchanges(functions, auth),
   };
 }
 

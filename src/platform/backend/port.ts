@@ -231,4 +231,6 @@ export interface Backend {
   readonly auth: AuthPort;
   /** True for the hosted back end, false for the local one. */
   readonly hosted: boolean;
+  /** From this call on, the local back end exchanges the tokens the stand-in sign-ins issue; the hosted one has none. */
+  readonly acceptStandInSignIns?: () => void;
 }

@@ -94,6 +94,3 @@ export class OnDemandWriter extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-/** The app's one on-demand writer. */
-export const bwipOnDemand = new OnDemandWriter(() => import('./bwip_writer').then((m) => m.bwipBarcodeWriter));

@@ -1,6 +1,6 @@
 import { randomId } from '../../core/random_id';
-import type { CameraPort, GalleryPhotosPicker, GalleryPort, PhotoPathPicker } from './port';
-import { type MemoryPhotoFiles, pagePhotoFiles } from './photo_files';
+import type { CameraPort, GalleryPhotosPicker, GalleryPort, PhotoFiles, PhotoPathPicker } from './port';
+import { browserPhotoFiles } from './photo_files';
 
 function pickFiles(capture: boolean, multiple: boolean, accept = 'image/*'): Promise<File[]> {
   return new Promise((resolve) => {
@@ -48,7 +48,7 @@ async function scaledBytes(file: File, maxWidthPx: number): Promise<{ bytes: Uin
 }
 
 /** The phone's camera through a file input with capture; a wider photo is scaled down to the width limit when one is given. */
-export function browserCamera(files: MemoryPhotoFiles = pagePhotoFiles): CameraPort {
+export function browserCamera(files: PhotoFiles = browserPhotoFiles): CameraPort {
   return {
     async takePhoto(maxWidthPx) {
       const file = await pickFile(true);
@@ -61,7 +61,7 @@ export function browserCamera(files: MemoryPhotoFiles = pagePhotoFiles): CameraP
 }
 
 /** The phone's gallery through a file input; the image is kept under a new id, never under its own name. */
-export function browserGallery(files: MemoryPhotoFiles = pagePhotoFiles): GalleryPort {
+export function browserGallery(files: PhotoFiles = browserPhotoFiles): GalleryPort {
   return {
     async pickImage(maxWidthPx) {
       const file = await pickFile(false);
@@ -84,7 +84,7 @@ export function safeFileName(name: string): string {
  * The one-photo picker through a file input. The browser's picker cannot be limited to the trip's
  * dates, so the range is not used here; the photo is kept whole under "cache/photo_pick/".
  */
-export function browserPhotoPathPicker(files: MemoryPhotoFiles = pagePhotoFiles): PhotoPathPicker {
+export function browserPhotoPathPicker(files: PhotoFiles = browserPhotoFiles): PhotoPathPicker {
   return {
     async pickPhotoPath() {
       const file = await pickFile(false);
@@ -106,7 +106,7 @@ function withExtension(name: string, extension: string): string {
  * Several photos through one file input, each scaled down to the width limit when one is given and left in
  * "cache/photo_pick/"; a file that is no readable picture is left out, a cancelled pick gives none.
  */
-export function browserGalleryPhotos(files: MemoryPhotoFiles = pagePhotoFiles): GalleryPhotosPicker {
+export function browserGalleryPhotos(files: PhotoFiles = browserPhotoFiles): GalleryPhotosPicker {
   return {
     async pickGalleryPhotos(maxWidthPx, limit, accept) {
       const chosen = (await pickFiles(false, true, accept)).slice(0, limit);

@@ -1,6 +1,7 @@
 import { type IDBPDatabase, openDB } from 'idb';
 import { reportError } from '../../core/error_report';
-import type { MemoryPhotoFiles, PhotoFilesKeeper } from './photo_files';
+import type { MemoryPhotoFiles } from './photo_files';
+import type { PhotoFilesKeeper } from './port';
 
 const storeName = 'files';
 

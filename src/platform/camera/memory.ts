@@ -1,4 +1,4 @@
-import type { GalleryPhotosPicker, GalleryPort, PickedGalleryPhoto } from './port';
+import type { GalleryPhotosPicker, GalleryPort, PickedGalleryPhoto, QrScannerPort, QrScanSession } from './port';
 
 /** The in-memory gallery: answers the queued picks in turn (a path, none, or a failure), then none. */
 export class MemoryGallery implements GalleryPort {
@@ -23,5 +23,30 @@ export class MemoryGalleryPhotos implements GalleryPhotosPicker {
     const next = this.picks.shift();
     if (next instanceof Error) throw next;
     return (next ?? []).slice(0, limit).map((path) => ({ path }));
+  }
+}
+
+/** For tests: events are sent by hand; refuse makes start fail as a denied camera does. */
+export class MemoryQrScanner implements QrScannerPort {
+  refuse = false;
+  stopped = 0;
+  private onCodes: ((texts: readonly (string | undefined)[]) => void) | undefined;
+
+  async start(_video: HTMLVideoElement | null, onCodes: (texts: readonly (string | undefined)[]) => void): Promise<QrScanSession> {
+    if (this.refuse) throw new Error('camera refused');
+    this.onCodes = onCodes;
+    return {
+      stop: () => {
+        this.onCodes = undefined;
+        this.stopped++;
+      },
+    };
+  }
+
+  /** One detection event; false when no scan is running. */
+  detect(...texts: (string | undefined)[]): boolean {
+    if (!this.onCodes) return false;
+    this.onCodes(texts);
+    return true;
   }
 }

@@ -1,13 +1,13 @@
 import { portSlot } from '../../core/port_slot';
-import type { MemoryPhotoFiles } from './photo_files';
-import type { CameraPort, GalleryPhotosPicker, GalleryPort, PhotoPathPicker } from './port';
+import type { CameraPort, GalleryPhotosPicker, GalleryPort, PhotoFiles, PhotoPathPicker, QrScannerPort } from './port';
 
-/** The page's camera and gallery, each over the given photo files (the page's when none). */
+/** The page's camera, gallery and live QR scanner; the camera and gallery each over the given photo files (the page's when none). */
 export interface PageCamera {
-  readonly camera: (files?: MemoryPhotoFiles) => CameraPort;
-  readonly gallery: (files?: MemoryPhotoFiles) => GalleryPort;
-  readonly photoPathPicker: (files?: MemoryPhotoFiles) => PhotoPathPicker;
-  readonly galleryPhotos: (files?: MemoryPhotoFiles) => GalleryPhotosPicker;
+  readonly camera: (files?: PhotoFiles) => CameraPort;
+  readonly gallery: (files?: PhotoFiles) => GalleryPort;
+  readonly photoPathPicker: (files?: PhotoFiles) => PhotoPathPicker;
+  readonly galleryPhotos: (files?: PhotoFiles) => GalleryPhotosPicker;
+  readonly qrScanner: QrScannerPort;
 }
 
 /** The page's camera and gallery, as start-up picked them. */

@@ -1,4 +1,4 @@
-import { PhotoFileNotFoundError, type PhotoFileReader } from './port';
+import { PhotoFileNotFoundError, type PhotoFiles, type PhotoFilesKeeper } from './port';
 
 /** A picture address for an image element; the browser's object URLs, or none where there are none. */
 type UrlMaker = { create(bytes: Uint8Array): string; revoke(url: string): void } | undefined;
@@ -9,7 +9,8 @@ const browserUrls: UrlMaker =
     : undefined;
 
 /** Photo files for the life of the page (the browser has no camera folder the app could write to). */
-export class MemoryPhotoFiles implements PhotoFileReader {
+export class MemoryPhotoFiles implements PhotoFiles {
+  readonly writable = true;
   private readonly files = new Map<string, Uint8Array>();
   private readonly urls = new Map<string, string>();
   private readonly modified = new Map<string, number>();
@@ -121,11 +122,5 @@ export class MemoryPhotoFiles implements PhotoFileReader {
   }
 }
 
-/** Where the files also go so that they outlive the page. */
-export interface PhotoFilesKeeper {
-  /** True once the file is written, false when the write was refused. */
-  stored(path: string, bytes: Uint8Array): Promise<boolean>;
-  removed(path: string): void;
-}
-
-export const pagePhotoFiles = new MemoryPhotoFiles();
+/** The page's photo files, kept in memory while it lives (start-up makes them outlive it where it can). */
+export const browserPhotoFiles = new MemoryPhotoFiles();

@@ -1,3 +1,5 @@
+import type { AppDocumentFiles } from './app_documents';
+
 /** One photo from the device camera, kept as a file the app names by its path. */
 export interface CameraPort {
   /** The path of the new photo, scaled down to at most maxWidthPx wide (kept as taken without a width); undefined when none was taken. */
@@ -15,6 +17,8 @@ export interface GalleryPort {
 
 /** Reads back the bytes of a photo file by its path; an unknown path fails. */
 export interface PhotoFileReader {
+  /** Set on a store the app writes its photo files into as well (see `PhotoFiles`). */
+  readonly writable?: boolean;
   readBytes(path: string): Promise<Uint8Array>;
   /** Whether a file is kept at the path; a failed look counts as none. */
   fileExists(path: string): Promise<boolean>;
@@ -22,6 +26,32 @@ export interface PhotoFileReader {
   hasFile?(path: string): boolean;
   /** An address an image element can show the file from; none without the file. */
   objectUrl?(path: string): string | undefined;
+}
+
+/** The photo files the app keeps, by path: what the camera, the gallery and the app's documents write. */
+export interface PhotoFiles extends PhotoFileReader, AppDocumentFiles {
+  readonly writable: true;
+  /** Keeps a copy of the bytes under a new path and answers the path. */
+  add(bytes: Uint8Array, extension?: string): string;
+  /** Keeps a copy of the bytes under the path; the lasting store is written after. */
+  put(path: string, bytes: Uint8Array, modifiedMs?: number): void;
+  remove(path: string): void;
+  /** The files directly under the folder with their last change. */
+  entriesUnder(folder: string): { path: string; modifiedMs: number }[];
+  hasFile(path: string): boolean;
+  objectUrl(path: string): string | undefined;
+}
+
+/** Where the photo files also go so that they outlive the page. */
+export interface PhotoFilesKeeper {
+  /** True once the file is written, false when the write was refused. */
+  stored(path: string, bytes: Uint8Array): Promise<boolean>;
+  removed(path: string): void;
+}
+
+/** The reader as the store the app also writes into, when it is one. */
+export function isWritablePhotoFiles(files: PhotoFileReader): files is PhotoFiles {
+  return files.writable === true;
 }
 
 /** One photo chosen by the user, left in the temporary "photo_pick" folder; its path, or none when cancelled. */
@@ -56,4 +86,18 @@ export class PhotoFileNotFoundError extends Error {
     super(`no photo file at ${path}`);
     this.name = 'PhotoFileNotFoundError';
   }
+}
+
+/** A running scan; stopping releases the camera. */
+export interface QrScanSession {
+  stop(): void;
+}
+
+/** The live QR scanner: the back camera's frames shown in a video element and read for QR codes. */
+export interface QrScannerPort {
+  /**
+   * Starts the back camera into the video element and calls onCodes with the texts of the QR codes of a
+   * frame, at most once per intervalMs. Fails when the camera cannot be used (no permission or no camera).
+   */
+  start(video: HTMLVideoElement | null, onCodes: (texts: readonly (string | undefined)[]) => void, intervalMs: number): Promise<QrScanSession>;
 }

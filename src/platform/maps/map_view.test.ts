@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type MapCamera, type Viewport, clampCamera, fallbackCentre, fitCamera, fromScreen, panCamera, projectPoint, toScreen, unprojectPoint, visibleBounds, zoomAround } from './camera';
 import { DrawnMapView } from './drawn_map_view';
 import type { MapMarker, MapView } from './map_view';
+import { mapViewsOnDemand } from './map_views_on_demand';
 import { MemoryMapView } from './memory_map_view.fixture';
 
 const view: Viewport = { width: 390, height: 500, topInset: 64 };
@@ -86,6 +87,7 @@ const marker = (id: string, lat: number, lng: number): MapMarker => ({ id, posit
 describe.each<[string, () => MapView]>([
   ['memory', () => new MemoryMapView()],
   ['drawn', () => new DrawnMapView()],
+  ['drawn, its code loaded with its start,', () => mapViewsOnDemand('')('naver')],
 ])('%s map view', (_, make) => {
   it('starts at the clamped camera and reports its first rest', async () => {
     const map = make();
@@ -107,6 +109,20 @@ describe.each<[string, () => MapView]>([
     expect(map.camera().lat).toBeCloseTo(33.6, 1);
     expect(map.camera().lng).toBeCloseTo(130.4, 1);
     map.dispose();
+  });
+});
+
+describe('a map view loaded with its start', () => {
+  it('never starts when it is left before its code came', async () => {
+    const host = hostElement();
+    const idles: unknown[] = [];
+    const map = mapViewsOnDemand('')('naver');
+    const starting = map.start(host, { flavour: 'naver', camera: { lat: 37.5666, lng: 126.9784, zoom: 16 }, topInset: 0, events: { onCameraIdle: (b) => idles.push(b) } });
+    map.dispose();
+    await starting;
+    expect(host.childElementCount).toBe(0);
+    expect(idles).toEqual([]);
+    expect(() => map.camera()).toThrow();
   });
 });
 

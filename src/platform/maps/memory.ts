@@ -1,3 +1,4 @@
+import type { NaverMapSdk } from './naver_sdk';
 import type { GoogleCameraTarget, GoogleMapController, NaverMapController, NaverMarker } from './port';
 import type { LatLng } from '../../core/geo/lat_lng';
 
@@ -32,5 +33,24 @@ export class MemoryNaverMap implements NaverMapController {
 
   async fitBounds(points: readonly LatLng[], paddingPx: number, durationMs: number): Promise<void> {
     this.fits.push({ points, paddingPx, durationMs });
+  }
+}
+
+/** A start that tests settle by hand, fail, or refuse afterwards. */
+export class MemoryNaverSdk implements NaverMapSdk {
+  calls = 0;
+  private authFailure: (() => void) | undefined;
+
+  constructor(readonly outcome: 'ready' | 'fail' | 'pending' = 'ready') {}
+
+  async initialize(_clientId: string, onAuthFailure: () => void): Promise<void> {
+    this.calls++;
+    this.authFailure = onAuthFailure;
+    if (this.outcome === 'fail') throw new Error('naver start failed');
+    if (this.outcome === 'pending') await new Promise<never>(() => {});
+  }
+
+  refuseAuth(): void {
+    this.authFailure?.();
   }
 }

@@ -1,5 +1,6 @@
 // Pictures made on the phone from what the page shows: html-to-image draws the element into a canvas.
 // It loads with the first picture, never with the page.
+import type { CardImagePort } from './port';
 
 /** The element as a PNG at the pixel ratio; its logical size is what it is laid out at. */
 export async function renderElementToPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
@@ -53,3 +54,6 @@ export function pngSize(bytes: Uint8Array): { readonly width: number; readonly h
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   return { width: view.getUint32(16), height: view.getUint32(20) };
 }
+
+/** The page's own pictures of what it shows. */
+export const browserCardImages: CardImagePort = { renderElementToPng, renderElementToCanvas, imageDataUrl };

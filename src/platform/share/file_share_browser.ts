@@ -1,17 +1,13 @@
 import type { ClipboardPort } from '../clipboard/port';
-import type { FileSharePort, ShareFile } from './port';
+import type { FileSharePort, SaveLink, ShareFile } from './port';
 
 interface FileShareNavigator {
   canShare?: (data: { files: File[] }) => boolean;
   share?: (data: { files: File[]; text?: string }) => Promise<void>;
 }
 
-/** Saves one file as a download under its name. */
-export interface SaveLink {
-  save(file: File): void;
-}
-
-export const pageSaveLink: SaveLink = {
+/** A link the page clicks to download the file. */
+export const browserSaveLink: SaveLink = {
   save(file) {
     const url = URL.createObjectURL(file);
     const link = document.createElement('a');
@@ -33,7 +29,7 @@ export const pageSaveLink: SaveLink = {
  */
 export function browserFileShare(
   nav: FileShareNavigator | undefined = typeof navigator === 'undefined' ? undefined : (navigator as FileShareNavigator),
-  saver: SaveLink | null = typeof document === 'undefined' ? null : pageSaveLink,
+  saver: SaveLink | null = typeof document === 'undefined' ? null : browserSaveLink,
   clipboard?: ClipboardPort,
 ): FileSharePort {
   return {

@@ -1,5 +1,5 @@
 import { BroadcastStream } from '../../core/event_stream';
-import { emptyShareTextMessage, type FileSharePort, type ShareFile, type ShareReceiverPort, type SharedItem, type TextSharePort } from './port';
+import { emptyShareTextMessage, type FileSharePort, type PictureAlbumPort, type ShareFile, type ShareReceiverPort, type SharedItem, type TextSharePort } from './port';
 
 /** A share receiver a test drives: the launch share, later shares, and failures on demand. */
 export class MemoryShareReceiver implements ShareReceiverPort {
@@ -50,5 +50,25 @@ export class MemoryFileShare implements FileSharePort {
     for (const file of files) this.shared.push({ ...file, bytes: file.bytes.slice() });
     this.texts.push(text);
     return true;
+  }
+}
+
+/** Albums a test drives: access granted, granted at the prompt or refused; keeps a copy of what was saved. */
+export class MemoryPictureAlbum implements PictureAlbumPort {
+  readonly saved: { album: string; name: string; bytes: Uint8Array }[] = [];
+  granted = true;
+  grantAtPrompt = false;
+  prompts = 0;
+
+  async mayWrite(): Promise<boolean> {
+    return this.granted;
+  }
+  async requestAccess(): Promise<boolean> {
+    this.prompts++;
+    if (this.grantAtPrompt) this.granted = true;
+    return this.granted;
+  }
+  async savePng(bytes: Uint8Array, album: string, name: string): Promise<void> {
+    this.saved.push({ album, name, bytes: bytes.slice() });
   }
 }

@@ -44,3 +44,31 @@ export interface FileSharePort {
   /** True when the files were shared (or saved); false when the user closed the sheet; fails when neither can be had. */
   shareFiles(files: readonly ShareFile[], text?: string): Promise<boolean>;
 }
+
+/** Saves one file as a download under its name. */
+export interface SaveLink {
+  save(file: File): void;
+}
+
+/** The phone's photo albums, for pictures the app makes. */
+export interface PictureAlbumPort {
+  /** Whether the app may write into albums now. */
+  mayWrite(): Promise<boolean>;
+  /** Asks the user for that access; true when granted. */
+  requestAccess(): Promise<boolean>;
+  /** Saves PNG bytes as a picture named `name` in the album (made when missing). Fails when it cannot. */
+  savePng(bytes: Uint8Array, album: string, name: string): Promise<void>;
+}
+
+/** Pictures made on the phone from what the page shows, for the share cards. */
+export interface CardImagePort {
+  /** The element as a PNG at the pixel ratio; its logical size is what it is laid out at. */
+  renderElementToPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array>;
+  /** The element drawn into a canvas at the pixel ratio, at its laid-out size. */
+  renderElementToCanvas(element: HTMLElement, pixelRatio: number): Promise<HTMLCanvasElement>;
+  /**
+   * An image as a data address a canvas may read, or none when it fails to load, is no image, or its host
+   * refuses other sites. Gives up after the limit.
+   */
+  imageDataUrl(source: string | Uint8Array, limitMs?: number): Promise<string | undefined>;
+}

@@ -1,4 +1,4 @@
-import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
 import { pageCamera } from '../../platform/camera/page_camera';
 
 export interface PickedScreenshot {
@@ -17,13 +17,13 @@ export function screenshotMediaType(name: string): string {
 /** One screenshot from the gallery, scaled down; none when cancelled or unreadable. */
 export async function pickGalleryScreenshot(): Promise<PickedScreenshot | undefined> {
   try {
-    const path = await pageCamera.get().gallery(pagePhotoFiles).pickImage(bookingScreenshotMaxWidthPx);
+    const path = await pageCamera.get().gallery(pagePhotoFiles.get()).pickImage(bookingScreenshotMaxWidthPx);
     if (path === undefined) return undefined;
     try {
-      return { bytes: await pagePhotoFiles.readBytes(path), mediaType: screenshotMediaType(path) };
+      return { bytes: await pagePhotoFiles.get().readBytes(path), mediaType: screenshotMediaType(path) };
     } finally {
       // Read only, never kept.
-      pagePhotoFiles.remove(path);
+      pagePhotoFiles.get().remove(path);
     }
   } catch {
     return undefined;

@@ -3,7 +3,6 @@ import type { Crew } from '../../data/records/crews/crew_records';
 import type { Trip } from '../../data/records/plan/trip';
 import { withAppDownloadLink } from '../../data/settings/app_download_link';
 import type { TextSharePort } from '../../platform/share/port';
-import { browserTextShare } from '../../platform/share/text_share_browser';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
@@ -14,6 +13,7 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import { dealShareLinks } from './deal_share_links';
 import { shareableTrips } from './recent_prices';
+import { pageTextShare } from '../../platform/share/page_share';
 
 // Sharing a deal: a poll on a crew's board, a comment on a trip, or another app.
 
@@ -69,7 +69,7 @@ export async function shareHotDeal(host: DealShareHost, message: string): Promis
   };
   try {
     if (choice === 'other') {
-      await (host.share ?? browserTextShare()).shareText(withAppDownloadLink(message));
+      await (host.share ?? pageTextShare.get()).shareText(withAppDownloadLink(message));
     } else if ('trip' in choice) {
       await links.postTripComment?.(app, choice.trip, message);
       snack('여행 댓글로 올렸어요');

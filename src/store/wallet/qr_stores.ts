@@ -15,7 +15,7 @@ import {
   type QrShelfState,
 } from '../../data/records/wallet/qr_records';
 import { qrShelfItemsOf, qrShelfOldForm, qrShelfStateOfItems, qrShelfItemId } from './qr_shelf_items';
-import { bwipOnDemand } from '../../platform/barcode/writer_on_demand';
+import { pageOnDemandWriter } from '../../platform/barcode/page_code_writer';
 
 // Each entry, card and shelf mark is kept under a key of its own (the lists under these names are the
 // old form, read and moved over once), so no stored value grows with the shelf. Each user has their
@@ -183,7 +183,7 @@ export class QrCardStore extends ChangeNotifier {
       const inMemory = new Set(this.cardList.map((c) => c.id));
       this.cardList = [...cards.filter((c) => !inMemory.has(c.id)), ...this.cardList];
       this.notifyListeners();
-      bwipOnDemand.keepFor(redrawnFormats(stored));
+      pageOnDemandWriter.get().keepFor(redrawnFormats(stored));
       if (stored.some((e) => e.alarm)) rebuild(this.owner);
     } catch {
       // A failed load leaves the store as it was.
@@ -205,7 +205,7 @@ export class QrCardStore extends ChangeNotifier {
     }
     this.entryMap = next;
     this.notifyListeners();
-    bwipOnDemand.keepFor(redrawnFormats(entries));
+    pageOnDemandWriter.get().keepFor(redrawnFormats(entries));
     await this.saveThenReplan(this.saveQrEntries(), alarm);
   }
 

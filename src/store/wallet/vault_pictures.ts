@@ -2,7 +2,7 @@
 // writing. Several documents may share one, so a picture goes only once nothing refers to it.
 import { nextMicroStamp } from '../../core/clock';
 import { type AppDocumentFiles, copyIntoAppDocuments } from '../../platform/camera/app_documents';
-import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
 
 export const vaultFolder = 'vault';
 export const pdfPagePictureName = 'pdf_page1.png';
@@ -13,7 +13,7 @@ const usableName = (name: string) => /^[^/\\]+$/.test(name) && name !== '.' && n
 export async function writeVaultPicture(
   bytes: Uint8Array,
   name: string,
-  files: Pick<AppDocumentFiles, 'keepFile'> = pagePhotoFiles,
+  files: Pick<AppDocumentFiles, 'keepFile'> = pagePhotoFiles.get(),
   nowMicros: number = Date.now() * 1000,
 ): Promise<string | undefined> {
   if (!usableName(name)) return undefined;
@@ -26,7 +26,7 @@ export async function writeVaultPicture(
 }
 
 /** A PDF's rendered first page kept as "documents/vault/<µs>_pdf_page1.png"; none when it was not kept. */
-export function keepPdfPagePicture(png: Uint8Array, files: Pick<AppDocumentFiles, 'keepFile'> = pagePhotoFiles, nowMicros?: number): Promise<string | undefined> {
+export function keepPdfPagePicture(png: Uint8Array, files: Pick<AppDocumentFiles, 'keepFile'> = pagePhotoFiles.get(), nowMicros?: number): Promise<string | undefined> {
   return writeVaultPicture(png, pdfPagePictureName, files, nowMicros);
 }
 
@@ -36,7 +36,7 @@ export function keepPdfPagePicture(png: Uint8Array, files: Pick<AppDocumentFiles
  */
 export async function storeCapturePicture(
   page: { readonly path: string; readonly isPdf: boolean; readonly bytes?: Uint8Array },
-  files: AppDocumentFiles = pagePhotoFiles,
+  files: AppDocumentFiles = pagePhotoFiles.get(),
   nowMicros?: () => number,
 ): Promise<string | undefined> {
   if (page.isPdf && page.bytes) {

@@ -6,8 +6,8 @@ import { reportError } from '../../core/error_report';
 import { editByKey, jsonItemId, type KeyValueStore } from '../../data/device/key_value_store';
 import { readUserList, updateUserList, userListKey } from '../../data/device/user_lists';
 import { parseListLenient } from '../../data/records/lenient_list';
-import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';
-import type { PhotoFileReader } from '../../platform/camera/port';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
+import { isWritablePhotoFiles, type PhotoFileReader } from '../../platform/camera/port';
 import { type QrUserOwner, qrShelfStateOf, walletListUser } from './user_qr_stores';
 import { activeTrips, childTrips, type PlanSource } from '../../data/records/plan/plan_selections';
 import { qrShelfIdSet } from '../../data/records/wallet/qr_records';
@@ -121,7 +121,7 @@ export async function forgetUnusedVaultPictures(
     ...app.vaultDocuments.map((d) => d.path),
     ...[...app.planStore.plans.values()].flatMap((trip) => [...(trip.entry?.qr.values() ?? [])]),
   ]);
-  const files = options.files ?? (app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles);
+  const files = options.files ?? (isWritablePhotoFiles(app.photoFiles) ? app.photoFiles : pagePhotoFiles.get());
   return removeVaultPictures(
     candidates.filter((p) => !used.has(p)),
     files,
@@ -135,7 +135,7 @@ export async function forgetUnusedVaultPictures(
 export async function forgetVaultPicturesOf(app: Pick<VaultDocumentsHost, 'prefs' | 'photoFiles'>, uid: string): Promise<string[]> {
   const own = parseListLenient(await app.prefs.getStringList(userListKey(vaultDocsKey, uid)), readVaultDocument).map((d) => d.path);
   const kept = new Set(parseListLenient(await app.prefs.getStringList(vaultDocsKey), readVaultDocument).map((d) => d.path));
-  const files = app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles;
+  const files = isWritablePhotoFiles(app.photoFiles) ? app.photoFiles : pagePhotoFiles.get();
   return removeVaultPictures(
     own.filter((p): p is string => p !== undefined && !kept.has(p)),
     files,

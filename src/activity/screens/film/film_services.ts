@@ -2,14 +2,15 @@ import { renderFilmMusicInBackground } from '../../film/film_music_background';
 import type { FilmAlbumPort, RouteFilmServices } from '../../film/route_film_controller';
 import type { AppStore } from '../../../state/app_store';
 import { buildFilmMapLayers, type FilmPicture, loadFilmArtwork } from '../../../paint/film/film_inputs';
-import { pagePhotoFiles } from '../../../platform/camera/photo_files';
-import { pageSaveLink, type SaveLink } from '../../../platform/share/file_share_browser';
+import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
 import { pageCamera } from '../../../platform/camera/page_camera';
 import { pageFilmChannel } from '../../../platform/film/page_film';
 import { pageImageDecoder } from '../../../platform/image_decode/page_image_decoder';
+import { pageSaveLink } from '../../../platform/share/page_share';
+import type { SaveLink } from '../../../platform/share/port';
 
 /** A browser has no albums: the film becomes a download under its name, which needs no access. */
-export function downloadFilmAlbum(saver: SaveLink = pageSaveLink): FilmAlbumPort {
+export function downloadFilmAlbum(saver: SaveLink = pageSaveLink.get()): FilmAlbumPort {
   return {
     mayWrite: async () => true,
     requestAccess: async () => true,
@@ -39,8 +40,8 @@ export function browserFilmServices(app: AppStore): RouteFilmServices {
     channel: pageFilmChannel.get()(),
     share: app.fileShare,
     album: downloadFilmAlbum(),
-    picker: pageCamera.get().galleryPhotos(pagePhotoFiles),
-    files: pagePhotoFiles,
+    picker: pageCamera.get().galleryPhotos(pagePhotoFiles.get()),
+    files: pagePhotoFiles.get(),
     decodePhoto,
     loadArtwork: () => loadFilmArtwork(app.assets, pageImageDecoder.get()),
     loadRegions: (record, projection) => buildFilmMapLayers(record.segments.flat(), projection),

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { loadPhotoImage } from '../../../platform/camera/photo_image_provider';
 import { type LogShareCardData, type LogShareFormat, logShareFormatInfo, logShareFormats, TravelogueShareCard } from '../../../plan/trip_log/travelogue_share_card';
 import type { PhotoFileReader } from '../../../platform/camera/port';
-import { imageDataUrl, renderElementToPng } from '../../../platform/share/card_image';
 import type { FileSharePort } from '../../../platform/share/port';
 import { SelectChip } from '../../../ui/kit/chips';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { SheetHeader } from '../../../ui/kit/overlays/sheet_headers';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
+import { pageCardImages } from '../../../platform/share/page_share';
 
 export const shareFailedText = '지금은 공유할 수 없어요. 잠시 뒤 다시 해 주세요.';
 export const shareCardPixelRatio = 3;
@@ -19,7 +19,7 @@ export async function loadShareCardPhotos(refs: readonly string[], files: PhotoF
     refs.slice(0, 4).map(async (ref) => {
       const image = await loadPhotoImage(ref, files);
       if (!image) return undefined;
-      const src = await imageDataUrl(image.kind === 'web' ? image.url : image.bytes);
+      const src = await pageCardImages.get().imageDataUrl(image.kind === 'web' ? image.url : image.bytes);
       return src === undefined ? undefined : ([ref, src] as const);
     }),
   );
@@ -64,7 +64,7 @@ export const shareTravelogueCardImage = shareLogCardImage;
 export function renderTravelogueCardPng(boundary: HTMLElement | null): Promise<Uint8Array> {
   const card = boundary?.firstElementChild;
   if (!(card instanceof HTMLElement)) return Promise.reject(new Error('no card'));
-  return renderElementToPng(card, shareCardPixelRatio);
+  return pageCardImages.get().renderElementToPng(card, shareCardPixelRatio);
 }
 
 export interface LogShareSheetProps {

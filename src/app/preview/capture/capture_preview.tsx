@@ -13,7 +13,7 @@ import { qrCardsOf } from '../../../store/wallet/user_qr_stores';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { qrTripIndexOf } from '../../../data/records/wallet/qr_trip_index';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
-import { pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
 import { sampleTrips } from '../../../plan/sample_trips';
 import { captureFileTypes, importCodesFromScreenshots } from '../../../store/wallet/capture/capture_import';
 import { groupQrSections } from '../../../store/wallet/qr_sections';
@@ -43,7 +43,7 @@ function CaptureBench() {
     const paths: string[] = [];
     for (const [i, file] of files.entries()) {
       const path = `cache/photo_pick/${randomId(8)}${i}_${file.name.replace(/[^\w.\-가-힣]+/g, '_')}`;
-      pagePhotoFiles.put(path, new Uint8Array(await file.arrayBuffer()));
+      pagePhotoFiles.get().put(path, new Uint8Array(await file.arrayBuffer()));
       paths.push(path);
     }
     if (paths.length > 0) await open(paths);
@@ -88,7 +88,7 @@ export default function CapturePreview() {
     void (async () => {
       try {
         await app.planStore.openPlansFor(demoUid);
-        await seedDemoWallet(app.prefs, pagePhotoFiles, app.clock.now(), settingsOwner(app));
+        await seedDemoWallet(app.prefs, pagePhotoFiles.get(), app.clock.now(), settingsOwner(app));
         app.update(await readVaultRecords(app));
         await qrCardsOf(app).loadQrCardsOnce();
       } finally {

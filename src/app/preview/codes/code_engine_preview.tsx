@@ -1,15 +1,17 @@
 // The code engine on the preview page: the finder on a picked picture or PDF (through its real worker), codes
 // redrawn in every format at two pixel ratios, and the small code views.
-import { type ChangeEvent, useState } from 'react';
+import { type ChangeEvent, useEffect, useState } from 'react';
 import { localDate } from '../../../core/time/local_day';
 import type { QrSectionKind } from '../../../data/records/app_enums';
 import type { BoardingPass } from '../../../store/wallet/boarding_pass';
 import { BoardingPassView } from '../../../store/wallet/codes/boarding_pass_view';
 import { CodeCropView } from '../../../store/wallet/codes/code_crop_view';
-import type { FoundCode } from '../../../store/wallet/codes/code_finder';
+import type { FoundCode } from '../../../platform/code_finder/port';
 import { encodeCodeMatrix, redrawableFormats } from '../../../store/wallet/codes/code_redraw';
-import { bundledCodeWriter } from '../../../store/wallet/codes/code_writers';
-import { findCodesInImage } from '../../../store/wallet/codes/find_codes';
+import { everyCodeWriter } from '../../../store/wallet/codes/code_writers';
+import { pageOnDemandWriter } from '../../../platform/barcode/page_code_writer';
+import type { BarcodeWriter } from '../../../platform/barcode/port';
+import { pageCodeFinder } from '../../../platform/code_finder/page_code_finder';
 import { renderPdfFirstPage } from '../../../store/wallet/codes/pdf_first_page';
 import { qrKindChip } from '../../../store/wallet/codes/qr_kind_words';
 import { QrIconView, QrThumbnail } from '../../../store/wallet/codes/qr_thumbnail';
@@ -32,7 +34,7 @@ function FinderSection() {
       const picked = new Uint8Array(await file.arrayBuffer());
       const bytes = isPdf(picked) ? await renderPdfFirstPage(picked) : picked;
       if (!bytes) setScan({ error: 'PDF 첫 쪽을 열지 못했어요' });
-      else setScan({ bytes, codes: await findCodesInImage(bytes) });
+      else setScan({ bytes, codes: await pageCodeFinder.get().findCodes(bytes) });
     } catch {
       setScan({ error: '코드를 찾지 못했어요' });
     } finally {
@@ -58,18 +60,31 @@ function FinderSection() {
 }
 
 function RedrawnSection() {
+  // Every symbology but QR comes with the page's on-demand writer, as on the drawer.
+  const [writer, setWriter] = useState<BarcodeWriter>();
+  useEffect(() => {
+    let alive = true;
+    void pageOnDemandWriter
+      .get()
+      .writer()
+      .then((others) => alive && setWriter(everyCodeWriter(others)));
+    return () => {
+      alive = false;
+    };
+  }, []);
   return (
     <section data-testid="redrawn-section" style={{ display: 'flex', flexWrap: 'wrap', gap: 16 }}>
-      {redrawableFormats.flatMap((format) => {
-        const matrix = encodeCodeMatrix(redrawSamples[format], format, bundledCodeWriter);
-        if (!matrix) return [<p key={format} data-testid={`redrawn-${format}-none`} />];
-        const width = matrix.height === 1 ? 320 : 220;
-        return [1, 3].map((ratio) => (
-          <div key={`${format}-${ratio}`} style={{ width }}>
-            <ScannedCodeView matrix={matrix} enlarged width={width} pixelRatio={ratio} testId={`redrawn-${format}-${ratio}`} />
-          </div>
-        ));
-      })}
+      {writer !== undefined &&
+        redrawableFormats.flatMap((format) => {
+          const matrix = encodeCodeMatrix(redrawSamples[format], format, writer);
+          if (!matrix) return [<p key={format} data-testid={`redrawn-${format}-none`} />];
+          const width = matrix.height === 1 ? 320 : 220;
+          return [1, 3].map((ratio) => (
+            <div key={`${format}-${ratio}`} style={{ width }}>
+              <ScannedCodeView matrix={matrix} enlarged width={width} pixelRatio={ratio} testId={`redrawn-${format}-${ratio}`} />
+            </div>
+          ));
+        })}
     </section>
   );
 }

@@ -4,7 +4,7 @@ import { type CodeBox, type CodeImage, type CodeMatrix, QrModulePainter } from '
 import { CodeCropCanvas, CodeMatrixCanvas, QrSymbolBox } from '../../../ui/kit/codes/code_views';
 import { encodeQrSymbol } from '../../../paint/codes/qr_symbol';
 import { CanvasPaintContext } from '../../../paint/canvas_context';
-import { pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
 import { CodeCropView } from '../../../store/wallet/codes/code_crop_view';
 import { qrTexts } from '../code_fixtures';
 import { CodeEngineSections } from './code_engine_preview';
@@ -50,8 +50,8 @@ function CropSection() {
   const [image, setImage] = useState<CodeImage>();
   useEffect(() => {
     makeScreenshot(qrTexts.link).then((shot) => {
-      pagePhotoFiles.put('camera/screenshot.png', shot.png);
-      pagePhotoFiles.put('camera/corrupt.png', shot.png.slice(0, 40));
+      pagePhotoFiles.get().put('camera/screenshot.png', shot.png);
+      pagePhotoFiles.get().put('camera/corrupt.png', shot.png.slice(0, 40));
       setImage(shot);
     }, () => undefined);
   }, []);

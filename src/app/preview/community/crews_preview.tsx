@@ -13,8 +13,7 @@ import { ImageUploader } from '../../../data/services/image_uploader';
 import type { Crew, MemberWeekStats } from '../../../data/records/crews/crew_records';
 import { InMemoryCrewsRepository } from '../../../data/repositories/in_memory_crews_repository';
 import { userAccount } from '../../../data/records/user_account';
-import { MemoryClipboard } from '../../../platform/clipboard/memory';
-import { MemoryTextShare } from '../../../platform/share/memory';
+import { previewTwins } from '../../startup/preview_ports';
 import { requireLogin } from '../../links/guest_gate';
 import { LoginGateScope } from '../../../ui/kit/login_gate';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
@@ -92,7 +91,7 @@ function CrewList({ app, crews }: { app: AppStore; crews: InMemoryCrewsRepositor
 
 export default function CrewsPreview() {
   const [{ app, crews }] = useState(previewWorld);
-  const [ports] = useState<Partial<CrewHost>>(() => ({ clipboard: new MemoryClipboard(), share: new MemoryTextShare() }));
+  const [ports] = useState<Partial<CrewHost>>(() => ({ clipboard: previewTwins.clipboard(), share: previewTwins.textShare() }));
   return (
     <AppStoreScope app={app}>
       <ThemeStyle />

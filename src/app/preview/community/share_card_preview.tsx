@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TravelogueShareCard } from '../../../plan/trip_log/travelogue_share_card';
-import { renderElementToPng } from '../../../platform/share/card_image';
 import { ThemeStyle } from '../../../ui/theme/theme_style';
+import { pageCardImages } from '../../../platform/share/page_share';
 
 // A story card with four photos, drawn on the page, and a button that makes its PNG at three times its
 // size; the time of the last run is shown.
@@ -37,7 +37,7 @@ export default function ShareCardPreview() {
     const card = document.querySelector('[data-testid="log-share-card"]');
     if (!(card instanceof HTMLElement)) return;
     const start = performance.now();
-    const bytes = await renderElementToPng(card, 3);
+    const bytes = await pageCardImages.get().renderElementToPng(card, 3);
     setResult(`${(performance.now() - start).toFixed(1)} ms ${bytes.length}`);
   };
   return (

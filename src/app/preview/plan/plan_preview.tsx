@@ -5,7 +5,7 @@ import { loadRegionIndex } from '../../flows/bundled_assets';
 import { demoWishItems } from '../../demo/demo_content';
 import { demoEatLists } from '../../demo/demo_eats';
 import { demoLogTrip, seedDemoLogPhotos } from '../../demo/demo_trip_log';
-import { pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
 import { makePreviewApp } from '../preview_app';
 import { settings } from '../../../data/settings/build_settings';
 import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_memory_plans_repository';
@@ -17,7 +17,6 @@ import { PlanStore } from '../../../data/plans/store/plan_store';
 import { DevicePrefsStore } from '../../../data/device/device_prefs_store';
 import { sampleTripId, sampleTrips } from '../../../plan/sample_trips';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
-import { createBackend } from '../../../platform/backend/backend';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { ThemeStyle } from '../../../ui/theme/theme_style';
 import { previewPorts } from '../../startup/preview_ports';
@@ -31,7 +30,7 @@ const owner = 'preview-user';
 
 function previewPlans(benchBlocks: number): Trip[] {
   const plans = [...sampleTrips(owner), ...demoLogTrip(owner)];
-  seedDemoLogPhotos(pagePhotoFiles);
+  seedDemoLogPhotos(pagePhotoFiles.get());
   plans.push(
     createTrip({
       id: 'fx-memo',
@@ -66,7 +65,7 @@ function previewPlans(benchBlocks: number): Trip[] {
 }
 
 async function deviceStore(): Promise<PlanStore> {
-  const backend = await createBackend(settings.backend);
+  const backend = await previewPorts.createBackend(settings.backend);
   const repository = new PlansRepository(backend.db);
   if ((await repository.loadOwnerPlans(owner)).length === 0) {
     for (const plan of previewPlans(0)) await repository.savePlan(plan);

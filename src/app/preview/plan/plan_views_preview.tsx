@@ -12,11 +12,10 @@ import { PlanStore } from '../../../data/plans/store/plan_store';
 import { sampleTripId, sampleTrips } from '../../../plan/sample_trips';
 import { type DbView, dbViews } from '../../../plan/views/db_view';
 import { PlanViewsPanel } from '../../../plan/views/plan_views_panel';
-import { MemoryLinks } from '../../../platform/links/memory';
+import { type PreviewLinks, previewPorts, previewTwins } from '../../startup/preview_ports';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { ThemeStyle } from '../../../ui/theme/theme_style';
-import { previewPorts } from '../../startup/preview_ports';
 
 // The views of the sample trip alone, with addresses caught by an in-memory link port.
 //   ?view=budget|map|footprints   the view to open (budget first)
@@ -41,7 +40,7 @@ class FixtureTrail implements FootprintLogService {
   }
 }
 
-function Views({ links }: { links: MemoryLinks }) {
+function Views({ links }: { links: PreviewLinks }) {
   const app = useAppStore();
   useListenable(app.planStore);
   const [params] = useState(() => new URLSearchParams(window.location.search));
@@ -74,7 +73,7 @@ function Views({ links }: { links: MemoryLinks }) {
 
 export default function PlanViewsPreview() {
   const [app, setApp] = useState<AppStore>();
-  const [links] = useState(() => new MemoryLinks());
+  const [links] = useState(() => previewTwins.links());
   useEffect(() => {
     let alive = true;
     const trail = new URLSearchParams(window.location.search).get('trail') === '0' ? [] : demoSampleTrail();

@@ -9,14 +9,11 @@ import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_mem
 import { PlansRepository } from '../../../data/repositories/plans/plans_repository';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { TripLogTab } from '../../../plan/trip_log/trip_log_tab';
-import { createBackend } from '../../../platform/backend/backend';
 import { type IdbPhotoKeeper, keepPhotoFilesInIndexedDb } from '../../../platform/camera/idb_photo_files';
-import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
-import { MemoryFileShare } from '../../../platform/share/memory';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { ThemeStyle } from '../../../ui/theme/theme_style';
-import { previewPorts } from '../../startup/preview_ports';
+import { type PreviewFileShare, type PreviewPhotoFiles, previewPorts, previewTwins } from '../../startup/preview_ports';
 
 // The demo user's ended trip on its log alone.
 //   ?store=memory   plans and photo files for this page only (by default both live in this browser,
@@ -27,7 +24,7 @@ const owner = 'preview-user';
 
 interface PreviewParts {
   readonly store: PlanStore;
-  readonly files: MemoryPhotoFiles;
+  readonly files: PreviewPhotoFiles;
   /** The keeper of these files; each mount has its own, so the mark never reads a discarded one. */
   readonly keeper?: IdbPhotoKeeper;
 }
@@ -41,12 +38,12 @@ const deviceParts = (): Promise<PreviewParts> => {
 };
 
 async function openDeviceParts(): Promise<PreviewParts> {
-  const backend = await createBackend(settings.backend);
+  const backend = await previewPorts.createBackend(settings.backend);
   const repository = new PlansRepository(backend.db);
   if ((await repository.loadOwnerPlans(owner)).length === 0) {
     for (const plan of demoLogTrip(owner)) await repository.savePlan(plan);
   }
-  const files = new MemoryPhotoFiles();
+  const files = previewTwins.photoFiles();
   const keeper = await keepPhotoFilesInIndexedDb(files);
   return { store: new PlanStore(repository, 300), files, keeper };
 }
@@ -57,13 +54,13 @@ function usePreviewApp(params: URLSearchParams): { app: AppStore; keeper?: IdbPh
     let alive = true;
     const parts =
       params.get('store') === 'memory'
-        ? Promise.resolve<PreviewParts>({ store: new PlanStore(new InMemoryPlansRepository(demoLogTrip(owner)), 300), files: new MemoryPhotoFiles() })
+        ? Promise.resolve<PreviewParts>({ store: new PlanStore(new InMemoryPlansRepository(demoLogTrip(owner)), 300), files: previewTwins.photoFiles() })
         : deviceParts();
     void Promise.all([parts, loadRegionIndex(previewPorts.assets)]).then(([{ store, files, keeper }, index]) => {
       if (!alive) return;
       seedDemoLogPhotos(files);
-      const fileShare = params.get('share') === 'memory' ? new MemoryFileShare() : undefined;
-      if (fileShare) (window as { quvSharedFiles?: MemoryFileShare }).quvSharedFiles = fileShare;
+      const fileShare = params.get('share') === 'memory' ? previewTwins.fileShare() : undefined;
+      if (fileShare) (window as { quvSharedFiles?: PreviewFileShare }).quvSharedFiles = fileShare;
       const made = makePreviewApp({ planStore: store, regionIndex: index, photoFiles: files, photoLibrary: demoLogLibrary(files), fileShare });
       void store.openPlansFor(owner);
       setApp({ app: made, keeper });

@@ -7,7 +7,7 @@ import { setErrorReporter } from '../../../core/error_report';
 import { UnconfiguredProxyGateway } from '../../../data/callables/proxy_gateway';
 import { regionAncestorIds } from '../../../data/regions/region_index';
 import { fileAssets } from '../../../platform/assets/files';
-import { pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { browserPhotoFiles } from '../../../platform/camera/photo_files';
 import { MemoryGuideVoice } from '../../../platform/guidance/memory';
 import { MemoryFileShare } from '../../../platform/share/memory';
 import { MetForecastCache } from '../../../data/services/met_forecast_cache';
@@ -42,7 +42,7 @@ describe('composeAppStore', () => {
       const ports = memoryStartPorts(fileAssets());
       const app = composeAppStore(inputs(), ports);
       expect([app.fileShare, app.photoFiles, app.assets]).toEqual([ports.fileShare, ports.photoFiles, ports.assets]);
-      expect(app.photoFiles).not.toBe(pagePhotoFiles);
+      expect(app.photoFiles).not.toBe(browserPhotoFiles);
       expect(app.fileShare).toBeInstanceOf(MemoryFileShare);
       expect(app.profile?.uid).toBe(demoUid);
       expect(app.flags.length).toBeGreaterThan(0);

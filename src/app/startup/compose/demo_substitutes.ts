@@ -1,4 +1,4 @@
-import { demoPickLibrary } from '../../demo/demo_pick_library';
+import { demoPickLibrary } from './demo_pick_library';
 import { InMemoryPositionStreamService } from '../../../data/device/position_stream_service';
 import { InMemoryAccountRepository } from '../../../data/repositories/account_repository';
 import { InMemoryKmRepository } from '../../../data/repositories/activity_repositories';
@@ -24,6 +24,7 @@ import { InMemoryBlocksRepository } from '../../../data/repositories/social_repo
 import { demoPartnerBookings } from '../../demo/demo_partner_bookings';
 import { InMemoryPartnerBookingsRepository } from '../../../data/repositories/partner_bookings_repository';
 import { demoHealthService } from '../../../device/demo_health';
+import { MemoryHealthPort } from '../../../platform/health/memory';
 import { InMemoryFootprintLogService } from '../../../device/footprint_log_service';
 import { InMemoryHealthService } from '../../../device/health_service';
 import { MemoryNotifier } from '../../../device/notification_service';
@@ -90,7 +91,7 @@ export const demoSubstitutes: ServiceSubstitutes = {
       pushTokens: inputs.pushTokens ?? new InMemoryPushTokens(),
       notifications: inputs.notifications ?? new MemoryNotifier(),
       analytics: inputs.analytics ?? new InMemoryAnalytics(),
-      health: inputs.health ?? (inputs.live ? new InMemoryHealthService() : demoHealthService(clock)),
+      health: inputs.health ?? (inputs.live ? new InMemoryHealthService() : demoHealthService(clock, new MemoryHealthPort())),
       homeWidgets: inputs.homeWidgets ?? new MemoryHomeWidgets(),
       haptics: inputs.haptics ?? new MemoryHaptics(),
       positionStream: inputs.positionStream ?? new InMemoryPositionStreamService(),

@@ -12,7 +12,7 @@ import type { AssetSource } from '../../../platform/assets/port';
 import { browserAssets } from '../../../platform/assets/browser';
 import { browserGallery } from '../../../platform/camera/browser';
 import { MemoryGallery } from '../../../platform/camera/memory';
-import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { MemoryPhotoFiles, browserPhotoFiles } from '../../../platform/camera/photo_files';
 import type { PhotoFileReader } from '../../../platform/camera/port';
 import { browserClipboard } from '../../../platform/clipboard/browser';
 import { MemoryClipboard } from '../../../platform/clipboard/memory';
@@ -43,7 +43,7 @@ export interface StartPorts {
 export function browserStartPorts(): StartPorts {
   return {
     assets: browserAssets,
-    photoFiles: pagePhotoFiles,
+    photoFiles: browserPhotoFiles,
     fileShare: browserFileShare(),
     imageCompressor: browserImageCompressor,
     device: {

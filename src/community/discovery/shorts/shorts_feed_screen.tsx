@@ -4,7 +4,6 @@ import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import type { ShortPost } from '../../../data/records/short_post';
 import { showCommentsSheet, showShortCommentsSheet } from '../../../plan/comments/comments_sheet';
 import { useRecordStart } from '../../../map/flags/flag_planting_sheet';
-import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { showActionSheet } from '../../../ui/kit/overlays/action_sheet';
@@ -28,6 +27,7 @@ import { likeShortInFeed, openShortComments, reportOrBlockShortAuthor, type Shor
 import { ShortPostCard } from './short_post_card';
 import { ShortsFeedModel } from './shorts_feed_model';
 import { shortShareText } from './shorts_order';
+import { pageTextShare } from '../../../platform/share/page_share';
 
 const navy = '#0d1b2a';
 const white = new Color(0xffffffff);
@@ -128,7 +128,7 @@ export default function ShortsFeedScreen() {
   };
   const share = async (post: ShortPost) => {
     try {
-      await browserTextShare().shareText(withAppDownloadLink(shortShareText(post)));
+      await pageTextShare.get().shareText(withAppDownloadLink(shortShareText(post)));
     } catch {
       showSnackText(overlays.snacks, '공유하지 못했어요. 잠시 뒤 다시 해 보세요.');
     }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAppStoreCommand } from '../../../state/app_store_scope';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
-import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { MascotMessage } from '../../../ui/kit/brand/mascot_views';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { LoadState } from '../../../ui/kit/loading/load_state';
@@ -16,6 +15,7 @@ import { ArticleCardList } from './category_page';
 import { articlesInContinent } from './continent_rules';
 import { continentShortName } from '../../../map/continent_list/continent_rows';
 import { loadFailedText } from './feed_texts';
+import { pageTextShare } from '../../../platform/share/page_share';
 
 // A continent's magazine page: loads the articles itself, once and on retry.
 
@@ -24,7 +24,7 @@ type Load = { readonly state: 'loading' } | { readonly state: 'failed' } | { rea
 export function ContinentPage({ continent }: { continent: string }) {
   const app = useAppStoreCommand();
   const pages = usePagePusher();
-  const share = useMemo(() => browserTextShare(), []);
+  const share = useMemo(() => pageTextShare.get(), []);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => {

@@ -4,7 +4,6 @@ import { MagazineWho } from '../../../data/records/app_enums';
 import { emptyCategoryList, type MagazineCategoryList, type MagazineCategoryItem } from '../../../data/records/magazine/magazine_category_list';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
 import { prefetchRegionTravelSummaries } from '../../../map/travel/travel_summary';
-import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { PageVisibilityScope, useInnerBackSteps } from '../../../ui/framework/inner_back_registry';
 import { MascotMessage } from '../../../ui/kit/brand/mascot_views';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
@@ -28,6 +27,7 @@ import { cityOfMonthArticles, issueMonthLabel, latestIssueKey, whoArticlesOf, wh
 import { SegmentedSwitch, TopicPillsRow } from './feed_controls';
 import { type PillTap, topicPills } from './topic_pills';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
+import { pageTextShare } from '../../../platform/share/page_share';
 
 // The magazine's article page: loads every article once, shows the latest issue, and offers the list with
 // its filters and category boxes, the find view and the map view.
@@ -55,7 +55,7 @@ export function MagazineFeed() {
   const snacks = useSnackHost();
   const shown = useContext(PageVisibilityScope);
   const backSteps = useInnerBackSteps();
-  const share = useMemo(() => browserTextShare(), []);
+  const share = useMemo(() => pageTextShare.get(), []);
   const [articles, setArticles] = useState<readonly MagazineArticle[] | undefined>(undefined);
   const [loadFailed, setLoadFailed] = useState(false);
   const [categories, setCategories] = useState<MagazineCategoryList>(emptyCategoryList);

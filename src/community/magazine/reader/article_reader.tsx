@@ -6,7 +6,6 @@ import { RegionTravelCard } from '../../../map/region_card/region_travel_card';
 import { isWished } from '../../../places/wishes';
 import type { ClipboardPort } from '../../../platform/clipboard/port';
 import type { TextSharePort } from '../../../platform/share/port';
-import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { regionLabelWithFlag } from '../../../plan/region_label';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
@@ -29,6 +28,7 @@ import { ArticleTabSection } from './reader_sections';
 import { TabBody } from './tab_bodies';
 import { IconButton } from '../../../ui/kit/icon_button';
 import { pageClipboard } from '../../../platform/clipboard/page_clipboard';
+import { pageTextShare } from '../../../platform/share/page_share';
 
 // The magazine's article page, laid out like a newspaper's front page.
 
@@ -51,7 +51,7 @@ function ReaderPage({ article, targetKey, onClose, ports }: { article: MagazineA
       shown.current = false;
     };
   }, []);
-  const share = useMemo(() => ports?.share ?? browserTextShare(), [ports?.share]);
+  const share = useMemo(() => ports?.share ?? pageTextShare.get(), [ports?.share]);
   const ctx: ReaderContext = { app, modals, snacks, pages, shell, share, clipboard: ports?.clipboard ?? pageClipboard.get(), isShown: () => shown.current };
   const now = app.clock.now();
   const model = readerPageModel(article, app.regionIndex, now.getTime());

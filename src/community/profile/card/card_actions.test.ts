@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeTestApp } from '../../../test/test_app';
-import { MemoryPictureAlbum } from '../../../platform/share/picture_album';
-import { MemoryFileShare } from '../../../platform/share/memory';
+import { MemoryFileShare, MemoryPictureAlbum } from '../../../platform/share/memory';
 import { appOpenFailedText, cardActionFailedText, type CardActionHost, cardActionWork, runCardAction } from './card_actions';
 
 function setUp(opened = true) {

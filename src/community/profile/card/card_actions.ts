@@ -1,8 +1,7 @@
 import type { AppStore } from '../../../state/app_store';
 import { logAnalyticsEvent } from '../../../account/analytics_events';
 import type { LinksPort } from '../../../platform/links/port';
-import type { PictureAlbumPort } from '../../../platform/share/picture_album';
-import type { FileSharePort } from '../../../platform/share/port';
+import type { FileSharePort, PictureAlbumPort } from '../../../platform/share/port';
 import { savePngToGallery, sharePngImage } from '../../../ui/kit/share/share_image';
 import { type CardKind, intentVia, postIntentUrl } from './card_rules';
 

@@ -2,8 +2,6 @@ import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { useAppStore } from '../../../state/app_store_scope';
 import { settings } from '../../../data/settings/build_settings';
 import { buildConquestSummary } from '../../../map/flag_map_cells';
-import { browserFileShare } from '../../../platform/share/file_share_browser';
-import { browserPictureAlbum } from '../../../platform/share/picture_album';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
@@ -18,15 +16,15 @@ import { type CardKind, type CardLook, type CardRatio, cardKinds, cardLooks, car
 import { ProfileShareCard } from './profile_share_card';
 import { Tabs } from '../../../ui/kit/tabs';
 import { signedOutUid } from '../../../data/records/signed_out_uid';
-import { pageClipboard } from '../../../platform/clipboard/page_clipboard';
 import { pageLinks } from '../../../platform/links/page_links';
+import { pageFileShare, pagePictureAlbum } from '../../../platform/share/page_share';
 
 const navy = new Color(0xff0f2233);
 const white = new Color(0xffffffff);
 
 const defaultServices = (): CardServices => ({
-  share: browserFileShare(undefined, undefined, pageClipboard.get()),
-  album: browserPictureAlbum(),
+  share: pageFileShare.get().copyingText,
+  album: pagePictureAlbum.get(),
   links: pageLinks.get(),
   intentHosts: { threads: settings.web.threadsIntentHost, x: settings.web.xIntentHost },
 });

@@ -2,9 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore } from '../../../state/app_store_scope';
 import { logAnalyticsEvent } from '../../../account/analytics_events';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
-import { browserFileShare } from '../../../platform/share/file_share_browser';
-import { browserPictureAlbum, type PictureAlbumPort } from '../../../platform/share/picture_album';
-import type { FileSharePort } from '../../../platform/share/port';
+import type { FileSharePort, PictureAlbumPort } from '../../../platform/share/port';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { SelectChip } from '../../../ui/kit/chips';
 import { useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
@@ -17,14 +15,14 @@ import { mutedTextColor } from '../../../ui/theme/theme_color';
 import { capturePassportCard, passportLongSide } from './passport_capture';
 import { PassportShareCard, passportCardHeight, passportCardWidth } from './passport_share_card';
 import { type PassportView, passportShareText, passportStatsFor, passportViews } from './passport_stats';
-import { pageClipboard } from '../../../platform/clipboard/page_clipboard';
+import { pageFileShare, pagePictureAlbum } from '../../../platform/share/page_share';
 
 export interface PassportServices {
   readonly share: FileSharePort;
   readonly album: PictureAlbumPort;
 }
 
-const defaultServices = (): PassportServices => ({ share: browserFileShare(undefined, undefined, pageClipboard.get()), album: browserPictureAlbum() });
+const defaultServices = (): PassportServices => ({ share: pageFileShare.get().copyingText, album: pagePictureAlbum.get() });
 
 /** 뀨여권: the passport card in four views, shared as a story picture or saved to the albums. */
 export function PassportScreen({ services: given }: { services?: PassportServices } = {}) {

@@ -3,7 +3,6 @@ import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { useRecordStart } from '../../../map/flags/flag_planting_sheet';
 import { currentNickname } from '../../../state/people';
-import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { useAnimationsDisabled } from '../../../ui/framework/reduced_motion';
 import { MascotImage } from '../../../ui/kit/brand/mascot_views';
 import { useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
@@ -13,6 +12,7 @@ import { backdropGradient, boxGradientCss } from '../../../ui/theme/palette_colo
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor, inkColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
 import { computeYearRecap, planningStyle, recapHasRecords, recapShareText, type YearRecap } from './year_recap';
+import { pageTextShare } from '../../../platform/share/page_share';
 
 const turn = 'transform 250ms cubic-bezier(0, 0, 0.58, 1)';
 const swipeMinPx = 40;
@@ -72,7 +72,7 @@ function SharePage({ recap, nickname, big }: { recap: YearRecap; nickname: strin
   const text = recapShareText(recap, nickname);
   const snacks = useSnackHost();
   const share = () =>
-    void browserTextShare()
+    void pageTextShare.get()
       .shareText(withAppDownloadLink(text))
       .catch(() => showSnack(snacks, '공유하지 못했어요. 잠시 뒤 다시 해 주세요.'));
   return (

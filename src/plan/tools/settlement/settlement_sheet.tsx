@@ -1,7 +1,6 @@
 // "출장 정산 도우미": the trip's spending by date with a total per currency, sent on as a spreadsheet or a PDF.
 import { useRef } from 'react';
 import { formatMoney } from '../../../core/text/format_money';
-import { browserFileShare } from '../../../platform/share/file_share_browser';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import { MascotMessage } from '../../../ui/kit/brand/mascot_views';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
@@ -17,6 +16,7 @@ import { type SettlementServices, currencyTotals, expenseTitle, exportSettlement
 import { slashMonthDay } from '../../../core/time/korean_date_text';
 import { useBusyGuard } from '../../../ui/kit/busy_guard';
 import { pageAssets } from '../../../platform/assets/page_assets';
+import { pageFileShare } from '../../../platform/share/page_share';
 
 export const settlementCsvErrorText = '파일을 보낼 수 없어요';
 export const settlementPdfErrorText = 'PDF를 만들 수 없어요. 처음 한 번은 한글 글꼴을 받느라 인터넷이 필요해요';
@@ -29,7 +29,7 @@ export interface SettlementScreenProps {
   readonly services?: SettlementServices;
 }
 
-const defaultServices = (): SettlementServices => ({ files: browserFileShare(), assets: pageAssets.get() });
+const defaultServices = (): SettlementServices => ({ files: pageFileShare.get().plain, assets: pageAssets.get() });
 
 /** "3/7 · 식비", or the category alone for a row without a date. */
 export function expenseSubtitle(row: ExpenseRow): string {

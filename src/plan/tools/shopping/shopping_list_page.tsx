@@ -17,7 +17,8 @@ import { ShoppingItemRow } from './shopping_item_row';
 import { formatCurrencySums, shoppingChipOrder, shoppingGroups, shoppingTotals } from './shopping_items';
 import { shoppingIdeas } from './shopping_ideas';
 import { ShoppingListState } from './shopping_list_state';
-import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
+import { isWritablePhotoFiles } from '../../../platform/camera/port';
 import { pageCamera } from '../../../platform/camera/page_camera';
 import { pageLinks } from '../../../platform/links/page_links';
 
@@ -36,7 +37,7 @@ export function ShoppingListPage({ tripId, onClose }: { tripId: string; onClose:
   const app = useAppStoreCommand();
   const { modals, snacks } = useOverlayServices();
   const [state] = useState(() => {
-    const files = app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles;
+    const files = isWritablePhotoFiles(app.photoFiles) ? app.photoFiles : pagePhotoFiles.get();
     const photos = { picker: pageCamera.get().galleryPhotos(files), files, nowMicros: () => app.clock.now().getTime() * 1000 };
     return new ShoppingListState(app.planStore, tripId, {
         snacks,

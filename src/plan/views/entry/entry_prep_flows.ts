@@ -6,8 +6,8 @@ import type { VaultDocument } from '../../../data/records/wallet/vault_document'
 import { passportPickerRange } from '../../../store/wallet/passport/passport_expiry';
 import { openExternalUrl } from '../../../data/device/outside_app';
 import { type AppDocumentFiles, copyIntoAppDocuments } from '../../../platform/camera/app_documents';
-import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
-import { type GalleryPort, pickLibraryPhoto } from '../../../platform/camera/port';
+import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
+import { type GalleryPort, isWritablePhotoFiles, pickLibraryPhoto } from '../../../platform/camera/port';
 import { saveVaultDocument } from '../../../store/wallet/vault_store';
 import { pickDate } from '../../../ui/kit/pickers/date_picker';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
@@ -40,7 +40,7 @@ export interface EntryFlowContext {
 
 function documentFiles(ctx: EntryFlowContext): AppDocumentFiles {
   if (ctx.files) return ctx.files;
-  return ctx.app.photoFiles instanceof MemoryPhotoFiles ? ctx.app.photoFiles : pagePhotoFiles;
+  return isWritablePhotoFiles(ctx.app.photoFiles) ? ctx.app.photoFiles : pagePhotoFiles.get();
 }
 
 function rebuildNotices(app: EntryApp): void {
@@ -108,7 +108,7 @@ export async function pickPassportExpiry(ctx: EntryFlowContext, tripId: string, 
 async function keepPickedPhoto(ctx: EntryFlowContext): Promise<string | undefined> {
   let picked: string | undefined;
   try {
-    picked = await pickLibraryPhoto(ctx.gallery ?? ctx.app.devicePorts.gallery(pagePhotoFiles));
+    picked = await pickLibraryPhoto(ctx.gallery ?? ctx.app.devicePorts.gallery(pagePhotoFiles.get()));
   } catch {
     if (ctx.mounted()) showSnackText(ctx.snacks, photoNotKeptText, { durationMs: snackMs });
     return undefined;

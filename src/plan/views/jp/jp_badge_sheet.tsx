@@ -2,7 +2,6 @@ import type { AppStore } from '../../../state/app_store';
 import type { JpMode } from '../../../data/records/app_enums';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { currentNickname } from '../../../state/people';
-import { browserTextShare } from '../../../platform/share/text_share_browser';
 import type { TextSharePort } from '../../../platform/share/port';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
@@ -13,6 +12,7 @@ import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { gold, mutedTextColor } from '../../../ui/theme/theme_color';
 import { jpBadgeTally } from './jp_badge_tally';
 import { earnedJpBadges, jpBadgeCatalogue, jpShareText } from './jp_measures';
+import { pageTextShare } from '../../../platform/share/page_share';
 
 export interface JpBadgeSheetModel {
   readonly earned: ReadonlySet<string>;
@@ -61,7 +61,7 @@ function JpBadgeSheetBody({ model, onShare }: { model: JpBadgeSheetModel; onShar
 }
 
 /** Opens the J/P badge sheet with the counts of now; settles when it closes. */
-export async function showJpBadgeSheet(app: AppStore, modals: ModalHost, share: TextSharePort = browserTextShare()): Promise<void> {
+export async function showJpBadgeSheet(app: AppStore, modals: ModalHost, share: TextSharePort = pageTextShare.get()): Promise<void> {
   const model = jpBadgeSheetModel(app);
   const text = jpBadgeShareText(model, currentNickname(app));
   await showAppSheet(modals, () => <JpBadgeSheetBody model={model} onShare={() => void share.shareText(text).catch(() => undefined)} />, { key: 'jp-badge-sheet-host', label: 'J·P 배지' });

@@ -1,5 +1,6 @@
 import { BackendError } from '../backend_error';
 import type { AuthPort, AuthUser, ProviderCredential, ReauthProof } from '../port';
+import { uidOfSubject } from './local_uids';
 
 /** Where the local back end keeps one text between runs (or null). */
 export interface AuthStorage {
@@ -54,20 +55,6 @@ function randomUid(): string {
   const bytes = new Uint8Array(21);
   crypto.getRandomValues(bytes);
   return btoa(String.fromCharCode(...bytes)).replace(/[+/=]/g, '').slice(0, 28).padEnd(28, '0');
-}
-
-async function uidOfSubject(providerId: string, subject: string): Promise<string> {
-  const bytes = new TextEncoder().encode(`${providerId}\n${subject}`);
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-  return hex(digest.subarray(0, 14));
-}
-
-/**
- * The uid the local back end gives the person behind a provider credential, whose id token is the
- * person's stable subject (as the credential check answers it): the same one every time.
- */
-export function uidOfCredential(credential: ProviderCredential): Promise<string> {
-  return uidOfSubject(credential.providerId, credential.idToken);
 }
 
 function toBase64Url(text: string): string {

@@ -1,5 +1,5 @@
 import type { BarcodeFormat } from '../../../platform/barcode/port';
-import type { FoundCode } from '../codes/code_finder';
+import type { FoundCode } from '../../../platform/code_finder/port';
 import type { CapturePage } from './capture_pages';
 
 export const qr = (text: string, box: FoundCode['box'] = [0.2, 0.2, 0.4, 0.4]): FoundCode => ({ text, format: 'qrCode', box, redrawable: true });

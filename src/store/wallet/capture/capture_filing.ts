@@ -6,7 +6,7 @@ import { randomId } from '../../../core/random_id';
 import { qrCardsOf } from '../user_qr_stores';
 import type { QrEntry } from '../../../data/records/wallet/qr_records';
 import type { VaultDocument } from '../../../data/records/wallet/vault_document';
-import { pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
 import { storeCapturePicture, type VaultPictureFiles } from '../vault_pictures';
 import { forgetUnusedVaultPictures, type VaultHost, rememberLastQr, saveVaultDocument } from '../vault_store';
 import type { CaptureItem, CapturePage } from './capture_pages';
@@ -83,7 +83,7 @@ export async function fileCaptures(input: CaptureFilingInput, ports: CaptureFili
 }
 
 /** The app's stores and picture folder as the filing's ports. */
-export function appFilingPorts(app: VaultHost, files: VaultPictureFiles = pagePhotoFiles): CaptureFilingPorts {
+export function appFilingPorts(app: VaultHost, files: VaultPictureFiles = pagePhotoFiles.get()): CaptureFilingPorts {
   return {
     storePicture: (page) => storeCapturePicture(page, files),
     saveDocument: (document) => saveVaultDocument(app, document),

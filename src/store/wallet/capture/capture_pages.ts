@@ -2,7 +2,7 @@
 import type { QrSectionKind } from '../../../data/records/app_enums';
 import type { BoardingPass } from '../boarding_pass';
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
-import type { FoundBox, FoundCode } from '../codes/code_finder';
+import type { FoundBox, FoundCode } from '../../../platform/code_finder/port';
 import type { QrPlacement } from '../flight_block_match';
 
 /** Files one pick takes; the rest are dropped and counted. */

@@ -3,7 +3,7 @@ import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { qrTripIndexOf } from '../../../data/records/wallet/qr_trip_index';
 import type { QrCard } from '../../../data/records/wallet/qr_records';
 import { type Trip, createTrip } from '../../../data/records/plan/trip';
-import type { FoundCode } from '../codes/code_finder';
+import type { FoundCode } from '../../../platform/code_finder/port';
 import { linear, qr } from './capture.fixture';
 import { type CaptureState, initialCaptureState, startCapture } from './capture_pages';
 import { type CaptureScanPorts, type SuggestionContext, applyScanSuggestions, finishScan, scanPages } from './capture_scan';

@@ -6,7 +6,7 @@ import type { CodeMatrix } from '../../../paint/codes/code_painters';
 import { tripOnDate } from '../qr_sections';
 import { tripsOnDay, upcomingTripSummary } from '../../../widgets/trip_facts';
 import { parseBoardingPass } from '../boarding_pass';
-import type { FoundCode } from '../codes/code_finder';
+import type { FoundCode } from '../../../platform/code_finder/port';
 import { matchFlightBlock } from '../flight_block_match';
 import { classifyScannedCodes } from '../qr_kind_classifier';
 import { type CapturePage, type CaptureState, isPdfBytes } from './capture_pages';

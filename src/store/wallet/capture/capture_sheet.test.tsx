@@ -12,7 +12,7 @@ import { readVaultDocument } from '../../../data/records/wallet/vault_document';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
-import type { FoundCode } from '../codes/code_finder';
+import type { FoundCode } from '../../../platform/code_finder/port';
 import type { QrSection } from '../qr_sections';
 import { vaultDocsKey } from '../vault_store';
 import { userListKey } from '../../../data/device/user_lists';

@@ -8,11 +8,11 @@ import { type QrTripIndex, qrTripIndexOf } from '../../../data/records/wallet/qr
 import type { Trip } from '../../../data/records/plan/trip';
 import { readFileBytesOrNull } from '../../../paint/local_image/local_image';
 import type { VaultPictureFiles } from '../vault_pictures';
-import { pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
 import type { PhotoFileReader } from '../../../platform/camera/port';
 import { pagePermissions } from '../../../platform/permissions/page_permissions';
 import { encodeOnDemand } from '../codes/redrawn_code_cache';
-import { findCodesInImage } from '../codes/find_codes';
+import { pageCodeFinder } from '../../../platform/code_finder/page_code_finder';
 import { renderPdfFirstPage } from '../codes/pdf_first_page';
 import { type CaptureFilingPorts, appFilingPorts } from './capture_filing';
 import type { CaptureScanPorts } from './capture_scan';
@@ -30,12 +30,12 @@ export interface CaptureSheetPorts {
 }
 
 /** The app's stores, the page's files and the real finder. */
-export function appCaptureSheetPorts(app: AppStore, files: VaultPictureFiles & PhotoFileReader = pagePhotoFiles): CaptureSheetPorts {
+export function appCaptureSheetPorts(app: AppStore, files: VaultPictureFiles & PhotoFileReader = pagePhotoFiles.get()): CaptureSheetPorts {
   return {
     scan: {
       readBytes: (path) => readFileBytesOrNull(files, path),
       renderPdfFirstPage: (bytes) => renderPdfFirstPage(bytes),
-      findCodes: (bytes) => findCodesInImage(bytes),
+      findCodes: (bytes) => pageCodeFinder.get().findCodes(bytes),
       encode: (text, format) => encodeOnDemand(text, format),
     },
     filing: appFilingPorts(app, files),

@@ -12,12 +12,15 @@ import {
   whiteOnBlackQr,
 } from '../../../../tools/code_fixtures/code_fixtures';
 import { countingReader } from '../../../platform/barcode/memory';
+import { bwipBarcodeWriter } from '../../../platform/barcode/bwip_writer';
 import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
-import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node';
+import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node.fixture';
 import { turnQuarterClockwise } from './picture_ops';
-import { boxFromTurned, compareFoundCodes, type FoundBox, foundCodeBox, scanImageBytes } from './code_finder';
+import type { FoundBox } from '../../../platform/code_finder/port';
+import { boxFromTurned, compareFoundCodes, foundCodeBox, scanImageBytes } from './code_finder';
+import { everyCodeWriter } from './code_writers';
 
-const scan = (bytes: Uint8Array, reader = nodeBarcodeReader()) => scanImageBytes(bytes, { codec: nodePixelCodec, reader });
+const scan = (bytes: Uint8Array, reader = nodeBarcodeReader()) => scanImageBytes(bytes, { codec: nodePixelCodec, reader, writer: everyCodeWriter(bwipBarcodeWriter) });
 /** The finder's own reads (every distinct code), not the redraw checks (one code each). */
 const passes = (calls: readonly { width: number; height: number; options: { multiple: boolean; binarizer: string } }[]) =>
   calls.filter((c) => c.options.multiple).map((c) => `${c.width}x${c.height} ${c.options.binarizer}`);

@@ -1,23 +1,16 @@
 // Every code of one picture with its crop box, in reading order: the work the finder's worker does.
-import type { BarcodeFormat, BarcodeReader, ReadCode, ReadOptions } from '../../../platform/barcode/port';
+import type { BarcodeFormat, BarcodeReader, BarcodeWriter, ReadCode, ReadOptions } from '../../../platform/barcode/port';
+import type { FoundBox, FoundCode } from '../../../platform/code_finder/port';
 import { exifOrientation, type PixelCodec, type RgbaPicture } from '../../../platform/image_decode/pixel_codec';
 import { isRedrawable } from './code_redraw';
-import { bundledCodeWriter } from './code_writers';
-import { greyOf, shrunkTo, turnQuarterClockwise, uprightByExif } from './picture_ops';
-
-/** Left, top, right, bottom as fractions of the upright picture. */
-export type FoundBox = readonly [number, number, number, number];
-
-export interface FoundCode {
-  readonly text: string;
-  readonly format: BarcodeFormat;
-  readonly box: FoundBox;
-  readonly redrawable: boolean;
-}
+import { greyOf } from '../../../platform/barcode/grey';
+import { shrunkTo, turnQuarterClockwise, uprightByExif } from './picture_ops';
 
 export interface CodeFinderDeps {
   readonly codec: PixelCodec;
   readonly reader: BarcodeReader;
+  /** Redraws each code found, to tell whether the app can show it again (every symbology). */
+  readonly writer: BarcodeWriter;
 }
 
 /** Every format the finder reads; codabar is read but never redrawn. */
@@ -66,7 +59,7 @@ export function compareFoundCodes(a: Pick<FoundCode, 'box'>, b: Pick<FoundCode, 
 }
 
 /** One scan of a picture: the local binariser, then, only when that finds nothing, the global one with inverted. */
-export async function scanCodePass(picture: RgbaPicture, reader: BarcodeReader): Promise<FoundCode[]> {
+export async function scanCodePass(picture: RgbaPicture, reader: BarcodeReader, writer: BarcodeWriter): Promise<FoundCode[]> {
   const grey = { width: picture.width, height: picture.height, grey: greyOf(picture) };
   let codes: readonly ReadCode[] = [];
   for (const options of attempts) {
@@ -83,7 +76,7 @@ export async function scanCodePass(picture: RgbaPicture, reader: BarcodeReader):
     const key = `${code.format}|${code.text}`;
     if (seen.has(key)) continue;
     seen.add(key);
-    found.push({ text: code.text, format: code.format, box: foundCodeBox(code, code.format, picture.width, picture.height), redrawable: await isRedrawable(code.text, code.format, reader, bundledCodeWriter) });
+    found.push({ text: code.text, format: code.format, box: foundCodeBox(code, code.format, picture.width, picture.height), redrawable: await isRedrawable(code.text, code.format, reader, writer) });
   }
   return found.sort(compareFoundCodes);
 }
@@ -103,11 +96,11 @@ export async function scanImageBytes(bytes: Uint8Array, deps: CodeFinderDeps): P
   const upright = uprightByExif(stored, exifOrientation(bytes));
   for (const target of [1600, 2600]) {
     const { picture, factor } = shrunkTo(upright, target);
-    const found = await scanCodePass(picture, deps.reader);
+    const found = await scanCodePass(picture, deps.reader, deps.writer);
     if (found.length > 0) return found;
     if (factor === 1) break;
   }
   const turned = turnQuarterClockwise(shrunkTo(upright, 1600).picture);
-  const found = await scanCodePass(turned, deps.reader);
+  const found = await scanCodePass(turned, deps.reader, deps.writer);
   return found.map((code) => ({ ...code, box: boxFromTurned(code.box) }));
 }

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
+import { bwipBarcodeWriter } from '../../../platform/barcode/bwip_writer';
 import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
 import type { BarcodeFormat, BarcodeReader, BarcodeWriter, GreyPicture } from '../../../platform/barcode/port';
 import { encodeCodeMatrix as encodeWith, isRedrawable as isRedrawableWith, redrawCheckPicture } from './code_redraw';
-import { bundledCodeWriter } from './code_writers';
+import { everyCodeWriter } from './code_writers';
 import { jsqrRead, zxingLibraryRead } from './independent_decode.fixture';
 
 // QR codes come from the drawer's own small encoder, the rest from bwip-js: both must read back.
+const bundledCodeWriter = everyCodeWriter(bwipBarcodeWriter);
 const encodeCodeMatrix = (text: string, format: string, writer: BarcodeWriter = bundledCodeWriter) => encodeWith(text, format, writer);
 const isRedrawable = (text: string, format: string, reader: BarcodeReader, writer: BarcodeWriter = bundledCodeWriter) => isRedrawableWith(text, format, reader, writer);
 

@@ -1,4 +1,4 @@
-// Turning, shrinking and greying an RGBA picture, the same on every platform so a scan sees the same pixels.
+// Turning and shrinking an RGBA picture, the same on every platform so a scan sees the same pixels.
 import type { RgbaPicture } from '../../../platform/image_decode/pixel_codec';
 
 /** The pixels as 32-bit words, copied first when the bytes do not start on a word. */
@@ -100,18 +100,4 @@ export function shrunkTo(p: RgbaPicture, target: number): { readonly picture: Rg
   const factor = longer > target ? target / longer : 1;
   if (factor >= 1) return { picture: p, factor: 1 };
   return { picture: resizeAveraging(p, Math.max(1, Math.round(p.width * factor)), Math.max(1, Math.round(p.height * factor))), factor };
-}
-
-/** (R + 2G + B) >> 2, laid on white by alpha where the pixel is not opaque. */
-export function greyOf(p: RgbaPicture): Uint8Array {
-  const n = p.width * p.height;
-  const grey = new Uint8Array(n);
-  const px = p.rgba;
-  for (let i = 0; i < n; i++) {
-    const s = 4 * i;
-    const g = (px[s] + 2 * px[s + 1] + px[s + 2]) >> 2;
-    const a = px[s + 3];
-    grey[i] = a < 255 ? Math.floor((g * a + (255 - a) * 255) / 255) : g;
-  }
-  return grey;
 }

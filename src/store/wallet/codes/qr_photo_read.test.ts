@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { canvas, drawQr, png, pictureWithoutCodes, screenshotWithQr } from '../../../../tools/code_fixtures/code_fixtures';
 import { countingReader, MemoryBarcodeReader } from '../../../platform/barcode/memory';
 import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
-import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node';
-import { type FinderWorker, readQrFromImage } from './find_codes';
+import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node.fixture';
 import { readQrFromPicture } from './qr_photo_read';
 
 describe('readQrFromPicture', () => {
@@ -23,26 +22,5 @@ describe('readQrFromPicture', () => {
       [1400, 500, 'global', ['qrCode']],
       [1400, 500, 'local', ['qrCode']],
     ]);
-  });
-});
-
-describe('readQrFromImage', () => {
-  it('asks a worker for the QR only and answers its text, or none', async () => {
-    const asked: boolean[] = [];
-    const worker = (text: string | null): (() => FinderWorker) => () => {
-      const w: FinderWorker = {
-        onmessage: null,
-        onerror: null,
-        postMessage(message) {
-          asked.push(message.qrOnly === true);
-          queueMicrotask(() => w.onmessage?.({ data: { text } }));
-        },
-        terminate() {},
-      };
-      return w;
-    };
-    expect(await readQrFromImage(new Uint8Array([1]), worker('QR-TEXT'))).toBe('QR-TEXT');
-    expect(await readQrFromImage(new Uint8Array([1]), worker(null))).toBeUndefined();
-    expect(asked).toEqual([true, true]);
   });
 });

@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
 import { pageImageDecoder } from '../../../platform/image_decode/page_image_decoder';
 import type { DecodedImage } from '../../../platform/image_decode/port';
 import { type LocalImageDeps, LocalImageState } from '../../../paint/local_image/local_image';
 
-export const pagePictureDeps = (): LocalImageDeps => ({ files: pagePhotoFiles, decoder: pageImageDecoder.get() });
+export const pagePictureDeps = (): LocalImageDeps => ({ files: pagePhotoFiles.get(), decoder: pageImageDecoder.get() });
 
 /** The decoded picture of a path or given bytes, loaded again only when the source changes, freed when left. */
 export function useLocalPicture(path: string, bytes: Uint8Array | undefined, deps: LocalImageDeps = pagePictureDeps()): { readonly picture: DecodedImage | undefined; readonly failed: boolean } {

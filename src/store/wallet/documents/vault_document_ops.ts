@@ -5,8 +5,8 @@ import { randomId } from '../../../core/random_id';
 import { QrSectionKind } from '../../../data/records/app_enums';
 import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import { copyIntoAppDocuments } from '../../../platform/camera/app_documents';
-import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
-import { pickLibraryPhoto } from '../../../platform/camera/port';
+import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
+import { isWritablePhotoFiles, type PhotoFiles, pickLibraryPhoto } from '../../../platform/camera/port';
 import { type ImageSource, photoImageProvider } from '../../../platform/camera/photo_image_provider';
 import { type VaultPictureFiles, vaultFolder } from '../vault_pictures';
 import { deleteVaultDocument, forgetUnusedVaultPictures, saveVaultDocument, type VaultDocumentsHost } from '../vault_store';
@@ -37,8 +37,8 @@ export interface DocumentsDrawerHost {
 
 export type VaultOpsApp = VaultDocumentsHost & Pick<AppStore, 'appLockService' | 'clock' | 'photoFiles' | 'devicePorts'>;
 
-function documentFiles(app: Pick<AppStore, 'photoFiles'>): MemoryPhotoFiles {
-  return app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles;
+function documentFiles(app: Pick<AppStore, 'photoFiles'>): PhotoFiles {
+  return isWritablePhotoFiles(app.photoFiles) ? app.photoFiles : pagePhotoFiles.get();
 }
 
 export type AddDocumentResult = 'saved' | 'cancelled' | 'notSaved';

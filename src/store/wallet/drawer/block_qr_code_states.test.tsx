@@ -3,15 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { QrEntry } from '../../../data/records/wallet/qr_records';
 import type { VaultDocument } from '../../../data/records/wallet/vault_document';
+import { pageOnDemandWriter } from '../../../platform/barcode/page_code_writer';
 import type { BarcodeWriter } from '../../../platform/barcode/port';
+import { OnDemandWriter } from '../../../platform/barcode/writer_on_demand';
 import { ShownCode } from './block_qr_chips';
 
-// The app's one on-demand writer, its fetches settled by the test.
-const held = vi.hoisted(() => ({ fetches: [] as { resolve: (w: BarcodeWriter) => void; reject: (e: unknown) => void }[] }));
-vi.mock('../../../platform/barcode/writer_on_demand', async (original) => {
-  const real = await original<typeof import('../../../platform/barcode/writer_on_demand')>();
-  return { ...real, bwipOnDemand: new real.OnDemandWriter(() => new Promise((resolve, reject) => held.fetches.push({ resolve, reject }))) };
-});
+// The page's one on-demand writer, its fetches settled by the test.
+const held = { fetches: [] as { resolve: (w: BarcodeWriter) => void; reject: (e: unknown) => void }[] };
+pageOnDemandWriter.set(new OnDemandWriter(() => new Promise((resolve, reject) => held.fetches.push({ resolve, reject }))));
 
 const fakeContext = new Proxy({}, { get: (_t, key) => (key === 'getTransform' ? () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }) : () => undefined) });
 beforeEach(() => {

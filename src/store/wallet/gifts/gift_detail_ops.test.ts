@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { InMemoryGiftsRepository, type Gift } from '../../../data/repositories/gifts_mascots_repository';
+import { bwipBarcodeWriter } from '../../../platform/barcode/bwip_writer';
 import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
-import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node';
+import { everyCodeWriter } from '../codes/code_writers';
+import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node.fixture';
 import { decodePngRgba } from '../../../platform/image_decode/png_codec';
-import { MemoryPictureAlbum } from '../../../platform/share/picture_album';
+import { MemoryPictureAlbum } from '../../../platform/share/memory';
 import { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { giftDetailFlags, parseLpaActivation } from './esim_activation';
@@ -77,7 +79,7 @@ describe('the QR picture', () => {
     const at = (x: number, y: number) => picture.rgba[4 * (y * 720 + x)];
     expect([at(5, 5), at(60, 60)]).toEqual([255, 0]);
     expect(new Set(picture.rgba.filter((_, i) => i % 4 === 0))).toEqual(new Set([0, 255]));
-    const codes = await scanImageBytes(png, { codec: nodePixelCodec, reader: nodeBarcodeReader() });
+    const codes = await scanImageBytes(png, { codec: nodePixelCodec, reader: nodeBarcodeReader(), writer: everyCodeWriter(bwipBarcodeWriter) });
     expect(codes.map((c) => c.text)).toEqual([text]);
   });
 

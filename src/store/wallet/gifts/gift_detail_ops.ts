@@ -3,10 +3,10 @@ import type { AppStore } from '../../../state/app_store';
 import { copyGiftWith, type Gift } from '../../../data/repositories/gifts_mascots_repository';
 import { refreshConquest } from '../../../map/conquest';
 import type { ClipboardPort } from '../../../platform/clipboard/port';
-import type { PictureAlbumPort } from '../../../platform/share/picture_album';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { qrPng } from './qr_png';
+import type { PictureAlbumPort } from '../../../platform/share/port';
 
 export const usedNotSavedText = '저장하지 못했어요. 잠시 뒤 다시 해 주세요.';
 export const qrSavedText = 'QR을 사진첩에 저장했어요';

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useAppStoreCommand } from '../../../state/app_store_scope';
 import type { GiftKind } from '../../../data/records/app_enums';
 import type { Gift, GiftPayload } from '../../../data/repositories/gifts_mascots_repository';
-import { browserPictureAlbum, type PictureAlbumPort } from '../../../platform/share/picture_album';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
@@ -15,6 +14,8 @@ import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { giftDetailFlags } from './esim_activation';
 import { copyWithNotice, markGiftUsed, saveQrToAlbum, usedNotSavedText } from './gift_detail_ops';
+import { pagePictureAlbum } from '../../../platform/share/page_share';
+import type { PictureAlbumPort } from '../../../platform/share/port';
 
 export interface GiftDetailPageProps {
   readonly title: string;
@@ -108,7 +109,7 @@ export function GiftDetailPage({ title, kind, payload, gift, album }: GiftDetail
         )}
         {showQr && (
           <div style={{ marginTop: 12 }}>
-            <QuvButton testId="gift-save-qr" kind="outline" leadingIcon="down" label={noBreakText('QR 사진으로 저장 (다른 폰으로 찍을 때)')} onPress={() => void saveQrToAlbum(album ?? browserPictureAlbum(), snacks, code)} />
+            <QuvButton testId="gift-save-qr" kind="outline" leadingIcon="down" label={noBreakText('QR 사진으로 저장 (다른 폰으로 찍을 때)')} onPress={() => void saveQrToAlbum(album ?? pagePictureAlbum.get(), snacks, code)} />
           </div>
         )}
         {gift && (

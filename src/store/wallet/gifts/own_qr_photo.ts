@@ -1,9 +1,9 @@
 // Adding an own code read from a photo of the library to the gift box.
 import type { AppStore } from '../../../state/app_store';
-import { libraryPhotoWidthPx } from '../../../platform/camera/port';
-import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
+import { isWritablePhotoFiles, libraryPhotoWidthPx } from '../../../platform/camera/port';
+import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
 import { readFileBytesOrNull } from '../../../paint/local_image/local_image';
-import { readQrFromImage } from '../codes/find_codes';
+import { pageCodeFinder } from '../../../platform/code_finder/page_code_finder';
 import { parseLpaActivation } from './esim_activation';
 import { withMyQrAdded } from './gift_status';
 import { addOwnQrCode, type GiftBoxState, type OwnQrCode } from './own_qr_codes';
@@ -20,8 +20,8 @@ type OwnQrPhotoApp = Pick<AppStore, 'prefs' | 'devicePorts' | 'photoFiles' | 'pr
  * One photo picked, its first QR read off the UI thread, appended as "QR n" (or "eSIM n") and the list written.
  * A box closed meanwhile is left alone; a refused write takes the code back out and is told.
  */
-export async function addMyQrFromPhoto(box: GiftBoxState, app: OwnQrPhotoApp, read: (bytes: Uint8Array) => Promise<string | undefined> = readQrFromImage): Promise<AddOwnQrResult> {
-  const files = app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles;
+export async function addMyQrFromPhoto(box: GiftBoxState, app: OwnQrPhotoApp, read: (bytes: Uint8Array) => Promise<string | undefined> = (bytes) => pageCodeFinder.get().readQr(bytes)): Promise<AddOwnQrResult> {
+  const files = isWritablePhotoFiles(app.photoFiles) ? app.photoFiles : pagePhotoFiles.get();
   let path: string | undefined;
   try {
     path = await app.devicePorts.gallery(files).pickImage(libraryPhotoWidthPx);

@@ -6,7 +6,6 @@ import { trashTripsWithConfirm } from '../../../data/plans/ops/trip_trash';
 import { activeTrips, fixedPlanSource } from '../../../data/records/plan/plan_selections';
 import type { Trip } from '../../../data/records/plan/trip';
 import { regionLatLng } from '../../../map/zoomable/map_focus';
-import { browserTextShare } from '../../../platform/share/text_share_browser';
 import type { TextSharePort } from '../../../platform/share/port';
 import { useScreenHost } from '../../../ui/framework/screen_host';
 import { useListenable } from '../../../ui/framework/use_listenable';
@@ -26,6 +25,7 @@ import { deletePickedLabel, pastTrips, prunePicked, travelDistanceKm, travelTota
 import { TravelTotalsCard, VaultQrCard, VaultTabBar } from './vault_totals_card';
 import { VaultSavedTab } from './vault_saved_tab';
 import { VaultTripTab } from './vault_trip_tab';
+import { pageTextShare } from '../../../platform/share/page_share';
 
 export interface VaultScreenProps {
   /** The tab shown first: 0 trips, 1 saved, 2 documents, anything else gifts. */
@@ -46,7 +46,7 @@ interface VaultState {
 }
 
 /** Everything kept after setting out: totals, the QR drawer, and the trips, saved lists, documents and gifts. */
-export function VaultScreen({ initialTab = 0, scrollToTabs = false, share = browserTextShare(), onClose }: VaultScreenProps) {
+export function VaultScreen({ initialTab = 0, scrollToTabs = false, share = pageTextShare.get(), onClose }: VaultScreenProps) {
   const app = useAppStore();
   useListenable(app.planStore);
   useListenable(qrShelfOf(app));

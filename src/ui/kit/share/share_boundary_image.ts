@@ -1,5 +1,5 @@
-import { renderElementToPng } from '../../../platform/share/card_image';
 import type { FileSharePort } from '../../../platform/share/port';
+import { pageCardImages } from '../../../platform/share/page_share';
 
 export const shareFailedText = '지금은 공유할 수 없어요. 잠시 뒤 다시 해 주세요.';
 /** Pixels per layout pixel of a captured card. */
@@ -14,7 +14,7 @@ export async function shareBoundaryImage(
   element: HTMLElement | null,
   baseName: string,
   text: string,
-  render: (element: HTMLElement, pixelRatio: number) => Promise<Uint8Array> = renderElementToPng,
+  render: (element: HTMLElement, pixelRatio: number) => Promise<Uint8Array> = (element, pixelRatio) => pageCardImages.get().renderElementToPng(element, pixelRatio),
 ): Promise<string | undefined> {
   try {
     if (!element) throw new Error('nothing to capture');

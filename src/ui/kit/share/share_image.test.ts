@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserFileShare } from '../../../platform/share/file_share_browser';
-import { MemoryPictureAlbum } from '../../../platform/share/picture_album';
+import { MemoryPictureAlbum } from '../../../platform/share/memory';
 import { afterSharpFrame, capturePixelRatio, captureWidgetImage, noGalleryAccessText, savedToGalleryText, savePngToGallery } from './share_image';
 
 describe('capturePixelRatio', () => {

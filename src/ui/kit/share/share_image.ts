@@ -1,7 +1,6 @@
 import type { Clock } from '../../../core/clock';
-import { renderElementToCanvas } from '../../../platform/share/card_image';
-import type { FileSharePort } from '../../../platform/share/port';
-import type { PictureAlbumPort } from '../../../platform/share/picture_album';
+import type { FileSharePort, PictureAlbumPort } from '../../../platform/share/port';
+import { pageCardImages } from '../../../platform/share/page_share';
 
 // A part of the page as a PNG picture, and where the picture goes: the albums or the share sheet.
 
@@ -54,7 +53,7 @@ export function afterSharpFrame(element: () => HTMLElement | null | undefined, m
 export type ElementPainter = (element: HTMLElement, size: CaptureSize) => Promise<HTMLCanvasElement>;
 
 const pagePainter: ElementPainter = async (element, size) => {
-  const drawn = await renderElementToCanvas(element, size.ratio);
+  const drawn = await pageCardImages.get().renderElementToCanvas(element, size.ratio);
   if (drawn.width === size.width && drawn.height === size.height) return drawn;
   // The renderer cuts fractional sides; the picture keeps them, rounded up.
   const canvas = document.createElement('canvas');

@@ -1,7 +1,7 @@
 // The demo world's phone library for the one-photo picker: the demo's located photos as real small JPEGs.
-import { demoGeoPhotos } from './demo_content';
-import { exifJpeg } from '../../platform/photo_source/exif_jpeg_fixture';
-import { MemoryPhotoSource } from '../../platform/photo_source/memory';
+import { demoGeoPhotos } from '../../demo/demo_content';
+import { exifJpeg } from '../../../platform/photo_source/exif_jpeg_fixture';
+import { MemoryPhotoSource } from '../../../platform/photo_source/memory';
 
 /** Degrees as EXIF degrees, minutes and seconds (hundredths). */
 function dms(value: number): [number, number][] {
