@@ -1,5 +1,6 @@
 import { type ReactNode, createElement } from 'react';
-import { useAppStore } from '../../state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
+import type { EatPlace } from '../../data/records/eat_records';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { type AppRoute, openRoute, type RouteName, type RouteOf, type RoutePages, type RouteScreen } from '../../ui/kit/routes/routes';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
@@ -56,6 +57,8 @@ const CoinLockersSheet = lazyScreen(() => import('../../places/lockers/coin_lock
 const DirectionsSheet = lazyScreen(() => import('../../places/directions/directions_sheet').then((m) => m.DirectionsSheet), { fallback: null });
 const DestinationWizard = lazyScreen(() => import('../../community/discovery/wizard/destination_wizard').then((m) => m.DestinationWizard), { fallback: null });
 const TripVaultPage = lazyScreen(() => withWalletLinks(import('../../plan/vault/trip_vault_page').then((m) => m.TripVaultPage)));
+const EatPlacePage = lazyScreen(() => import('../../places/eats/eat_place_page').then((m) => m.EatPlacePage));
+const TripPickSheet = lazyScreen(() => import('../../plan/trip_pick_sheet').then((m) => m.TripPickSheet), { fallback: null });
 const RandomDrawScreen = lazyScreen(() => import('../../community/discovery/draw/random_draw_screen').then((m) => m.RandomDrawScreen), { fallback: null });
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
@@ -67,6 +70,11 @@ const openTravelogueFromPlan = async (pages: RoutePages, target: { planId: strin
 function ProfileRoute() {
   const shell = useMaybeTabShell();
   return createElement(ProfileScreen, { onOpenMap: () => shell?.selectTab(1) });
+}
+
+/** A restaurant's page over the app state; its review and list steps push onto the route's pages. */
+function EatPlaceRoute({ place, pages }: { place: EatPlace; pages: RoutePages }) {
+  return createElement(EatPlacePage, { app: useAppStoreCommand(), place, pages });
 }
 
 function HealthConnectRoute({ close }: { close: (accepted?: boolean) => void }) {
@@ -126,6 +134,7 @@ const routeBodies: RouteBodies = {
   'destination-wizard': (_, close) => createElement(DestinationWizard, { onClose: (id?: string) => close(id) }),
   'random-draw': (_, close) => createElement(RandomDrawScreen, { onClose: (id?: string) => close(id) }),
   'trip-vault': (r) => createElement(TripVaultPage, { tripId: r.tripId }),
+  'eat-place': (r, _close, pages) => createElement(EatPlaceRoute, { place: r.place, pages }),
 };
 
 const sheetBodies: SheetBodies = {
@@ -133,6 +142,7 @@ const sheetBodies: SheetBodies = {
   'currency-calculator': () => createElement(FxCalculatorSheet),
   'add-friend': (_, close) => createElement(AddFriendRouteSheet, { close: (added: boolean) => close(added) }),
   'coin-lockers': (r) => createElement(CoinLockersSheet, { title: myPositionTitle, countryCode: r.countryCode, lat: r.lat, lon: r.lon }),
+  'trip-pick': (r, close) => createElement(TripPickSheet, { trips: r.trips, close: (id: string) => close(id) }),
   directions: (r, close) => createElement(DirectionsSheet, { destination: r.destination, inAppTransit: r.inAppTransit, onClose: () => close() }),
 };
 

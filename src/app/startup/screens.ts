@@ -75,6 +75,7 @@ export const appScreens: RouteScreens = {
   'destination-wizard': { page: { key: 'recommend-wizard-page', frameless: true }, render: route },
   'random-draw': { page: { key: 'flag-draw-page', frameless: true }, render: route },
   'trip-vault': { page: { key: 'trip-vault-page' }, render: route },
+  'eat-place': { page: { key: 'eat-place-page' }, render: route },
 };
 
 export const appSheets: SheetScreens = {
@@ -82,6 +83,7 @@ export const appSheets: SheetScreens = {
   'currency-calculator': { options: { key: 'fx-sheet-modal', label: '환율 계산기', fullHeight: true }, render: loudSheet },
   'add-friend': { options: { key: 'add-friend', label: '친구 추가', keepInSafeArea: true, fullHeight: true, showDragHandle: true }, render: sheet },
   'coin-lockers': { options: { key: 'locker-sheet-modal', label: `${myPositionTitle} 근처 코인락커`, keepInSafeArea: true }, render: sheet },
+  'trip-pick': { options: { key: 'trip-pick-sheet', label: '어느 여행에 넣을까요?' }, render: sheet },
   directions: { options: (r) => ({ key: 'place-sheet', label: r.destination.name, fullHeight: true, showDragHandle: true }), render: sheet },
 };
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { type AppSheetOptions, showAppSheet } from '../overlays/app_sheet';
 import type { ModalHost } from '../overlays/modal_host';
 import type { Destination } from '../../../data/records/places/destination';
+import type { Trip } from '../../../data/records/plan/trip';
 
 // The sheets one feature opens of another, by name, like the screens of routes.ts; the start-up draws them.
 
@@ -23,13 +24,16 @@ export type AppSheetRoute =
   /** The coin lockers around a point of the country it lies in. */
   | { readonly name: 'coin-lockers'; readonly countryCode: string; readonly lat: number; readonly lon: number }
   /** The way to a place; `inAppTransit` false offers the outside map apps alone. */
-  | { readonly name: 'directions'; readonly destination: Destination; readonly inAppTransit: boolean };
+  | { readonly name: 'directions'; readonly destination: Destination; readonly inAppTransit: boolean }
+  /** Which of the trips something goes into; closes with a trip id, or an empty text for a new trip. */
+  | { readonly name: 'trip-pick'; readonly trips: readonly Trip[] };
 
 export type SheetName = AppSheetRoute['name'];
 export type SheetRouteOf<N extends SheetName> = Extract<AppSheetRoute, { readonly name: N }>;
 
 interface SheetResults {
   readonly 'add-friend': boolean;
+  readonly 'trip-pick': string;
 }
 
 export type SheetResult<N extends SheetName> = N extends keyof SheetResults ? SheetResults[N] : undefined;
@@ -52,7 +56,8 @@ export class UnknownSheetError extends Error {
 
 /** Registers sheets by name (over any registered before); the returned function puts the earlier ones back. */
 export function registerSheetScreens(sheets: Partial<SheetScreens>): () => void {
-  return registerOver(registered, sheets);
+  // Each sheet takes only its own route; the registry keys them by name, so none meets another's route.
+  return registerOver(registered, sheets as Partial<Record<SheetName, SheetScreen<AppSheetRoute>>>);
 }
 
 /** Shows the sheet registered for the route; the promise is of the value it closes with. */
