@@ -59,6 +59,10 @@ const DestinationWizard = lazyScreen(() => import('../../community/discovery/wiz
 const TripVaultPage = lazyScreen(() => withWalletLinks(import('../../plan/vault/trip_vault_page').then((m) => m.TripVaultPage)));
 const EatPlacePage = lazyScreen(() => import('../../places/eats/eat_place_page').then((m) => m.EatPlacePage));
 const TripPickSheet = lazyScreen(() => import('../../plan/trip_pick_sheet').then((m) => m.TripPickSheet), { fallback: null });
+const FlagPlantingSheet = lazyScreen(() => import('../../map/flags/flag_planting_sheet').then((m) => m.FlagPlantingRouteSheet), { fallback: null });
+const CommentsSheet = lazyScreen(() => import('../../plan/comments/comments_sheet').then((m) => m.CommentsRouteSheet), { fallback: null });
+const BookHereSheet = lazyScreen(() => import('../../store/search/book_here_sheet').then((m) => m.BookHereRouteSheet), { fallback: null });
+const PointsPage = lazyScreen(() => import('../../store/shop/points_page').then((m) => m.PointsPage));
 const RandomDrawScreen = lazyScreen(() => import('../../community/discovery/draw/random_draw_screen').then((m) => m.RandomDrawScreen), { fallback: null });
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
@@ -134,6 +138,7 @@ const routeBodies: RouteBodies = {
   'destination-wizard': (_, close) => createElement(DestinationWizard, { onClose: (id?: string) => close(id) }),
   'random-draw': (_, close) => createElement(RandomDrawScreen, { onClose: (id?: string) => close(id) }),
   'trip-vault': (r) => createElement(TripVaultPage, { tripId: r.tripId }),
+  points: () => createElement(PointsPage),
   'eat-place': (r, _close, pages) => createElement(EatPlaceRoute, { place: r.place, pages }),
 };
 
@@ -141,8 +146,11 @@ const sheetBodies: SheetBodies = {
   report: (r, close) => createElement(ReportRouteSheet, { target: { ...r.target, kind: r.target.kind as ReportKind }, guest: r.guest, close: () => close() }),
   'currency-calculator': () => createElement(FxCalculatorSheet),
   'add-friend': (_, close) => createElement(AddFriendRouteSheet, { close: (added: boolean) => close(added) }),
-  'coin-lockers': (r) => createElement(CoinLockersSheet, { title: myPositionTitle, countryCode: r.countryCode, lat: r.lat, lon: r.lon }),
+  'coin-lockers': (r) => createElement(CoinLockersSheet, { title: r.title ?? myPositionTitle, countryCode: r.countryCode, lat: r.lat, lon: r.lon }),
   'trip-pick': (r, close) => createElement(TripPickSheet, { trips: r.trips, close: (id: string) => close(id) }),
+  comments: (r) => createElement(CommentsSheet, { target: r.target }),
+  'book-here': (r) => createElement(BookHereSheet, { kinds: r.kinds, placeName: r.placeName, domestic: r.domestic }),
+  'flag-planting': (r, close) => createElement(FlagPlantingSheet, defined({ regionName: r.regionName, regionId: r.regionId, offerRecordHere: r.offerRecordHere, close: () => close() })),
   directions: (r, close) => createElement(DirectionsSheet, { destination: r.destination, inAppTransit: r.inAppTransit, onClose: () => close() }),
 };
 

@@ -2,8 +2,8 @@ import { type TouchEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../../state/app_store_scope';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import type { ShortPost } from '../../../data/records/short_post';
-import { showCommentsSheet, showShortCommentsSheet } from '../../../plan/comments/comments_sheet';
-import { useRecordStart } from '../../../map/flags/flag_planting_sheet';
+import { showSheetRoute } from '../../../ui/kit/routes/sheet_routes';
+import { useRecordStart } from '../../../map/flags/record_start';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
@@ -121,11 +121,6 @@ export default function ShortsFeedScreen() {
     setPull(0);
   };
 
-  const commentsContext = {
-    modals: overlays.modals,
-    snacks: overlays.snacks,
-    requireLogin: (isGuest: boolean, word: string) => gate(overlays.modals, isGuest, word),
-  };
   const share = async (post: ShortPost) => {
     try {
       await browserTextShare().shareText(withAppDownloadLink(shortShareText(post)));
@@ -135,8 +130,12 @@ export default function ShortsFeedScreen() {
   };
   const ui: ShortFeedUi = {
     snack: (text) => showSnackText(overlays.snacks, text),
-    showTripComments: (trip) => showCommentsSheet(app, commentsContext, trip),
-    showShortComments: (post) => showShortCommentsSheet(app, commentsContext, post),
+    showTripComments: async (trip) => {
+      await showSheetRoute(overlays.modals, { name: 'comments', target: { kind: 'trip', trip } });
+    },
+    showShortComments: async (short) => {
+      await showSheetRoute(overlays.modals, { name: 'comments', target: { kind: 'short', short } });
+    },
     chooseReportOrBlock: (post) =>
       showActionSheet<'report' | 'block'>(overlays.modals, [
         { value: 'report', label: '신고하기', icon: 'flag', key: 'short-report' },

@@ -54,7 +54,8 @@ export type AppRoute =
   | { readonly name: 'destination-wizard' }
   | { readonly name: 'random-draw' }
   | { readonly name: 'trip-vault'; readonly tripId: string }
-  | { readonly name: 'eat-place'; readonly place: EatPlace };
+  | { readonly name: 'eat-place'; readonly place: EatPlace }
+  | { readonly name: 'points' };
 
 export type RouteName = AppRoute['name'];
 export type RouteOf<N extends RouteName> = Extract<AppRoute, { readonly name: N }>;

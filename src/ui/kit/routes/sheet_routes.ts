@@ -4,6 +4,8 @@ import { type AppSheetOptions, showAppSheet } from '../overlays/app_sheet';
 import type { ModalHost } from '../overlays/modal_host';
 import type { Destination } from '../../../data/records/places/destination';
 import type { Trip } from '../../../data/records/plan/trip';
+import type { ShortPost } from '../../../data/records/short_post';
+import type { BookHereKind } from '../../../data/rules/partners/book_here_links';
 
 // The sheets one feature opens of another, by name, like the screens of routes.ts; the start-up draws them.
 
@@ -21,12 +23,18 @@ export type AppSheetRoute =
   | { readonly name: 'report'; readonly target: ReportSheetTarget; readonly guest: boolean }
   | { readonly name: 'add-friend' }
   | { readonly name: 'currency-calculator' }
-  /** The coin lockers around a point of the country it lies in. */
-  | { readonly name: 'coin-lockers'; readonly countryCode: string; readonly lat: number; readonly lon: number }
+  /** The coin lockers around a point of the country it lies in: a place of that name, else the user's position. */
+  | { readonly name: 'coin-lockers'; readonly countryCode: string; readonly lat: number; readonly lon: number; readonly title?: string }
   /** The way to a place; `inAppTransit` false offers the outside map apps alone. */
   | { readonly name: 'directions'; readonly destination: Destination; readonly inAppTransit: boolean }
   /** Which of the trips something goes into; closes with a trip id, or an empty text for a new trip. */
-  | { readonly name: 'trip-pick'; readonly trips: readonly Trip[] };
+  | { readonly name: 'trip-pick'; readonly trips: readonly Trip[] }
+  /** "뀨 꽂기" over the screen it opens above; a region hides recording without a flag, as does `offerRecordHere` false. */
+  /** The comments of a trip or a short, with the composer. */
+  | { readonly name: 'comments'; readonly target: { readonly kind: 'trip'; readonly trip: Trip } | { readonly kind: 'short'; readonly short: ShortPost } }
+  /** The partner sites that book a place, one section per kind in the order given. */
+  | { readonly name: 'book-here'; readonly kinds: readonly BookHereKind[]; readonly placeName: string; readonly domestic?: boolean }
+  | { readonly name: 'flag-planting'; readonly regionName?: string; readonly regionId?: string; readonly offerRecordHere: boolean };
 
 export type SheetName = AppSheetRoute['name'];
 export type SheetRouteOf<N extends SheetName> = Extract<AppSheetRoute, { readonly name: N }>;
