@@ -8,7 +8,7 @@ import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { isOutsideJapanAndChina } from '../country_areas';
 import { googleTransitDirectionsUri, launchExternalLink } from '../map_links/map_app_links';
-import type { PlaceHit } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 
 /** Where a flow opens directions from: the page stack, the sheets and the snack bars of the screen. */
 export interface DirectionsContext {

@@ -7,7 +7,7 @@ import type { MapPlacePicker } from './map_pick';
 import { pickerStartFor } from './map_pick_start';
 import type { MapScreenServices } from './map_screen_parts';
 import type { PlaceCapsHost } from '../place_caps';
-import type { PlaceHit } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 
 const MapPlacePickerScreen = lazy(() => import('./map_pick_screen').then((m) => ({ default: m.MapPlacePickerScreen })));
 

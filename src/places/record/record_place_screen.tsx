@@ -12,7 +12,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, faintFillColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
-import { type PlaceHit, placeHitKey } from '../place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 import type { RecordPlaceState } from './record_place_state';
 import { placeRowLine, type RecordChoice, type RecordKind, type RecordSource } from './record_rules';
 

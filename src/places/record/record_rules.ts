@@ -1,7 +1,7 @@
 // The record-place sheet's pure rules: candidates, distances, the country that picks the search provider.
 import { haversineKm } from '../../core/geo/geo_distance';
 import type { EatPlace } from '../../data/records/eat_records';
-import { type PlaceHit, placeHitKey } from '../place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 import type { LatLng } from '../../core/geo/lat_lng';
 
 export type RecordKind = 'review' | 'travelogue' | 'photo';

@@ -19,7 +19,8 @@ import { coralColor, inkColor, mutedTextColor, wordColor } from '../../ui/theme/
 import { distanceLabel } from '../distance_label';
 import { chooseStartScope, type ShopFinderScope } from './finder_start_scope';
 import { type MapPlacePicker, pickPlaceOnMap } from '../map_pick/map_pick';
-import { type PlaceHit, canSearchPlaces, placeHitKey, placeProviderFor } from '../place_search_service';
+import { canSearchPlaces, placeProviderFor } from '../place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 import { finderProviderNote, finderRegionCode, hitKmFrom, knownEatPlaceFor, planPlaceHits, regionStartView, shortAddress, unknownHitKm } from './shop_finder_rules';
 import { appShopSearchDeps, type FinderPosition, locateFinderUser, searchShops } from './shop_finder_search';
 

@@ -3,7 +3,7 @@
 import type { AppStore } from '../../state/app_store';
 import { regionCenterPoint } from '../../map/zoomable/map_focus';
 import { quickCurrentPosition } from '../../places/map_pick/map_pick_start';
-import { type PlaceHit, placeHitKey } from '../../places/place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { showActionSheet } from '../../ui/kit/overlays/action_sheet';

@@ -5,7 +5,7 @@ import type { MeetupEvent } from '../../../data/records/crews/crew_board_records
 import type { Crew } from '../../../data/records/crews/crew_records';
 import { type MapPlacePicker, pickPlaceOnMap } from '../../../places/map_pick/map_pick';
 import { pickerStartFor } from '../../../places/map_pick/map_pick_start';
-import { placeHitKey } from '../../../places/place_search_service';
+import { placeHitKey } from '../../../data/records/places/place_hit';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../../ui/kit/quv_button';

@@ -4,7 +4,7 @@ import { addPlaceBlockToTrip } from '../../../plan/add_place_block';
 import { googlePlaceIdOf } from '../../../data/records/plan/eat_list';
 import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../../plan/trip_choice';
 import { PlaceDetailsCard } from '../../../places/place_details_card';
-import { placeHitKey } from '../../../places/place_search_service';
+import { placeHitKey } from '../../../data/records/places/place_hit';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import type { TabShellScopeValue } from '../../../ui/kit/overlays/overlay_scope';
