@@ -1,6 +1,8 @@
 import { type ReactNode, createElement } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import type { EatPlace } from '../../data/records/eat_records';
+import type { PlaceHit } from '../../data/records/places/place_hit';
+import type { RecordChoice } from '../../data/records/places/recorded_place';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { type AppRoute, openRoute, type RouteName, type RouteOf, type RoutePages, type RouteScreen } from '../../ui/kit/routes/routes';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
@@ -63,6 +65,9 @@ const FlagPlantingSheet = lazyScreen(() => import('../../map/flags/flag_planting
 const CommentsSheet = lazyScreen(() => import('../../plan/comments/comments_sheet').then((m) => m.CommentsRouteSheet), { fallback: null });
 const BookHereSheet = lazyScreen(() => import('../../store/search/book_here_sheet').then((m) => m.BookHereRouteSheet), { fallback: null });
 const PointsPage = lazyScreen(() => import('../../store/shop/points_page').then((m) => m.PointsPage));
+const ShopFinderSheet = lazyScreen(() => import('../../places/shop_finder/shop_finder_sheet').then((m) => m.ShopFinderRouteSheet), { fallback: null });
+const GpsVerifyScreen = lazyScreen(() => import('../../map/check_in/gps_verify_screen').then((m) => m.GpsVerifyScreen));
+const RecordPlaceSheet = lazyScreen(() => import('../../places/record/record_place_screen').then((m) => m.RecordPlaceRouteSheet), { fallback: null });
 const RandomDrawScreen = lazyScreen(() => import('../../community/discovery/draw/random_draw_screen').then((m) => m.RandomDrawScreen), { fallback: null });
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
@@ -139,6 +144,7 @@ const routeBodies: RouteBodies = {
   'random-draw': (_, close) => createElement(RandomDrawScreen, { onClose: (id?: string) => close(id) }),
   'trip-vault': (r) => createElement(TripVaultPage, { tripId: r.tripId }),
   points: () => createElement(PointsPage),
+  'gps-verify': (_, close) => createElement(GpsVerifyScreen, { close: () => close() }),
   'eat-place': (r, _close, pages) => createElement(EatPlaceRoute, { place: r.place, pages }),
 };
 
@@ -150,6 +156,8 @@ const sheetBodies: SheetBodies = {
   'trip-pick': (r, close) => createElement(TripPickSheet, { trips: r.trips, close: (id: string) => close(id) }),
   comments: (r) => createElement(CommentsSheet, { target: r.target }),
   'book-here': (r) => createElement(BookHereSheet, { kinds: r.kinds, placeName: r.placeName, domestic: r.domestic }),
+  'shop-finder': ({ name: _, ...options }, close) => createElement(ShopFinderSheet, { options, choose: (hit: PlaceHit) => close(hit) }),
+  'record-place': (_, close) => createElement(RecordPlaceSheet, { close: (choice: RecordChoice) => close(choice) }),
   'flag-planting': (r, close) => createElement(FlagPlantingSheet, defined({ regionName: r.regionName, regionId: r.regionId, offerRecordHere: r.offerRecordHere, close: () => close() })),
   directions: (r, close) => createElement(DirectionsSheet, { destination: r.destination, inAppTransit: r.inAppTransit, onClose: () => close() }),
 };

@@ -14,6 +14,7 @@ import { browserLaunchStreams } from './launch_sources';
 import { registerMapLinks } from './map_links';
 import { myPositionTitle } from '../../places/lockers/locker_words';
 import { flagSheetContent } from '../../map/flags/flag_sheet_options';
+import { surfaceColor } from '../../ui/theme/theme_color';
 import { registerPlanLinks } from './plan_links';
 import { registerBlockQrLinks } from './block_qr_links';
 import { registerPlacesLinks } from './places_links';
@@ -77,6 +78,7 @@ export const appScreens: RouteScreens = {
   'random-draw': { page: { key: 'flag-draw-page', frameless: true }, render: route },
   'trip-vault': { page: { key: 'trip-vault-page' }, render: route },
   points: { page: { key: 'points-route' }, render: route },
+  'gps-verify': { page: { key: 'gps-verify-page' }, render: route },
   'eat-place': { page: { key: 'eat-place-page' }, render: route },
 };
 
@@ -88,6 +90,11 @@ export const appSheets: SheetScreens = {
   'trip-pick': { options: { key: 'trip-pick-sheet', label: '어느 여행에 넣을까요?' }, render: sheet },
   comments: { options: { key: 'comments-sheet', label: '댓글', keepInSafeArea: true, fullHeight: true }, render: sheet },
   'book-here': { options: (r) => ({ key: 'book-here-modal', label: `${r.placeName} 예약`, fullHeight: true }), render: sheet },
+  'shop-finder': { options: (r) => ({ key: 'shop-finder-sheet', label: r.title, keepInSafeArea: true, fullHeight: true }), render: sheet },
+  'record-place': {
+    options: () => ({ key: 'record-here-page', label: '어디를 기록할까요?', shape: '24px 24px 0 0', backgroundColor: surfaceColor(), fullHeight: true }),
+    render: sheet,
+  },
   'flag-planting': { options: (r) => ({ key: 'flag-planting-sheet', label: flagSheetContent(r).title, fullHeight: true }), render: sheet },
   directions: { options: (r) => ({ key: 'place-sheet', label: r.destination.name, fullHeight: true, showDragHandle: true }), render: sheet },
 };

@@ -55,7 +55,8 @@ export type AppRoute =
   | { readonly name: 'random-draw' }
   | { readonly name: 'trip-vault'; readonly tripId: string }
   | { readonly name: 'eat-place'; readonly place: EatPlace }
-  | { readonly name: 'points' };
+  | { readonly name: 'points' }
+  | { readonly name: 'gps-verify' };
 
 export type RouteName = AppRoute['name'];
 export type RouteOf<N extends RouteName> = Extract<AppRoute, { readonly name: N }>;

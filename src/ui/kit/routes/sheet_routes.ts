@@ -6,6 +6,8 @@ import type { Destination } from '../../../data/records/places/destination';
 import type { Trip } from '../../../data/records/plan/trip';
 import type { ShortPost } from '../../../data/records/short_post';
 import type { BookHereKind } from '../../../data/rules/partners/book_here_links';
+import type { PlaceHit } from '../../../data/records/places/place_hit';
+import type { RecordChoice } from '../../../data/records/places/recorded_place';
 
 // The sheets one feature opens of another, by name, like the screens of routes.ts; the start-up draws them.
 
@@ -34,6 +36,10 @@ export type AppSheetRoute =
   | { readonly name: 'comments'; readonly target: { readonly kind: 'trip'; readonly trip: Trip } | { readonly kind: 'short'; readonly short: ShortPost } }
   /** The partner sites that book a place, one section per kind in the order given. */
   | { readonly name: 'book-here'; readonly kinds: readonly BookHereKind[]; readonly placeName: string; readonly domestic?: boolean }
+  /** One real shop picked by name or menu around a region (and the trip's city, where given); closes with the hit. */
+  | { readonly name: 'shop-finder'; readonly regionId: string; readonly title: string; readonly tripCityLabel?: string; readonly tripCityRegionId?: string }
+  /** "지금 여기 기록하기": where and what to record; closes with the choice. */
+  | { readonly name: 'record-place' }
   | { readonly name: 'flag-planting'; readonly regionName?: string; readonly regionId?: string; readonly offerRecordHere: boolean };
 
 export type SheetName = AppSheetRoute['name'];
@@ -42,6 +48,8 @@ export type SheetRouteOf<N extends SheetName> = Extract<AppSheetRoute, { readonl
 interface SheetResults {
   readonly 'add-friend': boolean;
   readonly 'trip-pick': string;
+  readonly 'shop-finder': PlaceHit;
+  readonly 'record-place': RecordChoice;
 }
 
 export type SheetResult<N extends SheetName> = N extends keyof SheetResults ? SheetResults[N] : undefined;
