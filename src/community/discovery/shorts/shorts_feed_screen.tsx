@@ -3,6 +3,7 @@ import { useAppStore, useAppStoreCommand } from '../../../state/app_store_scope'
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import type { ShortPost } from '../../../data/records/short_post';
 import { showSheetRoute } from '../../../ui/kit/routes/sheet_routes';
+import { openRoute } from '../../../ui/kit/routes/routes';
 import { useRecordStart } from '../../../map/flags/record_start';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { useListenable } from '../../../ui/framework/use_listenable';
@@ -21,7 +22,6 @@ import { Color } from '../../../core/color';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { isPhotoHidden, photoHeldForReview } from '../../../map/social/photo_holds';
 import { showReportSheet } from '../../report_sheet';
-import { openTagPage } from '../tags/open_tag_page';
 import { isLikedShort, shortViewerId } from '../../../map/social/short_likes';
 import { openShortTarget } from './short_open';
 import { likeShortInFeed, openShortComments, reportOrBlockShortAuthor, type ShortFeedUi } from './short_feed_actions';
@@ -233,7 +233,7 @@ export default function ShortsFeedScreen() {
                   onOpen={() => void openShortTarget(app, { pages, snacks: overlays.snacks }, post)}
                   onShare={() => void share(post)}
                   onMore={() => void reportOrBlockShortAuthor(app, model, ui, post)}
-                  onTag={(tag) => void openTagPage(pages, tag)}
+                  onTag={(tag) => void openRoute(pages, { name: 'tag-posts', tag })}
                 />
               </div>
             );
