@@ -68,6 +68,7 @@ const PointsPage = lazyScreen(() => import('../../store/shop/points_page').then(
 const ShopFinderSheet = lazyScreen(() => import('../../places/shop_finder/shop_finder_sheet').then((m) => m.ShopFinderRouteSheet), { fallback: null });
 const GpsVerifyScreen = lazyScreen(() => import('../../map/check_in/gps_verify_screen').then((m) => m.GpsVerifyScreen));
 const RecordPlaceSheet = lazyScreen(() => import('../../places/record/record_place_screen').then((m) => m.RecordPlaceRouteSheet), { fallback: null });
+const MapPickSheet = lazyScreen(() => import('../../places/map_pick/map_pick_screen').then((m) => m.MapPickRouteSheet), { fallback: null });
 const RandomDrawScreen = lazyScreen(() => import('../../community/discovery/draw/random_draw_screen').then((m) => m.RandomDrawScreen), { fallback: null });
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
@@ -158,6 +159,7 @@ const sheetBodies: SheetBodies = {
   'book-here': (r) => createElement(BookHereSheet, { kinds: r.kinds, placeName: r.placeName, domestic: r.domestic }),
   'shop-finder': ({ name: _, ...options }, close) => createElement(ShopFinderSheet, { options, choose: (hit: PlaceHit) => close(hit) }),
   'record-place': (_, close) => createElement(RecordPlaceSheet, { close: (choice: RecordChoice) => close(choice) }),
+  'map-pick': (r, close) => createElement(MapPickSheet, defined({ regionCode: r.regionCode, start: r.start, zoom: r.zoom, close: (hit?: PlaceHit) => close(hit) })),
   'flag-planting': (r, close) => createElement(FlagPlantingSheet, defined({ regionName: r.regionName, regionId: r.regionId, offerRecordHere: r.offerRecordHere, close: () => close() })),
   directions: (r, close) => createElement(DirectionsSheet, { destination: r.destination, inAppTransit: r.inAppTransit, onClose: () => close() }),
 };

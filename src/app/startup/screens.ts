@@ -95,6 +95,7 @@ export const appSheets: SheetScreens = {
     options: () => ({ key: 'record-here-page', label: '어디를 기록할까요?', shape: '24px 24px 0 0', backgroundColor: surfaceColor(), fullHeight: true }),
     render: sheet,
   },
+  'map-pick': { options: { key: 'map-pick', fullHeight: true }, render: sheet },
   'flag-planting': { options: (r) => ({ key: 'flag-planting-sheet', label: flagSheetContent(r).title, fullHeight: true }), render: sheet },
   directions: { options: (r) => ({ key: 'place-sheet', label: r.destination.name, fullHeight: true, showDragHandle: true }), render: sheet },
 };

@@ -8,6 +8,7 @@ import type { ShortPost } from '../../../data/records/short_post';
 import type { BookHereKind } from '../../../data/rules/partners/book_here_links';
 import type { PlaceHit } from '../../../data/records/places/place_hit';
 import type { RecordChoice } from '../../../data/records/places/recorded_place';
+import type { LatLng } from '../../../core/geo/lat_lng';
 
 // The sheets one feature opens of another, by name, like the screens of routes.ts; the start-up draws them.
 
@@ -40,6 +41,8 @@ export type AppSheetRoute =
   | { readonly name: 'shop-finder'; readonly regionId: string; readonly title: string; readonly tripCityLabel?: string; readonly tripCityRegionId?: string }
   /** "지금 여기 기록하기": where and what to record; closes with the choice. */
   | { readonly name: 'record-place' }
+  /** A place picked on the map of a region, opened at the point and zoom given; closes with the place. */
+  | { readonly name: 'map-pick'; readonly regionCode: string; readonly start?: LatLng; readonly zoom: number }
   | { readonly name: 'flag-planting'; readonly regionName?: string; readonly regionId?: string; readonly offerRecordHere: boolean };
 
 export type SheetName = AppSheetRoute['name'];
@@ -50,6 +53,7 @@ interface SheetResults {
   readonly 'trip-pick': string;
   readonly 'shop-finder': PlaceHit;
   readonly 'record-place': RecordChoice;
+  readonly 'map-pick': PlaceHit;
 }
 
 export type SheetResult<N extends SheetName> = N extends keyof SheetResults ? SheetResults[N] : undefined;
