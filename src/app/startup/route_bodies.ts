@@ -3,6 +3,7 @@ import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
 import type { EatPlace } from '../../data/records/eat_records';
 import type { PlaceHit } from '../../data/records/places/place_hit';
 import type { RecordChoice } from '../../data/records/places/recorded_place';
+import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { type AppRoute, openRoute, type RouteName, type RouteOf, type RoutePages, type RouteScreen } from '../../ui/kit/routes/routes';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
@@ -69,6 +70,7 @@ const ShopFinderSheet = lazyScreen(() => import('../../places/shop_finder/shop_f
 const GpsVerifyScreen = lazyScreen(() => import('../../map/check_in/gps_verify_screen').then((m) => m.GpsVerifyScreen));
 const RecordPlaceSheet = lazyScreen(() => import('../../places/record/record_place_screen').then((m) => m.RecordPlaceRouteSheet), { fallback: null });
 const MapPickSheet = lazyScreen(() => import('../../places/map_pick/map_pick_screen').then((m) => m.MapPickRouteSheet), { fallback: null });
+const MeetupFormSheet = lazyScreen(() => import('../../community/crews/meetups/meetup_form').then((m) => m.MeetupFormRouteSheet), { fallback: null });
 const RandomDrawScreen = lazyScreen(() => import('../../community/discovery/draw/random_draw_screen').then((m) => m.RandomDrawScreen), { fallback: null });
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
@@ -160,6 +162,7 @@ const sheetBodies: SheetBodies = {
   'shop-finder': ({ name: _, ...options }, close) => createElement(ShopFinderSheet, { options, choose: (hit: PlaceHit) => close(hit) }),
   'record-place': (_, close) => createElement(RecordPlaceSheet, { close: (choice: RecordChoice) => close(choice) }),
   'map-pick': (r, close) => createElement(MapPickSheet, defined({ regionCode: r.regionCode, start: r.start, zoom: r.zoom, close: (hit?: PlaceHit) => close(hit) })),
+  'meetup-form': (r, close) => createElement(MeetupFormSheet, defined({ crew: r.crew, openedAtMs: r.openedAtMs, preset: r.preset, close: (created?: MeetupEvent) => close(created) })),
   'flag-planting': (r, close) => createElement(FlagPlantingSheet, defined({ regionName: r.regionName, regionId: r.regionId, offerRecordHere: r.offerRecordHere, close: () => close() })),
   directions: (r, close) => createElement(DirectionsSheet, { destination: r.destination, inAppTransit: r.inAppTransit, onClose: () => close() }),
 };

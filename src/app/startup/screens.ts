@@ -96,6 +96,7 @@ export const appSheets: SheetScreens = {
     render: sheet,
   },
   'map-pick': { options: { key: 'map-pick', fullHeight: true }, render: sheet },
+  'meetup-form': { options: { key: 'meetup-form', label: '정모 잡기', fullHeight: true, keepInSafeArea: true }, render: sheet },
   'flag-planting': { options: (r) => ({ key: 'flag-planting-sheet', label: flagSheetContent(r).title, fullHeight: true }), render: sheet },
   directions: { options: (r) => ({ key: 'place-sheet', label: r.destination.name, fullHeight: true, showDragHandle: true }), render: sheet },
 };

@@ -9,6 +9,8 @@ import type { BookHereKind } from '../../../data/rules/partners/book_here_links'
 import type { PlaceHit } from '../../../data/records/places/place_hit';
 import type { RecordChoice } from '../../../data/records/places/recorded_place';
 import type { LatLng } from '../../../core/geo/lat_lng';
+import type { MeetupEvent, MeetupPreset } from '../../../data/records/crews/crew_board_records';
+import type { Crew } from '../../../data/records/crews/crew_records';
 
 // The sheets one feature opens of another, by name, like the screens of routes.ts; the start-up draws them.
 
@@ -43,6 +45,8 @@ export type AppSheetRoute =
   | { readonly name: 'record-place' }
   /** A place picked on the map of a region, opened at the point and zoom given; closes with the place. */
   | { readonly name: 'map-pick'; readonly regionCode: string; readonly start?: LatLng; readonly zoom: number }
+  /** A crew's meet-up form, filled from the preset where given; closes with the meet-up made. */
+  | { readonly name: 'meetup-form'; readonly crew: Crew; readonly openedAtMs: number; readonly preset?: MeetupPreset }
   | { readonly name: 'flag-planting'; readonly regionName?: string; readonly regionId?: string; readonly offerRecordHere: boolean };
 
 export type SheetName = AppSheetRoute['name'];
@@ -54,6 +58,7 @@ interface SheetResults {
   readonly 'shop-finder': PlaceHit;
   readonly 'record-place': RecordChoice;
   readonly 'map-pick': PlaceHit;
+  readonly 'meetup-form': MeetupEvent;
 }
 
 export type SheetResult<N extends SheetName> = N extends keyof SheetResults ? SheetResults[N] : undefined;
