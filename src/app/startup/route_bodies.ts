@@ -4,6 +4,7 @@ import type { EatPlace } from '../../data/records/eat_records';
 import type { PlaceHit } from '../../data/records/places/place_hit';
 import type { RecordChoice } from '../../data/records/places/recorded_place';
 import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
+import type { VisitTags } from '../../data/records/places/visit_tags';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { type AppRoute, openRoute, type RouteName, type RouteOf, type RoutePages, type RouteScreen } from '../../ui/kit/routes/routes';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
@@ -71,6 +72,8 @@ const GpsVerifyScreen = lazyScreen(() => import('../../map/check_in/gps_verify_s
 const RecordPlaceSheet = lazyScreen(() => import('../../places/record/record_place_screen').then((m) => m.RecordPlaceRouteSheet), { fallback: null });
 const MapPickSheet = lazyScreen(() => import('../../places/map_pick/map_pick_screen').then((m) => m.MapPickRouteSheet), { fallback: null });
 const MeetupFormSheet = lazyScreen(() => import('../../community/crews/meetups/meetup_form').then((m) => m.MeetupFormRouteSheet), { fallback: null });
+const VisitTagSheet = lazyScreen(() => import('../../map/visit_tags/visit_tag_sheet').then((m) => m.VisitTagSheet), { fallback: null });
+const PhotoScanPage = lazyScreen(() => import('../../map/flags/flag_sheet_host').then((m) => m.PhotoScanPage));
 const RandomDrawScreen = lazyScreen(() => import('../../community/discovery/draw/random_draw_screen').then((m) => m.RandomDrawScreen), { fallback: null });
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
@@ -147,6 +150,7 @@ const routeBodies: RouteBodies = {
   'random-draw': (_, close) => createElement(RandomDrawScreen, { onClose: (id?: string) => close(id) }),
   'trip-vault': (r) => createElement(TripVaultPage, { tripId: r.tripId }),
   points: () => createElement(PointsPage),
+  'photo-scan': (_, close) => createElement(PhotoScanPage, { close: () => close() }),
   'gps-verify': (_, close) => createElement(GpsVerifyScreen, { close: () => close() }),
   'eat-place': (r, _close, pages) => createElement(EatPlaceRoute, { place: r.place, pages }),
 };
@@ -163,6 +167,7 @@ const sheetBodies: SheetBodies = {
   'record-place': (_, close) => createElement(RecordPlaceSheet, { close: (choice: RecordChoice) => close(choice) }),
   'map-pick': (r, close) => createElement(MapPickSheet, defined({ regionCode: r.regionCode, start: r.start, zoom: r.zoom, close: (hit?: PlaceHit) => close(hit) })),
   'meetup-form': (r, close) => createElement(MeetupFormSheet, defined({ crew: r.crew, openedAtMs: r.openedAtMs, preset: r.preset, close: (created?: MeetupEvent) => close(created) })),
+  'visit-tags': (r, close) => createElement(VisitTagSheet, { initial: r.tags, showTravelMode: r.showTravelMode, showCompanyCard: r.showCompanyCard, onDone: (tags: VisitTags) => close(tags) }),
   'flag-planting': (r, close) => createElement(FlagPlantingSheet, defined({ regionName: r.regionName, regionId: r.regionId, offerRecordHere: r.offerRecordHere, close: () => close() })),
   directions: (r, close) => createElement(DirectionsSheet, { destination: r.destination, inAppTransit: r.inAppTransit, onClose: () => close() }),
 };

@@ -78,6 +78,7 @@ export const appScreens: RouteScreens = {
   'random-draw': { page: { key: 'flag-draw-page', frameless: true }, render: route },
   'trip-vault': { page: { key: 'trip-vault-page' }, render: route },
   points: { page: { key: 'points-route' }, render: route },
+  'photo-scan': { page: { key: 'photo-scan-page' }, render: route },
   'gps-verify': { page: { key: 'gps-verify-page' }, render: route },
   'eat-place': { page: { key: 'eat-place-page' }, render: route },
 };
@@ -97,6 +98,7 @@ export const appSheets: SheetScreens = {
   },
   'map-pick': { options: { key: 'map-pick', fullHeight: true }, render: sheet },
   'meetup-form': { options: { key: 'meetup-form', label: '정모 잡기', fullHeight: true, keepInSafeArea: true }, render: sheet },
+  'visit-tags': { options: { key: 'tag-sheet', label: '태그', fullHeight: true, keepInSafeArea: true }, render: sheet },
   'flag-planting': { options: (r) => ({ key: 'flag-planting-sheet', label: flagSheetContent(r).title, fullHeight: true }), render: sheet },
   directions: { options: (r) => ({ key: 'place-sheet', label: r.destination.name, fullHeight: true, showDragHandle: true }), render: sheet },
 };

@@ -56,7 +56,8 @@ export type AppRoute =
   | { readonly name: 'trip-vault'; readonly tripId: string }
   | { readonly name: 'eat-place'; readonly place: EatPlace }
   | { readonly name: 'points' }
-  | { readonly name: 'gps-verify' };
+  | { readonly name: 'gps-verify' }
+  | { readonly name: 'photo-scan' };
 
 export type RouteName = AppRoute['name'];
 export type RouteOf<N extends RouteName> = Extract<AppRoute, { readonly name: N }>;

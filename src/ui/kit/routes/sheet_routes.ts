@@ -11,6 +11,7 @@ import type { RecordChoice } from '../../../data/records/places/recorded_place';
 import type { LatLng } from '../../../core/geo/lat_lng';
 import type { MeetupEvent, MeetupPreset } from '../../../data/records/crews/crew_board_records';
 import type { Crew } from '../../../data/records/crews/crew_records';
+import type { VisitTags } from '../../../data/records/places/visit_tags';
 
 // The sheets one feature opens of another, by name, like the screens of routes.ts; the start-up draws them.
 
@@ -47,6 +48,8 @@ export type AppSheetRoute =
   | { readonly name: 'map-pick'; readonly regionCode: string; readonly start?: LatLng; readonly zoom: number }
   /** A crew's meet-up form, filled from the preset where given; closes with the meet-up made. */
   | { readonly name: 'meetup-form'; readonly crew: Crew; readonly openedAtMs: number; readonly preset?: MeetupPreset }
+  /** The tags of a visit over a draft of them; closes with the tags chosen. */
+  | { readonly name: 'visit-tags'; readonly tags: VisitTags; readonly showTravelMode: boolean; readonly showCompanyCard: boolean }
   | { readonly name: 'flag-planting'; readonly regionName?: string; readonly regionId?: string; readonly offerRecordHere: boolean };
 
 export type SheetName = AppSheetRoute['name'];
@@ -59,6 +62,7 @@ interface SheetResults {
   readonly 'record-place': RecordChoice;
   readonly 'map-pick': PlaceHit;
   readonly 'meetup-form': MeetupEvent;
+  readonly 'visit-tags': VisitTags;
 }
 
 export type SheetResult<N extends SheetName> = N extends keyof SheetResults ? SheetResults[N] : undefined;
