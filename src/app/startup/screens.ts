@@ -83,6 +83,11 @@ export const appScreens: RouteScreens = {
   'eat-place': { page: { key: 'eat-place-page' }, render: route },
 };
 
+/** The record-place sheet on the plain surface colour, read at each opening so it follows the theme. */
+function recordPlaceSheetOptions() {
+  return { key: 'record-here-page', label: '어디를 기록할까요?', shape: '24px 24px 0 0', backgroundColor: surfaceColor(), fullHeight: true };
+}
+
 export const appSheets: SheetScreens = {
   report: { options: (r) => ({ key: 'report', label: `${ReportKind.of(r.target.kind as ReportKind).label} 신고`, keepInSafeArea: true, fullHeight: true }), render: sheet },
   'currency-calculator': { options: { key: 'fx-sheet-modal', label: '환율 계산기', fullHeight: true }, render: loudSheet },
@@ -92,10 +97,7 @@ export const appSheets: SheetScreens = {
   comments: { options: { key: 'comments-sheet', label: '댓글', keepInSafeArea: true, fullHeight: true }, render: sheet },
   'book-here': { options: (r) => ({ key: 'book-here-modal', label: `${r.placeName} 예약`, fullHeight: true }), render: sheet },
   'shop-finder': { options: (r) => ({ key: 'shop-finder-sheet', label: r.title, keepInSafeArea: true, fullHeight: true }), render: sheet },
-  'record-place': {
-    options: () => ({ key: 'record-here-page', label: '어디를 기록할까요?', shape: '24px 24px 0 0', backgroundColor: surfaceColor(), fullHeight: true }),
-    render: sheet,
-  },
+  'record-place': { options: () => recordPlaceSheetOptions(), render: sheet },
   'map-pick': { options: { key: 'map-pick', fullHeight: true }, render: sheet },
   'meetup-form': { options: { key: 'meetup-form', label: '정모 잡기', fullHeight: true, keepInSafeArea: true }, render: sheet },
   'visit-tags': { options: { key: 'tag-sheet', label: '태그', fullHeight: true, keepInSafeArea: true }, render: sheet },
