@@ -5,7 +5,7 @@ import type { MagazineCity } from '../src/community/magazine/find/city_finder';
 import { visibleDots } from '../src/community/magazine/find/map_rules';
 import { magazineArticleFromMap } from '../src/data/records/magazine/magazine_records';
 import { type RegionEntry, buildRegionIndex } from '../src/data/regions/region_index';
-import { applyMatrix } from '../src/map/zoomable/zoomable_map_math';
+import { applyMatrix } from '../src/ui/kit/zoom/zoom_matrix';
 
 const entry = (id: string, parent: string, level: RegionEntry['level']): RegionEntry => ({ id, name: id, alias: undefined, level, parent, hasOwnMap: false });
 const rows: RegionEntry[] = [entry('KR', 'world', 'country'), entry('JP', 'world', 'country')];

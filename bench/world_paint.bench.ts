@@ -101,7 +101,7 @@ await withBenchPage(
       // The world map view through the pan-and-zoom frame at zoom 3 over the middle of the map: the canvas holds
       // the window the frame paints (the view plus its margin) at the painter's zoom, shown first and stepped in from 2.
       const { ZoomMapPainter } = await import('/src/paint/world/marker_painters.ts');
-      const { frameOf, insetsAll, centredMapTransform, contentToLayer } = await import('/src/map/zoomable/zoomable_map_math.ts');
+      const { frameOf, insetsAll, centredMapTransform, contentToLayer } = await import('/src/ui/kit/zoom/zoom_matrix.ts');
       const { paintWindowFor } = await import('/src/map/zoomable/zoomable_map_window.ts');
       const frameView = (zoom) => {
         const frame = frameOf({ left: 0, top: 0, right: projection.size.width, bottom: projection.size.height }, insetsAll(8), size);

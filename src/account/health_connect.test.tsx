@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { withAppScreens } from '../app/startup/app_screens.fixture';
 import { aProfile, makeTestApp } from '../test/test_app';
 import { InMemoryAccountRepository } from '../data/repositories/account_repository';
 import { DeviceHealthService } from '../device/health_service';
 import { healthConsentVersion } from '../device/health_sync';
 import { MemoryHealthPort } from '../platform/health/memory';
 import type { PagePusher } from '../ui/kit/overlays/page_pusher';
-import { acceptHealthConnect, turnOnHealthSync } from './health_connect';
+import { acceptHealthConnect } from './health_connect';
+import { turnOnHealthSync } from './health_sync_on';
 import { setHealthConsent } from './consents/health_consent';
+
+withAppScreens();
 
 function pagesAnswering(answer: boolean | undefined, before?: () => Promise<void>) {
   const pushed: string[] = [];

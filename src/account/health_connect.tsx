@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { setHealthConsent } from './consents/health_consent';
 import type { AppStore } from '../state/app_store';
-import { healthImportAllowed, setHealthSyncOn } from '../device/health_sync';
-import type { PagePusher } from '../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../ui/kit/quv_button';
 import { noBreakText } from '../ui/theme/no_break_text';
 import { LineIcon } from '../ui/icons/line_icon';
@@ -10,11 +8,6 @@ import { QuvCard } from '../ui/kit/cards';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { errorRedColor, themeColor } from '../ui/theme/theme_color';
 import { agreeWidgetSteps } from '../widgets/widget_steps';
-
-export interface HealthSyncContext {
-  readonly app: AppStore;
-  readonly pages: PagePusher;
-}
 
 /** What the app reads, keeps and shows of the health app, in the order the screen lists it. */
 export const healthNoticeRows: readonly (readonly [string, string])[] = [
@@ -96,17 +89,4 @@ export function HealthConnectScreen({ app, at, close }: { app: AppStore; at?: Da
       </div>
     </div>
   );
-}
-
-/**
- * Switches the sync on, asking for the health consent first when it is missing. Nothing when the consent
- * page was left without accepting; else the answer of `setHealthSyncOn`.
- */
-export async function turnOnHealthSync(context: HealthSyncContext, since?: Date): Promise<boolean | undefined> {
-  const { app } = context;
-  if (!healthImportAllowed(app)) {
-    const accepted = await context.pages.push<boolean>((close) => <HealthConnectScreen app={app} close={close} />, { key: 'health-connect-page', frameless: true });
-    if (accepted !== true) return undefined;
-  }
-  return setHealthSyncOn(app, since);
 }

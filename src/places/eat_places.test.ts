@@ -6,7 +6,7 @@ import { InMemoryEatsRepository } from '../data/repositories/eats_repository';
 import { eatCategoryFor, findOrCreateEatPlace, nearbyEatPlaces } from './eat_places';
 import { loadRegionEatPlaces } from '../map/region_page/region_eat_places';
 import { waitTimeText, wonAmountText } from './review/eat_short_post';
-import type { PlaceHit } from './place_search_service';
+import type { PlaceHit } from '../data/records/places/place_hit';
 
 describe('eatCategoryFor', () => {
   it.each([

@@ -4,7 +4,7 @@ import { randomId } from '../core/random_id';
 import { type EatPlace, newEatPlace } from '../data/records/eat_records';
 import { regionAncestorIds } from '../data/regions/region_index';
 import { resolveRegionCodeAt } from '../data/regions/region_walk';
-import { type PlaceHit, placeHitKey } from './place_search_service';
+import { type PlaceHit, placeHitKey } from '../data/records/places/place_hit';
 
 /** The nine categories and their keywords, in the order that settles overlaps ("고속도로 휴게소 카페" is 휴게소). */
 export const eatCategoryKeywords: readonly (readonly [string, readonly string[]])[] = [

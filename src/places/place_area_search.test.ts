@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { countingGateway } from './counting_gateway';
 import { type MapArea, googleAreaSearchBody, isSamePlace, placeQueryTerms, placesInArea, searchNearbyPlaces, searchPlacesInArea } from './place_area_search';
-import { type PlaceHit, placeHitKey } from './place_search_service';
+import { type PlaceHit, placeHitKey } from '../data/records/places/place_hit';
 import { PlaceSearchClient, PlaceSearchService } from '../data/services/place_search_service';
 
 // A small area around Seoul City Hall: centre (37.566, 126.978).

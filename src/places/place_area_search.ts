@@ -1,6 +1,7 @@
 import type { LatLng } from '../core/geo/lat_lng';
 import { haversineKm } from '../core/geo/geo_distance';
-import { type GatewayRefusal, type PlaceHit, callGatewayQuietly, isPlaceProviderUsable, parseGooglePlaceResults, placeHitKey, placeProviderFor, searchPlaces } from './place_search_service';
+import { type GatewayRefusal, callGatewayQuietly, isPlaceProviderUsable, parseGooglePlaceResults, placeProviderFor, searchPlaces } from './place_search_service';
+import { type PlaceHit, placeHitKey } from '../data/records/places/place_hit';
 import type { PlaceSearchService } from '../data/services/place_search_service';
 
 /** The rectangle of a map search, in decimal degrees. */

@@ -5,7 +5,8 @@ import { googlePlaceIdOf } from '../data/records/plan/eat_list';
 import { type MapArea, searchPlacesInArea } from './place_area_search';
 import { type PlaceCardLoad, parsePlaceDetails } from './place_details';
 import type { PlaceDetails } from '../data/records/places/place_details';
-import { type GatewayRefusal, type PlaceHit, callGatewayQuietly, isCapRefusal, isPlaceProviderUsable } from './place_search_service';
+import { type GatewayRefusal, callGatewayQuietly, isCapRefusal, isPlaceProviderUsable } from './place_search_service';
+import type { PlaceHit } from '../data/records/places/place_hit';
 import type { PlaceSearchService } from '../data/services/place_search_service';
 
 // The gateway's place services are rationed per device and day: map-area searches and the distinct places

@@ -1,4 +1,4 @@
-import type { PlaceHit } from './place_search_service';
+import type { PlaceHit } from '../data/records/places/place_hit';
 import { groupDigits } from '../core/text/grouped_number';
 import type { PlacePhoto, PlaceDetails } from '../data/records/places/place_details';
 

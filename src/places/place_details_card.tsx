@@ -5,7 +5,7 @@ import { haversineKm } from '../core/geo/geo_distance';
 import type { QuvIcon } from '../ui/icons/quv_icon';
 import { LineIcon } from '../ui/icons/line_icon';
 import { useModalHost } from '../ui/kit/overlays/overlay_scope';
-import { showPlaceSheet } from '../map/place_sheet';
+import { showPlaceSheet } from '../ui/kit/routes/place_sheet_route';
 import { QuvButton } from '../ui/kit/quv_button';
 import { LoadingSkeleton } from '../ui/kit/loading/state_views';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';

@@ -2,7 +2,7 @@ import { QuvCard } from '../ui/kit/cards';
 import { PlaceCategoryIcon } from '../ui/kit/place_category_icon';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor } from '../ui/theme/theme_color';
-import type { PlaceHit } from './place_search_service';
+import type { PlaceHit } from '../data/records/places/place_hit';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

@@ -3,18 +3,8 @@ import { systemClock } from '../core/clock';
 import { ProxyError, type ProxyGateway } from '../data/callables/proxy_gateway';
 import { MemoryHttpClient } from '../platform/http/memory';
 import { standInPlaceSearch } from './place_search_stand_in';
-import {
-  amapBiasLocation,
-  callGatewayQuietly,
-  canSearchPlaces,
-  cleanPlaceText,
-  parseAmapPlaceResults,
-  parseGooglePlaceResults,
-  parseNaverLocalResults,
-  placeHitKey,
-  placeProviderFor,
-  searchPlaces,
-} from './place_search_service';
+import { amapBiasLocation, callGatewayQuietly, canSearchPlaces, cleanPlaceText, parseAmapPlaceResults, parseGooglePlaceResults, parseNaverLocalResults, placeProviderFor, searchPlaces } from './place_search_service';
+import { placeHitKey } from '../data/records/places/place_hit';
 import { PlaceSearchClient, PlaceSearchService } from '../data/services/place_search_service';
 
 const GatewayPlaceSearch = class extends PlaceSearchService {

@@ -5,7 +5,8 @@ import { proxyApiFunction } from '../data/server/proxy_api_function';
 import { BackendError } from '../platform/backend/port';
 import { searchNearbyPlaces, searchPlacesInArea } from './place_area_search';
 import { placeProxyServices, standInPlaceSearch } from './place_search_stand_in';
-import { parseNaverLocalResults, placeHitKey } from './place_search_service';
+import { parseNaverLocalResults } from './place_search_service';
+import { placeHitKey } from '../data/records/places/place_hit';
 
 const clock = () => new ManualClock(new Date(2026, 4, 10, 9, 0));
 const cityHallArea = { east: 126.99, north: 37.572, south: 37.56, west: 126.966 };

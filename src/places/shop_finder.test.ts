@@ -5,7 +5,8 @@ import { setRegionMapSource } from '../data/regions/region_map';
 import { createPlanBlock } from '../data/records/plan/plan_block';
 import { createTrip } from '../data/records/plan/trip';
 import { distanceLabel } from './distance_label';
-import type { BiasPoint, PlaceHit } from './place_search_service';
+import type { BiasPoint } from './place_search_service';
+import type { PlaceHit } from '../data/records/places/place_hit';
 import { planPlaceHits, regionStartView, shortAddress, zoomToFitBounds } from './shop_finder/shop_finder_rules';
 import { nearUnknownText, type ShopSearchDeps, type ShopSearchInput, searchShops } from './shop_finder/shop_finder_search';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withAppScreens } from '../app/startup/app_screens.fixture';
 import { aProfile, makeTestApp } from '../test/test_app';
 import { ManualClock } from '../core/clock';
 import { ScriptedPlansServer } from '../data/repositories/plans/scripted_plans_server';
@@ -11,8 +12,11 @@ import { PlanSaveError } from '../data/plans/store/synced_plans';
 import { createTrip } from '../data/records/plan/trip';
 import { createTripFromSkeleton, earnJpBadge, jpBadgesKey, makeImpromptuTrip, placeBlocksFromFlags } from './trip_making';
 import { userSettingKey } from '../device/user_settings';
-import { addedToNewTripText, chooseOrCreateTrip, noFlagsTodayText, showAddedToNewTripSnack, startImpromptuTrip, tripNotMadeText, tripPickDatesText } from './trip_pick_sheet';
+import { addedToNewTripText, chooseOrCreateTrip, noFlagsTodayText, showAddedToNewTripSnack, startImpromptuTrip, tripNotMadeText } from './trip_choice';
+import { tripPickDatesText } from './trip_pick_sheet';
 import { quickTripDraft } from './trip_skeleton';
+
+withAppScreens();
 
 const march5 = new Date(2026, 2, 5, 20, 0);
 

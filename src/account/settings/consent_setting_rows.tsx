@@ -19,7 +19,7 @@ import { changeAdConsent } from '../consents/ad_consent';
 import { adConsentTime, adNightConsentTime } from '../../state/ad_consent_state';
 import { consentStatusLine, signUpConsentItems } from '../consents/consents';
 import { healthConsentKey, setHealthConsent } from '../consents/health_consent';
-import { turnOnHealthSync } from '../health_connect';
+import { turnOnHealthSync } from '../health_sync_on';
 import { openLegalDocument } from '../legal/legal_documents';
 import { adFirstText, consentChangeFailedText } from './consent_texts';
 import { SettingsRow } from './settings_row';

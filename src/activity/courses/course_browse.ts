@@ -2,7 +2,7 @@ import { durationTextOfMinutes } from '../../core/time/duration_text';
 import type { Crew } from '../../data/records/crews/crew_records';
 import type { Course, CourseCatalogue, CourseKind, Mountain } from '../../data/records/activity/course_catalogue';
 import { signedOutUid } from '../../data/records/signed_out_uid';
-import type { MeetupPreset } from '../../community/crews/meetups/meetup_form_rules';
+import type { MeetupPreset } from '../../data/records/crews/crew_board_records';
 
 const sorted = (values: Iterable<string>) => [...new Set(values)].filter((v) => v !== '').sort();
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withAppScreens } from '../../app/startup/app_screens.fixture';
 import { setHealthConsent } from '../../account/consents/health_consent';
 import { userSettingKey } from '../../device/user_settings';
 import { aProfile, makeTestApp } from '../../test/test_app';
@@ -9,6 +10,8 @@ import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { isHikeRecording } from '../hike_recording';
 import { InMemoryPositionStreamService, type TrackFix } from '../../data/device/position_stream_service';
 import { type HealthCardHost, connectHealthApp, syncHealthNow, toggleHike } from './health_actions';
+
+withAppScreens();
 
 function card(mounted = true) {
   const out = { busy: [] as boolean[], snacks: [] as string[] };

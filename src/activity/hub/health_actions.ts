@@ -1,4 +1,4 @@
-import { type HealthSyncContext, turnOnHealthSync } from '../../account/health_connect';
+import { type HealthSyncContext, turnOnHealthSync } from '../../account/health_sync_on';
 import { syncHealthDistances } from '../../device/health_sync';
 import { heightLabel } from '../../map/space/climb_progress';
 import { kmLabel } from '../../core/text/number_text';

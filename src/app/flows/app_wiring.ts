@@ -4,6 +4,7 @@ import type { AppStore, AppStoreWiring } from '../../state/app_store';
 import { stillCurrent } from '../../state/account_generation';
 import { mapHomeLoads, runLoads } from './map_home_loads';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
+import { openRoute } from '../../ui/kit/routes/routes';
 import { planPageContent } from '../../plan/page/plan_page_route';
 import { photoUploadQueueOf, queueTravelogueUpload } from './travelogue/travelogue_uploads';
 
@@ -54,5 +55,5 @@ export const appWiring: AppStoreWiring = {
   showTravelogueListingSheet: (app, request) => import('./log_publish/travelogue_listing_sheet').then((m) => m.showTravelogueListingSheet(app, request)),
   showPublishTravelogueSheet: (app, request) => import('./log_publish/show_publish_sheet').then((m) => m.showPublishTravelogueSheet(app, request)),
   openPlanPage: (shell, pageId) => import('../../plan/base/plan_page_opening').then((m) => m.openPlanPage(shell, { pageId })),
-  openTagPage: (pages, tag) => import('../../community/discovery/tags/open_tag_page').then((m) => m.openTagPage(pages, tag)),
+  openTagPage: (pages, tag) => openRoute(pages, { name: 'tag-posts', tag }),
 };

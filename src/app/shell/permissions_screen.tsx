@@ -18,7 +18,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, inkColor, pageBackgroundColor, secondaryTextColor } from '../../ui/theme/theme_color';
 import { type PagePusher, usePagePusher } from '../../ui/kit/overlays/page_pusher';
-import { turnOnHealthSync } from '../../account/health_connect';
+import { turnOnHealthSync } from '../../account/health_sync_on';
 import { type PermissionCardDeps, type PermissionCardScreen, openAppSettingsQuietly, requestAppPermissionFromCard } from './permission_requests';
 
 /** Each permission's card icon, in the permissions' order. */

@@ -3,5 +3,5 @@ import { setEatPlaceLinks } from '../../places/eats/eat_place_links';
 import { loadOnUse } from '../../ui/framework/lazy_screen';
 
 export function registerPlacesLinks(): void {
-  setEatPlaceLinks({ tripPick: () => loadOnUse(() => import('../../plan/trip_pick_sheet')) });
+  setEatPlaceLinks({ tripPick: () => loadOnUse(() => import('../../plan/trip_choice')) });
 }

@@ -1,5 +1,10 @@
 import { type ReactNode, createElement } from 'react';
-import { useAppStore } from '../../state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
+import type { EatPlace } from '../../data/records/eat_records';
+import type { PlaceHit } from '../../data/records/places/place_hit';
+import type { RecordChoice } from '../../data/records/places/recorded_place';
+import type { MeetupEvent } from '../../data/records/crews/crew_board_records';
+import type { VisitTags } from '../../data/records/places/visit_tags';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { type AppRoute, openRoute, type RouteName, type RouteOf, type RoutePages, type RouteScreen } from '../../ui/kit/routes/routes';
 import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
@@ -54,6 +59,19 @@ const CoinLockersSheet = lazyScreen(() => import('../../places/lockers/coin_lock
 const DirectionsSheet = lazyScreen(() => import('../../places/directions/directions_sheet').then((m) => m.DirectionsSheet), { fallback: null });
 const DestinationWizard = lazyScreen(() => import('../../community/discovery/wizard/destination_wizard').then((m) => m.DestinationWizard), { fallback: null });
 const TripVaultPage = lazyScreen(() => import('../../store/wallet/vault/trip_vault_page').then((m) => m.TripVaultPage));
+const EatPlacePage = lazyScreen(() => import('../../places/eats/eat_place_page').then((m) => m.EatPlacePage));
+const TripPickSheet = lazyScreen(() => import('../../plan/trip_pick_sheet').then((m) => m.TripPickSheet), { fallback: null });
+const FlagPlantingSheet = lazyScreen(() => import('../../map/flags/flag_planting_sheet').then((m) => m.FlagPlantingRouteSheet), { fallback: null });
+const CommentsSheet = lazyScreen(() => import('../../plan/comments/comments_sheet').then((m) => m.CommentsRouteSheet), { fallback: null });
+const BookHereSheet = lazyScreen(() => import('../../store/search/book_here_sheet').then((m) => m.BookHereRouteSheet), { fallback: null });
+const PointsPage = lazyScreen(() => import('../../store/shop/points_page').then((m) => m.PointsPage));
+const ShopFinderSheet = lazyScreen(() => import('../../places/shop_finder/shop_finder_sheet').then((m) => m.ShopFinderRouteSheet), { fallback: null });
+const GpsVerifyScreen = lazyScreen(() => import('../../map/check_in/gps_verify_screen').then((m) => m.GpsVerifyScreen));
+const RecordPlaceSheet = lazyScreen(() => import('../../places/record/record_place_screen').then((m) => m.RecordPlaceRouteSheet), { fallback: null });
+const MapPickSheet = lazyScreen(() => import('../../places/map_pick/map_pick_screen').then((m) => m.MapPickRouteSheet), { fallback: null });
+const MeetupFormSheet = lazyScreen(() => import('../../community/crews/meetups/meetup_form').then((m) => m.MeetupFormRouteSheet), { fallback: null });
+const VisitTagSheet = lazyScreen(() => import('../../map/visit_tags/visit_tag_sheet').then((m) => m.VisitTagSheet), { fallback: null });
+const PhotoScanPage = lazyScreen(() => import('../../map/flags/flag_sheet_host').then((m) => m.PhotoScanPage));
 const RandomDrawScreen = lazyScreen(() => import('../../community/discovery/draw/random_draw_screen').then((m) => m.RandomDrawScreen), { fallback: null });
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
@@ -65,6 +83,11 @@ const openTravelogueFromPlan = async (pages: RoutePages, target: { planId: strin
 function ProfileRoute() {
   const shell = useMaybeTabShell();
   return createElement(ProfileScreen, { onOpenMap: () => shell?.selectTab(1) });
+}
+
+/** A restaurant's page over the app state; its review and list steps push onto the route's pages. */
+function EatPlaceRoute({ place, pages }: { place: EatPlace; pages: RoutePages }) {
+  return createElement(EatPlacePage, { app: useAppStoreCommand(), place, pages });
 }
 
 function HealthConnectRoute({ close }: { close: (accepted?: boolean) => void }) {
@@ -126,13 +149,26 @@ const routeBodies: RouteBodies = {
   'destination-wizard': (_, close) => createElement(DestinationWizard, { onClose: (id?: string) => close(id) }),
   'random-draw': (_, close) => createElement(RandomDrawScreen, { onClose: (id?: string) => close(id) }),
   'trip-vault': (r) => createElement(TripVaultPage, { tripId: r.tripId }),
+  points: () => createElement(PointsPage),
+  'photo-scan': (_, close) => createElement(PhotoScanPage, { close: () => close() }),
+  'gps-verify': (_, close) => createElement(GpsVerifyScreen, { close: () => close() }),
+  'eat-place': (r, _close, pages) => createElement(EatPlaceRoute, { place: r.place, pages }),
 };
 
 const sheetBodies: SheetBodies = {
   report: (r, close) => createElement(ReportRouteSheet, { target: { ...r.target, kind: r.target.kind as ReportKind }, guest: r.guest, close: () => close() }),
   'currency-calculator': () => createElement(FxCalculatorSheet),
   'add-friend': (_, close) => createElement(AddFriendRouteSheet, { close: (added: boolean) => close(added) }),
-  'coin-lockers': (r) => createElement(CoinLockersSheet, { title: myPositionTitle, countryCode: r.countryCode, lat: r.lat, lon: r.lon }),
+  'coin-lockers': (r) => createElement(CoinLockersSheet, { title: r.title ?? myPositionTitle, countryCode: r.countryCode, lat: r.lat, lon: r.lon }),
+  'trip-pick': (r, close) => createElement(TripPickSheet, { trips: r.trips, close: (id: string) => close(id) }),
+  comments: (r) => createElement(CommentsSheet, { target: r.target }),
+  'book-here': (r) => createElement(BookHereSheet, { kinds: r.kinds, placeName: r.placeName, domestic: r.domestic }),
+  'shop-finder': ({ name: _, ...options }, close) => createElement(ShopFinderSheet, { options, choose: (hit: PlaceHit) => close(hit) }),
+  'record-place': (_, close) => createElement(RecordPlaceSheet, { close: (choice: RecordChoice) => close(choice) }),
+  'map-pick': (r, close) => createElement(MapPickSheet, defined({ regionCode: r.regionCode, start: r.start, zoom: r.zoom, close: (hit?: PlaceHit) => close(hit) })),
+  'meetup-form': (r, close) => createElement(MeetupFormSheet, defined({ crew: r.crew, openedAtMs: r.openedAtMs, preset: r.preset, close: (created?: MeetupEvent) => close(created) })),
+  'visit-tags': (r, close) => createElement(VisitTagSheet, { initial: r.tags, showTravelMode: r.showTravelMode, showCompanyCard: r.showCompanyCard, onDone: (tags: VisitTags) => close(tags) }),
+  'flag-planting': (r, close) => createElement(FlagPlantingSheet, defined({ regionName: r.regionName, regionId: r.regionId, offerRecordHere: r.offerRecordHere, close: () => close() })),
   directions: (r, close) => createElement(DirectionsSheet, { destination: r.destination, inAppTransit: r.inAppTransit, onClose: () => close() }),
 };
 

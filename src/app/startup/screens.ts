@@ -13,6 +13,8 @@ import { registerLaunchStreams } from '../shell/launch_stream_registry';
 import { browserLaunchStreams } from './launch_sources';
 import { registerMapLinks } from './map_links';
 import { myPositionTitle } from '../../places/lockers/locker_words';
+import { flagSheetContent } from '../../map/flags/flag_sheet_options';
+import { surfaceColor } from '../../ui/theme/theme_color';
 import { registerPlanLinks } from './plan_links';
 import { registerPlacesLinks } from './places_links';
 import { registerStoreLinks } from './store_links';
@@ -76,13 +78,31 @@ export const appScreens: RouteScreens = {
   'destination-wizard': { page: { key: 'recommend-wizard-page', frameless: true }, render: route },
   'random-draw': { page: { key: 'flag-draw-page', frameless: true }, render: route },
   'trip-vault': { page: { key: 'trip-vault-page' }, render: route },
+  points: { page: { key: 'points-route' }, render: route },
+  'photo-scan': { page: { key: 'photo-scan-page' }, render: route },
+  'gps-verify': { page: { key: 'gps-verify-page' }, render: route },
+  'eat-place': { page: { key: 'eat-place-page' }, render: route },
 };
+
+/** The record-place sheet on the plain surface colour, read at each opening so it follows the theme. */
+function recordPlaceSheetOptions() {
+  return { key: 'record-here-page', label: '어디를 기록할까요?', shape: '24px 24px 0 0', backgroundColor: surfaceColor(), fullHeight: true };
+}
 
 export const appSheets: SheetScreens = {
   report: { options: (r) => ({ key: 'report', label: `${ReportKind.of(r.target.kind as ReportKind).label} 신고`, keepInSafeArea: true, fullHeight: true }), render: sheet },
   'currency-calculator': { options: { key: 'fx-sheet-modal', label: '환율 계산기', fullHeight: true }, render: loudSheet },
   'add-friend': { options: { key: 'add-friend', label: '친구 추가', keepInSafeArea: true, fullHeight: true, showDragHandle: true }, render: sheet },
-  'coin-lockers': { options: { key: 'locker-sheet-modal', label: `${myPositionTitle} 근처 코인락커`, keepInSafeArea: true }, render: sheet },
+  'coin-lockers': { options: (r) => ({ key: 'locker-sheet-modal', label: `${r.title ?? myPositionTitle} 근처 코인락커`, keepInSafeArea: true }), render: sheet },
+  'trip-pick': { options: { key: 'trip-pick-sheet', label: '어느 여행에 넣을까요?' }, render: sheet },
+  comments: { options: { key: 'comments-sheet', label: '댓글', keepInSafeArea: true, fullHeight: true }, render: sheet },
+  'book-here': { options: (r) => ({ key: 'book-here-modal', label: `${r.placeName} 예약`, fullHeight: true }), render: sheet },
+  'shop-finder': { options: (r) => ({ key: 'shop-finder-sheet', label: r.title, keepInSafeArea: true, fullHeight: true }), render: sheet },
+  'record-place': { options: () => recordPlaceSheetOptions(), render: sheet },
+  'map-pick': { options: { key: 'map-pick', fullHeight: true }, render: sheet },
+  'meetup-form': { options: { key: 'meetup-form', label: '정모 잡기', fullHeight: true, keepInSafeArea: true }, render: sheet },
+  'visit-tags': { options: { key: 'tag-sheet', label: '태그', fullHeight: true, keepInSafeArea: true }, render: sheet },
+  'flag-planting': { options: (r) => ({ key: 'flag-planting-sheet', label: flagSheetContent(r).title, fullHeight: true }), render: sheet },
   directions: { options: (r) => ({ key: 'place-sheet', label: r.destination.name, fullHeight: true, showDragHandle: true }), render: sheet },
 };
 

@@ -5,7 +5,7 @@ import { InMemoryEatsRepository } from '../../data/repositories/eats_repository'
 import { InMemoryMagazineRepository } from '../../data/repositories/magazine_picks_repository';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import type { NearbyPlace } from '../../places/nearby_places';
-import type { PlaceHit } from '../../places/place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import { type SpotCatalog, type SpotKind, type StampSpot, parseSpotKind, parseStampSpot } from '../../data/records/places/spot_records';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { localDate } from '../../core/time/local_day';

@@ -5,7 +5,7 @@ import { type EnumName, defineEnum } from '../../data/records/enumeration';
 import { type RegionIndex, regionDisplayName } from '../../data/regions/region_index';
 import { shortRegionName } from '../../data/regions/short_region_name';
 import type { NearbyPlace } from '../../places/nearby_places';
-import type { PlaceHit } from '../../places/place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import type { StampSpot } from '../../data/records/places/spot_records';
 import type { Trip } from '../../data/records/plan/trip';
 import type { RegionEntry } from '../../data/regions/region_index';

@@ -119,7 +119,7 @@ export function ProfileSocialCard({ leagueRow }: { leagueRow?: ReactNode }) {
         subtitleColor={f.gifts > 0 ? alertRed() : undefined}
         onTap={() => void openRoute(pages, { name: 'vault', firstTab: 3 })}
       />
-      <ProfileMenuRow testId="me-points" icon="wallet" label="뀨포인트" subtitle={f.points} onTap={() => void import('../../store/shop/points_page').then(({ PointsPage }) => pages.push(() => <PointsPage />, { key: 'points-route' }))} />
+      <ProfileMenuRow testId="me-points" icon="wallet" label="뀨포인트" subtitle={f.points} onTap={() => void openRoute(pages, { name: 'points' })} />
       <ProfileMenuRow testId="me-friends" icon="heart" label="친구" subtitle={`${f.friends}명`} onTap={() => void pages.push((close) => <FriendsScreen close={() => close()} />, { key: 'friends-page', frameless: true })} last />
     </div>
   );

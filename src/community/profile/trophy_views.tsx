@@ -3,7 +3,7 @@ import { regionDisplayName } from '../../data/regions/region_index';
 import { MascotImage, MascotMessage } from '../../ui/kit/brand/mascot_views';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { useRecordStart } from '../../map/flags/flag_planting_sheet';
+import { useRecordStart } from '../../map/flags/record_start';
 import { accentColor } from '../../ui/theme/palette_colors';
 import type { Color } from '../../core/color';
 import { appTextStyle } from '../../ui/theme/text_styles';

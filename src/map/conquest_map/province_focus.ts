@@ -1,7 +1,7 @@
 // The opening zoom of a Korean province map: onto the cluster of its big districts, unless they already fill it.
 import type { RegionMap } from '../../data/regions/region_map';
 import { boundsOfPoints, type Rect } from '../../data/regions/region_shape';
-import type { ViewSize } from '../zoomable/zoomable_map_math';
+import type { ViewSize } from '../../ui/kit/zoom/zoom_matrix';
 
 /** Scale by `zoom`, then move by (x, y): view point = p · zoom + (x, y). */
 export interface FocusTransform {

@@ -17,7 +17,7 @@ import { layoutInsetBoxes } from '../islands/inset_boxes';
 import type { RegionIndex } from '../../data/regions/region_index';
 import type { RegionMap } from '../../data/regions/region_map';
 import { ZoomableMap } from '../zoomable/zoomable_map';
-import { insetsAll } from '../zoomable/zoomable_map_math';
+import { insetsAll } from '../../ui/kit/zoom/zoom_matrix';
 import { PanZoomController } from '../zoomable/zoomable_map_model';
 import { insetSpokenLabel, realMapLabel } from './conquest_map_model';
 import { type ConquestTap, regionPinAnchor, resolveConquestTap, revealPan } from './conquest_map_taps';

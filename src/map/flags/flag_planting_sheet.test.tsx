@@ -9,6 +9,8 @@ import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showFlagPlantingSheet } from './flag_planting_sheet';
+import { recordStartContext } from './record_start';
+import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { flagLinks, setFlagLinks } from '../flag_links';
 import { ScreenLoadError, screenLoadFailedText } from '../../ui/framework/lazy_screen';
 import { setRegionMapSource } from '../../data/regions/region_map';
@@ -27,8 +29,9 @@ interface Pushed {
 
 function mount() {
   const services = createOverlayServices(new MemoryBackDispatcher());
+  const { app } = makeTestApp({ live: false });
   render(
-    <AppStoreScope app={makeTestApp({ live: false }).app}>
+    <AppStoreScope app={app}>
       <OverlayRoot services={services} viewport={new MemoryViewport()} />
     </AppStoreScope>,
   );
@@ -39,7 +42,7 @@ function mount() {
       return new Promise(() => {});
     },
   };
-  return { host: { modals: services.modals, pages }, pushed };
+  return { app, host: { modals: services.modals, pages }, pushed };
 }
 
 describe('showFlagPlantingSheet', () => {
@@ -81,5 +84,21 @@ describe('showFlagPlantingSheet', () => {
     } finally {
       setFlagLinks({ startRecordHere });
     }
+  });
+
+  it.each([
+    ['a region', '서교동', 'KR-1144066000', '서교동 뀨 꽂기'],
+    ['no region', undefined, undefined, '뀨 꽂기'],
+  ])('the record flow’s way back opens the sheet by name, for %s and without recording here', async (_case, regionName, regionId, title) => {
+    const { app, host } = mount();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = recordStartContext(app, host, new SnackHost()).openFlagSheet(regionName, regionId);
+    });
+    expect((await screen.findByTestId('verify-sheet')).textContent?.replaceAll('\u2060', '')).toContain(title);
+    expect(host.modals.top?.options.key).toBe('flag-planting-sheet');
+    expect(screen.queryByTestId('verify-record-here')).toBeNull();
+    act(() => host.modals.dismissTop());
+    await expect(done).resolves.toBeUndefined();
   });
 });

@@ -23,7 +23,8 @@ export function useFlagSheetHost(): FlagSheetHost {
   return { modals, pages: shellPagePusher(shell) ?? sheetPages(modals), ...(openPlan ? { openTripLog: (pageId: string) => openPlan({ pageId, showLog: true }) } : {}) };
 }
 
-function PhotoScanPage({ close }: { close: () => void }) {
+/** The photo-library import over the app's photo library. */
+export function PhotoScanPage({ close }: { close: () => void }) {
   const app = useAppStore();
   return <PhotoScanScreen photoLibrary={app.photoLibrary} close={close} />;
 }

@@ -54,7 +54,7 @@ import { homeMascotPlace } from './mascot_marker_places';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { markCoachMarkSeen } from '../../state/coach_state';
 import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './base/map_tools';
-import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../zoomable/zoomable_map_math';
+import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../../ui/kit/zoom/zoom_matrix';
 import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';
 import { LoadState } from '../../ui/kit/loading/load_state';
 import { type Screen, useScreen } from '../../ui/framework/screen_lifecycle';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { LocalMascot } from '../../data/repositories/gifts_mascots_repository';
 import type { MapPoint } from '../../data/regions/region_projection';
 import type { Rect } from '../../data/regions/region_shape';
-import type { FramePoint as ViewPoint, ZoomMatrix } from '../zoomable/zoomable_map_math';
+import type { FramePoint as ViewPoint, ZoomMatrix } from '../../ui/kit/zoom/zoom_matrix';
 import { ValueNotifier } from '../../core/value_notifier';
 import { homeLabelOf, type KoreaConquestMapPainter, mapLabelBoxes } from '../../paint/maps/korea_conquest_painter';
 import type { PaintWindow } from '../../ui/framework/painter_canvas';

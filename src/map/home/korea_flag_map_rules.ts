@@ -3,7 +3,7 @@
 import type { KoreaMapSplit } from '../region_groups';
 import type { Rect, RegionShape } from '../../data/regions/region_shape';
 import type { MapPalette } from '../../paint/maps/map_palette';
-import type { FramePoint as ViewPoint, ZoomMatrix } from '../zoomable/zoomable_map_math';
+import type { FramePoint as ViewPoint, ZoomMatrix } from '../../ui/kit/zoom/zoom_matrix';
 import { scaleAbout, translateThenScale } from './pan_zoom_gestures';
 
 export const minMapScale = 1;

@@ -1,7 +1,7 @@
 // Where the local mascots' round markers stand on the Korea map: on their region, unless that would cover a
 // province name or an earlier marker; then at the nearest free spot around it.
 import type { Rect } from '../../data/regions/region_shape';
-import type { FramePoint as ViewPoint } from '../zoomable/zoomable_map_math';
+import type { FramePoint as ViewPoint } from '../../ui/kit/zoom/zoom_matrix';
 
 /** A marker's diameter on screen. */
 export const mascotMarkerPx = 30;

@@ -8,7 +8,7 @@ import {
   panZoomMove,
   panZoomUp,
 } from './pan_zoom_gestures';
-import { identityMatrix, invertMatrix as toContent, type ZoomMatrix } from '../zoomable/zoomable_map_math';
+import { identityMatrix, invertMatrix as toContent, type ZoomMatrix } from '../../ui/kit/zoom/zoom_matrix';
 
 const limits = { minScale: 1, maxScale: 6, width: 400, height: 800 };
 

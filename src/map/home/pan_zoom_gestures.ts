@@ -3,7 +3,7 @@
 // it to an element and a `TransformController`, writing the matrix without any React render.
 import { type RefObject, useEffect, useRef } from 'react';
 import { ValueNotifier } from '../../core/value_notifier';
-import { type FramePoint, identityMatrix, invertMatrix, type ZoomMatrix } from '../zoomable/zoomable_map_math';
+import { type FramePoint, identityMatrix, invertMatrix, type ZoomMatrix } from '../../ui/kit/zoom/zoom_matrix';
 
 type ViewPoint = FramePoint;
 

@@ -6,7 +6,7 @@ import { festivalBadge, festivalPeriodText, festivalsForRegion } from '../../dat
 import { LineIcon } from '../../ui/icons/line_icon';
 import { openLinkInAppFirst } from '../../ui/kit/share/open_link';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
-import { showPlaceSheet } from '../place_sheet';
+import { showPlaceSheet } from '../../ui/kit/routes/place_sheet_route';
 import { paletteSurfaceColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import type { Destination } from '../../data/records/places/destination';

@@ -6,7 +6,7 @@ import { specialtyNamesFor } from '../../data/regions/specialties/specialties';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
-import { showPlaceSheet } from '../place_sheet';
+import { showPlaceSheet } from '../../ui/kit/routes/place_sheet_route';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle } from '../../ui/theme/text_styles';

@@ -1,18 +1,15 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useMaybeAppStore } from '../../state/app_store_scope';
 import type { AppStore } from '../../state/app_store';
 import { companyCardTag, copyVisitTagsWith, tagDisplayLabel, type VisitTags, visitTagsToList } from '../../data/records/places/visit_tags';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { Color } from '../../core/color';
-import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
-import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { appTextStyle } from '../../ui/theme/text_styles';
 import { themeColor } from '../../ui/theme/theme_color';
-import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 import { SelectChip } from '../../ui/kit/chips';
-import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
-import { QuvButton } from '../../ui/kit/quv_button';
 
 export const tripKindOptions = ['여행', '출장'] as const;
 export const singleTravelModes = ['도보', '러닝', '등산', '자전거', '오토바이', '자차', '렌터카', '기차', '고속철', '지하철', '트램', '버스', '배'] as const;
@@ -196,7 +193,7 @@ export function VisitTagsButton({ tags, onChanged, showTravelMode, showCompanyCa
   const modals = useModalHost();
   const summary = tagSummary(tags);
   const open = async () => {
-    const chosen = await openTagSheet(modals, tags, showTravelMode, showCompanyCard);
+    const chosen = await showSheetRoute(modals, { name: 'visit-tags', tags, showTravelMode, showCompanyCard });
     if (chosen) onChanged(chosen);
   };
   return (
@@ -225,37 +222,5 @@ export function VisitTagsButton({ tags, onChanged, showTravelMode, showCompanyCa
         <LineIcon icon="chevron" size={20} color={mutedColor()} />
       </span>
     </button>
-  );
-}
-
-/** The tag sheet over a draft: "다 골랐어요" gives the draft, a dismissal gives nothing. */
-export function openTagSheet(modals: ModalHost, tags: VisitTags, showTravelMode: boolean, showCompanyCard: boolean): Promise<VisitTags | undefined> {
-  return showAppSheet<VisitTags>(
-    modals,
-    (close) => <TagSheetBody initial={tags} showTravelMode={showTravelMode} showCompanyCard={showCompanyCard} onDone={close} />,
-    { key: 'tag-sheet', label: '태그', fullHeight: true, keepInSafeArea: true },
-  );
-}
-
-function TagSheetBody({
-  initial,
-  showTravelMode,
-  showCompanyCard,
-  onDone,
-}: {
-  initial: VisitTags;
-  showTravelMode: boolean;
-  showCompanyCard: boolean;
-  onDone: (tags: VisitTags) => void;
-}) {
-  const [draft, setDraft] = useState(initial);
-  return (
-    <div style={{ maxHeight: '85dvh', overflowY: 'auto', padding: '20px 16px 16px 16px', boxSizing: 'border-box' }}>
-      <div style={displayTextStyle(20)}>태그</div>
-      <div style={{ height: 10 }} />
-      <VisitTagsPanel tags={draft} onChanged={setDraft} showTravelMode={showTravelMode} showCompanyCard={showCompanyCard} />
-      <div style={{ height: 8 }} />
-      <QuvButton testId="tags-done" label={noBreakText('다 골랐어요')} kind="primary" size="big" onPress={() => onDone(draft)} />
-    </div>
   );
 }

@@ -19,7 +19,7 @@ import { flatMascotWidth, spaceLinksAt, worldMaxScale, worldPinPlacement, worldR
 import type { WorldProjection } from '../../data/regions/world_projection';
 import { ZoomableMap } from '../zoomable/zoomable_map';
 import { type PanZoomController, zoomToSelectedRegion } from '../zoomable/zoomable_map_model';
-import { type FramePoint, insetsAll } from '../zoomable/zoomable_map_math';
+import { type FramePoint, insetsAll } from '../../ui/kit/zoom/zoom_matrix';
 import type { LatLng } from '../../core/geo/lat_lng';
 import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 import { currentMapLook } from '../../ui/theme/current_map_palette';

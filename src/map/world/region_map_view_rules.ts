@@ -1,6 +1,6 @@
 // Layout rules of the flat world map's overlay: the home mascot's size, where the selected country's label
 // stands, and the key that decides when the map is painted again.
-import type { FramePoint } from '../zoomable/zoomable_map_math';
+import type { FramePoint } from '../../ui/kit/zoom/zoom_matrix';
 
 export const worldMaxScale = 12;
 export const worldHomeZoom = 2.5;

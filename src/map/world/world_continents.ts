@@ -1,6 +1,6 @@
 // The continents of the world map screen: where the camera looks for each, which countries each holds and how
 // far the user got in it.
-import type { ContentRect } from '../zoomable/zoomable_map_math';
+import type { ContentRect } from '../../ui/kit/zoom/zoom_matrix';
 import { countriesByContinent } from '../continent_name';
 import { projectToWorldMap } from '../../data/regions/region_projection';
 import type { RegionIndex } from '../../data/regions/region_index';

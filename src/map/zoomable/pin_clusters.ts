@@ -1,5 +1,5 @@
 // Nearby screen points merged into clusters, and the rectangle a cluster tap zooms to.
-import type { ContentRect, FramePoint } from './zoomable_map_math';
+import type { ContentRect, FramePoint } from '../../ui/kit/zoom/zoom_matrix';
 
 /**
  * Clusters of point indexes in creation order. A point joins the cluster whose centre is nearest within the

@@ -10,8 +10,8 @@ import { animationsDisabled } from '../../ui/framework/reduced_motion';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { themeColor } from '../../ui/theme/theme_color';
 import { useMapGestures } from './map_gestures';
-import type { ContentRect, FramePoint, Insets, ZoomMatrix } from './zoomable_map_math';
-import { insetsAll, matrixCss } from './zoomable_map_math';
+import type { ContentRect, FramePoint, Insets, ZoomMatrix } from '../../ui/kit/zoom/zoom_matrix';
+import { insetsAll, matrixCss } from '../../ui/kit/zoom/zoom_matrix';
 import { paintWindowFor, windowCovers, windowPixelRatio } from './zoomable_map_window';
 import { type MapAnimator, type MapTimers, type PanZoomController, ZoomableMapModel, zoomButtonFactor } from './zoomable_map_model';
 

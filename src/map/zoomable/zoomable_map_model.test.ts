@@ -9,7 +9,7 @@ import {
   type ZoomableMapSettings,
   zoomToSelectedRegion,
 } from './zoomable_map_model';
-import { clampedMapTransform, frameOf, identityMatrix, insetsAll, mapFitTransform, scaleChangeNoticeable } from './zoomable_map_math';
+import { clampedMapTransform, frameOf, identityMatrix, insetsAll, mapFitTransform, scaleChangeNoticeable } from '../../ui/kit/zoom/zoom_matrix';
 
 /** Animations and timers that move only when told. */
 function manual() {

@@ -22,7 +22,7 @@ import {
   scaleChangeNoticeable,
   type ViewSize,
   type ZoomMatrix,
-} from './zoomable_map_math';
+} from '../../ui/kit/zoom/zoom_matrix';
 
 export const zoomAnimationMs = 420;
 export const doubleTapWindowMs = 300;

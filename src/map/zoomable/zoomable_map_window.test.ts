@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ZoomMatrix } from './zoomable_map_math';
+import type { ZoomMatrix } from '../../ui/kit/zoom/zoom_matrix';
 import { maxWindowPixels, paintWindowFor, windowCovers, windowPixelRatio } from './zoomable_map_window';
 
 const view = { width: 400, height: 800 };

@@ -1,7 +1,7 @@
 // The part of a zoomed map's layer that is painted: what the view shows plus a margin, so a pan moves the painted
 // picture by CSS alone until the view reaches its edge, and a frame never rasterises the whole zoomed content.
 import type { PaintWindow } from '../../ui/framework/painter_canvas';
-import type { ViewSize, ZoomMatrix } from './zoomable_map_math';
+import type { ViewSize, ZoomMatrix } from '../../ui/kit/zoom/zoom_matrix';
 
 /** The margin on each side, as a share of the view's width and height. */
 export const windowMargin = 0.125;

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { useAppStore } from '../../state/app_store_scope';
-import { openPlaceSheetAt } from '../../map/place_sheet';
+import { openPlaceSheetAt } from '../../ui/kit/routes/place_sheet_route';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { EmptyStateView, WaitSpinner } from '../../ui/kit/loading/state_views';

@@ -7,7 +7,7 @@ import { searchFieldDecoration, SearchField } from '../../ui/kit/search_field';
 import { ErrorStateView, WaitSpinner } from '../../ui/kit/loading/state_views';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { dividerColor, mutedTextColor } from '../../ui/theme/theme_color';
-import type { PlaceHit } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import { DestinationSearchState, type DestinationSearchView } from './destination_search_state';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 

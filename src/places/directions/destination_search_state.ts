@@ -2,7 +2,8 @@ import type { LatLng } from '../../core/geo/lat_lng';
 import { withTimeLimit } from '../../core/async/time_limit';
 import type { Locator } from '../../data/device/location_service';
 import { spotCountryCode } from '../country_areas';
-import { type GatewayRefusal, type PlaceHit, placeSearchPauseText, searchPlaces } from '../place_search_service';
+import { type GatewayRefusal, placeSearchPauseText, searchPlaces } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import type { PlaceSearchService } from '../../data/services/place_search_service';
 
 export const centreFixLimitMs = 3000;

@@ -2,13 +2,13 @@ import type { LatLng } from '../../core/geo/lat_lng';
 import type { Destination } from '../../data/records/places/destination';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
-import { showPlaceSheet } from '../../map/place_sheet';
+import { showPlaceSheet } from '../../ui/kit/routes/place_sheet_route';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { isOutsideJapanAndChina } from '../country_areas';
 import { googleTransitDirectionsUri, launchExternalLink } from '../map_links/map_app_links';
-import type { PlaceHit } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 
 /** Where a flow opens directions from: the page stack, the sheets and the snack bars of the screen. */
 export interface DirectionsContext {

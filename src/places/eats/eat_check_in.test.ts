@@ -5,7 +5,7 @@ import { type EatPlace, type EatReview, eatPlaceToJson, newEatPlace } from '../.
 import { BackendEatsRepository, InMemoryEatsRepository } from '../../data/repositories/eats_repository';
 import { createServedBackend } from '../../data/server/served_backend.fixture';
 import { checkInAtEatPlace, checkInDistanceText, type EatCheckInSpot } from './eat_check_in';
-import type { PlaceHit } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 
 const dong = 'KR-1144066000';
 const lat = 37.5563;

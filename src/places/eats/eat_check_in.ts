@@ -12,7 +12,7 @@ import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { awardActionPoints } from '../points/action_points';
 import { distanceToEatPlace, eatCheckInMetres, maxEatPlaceName, nearbyEatPlaces } from '../eat_places';
 import { reviewShortPost } from '../review/eat_short_post';
-import { type PlaceHit, placeHitKey } from '../place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 import { calendarDateOf, plantSelfFlag } from '../self_flag';
 import { grantWorkplaceLunchBonus } from '../../map/league/workplace_league';
 

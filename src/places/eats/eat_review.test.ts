@@ -6,7 +6,7 @@ import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { eatCategoryFor, findOrCreateEatPlace } from '../eat_places';
 import { beginEatReview, pushReviewComposer, reviewNoPlaceText, reviewSignInText } from './eat_review';
-import type { PlaceHit } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 
 const hit: PlaceHit = { provider: 'naver', id: '123', name: '할매국밥', lat: 35.1, lng: 129.03, address: '부산', link: '', category: '음식점 > 한식 > 국밥' };
 

@@ -6,7 +6,7 @@ import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { findOrCreateEatPlace as findPlace, eatCategoryFor } from '../eat_places';
-import type { PlaceHit } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 
 export const reviewSignInText = '로그인하면 리뷰를 쓸 수 있어요.';

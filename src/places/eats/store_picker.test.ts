@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { countingGateway } from '../counting_gateway';
 import type { EatCheckInSpot } from './eat_check_in';
-import type { PlaceHit } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import { PlaceSearchClient, PlaceSearchService } from '../../data/services/place_search_service';
 import { mapHitAnswer, storeSearchQuery } from './store_picker_sheet';
 

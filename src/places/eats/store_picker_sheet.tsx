@@ -16,7 +16,8 @@ import { mutedTextColor } from '../../ui/theme/theme_color';
 import { type EatCheckInSpot, hitMetresFrom, mapHitCheckInMetres } from './eat_check_in';
 import { eatCategoryFor } from '../eat_places';
 import { type MapPlacePicker, pickPlaceOnMap } from '../map_pick/map_pick';
-import { type PlaceHit, PlaceProvider, canSearchPlaces, placeHitKey, placeProviderFor, searchPlaces } from '../place_search_service';
+import { canSearchPlaces, placeProviderFor, searchPlaces } from '../place_search_service';
+import { type PlaceHit, PlaceProvider, placeHitKey } from '../../data/records/places/place_hit';
 import type { PlaceSearchService } from '../../data/services/place_search_service';
 
 export interface StorePickerAnswer {

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../state/app_store_scope';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
-import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { WaitSpinner } from '../../ui/kit/loading/state_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
@@ -86,13 +84,4 @@ export function CoinLockersSheet({ title, countryCode, lat, lon }: CoinLockersSh
       </p>
     </div>
   );
-}
-
-/** The coin-locker sheet around a point; settles when it closes. */
-export function showCoinLockersSheet(host: ModalHost, countryCode: string, title: string, lat: number, lon: number): Promise<undefined> {
-  return showAppSheet<undefined>(host, () => <CoinLockersSheet title={title} countryCode={countryCode} lat={lat} lon={lon} />, {
-    key: 'locker-sheet-modal',
-    label: `${title} 근처 코인락커`,
-    keepInSafeArea: true,
-  });
 }

@@ -1,7 +1,8 @@
 import { haversineKm } from '../../core/geo/geo_distance';
 import type { MapLinkPlace } from './map_links';
 import { searchNearbyPlaces } from '../place_area_search';
-import { type PlaceHit, canSearchPlaces, placeProviderFor, searchPlaces } from '../place_search_service';
+import { canSearchPlaces, placeProviderFor, searchPlaces } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import type { PlaceSearchService } from '../../data/services/place_search_service';
 
 const nearKm = 1.5;

@@ -1,5 +1,5 @@
 import type { PickerStart } from './map_pick_start';
-import type { PlaceHit } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 
 /** Picking a place on a map, opened where the region hint points; none when left without a choice. */
 export interface MapPlacePicker {

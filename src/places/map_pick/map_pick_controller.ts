@@ -5,7 +5,7 @@ import { type MapArea, isSameMapArea } from '../place_area_search';
 import type { MapAreaSearch } from '../place_caps';
 import { placeHitFromDetails } from '../place_details';
 import type { PlaceDetails } from '../../data/records/places/place_details';
-import type { PlaceHit } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import type { LatLng } from '../../core/geo/lat_lng';
 
 /** What the pick searches through, bound to the screen's region. */

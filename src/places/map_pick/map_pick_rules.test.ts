@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultSearchArea, hitDistanceText, mapPickPanel, mapSearchMarkerSpecs, mapSearchPrefersNaver, prefersNaverMap, searchAgainOffered } from './map_pick_rules';
 import type { MapArea } from '../place_area_search';
-import { type PlaceHit, placeHitKey } from '../place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 
 const hit = (id: string, lat?: number, lng?: number): PlaceHit => ({ provider: 'google', id, name: id, category: '카페', address: '', link: '', ...(lat !== undefined && lng !== undefined ? { lat, lng } : {}) });
 

@@ -3,7 +3,7 @@ import type { MapBounds } from '../../platform/maps/camera';
 import { distanceLabel } from '../distance_label';
 import { isAbroadRegion } from './map_pick_start';
 import { type MapArea, isSameMapArea } from '../place_area_search';
-import type { PlaceHit } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import type { LatLng } from '../../core/geo/lat_lng';
 
 // The map pick's and map search's rules that need no screen: the map each opens on, the area a search

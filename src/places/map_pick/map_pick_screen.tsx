@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { settings } from '../../data/settings/build_settings';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { googlePlaceIdOf } from '../../data/records/plan/eat_list';
 import type { MapFlavour, MapMarker, MapView } from '../../platform/maps/map_view';
 import { useListenable } from '../../ui/framework/use_listenable';
@@ -18,7 +19,8 @@ import { searchNearbyPlaces, searchPlacesInArea } from '../place_area_search';
 import { loadPlaceCard, searchMapArea } from '../place_caps';
 import { PlaceDetailsCard } from '../place_details_card';
 import { PlaceHitCard } from '../place_hit_card';
-import { type PlaceHit, canSearchPlaces, placeHitKey } from '../place_search_service';
+import { canSearchPlaces } from '../place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 import { MapPickController, type MapPickGateway } from './map_pick_controller';
 import { defaultSearchArea, hitDistanceText, hitRowLine, mapAreaOfBounds, mapPickMarkerSpecs, mapPickPanel, mapStartPoint, markerTint, prefersNaverMap, searchAgainOffered } from './map_pick_rules';
 import { HitRow, MapHint, MapPanel, type MapScreenServices, PanelLine, defaultMapFactory, markerTexts, naverSdkOf, positionOf, useMapChoiceWhileShown, useMapLayers } from './map_screen_parts';
@@ -197,4 +199,11 @@ function PickPanelContent({ panel, controller, canSearch, origin, onChoose }: { 
       );
     }
   }
+}
+
+/** The pick opened by name: the map over the app's own services; it closes with the chosen place. */
+export function MapPickRouteSheet({ regionCode, start, zoom, close }: { regionCode: string; start?: LatLng; zoom: number; close: (hit?: PlaceHit) => void }) {
+  const app = useAppStoreCommand();
+  const services = useMemo(() => ({ app, regionIndex: app.regionIndex, locationService: app.locationService }), [app]);
+  return <MapPlacePickerScreen regionCode={regionCode} {...(start ? { start } : {})} zoom={zoom} services={services} onClose={close} />;
 }

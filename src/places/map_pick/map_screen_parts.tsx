@@ -14,7 +14,7 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { demoMapLabels } from '../map_links/map_labels';
 import type { PlaceCapsHost } from '../place_caps';
-import type { PlaceHit } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import type { NaverMapChoice } from '../map_links/naver_map_choice';
 import type { LatLng } from '../../core/geo/lat_lng';
 

@@ -6,7 +6,7 @@ import { googlePlace, mapTestHost } from './map_pick.fixture';
 import { MapSearchController, addFromMapSearch, scheduleFromMapSearch } from './map_search_controller';
 import { NaverMapChoice, naverReady } from '../map_links/naver_map_choice';
 import { placeSearchesKey, searchMapArea } from '../place_caps';
-import { type PlaceHit, placeHitKey } from '../place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 
 const nakasu = { lat: 33.5914, lng: 130.406 };
 const cafes = [googlePlace('cafe-1', '나카스 강변 카페', 33.5921, 130.4052), googlePlace('cafe-2', '하카타 커피 스탠드', 33.5902, 130.408)];

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { type MapArea, isSameMapArea } from '../place_area_search';
 import type { MapAreaSearch } from '../place_caps';
-import { type PlaceHit, placeHitKey } from '../place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 
 /** The map search's counted area search, bound to the view's region. */
 export interface MapSearchGateway {

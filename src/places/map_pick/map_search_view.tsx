@@ -14,7 +14,7 @@ import { pageBackgroundColor } from '../../ui/theme/theme_color';
 import { searchMapArea } from '../place_caps';
 import { PlaceDetailsCard } from '../place_details_card';
 import { PlaceHitCard } from '../place_hit_card';
-import { type PlaceHit, placeHitKey } from '../place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 import { hitDistanceText, hitRowLine, mapAreaOfBounds, mapSearchMarkerSpecs, mapSearchPanel, mapSearchPrefersNaver, mapStartPoint, markerTint, searchAgainOffered } from './map_pick_rules';
 import { HitRow, MapHint, MapPanel, type MapScreenServices, PanelLine, defaultMapFactory, markerTexts, naverSdkOf, positionOf, useMapChoiceWhileShown, useMapLayers } from './map_screen_parts';
 import { MapSearchController, addFromMapSearch, scheduleFromMapSearch } from './map_search_controller';

@@ -1,5 +1,7 @@
 // "어디를 기록할까요?": fix the place first (here, a photo's, a name, the map), then choose the kind of record.
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useAppStoreCommand } from '../../state/app_store_scope';
+import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { FixError } from '../../data/device/location_service';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -12,9 +14,11 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, faintFillColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
-import { type PlaceHit, placeHitKey } from '../place_search_service';
-import type { RecordPlaceState } from './record_place_state';
-import { placeRowLine, type RecordChoice, type RecordKind, type RecordSource } from './record_rules';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
+import { RecordPlaceState } from './record_place_state';
+import { recordPlaceDeps, regionAncestorsLine } from './record_place_deps';
+import { placeRowLine } from './record_rules';
+import type { RecordChoice, RecordKind, RecordSource } from '../../data/records/places/recorded_place';
 
 export const recordKindCards: readonly { readonly kind: RecordKind; readonly label: string; readonly icon: QuvIcon }[] = [
   { kind: 'review', label: 'voz 리뷰', icon: 'bowl' },
@@ -232,4 +236,24 @@ export function RecordPlaceScreen({ state, close, ancestorsOf }: { state: Record
       {state.picked ? <KindStep state={state} close={close} /> : <PlaceStep state={state} ancestorsOf={ancestorsOf} />}
     </div>
   );
+}
+
+/**
+ * The sheet opened by name, over the app state: its state lives while the sheet is up, and every answer that
+ * comes after it went is dropped.
+ */
+export function RecordPlaceRouteSheet({ close }: { close: (choice: RecordChoice) => void }) {
+  const app = useAppStoreCommand();
+  const modals = useModalHost();
+  const [state, setState] = useState<RecordPlaceState>();
+  useEffect(() => {
+    let open = true;
+    const made = new RecordPlaceState(recordPlaceDeps(app, modals, () => open));
+    setState(made);
+    return () => {
+      open = false;
+      made.dispose();
+    };
+  }, [app, modals]);
+  return state ? <RecordPlaceScreen state={state} close={close} ancestorsOf={(id) => regionAncestorsLine(app, id)} /> : null;
 }

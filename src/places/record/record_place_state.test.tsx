@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EatPlace } from '../../data/records/eat_records';
 import { LocationFixFailure } from '../../data/device/location_service';
-import type { PlaceHit } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import { RecordPlaceScreen } from './record_place_screen';
 import { type RecordPlaceDeps, RecordPlaceState } from './record_place_state';
 import { eatPlaceToHit, effectiveCountryCode, photoNoPlaceText, recordDistanceLabel } from './record_rules';

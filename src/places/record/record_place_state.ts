@@ -3,8 +3,9 @@ import { withTimeLimit } from '../../core/async/time_limit';
 import type { EatPlace } from '../../data/records/eat_records';
 import { type FixError, LocationFixFailure } from '../../data/device/location_service';
 import type { PhotoExif } from '../../platform/photo_source/photo_exif';
-import type { PlaceHit } from '../place_search_service';
-import { eatPlaceToHit, effectiveCountryCode, mergeCandidates, photoNoPlaceText, type RecordedPlace, type RecordSource, recordNearbyRadiusM, sortHitsFrom } from './record_rules';
+import type { PlaceHit } from '../../data/records/places/place_hit';
+import { eatPlaceToHit, effectiveCountryCode, mergeCandidates, photoNoPlaceText, recordNearbyRadiusM, sortHitsFrom } from './record_rules';
+import type { RecordedPlace, RecordSource } from '../../data/records/places/recorded_place';
 import { nearbyEatPlaces } from '../eat_places';
 import type { LatLng } from '../../core/geo/lat_lng';
 

@@ -1,27 +1,8 @@
 // The record-place sheet's pure rules: candidates, distances, the country that picks the search provider.
 import { haversineKm } from '../../core/geo/geo_distance';
 import type { EatPlace } from '../../data/records/eat_records';
-import { type PlaceHit, placeHitKey } from '../place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 import type { LatLng } from '../../core/geo/lat_lng';
-
-export type RecordKind = 'review' | 'travelogue' | 'photo';
-export type RecordSource = 'gps' | 'photo' | 'search' | 'map';
-
-/** A place the sheet hands its opener; never stored. */
-export interface RecordedPlace {
-  readonly name: string;
-  readonly source: RecordSource;
-  readonly hit?: PlaceHit;
-  readonly regionId?: string;
-  readonly photoPath?: string;
-  /** Present only together with photoPath. */
-  readonly photoTakenAt?: Date;
-}
-
-export interface RecordChoice {
-  readonly kind: RecordKind;
-  readonly place: RecordedPlace;
-}
 
 export const maxRecordCandidates = 6;
 /** How far the nearby search reaches around the point, metres. */

@@ -8,7 +8,8 @@ import { loadRegionMap, regionHasDetailMap } from '../../data/regions/region_map
 import { boundsOfPoints } from '../../data/regions/region_shape';
 import { activeTrips, childTrips, type PlanSource } from '../../data/records/plan/plan_selections';
 import type { ShopFinderScope } from './finder_start_scope';
-import { type BiasPoint, type PlaceHit, PlaceProvider, placeHitKey } from '../place_search_service';
+import type { BiasPoint } from '../place_search_service';
+import { type PlaceHit, PlaceProvider, placeHitKey } from '../../data/records/places/place_hit';
 import { fitZoom, latLngBox } from '../../core/geo/camera_fit';
 import type { LatLng } from '../../core/geo/lat_lng';
 

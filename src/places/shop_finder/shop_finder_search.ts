@@ -5,7 +5,8 @@ import type { EatPlace } from '../../data/records/eat_records';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { loadRegionEatPlaces } from '../../map/region_page/region_eat_places';
 import type { ShopFinderScope } from './finder_start_scope';
-import { type BiasPoint, type PlaceHit, type PlaceProvider, placeProviderFor, placeSearchPauseText, searchPlaces } from '../place_search_service';
+import { type BiasPoint, placeProviderFor, placeSearchPauseText, searchPlaces } from '../place_search_service';
+import type { PlaceHit, PlaceProvider } from '../../data/records/places/place_hit';
 import { finderQueryText, finderRegionCode, knownFirst, nearPlaceWord, sortByDistance } from './shop_finder_rules';
 
 export const finderLocateLimitMs = 8_000;

@@ -9,6 +9,8 @@ import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import { SelectChip } from '../../ui/kit/chips';
 import { MascotMessage } from '../../ui/kit/brand/mascot_views';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SearchField, searchFieldDecoration } from '../../ui/kit/search_field';
 import { LoadState } from '../../ui/kit/loading/load_state';
@@ -19,7 +21,8 @@ import { coralColor, inkColor, mutedTextColor, wordColor } from '../../ui/theme/
 import { distanceLabel } from '../distance_label';
 import { chooseStartScope, type ShopFinderScope } from './finder_start_scope';
 import { type MapPlacePicker, pickPlaceOnMap } from '../map_pick/map_pick';
-import { type PlaceHit, canSearchPlaces, placeHitKey, placeProviderFor } from '../place_search_service';
+import { canSearchPlaces, placeProviderFor } from '../place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 import { finderProviderNote, finderRegionCode, hitKmFrom, knownEatPlaceFor, planPlaceHits, regionStartView, shortAddress, unknownHitKm } from './shop_finder_rules';
 import { appShopSearchDeps, type FinderPosition, locateFinderUser, searchShops } from './shop_finder_search';
 
@@ -213,6 +216,11 @@ export function ShopFinderSheet({ app, options, modals, choose }: { app: AppStor
 }
 
 /** The shop finder sheet: the chosen shop, or none when it is closed. */
+/** The finder opened by name, over the app state and the modals from above. */
+export function ShopFinderRouteSheet({ options, choose }: { options: ShopFinderOptions; choose: (hit: PlaceHit) => void }) {
+  return <ShopFinderSheet app={useAppStoreCommand()} options={options} modals={useModalHost()} choose={choose} />;
+}
+
 export function showShopFinderSheet(modals: ModalHost, app: AppStore, options: ShopFinderOptions): Promise<PlaceHit | undefined> {
   return showAppSheet<PlaceHit>(modals, (close) => <ShopFinderSheet app={app} options={options} modals={modals} choose={close} />, { key: 'shop-finder-sheet', label: options.title, keepInSafeArea: true, fullHeight: true });
 }

@@ -5,7 +5,7 @@ import { LoadState } from '../../ui/kit/loading/load_state';
 import { MascotEmptyState } from '../../ui/kit/mascot_empty_state';
 import { SelectChip } from '../../ui/kit/chips';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
-import { showPlaceSheet } from '../../map/place_sheet';
+import { showPlaceSheet } from '../../ui/kit/routes/place_sheet_route';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { ClockScope } from '../../ui/framework/screen_lifecycle';
 import { accentSurfaceColor, accentColor } from '../../ui/theme/palette_colors';

@@ -9,7 +9,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { MemoryMapPlacePicker } from '../map_pick/map_pick';
-import type { PlaceHit } from '../place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import { wishToPlaceBlock } from '../wish_place_block';
 import { moveWishToFolder, toggleWish } from '../wishes';
 import { addMapPlaceToWishes, addWishToTripFirstDay, openWish, removeWishWithUndo, wishPlaceUrl } from './wish_actions';

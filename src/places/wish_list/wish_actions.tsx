@@ -17,7 +17,7 @@ import { inkColor } from '../../ui/theme/theme_color';
 import { type MapPlacePicker, pickPlaceOnMap } from '../map_pick/map_pick';
 import { mapSearchUri } from '../map_uris/map_search_uri';
 import { openInOutsideApp } from '../../data/device/outside_app';
-import { placeHitKey } from '../place_search_service';
+import { placeHitKey } from '../../data/records/places/place_hit';
 import { wishToPlaceBlock } from '../wish_place_block';
 import { isWished, toggleWish } from '../wishes';
 import { openRoute } from '../../ui/kit/routes/routes';

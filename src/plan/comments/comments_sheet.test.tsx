@@ -7,7 +7,8 @@ import { demoComments } from '../../app/demo/demo_world';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';
-import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
+import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import type { Comment } from '../../data/records/plan/comment';
 import { PlanStore } from '../../data/plans/store/plan_store';
@@ -125,4 +126,18 @@ describe('the comment button', () => {
 
 it('the demo world\'s masked comment is masked by the spam rules themselves', () => {
   for (const comment of demoComments(new Date())) expect(comment.masked).toBe(commentSpamReason(comment.text, []));
+});
+
+it('opened by name from another screen, the sheet shows the comments of the trip it was given', async () => {
+  const w = app({ me: 'u2', comments: [aComment('c1', 'owner')] });
+  const services = createOverlayServices(new MemoryBackDispatcher());
+  render(
+    <AppStoreScope app={w.app}>
+      <OverlayRoot services={services} />
+    </AppStoreScope>,
+  );
+  act(() => void showSheetRoute(services.modals, { name: 'comments', target: { kind: 'trip', trip: w.trip } }));
+  expect((await screen.findByTestId('comment-text-c1')).textContent).toBe('c1의 글');
+  expect(services.modals.top?.options.key).toBe('comments-sheet');
+  expect(screen.getByTestId('comment-input')).toBeTruthy();
 });

@@ -1,6 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import type { AppStore } from '../../state/app_store';
-import { useAppStore } from '../../state/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../state/app_store_scope';
+import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
+import { useLoginGate } from '../../ui/kit/login_gate';
 import type { ShortPost } from '../../data/records/short_post';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
@@ -42,6 +44,14 @@ function openCommentsSheet(app: AppStore, context: CommentsSheetContext, target:
     keepInSafeArea: true,
     fullHeight: true,
   });
+}
+
+/** The sheet opened by name: the app state and overlays from above, the sign-in ask through the root's gate. */
+export function CommentsRouteSheet({ target }: { target: CommentTarget }) {
+  const app = useAppStoreCommand();
+  const { modals, snacks } = useOverlayServices();
+  const gate = useLoginGate();
+  return <CommentsSheet app={app} context={{ modals, snacks, requireLogin: (isGuest, word) => gate(modals, isGuest, word) }} target={target} />;
 }
 
 export interface CommentsSheetProps {

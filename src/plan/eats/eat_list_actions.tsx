@@ -3,9 +3,10 @@
 import type { AppStore } from '../../state/app_store';
 import { regionCenterPoint } from '../../map/zoomable/map_focus';
 import { quickCurrentPosition } from '../../places/map_pick/map_pick_start';
-import { type PlaceHit, placeHitKey } from '../../places/place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
+import { showSheetRoute } from '../../ui/kit/routes/sheet_routes';
 import { showActionSheet } from '../../ui/kit/overlays/action_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
@@ -64,8 +65,7 @@ export async function pasteMapLinkIntoEatList(s: EatListScreen): Promise<void> {
 export async function searchShopIntoEatList(s: EatListScreen): Promise<void> {
   const region = tripSearchRegion(s.app, s.tripId);
   const city = tripFirstCity(s.app, s.tripId);
-  const { showShopFinderSheet } = await import('../../places/shop_finder/shop_finder_sheet');
-  const hit = await showShopFinderSheet(s.modals, s.app, { regionId: region, title: 'davir에 담기', ...(city !== '' ? { tripCityLabel: city } : {}) });
+  const hit = await showSheetRoute(s.modals, { name: 'shop-finder', regionId: region, title: 'davir에 담기', ...(city !== '' ? { tripCityLabel: city } : {}) });
   if (!hit || !s.mounted()) return;
   await add(s, hit, region);
   s.redraw();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../test/test_app';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { placeNameResolver } from '../../places/place_names';
-import type { PlaceHit } from '../../places/place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import { aDayPage, aTrip } from '../../widgets/widget.fixture';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { PlanStore } from '../../data/plans/store/plan_store';

@@ -4,7 +4,7 @@ import type { AppStore } from '../../state/app_store';
 import { randomId } from '../../core/random_id';
 import { naverMapSearchUrl } from '../../places/map_uris/map_search_uri';
 import { googleMapsSearchUrl, naverSearchUrl, placeNameResolver } from '../../places/place_names';
-import { type PlaceHit, placeHitKey } from '../../places/place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 import { tripDestinations } from '../../widgets/trip_destinations';
 import { tripEntryCountries } from '../../widgets/trip_facts';
 import { eatListTitle, googlePlaceIdOf, isEatListPage, isNaverMapUrl } from '../../data/records/plan/eat_list';

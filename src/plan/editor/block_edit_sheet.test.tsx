@@ -9,7 +9,7 @@ import { MemoryMapPlacePicker } from '../../places/map_pick/map_pick';
 import { fileAssets } from '../../platform/assets/files';
 import { systemClock } from '../../core/clock';
 import { StandInPlaceGateway, standInPlaceSearch } from '../../places/place_search_stand_in';
-import type { PlaceHit } from '../../places/place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { type OverlayServices, newShellScopeSlot } from '../../ui/kit/overlays/overlay_scope';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';

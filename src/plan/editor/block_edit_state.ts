@@ -4,7 +4,7 @@ import type { EatList } from '../../data/records/eat_records';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { type RegionIndex, searchRegions } from '../../data/regions/region_index';
 import { type MapPlacePicker, pickPlaceOnMap } from '../../places/map_pick/map_pick';
-import type { PlaceHit } from '../../places/place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import type { PlaceSearchService } from '../../data/services/place_search_service';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';

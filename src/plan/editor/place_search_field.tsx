@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import type { PlaceHit } from '../../places/place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import type { PlaceSearchService } from '../../data/services/place_search_service';
 import type { TextFieldController } from '../../ui/framework/text_field_controller';
 import { useListenable } from '../../ui/framework/use_listenable';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { pausedProxyServices } from '../../data/callables/proxy_gateway';
-import type { PlaceHit } from '../../places/place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import { PlaceSearchClient, PlaceSearchService } from '../../data/services/place_search_service';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import { PlaceSearchFieldState, placeNotFoundText } from './place_search_field_state';

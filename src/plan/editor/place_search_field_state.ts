@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { type PlaceHit, canSearchPlaces, placeSearchPauseText, searchPlaces } from '../../places/place_search_service';
+import { canSearchPlaces, placeSearchPauseText, searchPlaces } from '../../places/place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import type { PlaceSearchService } from '../../data/services/place_search_service';
 import type { TextFieldController } from '../../ui/framework/text_field_controller';
 

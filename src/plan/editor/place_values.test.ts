@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PlaceHit } from '../../places/place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import { wishToPlaceBlock } from '../../places/wish_place_block';
 import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
 import { type Trip, createTrip } from '../../data/records/plan/trip';

@@ -1,7 +1,7 @@
 import { randomId } from '../../core/random_id';
 import type { EatListItem } from '../../data/records/eat_records';
 import { mapSearchUri } from '../../places/map_uris/map_search_uri';
-import { type PlaceHit, placeHitKey } from '../../places/place_search_service';
+import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
 import { standaloneNotes } from '../../widgets/memo_widget';
 import { googlePlaceIdOf } from '../../data/records/plan/eat_list';
 import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';

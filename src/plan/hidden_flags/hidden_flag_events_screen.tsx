@@ -1,6 +1,6 @@
 import { useAppStore } from '../../state/app_store_scope';
 import { activeHiddenFlagEvents } from '../../map/gifts';
-import { GpsVerifyScreen } from '../../map/check_in/gps_verify_screen';
+import { openRouteOverShell } from '../../ui/kit/routes/routes';
 import { HiddenFlagCard } from '../hidden_flag_card';
 import { MascotMessage } from '../../ui/kit/brand/mascot_views';
 import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
@@ -44,7 +44,7 @@ export function HiddenFlagEventsScreen({ close }: { close: () => void }) {
           </h2>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             {events.map((e) => (
-              <HiddenFlagCard key={e.id} event={e} modals={modals} onCheckIn={() => void shell?.pushPage?.((closePage) => <GpsVerifyScreen close={() => closePage()} />, 'gps-verify-page')} />
+              <HiddenFlagCard key={e.id} event={e} modals={modals} onCheckIn={() => void openRouteOverShell(shell, { name: 'gps-verify' })} />
             ))}
           </div>
         </>

@@ -4,7 +4,7 @@ import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { addBlocks } from '../../data/plans/ops/page_edits';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { earnJpBadge } from '../trip_making';
-import { tripNotMadeText } from '../trip_pick_sheet';
+import { tripNotMadeText } from '../trip_choice';
 import type { NewTripDraft } from '../trip_skeleton';
 import { createTripFromSkeleton } from '../trip_making';
 import { sameLocalDay } from '../../core/time/local_day';

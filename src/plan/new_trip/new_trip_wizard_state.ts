@@ -10,7 +10,7 @@ import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { packingListItems } from '../packing_list';
 import { showTemplatePicker } from '../prompts/template_picker';
 import { startFromTemplate as startFromSavedTemplate } from '../template_trips';
-import { tripNotMadeText } from '../trip_pick_sheet';
+import { tripNotMadeText } from '../trip_choice';
 import type { NewTripDraft, TripDestination, TripStyle } from '../trip_skeleton';
 import { createTripFromWizard } from './create_trip_from_wizard';
 import { wizardRegionResults } from './wizard_texts';

@@ -6,7 +6,7 @@ import { openPlanPage } from '../base/plan_page_opening';
 import type { PlanFlowContext } from '../base/plan_flow_context';
 import type { TaggedPhoto } from '../../data/records/plan/travelogue';
 import { createTripFromSkeleton } from '../trip_making';
-import { tripNotMadeText } from '../trip_pick_sheet';
+import { tripNotMadeText } from '../trip_choice';
 import { quickTripDraft } from '../trip_skeleton';
 import { photoPlaceInfo } from './photo_place_info';
 import { maxPhotoTripDays, photoDraftSpanDays, photoTripDraft, photosByDay } from './photo_trip_draft';

@@ -3,7 +3,7 @@ import { pastTripTitle } from '../past_trip';
 import { showPastTripSheet } from '../past_trip_sheet';
 import type { PlanFlowContext } from '../base/plan_flow_context';
 import { createTripFromSkeleton } from '../trip_making';
-import { tripNotMadeText } from '../trip_pick_sheet';
+import { tripNotMadeText } from '../trip_choice';
 import { quickTripDraft } from '../trip_skeleton';
 
 /** "지난 여행기 만들기": a past trip from chosen photos, or over chosen dates, opened on its travelogue. */

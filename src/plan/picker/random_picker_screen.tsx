@@ -17,7 +17,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import { MascotNotice } from '../base/page_notices';
 import { openPlanPage } from '../base/plan_page_opening';
-import { startImpromptuTrip } from '../trip_pick_sheet';
+import { startImpromptuTrip } from '../trip_choice';
 import { filterCandidates, pickCandidates } from './pick_candidates';
 import { RandomPickerSession } from './random_picker_session';
 import { type Random, canResetFilters, diceStartCell, drawButtonText, drawProgress, pickModeInfo, pickModeTable } from './random_picker_state';

@@ -6,7 +6,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { HandIconTile, QuvCard } from '../../ui/kit/cards';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { PickChip, PickChipTile, SourceCredit, TwoColumnGrid } from '../../ui/kit/pickers/pick_views';
-import { showPlaceSheet } from '../../map/place_sheet';
+import { showPlaceSheet } from '../../ui/kit/routes/place_sheet_route';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { LoadState } from '../../ui/kit/loading/load_state';
 import { showSnackText } from '../../ui/kit/overlays/snack_bars';

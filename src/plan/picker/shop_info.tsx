@@ -4,7 +4,8 @@ import type { NearbyPlace } from '../../places/nearby_places';
 import { mapSearchUri } from '../../places/map_uris/map_search_uri';
 import { openInOutsideApp } from '../../data/device/outside_app';
 import { PlaceDetailsCard } from '../../places/place_details_card';
-import { placeHitKey, searchPlaces } from '../../places/place_search_service';
+import { searchPlaces } from '../../places/place_search_service';
+import { placeHitKey } from '../../data/records/places/place_hit';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 

@@ -3,7 +3,7 @@ import { trimmedLength } from '../../core/text/input_limits';
 import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useState } from 'react';
 import type { AppStore } from '../../state/app_store';
-import type { RecordedPlace } from '../../places/record/record_rules';
+import type { RecordedPlace } from '../../data/records/places/recorded_place';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { pickDate } from '../../ui/kit/pickers/date_picker';

@@ -5,9 +5,9 @@ import { setRegionMapSource } from '../../data/regions/region_map';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import type { PagePusher } from '../../ui/kit/overlays/page_pusher';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
-import type { PlaceHit } from '../../places/place_search_service';
+import type { PlaceHit } from '../../data/records/places/place_hit';
 import { noRecordRegionText, type RecordStartContext, startEatReview } from './record_here';
-import type { RecordChoice } from '../../places/record/record_rules';
+import type { RecordChoice } from '../../data/records/places/recorded_place';
 
 const hit: PlaceHit = { provider: 'google', id: 'ChIJ-x', name: '망원 칼국수', category: '한식', address: '', link: '', lat: 37.5563, lng: 126.9236 };
 

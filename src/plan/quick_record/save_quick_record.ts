@@ -2,8 +2,8 @@
 import type { AppStore } from '../../state/app_store';
 import { randomId } from '../../core/random_id';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
-import type { RecordedPlace } from '../../places/record/record_rules';
-import { placeHitKey } from '../../places/place_search_service';
+import type { RecordedPlace } from '../../data/records/places/recorded_place';
+import { placeHitKey } from '../../data/records/places/place_hit';
 import { addBlock, setPageFields } from '../../data/plans/ops/page_edits';
 import { addPhotoToTravelogue } from '../photo_trips/travelogue_photos';
 import { createPlanBlock } from '../../data/records/plan/plan_block';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../state/app_store';
 import type { EatPlace, EatReview } from '../../data/records/eat_records';
 import { pushReviewComposer } from '../../places/eats/eat_review';
-import { pushEatPlacePage } from '../../places/eats/eat_place_page';
+import { openRoute } from '../../ui/kit/routes/routes';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { usePagePusher } from '../../ui/kit/overlays/page_pusher';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
@@ -91,7 +91,7 @@ export function DayEatsSection({ app, visit, onChanged }: { app: AppStore; visit
   const red = themeColor(0xffff5a4e, 0xffff6b60);
   const review = visit.review;
   const compose = () => void pushReviewComposer(app, pages, visit.place).then((saved) => saved && onChanged());
-  const openPlace = () => void pushEatPlacePage(app, pages, visit.place).then(onChanged);
+  const openPlace = () => void openRoute(pages, { name: 'eat-place', place: visit.place }).then(onChanged);
   return (
     <QuvCard testId={`eat-day-${visit.day}-${visit.place.id}`} kind="soft" padding={12}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>

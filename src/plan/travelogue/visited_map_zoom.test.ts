@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insetsAll } from '../../map/zoomable/zoomable_map_math';
+import { insetsAll } from '../../ui/kit/zoom/zoom_matrix';
 import { PanZoomController, ZoomableMapModel } from '../../map/zoomable/zoomable_map_model';
 import type { VisitPinFrame } from './visit_pin_layout';
 import { fullScreenInitialFocus, type VisitedMapView, visitedCardAspect, visitMapMaxZoom, zoomInFactor, zoomIntoCluster, zoomOutFactor, zoomVisitedMapBy } from './visited_map_zoom';

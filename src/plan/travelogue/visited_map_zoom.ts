@@ -1,7 +1,7 @@
 // How far the visited map zooms and where: the zoom limit, the zoom buttons' step, zooming into a cluster and
 // the full-screen page's first view. Every move goes through the canvas's controller and does nothing unattached.
 import type { Rect } from '../../data/regions/region_shape';
-import { clampNumber, type FramePoint } from '../../map/zoomable/zoomable_map_math';
+import { clampNumber, type FramePoint } from '../../ui/kit/zoom/zoom_matrix';
 import type { PanZoomController } from '../../map/zoomable/zoomable_map_model';
 import { minPinDistance, type VisitMapLayout } from './visit_map_layout';
 import type { VisitPinFrame } from './visit_pin_layout';

@@ -3,7 +3,7 @@
 import { type MutableRefObject, useMemo, useRef, useState } from 'react';
 import type { Rect } from '../../data/regions/region_shape';
 import { ZoomableMap } from '../../map/zoomable/zoomable_map';
-import { insetsAll } from '../../map/zoomable/zoomable_map_math';
+import { insetsAll } from '../../ui/kit/zoom/zoom_matrix';
 import type { PanZoomController } from '../../map/zoomable/zoomable_map_model';
 import { VisitPinsPainter } from '../../paint/cards/visit_pins_painter';
 import { PainterCanvas } from '../../ui/framework/painter_canvas';

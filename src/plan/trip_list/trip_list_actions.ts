@@ -6,7 +6,7 @@ import { copyPlanToMine } from '../copy_plan_to_mine';
 import { sampleTripId, sampleTrips } from '../sample_trips';
 import { createBlankMemo } from '../template_trips';
 import type { Trip } from '../../data/records/plan/trip';
-import { tripNotMadeText } from '../trip_pick_sheet';
+import { tripNotMadeText } from '../trip_choice';
 
 /** What the trip list's actions reach: the plan flows' context. */
 export type TripListContext = PlanFlowContext;

@@ -6,7 +6,7 @@ import type { CellState } from '../../data/regions/region_conquest';
 import { type RegionMap, loadRegionMap } from '../../data/regions/region_map';
 import { ZoomableMap } from '../../map/zoomable/zoomable_map';
 import { PanZoomController } from '../../map/zoomable/zoomable_map_model';
-import { insetsAll } from '../../map/zoomable/zoomable_map_math';
+import { insetsAll } from '../../ui/kit/zoom/zoom_matrix';
 import { dayColor, dayStopsByTime, isDarkColor, navyInk, whiteInk } from '../../paint/cards/day_colors';
 import { PlanMapPainter } from '../../paint/cards/plan_map_painter';
 import type { ZoomDraw } from '../../paint/world/marker_painters';

@@ -3,6 +3,8 @@ import { AffiliateNotice, PartnerBadge } from '../flights/partner_badges';
 import { type PartnerHandOffHost, partnerLinkContext } from '../flights/partner_link_context';
 import { openPartnerLink } from '../partner_link_open';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
+import { useOverlayServices } from '../../ui/kit/overlays/overlay_scope';
+import { useAppStoreCommand } from '../../state/app_store_scope';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
@@ -69,6 +71,13 @@ export function openBookHereLink(host: BookHereHost, link: PartnerLink, kind: Bo
     bookKind: tour ? 'tour' : 'stay',
     affiliateKind: tour ? 'tour' : 'stay',
   });
+}
+
+/** The booking sheet opened by name: the partner hand-off over the app state and overlays from above. */
+export function BookHereRouteSheet({ kinds, placeName, domestic }: Omit<BookHereSheetProps, 'onOpen'>) {
+  const app = useAppStoreCommand();
+  const { modals, snacks } = useOverlayServices();
+  return <BookHereSheet kinds={kinds} placeName={placeName} domestic={domestic} onOpen={(link, kind) => void openBookHereLink({ app, modals, snacks }, link, kind)} />;
 }
 
 /** The booking sheet for a place; settles when it closes. */

@@ -18,7 +18,7 @@ import { SelectChip } from '../../../ui/kit/chips';
 import { MascotEmptyState } from '../../../ui/kit/mascot_empty_state';
 import { MascotMessage } from '../../../ui/kit/brand/mascot_views';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
-import { showPlaceSheet } from '../../../map/place_sheet';
+import { showPlaceSheet } from '../../../ui/kit/routes/place_sheet_route';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { useTextScale } from '../../../ui/framework/text_scale';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';

@@ -1,9 +1,8 @@
-import type { MeetupPreset } from '../../../community/crews/meetups/meetup_form_rules';
+import type { MeetupPreset } from '../../../data/records/crews/crew_board_records';
 import { isMyCrew } from '../../courses/course_browse';
 import type { AppStore } from '../../../state/app_store';
-import { showMeetupFormSheet } from '../../../community/crews/meetups/meetup_form';
 import type { Crew } from '../../../data/records/crews/crew_records';
-import { appMapPicker } from '../../../places/map_pick/map_pick_open';
+import { showSheetRoute } from '../../../ui/kit/routes/sheet_routes';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
@@ -57,6 +56,6 @@ export async function startCrewMeetup(c: CourseMeetupContext, prefill: MeetupPre
   }
   const crew = await pickCrewForMeetup(modals, mine);
   if (!crew || !c.stillOpen()) return;
-  const saved = await showMeetupFormSheet(modals, app, crew, app.clock.nowMs(), { preset: prefill, mapPicker: appMapPicker(modals, app) });
+  const saved = await showSheetRoute(modals, { name: 'meetup-form', crew, openedAtMs: app.clock.nowMs(), preset: prefill });
   if (saved && c.stillOpen()) showSnackText(snacks, meetupSentText, { durationMs: 4000 });
 }

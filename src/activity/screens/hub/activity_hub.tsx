@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { ActivityCalendar } from '../../calendar/activity_calendar';
 import { RecordStartCard } from '../../hub/record_start_card';
 import { distinctTripCount, tripActivities } from '../../hub/hub_counts';
-import { lazyScreen } from '../../../ui/framework/lazy_screen';
 import { FootprintWeekCard, MoonSummaryCard, WeekGoalCard } from '../../hub/week_cards';
 import { liveTrackerOf, setCompanionWanted } from '../../live_tracker';
 import { openWeeklyShareCard } from '../../week_card/open_week_card';
@@ -19,6 +18,7 @@ import { MyCrewsCard } from '../../../community/crews/crew_cards';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { type PagePusher, usePagePusher } from '../../../ui/kit/overlays/page_pusher';
+import { openRoute } from '../../../ui/kit/routes/routes';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
@@ -29,7 +29,6 @@ import { ActivityRecorderScreen } from '../activity_recorder_screen';
 import { startActivityRecording } from '../start_recording';
 import { TrackPage } from '../track_page';
 
-const StampBookScreen = lazyScreen(() => import('../../../community/profile/stamps/stamp_book_screen').then((m) => m.StampBookScreen));
 import { openMyRoutesMap } from '../my_routes/open_routes';
 import { openFrequentSegments } from '../segments/open_segments';
 import { openCourseBrowser } from '../courses/open_courses';
@@ -135,7 +134,7 @@ export function ActivityHub() {
           <WeekGoalCard now={now} />
           <ActivityCalendar date={now} />
           <div style={{ display: 'flex', gap: 10 }}>
-            {hubTile('flag', 'stamps', '코스 완주하면 자동 도장', () => openHubPage(pages, 'stamp-book-page', () => <StampBookScreen />), `${stampCount}개`, tileHeight, '뀨스탬프')}
+            {hubTile('flag', 'stamps', '코스 완주하면 자동 도장', () => void openRoute(pages, { name: 'stamp-book' }), `${stampCount}개`, tileHeight, '뀨스탬프')}
             {hubTile('route', 'courses', '두루누비 · 100대 명산', () => void openCourseBrowser(pages), '걷기 · 자전거 · 등산', tileHeight, '코스')}
             {hubTile('walk', 'routes', '일상 길 · 여행 길', () => void openMyRoutesMap(pages, { openTrack: (r) => void pages.push((close) => <TrackPage activity={r} onClose={() => close()} />, { key: 'track-page' }), startRun: () => startActivityRecording({ app, pages }, 'run') }), `여행 ${trips}개`, tileHeight, '내 dade')}
           </div>

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { makePreviewApp } from '../preview_app';
 import { MapPlacePickerScreen } from '../../../places/map_pick/map_pick_screen';
 import { mapStartPoint } from '../../../places/map_pick/map_pick_rules';
-import { placeHitKey } from '../../../places/place_search_service';
+import { placeHitKey } from '../../../data/records/places/place_hit';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { setThemeMode } from '../../../map/look/theme_setters';

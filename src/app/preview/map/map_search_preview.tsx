@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { makePreviewApp } from '../preview_app';
 import { MapSearchView } from '../../../places/map_pick/map_search_view';
-import { placeHitKey } from '../../../places/place_search_service';
+import { placeHitKey } from '../../../data/records/places/place_hit';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { setThemeMode } from '../../../map/look/theme_setters';
 import { ThemeStyle } from '../../../ui/theme/theme_style';

@@ -13,7 +13,7 @@ import { PlaceSearchClient, PlaceSearchService } from '../../../data/services/pl
 import { StandInPlaceGateway, standInPlaceSearch } from '../../../places/place_search_stand_in';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { useModalHost } from '../../../ui/kit/overlays/overlay_scope';
-import { showPlaceSheet } from '../../../map/place_sheet';
+import { showPlaceSheet } from '../../../ui/kit/routes/place_sheet_route';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { ThemeStyle } from '../../../ui/theme/theme_style';
 import { TransitPanelsPreview } from './transit_panels_preview';

@@ -14,7 +14,7 @@ import { createTrip } from '../../../data/records/plan/trip';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { randomId } from '../../../core/random_id';
 import { useListenable } from '../../../ui/framework/use_listenable';
-import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../../plan/trip_pick_sheet';
+import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../../plan/trip_choice';
 import { addDays, dateOnly } from '../../../core/time/local_day';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';

@@ -1,11 +1,14 @@
 import { dayKeyOfParts } from '../../../core/time/day_key';
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../../state/app_store';
-import type { MeetupEvent } from '../../../data/records/crews/crew_board_records';
+import type { MeetupEvent, MeetupPreset } from '../../../data/records/crews/crew_board_records';
+import { useAppStoreCommand } from '../../../state/app_store_scope';
+import { useModalHost } from '../../../ui/kit/overlays/overlay_scope';
+import { appMapPicker } from '../../../places/map_pick/map_pick_open';
 import type { Crew } from '../../../data/records/crews/crew_records';
 import { type MapPlacePicker, pickPlaceOnMap } from '../../../places/map_pick/map_pick';
 import { pickerStartFor } from '../../../places/map_pick/map_pick_start';
-import { placeHitKey } from '../../../places/place_search_service';
+import { placeHitKey } from '../../../data/records/places/place_hit';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { QuvButton } from '../../../ui/kit/quv_button';
@@ -18,7 +21,6 @@ import {
   dayOf,
   type MeetupDay,
   type MeetupFormState,
-  type MeetupPreset,
   initialMeetupFormState,
   maxMeetupNoteLength,
   maxMeetupPlaceLength,
@@ -168,6 +170,14 @@ export function MeetupForm({ app, crew, openedAtMs, preset, mapPicker, close }: 
       <QuvButton testId="meetup-save" size="big" label="정모 잡기" busy={saving} onPress={() => void save()} />
     </div>
   );
+}
+
+/** The form opened by name, over the app state and the app's own map pick. */
+export function MeetupFormRouteSheet({ crew, openedAtMs, preset, close }: { crew: Crew; openedAtMs: number; preset?: MeetupPreset; close: (created?: MeetupEvent) => void }) {
+  const app = useAppStoreCommand();
+  const modals = useModalHost();
+  const [mapPicker] = useState(() => appMapPicker(modals, app));
+  return <MeetupForm app={app} crew={crew} openedAtMs={openedAtMs} mapPicker={mapPicker} close={close} {...(preset ? { preset } : {})} />;
 }
 
 export interface MeetupFormSheetOptions {

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../../state/app_store';
 import { randomId } from '../../../core/random_id';
-import { defaultMeetupMinutes, type MeetupEvent } from '../../../data/records/crews/crew_board_records';
+import { defaultMeetupMinutes, type MeetupEvent, type MeetupPreset } from '../../../data/records/crews/crew_board_records';
 import type { Crew } from '../../../data/records/crews/crew_records';
 
 // What the meet-up form decides and stores; "now" is always the time the form was opened.
@@ -10,16 +10,6 @@ export const maxMeetupPlaceLength = 60;
 export const maxMeetupNoteLength = 300;
 export const maxMeetupCap = 50;
 export const meetupDaysAhead = 365;
-
-/** What the course browser hands the form for a mountain or a course. */
-export interface MeetupPreset {
-  readonly title: string;
-  readonly place: string;
-  readonly placeRef: string;
-  readonly note: string;
-  readonly lat: number;
-  readonly lon: number;
-}
 
 /** A chosen day as a calendar date, and the time of day. */
 export interface MeetupDay {

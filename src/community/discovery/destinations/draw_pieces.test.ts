@@ -3,7 +3,7 @@ import type { RegionIntro } from '../../../data/records/map/region_intro';
 import { anArticle } from '../../magazine.fixture';
 import { drawResultLine } from '../draw/draw_result_card';
 import { openSourceLink } from './daily_draw';
-import { checkedOnText } from './draw_criteria_sheet';
+import { checkedOnText } from '../draw/draw_criteria_sheet';
 import { DestinationCandidate, verifiedDestinations } from './verified_destinations';
 
 const intro = (region: string, lines: string[]): RegionIntro => ({ country: 'JP', name: '', region, lines, wiki: '', hidden: false });

@@ -19,7 +19,7 @@ import { coralColor, gold } from '../../../ui/theme/theme_color';
 import { openArticleReader } from '../../magazine/reader/open_article';
 import { publishedArticlesUpTo } from '../../magazine_shelves';
 import { type RandomSource, dailyDrawLimit, drawDestination, mathRandom, openSourceLink, readDailyDraws, recordDailyDraw } from '../destinations/daily_draw';
-import { showDrawCriteriaSheet } from '../destinations/draw_criteria_sheet';
+import { showDrawCriteriaSheet } from './draw_criteria_sheet';
 import { buildDestinationPool } from '../destinations/destination_pool';
 import { countryLabel, destinationCountries, filterDestinations } from '../destinations/destination_rules';
 import { type VerifiedDestination, destinationCountryOrder } from '../destinations/verified_destinations';

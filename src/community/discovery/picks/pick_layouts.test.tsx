@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../../state/app_store_scope';
 import { makeTestApp } from '../../../test/test_app';
 import { magazinePickFromMap } from '../../../data/records/magazine/magazine_pick';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
-import { PickPhotoViewer } from '../../../map/zoomable/pick_gallery';
+import { PickPhotoViewer } from '../../../ui/kit/zoom/photo_gallery';
 import { type PickLayoutActions, RichPickLayout } from './pick_layouts';
 
 afterEach(cleanup);

@@ -13,7 +13,7 @@ import { appTextStyle, displayTextStyle, fontStacks, heavyTitleStyle } from '../
 import { mutedTextColor, wordColor } from '../../../ui/theme/theme_color';
 import { koreanCountPhrase, pickBestRegion, pickPhotoUrls, pickReadingMinutes, seasonName, youTubeThumbnailUrl, youTubeVideoId } from '../pick_helpers';
 import { MoreToReadCard } from './more_to_read_card';
-import { PickCoverPager, PickImage } from '../../../map/zoomable/pick_gallery';
+import { PickCoverPager, PickImage } from '../../../ui/kit/zoom/photo_gallery';
 
 /** What a layout may do; the screen wires each to a page or a sheet. */
 export interface PickLayoutActions {

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../../state/app_store';
 import type { MagazinePick } from '../../../data/records/magazine/magazine_pick';
 import { addPlaceBlockToTrip } from '../../../plan/add_place_block';
-import { chooseOrCreateTrip, type PickContext, showAddedToNewTripSnack } from '../../../plan/trip_pick_sheet';
+import { chooseOrCreateTrip, type PickContext, showAddedToNewTripSnack } from '../../../plan/trip_choice';
 
 export const pickSpotSource = '뀨숏 추천';
 

@@ -13,7 +13,7 @@ import { useMaybeTabShell } from '../../../ui/kit/overlays/tab_shell_scope';
 import { displayTextStyle } from '../../../ui/theme/text_styles';
 import { youTubeWatchUrl } from '../../../data/records/community/youtube_video';
 import { pickHasRichContent } from '../pick_helpers';
-import { PickPhotoViewer } from '../../../map/zoomable/pick_gallery';
+import { PickPhotoViewer } from '../../../ui/kit/zoom/photo_gallery';
 import { type PickLayoutActions, RichPickLayout, SimplePickLayout } from './pick_layouts';
 import { addPickSpotsToPlan, loadPick } from './pick_post_actions';
 import { openRoute, openRouteOverShell } from '../../../ui/kit/routes/routes';

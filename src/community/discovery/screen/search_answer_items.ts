@@ -2,7 +2,7 @@ import type { LatLng } from '../../../core/geo/lat_lng';
 import type { SearchAnswerItem } from '../../../data/callables/ai_callables';
 import { activeTrips, type PlanSource } from '../../../data/records/plan/plan_selections';
 import type { Trip } from '../../../data/records/plan/trip';
-import { placeHitKey } from '../../../places/place_search_service';
+import { placeHitKey } from '../../../data/records/places/place_hit';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { tripDestinations } from '../../../widgets/trip_destinations';
 import type { RegionIndex } from '../../../data/regions/region_index';

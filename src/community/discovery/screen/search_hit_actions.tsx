@@ -2,15 +2,14 @@ import type { AppStore } from '../../../state/app_store';
 import type { Destination } from '../../../data/records/places/destination';
 import { addPlaceBlockToTrip } from '../../../plan/add_place_block';
 import { googlePlaceIdOf } from '../../../data/records/plan/eat_list';
-import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../../plan/trip_pick_sheet';
+import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../../plan/trip_choice';
 import { PlaceDetailsCard } from '../../../places/place_details_card';
-import { placeHitKey } from '../../../places/place_search_service';
-import { pushEatPlacePage } from '../../../places/eats/eat_place_page';
+import { placeHitKey } from '../../../data/records/places/place_hit';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import type { TabShellScopeValue } from '../../../ui/kit/overlays/overlay_scope';
 import { shellPagePusher } from '../../../ui/kit/overlays/page_pusher';
-import { showPlaceSheet } from '../../../map/place_sheet';
+import { showPlaceSheet } from '../../../ui/kit/routes/place_sheet_route';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import { openArticleReader } from '../../magazine/reader/open_article';
@@ -58,7 +57,7 @@ export function openHitWith(hosts: SearchScreenHosts, source: SearchHitSource): 
       if (pages) void openRoute(pages, { name: 'stamp-spots', kind: source.item.kind, focus: source.item.id });
       return;
     case 'eatery':
-      if (pages) void pushEatPlacePage(hosts.app, pages, source.item);
+      if (pages) void openRoute(pages, { name: 'eat-place', place: source.item });
       return;
     case 'region':
       if (pages) void openRoute(pages, { name: 'region', code: source.item.id, backLabel: '← 검색으로' });

@@ -8,7 +8,7 @@ import { SearchSection, type SearchGroup, type SearchHit } from '../search_resul
 import type { AiSearchScreenState } from './ai_search_state';
 import { hasCoordinates, hitIconOf, pickTargetOf } from './search_answer_items';
 import { destinationAt } from './search_hit_actions';
-import { showPlaceSheet } from '../../../map/place_sheet';
+import { showPlaceSheet } from '../../../ui/kit/routes/place_sheet_route';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 
 export const collapsedHits = 3;

@@ -2,7 +2,6 @@ import type { ShortKind } from '../../../data/records/app_enums';
 import { isHttpsUrl } from '../../../data/records/eat_records';
 import type { ShortPost } from '../../../data/records/short_post';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
-import { formatTagTitle } from '../tags/tag_feed';
 import { firstGrapheme } from '../../../core/text/graphemes';
 
 /** The post's photo shows only when it is a secure web address with a host and not hidden from the viewer. */
@@ -16,6 +15,11 @@ function hasHost(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Mentions ("@") and crew tags ("rud·") show as they are; any other tag gets "#". */
+export function formatTagTitle(tag: string): string {
+  return tag.startsWith('@') || tag.startsWith('rud·') ? tag : `#${tag}`;
 }
 
 /** Mentions and crew tags as they are; any other tag with "#". */

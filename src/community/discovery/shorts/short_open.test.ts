@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withAppScreens } from '../../../app/startup/app_screens.fixture';
 import { registerCommunityLinks } from '../../../app/startup/community_links';
 import type { ActivityRecord } from '../../../data/records/activity_record';
 import { newEatPlace } from '../../../data/records/eat_records';
@@ -10,6 +11,8 @@ import { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { openShortTarget, placeMissingText, routeMissingText } from './short_open';
 
 registerCommunityLinks();
+
+withAppScreens();
 
 const walk: ActivityRecord = { id: 't9', kind: 'walk', start: 0, end: 600_000, km: 1.2, title: '', gain: 0, segments: [], vis: 'all', splits: [] };
 

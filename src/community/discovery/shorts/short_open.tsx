@@ -7,7 +7,6 @@ import { openPickPost } from '../picks/open_pick';
 import { openRoute } from '../../../ui/kit/routes/routes';
 import { ScreenLoadError, screenLoadFailedText } from '../../../ui/framework/lazy_screen';
 import { shortLinks } from './short_links';
-import { pushEatPlacePage } from '../../../places/eats/eat_place_page';
 
 export const placeMissingText = '가게 정보를 찾지 못했어요';
 export const routeMissingText = '이 길은 지금 볼 수 없어요';
@@ -31,7 +30,7 @@ export async function openShortTarget(app: AppStore, context: ShortOpenContext, 
         showSnackText(snacks, placeMissingText);
         return;
       }
-      await pushEatPlacePage(app, pages, place);
+      await openRoute(pages, { name: 'eat-place', place });
       return;
     }
     case 'pick':

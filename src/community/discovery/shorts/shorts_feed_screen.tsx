@@ -2,8 +2,9 @@ import { type TouchEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../../state/app_store_scope';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import type { ShortPost } from '../../../data/records/short_post';
-import { showCommentsSheet, showShortCommentsSheet } from '../../../plan/comments/comments_sheet';
-import { useRecordStart } from '../../../map/flags/flag_planting_sheet';
+import { showSheetRoute } from '../../../ui/kit/routes/sheet_routes';
+import { openRoute } from '../../../ui/kit/routes/routes';
+import { useRecordStart } from '../../../map/flags/record_start';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { showActionSheet } from '../../../ui/kit/overlays/action_sheet';
@@ -20,7 +21,6 @@ import { Color } from '../../../core/color';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { isPhotoHidden, photoHeldForReview } from '../../../map/social/photo_holds';
 import { showReportSheet } from '../../report_sheet';
-import { openTagPage } from '../tags/open_tag_page';
 import { isLikedShort, shortViewerId } from '../../../map/social/short_likes';
 import { openShortTarget } from './short_open';
 import { likeShortInFeed, openShortComments, reportOrBlockShortAuthor, type ShortFeedUi } from './short_feed_actions';
@@ -121,11 +121,6 @@ export default function ShortsFeedScreen() {
     setPull(0);
   };
 
-  const commentsContext = {
-    modals: overlays.modals,
-    snacks: overlays.snacks,
-    requireLogin: (isGuest: boolean, word: string) => gate(overlays.modals, isGuest, word),
-  };
   const share = async (post: ShortPost) => {
     try {
       await pageTextShare.get().shareText(withAppDownloadLink(shortShareText(post)));
@@ -135,8 +130,12 @@ export default function ShortsFeedScreen() {
   };
   const ui: ShortFeedUi = {
     snack: (text) => showSnackText(overlays.snacks, text),
-    showTripComments: (trip) => showCommentsSheet(app, commentsContext, trip),
-    showShortComments: (post) => showShortCommentsSheet(app, commentsContext, post),
+    showTripComments: async (trip) => {
+      await showSheetRoute(overlays.modals, { name: 'comments', target: { kind: 'trip', trip } });
+    },
+    showShortComments: async (short) => {
+      await showSheetRoute(overlays.modals, { name: 'comments', target: { kind: 'short', short } });
+    },
     chooseReportOrBlock: (post) =>
       showActionSheet<'report' | 'block'>(overlays.modals, [
         { value: 'report', label: '신고하기', icon: 'flag', key: 'short-report' },
@@ -234,7 +233,7 @@ export default function ShortsFeedScreen() {
                   onOpen={() => void openShortTarget(app, { pages, snacks: overlays.snacks }, post)}
                   onShare={() => void share(post)}
                   onMore={() => void reportOrBlockShortAuthor(app, model, ui, post)}
-                  onTag={(tag) => void openTagPage(pages, tag)}
+                  onTag={(tag) => void openRoute(pages, { name: 'tag-posts', tag })}
                 />
               </div>
             );

@@ -3,7 +3,8 @@ import { makeTestApp } from '../../../test/test_app';
 import { InMemoryPostsRepository } from '../../../data/repositories/posts_wishes_stamps';
 import type { ShortPost } from '../../../data/records/short_post';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
-import { formatTagTitle, loadTagFeed, matchesFeedTag, tagPageOwnRows } from './tag_feed';
+import { loadTagFeed, matchesFeedTag, tagPageOwnRows } from './tag_feed';
+import { formatTagTitle } from '../shorts/short_card_rules';
 import { aShortPost } from '../../../data/records/short_post.fixture';
 
 const post = (id: string, kind: ShortPost['kind'], tags: string[]): ShortPost => aShortPost({ id, kind, title: id, tags });

@@ -21,11 +21,6 @@ export interface TagPostsPageArgs {
 /** At most this many verification rows follow their header. */
 export const maxVerificationRows = 50;
 
-/** Mentions ("@") and crew tags ("rud·") show as they are; any other tag gets "#". */
-export function formatTagTitle(tag: string): string {
-  return tag.startsWith('@') || tag.startsWith('rud·') ? tag : `#${tag}`;
-}
-
 export function matchesFeedTag(page: TagPostsPageArgs, tags: readonly string[]): boolean {
   if (matchesTravelMode(tags, page.tag)) return true;
   // The business-trip food page also gathers the company-card meals.

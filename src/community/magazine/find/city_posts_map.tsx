@@ -3,7 +3,7 @@ import { mapFocusBounds, longestPrefixShape } from '../../../map/zoomable/map_fo
 import { useMapGestures } from '../../../map/zoomable/map_gestures';
 import type { RegionMap } from '../../../data/regions/region_map';
 import { browserTimers, frameAnimator, useLayerTransform } from '../../../map/zoomable/zoomable_map';
-import { applyMatrix, type FramePoint, identityMatrix } from '../../../map/zoomable/zoomable_map_math';
+import { applyMatrix, type FramePoint, identityMatrix } from '../../../ui/kit/zoom/zoom_matrix';
 import { ZoomableMapModel } from '../../../map/zoomable/zoomable_map_model';
 import { CityMapPainter } from '../../../paint/cards/region_card_painters';
 import { PainterCanvas } from '../../../ui/framework/painter_canvas';

@@ -7,6 +7,7 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import { SelectChip } from '../../../ui/kit/chips';
 import { MascotImage, MascotMessage } from '../../../ui/kit/brand/mascot_views';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
+import { openRoute } from '../../../ui/kit/routes/routes';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { LoadState } from '../../../ui/kit/loading/load_state';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
@@ -182,7 +183,7 @@ function PhotoScanCard() {
     <button
       type="button"
       data-testid="mag-find-photos"
-      onClick={() => void import('../../../map/flags/flag_sheet_host').then(({ openPhotoScan }) => openPhotoScan(pages))}
+      onClick={() => void openRoute(pages, { name: 'photo-scan' })}
       style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', marginTop: 16, padding: 14, borderRadius: 16, border: `1px solid ${wordColor('divider').css}`, background: wordColor('surface').css, color: 'inherit', cursor: 'pointer', textAlign: 'left' }}
     >
       {mascotFlag ? <MascotImage mascot="daeng" pose="happy" height={48} /> : <LineIcon icon="photo" size={28} />}

@@ -7,7 +7,7 @@ import { RegionMapView } from '../../../map/world/region_map_view';
 import { projectToWorldMap } from '../../../data/regions/region_projection';
 import { loadWorldProjection, type WorldProjection } from '../../../data/regions/world_projection';
 import { PanZoomController } from '../../../map/zoomable/zoomable_map_model';
-import type { FramePoint } from '../../../map/zoomable/zoomable_map_math';
+import type { FramePoint } from '../../../ui/kit/zoom/zoom_matrix';
 import { useAnimationsDisabled } from '../../../ui/framework/reduced_motion';
 import { useBoxSize } from '../../../ui/framework/use_box_size';
 import { ClusterLabel, ClusterMarker, clusterGroupLabel } from '../../../ui/kit/map/map_markers';

@@ -2,8 +2,8 @@ import type { RegionIndex } from '../../../data/regions/region_index';
 import { regionEntry } from '../../../data/regions/region_index';
 import type { RegionMap } from '../../../data/regions/region_map';
 import { longestPrefixShape } from '../../../map/zoomable/map_focus_bounds';
-import type { FramePoint, ViewSize, ZoomMatrix } from '../../../map/zoomable/zoomable_map_math';
-import { identityMatrix } from '../../../map/zoomable/zoomable_map_math';
+import type { FramePoint, ViewSize, ZoomMatrix } from '../../../ui/kit/zoom/zoom_matrix';
+import { identityMatrix } from '../../../ui/kit/zoom/zoom_matrix';
 import type { MagazineCity } from './city_finder';
 import type { LatLng } from '../../../core/geo/lat_lng';
 

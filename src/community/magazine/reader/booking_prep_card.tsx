@@ -6,7 +6,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { paletteSurfaceColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
-import { showBookHereSheet } from '../../../store/search/book_here_sheet';
+import { showSheetRoute } from '../../../ui/kit/routes/sheet_routes';
 import type { ReaderContext } from './reader_actions';
 import { type BookingKindIcon, bookRows, bookingKindRow, bookingKindTarget } from './reader_model';
 import { openRoute } from '../../../ui/kit/routes/routes';
@@ -24,7 +24,7 @@ export function esimOn(ctx: Pick<ReaderContext, 'app'>): boolean {
 export async function openBookingKind(item: Readonly<Record<string, string>>, article: MagazineArticle, ctx: ReaderContext): Promise<void> {
   const target = bookingKindTarget(item, article);
   if ('sheet' in target) {
-    await showBookHereSheet(ctx, [target.sheet], target.name, target.domestic);
+    await showSheetRoute(ctx.modals, { name: 'book-here', kinds: [target.sheet], placeName: target.name, domestic: target.domestic });
     return;
   }
   await openRoute(ctx.pages, { name: 'store', kind: target.store });

@@ -9,7 +9,7 @@ import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor } from '../../../ui/theme/theme_color';
-import { showBookHereSheet } from '../../../store/search/book_here_sheet';
+import { showSheetRoute } from '../../../ui/kit/routes/sheet_routes';
 import { addArticlePlacesToPlan, openSecureLink, type ReaderContext } from './reader_actions';
 import { openRegionPage, type ReaderEnv } from './reader_scope';
 
@@ -69,7 +69,7 @@ export async function showArticlePlaceSheet(ctx: ReaderContext, place: PlaceRef,
       await openSecureLink(mapSearchUri(domestic ? 'naver' : 'google', place.name));
       return;
     case 'book':
-      await showBookHereSheet(ctx, ['stay', 'ticket'], place.name, domestic);
+      await showSheetRoute(ctx.modals, { name: 'book-here', kinds: ['stay', 'ticket'], placeName: place.name, domestic });
       return;
     case 'plan':
       await addArticlePlacesToPlan(ctx, place);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withAppScreens } from '../../../app/startup/app_screens.fixture';
 import { aProfile, makeTestApp } from '../../../test/test_app';
 import { ManualClock } from '../../../core/clock';
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
@@ -11,6 +12,8 @@ import { createTrip } from '../../../data/records/plan/trip';
 import { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { addArticlePlacesToPlan, copyPerkCode, placesAddedText, shareArticle, shareFailedText, toggleArticleWish, wishFailedText } from './reader_actions';
+
+withAppScreens();
 
 const march5 = new Date(2026, 2, 5, 20, 0);
 const article = (over: Partial<MagazineArticle> = {}): MagazineArticle =>

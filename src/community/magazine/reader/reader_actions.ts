@@ -9,7 +9,7 @@ import { toggleWish } from '../../../places/wishes';
 import type { ClipboardPort } from '../../../platform/clipboard/port';
 import type { TextSharePort } from '../../../platform/share/port';
 import { addPlaceBlockToTrip } from '../../../plan/add_place_block';
-import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../../plan/trip_pick_sheet';
+import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../../plan/trip_choice';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import type { PagePusher } from '../../../ui/kit/overlays/page_pusher';
 import type { TabShellScopeValue } from '../../../ui/kit/overlays/overlay_scope';

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../../state/app_store_scope';
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
-import { useRecordStart } from '../../../map/flags/flag_planting_sheet';
+import { useRecordStart } from '../../../map/flags/record_start';
 import { currentNickname } from '../../../state/people';
 import { useAnimationsDisabled } from '../../../ui/framework/reduced_motion';
 import { MascotImage } from '../../../ui/kit/brand/mascot_views';

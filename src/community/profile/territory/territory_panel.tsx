@@ -11,7 +11,7 @@ import { MascotMessage } from '../../../ui/kit/brand/mascot_views';
 import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { useRecordStart } from '../../../map/flags/flag_planting_sheet';
+import { useRecordStart } from '../../../map/flags/record_start';
 import { Color } from '../../../core/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor, paletteSurfaceColor } from '../../../ui/theme/palette_colors';

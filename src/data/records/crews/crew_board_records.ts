@@ -24,6 +24,16 @@ export interface MeetupEvent {
   readonly durMin: number;
 }
 
+/** What the course browser hands the form for a mountain or a course. */
+export interface MeetupPreset {
+  readonly title: string;
+  readonly place: string;
+  readonly placeRef: string;
+  readonly note: string;
+  readonly lat: number;
+  readonly lon: number;
+}
+
 export interface MeetupPhoto {
   readonly id: string;
   readonly uid: string;

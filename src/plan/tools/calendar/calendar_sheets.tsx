@@ -6,7 +6,7 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
-import { showPlaceSheet } from '../../../map/place_sheet';
+import { showPlaceSheet } from '../../../ui/kit/routes/place_sheet_route';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { SheetHeader } from '../../../ui/kit/overlays/sheet_headers';
 import type { Color } from '../../../core/color';

@@ -1,6 +1,6 @@
 import { confirmDelete } from '../../../ui/kit/overlays/confirm_delete';
 import { type MapPlacePicker, pickPlaceOnMap } from '../../../places/map_pick/map_pick';
-import { placeHitKey } from '../../../places/place_search_service';
+import { placeHitKey } from '../../../data/records/places/place_hit';
 import { pickDate } from '../../../ui/kit/pickers/date_picker';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { pickTime } from '../../../ui/kit/pickers/time_picker';

@@ -16,7 +16,7 @@ import { iconButton } from '../../base/page_notices';
 import { SpareSearchState, nextDepartureAt, searchSpareTimeEats, spareMinutesBefore, spareTimeWalkRadius, walkMinutesTo } from './spare_time';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
-import { pushEatPlacePage } from '../../../places/eats/eat_place_page';
+import { openRoute } from '../../../ui/kit/routes/routes';
 
 export function SpareTimeTripScreen({ onClose }: { onClose: () => void }) {
   const app = useAppStoreCommand();
@@ -73,7 +73,7 @@ export function SpareTimeTripScreen({ onClose }: { onClose: () => void }) {
             <>
               <h2 data-testid="spare-count" style={{ ...appTextStyle(16, inkColor(), 800), margin: 0 }}>{`다녀올 수 있는 voz ${results.length}곳`}</h2>
               {results.map(({ place, metres }) => (
-                <QuvCard key={place.id} testId={`spare-place-${place.id}`} kind="normal" padding={14} onTap={() => void pushEatPlacePage(app, pages, place)}>
+                <QuvCard key={place.id} testId={`spare-place-${place.id}`} kind="normal" padding={14} onTap={() => void openRoute(pages, { name: 'eat-place', place })}>
                   <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
                     <LineIcon icon="bowl" size={22} color={inkColor()} />
                     <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>

@@ -133,7 +133,7 @@ describe('a block drawn by its kind', () => {
     expect(calls.onOpenEditor).toHaveBeenCalledTimes(1);
   });
 
-  it('a Google place opens its details and its booking sheet; a cost shows its amount', async () => {
+  it('a Google place opens its details and its booking sheet, a place on a map link the lockers around it; a cost shows its amount', async () => {
     show(block({ type: 'place', text: '성수 카페', placeRef: 'google:abc' }));
     fireEvent.click(screen.getByTestId('place-info-google:abc'));
     await screen.findByTestId('place-card-none');
@@ -141,6 +141,11 @@ describe('a block drawn by its kind', () => {
     show(block({ type: 'place', text: '성수 카페', placeRef: 'google:abc' }));
     fireEvent.click(screen.getByTestId('plan-book'));
     expect(await screen.findByTestId('book-here-link-naver-hotel')).toBeTruthy();
+    cleanup();
+    // The lockers sheet is about the block's place, not the user's position.
+    show(block({ type: 'place', text: '시장', url: 'https://www.google.com/maps/place/%EA%B5%AC%EB%A1%9C%EB%AA%AC+%EC%8B%9C%EC%9E%A5/@34.6654,135.5066,17z' }));
+    fireEvent.click(screen.getByTestId('plan-locker'));
+    expect((await screen.findByTestId('locker-sheet')).querySelector('h2')?.textContent?.replaceAll('\u2060', '')).toBe('구로몬 시장 근처 코인락커');
     cleanup();
     show(block({ type: 'cost', text: '라피트', cost: { amount: 1490, currency: 'JPY' } }));
     expect(screen.getByTestId('cost-amount-b').textContent).toBe('¥1,490');

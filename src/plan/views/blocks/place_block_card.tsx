@@ -4,6 +4,7 @@ import type { Destination } from '../../../data/records/places/destination';
 import { parseMapLinkUrl } from '../../../places/map_links/map_links';
 import { BlockQrChips } from '../../../store/wallet/drawer/block_qr_chips';
 import { showAppSheet } from '../../../ui/kit/overlays/app_sheet';
+import { showSheetRoute } from '../../../ui/kit/routes/sheet_routes';
 import { useOverlayServices } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
@@ -27,8 +28,6 @@ export interface PlaceBlockCardProps {
 }
 
 // The sheets behind the chips load with their first use.
-const loadLockers = () => import('../../../places/lockers/coin_lockers_sheet');
-const loadBooking = () => import('../../../store/search/book_here_sheet');
 const loadDetails = () => import('../../../places/place_details_card');
 const loadDirections = () => import('../../../places/directions/open_directions');
 
@@ -76,15 +75,13 @@ export function PlaceBlockCard({ block, abroad, visited, onOpenEditor, onVisit }
     if (key === 'plan-locker') {
       const country = abroad ? countryOfRegion(app.regionIndex, block.regionId ?? '') : 'KR';
       const open = async () => {
-        const { showCoinLockersSheet } = await loadLockers();
-        await showCoinLockersSheet(modals, country, location.name, location.lat ?? 0, location.lng ?? 0);
+        await showSheetRoute(modals, { name: 'coin-lockers', countryCode: country, title: location.name, lat: location.lat ?? 0, lon: location.lng ?? 0 });
       };
       return <BlockActionChip key={key} testId={key} icon="lock" label="코인락커" onTap={() => void open()} />;
     }
     if (key === 'plan-book') {
       const open = async () => {
-        const { showBookHereSheet } = await loadBooking();
-        await showBookHereSheet({ app, modals, snacks }, ['ticket', 'stay'], location.name, !abroad);
+        await showSheetRoute(modals, { name: 'book-here', kinds: ['ticket', 'stay'], placeName: location.name, domestic: !abroad });
       };
       return <BlockActionChip key={key} testId={key} icon="ticket" label="예약" onTap={() => void open()} />;
     }

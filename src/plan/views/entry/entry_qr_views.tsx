@@ -2,7 +2,7 @@
 // gathers the sites for every coming trip.
 import { useState } from 'react';
 import { useAppStoreCommand } from '../../../state/app_store_scope';
-import { ZoomablePhoto } from '../../../map/zoomable/pick_gallery';
+import { ZoomablePhoto } from '../../../ui/kit/zoom/photo_gallery';
 import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import { openExternalUrl } from '../../../data/device/outside_app';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';

@@ -2,6 +2,7 @@ import { registerOver } from './route_registry';
 import type { ReactNode } from 'react';
 import { type PushOptions, shellPagePusher } from '../overlays/page_pusher';
 import type { TabShellScopeValue } from '../overlays/overlay_scope';
+import type { EatPlace } from '../../../data/records/eat_records';
 
 // A feature opens another feature's screen by naming it; the start-up maps each name to its (lazy) screen,
 // so no feature imports another one's screens and a screen's code loads with its first opening.
@@ -54,7 +55,11 @@ export type AppRoute =
   | { readonly name: 'hidden-flags' }
   | { readonly name: 'destination-wizard' }
   | { readonly name: 'random-draw' }
-  | { readonly name: 'trip-vault'; readonly tripId: string };
+  | { readonly name: 'trip-vault'; readonly tripId: string }
+  | { readonly name: 'eat-place'; readonly place: EatPlace }
+  | { readonly name: 'points' }
+  | { readonly name: 'gps-verify' }
+  | { readonly name: 'photo-scan' };
 
 export type RouteName = AppRoute['name'];
 export type RouteOf<N extends RouteName> = Extract<AppRoute, { readonly name: N }>;

@@ -3,6 +3,15 @@ import type { ReactNode } from 'react';
 import { type AppSheetOptions, showAppSheet } from '../overlays/app_sheet';
 import type { ModalHost } from '../overlays/modal_host';
 import type { Destination } from '../../../data/records/places/destination';
+import type { Trip } from '../../../data/records/plan/trip';
+import type { ShortPost } from '../../../data/records/short_post';
+import type { BookHereKind } from '../../../data/rules/partners/book_here_links';
+import type { PlaceHit } from '../../../data/records/places/place_hit';
+import type { RecordChoice } from '../../../data/records/places/recorded_place';
+import type { LatLng } from '../../../core/geo/lat_lng';
+import type { MeetupEvent, MeetupPreset } from '../../../data/records/crews/crew_board_records';
+import type { Crew } from '../../../data/records/crews/crew_records';
+import type { VisitTags } from '../../../data/records/places/visit_tags';
 
 // The sheets one feature opens of another, by name, like the screens of routes.ts; the start-up draws them.
 
@@ -20,16 +29,40 @@ export type AppSheetRoute =
   | { readonly name: 'report'; readonly target: ReportSheetTarget; readonly guest: boolean }
   | { readonly name: 'add-friend' }
   | { readonly name: 'currency-calculator' }
-  /** The coin lockers around a point of the country it lies in. */
-  | { readonly name: 'coin-lockers'; readonly countryCode: string; readonly lat: number; readonly lon: number }
+  /** The coin lockers around a point of the country it lies in: a place of that name, else the user's position. */
+  | { readonly name: 'coin-lockers'; readonly countryCode: string; readonly lat: number; readonly lon: number; readonly title?: string }
   /** The way to a place; `inAppTransit` false offers the outside map apps alone. */
-  | { readonly name: 'directions'; readonly destination: Destination; readonly inAppTransit: boolean };
+  | { readonly name: 'directions'; readonly destination: Destination; readonly inAppTransit: boolean }
+  /** Which of the trips something goes into; closes with a trip id, or an empty text for a new trip. */
+  | { readonly name: 'trip-pick'; readonly trips: readonly Trip[] }
+  /** "뀨 꽂기" over the screen it opens above; a region hides recording without a flag, as does `offerRecordHere` false. */
+  /** The comments of a trip or a short, with the composer. */
+  | { readonly name: 'comments'; readonly target: { readonly kind: 'trip'; readonly trip: Trip } | { readonly kind: 'short'; readonly short: ShortPost } }
+  /** The partner sites that book a place, one section per kind in the order given. */
+  | { readonly name: 'book-here'; readonly kinds: readonly BookHereKind[]; readonly placeName: string; readonly domestic?: boolean }
+  /** One real shop picked by name or menu around a region (and the trip's city, where given); closes with the hit. */
+  | { readonly name: 'shop-finder'; readonly regionId: string; readonly title: string; readonly tripCityLabel?: string; readonly tripCityRegionId?: string }
+  /** "지금 여기 기록하기": where and what to record; closes with the choice. */
+  | { readonly name: 'record-place' }
+  /** A place picked on the map of a region, opened at the point and zoom given; closes with the place. */
+  | { readonly name: 'map-pick'; readonly regionCode: string; readonly start?: LatLng; readonly zoom: number }
+  /** A crew's meet-up form, filled from the preset where given; closes with the meet-up made. */
+  | { readonly name: 'meetup-form'; readonly crew: Crew; readonly openedAtMs: number; readonly preset?: MeetupPreset }
+  /** The tags of a visit over a draft of them; closes with the tags chosen. */
+  | { readonly name: 'visit-tags'; readonly tags: VisitTags; readonly showTravelMode: boolean; readonly showCompanyCard: boolean }
+  | { readonly name: 'flag-planting'; readonly regionName?: string; readonly regionId?: string; readonly offerRecordHere: boolean };
 
 export type SheetName = AppSheetRoute['name'];
 export type SheetRouteOf<N extends SheetName> = Extract<AppSheetRoute, { readonly name: N }>;
 
 interface SheetResults {
   readonly 'add-friend': boolean;
+  readonly 'trip-pick': string;
+  readonly 'shop-finder': PlaceHit;
+  readonly 'record-place': RecordChoice;
+  readonly 'map-pick': PlaceHit;
+  readonly 'meetup-form': MeetupEvent;
+  readonly 'visit-tags': VisitTags;
 }
 
 export type SheetResult<N extends SheetName> = N extends keyof SheetResults ? SheetResults[N] : undefined;
@@ -52,7 +85,8 @@ export class UnknownSheetError extends Error {
 
 /** Registers sheets by name (over any registered before); the returned function puts the earlier ones back. */
 export function registerSheetScreens(sheets: Partial<SheetScreens>): () => void {
-  return registerOver(registered, sheets);
+  // Each sheet takes only its own route; the registry keys them by name, so none meets another's route.
+  return registerOver(registered, sheets as Partial<Record<SheetName, SheetScreen<AppSheetRoute>>>);
 }
 
 /** Shows the sheet registered for the route; the promise is of the value it closes with. */

@@ -1,6 +1,6 @@
-import type { Destination } from '../data/records/places/destination';
-import type { ModalHost } from '../ui/kit/overlays/modal_host';
-import { showSheetRoute } from '../ui/kit/routes/sheet_routes';
+import type { Destination } from '../../../data/records/places/destination';
+import type { ModalHost } from '../overlays/modal_host';
+import { showSheetRoute } from './sheet_routes';
 
 /**
  * Opens the directions sheet for a destination, at full height. `inAppTransit` is false only where an

@@ -1,6 +1,6 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState, type WheelEvent } from 'react';
-import { clampNumber, identityMatrix, matrixCss, type ZoomMatrix } from './zoomable_map_math';
-import { appTextStyle } from '../../ui/theme/text_styles';
+import { clampNumber, identityMatrix, matrixCss, type ZoomMatrix } from './zoom_matrix';
+import { appTextStyle } from '../../theme/text_styles';
 
 const viewerNavy = '#0d1b2a';
 export const maxPhotoZoom = 4;

@@ -4,8 +4,8 @@ import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor } from '../../../ui/theme/theme_color';
 import { DrawRuleRow } from '../rec_views/rec_notes';
-import type { DestinationPool } from './destination_pool';
-import { travelWarningCheckedOn } from './verified_destinations';
+import type { DestinationPool } from '../destinations/destination_pool';
+import { travelWarningCheckedOn } from '../destinations/verified_destinations';
 
 /** "2026-12-07" as 2026년 12월 7일; the text itself when it is no date. */
 export function checkedOnText(stored: string): string {
