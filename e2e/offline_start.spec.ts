@@ -43,12 +43,21 @@ test('after one visit the app starts with no network: plans, the QR drawer, the 
   await context.setOffline(false);
 });
 
-/** Waits until the worker serves the page and keeps every one of the files (paths). */
+/**
+ * Waits until the worker serves the page and keeps every one of the files (paths), and every app file the page
+ * has fetched so far: a reload offline needs them all, and the worker keeps them a moment after they arrive.
+ */
 async function expectKept(page: Page, files: readonly string[]): Promise<void> {
   expect(files.length).toBeGreaterThan(0);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
   const missing = () =>
-    page.evaluate(async (paths) => {
+    page.evaluate(async (named) => {
+      const fetched = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && url.pathname.startsWith('/assets/'))
+        .map((url) => url.pathname);
+      const paths = [...new Set([...named, ...fetched])];
       const kept = await Promise.all(paths.map((path) => caches.match(path, { ignoreSearch: true, ignoreVary: true })));
       return paths.filter((_, i) => !kept[i]);
     }, files);
