@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { unconfiguredFunctionError } from '../../platform/backend/local/local_functions';
 import { BackendError } from '../../platform/backend/port';
 import { localDate } from '../../core/time/local_day';
