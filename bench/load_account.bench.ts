@@ -8,7 +8,7 @@ import { setErrorReporter } from '../src/core/error_report';
 import { PlansRepository } from '../src/data/repositories/plans/plans_repository';
 import { BackendStampsRepository } from '../src/data/repositories/posts_wishes_stamps';
 import { BackendBlocksRepository, BackendFriendsRepository } from '../src/data/repositories/social_repositories';
-import { createMemoryBackend } from '../src/platform/backend/backend';
+import { createMemoryBackend } from '../src/platform/backend/local/local_backend';
 import { ManualClock } from '../src/core/clock';
 import { PlanStore } from '../src/data/plans/store/plan_store';
 

@@ -4,7 +4,7 @@ import { ManualClock } from '../src/core/clock';
 import { formatIsoDate } from '../src/core/time/day_key';
 import { localDate } from '../src/core/time/local_day';
 import { rebuildRankerBoards } from '../src/data/server/ranking_board_job';
-import { createLocalBackend } from '../src/platform/backend/backend';
+import { createLocalBackend } from '../src/platform/backend/local/local_backend';
 import { bundledRegionIndex } from '../src/test/test_app';
 import { measure } from './harness';
 

@@ -18,7 +18,7 @@ import { ProfilesRepository } from '../data/repositories/profiles_repository';
 import { UnconfiguredProxyGateway } from '../data/callables/proxy_gateway';
 import { PushTokensRepository } from '../data/repositories/push_tokens_repository';
 import { LocalAnalyticsClient } from '../platform/analytics/local';
-import { type LocalBackend, createMemoryBackend } from '../platform/backend/backend';
+import { type LocalBackend, createMemoryBackend } from '../platform/backend/local/local_backend';
 import { MemoryDeviceAuth } from '../platform/device_auth/memory';
 import { MemoryMessaging } from '../platform/messaging/memory';
 import { MetForecastCache } from '../data/services/met_forecast_cache';

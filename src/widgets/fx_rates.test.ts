@@ -2,7 +2,7 @@ import { defaultPublicRatesHost, publicRatesHostOf } from '../data/settings/buil
 import { afterEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
 import { CallableProxyGateway, pausedProxyServices, UnconfiguredProxyGateway } from '../data/callables/proxy_gateway';
-import { createMemoryBackend } from '../platform/backend/backend';
+import { createMemoryBackend } from '../platform/backend/local/local_backend';
 import { MemoryHttpClient } from '../platform/http/memory';
 import {
   FxProviderChain,

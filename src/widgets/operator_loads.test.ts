@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { photoWeightPercent, setPhotoWeightPercent } from '../data/records/photo_weight';
 import { aProfile, makeTestApp } from '../test/test_app';
-import { createMemoryBackend } from '../platform/backend/backend';
+import { createMemoryBackend } from '../platform/backend/local/local_backend';
 import { type AppConfig, BackendAppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository } from '../data/repositories/app_config_repository';
 import { type InboxNotice, InMemoryBroadcastsRepository } from '../data/repositories/broadcasts_spots_repository';
 import { emptyModerationRecord, InMemoryModerationRepository } from '../data/repositories/moderation_repository';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { aProfile } from '../../test/test_app';
 import { AccountRepository } from '../../data/repositories/account_repository';
 import { readConsents } from '../../data/records/account_documents';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { Timestamp } from '../../platform/backend/port';
 import {
   allSignUpConsentsAgreed,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setBackendApps } from '../../data/settings/backend_apps';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { Timestamp } from '../../platform/backend/timestamp';
 import { scriptedRandom } from '../../platform/random/memory';
 import {

@@ -5,7 +5,7 @@ import { setErrorReporter } from '../../core/error_report';
 import { MagazineBlockType } from '../../data/records/app_enums';
 import { articleToJson, magazineArticleFromMap } from '../../data/records/magazine/magazine_records';
 import { BackendMagazineRepository } from '../../data/repositories/magazine_picks_repository';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { demoCustomCategoryId, demoMagazineDocuments, seedDemoMagazine } from './demo_magazine';
 import { makeTestApp } from '../../test/test_app';
 import { cityOfMonthArticles, issueMonthLabel, latestIssueKey } from '../../community/magazine/feed/feed_rules';

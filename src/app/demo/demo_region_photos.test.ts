@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { BackendPostsRepository } from '../../data/repositories/posts_wishes_stamps';
 import { BackendRegionNotesRepository } from '../../data/repositories/flags_regions_repository';
 import { isChallengeOpen } from '../../map/region_page/region_note';

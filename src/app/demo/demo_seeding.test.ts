@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import type { DocumentDatabase } from '../../platform/backend/port';
 import { demoAccountInviteCode, demoAccountUid } from './demo_account_auth';
 import { demoWorldKept, withDemoAccount } from './demo_seeding';

@@ -14,7 +14,7 @@ import { memoryAppCheck } from '../../platform/app_check/memory';
 import { MemoryLocalNotifications } from '../../platform/local_notifications/memory';
 import { fileAssets, memoryAssets } from '../../platform/assets/files';
 import type { AssetSource } from '../../platform/assets/port';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { signInAs } from '../../platform/backend/local/test_sign_in.fixture';
 import { memoryInstallerSource } from '../../platform/installer/memory';
 import { memoryPackageInfo } from '../../platform/package_info/memory';

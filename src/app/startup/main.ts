@@ -33,7 +33,7 @@ import type { AppCheckPort } from '../../platform/app_check/port';
 import { setRegionMapSource } from '../../data/regions/region_map';
 import { browserAssets } from '../../platform/assets/browser';
 import type { AssetSource } from '../../platform/assets/port';
-import { createBackend } from '../../platform/backend/backend';
+import { createBackend } from '../../platform/backend/pick/app_backend';
 import { LocalDatabase } from '../../platform/backend/local/local_database';
 import { LocalFunctions } from '../../platform/backend/local/local_functions';
 import { browserEmbeddedImages } from '../../platform/service_worker/embedded_image_host';

@@ -33,8 +33,10 @@ import { browserPreferences } from '../../platform/preferences/browser';
 import { pagePreferences } from '../../platform/preferences/page_preferences';
 import { browserRasterSurfaces } from '../../platform/raster/browser';
 import { pageRasterSurfaces } from '../../platform/raster/page_raster';
+import { pageGreyPng } from '../../platform/image_decode/page_grey_png';
 import { pagePixelCodec } from '../../platform/image_decode/page_pixel_codec';
 import { browserPixelCodec } from '../../platform/image_decode/pixel_codec_browser';
+import { greyPngOnDemand } from '../../platform/image_decode/png_on_demand';
 import { pagePdfPages } from '../../platform/raster/page_pdf_pages';
 import { browserPdfPageRaster } from '../../platform/raster/pdf_pages_browser';
 import { pageScreen } from '../../platform/screen/page_screen';
@@ -76,6 +78,7 @@ export function installPagePorts(): void {
   pageCalendar.set({ permission: browserCalendarPermission, calendar: browserDeviceCalendar });
   pageScreen.set(browserScreen(browserWakeLock));
   pagePixelCodec.set(browserPixelCodec);
+  pageGreyPng.set(greyPngOnDemand);
   pagePdfPages.set(browserPdfPageRaster);
   pageTextShare.set(browserTextShare());
   pageFileShare.set({ plain: browserFileShare(), copyingText: browserFileShare(undefined, undefined, browserClipboard) });

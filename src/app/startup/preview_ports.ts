@@ -1,6 +1,6 @@
 import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
 import { browserAssets } from '../../platform/assets/browser';
-import { createBackend } from '../../platform/backend/backend';
+import { createBackend } from '../../platform/backend/pick/app_backend';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { browserForegroundTask } from '../../platform/foreground_task/browser';

@@ -3,7 +3,7 @@ import { aProfile, makeTestApp } from '../../test/test_app';
 import { crewFixture } from '../../data/records/crews/crew_fixtures';
 import { BackendCrewsRepository } from '../../data/repositories/crews_repository';
 import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews_repository';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { createCrew, leaveCrew, updateCrew } from './crew_ops';
 
 const scripted = (...codes: string[]) => {

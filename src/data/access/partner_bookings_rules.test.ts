@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { signInAs } from '../../platform/backend/local/test_sign_in.fixture';
 import { BackendPartnerBookingsRepository } from '../repositories/partner_bookings_repository';
 import { appWriteRules } from './write_rules';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { signInAs } from '../../platform/backend/local/test_sign_in.fixture';
 
 // The start fetches the app's rules as a chunk of their own; writes made while it loads are judged all the same.

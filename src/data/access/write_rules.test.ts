@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Comment } from '../records/plan/comment';
 import { ManualClock } from '../../core/clock';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { signInAs } from '../../platform/backend/local/test_sign_in.fixture';
 import { CommentsRepository } from '../repositories/comments_repository';
 import { crewFixture } from '../records/crews/crew_fixtures';

@@ -1,5 +1,4 @@
-import type { RuledRead } from '../../platform/backend/local/local_database';
-import type { RuledWrite } from '../../platform/backend/local/commit_staging';
+import type { RuledRead, RuledWrite } from '../../platform/backend/server_port';
 import { accessAllowed, queryAllowed, writeOp } from './access_engine';
 
 /** The embedded database's copy of the hosted rules (both come from one table): refused writes fail with "permission-denied". */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { BackendError } from '../../platform/backend/port';
 import { CallableProxyGateway, isProxyServicePaused, noteProxyOutcome, pausedProxyServices, ProxyError, proxyErrorCode, UnconfiguredProxyGateway } from './proxy_gateway';
 

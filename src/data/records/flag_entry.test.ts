@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setErrorReporter } from '../../core/error_report';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { AccountRepository, InMemoryAccountRepository } from '../repositories/account_repository';
 import { localDate } from '../../core/time/local_day';
 import { type FlagEntry, flagEntry, pinFromJson, pinToJson } from './flag_entry';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryBackend } from '../../platform/backend/backend';
-import { unconfiguredFunctionError } from '../../platform/backend/local/local_functions';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
+import { unconfiguredFunctionError } from '../../platform/backend/server_port';
 import { BackendError } from '../../platform/backend/port';
 import { localDate } from '../../core/time/local_day';
 import { CallablePhotoScreeningClient, photoScreeningRequest } from './photo_screening';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { Timestamp } from '../../platform/backend/port';
 import { readConsents } from '../records/account_documents';
 import {

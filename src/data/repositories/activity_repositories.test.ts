@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { type ActivityRecord, activityRecordFromJson, activityRecordToJson, maxTrackPoints, TrackTooLongError } from '../records/activity_record';
 import { createServedBackend } from '../server/served_backend.fixture';
 import { BackendKmRepository, BackendTracksRepository, InMemoryKmRepository, InMemoryTracksRepository, type KmRepository, type TracksRepository } from './activity_repositories';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Comment } from '../records/plan/comment';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { CommentsRepository, InMemoryCommentsRepository, type ShortCommentStore } from './comments_repository';
 import { aComment } from '../records/plan/comment.fixture';
 

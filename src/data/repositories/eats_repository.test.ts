@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { increment } from '../../platform/backend/port';
 import type { EatPlace, EatReview } from '../records/eat_records';
 import { BackendEatsRepository, type EatsRepository, InMemoryEatsRepository } from './eats_repository';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setErrorReporter } from '../../core/error_report';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import type { DocumentSnapshot, Query } from '../../platform/backend/port';
 import { magazinePickFromMap } from '../records/magazine/magazine_pick';
 import { BackendMagazineRepository, BackendPicksRepository, InMemoryMagazineRepository, InMemoryPicksRepository } from './magazine_picks_repository';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import type { DocumentSnapshot } from '../../platform/backend/port';
 import { emptyModerationRecord, InMemoryModerationRepository, ModerationRepository, moderationRecordToJson, readModerationRecord } from './moderation_repository';
 

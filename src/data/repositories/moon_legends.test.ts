@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { BackendMoonClimbRepository, InMemoryMoonClimbRepository, moonClimberFromJson, type MoonClimbRepository } from './moon_climb_repository';
 import { InMemorySegmentLegendsRepository, type SegmentLegendStore, SegmentLegendsRepository } from './segment_legends_repository';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BackendError } from '../../platform/backend/port';
-import { createMemoryBackend, type LocalBackend } from '../../platform/backend/backend';
+import { createMemoryBackend, type LocalBackend } from '../../platform/backend/local/local_backend';
 import { InMemoryPlannerStatsRepository, PlannerStatsRepository } from './planner_stats_repository';
 import { buildRankingRows, plannerMonthKey } from '../records/ranking_rows';
 

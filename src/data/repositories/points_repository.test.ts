@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { photoWeightPercent, setPhotoWeightPercent } from '../records/photo_weight';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { computePointBalance, type PointLedgerEntry, readPointLedgerEntry } from '../records/points/point_ledger';
 import { defaultPointsPolicy, pointsForKind, pointsPolicyToJson, readPointsPolicy } from '../records/points/points_policy';
 import { BackendPointsRepository, InMemoryPointsRepository } from './points_repository';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setErrorReporter } from '../../core/error_report';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { createServedBackend } from '../server/served_backend.fixture';
 import { IsoMoment } from '../records/date_text';
 import { localDate } from '../../core/time/local_day';

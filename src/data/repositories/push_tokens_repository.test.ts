@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import type { MessagingPermission } from '../../platform/messaging/port';
 import { MemoryMessaging } from '../../platform/messaging/memory';
 import { PushTokensRepository } from './push_tokens_repository';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import type { QuerySnapshot } from '../../platform/backend/port';
 import { BackendReferenceDataRepository } from './app_config_repository';
 import { entryItemFromMap, entryRequirementFromMap, readNames } from './reference_data_reader';

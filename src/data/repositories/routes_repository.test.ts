@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TripSummary } from '../records/plan/trip_summary';
-import { createMemoryBackend, type LocalBackend } from '../../platform/backend/backend';
+import { createMemoryBackend, type LocalBackend } from '../../platform/backend/local/local_backend';
 import { InMemoryRoutesRepository, RoutesRepository, type RoutesStore } from './routes_repository';
 import { summaryOf } from '../records/plan/trip_summary.fixture';
 

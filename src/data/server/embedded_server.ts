@@ -1,6 +1,5 @@
 import type { Clock } from '../../core/clock';
-import type { LocalDatabase } from '../../platform/backend/local/local_database';
-import type { LocalFunctions } from '../../platform/backend/local/local_functions';
+import type { LocalFunctionRegistry, ServedDatabase } from '../../platform/backend/server_port';
 import type { RegionIndex } from '../regions/region_index';
 import { registerServerFunctions } from './local_server';
 import type { ProxyServiceTable } from './proxy_api_function';
@@ -10,8 +9,8 @@ import { startRankerBoardJob } from './ranking_board_job';
 
 /** Serves the server's own functions and rebuilds the boards the hosted job rebuilds every hour, as the stored flags change. */
 export function startEmbeddedServer(
-  db: LocalDatabase,
-  functions: LocalFunctions | undefined,
+  db: ServedDatabase,
+  functions: LocalFunctionRegistry | undefined,
   deps: { readonly clock: Clock; readonly regionIndex: () => Promise<RegionIndex>; readonly proxyServices: () => Promise<ProxyServiceTable> },
 ): void {
   const serverDeps = { db: db.asServer(), clock: deps.clock, regionIndex: deps.regionIndex };

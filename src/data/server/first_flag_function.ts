@@ -1,4 +1,4 @@
-import type { LocalFunctionHandler } from '../../platform/backend/local/local_functions';
+import type { LocalFunctionHandler } from '../../platform/backend/server_port';
 import { firstFlagToJson } from '../repositories/flags_regions_repository';
 import { callerOf, checkNamedUser, refusal, requestOf, type ServerDeps, textOf } from './server_request';
 

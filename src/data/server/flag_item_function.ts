@@ -1,4 +1,4 @@
-import type { LocalFunctionHandler } from '../../platform/backend/local/local_functions';
+import type { LocalFunctionHandler } from '../../platform/backend/server_port';
 import { increment, isDocumentId, serverTimestamp } from '../../platform/backend/port';
 import { flagKeyOf, hiddenItemGroup } from '../records/social_records';
 import { callerOf, checkedId, checkNamedUser, refusal, requestOf, type ServerDeps, textOf } from './server_request';

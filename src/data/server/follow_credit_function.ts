@@ -1,4 +1,4 @@
-import type { LocalFunctionHandler } from '../../platform/backend/local/local_functions';
+import type { LocalFunctionHandler } from '../../platform/backend/server_port';
 import { pinFromJson } from '../records/flag_entry';
 import { RecordFormatError } from '../records/record_format';
 import { plannerMonthKey } from '../records/ranking_rows';

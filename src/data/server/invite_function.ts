@@ -1,4 +1,4 @@
-import type { LocalFunctionHandler } from '../../platform/backend/local/local_functions';
+import type { LocalFunctionHandler } from '../../platform/backend/server_port';
 import type { DocumentDatabase, Transaction } from '../../platform/backend/port';
 import { isInviteCode } from '../records/invite_code';
 import { maxFriends } from '../repositories/social_repositories';

@@ -1,4 +1,4 @@
-import type { LocalFunctionHandler, LocalFunctions } from '../../platform/backend/local/local_functions';
+import type { LocalFunctionHandler, LocalFunctionRegistry } from '../../platform/backend/server_port';
 import { deleteAccountPointsFunction } from './account_points_function';
 import { claimFirstFlagFunction } from './first_flag_function';
 import { flagItemFunction } from './flag_item_function';
@@ -15,7 +15,7 @@ import { placeShopOrderFunction } from './shop_order_function';
  * services. Returns the function that removes them.
  */
 export function registerServerFunctions(
-  functions: LocalFunctions,
+  functions: LocalFunctionRegistry,
   deps: ServerDeps,
   proxyServices: ProxyServiceTable | (() => Promise<ProxyServiceTable>) = {},
 ): () => void {

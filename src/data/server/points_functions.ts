@@ -1,4 +1,4 @@
-import type { LocalFunctionHandler } from '../../platform/backend/local/local_functions';
+import type { LocalFunctionHandler } from '../../platform/backend/server_port';
 import type { DocumentDatabase, Transaction } from '../../platform/backend/port';
 import { awardEntryId, awardWithin, PurchaseRefusedError, purchaseEntryId, purchaseWithin } from '../records/points/point_awards';
 import { boostEntryId, boostSpendKind, checkBoostAmount, decideBoost, seasonBoostId, seasonKeyOf, unusablePointsText } from '../records/points/region_boost';

@@ -1,5 +1,5 @@
 import { daysInMonth } from '../../core/time/local_day';
-import { type LocalFunctionHandler, unconfiguredFunctionError } from '../../platform/backend/local/local_functions';
+import { type LocalFunctionHandler, unconfiguredFunctionError } from '../../platform/backend/server_port';
 import { dayKeyOf, dayKeyOfParts } from '../../core/time/day_key';
 
 /** Where the sample fares fly from Seoul, with a base price and flight time (minutes). */

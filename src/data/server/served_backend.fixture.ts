@@ -1,6 +1,6 @@
 import type { Clock } from '../../core/clock';
 import { systemClock } from '../../core/clock';
-import { createLocalBackend, type LocalBackend } from '../../platform/backend/backend';
+import { createLocalBackend, type LocalBackend } from '../../platform/backend/local/local_backend';
 import { LocalFunctions } from '../../platform/backend/local/local_functions';
 import type { DocumentPersistence } from '../../platform/backend/local/persistence';
 import { signInAs } from '../../platform/backend/local/test_sign_in.fixture';

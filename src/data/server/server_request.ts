@@ -1,6 +1,6 @@
 import type { Clock } from '../../core/clock';
 import type { RegionIndex } from '../regions/region_index';
-import type { LocalCallContext } from '../../platform/backend/local/local_functions';
+import type { LocalCallContext } from '../../platform/backend/server_port';
 import { BackendError, type BackendErrorCode, type DocumentDatabase, isDocumentId } from '../../platform/backend/port';
 
 // What every server function shares: who calls, what was sent, and how a refusal is told.

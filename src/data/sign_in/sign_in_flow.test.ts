@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import type { ConsentPrompt } from '../../platform/signin/consent_sheet';
 import { standInSdks } from '../../platform/signin/stand_in';
 import { AccountRepository, accountUnreadableText } from '../repositories/account_repository';

@@ -1,5 +1,5 @@
 import { portSlot } from '../../core/port_slot';
-import type { OnDemandWriter } from './writer_on_demand';
+import type { OnDemandCodeWriter } from './port';
 
 /** The page's writer for every symbology but QR, fetched on demand, as start-up picked it. */
-export const pageOnDemandWriter = portSlot<OnDemandWriter>('on-demand code writer');
+export const pageOnDemandWriter = portSlot<OnDemandCodeWriter>('on-demand code writer');

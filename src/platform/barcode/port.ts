@@ -18,6 +18,28 @@ export interface BarcodeWriter {
   write(text: string, format: BarcodeFormat, ecLevel?: 'L' | 'M' | 'Q' | 'H'): BitGrid | null;
 }
 
+/** How far the fetch of the writer for every symbology but QR has come. */
+export type WriterLoad = { readonly kind: 'idle' } | { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly writer: BarcodeWriter } | { readonly kind: 'failed' };
+
+/** The writer for every symbology but QR, fetched once on first need; each change of its state is told. */
+export interface OnDemandCodeWriter {
+  readonly state: WriterLoad;
+  /** Starts the fetch unless it is under way or done. */
+  request(): void;
+  /** The writer, fetched if need be; rejects when the fetch fails. */
+  writer(): Promise<BarcodeWriter>;
+  /** Fetches it ahead, a while later, when the wallet holds a code of one of these formats. */
+  keepFor(formats: Iterable<string | undefined>): void;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The symbologies only the on-demand writer draws. */
+const onDemandFormats: ReadonlySet<string> = new Set<BarcodeFormat>(['pdf417', 'aztec', 'dataMatrix', 'code128', 'code39', 'code93', 'ean13', 'ean8', 'upcA', 'itf']);
+
+export function drawnOnDemand(format: string | undefined): boolean {
+  return format !== undefined && onDemandFormats.has(format);
+}
+
 /** 8-bit grey values, row-major, `width` × `height`. */
 export interface GreyPicture {
   readonly width: number;

@@ -2,16 +2,7 @@
 // when a code needs it, so the first screens and an offline start never carry it. QR codes are drawn by the
 // app's small QR encoder and never wait for it.
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { BarcodeFormat, BarcodeWriter } from './port';
-
-export type WriterLoad = { readonly kind: 'idle' } | { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly writer: BarcodeWriter } | { readonly kind: 'failed' };
-
-/** The symbologies only the on-demand writer draws. */
-const onDemandFormats: ReadonlySet<string> = new Set<BarcodeFormat>(['pdf417', 'aztec', 'dataMatrix', 'code128', 'code39', 'code93', 'ean13', 'ean8', 'upcA', 'itf']);
-
-export function drawnOnDemand(format: string | undefined): boolean {
-  return format !== undefined && onDemandFormats.has(format);
-}
+import { type BarcodeWriter, drawnOnDemand, type OnDemandCodeWriter, type WriterLoad } from './port';
 
 /** Runs a task later, off the first screen's busy time. */
 export type Later = (task: () => void) => void;
@@ -27,7 +18,7 @@ const afterStart: Later = (task) => {
 };
 
 /** A writer fetched once on first need; a failed fetch is told, and tried again at the next need. */
-export class OnDemandWriter extends ChangeNotifier {
+export class OnDemandWriter extends ChangeNotifier implements OnDemandCodeWriter {
   private current: WriterLoad = { kind: 'idle' };
   private aheadWaiting = false;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { SchedulesRepository } from '../../data/repositories/schedules_repository';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { ScheduleService } from './schedule_service';
 
 /** A store whose reads can be held at a key or made to fail; it logs every write. */

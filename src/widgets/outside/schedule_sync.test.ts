@@ -4,7 +4,7 @@ import { localDate } from '../../core/time/local_day';
 import { MemoryKeyValueStore } from '../../data/device/key_value_store';
 import { SchedulesRepository } from '../../data/repositories/schedules_repository';
 import { MemoryNotifier } from '../../device/notification_service';
-import { createMemoryBackend } from '../../platform/backend/backend';
+import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import type { Schedule } from './schedule';
 import { deleteSchedule, upsertSchedule } from './schedule_edits';
 import { ScheduleService } from './schedule_service';

@@ -1,4 +1,4 @@
-import type { LocalFunctionHandler, LocalFunctions, LocalStreamHandler } from '../../../platform/backend/local/local_functions';
+import type { LocalFunctionHandler, LocalFunctionRegistry, LocalStreamHandler } from '../../../platform/backend/server_port';
 import { isJsonMap, textForm, valueAt } from '../../../data/records/record_format';
 import type { AppStore } from '../../../state/app_store';
 import { type SearchQueryParser, searchQueryParserOf } from '../search_query_parser';
@@ -55,7 +55,7 @@ export function searchAnswerStandIn(stepMs = 120): LocalStreamHandler {
 }
 
 /** Serves "searchIntent" and "searchAnswer" locally; returns the function that removes them. */
-export function registerSearchStandIns(functions: LocalFunctions, app: Pick<AppStore, 'regionIndex'>): () => void {
+export function registerSearchStandIns(functions: LocalFunctionRegistry, app: Pick<AppStore, 'regionIndex'>): () => void {
   const offs = [functions.register('searchIntent', searchIntentStandIn(() => searchQueryParserOf(app))), functions.registerStream('searchAnswer', searchAnswerStandIn())];
   return () => {
     for (const off of offs) off();

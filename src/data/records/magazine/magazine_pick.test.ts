@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setErrorReporter } from '../../../core/error_report';
-import { createMemoryBackend } from '../../../platform/backend/backend';
+import { createMemoryBackend } from '../../../platform/backend/local/local_backend';
 import { magazinePickFromMap, pickToJson } from './magazine_pick';
 import { BackendPicksRepository } from '../../repositories/magazine_picks_repository';
 import { BackendPostsRepository } from '../../repositories/posts_wishes_stamps';

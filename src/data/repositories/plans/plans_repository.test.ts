@@ -3,7 +3,7 @@ import { setErrorReporter } from '../../../core/error_report';
 import type { Comment } from '../../records/plan/comment';
 import { PlanStore } from '../../plans/store/plan_store';
 import { type Trip, copyTripWith, createTrip, tripToJson } from '../../records/plan/trip';
-import { createMemoryBackend, type LocalBackend } from '../../../platform/backend/backend';
+import { createMemoryBackend, type LocalBackend } from '../../../platform/backend/local/local_backend';
 import { InMemoryPlansRepository } from './in_memory_plans_repository';
 import type { PlanChangeBatch, PlansRepositoryLike } from './plans_access';
 import { PlansRepository } from './plans_repository';

@@ -6,23 +6,7 @@ import { type DocumentRef, docRef } from '../refs';
 import { Timestamp } from '../timestamp';
 import { applyMutation, type Mutation } from './apply_write';
 import type { PersistedChange } from './persistence';
-
-/** One document of a commit as the write rules see it: before and after the commit (null: absent). */
-export interface RuledWrite {
-  readonly path: string;
-  readonly before: DocData | null;
-  readonly after: DocData | null;
-  readonly uid: string | undefined;
-  /** The server's time of the commit, epoch milliseconds. */
-  readonly nowMs: number;
-  /** Any document as stored before the commit, for rules that look at a neighbour. */
-  readonly storedOf: (path: string) => DocData | null;
-  /** Any document as the commit would leave it. */
-  readonly afterOf: (path: string) => DocData | null;
-}
-
-/** True when the write is allowed; the hosted database's security rules, in code. */
-export type WriteRules = (write: RuledWrite) => boolean;
+import type { WriteRules } from '../server_port';
 
 /** Whether a write's result depends on the stored document (so it must not be made over an old copy). */
 function dependsOnStored(m: Mutation): boolean {

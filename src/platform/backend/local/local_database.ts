@@ -15,35 +15,16 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from '../port';
-import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Filter, type Query } from '../refs';
+import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Query } from '../refs';
+import type { AccessRules, ReadRules, ServedDatabase, WriteRules } from '../server_port';
 import type { Mutation } from './apply_write';
-import { type Staged, stageCommit, type WriteRules } from './commit_staging';
+import { type Staged, stageCommit } from './commit_staging';
 import { checkDocumentSizes } from './document_size';
 import { LocalDocumentStore, StaleTransaction } from './local_document_store';
 import { LocalTransaction, LocalWriteBatch, toMutation, toUpdate } from './local_writes';
 import type { DocumentPersistence } from './persistence';
 import { ServerView } from './server_view';
 import { allAdded, LocalDocumentSnapshot, querySnapshot, snapshotOf, type StoredDoc } from './snapshots';
-
-/** One document read, or a query itself, as the read rules judge it. */
-export interface RuledRead {
-  /** The document's path; for a query itself, its collection's. */
-  readonly path: string;
-  /** The document as stored; null when absent, and for a query itself. */
-  readonly stored: DocData | null;
-  readonly uid: string | undefined;
-  readonly nowMs: number;
-  readonly storedOf: (path: string) => DocData | null;
-  /** One document of a query's answer rather than a read by path. */
-  readonly listed?: boolean;
-  /**
-   * The query itself, judged before its answer by what its filters say of every document it could
-   * return, as the hosted engine judges one: an empty answer does not make an unconfined query readable.
-   */
-  readonly query?: { readonly filters: readonly Filter[] };
-}
-
-export type ReadRules = (read: RuledRead) => boolean;
 
 export interface LocalDatabaseOptions {
   readonly clock?: Clock;
@@ -63,19 +44,13 @@ const offlineError = () => new BackendError('database', 'unavailable', 'The clie
 const readRefused = () => new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.');
 const rulesMissing = () => new BackendError('database', 'unavailable', 'The access rules are not loaded yet');
 
-/** The read and write rules together, as their own chunk hands them over. */
-export interface AccessRules {
-  readonly write: WriteRules;
-  readonly read: ReadRules;
-}
-
 /**
  * The embedded database: the hosted database's semantics over the documents of a LocalDocumentStore, with
  * the read and write rules judged. Transactions run one at a time, and one whose read documents were changed
  * by another write in the meantime runs again. Do not start a transaction from inside a transaction body: it
  * would wait for itself.
  */
-export class LocalDatabase extends LocalDocumentStore implements DocumentDatabase {
+export class LocalDatabase extends LocalDocumentStore implements DocumentDatabase, ServedDatabase {
   private readonly clock: Clock;
   private transactions: Promise<unknown> = Promise.resolve();
   private refusal: ((path: string, data: DocData | null) => boolean) | undefined;

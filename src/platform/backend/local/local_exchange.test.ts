@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createLocalBackend } from '../backend';
+import { createLocalBackend } from './local_backend';
 import { registerStandInExchanges, standInCredentialVerifier } from './local_exchange';
 import { StandInIssuer, standInTokenLifetimeMs } from '../../signin/stand_in_issuer';
 

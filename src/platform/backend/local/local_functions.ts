@@ -1,30 +1,6 @@
 import { BackendError } from '../backend_error';
-import {
-  type AuthUser,
-  type CallableFunctions,
-  type CallOptions,
-  type CallStreamEvent,
-  defaultCallTimeoutMs,
-  unconfiguredReason,
-} from '../port';
-
-export interface LocalCallContext {
-  /** Who is signed in on the local back end when the call is made. */
-  readonly auth: AuthUser | null;
-}
-
-/** A local stand-in for one server function; throw a `BackendError` of service "functions" to fail. */
-export type LocalFunctionHandler = (data: unknown, context: LocalCallContext) => unknown | Promise<unknown>;
-
-/** A streamed stand-in: `send` delivers a partial message; the return value is the final result. */
-export type LocalStreamHandler = (data: unknown, context: LocalCallContext, send: (message: unknown) => void) => unknown | Promise<unknown>;
-
-/** The error a server that is not set up for a function answers; the gateway treats the service as paused. */
-export function unconfiguredFunctionError(name: string): BackendError {
-  return new BackendError('functions', 'failed-precondition', `The server function "${name}" is not set up on this back end`, {
-    reason: unconfiguredReason,
-  });
-}
+import { type AuthUser, type CallableFunctions, type CallOptions, type CallStreamEvent, defaultCallTimeoutMs } from '../port';
+import { type LocalFunctionHandler, type LocalFunctionRegistry, type LocalStreamHandler, unconfiguredFunctionError } from '../server_port';
 
 function asFunctionsError(error: unknown): BackendError {
   if (error instanceof BackendError) return error.service === 'functions' ? error : new BackendError('functions', 'internal', error.message);
@@ -70,7 +46,7 @@ function overTheWire(value: unknown): unknown {
  * Server functions on the local back end. Every function answers the "unconfigured" error until
  * later work registers a local handler for it (a test sign-in exchange, for example).
  */
-export class LocalFunctions implements CallableFunctions {
+export class LocalFunctions implements CallableFunctions, LocalFunctionRegistry {
   private readonly handlers = new Map<string, LocalFunctionHandler>();
   private readonly streamHandlers = new Map<string, LocalStreamHandler>();
 

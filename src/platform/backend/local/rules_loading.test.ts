@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { QuerySnapshot } from '../port';
-import type { RuledWrite } from './commit_staging';
-import { type AccessRules, LocalDatabase, type RuledRead } from './local_database';
+import type { AccessRules, RuledRead, RuledWrite } from '../server_port';
+import { LocalDatabase } from './local_database';
 
 // Toy rules: only documents under "open/" may be written, and only those not marked secret read.
 const rules: AccessRules = {

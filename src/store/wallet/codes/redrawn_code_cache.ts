@@ -3,9 +3,8 @@
 import { useEffect } from 'react';
 import type { QrEntry } from '../../../data/records/wallet/qr_records';
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
-import type { BarcodeWriter } from '../../../platform/barcode/port';
+import { type BarcodeWriter, drawnOnDemand, type OnDemandCodeWriter } from '../../../platform/barcode/port';
 import { pageOnDemandWriter } from '../../../platform/barcode/page_code_writer';
-import { type OnDemandWriter, drawnOnDemand } from '../../../platform/barcode/writer_on_demand';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { encodeCodeMatrix, isEncodableText, qrSymbolWriter } from './code_redraw';
 
@@ -47,7 +46,7 @@ function encoded(entry: QrEntry & { code: string; fmt: string }, writer: Barcode
  * redrawn (a hit does not make a key younger). A code of another symbology than QR needs the on-demand
  * writer: until it is in, waiting (the caller asks for it), then the code, or failed.
  */
-export function redrawnCodeOf(entry: QrEntry | undefined, writer: OnDemandWriter = pageOnDemandWriter.get()): RedrawnCode {
+export function redrawnCodeOf(entry: QrEntry | undefined, writer: OnDemandCodeWriter = pageOnDemandWriter.get()): RedrawnCode {
   if (!entry?.clean || !entry.code || !entry.fmt) return none;
   const code = { ...entry, code: entry.code, fmt: entry.fmt };
   if (!drawnOnDemand(entry.fmt)) return encoded(code, qrSymbolWriter);
@@ -60,7 +59,7 @@ export function redrawnCodeOf(entry: QrEntry | undefined, writer: OnDemandWriter
 }
 
 /** A code's grid for a screen that may wait for it: at once for QR, after the writer is fetched for others. */
-export async function encodeOnDemand(text: string, format: string, writer: OnDemandWriter = pageOnDemandWriter.get()): Promise<CodeMatrix | undefined> {
+export async function encodeOnDemand(text: string, format: string, writer: OnDemandCodeWriter = pageOnDemandWriter.get()): Promise<CodeMatrix | undefined> {
   if (!drawnOnDemand(format)) return encodeCodeMatrix(text, format, qrSymbolWriter);
   return encodeCodeMatrix(text, format, await writer.writer());
 }
@@ -72,7 +71,7 @@ export const redrawnMatrixOf = (code: RedrawnCode): CodeMatrix | undefined => (c
  * `redrawnCodeOf` for a screen: fetches the writer when the code waits for it (once more on each new screen
  * after a failure), and draws again once it is in.
  */
-export function useRedrawnCode(entry: QrEntry | undefined, writer: OnDemandWriter = pageOnDemandWriter.get()): RedrawnCode {
+export function useRedrawnCode(entry: QrEntry | undefined, writer: OnDemandCodeWriter = pageOnDemandWriter.get()): RedrawnCode {
   useListenable(writer);
   const code = redrawnCodeOf(entry, writer);
   // Failing keeps it true, so a failed fetch is not tried again in a loop.

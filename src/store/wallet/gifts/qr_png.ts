@@ -1,7 +1,7 @@
 // A QR code as a PNG picture, made without a canvas: grey pixels, white around, so the bytes are the same on
 // every device and in tests.
 import { encodeQrSymbol } from '../../../paint/codes/qr_symbol';
-import { greyPngOnDemand } from '../../../platform/image_decode/png_on_demand';
+import { pageGreyPng } from '../../../platform/image_decode/page_grey_png';
 
 /** The text's QR code on white, 6 % quiet zone as on screen, as a PNG of side × side pixels; none when it does not fit a code. */
 export async function qrPng(text: string, side = 720): Promise<Uint8Array | undefined> {
@@ -18,5 +18,5 @@ export async function qrPng(text: string, side = 720): Promise<Uint8Array | unde
       if (col >= 0 && col < symbol.size && symbol.isDark(row, col)) grey[y * side + x] = 0;
     }
   }
-  return greyPngOnDemand(side, side, grey);
+  return pageGreyPng.get()(side, side, grey);
 }

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import type { BackendSettings } from './backend_settings';
-import { createBackend } from './backend';
+import type { BackendSettings } from '../backend_settings';
+import { createBackend } from './app_backend';
 
 const hostedSettings: BackendSettings = {
   apiKey: 'AIzaSy-test-key-000000000000000000000',
