@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedRandom } from '../platform/random/memory';
+import { isJsonMap } from './json_map';
 import { randomId, randomId20 } from './random_id';
 import { growBox, type GrowingBox } from './value_range';
 
@@ -46,5 +47,20 @@ describe('growBox', () => {
     let grown: GrowingBox | undefined;
     for (const [x, y] of points) grown = growBox(grown, x, y);
     expect(grown).toEqual(box);
+  });
+});
+
+describe('isJsonMap', () => {
+  it.each([
+    ['an object', JSON.parse('{"a":1}'), true],
+    ['an empty object', {}, true],
+    ['an object without a prototype', Object.create(null), true],
+    ['a list', JSON.parse('[{"a":1}]'), false],
+    ['null', JSON.parse('null'), false],
+    ['a text', '{}', false],
+    ['a number', 1, false],
+    ['nothing', undefined, false],
+  ])('%s reads as a JSON object: %s', (_, value, expected) => {
+    expect(isJsonMap(value)).toBe(expected);
   });
 });

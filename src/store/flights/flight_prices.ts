@@ -3,6 +3,7 @@ import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { arrivalOf, type FlightLegTimes } from './flight_times';
 import { type ProxyResponseCache, proxyResponseKeepMs } from '../../data/services/partner_services';
 import { dateOnly } from '../../core/time/local_day';
+import { isJsonMap } from '../../core/json_map';
 
 export type Cabin = 'economy' | 'business';
 
@@ -118,7 +119,7 @@ export async function fetchFlightPrices(
     if (success !== true || !Array.isArray(data)) return undefined;
     const rows: FlightPrice[] = [];
     for (const item of data) {
-      if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+      if (!isJsonMap(item)) continue;
       const row = readFlightPrice(item as Record<string, unknown>);
       if (row) rows.push(row);
     }
