@@ -1,12 +1,12 @@
 // The calculator's arithmetic and texts, apart from its screen: what converts to what, the keypad, the
 // tip, the swap and the heading, as-of and previous-day texts.
 import { roundHalfAwayFromZero } from '../../../core/rounding';
-import { groupThousands } from '../../../core/text/grouped_number';
 import { type FxRates, isApproximateFxRates } from '../../../data/records/money/fx_rates';
 import { currencyName } from '../../../map/region_card/region_info_rows';
 import { asOfHourText, currencyDisplayUnit, currencySymbol } from '../../../widgets/currency_text';
 import { formatPlainAmount } from '../../bookings/booking_fields';
 import type { CalculatorSource } from '../../hub/fx_calculator_start';
+import { formatWon } from '../../../core/text/format_money';
 
 /** The card fee's factor: 1.5 % on top of a foreign price, the same off what a won amount buys. */
 export const cardFeeFactor = 1.015;
@@ -107,5 +107,5 @@ export function fxDayChangeText(code: string, yesterday: number | undefined, tod
   if (code === 'KRW' || yesterday === undefined || today === undefined || !(yesterday > 0) || !(today > 0)) return undefined;
   const d = roundHalfAwayFromZero((today - yesterday) * currencyDisplayUnit(code));
   if (d === 0) return { sign: 0, text: '어제와 같아요' };
-  return d < 0 ? { sign: -1, text: `어제보다 ▼${groupThousands(-d)}원` } : { sign: 1, text: `어제보다 ▲${groupThousands(d)}원` };
+  return d < 0 ? { sign: -1, text: `어제보다 ▼${formatWon(-d)}` } : { sign: 1, text: `어제보다 ▲${formatWon(d)}` };
 }

@@ -5,6 +5,7 @@ import type { RegionIndex } from '../../../data/regions/region_index';
 import type { LatLng } from '../../../core/geo/lat_lng';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import type { Trip } from '../../../data/records/plan/trip';
+import { groupThousands } from '../../../core/text/grouped_number';
 
 export interface TravelTotals {
   readonly countries: number;
@@ -77,7 +78,7 @@ export async function travelDistanceKm(flags: readonly FlagRecord[], index: Regi
 /** "12,345km"; "-" while pending, failed or absent. */
 export function distanceCellText(km: number | undefined): string {
   if (km === undefined || !Number.isFinite(km)) return '-';
-  return `${String(Math.round(km)).replace(/\B(?=(\d{3})+$)/g, ',')}km`;
+  return `${groupThousands(Math.round(km))}km`;
 }
 
 export function vaultQrSubtitle(n: number): string {
