@@ -12,6 +12,7 @@ import type { Trip } from '../data/records/plan/trip';
 import { createTripFromSkeleton, makeImpromptuTrip } from './trip_making';
 import { quickTripDraft, upcomingTrips } from './trip_skeleton';
 import { slashMonthDay } from '../core/time/korean_date_text';
+import { dayRangeText } from '../core/time/day_range_text';
 
 export const tripNotMadeText = '여행을 만들지 못했어요. 잠시 뒤 다시 해 주세요.';
 export const addedToNewTripText = '새 여행에 담았어요';
@@ -24,9 +25,7 @@ export interface TripChoice {
 
 /** The dates line of a trip row: "날짜 미정", "3/3 ~ 3/5" or "3/3". */
 export function tripPickDatesText(trip: Pick<Trip, 'start' | 'end'>): string {
-  if (!trip.start) return '날짜 미정';
-  if (trip.end && trip.end.getTime() !== trip.start.getTime()) return `${slashMonthDay(trip.start)} ~ ${slashMonthDay(trip.end)}`;
-  return slashMonthDay(trip.start);
+  return trip.start ? dayRangeText(trip.start, trip.end, slashMonthDay) : '날짜 미정';
 }
 
 function PickRow({ testId, icon, title, line, onPress }: { testId: string; icon: QuvIcon; title: string; line: string; onPress: () => void }) {

@@ -7,6 +7,7 @@ import { asOfHourText, currencyDisplayUnit, currencySymbol } from '../../../widg
 import { formatPlainAmount } from '../../bookings/booking_fields';
 import type { CalculatorSource } from '../../hub/fx_calculator_start';
 import { formatWon } from '../../../core/text/format_money';
+import { slashMonthDay } from '../../../core/time/korean_date_text';
 
 /** The card fee's factor: 1.5 % on top of a foreign price, the same off what a won amount buys. */
 export const cardFeeFactor = 1.015;
@@ -94,7 +95,7 @@ export function fxHeadingText(origin: CalculatorSource, code: string): string {
 export function fxAsOfText(table: FxRates): string {
   if (isApproximateFxRates(table)) return '예시 환율';
   const at = new Date(table.asOf);
-  return `${at.getMonth() + 1}/${at.getDate()} ${asOfHourText(table.asOf)}`;
+  return `${slashMonthDay(at)} ${asOfHourText(table.asOf)}`;
 }
 
 export interface FxDayChange {
