@@ -6,7 +6,7 @@ import { refreshConquest } from '../map/conquest';
 import { writeRegionsDoc } from '../map/regions_doc';
 import { noticeSettingsFromPrefs, noticeSettingsKey } from '../data/records/plan/notice_settings';
 import { type StampNote, stampNoteFromJson } from '../data/records/plan/stamp_note';
-import { dateOnly } from '../core/time/local_day';
+import { calendarDaysBetween } from '../core/time/local_day';
 import { readOwnList, updateOwnList } from '../device/user_settings';
 
 // The records loaded with a signed-in user's account. Each loader catches its own failures, keeps the
@@ -18,9 +18,7 @@ export const officeAttendKey = 'officeAttend';
 
 /** The day marks (1, 7, 30) that the whole calendar days from `from` to `to` reached and that are not done. */
 export function dueDayMarks(from: Date, to: Date, done: ReadonlySet<number>): number[] {
-  const start = dateOnly(from);
-  const end = dateOnly(to);
-  const days = Math.round((end.getTime() - start.getTime()) / 86_400_000);
+  const days = calendarDaysBetween(from, to);
   return [1, 7, 30].filter((mark) => days >= mark && !done.has(mark));
 }
 

@@ -1,6 +1,7 @@
 import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import type { VideoSearchService } from '../data/services/video_search_service';
 import type { YouTubeVideo } from '../data/records/community/youtube_video';
+import { isJsonMap } from '../core/json_map';
 
 // Travel videos for a few words: a day in memory and on the device, one gateway call per query at a time.
 
@@ -34,14 +35,13 @@ export function decodeHtmlEntities(text: string): string {
   return out;
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function thumbOf(snippet: Record<string, unknown>): string {
-  const thumbs = isMap(snippet.thumbnails) ? snippet.thumbnails : {};
+  const thumbs = isJsonMap(snippet.thumbnails) ? snippet.thumbnails : {};
   for (const size of ['medium', 'high', 'default']) {
     const entry = thumbs[size];
-    const url = isMap(entry) ? textOf(entry.url) : '';
+    const url = isJsonMap(entry) ? textOf(entry.url) : '';
     if (url !== '') return url;
   }
   return '';
@@ -49,10 +49,10 @@ function thumbOf(snippet: Record<string, unknown>): string {
 
 /** The videos of a gateway reply; an item without a video id or details is skipped, the rest kept. */
 export function parseVideoSearchReply(reply: unknown): YouTubeVideo[] {
-  if (!isMap(reply) || !Array.isArray(reply.items)) return [];
+  if (!isJsonMap(reply) || !Array.isArray(reply.items)) return [];
   const videos: YouTubeVideo[] = [];
   for (const item of reply.items) {
-    if (!isMap(item) || !isMap(item.id) || !isMap(item.snippet)) continue;
+    if (!isJsonMap(item) || !isJsonMap(item.id) || !isJsonMap(item.snippet)) continue;
     const id = item.id.videoId;
     if (typeof id !== 'string' || id === '') continue;
     const snippet = item.snippet;
@@ -66,7 +66,7 @@ export function videoHitToJson(video: YouTubeVideo): Record<string, string> {
 }
 
 export function videoHitFromJson(raw: unknown): YouTubeVideo | undefined {
-  if (!isMap(raw) || typeof raw.id !== 'string' || raw.id === '') return undefined;
+  if (!isJsonMap(raw) || typeof raw.id !== 'string' || raw.id === '') return undefined;
   return { id: raw.id, title: textOf(raw.title), channelName: textOf(raw.channel), thumbnail: textOf(raw.thumb) };
 }
 

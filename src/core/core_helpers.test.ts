@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedRandom } from '../platform/random/memory';
 import { Color, relativeLuminance } from './color';
+import { isJsonMap } from './json_map';
 import { randomId, randomId20 } from './random_id';
 import { growBox, type GrowingBox } from './value_range';
 
@@ -62,5 +63,20 @@ describe('relativeLuminance', () => {
     ['alpha ignored', 0x00ffffff, 1],
   ])('of %s', (_name, argb, luminance) => {
     expect(relativeLuminance(new Color(argb))).toBeCloseTo(luminance, 6);
+  });
+});
+
+describe('isJsonMap', () => {
+  it.each([
+    ['an object', JSON.parse('{"a":1}'), true],
+    ['an empty object', {}, true],
+    ['an object without a prototype', Object.create(null), true],
+    ['a list', JSON.parse('[{"a":1}]'), false],
+    ['null', JSON.parse('null'), false],
+    ['a text', '{}', false],
+    ['a number', 1, false],
+    ['nothing', undefined, false],
+  ])('%s reads as a JSON object: %s', (_, value, expected) => {
+    expect(isJsonMap(value)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { unsyncedWeekKm, weeklySportKm } from './health_days';
-import { existingLocalDate, weekStartMonday } from '../core/time/local_day';
+import { weekStartMonday } from '../core/time/local_day';
 import { loadHikeDays } from './hike_days';
 import { memberTypeOf } from './member_type_link';
 import type { AppStore } from '../state/app_store';
@@ -9,6 +9,7 @@ import type { MemberWeekStats } from '../data/records/crews/crew_records';
 import { emptyMoonClimbSummary, type MoonClimbSummary } from '../data/repositories/moon_climb_repository';
 import { dayClimbCapM, type DailyDistance } from '../data/records/daily_distance';
 import { addDays } from '../core/time/local_day';
+import { parseDayKey } from '../core/time/day_key';
 
 // The health sync of the app state: the switch, and the two passes that bring the phone's walks, runs,
 // rides and floors in as per-day records, crew figures and the shared climb to the Moon.
@@ -125,12 +126,7 @@ export async function syncHealthDistances(app: AppStore, reference: Date = app.c
 }
 
 /** Local midnight of a "yyyy-MM-dd" key; nothing for any other text. */
-function dayStart(day: string): number | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  return existingLocalDate(y, mo, d)?.getTime();
-}
+const dayStart = (day: string): number | undefined => parseDayKey(day)?.getTime();
 
 /**
  * Per day of the window: climb = min(max(floors × 3, hike metres), 3000), written where it grew by more than

@@ -1,4 +1,5 @@
 import type { PreferencesPort } from '../platform/preferences/port';
+import { isJsonMap } from '../core/json_map';
 
 /** How far earlier scans reached at both ends of the time axis. */
 export interface PhotoScanMark {
@@ -37,7 +38,7 @@ export function photoScanMarkFromJson(text: string): PhotoScanMark | undefined {
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  if (!isJsonMap(value)) return undefined;
   const map = value as Record<string, unknown>;
   return { newest: intOrUnset(map.newest), newestIds: idSet(map.newestIds), oldest: intOrUnset(map.oldest), oldestIds: idSet(map.oldestIds), complete: map.complete === true };
 }

@@ -4,9 +4,10 @@ import { type FlagRecord, VerifyGrade, flagCountsForConquest } from '../data/rec
 import { isHomeRegionCode } from './home_region';
 import { regionAncestorIds } from '../data/regions/region_index';
 import { RankingRules, type RegionLeader } from '../data/records/map/region_leader';
-import { dateOnly } from '../core/time/local_day';
 import { myUid, nicknameForUid } from '../state/people';
 import { seasonKeyOf } from '../data/records/points/region_boost';
+import { midnightOf } from '../core/time/notice_days';
+import { calendarDaysBetween } from '../core/time/local_day';
 
 // Kept with the boost records, since the server decides on a boost's season too.
 export { seasonKeyOf };
@@ -59,18 +60,6 @@ export const noConquest: RegionConquest = {
   visitedUncounted: false,
 };
 
-const dayMs = 24 * 60 * 60 * 1000;
-
-function localMidnight(ms: number): number {
-  const d = new Date(ms);
-  return dateOnly(d).getTime();
-}
-
-/** Whole days between two local midnights (a shorter day of a clock change still counts as one). */
-function wholeDaysBetween(earlier: number, later: number): number {
-  return Math.round((later - earlier) / dayMs);
-}
-
 export function seasonStart(date: Date): Date {
   return new Date(date.getFullYear(), Math.floor(date.getMonth() / 3) * 3, 1);
 }
@@ -97,7 +86,7 @@ function dayRecord(flag: FlagRecord, memo?: MidnightMemo): DayRecord {
   const grade = VerifyGrade.of(flag.grade);
   let day = memo?.get(flag.visitedAt);
   if (day === undefined) {
-    day = localMidnight(flag.visitedAt);
+    day = midnightOf(flag.visitedAt);
     memo?.set(flag.visitedAt, day);
   }
   return { flag, day, weight: grade.weight, value: grade.weight + grade.extra };
@@ -117,7 +106,7 @@ function scoreOf(uid: string, records: readonly DayRecord[], capPct: number, poi
   let previous: number | undefined;
   for (const day of days) {
     const value = (best.get(day) as DayRecord).value;
-    if (previous !== undefined && wholeDaysBetween(previous, day) <= 1) run = Math.max(run, value);
+    if (previous !== undefined && calendarDaysBetween(previous, day) <= 1) run = Math.max(run, value);
     else {
       score += run;
       run = value;
@@ -276,10 +265,10 @@ export function isInWorkCity(app: AppStore, code: string): boolean {
 
 /** Separate runs of days with photo flags: a gap of more than one whole day starts a new run. */
 function photoRuns(records: readonly FlagRecord[]): number {
-  const days = [...new Set(records.filter((r) => r.grade === 'photo').map((r) => localMidnight(r.visitedAt)))].sort((a, b) => a - b);
+  const days = [...new Set(records.filter((r) => r.grade === 'photo').map((r) => midnightOf(r.visitedAt)))].sort((a, b) => a - b);
   let runs = 0;
   days.forEach((day, i) => {
-    if (i === 0 || wholeDaysBetween(days[i - 1], day) > 1) runs++;
+    if (i === 0 || calendarDaysBetween(days[i - 1], day) > 1) runs++;
   });
   return runs;
 }

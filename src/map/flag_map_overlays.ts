@@ -11,12 +11,7 @@ import { type RegionIndex, regionAncestorIds } from '../data/regions/region_inde
 import { loadRegionMap, type RegionMap, regionHasDetailMap } from '../data/regions/region_map';
 import type { MapPoint } from '../data/regions/region_projection';
 import type { Ring } from '../data/regions/region_shape';
-import { dateOnly } from '../core/time/local_day';
-
-function localMidnight(ms: number): number {
-  const d = new Date(ms);
-  return dateOnly(d).getTime();
-}
+import { midnightOf } from '../core/time/notice_days';
 
 function hasBookingInDates(app: AppStore, trip: Trip & { readonly start: Date }): boolean {
   const start = trip.start.getTime();
@@ -26,7 +21,7 @@ function hasBookingInDates(app: AppStore, trip: Trip & { readonly start: Date })
 
 /** Region code (with its ancestors) → id of the first upcoming trip, among trips that have a booking in their dates. */
 export function upcomingTripRegions(app: AppStore): Map<string, string> {
-  const today = localMidnight(app.clock.nowMs());
+  const today = midnightOf(app.clock.nowMs());
   const result = new Map<string, string>();
   for (const trip of activeTrips(app.planStore)) {
     if (!trip.start) continue;

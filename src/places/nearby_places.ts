@@ -1,6 +1,7 @@
 import { haversineMeters } from '../core/geo/geo_distance';
 import type { HttpClient } from '../platform/http/port';
 import { getJson } from '../platform/http/get_json';
+import { isJsonMap } from '../core/json_map';
 
 // Real places around the user from two public sources: the Korean tourism open data (inside Korea, asked
 // through a relay that adds the portal's key) and OpenStreetMap's Overpass interpreter (everywhere, and
@@ -83,24 +84,22 @@ export function overpassQuery(cardKey: string, radius: number, lat: number, lng:
   return `[out:json][timeout:15];(${statements.join('')});out center 40;`;
 }
 
-type JsonMap = Readonly<Record<string, unknown>>;
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
 const finite = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 const byDistance = (a: NearbyPlace, b: NearbyPlace) => a.distance - b.distance;
 
 export function parseOverpassPlaces(reply: unknown, lat: number, lng: number): NearbyPlace[] {
-  if (!isMap(reply) || !Array.isArray(reply.elements)) return [];
+  if (!isJsonMap(reply) || !Array.isArray(reply.elements)) return [];
   const taken = new Set<string>();
   const places: NearbyPlace[] = [];
   for (const element of reply.elements) {
-    if (!isMap(element)) continue;
-    const tags = isMap(element.tags) ? element.tags : {};
+    if (!isJsonMap(element)) continue;
+    const tags = isJsonMap(element.tags) ? element.tags : {};
     const raw = typeof tags['name:ko'] === 'string' ? tags['name:ko'] : typeof tags.name === 'string' ? tags.name : '';
     const name = raw.trim();
     if (name === '' || taken.has(name)) continue;
     // A name counts as taken even when this element is then dropped for lacking a position.
     taken.add(name);
-    const center = isMap(element.center) ? element.center : {};
+    const center = isJsonMap(element.center) ? element.center : {};
     const at = finite(element.lat) ?? finite(center.lat);
     const on = finite(element.lon) ?? finite(center.lon);
     if (at === undefined || on === undefined) continue;
@@ -121,17 +120,17 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof v
 
 /** The items of a tourism reply: `response.body.items(.item)`, a single map counting as one item. */
 export function tourItems(reply: unknown): unknown[] {
-  if (!isMap(reply) || !isMap(reply.response) || !isMap(reply.response.body)) return [];
+  if (!isJsonMap(reply) || !isJsonMap(reply.response) || !isJsonMap(reply.response.body)) return [];
   let items: unknown = reply.response.body.items;
-  if (isMap(items)) items = items.item;
+  if (isJsonMap(items)) items = items.item;
   if (Array.isArray(items)) return items;
-  return isMap(items) ? [items] : [];
+  return isJsonMap(items) ? [items] : [];
 }
 
 export function parseTourPlaces(reply: unknown, filter: TourItemFilter, lat: number, lng: number): NearbyPlace[] {
   const places: NearbyPlace[] = [];
   for (const item of tourItems(reply)) {
-    if (!isMap(item) || !filter(item)) continue;
+    if (!isJsonMap(item) || !filter(item)) continue;
     const at = numberOf(item.mapy);
     const on = numberOf(item.mapx);
     const name = textOf(item.title).trim();
@@ -196,7 +195,7 @@ export async function fetchTourMenu(sources: NearbySources, contentId: string): 
   try {
     const params = new URLSearchParams({ ...tourCommon, contentId, contentTypeId: '39' });
     const first = tourItems(await getJson(sources.http, `${sources.tourHost}${tourIntroPath}?${params}`))[0];
-    if (!isMap(first)) return '';
+    if (!isJsonMap(first)) return '';
     const menu = textOf(first.firstmenu) || textOf(first.treatmenu);
     return menu.replace(/<[^>]+>/g, '').trim();
   } catch {

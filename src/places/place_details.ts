@@ -1,6 +1,7 @@
 import type { PlaceHit } from '../data/records/places/place_hit';
 import { groupDigits } from '../core/text/grouped_number';
 import type { PlacePhoto, PlaceDetails } from '../data/records/places/place_details';
+import { isJsonMap, type JsonMap } from '../core/json_map';
 
 const maxPhotos = 6;
 const priceLevels: Readonly<Record<string, number>> = {
@@ -11,21 +12,19 @@ const priceLevels: Readonly<Record<string, number>> = {
   PRICE_LEVEL_VERY_EXPENSIVE: 4,
 };
 
-type JsonMap = Readonly<Record<string, unknown>>;
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
-const field = (value: unknown, key: string): unknown => (isMap(value) ? value[key] : undefined);
+const field = (value: unknown, key: string): unknown => (isJsonMap(value) ? value[key] : undefined);
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const real = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 /** A localized text object's "text", trimmed; empty for anything else. */
 export function localizedTextOf(value: unknown): string {
-  return isMap(value) ? textOrEmpty(value.text).trim() : '';
+  return isJsonMap(value) ? textOrEmpty(value.text).trim() : '';
 }
 
 
 /** A money object as "₩12,000" (won) or "12 USD"; empty unless its units read as a whole number. */
 export function formatPlacePrice(value: unknown): string {
-  if (!isMap(value)) return '';
+  if (!isJsonMap(value)) return '';
   const units = textOrEmpty(value.units).trim();
   if (!/^[+-]?\d+$/.test(units)) return '';
   const negative = units.startsWith('-');
@@ -36,7 +35,7 @@ export function formatPlacePrice(value: unknown): string {
 }
 
 function priceRangeOf(value: unknown): string {
-  if (!isMap(value)) return '';
+  if (!isJsonMap(value)) return '';
   const start = formatPlacePrice(value.startPrice);
   if (start === '') return '';
   const end = formatPlacePrice(value.endPrice);
@@ -55,7 +54,7 @@ function photoOf(photo: JsonMap): PlacePhoto {
 
 /** The details of a Google details reply; none unless it is a map with a non-empty id. Odd fields read as absent. */
 export function parsePlaceDetails(value: unknown): PlaceDetails | undefined {
-  if (!isMap(value)) return undefined;
+  if (!isJsonMap(value)) return undefined;
   const id = value.id === undefined || value.id === null ? '' : String(value.id);
   if (id === '') return undefined;
   const rating = real(value.rating);
@@ -64,7 +63,7 @@ export function parsePlaceDetails(value: unknown): PlaceDetails | undefined {
   const openNow = field(value.currentOpeningHours, 'openNow');
   const lines = field(value.regularOpeningHours, 'weekdayDescriptions');
   const photos = Array.isArray(value.photos)
-    ? value.photos.filter((p): p is JsonMap => isMap(p) && textOrEmpty(p.name) !== '').slice(0, maxPhotos).map(photoOf)
+    ? value.photos.filter((p): p is JsonMap => isJsonMap(p) && textOrEmpty(p.name) !== '').slice(0, maxPhotos).map(photoOf)
     : [];
   const level = typeof value.priceLevel === 'string' && Object.hasOwn(priceLevels, value.priceLevel) ? priceLevels[value.priceLevel] : 0;
   return {

@@ -4,6 +4,7 @@ import { ProxyError, isFirebaseReady, isProxyServicePaused } from '../data/calla
 import { getJson } from '../platform/http/get_json';
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../core/geo/gcj02';
 import type { PlaceSearchService } from '../data/services/place_search_service';
+import { isJsonMap } from '../core/json_map';
 
 export type BiasPoint = LatLng;
 
@@ -102,8 +103,7 @@ export function cleanPlaceText(value: unknown): string {
     .trim();
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown, key: string): unknown => (isMap(value) ? value[key] : undefined);
+const textOf = (value: unknown, key: string): unknown => (isJsonMap(value) ? value[key] : undefined);
 
 /** The places of a Google text-search answer, in its order; one without an id is skipped. */
 export function parseGooglePlaceResults(answer: unknown): PlaceHit[] {
@@ -111,7 +111,7 @@ export function parseGooglePlaceResults(answer: unknown): PlaceHit[] {
   if (!Array.isArray(places)) return [];
   const hits: PlaceHit[] = [];
   for (const place of places) {
-    if (!isMap(place)) continue;
+    if (!isJsonMap(place)) continue;
     const id = place.id === undefined || place.id === null ? '' : String(place.id);
     if (id === '') continue;
     const lat = textOf(place.location, 'latitude');
@@ -151,7 +151,7 @@ export function parseNaverLocalResults(answer: unknown): PlaceHit[] {
   if (!Array.isArray(items)) return [];
   const hits: PlaceHit[] = [];
   for (const item of items) {
-    if (!isMap(item)) continue;
+    if (!isJsonMap(item)) continue;
     const name = cleanPlaceText(item.title);
     if (name === '') continue;
     const x = naverNumber(item.mapx);
@@ -178,7 +178,7 @@ export function parseAmapPlaceResults(answer: unknown): PlaceHit[] {
   if (!Array.isArray(pois)) return [];
   const hits: PlaceHit[] = [];
   for (const poi of pois) {
-    if (!isMap(poi)) continue;
+    if (!isJsonMap(poi)) continue;
     const id = poi.id === undefined || poi.id === null ? '' : String(poi.id);
     if (id === '') continue;
     const parts = (typeof poi.location === 'string' ? poi.location : '').split(',');

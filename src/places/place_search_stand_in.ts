@@ -6,13 +6,13 @@ import { ProxyError, type ProxyGateway, toPlainJson } from '../data/callables/pr
 import type { ProxyServiceHandler, ProxyServiceTable } from '../data/server/proxy_api_function';
 import { BackendError } from '../platform/backend/port';
 import { PlaceSearchClient, PlaceSearchService } from '../data/services/place_search_service';
+import { isJsonMap } from '../core/json_map';
 
 // The embedded gateway's place services: authored replies in Google's (Places v1) and Naver's own shapes,
 // found by the words of the query, so the app searches for real without the providers' keys. The server
 // keeps its own daily allowance per user too, since the device's counters can be cleared.
 
 type JsonMap = Record<string, unknown>;
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -34,21 +34,21 @@ const wordsOf = (query: unknown) => text(query).split(/\s+/).filter((w) => w !==
 
 /** Every word of the query in the place's name, address, category or type (blanks aside). */
 function googleMatches(place: JsonMap, words: readonly string[]): boolean {
-  const name = isMap(place.displayName) ? text(place.displayName.text) : '';
-  const kind = isMap(place.primaryTypeDisplayName) ? text(place.primaryTypeDisplayName.text) : '';
+  const name = isJsonMap(place.displayName) ? text(place.displayName.text) : '';
+  const kind = isJsonMap(place.primaryTypeDisplayName) ? text(place.primaryTypeDisplayName.text) : '';
   const haystack = squash(`${name} ${text(place.formattedAddress)} ${kind} ${text(place.primaryType).replaceAll('_', '')}`);
   return words.every((word) => haystack.includes(squash(word)));
 }
 
 function pointOf(place: JsonMap): LatLng | undefined {
-  const location = isMap(place.location) ? place.location : {};
+  const location = isJsonMap(place.location) ? place.location : {};
   const lat = num(location.latitude);
   const lng = num(location.longitude);
   return lat !== undefined && lng !== undefined ? { lat, lng } : undefined;
 }
 
 function latLngOf(value: unknown): LatLng | undefined {
-  if (!isMap(value)) return undefined;
+  if (!isJsonMap(value)) return undefined;
   const lat = num(value.latitude);
   const lng = num(value.longitude);
   return lat !== undefined && lng !== undefined ? { lat, lng } : undefined;
@@ -60,7 +60,7 @@ async function googleText(body: JsonMap): Promise<JsonMap> {
   const words = wordsOf(body.textQuery);
   if (words.length === 0) throw new BackendError('functions', 'invalid-argument', 'textQuery is empty');
   const type = text(body.includedType);
-  const rectangle = isMap(body.locationRestriction) && isMap(body.locationRestriction.rectangle) ? body.locationRestriction.rectangle : undefined;
+  const rectangle = isJsonMap(body.locationRestriction) && isJsonMap(body.locationRestriction.rectangle) ? body.locationRestriction.rectangle : undefined;
   const low = latLngOf(rectangle?.low);
   const high = latLngOf(rectangle?.high);
   const found = (await googlePlaces()).filter((place) => {
@@ -74,7 +74,7 @@ async function googleText(body: JsonMap): Promise<JsonMap> {
 }
 
 async function googleNearby(body: JsonMap): Promise<JsonMap> {
-  const circle = isMap(body.locationRestriction) && isMap(body.locationRestriction.circle) ? body.locationRestriction.circle : undefined;
+  const circle = isJsonMap(body.locationRestriction) && isJsonMap(body.locationRestriction.circle) ? body.locationRestriction.circle : undefined;
   const center = latLngOf(circle?.center);
   const radiusKm = (num(circle?.radius) ?? 0) / 1000;
   if (!center) throw new BackendError('functions', 'invalid-argument', 'no centre');
@@ -116,11 +116,11 @@ export function placeProxyServices(clock: Clock): ProxyServiceTable {
     }
   };
   const google: ProxyServiceHandler = async (operation, params, caller) => {
-    const body = isMap(params.body) ? params.body : {};
+    const body = isJsonMap(params.body) ? params.body : {};
     today();
     if (operation === 'text') {
       // Only the map-area searches (a rectangle) count, as on the device.
-      if (isMap(body.locationRestriction)) {
+      if (isJsonMap(body.locationRestriction)) {
         const used = searches.get(caller) ?? 0;
         if (used >= standInAreaSearchesPerDay) throw exhausted('place search');
         searches.set(caller, used + 1);

@@ -5,11 +5,6 @@ import { flagRecordFrom } from '../map/flags/flag_record_from';
 import { normalizeVisitTravelMode } from '../data/records/travel/travel_modes';
 import { dateOnly } from '../core/time/local_day';
 
-/** The local calendar date of a time, at midnight. */
-export function calendarDateOf(time: Date): Date {
-  return dateOnly(time);
-}
-
 export const maxFlagTags = 12;
 
 /** The tags that are no travel mode, each once where first seen, at most twelve. */
@@ -36,7 +31,7 @@ export interface SelfFlagOptions {
 export async function plantSelfFlag(app: AppStore, regionId: string, day: Date, options: SelfFlagOptions = {}): Promise<void> {
   const mode = normalizeVisitTravelMode(options.mode);
   const tags = nonModeTags(options.tags ?? []);
-  const entry = flagEntry({ regionId, day: calendarDateOf(day), grade: 'self', tags, ...(mode !== undefined ? { mode } : {}) });
+  const entry = flagEntry({ regionId, day: dateOnly(day), grade: 'self', tags, ...(mode !== undefined ? { mode } : {}) });
   const record = flagRecordFrom(app, entry);
   // The conquest refresh tells the listeners, once for every change.
   app.update({ flags: [...app.flags, record], lastFlagTags: tags, ...(mode !== undefined ? { lastTravelMode: mode } : {}) }, { silent: true });

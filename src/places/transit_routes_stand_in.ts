@@ -1,5 +1,6 @@
 import type { LatLng } from '../core/geo/lat_lng';
 import { haversineKm } from '../core/geo/geo_distance';
+import { isJsonMap } from '../core/json_map';
 
 // The embedded gateway's route service: authored answers in the route service's own shape, for trips
 // that end near Seoul or Taipei; anywhere else there is no route.
@@ -43,11 +44,10 @@ const taipeiRoutes = {
   routes: [route(1500, [walk(240, 300), ride(960, taipeiLine, '台北車站', '台北101/世貿', '12:40 PM', '12:56 PM', 6, '象山', 'Asia/Taipei'), walk(300, 380)], { currency: 'TWD', units: '20' })],
 };
 
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function destinationOf(body: unknown): LatLng | undefined {
-  const latLng = isMap(body) && isMap(body.destination) && isMap(body.destination.location) ? body.destination.location.latLng : undefined;
-  if (!isMap(latLng) || typeof latLng.latitude !== 'number' || typeof latLng.longitude !== 'number') return undefined;
+  const latLng = isJsonMap(body) && isJsonMap(body.destination) && isJsonMap(body.destination.location) ? body.destination.location.latLng : undefined;
+  if (!isJsonMap(latLng) || typeof latLng.latitude !== 'number' || typeof latLng.longitude !== 'number') return undefined;
   return { lat: latLng.latitude, lng: latLng.longitude };
 }
 

@@ -5,12 +5,11 @@ import { bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor } from '../ui/theme/theme_color';
 import type { Trip } from '../data/records/plan/trip';
 import { slashMonthDay } from '../core/time/korean_date_text';
+import { dayRangeText } from '../core/time/day_range_text';
 
 /** The dates line of a trip row: "날짜 미정", "3/3 ~ 3/5" or "3/3". */
 export function tripPickDatesText(trip: Pick<Trip, 'start' | 'end'>): string {
-  if (!trip.start) return '날짜 미정';
-  if (trip.end && trip.end.getTime() !== trip.start.getTime()) return `${slashMonthDay(trip.start)} ~ ${slashMonthDay(trip.end)}`;
-  return slashMonthDay(trip.start);
+  return trip.start ? dayRangeText(trip.start, trip.end, slashMonthDay) : '날짜 미정';
 }
 
 function PickRow({ testId, icon, title, line, onPress }: { testId: string; icon: QuvIcon; title: string; line: string; onPress: () => void }) {

@@ -1,6 +1,7 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { flagEmoji } from './day_helpers';
 import { groupThousands } from '../core/text/grouped_number';
+import { formatWon } from '../core/text/format_money';
 
 /** One foreign currency as the app shows it; the display unit is the amount one rate line quotes. */
 export interface CurrencyInfo {
@@ -84,7 +85,7 @@ export function formatFxAmount(x: number): string {
 
 /** "9,300원" for the won (whole, halves away from zero); else the symbol and the amount ("¥1,000", "CHF 10"). */
 export function formatCurrencyAmount(code: string, x: number): string {
-  if (code === 'KRW') return `${groupThousands(roundHalfAwayFromZero(x))}원`;
+  if (code === 'KRW') return formatWon(x);
   return `${currencySymbol(code)}${formatFxAmount(x)}`;
 }
 

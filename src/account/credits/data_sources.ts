@@ -1,5 +1,6 @@
 // The public data the app uses, with what each source asks to be credited. One row per source, in display order.
 import { defineEnum, type EnumName } from '../../data/records/enumeration';
+import { isJsonMap } from '../../core/json_map';
 
 export const DataSourceGroup = defineEnum('DataSourceGroup', {
   map: { label: '지도·행정구역' },
@@ -166,11 +167,11 @@ export function assetHasContent(text: string | undefined): boolean {
     return false;
   }
   if (Array.isArray(value)) return value.length > 0;
-  if (value === null || typeof value !== 'object') return false;
+  if (!isJsonMap(value)) return false;
   for (const member of ['regions', 'items', 'airports', 'stations']) {
-    const inner = (value as Record<string, unknown>)[member];
+    const inner = value[member];
     if (Array.isArray(inner) && inner.length > 0) return true;
-    if (inner !== null && typeof inner === 'object' && !Array.isArray(inner) && Object.keys(inner).length > 0) return true;
+    if (isJsonMap(inner) && Object.keys(inner).length > 0) return true;
   }
   return false;
 }

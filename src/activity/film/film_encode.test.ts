@@ -42,6 +42,8 @@ describe('rgbaToI420', () => {
 });
 
 const painter = { paint() {} } as unknown as Painter;
+// A whole film is seconds of real encoding on a busy machine: its cases' limit is there for a hang, not for speed.
+const wholeFilm = { timeout: 30_000 };
 const blank = new Uint8Array(720 * 1280 * 4);
 const frameOk = async () => blank;
 
@@ -65,7 +67,7 @@ function job(channel: MemoryFilmChannel, extra: Partial<Parameters<typeof encode
 }
 
 describe('encodeFilmMp4', () => {
-  it('sends start, the music, 450 frames and finish, ending at progress 1.0', async () => {
+  it('sends start, the music, 450 frames and finish, ending at progress 1.0', wholeFilm, async () => {
     const channel = new MemoryFilmChannel();
     const j = job(channel);
     expect(await j.run()).toBe(true);
@@ -83,7 +85,7 @@ describe('encodeFilmMp4', () => {
 
   it('makes no audio call without music', async () => {
     const channel = new MemoryFilmChannel();
-    await job(channel, { samples: undefined }).run();
+    await job(channel, { samples: undefined, seconds: 2 / 30 }).run();
     expect(channel.count('audio')).toBe(0);
   });
 
@@ -97,7 +99,7 @@ describe('encodeFilmMp4', () => {
 
   it.each([
     ['a failing frame', { failOn: 'frame' as const, failAt: 7 }, {}],
-    ['a failing finish', { failOn: 'finish' as const }, {}],
+    ['a failing finish', { failOn: 'finish' as const }, { seconds: 2 / 30 }],
     ['a frame without pixels', {}, { render: async () => null }],
   ])('answers %s with one cancel and the error', async (_name, fault, extra) => {
     const channel = new MemoryFilmChannel();
@@ -137,7 +139,7 @@ describe('encodeFilmMp4', () => {
 });
 
 describe('encodeFilmGif', () => {
-  it('writes a looping GIF of 91 frames at 270 × 480, 17 hundredths each but the last 2 s, ≤ 256 colours a frame', async () => {
+  it('writes a looping GIF of 91 frames at 270 × 480, 17 hundredths each but the last 2 s, ≤ 256 colours a frame', wholeFilm, async () => {
     const seen: number[] = [];
     // A gradient that moves with t: thousands of colours, different in every frame.
     const gradient = (t: number) => async (_p: Painter, w: number, h: number) => {

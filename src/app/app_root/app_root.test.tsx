@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { aProfile, makeTestApp } from '../../test/test_app';
 import { isDarkMode, resetThemeValues } from '../../ui/theme/theme_state';
 import { setRegionMapSource } from '../../data/regions/region_map';
@@ -12,6 +12,11 @@ import { registerTabPages } from '../shell/tab_page_registry';
 import { setSplashChannel } from '../../ui/theme/dark_mode';
 import type { GateFields } from '../gate/gate_fields';
 import { setThemeMode } from '../../map/look/theme_setters';
+
+// The gate's screens are lazy chunks; they are fetched once here so a busy machine's first transform is not timed by a case.
+beforeAll(async () => {
+  await Promise.all([import('../gate/sign_in_screen'), import('../gate/sign_up_steps'), import('../gate/welcome/welcome_screen')]);
+}, 60_000);
 
 beforeEach(() => {
   resetThemeValues();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SchedulesRepository } from '../../data/repositories/schedules_repository';
 import { MemoryPhoneCalendar } from '../../device/phone_calendar';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
@@ -14,6 +14,11 @@ type WidgetTimer = typeof import('../../widgets/widget_refresh_timer');
 let listeners: Listeners;
 let widgetTimer: WidgetTimer;
 let stops: (() => void)[] = [];
+
+// The widgets' code is a lazy chunk; it is fetched once here so a busy machine's first transform is not timed by a case.
+beforeAll(async () => {
+  await import('../../widgets/home_widgets');
+}, 60_000);
 
 beforeEach(async () => {
   vi.resetModules();
@@ -80,7 +85,9 @@ describe('home-widget refresh', () => {
     ['without a back end', false, 0],
   ])('on resume %s: the rates only when ready, then the widgets forced', async (_name, ready, rates) => {
     const { app, refresh, refreshRates, lifecycle } = started();
-    // The start's own run and its first resume run.
+    // The start's own run and its first resume run, which goes once the widgets' code is in: waited for here,
+    // so a busy machine's module load is not raced against the wait's second.
+    await widgetTimer.loadHomeWidgets();
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
     refresh.mockClear();
     refreshRates.mockClear();

@@ -5,7 +5,7 @@ import { rankOccupantsFromFlags } from '../../map/conquest_scoring';
 import { myUid, nicknameForUid } from '../../state/people';
 import { RankingRules } from '../../data/records/map/region_leader';
 import type { RegionLevel } from '../../data/regions/region_index';
-import { addDays, dateOnly, localDate } from '../../core/time/local_day';
+import { addDays, dateOnly, localDate, calendarDaysBetween } from '../../core/time/local_day';
 
 // Trophies are progress only: who held a region on which days is derived from the flag list on every call.
 
@@ -48,15 +48,7 @@ export interface TrophyProgress {
   readonly needed: number;
 }
 
-const dayMs = 24 * 60 * 60 * 1000;
 const endOfDayMs = (23 * 60 + 59) * 60 * 1000;
-
-const midnightOf = (ms: number): Date => {
-  const d = new Date(ms);
-  return dateOnly(d);
-};
-/** Whole calendar days between two local midnights (a clock change does not shorten one). */
-const daysBetween = (from: Date, to: Date) => Math.trunc(Math.round((to.getTime() - from.getTime()) / (dayMs / 24)) / 24);
 
 /** The index's level when it knows the id; otherwise the id's shape tells. */
 export function regionLevelOf(app: Pick<AppStore, 'regionIndex'>, regionId: string): RegionLevel {
@@ -74,7 +66,7 @@ const scoringIn = (regionId: string, flags: readonly FlagRecord[]) => flags.filt
 export function holderTimeline(regionId: string, flags: readonly FlagRecord[]): HolderSpan[] {
   const records = scoringIn(regionId, flags).sort((a, b) => a.visitedAt - b.visitedAt);
   if (records.length === 0) return [];
-  const days = [...new Set(records.map((r) => midnightOf(r.visitedAt).getTime()))].sort((a, b) => a - b);
+  const days = [...new Set(records.map((r) => dateOnly(r.visitedAt).getTime()))].sort((a, b) => a - b);
   const rules = new RankingRules(10);
   const none = new Map<string, number>();
   const spans: HolderSpan[] = [];
@@ -97,7 +89,7 @@ export function holderTimeline(regionId: string, flags: readonly FlagRecord[]): 
 }
 
 export function daysHeld(span: HolderSpan, now: Date): number {
-  return daysBetween(span.since, span.until ?? midnightOf(now.getTime()));
+  return calendarDaysBetween(span.since, span.until ?? dateOnly(now.getTime()));
 }
 
 /** Seasons are calendar quarters; a quarter's first day is its own close. */
@@ -109,11 +101,11 @@ export function nextSeasonClose(day: Date): Date {
 
 export function daysNeeded(tier: TrophyTier, firstDay: Date): number {
   const t = TrophyTier.of(tier);
-  const start = midnightOf(firstDay.getTime());
+  const start = dateOnly(firstDay.getTime());
   if (t.seasonCloses === 0) return t.days;
   let close = nextSeasonClose(addDays(start, t.days));
   for (let i = 1; i < t.seasonCloses; i++) close = nextSeasonClose(addDays(close, 1));
-  return daysBetween(start, close);
+  return calendarDaysBetween(start, close);
 }
 
 export function trophyProgressFor(span: HolderSpan, level: RegionLevel, now: Date, own: number, regionId: string, visitors: number): TrophyProgress | undefined {

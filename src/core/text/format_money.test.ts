@@ -27,6 +27,10 @@ describe('won texts', () => {
     [1999.6, '2,000원', '1,999원'],
     [-5000, '-5,000원', '0원'],
     [-0.4, '0원', '0원'],
+    // Halves go away from zero on both sides of it; Math.round would write -2원.
+    [-2.5, '-3원', '0원'],
+    [2.5, '3원', '2원'],
+    [-1999.5, '-2,000원', '0원'],
   ])('%d reads %s as a difference and %s as a price', (amount, difference, price) => {
     expect(formatWon(amount)).toBe(difference);
     expect(formatNonNegativeWon(amount)).toBe(price);

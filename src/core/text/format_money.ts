@@ -1,3 +1,4 @@
+import { roundHalfAwayFromZero } from '../rounding';
 import { groupDigits, groupThousands } from './grouped_number';
 // The one way the app writes an amount with its currency ("₩12,000", "¥1,490", "$12.50", "THB 300").
 
@@ -17,12 +18,12 @@ export function formatMoney(money: { readonly amount: number; readonly currency:
   return `${sign}${groupDigits(whole)}${decimals === undefined ? '' : `.${decimals}`}`;
 }
 
-/** 12000 → "12,000원": the nearest whole won grouped by three, a minus sign kept (a difference may be below zero). */
+/** 12000 → "12,000원": the nearest whole won (halves away from zero, so −2.5 is "-3원") grouped by three, a minus sign kept (a difference may be below zero). */
 export function formatWon(amount: number): string {
-  return `${groupThousands(Math.round(amount))}원`;
+  return `${groupThousands(roundHalfAwayFromZero(amount))}원`;
 }
 
 /** A price per person as "12,000원": whole won toward zero, and 0원 for anything below zero a stored record may hold. */
 export function formatNonNegativeWon(amount: number): string {
-  return `${groupThousands(Math.max(0, amount))}원`;
+  return formatWon(Math.max(0, Math.trunc(amount)));
 }

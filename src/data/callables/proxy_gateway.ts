@@ -1,4 +1,5 @@
 import { BackendError, type CallableFunctions } from '../../platform/backend/port';
+import { isJsonMap } from '../../core/json_map';
 
 /** The gateway's failure: a (code, reason) pair. */
 export class ProxyError extends Error {
@@ -71,7 +72,7 @@ function proxyErrorOf(error: unknown): ProxyError {
   if (error instanceof BackendError && error.service === 'functions') {
     const details = error.details;
     const reason =
-      typeof details === 'object' && details !== null && !Array.isArray(details) ? (details as Record<string, unknown>).reason : undefined;
+      isJsonMap(details) ? (details as Record<string, unknown>).reason : undefined;
     return new ProxyError(proxyErrorCode(error.code), reason === undefined || reason === null ? '' : String(reason));
   }
   return new ProxyError('unavailable');
@@ -91,7 +92,7 @@ export async function invokeProxyApi(
   } catch (error) {
     throw proxyErrorOf(error);
   }
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
+  if (!isJsonMap(reply)) return undefined;
   return toPlainJson((reply as Record<string, unknown>).data);
 }
 

@@ -4,6 +4,7 @@ import { parseIsoDateTime } from './date_text';
 import { formatIsoDate } from '../../core/time/day_key';
 import { HoldReason } from './app_enums';
 import { type JsonMap, type JsonObject, RecordFormatError, readList, readOptionalText, readRequiredText, textForm, valueAt } from './record_format';
+import { dateOnly } from '../../core/time/local_day';
 
 /** How a pin's visit was verified, as stored. */
 export type PinGrade = 'official' | 'field' | 'photo' | 'self';
@@ -47,9 +48,9 @@ const readGrade = (value: unknown): PinGrade => (value === 'field' ? 'field' : v
 export function pinFromJson(map: JsonMap): FlagEntry {
   const regionId = readRequiredText(map, 'regionId');
   const dayText = readRequiredText(map, 'day');
-  const day = parseIsoDateTime(dayText);
-  if (!day) throw new RecordFormatError('day', `"${dayText}" is not a date`);
-  day.setHours(0, 0, 0, 0);
+  const parsed = parseIsoDateTime(dayText);
+  if (!parsed) throw new RecordFormatError('day', `"${dayText}" is not a date`);
+  const day = dateOnly(parsed);
   const review = valueAt(map, 'review');
   const holdText = readOptionalText(map, 'hold');
   const hold = review === 'approved' ? undefined : HoldReason.read(holdText, undefined);

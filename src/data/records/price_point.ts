@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../core/json_map';
 /** One price seen for a watched flight. */
 export interface PricePoint {
   /** Epoch milliseconds (UTC). */
@@ -8,7 +9,7 @@ export interface PricePoint {
 
 /** A point from its {"t", "p"} object; none unless both are integers and the price is above 0. */
 export function pricePointFromJson(value: unknown): PricePoint | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  if (!isJsonMap(value)) return undefined;
   const { t, p } = value as Record<string, unknown>;
   if (!Number.isSafeInteger(t) || !Number.isSafeInteger(p) || (p as number) <= 0) return undefined;
   return { time: t as number, price: p as number };

@@ -1,4 +1,5 @@
 // Reading helpers shared by every record codec: strict about types, lenient about absence.
+import { isJsonMap, type JsonMap } from '../../core/json_map';
 
 /** A value as records are written: what JSON and the document database both hold. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
@@ -29,8 +30,8 @@ export function sameJson(a: JsonValue, b: JsonValue): boolean {
   return count === 0;
 }
 
-/** A string-keyed map as read from a stored document (any values, checked by the readers). */
-export type JsonMap = Readonly<Record<string, unknown>>;
+// The object guard lives in core, so the platform's readers share it; codecs take it from here.
+export { isJsonMap, type JsonMap };
 
 /** A stored record that cannot be read; `field` is the path of the offending value ("blocks[2].cost.amount"). */
 export class RecordFormatError extends Error {
@@ -58,10 +59,6 @@ export function withinField<T>(field: string, read: () => T): T {
     if (error instanceof RecordFormatError) throw error.within(field);
     throw error;
   }
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The map itself, or a format error naming `field` when it is anything else. */

@@ -1,4 +1,5 @@
 // The records of the map home's bundled guide and region-photo files.
+import { isJsonMap } from '../../core/json_map';
 
 /** One official tourism-board guide entry. */
 export interface TourismGuideItem {
@@ -22,11 +23,10 @@ export interface AssetRegionPhoto {
 
 function jsonObject(text: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not a JSON object');
+  if (!isJsonMap(value)) throw new Error('not a JSON object');
   return value as Record<string, unknown>;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 /** Any value written out as text: absent as "null", as the files' own tools wrote it. */
 const written = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v));
 const textOr = (v: unknown, fallback: string): string => (v === undefined || v === null ? fallback : written(v));
@@ -44,7 +44,7 @@ export function parseTourismGuides(fileText: string): TourismGuideItem[] {
   const items = Array.isArray(file.items) ? file.items : [];
   const source = textOr(file.source, '');
   return items.map((item) => {
-    if (!isObject(item)) throw new Error('a guide that is not an object');
+    if (!isJsonMap(item)) throw new Error('a guide that is not an object');
     return {
       id: written(item.id),
       regionIds: regionIdsOf(item),
@@ -69,7 +69,7 @@ export function parseRegionPhotos(fileText: string): Map<string, AssetRegionPhot
   const file = jsonObject(fileText);
   const result = new Map<string, AssetRegionPhoto[]>();
   if (file.photos === undefined || file.photos === null) return result;
-  if (!isObject(file.photos)) throw new Error('photos is not an object');
+  if (!isJsonMap(file.photos)) throw new Error('photos is not an object');
   for (const [code, list] of Object.entries(file.photos)) {
     if (list === null) {
       result.set(code, []);
@@ -78,7 +78,7 @@ export function parseRegionPhotos(fileText: string): Map<string, AssetRegionPhot
     if (!Array.isArray(list)) throw new Error(`photos of ${code} are not a list`);
     const photos: AssetRegionPhoto[] = [];
     for (const p of list) {
-      if (!isObject(p) || typeof p.url !== 'string') continue;
+      if (!isJsonMap(p) || typeof p.url !== 'string') continue;
       photos.push({ url: p.url, title: textOrNull(p.title, ''), credit: textOrNull(p.by, '한국관광공사') });
     }
     result.set(code, photos);

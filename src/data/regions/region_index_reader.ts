@@ -1,4 +1,5 @@
 import { type RegionEntry, type RegionIndex, type RegionLevel, buildRegionIndex, regionLevels } from './region_index';
+import { isJsonMap } from '../../core/json_map';
 
 // The reader of the region index asset, apart from the index's helpers: only the start-up's load needs it.
 
@@ -9,15 +10,11 @@ export class RegionIndexFormatError extends Error {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readStringMap(root: Record<string, unknown>, key: string): Map<string, string> {
   const value = root[key];
   const map = new Map<string, string>();
   if (value === undefined || value === null) return map;
-  if (!isObject(value)) throw new RegionIndexFormatError(`"${key}" is not an object`);
+  if (!isJsonMap(value)) throw new RegionIndexFormatError(`"${key}" is not an object`);
   for (const [k, v] of Object.entries(value)) {
     if (typeof v !== 'string') throw new RegionIndexFormatError(`"${key}"."${k}" is not a string`);
     map.set(k, v);
@@ -53,10 +50,10 @@ export function parseRegionIndex(text: string): RegionIndex {
   } catch (error) {
     throw new RegionIndexFormatError(`not JSON (${(error as Error).message})`);
   }
-  if (!isObject(root)) throw new RegionIndexFormatError('the top level is not an object');
+  if (!isJsonMap(root)) throw new RegionIndexFormatError('the top level is not an object');
   const rows = root.regions;
   if (!Array.isArray(rows)) throw new RegionIndexFormatError('"regions" is missing or not an array');
-  if (!isObject(root.sources)) throw new RegionIndexFormatError('"sources" is missing or not an object');
+  if (!isJsonMap(root.sources)) throw new RegionIndexFormatError('"sources" is missing or not an object');
   const entries = rows.map(readRow);
   return buildRegionIndex(entries, readStringMap(root, 'continents'), readStringMap(root, 'moved'));
 }

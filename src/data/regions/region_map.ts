@@ -5,6 +5,7 @@ import type { MapPoint } from './region_projection';
 import { type RegionShape, type Ring, regionShape } from './region_shape';
 import type { LatLng } from '../../core/geo/lat_lng';
 import { pageAssets } from '../../platform/assets/page_assets';
+import { isJsonMap } from '../../core/json_map';
 
 export interface RegionMap {
   /** Canvas width of 360° of longitude once the map has been re-cut; 0 otherwise. */
@@ -141,7 +142,7 @@ export function parseRegionMap(text: string): RegionMap {
   } catch (error) {
     throw new RegionMapFormatError(`not JSON (${(error as Error).message})`);
   }
-  if (typeof root !== 'object' || root === null || Array.isArray(root)) throw new RegionMapFormatError('the top level is not an object');
+  if (!isJsonMap(root)) throw new RegionMapFormatError('the top level is not an object');
   const o = root as Record<string, unknown>;
   const subs = o.subs;
   if (!Array.isArray(subs)) throw new RegionMapFormatError('"subs" is not an array');

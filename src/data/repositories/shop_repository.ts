@@ -19,6 +19,7 @@ import {
   shippingFeeFor,
   shopOrderToJson,
 } from '../records/shop_records';
+import { isJsonMap } from '../../core/json_map';
 
 export interface ShopRepository {
   loadBookingChecklist(): Promise<BookingChecklist>;
@@ -55,7 +56,7 @@ function pricedLines(lines: readonly ShopOrderLine[], productOf: (id: string) =>
 function storedOrderOf(reply: unknown): ShopOrder {
   const map = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
   const order = map.order;
-  if (typeof map.id !== 'string' || typeof order !== 'object' || order === null || Array.isArray(order)) throw new TypeError('placeShopOrder answered no order');
+  if (typeof map.id !== 'string' || !isJsonMap(order)) throw new TypeError('placeShopOrder answered no order');
   return readShopOrder(map.id, order as Record<string, unknown>);
 }
 

@@ -1,6 +1,7 @@
 import { daysInMonth } from '../../core/time/local_day';
 import { type LocalFunctionHandler, unconfiguredFunctionError } from '../../platform/backend/server_port';
 import { dayKeyOf, dayKeyOfParts } from '../../core/time/day_key';
+import { isJsonMap } from '../../core/json_map';
 
 /** Where the sample fares fly from Seoul, with a base price and flight time (minutes). */
 const sampleRoutes: readonly (readonly [string, number, number, string])[] = [
@@ -90,7 +91,7 @@ export function proxyApiFunction(services: ProxyServiceTable = {}): LocalFunctio
   const table: ProxyServiceTable = { travelpayouts: flightPrices, ...services };
   return async (data, context) => {
     const request = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-    const params = (typeof request.params === 'object' && request.params !== null && !Array.isArray(request.params) ? request.params : {}) as Record<string, unknown>;
+    const params = (isJsonMap(request.params) ? request.params : {}) as Record<string, unknown>;
     const service = typeof request.service === 'string' && Object.hasOwn(table, request.service) ? table[request.service] : undefined;
     if (!service) throw unconfiguredFunctionError('proxyApi');
     return { data: await service(typeof request.op === 'string' ? request.op : '', params, context.auth?.uid ?? '') };

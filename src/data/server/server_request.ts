@@ -2,6 +2,7 @@ import type { Clock } from '../../core/clock';
 import type { RegionIndex } from '../regions/region_index';
 import type { LocalCallContext } from '../../platform/backend/server_port';
 import { BackendError, type BackendErrorCode, type DocumentDatabase, isDocumentId } from '../../platform/backend/port';
+import { isJsonMap } from '../../core/json_map';
 
 // What every server function shares: who calls, what was sent, and how a refusal is told.
 
@@ -25,7 +26,7 @@ export function callerOf(context: LocalCallContext): string {
 }
 
 export function requestOf(data: unknown): Readonly<Record<string, unknown>> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw refusal('invalid-argument', 'The request is not a map');
+  if (!isJsonMap(data)) throw refusal('invalid-argument', 'The request is not a map');
   return data as Record<string, unknown>;
 }
 

@@ -1,5 +1,6 @@
 import { type Clock, systemClock } from '../../core/clock';
 import type { ProxyGateway } from '../callables/proxy_gateway';
+import { isJsonMap } from '../../core/json_map';
 
 const roundTo2 = (x: number) => Math.round(x * 100) / 100;
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -29,12 +30,12 @@ export const metFreshMs = 30 * 60_000;
 export const metMaxPoints = 16;
 
 export function parseMetHours(data: unknown): MetHour[] {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return [];
+  if (!isJsonMap(data)) return [];
   const list = (data as Record<string, unknown>).hours;
   if (!Array.isArray(list)) return [];
   const hours: MetHour[] = [];
   for (const element of list) {
-    if (typeof element !== 'object' || element === null || Array.isArray(element)) continue;
+    if (!isJsonMap(element)) continue;
     const { t, c, p, h, w, s } = element as Record<string, unknown>;
     const time = typeof t === 'string' ? Date.parse(t) : Number.NaN;
     if (Number.isNaN(time) || !isNumber(c)) continue;

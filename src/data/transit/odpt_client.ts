@@ -5,6 +5,7 @@ import { roundHalfAwayFromZero } from '../../core/rounding';
 import { withTimeLimit } from '../../core/async/time_limit';
 import type { HttpClient, HttpResponse } from '../../platform/http/port';
 import { type DepartureRow, type LineDepartures, koreanStationName, odptIdSuffix, tokyoLineBadge, tokyoLineOf, trainTypeLabel } from './transit_lines';
+import { isJsonMap } from '../../core/json_map';
 
 // Tokyo's open transport data (station list, timetables, delays, notices) through a relay that adds the
 // consumer key, so the app itself never holds it.
@@ -53,7 +54,6 @@ const failedText = '도쿄 지하철 정보를 받지 못했어요.';
 const keyText = '도쿄 지하철 정보 키가 맞지 않아요. 앱을 새로 받아 주세요.';
 const offlineText = '인터넷 연결을 확인해 주세요.';
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
 /** The Japan wall clock of an instant, read through UTC getters (UTC + 9, whatever the phone's zone). */
@@ -90,10 +90,10 @@ export function parseOdptStations(json: unknown): OdptStation[] {
   if (!Array.isArray(json)) return [];
   const out: OdptStation[] = [];
   for (const item of json) {
-    if (!isObject(item)) continue;
+    if (!isJsonMap(item)) continue;
     const id = text(item['owl:sameAs']);
     if (id === '') continue;
-    const title = isObject(item['odpt:stationTitle']) ? text(item['odpt:stationTitle'].ja).trim() : '';
+    const title = isJsonMap(item['odpt:stationTitle']) ? text(item['odpt:stationTitle'].ja).trim() : '';
     const dcTitle = text(item['dc:title']);
     const lat = item['geo:lat'];
     const lng = item['geo:long'];
@@ -113,7 +113,7 @@ export function parseTrainDelays(json: unknown): Map<string, number> {
   const delays = new Map<string, number>();
   if (!Array.isArray(json)) return delays;
   for (const item of json) {
-    if (!isObject(item)) continue;
+    if (!isJsonMap(item)) continue;
     const number = text(item['odpt:trainNumber']);
     const delay = item['odpt:delay'];
     if (number === '' || typeof delay !== 'number') continue;
@@ -122,13 +122,13 @@ export function parseTrainDelays(json: unknown): Map<string, number> {
   return delays;
 }
 
-const localized = (v: unknown, fallback: boolean) => (isObject(v) ? text(v.ja ?? (fallback ? v.en : undefined)) : text(v));
+const localized = (v: unknown, fallback: boolean) => (isJsonMap(v) ? text(v.ja ?? (fallback ? v.en : undefined)) : text(v));
 
 export function parseTrainInformation(json: unknown): TrainInformation[] {
   if (!Array.isArray(json)) return [];
   const out: TrainInformation[] = [];
   for (const item of json) {
-    if (!isObject(item)) continue;
+    if (!isJsonMap(item)) continue;
     const railway = text(item['odpt:railway']);
     if (railway === '') continue;
     const body = localized(item['odpt:trainInformationText'], true);
@@ -150,7 +150,7 @@ export function nextTimetableDepartures(timetables: readonly unknown[], nameOf: 
   const calendars = timetableCalendars(weekday);
   const taken = new Map<string, { table: Record<string, unknown>; rank: number }>();
   for (const table of timetables) {
-    if (!isObject(table)) continue;
+    if (!isJsonMap(table)) continue;
     const rank = calendars.indexOf(text(table['odpt:calendar']));
     if (rank < 0) continue;
     const key = `${text(table['odpt:railway'])}|${text(table['odpt:railDirection'])}`;
@@ -166,7 +166,7 @@ export function nextTimetableDepartures(timetables: readonly unknown[], nameOf: 
     if (!Array.isArray(items)) continue;
     const own: TimetableDeparture[] = [];
     for (const item of items) {
-      if (!isObject(item)) continue;
+      if (!isJsonMap(item)) continue;
       const departureTime = text(item['odpt:departureTime']);
       const minute = parseDepartureMinute(departureTime);
       if (minute < 0 || minute < now) continue;

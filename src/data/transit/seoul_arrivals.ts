@@ -1,4 +1,5 @@
 import { subwayLineNames } from './subway_line_names';
+import { isJsonMap } from '../../core/json_map';
 
 // The city's realtime subway-arrival reply, read into rows; the station names as the service knows them.
 
@@ -29,7 +30,7 @@ export function stationSearchName(name: string): string {
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 function readRow(value: unknown): SubwayArrival | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  if (!isJsonMap(value)) return undefined;
   const row = value as Record<string, unknown>;
   const id = text(row.subwayId);
   const secondsText = text(row.barvlDt).trim();

@@ -1,4 +1,5 @@
 import type { AssetSource } from '../../platform/assets/port';
+import { isJsonMap } from '../../core/json_map';
 
 // The two bundled station indexes (Korea, then Japan), read once per train data client.
 
@@ -40,9 +41,6 @@ export const emptyTransitIndex: TransitStationIndex = Object.freeze({ regions: n
 
 class IndexFormatError extends Error {}
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function coordinate(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new IndexFormatError('a coordinate must be a number');
@@ -50,7 +48,7 @@ function coordinate(value: unknown): number | undefined {
 }
 
 function stationOf(value: unknown): IndexStation | undefined {
-  if (!isObject(value) || typeof value.name !== 'string') return undefined;
+  if (!isJsonMap(value) || typeof value.name !== 'string') return undefined;
   const rawLines = Array.isArray(value.lines) ? value.lines : [];
   const rawOps = Array.isArray(value.ops) ? value.ops : [];
   const lines: string[] = [];
@@ -69,10 +67,10 @@ function stationOf(value: unknown): IndexStation | undefined {
 export function parseTransitIndex(text: string): TransitStationIndex {
   try {
     const json: unknown = JSON.parse(text);
-    if (!isObject(json) || !isObject(json.regions)) return emptyTransitIndex;
+    if (!isJsonMap(json) || !isJsonMap(json.regions)) return emptyTransitIndex;
     const regions = new Map<string, IndexRegion>();
     for (const [key, value] of Object.entries(json.regions)) {
-      if (!isObject(value)) continue;
+      if (!isJsonMap(value)) continue;
       const stations = (Array.isArray(value.stations) ? value.stations : []).flatMap((s) => stationOf(s) ?? []);
       const busStops = Number.isInteger(value.busStops) ? (value.busStops as number) : 0;
       if (stations.length > 0 || busStops !== 0) regions.set(key, { stations, busStops });

@@ -6,6 +6,7 @@ import type { HttpClient } from '../../platform/http/port';
 import type { NearbyStation, StationLookup } from './nearby_stations';
 import type { OdptClient } from './odpt_client';
 import { stationSearchName, parseSeoulArrivals, seoulArrivalError, type SubwayArrival, type SubwayArrivals } from './seoul_arrivals';
+import { isJsonMap } from '../../core/json_map';
 
 export const subwayArrivalsKeepMs = 30_000;
 export const subwayArrivalsLimitMs = 8000;
@@ -16,7 +17,7 @@ const noTrainsText = '지금은 도착 예정 열차가 없어요.';
 function jsonObjectOf(body: Uint8Array): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(body));
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+    return isJsonMap(value) ? (value as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
   }

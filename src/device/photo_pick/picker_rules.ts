@@ -1,7 +1,8 @@
 // The one-photo picker's arithmetic: months, the trip period, columns and the grid's rows.
 import type { LibraryAsset } from '../../platform/photo_source/port';
-import { addDays, calendarDaysBetween, dateOnly, firstOfMonth, localDate, sameLocalDay } from '../../core/time/local_day';
+import { addDays, calendarDaysBetween, dateOnly, firstOfMonth, localDate, } from '../../core/time/local_day';
 import { dottedMonthDay } from '../../core/time/korean_date_text';
+import { dayRangeText } from '../../core/time/day_range_text';
 
 /** The dates a caller offers the picker (a trip's); `last` is the last day, inclusive. */
 export interface PickPeriod {
@@ -51,8 +52,7 @@ export function pickExportName(assetId: string, nowMs: number, mime: string | un
 export function periodChipLabel(period: PickPeriod): string {
   const chars = [...period.label];
   const label = chars.length > 12 ? `${chars.slice(0, 11).join('')}…` : period.label;
-  const sameDay = sameLocalDay(period.first, period.last);
-  return `${label} ${dottedMonthDay(period.first)}${sameDay ? '' : ` ~ ${dottedMonthDay(period.last)}`}`;
+  return `${label} ${dayRangeText(period.first, period.last, dottedMonthDay)}`;
 }
 
 export const monthStartOf = firstOfMonth;

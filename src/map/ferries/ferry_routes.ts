@@ -2,6 +2,7 @@
 // region or a trip's places.
 import type { AssetSource } from '../../platform/assets/port';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
+import { isJsonMap } from '../../core/json_map';
 
 export interface FerryRoute {
   readonly id: string;
@@ -25,14 +26,13 @@ export interface FerryRouteSet {
 export const emptyFerryRouteSet: FerryRouteSet = Object.freeze({ routes: [], source: '', updated: '' });
 export const ferryRoutesAssetPath = 'assets/data/kr_ferry.json';
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v));
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => textOf(x).trim()).filter((x) => x !== '') : []);
 
 class BadTable extends Error {}
 
 function routeOf(item: unknown): FerryRoute | undefined {
-  if (!isObject(item)) return undefined;
+  if (!isJsonMap(item)) return undefined;
   const name = textOf(item.name).trim();
   if (name === '') return undefined;
   const minutes = item.minutes;
@@ -53,7 +53,7 @@ function routeOf(item: unknown): FerryRoute | undefined {
 export function parseFerryRoutes(text: string): FerryRouteSet {
   try {
     const file: unknown = JSON.parse(text);
-    if (!isObject(file)) return emptyFerryRouteSet;
+    if (!isJsonMap(file)) return emptyFerryRouteSet;
     const routes = Array.isArray(file.routes) ? file.routes.flatMap((item) => routeOf(item) ?? []) : [];
     return { routes, source: textOf(file.source), updated: textOf(file.updated) };
   } catch {

@@ -2,9 +2,10 @@ import { haversineKm } from '../../core/geo/geo_distance';
 import type { GeoPhoto } from '../../data/services/photo_library';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
-import { addDays, dateOnly } from '../../core/time/local_day';
+import { addDays, calendarDaysBetween } from '../../core/time/local_day';
 import { koreanMonthText } from '../../core/time/korean_date_text';
 import type { RegionDays, PhotoTripCandidate } from '../../data/records/map/photo_trips';
+import { midnightOf } from '../../core/time/notice_days';
 
 /** Photos the scan left out, for the screen's note. */
 export interface PhotoDropStats {
@@ -19,15 +20,7 @@ export const newPhotoDropStats = (): PhotoDropStats => ({ impossibleMove: 0, ove
 export const photoDailyRegionCap = 8;
 const maxKmPerHour = 1000;
 const speedFloorKm = 100;
-const dayMs = 86_400_000;
 
-export const localMidnight = (ms: number): number => {
-  const d = new Date(ms);
-  return dateOnly(d).getTime();
-};
-
-/** Whole calendar days from one local midnight to another. */
-export const daysBetween = (from: number, to: number): number => Math.round((to - from) / dayMs);
 
 export const addLocalDays = (day: number, n: number): number => {
   const d = new Date(day);
@@ -75,7 +68,7 @@ export async function groupPhotoVisits(
       codes.set(key, code);
     }
     if (code === undefined) continue;
-    const day = localMidnight(p.takenAt);
+    const day = midnightOf(p.takenAt);
     let ofDay = dayCodes.get(day);
     if (ofDay === undefined) {
       ofDay = new Set();
@@ -170,7 +163,7 @@ export function groupTripRuns(
   for (const date of dates) {
     const away = (dayCodes.get(date) ?? []).filter((c) => keyOf.get(c) !== homeKey);
     if (away.length === 0) continue;
-    if (previous !== undefined && daysBetween(previous, date) - 1 > maxEmptyDaysInRun) close();
+    if (previous !== undefined && calendarDaysBetween(previous, date) - 1 > maxEmptyDaysInRun) close();
     run.push([date, away]);
     previous = date;
   }
@@ -180,7 +173,7 @@ export function groupTripRuns(
 
 export const candidateFirstDay = (c: PhotoTripCandidate): number => Math.min(...c.days.keys());
 export const candidateLastDay = (c: PhotoTripCandidate): number => Math.max(...c.days.keys());
-export const candidateNights = (c: PhotoTripCandidate): number => daysBetween(candidateFirstDay(c), candidateLastDay(c));
+export const candidateNights = (c: PhotoTripCandidate): number => calendarDaysBetween(candidateFirstDay(c), candidateLastDay(c));
 
 /** Distinct regions over the trip's days. */
 export const candidateRegionCount = (c: PhotoTripCandidate): number => new Set([...c.days.values()].flat()).size;
@@ -201,7 +194,7 @@ export const startsUnticked = (c: PhotoTripCandidate): boolean => !c.overseas &&
 
 /** True when the candidate's days meet the plan's dates. */
 export function overlapsPlanDates(c: PhotoTripCandidate, start: Date, end: Date | undefined): boolean {
-  const planStart = localMidnight(start.getTime());
-  const planEnd = localMidnight((end ?? start).getTime());
+  const planStart = midnightOf(start.getTime());
+  const planEnd = midnightOf((end ?? start).getTime());
   return candidateLastDay(c) >= planStart && candidateFirstDay(c) <= planEnd;
 }

@@ -16,7 +16,7 @@ import { ManualFlagScreen } from './manual_flag_screen';
 import { photoWeightPercent } from '../../data/records/photo_weight';
 import { regionCodeNow, regionMapToLoad, resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { regionDisplayName } from '../../data/regions/region_index';
-import { type PhotoDropStats, groupPhotoVisits, localMidnight, newPhotoDropStats, photoTripTitle, startsUnticked } from './photo_grouping';
+import { type PhotoDropStats, groupPhotoVisits, newPhotoDropStats, photoTripTitle, startsUnticked } from './photo_grouping';
 import type { PhotoTripCandidate, RegionDays } from '../../data/records/map/photo_trips';
 import { photoTripCandidates } from './photo_trip_candidates';
 import { PhotoTripsError } from './photo_trip_plans';
@@ -34,6 +34,7 @@ import {
 import { MessagePage, PhotoScanProgress, TickRow } from './photo_scan_views';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { signedOutUid } from '../../data/records/signed_out_uid';
+import { midnightOf } from '../../core/time/notice_days';
 
 export type PhotoScanPhase = 'intro' | 'denied' | 'scanning' | 'result' | 'made' | 'saved' | 'failed';
 
@@ -82,7 +83,7 @@ export function PhotoScanScreen({ photoLibrary, close }: { photoLibrary: PhotoLi
       const stream = photoLibrary.scanLocatedPhotos(
         (takenAt) => {
           missing += 1;
-          missingDays.add(localMidnight(takenAt));
+          missingDays.add(midnightOf(takenAt));
         },
         app.profile?.uid ?? signedOutUid,
         (done, all) => {

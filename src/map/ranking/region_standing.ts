@@ -5,7 +5,7 @@ import { type FlagRecord, flagCountsForConquest, VerifyGrade } from '../../data/
 import { compareOccupants, type OccupantScore, rankRegionOccupants, type Scope } from '../conquest_scoring';
 import { myUid, nicknameForUid } from '../../state/people';
 import { RankingRules } from '../../data/records/map/region_leader';
-import { dateOnly } from '../../core/time/local_day';
+import { dateOnly, calendarDaysBetween } from '../../core/time/local_day';
 
 export interface RegionStandingRow {
   readonly rank: number;
@@ -112,7 +112,7 @@ class RunningScore {
     if (this.lastDay !== undefined) {
       const run = Math.max(this.runBefore, this.bestValue);
       // Consecutive days form one run, worth its best day.
-      if (Math.round((day - this.lastDay) / dayMs) <= 1) this.runBefore = run;
+      if (calendarDaysBetween(this.lastDay, day) <= 1) this.runBefore = run;
       else {
         this.done += run;
         this.runBefore = 0;
@@ -141,7 +141,6 @@ class RunningScore {
   }
 }
 
-const dayMs = 24 * 60 * 60 * 1000;
 
 /**
  * The first day of the last unbroken run of days on which the present leader led; none without a leader.

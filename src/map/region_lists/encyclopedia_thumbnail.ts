@@ -3,6 +3,7 @@ import { settings } from '../../data/settings/build_settings';
 import { decodeUtf8 } from '../../platform/assets/port';
 import type { HttpClient } from '../../platform/http/port';
 import { trustedUrl } from './region_list_rules';
+import { isJsonMap } from '../../core/json_map';
 
 const pending = new Map<string, Promise<string | undefined>>();
 const limits = { headMs: 8000, bodyMs: 8000 };
@@ -16,7 +17,7 @@ async function askThumbnail(title: string, http: HttpClient, host: string): Prom
     const answer = await http.send({ url: `${host}/api/rest_v1/page/summary/${encodeURIComponent(title)}`, method: 'GET', limits });
     if (answer.status !== 200) return undefined;
     const body: unknown = JSON.parse(decodeUtf8(answer.body));
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+    if (!isJsonMap(body)) return undefined;
     const thumbnail = (body as Record<string, unknown>).thumbnail;
     if (typeof thumbnail !== 'object' || thumbnail === null) return undefined;
     const source = (thumbnail as Record<string, unknown>).source;

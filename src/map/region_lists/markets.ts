@@ -1,6 +1,7 @@
 // The traditional markets of the bundled file, and which of them a region lists.
 import { type ParkingLot, parseParkingLot } from '../../data/records/places/spot_records';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
+import { isJsonMap } from '../../core/json_map';
 
 export interface RegionMarket {
   readonly id: string;
@@ -19,7 +20,6 @@ export interface RegionMarket {
   readonly sample: boolean;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const written = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v));
 
 function required(item: Record<string, unknown>, key: string): string {
@@ -37,9 +37,9 @@ function optional<T>(item: Record<string, unknown>, key: string, type: 'string' 
 
 /** One market; none for an element that is not an object or has no numeric position. */
 export function parseMarket(raw: unknown, fileSample: boolean): RegionMarket | undefined {
-  if (!isObject(raw) || typeof raw.lat !== 'number' || typeof raw.lon !== 'number') return undefined;
+  if (!isJsonMap(raw) || typeof raw.lat !== 'number' || typeof raw.lon !== 'number') return undefined;
   const parking = raw.parking === undefined || raw.parking === null ? [] : raw.parking;
-  if (!Array.isArray(parking) || parking.some((p) => !isObject(p))) throw new Error("a market's parking that is not a list of lots");
+  if (!Array.isArray(parking) || parking.some((p) => !isJsonMap(p))) throw new Error("a market's parking that is not a list of lots");
   return {
     id: required(raw, 'id'),
     name: required(raw, 'name'),
@@ -59,7 +59,7 @@ export function parseMarket(raw: unknown, fileSample: boolean): RegionMarket | u
 /** The markets of the file's text, in file order; a missing required key or a bad parking lot fails the file. */
 export function parseMarkets(text: string): RegionMarket[] {
   const file: unknown = JSON.parse(text);
-  if (!isObject(file)) throw new Error('the markets file is not an object');
+  if (!isJsonMap(file)) throw new Error('the markets file is not an object');
   const sample = file.sample === true;
   const list = Array.isArray(file.markets) ? file.markets : [];
   return list.flatMap((m) => parseMarket(m, sample) ?? []);

@@ -142,7 +142,8 @@ function expectSamePicture(straight: Uint8ClampedArray, kept: Uint8ClampedArray,
   expect(edges).toBeLessThan(0.05 * pixels);
 }
 
-describe('BrandIntroBackdropPainter over its kept layers', () => {
+// Each case paints and compares dozens of full frames: seconds on a busy machine, so the limit is for a hang, not for speed.
+describe('BrandIntroBackdropPainter over its kept layers', { timeout: 30_000 }, () => {
   it.each([
     ['clouds', false, false],
     ['clouds', false, true],

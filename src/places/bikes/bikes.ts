@@ -5,6 +5,7 @@ import type { AssetSource } from '../../platform/assets/port';
 import type { HttpClient } from '../../platform/http/port';
 import type { BikeStationSearch } from '../../data/services/bike_share';
 import { type BikeOperator, type BikeSearchResult, type BikeStation, type StationAt, isLiveStation, seoulBikeSystem } from '../../data/records/transit/bike_station';
+import { isJsonMap } from '../../core/json_map';
 
 // Shared-bike stations around a point: Seoul's live list and the national table inside Korea, the open
 // GBFS feeds of the systems file elsewhere. Failures never throw: they come back as missed source names.
@@ -25,7 +26,6 @@ export interface Fetched {
   readonly json: JsonObject;
 }
 
-const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -66,12 +66,12 @@ const integerOf = (v: unknown): number | undefined => {
 export function parseSeoulBikes(page: JsonObject): BikeStation[] {
   const status = page.rentBikeStatus;
   if (status === undefined) return [];
-  if (!isObject(status)) throw new BikeFeedShapeError('rentBikeStatus is not an object');
+  if (!isJsonMap(status)) throw new BikeFeedShapeError('rentBikeStatus is not an object');
   const rows = status.row;
   if (!Array.isArray(rows)) return [];
   const out: BikeStation[] = [];
   for (const row of rows) {
-    if (!isObject(row)) continue;
+    if (!isJsonMap(row)) continue;
     const lat = decimalOf(row.stationLatitude);
     const lng = decimalOf(row.stationLongitude);
     if (lat === undefined || lng === undefined) continue;
@@ -93,14 +93,14 @@ export function parseSeoulBikes(page: JsonObject): BikeStation[] {
 
 const feedStations = (doc: JsonObject | undefined): JsonObject[] => {
   const data = doc?.data;
-  if (!isObject(data) || !Array.isArray(data.stations)) return [];
-  return data.stations.filter(isObject);
+  if (!isJsonMap(data) || !Array.isArray(data.stations)) return [];
+  return data.stations.filter(isJsonMap);
 };
 
 function gbfsName(name: unknown): string {
   if (typeof name === 'string') return name;
   if (Array.isArray(name)) {
-    const first = name.find((n) => isObject(n) && typeof n.text === 'string') as JsonObject | undefined;
+    const first = name.find((n) => isJsonMap(n) && typeof n.text === 'string') as JsonObject | undefined;
     return first ? (first.text as string) : '';
   }
   return '';
@@ -111,7 +111,7 @@ function typedBikes(status: JsonObject, bikeTypes: ReadonlySet<string>): number 
   if (bikeTypes.size === 0 || !Array.isArray(types)) return undefined;
   let sum = 0;
   for (const t of types) {
-    if (isObject(t) && bikeTypes.has(textOf(t.vehicle_type_id))) sum += isNumber(t.count) ? t.count : 0;
+    if (isJsonMap(t) && bikeTypes.has(textOf(t.vehicle_type_id))) sum += isNumber(t.count) ? t.count : 0;
   }
   return sum;
 }
@@ -175,7 +175,7 @@ export function parseBikeSystems(doc: JsonObject): BikeOperator[] {
   if (!Array.isArray(list)) return [];
   const out: BikeOperator[] = [];
   for (const e of list) {
-    if (!isObject(e)) continue;
+    if (!isJsonMap(e)) continue;
     for (const k of ['lat', 'lon', 'r', 'n'] as const) {
       if (e[k] !== undefined && !isNumber(e[k])) throw new Error(`systems: ${k} is not a number`);
     }
@@ -332,7 +332,7 @@ export class BikeShareService implements BikeStationSearch {
       const response = await withTimeLimit(this.http.send({ url: absolute, method: 'GET', limits }), requestLimitMs);
       if (response.status !== 200) return undefined;
       const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(response.body));
-      return isObject(value) ? value : undefined;
+      return isJsonMap(value) ? value : undefined;
     } catch {
       return undefined;
     }
@@ -341,7 +341,7 @@ export class BikeShareService implements BikeStationSearch {
   async readAssetJson(path: string): Promise<JsonObject> {
     if (!this.assets) throw new Error('no assets');
     const value: unknown = JSON.parse(await this.assets.readText(path));
-    if (!isObject(value)) throw new Error(`${path} is not a JSON object`);
+    if (!isJsonMap(value)) throw new Error(`${path} is not a JSON object`);
     return value;
   }
 }

@@ -13,8 +13,9 @@ import { awardActionPoints } from '../points/action_points';
 import { distanceToEatPlace, eatCheckInMetres, maxEatPlaceName, nearbyEatPlaces } from '../eat_places';
 import { reviewShortPost } from '../review/eat_short_post';
 import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
-import { calendarDateOf, plantSelfFlag } from '../self_flag';
+import { plantSelfFlag } from '../self_flag';
 import { grantWorkplaceLunchBonus } from '../../map/league/workplace_league';
+import { dateOnly } from '../../core/time/local_day';
 
 /** How far from the fix a shop found on the map may lie. */
 export const mapHitCheckInMetres = 160;
@@ -119,7 +120,7 @@ export async function checkInAtEatPlace(
   const published = await publishReviewOnCheckIn(app, place, visits.days.length);
   app.update({ reviewsPublishedByCheckIn: published }, { silent: true });
   void grantWorkplaceLunchBonus(app, place.regionId, fixTime);
-  const dayStart = calendarDateOf(fixTime).getTime();
+  const dayStart = dateOnly(fixTime).getTime();
   const placeRegion = place.regionId;
   const flaggedToday = app.flags.some((f) => f.uid === uid && f.visitedAt === dayStart && f.regionChain.includes(placeRegion));
   if (flaggedToday) app.update({});

@@ -4,6 +4,7 @@ import { roundHalfAwayFromZero } from '../../core/rounding';
 import { getJson } from '../../platform/http/get_json';
 import type { HttpClient } from '../../platform/http/port';
 import { myPositionTitle } from './locker_words';
+import { isJsonMap } from '../../core/json_map';
 
 // Luggage and coin lockers that OpenStreetMap knows around a point, read in one Overpass request.
 
@@ -51,7 +52,6 @@ export function coinLockerQuery(lat: number, lon: number): string {
 
 class LockerFormatError extends Error {}
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function numberAt(map: Record<string, unknown> | undefined, key: string): number | undefined {
   const value = map?.[key];
@@ -63,7 +63,7 @@ function numberAt(map: Record<string, unknown> | undefined, key: string): number
 function objectAt(map: Record<string, unknown>, key: string): Record<string, unknown> | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (!isObject(value)) throw new LockerFormatError(key);
+  if (!isJsonMap(value)) throw new LockerFormatError(key);
   return value;
 }
 
@@ -71,12 +71,12 @@ const tagText = (tags: Record<string, unknown>, key: string) => (tags[key] === u
 
 /** The lockers of an Overpass answer, nearest first; an answer of the wrong shape gives none. */
 export function parseCoinLockers(json: unknown, lat0: number, lon0: number): CoinLocker[] {
-  if (!isObject(json) || !Array.isArray(json.elements)) return [];
+  if (!isJsonMap(json) || !Array.isArray(json.elements)) return [];
   try {
     const seen = new Set<string>();
     const lockers: CoinLocker[] = [];
     for (const element of json.elements) {
-      if (!isObject(element)) continue;
+      if (!isJsonMap(element)) continue;
       const tags = objectAt(element, 'tags') ?? {};
       const center = objectAt(element, 'center');
       const lat = numberAt(element, 'lat') ?? numberAt(center, 'lat');

@@ -1,4 +1,5 @@
 import type { MapLabel } from '../../platform/maps/map_view';
+import { isJsonMap } from '../../core/json_map';
 
 // The names the drawn map writes on itself: the demo world's shops and sights, so a tap on a name works
 // as it does on a street map (a Google name carries its place id, a Naver name only its caption).
@@ -6,14 +7,13 @@ import type { MapLabel } from '../../platform/maps/map_view';
 let cached: Promise<readonly MapLabel[]> | undefined;
 
 type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 async function load(): Promise<readonly MapLabel[]> {
   const [google, naver] = await Promise.all([import('../fixtures/google_places.json'), import('../fixtures/naver_local.json')]);
   const out: MapLabel[] = [];
   for (const place of (google.default as { places: Json[] }).places) {
-    const name = isMap(place.displayName) ? String(place.displayName.text ?? '') : '';
-    const at = isMap(place.location) ? place.location : undefined;
+    const name = isJsonMap(place.displayName) ? String(place.displayName.text ?? '') : '';
+    const at = isJsonMap(place.location) ? place.location : undefined;
     if (name === '' || typeof at?.latitude !== 'number' || typeof at?.longitude !== 'number') continue;
     out.push({ caption: name, position: { lat: at.latitude, lng: at.longitude }, placeId: String(place.id) });
   }

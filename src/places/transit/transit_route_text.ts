@@ -2,6 +2,7 @@ import { hoursMinutesText } from '../../core/time/duration_text';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import type { TransitRoute, TransitStep } from '../../data/records/transit/transit_route';
 import { groupThousands } from '../../core/text/grouped_number';
+import { formatWon } from '../../core/text/format_money';
 
 // What a route says on screen: line labels, vehicle words, fares, clock times and walking totals.
 
@@ -112,7 +113,7 @@ export function formatFare(currency: string, amount: number): string {
   const whole = Number.isInteger(amount);
   switch (currency) {
     case 'KRW':
-      return `${groupThousands(r)}원`;
+      return formatWon(amount);
     case 'JPY':
       return `¥${groupThousands(r)}`;
     case 'CNY':

@@ -12,6 +12,7 @@ import { photoPlaceInfo } from './photo_place_info';
 import { maxPhotoTripDays, photoDraftSpanDays, photoTripDraft, photosByDay } from './photo_trip_draft';
 import { showTripPhotoPicker } from './trip_photo_picker';
 import { addPhotoToTravelogue } from './travelogue_photos';
+import { localDate } from '../../core/time/local_day';
 
 /** The photos of the last year the picker offers: the newest ones when the year holds more. */
 export const photoTripOfferLimit = 600;
@@ -32,7 +33,7 @@ export function photoDayLabel(day: string): string {
 
 /** The same month and day a year before, at local midnight. */
 export function aYearBefore(now: Date): Date {
-  return new Date(now.getFullYear() - 1, now.getMonth(), now.getDate());
+  return localDate(now.getFullYear() - 1, now.getMonth() + 1, now.getDate());
 }
 
 /** The library's photos of the window, oldest first: the newest 600 when it holds more; none on failure. */

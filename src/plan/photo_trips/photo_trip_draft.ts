@@ -2,6 +2,7 @@ import { formatIsoDate, parseDayKey } from '../../core/time/day_key';
 import type { LibraryPhoto } from '../../data/services/photo_library';
 import type { TripDestination } from '../trip_skeleton';
 import { monthDayText } from '../../core/time/korean_date_text';
+import { calendarDaysBetween } from '../../core/time/local_day';
 
 // What chosen photos say about a trip: its days from when they were taken, its places from where.
 
@@ -61,7 +62,5 @@ export function photoTripDraft(pairs: readonly (readonly [string, string | undef
 
 /** The days from start to end, both counted. */
 export function photoDraftSpanDays(draft: Pick<PhotoTripDraft, 'start' | 'end'>): number {
-  const start = Date.UTC(draft.start.getFullYear(), draft.start.getMonth(), draft.start.getDate());
-  const end = Date.UTC(draft.end.getFullYear(), draft.end.getMonth(), draft.end.getDate());
-  return Math.round((end - start) / 86_400_000) + 1;
+  return calendarDaysBetween(draft.start, draft.end) + 1;
 }

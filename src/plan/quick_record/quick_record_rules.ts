@@ -1,7 +1,7 @@
 // Which trip a quick record goes into, and the lines the screen shows about it.
 import { trimmedLength } from '../../core/text/input_limits';
 import type { Trip } from '../../data/records/plan/trip';
-import { dateOnly } from '../../core/time/local_day';
+import { dateOnly, calendarDaysBetween } from '../../core/time/local_day';
 import { koreanDateText } from '../../core/time/korean_date_text';
 
 
@@ -24,7 +24,7 @@ export const untitledTripText = '이름 없는 여행';
 
 export function quickRecordTargetLine(placeName: string, trip: Trip | undefined, day: Date): string {
   if (!trip?.start) return `새 여행기 「${placeName} 기록」을 만들어요`;
-  const n = Math.round((dateOnly(day).getTime() - dateOnly(trip.start).getTime()) / 86_400_000) + 1;
+  const n = calendarDaysBetween(trip.start, day) + 1;
   return `「${trip.title || untitledTripText}」 ${n}일차에 들어가요`;
 }
 

@@ -7,6 +7,7 @@ import { type Travelogue, copyTravelogue } from '../../data/records/plan/travelo
 import { groupThousands } from '../../core/text/grouped_number';
 import { dateOnly } from '../../core/time/local_day';
 import { dottedMonthDay, monthDayText, weekdayLetter } from '../../core/time/korean_date_text';
+import { dayRangeText } from '../../core/time/day_range_text';
 
 // The trip log's own rules, without a screen: texts, notes, notices and the fill's grouping.
 
@@ -59,9 +60,7 @@ export function logDayDateText(date: Date): string {
 
 /** "1.12 ~ 1.15", the end only when there is one that differs from the start; empty without a start. */
 export function logRangeText(start: Date | undefined, end: Date | undefined): string {
-  if (!start) return '';
-  const md = (d: Date) => dottedMonthDay(d);
-  return end && md(end) !== md(start) ? `${md(start)} ~ ${md(end)}` : md(start);
+  return start ? dayRangeText(start, end, dottedMonthDay) : '';
 }
 
 /** The trip's public page on the app's web site. */

@@ -2,6 +2,7 @@ import { invalidArgument } from './backend_error';
 import { toFieldPath } from './field_path';
 import { FieldValue } from './field_value';
 import { Timestamp } from './timestamp';
+import { isJsonMap } from '../../core/json_map';
 
 /** A stored value as read back: JSON-like, with the database's timestamp as the one extra type. */
 export type DocValue = null | boolean | number | string | Timestamp | DocValue[] | DocData;
@@ -36,7 +37,7 @@ function describe(value: unknown): string {
 }
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (!isJsonMap(value)) return false;
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }

@@ -1,4 +1,5 @@
 import type { PrefValue, Preferences, PreferencesPort } from './port';
+import { isJsonMap } from '../../core/json_map';
 
 /** The subset of the Web Storage API this store needs. */
 export interface StringStorage {
@@ -26,7 +27,7 @@ export function decodePrefValue(raw: string | null): PrefValue | undefined {
   } catch {
     return undefined;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  if (!isJsonMap(parsed)) return undefined;
   const entries = Object.entries(parsed);
   if (entries.length !== 1) return undefined;
   const [tag, value] = entries[0];

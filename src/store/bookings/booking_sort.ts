@@ -1,7 +1,6 @@
 import type { BookingNote } from '../../data/records/store/booking_note';
-import { dateOnly } from '../../core/time/local_day';
+import { midnightOf } from '../../core/time/notice_days';
 
-const midnightOf = (d: Date) => dateOnly(d).getTime();
 
 /** Over when its last day (or its only one) is before today; a note without dates never is. */
 export function isPastBooking(note: BookingNote, now: Date): boolean {

@@ -5,6 +5,7 @@ import { cabinLinkCodes } from './flight_prices';
 import type { PartnerLinkClient } from '../../data/services/partner_services';
 import { AffiliateKind } from '../../data/records/app_enums';
 import { withTimeLimitOr } from '../../core/async/time_limit';
+import { isJsonMap } from '../../core/json_map';
 
 /** Partner site hosts (their subdomains count) and the kind of tracked link each takes. */
 export const affiliateHosts: readonly (readonly [string, AffiliateKind])[] = [
@@ -45,7 +46,7 @@ export async function resolveAffiliateLink(client: PartnerLinkClient, link: stri
   if (!isFirebaseReady(client) || !client.callAffiliate) return link;
   try {
     const answer = await withTimeLimitOr(client.callAffiliate({ url: link, kind, tripId: tripId ? tripId : null }), affiliateLinkLimitMs, undefined);
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return link;
+    if (!isJsonMap(answer)) return link;
     const { partner, url } = answer as Record<string, unknown>;
     return partner === true && typeof url === 'string' && url.startsWith('https://') ? url : link;
   } catch {

@@ -2,7 +2,8 @@ import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { arrivalOf, type FlightLegTimes } from './flight_times';
 import { type ProxyResponseCache, proxyResponseKeepMs } from '../../data/services/partner_services';
-import { dateOnly } from '../../core/time/local_day';
+import { dateOnly, dayNumber } from '../../core/time/local_day';
+import { isJsonMap } from '../../core/json_map';
 
 export type Cabin = 'economy' | 'business';
 
@@ -118,7 +119,7 @@ export async function fetchFlightPrices(
     if (success !== true || !Array.isArray(data)) return undefined;
     const rows: FlightPrice[] = [];
     for (const item of data) {
-      if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+      if (!isJsonMap(item)) continue;
       const row = readFlightPrice(item as Record<string, unknown>);
       if (row) rows.push(row);
     }
@@ -140,9 +141,6 @@ export const flightOrders: readonly { readonly order: FlightOrder; readonly labe
   { order: 'arriveLate', label: '도착 늦은 순' },
 ];
 
-const dayNumberBase = Date.UTC(2000, 0, 1);
-/** Whole days since 1 January 2000 of a local date. */
-const dayNumber = (date: Date) => Math.round((Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) - dayNumberBase) / 86_400_000);
 
 function orderKey(row: FlightPrice, order: FlightOrder): number | undefined {
   switch (order) {

@@ -1,5 +1,5 @@
 import { settings } from '../../data/settings/build_settings';
-import { formatMonthDayWeekday, slashMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
+import { formatMonthDayWeekday, formatSlashDateWeekday } from '../../core/time/korean_date_text';
 import { airlineNamesKo } from '../airline_names';
 import { type Cabin, type FlightPrice, type FlightSearch, cabinLabels } from './flight_prices';
 import { minutesToClock } from '../../core/time/clock_text';
@@ -16,11 +16,9 @@ export function travellersText(adults: number, children: number, cabin: Cabin): 
   return `성인 ${adults}명${children >= 1 ? `, 어린이 ${children}명` : ''}, ${cabinLabels[cabin]}`;
 }
 
-const slashDate = (date: Date) => `${slashMonthDay(date)}(${weekdayLetter(date)})`;
-
 /** "3/7(토) ~ 3/11(수)", or "3/7(토) 편도". */
 export function flightDatesText(row: FlightPrice): string {
-  return row.returnDate ? `${slashDate(row.departureDate)} ~ ${slashDate(row.returnDate)}` : `${slashDate(row.departureDate)} 편도`;
+  return row.returnDate ? `${formatSlashDateWeekday(row.departureDate)} ~ ${formatSlashDateWeekday(row.returnDate)}` : `${formatSlashDateWeekday(row.departureDate)} 편도`;
 }
 
 /** "01:00" for 1500: the hour wraps at a day. */

@@ -4,6 +4,7 @@ import type { HttpClient } from '../../platform/http/port';
 import { type FlightCity, countryNameKo, dealZones, englishCityNames, flightCities, koreanAirports } from './flight_cities';
 
 import type { PartnerPlace, PlaceKind } from '../../data/records/store/partner_place';
+import { isJsonMap } from '../../core/json_map';
 
 export const samePlace = (a: PartnerPlace, b: PartnerPlace) => a.code === b.code && a.kind === b.kind;
 
@@ -93,7 +94,7 @@ export async function searchPartnerPlaces(app: PlaceSearchHolder, query: string,
     if (!Array.isArray(body)) return undefined;
     const places: PartnerPlace[] = [];
     for (const item of body) {
-      if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+      if (!isJsonMap(item)) continue;
       const place = partnerPlaceFromAutocomplete(item as Record<string, unknown>);
       if (place) places.push(place);
     }

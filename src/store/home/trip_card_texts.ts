@@ -1,4 +1,4 @@
-import { formatSlashDateWeekday } from '../../core/time/korean_date_text';
+import { formatSlashDateWeekday, slashMonthDay } from '../../core/time/korean_date_text';
 import { dayNumber } from '../../core/time/local_day';
 import type { Trip } from '../../data/records/plan/trip';
 import { daysUntilTripStart } from '../needs/need_texts';
@@ -40,6 +40,5 @@ export function needsLineText(needs: readonly TripNeed[]): string {
 /** "1/12–1/15", or one day. */
 export function miniDatesText(trip: Trip): string {
   if (!trip.start) return '날짜 미정';
-  const md = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}`;
-  return `${md(trip.start)}–${md(trip.end ?? trip.start)}`;
+  return `${slashMonthDay(trip.start)}–${slashMonthDay(trip.end ?? trip.start)}`;
 }

@@ -3,6 +3,8 @@ import { isFirebaseReady } from '../../data/callables/proxy_gateway';
 import type { AffiliateKind } from '../../data/records/app_enums';
 import { isJsonMap } from '../../data/records/record_format';
 import { affiliateKindNamed } from '../flights/affiliate_links';
+import { slashMonthDay } from '../../core/time/korean_date_text';
+import { parseDayKey } from '../../core/time/day_key';
 
 // Bookings the back end recorded after a tracked partner link, read for the store home's trip.
 
@@ -88,10 +90,6 @@ export function partnerDisplayName(service: string): string {
 
 /** "12/7에 " from the date text's first 10 characters; empty when they do not read as a date. */
 export function partnerBookingDateText(date: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date.slice(0, 10));
-  if (!match) return '';
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const probe = new Date(year, month - 1, day);
-  if (probe.getFullYear() !== year || probe.getMonth() !== month - 1 || probe.getDate() !== day) return '';
-  return `${month}/${day}에 `;
+  const day = parseDayKey(date.slice(0, 10));
+  return day ? `${slashMonthDay(day)}에 ` : '';
 }

@@ -6,14 +6,13 @@ import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { countryNameKo, nextSixMonthKeys } from '../flights/flight_cities';
 import { esimCountrySlugs } from '../flights/prep_partner_links';
 import type { NeedKind, NeedState, TripContext } from './trip_needs';
+import { slashDayRange } from '../../core/time/day_range_text';
 
 // The words of a need row: its subtitle, what the link fills in, where it opens and for how many.
 
 /** "3/5", "3/5–8" or "3/30–4/2". */
 export function needDateRangeText(start: Date, end: Date = start): string {
-  if (dayNumber(start) === dayNumber(end)) return `${start.getMonth() + 1}/${start.getDate()}`;
-  if (start.getFullYear() === end.getFullYear() && start.getMonth() === end.getMonth()) return `${start.getMonth() + 1}/${start.getDate()}–${end.getDate()}`;
-  return `${start.getMonth() + 1}/${start.getDate()}–${end.getMonth() + 1}/${end.getDate()}`;
+  return slashDayRange(start, end);
 }
 
 /** Days from the start to the end, both counted. */

@@ -1,4 +1,4 @@
-import { localDate } from '../../core/time/local_day';
+import { localDate, dateOnly } from '../../core/time/local_day';
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../state/app_store';
 import { isFirebaseReady } from '../../data/callables/proxy_gateway';
@@ -10,7 +10,7 @@ import { mutedTextColor, themeColor, wordColor } from '../../ui/theme/theme_colo
 import { faresAroundDate } from '../flights/fares_around_date';
 import { tenThousandsText } from '../flights/fare_days';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
-import { dayOf } from './partner_search_state';
+import { slashMonthDay } from '../../core/time/korean_date_text';
 
 // Seven days around the departure with their lowest recent price; a tap moves the departure.
 
@@ -29,7 +29,7 @@ export function flexChips(days: ReadonlyMap<string, number | undefined>, departu
   const prices = [...days.values()].filter((p): p is number => p !== undefined);
   if (prices.length === 0) return undefined;
   const lowest = Math.min(...prices);
-  const today = dayOf(now).getTime();
+  const today = dateOnly(now).getTime();
   const chips: FlexChip[] = [];
   for (const [key, price] of days) {
     const [y, m, d] = key.split('-').map(Number);
@@ -37,10 +37,10 @@ export function flexChips(days: ReadonlyMap<string, number | undefined>, departu
     chips.push({
       day,
       key: `flex-${m}-${d}`,
-      label: `${m}/${d}`,
+      label: slashMonthDay(day),
       ...(price !== undefined ? { price } : {}),
       cheapest: price === lowest,
-      current: day.getTime() === dayOf(departure).getTime(),
+      current: day.getTime() === dateOnly(departure).getTime(),
       past: day.getTime() < today,
     });
   }

@@ -10,7 +10,7 @@ import { anywherePlace, samePlace } from '../flights/partner_place';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { type FlagVisit, type StoreDestinationSuggestion, cityPlaceOf, destinationSuggestions, placeForRegion } from './search_places';
 import type { StoreEntryArgs, StoreTab } from './store_tabs';
-import { addDays, dateOnly } from '../../core/time/local_day';
+import { addDays, dateOnly, calendarDaysBetween } from '../../core/time/local_day';
 
 // The partner search's state in one place; every change is a new value, applied in one redraw.
 
@@ -46,9 +46,8 @@ export function initialSearchState(kind: StoreTab): PartnerSearchState {
 }
 
 /** Local midnight of the moment's day. */
-export const dayOf = (d: Date) => dateOnly(d);
 
-const notBefore = (date: Date | undefined, today: Date) => date !== undefined && dayOf(date).getTime() >= today.getTime();
+const notBefore = (date: Date | undefined, today: Date) => date !== undefined && dateOnly(date).getTime() >= today.getTime();
 
 /** The user's planted-flag visits: country from the chain's first id, names of the further ids. */
 export function flagVisitsOf(app: AppStore): FlagVisit[] {
@@ -64,7 +63,7 @@ export function flagVisitsOf(app: AppStore): FlagVisit[] {
 
 /** What the page starts from: the trips, their places, suggestions, dates and the preset places. */
 export function initPartnerSearch(app: AppStore, entry: StoreEntryArgs, state: PartnerSearchState, now: Date): PartnerSearchState {
-  const today = dayOf(now);
+  const today = dateOnly(now);
   let trips: Trip[];
   if (entry.tripId === undefined) {
     trips = activeTrips(app.planStore).filter((t) => t.start === undefined || notBefore(t.end ?? t.start, today));
@@ -116,7 +115,7 @@ export function fillFromTrip(app: AppStore, state: PartnerSearchState, trip: Tri
   }
   let next: PartnerSearchState = { ...state, chosenTripId: trip.id };
   if (place) next = withPlaces(next, place, place);
-  if (notBefore(trip.start, dayOf(now))) next = withDates(next, trip.start, trip.end);
+  if (notBefore(trip.start, dateOnly(now))) next = withDates(next, trip.start, trip.end);
   return next;
 }
 
@@ -144,7 +143,7 @@ export function swapPlaces(state: PartnerSearchState): PartnerSearchState {
 /** A day picked in the flexible strip, keeping the trip's length when a return was set. */
 export function keepTripLength(first: Date | undefined, second: Date | undefined, picked: Date): { first: Date; second?: Date } {
   if (!first || !second) return { first: picked };
-  const lengthDays = Math.round((dayOf(second).getTime() - dayOf(first).getTime()) / 86_400_000);
+  const lengthDays = calendarDaysBetween(first, second);
   return { first: picked, second: addDays(picked, lengthDays) };
 }
 
@@ -174,9 +173,9 @@ export function stayGuestsText(adults: number, children: number): string {
 
 /** The pickers' window from today; an initial range only inside it (a filled date may lie outside). */
 export function searchDateWindow(now: Date, first?: Date, second?: Date): { first: Date; last: Date; initial?: { start: Date; end: Date } } {
-  const today = dayOf(now);
+  const today = dateOnly(now);
   const last = addDays(today, searchDaysAhead);
-  const inside = (d: Date) => dayOf(d) >= today && dayOf(d) <= last;
+  const inside = (d: Date) => dateOnly(d) >= today && dateOnly(d) <= last;
   const initial = first && second && second > first && inside(first) && inside(second) ? { start: first, end: second } : undefined;
   return { first: today, last, ...(initial ? { initial } : {}) };
 }

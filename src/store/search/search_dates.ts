@@ -1,7 +1,8 @@
 import { pickDate } from '../../ui/kit/pickers/date_picker';
 import { pickDateRange } from '../../ui/kit/pickers/date_range_picker';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
-import { dayOf, searchDateWindow } from './partner_search_state';
+import { searchDateWindow } from './partner_search_state';
+import { dateOnly } from '../../core/time/local_day';
 
 export type PickedDates = { readonly first: Date; readonly second?: Date };
 
@@ -12,7 +13,7 @@ export type PickedDates = { readonly first: Date; readonly second?: Date };
 export async function pickSearchDates(modals: ModalHost, now: Date, mode: 'range' | 'single', first?: Date, second?: Date): Promise<PickedDates | undefined> {
   const window = searchDateWindow(now, first, second);
   if (mode === 'range') {
-    const range = await pickDateRange(modals, window.first, window.initial, window.last, { title: '날짜 고르기', saveText: '적용', current: window.initial?.start ?? dayOf(now) });
+    const range = await pickDateRange(modals, window.first, window.initial, window.last, { title: '날짜 고르기', saveText: '적용', current: window.initial?.start ?? dateOnly(now) });
     return range ? { first: range.start, second: range.end } : undefined;
   }
   const initial = first && first >= window.first && first <= window.last ? first : window.first;

@@ -1,6 +1,4 @@
-import { formatPoints } from './format_points';
+import { formatWon } from '../../core/text/format_money';
 
-/** A shop amount in won: 15000 reads "15,000원". */
-export function formatShopWon(won: number): string {
-  return `${formatPoints(won)}원`;
-}
+/** A shop amount in won: 15000 reads "15,000원"; the app's one won text. */
+export const formatShopWon = formatWon;

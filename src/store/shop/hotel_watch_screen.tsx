@@ -12,6 +12,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor, inkColor, wordColor } from '../../ui/theme/theme_color';
 import { addHotelWatch, jpHotelCities } from './hotel_watches';
+import { dottedDate } from '../../core/time/korean_date_text';
 
 export const hotelWatchAddedText = '호텔 값 알림을 걸었어요. 처음 값은 반나절 안에 보여요';
 export const nightBounds = { min: 1, max: 7 } as const;
@@ -87,7 +88,7 @@ export function HotelWatchScreen({ close }: { close: () => void }) {
         style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 48, border: 'none', background: 'none', padding: 0, cursor: 'pointer', color: 'inherit', textAlign: 'left' }}
       >
         <LineIcon icon="cal" size={22} />
-        <span style={appTextStyle(15, inkColor(), 700)}>{`체크인 ${checkIn.getFullYear()}.${checkIn.getMonth() + 1}.${checkIn.getDate()}`}</span>
+        <span style={appTextStyle(15, inkColor(), 700)}>{`체크인 ${dottedDate(checkIn)}`}</span>
       </button>
       <Stepper testId="hotel-nights" label="박" value={nights} max={nightBounds.max} onChange={setNights} />
       <Stepper testId="hotel-adults" label="어른" value={adults} max={adultBoundsForHotel.max} onChange={setAdults} />

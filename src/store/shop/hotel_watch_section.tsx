@@ -11,14 +11,16 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { HotelWatchScreen } from './hotel_watch_screen';
 import { hotelCityName, hotelWatchStatusText, loadHotelWatches, removeHotelWatch } from './hotel_watches';
+import { slashMonthDay } from '../../core/time/korean_date_text';
+import { parseDayKey } from '../../core/time/day_key';
 
 const sectionNote =
   '楽天トラベル 빈방 중 도시 한가운데 3km 안에서 가장 싼 값을 하루 2번 보고, 10% 또는 3천 엔 넘게 내리면 알려 드려요. 값은 엔이고 세금 · 조건에 따라 달라질 수 있어요. (로그인 · 5개까지) · Supported by Rakuten Developers';
 
 /** "도쿄 · 4/2부터 2박 · 2명". */
 export function hotelWatchTitle(watch: HotelWatch): string {
-  const [, month, day] = watch.ci.split('-').map((part) => Number.parseInt(part, 10));
-  return `${hotelCityName(watch.c)} · ${month}/${day}부터 ${watch.n}박 · ${watch.a}명`;
+  const checkIn = parseDayKey(watch.ci);
+  return `${hotelCityName(watch.c)} · ${checkIn ? slashMonthDay(checkIn) : watch.ci}부터 ${watch.n}박 · ${watch.a}명`;
 }
 
 /** Only a secure web address opens outside the app. */

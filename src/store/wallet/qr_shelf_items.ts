@@ -1,6 +1,7 @@
 import { jsonItemId } from '../../data/device/key_value_store';
 import { parseListLenient } from '../../data/records/lenient_list';
 import { type QrShelfState, qrShelfStateFromJson } from '../../data/records/wallet/qr_records';
+import { isJsonMap } from '../../core/json_map';
 
 // The shelf state kept one item per document: {"id", "archived": epoch ms, "pinned", "gone",
 // "dismissed": true}, each mark only when set. The items read back through the state's own reader,
@@ -27,7 +28,7 @@ export function qrShelfStateOfItems(items: readonly string[]): QrShelfState {
   const archived: Record<string, unknown> = {};
   const marks = { pinned: [] as string[], gone: [] as string[], dismissed: [] as string[] };
   for (const item of parseListLenient(items, (value) => value)) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+    if (!isJsonMap(item)) continue;
     const mark = item as Record<string, unknown>;
     if (typeof mark.id !== 'string') continue;
     if (mark.archived !== undefined) archived[mark.id] = mark.archived;

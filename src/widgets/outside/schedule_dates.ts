@@ -1,11 +1,10 @@
 import { koreanClockText } from '../../core/time/clock_text';
 import { formatIsoDate } from '../../core/time/day_key';
 import { monthDayText, weekdayLetter } from '../../core/time/korean_date_text';
-import { addDays, dayNumber } from '../../core/time/local_day';
+import { addDays, dayNumber, localDate } from '../../core/time/local_day';
 
 // The small date texts of the calendar screens and the plan memo reminders. Dates are local days.
 
-const dayMs = 86_400_000;
 
 /** "2026-12-07": the year padded to four digits, month and day to two. */
 export const isoDateText = formatIsoDate;
@@ -27,5 +26,5 @@ export function weekStartSunday(date: Date): Date {
 
 /** The day number of an eight-digit "yyyyMMdd" text. */
 export function compactDayNumber(text: string): number {
-  return Math.round(Date.UTC(Number(text.slice(0, 4)), Number(text.slice(4, 6)) - 1, Number(text.slice(6, 8))) / dayMs);
+  return dayNumber(localDate(Number(text.slice(0, 4)), Number(text.slice(4, 6)), Number(text.slice(6, 8))));
 }

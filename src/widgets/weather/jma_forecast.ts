@@ -1,6 +1,7 @@
 // Japanese days from the Japan Meteorological Agency's forecast JSON of one office: the weekly report wins
 // for its days, the short-term report fills its gaps and adds the days only it covers.
 import { parseCompactDate, type WeatherDay, type WeatherKind } from '../../data/records/weather/weather_day';
+import { isJsonMap } from '../../core/json_map';
 
 export function jmaForecastPath(office: string): string {
   return `/bosai/forecast/data/forecast/${office}.json`;
@@ -29,7 +30,7 @@ interface DayTally {
 type JsonMap = Record<string, unknown>;
 
 function mapOf(value: unknown): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('not a map');
+  if (!isJsonMap(value)) throw new TypeError('not a map');
   return value as JsonMap;
 }
 

@@ -11,6 +11,7 @@ import { daysAhead, type WeatherDay, weatherDayFromJson, weatherDayKey, weatherD
 import type { LatLng } from '../../core/geo/lat_lng';
 import { dateOnly } from '../../core/time/local_day';
 import type { WeatherHosts, WeatherLookup, WeatherServiceOptions } from '../../data/services/weather_lookup';
+import { isJsonMap } from '../../core/json_map';
 
 export interface WeatherEntry {
   /** Fetch time, epoch milliseconds. */
@@ -156,7 +157,7 @@ export class WeatherService implements WeatherLookup {
     }
     const now = this.clock.nowMs();
     for (const value of jsonListValues(texts)) {
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) continue;
+      if (!isJsonMap(value)) continue;
       const { k, at, w } = value as Record<string, unknown>;
       if (typeof k !== 'string' || typeof at !== 'number' || !Number.isFinite(at) || now - at >= tripWeatherKeepMs) continue;
       const day = w === undefined || w === null ? undefined : weatherDayFromJson(w);

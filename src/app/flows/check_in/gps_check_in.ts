@@ -15,14 +15,9 @@ import type { AppStore } from '../../../state/app_store';
 import { claimQuest } from '../../../community/profile/quests/wrap_up_quests';
 import { claimFirstFlags, creditFollowedPlans, enterHiddenFlagEvents, recordWorkCityVisit, rewardInviter } from './check_in_rewards';
 import { signedOutUid } from '../../../data/records/signed_out_uid';
-import { dateOnly } from '../../../core/time/local_day';
+import { midnightOf } from '../../../core/time/notice_days';
 
 export type GpsCheckInResult = CheckInResult<StampSpot>;
-
-const localMidnight = (ms: number): number => {
-  const d = new Date(ms);
-  return dateOnly(d).getTime();
-};
 
 export const spotStampFailedText = (spot: StampSpot) => `${spotDisplayName(spot)} 뀨스탬프를 찍지 못했어요. 잠시 뒤 다시 해 주세요.`;
 
@@ -67,7 +62,7 @@ export async function gpsCheckIn(
 ): Promise<GpsCheckInResult> {
   // The stages of the last check-in are shown with its result only; first flags and hidden entries stay until confirmed.
   app.update({ lastCourseStamps: [] }, { silent: true });
-  const dayStart = localMidnight(request.time);
+  const dayStart = midnightOf(request.time);
   const uid = app.profile?.uid;
   const me = uid ?? signedOutUid;
   const duplicate = app.flags.some((f) => isFieldVisitOfDay(f, me, dayStart, regionCode));

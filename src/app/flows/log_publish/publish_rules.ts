@@ -8,7 +8,7 @@ import type { LogShareCardData } from '../../../plan/trip_log/travelogue_share_c
 
 import { withAppDownloadLink } from '../../../data/settings/app_download_link';
 import { dottedMonthDay } from '../../../core/time/korean_date_text';
-import { sameLocalDay } from '../../../core/time/local_day';
+import { dayRangeText } from '../../../core/time/day_range_text';
 
 /** What a public travelogue still lacks before it is listed, with the sheet's texts. */
 export const publishFollowUpInfo = {
@@ -122,9 +122,7 @@ function firstDistinct(items: Iterable<string>, limit: number): string[] {
 export function buildLogShareCardData(index: RegionIndex, trip: Pick<Trip, 'start' | 'end'>, view: TravelogueView, journal: Travelogue | undefined): LogShareCardData {
   let dateLine = '';
   if (trip.start) {
-    dateLine = dottedMonthDay(trip.start);
-    if (trip.end && !sameLocalDay(trip.end, trip.start)) dateLine += ` ~ ${dottedMonthDay(trip.end)}`;
-    dateLine += ` · ${view.lengthText}`;
+    dateLine = `${dayRangeText(trip.start, trip.end, dottedMonthDay)} · ${view.lengthText}`;
   }
   const flagged = firstDistinct(
     view.days.flatMap((d) => d.regionIds.map((id) => regionDisplayName(index, id))),

@@ -3,9 +3,10 @@ import type { CrewLogEntry } from '../../../data/records/crews/crew_board_record
 import { regionDisplayName } from '../../../data/regions/region_index';
 import { dottedDate } from '../../../core/time/korean_date_text';
 import type { Trip } from '../../../data/records/plan/trip';
-import { dateOnly } from '../../../core/time/local_day';
 import { signedOutUid } from '../../../data/records/signed_out_uid';
 import { signedOutNickname } from '../../../state/people_service';
+import { dayRangeText } from '../../../core/time/day_range_text';
+import { midnightOf } from '../../../core/time/notice_days';
 
 // The crew log: each member's verified places during the crew's shared trips, published on reading.
 
@@ -20,22 +21,17 @@ export async function crewTripsOf(app: AppStore, crewId: string): Promise<Trip[]
   }
 }
 
-const dayStart = (ms: number) => {
-  const d = new Date(ms);
-  return dateOnly(d).getTime();
-};
-
 const logUid = (app: AppStore) => app.profile?.uid ?? signedOutUid;
 
 /** The names of the places the user verified from `from`'s day to `to`'s, each once, in first order. */
 export function visitedPlaceNamesBetween(app: AppStore, from: Date | number, to: Date | number): string[] {
-  const fromDay = dayStart(+from);
-  const toDay = dayStart(+to);
+  const fromDay = midnightOf(+from);
+  const toDay = midnightOf(+to);
   const uid = logUid(app);
   const names: string[] = [];
   for (const flag of app.flags) {
     if (flag.uid !== uid || flag.held || flag.regionChain.length === 0) continue;
-    const day = dayStart(flag.visitedAt);
+    const day = midnightOf(flag.visitedAt);
     if (day < fromDay || day > toDay) continue;
     const id = flag.regionChain[Math.min(2, flag.regionChain.length - 1)];
     const name = regionDisplayName(app.regionIndex, id);
@@ -81,13 +77,11 @@ export function startedCrewTrips(trips: readonly Trip[], nowMs: number): Trip[] 
 /** "여행 중" while the last day is today or later. */
 export function crewTripBadge(trip: Trip, nowMs: number): '여행 중' | '다녀옴' {
   const last = (trip.end ?? trip.start)!.getTime();
-  return last >= dayStart(nowMs) ? '여행 중' : '다녀옴';
+  return last >= midnightOf(nowMs) ? '여행 중' : '다녀옴';
 }
 
 export function crewTripDates(trip: Trip): string {
-  if (!trip.start) return '';
-  const end = trip.end;
-  return end && dayStart(end.getTime()) !== dayStart(trip.start.getTime()) ? `${dottedDate(trip.start)} ~ ${dottedDate(end)}` : dottedDate(trip.start);
+  return trip.start ? dayRangeText(trip.start, trip.end, dottedDate) : '';
 }
 
 /** Each distinct item once, in order of first appearance. */

@@ -6,9 +6,9 @@ import { cityTravelChips } from '../../article_facts';
 import type { MagTaste } from '../../magazine_view_hooks';
 import { destinationTastes, filterDestinations, tasteReasonText } from './destination_rules';
 import { type VerifiedDestination, verifiedDestinations } from './verified_destinations';
-import { calendarDaysBetween } from '../../../core/time/local_day';
-import { monthDayText, monthText } from '../../../core/time/korean_date_text';
+import { calendarDaysBetween, localDate } from '../../../core/time/local_day';
 import type { DateRange } from '../../../plan/past_trip';
+import { monthDayRange } from '../../../core/time/day_range_text';
 
 export const RecWho = defineEnum('RecWho', {
   alone: { label: '혼자' },
@@ -60,9 +60,7 @@ export function nightsLabel(days: number): string {
 }
 
 export function rangeLabel(range: DateRange): string {
-  const { start: s, end: e } = range;
-  if (s.getFullYear() === e.getFullYear() && s.getMonth() === e.getMonth()) return s.getDate() === e.getDate() ? monthDayText(s) : `${monthText(s)} ${s.getDate()}~${e.getDate()}일`;
-  return `${monthDayText(s)}~${monthDayText(e)}`;
+  return monthDayRange(range.start, range.end);
 }
 
 export function recQueryOf(state: WizardAnswers): RecQuery {
@@ -138,5 +136,5 @@ export function newTripHintText(state: WizardAnswers): string {
 
 /** The last day the date step offers: today's month and day two years on (29 February rolls over to 1 March). */
 export function lastTravelDate(today: Date): Date {
-  return new Date(today.getFullYear() + 2, today.getMonth(), today.getDate());
+  return localDate(today.getFullYear() + 2, today.getMonth() + 1, today.getDate());
 }

@@ -7,8 +7,8 @@ import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { tripDestinations } from '../../../widgets/trip_destinations';
 import type { RegionIndex } from '../../../data/regions/region_index';
 import { SearchSection, type SearchGroup, type SearchHit, type SearchHitSource } from '../search_results';
-import { dateOnly } from '../../../core/time/local_day';
 import { slashMonthDay } from '../../../core/time/korean_date_text';
+import { midnightOf } from '../../../core/time/notice_days';
 
 export const answerHitsPerGroup = 6;
 export const maxAnswerItems = 24;
@@ -28,12 +28,11 @@ export function answerItemsOf(groups: readonly SearchGroup[]): AnswerEntry[] {
     .slice(0, maxAnswerItems);
 }
 
-const startOfDay = (d: Date) => dateOnly(d).getTime();
 
 /** A date counts from its day's start, so a trip ending today is already behind. */
 function isPast(trip: Trip, now: Date): boolean {
   const last = trip.end ?? trip.start;
-  return last !== undefined && startOfDay(last) < now.getTime();
+  return last !== undefined && midnightOf(last) < now.getTime();
 }
 
 /** Up to three trips still ahead: "title · m/d · city · city · city". */

@@ -5,7 +5,8 @@ import { activeTrips } from '../../../data/records/plan/plan_selections';
 import type { Travelogue } from '../../../data/records/plan/travelogue';
 import type { Trip } from '../../../data/records/plan/trip';
 import { levelFromPoints, totalPoints } from '../../../map/league/levels';
-import { dateOnly } from '../../../core/time/local_day';
+import { midnightOf } from '../../../core/time/notice_days';
+import { calendarDaysBetween } from '../../../core/time/local_day';
 
 export interface WrapUpQuest {
   readonly key: 'log' | 'photos' | 'route';
@@ -22,7 +23,6 @@ export const wrapUpQuests: readonly WrapUpQuest[] = [
 
 /** Trips that ended up to this many whole days before today are offered for wrapping up. */
 export const wrapUpWindowDays = 7;
-const dayMs = 86_400_000;
 
 export interface QuestState {
   readonly quest: WrapUpQuest;
@@ -40,21 +40,20 @@ export const questClaimKey = (tripId: string, quest: WrapUpQuest['key']): string
 /** The claims as stored: "t:trip:log|50". */
 export const questClaimItems = (claims: ReadonlyMap<string, number>): string[] => [...claims].map(([key, xp]) => `${key}|${xp}`);
 
-const localMidnight = (at: Date): number => dateOnly(at).getTime();
 
 /**
  * The trip to wrap up: ended (or, with no end, started) before today and at most seven whole days ago;
  * the latest date wins, and on equal dates the trip earlier in the list.
  */
 export function tripToWrapUp(trips: readonly Trip[], now: Date): Trip | undefined {
-  const today = localMidnight(now);
+  const today = midnightOf(now);
   let best: Trip | undefined;
   let bestAt = Number.NEGATIVE_INFINITY;
   for (const trip of trips) {
     const date = trip.end ?? trip.start;
     if (date === undefined) continue;
-    const at = localMidnight(date);
-    if (at >= today || Math.round((today - at) / dayMs) > wrapUpWindowDays) continue;
+    const at = midnightOf(date);
+    if (at >= today || calendarDaysBetween(at, today) > wrapUpWindowDays) continue;
     if (at > bestAt) {
       best = trip;
       bestAt = at;

@@ -37,6 +37,7 @@ import {
   matches,
   plus,
 } from '../base/rule_kit';
+import { isJsonMap } from '../../../core/json_map';
 
 // What users publish for others: plans, trip summaries, feed posts and their comments, eat places and
 // reviews. Everyone may read what is public; only its author writes it.
@@ -87,7 +88,7 @@ const coverOnTheWeb = custom(
   (r) => {
     const log = r.after?.log;
     if (log === undefined) return true;
-    if (typeof log !== 'object' || log === null || Array.isArray(log)) return false;
+    if (!isJsonMap(log)) return false;
     const cover = (log as Record<string, unknown>).cover;
     return cover === undefined || (typeof cover === 'string' && /^https:\/\/.+$/.test(cover));
   },

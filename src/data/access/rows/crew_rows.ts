@@ -33,6 +33,7 @@ import {
 } from '../base/rule_kit';
 import { goingCapped, meetupCounterKeys, meetupGoes, photoCounted, photoCounterMoves, photoUncounted } from './meetup_rules';
 import { maxClimbPerWriteM, maxKmPerWrite } from './write_caps';
+import { isJsonMap } from '../../../core/json_map';
 
 // Crews: anyone reads them; the leader edits; a member adds or removes only themselves and adds to
 // the scores no more than one sync can report.
@@ -109,7 +110,7 @@ const noticeFromOwner = or(eq(incoming('notice', false), lit(false)), isCrewOwne
 /** A new post carries nobody's vote yet. */
 const startsWithoutVotes = custom("request.resource.data.get('votes', {}).size() == 0", (r) => {
   const votes = r.after?.votes;
-  return votes === undefined || (typeof votes === 'object' && votes !== null && !Array.isArray(votes) && Object.keys(votes).length === 0);
+  return votes === undefined || (isJsonMap(votes) && Object.keys(votes).length === 0);
 });
 
 const answers = and(

@@ -1,5 +1,6 @@
 import { maxMeetupPhotos, maxMeetupPhotosPerPerson } from '../../records/crews/crew_board_records';
 import { type AccessRequest, custom, or, type Rule } from '../base/rule_kit';
+import { isJsonMap } from '../../../core/json_map';
 
 // Meet-up answers stay within the cap; every photo moves the meet-up's counters in the same commit, so
 // the 30 and 5 photo limits hold for any client. The counters: `photoCount`, `photoBy` (uid -> count),
@@ -83,7 +84,7 @@ const countersStartFromPhotos: Rule = custom(
     const key = text(r.after, 'photoKey');
     if (r.uid === undefined || key === undefined || !uncounted(r.before) || !isCount(r.after, 'photoCount') || num(r.after, 'photoCount') < 0) return false;
     const by = r.after?.photoBy;
-    if (by !== undefined && (typeof by !== 'object' || by === null || Array.isArray(by))) return false;
+    if (by !== undefined && (!isJsonMap(by))) return false;
     const total = num(r.after, 'photoCount');
     if (key === r.uid && total >= 1 && total <= maxMeetupPhotos && countKeyOf(r.after, key) && countOf(r.after, key) >= 1 && countOf(r.after, key) <= maxMeetupPhotosPerPerson) return true;
     const gone = text(r.after, 'photoGone');

@@ -1,5 +1,6 @@
 import { type AssetSource, readAssetUtf8 } from '../../../platform/assets/port';
 import { dateOnly, existingLocalDate } from '../../../core/time/local_day';
+import { isJsonMap } from '../../../core/json_map';
 
 // The shipped festival list: one record per event, read once per run.
 
@@ -30,7 +31,6 @@ export class FestivalFileError extends Error {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A day as written ("2024-05-01", or any date text the platform reads), at local midnight. */
 export function festivalDate(value: unknown): Date | undefined {
@@ -55,7 +55,7 @@ function text(raw: Record<string, unknown>, key: string, required: boolean): str
 
 /** One festival object; none when it is not an object or has no numeric position. */
 export function festivalFromJson(raw: unknown, fileSample: boolean): Festival | undefined {
-  if (!isRecord(raw)) return undefined;
+  if (!isJsonMap(raw)) return undefined;
   const { lat, lon } = raw;
   if (typeof lat !== 'number' || typeof lon !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lon)) return undefined;
   const id = text(raw, 'id', true);
@@ -86,7 +86,7 @@ export function festivalFromJson(raw: unknown, fileSample: boolean): Festival | 
 /** The whole file; a wrong shape fails it as a whole. */
 export function parseFestivalFile(textOfFile: string): Festival[] {
   const raw: unknown = JSON.parse(textOfFile);
-  if (!isRecord(raw)) throw new FestivalFileError('not an object');
+  if (!isJsonMap(raw)) throw new FestivalFileError('not an object');
   if (raw.sample !== undefined && typeof raw.sample !== 'boolean') throw new FestivalFileError('"sample" is not a flag');
   if (raw.festivals !== undefined && !Array.isArray(raw.festivals)) throw new FestivalFileError('"festivals" is not a list');
   const fileSample = raw.sample === true;

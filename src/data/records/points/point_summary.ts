@@ -1,7 +1,7 @@
 import { type AwardedToday, awardedOn, isCappedCredit } from './point_awards';
 import { creditsLeft, type PointLedgerEntry } from './point_ledger';
 import { isJsonMap, type JsonObject } from '../record_format';
-import { dateOnly } from '../../../core/time/local_day';
+import { midnightOf } from '../../../core/time/notice_days';
 
 // The server decides on a user's points from one document it reads and writes in the same commit as
 // each ledger entry, so two decisions at once meet on it and one of them is made again.
@@ -26,7 +26,6 @@ export interface PointSummary {
   readonly awarded: AwardedToday;
 }
 
-const midnightOf = (now: Date) => dateOnly(now).getTime();
 const lapsedAt = (lot: PointLot, atMs: number) => lot.expiresAt !== undefined && lot.expiresAt <= atMs;
 
 /** The summary of a ledger the server has none for yet, as of `now`. */

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../record_format';
+import { parseDayKey } from '../../../core/time/day_key';
 
 /** A signed-in user's watch of hotel prices in a Japanese city; the back end fills the prices (yen). */
 export interface HotelWatch {
@@ -43,19 +44,11 @@ export function hotelWatchToJson(watch: HotelWatch, cityName: string): JsonMap {
 
 const roundedInt = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : undefined);
 
-function isCalendarDay(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
-}
-
 /** A watch of a document, or none when its city, check-in, nights or adults do not read. */
 export function readHotelWatch(value: unknown): HotelWatch | undefined {
   if (!isJsonMap(value)) return undefined;
   const { c, ci, n, a } = value;
-  if (typeof c !== 'string' || typeof ci !== 'string' || !Number.isInteger(n) || !Number.isInteger(a) || !isCalendarDay(ci)) return undefined;
+  if (typeof c !== 'string' || typeof ci !== 'string' || !Number.isInteger(n) || !Number.isInteger(a) || parseDayKey(ci) === undefined) return undefined;
   const now = roundedInt(value.now);
   const tg = roundedInt(value.tg);
   const pc = roundedInt(value.pc);

@@ -1,5 +1,6 @@
 // Public-transit routes as the map provider's route service answers them, read leniently: a field of the
 // wrong shape reads as empty, and a route with neither a duration nor steps is dropped.
+import { isJsonMap } from '../../../core/json_map';
 
 export type TransitLoadKind = 'ok' | 'unavailable' | 'capped' | 'noFix' | 'error';
 export type TransitStepKind = 'walk' | 'transit';
@@ -43,12 +44,11 @@ export interface TransitRoutesResult {
 }
 
 type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const mapAt = (v: unknown, key: string): Json => (isMap(v) && isMap(v[key]) ? (v[key] as Json) : {});
-const listAt = (v: unknown, key: string): Json[] => (isMap(v) && Array.isArray(v[key]) ? (v[key] as unknown[]).filter(isMap) : []);
-const textAt = (v: unknown, key: string): string => (isMap(v) && typeof v[key] === 'string' ? (v[key] as string) : '');
-const optionalText = (v: unknown, key: string): string | undefined => (isMap(v) && typeof v[key] === 'string' ? (v[key] as string) : undefined);
-const intAt = (v: unknown, key: string): number | undefined => (isMap(v) && typeof v[key] === 'number' && Number.isFinite(v[key]) ? Math.trunc(v[key] as number) : undefined);
+const mapAt = (v: unknown, key: string): Json => (isJsonMap(v) && isJsonMap(v[key]) ? (v[key] as Json) : {});
+const listAt = (v: unknown, key: string): Json[] => (isJsonMap(v) && Array.isArray(v[key]) ? (v[key] as unknown[]).filter(isJsonMap) : []);
+const textAt = (v: unknown, key: string): string => (isJsonMap(v) && typeof v[key] === 'string' ? (v[key] as string) : '');
+const optionalText = (v: unknown, key: string): string | undefined => (isJsonMap(v) && typeof v[key] === 'string' ? (v[key] as string) : undefined);
+const intAt = (v: unknown, key: string): number | undefined => (isJsonMap(v) && typeof v[key] === 'number' && Number.isFinite(v[key]) ? Math.trunc(v[key] as number) : undefined);
 
 /** "754s" or "754.5s" → 754; 0 when unreadable. */
 export function durationSeconds(value: unknown): number {
@@ -65,7 +65,7 @@ function stepOf(step: Json): TransitStep {
   const distance = intAt(step, 'distanceMeters');
   const base = { seconds, minutes: minutesOf(seconds), ...(distance !== undefined ? { distanceM: distance } : {}) };
   const details = step.transitDetails;
-  if (!isMap(details)) {
+  if (!isJsonMap(details)) {
     return { kind: 'walk', ...base, lineName: '', shortName: '', vehicleType: '', departureStop: '', arrivalStop: '', headsign: '', stopCount: 0, departureTime: '', arrivalTime: '', timeZone: '' };
   }
   const line = mapAt(details, 'transitLine');
@@ -94,7 +94,7 @@ function stepOf(step: Json): TransitStep {
 
 function fareOf(route: Json): TransitFare | undefined {
   const fare = mapAt(route, 'travelAdvisory').transitFare;
-  if (!isMap(fare) || typeof fare.currencyCode !== 'string') return undefined;
+  if (!isJsonMap(fare) || typeof fare.currencyCode !== 'string') return undefined;
   const units = typeof fare.units === 'string' || typeof fare.units === 'number' ? Number(fare.units) : Number.NaN;
   const nanos = typeof fare.nanos === 'number' && Number.isFinite(fare.nanos) ? fare.nanos : 0;
   return { currency: fare.currencyCode, amount: (Number.isFinite(units) ? units : 0) + nanos / 1e9, text: textAt(mapAt(mapAt(route, 'localizedValues'), 'transitFare'), 'text') };

@@ -1,6 +1,7 @@
 import { formatIsoDate } from '../../../core/time/day_key';
 import { defineEnum, type EnumName } from '../enumeration';
-import { dateOnly, existingLocalDate } from '../../../core/time/local_day';
+import { existingLocalDate, calendarDaysBetween } from '../../../core/time/local_day';
+import { isJsonMap } from '../../../core/json_map';
 
 /** The day's weather with its Korean word; stored by index, so the order is part of the stored form. */
 export const WeatherKind = defineEnum('WeatherKind', {
@@ -62,7 +63,7 @@ export function utcDateText(ms: number): string {
 
 /** Whole calendar days from the day of `now` to the day of `date`, steady across daylight-saving changes. */
 export function daysAhead(date: Date, now: Date): number {
-  return Math.round((dateOnly(date).getTime() - dateOnly(now).getTime()) / 86_400_000);
+  return calendarDaysBetween(now, date);
 }
 
 /** The key of a region's day: "KR-11|20261201". */
@@ -89,7 +90,7 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 
 /** The record of a compact JSON map; undefined for anything missing or of the wrong type. */
 export function weatherDayFromJson(value: unknown): WeatherDay | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  if (!isJsonMap(value)) return undefined;
   const map = value as Record<string, unknown>;
   const date = typeof map.d === 'string' ? parseCompactDate(map.d) : undefined;
   const { h, l, w, p, k, f } = map;

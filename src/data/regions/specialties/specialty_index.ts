@@ -1,4 +1,5 @@
 import { type AssetSource, readAssetUtf8 } from '../../../platform/assets/port';
+import { isJsonMap } from '../../../core/json_map';
 
 // The regional specialties shown in the plan tools, read from "assets/specialties/index.json":
 // either {"regions": {key: [...]}, "updatedAt": ...} or the region object itself.
@@ -17,7 +18,6 @@ export type SpecialtyIndex = ReadonlyMap<string, readonly SpecialtyItem[]>;
 
 export const specialtyIndexAsset = 'assets/specialties/index.json';
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A text trimmed, a number as its decimal text, anything else empty. */
 function fieldText(value: unknown): string {
@@ -36,7 +36,7 @@ export function readSpecialtyItem(value: unknown): SpecialtyItem | undefined {
     const name = value.trim();
     return name === '' ? undefined : { name, image: '', link: '', season: '' };
   }
-  if (!isObject(value)) return undefined;
+  if (!isJsonMap(value)) return undefined;
   const name = fieldText(value.name);
   if (name === '') return undefined;
   return { name, image: webAddress(value.image), link: webAddress(value.link), season: fieldText(value.season) };
@@ -58,8 +58,8 @@ export function readSpecialtyIndex(text: string): SpecialtyIndex {
   } catch {
     return index;
   }
-  if (!isObject(root)) return index;
-  const entries = isObject(root.regions) ? root.regions : root;
+  if (!isJsonMap(root)) return index;
+  const entries = isJsonMap(root.regions) ? root.regions : root;
   for (const [key, value] of Object.entries(entries)) {
     if (!Array.isArray(value)) continue;
     const region = regionIdOf(key);

@@ -1,12 +1,11 @@
 // "≈ 17,280원" under a cost paid in another currency.
 import { useMaybeAppStore } from '../../../state/app_store_scope';
-import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import type { FxRates } from '../../../data/records/money/fx_rates';
 import type { Money } from '../../../data/records/plan/money';
 import { fxRateOf, moneyInBase } from '../../../data/plans/ops/trip_costs';
-import { groupThousands } from '../../../core/text/grouped_number';
+import { formatWon } from '../../../core/text/format_money';
 
 /** The won value of a foreign cost, or none: for the won itself, without a usable rate, or over a table not based on the won. */
 export function wonHintText(money: Money, rates: FxRates): string | undefined {
@@ -18,7 +17,7 @@ export function wonHintText(money: Money, rates: FxRates): string | undefined {
   if (won === undefined || !Number.isFinite(won) || rates.base !== 'KRW') return undefined;
   // Past what a number holds exactly the figure would end in made-up digits; no hint is truer than a wrong one.
   if (Math.abs(won) > Number.MAX_SAFE_INTEGER) return undefined;
-  return `≈ ${groupThousands(roundHalfAwayFromZero(won))}원`;
+  return `≈ ${formatWon(won)}`;
 }
 
 /** The hint line for one cost; takes no space without an app state or a text. */

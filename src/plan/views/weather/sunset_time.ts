@@ -4,6 +4,7 @@
 import type { LatLng } from '../../../core/geo/lat_lng';
 
 import { minutesToClock } from '../../../core/time/clock_text';
+import { calendarDaysBetween, localDate } from '../../../core/time/local_day';
 
 const fixedOffsets: ReadonlyMap<string, number> = new Map([
   ...['KR', 'JP'].map((c) => [c, 9] as const),
@@ -24,7 +25,7 @@ const rad = Math.PI / 180;
 export function sunsetTime(date: Date, point: LatLng, regionCode: string): string | undefined {
   const offset = utcOffsetHours(regionCode.split('-')[0], point.lng);
   if (offset === undefined) return undefined;
-  const dayOfYear = Math.round((Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) - Date.UTC(date.getFullYear(), 0, 1)) / 86_400_000);
+  const dayOfYear = calendarDaysBetween(localDate(date.getFullYear(), 1, 1), date);
   const g = (dayOfYear * 2 * Math.PI) / 365;
   const equationMin =
     229.18 * (0.000075 + 0.001868 * Math.cos(g) - 0.032077 * Math.sin(g) - 0.014615 * Math.cos(2 * g) - 0.040849 * Math.sin(2 * g));

@@ -2,6 +2,7 @@ import { isPlainObject } from '../document_values';
 import type { DocData, DocValue } from '../document_values';
 import type { FieldPath } from '../field_path';
 import { Timestamp } from '../timestamp';
+import { isJsonMap } from '../../../core/json_map';
 
 // Value rules of the hosted database, kept here so the local one stores, compares and orders alike.
 
@@ -21,7 +22,7 @@ export function copyValue(value: unknown): DocValue {
 }
 
 export function isMap(value: DocValue | undefined): value is DocData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Timestamp);
+  return isJsonMap(value) && !(value instanceof Timestamp);
 }
 
 /** Type order of the hosted database: null, booleans, numbers, timestamps, strings, arrays, maps. */

@@ -1,16 +1,11 @@
 // Short date texts of a trip, shared by the placement card and its picker.
 import { calendarDaysBetween } from '../../../core/time/local_day';
 import type { Trip } from '../../../data/records/plan/trip';
-
-const monthDay = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}`;
+import { slashDayRange } from '../../../core/time/day_range_text';
 
 /** "3/7", "3/7-9", "3/30-4/2"; empty without a start. */
 export function tripRangeText(trip: Pick<Trip, 'start' | 'end'>): string {
-  const { start, end } = trip;
-  if (!start) return '';
-  if (!end || end.getTime() === start.getTime()) return monthDay(start);
-  if (end.getMonth() === start.getMonth()) return `${monthDay(start)}-${end.getDate()}`;
-  return `${monthDay(start)}-${monthDay(end)}`;
+  return trip.start ? slashDayRange(trip.start, trip.end, '-') : '';
 }
 
 /** "2일째" when the moment's day falls within the trip's days; none outside them or without a start. */

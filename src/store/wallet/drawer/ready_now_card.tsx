@@ -14,6 +14,7 @@ import { redrawnMatrixOf, useRedrawnCode } from '../codes/redrawn_code_cache';
 import { ScannedCodeView } from '../codes/scanned_code_view';
 import type { QrSection } from '../qr_sections';
 import { readyNowFlow } from './ready_now';
+import { slashMonthDay } from '../../../core/time/korean_date_text';
 
 const coral = new Color(0xffff5a4e);
 
@@ -68,7 +69,7 @@ export function ReadyNowCard({ featured, sections, now, readyNow, open }: { feat
   const day = new Date(now);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <SectionHeader title={readyNow ? '지금 꺼낼 것' : '바로 꺼내기'} note={readyNow ? `오늘 ${day.getMonth() + 1}/${day.getDate()}` : undefined} />
+      <SectionHeader title={readyNow ? '지금 꺼낼 것' : '바로 꺼내기'} note={readyNow ? `오늘 ${slashMonthDay(day)}` : undefined} />
       <QuvCard testId="qr-now" kind="accent">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <div style={{ display: 'flex', gap: 6 }}>

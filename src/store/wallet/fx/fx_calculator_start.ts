@@ -10,6 +10,7 @@ import { currencyTable } from '../../../widgets/currency_text';
 import { tripsOnDay } from '../../../widgets/trip_facts';
 import { lastFxCurrency, tripCurrency } from '../../../widgets/widget_fx';
 import { loadFxDays } from '../../hub/fx_refresh';
+import { addDays } from '../../../core/time/local_day';
 
 /** Which rule chose the calculator's currency. */
 export type CalculatorSource = 'pick' | 'trip' | 'default' | 'last';
@@ -79,7 +80,7 @@ export async function previousDayRates(app: Pick<AppStore, 'fxRates' | 'prefs'>)
     const table = app.fxRates;
     if (isApproximateFxRates(table)) return undefined;
     const asOf = new Date(table.asOf);
-    const key = dayKeyOf(new Date(asOf.getFullYear(), asOf.getMonth(), asOf.getDate() - 1));
+    const key = dayKeyOf(addDays(asOf, -1));
     return (await loadFxDays(app)).find((d) => d.day === key)?.perWon;
   } catch {
     return undefined;

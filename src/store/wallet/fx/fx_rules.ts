@@ -1,12 +1,13 @@
 // The calculator's arithmetic and texts, apart from its screen: what converts to what, the keypad, the
 // tip, the swap and the heading, as-of and previous-day texts.
 import { roundHalfAwayFromZero } from '../../../core/rounding';
-import { groupThousands } from '../../../core/text/grouped_number';
 import { type FxRates, isApproximateFxRates } from '../../../data/records/money/fx_rates';
 import { currencyName } from '../../../map/region_card/region_info_rows';
 import { asOfHourText, currencyDisplayUnit, currencySymbol } from '../../../widgets/currency_text';
 import { formatPlainAmount } from '../../bookings/booking_fields';
 import type { CalculatorSource } from './fx_calculator_start';
+import { formatWon } from '../../../core/text/format_money';
+import { slashMonthDay } from '../../../core/time/korean_date_text';
 
 /** The card fee's factor: 1.5 % on top of a foreign price, the same off what a won amount buys. */
 export const cardFeeFactor = 1.015;
@@ -94,7 +95,7 @@ export function fxHeadingText(origin: CalculatorSource, code: string): string {
 export function fxAsOfText(table: FxRates): string {
   if (isApproximateFxRates(table)) return '예시 환율';
   const at = new Date(table.asOf);
-  return `${at.getMonth() + 1}/${at.getDate()} ${asOfHourText(table.asOf)}`;
+  return `${slashMonthDay(at)} ${asOfHourText(table.asOf)}`;
 }
 
 export interface FxDayChange {
@@ -107,5 +108,5 @@ export function fxDayChangeText(code: string, yesterday: number | undefined, tod
   if (code === 'KRW' || yesterday === undefined || today === undefined || !(yesterday > 0) || !(today > 0)) return undefined;
   const d = roundHalfAwayFromZero((today - yesterday) * currencyDisplayUnit(code));
   if (d === 0) return { sign: 0, text: '어제와 같아요' };
-  return d < 0 ? { sign: -1, text: `어제보다 ▼${groupThousands(-d)}원` } : { sign: 1, text: `어제보다 ▲${groupThousands(d)}원` };
+  return d < 0 ? { sign: -1, text: `어제보다 ▼${formatWon(-d)}` } : { sign: 1, text: `어제보다 ▲${formatWon(d)}` };
 }

@@ -12,6 +12,7 @@ import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { passportTripWarnings } from './passport_trip_warnings';
+import { koreanDateText } from '../../../core/time/korean_date_text';
 
 const statusLines: Record<PassportStatus, string> = {
   ok: '넉넉해요. 끝나기 1년 전부터 미리 알려 드릴게요.',
@@ -64,7 +65,7 @@ export function PassportExpiryCard() {
       ) : (
         <>
           <div data-testid="passport-date" style={appTextStyle(15, status === 'short' || status === 'expired' ? warningRed() : undefined, 700)}>
-            {`${expiry.getFullYear()}년 ${expiry.getMonth() + 1}월 ${expiry.getDate()}일 · ${passportRemainingText(expiry, now)}`}
+            {`${koreanDateText(expiry)} · ${passportRemainingText(expiry, now)}`}
           </div>
           <div style={appTextStyle(13.5)}>{noBreakText(statusLines[status])}</div>
           {warnings.map(({ trip, text }) => (

@@ -1,6 +1,7 @@
 // How much validity the passport has left, judged from its one kept date; dates are local calendar days.
 import { dayKeyNumber } from '../../../core/time/day_key';
-import { dateOnly, existingLocalDate } from '../../../core/time/local_day';
+import { dateOnly, existingLocalDate, calendarDaysBetween } from '../../../core/time/local_day';
+import { midnightOf } from '../../../core/time/notice_days';
 
 export type PassportStatus = 'ok' | 'soon' | 'short' | 'expired';
 
@@ -26,10 +27,9 @@ export function monthsEarlier(date: Date, n: number): Date {
   return d;
 }
 
-const today = (now: Date) => dateOnly(now).getTime();
 
 export function passportStatusOf(expiry: Date, now: Date): PassportStatus {
-  const t = today(now);
+  const t = midnightOf(now);
   const e = dateOnly(expiry);
   if (e.getTime() < t) return 'expired';
   if (monthsEarlier(e, 6).getTime() <= t) return 'short';
@@ -50,6 +50,6 @@ export function passportRemainingText(expiry: Date, now: Date): string {
   }
   if (m >= 1) return `${m}개월 남음`;
   // Counted between calendar days, so a clock change in between never makes it 27.96.
-  const d = Math.round((Date.UTC(e.getFullYear(), e.getMonth(), e.getDate()) - Date.UTC(t.getFullYear(), t.getMonth(), t.getDate())) / 86_400_000);
+  const d = calendarDaysBetween(t, e);
   return d === 0 ? '오늘 끝나요' : `${d}일 남음`;
 }

@@ -9,6 +9,7 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/th
 import { borderColor, coralColor, inkColor, surfaceColor } from '../../../ui/theme/theme_color';
 import { type ExpenseCategory, expenseCategories } from '../../../data/plans/ops/expense_rows';
 import { defaultExpenseDate, type ExpenseInput, expenseAmountProblem, expenseCurrencies, parseExpenseAmount } from './expense_rules';
+import { monthDayText } from '../../../core/time/korean_date_text';
 
 const fieldStyle = () => ({ minHeight: 46, padding: '0 10px', borderRadius: 12, border: `1.5px solid ${borderColor().css}`, background: surfaceColor().css, color: inkColor().css, fontSize: 16, boxSizing: 'border-box' as const, minWidth: 0 });
 
@@ -53,7 +54,7 @@ export function ExpenseLogSheet({ trip, now, modal, close }: { trip: Trip; now: 
       {trip.start !== undefined ? (
         <button type="button" className="quv-tap" data-testid="expense-date" onClick={() => void chooseDate()} style={{ display: 'flex', alignItems: 'center', gap: 6, border: 'none', background: 'transparent', cursor: 'pointer', padding: 4, alignSelf: 'flex-start', ...appTextStyle(15, undefined, 700) }}>
           <LineIcon icon="cal" size={18} />
-          {`${date.getMonth() + 1}월 ${date.getDate()}일`}
+          {monthDayText(date)}
         </button>
       ) : null}
       <QuvButton testId="expense-ok" kind="primary" size="big" label="기록하기" {...(amount !== undefined ? { onPress: () => close({ memo, amount: { amount, currency }, category, date }) } : {})} />

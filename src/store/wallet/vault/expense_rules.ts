@@ -9,6 +9,7 @@ import { createPlanBlock, type PlanBlock } from '../../../data/records/plan/plan
 import { childTrips, tripById } from '../../../data/records/plan/plan_selections';
 import { copyTripWith, type Trip } from '../../../data/records/plan/trip';
 import type { ExpenseCategory } from '../../../data/plans/ops/expense_rows';
+import { slashMonthDay } from '../../../core/time/korean_date_text';
 
 export const expenseCurrencies = ['KRW', 'JPY', 'USD', 'EUR', 'CNY', 'TWD', 'THB', 'VND'] as const;
 
@@ -94,7 +95,7 @@ export function addTripExpense(store: PlanStore, tripId: string, input: ExpenseI
 /** Where a row shows its day: its page's date, else the date the block carries. */
 export function expenseRowDay(page: Pick<Trip, 'date'>, block: Pick<PlanBlock, 'day'>): string {
   const d = page.date ?? block.day;
-  return d === undefined ? '날짜 없음' : `${d.getMonth() + 1}/${d.getDate()}`;
+  return d === undefined ? '날짜 없음' : slashMonthDay(d);
 }
 
 /** "30장 · 기기 사진첩에서 여행 날짜로 모았어요 (올리지 않아요)". */

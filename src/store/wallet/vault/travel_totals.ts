@@ -5,6 +5,8 @@ import type { RegionIndex } from '../../../data/regions/region_index';
 import type { LatLng } from '../../../core/geo/lat_lng';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import type { Trip } from '../../../data/records/plan/trip';
+import { groupThousands } from '../../../core/text/grouped_number';
+import { calendarDaysBetween } from '../../../core/time/local_day';
 
 export interface TravelTotals {
   readonly countries: number;
@@ -13,7 +15,6 @@ export interface TravelTotals {
 }
 
 
-const dayMs = 86_400_000;
 
 /** The chain shortest id first: country, then province, then city, whatever order it was stored in. */
 const byLength = (chain: readonly string[]) => [...chain].sort((a, b) => a.length - b.length);
@@ -39,7 +40,7 @@ export function travelTotals(flags: readonly FlagRecord[], nowMs: number, trips:
   for (const trip of trips) {
     if (trip.start === undefined || trip.start.getTime() > nowMs) continue;
     const end = trip.end ?? trip.start;
-    travelDays += Math.trunc((end.getTime() - trip.start.getTime()) / dayMs) + 1;
+    travelDays += calendarDaysBetween(trip.start, end) + 1;
   }
   return { countries: countries.size, cities: cities.size, travelDays };
 }
@@ -77,7 +78,7 @@ export async function travelDistanceKm(flags: readonly FlagRecord[], index: Regi
 /** "12,345km"; "-" while pending, failed or absent. */
 export function distanceCellText(km: number | undefined): string {
   if (km === undefined || !Number.isFinite(km)) return '-';
-  return `${String(Math.round(km)).replace(/\B(?=(\d{3})+$)/g, ',')}km`;
+  return `${groupThousands(Math.round(km))}km`;
 }
 
 export function vaultQrSubtitle(n: number): string {

@@ -129,7 +129,6 @@ export function showDateRangePicker(host: ModalHost, options: DateRangePickerOpt
 }
 
 /** Local midnight of the day. */
-export const wholeDate = (d: Date) => dateOnly(d);
 
 export interface PickDateRangeOptions {
   /** Today when absent. */
@@ -141,10 +140,10 @@ export interface PickDateRangeOptions {
 /** The app's range picker between two dates, every date taken as a whole day; undefined when cancelled. */
 export function pickDateRange(host: ModalHost, first: Date, initial: PickedRange | undefined, last: Date, options: PickDateRangeOptions = {}): Promise<PickedRange | undefined> {
   return showDateRangePicker(host, {
-    first: wholeDate(first),
-    last: wholeDate(last),
-    ...(initial ? { initial: { start: wholeDate(initial.start), end: wholeDate(initial.end) } } : {}),
-    current: wholeDate(options.current ?? new Date()),
+    first: dateOnly(first),
+    last: dateOnly(last),
+    ...(initial ? { initial: { start: dateOnly(initial.start), end: dateOnly(initial.end) } } : {}),
+    current: dateOnly(options.current ?? new Date()),
     helpText: options.title ?? '기간 선택',
     saveText: options.saveText ?? '저장',
   });
