@@ -2,7 +2,8 @@ import { type Page, expect, test } from './demo_day';
 import { greyShot } from './grey_shot';
 import { damagedPdf, screenshotWithQr, ticketPdf } from '../tools/code_fixtures/code_fixtures';
 import type { BarcodeFormat } from '../src/platform/barcode/port';
-import { zxingLibraryRead } from '../src/store/wallet/codes/independent_decode.fixture';
+import { jsqrRead, zxingLibraryRead } from '../src/store/wallet/codes/independent_decode.fixture';
+import { storedCodeFixture, storedCodeFixtures } from '../tools/code_fixtures/stored_code_fixtures';
 import { redrawSamples } from '../src/app/preview/codes/redraw_samples';
 import { expectTopmost } from './topmost';
 
@@ -40,6 +41,31 @@ test('the preview finds the code of a screenshot and of a PDF ticket through the
   await pick(page, 'note.png', 'image/png', new TextEncoder().encode('not a picture'));
   await expect(page.getByTestId('finder-state')).toHaveText('0개', { timeout: 30_000 });
   expect(refused).toEqual([]);
+});
+
+test('a photo stored sideways is turned upright once: its crop shows the whole code, which reads back', async ({ page }) => {
+  test.slow();
+  await page.goto('/preview/codes');
+  await pick(page, 'sideways.jpg', 'image/jpeg', storedCodeFixture('exif_six.jpg'));
+  await expect(page.getByTestId('finder-state')).toHaveText('1개', { timeout: 30_000 });
+  await expect(page.getByTestId('finder-result-0-text')).toHaveText('qrCode|EXIF-SIX|redrawn');
+  await expect(page.getByTestId('finder-crop-0-canvas')).toBeVisible();
+  const crop = await greyShot(page, 'finder-crop-0');
+  expect([zxingLibraryRead(crop, 'qrCode'), jsqrRead(crop)]).toEqual(['EXIF-SIX', 'EXIF-SIX']);
+});
+
+test('the kept pictures give their codes through the real worker: turned, light on dark, tilted', async ({ page }) => {
+  test.slow();
+  await page.goto('/preview/codes');
+  const read: string[] = [];
+  const expected: string[] = [];
+  for (const { file, codes } of storedCodeFixtures.filter((f) => !f.file.endsWith('.pdf'))) {
+    await pick(page, file, file.endsWith('.jpg') ? 'image/jpeg' : 'image/png', storedCodeFixture(file));
+    await expect(page.getByTestId('finder-state')).toHaveText(`${codes.length}개`, { timeout: 30_000 });
+    read.push(`${file}: ${(await page.getByTestId(/^finder-result-\d+-text$/).allTextContents()).map((t) => t.split('|').slice(0, 2).join('|')).join(', ')}`);
+    expected.push(`${file}: ${codes.map((c) => `${c.format}|${c.text}`).join(', ')}`);
+  }
+  expect(read).toEqual(expected);
 });
 
 for (const ratio of [1, 3]) {

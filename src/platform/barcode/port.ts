@@ -63,6 +63,8 @@ export interface ReadCode {
   readonly points: readonly { readonly x: number; readonly y: number }[];
   /** Degrees, when the reader tells. */
   readonly orientation?: number;
+  /** For a linear code, how many scan lines read this same text, when the reader tells. */
+  readonly lines?: number;
 }
 
 /** Codes found, nothing found, or the reader failed in another way (no module, bad input). */

@@ -137,7 +137,7 @@ export function zxingBarcodeReader(wasm: ReaderWasm): BarcodeReader {
           const { format, text } = asUpcA(named, r.text, options.formats);
           const p = r.position;
           const corners = [p.topLeft, p.topRight, p.bottomRight, p.bottomLeft];
-          codes.push({ text, format, points: corners.map((c) => intoTurnedFrame(c, r.orientation, picture)), orientation: r.orientation });
+          codes.push({ text, format, points: corners.map((c) => intoTurnedFrame(c, r.orientation, picture)), orientation: r.orientation, ...(r.lineCount > 0 ? { lines: r.lineCount } : {}) });
         }
         return codes.length > 0 ? { kind: 'found', codes } : { kind: 'notFound' };
       } catch (error) {

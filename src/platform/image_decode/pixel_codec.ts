@@ -8,7 +8,10 @@ export interface RgbaPicture {
 }
 
 export interface PixelCodec {
-  /** The file's pixels exactly as stored, not turned by any EXIF orientation; null when the bytes are no picture. */
+  /**
+   * The file's pixels upright, as a picture view shows them: turned once by its EXIF orientation. Null when the
+   * bytes are no picture.
+   */
   decodeRgba(bytes: Uint8Array): Promise<RgbaPicture | null>;
   /** The picture as a PNG file; null when it cannot be encoded. */
   encodePng(picture: RgbaPicture): Promise<Uint8Array | null>;

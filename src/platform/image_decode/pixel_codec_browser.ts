@@ -5,8 +5,9 @@ export const browserPixelCodec: PixelCodec = {
   async decodeRgba(bytes) {
     let bitmap: ImageBitmap;
     try {
-      // 'none': the finder turns the picture by its EXIF tag itself, exactly once.
-      bitmap = await createImageBitmap(new Blob([bytes.slice()]), { imageOrientation: 'none' });
+      // The platform turns the picture by its EXIF tag, the same way the picture views decode it, so the boxes
+      // found here fit the picture shown. ('none' turns it too in Chromium: it is an old name of 'from-image'.)
+      bitmap = await createImageBitmap(new Blob([bytes.slice()]), { imageOrientation: 'from-image' });
     } catch {
       return null;
     }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   canvas,
   drawQr,
+  exifSixCode,
   exifSixJpeg,
   png,
   pictureWithoutCodes,
@@ -11,19 +12,21 @@ import {
   transparentQr,
   whiteOnBlackQr,
 } from '../../../../tools/code_fixtures/code_fixtures';
+import { storedCodeFixture, storedCodeFixtures } from '../../../../tools/code_fixtures/stored_code_fixtures';
 import { countingReader } from '../../../platform/barcode/memory';
 import { bwipBarcodeWriter } from '../../../platform/barcode/bwip_writer';
 import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
 import { nodePixelCodec } from '../../../platform/image_decode/pixel_codec_node.fixture';
-import { turnQuarterClockwise } from './picture_ops';
+import { turnQuarterClockwise } from '../../../platform/image_decode/picture_turns';
 import type { FoundBox } from '../../../platform/code_finder/port';
-import { boxFromTurned, compareFoundCodes, foundCodeBox, scanImageBytes } from './code_finder';
+import type { ReadCode } from '../../../platform/barcode/port';
+import { agreedLinearCodes, boxFromTurned, compareFoundCodes, foundCodeBox, linearRulesHold, scanImageBytes } from './code_finder';
 import { everyCodeWriter } from './code_writers';
 
 const scan = (bytes: Uint8Array, reader = nodeBarcodeReader()) => scanImageBytes(bytes, { codec: nodePixelCodec, reader, writer: everyCodeWriter(bwipBarcodeWriter) });
 /** The finder's own reads (every distinct code), not the redraw checks (one code each). */
-const passes = (calls: readonly { width: number; height: number; options: { multiple: boolean; binarizer: string } }[]) =>
-  calls.filter((c) => c.options.multiple).map((c) => `${c.width}x${c.height} ${c.options.binarizer}`);
+const passes = (calls: readonly { width: number; height: number; options: { multiple: boolean; binarizer: string; formats: readonly string[] } }[]) =>
+  calls.filter((c) => c.options.multiple).map((c) => `${c.width}x${c.height} ${c.options.binarizer}${c.options.formats.includes('qrCode') ? '' : ' inverted'}`);
 
 describe('scanImageBytes', () => {
   it('finds the code of a 1170 × 2532 screenshot in one pass at 739 × 1600', async () => {
@@ -41,19 +44,34 @@ describe('scanImageBytes', () => {
     expect(r - l).toBeLessThan((1.6 * side) / 1170);
   });
 
-  it('scans a 1200 px picture without codes as it is and turned, with both binarisers, then answers none', async () => {
+  it('scans a 1200 px picture without codes as it is and turned, with both binarisers and inverted, then answers none', async () => {
     const reader = countingReader(nodeBarcodeReader());
     expect(await scan(await pictureWithoutCodes(), reader)).toEqual([]);
-    expect(passes(reader.calls)).toEqual(['1200x900 local', '1200x900 global', '900x1200 local', '900x1200 global']);
+    expect(passes(reader.calls)).toEqual(['1200x900 local', '1200x900 global', '1200x900 global inverted', '900x1200 local', '900x1200 global', '900x1200 global inverted']);
   });
 
-  it('turns a photo with EXIF orientation 6 upright once: the box lies in the upright top-left', async () => {
+  it.each(storedCodeFixtures.filter((f) => !f.file.endsWith('.pdf')))('reads $what ($file) as its codes and nothing else', async ({ file, codes }) => {
+    expect((await scan(storedCodeFixture(file))).map((f) => ({ format: f.format, text: f.text }))).toEqual(codes);
+  });
+
+  it('reads light linear and PDF417 codes only on the inverted grey values, after the reader\'s own passes found nothing', async () => {
+    const reader = countingReader(nodeBarcodeReader());
+    expect((await scan(storedCodeFixture('inverted_pdf417.png'), reader)).map((f) => f.text)).toEqual(['BOARDING-PDF417-NIGHT']);
+    expect(passes(reader.calls)).toEqual(['640x260 local', '640x260 global', '640x260 global inverted']);
+  });
+
+  it('turns a photo with EXIF orientation 6 upright once: the box holds the code where the upright picture has it', async () => {
+    const upright = await nodePixelCodec.decodeRgba(exifSixJpeg());
+    expect([upright?.width, upright?.height]).toEqual([600, 400]);
     const found = await scan(exifSixJpeg());
     expect(found.map((f) => f.text)).toEqual(['EXIF-SIX']);
     const [l, t, r, b] = found[0].box;
-    expect(r).toBeLessThan(0.5);
-    expect(b).toBeLessThan(0.75);
+    const side = qrSide(exifSixCode.text, exifSixCode.module);
     expect([l, t]).toEqual([0, 0]);
+    expect(r).toBeGreaterThan((exifSixCode.x + side) / 600);
+    expect(b).toBeGreaterThan((exifSixCode.y + side) / 400);
+    expect(r).toBeLessThan((exifSixCode.x + 1.6 * side) / 600);
+    expect(b).toBeLessThan((exifSixCode.y + 1.6 * side) / 400);
   });
 
   it('reads a code on a transparent ground as a code on white', async () => {
@@ -91,6 +109,16 @@ describe('scanImageBytes', () => {
     expect((await scan(await transparentQr(), reader)).map((f) => `${f.format}|${f.text}`)).toEqual(['code128|X', 'code39|X']);
   });
 
+  it('leaves out linear reads that break their length or check rules, and tries on', async () => {
+    const bad = [
+      { text: '1234', format: 'itf' as const, points: [{ x: 1, y: 1 }] },
+      { text: '8801234567890', format: 'ean13' as const, points: [{ x: 1, y: 1 }] },
+    ];
+    const reader = countingReader({ read: async () => ({ kind: 'found' as const, codes: bad }) });
+    expect(await scan(await pictureWithoutCodes(), reader)).toEqual([]);
+    expect(passes(reader.calls)).toHaveLength(6);
+  });
+
   it('moves on to the next attempt when the reader fails or throws', async () => {
     let call = 0;
     const reader = {
@@ -102,6 +130,49 @@ describe('scanImageBytes', () => {
       },
     };
     expect(await scan(await pictureWithoutCodes(), reader)).toEqual([{ text: 'LATE', format: 'codabar', box: [0, 0, 1, 1], redrawable: false }]);
+  });
+});
+
+describe('the linear code rules', () => {
+  it.each([
+    ['ean13', '8801234567893', true],
+    ['ean13', '8801234567890', false],
+    ['ean13', '880123456789', false],
+    ['ean8', '96385074', true],
+    ['ean8', '96385075', false],
+    ['upcA', '036000291452', true],
+    ['upcA', '036000291453', false],
+    ['itf', '00012345678905', true],
+    ['itf', '123456', true],
+    ['itf', '1234', false],
+    ['itf', '12345', false],
+    ['itf', '12345A', false],
+    ['code128', 'QUV-1', true],
+    ['qrCode', 'anything', true],
+  ])('%s %s holds: %s', (format, text, holds) => {
+    expect(linearRulesHold(format, text)).toBe(holds);
+  });
+
+  const bars = (text: string, lines: number | undefined, x0: number, y0: number, x1: number, y1: number): ReadCode => ({
+    text,
+    format: 'itf',
+    points: [
+      { x: x0, y: y0 },
+      { x: x1, y: y0 },
+      { x: x1, y: y1 },
+      { x: x0, y: y1 },
+    ],
+    ...(lines === undefined ? {} : { lines }),
+  });
+
+  it('leaves out a read over the same bars that fewer scan lines agree on, and keeps codes side by side', () => {
+    const real = bars('00012345678905', 85, 130, 100, 545, 250);
+    const stray = bars('0001234567', 3, 133, 147, 449, 149);
+    const beside = bars('123456', 4, 700, 100, 900, 250);
+    expect(agreedLinearCodes([stray, real, beside], 1000, 400).map((c) => c.text)).toEqual(['00012345678905', '123456']);
+    // Without line counts nothing is told apart, so nothing is left out.
+    const unknown = [bars('A', undefined, 130, 100, 545, 250), bars('B', undefined, 133, 147, 449, 149)];
+    expect(agreedLinearCodes(unknown, 1000, 400)).toEqual(unknown);
   });
 });
 
