@@ -50,6 +50,7 @@ describe('captureItems', () => {
 
 describe('captureResultTexts', () => {
   const pdf = (codes = [qr('x')]) => openedPage('t.pdf', codes, true);
+  const pdfOnly = 'PDF 첫 쪽에서 코드를 찾지 못했어요. 첫 쪽은 전체로 넣어 둘게요. 코드가 다른 쪽에 있으면 그 쪽을 캡처해서 넣어 주세요.';
   it.each<[string, CapturePage[], number, string, string[]]>([
     ['two QR in one of two pictures', [openedPage('a', [qr('1'), qr('2')]), openedPage('b')], 0, '사진 2장에서 QR 2개를 찾았어요', ['못 찾은 사진 1장은 캡처 전체로 넣어요.']],
     ['one PDF with one QR', [pdf()], 0, 'PDF 첫 쪽에서 QR 1개를 찾았어요', []],
@@ -64,6 +65,15 @@ describe('captureResultTexts', () => {
       'QR·바코드를 찾지 못했어요',
       ['코드가 잘렸거나 흐려요. 캡처 전체를 넣어 둘게요. 보여 줄 때 두 손가락으로 키울 수 있어요.', '열지 못한 파일 1개는 빼요.', '한 번에 8장까지 넣어요. 나머지 2장은 빼요.'],
     ],
+    ['a PDF whose first page has no code', [pdf([])], 0, 'QR·바코드를 찾지 못했어요', [pdfOnly]],
+    [
+      'a picture and two PDFs without codes',
+      [openedPage('a'), pdf([]), openedPage('u.pdf', [], true)],
+      0,
+      'QR·바코드를 찾지 못했어요',
+      ['코드가 잘렸거나 흐려요. 캡처 전체를 넣어 둘게요. 보여 줄 때 두 손가락으로 키울 수 있어요.', 'PDF 2개의 첫 쪽에서 코드를 찾지 못했어요. 첫 쪽은 전체로 넣어 둘게요. 코드가 다른 쪽에 있으면 그 쪽을 캡처해서 넣어 주세요.'],
+    ],
+    ['a PDF without a code beside a picture with one', [openedPage('a', [qr('1')]), pdf([])], 0, '파일 2개에서 QR 1개를 찾았어요', [pdfOnly]],
   ])('%s', (_why, pages, dropped, head, notes) => {
     expect(captureResultTexts(pages, dropped)).toEqual({ head, notes });
   });

@@ -4,6 +4,7 @@ import type { BoardingPass } from '../boarding_pass';
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
 import type { FoundBox, FoundCode } from '../../../platform/code_finder/port';
 import type { QrPlacement } from '../flight_block_match';
+import { pdfFirstPageWithoutCodeNote } from '../codes/pdf_first_page';
 
 /** Files one pick takes; the rest are dropped and counted. */
 export const maxCapturePages = 8;
@@ -108,6 +109,9 @@ export function captureResultTexts(pages: readonly CapturePage[], dropped: numbe
   const c = codes.length;
   const q = codes.filter((code) => isMatrixFormat(code.format)).length;
   const p = opened.filter((page) => page.codes.length === 0).length;
+  // A PDF is read on its first page only: one without a code is told apart from a blurred picture.
+  const pdfMisses = opened.filter((page) => page.isPdf && page.codes.length === 0).length;
+  const pictureMisses = p - pdfMisses;
   const u = pages.length - k;
   let head: string;
   if (k === 0) head = '파일을 열지 못했어요';
@@ -119,8 +123,10 @@ export function captureResultTexts(pages: readonly CapturePage[], dropped: numbe
   }
   const notes: string[] = [];
   if (k === 0) notes.push('사진이나 PDF가 맞는지 보고 다시 골라 주세요.');
-  else if (c === 0) notes.push('코드가 잘렸거나 흐려요. 캡처 전체를 넣어 둘게요. 보여 줄 때 두 손가락으로 키울 수 있어요.');
-  else if (p > 0) notes.push(`못 찾은 사진 ${p}장은 캡처 전체로 넣어요.`);
+  else if (c === 0) {
+    if (pictureMisses > 0) notes.push('코드가 잘렸거나 흐려요. 캡처 전체를 넣어 둘게요. 보여 줄 때 두 손가락으로 키울 수 있어요.');
+  } else if (pictureMisses > 0) notes.push(`못 찾은 사진 ${pictureMisses}장은 캡처 전체로 넣어요.`);
+  if (k > 0 && pdfMisses > 0) notes.push(pdfFirstPageWithoutCodeNote(pdfMisses));
   if (u > 0 && k > 0) notes.push(`열지 못한 파일 ${u}개는 빼요.`);
   if (dropped > 0) notes.push(`한 번에 ${maxCapturePages}장까지 넣어요. 나머지 ${dropped}장은 빼요.`);
   return { head, notes };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { damagedPdf, ticketPdf } from '../../../../tools/code_fixtures/code_fixtures';
+import { storedCodeFixture } from '../../../../tools/code_fixtures/stored_code_fixtures';
 import { bwipBarcodeWriter } from '../../../platform/barcode/bwip_writer';
 import { nodeBarcodeReader } from '../../../platform/barcode/node_reader.fixture';
 import type { RgbaPicture } from '../../../platform/image_decode/pixel_codec';
@@ -35,5 +36,12 @@ describe('renderPdfFirstPage', () => {
     const codes = await scanImageBytes(png as Uint8Array, { codec: nodePixelCodec, reader: nodeBarcodeReader(), writer: everyCodeWriter(bwipBarcodeWriter) });
     expect(codes.map((c) => c.text)).toEqual(['PDF-TICKET-0307']);
     expect(await renderPdfFirstPage(await damagedPdf(), { raster: nodePdfPageRaster, codec: nodePixelCodec })).toBeUndefined();
+  });
+
+  it('renders only page 1 of a PDF whose code is on page 2, and the finder reads nothing there', async () => {
+    const png = await renderPdfFirstPage(storedCodeFixture('code_on_page_two.pdf'), { raster: nodePdfPageRaster, codec: nodePixelCodec });
+    expect(png).toBeDefined();
+    const codes = await scanImageBytes(png as Uint8Array, { codec: nodePixelCodec, reader: nodeBarcodeReader(), writer: everyCodeWriter(bwipBarcodeWriter) });
+    expect(codes).toEqual([]);
   });
 });

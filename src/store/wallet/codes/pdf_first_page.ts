@@ -4,6 +4,15 @@ import type { PixelCodec, RgbaPicture } from '../../../platform/image_decode/pix
 import { pagePdfPages } from '../../../platform/raster/page_pdf_pages';
 import type { PdfPageRaster } from '../../../platform/raster/pdf_pages';
 
+/**
+ * The note for PDFs whose first page, the only one read, holds no code: the page is kept whole, and the code may
+ * be on another page, so nothing is said against the picture.
+ */
+export function pdfFirstPageWithoutCodeNote(count: number): string {
+  const where = count === 1 ? 'PDF 첫 쪽' : `PDF ${count}개의 첫 쪽`;
+  return `${where}에서 코드를 찾지 못했어요. 첫 쪽은 전체로 넣어 둘게요. 코드가 다른 쪽에 있으면 그 쪽을 캡처해서 넣어 주세요.`;
+}
+
 /** 200 dots per inch over the PDF's 72 points per inch. */
 export const pdfPageScale = 200 / 72;
 
