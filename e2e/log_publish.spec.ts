@@ -57,3 +57,11 @@ test('sharing the log as a square picture hands a 1080 × 1080 PNG and the text 
   expect(got?.text?.split('\n')[0]).toBe('1박 2일 경상북도 여행기 #뀨로밍 #여행기');
   expect(errors).toEqual([]);
 });
+
+test('the publish section comes before the photo fill and the days', async ({ page }) => {
+  await openLog(page);
+  const top = async (testId: string) => (await page.getByTestId(testId).first().boundingBox())?.y ?? Number.NaN;
+  const publish = await top('log-visibility');
+  expect(publish).toBeLessThan(await top('log-fill'));
+  expect(publish).toBeLessThan(await top('log-day-1'));
+});

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { pageHeldFlow, pickPageReminder, reminderInitial, reminderSavedText } from './page_sheets';
 import { planPageOn } from './plan_page.fixture';
@@ -57,6 +57,7 @@ describe('memo reminders', () => {
     const w = await pageOn([memo]);
     const flow = pickPageReminder(w.state, memo);
     await w.answer(new Date(2026, 9, 20));
+    await vi.waitFor(() => expect(w.modals.top?.options.label).toBe('알림 시각'));
     await w.answer({ hour: 18, minute: 0 });
     await flow;
     expect(w.store.tripById('m')?.remindAt).toEqual(new Date(2026, 9, 20, 18, 0));

@@ -61,7 +61,7 @@ export async function pickPageReminder(page: PlanPageState, memo: Trip): Promise
     helpText: '알림 날짜',
   });
   if (!day || !page.mounted) return;
-  const time = await pickTime(page.ui.modals, { hour: initial.getHours(), minute: initial.getMinutes() });
+  const time = await pickTime(page.ui.modals, { hour: initial.getHours(), minute: initial.getMinutes() }, '알림 시각');
   if (!time || !page.mounted) return;
   const when = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
   if (when.getTime() <= page.app.clock.now().getTime()) {

@@ -162,6 +162,7 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
               <TripFootprintSection trip={trip} />
             </div>
           )}
+          {PublishSection && <PublishSection tripId={tripId} onOpenPlan={onOpenPlan} />}
           {trip.start && <FillCard fill={fill} progress={progress} onTap={() => void fillLogFromPhotos(screen, latest(), view)} />}
           {view.days.length === 0 && (
             <MascotNotice testId="log-empty" mascot="cat" card text="아직 날짜 페이지가 없어요. 계획 탭에서 여행 날짜를 정하면 날마다 한 줄씩 남길 수 있어요." />
@@ -195,7 +196,6 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
           <p data-testid="log-photo-note" style={{ ...captionTextStyle(mutedTextColor()), margin: '4px 4px 0' }}>
             {photoNote}
           </p>
-          {PublishSection && <PublishSection tripId={tripId} onOpenPlan={onOpenPlan} />}
         </div>
       </div>
     </section>
