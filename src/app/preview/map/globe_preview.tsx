@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { Body } from '../../../data/records/app_enums';
 import { GlobeController, GlobeView, selectCountryOnGlobe } from '../../../map/globe/globe_view';
-import { MascotBob } from '../../../map/globe/mascot_bob';
+import { MascotBob } from '../../../ui/kit/brand/mascot_bob';
 import { MiniGlobe } from '../../../map/globe/mini_globe';
 import { findRegionShapeAt } from '../../../data/regions/region_hit';
 import { loadRegionMap, type RegionMap } from '../../../data/regions/region_map';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setMascotFlag } from '../../theme/mascot_flag';
 import { setDarkMode } from '../../theme/theme_state';
-import { livelyPose, peekShift } from './mascot_motion';
+import { peekShift } from './mascot_motion';
 import { MascotAvatar, MascotImage, MascotMessage, avatarFrameDecoration, avatarRingWidth } from './mascot_views';
 
 afterEach(() => {
@@ -108,10 +108,4 @@ describe('mascot motion', () => {
     expect(peekShift(1)).toBe(0);
   });
 
-  it('wiggles only the dog, only between 30 % and 44 % of the loop', () => {
-    expect(livelyPose(0.35, false).rotateDeg).toBe(0);
-    expect(Math.abs(livelyPose(0.32, true).rotateDeg)).toBeGreaterThan(0.5);
-    expect(livelyPose(0.5, true).rotateDeg).toBe(0);
-    for (let p = 0; p < 1; p += 0.01) expect(Math.abs(livelyPose(p, true).rotateDeg)).toBeLessThanOrEqual(3);
-  });
 });

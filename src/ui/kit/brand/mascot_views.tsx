@@ -6,7 +6,8 @@ import { mascotFlag } from '../../theme/mascot_flag';
 import { noBreakText } from '../../theme/no_break_text';
 import { appTextStyle } from '../../theme/text_styles';
 import { themeColor, wordColor } from '../../theme/theme_color';
-import { LivelyMascot, MascotPeek } from './mascot_motion';
+import { MascotBob } from './mascot_bob';
+import { MascotPeek } from './mascot_motion';
 import { type MascotKind, isMascotKind, mascotImageAspect, mascotImagePath } from '../../../data/records/brand/mascot_pictures';
 
 export interface MascotImageProps {
@@ -63,7 +64,7 @@ export function MascotMessage({ text, mascot, pose, mascotHeight = 52, lively = 
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <div style={{ flex: 'none' }}>
-        <MascotPeek>{lively ? <LivelyMascot mascot={mascot}>{picture}</LivelyMascot> : picture}</MascotPeek>
+        <MascotPeek>{lively ? <MascotBob kind={mascot}>{picture}</MascotBob> : picture}</MascotPeek>
       </div>
       <p style={{ ...textStyle, margin: 0, flex: 1, minWidth: 0 }}>{noBreakText(text)}</p>
     </div>

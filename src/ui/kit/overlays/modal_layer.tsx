@@ -1,5 +1,6 @@
 import { type CSSProperties, type HTMLAttributes, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../framework/screen_metrics';
+import { PageKey } from '../../framework/page_key';
 import { useListenable } from '../../framework/use_listenable';
 import { TabShellScope } from './tab_shell_scope';
 import { borderColor } from '../../theme/theme_color';
@@ -207,7 +208,7 @@ function ModalPanel({ entry, host, isTop, kind, panel, style, handlers, top, pla
           {...handlers}
         >
           {top}
-          {entry.render((value) => host.close(entry.id, value))}
+          <PageKey.Provider value={`modal:${entry.id}`}>{entry.render((value) => host.close(entry.id, value))}</PageKey.Provider>
         </div>,
       )}
     </div>

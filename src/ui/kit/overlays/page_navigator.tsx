@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { AppExitPort } from '../../../platform/app_exit/port';
 import type { BackDispatcher } from '../../../platform/back_button/port';
+import { PageKey } from '../../framework/page_key';
 import { useListenable } from '../../framework/use_listenable';
 import { displayTextStyle } from '../../theme/text_styles';
 import { inkColor, pageBackgroundColor } from '../../theme/theme_color';
@@ -130,7 +131,9 @@ export function PageStack({ navigator }: { navigator: PageNavigator }) {
     <>
       {pages.map((page, i) => (
         <div key={page.id} inert={i !== pages.length - 1} style={{ position: 'absolute', inset: 0, zIndex: 10 + i }}>
-          <PageFrame navigator={navigator} page={page} />
+          <PageKey.Provider value={`page:${page.id}`}>
+            <PageFrame navigator={navigator} page={page} />
+          </PageKey.Provider>
         </div>
       ))}
     </>

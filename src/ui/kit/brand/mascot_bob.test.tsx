@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MascotBob, MascotBobPage } from './mascot_bob';
+import { PageKey } from '../../framework/page_key';
+import { MascotBob } from './mascot_bob';
 
 afterEach(() => {
   cleanup();
@@ -19,11 +20,11 @@ describe('MascotBob', () => {
         <MascotBob kind="daeng">
           <span>b</span>
         </MascotBob>
-        <MascotBobPage value={pageB}>
+        <PageKey.Provider value={pageB}>
           <MascotBob kind="daeng">
             <span>c</span>
           </MascotBob>
-        </MascotBobPage>
+        </PageKey.Provider>
       </>,
     );
     const moving = screen.getAllByTestId('mascot-moving').map((el) => el.textContent);
