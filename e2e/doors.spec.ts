@@ -214,7 +214,7 @@ test('the widget guide and the settings open the plan widget’s settings, which
   expect(errors).toEqual([]);
 });
 
-test('a stamp spot’s "여행 영상" opens the sheet of the spot’s travel videos', async ({ page }) => {
+test('on the embedded back end, which has no video search, a stamp spot offers no "여행 영상"', async ({ page }) => {
   await quietPhotos(page);
   const errors = collectErrors(page);
   await lookAroundAsGuest(page);
@@ -223,10 +223,8 @@ test('a stamp spot’s "여행 영상" opens the sheet of the spot’s travel vi
   await page.getByTestId('stamp-tab-place').click();
   const list = page.getByTestId('spot-list');
   await list.getByTestId('spot-kind-golf').click();
-  await list.getByTestId('spot-videos-golf-jeju-pinx').click();
-  await expectTopmost(page.getByTestId('spot-video-sheet'));
-  await page.goBack();
-  await expect(page.getByTestId('spot-video-sheet')).toHaveCount(0);
+  await expect(list.getByTestId('spot-golf-jeju-pinx')).toBeVisible();
+  await expect(list.locator('[data-testid^="spot-videos-"]')).toHaveCount(0);
   expect(realErrors(errors)).toEqual([]);
 });
 

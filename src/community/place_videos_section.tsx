@@ -1,10 +1,9 @@
 // "이 곳 여행 영상": travel videos found for a place or region name, searched once per query.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../state/app_store_scope';
-import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import { VideoCard } from './video_card';
 import { appTextStyle } from '../ui/theme/text_styles';
-import { searchYouTubeVideos } from './video_search';
+import { searchYouTubeVideos, videoSearchOffered } from './video_search';
 import type { VideoSearchService } from '../data/services/video_search_service';
 import { YouTubeCredit } from './video_sheet';
 import type { YouTubeVideo } from '../data/records/community/youtube_video';
@@ -14,7 +13,7 @@ type Search = (client: VideoSearchService, query: string) => Promise<readonly Yo
 export function PlaceVideosSection({ query, margin, search = searchYouTubeVideos }: { query: string; margin?: CSSProperties['margin']; search?: Search }) {
   const app = useAppStore();
   const client = app.videoSearch;
-  const ready = isFirebaseReady(client);
+  const ready = videoSearchOffered(client);
   const words = query.trim();
   // The pending list and the query it was started for: a rebuild with the same query searches no more.
   const started = useRef<{ query: string; videos: Promise<readonly YouTubeVideo[]> } | undefined>(undefined);

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { isFirebaseReady } from '../data/callables/proxy_gateway';
 import { useModalHost } from '../ui/kit/overlays/overlay_scope';
 import { appTextStyle } from '../ui/theme/text_styles';
-import { searchYouTubeVideos } from './video_search';
+import { searchYouTubeVideos, videoSearchOffered } from './video_search';
 import type { VideoSearchService } from '../data/services/video_search_service';
 import { showVideoSheet, videoThumbnail, YouTubeCredit } from './video_sheet';
 import type { YouTubeVideo } from '../data/records/community/youtube_video';
@@ -11,7 +10,7 @@ import type { YouTubeVideo } from '../data/records/community/youtube_video';
 export function TravelVideoCard({ query, client }: { query: string; client: VideoSearchService }) {
   const modals = useModalHost();
   const words = query.trim();
-  const ready = isFirebaseReady(client);
+  const ready = videoSearchOffered(client);
   const [found, setFound] = useState<{ words: string; video?: YouTubeVideo }>({ words: '' });
   useEffect(() => {
     if (!ready || words === '') return;

@@ -1,4 +1,4 @@
-import { isFirebaseReady } from '../data/callables/proxy_gateway';
+import { isProxyServiceOffered } from '../data/callables/proxy_gateway';
 import type { VideoSearchService } from '../data/services/video_search_service';
 import type { YouTubeVideo } from '../data/records/community/youtube_video';
 import { isJsonMap } from '../core/json_map';
@@ -70,10 +70,15 @@ export function videoHitFromJson(raw: unknown): YouTubeVideo | undefined {
   return { id: raw.id, title: textOf(raw.title), channelName: textOf(raw.channel), thumbnail: textOf(raw.thumb) };
 }
 
-/** The videos for the words; empty without a back end, for empty words and whenever a search fails. */
+/** Whether travel videos can be searched at all: a back end whose gateway has the video search. */
+export function videoSearchOffered(client: VideoSearchService): boolean {
+  return isProxyServiceOffered(client, 'youtube');
+}
+
+/** The videos for the words; empty without a video search, for empty words and whenever a search fails. */
 export function searchYouTubeVideos(client: VideoSearchService, query: string): Promise<readonly YouTubeVideo[]> {
   const key = normalizeVideoQuery(query);
-  if (key === '' || !isFirebaseReady(client)) return Promise.resolve([]);
+  if (key === '' || !videoSearchOffered(client)) return Promise.resolve([]);
   const cached = client.results.get(key);
   if (cached && client.clock.nowMs() - cached.fetchedAtMs < freshMs) return Promise.resolve(cached.videos);
   const pending = client.inFlight.get(key);

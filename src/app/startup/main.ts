@@ -6,6 +6,7 @@ import { connectLocationUseLog } from '../../data/device/location_use_sender';
 import { DevicePrefsStore } from '../../data/device/device_prefs_store';
 import { CommentsRepository, setCommentsRepository } from '../../data/repositories/comments_repository';
 import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../../data/callables/proxy_gateway';
+import { embeddedGatewayServices } from '../../data/server/embedded_gateway_services';
 import { setPlaceDetailsSource } from '../../places/place_details';
 import { ensureKakaoSdk } from '../../data/sign_in/sign_in_setup';
 import { CallableWebLoginService } from '../../data/sign_in/web_login_service';
@@ -218,7 +219,9 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const analytics = createAnalyticsService(backend);
 
   // Every gateway made from here on calls the back end's functions.
-  setProxyGatewayFactory(() => new CallableProxyGateway(backend.functions));
+  // The embedded gateway's services are known, so screens leave out what it cannot give (the travel videos).
+  const servedByGateway = backend.hosted ? undefined : embeddedGatewayServices;
+  setProxyGatewayFactory(() => new CallableProxyGateway(backend.functions, servedByGateway));
   // A user kept from an earlier run is restored before anyone asks who is signed in.
   await backend.auth.ready().catch(() => {});
   // An anonymous user is guest mode's alone; one still here is left from a guest visit that ended with the page

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBackend } from '../../platform/backend/local/local_backend';
 import { BackendError } from '../../platform/backend/port';
-import { CallableProxyGateway, isProxyServicePaused, noteProxyOutcome, pausedProxyServices, ProxyError, proxyErrorCode, UnconfiguredProxyGateway } from './proxy_gateway';
+import { CallableProxyGateway, isProxyServiceOffered, isProxyServicePaused, noteProxyOutcome, pausedProxyServices, ProxyError, type ProxyGateway, proxyErrorCode, UnconfiguredProxyGateway } from './proxy_gateway';
 
 function setup(handler?: (data: unknown) => unknown) {
   const backend = createMemoryBackend();
@@ -149,5 +149,17 @@ describe('noteProxyOutcome', () => {
     noteProxyOutcome('met', error);
     expect(isProxyServicePaused('met')).toBe(pausedAfter);
     expect([...pausedProxyServices].filter((s) => s !== 'met')).toEqual([]);
+  });
+});
+
+describe('isProxyServiceOffered', () => {
+  const functions = createMemoryBackend().functions;
+  it.each<[string, ProxyGateway, boolean]>([
+    ['a back end that does not say what it has', new CallableProxyGateway(functions), true],
+    ['a gateway that has the service', new CallableProxyGateway(functions, new Set(['youtube'])), true],
+    ['a gateway without it', new CallableProxyGateway(functions, new Set(['google', 'naver'])), false],
+    ['no back end', new UnconfiguredProxyGateway(), false],
+  ])('%s: %s', (_name, gateway, offered) => {
+    expect(isProxyServiceOffered({ gateway }, 'youtube')).toBe(offered);
   });
 });

@@ -54,6 +54,8 @@ export const proxyTimeoutMs = 20_000;
 export interface ProxyGateway {
   /** Whether a back-end app is initialised, so a call can be made at all. */
   isReady(): boolean;
+  /** Whether the back end's gateway has the service at all; a gateway that cannot tell says yes. */
+  serves?(service: string): boolean;
   /** The plain JSON answer (undefined when the reply holds none); rejects with `ProxyError`. */
   call(service: string, operation: string, parameters?: Record<string, unknown>): Promise<unknown>;
 }
@@ -62,6 +64,16 @@ export interface ProxyGateway {
 export function isFirebaseReady(holder: { readonly gateway: ProxyGateway }): boolean {
   try {
     return holder.gateway.isReady();
+  } catch {
+    return false;
+  }
+}
+
+/** A back end is initialised and its gateway has the service, so a screen may offer what the service gives. */
+export function isProxyServiceOffered(holder: { readonly gateway: ProxyGateway }, service: string): boolean {
+  if (!isFirebaseReady(holder)) return false;
+  try {
+    return holder.gateway.serves?.(service) ?? true;
   } catch {
     return false;
   }
@@ -98,10 +110,18 @@ export async function invokeProxyApi(
 
 /** The gateway over the back end's callable functions; it keeps no state of its own. */
 export class CallableProxyGateway implements ProxyGateway {
-  constructor(private readonly functions: CallableFunctions | undefined) {}
+  /** `served`: the services the back end's gateway has, when it is known (the embedded one); else any. */
+  constructor(
+    private readonly functions: CallableFunctions | undefined,
+    private readonly served?: ReadonlySet<string>,
+  ) {}
 
   isReady(): boolean {
     return this.functions !== undefined;
+  }
+
+  serves(service: string): boolean {
+    return this.served === undefined || this.served.has(service);
   }
 
   async call(service: string, operation: string, parameters?: Record<string, unknown>): Promise<unknown> {

@@ -4,6 +4,7 @@ import { claimFirstFlagFunction } from './first_flag_function';
 import { flagItemFunction } from './flag_item_function';
 import { followCreditFunction } from './follow_credit_function';
 import { redeemInviteFunction } from './invite_function';
+import { logLocationUseFunction } from './location_use_function';
 import type { ProxyServiceTable } from './proxy_api_function';
 import { awardPointsFunction, spendPointsFunction } from './points_functions';
 import type { ServerDeps } from './server_request';
@@ -35,6 +36,7 @@ export function registerServerFunctions(
     functions.register('proxyApi', proxyApi),
     functions.register('followCredit', followCreditFunction(deps)),
     functions.register('deleteAccountPoints', deleteAccountPointsFunction(deps)),
+    functions.register('logLocationUse', logLocationUseFunction(deps)),
   ];
   return () => {
     for (const off of offs) off();

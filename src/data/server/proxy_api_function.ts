@@ -82,13 +82,16 @@ const flightPrices: ProxyServiceHandler = (operation, params) => {
   return { success: true, data: sampleRows(params) };
 };
 
+/** The services the gateway has of its own, before the start-up adds its. */
+export const ownProxyServices: ProxyServiceTable = { travelpayouts: flightPrices };
+
 /**
  * The embedded back end's gateway over one table of services: recent flight prices from a sample dated
  * from the asked month, plus the services the start-up adds (the place searches' authored replies); every
  * other service answers that it is not set up here.
  */
 export function proxyApiFunction(services: ProxyServiceTable = {}): LocalFunctionHandler {
-  const table: ProxyServiceTable = { travelpayouts: flightPrices, ...services };
+  const table: ProxyServiceTable = { ...ownProxyServices, ...services };
   return async (data, context) => {
     const request = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
     const params = (isJsonMap(request.params) ? request.params : {}) as Record<string, unknown>;

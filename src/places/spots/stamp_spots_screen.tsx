@@ -20,7 +20,7 @@ import { plantFlagAtSpot, type PlantFlagScreen } from './plant_flag';
 import { showRecordSheet } from './record_sheet';
 import { isEmptyRecord, spotRecordLine } from './visit_record';
 import { regionPageLinks } from '../../map/region_page/region_page_links';
-import { isFirebaseReady } from '../../data/callables/proxy_gateway';
+import { isProxyServiceOffered } from '../../data/callables/proxy_gateway';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 
 const stampRed = () => themeColor(0xffc7281c, 0xffff9c93);
@@ -223,7 +223,7 @@ function SpotCard({ spot, kind, stamped, recordLine, now, busy, onPlant, onGo, o
         <strong style={{ ...appTextStyle(16, undefined, 800), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {spot.kind === 'rest' ? `${spot.name}휴게소 (${spot.direction})` : spot.name}
         </strong>
-        {VideosSection && isFirebaseReady(host.app.videoSearch) && (
+        {VideosSection && isProxyServiceOffered(host.app.videoSearch, 'youtube') && (
           <QuvButton
             testId={`spot-videos-${spot.id}`}
             kind="text"

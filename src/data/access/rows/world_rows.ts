@@ -71,6 +71,7 @@ export const worldRows: readonly AccessRow[] = [
     delete: deletesAsMe('by'),
   }),
   row('shopPayments/{payId}', 'The order a payment placed, so that a payment places one order: only the server reads and writes it.', {}),
+  row('locationUses/{useId}', 'A use of a user\'s position, the record of use the location law asks for: only the server writes it, and no client reads it.', {}),
   row('shopOrders/{orderId}', 'A goods order: placed and priced only on the server after the payment; its buyer asks to cancel or refund.', {
     read: readsAsMe('uid'),
     update: and(keptAsMe('uid'), onlyChanges(['status', 'reason']), or(isCancel, isRefund)),
