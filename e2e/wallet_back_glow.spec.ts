@@ -1,4 +1,5 @@
 import { type Locator, type Page, expect, test } from './demo_day';
+import { facesOf } from './drawn_faces';
 import { lookAroundAsGuest } from './sign_up';
 
 const plain = (text: string | null) => text?.replaceAll('\u2060', '');
@@ -76,4 +77,28 @@ test('at the longest input the calculator\'s figures stay inside their boxes, ev
     const [scroll, client] = await page.getByTestId(row).evaluate((el) => [el.scrollWidth, el.clientWidth]);
     expect(scroll).toBeLessThanOrEqual(client);
   }
+});
+
+test('a typed emoji in a code\'s title is drawn from the app\'s emoji face, in the drawer and on the pager', async ({ page }) => {
+  await lookAroundAsGuest(page);
+  await openDrawer(page);
+  await page.getByTestId('qr-edit').click();
+  await page.getByTestId('qr-slot-demo-rapit').click();
+  await page.getByTestId('qr-title').fill('🎫 라피트');
+  await page.getByTestId('qr-save').click();
+  await expect(page.getByTestId('qr-slot-demo-rapit')).toContainText('🎫 라피트');
+  await expect
+    .poll(async () => {
+      const faces = await facesOf(page, '[data-testid="qr-slot-demo-rapit"] *');
+      return { system: faces.filter((f) => !f.isCustomFont).map((f) => f.familyName), emoji: faces.some((f) => f.familyName === 'Noto Color Emoji') };
+    })
+    .toEqual({ system: [], emoji: true });
+  await page.getByTestId('qr-edit').click();
+  await page.getByTestId('qr-slot-demo-rapit').click();
+  await expect(page.getByTestId('qr-sel-title')).toHaveText('🎫 라피트');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // The machine has a system emoji font: a face that is not the app's own would be it.
+  await expect
+    .poll(async () => (await facesOf(page, '[data-testid="qr-sel-title"]')).map((f) => `${f.familyName}${f.isCustomFont ? '' : ' (system)'}`).sort())
+    .toEqual(['Jua', 'Noto Color Emoji']);
 });
