@@ -70,8 +70,12 @@ test('at the longest input the calculator\'s figures stay inside their boxes, ev
   await page.goto('/preview/wallet-ops');
   await page.getByTestId('vault-strip-fx').click();
   await expect(page.getByTestId('fx-head')).toHaveText('일본 여행 중 · 자동');
+  // Euros at 1,500 won make the widest result: 25 characters.
+  await page.getByTestId('fx-cur').first().click();
+  await page.getByTestId('fx-cur-EUR').click();
   for (let i = 0; i < 13; i++) await page.getByTestId('fx-key-9').click();
-  await expect(page.getByTestId('fx-input')).toHaveText('¥999,999,999,999');
+  await expect(page.getByTestId('fx-input')).toHaveText('€999,999,999,999');
+  await expect(page.getByTestId('fx-result')).toHaveText(/^≈ 1,499,999,999,998,500원$/);
   for (const row of ['fx-input', 'fx-result']) {
     await expect.poll(() => overflowPx(page.getByTestId(`${row}-figure`), page.getByTestId(row))).toBe(0);
     const [scroll, client] = await page.getByTestId(row).evaluate((el) => [el.scrollWidth, el.clientWidth]);

@@ -113,7 +113,7 @@ describe('fittedFigureSize', () => {
     ['fits: the full size', 36, 36, 200, 238, 36],
     ['measured at the full size, 8 px too wide', 36, 36, 246, 238, 34.5],
     ['measured already shrunk: the same answer', 36, 34.5, 246 * (34.5 / 36), 238, 34.5],
-    ['far too wide: never under the floor', 36, 36, 2000, 238, 16],
+    ['far too wide: never under the floor', 36, 36, 2000, 238, 10],
     ['no box yet: the full size', 36, 36, 246, 0, 36],
   ])('%s', (_, size, drawnAt, width, room, fitted) => {
     expect(fittedFigureSize(size, drawnAt, width, room)).toBe(fitted);

@@ -13,8 +13,8 @@ import { slashMonthDay } from '../../../core/time/korean_date_text';
 export const cardFeeFactor = 1.015;
 export const maxInputLength = 12;
 
-/** The smallest figure size the calculator shrinks to: 12 digits with separators and a symbol fit at it. */
-export const minFigureSize = 16;
+/** The smallest figure size the calculator shrinks to: the widest result (12 euro digits in won) fits at it. */
+export const minFigureSize = 10;
 
 /**
  * The size that lets a figure drawn `width` wide at `drawnAt` px fit `room` px: the full size while it fits, else
