@@ -7,17 +7,21 @@ async function enterAsGuest(page: Page, address: string): Promise<void> {
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
 }
 
-test('a widget "qr" launch selects the map tab and shows the drawer; back on it leaves the app, forward comes back', async ({ page }) => {
+test('a widget "qr" launch shows the drawer over the map tab; back closes it onto the app\'s home, never out of the app', async ({ page }) => {
   await enterAsGuest(page, `/?widget=${encodeURIComponent('quvroam://widget/qr?x=1')}`);
   await expect(page.getByTestId('qr-drawer-page')).toBeVisible();
   await expect(page.getByTestId('qr-drawer')).toContainText('QR 서랍');
   await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
-  // A page opened from a widget never falls back to the shell: back leaves for what the tab showed before.
+  const address = page.url();
   await page.goBack();
-  await expect.poll(() => page.url()).toBe('about:blank');
-  await page.goForward();
-  await expect(page.getByTestId('signup-guest').or(page.getByTestId('qr-drawer-page'))).toBeVisible();
-  await expect(page.getByTestId('exit-ask')).toHaveCount(0);
+  await expect(page.getByTestId('qr-drawer-page')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
+  expect(page.url()).toBe(address);
+  // The home beneath is the app's own: it asks before leaving.
+  await page.goBack();
+  await expect(page.getByTestId('exit-ask')).toBeVisible();
+  expect(page.url()).toBe(address);
 });
 
 test('a start address /p/abcd opens the shared plan', async ({ page }) => {

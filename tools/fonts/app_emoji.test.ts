@@ -1,7 +1,19 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appEmojiSequences, emojiFamily, emojiFontFile, emojiPoints, emojiSequencesIn, emojiSheet, flagFontFile, needsEmojiFace, textFacePoints } from './app_emoji';
+import {
+  appEmojiSequences,
+  emojiFamily,
+  emojiFontFile,
+  emojiPoints,
+  emojiSequencesIn,
+  emojiSheet,
+  flagFontFile,
+  needsEmojiFace,
+  textFacePoints,
+  typedEmojiFile,
+  typedEmojiSlices,
+} from './app_emoji';
 import { flagEmoji } from '../../src/widgets/day_helpers';
 import { facePointsOf } from './unicode_ranges.mjs';
 
@@ -39,8 +51,19 @@ describe('the emoji the app shows', () => {
     // Flags are made from any country code at run time: the flag face covers every one.
     for (const code of ['KR', 'TW', 'VN', 'US']) for (const c of flagEmoji(code)) expect(declared.has(c.codePointAt(0) as number), code).toBe(true);
     const urls = [...css.matchAll(/src: url\('([^']+)'\)/g)].map((m) => join(root, 'public', m[1]));
-    expect(urls).toEqual([join(root, emojiFontFile), join(root, flagFontFile)]);
+    // The typed slices come first, so the app's own face is asked first where their ranges would meet.
+    const typed = urls.slice(0, -2);
+    expect(typed.length).toBeGreaterThan(0);
+    expect(typed).toEqual(typed.map((_, i) => join(root, typedEmojiFile(i))));
+    expect(urls.slice(-2)).toEqual([join(root, emojiFontFile), join(root, flagFontFile)]);
+    // An emoji a user types, which no text of the app has.
+    expect(declared.has(0x1f3ab)).toBe(true);
     for (const file of urls) expect(existsSync(file), file).toBe(true);
     expect(readFileSync(join(root, 'public/assets/fonts/quv-emoji-LICENSE.txt'), 'utf8')).toContain('SIL OPEN FONT LICENSE Version 1.1');
+  });
+
+  it('the typed slices leave out what other faces draw and cut the rest in order', () => {
+    const font = [0x23, 0x30, 0xa9, 0x200d, 0xfe0f, 0x1f3fb, 0x1f1f0, 0x1f43e, 0x1f3ab, 0x1f600, 0x2615, 0x1f3ab];
+    expect(typedEmojiSlices(font, new Set([0xa9, 0x1f43e]), 2)).toEqual([[0x2615, 0x1f3ab], [0x1f600]]);
   });
 });

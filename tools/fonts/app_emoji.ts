@@ -59,3 +59,26 @@ export const emojiSheet = 'src/ui/theme/web_faces/emoji_face.css';
 export const emojiFontFile = 'public/assets/fonts/quv-emoji.woff2';
 /** The flags, in a face of their own: fetched only where a flag shows. */
 export const flagFontFile = 'public/assets/fonts/quv-emoji-flags.woff2';
+
+/**
+ * Every other emoji of the source font, for what users type (a "🎫" in a title): cut in slices of this many code
+ * points, each declared for its own points only, so a typed emoji fetches one slice and the app's own emoji none.
+ */
+export const typedEmojiSliceSize = 48;
+export const typedEmojiDir = 'public/assets/fonts/quv-emoji-typed';
+export const typedEmojiFile = (index: number) => `${typedEmojiDir}/${String(index).padStart(2, '0')}.woff2`;
+
+/** Joiners, selectors, the keycap and skin tones: in every slice, so sequences built on its pictographs stay whole. */
+export const sequenceParts: readonly number[] = [0x200d, 0xfe0f, 0x20e3, 0x1f3fb, 0x1f3fc, 0x1f3fd, 0x1f3fe, 0x1f3ff, 0x2640, 0x2642];
+
+/**
+ * The source font's code points that no other face draws (plain ASCII, the text face's, the app's own emoji, the
+ * flags' indicators and the sequence parts left out), in ascending order, cut into slices of `size`.
+ */
+export function typedEmojiSlices(fontPoints: Iterable<number>, drawnElsewhere: ReadonlySet<number>, size = typedEmojiSliceSize): number[][] {
+  const parts = new Set(sequenceParts);
+  const rest = [...new Set(fontPoints)].filter((p) => p >= 0x80 && !drawnElsewhere.has(p) && !parts.has(p) && !isRegionalIndicator(p)).sort((a, b) => a - b);
+  const slices: number[][] = [];
+  for (let i = 0; i < rest.length; i += size) slices.push(rest.slice(i, i + size));
+  return slices;
+}

@@ -85,7 +85,6 @@ beforeAll(async () => {
 
 describe('the route table', () => {
   it.each([
-    ['qr', 'tab-1', 'qr-drawer-page'],
     ['bookings', 'tab-1', 'my-bookings-page'],
     ['recap', 'tab-1', 'yearly-recap-page'],
     ['verify', 'tab-1', 'flag-planting-sheet'],
@@ -115,11 +114,28 @@ describe('the route table', () => {
     const shell = renderShell();
     act(() => shell.streams.links.emit({ kind: 'sharedPlan', id: 'abcd' }));
     expect(screen.getByTestId('shared-plan-page')).toBeTruthy();
-    act(() => shell.streams.widgetRoutes.emit('qr'));
+    act(() => shell.streams.widgetRoutes.emit('bookings'));
     expect(screen.queryByTestId('shared-plan-page')).toBeNull();
     act(() => shell.back.pressBack());
     expect(shell.exit.exits).toBe(1);
-    expect(screen.getByTestId('qr-drawer-page')).toBeTruthy();
+    expect(screen.getByTestId('my-bookings-page')).toBeTruthy();
+  });
+
+  it('the widget\'s drawer lies over the app\'s home: back closes it onto the map tab, and the home asks before leaving', async () => {
+    const shell = renderShell();
+    await shell.load();
+    act(() => shell.model().selectTab(5));
+    act(() => shell.streams.widgetRoutes.emit('qr?x=1'));
+    expect(selected()).toBe('tab-1');
+    expect(await screen.findByTestId('qr-drawer-page', {}, { timeout: 5000 })).toBeTruthy();
+    expect(shell.model().history).toEqual([]);
+    act(() => shell.back.pressBack());
+    expect(screen.queryByTestId('qr-drawer-page')).toBeNull();
+    expect(selected()).toBe('tab-1');
+    expect(shell.exit.exits).toBe(0);
+    act(() => shell.back.pressBack());
+    expect(shell.exit.exits).toBe(0);
+    expect(screen.getByTestId('exit-ask')).toBeTruthy();
   });
 
   it('a tapped notification opens the same page unwrapped: back closes it', async () => {

@@ -133,12 +133,22 @@ function focusWidgetDay(ctx: ShellContext): void {
   });
 }
 
+const routeWord = (route: string) => {
+  const q = route.indexOf('?');
+  return q < 0 ? route : route.slice(0, q);
+};
+
+/**
+ * Widget routes whose page lies over the app's home, as if opened from there: back closes the page onto the
+ * home, never out of the app (the drawer is reached at a gate and left for the rest of the app).
+ */
+const overHomeRoutes: ReadonlySet<string> = new Set(['qr']);
+
 /** The dispatcher: pages closed, the tab switched, then the route word's action. */
 export function handleRoute(ctx: ShellContext, route: string, fromWidget: boolean): void {
   ctx.pages.popToFirst();
-  const q = route.indexOf('?');
-  const word = q < 0 ? route : route.slice(0, q);
-  const push = (key: string, page: () => React.ReactNode) => void ctx.pages.push(page, { key, exitOnBack: fromWidget });
+  const word = routeWord(route);
+  const push = (key: string, page: () => React.ReactNode) => void ctx.pages.push(page, { key, exitOnBack: fromWidget && !overHomeRoutes.has(word) });
   switch (word) {
     case 'qr':
       ctx.model.selectTab(1);
@@ -198,7 +208,7 @@ export function onExternalRoute(ctx: ShellContext, route: string, fromWidget = f
   handleRoute(ctx, route, fromWidget);
   if (fromWidget) {
     ctx.model.clearHistory();
-    ctx.model.markOpenedFromWidget();
+    if (!overHomeRoutes.has(routeWord(route))) ctx.model.markOpenedFromWidget();
   }
 }
 

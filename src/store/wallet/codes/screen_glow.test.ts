@@ -35,6 +35,7 @@ describe('ScreenGlow', () => {
     const steps: string[] = [];
     await expect(new ScreenGlow(screen(b, l, steps)).glowOn()).resolves.toBe(ok);
     expect(steps).toEqual(['brightness 1', 'lock']);
+    await expect(new ScreenGlow(screen(b, l)).glowOnSteps()).resolves.toEqual({ brightness: b === 'works', keptOn: l === 'works' });
   });
 
   it('glowOff without glowOn gives both back and never fails', async () => {
@@ -46,7 +47,7 @@ describe('ScreenGlow', () => {
   it('in a browser keeps the screen on without brightness, and lets go of the lock on glowOff', async () => {
     const lock = new MemoryWakeLock();
     const glow = new ScreenGlow(browserScreen(lock));
-    expect(await glow.glowOn()).toBe(true);
+    expect(await glow.glowOnSteps()).toEqual({ brightness: false, keptOn: true });
     expect(lock.held).toBe(true);
     await glow.glowOff();
     expect(lock.held).toBe(false);

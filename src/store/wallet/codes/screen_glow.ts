@@ -2,24 +2,41 @@
 import { pageScreen } from '../../../platform/screen/page_screen';
 import { restoreScreenAfterQr, type ScreenPort } from '../../../platform/screen/port';
 
+/** Which of the glow's steps took effect. */
+export interface GlowSteps {
+  /** The window's brightness was raised to the maximum. */
+  readonly brightness: boolean;
+  /** The screen is kept from dimming and locking. */
+  readonly keptOn: boolean;
+}
+
+export const noGlow: GlowSteps = { brightness: false, keptOn: false };
+
 export class ScreenGlow {
   constructor(private readonly screen: ScreenPort) {}
 
   /** True when the brightness or the keep-on lock took effect; both are tried, failures ignored. */
   async glowOn(): Promise<boolean> {
-    let ok = false;
+    const took = await this.glowOnSteps();
+    return took.brightness || took.keptOn;
+  }
+
+  /** As `glowOn`, telling which of the two steps took effect, so the screen names only those. */
+  async glowOnSteps(): Promise<GlowSteps> {
+    let brightness = false;
+    let keptOn = false;
     try {
       await this.screen.setBrightness(1);
-      ok = true;
+      brightness = true;
     } catch {
-      // No brightness control here: the lock alone still helps.
+      // No brightness control here (a browser never has it): the lock alone still helps.
     }
     try {
-      if (await this.screen.acquireWakeLock()) ok = true;
+      keptOn = await this.screen.acquireWakeLock();
     } catch {
       // Refused: the screen may dim.
     }
-    return ok;
+    return { brightness, keptOn };
   }
 
   /** Both steps undone, whatever `glowOn` achieved; never fails. */

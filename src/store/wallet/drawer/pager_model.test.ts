@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { QrEntry } from '../../../data/records/wallet/qr_records';
 import type { CodeMatrix } from '../../../paint/codes/code_painters';
 import type { RedrawnCode } from '../codes/redrawn_code_cache';
-import { pagerPageModel, swipeHintText } from './pager_model';
+import { glowChipText, pagerPageModel, swipeHintText } from './pager_model';
 
 const entry = (fields: Partial<QrEntry>): QrEntry => ({ id: 'e', timed: false, order: 0, label: '', clean: true, alarm: false, ...fields });
 const matrix: RedrawnCode = { kind: 'code', matrix: { columns: 1, rows: 1 } as unknown as CodeMatrix };
@@ -29,7 +29,7 @@ describe('pagerPageModel', () => {
     expect([model.main, model.codeWord, model.note]).toEqual([main, codeWord, note]);
   });
 
-  it('adds the brightness sentence while glowing', () => {
+  it('adds the brightness sentence only when the brightness was raised', () => {
     expect(pagerPageModel(withPath, undefined, none, false, true).note).toBe('찾은 QR가 없어 캡처 전체를 보여 줘요. 두 손가락으로 키울 수 있어요. 닫으면 밝기가 원래대로 돌아가요.');
   });
 
@@ -50,6 +50,15 @@ describe('pagerPageModel', () => {
     const model = pagerPageModel(withPath, entry({ fmt: 'qrCode', box: [0.1, 0.2, 0.5, 0.2, 0.5, 0.6, 0.1, 0.6] }), none, false, false);
     expect([model.main, model.codeRegion]).toEqual(['crop', true]);
   });
+});
+
+it.each([
+  [true, true, '밝기 최대 · 화면 켜 둠'],
+  [true, false, '밝기 최대'],
+  [false, true, '화면 켜 둠'],
+  [false, false, undefined],
+])('glow chip with brightness %s and the screen kept on %s: %s', (brightness, keptOn, text) => {
+  expect(glowChipText({ brightness, keptOn })).toBe(text);
 });
 
 it.each([

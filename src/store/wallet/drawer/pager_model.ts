@@ -3,6 +3,7 @@ import type { QrEntry } from '../../../data/records/wallet/qr_records';
 import type { VaultDocument } from '../../../data/records/wallet/vault_document';
 import { isMatrixFormat } from '../codes/code_redraw';
 import type { RedrawnCode } from '../codes/redrawn_code_cache';
+import type { GlowSteps } from '../codes/screen_glow';
 
 /** `waiting`: the code's writer is still coming. */
 export type PagerMain = 'missing' | 'picture' | 'crop' | 'code' | 'waiting';
@@ -31,7 +32,16 @@ export function codeBoxOf(entry: QrEntry | undefined): readonly [number, number,
 
 const plainText = (text: string) => text.length <= 40 && [...text].every((c) => c.charCodeAt(0) >= 32 && c.charCodeAt(0) <= 126);
 
-export function pagerPageModel(document: Pick<VaultDocument, 'path'>, entry: QrEntry | undefined, redrawn: RedrawnCode, pictureMode: boolean, glow: boolean): PagerPageModel {
+/** The glow chip's words: only the steps that took effect (none at all: no chip). */
+export function glowChipText(glow: GlowSteps): string | undefined {
+  if (glow.brightness && glow.keptOn) return '밝기 최대 · 화면 켜 둠';
+  if (glow.brightness) return '밝기 최대';
+  if (glow.keptOn) return '화면 켜 둠';
+  return undefined;
+}
+
+/** `brightened`: the brightness was raised, so closing gives it back. */
+export function pagerPageModel(document: Pick<VaultDocument, 'path'>, entry: QrEntry | undefined, redrawn: RedrawnCode, pictureMode: boolean, brightened: boolean): PagerPageModel {
   const box = codeBoxOf(entry);
   // A code whose writer is coming keeps its place; one whose writer failed falls back to the capture.
   const drawn = redrawn.kind === 'code' || redrawn.kind === 'waiting';
@@ -53,7 +63,7 @@ export function pagerPageModel(document: Pick<VaultDocument, 'path'>, entry: QrE
     main,
     codeWord,
     codeRegion,
-    note: glow ? `${sentence} 닫으면 밝기가 원래대로 돌아가요.` : sentence,
+    note: brightened ? `${sentence} 닫으면 밝기가 원래대로 돌아가요.` : sentence,
     ...(!pictureMode && code !== undefined && plainText(code) ? { codeText: code } : {}),
   };
 }

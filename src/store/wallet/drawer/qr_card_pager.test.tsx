@@ -1,18 +1,22 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { browserScreen } from '../../../platform/screen/port';
+import { MemoryWakeLock } from '../../../platform/wake_lock/memory';
+import { type GlowSteps, ScreenGlow } from '../codes/screen_glow';
 import { QrCardPager } from './qr_card_pager';
 import { section } from './drawer.fixture';
 
 afterEach(cleanup);
 
-function fakeGlow(answer: boolean) {
+function fakeGlow(took: GlowSteps | boolean) {
+  const steps = typeof took === 'boolean' ? { brightness: took, keptOn: took } : took;
   const calls: string[] = [];
   return {
     calls,
-    glowOn: async () => {
+    glowOnSteps: async () => {
       calls.push('on');
-      return answer;
+      return steps;
     },
     glowOff: async () => {
       calls.push('off');
@@ -36,11 +40,27 @@ describe('QrCardPager', () => {
     expect(glow.calls).toEqual(['on', 'off']);
   });
 
-  it('shows no glow chip and no brightness sentence when the glow failed', async () => {
-    render(<QrCardPager section={section('a', { entry: clean })} onClose={() => {}} glow={fakeGlow(false)} />);
+  it.each<[string, GlowSteps, string | undefined, boolean]>([
+    ['only the lock', { brightness: false, keptOn: true }, '화면 켜 둠', false],
+    ['only the brightness', { brightness: true, keptOn: false }, '밝기 최대', true],
+    ['neither', { brightness: false, keptOn: false }, undefined, false],
+  ])('with %s taking effect, names that alone', async (_, took, chip, brightnessSentence) => {
+    render(<QrCardPager section={section('a', { entry: clean })} onClose={() => {}} glow={fakeGlow(took)} />);
     await act(async () => {});
-    expect(screen.queryByTestId('qr-glow')).toBeNull();
-    expect(screen.getByTestId('qr-show-note').textContent).not.toContain('밝기');
+    expect(screen.queryByTestId('qr-glow')?.textContent).toBe(chip);
+    expect(screen.getByTestId('qr-show-note').textContent?.replaceAll('\u2060', '').includes('밝기')).toBe(brightnessSentence);
+  });
+
+  it('in a browser, which refuses the brightness, only the kept-on screen is named', async () => {
+    const lock = new MemoryWakeLock();
+    const view = render(<QrCardPager section={section('a', { entry: clean })} onClose={() => {}} glow={new ScreenGlow(browserScreen(lock))} />);
+    await act(async () => {});
+    expect(screen.getByTestId('qr-glow').textContent).toBe('화면 켜 둠');
+    expect(screen.getByTestId('qr-show-note').textContent?.replaceAll('\u2060', '')).not.toContain('밝기');
+    expect(lock.held).toBe(true);
+    view.unmount();
+    await act(async () => {});
+    expect(lock.held).toBe(false);
   });
 
   it('one code fills the width: no dots, hint or position pill', async () => {

@@ -15,16 +15,16 @@ import { CodeCropView } from '../codes/code_crop_view';
 import { qrKindChip, sectionWhenText } from '../codes/qr_kind_words';
 import { useRedrawnCode } from '../codes/redrawn_code_cache';
 import { ScannedCodeView } from '../codes/scanned_code_view';
-import { type ScreenGlow, screenGlow } from '../codes/screen_glow';
+import { type GlowSteps, noGlow, type ScreenGlow, screenGlow } from '../codes/screen_glow';
 import { StoredPictureView } from '../codes/stored_picture_view';
 import type { QrSection } from '../qr_sections';
-import { codeBoxOf, pagerPageModel, swipeHintText } from './pager_model';
+import { codeBoxOf, glowChipText, pagerPageModel, swipeHintText } from './pager_model';
 
 const navy = new Color(0xff0f2233);
 const codeWidth = 260;
 
 /** The part of the glow the pager uses. */
-export type PagerGlow = Pick<ScreenGlow, 'glowOn' | 'glowOff'>;
+export type PagerGlow = Pick<ScreenGlow, 'glowOnSteps' | 'glowOff'>;
 
 /** What the pager shows of a section. */
 export type PagerSection = Pick<QrSection, 'documents' | 'entries' | 'when' | 'timed'> & { readonly block?: { readonly text: string } };
@@ -93,11 +93,11 @@ function PageDots({ count, current }: { count: number; current: number }) {
   );
 }
 
-/** The section full screen; the screen glows from opening until it closes. */
+/** The section full screen; the screen glows from opening until it closes, and says only what of it took effect. */
 export function QrCardPager({ section, onClose, glow: given }: { section: PagerSection; onClose: () => void; glow?: PagerGlow }) {
   const clock = useContext(ClockScope);
   const [page, setPage] = useState(0);
-  const [glow, setGlow] = useState(false);
+  const [glow, setGlow] = useState<GlowSteps>(noGlow);
   const [pictureMode, setPictureMode] = useState(false);
   const glowRef = useRef<PagerGlow | undefined>(undefined);
   glowRef.current ??= given ?? screenGlow();
@@ -105,8 +105,8 @@ export function QrCardPager({ section, onClose, glow: given }: { section: PagerS
     const screen = glowRef.current as PagerGlow;
     let live = true;
     void screen
-      .glowOn()
-      .then((on) => live && setGlow(on))
+      .glowOnSteps()
+      .then((took) => live && setGlow(took))
       .catch(() => undefined);
     return () => {
       live = false;
@@ -118,7 +118,8 @@ export function QrCardPager({ section, onClose, glow: given }: { section: PagerS
   const d0 = section.documents[0];
   const current = section.documents[i];
   const entry = section.entries[i];
-  const model = pagerPageModel(current, entry, useRedrawnCode(entry), pictureMode, glow);
+  const model = pagerPageModel(current, entry, useRedrawnCode(entry), pictureMode, glow.brightness);
+  const glowText = glowChipText(glow);
   const blockText = section.block?.text.trim() ?? '';
   const meta = [sectionWhenText(section, clock.now()), blockText !== '' ? `viz 「${blockText}」` : '', current.note].filter((s) => s !== '').join(' · ');
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -133,7 +134,7 @@ export function QrCardPager({ section, onClose, glow: given }: { section: PagerS
       <div style={{ display: 'flex', alignItems: 'center', padding: '4px 8px' }}>
         <IconButton icon="close" label="닫기" testId="qr-show-close" onPress={onClose} />
         <span style={{ flex: 1 }} />
-        {glow && <QuvChip testId="qr-glow" label="밝기 최대 · 화면 켜 둠" tone="gold" />}
+        {glowText !== undefined && <QuvChip testId="qr-glow" label={glowText} tone="gold" />}
       </div>
       <div style={{ padding: '0 20px 12px', display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', gap: 6, alignItems: 'center' }}>

@@ -37,7 +37,7 @@ const card: QrCard = { id: 'store-1', kind: 'ticket', title: '아쿠아리움', 
 
 async function mount(
   props: Parameters<typeof QrDrawerScreen>[0] = {},
-  setup: { trips?: Trip[]; documents?: ReturnType<typeof vaultDoc>[]; cards?: QrCard[]; prefs?: KeyValueStore } = {},
+  setup: { trips?: Trip[]; documents?: ReturnType<typeof vaultDoc>[]; cards?: QrCard[]; prefs?: KeyValueStore; back?: MemoryBackDispatcher } = {},
 ) {
   const test = makeTestApp({ planStore: new PlanStore(new InMemoryPlansRepository(setup.trips ?? [])), ...(setup.prefs ? { prefs: setup.prefs } : {}) });
   await test.app.planStore.openPlansFor('u-test');
@@ -47,7 +47,7 @@ async function mount(
   const view = render(
     <AppStoreScope app={test.app}>
       <ClockScope.Provider value={test.clock}>
-        <OverlayRoot back={new MemoryBackDispatcher()}>
+        <OverlayRoot back={setup.back ?? new MemoryBackDispatcher()}>
           <QrDrawerScreen {...props} />
         </OverlayRoot>
       </ClockScope.Provider>
@@ -129,6 +129,25 @@ describe('QrDrawerScreen', () => {
     expect([[...state.pinned], [...state.archived.keys()], [...state.dismissed]]).toEqual([['other'], [], []]);
     expect(screen.getByTestId('qr-slot-ktx')).toBeTruthy();
     expect(screen.getByTestId('qr-group-pinned').textContent).toContain('멤버십');
+  });
+
+  it('back while editing ends the editing and the drawer stays; the next back reaches the page', async () => {
+    const back = new MemoryBackDispatcher();
+    const pageBacks: string[] = [];
+    back.addHandler(() => pageBacks.push('page'));
+    await mount({}, { documents: [vaultDoc('a', { title: '교환권' })], back });
+    fireEvent.click(screen.getByTestId('qr-edit'));
+    expect(screen.getByTestId('qr-edit').textContent).toBe('완료');
+    await act(async () => back.pressBack());
+    expect(screen.getByTestId('qr-edit').textContent).toBe('편집');
+    expect(pageBacks).toEqual([]);
+    await act(async () => back.pressBack());
+    expect(pageBacks).toEqual(['page']);
+    // Ended by its own button, the editing takes no back press with it.
+    fireEvent.click(screen.getByTestId('qr-edit'));
+    fireEvent.click(screen.getByTestId('qr-edit'));
+    await act(async () => back.pressBack());
+    expect(pageBacks).toEqual(['page', 'page']);
   });
 
   it('the single move is undone on the shelf as it is then, and the drop asks first: a closed dialog is a no', async () => {

@@ -9,7 +9,7 @@ import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { IconButton } from '../../../ui/kit/icon_button';
-import { useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
+import { useBackDispatcher, useModalHost, useSnackHost } from '../../../ui/kit/overlays/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/overlays/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { openRoute } from '../../../ui/kit/routes/routes';
@@ -63,6 +63,9 @@ export function QrDrawerScreen({ sharedFiles, cardId }: QrDrawerScreenProps) {
   const pages = usePagePusher();
   const screen = useScreen();
   const [editMode, setEditMode] = useState(false);
+  const back = useBackDispatcher();
+  // While editing, back ends the editing first; the drawer stays.
+  useEffect(() => (editMode ? back.addHandler(() => setEditMode(false)) : undefined), [back, editMode]);
   const host: QrDrawerHost = { app, modals, snacks, pages, shown: () => screen.mounted, setEditMode };
   const hostRef = useRef(host);
   hostRef.current = host;

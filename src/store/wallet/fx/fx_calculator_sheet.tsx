@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../../state/app_store_scope';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { isFirebaseReady } from '../../../data/callables/proxy_gateway';
@@ -20,7 +20,7 @@ import { pickFxCurrency } from './fx_currency_picker';
 import { FxDayChangeLine } from './fx_day_change_line';
 import { FxKeypad, swapArrowsPath } from './fx_keypad';
 import { PathIcon } from '../path_icon';
-import { fxAsOfText, fxConversion, fxHeadingText, fxKeypadInput, fxQuickAmounts, fxRowChipText, fxSwapState, fxTipInput } from './fx_rules';
+import { fittedFigureSize, fxAsOfText, fxConversion, fxHeadingText, fxKeypadInput, fxQuickAmounts, fxRowChipText, fxSwapState, fxTipInput } from './fx_rules';
 import { saveFxCardFee } from './fx_settings';
 
 /** The calculator's whole state: its start values and what the user typed. */
@@ -47,12 +47,41 @@ function RowChip({ code, onPick }: { code: string; onPick: () => void }) {
   );
 }
 
+/** The figure at its size, made smaller while it is wider than its box, so every digit typed shows. */
+function useFittedSize(box: RefObject<HTMLDivElement | null>, figure: RefObject<HTMLSpanElement | null>, size: number, text: string): number {
+  const [fitted, setFitted] = useState(size);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each text
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = figure.current;
+    if (!outer || !inner) return;
+    const measure = () => {
+      const drawnAt = Number.parseFloat(getComputedStyle(inner).fontSize);
+      const next = fittedFigureSize(size, drawnAt, inner.offsetWidth, outer.clientWidth);
+      setFitted((old) => (old === next ? old : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, [box, figure, size, text]);
+  return fitted;
+}
+
 function AmountRow({ chip, testId, text, size, color }: { chip: ReactNode; testId: string; text: string; size: number; color?: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const figure = useRef<HTMLSpanElement>(null);
+  const fitted = useFittedSize(box, figure, size, text);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       {chip}
-      <div data-testid={testId} style={{ flex: 1, minWidth: 0, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...appTextStyle(size, undefined, 800), ...(color ? { color } : {}) }}>
-        {text}
+      <div ref={box} data-testid={testId} style={{ flex: 1, minWidth: 0, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...appTextStyle(size, undefined, 800), ...(color ? { color } : {}) }}>
+        {/* Its line keeps the full size's height, so the rows do not jump as the figure shrinks. */}
+        <span ref={figure} data-testid={`${testId}-figure`} style={{ fontSize: fitted }}>
+          {text}
+        </span>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { builtInFxRates, type FxRates } from '../../../data/records/money/fx_rates';
 import { formatCurrencyAmount } from '../../../widgets/currency_text';
-import { fxAsOfText, fxConversion, fxDayChangeText, fxHeadingText, fxKeypadInput, fxQuickAmounts, fxRowChipText, fxSwapState, fxTipInput } from './fx_rules';
+import { fittedFigureSize, fxAsOfText, fxConversion, fxDayChangeText, fxHeadingText, fxKeypadInput, fxQuickAmounts, fxRowChipText, fxSwapState, fxTipInput } from './fx_rules';
 
 const fetched = (perUnit: Record<string, number>, fields: Partial<FxRates> = {}): FxRates => ({
   base: 'KRW',
@@ -106,4 +106,16 @@ describe('texts', () => {
     ['JPY', 0, 9.3, undefined],
     ['KRW', 1, 1, undefined],
   ])('%s from %s to %s', (code, yesterday, today, change) => expect(fxDayChangeText(code, yesterday, today)).toEqual(change));
+});
+
+describe('fittedFigureSize', () => {
+  it.each([
+    ['fits: the full size', 36, 36, 200, 238, 36],
+    ['measured at the full size, 8 px too wide', 36, 36, 246, 238, 34.5],
+    ['measured already shrunk: the same answer', 36, 34.5, 246 * (34.5 / 36), 238, 34.5],
+    ['far too wide: never under the floor', 36, 36, 2000, 238, 10],
+    ['no box yet: the full size', 36, 36, 246, 0, 36],
+  ])('%s', (_, size, drawnAt, width, room, fitted) => {
+    expect(fittedFigureSize(size, drawnAt, width, room)).toBe(fitted);
+  });
 });

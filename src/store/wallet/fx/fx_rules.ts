@@ -13,6 +13,20 @@ import { slashMonthDay } from '../../../core/time/korean_date_text';
 export const cardFeeFactor = 1.015;
 export const maxInputLength = 12;
 
+/** The smallest figure size the calculator shrinks to: the widest result (12 euro digits in won) fits at it. */
+export const minFigureSize = 10;
+
+/**
+ * The size that lets a figure drawn `width` wide at `drawnAt` px fit `room` px: the full size while it fits, else
+ * smaller in proportion (text widths grow with the size), in half pixels downwards, never under `minFigureSize`.
+ */
+export function fittedFigureSize(size: number, drawnAt: number, width: number, room: number): number {
+  if (!(width > 0) || !(room > 0) || !(drawnAt > 0)) return size;
+  const atFull = (width * size) / drawnAt;
+  if (atFull <= room) return size;
+  return Math.max(minFigureSize, Math.floor(((size * room) / atFull) * 2) / 2);
+}
+
 /** What the conversion reads of the calculator. */
 export interface FxInputState {
   readonly currency: string | undefined;
