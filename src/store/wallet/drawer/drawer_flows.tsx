@@ -15,7 +15,7 @@ import { importCodesFromScreenshots } from '../capture/capture_import';
 import type { QrSection } from '../qr_sections';
 import { archiveInShelfState, dismissTripInShelfState, dropFromShelfState, purgeExpiredArchive, restoreInShelfState, setQrShelfState } from '../qr_shelf_ops';
 import { deleteVaultDocument, rememberLastQr } from '../vault_store';
-import { snoozeQrCard } from './drawer_groups';
+import { isSectionPast, snoozeQrCard } from './drawer_groups';
 import { type PagerSection, QrCardPager } from './qr_card_pager';
 import { confirmDropQrItem } from './past_trip_sheet';
 import { type TripToTidy, undoTidy } from './trip_tidy';
@@ -55,12 +55,19 @@ async function keptOrSaid(host: QrDrawerHost, ...writes: (() => Promise<void>)[]
 const shelfWrite = (host: QrDrawerHost, next: (state: QrShelfState) => QrShelfState) =>
   keptOrSaid(host, () => setQrShelfState(host.app, next(qrShelfStateOf(host.app))));
 
+/** The undo bar's words: the past-trip box for a used-up code; a code still to come is only taken out. */
+export function movedToPastText(section: QrSection, now: number): string {
+  const title = section.documents[0].title;
+  return isSectionPast(section, now) ? `「${title}」 지난 여행 칸으로 옮겼어요. 30일 뒤 지워져요` : `「${title}」 서랍에서 뺐어요. 30일 안에는 되살릴 수 있어요`;
+}
+
 /** Archives the section's codes, told once kept; the undo takes back only those marks, on the shelf as it is then. */
 export async function moveSectionToPast(host: QrDrawerHost, section: QrSection): Promise<void> {
   const { app } = host;
   const ids = section.documents.map((d) => d.id);
-  if (!(await shelfWrite(host, (state) => archiveInShelfState(state, ids, app.clock.nowMs())))) return;
-  showSnackText(host.snacks, `「${section.documents[0].title}」 지난 여행 칸으로 옮겼어요. 30일 뒤 지워져요`, {
+  const now = app.clock.nowMs();
+  if (!(await shelfWrite(host, (state) => archiveInShelfState(state, ids, now)))) return;
+  showSnackText(host.snacks, movedToPastText(section, now), {
     key: 'qr-undo-bar',
     persistent: true,
     action: undoAction(() => void shelfWrite(host, (state) => ids.reduce(restoreInShelfState, state))),

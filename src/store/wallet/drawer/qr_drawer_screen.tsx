@@ -37,7 +37,7 @@ import {
 import { type DrawerRowActions, BookingPrompt, GroupRows } from './drawer_rows';
 import { PastTripRow, showPastTripSheet } from './past_trip_sheet';
 import { QrDrawerEmptyState } from './qr_drawer_empty';
-import { pickReadyNowSection } from './ready_now';
+import { nextFrontSection, pickReadyNowSection } from './ready_now';
 import { ReadyNowCard } from './ready_now_card';
 import { ShareHint, TripTidyPrompt } from './tidy_prompt';
 import { findTripToTidy } from './trip_tidy';
@@ -90,7 +90,7 @@ export function QrDrawerScreen({ sharedFiles, cardId }: QrDrawerScreenProps) {
     now,
   );
   const picked = pickReadyNowSection(sections, now);
-  const featured = picked ?? sections[0];
+  const featured = picked ?? nextFrontSection(sections, now);
   const groupTrips = new Set(groups.flatMap((g) => (g.trip ? [g.trip.id] : [])));
   const openPast = () =>
     void showPastTripSheet(modals, app, {
