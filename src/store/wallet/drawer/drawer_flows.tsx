@@ -95,9 +95,9 @@ export function tidyOneByOne(host: QrDrawerHost, tidy: TripToTidy): Promise<void
   return keepTripAsIs(host, tidy);
 }
 
-/** Takes a tidied code back out of the past-trip box. */
-export async function restorePastItem(host: QrDrawerHost, id: string): Promise<void> {
-  await shelfWrite(host, (state) => restoreInShelfState(state, id));
+/** Takes a tidied code, all the pages of its bundle, back out of the past-trip box. */
+export async function restorePastItem(host: QrDrawerHost, documents: readonly VaultDocument[]): Promise<void> {
+  await shelfWrite(host, (state) => documents.reduce((s, d) => restoreInShelfState(s, d.id), state));
 }
 
 /** Hides a booking card until later. */
@@ -105,23 +105,26 @@ export async function snoozeCardForLater(host: QrDrawerHost, card: QrCard, now: 
   await keptOrSaid(host, () => putQrCard(qrCardsOf(host.app), snoozeQrCard(card, now)));
 }
 
-/** After a yes: the stored document goes, the shelf forgets it (a derived entry code is marked gone), its entry goes. */
-export async function dropQrItem(host: QrDrawerHost, document: VaultDocument): Promise<void> {
-  if (!(await confirmDropQrItem(host.modals, document))) return;
+/**
+ * After a yes: the stored documents of the item (every page of its bundle) go, the shelf forgets them (a
+ * derived entry code is marked gone), their entries go.
+ */
+export async function dropQrItem(host: QrDrawerHost, documents: readonly VaultDocument[]): Promise<void> {
+  if (documents.length === 0 || !(await confirmDropQrItem(host.modals, documents[0]))) return;
   const { app } = host;
-  const id = document.id;
+  const ids = documents.map((d) => d.id);
   try {
-    if (app.vaultDocuments.some((d) => d.id === id)) await deleteVaultDocument(app, document);
+    for (const document of documents) if (app.vaultDocuments.some((d) => d.id === document.id)) await deleteVaultDocument(app, document);
   } catch (error) {
     reportError(error, 'QR drop');
     showSnackText(host.snacks, '지우지 못했어요. 다시 해 보세요.');
     return;
   }
-  // Both are tried: the document is gone already, so neither mark nor entry should outlive it.
+  // Both are tried: the documents are gone already, so neither mark nor entry should outlive them.
   await keptOrSaid(
     host,
-    () => setQrShelfState(app, dropFromShelfState(qrShelfStateOf(app), id, id.startsWith('entry-'))),
-    () => qrCardsOf(app).removeQrEntries([id]),
+    () => setQrShelfState(app, ids.reduce((state, id) => dropFromShelfState(state, id, id.startsWith('entry-')), qrShelfStateOf(app))),
+    () => qrCardsOf(app).removeQrEntries(ids),
   );
 }
 

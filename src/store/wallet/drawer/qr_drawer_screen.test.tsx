@@ -154,6 +154,36 @@ describe('QrDrawerScreen', () => {
   });
 });
 
+describe('QrDrawerScreen with a booking of three pictures', () => {
+  const pages = ['p1', 'p2', 'p3'];
+  async function mountBundle() {
+    const test = await mount({}, { documents: [...pages.map((id) => vaultDoc(id, { title: '유니버설 입장권' })), vaultDoc('solo', { title: '멤버십' })] });
+    await act(() => qrCardsOf(test.app).putQrEntries(pages.map((id, order) => ({ id, timed: false, group: 'g', order, label: '', clean: false, alarm: false }))));
+    return test;
+  }
+
+  it('a removed bundle is one item of the past-trip box; its restore brings back every page', async () => {
+    const { app } = await mountBundle();
+    fireEvent.click(screen.getByTestId('qr-edit'));
+    await act(async () => fireEvent.click(screen.getByTestId('qr-del-p1')));
+    expect([screen.getByTestId('qr-past-count').textContent, qrShelfStateOf(app).archived.size]).toEqual(['1개', 3]);
+    await act(async () => fireEvent.click(screen.getByTestId('qr-past')));
+    expect(screen.getAllByTestId(/^qr-past-p/).map((e) => e.dataset.testid)).toEqual(['qr-past-p1']);
+    await act(async () => fireEvent.click(screen.getByTestId('qr-restore-p1')));
+    expect([qrShelfStateOf(app).archived.size, screen.queryByTestId('qr-past')]).toEqual([0, null]);
+  });
+
+  it('dropping the item for good asks once and deletes every page with its entry', async () => {
+    const { app } = await mountBundle();
+    qrShelfOf(app).setQrShelfState(archiveInShelfState(emptyQrShelfState, pages, app.clock.nowMs()));
+    await act(() => qrShelfOf(app).whenSaved());
+    await act(async () => fireEvent.click(screen.getByTestId('qr-past')));
+    await act(async () => fireEvent.click(screen.getByTestId('qr-drop-p1')));
+    await act(async () => fireEvent.click(screen.getByTestId('qr-drop-ok')));
+    expect([app.vaultDocuments.map((d) => d.id), qrShelfStateOf(app).archived.size, [...qrCardsOf(app).entries.keys()]]).toEqual([['solo'], 0, []]);
+  });
+});
+
 describe('QrDrawerScreen on a device that refuses the write', () => {
   const documents = [vaultDoc('ktx', { tripId: 'busan', title: 'KTX' }), vaultDoc('other', { title: '멤버십' })];
   const click = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));

@@ -16,6 +16,7 @@ import { openRoute } from '../../../ui/kit/routes/routes';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { groupQrSections, type QrSection } from '../qr_sections';
+import { archivedBundleCount } from '../qr_shelf_bundles';
 import { listVaultDocuments, qrDrawerDocuments } from '../vault_store';
 import { buildDrawerGroups } from './drawer_groups';
 import {
@@ -78,6 +79,7 @@ export function QrDrawerScreen({ sharedFiles, cardId }: QrDrawerScreenProps) {
 
   const now = screen.clock.nowMs();
   const state = qrShelfStateOf(app);
+  const pastCount = archivedBundleCount(state, store.entries);
   const feed = qrDrawerDocuments(app, new Date(now));
   const sections = groupQrSections(feed, store.entries, qrTripIndexOf(app));
   const cards = store.cards.filter((c) => c.snoozed === undefined || c.snoozed <= now);
@@ -95,7 +97,7 @@ export function QrDrawerScreen({ sharedFiles, cardId }: QrDrawerScreenProps) {
   const openPast = () =>
     void showPastTripSheet(modals, app, {
       drop: (d) => void dropQrItem(host, d).catch(failed('QR drop')),
-      restore: (d) => void restorePastItem(host, d.id),
+      restore: (d) => void restorePastItem(host, d),
     });
   const open = (s: QrSection) => void openQrCardPager(host, s).catch(failed('QR pager'));
   const actions: DrawerRowActions = {
@@ -121,7 +123,7 @@ export function QrDrawerScreen({ sharedFiles, cardId }: QrDrawerScreenProps) {
       </div>
       {empty ? (
         <QrDrawerEmptyState
-          archivedCount={state.archived.size}
+          archivedCount={pastCount}
           onAdd={() => void addQrFromPictures(host).catch(failed('QR add'))}
           onShoot={() => void shootQrWithCamera(host).catch(failed('QR shoot'))}
           onEntrySites={() => void openRoute(pages, { name: 'entry-qr-sites' })}
@@ -157,7 +159,7 @@ export function QrDrawerScreen({ sharedFiles, cardId }: QrDrawerScreenProps) {
           <div style={{ marginTop: 16 }}>
             <ShareHint />
           </div>
-          {state.archived.size > 0 && <PastTripRow count={state.archived.size} onTap={openPast} />}
+          {pastCount > 0 && <PastTripRow count={pastCount} onTap={openPast} />}
           <p style={{ ...captionTextStyle(), margin: '8px 0 0', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
             <LineIcon icon="lock" size={14} color={accentColor()} />
             사진과 QR은 이 휴대폰에만 있어요.
