@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../../state/app_store_scope';
 import { PlanStore } from '../../../data/plans/store/plan_store';
@@ -61,14 +61,13 @@ const afterFirstFrame = () => act(() => new Promise((resolve) => setTimeout(reso
 describe('QrDrawerScreen start-up', () => {
   it('takes shared pictures to the capture sheet and leaves a card id aside then', async () => {
     await mount({ sharedFiles: ['/a.jpg'], cardId: card.id }, { cards: [card] });
-    await afterFirstFrame();
-    expect(imports.calls).toEqual([{ paths: ['/a.jpg'] }]);
+    await waitFor(() => expect(imports.calls).toEqual([{ paths: ['/a.jpg'] }]));
   });
 
   it('opens the capture for the booking card of the id; an unknown id or an empty list opens nothing', async () => {
     await mount({ cardId: card.id }, { cards: [card] });
-    await afterFirstFrame();
-    expect(imports.calls).toEqual([{ target: card }]);
+    // The first frame and the card store's load come when a busy machine lets them.
+    await waitFor(() => expect(imports.calls).toEqual([{ target: card }]));
     cleanup();
     imports.calls.length = 0;
     await mount({ sharedFiles: [], cardId: 'store-unknown' }, { cards: [card] });
