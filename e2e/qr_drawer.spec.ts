@@ -60,7 +60,7 @@ test('the ended Busan trip is tidied with an undo; edit mode removes a code with
   await expect(page.getByTestId('capture-import-sheet')).toHaveCount(0);
   await page.getByTestId('qr-del-demo-rapit').click();
   await expect(page.getByTestId('qr-slot-demo-rapit')).toHaveCount(0);
-  await expect(page.getByTestId('qr-undo-bar')).toContainText('「난카이 라피트 교환권」 지난 여행 칸으로 옮겼어요');
+  await expect(page.getByTestId('qr-undo-bar')).toContainText('「난카이 라피트 교환권」 서랍에서 뺐어요. 30일 안에는 되살릴 수 있어요');
   await page.getByTestId('qr-undo').click();
   await expect(page.getByTestId('qr-slot-demo-rapit')).toBeVisible();
   await page.getByTestId('qr-edit').click();

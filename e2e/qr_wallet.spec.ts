@@ -90,7 +90,7 @@ test('on a full device a code moved to the past-trip box says it was not kept an
 
   await page.getByTestId('qr-edit').click();
   await page.locator('[data-testid^="qr-del-"]').click();
-  await expect(page.getByTestId('qr-undo-bar')).toContainText('「입국 QR」 지난 여행 칸으로 옮겼어요');
+  await expect(page.getByTestId('qr-undo-bar')).toContainText('「입국 QR」 서랍에서 뺐어요. 30일 안에는 되살릴 수 있어요');
   await page.reload();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await expect(await openDrawer(page)).toHaveCount(0);

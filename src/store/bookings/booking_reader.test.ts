@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BookingDraft } from '../../data/records/booking_draft';
 import { localDate } from '../../core/time/local_day';
-import { bookingDateOf, isComplete, isWebLink, mergeBookingDrafts, parseBookingText } from './booking_reader';
+import { bookingCodeOf, bookingDateOf, isComplete, isWebLink, mergeBookingDrafts, parseBookingText } from './booking_reader';
 
 const stayMail = ['예약번호: AB12345', '체크인 2026.05.01', '체크아웃 2026.05.03', '숙소명: Hotel Blue', '총 결제금액 ₩250,000'].join('\n');
 const empty: BookingDraft = { kind: 'etc', title: '', site: '', code: '', currency: 'KRW', place: '', memo: '' };
@@ -32,13 +32,18 @@ describe('parseBookingText', () => {
     ['dates written backwards give no end', '체크인 2026.05.03\n체크아웃 2026.05.01', { start: localDate(2026, 5, 3), end: undefined }],
     ['a date written twice counts once', '2026-05-01 출발 / 2026년 5월 1일', { start: localDate(2026, 5, 1), end: undefined }],
     ['English dates in both orders', 'Check-in 5 Mar 2026, check-out March 8, 2026', { start: localDate(2026, 3, 5), end: localDate(2026, 3, 8) }],
-    ['an unknown airline is passed over for 편명', '항공권 XX 123 안내\n편명: OZ 102\n2026.7.1', { place: 'OZ102', title: '아시아나항공 OZ102', kind: 'flight' }],
+    ['an unknown airline is passed over for 편명', '항공권 XX 123 안내\n편명: OZ 102\n2026.7.1', { place: '', title: '아시아나항공 OZ102', kind: 'flight' }],
     ['a site and kind title without a name', '아고다 호텔 예약 확정 2026/8/9', { site: '아고다', title: '아고다 숙소' }],
     ['a flight with no site is just its kind', '탑승 안내 2026.9.1', { title: '항공권' }],
   ])('%s', (_name, text, fields) => {
     const draft = parseBookingText(text);
     expect(draft).toBeDefined();
     for (const [key, value] of Object.entries(fields)) expect(draft?.[key as keyof BookingDraft]).toEqual(value);
+  });
+
+  it('reads the booking number of a flight mail and keeps its flight number out of the place', () => {
+    const mail = ['[대한항공] 예약이 확정되었습니다', '예약번호(PNR): QK7Z2M', 'KE723 인천 → 오사카(간사이)', '2027.01.12 11:00 출발', '총 결제금액 ₩412,000'].join('\n');
+    expect(parseBookingText(mail)).toMatchObject({ kind: 'flight', code: 'QK7Z2M', place: '', title: '대한항공 KE723', start: localDate(2027, 1, 12), price: 412000 });
   });
 
   it('reads 2026.13.01 as no date', () => {
@@ -70,6 +75,23 @@ it.each([
   ['2026', '1.5', '3', undefined],
 ])('bookingDateOf(%s, %s, %s)', (y, m, d, want) => {
   expect(bookingDateOf(y, m, d)).toEqual(want);
+});
+
+it.each([
+  ['예약번호(PNR): QK7Z2M', 'QK7Z2M'],
+  ['PNR QK7Z2M', 'QK7Z2M'],
+  ['PNR（予約番号）：QK7Z2M', 'QK7Z2M'],
+  ['예약 번호 : AB12345', 'AB12345'],
+  ['Booking reference: QK7Z2M', 'QK7Z2M'],
+  ['Booking Reference (PNR) QK7Z2M', 'QK7Z2M'],
+  ['booking reference number: 4711-0815', '4711-0815'],
+  ['確認番号：TK83921', 'TK83921'],
+  ['予約番号: 20270112A', '20270112A'],
+  ['reservation code: ab12c', 'ab12c'],
+  ['Booking reference pending', ''],
+  ['편명 KE723, 좌석 32A', ''],
+])('bookingCodeOf(%j) is %j', (text, code) => {
+  expect(bookingCodeOf(text)).toBe(code);
 });
 
 it('isWebLink takes only one address', () => {

@@ -62,11 +62,18 @@ export function bookingDatesOf(text: string): Date[] {
   return found.sort((a, b) => a.at - b.at).map((f) => f.date);
 }
 
-const codePattern =
-  /(예약\s*번호|예약\s*코드|확인\s*번호|booking\s*(?:no\.?|number|id|reference)|reservation\s*(?:no\.?|number|code)|confirmation\s*(?:no\.?|number|code)|order\s*(?:no\.?|number)|PNR|주문\s*번호)\s*[:：#]?\s*([A-Z0-9][A-Z0-9-]{4,24})/i;
+// A label, maybe an aside in brackets ("예약번호(PNR):"), a separator, then the number.
+const codeLabel =
+  '예약\\s*번호|예약\\s*코드|확인\\s*번호|주문\\s*번호|確認番号|予約番号|booking\\s*(?:ref(?:erence)?\\.?(?:\\s*(?:no\\.?|number|code))?|no\\.?|number|id)|reservation\\s*(?:no\\.?|number|code)|confirmation\\s*(?:no\\.?|number|code)|order\\s*(?:no\\.?|number)|PNR';
+const codePattern = new RegExp(`(${codeLabel})(?:\\s*[(（\\[][^)）\\]\\n]{1,24}[)）\\]])?\\s*[:：#]?\\s*([A-Z0-9][A-Z0-9-]{4,24})`, 'gi');
 
+// A plain word after a label ("Booking reference number") is part of the label, not the number.
+const isWord = (text: string) => /^[A-Za-z]+$/.test(text) && /[a-z]/.test(text);
+
+/** The first labelled booking number; empty without one. */
 export function bookingCodeOf(text: string): string {
-  return codePattern.exec(text)?.[2] ?? '';
+  for (const m of text.matchAll(codePattern)) if (!isWord(m[2])) return m[2];
+  return '';
 }
 
 const totalLine = /(총\s*(?:결제\s*)?금액|결제\s*금액|합계|total)[^\n]{0,30}/i;
@@ -86,6 +93,10 @@ export function bookingAmountOf(text: string): { readonly amount: number; readon
 }
 
 const flightNumber = /\b((?:[A-Z]{2}|[A-Z]\d|\d[A-Z])\s?\d{2,4})\b/g;
+const bareFlightNumber = /^(?:[A-Z]{2}|[A-Z]\d|\d[A-Z])\d{2,4}$/;
+
+/** A flight number of a known airline: it names the flight in the title, never a place. */
+const isFlightNumber = (name: string) => bareFlightNumber.test(name) && airlineNamesKo.has(name.slice(0, 2));
 const stayName = /(?:숙소|호텔|숙소명|hotel(?:\s*name)?|property)\s*[:：]\s*([^\n]{2,60})/i;
 const productName = /(?:상품명|상품|product|activity)\s*[:：]\s*([^\n]{2,60})/i;
 
@@ -138,7 +149,7 @@ export function parseBookingText(text: string): BookingDraft | undefined {
     site,
     code,
     currency: amount?.currency ?? 'KRW',
-    place: name,
+    place: isFlightNumber(name) ? '' : name,
     memo: '',
     ...(start ? { start } : {}),
     ...(end ? { end } : {}),

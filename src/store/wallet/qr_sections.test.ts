@@ -3,7 +3,7 @@ import { type KeyValueStore, MemoryKeyValueStore } from '../../data/device/key_v
 import type { VaultDocument } from '../../data/records/wallet/vault_document';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { type QrEntry, qrEntryFromJson } from '../../data/records/wallet/qr_records';
-import { groupQrSections, qrAlarmNotices, qrAlarmTime, qrIdHash } from './qr_sections';
+import { documentWithCode, groupQrSections, qrAlarmNotices, qrAlarmTime, qrIdHash } from './qr_sections';
 import { entryQrPlaceholders } from '../../data/records/wallet/entry_qr_documents';
 import { qrTripIndexOf } from '../../data/records/wallet/qr_trip_index';
 import { qrCardsOf, qrShelfOf } from './user_qr_stores';
@@ -136,5 +136,22 @@ describe('qrAlarmNotices', () => {
     const a = app([doc('h', 'hotel')]);
     qrCardsOf(a).putQrEntries([entry({ id: 'h', at: at(2026, 5, 10, 18), timed: true })]);
     expect(qrAlarmNotices(a, at(2026, 5, 9))).toEqual([]);
+  });
+});
+
+describe('documentWithCode', () => {
+  const documents = [doc('a', 'flight'), doc('b', 'flight'), doc('c', 'other')];
+  const entries = new Map([
+    ['a', entry({ id: 'a', code: 'M1KIM/MINSU EQK7Z2M ICNKIXKE 0723' })],
+    ['b', entry({ id: 'b', code: 'M1KIM/MINSU EQK7Z2M ICNKIXKE 0723' })],
+    ['c', entry({ id: 'c' })],
+  ]);
+  it.each<[string, string[], string | undefined]>([
+    ['the first document whose code reads the text', ['X', 'M1KIM/MINSU EQK7Z2M ICNKIXKE 0723'], 'a'],
+    ['a text only a prefix of a filed code', ['M1KIM/MINSU'], undefined],
+    ['a whole capture without a code, against one without a code', [''], undefined],
+    ['nothing to compare', [], undefined],
+  ])('%s', (_, texts, want) => {
+    expect(documentWithCode(documents, entries, texts)?.id).toBe(want);
   });
 });

@@ -99,6 +99,16 @@ export function groupQrSections(documents: readonly VaultDocument[], entries: Re
   return sections;
 }
 
+/** The first document, in the order given, whose code reads one of the texts; none when no text is filed yet. */
+export function documentWithCode(documents: readonly VaultDocument[], entries: ReadonlyMap<string, QrEntry>, texts: readonly string[]): VaultDocument | undefined {
+  const wanted = new Set(texts.filter((t) => t !== ''));
+  if (wanted.size === 0) return undefined;
+  return documents.find((d) => {
+    const code = entries.get(d.id)?.code;
+    return code !== undefined && wanted.has(code);
+  });
+}
+
 const hourMs = 3_600_000;
 
 /** Three hours ahead, kept between 08:00 and 20:00 (never during the night). */

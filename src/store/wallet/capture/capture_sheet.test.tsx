@@ -14,7 +14,8 @@ import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import type { FoundCode } from '../../../platform/code_finder/port';
 import type { QrSection } from '../qr_sections';
-import { vaultDocsKey } from '../vault_store';
+import { documentWithCode } from '../qr_sections';
+import { qrDrawerDocuments, vaultDocsKey } from '../vault_store';
 import { userListKey } from '../../../data/device/user_lists';
 import { signedOutUid } from '../../../data/records/signed_out_uid';
 import { refusingPrefs, vaultDoc, walletHost } from '../wallet.fixture';
@@ -128,6 +129,28 @@ describe('CaptureImportSheet', () => {
     expect(close).toHaveBeenCalledWith(true);
     const latest = s.host.vaultDocuments.find((d) => !first.includes(d.id));
     expect(latest?.path).toMatch(/_sharp\.png$/);
+  });
+
+  it('asks before filing a code the drawer holds already: 취소 keeps the sheet as typed, 넣기 files it', async () => {
+    const s = setup({ 'picked/again.png': [qr('M1KE723')] });
+    s.host.update({ vaultDocuments: [vaultDoc('kept', { title: 'KE723 탑승권' })] });
+    await qrCardsOf(s.host).putQrEntries([{ id: 'kept', timed: false, order: 0, label: '', code: 'M1KE723', clean: true, alarm: false }]);
+    const ports: CaptureSheetPorts = { ...s.ports, filedWithCode: (texts) => documentWithCode(qrDrawerDocuments(s.host, new Date(now)), qrCardsOf(s.host).entries, texts) };
+    const close = await open({ ...s, ports }, { paths: ['picked/again.png'] });
+    const title = screen.getByTestId('qr-title') as HTMLInputElement;
+    title.value = '돌아오는 편';
+    fireEvent.input(title);
+    await tap('qr-save');
+    expect(screen.getByTestId('qr-same-dialog').textContent?.replaceAll('\u2060', '')).toContain('서랍의 「KE723 탑승권」에 같은 코드가 있어요. 한 번 더 넣을까요?');
+    await tap('qr-same-cancel');
+    await waitFor(() => expect(screen.queryByTestId('qr-same-dialog')).toBeNull());
+    expect([close.mock.calls, s.host.vaultDocuments.map((d) => d.id), (screen.getByTestId('qr-title') as HTMLInputElement).value]).toEqual([[], ['kept'], '돌아오는 편']);
+    expect(screen.getByTestId('qr-save').getAttribute('aria-busy')).not.toBe('true');
+
+    await tap('qr-save');
+    await tap('qr-same-ok');
+    await waitFor(() => expect(close).toHaveBeenCalledWith(true));
+    expect(s.host.vaultDocuments.map((d) => d.title)).toEqual(['KE723 탑승권', '돌아오는 편']);
   });
 
   it('offers no save when no file opens, only another pick', async () => {

@@ -26,6 +26,7 @@ import { finishScan, scanPages } from './capture_scan';
 import { type CaptureSheetPorts, appCaptureSheetPorts } from './capture_sheet_ports';
 import { openPlacementPicker } from './placement_picker';
 import { reminderAhead, withPickedPlacement } from './placement_texts';
+import { confirmSameCode } from './same_code_question';
 
 export interface CaptureImportSheetProps {
   readonly paths: readonly string[];
@@ -146,7 +147,14 @@ export function CaptureImportSheet({ paths, target, edit, source, close, ports: 
       return;
     }
     const choice = { kind: s.kind, name: s.name, placement: s.placement, bundle: s.bundle, alarm, ...(s.boardingPass ? { boardingPass: s.boardingPass } : {}) };
-    const outcome = await fileCaptures({ items: captureItems(s.pages), choice, ...(target ? { cardId: target.id } : {}), now }, ports.filing, pending.current);
+    const items = captureItems(s.pages);
+    // A retry finds its own first half filed: only a fresh filing asks.
+    const filed = pending.current ? undefined : ports.filedWithCode?.(items.flatMap((item) => (item.code ? [item.code.text] : [])));
+    if (filed && overlays && !(await confirmSameCode(overlays.modals, filed))) {
+      if (screen.mounted) update((x) => ({ ...x, saving: false }));
+      return;
+    }
+    const outcome = await fileCaptures({ items, choice, ...(target ? { cardId: target.id } : {}), now }, ports.filing, pending.current);
     if (outcome.filed) {
       pending.current = undefined;
       if (!screen.mounted) return;

@@ -16,6 +16,9 @@ import { pageCodeFinder } from '../../../platform/code_finder/page_code_finder';
 import { renderPdfFirstPage } from '../codes/pdf_first_page';
 import { type CaptureFilingPorts, appFilingPorts } from './capture_filing';
 import type { CaptureScanPorts } from './capture_scan';
+import type { VaultDocument } from '../../../data/records/wallet/vault_document';
+import { documentWithCode } from '../qr_sections';
+import { qrDrawerDocuments } from '../vault_store';
 
 export interface CaptureSheetPorts {
   readonly scan: CaptureScanPorts;
@@ -25,6 +28,8 @@ export interface CaptureSheetPorts {
   readonly index: () => QrTripIndex;
   readonly pagesOf: (tripId: string) => readonly Trip[];
   readonly entryOf: (id: string) => QrEntry | undefined;
+  /** The drawer's document whose code reads one of the texts, when one is filed already. */
+  readonly filedWithCode?: (texts: readonly string[]) => VaultDocument | undefined;
   /** Asked when the reminder is switched on; never awaited, its failures ignored. */
   readonly requestNotificationPermission: () => Promise<unknown>;
 }
@@ -43,6 +48,7 @@ export function appCaptureSheetPorts(app: AppStore, files: VaultPictureFiles & P
     index: () => qrTripIndexOf(app),
     pagesOf: (tripId) => childTrips(app.planStore, tripId),
     entryOf: (id) => qrCardsOf(app).qrEntryById(id),
+    filedWithCode: (texts) => documentWithCode(qrDrawerDocuments(app, new Date(app.clock.nowMs())), qrCardsOf(app).entries, texts),
     requestNotificationPermission: () => pagePermissions.get()().requestNotificationPermission(),
   };
 }

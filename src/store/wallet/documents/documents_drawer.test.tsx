@@ -8,6 +8,7 @@ import { InMemoryPlansRepository } from '../../../data/repositories/plans/in_mem
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { makeTestApp } from '../../../test/test_app';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
+import { qrCardsOf } from '../user_qr_stores';
 import { vaultDoc } from '../wallet.fixture';
 import { walletStripQrValue } from '../wallet_strip';
 import { DocumentsDrawer, emptyDrawerHint } from './documents_drawer';
@@ -46,6 +47,19 @@ describe('DocumentsDrawer', () => {
     expect((await screen.findByTestId('doc-delete')).textContent?.replaceAll('\u2060', '')).toContain('「호텔 바우처」 지울까요?');
     await act(async () => fireEvent.click(screen.getByTestId('doc-delete-ok')));
     expect(app.vaultDocuments).toEqual([]);
+  });
+
+  it('lists a booking of three pictures once, and its delete takes every page', async () => {
+    const { app } = await mount(undefined, []);
+    const pages = ['p1', 'p2', 'p3'];
+    await act(async () => {
+      app.update({ vaultDocuments: [...pages.map((id) => vaultDoc(id, { title: '유니버설 입장권' })), vaultDoc('solo')] });
+      await qrCardsOf(app).putQrEntries(pages.map((id, order) => ({ id, timed: false, group: 'g', order, label: '', clean: false, alarm: false })));
+    });
+    expect(screen.getAllByTestId(/^doc-(p|solo)/).map((e) => e.dataset.testid)).toEqual(['doc-p1', 'doc-solo']);
+    fireEvent.contextMenu(screen.getByTestId('doc-p1'));
+    await act(async () => fireEvent.click(await screen.findByTestId('doc-delete-ok')));
+    expect(app.vaultDocuments.map((d) => d.id)).toEqual(['solo']);
   });
 
   it('an empty drawer of a trip shows the hint and the button, and no passport card', async () => {

@@ -14,6 +14,8 @@ import { appTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor, mutedTextColor, surfaceColor } from '../../../ui/theme/theme_color';
 import { useLongPress } from '../long_press';
 import { PathIcon } from '../path_icon';
+import { qrBundlesOf } from '../qr_shelf_bundles';
+import { qrCardsOf } from '../user_qr_stores';
 import { listVaultDocuments } from '../vault_store';
 import { AddDocumentSheet } from './add_document_sheet';
 import { documentKindIcon, documentKindInk, documentKindLabel, documentKindTint } from './document_kinds';
@@ -63,7 +65,10 @@ export function DocumentsDrawer({ tripId }: { tripId?: string }) {
       showConfirmDialog(modals, { title: `「${document.title}」 지울까요?`, message: '', confirmLabel: '지우기', cancelLabel: '취소', confirmKey: 'doc-delete-ok', cancelKey: 'doc-delete-cancel', key: 'doc-delete' }),
     report: (text: string) => void showSnackText(snacks, text, { durationMs: 4000 }),
   }));
-  const rows = listVaultDocuments(app, tripId);
+  const cards = qrCardsOf(app);
+  useListenable(cards);
+  // The pictures of one booking are one paper here.
+  const rows = qrBundlesOf(listVaultDocuments(app, tripId), (row) => row.document.id, cards.entries);
   return (
     <div data-testid="doc-drawer" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...appTextStyle(13) }}>
@@ -72,14 +77,27 @@ export function DocumentsDrawer({ tripId }: { tripId?: string }) {
       </div>
       <span style={{ alignSelf: 'flex-start', padding: '4px 10px', borderRadius: 999, background: faintFillColor().css, ...appTextStyle(12, undefined, 700) }}>내 서랍: 개인 지출, 여권은 rud에 공유되지 않아요</span>
       {tripId === undefined && <PassportExpiryCard />}
-      {rows.map(({ document, derived }) => (
-        <DocumentRow
-          key={document.id}
-          document={document}
-          onOpen={() => void openVaultDocument(host, app, document)}
-          onDelete={derived ? undefined : () => void confirmDeleteDocument(host, app, document)}
-        />
-      ))}
+      {rows.map((bundle) => {
+        const { document, derived } = bundle[0];
+        return (
+          <DocumentRow
+            key={document.id}
+            document={document}
+            onOpen={() => void openVaultDocument(host, app, document)}
+            onDelete={
+              derived
+                ? undefined
+                : () =>
+                    void confirmDeleteDocument(
+                      host,
+                      app,
+                      document,
+                      bundle.map((row) => row.document),
+                    )
+            }
+          />
+        );
+      })}
       {rows.length === 0 && <p style={{ ...appTextStyle(14, mutedTextColor()), margin: 0 }}>{emptyDrawerHint}</p>}
       <QuvButton testId="doc-add" label="서류 넣기" leadingIcon="plus" onPress={() => void addVaultDocument(host, app, tripId)} />
     </div>

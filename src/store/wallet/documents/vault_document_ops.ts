@@ -109,13 +109,14 @@ export async function openVaultDocument(host: DocumentsDrawerHost, app: Pick<App
 }
 
 /**
- * Deletes one of the user's own documents once confirmed, its picture with it when nothing else shows it. A
- * refused write puts the document back and is told. True once it is gone for good.
+ * Deletes one of the user's own documents once confirmed (with the other pages of its bundle, asked once),
+ * its picture with it when nothing else shows it. A refused write puts the document back and is told. True
+ * once it is gone for good.
  */
-export async function confirmDeleteDocument(host: DocumentsDrawerHost, app: VaultDocumentsHost, document: VaultDocument): Promise<boolean> {
+export async function confirmDeleteDocument(host: DocumentsDrawerHost, app: VaultDocumentsHost, document: VaultDocument, pages: readonly VaultDocument[] = [document]): Promise<boolean> {
   if (!(await host.confirmDelete(document))) return false;
   try {
-    await deleteVaultDocument(app, document);
+    for (const page of pages) await deleteVaultDocument(app, page);
     return true;
   } catch {
     if (host.shown()) host.report(documentNotDeletedText);

@@ -15,7 +15,7 @@ import { importCodesFromScreenshots } from '../capture/capture_import';
 import type { QrSection } from '../qr_sections';
 import { archiveInShelfState, dismissTripInShelfState, dropFromShelfState, purgeExpiredArchive, restoreInShelfState, setQrShelfState } from '../qr_shelf_ops';
 import { deleteVaultDocument, rememberLastQr } from '../vault_store';
-import { snoozeQrCard } from './drawer_groups';
+import { isSectionPast, snoozeQrCard } from './drawer_groups';
 import { type PagerSection, QrCardPager } from './qr_card_pager';
 import { confirmDropQrItem } from './past_trip_sheet';
 import { type TripToTidy, undoTidy } from './trip_tidy';
@@ -55,12 +55,19 @@ async function keptOrSaid(host: QrDrawerHost, ...writes: (() => Promise<void>)[]
 const shelfWrite = (host: QrDrawerHost, next: (state: QrShelfState) => QrShelfState) =>
   keptOrSaid(host, () => setQrShelfState(host.app, next(qrShelfStateOf(host.app))));
 
+/** The undo bar's words: the past-trip box for a used-up code; a code still to come is only taken out. */
+export function movedToPastText(section: QrSection, now: number): string {
+  const title = section.documents[0].title;
+  return isSectionPast(section, now) ? `「${title}」 지난 여행 칸으로 옮겼어요. 30일 뒤 지워져요` : `「${title}」 서랍에서 뺐어요. 30일 안에는 되살릴 수 있어요`;
+}
+
 /** Archives the section's codes, told once kept; the undo takes back only those marks, on the shelf as it is then. */
 export async function moveSectionToPast(host: QrDrawerHost, section: QrSection): Promise<void> {
   const { app } = host;
   const ids = section.documents.map((d) => d.id);
-  if (!(await shelfWrite(host, (state) => archiveInShelfState(state, ids, app.clock.nowMs())))) return;
-  showSnackText(host.snacks, `「${section.documents[0].title}」 지난 여행 칸으로 옮겼어요. 30일 뒤 지워져요`, {
+  const now = app.clock.nowMs();
+  if (!(await shelfWrite(host, (state) => archiveInShelfState(state, ids, now)))) return;
+  showSnackText(host.snacks, movedToPastText(section, now), {
     key: 'qr-undo-bar',
     persistent: true,
     action: undoAction(() => void shelfWrite(host, (state) => ids.reduce(restoreInShelfState, state))),
@@ -88,9 +95,9 @@ export function tidyOneByOne(host: QrDrawerHost, tidy: TripToTidy): Promise<void
   return keepTripAsIs(host, tidy);
 }
 
-/** Takes a tidied code back out of the past-trip box. */
-export async function restorePastItem(host: QrDrawerHost, id: string): Promise<void> {
-  await shelfWrite(host, (state) => restoreInShelfState(state, id));
+/** Takes a tidied code, all the pages of its bundle, back out of the past-trip box. */
+export async function restorePastItem(host: QrDrawerHost, documents: readonly VaultDocument[]): Promise<void> {
+  await shelfWrite(host, (state) => documents.reduce((s, d) => restoreInShelfState(s, d.id), state));
 }
 
 /** Hides a booking card until later. */
@@ -98,23 +105,26 @@ export async function snoozeCardForLater(host: QrDrawerHost, card: QrCard, now: 
   await keptOrSaid(host, () => putQrCard(qrCardsOf(host.app), snoozeQrCard(card, now)));
 }
 
-/** After a yes: the stored document goes, the shelf forgets it (a derived entry code is marked gone), its entry goes. */
-export async function dropQrItem(host: QrDrawerHost, document: VaultDocument): Promise<void> {
-  if (!(await confirmDropQrItem(host.modals, document))) return;
+/**
+ * After a yes: the stored documents of the item (every page of its bundle) go, the shelf forgets them (a
+ * derived entry code is marked gone), their entries go.
+ */
+export async function dropQrItem(host: QrDrawerHost, documents: readonly VaultDocument[]): Promise<void> {
+  if (documents.length === 0 || !(await confirmDropQrItem(host.modals, documents[0]))) return;
   const { app } = host;
-  const id = document.id;
+  const ids = documents.map((d) => d.id);
   try {
-    if (app.vaultDocuments.some((d) => d.id === id)) await deleteVaultDocument(app, document);
+    for (const document of documents) if (app.vaultDocuments.some((d) => d.id === document.id)) await deleteVaultDocument(app, document);
   } catch (error) {
     reportError(error, 'QR drop');
     showSnackText(host.snacks, '지우지 못했어요. 다시 해 보세요.');
     return;
   }
-  // Both are tried: the document is gone already, so neither mark nor entry should outlive it.
+  // Both are tried: the documents are gone already, so neither mark nor entry should outlive them.
   await keptOrSaid(
     host,
-    () => setQrShelfState(app, dropFromShelfState(qrShelfStateOf(app), id, id.startsWith('entry-'))),
-    () => qrCardsOf(app).removeQrEntries([id]),
+    () => setQrShelfState(app, ids.reduce((state, id) => dropFromShelfState(state, id, id.startsWith('entry-')), qrShelfStateOf(app))),
+    () => qrCardsOf(app).removeQrEntries(ids),
   );
 }
 

@@ -35,6 +35,12 @@ export function isTripEnded(trip: Trip, now: number): boolean {
   return trip.start !== undefined && last !== undefined && last.getTime() < midnightOf(now);
 }
 
+/** Used up: its trip has ended, or, without a trip, its day is before today; an undated code never is. */
+export function isSectionPast(section: QrSection, now: number): boolean {
+  if (section.trip) return isTripEnded(section.trip, now);
+  return section.when !== undefined && calendarDaysBetween(now, section.when) < 0;
+}
+
 export const isSectionPinned = (section: QrSection, pinned: ReadonlySet<string>) => section.documents.some((d) => pinned.has(d.id));
 
 // Sections with a time by that time, the others after them, otherwise as they came.

@@ -18,6 +18,7 @@ import { faintFillColor, mutedTextColor } from '../../../ui/theme/theme_color';
 import { QrThumbnail } from '../codes/qr_thumbnail';
 import { listVaultDocuments } from '../vault_store';
 import { archiveDaysLeft } from './drawer_groups';
+import { documentBundles } from '../qr_shelf_bundles';
 
 export function PastTripRow({ count, onTap, testId = 'qr-past' }: { count: number; onTap: () => void; testId?: string }) {
   return (
@@ -39,23 +40,25 @@ export function PastTripRow({ count, onTap, testId = 'qr-past' }: { count: numbe
   );
 }
 
-/** The tidied documents that still have a picture, the most recently tidied first. */
-export function pastTripItems(app: AppStore): VaultDocument[] {
+/** The tidied documents that still have a picture, by bundle, the most recently tidied first. */
+export function pastTripItems(app: AppStore): VaultDocument[][] {
   const archived = qrShelfStateOf(app).archived;
-  return listVaultDocuments(app)
+  const documents = listVaultDocuments(app)
     .map((l) => l.document)
     .filter((d) => archived.has(d.id) && d.path !== undefined)
     .sort((a, b) => (archived.get(b.id) ?? 0) - (archived.get(a.id) ?? 0));
+  return documentBundles(documents, qrCardsOf(app).entries);
 }
 
-/** What the past-trip box's buttons do to one of its documents. */
+/** What the past-trip box's buttons do to one of its items: the documents of one bundle, its first page first. */
 export interface PastTripActions {
-  drop(document: VaultDocument): void;
-  restore(document: VaultDocument): void;
+  drop(documents: readonly VaultDocument[]): void;
+  restore(documents: readonly VaultDocument[]): void;
 }
 
 function PastTripSheet({ app, actions }: { app: AppStore; actions: PastTripActions }) {
   useListenable(qrShelfOf(app));
+  useListenable(qrCardsOf(app));
   useListenable(app.planStore);
   const items = pastTripItems(app);
   const entries = qrCardsOf(app).entries;
@@ -64,9 +67,11 @@ function PastTripSheet({ app, actions }: { app: AppStore; actions: PastTripActio
     <div data-testid="qr-past-sheet" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '4px 20px 20px', maxHeight: '70vh', overflowY: 'auto' }}>
       <SheetHeader title="지난 여행" subtitle="정리한 QR은 30일 동안 여기 있다가 저절로 지워져요." />
       {items.length === 0 && <p style={{ ...captionTextStyle(), margin: 0 }}>{noBreakText('정리한 QR이 없어요. 여행이 끝나면 다 쓴 QR을 여기로 옮길 수 있어요.')}</p>}
-      {items.map((d) => (
+      {items.map((bundle) => {
+        const d = bundle[0];
+        return (
         <div key={d.id} data-testid={`qr-past-${d.id}`} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <QrThumbnail document={d} entry={entries.get(d.id)} size={44} count={1} />
+          <QrThumbnail document={d} entry={entries.get(d.id)} size={44} count={bundle.length} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ ...appTextStyle(15, undefined, 800), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{d.title}</div>
             <div style={captionTextStyle()}>{`${archiveDaysLeft(qrShelfStateOf(app).archived.get(d.id), now)}일 뒤 지워져요`}</div>
@@ -75,14 +80,15 @@ function PastTripSheet({ app, actions }: { app: AppStore; actions: PastTripActio
             type="button"
             className="quv-tap"
             data-testid={`qr-restore-${d.id}`}
-            onClick={() => actions.restore(d)}
+            onClick={() => actions.restore(bundle)}
             style={{ ...appTextStyle(13, accentColor(), 800), minHeight: 44, padding: '0 8px', border: 'none', background: 'transparent', cursor: 'pointer' }}
           >
             되살리기
           </button>
-          <IconButton icon="trash" label="지금 지우기" testId={`qr-drop-${d.id}`} onPress={() => actions.drop(d)} />
+          <IconButton icon="trash" label="지금 지우기" testId={`qr-drop-${d.id}`} onPress={() => actions.drop(bundle)} />
         </div>
-      ))}
+        );
+      })}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../../state/app_store_scope';
 import { PlanStore } from '../../../data/plans/store/plan_store';
@@ -61,14 +61,13 @@ const afterFirstFrame = () => act(() => new Promise((resolve) => setTimeout(reso
 describe('QrDrawerScreen start-up', () => {
   it('takes shared pictures to the capture sheet and leaves a card id aside then', async () => {
     await mount({ sharedFiles: ['/a.jpg'], cardId: card.id }, { cards: [card] });
-    await afterFirstFrame();
-    expect(imports.calls).toEqual([{ paths: ['/a.jpg'] }]);
+    await waitFor(() => expect(imports.calls).toEqual([{ paths: ['/a.jpg'] }]));
   });
 
   it('opens the capture for the booking card of the id; an unknown id or an empty list opens nothing', async () => {
     await mount({ cardId: card.id }, { cards: [card] });
-    await afterFirstFrame();
-    expect(imports.calls).toEqual([{ target: card }]);
+    // The first frame and the card store's load come when a busy machine lets them.
+    await waitFor(() => expect(imports.calls).toEqual([{ target: card }]));
     cleanup();
     imports.calls.length = 0;
     await mount({ sharedFiles: [], cardId: 'store-unknown' }, { cards: [card] });
@@ -170,6 +169,36 @@ describe('QrDrawerScreen', () => {
     expect(app.vaultDocuments.map((d) => d.id)).toEqual(['b']);
     expect(qrShelfStateOf(app).archived.size).toBe(0);
     expect(screen.queryByTestId('qr-past-a')).toBeNull();
+  });
+});
+
+describe('QrDrawerScreen with a booking of three pictures', () => {
+  const pages = ['p1', 'p2', 'p3'];
+  async function mountBundle() {
+    const test = await mount({}, { documents: [...pages.map((id) => vaultDoc(id, { title: '유니버설 입장권' })), vaultDoc('solo', { title: '멤버십' })] });
+    await act(() => qrCardsOf(test.app).putQrEntries(pages.map((id, order) => ({ id, timed: false, group: 'g', order, label: '', clean: false, alarm: false }))));
+    return test;
+  }
+
+  it('a removed bundle is one item of the past-trip box; its restore brings back every page', async () => {
+    const { app } = await mountBundle();
+    fireEvent.click(screen.getByTestId('qr-edit'));
+    await act(async () => fireEvent.click(screen.getByTestId('qr-del-p1')));
+    expect([screen.getByTestId('qr-past-count').textContent, qrShelfStateOf(app).archived.size]).toEqual(['1개', 3]);
+    await act(async () => fireEvent.click(screen.getByTestId('qr-past')));
+    expect(screen.getAllByTestId(/^qr-past-p/).map((e) => e.dataset.testid)).toEqual(['qr-past-p1']);
+    await act(async () => fireEvent.click(screen.getByTestId('qr-restore-p1')));
+    expect([qrShelfStateOf(app).archived.size, screen.queryByTestId('qr-past')]).toEqual([0, null]);
+  });
+
+  it('dropping the item for good asks once and deletes every page with its entry', async () => {
+    const { app } = await mountBundle();
+    qrShelfOf(app).setQrShelfState(archiveInShelfState(emptyQrShelfState, pages, app.clock.nowMs()));
+    await act(() => qrShelfOf(app).whenSaved());
+    await act(async () => fireEvent.click(screen.getByTestId('qr-past')));
+    await act(async () => fireEvent.click(screen.getByTestId('qr-drop-p1')));
+    await act(async () => fireEvent.click(screen.getByTestId('qr-drop-ok')));
+    expect([app.vaultDocuments.map((d) => d.id), qrShelfStateOf(app).archived.size, [...qrCardsOf(app).entries.keys()]]).toEqual([['solo'], 0, []]);
   });
 });
 

@@ -16,6 +16,7 @@ import { openRoute } from '../../../ui/kit/routes/routes';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { groupQrSections, type QrSection } from '../qr_sections';
+import { archivedBundleCount } from '../qr_shelf_bundles';
 import { listVaultDocuments, qrDrawerDocuments } from '../vault_store';
 import { buildDrawerGroups } from './drawer_groups';
 import {
@@ -37,7 +38,7 @@ import {
 import { type DrawerRowActions, BookingPrompt, GroupRows } from './drawer_rows';
 import { PastTripRow, showPastTripSheet } from './past_trip_sheet';
 import { QrDrawerEmptyState } from './qr_drawer_empty';
-import { pickReadyNowSection } from './ready_now';
+import { nextFrontSection, pickReadyNowSection } from './ready_now';
 import { ReadyNowCard } from './ready_now_card';
 import { ShareHint, TripTidyPrompt } from './tidy_prompt';
 import { findTripToTidy } from './trip_tidy';
@@ -81,6 +82,7 @@ export function QrDrawerScreen({ sharedFiles, cardId }: QrDrawerScreenProps) {
 
   const now = screen.clock.nowMs();
   const state = qrShelfStateOf(app);
+  const pastCount = archivedBundleCount(state, store.entries);
   const feed = qrDrawerDocuments(app, new Date(now));
   const sections = groupQrSections(feed, store.entries, qrTripIndexOf(app));
   const cards = store.cards.filter((c) => c.snoozed === undefined || c.snoozed <= now);
@@ -93,12 +95,12 @@ export function QrDrawerScreen({ sharedFiles, cardId }: QrDrawerScreenProps) {
     now,
   );
   const picked = pickReadyNowSection(sections, now);
-  const featured = picked ?? sections[0];
+  const featured = picked ?? nextFrontSection(sections, now);
   const groupTrips = new Set(groups.flatMap((g) => (g.trip ? [g.trip.id] : [])));
   const openPast = () =>
     void showPastTripSheet(modals, app, {
       drop: (d) => void dropQrItem(host, d).catch(failed('QR drop')),
-      restore: (d) => void restorePastItem(host, d.id),
+      restore: (d) => void restorePastItem(host, d),
     });
   const open = (s: QrSection) => void openQrCardPager(host, s).catch(failed('QR pager'));
   const actions: DrawerRowActions = {
@@ -124,7 +126,7 @@ export function QrDrawerScreen({ sharedFiles, cardId }: QrDrawerScreenProps) {
       </div>
       {empty ? (
         <QrDrawerEmptyState
-          archivedCount={state.archived.size}
+          archivedCount={pastCount}
           onAdd={() => void addQrFromPictures(host).catch(failed('QR add'))}
           onShoot={() => void shootQrWithCamera(host).catch(failed('QR shoot'))}
           onEntrySites={() => void openRoute(pages, { name: 'entry-qr-sites' })}
@@ -160,7 +162,7 @@ export function QrDrawerScreen({ sharedFiles, cardId }: QrDrawerScreenProps) {
           <div style={{ marginTop: 16 }}>
             <ShareHint />
           </div>
-          {state.archived.size > 0 && <PastTripRow count={state.archived.size} onTap={openPast} />}
+          {pastCount > 0 && <PastTripRow count={pastCount} onTap={openPast} />}
           <p style={{ ...captionTextStyle(), margin: '8px 0 0', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
             <LineIcon icon="lock" size={14} color={accentColor()} />
             사진과 QR은 이 휴대폰에만 있어요.

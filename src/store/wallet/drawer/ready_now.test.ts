@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareSectionsByTime, pickReadyNowSection, readyNowFlow } from './ready_now';
+import { compareSectionsByTime, nextFrontSection, pickReadyNowSection, readyNowFlow } from './ready_now';
 import { at, fixedNow, ids, section } from './drawer.fixture';
 import { stableSortedBy } from '../qr_sections';
 
@@ -28,6 +28,25 @@ describe('pickReadyNowSection', () => {
     const today = section('today', { when: at(9, 0), timed: false });
     expect(pickReadyNowSection([tomorrow, today, section('none')], fixedNow)).toBe(today);
     expect(pickReadyNowSection([tomorrow, section('none')], fixedNow)).toBeUndefined();
+  });
+});
+
+describe('nextFrontSection', () => {
+  // The feed puts the code added last first: here always an undated one.
+  it.each<[string, [string, { when?: number; timed?: boolean }][], string]>([
+    ['the nearest coming code over one added later', [['added-last', {}], ['in-2-weeks', { when: at(23, 8) }], ['in-3-days', { when: at(12, 19) }]], 'in-3-days'],
+    ['an earlier day over a timed later day', [['thu-18', { when: at(11, 18) }], ['wed-untimed', { when: at(10, 0), timed: false }]], 'wed-untimed'],
+    ['within a day the earliest time, untimed last', [['u', { when: at(12, 0), timed: false }], ['15', { when: at(12, 15) }], ['9', { when: at(12, 9) }]], '9'],
+    ['past codes give way to an undated one', [['yesterday', { when: at(8, 9) }], ['40-min-ago', { when: at(9, 9, 20) }], ['undated', {}]], 'undated'],
+    ['a timed code 31 minutes ago gives way to tomorrow', [['gone', { when: at(9, 9, 29) }], ['tmr', { when: at(10, 0), timed: false }]], 'tmr'],
+    ['nothing to come and nothing undated: the first of the list', [['old-1', { when: at(1, 9) }], ['old-2', { when: at(2, 9) }]], 'old-1'],
+  ])('%s', (_, specs, want) => {
+    const sections = specs.map(([id, fields]) => section(id, fields));
+    expect(nextFrontSection(sections, fixedNow)?.documents[0].id).toBe(want);
+  });
+
+  it('gives nothing for no section', () => {
+    expect(nextFrontSection([], fixedNow)).toBeUndefined();
   });
 });
 
