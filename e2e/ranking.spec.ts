@@ -54,9 +54,17 @@ test('the page form has its title; the planner and J tabs show their boards', as
   await page.getByTestId('ranking-tab-planner').click();
   await expect(page.getByTestId('planner-list')).toBeVisible();
   await expect(page.getByTestId('planner-period-month')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByTestId('planner-empty')).toBeVisible();
+  // The demo world's followed planners: this month two share the second place, one has none yet.
+  const rows = page.locator('[data-testid^="planner-row-"]');
+  await expect(rows).toHaveCount(4);
+  await expect(page.getByTestId('planner-row-1-u4')).toContainText('따라 다녀옴 5회');
+  await expect(page.getByTestId('planner-row-2-tovani')).toContainText('토바니 (나)');
+  await expect(page.getByTestId('planner-row-2-u2')).toContainText('따라 다녀옴 3회');
+  await expect(page.getByTestId('planner-badge-u7')).toBeVisible();
   await page.getByTestId('planner-period-all').click();
-  await expect.poll(plain(page.getByTestId('planner-empty'))).toContain('아직 따라 다녀온 사람이 없어요.');
+  await expect(rows).toHaveCount(5);
+  await expect(page.getByTestId('planner-row-5-u5')).toContainText('따라 다녀옴 4회');
+  await expect(page.getByTestId('planner-badge-u4')).toHaveCount(0);
   await page.getByTestId('ranking-tab-j').click();
   await expect(page.getByTestId('j-rank-list')).toBeVisible();
   await expect(page.getByTestId('j-rank-empty')).toBeVisible();
@@ -77,4 +85,16 @@ test('the map hub shows the boards in its ranking view and pushes them from its 
   await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('map-ranking-page').click();
   await expect(page.getByTestId('ranking-page')).toContainText('vu 랭킹');
+});
+
+test('a guest sees the demo world’s followed planners on the map hub’s board', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await page.getByTestId('map-ranking').click();
+  await page.getByTestId('ranking-tab-planner').click();
+  await expect(page.getByTestId('planner-row-1-u4')).toContainText('따라 다녀옴 5회');
+  await expect(page.getByTestId('planner-empty')).toHaveCount(0);
+  await page.getByTestId('ranking-tab-j').click();
+  await expect(page.getByTestId('j-rank-empty')).toBeVisible();
 });

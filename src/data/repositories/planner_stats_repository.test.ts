@@ -65,12 +65,16 @@ describe('the planner board in the database', () => {
   });
 });
 
-it('in memory, ranks totals, fails a month ranking while it holds planners and records credits', async () => {
+it('in memory, ranks totals and a month by its own counts, and records credits', async () => {
   const memory = new InMemoryPlannerStatsRepository();
   expect(await memory.queryPlannerRanking('2026-03')).toEqual([]);
-  memory.entries.set('u1', { name: '토바니', total: 3, months: new Map() });
-  expect(await memory.queryPlannerRanking(undefined)).toEqual([{ rank: 1, uid: 'u1', name: '토바니', score: 3 }]);
-  await expect(memory.queryPlannerRanking('2026-03')).rejects.toThrow();
+  memory.entries.set('u1', { name: '토바니', total: 3, months: new Map([['2026-02', 3]]) });
+  memory.entries.set('u2', { name: '갈매기', total: 2, months: new Map([['2026-03', 2]]) });
+  expect(await memory.queryPlannerRanking(undefined)).toEqual([
+    { rank: 1, uid: 'u1', name: '토바니', score: 3 },
+    { rank: 2, uid: 'u2', name: '갈매기', score: 2 },
+  ]);
+  expect(await memory.queryPlannerRanking('2026-03')).toEqual([{ rank: 1, uid: 'u2', name: '갈매기', score: 2 }]);
   expect([await memory.requestFollowCredit('p1'), await memory.requestFollowCredit('p1')]).toEqual([true, true]);
   expect(memory.credited).toEqual(['p1', 'p1']);
 });

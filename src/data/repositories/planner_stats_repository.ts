@@ -54,17 +54,18 @@ export interface PlannerEntry {
   readonly months: ReadonlyMap<string, number>;
 }
 
-/** The demo world's board: totals only; asked for a month while it holds planners, it fails. */
+/** A board kept in memory (the demo world's): all time by the totals, a month by its count. */
 export class InMemoryPlannerStatsRepository implements PlannerStatsRepositoryLike {
   readonly entries = new Map<string, PlannerEntry>();
   /** The plans whose publishers were credited, repeats included. */
   readonly credited: string[] = [];
 
+  constructor(entries: Iterable<readonly [string, PlannerEntry]> = []) {
+    for (const [uid, entry] of entries) this.entries.set(uid, entry);
+  }
+
   async queryPlannerRanking(monthKey: string | undefined): Promise<RankingRow[]> {
-    if (monthKey !== undefined && this.entries.size > 0) {
-      throw new Error('monthly rankings are not kept in memory');
-    }
-    return buildRankingRows([...this.entries].map(([uid, e]) => ({ uid, name: e.name, score: e.total })));
+    return buildRankingRows([...this.entries].map(([uid, e]) => ({ uid, name: e.name, score: monthKey === undefined ? e.total : (e.months.get(monthKey) ?? 0) })));
   }
 
   async requestFollowCredit(planId: string): Promise<boolean> {

@@ -15,7 +15,7 @@ import { InMemoryBoostsRepository, InMemoryWorkplaceLeagueRepository } from '../
 import { InMemoryLocationService } from '../../../data/device/location_service';
 import { emptyModerationRecord, InMemoryModerationRepository } from '../../../data/repositories/moderation_repository';
 import { InMemoryMoonClimbRepository } from '../../../data/repositories/moon_climb_repository';
-import { InMemoryPlannerStatsRepository } from '../../../data/repositories/planner_stats_repository';
+import { demoPlannerStats } from '../../demo/demo_planner_stats';
 import { InMemoryStampsRepository } from '../../../data/repositories/posts_wishes_stamps';
 import { InMemoryProfilesRepository } from '../../../data/repositories/profiles_repository';
 import { InMemoryPushTokens } from '../../../data/repositories/push_tokens_repository';
@@ -106,7 +106,7 @@ export const demoSubstitutes: ServiceSubstitutes = {
       routesRepository: inputs.routesRepository ?? new InMemoryRoutesRepository(demoRoutes()),
       wishesRepository: inputs.wishesRepository ?? demoWishes(),
       stampsRepository: inputs.stampsRepository ?? new InMemoryStampsRepository(),
-      plannerStatsRepository: inputs.plannerStatsRepository ?? new InMemoryPlannerStatsRepository(),
+      plannerStatsRepository: inputs.plannerStatsRepository ?? demoPlannerStats(clock.now()),
       firstFlagsRepository: inputs.firstFlagsRepository ?? new InMemoryFirstFlagsRepository(),
       hiddenFlagsRepository: inputs.hiddenFlagsRepository ?? new InMemoryHiddenFlagsRepository(clock),
       // A boost's season total is kept where the points service of the same world keeps it.
