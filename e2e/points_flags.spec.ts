@@ -1,3 +1,4 @@
+import { encode as encodeJpeg } from 'jpeg-js';
 import { type Page, expect, test } from './demo_day';
 import { exifJpeg } from '../src/platform/photo_source/exif_jpeg_fixture';
 import { collectErrors } from './page_errors';
@@ -71,8 +72,11 @@ test('two quick presses of the support button spend once and the row shows the l
   await expect(page.getByTestId('preview-spendable')).toHaveText(String(3450 - offer));
 });
 
-// A JPEG whose GPS position is where the place is, or some way off.
-const gpsJpeg = (lat: [number, number][], lng: [number, number][]) => Buffer.from(exifJpeg({ lat, latRef: 'N', lng, lngRef: 'E', original: '2026:12:20 12:30:00' }));
+// A JPEG whose GPS position is where the place is, or some way off: the EXIF block ahead of a real 8 × 8 picture, as
+// the picker takes only files that open as pictures.
+const pixels = encodeJpeg({ width: 8, height: 8, data: Buffer.alloc(8 * 8 * 4, 180) }, 80).data;
+const gpsJpeg = (lat: [number, number][], lng: [number, number][]) =>
+  Buffer.concat([exifJpeg({ lat, latRef: 'N', lng, lngRef: 'E', original: '2026:12:20 12:30:00' }).subarray(0, -2), pixels.subarray(2)]);
 const atGukbap = gpsJpeg([[35, 1], [9, 1], [4716, 100]], [[129, 1], [9, 1], [4860, 100]]);
 const farAway = gpsJpeg([[35, 1], [20, 1], [0, 1]], [[129, 1], [9, 1], [4860, 100]]);
 

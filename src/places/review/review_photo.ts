@@ -4,6 +4,7 @@ import { maxReviewPhotos, type EatPlace } from '../../data/records/eat_records';
 import type { PhotoExif } from '../../platform/photo_source/photo_exif';
 import { photoHeldForReview, screenUploadedPhoto } from '../../map/social/photo_holds';
 import { type FormPhotoProof, formProofWithPhoto } from '../photo_proof';
+import { pickFailureText } from '../../device/photo_pick/picture_refusal';
 
 export const photoUploadSoonText = '사진 올리기는 곧 열려요.';
 export const photoUploadFailedText = '사진을 올리지 못했어요. 잠시 뒤에 다시 해 주세요.';
@@ -27,7 +28,13 @@ export async function addReviewPhoto(app: AppStore, place: EatPlace, form: Revie
     form.snack(photoUploadSoonText);
     return;
   }
-  const path = await form.pickPhotoPath();
+  let path: string | undefined;
+  try {
+    path = await form.pickPhotoPath();
+  } catch (error) {
+    if (form.shown()) form.snack(pickFailureText(error));
+    return;
+  }
   if (path === undefined || !form.shown()) return;
   form.setAdding(true);
   let message: string | undefined;

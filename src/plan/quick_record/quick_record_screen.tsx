@@ -1,4 +1,6 @@
 // "여행기에 남기기": one place, one photo and a one-line memo into the right trip and day.
+import { PictureRefusedError } from '../../platform/image_decode/picture_check';
+import { pickFailureText } from '../../device/photo_pick/picture_refusal';
 import { trimmedLength } from '../../core/text/input_limits';
 import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useState } from 'react';
@@ -60,7 +62,14 @@ export function QuickRecordScreen({ app, place, modals, snacks, files, pickPhoto
   const image = photoPath ? photoImageProvider(photoPath, files) : undefined;
 
   const choosePhoto = async () => {
-    const path = await pickPhoto().catch(() => undefined);
+    let path: string | undefined;
+    try {
+      path = await pickPhoto();
+    } catch (error) {
+      // A file that is no picture is told; the memo and the day stay as they are.
+      if (error instanceof PictureRefusedError && screen.mounted) showSnack(snacks, pickFailureText(error), { durationMs: 4000 });
+      return;
+    }
     if (path !== undefined && screen.mounted) setPhotoPath(path);
   };
   const chooseDay = async () => {

@@ -13,6 +13,8 @@ import { PlanStore } from '../../data/plans/store/plan_store';
 import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { createTrip, type Trip } from '../../data/records/plan/trip';
 import { removeLogPhoto, requeueLocalTripPhotos } from './log_actions';
+import type { ImageDecoder } from '../../platform/image_decode/port';
+import { PictureRefusedError } from '../../platform/image_decode/picture_check';
 import { addDayPhotoFromPicker, addPickedPhotos, type FillScreen, fillLogFromPhotos } from './log_fill';
 import { restoreTrashedPlan, trashTripsWithConfirm } from '../../data/plans/ops/trip_trash';
 
@@ -109,6 +111,14 @@ function jpegTakenAt(text: string): Uint8Array {
   return new Uint8Array([0xff, 0xd8, 0xff, 0xe1, ...u16(app1.length + 2), ...app1, 0xff, 0xd9]);
 }
 
+/** Decoders that open every picture's bytes, or none. */
+const opensAll: ImageDecoder = { decode: async () => ({ width: 1, height: 1, source: {} as CanvasImageSource, close: () => {} }) };
+const failsAll: ImageDecoder = {
+  decode: async () => {
+    throw new Error('no picture');
+  },
+};
+
 describe('one photo by a day button', () => {
   it.each([
     ['a second-day photo goes to day 1, tagged day 2', jpegTakenAt('2026:10:04 13:30:00'), [{ d: '2026-10-04' }]],
@@ -119,13 +129,31 @@ describe('one photo by a day button', () => {
     const picked = 'cache/photo_pick/x1_sea.jpg';
     photoFiles.put(picked, bytes);
     const { screen } = screenOf(app);
-    await addDayPhotoFromPicker({ ...screen, picker: { pickPhotoPath: async () => picked }, files: photoFiles }, app.planStore.tripById('t1') as Trip, '2026-10-03');
+    await addDayPhotoFromPicker({ ...screen, picker: { pickPhotoPath: async () => picked }, files: photoFiles, decoder: opensAll }, app.planStore.tripById('t1') as Trip, '2026-10-03');
     const log = app.planStore.tripById('t1')?.log;
     const [kept] = log?.photos.get('2026-10-03') ?? [];
     expect(kept).toMatch(/^documents\/log_photos\/\d+_x1_sea\.jpg$/);
     expect(photoFiles.hasFile(kept)).toBe(true);
     expect(log?.shots.map(({ d }) => ({ d }))).toEqual(shots);
     setPhotoRegionResolver(undefined);
+  });
+
+  it.each([
+    ['a text file named .jpg', new TextEncoder().encode('hello'), undefined, '사진 파일이 아니에요. 사진이나 캡처를 골라 주세요.'],
+    ['an empty file', new Uint8Array(0), undefined, '빈 파일이에요. 다른 사진을 골라 주세요.'],
+    ['a JPEG that does not decode', new Uint8Array([0xff, 0xd8, 0xff, 0xd9]), failsAll, '사진이 깨져서 열지 못했어요. 다른 사진을 골라 주세요.'],
+    ['a file the system picker refused', undefined, undefined, '사진이 너무 커서 열지 못했어요. 더 작은 사진을 골라 주세요.'],
+  ])('%s is told and never put into the log', async (_, bytes, decoder, said) => {
+    const { app, photoFiles } = await appWith([trip('t1', { visibility: 'me' })]);
+    const picked = 'cache/photo_pick/x1_sea.jpg';
+    if (bytes) photoFiles.put(picked, bytes);
+    const { screen, snacks } = screenOf(app);
+    const pickPhotoPath = async () => {
+      if (!bytes) throw new PictureRefusedError('tooLarge');
+      return picked;
+    };
+    await addDayPhotoFromPicker({ ...screen, picker: { pickPhotoPath }, files: photoFiles, decoder: decoder ?? opensAll }, app.planStore.tripById('t1') as Trip, '2026-10-03');
+    expect([snacks.current?.text, app.planStore.tripById('t1')?.log?.photos.get('2026-10-03') ?? [], photoFiles.entriesUnder('documents/log_photos')]).toEqual([said, [], []]);
   });
 });
 

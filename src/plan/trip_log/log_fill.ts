@@ -13,6 +13,10 @@ import type { TravelogueView } from '../travelogue/travelogue_view';
 import type { Trip } from '../../data/records/plan/trip';
 import type { LogScreen } from './log_actions';
 import { groupPhotosByDay, periodBounds, photoDateRange } from '../travelogue/log_rules';
+import { PictureRefusedError } from '../../platform/image_decode/picture_check';
+import type { ImageDecoder } from '../../platform/image_decode/port';
+import { pageImageDecoder } from '../../platform/image_decode/page_image_decoder';
+import { pickedPictureRefusal, pickFailureText } from '../../device/photo_pick/picture_refusal';
 
 // Photos into the log: the whole trip from the library, or one photo into one day.
 
@@ -143,16 +147,30 @@ export async function readPickedPhotoExif(path: string, files: Pick<LogPhotoStor
   }
 }
 
-/** One photo of the user's choice into the day whose button was pressed, whatever day it was taken. */
-export async function addDayPhotoFromPicker(screen: LogScreen & { readonly picker: PhotoPathPicker; readonly files: LogPhotoStore }, trip: Trip, day: string): Promise<void> {
+/**
+ * One photo of the user's choice into the day whose button was pressed, whatever day it was taken. A file that
+ * is no picture that opens is told by its reason and never put into the log.
+ */
+export async function addDayPhotoFromPicker(
+  screen: LogScreen & { readonly picker: PhotoPathPicker; readonly files: LogPhotoStore; readonly decoder?: ImageDecoder },
+  trip: Trip,
+  day: string,
+): Promise<void> {
   const range = trip.start ? photoDateRange(trip.start, trip.end, trip.title) : undefined;
   let path: string | undefined;
   try {
     path = await screen.picker.pickPhotoPath(range);
-  } catch {
-    path = undefined;
+  } catch (error) {
+    if (error instanceof PictureRefusedError && screen.mounted()) say(screen, pickFailureText(error));
+    return;
   }
   if (path === undefined || !screen.mounted()) return;
+  const refusal = await pickedPictureRefusal(path, screen.files, screen.decoder ?? pageImageDecoder.get());
+  if (!screen.mounted()) return;
+  if (refusal !== undefined) {
+    say(screen, refusal);
+    return;
+  }
   const exif = await readPickedPhotoExif(path, screen.files);
   const kept = await copyPickedPhotoToLog(path, screen.files);
   const tag = await photoPlaceInfo(screen.app, kept, exif?.lat, exif?.lng, exif?.takenAt?.getTime());

@@ -1,6 +1,13 @@
 import { randomId } from '../../core/random_id';
 import type { CameraPort, GalleryPhotosPicker, GalleryPort, PhotoFiles, PhotoPathPicker } from './port';
 import { browserPhotoFiles } from './photo_files';
+import { browserImageDecoder } from '../image_decode/browser';
+import { ensurePictureBytes } from '../image_decode/picture_check';
+
+/** The file's bytes once they prove a picture that opens; a `PictureRefusedError` otherwise. */
+async function pictureBytesOf(file: File): Promise<Uint8Array> {
+  return ensurePictureBytes(new Uint8Array(await file.arrayBuffer()), browserImageDecoder);
+}
 
 function pickFiles(capture: boolean, multiple: boolean, accept = 'image/*'): Promise<File[]> {
   return new Promise((resolve) => {
@@ -26,10 +33,11 @@ async function pickFile(capture: boolean): Promise<File | undefined> {
 }
 
 async function scaledBytes(file: File, maxWidthPx: number): Promise<{ bytes: Uint8Array; extension: string }> {
+  const original = await pictureBytesOf(file);
   const bitmap = await createImageBitmap(file);
   try {
     if (bitmap.width <= maxWidthPx) {
-      return { bytes: new Uint8Array(await file.arrayBuffer()), extension: file.type === 'image/png' ? 'png' : 'jpg' };
+      return { bytes: original, extension: file.type === 'image/png' ? 'png' : 'jpg' };
     }
     const width = maxWidthPx;
     const height = Math.max(1, Math.round((bitmap.height * maxWidthPx) / bitmap.width));
@@ -53,7 +61,7 @@ export function browserCamera(files: PhotoFiles = browserPhotoFiles): CameraPort
     async takePhoto(maxWidthPx) {
       const file = await pickFile(true);
       if (!file) return undefined;
-      if (maxWidthPx === undefined) return files.add(new Uint8Array(await file.arrayBuffer()), file.type === 'image/png' ? 'png' : 'jpg');
+      if (maxWidthPx === undefined) return files.add(await pictureBytesOf(file), file.type === 'image/png' ? 'png' : 'jpg');
       const { bytes, extension } = await scaledBytes(file, maxWidthPx);
       return files.add(bytes, extension);
     },
@@ -89,8 +97,9 @@ export function browserPhotoPathPicker(files: PhotoFiles = browserPhotoFiles): P
     async pickPhotoPath() {
       const file = await pickFile(false);
       if (!file) return undefined;
+      const bytes = await pictureBytesOf(file);
       const path = `cache/photo_pick/${randomId(8)}_${safeFileName(file.name)}`;
-      files.put(path, new Uint8Array(await file.arrayBuffer()));
+      files.put(path, bytes);
       return path;
     },
   };

@@ -10,7 +10,7 @@ export interface CameraPort {
 export interface GalleryPort {
   /**
    * The app path of the chosen image ("gallery/<new id>.jpg"), scaled down to at most maxWidthPx wide;
-   * undefined when nothing was chosen. Fails when the image cannot be read.
+   * undefined when nothing was chosen. Fails with a `PictureRefusedError` on a file that is no picture that opens.
    */
   pickImage(maxWidthPx: number): Promise<string | undefined>;
 }
@@ -54,7 +54,7 @@ export function isWritablePhotoFiles(files: PhotoFileReader): files is PhotoFile
   return files.writable === true;
 }
 
-/** One photo chosen by the user, left in the temporary "photo_pick" folder; its path, or none when cancelled. */
+/** One photo chosen by the user, left in the temporary "photo_pick" folder; its path, or none when cancelled; a `PictureRefusedError` for a file that is no picture. */
 export interface PhotoPathPicker {
   pickPhotoPath(range?: { readonly first: Date; readonly last: Date; readonly label: string }): Promise<string | undefined>;
 }

@@ -11,6 +11,11 @@ import { saveBookingNote } from './booking_records';
 import type { BookingDraft, BookingReaderClient } from '../../data/records/booking_draft';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { BookingEditor } from './booking_editor';
+import { pageCamera } from '../../platform/camera/page_camera';
+import { pagePhotoFiles } from '../../platform/camera/page_photo_files';
+import { MemoryGallery } from '../../platform/camera/memory';
+import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
+import { PictureRefusedError } from '../../platform/image_decode/picture_check';
 
 afterEach(() => {
   cleanup();
@@ -69,6 +74,26 @@ it('fills the fields from a complete mail without the back end and saves a note 
     expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ kind: 'stay', title: 'Hotel Blue', code: 'AB12345', price: 250000, id: expect.stringMatching(/^b\d+$/) })),
   );
   expect(onDone.app.bookingNotes.map((n) => n.title)).toEqual(['Hotel Blue']);
+});
+
+it('a screenshot that is no picture is told by its reason, never sent, and what was typed stays', async () => {
+  const readBookingDraft = vi.fn(async () => undefined);
+  renderEditor({ readBookingDraft });
+  type('booking-title', '오사카 숙소');
+  const pageCameraWas = pageCamera.isSet() ? pageCamera.get() : undefined;
+  const pagePhotoFilesWas = pagePhotoFiles.isSet() ? pagePhotoFiles.get() : undefined;
+  const gallery = new MemoryGallery();
+  gallery.picks.push(new PictureRefusedError('empty'));
+  pageCamera.set({ gallery: () => gallery } as never);
+  pagePhotoFiles.set(new MemoryPhotoFiles());
+  try {
+    fireEvent.click(screen.getByTestId('booking-read-photo'));
+    expect((await screen.findByTestId('snack-bar')).textContent).toContain('빈 파일이에요. 다른 사진을 골라 주세요.');
+  } finally {
+    if (pageCameraWas) pageCamera.set(pageCameraWas);
+    if (pagePhotoFilesWas) pagePhotoFiles.set(pagePhotoFilesWas);
+  }
+  expect([readBookingDraft.mock.calls.length, (screen.getByTestId('booking-title') as HTMLInputElement).value, screen.queryByTestId('booking-reading')]).toEqual([0, '오사카 숙소', null]);
 });
 
 it('a save the device refuses says so and keeps the page with what was typed; with room again it saves', async () => {

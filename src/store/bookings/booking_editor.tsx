@@ -72,6 +72,11 @@ export function BookingEditor({ note, click, mode, onDone }: BookingEditorProps)
     if (fromPhoto) {
       const image = await pickBookingScreenshot.current();
       if (!image) return;
+      if ('refused' in image) {
+        // The fields stay as they were typed; only the reason is told.
+        if (screen.mounted) snack(image.refused);
+        return;
+      }
       source = { image };
     } else {
       const text = await askPastedText(modals);

@@ -77,10 +77,7 @@ export function startCapture(state: CaptureState, paths: readonly string[]): Cap
   };
 }
 
-/** More than the four signature bytes, starting "%PDF". */
-export function isPdfBytes(bytes: Uint8Array): boolean {
-  return bytes.length > 4 && bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46;
-}
+export { isPdfBytes } from '../../../platform/image_decode/picture_check';
 
 /** Each code of each opened page in order, or the whole capture for an opened page without one. */
 export function captureItems(pages: readonly CapturePage[]): CaptureItem[] {

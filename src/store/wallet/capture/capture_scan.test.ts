@@ -19,6 +19,8 @@ function ports(files: Record<string, { bytes: Uint8Array | null; codes?: FoundCo
     searched,
     readBytes: async (path) => files[path]?.bytes ?? null,
     renderPdfFirstPage: async (pdf) => (new TextDecoder().decode(pdf).includes('broken') ? undefined : bytes('rendered')),
+    // Here a file that opens is any whose text does not begin "text".
+    isPicture: async (b) => !new TextDecoder().decode(b).startsWith('text'),
     findCodes: async (b) => {
       searched.push(new TextDecoder().decode(b));
       const codes = byBytes.get(b);
@@ -42,7 +44,7 @@ const scannedState = (codes: FoundCode[], extra: Partial<CaptureState> = {}): Ca
 });
 
 describe('scanPages', () => {
-  it('renders a PDF’s first page, keeps a failed search as a whole capture and counts unreadable files unopened', async () => {
+  it('renders a PDF’s first page, keeps a failed search as a whole capture and leaves unreadable files and non-pictures unopened', async () => {
     const p = ports({
       'a.png': { bytes: bytes('a'), codes: [qr('1'), linear('2')] },
       't.pdf': { bytes: bytes('%PDF-1.7') },
@@ -50,8 +52,9 @@ describe('scanPages', () => {
       'four.pdf': { bytes: bytes('%PDF') },
       'fail.png': { bytes: bytes('f'), codes: 'throw' },
       'gone.png': { bytes: null },
+      'note.png': { bytes: bytes('text, named as a picture') },
     });
-    const scanned = await scanPages(startCapture(initialCaptureState(), ['a.png', 't.pdf', 'bad.pdf', 'four.pdf', 'fail.png', 'gone.png']).pages, p);
+    const scanned = await scanPages(startCapture(initialCaptureState(), ['a.png', 't.pdf', 'bad.pdf', 'four.pdf', 'fail.png', 'gone.png', 'note.png']).pages, p);
     expect(scanned.map((s) => [s.path, s.isPdf, s.bytes && new TextDecoder().decode(s.bytes), s.codes.map((c) => [c.code.text, c.matrix !== undefined])])).toEqual([
       ['a.png', false, 'a', [['1', true], ['2', false]]],
       ['t.pdf', true, 'rendered', []],
@@ -59,6 +62,7 @@ describe('scanPages', () => {
       ['four.pdf', false, '%PDF', []],
       ['fail.png', false, 'f', []],
       ['gone.png', false, undefined, []],
+      ['note.png', false, undefined, []],
     ]);
     expect(p.searched).toEqual(['a', 'rendered', '%PDF', 'f']);
   });

@@ -14,6 +14,8 @@ import { type CapturePage, type CaptureState, isPdfBytes } from './capture_pages
 export interface CaptureScanPorts {
   readBytes(path: string): Promise<Uint8Array | null>;
   renderPdfFirstPage(bytes: Uint8Array): Promise<Uint8Array | undefined>;
+  /** Whether the bytes are a picture that opens; a file that is not is left out as unopened, never filed blank. */
+  isPicture(bytes: Uint8Array): Promise<boolean>;
   findCodes(bytes: Uint8Array): Promise<FoundCode[]>;
   /** The code redrawn; rejects when the writer it needs cannot be fetched. */
   encode(text: string, format: string): Promise<CodeMatrix | undefined>;
@@ -28,6 +30,8 @@ async function scanPage(page: CapturePage, ports: CaptureScanPorts): Promise<Cap
       scanned = { ...scanned, isPdf: true };
       bytes = (await ports.renderPdfFirstPage(bytes)) ?? null;
       if (!bytes) return scanned;
+    } else if (!(await ports.isPicture(bytes))) {
+      return page;
     }
     scanned = { ...scanned, bytes };
     const found = await ports.findCodes(bytes);

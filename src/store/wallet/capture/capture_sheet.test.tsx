@@ -40,6 +40,7 @@ function setup(codes: Record<string, FoundCode[]>, prefs: MemoryKeyValueStore = 
     scan: {
       readBytes: async (path) => (files.hasFile(path) ? files.readBytes(path) : null),
       renderPdfFirstPage: async () => undefined,
+      isPicture: async () => true,
       findCodes: async (bytes) => codes[new TextDecoder().decode(bytes)] ?? [],
       encode: async () => undefined,
     },

@@ -14,6 +14,8 @@ import { pagePermissions } from '../../../platform/permissions/page_permissions'
 import { encodeOnDemand } from '../codes/redrawn_code_cache';
 import { pageCodeFinder } from '../../../platform/code_finder/page_code_finder';
 import { renderPdfFirstPage } from '../codes/pdf_first_page';
+import { checkPictureBytes } from '../../../platform/image_decode/picture_check';
+import { pageImageDecoder } from '../../../platform/image_decode/page_image_decoder';
 import { type CaptureFilingPorts, appFilingPorts } from './capture_filing';
 import type { CaptureScanPorts } from './capture_scan';
 import type { VaultDocument } from '../../../data/records/wallet/vault_document';
@@ -40,6 +42,7 @@ export function appCaptureSheetPorts(app: AppStore, files: VaultPictureFiles & P
     scan: {
       readBytes: (path) => readFileBytesOrNull(files, path),
       renderPdfFirstPage: (bytes) => renderPdfFirstPage(bytes),
+      isPicture: async (bytes) => (await checkPictureBytes(bytes, pageImageDecoder.get())).ok,
       findCodes: (bytes) => pageCodeFinder.get().findCodes(bytes),
       encode: (text, format) => encodeOnDemand(text, format),
     },

@@ -57,7 +57,7 @@ export function DocumentsDrawer({ tripId }: { tripId?: string }) {
   useAppStore((s) => s.vaultDocuments);
   useListenable(app.planStore);
   const host: DocumentsDrawerHost = useScreenHost(() => ({
-    askNewDocument: () => showAppSheet<NewVaultDocument>(modals, (close) => <AddDocumentSheet onDone={close} />, { key: 'doc-add-sheet-modal', label: '서류 넣기', fullHeight: true }),
+    askNewDocument: (pickPhoto) => showAppSheet<NewVaultDocument>(modals, (close) => <AddDocumentSheet onDone={close} pickPhoto={pickPhoto} />, { key: 'doc-add-sheet-modal', label: '서류 넣기', fullHeight: true }),
     showDocument: async (document, image) => {
       await showAppDialog<undefined>(modals, () => <DocumentViewer document={document} image={image} />, { key: 'doc-view', label: document.title });
     },

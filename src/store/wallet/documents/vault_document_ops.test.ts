@@ -6,6 +6,8 @@ import type { VaultDocument } from '../../../data/records/wallet/vault_document'
 import { MemoryGallery } from '../../../platform/camera/memory';
 import { MemoryPhotoFiles } from '../../../platform/camera/photo_files';
 import type { ImageSource } from '../../../platform/camera/photo_image_provider';
+import { PictureRefusedError } from '../../../platform/image_decode/picture_check';
+import { pickFailedText, pictureRefusalText } from '../../../device/photo_pick/picture_refusal';
 import { refusingPrefs, vaultDoc, walletHost } from '../wallet.fixture';
 import { saveVaultDocument, vaultDocsKey } from '../vault_store';
 import { userListKey } from '../../../data/device/user_lists';
@@ -14,7 +16,10 @@ import { addVaultDocument, confirmDeleteDocument, type DocumentsDrawerHost, docu
 
 const urls = { create: (_: Uint8Array) => 'blob:x', revoke: () => {} };
 
-function setUp(answers: (NewVaultDocument | undefined)[] = [], prefs = new MemoryKeyValueStore(), confirms: boolean[] = []) {
+/** What the user does in one add sheet: its fields, and whether "사진·캡처 골라 넣기" is tapped. */
+type SheetAnswer = NewVaultDocument & { readonly photo?: boolean };
+
+function setUp(answers: (SheetAnswer | undefined)[] = [], prefs = new MemoryKeyValueStore(), confirms: boolean[] = []) {
   const gallery = new MemoryGallery();
   const files = new MemoryPhotoFiles(urls);
   const lock = new InMemoryAppLockService();
@@ -23,17 +28,30 @@ function setUp(answers: (NewVaultDocument | undefined)[] = [], prefs = new Memor
   let open = true;
   const shownDocs: { document: VaultDocument; image: ImageSource | undefined }[] = [];
   const reports: string[] = [];
+  // What the open sheet said of a refused pick; the user then dismisses it.
+  const sheetNotes: string[] = [];
   const host: DocumentsDrawerHost = {
     shown: () => open,
-    askNewDocument: async () => answers.shift(),
+    askNewDocument: async (pickPhoto) => {
+      const answer = answers.shift();
+      if (!answer) return undefined;
+      const { photo, ...fields } = answer;
+      if (!photo) return fields;
+      const pick = await pickPhoto();
+      if ('refused' in pick) {
+        sheetNotes.push(pick.refused);
+        return undefined;
+      }
+      return pick.path === undefined ? fields : { ...fields, path: pick.path };
+    },
     showDocument: async (document, image) => void shownDocs.push({ document, image }),
     confirmDelete: async () => confirms.shift() ?? false,
     report: (text) => void reports.push(text),
   };
-  return { app, gallery, files, lock, host, shownDocs, reports, close: () => (open = false) };
+  return { app, gallery, files, lock, host, shownDocs, reports, sheetNotes, close: () => (open = false) };
 }
 
-const note = (fields: Partial<NewVaultDocument> = {}): NewVaultDocument => ({ kind: 'flight', title: '', note: '', photo: false, ...fields });
+const note = (fields: Partial<SheetAnswer> = {}): SheetAnswer => ({ kind: 'flight', title: '', note: '', photo: false, ...fields });
 
 describe('addVaultDocument', () => {
   it.each([
@@ -60,22 +78,33 @@ describe('addVaultDocument', () => {
     expect(await files.readBytes(saved!.path!)).toEqual(new Uint8Array([1, 2]));
   });
 
-  it('saves without a file when the picker is cancelled, saves nothing when the picker fails', async () => {
-    const { app, gallery, host } = setUp([note({ photo: true }), note({ photo: true })]);
-    gallery.picks.push(undefined, new Error('not a picture'));
+  it('saves without a file when the picker is cancelled; a refused file or a failing picker is told on the open sheet and saves nothing', async () => {
+    const { app, gallery, host, sheetNotes } = setUp([note({ photo: true }), note({ photo: true }), note({ photo: true })]);
+    gallery.picks.push(undefined, new PictureRefusedError('notPicture'), new Error('picker gone'));
     expect(await addVaultDocument(host, app, undefined)).toBe('saved');
     expect(await addVaultDocument(host, app, undefined)).toBe('cancelled');
+    expect(await addVaultDocument(host, app, undefined)).toBe('cancelled');
     expect(app.vaultDocuments.map((d) => d.path)).toEqual([undefined]);
+    expect(sheetNotes).toEqual([pictureRefusalText('notPicture'), pickFailedText]);
   });
 
-  it('saves nothing pointing at the picked file when the device does not keep the copy, and says so', async () => {
-    const { app, gallery, files, host, reports } = setUp([note({ photo: true }), note({ photo: true })]);
+  it('saves nothing pointing at the picked file when the device does not keep the copy, and says so on the sheet', async () => {
+    const { app, gallery, files, host, reports, sheetNotes } = setUp([note({ photo: true }), note({ photo: true })]);
     files.put('gallery/p.jpg', new Uint8Array([1]));
     gallery.picks.push('gallery/gone.jpg', 'gallery/p.jpg');
-    expect(await addVaultDocument(host, app, undefined)).toBe('notSaved');
+    expect(await addVaultDocument(host, app, undefined)).toBe('cancelled');
     files.keepFile = async () => false;
-    expect(await addVaultDocument(host, app, undefined)).toBe('notSaved');
-    expect([app.vaultDocuments, reports]).toEqual([[], [documentNotSavedText, documentNotSavedText]]);
+    expect(await addVaultDocument(host, app, undefined)).toBe('cancelled');
+    expect([app.vaultDocuments, reports, sheetNotes]).toEqual([[], [], [documentNotSavedText, documentNotSavedText]]);
+  });
+
+  it('removes the copied picture when the sheet is dismissed after a pick', async () => {
+    const { app, gallery, files } = setUp();
+    files.put('gallery/p.jpg', new Uint8Array([1]));
+    gallery.picks.push('gallery/p.jpg');
+    const dismissing: DocumentsDrawerHost = { ...setUp().host, askNewDocument: async (pick) => void (await pick()) };
+    expect(await addVaultDocument(dismissing, app, undefined)).toBe('cancelled');
+    expect(files.entriesUnder('documents/vault')).toEqual([]);
   });
 
   it('saves nothing when the sheet is dismissed', async () => {

@@ -9,24 +9,28 @@ import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
 import { isWritablePhotoFiles, type PhotoFiles, pickLibraryPhoto } from '../../../platform/camera/port';
 import { type ImageSource, photoImageProvider } from '../../../platform/camera/photo_image_provider';
 import { type VaultPictureFiles, vaultFolder } from '../vault_pictures';
+import { pickFailureText } from '../../../device/photo_pick/picture_refusal';
 import { deleteVaultDocument, forgetUnusedVaultPictures, saveVaultDocument, type VaultDocumentsHost } from '../vault_store';
 
 export const documentNotSavedText = '서류를 저장하지 못했어요. 잠시 뒤 다시 해 주세요.';
 export const documentNotDeletedText = '서류를 지우지 못했어요. 잠시 뒤 다시 해 주세요.';
 
-/** What the add sheet closes with: the kind, the trimmed title and note, and whether a photo is wanted. */
+/** What the add sheet closes with: the kind, the trimmed title and note, and the picture kept in the vault when one was picked. */
 export interface NewVaultDocument {
   readonly kind: QrSectionKind;
   readonly title: string;
   readonly note: string;
-  readonly photo: boolean;
+  readonly path?: string;
 }
+
+/** A pick made from the open sheet: the kept picture's path (none when cancelled), or why the file cannot be used. */
+export type DocumentPhotoPick = { readonly path?: string } | { readonly refused: string };
 
 /** What the operations need of the drawer they serve. */
 export interface DocumentsDrawerHost {
   shown(): boolean;
-  /** The add sheet; none when it is dismissed. */
-  askNewDocument(): Promise<NewVaultDocument | undefined>;
+  /** The add sheet, picking its picture while it stays open; none when it is dismissed. */
+  askNewDocument(pickPhoto: () => Promise<DocumentPhotoPick>): Promise<NewVaultDocument | undefined>;
   /** The document's dialog over the drawer, settling once it closes. */
   showDocument(document: VaultDocument, image: ImageSource | undefined): Promise<void>;
   /** The question "「title」 지울까요?"; true only for "지우기". */
@@ -44,31 +48,38 @@ function documentFiles(app: Pick<AppStore, 'photoFiles'>): PhotoFiles {
 export type AddDocumentResult = 'saved' | 'cancelled' | 'notSaved';
 
 /**
- * The add sheet, then the photo when one is wanted, then the document saved for the trip. A cancelled
- * picker saves the note without a file; a failing picker saves nothing; a photo the device would not
- * keep saves nothing and is told (the picked file lasts only as long as the page); a refused write takes
- * the document back out of the list, its copied photo too, and is told.
+ * One picture from the gallery, copied into the vault. A file that is no picture, a failing picker and a copy
+ * the device would not keep are refused with their reason (the picked file lasts only as long as the page),
+ * so the sheet stays open with what was typed.
+ */
+export async function pickDocumentPhoto(app: VaultOpsApp, files: VaultPictureFiles): Promise<DocumentPhotoPick> {
+  let picked: string | undefined;
+  try {
+    picked = await pickLibraryPhoto(app.devicePorts.gallery(documentFiles(app)));
+  } catch (error) {
+    return { refused: pickFailureText(error) };
+  }
+  if (picked === undefined) return {};
+  const copy = await copyIntoAppDocuments(picked, vaultFolder, files);
+  return copy.copied ? { path: copy.path } : { refused: documentNotSavedText };
+}
+
+/**
+ * The add sheet with its picture, then the document saved for the trip. A cancelled picker saves the note
+ * without a file; a refused write takes the document back out of the list, its copied photo too, and is told.
  */
 export async function addVaultDocument(host: DocumentsDrawerHost, app: VaultOpsApp, tripId: string | undefined, files: VaultPictureFiles = documentFiles(app)): Promise<AddDocumentResult> {
-  const answer = await host.askNewDocument();
+  const copied: string[] = [];
+  const answer = await host.askNewDocument(async () => {
+    const pick = await pickDocumentPhoto(app, files);
+    if ('path' in pick && pick.path !== undefined) copied.push(pick.path);
+    return pick;
+  });
+  const path = answer?.path;
+  // A picture copied for a sheet that was then dismissed, or picked again, belongs to nothing.
+  const unused = copied.filter((p) => p !== path);
+  if (unused.length > 0) await forgetUnusedVaultPictures(app, unused, { files }).catch(() => undefined);
   if (answer === undefined) return 'cancelled';
-  let path: string | undefined;
-  if (answer.photo) {
-    let picked: string | undefined;
-    try {
-      picked = await pickLibraryPhoto(app.devicePorts.gallery(documentFiles(app)));
-    } catch {
-      return 'cancelled';
-    }
-    if (picked !== undefined) {
-      const copy = await copyIntoAppDocuments(picked, vaultFolder, files);
-      if (!copy.copied) {
-        if (host.shown()) host.report(documentNotSavedText);
-        return 'notSaved';
-      }
-      path = copy.path;
-    }
-  }
   const document: VaultDocument = {
     id: randomId(12),
     kind: answer.kind,
