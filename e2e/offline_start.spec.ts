@@ -1,6 +1,7 @@
 import { type Page, expect, onDemoDay, test } from './demo_day';
 import { productionBuildForFile } from './production_build';
 import { zxingLibraryRead } from '../src/store/wallet/codes/independent_decode.fixture';
+import { screenshotWithQr } from '../tools/code_fixtures/code_fixtures';
 import { facesOf } from './drawn_faces';
 import { greyShot } from './grey_shot';
 import { signUpNewUser } from './sign_up';
@@ -41,6 +42,73 @@ test('after one visit the app starts with no network: plans, the QR drawer, the 
   await page.goto(`${app().origin}/?widget=${encodeURIComponent('quvroam://widget/fx')}`);
   await expect(page.getByTestId('fx-sheet-modal')).toBeVisible();
   await context.setOffline(false);
+});
+
+test('offline from the first day: a fresh account opened online once calculates, reads a screenshot\'s code and opens the drawer, the pager and the documents', async ({ page, context }) => {
+  test.setTimeout(150_000);
+  await signUpNewUser(page, 'e2e-offline-first-day', { nickname: '첫날여행자' }, app().origin);
+  await expectKept(page, app().loadedWith('src/store/wallet/drawer/qr_drawer_screen.tsx'));
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+
+  // The trip list's calculator draws its sheet, not its retry.
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('vault-strip-fx').click();
+  await expect(page.getByTestId('fx-sheet')).toBeVisible();
+  await expect(page.getByTestId('fx-sheet-modal').getByTestId('lazy-failed')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('fx-sheet-modal')).toHaveCount(0);
+
+  // A first capture finds the screenshot's code with the kept finder, and the filed code opens full screen.
+  await page.getByTestId('vault-strip-qr').click();
+  await expect(page.getByTestId('qr-empty')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('qr-empty-add').click();
+  await (await chooser).setFiles({ name: 'booking.png', mimeType: 'image/png', buffer: Buffer.from(await screenshotWithQr()) });
+  await expect(page.getByTestId('qr-found-head')).toHaveText('사진 1장에서 QR 1개를 찾았어요', { timeout: 30_000 });
+  await page.getByTestId('qr-title').fill('유니버설 입장권');
+  await page.getByTestId('qr-save').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('서랍에 넣었어요');
+  const slot = page.getByTestId('qr-drawer').locator('[data-testid^="qr-slot-"]:not([data-testid^="qr-slot-text-"])');
+  await expect(slot).toHaveCount(1);
+  await slot.getByText('유니버설 입장권').click();
+  await expectTopmost(page.getByTestId('qr-show'));
+  await expect(page.getByTestId('qr-sel-title')).toHaveText('유니버설 입장권');
+  await expect(page.getByTestId('qr-show').getByTestId('lazy-failed')).toHaveCount(0);
+  await page.getByTestId('qr-show-close').click();
+  await expect(page.getByTestId('qr-show')).toHaveCount(0);
+  await page.goBack();
+
+  // The vault's documents drawer, with a note added there.
+  await page.getByTestId('open-vault').click();
+  await page.getByTestId('vault-tab-2').click();
+  await page.getByTestId('doc-add').click();
+  await page.getByTestId('doc-kind-flight').click();
+  await page.getByTestId('doc-text-only').click();
+  await expect(page.getByTestId(/^doc-[0-9a-z]{12}$/).filter({ hasText: '항공' })).toHaveCount(1);
+  await expect(page.getByTestId('lazy-failed')).toHaveCount(0);
+  await context.setOffline(false);
+});
+
+test('offline from the first day: a newcomer whose first visit stayed on the sign-in looks round as a guest', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const context = await browser.newContext();
+  await onDemoDay(context);
+  const page = await context.newPage();
+  await page.goto(app().origin);
+  await expect(page.getByTestId('gate-signup')).toBeVisible();
+  await expectKept(page, app().loadedWith('src/app/startup/guest_demo.ts'));
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('map-korea')).toBeVisible();
+  await expect(page.getByTestId('map-korea-error')).toHaveCount(0);
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('tab-slot-2')).toContainText('오사카 겨울 여행');
+  await expect(page.getByText('둘러보기를 열지 못했어요', { exact: false })).toHaveCount(0);
+  await context.close();
 });
 
 /**

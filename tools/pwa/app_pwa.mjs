@@ -1,11 +1,12 @@
 // The build's service worker and web manifest (vite-plugin-pwa with Workbox), and the dev server's stand-in
 // worker. The worker's source is src/platform/service_worker/worker/sw.ts; what it keeps at install is
 // chosen here, from the bundle: the page, the web manifest and icons, the first screens' chunks and
-// stylesheets (first_screens.mjs), and those screens' own small faces (font_slices.mjs). The
+// stylesheets (first_screens.mjs), the workers an offline first use runs with their own files (the code
+// finder and its .wasm), and those screens' own small faces (font_slices.mjs). The
 // rest is kept when first used; the start-up's likely next chunks are handed to the worker, which fetches
 // them ahead when the page says the connection is unmetered.
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstScreenChunks, likelyNextChunks } from './first_screens.mjs';
+import { firstScreenChunks, likelyNextChunks, offlineStartFiles, offlineWorkerFiles, offlineWorkerModules } from './first_screens.mjs';
 import { firstScreenFaces } from './font_slices.mjs';
 import { join } from 'node:path';
 import { dataRevisions } from './data_revisions.mjs';
@@ -23,6 +24,8 @@ export function appPwa({ root, env }) {
   const hosted = hostedSettings.every((name) => (env[name] ?? '').trim() !== '');
   /** What the build's bundle says the first screens need; read when it is generated, before the worker is built. */
   const kept = { files: new Set(), likely: /** @type {string[]} */ ([]) };
+  /** The offline workers' own files, read from each worker's bundle as the page's build bundles it. */
+  const workers = { files: new Set(), found: new Set() };
   // Read once: the small faces are made from the list by hand, never by the build.
   const faces = firstScreenFaces(root);
   // Chunks that hold the hosted back end's SDK: kept only by a build that can use it.
@@ -61,11 +64,41 @@ export function appPwa({ root, env }) {
     for (const name of faces.faces) if (file.startsWith(`${name}-`)) return true;
     return false;
   };
+  /** @type {import('vite').Plugin} */
+  const readOfflineWorkers = {
+    name: 'quv-offline-workers',
+    apply: 'build',
+    config: () => ({
+      worker: {
+        plugins: () => [
+          {
+            name: 'quv-offline-worker-files',
+            generateBundle(_options, bundle) {
+              const files = Object.values(bundle).map((file) => (file.type === 'chunk' ? { fileName: file.fileName, isEntry: file.isEntry, facadeModuleId: file.facadeModuleId } : { fileName: file.fileName }));
+              const found = offlineWorkerFiles(files);
+              if (!found.worker) return;
+              workers.found.add(found.worker);
+              for (const file of found.files) workers.files.add(file);
+            },
+          },
+        ],
+      },
+    }),
+  };
   /** @param {string} url */
   const keptAtInstall = (url) => {
     if (url.endsWith('.woff2')) return keptFont(url);
     if (!hosted && hostedChunks.has(url)) return false;
-    return shellFile.test(url) || kept.files.has(url);
+    return shellFile.test(url) || kept.files.has(url) || workers.files.has(url) || offlineStartFiles.includes(url);
+  };
+  /** @param {{ url: string }[]} entries */
+  const installManifest = (entries) => {
+    // A moved worker file would leave its worker out of the install, and no one would notice offline.
+    const missing = offlineWorkerModules.filter((pattern) => !workers.found.has(pattern));
+    if (missing.length > 0) throw new Error(`No worker bundle holds ${missing.join(', ')}`);
+    const absent = offlineStartFiles.filter((file) => !entries.some((entry) => entry.url === file));
+    if (absent.length > 0) throw new Error(`The build has no ${absent.join(', ')}`);
+    return entries.filter((entry) => keptAtInstall(entry.url));
   };
   /** @type {import('vite').Plugin} */
   const likelyFilesInWorker = {
@@ -77,6 +110,7 @@ export function appPwa({ root, env }) {
 
   return [
     readFirstScreens,
+    readOfflineWorkers,
     devAppWorker(),
     ...VitePWA({
       strategies: 'injectManifest',
@@ -106,9 +140,9 @@ export function appPwa({ root, env }) {
       },
       injectManifest: {
         rollupFormat: 'iife',
-        globPatterns: ['**/*.{js,css,html,woff2,webmanifest}', 'icons/*.png'],
+        globPatterns: ['**/*.{js,css,html,woff2,webmanifest,wasm}', 'icons/*.png', ...offlineStartFiles],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
-        manifestTransforms: [async (entries) => ({ manifest: entries.filter((entry) => keptAtInstall(entry.url)), warnings: [] })],
+        manifestTransforms: [async (entries) => ({ manifest: installManifest(entries), warnings: [] })],
         buildPlugins: { vite: [likelyFilesInWorker] },
       },
     }),

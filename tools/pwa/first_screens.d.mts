@@ -19,6 +19,8 @@ export interface ChunkChoice {
 
 export const nextStepModules: readonly RegExp[];
 export const offlineStartModules: readonly RegExp[];
+export const offlineWorkerModules: readonly RegExp[];
+export const offlineStartFiles: readonly string[];
 
 /**
  * The entry, every chunk it imports on demand and the chunks of the modules an offline start needs, with their
@@ -36,3 +38,15 @@ export function likelyNextChunks(
   dynamicImportsOf: (moduleId: string) => readonly string[],
   steps?: readonly RegExp[],
 ): ChunkChoice;
+
+/** What the worker choice reads of a worker bundle's file: a chunk, or an asset (neither entry nor facade). */
+export interface WorkerFileFacts {
+  readonly fileName: string;
+  readonly isEntry?: boolean;
+  readonly facadeModuleId?: string | null;
+}
+
+/**
+ * Every file of one worker's bundle when its entry is one of `workers` (and which one it is); none otherwise.
+ */
+export function offlineWorkerFiles(files: readonly WorkerFileFacts[], workers?: readonly RegExp[]): { worker: RegExp | undefined; files: Set<string> };

@@ -11,18 +11,44 @@ export const nextStepModules = [/[/\\]src[/\\]app[/\\]gate[/\\]/, /[/\\]src[/\\]
 
 /**
  * What must work with no network the first time, beyond the first screens: the QR drawer, opened by the home
- * screen's QR widget at a gate or a counter; the calculator, opened by the rates widget abroad; the sign-in, which
- * a newcomer's first page gives way to (the embedded back end signs in offline too); a kept recording's resume,
- * which every start runs; and the region look-up, which the map's home asks where the user stands (its code
- * comes with that tap, not with the map).
+ * screen's QR widget at a gate or a counter, with the page's side of its code finder (a first capture reads its
+ * screenshot offline); the calculator, opened by the rates widget abroad, and the sheet it draws; the trip list,
+ * the wallet's home (its calculator and QR drawer tiles, the way to the vault), with the vault and its documents
+ * drawer and that drawer's passport card; the sign-in, which a newcomer's first page gives way to (the embedded
+ * back end signs in offline too), and the guest's demo world with what a guest's start fetches on its own (the
+ * map tab and the profile's loads, which a signed-in first start hands over as it fetches them); a kept
+ * recording's resume, which every start runs; and the region look-up, which the map's home asks where the user
+ * stands (its code comes with that tap, not with the map).
  */
 export const offlineStartModules = [
   /[/\\]src[/\\]store[/\\]wallet[/\\]drawer[/\\]qr_drawer_screen\.tsx$/,
+  /[/\\]src[/\\]platform[/\\]code_finder[/\\]finder_worker\.ts$/,
   /[/\\]src[/\\]store[/\\]wallet[/\\]fx[/\\]exchange_calculator\.tsx$/,
+  /[/\\]src[/\\]store[/\\]wallet[/\\]fx[/\\]fx_calculator_sheet\.tsx$/,
+  /[/\\]src[/\\]plan[/\\]trip_list[/\\]trip_list\.tsx$/,
+  /[/\\]src[/\\]store[/\\]wallet[/\\]vault[/\\]vault_screen\.tsx$/,
+  /[/\\]src[/\\]store[/\\]wallet[/\\]passport[/\\]passport_expiry_card\.tsx$/,
   /[/\\]src[/\\]app[/\\]gate[/\\]sign_in_screen\.tsx$/,
+  /[/\\]src[/\\]app[/\\]startup[/\\]guest_demo\.ts$/,
+  /[/\\]src[/\\]app[/\\]startup[/\\]compose[/\\]compose\.ts$/,
+  /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/,
+  /[/\\]src[/\\]map[/\\]home[/\\]korea_flag_map\.tsx$/,
+  /[/\\]src[/\\]app[/\\]flows[/\\]profile_loads\.ts$/,
   /[/\\]src[/\\]activity[/\\]activity_recording\.ts$/,
   /[/\\]src[/\\]data[/\\]regions[/\\]region_walk\.ts$/,
 ];
+
+/**
+ * Bundled data files (public, under fixed names) kept at install: the Korea map the map's home draws first, which
+ * a signed-in first start hands over as it fetches it and a guest's first start offline has never fetched.
+ */
+export const offlineStartFiles = ['assets/regions/maps/KR.json'];
+
+/**
+ * Workers that must run with no network the first time, kept at install with every file of their own bundle:
+ * the capture's code finder (its .wasm reader comes with it).
+ */
+export const offlineWorkerModules = [/[/\\]src[/\\]app[/\\]startup[/\\]workers[/\\]code_finder_worker\.ts$/];
 
 /** @param {Map<string, import('./first_screens.d.mts').ChunkFacts>} byFile @param {Iterable<string>} files */
 function staticClosure(byFile, files) {
@@ -77,4 +103,12 @@ export function likelyNextChunks(chunks, first, dynamicImportsOf, steps = nextSt
   const scripts = new Set([...staticClosure(byFile, starts)].filter((file) => !first.has(file)));
   const sheets = new Set([...scripts].flatMap((file) => byFile.get(file)?.importedCss ?? []));
   return { scripts, sheets };
+}
+
+/** @type {import('./first_screens.d.mts').offlineWorkerFiles} */
+export function offlineWorkerFiles(files, workers = offlineWorkerModules) {
+  const entry = files.find((file) => file.isEntry && file.facadeModuleId && workers.some((pattern) => pattern.test(file.facadeModuleId ?? '')));
+  if (!entry) return { worker: undefined, files: new Set() };
+  // A worker's bundle is its own: its chunks and the assets it fetches (a .wasm) serve that worker alone.
+  return { worker: workers.find((pattern) => pattern.test(entry.facadeModuleId ?? '')), files: new Set(files.map((file) => file.fileName)) };
 }

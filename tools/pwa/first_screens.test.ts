@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ChunkFacts, firstScreenChunks, likelyNextChunks } from './first_screens.mjs';
+import { type ChunkFacts, firstScreenChunks, likelyNextChunks, offlineWorkerFiles } from './first_screens.mjs';
 
 const chunk = (fileName: string, facts: Partial<ChunkFacts> = {}): ChunkFacts => ({
   fileName,
@@ -68,5 +68,22 @@ describe('what the worker keeps at install', () => {
 
   it('refuses a bundle without an entry', () => {
     expect(() => firstScreenChunks(bundle.filter((c) => !c.isEntry), [])).toThrow(/entry/);
+  });
+
+  // One worker bundle each: its entry chunk, a chunk it splits off, and the .wasm it fetches.
+  const finder = [
+    { fileName: 'assets/code_finder_worker-1.js', isEntry: true, facadeModuleId: '/app/src/app/startup/workers/code_finder_worker.ts' },
+    { fileName: 'assets/reader-2.js', isEntry: false, facadeModuleId: null },
+    { fileName: 'assets/zxing_reader-3.wasm' },
+  ];
+  const music = [{ fileName: 'assets/film_music_worker-4.js', isEntry: true, facadeModuleId: '/app/src/activity/film/film_music_worker.ts' }, { fileName: 'assets/zxing_reader-3.wasm' }];
+  it.each([
+    ['a named worker, with every file of its own bundle', finder, ['assets/code_finder_worker-1.js', 'assets/reader-2.js', 'assets/zxing_reader-3.wasm']],
+    ['another worker, not even the asset it shares', music, []],
+    ['a bundle whose named module is not its entry', finder.map((file) => ({ ...file, isEntry: false })), []],
+  ])('keeps at install %s', (_case, files, kept) => {
+    const found = offlineWorkerFiles(files, [/\/src\/app\/startup\/workers\/code_finder_worker\.ts$/]);
+    expect([...found.files].sort()).toEqual(kept);
+    expect(found.worker !== undefined).toBe(kept.length > 0);
   });
 });

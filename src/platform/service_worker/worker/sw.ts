@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
-// The app's one service worker in a production build: it keeps the page and the first screens' code and
-// faces at install, and everything else the first time a page uses it (the files a page fetched before this
-// worker served it are handed over by the page), so the app starts with no network on whatever was opened;
+// The app's one service worker in a production build: it keeps the page, the first screens' code and faces
+// and what must work offline the first time (tools/pwa/first_screens.mjs) at install, and everything else the
+// first time a page uses it (the files a page fetched before this worker served it are handed over by the page),
+// so the app starts with no network on whatever was opened;
 // it also carries the notification taps. A new worker waits: it takes over when no page of the old one is
 // open, or for the single page that asks at its start (never in the middle of an edit).
 import { ExpirationPlugin } from 'workbox-expiration';
