@@ -48,6 +48,30 @@ test('a new user reaches the second of four sign-up steps; back keeps the birth 
   expect(errors).toEqual([]);
 });
 
+test('a reload during sign-up comes back to the step it left, with the birth date, the consents and the home kept', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await signInWithGoogle(page, 'e2e-reload');
+  await expect(page.getByTestId('signup-step-count')).toHaveText('가입 2/4');
+  await page.getByTestId('signup-birth').fill('19940512');
+  await page.getByTestId('consent-all').click();
+  await page.getByTestId('signup-next').click();
+  await expect(page.getByTestId('signup-step-count')).toHaveText('가입 3/4');
+  await page.getByTestId('signup-no-home').click();
+  await expect(page.getByTestId('signup-step-count')).toHaveText('가입 4/4');
+  await page.getByTestId('signup-nickname').fill('새로고침뀨');
+
+  await page.reload();
+  await expect(page.getByTestId('signup-step-count')).toHaveText('가입 4/4');
+  await expect(page.getByTestId('signup-nickname')).toHaveValue('새로고침뀨');
+  await page.getByRole('button', { name: '뒤로' }).click();
+  await page.getByRole('button', { name: '뒤로' }).click();
+  await expect(page.getByTestId('signup-step-count')).toHaveText('가입 2/4');
+  await expect(page.getByTestId('signup-birth')).toHaveValue('19940512');
+  await expect(page.getByTestId('consent-all')).toBeChecked();
+  expect(errors).toEqual([]);
+});
+
 test('a guest asked to sign in for a gated action lands on the sign-in screen', async ({ page }) => {
   const errors = collectErrors(page);
   const token = 'aB3_-aB3_-aB3_-aB3_-aB3_-';

@@ -29,7 +29,7 @@ test('the moon card and the weekly goal: a bad goal is refused, 12.5 becomes a 1
   expect(errors).toEqual([]);
 });
 
-test('joining a crew by code: the code is capitalised, a wrong one is refused, an open crew\'s code lets one in', async ({ page }) => {
+test('joining a crew by code: the code is capitalised, a wrong one is refused in the open dialog, the mended code lets one in', async ({ page }) => {
   const errors = collectErrors(page);
   // The crews preview runs signed in, with an open crew 새벽런 (code OPEN23).
   await page.goto('/preview/crews');
@@ -38,10 +38,12 @@ test('joining a crew by code: the code is capitalised, a wrong one is refused, a
   await page.getByTestId('team-code-input').fill('zzzzzz');
   await expect(page.getByTestId('team-code-input')).toHaveValue('ZZZZZZ');
   await page.getByTestId('team-code-go').click();
-  await expect(page.getByText('들어갈 수 없는 코드예요. 코드를 다시 확인해 주세요')).toBeVisible();
-  await page.getByTestId('team-join').click();
+  // Refused, the dialog stays with the typed code and says why under it.
+  await expect(page.getByTestId('team-code-error')).toHaveText('들어갈 수 없는 코드예요. 코드를 다시 확인해 주세요');
   await expectTopmost(page.getByTestId('team-code-dialog'));
+  await expect(page.getByTestId('team-code-input')).toHaveValue('ZZZZZZ');
   await page.getByTestId('team-code-input').fill(' open23 ');
+  await expect(page.getByTestId('team-code-error')).toHaveCount(0);
   await page.getByTestId('team-code-go').click();
   await expect(page.getByText('「새벽런」에 들어왔어요!')).toBeVisible();
   expect(errors).toEqual([]);

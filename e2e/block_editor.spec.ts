@@ -37,6 +37,27 @@ test('"블록 추가" → 장소: found by name, linked to Google, saved onto th
   expect(errors).toEqual([]);
 });
 
+test('back over the place editor with a typed memo asks first: going on keeps the memo, "버리기" leaves it unsaved', async ({ page }) => {
+  const errors = await openPlan(page, 'id=sample-osaka');
+  await page.getByTestId('block-add').click();
+  await page.getByTestId('block-type-place').click();
+  const sheet = page.getByTestId('block-edit-sheet');
+  await expectTopmost(sheet);
+  await sheet.getByTestId('block-edit-memo').fill('출구 3번에서 만나기');
+  await page.goBack();
+  await expectTopmost(page.getByTestId('block-edit-leave'));
+  await expect.poll(plain(page.getByTestId('block-edit-leave'))).toContain('고친 내용을 버릴까요?');
+  await page.getByTestId('block-edit-leave-no').click();
+  await expectTopmost(sheet);
+  await expect(sheet.getByTestId('block-edit-memo')).toHaveValue('출구 3번에서 만나기');
+  await page.goBack();
+  await page.getByTestId('block-edit-leave-yes').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('plan-page-root')).toBeVisible();
+  await expect(page.getByText('출구 3번에서 만나기')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('the block menu deletes a block, and the more menu\'s undo brings it back', async ({ page }) => {
   await openPlan(page, 'id=sample-osaka');
   await page.getByTestId('block-handle-o9').click();

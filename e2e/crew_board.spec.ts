@@ -12,7 +12,15 @@ test('the leader pins a notice, votes on the poll and reports it, blocking its a
   const poll = page.getByTestId('poll-yes-demo-poll');
   await expect(poll).toHaveText('갈래요 1');
 
+  // An empty post is refused in words, and nothing goes up.
+  const posts = await board.locator('article').count();
+  await page.getByTestId('post-input').fill('   ');
+  await page.getByTestId('post-send').click();
+  await expect(page.getByTestId('post-input-error')).toHaveText('올릴 글을 적어 주세요');
+  await expect(board.locator('article')).toHaveCount(posts);
+
   await page.getByTestId('post-input').fill('  이번 주는 비 와도 뛰어요  ');
+  await expect(page.getByTestId('post-input-error')).toHaveCount(0);
   await page.getByTestId('post-notice').click();
   await page.getByTestId('post-send').click();
   const first = board.locator('article').first();

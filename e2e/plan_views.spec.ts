@@ -13,7 +13,7 @@ async function open(page: Page, query: string) {
 /** The newest open dialog's field (a closed one may still be leaving). */
 const field = (page: Page) => page.getByRole('textbox').last();
 
-test('budget: a yen rate typed in is marked as the user\'s own; a budget set shows what is left', async ({ page }) => {
+test('budget: a yen rate typed in is marked as the user\'s own; a budget set shows what is left; emptied, it is cleared', async ({ page }) => {
   const errors = await open(page, 'view=budget');
   await page.getByTestId('rate-JPY').click();
   await expectTopmost(page.getByTestId('rate-input'));
@@ -30,6 +30,14 @@ test('budget: a yen rate typed in is marked as the user\'s own; a budget set sho
   await page.getByTestId('number-save').last().click();
   await expect(page.getByTestId('budget-left')).toContainText('예산 ₩1,500,000 중');
   await expect(page.getByTestId('budget-set')).toHaveText('예산 바꾸기');
+
+  // Emptied and saved, the budget is cleared.
+  await page.getByTestId('budget-set').click();
+  await expectTopmost(page.getByTestId('budget-input'));
+  await field(page).fill('');
+  await page.getByTestId('number-save').last().click();
+  await expect(page.getByTestId('budget-left')).toHaveCount(0);
+  await expect(page.getByTestId('budget-set')).toHaveText('예산 정하기');
   expect(errors).toEqual([]);
 });
 

@@ -5,7 +5,7 @@ import { expectTopmost } from './topmost';
 
 const plain = (text: string | null) => text?.replaceAll('\u2060', '');
 
-test('a month alert from the flight form: added to the list, its sheet sets a target price', async ({ page, context }) => {
+test('a month alert from the flight form: added to the list, its sheet refuses a target out of bounds and sets a target price', async ({ page, context }) => {
   const errors = collectErrors(page);
   await context.route(/^https?:\/\/(?!localhost)/, (route) => route.abort());
   await page.clock.setFixedTime(new Date('2026-11-10T09:00:00+09:00'));
@@ -27,7 +27,19 @@ test('a month alert from the flight form: added to the list, its sheet sets a ta
   await expect(page.getByTestId('watch-title')).toHaveText('인천 → 도쿄 · 11월');
   await expect(page.getByTestId('watch-figures')).toBeVisible();
   await page.getByTestId('watch-rule-target').click();
+  // A target out of bounds stays in the field with the reason under it; the sheet stays open.
+  for (const [typed, reason] of [
+    ['-5000', '목표가는 1원 이상으로 적어 주세요'],
+    ['99999999999999999999', '목표가는 999,999,999,999원까지 적을 수 있어요'],
+  ]) {
+    await page.getByTestId('watch-target').fill(typed);
+    await page.getByTestId('watch-save').click();
+    await expect(page.getByTestId('watch-target-error')).toHaveText(reason);
+    await expect(page.getByTestId('watch-target')).toHaveValue(typed);
+    await expectTopmost(page.getByTestId('watch-sheet'));
+  }
   await page.getByTestId('watch-target').fill('250000');
+  await expect(page.getByTestId('watch-target-error')).toHaveCount(0);
   await page.getByTestId('watch-save').click();
   await expect(page.getByTestId('watch-sheet')).toHaveCount(0);
   await expect.poll(async () => plain(await row.textContent())).toContain('250,000원 이하가 되면 알려요');

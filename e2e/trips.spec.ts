@@ -56,13 +56,17 @@ test('a failing save shows the failure snack and makes no trip', async ({ page }
   await expect(page.getByTestId('trip-added-snack')).toHaveCount(0);
 });
 
-test('the past-trip sheet: go stays disabled until a range is picked, then closes with it', async ({ page }) => {
+test('the past-trip sheet: go without a range says so and keeps the name, then closes with the picked range', async ({ page }) => {
   await openTrips(page);
   await page.getByTestId('preview-past-trip').click();
   await expectTopmost(page.getByTestId('past-trip-sheet'));
-  await expect(page.getByTestId('past-trip-go')).toBeDisabled();
   await expect(page.getByTestId('past-trip-name')).toHaveAttribute('placeholder', '예: 요나고 여행');
   await expect(page.getByTestId('past-trip-dates')).toContainText('날짜 범위 고르기');
+  await page.getByTestId('past-trip-name').fill('요나고');
+  await page.getByTestId('past-trip-go').click();
+  await expect(page.getByTestId('past-trip-dates-error')).toHaveText('다녀온 날짜를 먼저 골라 주세요');
+  await expect(page.getByTestId('past-trip-sheet')).toBeVisible();
+  await expect(page.getByTestId('past-trip-name')).toHaveValue('요나고');
 
   await page.getByTestId('past-trip-dates').click();
   await expectTopmost(page.getByTestId('range-picker'));
@@ -77,7 +81,7 @@ test('the past-trip sheet: go stays disabled until a range is picked, then close
   await expect(page.getByTestId('range-picker')).toHaveCount(0);
   await expect(page.getByTestId('past-trip-dates')).toContainText(`${Number(mon)}월 3일 ~ ${Number(mon)}월 5일 · 2박 3일`);
   await expect(page.getByTestId('past-trip-name')).toHaveAttribute('placeholder', `${Number(mon)}월 3일 지난 여행`);
-  await page.getByTestId('past-trip-name').fill('요나고');
+  await expect(page.getByTestId('past-trip-dates-error')).toHaveCount(0);
   await page.getByTestId('past-trip-go').click();
   await expect(page.getByTestId('past-trip-sheet')).toHaveCount(0);
   await expect(page.getByTestId('preview-result')).toHaveText('dates:3-5:요나고');
@@ -98,7 +102,7 @@ test('the date picker offers no day after today', async ({ page }) => {
   const cell = page.getByTestId(`range-day-${tomorrow}`);
   if ((await cell.count()) > 0) await expect(cell).toBeDisabled();
   await page.getByTestId('range-cancel').click();
-  await expect(page.getByTestId('past-trip-go')).toBeDisabled();
+  await expect(page.getByTestId('past-trip-dates')).toContainText('날짜 범위 고르기');
   // Dismissed: nothing comes back and no trip is made.
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('past-trip-sheet')).toHaveCount(0);

@@ -55,7 +55,17 @@ test('a signed-in user keeps a place picked on the map, moves it to a new folder
   await expectTopmost(page.getByTestId('region-ask-sheet'));
   await page.getByTestId('region-ask-send').click();
   await expect(page.getByTestId('region-ask-error')).toHaveText('어느 지역인지 적어 주세요.');
+  // A long paste is cut at the limit, and the field says so with its counter.
+  await page.getByTestId('region-ask-name').fill('가'.repeat(45));
+  await expect(page.getByTestId('region-ask-name')).toHaveValue('가'.repeat(40));
+  await expect(page.getByTestId('region-ask-name-count')).toHaveText('40/40');
+  await expect(page.getByTestId('region-ask-name-error')).toHaveText('40자까지 쓸 수 있어요');
+  await page.getByTestId('region-ask-text').fill('나'.repeat(301));
+  await expect(page.getByTestId('region-ask-text-count')).toHaveText('300/300');
+  await expect(page.getByTestId('region-ask-text-error')).toHaveText('300자까지 쓸 수 있어요');
+  await page.getByTestId('region-ask-text').fill('');
   await page.getByTestId('region-ask-name').fill('필리핀 세부');
+  await expect(page.getByTestId('region-ask-name-error')).toHaveCount(0);
   await page.getByTestId('region-ask-send').click();
   await plain(page.getByTestId('snack-bar')).toBe('보냈어요. 확인하고 프로필 › 고객센터에 답을 남길게요.');
   await expect(page.getByTestId('region-ask-sheet')).toHaveCount(0);

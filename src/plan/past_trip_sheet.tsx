@@ -9,13 +9,14 @@ import { QuvButton } from '../ui/kit/quv_button';
 import { SheetHeader } from '../ui/kit/overlays/sheet_headers';
 import { LineIcon } from '../ui/icons/line_icon';
 import { bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';
-import { borderColor, inkColor, mutedTextColor } from '../ui/theme/theme_color';
+import { borderColor, coralColor, inkColor, mutedTextColor } from '../ui/theme/theme_color';
 import { type DateRange, pastTripDateLimits, pastTripRangeText, pastTripTitle } from './past_trip';
 
 /** "photos", or the picked dates with the name field's text as typed. */
 export type PastTripChoice = 'photos' | { readonly range: DateRange; readonly name: string };
 
 export const pastTripNameMax = 40;
+export const pastTripNoDatesText = '다녀온 날짜를 먼저 골라 주세요';
 
 const card = () => ({
   display: 'flex',
@@ -45,10 +46,19 @@ export function pickVisitDates(modals: ModalHost, now: Date, current: DateRange 
 export function PastTripSheet({ modals, now, close }: { modals: ModalHost; now: Date; close: (choice: PastTripChoice) => void }) {
   const [range, setRange] = useState<DateRange | undefined>();
   const [name, setName] = useState('');
+  const [noDates, setNoDates] = useState(false);
   const keyboard = useScreenMetrics().viewInsetBottom;
   async function pickDates() {
     const picked = await pickVisitDates(modals, now, range);
-    if (picked) setRange(picked);
+    if (picked) {
+      setRange(picked);
+      setNoDates(false);
+    }
+  }
+  // Without dates the button says what is missing; the typed name stays.
+  function go() {
+    if (!range) setNoDates(true);
+    else if (trimmedLength(name) <= pastTripNameMax) close({ range, name });
   }
   return (
     <div data-testid="past-trip-sheet" style={{ padding: `0 16px ${keyboard + 12}px`, display: 'flex', flexDirection: 'column', gap: 8, overflowY: 'auto' }}>
@@ -67,6 +77,11 @@ export function PastTripSheet({ modals, now, close }: { modals: ModalHost; now: 
         <LineIcon icon="cal" size={22} />
         <span style={bodyTextStyle(range ? inkColor() : mutedTextColor())}>{range ? pastTripRangeText(range) : '날짜 범위 고르기'}</span>
       </button>
+      {noDates && (
+        <span data-testid="past-trip-dates-error" role="alert" style={captionTextStyle(coralColor())}>
+          {pastTripNoDatesText}
+        </span>
+      )}
       <label style={label()} htmlFor="past-trip-name">
         여행 이름 (안 적어도 돼요)
       </label>
@@ -81,7 +96,7 @@ export function PastTripSheet({ modals, now, close }: { modals: ModalHost; now: 
       />
       <FieldLimitLine testId="past-trip-name" length={trimmedLength(name)} limit={pastTripNameMax} />
       <div style={{ marginTop: 8 }}>
-        <QuvButton testId="past-trip-go" label="여행기 쓰러 가기" size="big" onPress={range && trimmedLength(name) <= pastTripNameMax ? () => close({ range, name }) : undefined} />
+        <QuvButton testId="past-trip-go" label="여행기 쓰러 가기" size="big" onPress={go} />
       </div>
       <p style={{ ...captionTextStyle(mutedTextColor()), margin: 0 }}>사진을 같이 올리면 찍은 곳과 날짜로 다녀온 도시를 찾아 드려요.</p>
     </div>

@@ -82,7 +82,7 @@ describe('the nickname dialog', () => {
     expect(await app.accountRepository.fetchAccount('u-test')).toMatchObject({ nickname: '바다여행' });
   });
 
-  it('refuses a name someone else holds and keeps the old one', async () => {
+  it('refuses a name someone else holds in the open dialog, keeping the typed name and the old profile', async () => {
     const { app } = await mounted();
     await app.accountRepository.claimNickname('someone-else', '바다여행');
     fireEvent.click(screen.getByTestId('set-nickname'));
@@ -90,7 +90,15 @@ describe('the nickname dialog', () => {
     fireEvent.click(screen.getByTestId('nickname-save'));
     await settle();
     expect(app.profile?.nickname).toBe('여행자');
-    expect(plain(screen.getByTestId('snack-bar'))).toBe('다른 사람이 쓰고 있는 이름이에요.');
+    // The dialog stays with the typed name and says why under it; a name of one's own then goes through.
+    expect([plain(screen.getByTestId('nickname-error')), (screen.getByTestId('nickname-field') as HTMLInputElement).value]).toEqual(['다른 사람이 쓰고 있는 이름이에요.', '바다여행']);
+    expect(screen.getByTestId('nickname-save')).toHaveProperty('disabled', true);
+    fireEvent.change(screen.getByTestId('nickname-field'), { target: { value: '바다여행2' } });
+    expect(plain(screen.getByTestId('nickname-error'))).toBe('');
+    fireEvent.click(screen.getByTestId('nickname-save'));
+    await settle();
+    expect(app.profile?.nickname).toBe('바다여행2');
+    expect(plain(screen.getByTestId('set-nickname'))).toContain('바다여행2');
   });
 });
 

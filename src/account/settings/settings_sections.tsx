@@ -41,9 +41,8 @@ export function AccountRows() {
   const app = useAppStoreCommand();
   const profile = useAppStore((a) => a.profile);
   const modals = useModalHost();
-  const snacks = useSnackHost();
   const screen = useScreen();
-  const { busy, run: rename } = useBusyAction(() => changeNickname(app, modals, snacks, () => screen.mounted));
+  const { busy, run: rename } = useBusyAction(() => changeNickname(app, modals, () => screen.mounted));
   if (!profile) return null;
   return (
     <SettingsSection title="계정" testId="settings-account">

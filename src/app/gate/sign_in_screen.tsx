@@ -24,6 +24,7 @@ import {
 import { takeWaitingTap, waitingTap } from './light_gate_state';
 import { SignInView } from './sign_in_view';
 import { buildHasKakaoKey } from '../../data/sign_in/build_sign_ins';
+import { keepSignUp, readKeptSignUp, withKeptSignUp } from './sign_up_keep';
 
 // The steps come with the first sign-in of someone new: the neighbourhood search and the friend code stay off the first page.
 const SignUpSteps = lazyScreen(() => import('./sign_up_steps').then((m) => m.SignUpSteps), {
@@ -70,7 +71,11 @@ export function SignInScreen({ kakaoKeySet = buildHasKakaoKey(), clipboard = pag
     try {
       const { result, loaded } = await signInAndLoad(app.authService, provider, (r) => loadAccount(app, r));
       if (loaded) showBannerToast(entries, welcomeBackTitle, welcomeBackMessage(currentNickname(app)));
-      else change((s) => signedInWithoutAccount(s, result));
+      else {
+        // Steps begun for this sign-in before a reload come back as they were left.
+        const kept = await readKeptSignUp(app.prefs, result.uid);
+        change((s) => (kept ? withKeptSignUp(s, result, kept) : signedInWithoutAccount(s, result)));
+      }
     } catch (error) {
       change((s) => signInFailed(s, signInErrorText(provider, error)));
     } finally {
@@ -100,6 +105,32 @@ export function SignInScreen({ kakaoKeySet = buildHasKakaoKey(), clipboard = pag
     if (tap?.kind === 'signIn') void signIn(tap.provider);
     else if (tap?.kind === 'guest') void startGuest();
   });
+
+  // Every sign-up step is kept as typed, for a reload to come back to.
+  const keptOnce = useRef(false);
+  useEffect(() => {
+    if (state.step === 0 && !keptOnce.current) return;
+    keptOnce.current = true;
+    void keepSignUp(app.prefs, state);
+  }, [app, state]);
+
+  // A reload during the steps: the provider's sign-in is still there, and so are the steps kept for it.
+  const resumed = useRef(false);
+  useEffect(() => {
+    if (resumed.current) return;
+    resumed.current = true;
+    let user: ReturnType<typeof app.authService.currentSignIn>;
+    try {
+      user = app.authService.currentSignIn();
+    } catch {
+      return;
+    }
+    if (!user) return;
+    const result = user;
+    void readKeptSignUp(app.prefs, result.uid).then((kept) => {
+      if (kept && !app.profile) change((s) => (s.step === 0 && !s.busy ? withKeptSignUp(s, result, kept) : s));
+    });
+  }, [app, change]);
 
   if (state.step > 0) {
     return <SignUpSteps state={state} onChange={change} clipboard={clipboard} />;

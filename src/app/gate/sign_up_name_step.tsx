@@ -14,6 +14,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, heavyTitleStyle } from '../../ui/theme/text_styles';
 import { errorRedColor, inkColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { initialOf, nameStepReady, type SignInState, signUpDraftOf, withClipboardInvite } from './sign_in_state';
+import { forgetKeptSignUp } from './sign_up_keep';
 import { SignUpFrame, type SignUpFrameProps, signUpFieldStyle } from './sign_up_frame';
 
 export const signUpFailedText = '가입을 마치지 못했어요. 다시 해 주세요.';
@@ -101,6 +102,7 @@ export function NameAndInviteStep({ state, onChange, clipboard }: NameStepProps)
     }
     try {
       await completeSignUp(app, newAccountOf(result, draft, screenNow(screen)));
+      void forgetKeptSignUp(app.prefs);
     } catch (error) {
       if (!screen.mounted) return;
       setSaving(false);

@@ -65,6 +65,15 @@ describe('the crew board', () => {
     expect([w.services.snacks.current?.text, w.changes()]).toEqual(['올리지 못했어요', 0]);
   });
 
+  it('"올리기" on a blank field says what is missing, posts nothing, and the words go once something is typed', async () => {
+    const w = await mount('m');
+    fireEvent.change(screen.getByTestId('post-input'), { target: { value: '   ' } });
+    await act(async () => fireEvent.click(screen.getByTestId('post-send')));
+    expect([screen.getByTestId('post-input-error').textContent, (await w.crews.listCrewPosts('c1')).length, w.changes()]).toEqual(['올릴 글을 적어 주세요', 0, 0]);
+    fireEvent.change(screen.getByTestId('post-input'), { target: { value: '   안' } });
+    expect(screen.queryByTestId('post-input-error')).toBeNull();
+  });
+
   it('counts a vote at once and takes it back on the second tap; a refused vote changes nothing shown', async () => {
     const w = await mount('lead', [poll]);
     await act(async () => fireEvent.click(screen.getByTestId('poll-yes-p1')));

@@ -23,6 +23,8 @@ export interface CrewBoardState {
   readonly notice: boolean;
 }
 
+export const emptyPostText = '올릴 글을 적어 주세요';
+
 export const emptyBoardState: CrewBoardState = { localCopies: new Map(), text: '', notice: false };
 
 /** The posts as shown: in board order, each drawn from this viewer's copy when there is one. */
@@ -71,6 +73,8 @@ export function CrewBoard({ app, crew, referenceMs, posts, onChanged, askToSignI
   const overlays = useOverlayServices();
   const [state, setState] = useState<CrewBoardState>(emptyBoardState);
   const [sending, setSending] = useState(false);
+  // "올리기" on an empty field says what is missing until something is typed.
+  const [emptyRefused, setEmptyRefused] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -94,6 +98,10 @@ export function CrewBoard({ app, crew, referenceMs, posts, onChanged, askToSignI
   async function send() {
     // Past the limit the field says why and the post waits; nothing is cut.
     if (sending || trimmedLength(state.text) > maxPostLength) return;
+    if (state.text.trim() === '') {
+      setEmptyRefused(true);
+      return;
+    }
     setSending(true);
     const sent = state.text;
     const stored = await sendBoardPost(board, sent, state.notice, referenceMs);
@@ -121,10 +129,11 @@ export function CrewBoard({ app, crew, referenceMs, posts, onChanged, askToSignI
           onChange={(e) => {
             const text = e.target.value;
             setState((s) => ({ ...s, text }));
+            setEmptyRefused(false);
           }}
           style={{ ...bodyTextStyle(), width: '100%', boxSizing: 'border-box', resize: 'none', border: 'none', outline: 'none', background: 'transparent' }}
         />
-        <FieldLimitLine testId="post-input" length={trimmedLength(state.text)} limit={maxPostLength} />
+        <FieldLimitLine testId="post-input" length={trimmedLength(state.text)} limit={maxPostLength} error={emptyRefused ? emptyPostText : undefined} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           {owner && <SelectChip testId="post-notice" label="공지" selected={state.notice} onTap={() => setState((s) => ({ ...s, notice: !s.notice }))} />}
           <span style={{ flex: 1 }} />

@@ -79,4 +79,19 @@ describe('RegionRequestSheet', () => {
     expect((screen.getByTestId('region-ask-name') as HTMLInputElement).value).toBe('세부');
     expect(close).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['region-ask-name', 45, 40, '40/40', '40자까지 쓸 수 있어요'],
+    ['region-ask-text', 310, 300, '300/300', '300자까지 쓸 수 있어요'],
+  ])('a paste past the limit of %s is cut and says so with its counter', async (key, typed, kept, count, reason) => {
+    const { broadcasts } = await mount(aProfile({ uid: 'me' }));
+    const field = screen.getByTestId(key) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '가'.repeat(typed) } });
+    expect([field.value.length, screen.getByTestId(`${key}-count`).textContent, screen.getByTestId(`${key}-error`).textContent]).toEqual([kept, count, reason]);
+    // Shortened again, the words go; what is sent is what the field shows.
+    fireEvent.change(field, { target: { value: '세부' } });
+    expect(screen.queryByTestId(`${key}-error`)).toBeNull();
+    await send();
+    expect(broadcasts.inquiries).toHaveLength(1);
+  });
 });

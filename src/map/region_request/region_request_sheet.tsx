@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 import { isGuestUser } from '../../state/guest';
 import { useAppStore } from '../../state/app_store_scope';
 import { SelectChip } from '../../ui/kit/chips';
+import { useCappedField } from '../../ui/kit/forms/capped_field';
+import { FieldLimitLine } from '../../ui/kit/forms/editor_fields';
 import { useLoginGate } from '../../ui/kit/login_gate';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlays/overlay_scope';
@@ -36,6 +38,9 @@ export function RegionRequestSheet({ regionId, regionName, close }: RegionReques
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | undefined>();
   const running = useRef(false);
+  // Each field keeps its limit as it is typed and says so when it cut a paste or a long text.
+  const nameCap = useCappedField(regionNameMaxChars);
+  const detailsCap = useCappedField(regionDetailsMaxChars);
 
   const send = async () => {
     if (running.current) return;
@@ -84,12 +89,27 @@ export function RegionRequestSheet({ regionId, regionName, close }: RegionReques
       </p>
       <label>
         <span style={label}>지역</span>
-        <input data-testid="region-ask-name" value={regionText} maxLength={regionNameMaxChars} placeholder="예: 필리핀 세부, 서울 마포구 서교동" onChange={(e) => setRegionText(e.target.value)} style={{ ...field, minHeight: 44 }} />
+        <input
+          data-testid="region-ask-name"
+          value={regionText}
+          placeholder="예: 필리핀 세부, 서울 마포구 서교동"
+          onChange={(e) => setRegionText(nameCap.take(e.currentTarget, (e.nativeEvent as InputEvent).isComposing === true))}
+          style={{ ...field, minHeight: 44 }}
+        />
       </label>
+      <FieldLimitLine testId="region-ask-name" length={regionText.length} limit={regionNameMaxChars} error={nameCap.cutReason} />
       <label>
         <span style={label}>내용 (선택)</span>
-        <textarea data-testid="region-ask-text" value={details} rows={3} maxLength={regionDetailsMaxChars} placeholder="무엇이 없거나 틀렸는지 적어 주세요" onChange={(e) => setDetails(e.target.value)} style={{ ...field, resize: 'none' }} />
+        <textarea
+          data-testid="region-ask-text"
+          value={details}
+          rows={3}
+          placeholder="무엇이 없거나 틀렸는지 적어 주세요"
+          onChange={(e) => setDetails(detailsCap.take(e.currentTarget, (e.nativeEvent as InputEvent).isComposing === true))}
+          style={{ ...field, resize: 'none' }}
+        />
       </label>
+      <FieldLimitLine testId="region-ask-text" length={details.length} limit={regionDetailsMaxChars} error={detailsCap.cutReason} />
       {error !== undefined && (
         <p data-testid="region-ask-error" role="alert" style={{ ...appTextStyle(13, errorRedColor(), 700), margin: 0 }}>
           {error}

@@ -246,3 +246,35 @@ describe('the sheet for other types', () => {
     expect(await w.result).toBeUndefined();
   });
 });
+
+describe('back over the editor', () => {
+  const back = (w: ReturnType<typeof open>) => act(() => (w.services.back as MemoryBackDispatcher).pressBack());
+
+  it('closes at once when nothing was changed', async () => {
+    const w = open(place({ text: '난바역', note: '출구 3' }));
+    back(w);
+    expect(await w.result).toBeUndefined();
+  });
+
+  it('asks before dropping a typed memo: "계속 고치기" keeps every field, "버리기" leaves', async () => {
+    const w = open(place({ text: '난바역' }));
+    type(screen.getByTestId('block-edit-memo'), '출구 3번에서 만나기');
+    back(w);
+    expect((await screen.findByTestId('block-edit-leave')).textContent?.replaceAll('\u2060', '')).toContain('고친 내용을 버릴까요?');
+    fireEvent.click(screen.getByTestId('block-edit-leave-no'));
+    await waitFor(() => expect(screen.queryByTestId('block-edit-leave')).toBeNull());
+    expect((screen.getByTestId('block-edit-memo') as HTMLTextAreaElement).value).toBe('출구 3번에서 만나기');
+    // Back again asks again; this time the edit goes.
+    back(w);
+    fireEvent.click(await screen.findByTestId('block-edit-leave-yes'));
+    expect(await w.result).toBeUndefined();
+  });
+
+  it('a memo typed back to what it was counts as no change', async () => {
+    const w = open(place({ text: '난바역', note: '출구 3' }));
+    type(screen.getByTestId('block-edit-memo'), '출구 4');
+    type(screen.getByTestId('block-edit-memo'), '출구 3');
+    back(w);
+    expect(await w.result).toBeUndefined();
+  });
+});

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../state/app_store';
 import type { MapPlacePicker } from '../../places/map_pick/map_pick';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
+import { showConfirmDialog } from '../../ui/kit/overlays/app_dialog';
+import { useBackDispatcher } from '../../ui/kit/overlays/overlay_scope';
 import { IconActionButton } from '../../ui/kit/quv_button';
 import { HintRow } from '../../ui/kit/overlays/sheet_headers';
 import { accentColor } from '../../ui/theme/palette_colors';
@@ -110,6 +112,7 @@ export function BlockEditSheet({ block, defaultCurrency, deps, now, close }: Blo
     state.reopen();
     return () => state.close();
   }, [state]);
+  useLeaveAsked(state, close);
   const info = blockTypeInfo[block.type];
   return (
     <div data-testid="block-edit-sheet" data-type={block.type} style={{ maxHeight: '85dvh', overflowY: 'auto', padding: '0 16px 16px', boxSizing: 'border-box' }}>
@@ -130,6 +133,45 @@ export function BlockEditSheet({ block, defaultCurrency, deps, now, close }: Blo
         }}
       />
     </div>
+  );
+}
+
+export const leaveEditorTitle = '고친 내용을 버릴까요?';
+export const leaveEditorMessage = '저장하지 않고 나가면 고친 내용이 사라져요.';
+
+/**
+ * The back button over the editor: with nothing changed it closes, as before; with changes it asks first,
+ * and "계속 고치기" (or back again) keeps the sheet with every field as typed.
+ */
+function useLeaveAsked(state: BlockEditSheetState, close: () => void): void {
+  const back = useBackDispatcher();
+  const asking = useRef(false);
+  const leave = useRef(close);
+  leave.current = close;
+  useEffect(
+    () =>
+      back.addHandler(() => {
+        if (asking.current) return;
+        if (!state.hasChanges) {
+          leave.current();
+          return;
+        }
+        asking.current = true;
+        void showConfirmDialog(state.deps.modals, {
+          key: 'block-edit-leave',
+          title: leaveEditorTitle,
+          message: leaveEditorMessage,
+          confirmLabel: '버리기',
+          cancelLabel: '계속 고치기',
+          confirmKey: 'block-edit-leave-yes',
+          cancelKey: 'block-edit-leave-no',
+          danger: true,
+        }).then((yes) => {
+          asking.current = false;
+          if (yes && state.isOpen) leave.current();
+        });
+      }),
+    [back, state],
   );
 }
 

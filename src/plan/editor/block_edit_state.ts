@@ -150,6 +150,11 @@ export class BlockEditSheetState extends ChangeNotifier {
     return buildEditedBlock(this.block, this.current);
   }
 
+  /** Whether anything differs from what the sheet opened with, so leaving would lose it. */
+  get hasChanges(): boolean {
+    return JSON.stringify(this.edited()) !== JSON.stringify(buildEditedBlock(this.block, this.start));
+  }
+
   /** What keeps "저장" from closing the sheet, field by field. */
   get problems(): BlockEditProblems {
     return blockEditProblems(this.start, this.current);

@@ -24,7 +24,7 @@ export interface AmountInputOptions {
   readonly refuse?: (value: number) => string | undefined;
 }
 
-/** The number the user saved; −1 from the clear button; nothing when cancelled. A text that is no number, or a refused one, keeps the dialog open with the reason. */
+/** The number the user saved; −1 from the clear button or an emptied field; nothing when cancelled. A text that is no number, or a refused one, keeps the dialog open with the reason. */
 export async function showAmountInput(host: ModalHost, options: AmountInputOptions): Promise<number | undefined> {
   const { key, ...fields } = options;
   return showAppDialog<number>(host, (close) => <AmountInput {...fields} onClose={close} />, { key, label: options.title });
@@ -38,6 +38,11 @@ export function AmountInput({ title, initialText, clearLabel, hint, decimal, ref
   const [text, setText] = useState(initialText);
   const [problem, setProblem] = useState<string>();
   const save = () => {
+    // An emptied field is the clear button's answer: the value goes, as "지우기" would take it.
+    if (text.replaceAll(',', '').trim() === '') {
+      onClose(-1);
+      return;
+    }
     const value = parseAmountText(text);
     const why = value === undefined ? amountUnreadableText : (refuse?.(value) ?? (value > largestAmount ? amountTooLargeText : undefined));
     if (why !== undefined) setProblem(why);

@@ -129,6 +129,17 @@ describe('TripBudgetView', () => {
     expect(screen.queryByTestId('number-clear')).toBeNull();
   });
 
+  it.each<[string, Money]>([
+    ['a won budget emptied', { amount: 300_000, currency: 'KRW' }],
+    ['a budget without rate, whose editor starts empty', { amount: 100, currency: 'XYZ' }],
+  ])('%s and saved is cleared', async (_name, budget) => {
+    const { store } = await open(budget, []);
+    fireEvent.click(screen.getByTestId('budget-set'));
+    await enter(' ');
+    expect(store.tripById('t')?.budget).toBeUndefined();
+    expect(screen.getByTestId('budget-set').textContent).toBe('예산 정하기');
+  });
+
   it('a rate typed in shows "(직접)" and counts; 0 returns to the fetched rate; the won row cannot be tapped', async () => {
     const { app } = await open(undefined, [{ amount: 1000, currency: 'JPY' }, { amount: 500, currency: 'KRW' }]);
     expect(screen.getByTestId('rate-KRW').tagName).toBe('DIV');

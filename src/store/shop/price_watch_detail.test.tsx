@@ -9,7 +9,7 @@ import { fillDevice } from '../../test/full_device';
 import { aWatch, watchWorld, watchesKeyOf } from '../../test/price_watch_test_kit';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { loadWatchHistory } from '../flights/watches/price_history';
-import { PriceWatchDetail, targetOf } from './price_watch_detail';
+import { PriceWatchDetail } from './price_watch_detail';
 import { belowAveragePercent, priceVerdict, summarizePrices } from './price_summary';
 
 afterEach(cleanup);
@@ -33,14 +33,6 @@ describe('the figures', () => {
     expect(belowAveragePercent({ lowest: 1, average: 200, highest: 300, last: 205, count: 3 })).toBe(-3);
     expect(summarizePrices([])).toBeUndefined();
     expect(summarizePrices(points(1, 2))?.average).toBe(2);
-  });
-
-  it.each([
-    ['250,000', 250000],
-    ['', 0],
-    ['12a', 0],
-  ])('reads the target %j as %i', (text, value) => {
-    expect(targetOf(text)).toBe(value);
   });
 });
 
@@ -100,13 +92,18 @@ describe('the watch sheet', () => {
     expect((screen.getByTestId('watch-target') as HTMLInputElement).value).toBe('230000');
   });
 
-  it('a target rule with an empty field says so and saves nothing', async () => {
-    const { app, close } = await openSheet(aWatch());
+  it.each([
+    ['', '목표가를 적어 주세요'],
+    ['-5000', '목표가는 1원 이상으로 적어 주세요'],
+    ['99999999999999999999', '목표가는 999,999,999,999원까지 적을 수 있어요'],
+    ['2,500,001', '목표가는 지금 값의 10배인 2,500,000원까지 적을 수 있어요'],
+  ])('a target of %j is refused under the field, kept there, and nothing is saved', async (typed, reason) => {
+    const { app, close } = await openSheet(aWatch({ b: 250000 }));
     fireEvent.click(screen.getByTestId('watch-rule-target'));
+    fireEvent.change(screen.getByTestId('watch-target'), { target: { value: typed } });
     fireEvent.click(screen.getByTestId('watch-save'));
-    expect(await screen.findByText('목표가를 적어 주세요')).toBeTruthy();
-    expect(close).not.toHaveBeenCalled();
-    expect(app.priceWatchesLoaded).toBe(false);
+    expect((await screen.findByTestId('watch-target-error')).textContent).toBe(reason);
+    expect([(screen.getByTestId('watch-target') as HTMLInputElement).value, close.mock.calls.length, app.priceWatchesLoaded]).toEqual([typed, 0, false]);
   });
 
   it('basic after a target clears both rule fields', async () => {

@@ -19,20 +19,14 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, coralColor, dividerColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { loadWatchHistory } from '../flights/watches/price_history';
+import { readPriceTarget, targetCharacters } from '../flights/watches/price_target';
 import { setPriceWatchRule } from '../flights/watches/price_watches';
 import { isGoodPrice, priceVerdict, summarizePrices } from './price_summary';
 import { ruleNotSavedText } from './price_watch_texts';
 
-export const targetMissingText = '목표가를 적어 주세요';
 export const ruleSavedText = '알림 조건을 바꿨어요';
 const pricesNote = '값은 최근에 검색된 값이라 실제 값은 예약 사이트에서 확인해 주세요.';
 const percents = [5, 10, 20] as const;
-
-/** The target field's number: commas dropped, anything else than digits counting as 0. */
-export function targetOf(text: string): number {
-  const digits = text.replaceAll(',', '').trim();
-  return /^\d+$/.test(digits) ? Number.parseInt(digits, 10) : 0;
-}
 
 export interface PriceWatchDetailProps {
   readonly watch: FlightPriceWatch;
@@ -88,6 +82,7 @@ export function PriceWatchDetail({ watch, onOpenRoute, close }: PriceWatchDetail
   const [kind, setKind] = useState<WatchRuleKind>(() => watchRuleKindOf(watch));
   const [percent, setPercent] = useState(watch.pc ?? 10);
   const [target, setTarget] = useState(watch.tg !== undefined ? String(watch.tg) : '');
+  const [targetProblem, setTargetProblem] = useState<string>();
   const [saving, setSaving] = useState(false);
   const screen = useFirstLoad(async (s) => {
     const points = await s.guard(loadWatchHistory(app, watch));
@@ -96,11 +91,13 @@ export function PriceWatchDetail({ watch, onOpenRoute, close }: PriceWatchDetail
   const summary = history && summarizePrices(history);
 
   const save = async () => {
-    const number = targetOf(target);
-    if (kind === 'target' && number < 1) {
-      snacks.show({ text: targetMissingText, durationMs: 4000 });
+    // A refused target stays in its field with the reason under it.
+    const reading = readPriceTarget(target, summary ? summary.last : watch.b);
+    if (kind === 'target' && reading.problem !== undefined) {
+      setTargetProblem(reading.problem);
       return;
     }
+    const number = reading.won ?? 0;
     setSaving(true);
     const kept = await setPriceWatchRule(app, priceWatchKey(watch), kind === 'pct' ? percent : 0, kind === 'target' ? number : 0).then(
       () => true,
@@ -153,13 +150,21 @@ export function PriceWatchDetail({ watch, onOpenRoute, close }: PriceWatchDetail
             <input
               data-testid="watch-target"
               inputMode="numeric"
-              pattern="[0-9]*"
-              value={target}
-              onChange={(e) => setTarget(e.target.value.replace(/[^\d,]/g, ''))}
+                            value={target}
+              aria-label="목표가"
+              onChange={(e) => {
+                setTarget(targetCharacters(e.target.value));
+                setTargetProblem(undefined);
+              }}
               style={{ ...bodyTextStyle(inkColor()), flex: 1, minWidth: 0, padding: '10px 12px', borderRadius: 12, border: `1px solid ${borderColor().css}`, background: 'transparent', font: 'inherit' }}
             />
             <span style={appTextStyle(14, undefined, 700)}>원</span>
           </span>
+          {targetProblem !== undefined && (
+            <span data-testid="watch-target-error" role="alert" style={captionTextStyle(coralColor())}>
+              {targetProblem}
+            </span>
+          )}
           {summary && <span style={captionTextStyle(mutedTextColor())}>{`지금 ${formatWon(summary.last)} · 평균 ${formatWon(summary.average)}`}</span>}
         </label>
       )}

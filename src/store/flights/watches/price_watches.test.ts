@@ -53,6 +53,12 @@ describe('setPriceWatchRule', () => {
     expect(world.stats.flightWatches.get('u1/ICN-TYO-2026-12')).toEqual(priceWatchToJson({ ...aWatch(), ...rule }));
   });
 
+  it.each([1e20, 12.5])('refuses a target of %d and keeps the stored rule', async (target) => {
+    const world = await start('u1');
+    await expect(setPriceWatchRule(world.app, 'ICN-TYO-2026-12', 0, target)).rejects.toThrow(RangeError);
+    expect(await storedFirst(world)).toEqual(aWatch({ pc: 10 }));
+  });
+
   it('as the guest changes the device list only', async () => {
     const world = await start('guest');
     await setPriceWatchRule(world.app, 'ICN-TYO-2026-12', 0, 0);

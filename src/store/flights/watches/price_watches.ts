@@ -5,6 +5,7 @@ import { editByKey } from '../../../data/device/key_value_store';
 import { type FlightPriceWatch, maxFlightPriceWatches, priceWatchToJson, readPriceWatch, withRule } from '../../../data/records/store/flight_price_watch';
 import { priceWatchKey } from '../../../data/repositories/stats_repository';
 import { settingsOwner } from '../../../device/user_settings';
+import { largestAmount } from '../../../core/text/input_limits';
 import { refreshConquest } from '../../../map/conquest';
 import { readEachItem, readOwnList, stillOwner, updateOwnList } from '../../own_device_lists';
 
@@ -118,6 +119,8 @@ export async function syncPriceWatch(app: AppStore, watch: FlightPriceWatch, kee
  * above 0, else the basic rule. Rejects when the device refuses, and the rule stays as it was.
  */
 export async function setPriceWatchRule(app: AppStore, key: string, percent: number, target: number): Promise<void> {
+  // A target no field would take is refused before anything is written.
+  if (target > largestAmount || !Number.isInteger(target)) throw new RangeError(`price target out of bounds: ${target}`);
   const owner = settingsOwner(app);
   await loadPriceWatches(app);
   const tg = target >= 1 ? target : undefined;
