@@ -9,7 +9,7 @@ import { hikeDayItems, hikeDaysKey, loadHikeDays, withHikeClimb } from '../devic
 import { syncDailyClimb } from '../device/health_sync';
 import { saveTrackKept } from '../device/pending_tracks';
 import { forgetKeptRecording } from './kept_recording';
-import { stopHikeRecording } from './hike_recording';
+import { dropHikeRecording, stopHikeRecording } from './hike_recording';
 
 /** Tracks shorter than this (km) are not kept anywhere. */
 export const minimumTrackKm = 0.05;
@@ -99,11 +99,7 @@ export async function endActivityOfLeavingUser(app: AppStore, keep: boolean): Pr
     }
   }
   if (app.hikeFixes !== undefined) {
-    if (keep) {
-      await stopHikeRecording(app, app.clock.now());
-    } else {
-      app.update({ hikeFixes: undefined, hikeDay: undefined });
-      await app.positionStream.stopPositionStream().catch(() => undefined);
-    }
+    if (keep) await stopHikeRecording(app, app.clock.now());
+    else await dropHikeRecording(app);
   }
 }

@@ -13,13 +13,18 @@ import { trackDistancesSoFarKm } from '../data/device/track_math';
 //
 // Each user's recording has its own file, and its start line names the user: it is offered back to that
 // user only. Lines, one JSON object each:
-//   {"rec":{"kind","start","pausedMs","pausedAt","uid"}}   a recording begins; lines before the last one are an older recording's
+//   {"rec":{"kind","start","pausedMs","pausedAt","uid","day"}}   a recording begins ("day" only for a climb); lines before the last one are an older recording's
 //   {"fix":{"lat","lng","acc","at","alt","altAcc","mock"},"km"}   a fix and the distance so far
 //   {"pause":{"pausedMs","pausedAt"}}   the pause state changed
 
 /** The file of the user's running recording. */
 export function keptRecordingPathOf(uid: string): string {
   return `recording/${encodeURIComponent(uid)}.jsonl`;
+}
+
+/** The file of the user's running climb (the climbing card's hike log), kept the same way. */
+export function keptClimbPathOf(uid: string): string {
+  return `climb/${encodeURIComponent(uid)}.jsonl`;
 }
 
 /** Where one recording of the whole phone was kept before each user had their own, naming nobody. */
@@ -37,6 +42,8 @@ export interface KeptRecording {
   readonly km: number;
   /** The uid its start line names; none for a file from before recordings named their user. */
   readonly owner: string | undefined;
+  /** A climb's day key (the day it counts for). */
+  readonly day?: string;
 }
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -91,6 +98,7 @@ export function readKeptRecording(text: string): KeptRecording | undefined {
   let fixes: TrackFix[] = [];
   let km = 0;
   let owner: string | undefined;
+  let day: string | undefined;
   for (const line of text.split(/\r\n|\r|\n/)) {
     if (line.trim() === '') continue;
     const entry = parseLine(line);
@@ -101,6 +109,7 @@ export function readKeptRecording(text: string): KeptRecording | undefined {
       start = finite(entry.rec.start) ? entry.rec.start : undefined;
       pause = pauseFromJson(entry.rec) ?? { pausedAt: undefined, pausedMs: 0 };
       owner = typeof entry.rec.uid === 'string' ? entry.rec.uid : undefined;
+      day = typeof entry.rec.day === 'string' ? entry.rec.day : undefined;
       fixes = [];
       km = 0;
     } else if (entry.fix !== undefined) {
@@ -113,7 +122,7 @@ export function readKeptRecording(text: string): KeptRecording | undefined {
     }
   }
   if (!begun && fixes.length === 0) return undefined;
-  return { kind, start: start ?? fixes[0]?.at ?? 0, ...pause, fixes, km, owner };
+  return { kind, start: start ?? fixes[0]?.at ?? 0, ...pause, fixes, km, owner, ...(day === undefined ? {} : { day }) };
 }
 
 /** The recording fields of the app state at one moment, with the user it is recorded for. */
@@ -134,14 +143,17 @@ interface Written {
   pause: PauseState;
 }
 
-/** Writes one app state's recording to its file, one step after another. */
+/** Writes one app state's recording (or climb) to its file, one step after another. */
 class RecordingKeeper {
   private chain: Promise<unknown> = Promise.resolve();
   private written: Written | undefined;
   /** The last write failed: what was recorded since lives only in memory until a write goes through. */
   failing = false;
 
-  constructor(private readonly files: TrailFilesPort) {}
+  constructor(
+    private readonly files: TrailFilesPort,
+    private readonly pathOf: (uid: string) => string,
+  ) {}
 
   /** Appends what the file lacks of this state; a failed line is written with the next state. */
   keep(state: RecordingState): Promise<void> {
@@ -169,7 +181,7 @@ class RecordingKeeper {
       if (this.written?.owner === owner) this.written = undefined;
       this.failing = false;
       try {
-        await this.files.removeFile(keptRecordingPathOf(owner));
+        await this.files.removeFile(this.pathOf(owner));
         gone = true;
       } catch (error) {
         reportError(error, 'finished recording left on the device');
@@ -180,9 +192,9 @@ class RecordingKeeper {
   private async append(state: RecordingState): Promise<void> {
     const pause: PauseState = { pausedAt: state.pausedAt, pausedMs: state.pausedMs };
     let written = this.written;
-    const path = keptRecordingPathOf(state.owner);
+    const path = this.pathOf(state.owner);
     if (!written || written.owner !== state.owner || written.start !== state.start || written.kind !== state.kind) {
-      await this.line(path, { rec: { kind: state.kind, start: state.start, ...pauseToJson(pause), uid: state.owner } });
+      await this.line(path, { rec: { kind: state.kind, start: state.start, ...pauseToJson(pause), uid: state.owner, ...(state.day === undefined ? {} : { day: state.day }) } });
       written = { owner: state.owner, kind: state.kind, start: state.start, fixes: 0, pause };
       this.written = written;
     }
@@ -215,13 +227,20 @@ class RecordingKeeper {
   }
 }
 
-const keepers = new WeakMap<AppStore, RecordingKeeper>();
+/** One kind of kept file: the activity recording's, or the climb's. */
+interface KeptFiles {
+  readonly keepers: WeakMap<AppStore, RecordingKeeper>;
+  readonly pathOf: (uid: string) => string;
+}
 
-function keeperOf(app: AppStore): RecordingKeeper {
-  let keeper = keepers.get(app);
+const recordings: KeptFiles = { keepers: new WeakMap(), pathOf: keptRecordingPathOf };
+const climbs: KeptFiles = { keepers: new WeakMap(), pathOf: keptClimbPathOf };
+
+function keeperOf(app: AppStore, kept: KeptFiles = recordings): RecordingKeeper {
+  let keeper = kept.keepers.get(app);
   if (!keeper) {
-    keeper = new RecordingKeeper(app.recordingFiles);
-    keepers.set(app, keeper);
+    keeper = new RecordingKeeper(app.recordingFiles, kept.pathOf);
+    kept.keepers.set(app, keeper);
   }
   return keeper;
 }
@@ -234,12 +253,12 @@ export function keepRecordingNow(app: AppStore): Promise<void> {
 
 /** Settles once every line queued so far has been written or refused. */
 export function whenRecordingKept(app: AppStore): Promise<void> {
-  return keepers.get(app)?.settled() ?? Promise.resolve();
+  return recordings.keepers.get(app)?.settled() ?? Promise.resolve();
 }
 
 /** True while the device is refusing the recording's lines. */
 export function isRecordingKeepFailing(app: AppStore): boolean {
-  return keepers.get(app)?.failing ?? false;
+  return recordings.keepers.get(app)?.failing ?? false;
 }
 
 async function readFile(app: AppStore, path: string): Promise<{ readonly text: string | undefined } | undefined> {
@@ -259,18 +278,25 @@ async function readFile(app: AppStore, path: string): Promise<{ readonly text: s
  * unreadable store answers none. Never fails.
  */
 export async function readKeptRecordingOf(app: AppStore, uid: string, options: { readonly claims?: boolean } = {}): Promise<KeptRecording | undefined> {
-  const own = await readFile(app, keptRecordingPathOf(uid));
-  if (!own) return undefined;
-  const kept = own.text === undefined ? undefined : readKeptRecording(own.text);
-  if (kept?.owner !== undefined && kept.owner !== uid) {
-    reportError(new Error('a recording of another user was not offered'), 'kept recording');
-    return undefined;
-  }
+  const kept = await readOwnFile(app, recordings, uid);
+  if (kept === null) return undefined;
   if (options.claims) {
     const claimed = await claimUnownedRecording(app, uid, kept !== undefined);
     if (!kept) return claimed;
   }
   return kept && { ...kept, owner: uid };
+}
+
+/** The user's file read back; null when it is unreadable or names another user (reported). */
+async function readOwnFile(app: AppStore, files: KeptFiles, uid: string): Promise<KeptRecording | undefined | null> {
+  const own = await readFile(app, files.pathOf(uid));
+  if (!own) return null;
+  const kept = own.text === undefined ? undefined : readKeptRecording(own.text);
+  if (kept?.owner !== undefined && kept.owner !== uid) {
+    reportError(new Error('a recording of another user was not offered'), 'kept recording');
+    return null;
+  }
+  return kept;
 }
 
 function dropReason(kept: KeptRecording | undefined, uid: string): string {
@@ -312,4 +338,44 @@ export function adoptKeptRecording(app: AppStore, kept: RecordingState): void {
 /** Removes the user's finished recording from the device after what was queued; answers whether it is gone. Never fails. */
 export function forgetKeptRecording(app: AppStore, owner: string): Promise<boolean> {
   return keeperOf(app).forget(owner);
+}
+
+/** A climb's state: its fixes since the start, for the day it counts for; it is never paused. */
+export interface ClimbState {
+  readonly owner: string;
+  readonly start: number;
+  readonly day: string;
+  readonly fixes: readonly TrackFix[];
+}
+
+const climbRecordingState = (climb: ClimbState): RecordingState => ({ kind: 'hike', start: climb.start, pausedAt: undefined, pausedMs: 0, fixes: climb.fixes, owner: climb.owner, day: climb.day });
+
+/** Puts the running climb's new fixes on the device; settles once written or refused (never rejects). */
+export function keepClimbNow(app: AppStore, climb: ClimbState): Promise<void> {
+  return keeperOf(app, climbs).keep(climbRecordingState(climb));
+}
+
+/** Settles once every climb line queued so far has been written or refused. */
+export function whenClimbKept(app: AppStore): Promise<void> {
+  return climbs.keepers.get(app)?.settled() ?? Promise.resolve();
+}
+
+/**
+ * The user's climb on the device, if any: only from the user's own file and only when its start line names
+ * that user (a climb of another account is never offered). Never fails.
+ */
+export async function readKeptClimbOf(app: AppStore, uid: string): Promise<ClimbState | undefined> {
+  const kept = await readOwnFile(app, climbs, uid);
+  if (!kept || kept.owner !== uid || kept.kind !== 'hike' || kept.day === undefined) return undefined;
+  return { owner: uid, start: kept.start, day: kept.day, fixes: kept.fixes };
+}
+
+/** The app state now runs the climb read back: later lines are appended to it. */
+export function adoptKeptClimb(app: AppStore, climb: ClimbState): void {
+  keeperOf(app, climbs).adopt(climbRecordingState(climb));
+}
+
+/** Removes the user's ended climb from the device after what was queued; answers whether it is gone. Never fails. */
+export function forgetKeptClimb(app: AppStore, owner: string): Promise<boolean> {
+  return keeperOf(app, climbs).forget(owner);
 }

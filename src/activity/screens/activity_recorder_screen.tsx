@@ -20,6 +20,7 @@ import { CompanionPanel } from './companion_panel';
 import { CourseGuidePanel } from './course_guide_panel';
 import { recorderView } from './recorder_view_model';
 import { RouteShapeView } from './base/route_shape_view';
+import { RecordingBanner } from './recording_banner';
 import { TrackPage } from './track_page';
 
 export const barelyMovedText = '거의 움직이지 않아서 저장하지 않았어요';
@@ -88,6 +89,7 @@ export function ActivityRecorderScreen({ onClose }: { onClose: () => void }) {
         </span>
         <span style={{ ...pill(), background: faintFillColor().css }}>🔒 화면 잠가도 기록</span>
       </div>
+      <RecordingBanner />
       {isRecordingKeepFailing(app) && (
         <p data-testid="record-unkept" role="alert" style={{ ...appTextStyle(13, undefined, 700), margin: 0, padding: '8px 12px', borderRadius: 12, background: faintFillColor().css }}>
           {unkeptText}

@@ -14,9 +14,13 @@ const logPublishSection = lazyScreen(() => import('./log_publish/publish_status_
 // The profile loads and the phone notices run after the first frame, so their code is fetched then.
 const profileLoads = () => import('./profile_loads');
 
-/** Gives the signed-in user back the recording the device kept for them; at once, so a new one is not begun over it. */
+/** Gives the signed-in user back the recording and the climb the device kept for them; at once, so a new one is not begun over it. */
 function resumeUsersRecording(app: AppStore): Promise<void> {
-  return import('../../activity/activity_recording').then((m) => m.resumeKeptRecording(app)).then(() => undefined);
+  return import('../../activity/activity_recording')
+    .then((m) => m.resumeKeptRecording(app))
+    .then(() => import('../../activity/hike_recording'))
+    .then((m) => m.resumeKeptClimb(app))
+    .then(() => undefined);
 }
 
 /**

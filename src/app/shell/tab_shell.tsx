@@ -24,6 +24,7 @@ import { FootprintOfferState } from './footprint_offer_state';
 import { CoachMarkSlot, coachTabOf } from './coach_mark_card';
 import { HeaderAvatarSource } from '../../account/header_avatar';
 import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
+import { RecordingNoticeBar } from '../../activity/screens/hub/recording_notice_bar';
 
 export interface TabShellProps {
   /** The tab to open on (0 and 4 mean the map, 3 the magazine's shorts view). */
@@ -242,6 +243,7 @@ export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPort
             </div>
           </PaintHeldBy>
         </TabShellScope>
+        {app && <RecordingNoticeBar app={app} pages={navigator} modals={overlays.modals} />}
         <TabBar barRef={bar} entries={model.visibleTabs()} current={current} storeBadge={storeBadge} onTap={(tab) => model.tapEntry(tab)} />
         {/* Pushed pages push further pages and switch tabs through the same scope. */}
         <TabShellScope value={scope}>
