@@ -15,9 +15,11 @@ import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { TripBudgetView } from './trip_budget_view';
 import { modalTransitionMs } from '../../ui/kit/overlays/modal_host';
 
-// A dialog closed last is taken away once its leaving is over: that happens before the view is.
+// A closed dialog is taken away once its leaving is over; the wait is a step of the test, so that update is too.
+const leavingOver = () => act(() => new Promise((settle) => setTimeout(settle, modalTransitionMs + 20)));
+
 afterEach(async () => {
-  await act(() => new Promise((settle) => setTimeout(settle, modalTransitionMs + 20)));
+  await leavingOver();
   cleanup();
 });
 
@@ -50,7 +52,8 @@ async function open(budget: Money | undefined, costs: readonly Money[], readOnly
   // The plan page hands the view the stored trip again after every write, while it is shown: the store's
   // last save may land after the test took the view down.
   store.addListener(() => {
-    if (view.container.isConnected) view.rerender(tree());
+    // A save lands whenever the store's timer fires, outside any step of the test: React is told it is an update.
+    if (view.container.isConnected) act(() => view.rerender(tree()));
   });
   return { app, store };
 }
@@ -59,7 +62,13 @@ async function open(budget: Money | undefined, costs: readonly Money[], readOnly
 const field = () => screen.getAllByRole('textbox').at(-1) as HTMLInputElement;
 async function enter(text: string) {
   fireEvent.change(field(), { target: { value: text } });
-  await act(async () => fireEvent.click(screen.getAllByTestId('number-save').at(-1) as HTMLElement));
+  await press('number-save');
+}
+
+/** Taps the newest dialog's button, and waits for a dialog it closes to be gone. */
+async function press(testId: string) {
+  await act(async () => fireEvent.click(screen.getAllByTestId(testId).at(-1) as HTMLElement));
+  await leavingOver();
 }
 
 describe('TripBudgetView', () => {
@@ -87,10 +96,10 @@ describe('TripBudgetView', () => {
     await enter('많이');
     expect([field().value, screen.getByTestId('number-problem').textContent]).toEqual(['많이', '숫자로만 적어 주세요']);
     expect(store.tripById('t')?.budget).toEqual({ amount: 1_500_000, currency: 'KRW' });
-    await act(async () => fireEvent.click(screen.getAllByTestId('number-cancel').at(-1) as HTMLElement));
+    await press('number-cancel');
 
     fireEvent.click(screen.getByTestId('budget-set'));
-    await act(async () => fireEvent.click(screen.getAllByTestId('number-clear').at(-1) as HTMLElement));
+    await press('number-clear');
     expect(store.tripById('t')?.budget).toBeUndefined();
     expect(screen.getByTestId('budget-set').textContent).toBe('예산 정하기');
   });

@@ -36,12 +36,13 @@ describe('renderPdfFirstPage', () => {
     const codes = await scanImageBytes(png as Uint8Array, { codec: nodePixelCodec, reader: nodeBarcodeReader(), writer: everyCodeWriter(bwipBarcodeWriter) });
     expect(codes.map((c) => c.text)).toEqual(['PDF-TICKET-0307']);
     expect(await renderPdfFirstPage(await damagedPdf(), { raster: nodePdfPageRaster, codec: nodePixelCodec })).toBeUndefined();
-  });
+    // A whole A4 page is rastered and searched in Node: the limit is for a hang, not for speed.
+  }, 60_000);
 
   it('renders only page 1 of a PDF whose code is on page 2, and the finder reads nothing there', async () => {
     const png = await renderPdfFirstPage(storedCodeFixture('code_on_page_two.pdf'), { raster: nodePdfPageRaster, codec: nodePixelCodec });
     expect(png).toBeDefined();
     const codes = await scanImageBytes(png as Uint8Array, { codec: nodePixelCodec, reader: nodeBarcodeReader(), writer: everyCodeWriter(bwipBarcodeWriter) });
     expect(codes).toEqual([]);
-  });
+  }, 60_000);
 });
