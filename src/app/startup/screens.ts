@@ -65,7 +65,7 @@ export const appScreens: RouteScreens = {
   'eat-lists': { page: { key: 'eat-lists-page' }, render: route },
   'my-bookings': { page: { key: 'my-bookings-page' }, render: route },
   // Opened to be closed, it draws its own back, the one the page has.
-  'customer-centre': { page: (r) => ({ key: r.key ?? 'customer-centre-page', frameless: r.closable === true }), render: route },
+  'customer-centre': { page: (r) => ({ key: r.key ?? 'customer-centre-page', ...(r.closable ? { frameless: true } : {}) }), render: route },
   'widget-guide': { page: (r) => ({ key: r.key ?? 'widget-intro-page' }), render: route },
   'blocked-users': { page: { key: 'blocked-page' }, render: route },
   'health-connect': { page: { key: 'health-connect-page', frameless: true }, render: route },
