@@ -62,6 +62,8 @@ test('checking in on site with a photo plants the flag once a day', async ({ pag
     '서울시티투어 광화문 도장을 찍었어요!',
     '광화문광장 도장을 찍었어요!',
   ]);
+  // One way to close the result: its "확인" (beside the page's back), no ✕ as well.
+  await expect(page.getByTestId('gps-close')).toHaveCount(0);
   await page.getByTestId('gps-result-ok').click();
   await expect(page.getByTestId('gps-verify-screen')).toHaveCount(0);
 

@@ -111,7 +111,7 @@ export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPort
     return new TabShellModel(startTab, host);
   });
   useListenable(model);
-  const [navigator] = useState(() => new PageNavigator(overlays.back, { exitApp: () => latest.current.exit.exitApp() }));
+  const [navigator] = useState(() => new PageNavigator(overlays.back, { exitApp: () => latest.current.exit.exitApp() }, overlays.taps));
   const launchSources = useRef(launch);
   const [footprint] = useState(() => new FootprintOfferState());
   // The tab pages' canvases wait while the brand intro hides them: their first paints would take its frames.

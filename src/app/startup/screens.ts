@@ -64,7 +64,8 @@ export const appScreens: RouteScreens = {
   wishes: { page: { key: 'wishes-page', frameless: true }, render: route },
   'eat-lists': { page: { key: 'eat-lists-page' }, render: route },
   'my-bookings': { page: { key: 'my-bookings-page' }, render: route },
-  'customer-centre': { page: (r) => ({ key: r.key ?? 'customer-centre-page' }), render: route },
+  // Opened to be closed, it draws its own back, the one the page has.
+  'customer-centre': { page: (r) => ({ key: r.key ?? 'customer-centre-page', ...(r.closable ? { frameless: true } : {}) }), render: route },
   'widget-guide': { page: (r) => ({ key: r.key ?? 'widget-intro-page' }), render: route },
   'blocked-users': { page: { key: 'blocked-page' }, render: route },
   'health-connect': { page: { key: 'health-connect-page', frameless: true }, render: route },

@@ -27,7 +27,7 @@ function MonthBar({ state }: { state: PhotoPickerState }) {
   const label = koreanMonthText(m);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <IconButton testId="photo-pick-prev" icon="back" color={inkColor()} label="이전 달" onPress={state.canGoOlder ? () => state.goToMonth(addMonths(m, -1)) : undefined} />
+      <IconButton repeats testId="photo-pick-prev" icon="back" color={inkColor()} label="이전 달" onPress={state.canGoOlder ? () => state.goToMonth(addMonths(m, -1)) : undefined} />
       {state.oldestMonth ? (
         <button
           type="button"
@@ -45,7 +45,7 @@ function MonthBar({ state }: { state: PhotoPickerState }) {
           {label}
         </span>
       )}
-      <IconButton testId="photo-pick-next" icon="chevron" color={inkColor()} label="다음 달" onPress={state.canGoNewer ? () => state.goToMonth(addMonths(m, 1)) : undefined} />
+      <IconButton repeats testId="photo-pick-next" icon="chevron" color={inkColor()} label="다음 달" onPress={state.canGoNewer ? () => state.goToMonth(addMonths(m, 1)) : undefined} />
     </div>
   );
 }
@@ -58,9 +58,9 @@ function MonthPanel({ state }: { state: PhotoPickerState }) {
   return (
     <div data-testid="photo-pick-panel" style={{ display: 'grid', gap: 8, padding: '4px 0 8px' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-        <IconButton testId="photo-pick-year-prev" icon="back" color={inkColor()} label="이전 해" onPress={oldest.getFullYear() < year ? () => state.stepPanelYear(-1) : undefined} />
+        <IconButton repeats testId="photo-pick-year-prev" icon="back" color={inkColor()} label="이전 해" onPress={oldest.getFullYear() < year ? () => state.stepPanelYear(-1) : undefined} />
         <span style={appTextStyle(15, inkColor(), 700)}>{year}년</span>
-        <IconButton testId="photo-pick-year-next" icon="chevron" color={inkColor()} label="다음 해" onPress={year < current.getFullYear() ? () => state.stepPanelYear(1) : undefined} />
+        <IconButton repeats testId="photo-pick-year-next" icon="chevron" color={inkColor()} label="다음 해" onPress={year < current.getFullYear() ? () => state.stepPanelYear(1) : undefined} />
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6 }}>
         {monthNumbers.map((n) => {

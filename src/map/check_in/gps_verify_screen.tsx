@@ -189,8 +189,8 @@ export function GpsVerifyScreen({ close }: { close?: () => void }) {
 
   if ((phase === 'done' || phase === 'duplicate') && result && regionCode !== undefined) {
     return (
+      // The result closes by its own "확인" (which also clears what it announced), so it carries no ✕ besides.
       <div data-testid="gps-verify-screen" data-phase={phase} style={pageStyle}>
-        {closeButton}
         <GpsVerifyResult
           app={app}
           result={result}

@@ -14,6 +14,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { type OverlayServices, newShellScopeSlot } from '../../ui/kit/overlays/overlay_scope';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { OverlayEntries } from '../../ui/kit/overlays/overlay_entries';
+import { RepeatTapGuard } from '../../ui/kit/overlays/repeat_tap_guard';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { type PlanBlock, createPlanBlock } from '../../data/records/plan/plan_block';
@@ -31,7 +32,7 @@ interface Options {
 function mount(placeSearch = standInPlaceSearch(systemClock)) {
   const { app } = makeTestApp({ placeSearch });
   const back = new MemoryBackDispatcher();
-  const services: OverlayServices = { back, modals: new ModalHost(back, () => 0), snacks: new SnackHost(), shellScope: newShellScopeSlot(), entries: new OverlayEntries() };
+  const services: OverlayServices = { back, modals: new ModalHost(back, () => 0), snacks: new SnackHost(), shellScope: newShellScopeSlot(), entries: new OverlayEntries(), taps: new RepeatTapGuard() };
   render(
     <AppStoreScope app={app}>
       <OverlayRoot services={services} />

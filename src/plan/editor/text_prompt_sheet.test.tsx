@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { OverlayEntries } from '../../ui/kit/overlays/overlay_entries';
+import { RepeatTapGuard } from '../../ui/kit/overlays/repeat_tap_guard';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { newShellScopeSlot } from '../../ui/kit/overlays/overlay_scope';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
@@ -14,7 +15,7 @@ afterEach(() => cleanup());
 function open(initialText?: string) {
   const back = new MemoryBackDispatcher();
   const modals = new ModalHost(back, () => 0);
-  render(<OverlayRoot services={{ back, modals, snacks: new SnackHost(), shellScope: newShellScopeSlot(), entries: new OverlayEntries() }} />);
+  render(<OverlayRoot services={{ back, modals, snacks: new SnackHost(), shellScope: newShellScopeSlot(), entries: new OverlayEntries(), taps: new RepeatTapGuard() }} />);
   let answer: Promise<string | undefined> | undefined;
   act(() => {
     answer = askText(modals, '템플릿 이름', { initialText, label: '이름' });

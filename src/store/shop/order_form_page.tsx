@@ -16,8 +16,11 @@ import { ShopBottomBar, ShopPageTitle, TestPaymentNote } from './shop_parts';
 
 const agreeText = '주문 내용을 확인했고, 배송을 위해 이름·번호·주소를 판매자에게 주는 데 동의해요';
 
-/** "주문하기": the ship-to, the consent and the test payment of the cart as it stands. */
-export function OrderFormPage() {
+/**
+ * "주문하기": the ship-to, the consent and the test payment of the cart as it stands. A paid order takes the
+ * form's place (`close` takes the form off the stack), so back never returns to a form that would pay again.
+ */
+export function OrderFormPage({ close }: { readonly close?: () => void }) {
   const app = useAppStore();
   const pages = usePagePusher();
   const screen = useScreen();
@@ -36,7 +39,9 @@ export function OrderFormPage() {
     if (!screen.mounted) return;
     setBusy(false);
     setError(result.message);
-    if (result.order) void openOrderList(pages, result.order.id);
+    if (!result.order) return;
+    void openOrderList(pages, result.order.id);
+    close?.();
   };
   const ignore = () => undefined;
   return (
@@ -66,5 +71,5 @@ export function OrderFormPage() {
 }
 
 export function openOrderForm(pages: PagePusher): Promise<unknown> {
-  return pages.push(() => <OrderFormPage />, { key: 'order-form-page' });
+  return pages.push((close) => <OrderFormPage close={() => close()} />, { key: 'order-form-page' });
 }

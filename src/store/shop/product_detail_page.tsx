@@ -82,13 +82,13 @@ export function ProductDetailPage({ product }: { product: ShopProduct }) {
         ) : (
           <>
             <span style={step}>
-              <QuvButton testId="shop-minus" label="−" kind="outline" size="normal" {...(qty >= 2 ? { onPress: () => setQty(qty - 1) } : {})} />
+              <QuvButton repeats testId="shop-minus" label="−" kind="outline" size="normal" {...(qty >= 2 ? { onPress: () => setQty(qty - 1) } : {})} />
             </span>
             <span data-testid="shop-qty" style={{ ...appTextStyle(17, inkColor(), 800), minWidth: 24, textAlign: 'center' }}>
               {qty}
             </span>
             <span style={step}>
-              <QuvButton testId="shop-plus" label="+" kind="outline" size="normal" {...(qty < most ? { onPress: () => setQty(qty + 1) } : {})} />
+              <QuvButton repeats testId="shop-plus" label="+" kind="outline" size="normal" {...(qty < most ? { onPress: () => setQty(qty + 1) } : {})} />
             </span>
             <div style={{ flex: 1 }}>
               <QuvButton testId="shop-add" label={product.stock > 0 ? '장바구니 담기' : '품절'} kind="primary" size="big" {...(product.stock > 0 ? { onPress: add } : {})} />

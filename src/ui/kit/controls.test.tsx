@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDarkMode } from '../theme/theme_state';
 import { NewBadge, QuvChip, SelectChip } from './chips';
 import { QuvButton } from './quv_button';
+import { ToggleSwitch } from './toggle_switch';
 
 afterEach(() => {
   cleanup();
@@ -56,10 +57,34 @@ describe('QuvButton', () => {
     expect(face().style.transform).toBe('');
   });
 
+  it.each([
+    ['an action button', false, 2],
+    ['a stepper', true, 3],
+  ])('%s acts on a tap, a double tap and a key press: %i times', (_name, repeats, presses) => {
+    const onPress = vi.fn();
+    render(<QuvButton label="+" onPress={onPress} repeats={repeats} />);
+    fireEvent.click(button(), { detail: 1 });
+    fireEvent.click(button(), { detail: 2 });
+    // A keyboard press carries no tap count.
+    fireEvent.click(button(), { detail: 0 });
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
   it('a long label ends in an ellipsis on one line', () => {
     render(<QuvButton label={'아주 긴 버튼 이름'.repeat(8)} onPress={() => {}} />);
     const label = face().querySelector('span') as HTMLElement;
     expect([label.style.whiteSpace, label.style.textOverflow, label.style.overflow]).toEqual(['nowrap', 'ellipsis', 'hidden']);
+  });
+});
+
+describe('ToggleSwitch', () => {
+  it('with its label shown, the row reads the label and a tap on it switches', () => {
+    const onChange = vi.fn();
+    render(<ToggleSwitch testId="cost" label="쓴 돈도 보여 주기" showLabel checked={false} onChange={onChange} />);
+    const row = screen.getByRole('switch', { name: '쓴 돈도 보여 주기' });
+    expect(row.textContent).toBe('쓴 돈도 보여 주기');
+    fireEvent.click(row);
+    expect(onChange).toHaveBeenCalledWith(true);
   });
 });
 

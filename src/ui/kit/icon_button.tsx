@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
 import type { Color } from '../../core/color';
+import { isRepeatTap } from './overlays/repeat_tap_guard';
 
 export interface IconButtonProps {
   readonly icon: QuvIcon;
@@ -24,10 +25,12 @@ export interface IconButtonProps {
   readonly tap?: boolean;
   /** Placement and a frame (border, radius, fill) where the screen draws one. */
   readonly style?: CSSProperties;
+  /** A stepper (next month, next year): every tap of a quick run counts. Other icon buttons act once per double tap. */
+  readonly repeats?: boolean;
 }
 
 /** A bare icon in a touch-sized square, labelled for screen readers. */
-export function IconButton({ icon, label, onPress, disabled = false, testId, tooltip, size = 44, iconSize = 22, color, disabledOpacity = 0.35, tap = false, style }: IconButtonProps) {
+export function IconButton({ icon, label, onPress, disabled = false, testId, tooltip, size = 44, iconSize = 22, color, disabledOpacity = 0.35, tap = false, style, repeats = false }: IconButtonProps) {
   const off = disabled || !onPress;
   return (
     <button
@@ -36,7 +39,7 @@ export function IconButton({ icon, label, onPress, disabled = false, testId, too
       aria-label={label}
       title={tooltip === null ? undefined : (tooltip ?? label)}
       disabled={off}
-      onClick={onPress}
+      onClick={onPress && ((e) => (repeats || !isRepeatTap(e)) && onPress())}
       className={tap ? 'quv-tap' : undefined}
       style={{
         flex: 'none',

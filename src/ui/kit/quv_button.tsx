@@ -4,6 +4,7 @@ import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
 import type { Color } from '../../core/color';
 import { appTextStyle } from '../theme/text_styles';
+import { isRepeatTap } from './overlays/repeat_tap_guard';
 import { type QuvButtonKind, type QuvButtonSize, quvButtonBorderWidthPx, quvButtonColors, quvButtonMetrics } from './quv_button_style';
 
 export interface QuvButtonProps {
@@ -22,6 +23,8 @@ export interface QuvButtonProps {
   /** Defaults to true for big buttons. */
   fullWidth?: boolean;
   maxLines?: number;
+  /** A stepper (+, −, next): every tap of a quick run counts. Other buttons act once per double tap. */
+  repeats?: boolean;
 }
 
 const pressScale = 0.98;
@@ -41,6 +44,7 @@ export function QuvButton({
   busy = false,
   fullWidth,
   maxLines = 1,
+  repeats = false,
 }: QuvButtonProps) {
   const [pressed, setPressed] = useState(false);
   const still = useAnimationsDisabled();
@@ -97,7 +101,7 @@ export function QuvButton({
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}
-      onClick={() => enabled && onPress?.()}
+      onClick={(e) => enabled && (repeats || !isRepeatTap(e)) && onPress?.()}
     >
       <span data-quv-face="" style={face}>
         {busy ? (

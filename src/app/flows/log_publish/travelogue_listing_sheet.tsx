@@ -133,7 +133,7 @@ export function TravelogueListingSheet({ app, trip, modals, snacks, close }: Tra
       </div>
       {hasCosts && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <ToggleSwitch testId="route-cost" label="쓴 돈도 보여 주기" checked={showCost} {...(busy ? {} : { onChange: setShowCost })} />
+          <ToggleSwitch testId="route-cost" label="쓴 돈도 보여 주기" showLabel checked={showCost} {...(busy ? {} : { onChange: setShowCost })} />
           <span style={captionTextStyle()}>{showCost ? '읽는 사람에게 1인 총비용과 장소별 비용이 보여요.' : '꺼 두면 읽는 사람에게 돈은 보이지 않아요.'}</span>
         </div>
       )}

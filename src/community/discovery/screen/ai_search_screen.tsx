@@ -25,6 +25,9 @@ export const searchExamples = ['부산 바다 근처 맛집', '강릉 카페', '
 const chipIcons: Record<ChipType, QuvIcon> = { region: 'flag', kind: 'pin', category: 'store', keyword: 'tag' };
 
 /** The app's one search box over its own content, with the AI's reading and a short answer. */
+/** A grid column that never grows past its container for a child's long line. */
+const fitColumn = 'minmax(0, 1fr)';
+
 export function AiSearchScreen({ state: given }: { state?: AiSearchScreenState } = {}) {
   const app = useAppStore();
   const overlays = useOverlayServices();
@@ -44,7 +47,8 @@ export function AiSearchScreen({ state: given }: { state?: AiSearchScreenState }
 
   const decoration = searchFieldDecoration('AI에게 「부산 바다 근처 맛집」처럼 물어보세요', undefined, state.fieldText !== '' ? () => state.clearSearch() : undefined);
   return (
-    <section data-testid="ai-search-screen" style={{ display: 'grid', gap: 12, alignContent: 'start' }}>
+    // One column as wide as the screen: a long line inside ends in its own ellipsis rather than widening the page.
+    <section data-testid="ai-search-screen" style={{ display: 'grid', gridTemplateColumns: fitColumn, gap: 12, alignContent: 'start' }}>
       <div ref={fieldBox}>
         <SearchField testId="search-field" decoration={decoration} value={state.fieldText} onChange={(t) => state.setFieldText(t)} onSubmit={() => void state.runSearch(state.fieldText)} />
       </div>
@@ -109,7 +113,7 @@ function IntentCard({ state }: { state: AiSearchScreenState }) {
   };
   const chipBox = { display: 'inline-flex', alignItems: 'center', gap: 4, minHeight: 36, padding: '0 4px 0 10px', borderRadius: 18, border: `1px solid ${borderColor().css}`, background: surfaceColor().css };
   return (
-    <div data-testid="search-intent" style={{ display: 'grid', gap: 10, padding: 12, borderRadius: 16, background: faintFillColor().css }}>
+    <div data-testid="search-intent" style={{ display: 'grid', gridTemplateColumns: fitColumn, gap: 10, padding: 12, borderRadius: 16, background: faintFillColor().css }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {state.interpretedByAi ? <SearchIntentChip text="AI" testId="search-ai-on" /> : <SearchIntentChip text="빠른 해석" testId="search-ai-off" />}
         <span data-testid="search-intent-title" style={appTextStyle(13, mutedTextColor(), 700)}>
@@ -148,7 +152,7 @@ function AnswerCard({ state }: { state: AiSearchScreenState }) {
   const body = state.answerMessage ?? (state.answerText || '찾은 결과를 읽고 있어요…');
   const finished = state.answerPicks.length > 0 || (!state.answerLoading && state.answerText !== '' && state.answerMessage === undefined);
   return (
-    <div data-testid="search-answer" style={{ display: 'grid', gap: 10, padding: 12, borderRadius: 16, border: `1px solid ${borderColor().css}` }}>
+    <div data-testid="search-answer" style={{ display: 'grid', gridTemplateColumns: fitColumn, gap: 10, padding: 12, borderRadius: 16, border: `1px solid ${borderColor().css}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <SearchIntentChip text="AI" />
         <span style={{ ...appTextStyle(14, undefined, 800), flex: 1 }}>뀨로밍 AI</span>
@@ -170,12 +174,12 @@ function AnswerCard({ state }: { state: AiSearchScreenState }) {
 function ResultsView({ state }: { state: AiSearchScreenState }) {
   const groups = state.groups;
   return (
-    <div data-testid="search-results" style={{ display: 'grid', gap: 12 }}>
+    <div data-testid="search-results" style={{ display: 'grid', gridTemplateColumns: fitColumn, gap: 12 }}>
       <IntentCard state={state} />
       <AnswerCard state={state} />
       {state.loading ? <div data-testid="search-loading" role="progressbar" aria-label="찾는 중" style={{ height: 3, borderRadius: 2, background: accentColor().css, opacity: 0.6 }} /> : null}
       {groups && groups.length === 0 && !state.loading ? (
-        <div style={{ display: 'grid', gap: 12 }}>
+        <div style={{ display: 'grid', gridTemplateColumns: fitColumn, gap: 12 }}>
           <MascotMessage testId="search-nothing" mascot="nyang" pose="meh" mascotHeight={52} lively text="딱 맞는 걸 아직 못 찾았어요. 위의 칩을 지우거나 「+」로 지역·종류를 바꿔 보세요." />
           <QuvButton testId="search-again" label="다른 말로 다시 찾기" kind="primary" leadingIcon="search" onPress={() => state.clearSearch()} />
         </div>

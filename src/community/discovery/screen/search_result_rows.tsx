@@ -49,7 +49,7 @@ export function SearchGroupView({ group, state }: { group: SearchGroup; state: A
   const hits = expanded ? group.hits : group.hits.slice(0, collapsedHits);
   const hidden = group.hits.length - collapsedHits;
   return (
-    <section style={{ display: 'grid', gap: 2 }}>
+    <section style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
       <h2 data-testid={`group-${group.section}`} style={{ ...appTextStyle(15, undefined, 800), margin: '8px 0 0', display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ flex: 1 }}>{SearchSection.of(group.section).label}</span>
         {group.section === 'video' ? <YouTubeCredit /> : null}

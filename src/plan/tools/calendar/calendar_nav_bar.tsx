@@ -19,7 +19,7 @@ export function CalendarNavBar({ state, current, onMove }: { state: PlanCalendar
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-      <IconButton style={{ width: 40, height: 48 }} testId="sched-prev" icon="back" iconSize={18} label={month ? '지난달' : '지난주'} tooltip={null} onPress={() => onMove('back')} />
+      <IconButton repeats style={{ width: 40, height: 48 }} testId="sched-prev" icon="back" iconSize={18} label={month ? '지난달' : '지난주'} tooltip={null} onPress={() => onMove('back')} />
       {current ? (
         <div data-testid="sched-now" style={{ minHeight: 48, display: 'flex', alignItems: 'center', minWidth: 0 }}>
           {text}
@@ -35,7 +35,7 @@ export function CalendarNavBar({ state, current, onMove }: { state: PlanCalendar
           {text}
         </button>
       )}
-      <IconButton style={{ width: 40, height: 48 }} testId="sched-next" icon="chevron" iconSize={18} label={month ? '다음 달' : '다음 주'} tooltip={null} onPress={() => onMove('forward')} />
+      <IconButton repeats style={{ width: 40, height: 48 }} testId="sched-next" icon="chevron" iconSize={18} label={month ? '다음 달' : '다음 주'} tooltip={null} onPress={() => onMove('forward')} />
       <span style={{ flex: 1 }} />
       <SelectChip testId="sched-view-week" label="주" selected={!month} onTap={() => onMove('week')} />
       <SelectChip testId="sched-view-month" label="월" selected={month} onTap={() => onMove('month')} />

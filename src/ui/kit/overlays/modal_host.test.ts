@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { ModalHost } from './modal_host';
+import { OpenOrder } from './open_order';
+import { RepeatTapGuard } from './repeat_tap_guard';
 
 function makeHost() {
   let shellBacks = 0;
@@ -51,5 +53,34 @@ describe('ModalHost', () => {
     expect(host.dismissTop()).toBe(true);
     await expect(first).resolves.toBeUndefined();
     expect(host.dismissTop()).toBe(false);
+  });
+});
+
+describe('ModalHost while a modal leaves', () => {
+  it('lets neither the closing modal nor what it uncovers take taps until it is gone', async () => {
+    vi.useFakeTimers();
+    try {
+      const taps = new RepeatTapGuard();
+      const host = new ModalHost(new MemoryBackDispatcher(), () => 250, new OpenOrder(), taps);
+      void host.open('sheet', () => null, { key: 'below' });
+      void host.open('dialog', () => null, { key: 'above' });
+      const [below, above] = host.stack;
+      expect(host.active?.id).toBe(above.id);
+      host.close(above.id);
+      expect(taps.isArmed).toBe(true);
+      expect([host.anyOpen, host.anyShown, host.active]).toEqual([true, true, undefined]);
+      // A sheet opened from the answer is the one that takes taps, over the one on its way out.
+      void host.open('sheet', () => null, { key: 'next' });
+      expect(host.active?.options.key).toBe('next');
+      host.close(host.active?.id ?? -1);
+      vi.advanceTimersByTime(250);
+      expect(host.active?.id).toBe(below.id);
+      host.close(below.id);
+      expect([host.anyOpen, host.anyShown]).toEqual([false, true]);
+      vi.advanceTimersByTime(250);
+      expect(host.anyShown).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

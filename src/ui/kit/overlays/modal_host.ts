@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { BackDispatcher } from '../../../platform/back_button/port';
 import { OpenOrder } from './open_order';
+import type { RepeatTapGuard } from './repeat_tap_guard';
 
 export type ModalKind = 'sheet' | 'dialog';
 
@@ -55,6 +56,7 @@ export class ModalHost extends ChangeNotifier {
     private readonly back: BackDispatcher,
     private readonly transitionMs: () => number = () => modalTransitionMs,
     private readonly order: OpenOrder = new OpenOrder(),
+    private readonly taps?: RepeatTapGuard,
   ) {
     super();
   }
@@ -66,6 +68,20 @@ export class ModalHost extends ChangeNotifier {
   /** Whether any sheet or dialog is open (not counting ones on their way out). */
   get anyOpen(): boolean {
     return this.live.some((e) => !e.closing);
+  }
+
+  /** Whether any sheet or dialog is still on screen, ones on their way out included: what lies below waits for them. */
+  get anyShown(): boolean {
+    return this.live.length > 0;
+  }
+
+  /**
+   * The one modal that takes taps: the newest, unless it is on its way out — then none does until it is gone,
+   * so a quick second tap meets neither the closing one nor what it uncovers.
+   */
+  get active(): ModalEntry | undefined {
+    const last = this.live.at(-1);
+    return last && !last.closing ? last : undefined;
   }
 
   /** Whether an open modal carries this key, so an opener can refuse a second copy. */
@@ -99,12 +115,9 @@ export class ModalHost extends ChangeNotifier {
     if (!entry || entry.closing) return;
     entry.closing = true;
     entry.removeBackHandler();
+    this.taps?.arm();
     entry.resolve(value);
     this.notifyListeners();
-    // The content below stays inert until the views have caught up with the close.
-    setTimeout(() => {
-      if (!this.anyOpen) restoreFocus(entry.returnFocus);
-    }, 0);
     const ms = this.transitionMs();
     if (ms <= 0) this.remove(id);
     else setTimeout(() => this.remove(id), ms);
@@ -126,8 +139,12 @@ export class ModalHost extends ChangeNotifier {
   private remove(id: number): void {
     const i = this.live.findIndex((e) => e.id === id);
     if (i < 0) return;
-    this.live.splice(i, 1);
+    const [entry] = this.live.splice(i, 1);
     this.notifyListeners();
+    // The content below stays inert until the views have caught up with the removal.
+    setTimeout(() => {
+      if (!this.anyShown) restoreFocus(entry.returnFocus);
+    }, 0);
   }
 }
 

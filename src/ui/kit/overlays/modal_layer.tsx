@@ -32,7 +32,7 @@ export function ModalLayer({ services }: { services: OverlayServices }) {
   }, [modals]);
 
   const entries = modals.stack;
-  const top = modals.top;
+  const top = modals.active;
   return (
     <TabShellScope value={shellScope.value}>
       {entries.map((entry) => (

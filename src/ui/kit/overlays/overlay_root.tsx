@@ -7,6 +7,7 @@ import { useListenable } from '../../framework/use_listenable';
 import { ModalHost, modalTransitionMs } from './modal_host';
 import { ModalLayer } from './modal_layer';
 import { OpenOrder } from './open_order';
+import { RepeatTapGuard } from './repeat_tap_guard';
 import { OverlayEntries, OverlayEntriesLayer } from './overlay_entries';
 import { OverlayContext, type OverlayServices, newShellScopeSlot } from './overlay_scope';
 import { overlayCss } from './overlay_styles';
@@ -16,9 +17,11 @@ import { SnackHost } from './snack_host';
 
 export function createOverlayServices(back: BackDispatcher): OverlayServices {
   const order = new OpenOrder();
+  const taps = new RepeatTapGuard();
   return {
     back,
-    modals: new ModalHost(back, () => (animationsDisabled() ? 0 : modalTransitionMs), order),
+    taps,
+    modals: new ModalHost(back, () => (animationsDisabled() ? 0 : modalTransitionMs), order, taps),
     snacks: new SnackHost(order),
     shellScope: newShellScopeSlot(),
     entries: new OverlayEntries(),
@@ -42,18 +45,20 @@ export interface OverlayRootProps {
 }
 
 /**
- * Hosts the app's sheets, dialogs and snack bars above its content. While a sheet or dialog is
- * open the content below is inert, so focus and taps stay in the modal.
+ * Hosts the app's sheets, dialogs and snack bars above its content. While a sheet or dialog is on screen,
+ * closing ones included, the content below is inert, so focus and taps stay in the modal; the rest of a
+ * double tap that closed one lands nowhere.
  */
 export function OverlayRoot({ children, back, viewport = uiPorts().viewport, services: given }: OverlayRootProps) {
   const [services] = useState(() => given ?? createOverlayServices(back ?? uiPorts().backDispatcher()));
   useListenable(services.modals);
   useEffect(() => () => services.snacks.clear(), [services]);
+  useEffect(() => services.taps.install(document), [services]);
   return (
     <OverlayContext value={services}>
       <ViewportMetricsScope viewport={viewport}>
         <style>{overlayCss}</style>
-        <div inert={services.modals.anyOpen} style={{ display: 'contents' }}>
+        <div inert={services.modals.anyShown} style={{ display: 'contents' }}>
           {children}
         </div>
         {/* One stacking context above the content's own (pushed pages, viewers), so a sheet is never drawn under a page. */}
@@ -61,7 +66,7 @@ export function OverlayRoot({ children, back, viewport = uiPorts().viewport, ser
           {/* Sheets, dialogs and snack bars in the order they opened; the brand intro and the cheering over them. */}
           <div style={{ ...overlayLayerStyle, zIndex: 0 }}>
             <ModalLayer services={services} />
-            <SnackBarLayer host={services.snacks} />
+            <SnackBarLayer host={services.snacks} taps={services.taps} />
           </div>
           <OverlayEntriesLayer host={services.entries} />
         </div>

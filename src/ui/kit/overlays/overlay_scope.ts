@@ -3,6 +3,7 @@ import { ValueNotifier } from '../../../core/value_notifier';
 import type { BackDispatcher } from '../../../platform/back_button/port';
 import type { ModalHost } from './modal_host';
 import type { OverlayEntries } from './overlay_entries';
+import type { RepeatTapGuard } from './repeat_tap_guard';
 import type { SnackHost } from './snack_host';
 
 /** What a mounted tab shell offers to the sheets and dialogs opened over it. */
@@ -24,6 +25,8 @@ export interface OverlayServices {
   readonly back: BackDispatcher;
   readonly modals: ModalHost;
   readonly snacks: SnackHost;
+  /** Armed by every sheet, dialog or page that leaves, so the rest of the tap that closed it does nothing. */
+  readonly taps: RepeatTapGuard;
   /** Sheets render above the shell's tree; the shell publishes its scope here so they can switch tabs too. */
   readonly shellScope: ValueNotifier<TabShellScopeValue | null>;
   /** Views over everything, the root overlay's own entries. */

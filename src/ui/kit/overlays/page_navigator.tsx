@@ -6,6 +6,7 @@ import { PageKey } from '../../framework/page_key';
 import { useListenable } from '../../framework/use_listenable';
 import { displayTextStyle } from '../../theme/text_styles';
 import { inkColor, pageBackgroundColor } from '../../theme/theme_color';
+import type { RepeatTapGuard } from './repeat_tap_guard';
 
 export interface PageOptions {
   /** The page's element key (`data-testid`). */
@@ -35,6 +36,7 @@ export class PageNavigator extends ChangeNotifier {
   constructor(
     private readonly back: BackDispatcher,
     private readonly exit: AppExitPort,
+    private readonly taps?: RepeatTapGuard,
   ) {
     super();
   }
@@ -71,6 +73,7 @@ export class PageNavigator extends ChangeNotifier {
     const i = this.live.findIndex((p) => p.id === id);
     if (i < 0) return;
     const [page] = this.live.splice(i, 1);
+    this.taps?.arm();
     page.removeBackHandler();
     page.resolve(value);
     this.notifyListeners();
@@ -79,6 +82,7 @@ export class PageNavigator extends ChangeNotifier {
   /** Back to the shell itself: every page closes without a result. */
   popToFirst(): void {
     if (this.live.length === 0) return;
+    this.taps?.arm();
     for (const page of this.live.splice(0).reverse()) {
       page.removeBackHandler();
       page.resolve(undefined);

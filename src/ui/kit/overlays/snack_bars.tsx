@@ -1,3 +1,4 @@
+import { type RepeatTapGuard, isRepeatTap } from './repeat_tap_guard';
 import { isDarkMode } from '../../theme/theme_state';
 import { useScreenMetrics } from '../../framework/screen_metrics';
 import { useListenable } from '../../framework/use_listenable';
@@ -36,7 +37,7 @@ const snackMaxWidthPx = 600;
 const snackMarginPx = 12;
 
 /** The snack bar showing, floating above the tab bar (or the keyboard). */
-export function SnackBarLayer({ host }: { host: SnackHost }) {
+export function SnackBarLayer({ host, taps }: { host: SnackHost; taps?: RepeatTapGuard }) {
   useListenable(host);
   const metrics = useScreenMetrics();
   const snack = host.current;
@@ -74,7 +75,12 @@ export function SnackBarLayer({ host }: { host: SnackHost }) {
               type="button"
               className="quv-tap"
               data-testid={snack.action.key ?? `${snack.key ?? 'snack-bar'}-action`}
-              onClick={() => host.pressAction(snack.id)}
+              onClick={(e) => {
+                // One press: the bar goes, and the rest of a double tap does not reach what it uncovers.
+                if (isRepeatTap(e)) return;
+                taps?.arm();
+                host.pressAction(snack.id);
+              }}
               style={{
                 ...appTextStyle(14, isDarkMode ? accentColor() : gold, 700),
                 background: 'transparent',
