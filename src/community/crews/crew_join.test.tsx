@@ -8,6 +8,7 @@ import { InMemoryCrewsRepository } from '../../data/repositories/in_memory_crews
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { OverlayEntries } from '../../ui/kit/overlays/overlay_entries';
+import { RepeatTapGuard } from '../../ui/kit/overlays/repeat_tap_guard';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { newShellScopeSlot } from '../../ui/kit/overlays/overlay_scope';
 import { SnackHost } from '../../ui/kit/overlays/snack_host';
@@ -31,7 +32,7 @@ async function world(crew: Partial<Crew> = {}, signedIn = true) {
 const yes = { requireLogin: async () => true };
 
 function showDialog(w: Awaited<ReturnType<typeof world>>, login = yes) {
-  render(<OverlayRoot services={{ back: w.back, modals: w.modals, snacks: w.snacks, shellScope: newShellScopeSlot(), entries: new OverlayEntries() }} />);
+  render(<OverlayRoot services={{ back: w.back, modals: w.modals, snacks: w.snacks, shellScope: newShellScopeSlot(), entries: new OverlayEntries(), taps: new RepeatTapGuard() }} />);
   let flow: Promise<void> = Promise.resolve();
   act(() => {
     flow = joinCrewWithCode(w.app, login, w.modals, w.snacks);
