@@ -82,3 +82,12 @@ test('the action buttons share a row at 390 px and stack at 320 px', async ({ pa
   await expect(page.getByTestId('mag-buttons-stacked')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a heading carries no English tab code above its Korean title', async ({ page }) => {
+  const errors = await openReader(page);
+  const heading = page.getByTestId('magazine-article').locator('h3', { hasText: '볼 것' }).first();
+  await heading.scrollIntoViewIfNeeded();
+  await expect(heading).toBeVisible();
+  await expect(page.getByText('SEE', { exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

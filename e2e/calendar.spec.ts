@@ -47,7 +47,7 @@ test('a schedule added from a day panel shows in the panel, repeats a week later
   const question = page.getByTestId('confirm-delete');
   await expectTopmost(question);
   // The dialog's texts carry word joiners so Korean breaks only between words.
-  await expect.poll(async () => (await question.textContent())?.replace(/\u2060/g, '')).toContain('「필라테스」은 반복 일정이에요.');
+  await expect.poll(async () => (await question.textContent())?.replace(/\u2060/g, '')).toContain('「필라테스」는 반복 일정이에요.');
   await page.getByTestId('delete-ok').click();
   await expect(sheet).toHaveCount(0);
   await expect(rowTitled(page, '필라테스')).toHaveCount(0);

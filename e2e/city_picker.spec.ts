@@ -8,6 +8,10 @@ test('naming a travelogue\'s city: type, tap the first row, its region comes bac
   await page.getByTestId('preview-pick-city').click();
   await expectTopmost(page.getByTestId('log-where'));
   await expect(page.getByTestId('log-where-tip')).toBeVisible();
+  // Another city can be added after this one, so the line asks for one a time, not one in all.
+  const line = await page.getByTestId('log-where').evaluate((el) => (el.textContent ?? '').replaceAll('\u2060', ''));
+  expect(line).toContain('한 번에 한 곳씩 골라 주세요.');
+  expect(line).not.toContain('한 곳만');
 
   const input = page.getByTestId('log-where-input');
   await input.fill('강릉');

@@ -117,6 +117,9 @@ test('the quick sheet makes a private team at once and the card shows it', async
   await page.getByTestId('team-new').click();
   await page.getByTestId('team-family').click();
   await expect(page.getByTestId('team-name')).toHaveAttribute('placeholder', '예: 최씨네 가족여행');
+  await page.getByTestId('team-name').fill(' 가 ');
+  await page.getByTestId('team-create').click();
+  await expect(page.getByTestId('team-error')).toHaveText('이름을 2자 이상 써 주세요');
   await page.getByTestId('team-name').fill('  우리 가족  ');
   await page.getByTestId('team-create').click();
   await expect(page.getByText(/^「우리 가족」 rud를 만들었어요\. 초대 코드 [A-HJ-NP-Z2-9]{6}$/)).toBeVisible();

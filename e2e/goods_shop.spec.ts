@@ -54,7 +54,7 @@ test('demo world: a frame bought on the points page is worn at once', async ({ p
   await expect(page.getByTestId('use-frame-sky')).toHaveText('쓰기');
   await page.getByTestId('buy-frame-coral').click();
   await page.getByTestId('buy-ok').click();
-  await expect.poll(async () => plain(await page.getByTestId('snack-bar').textContent())).toContain('코랄 테두리을 달았어요');
+  await expect.poll(async () => plain(await page.getByTestId('snack-bar').textContent())).toContain('코랄 테두리를 달았어요');
   await expect(page.getByTestId('frame-frame-coral')).toHaveAttribute('data-worn', 'true');
   await expect(page.getByTestId('points-usable')).toHaveText('3,500 P');
   expect(errors).toEqual([]);

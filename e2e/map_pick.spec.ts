@@ -62,7 +62,7 @@ test('the map search adds a café found in view, and the row then reads as added
   const key = 'google:ChIJ-nakasu-riverside-cafe';
   await expect(page.getByTestId(`map-marker-${key}`)).toContainText('1');
   await page.getByTestId(`map-search-add-${key}`).click();
-  await expect(page.getByText('「나카스 강변 카페」을 davir에 담았어요')).toBeVisible();
+  await expect(page.getByText('「나카스 강변 카페」를 davir에 담았어요')).toBeVisible();
   await expect(page.getByTestId(`map-search-hit-${key}-line`)).toHaveText('이미 담았어요');
   await expect(page.getByTestId(`map-search-add-${key}`)).toHaveCount(0);
   await expect(page.getByTestId(`map-marker-${key}`)).toContainText('✓');

@@ -71,6 +71,10 @@ test('a block dragged by its handle moves there', async ({ page }) => {
   }
   await page.mouse.up();
   await expect.poll(() => blockIds(page)).toEqual(['m3', 'm1', 'm2']);
+  // The drag library's live region speaks Korean, and no English is left in the page.
+  await expect(page.locator('[role="status"][aria-live]').filter({ hasText: '자리에 놓았어요' })).toHaveCount(1);
+  const leftovers = await page.evaluate(() => document.body.textContent ?? '');
+  expect(leftovers).not.toMatch(/Draggable|droppable|To pick up/);
   // A tap on a handle opens the block menu, which a drag never does.
   await expect(page.getByTestId('block-menu-delete')).toHaveCount(0);
 });

@@ -59,3 +59,15 @@ test('the hotel watch sheet tells a guest to sign in', async ({ page, context })
   // City photos from outside stay outside the test.
   expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
 });
+
+test('the hotel watch note sets 楽天トラベル in the Japanese face, loaded with the section', async ({ page, context }) => {
+  await context.route(/^https?:\/\/(?!localhost)/, (route) => route.abort());
+  await openFlightSearch(page);
+  const note = page.getByTestId('hotel-watch-note');
+  await note.scrollIntoViewIfNeeded();
+  await expect(note).toContainText('楽天トラベル');
+  // The browser fetches a face only for characters that reach it: a loaded Japanese face means the kana found it.
+  await expect
+    .poll(() => page.evaluate(async () => [...document.fonts].some((f) => f.family.replaceAll('"', '') === 'Noto Sans CJK JP' && f.status === 'loaded')))
+    .toBe(true);
+});

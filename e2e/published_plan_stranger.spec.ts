@@ -67,7 +67,7 @@ test('a stranger opening a published plan\'s link sees the trip without its comp
   await expectTopmost(page.getByTestId('quv-menu'));
   await page.getByTestId('menu-route').click();
   await page.getByTestId('route-publish').click();
-  await expect(page.getByText(/뀨여행기 「.*」를 올렸어요/)).toBeVisible();
+  await expect(page.getByText(/뀨여행기 「.*」(을|를) 올렸어요/)).toBeVisible();
 
   // The plan keeps what is private; its public copy, written beside it, does not.
   await expect.poll(async () => (await storedUnder(page, 'publicPlans/')).length).toBeGreaterThan(1);

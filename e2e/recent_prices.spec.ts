@@ -15,7 +15,7 @@ test('the flight tab: what is cheap from Incheon, a card opens its flight search
   const cards = strip.locator('[data-testid^="store-hot-open-"]');
   expect(await cards.count()).toBeGreaterThan(0);
   expect(await cards.count()).toBeLessThanOrEqual(8);
-  await expect(page.getByTestId('hot-ICN').getByTestId('store-hot-at')).toHaveText('방금 확인한 값 · 최근 검색된 값이라 예약 사이트의 최종 가격과 다를 수 있어요');
+  await expect(page.getByTestId('hot-ICN').getByTestId('store-hot-at')).toHaveText('방금 확인한 값 · 예시로 만든 값이라 실제 가격이 아니에요');
 
   const share = strip.locator('[data-testid^="store-hot-share-"]').first();
   await share.click();

@@ -35,6 +35,11 @@ test('the encoder makes a 15-second H.264 + Opus MP4 that can be shared again', 
   expect(file.suggestedFilename()).toBe('quvroam-film.mp4');
   await expect(page.getByTestId('film-share')).toBeVisible();
   await expect(page.getByTestId('film-save')).toBeVisible();
+  // The browser has no albums: saving downloads the film again and says so.
+  const saved = page.waitForEvent('download');
+  await page.getByTestId('film-save').click();
+  expect((await saved).suggestedFilename()).toBe('quvroam-film.mp4');
+  await expect(page.getByTestId('snack-bar')).toContainText('영상을 내려받았어요');
 
   const bytes = await readFile(await file.path());
   const input = new Input({ source: new BufferSource(bytes), formats: ALL_FORMATS });

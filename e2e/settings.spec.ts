@@ -86,6 +86,11 @@ test('the credits list the data sources whose files the app carries and the lice
   await expect(page.getByTestId('credits-loading')).toHaveCount(0);
   await expect(page.getByTestId('data-source-osm')).toBeVisible();
   await expect(page.getByTestId('data-source-nongsaro')).toBeVisible();
+  // The files the app carries for NASA POWER and 농사로 are hand-written samples, and their entries say so.
+  for (const key of ['nasa_power', 'nongsaro']) {
+    await expect.poll(async () => (await page.getByTestId(`data-source-${key}-sample`).textContent())?.replaceAll('\u2060', '')).toContain('직접 만든 예시 값이에요');
+  }
+  await expect(page.getByTestId('data-source-osm-sample')).toHaveCount(0);
   for (let i = 0; i < 2; i++) {
     await page.getByTestId('open-source-packages').click();
     const licences = page.getByTestId('licence-page').last();

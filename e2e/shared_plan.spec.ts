@@ -36,6 +36,8 @@ test('a plan that is not public shows the missing notice with its retry', async 
   await enterAsGuest(page, '/p/demo-blocks-memo');
   // The notice breaks only between words: word joiners sit inside them.
   await expect.poll(async () => (await page.getByTestId('shared-missing').textContent())?.replaceAll('\u2060', '')).toContain('이 여행을 찾을 수 없어요');
+  // The dev server runs the embedded back end: the notice says a trip from another browser is not readable here.
+  await expect.poll(async () => (await page.getByTestId('shared-missing').textContent())?.replaceAll('\u2060', '')).toContain('다른 브라우저나 기기에서 올린 여행은 여기서 열리지 않아요');
   await expect(page.getByTestId('shared-missing-retry')).toHaveText(/다시 해 보기/);
   await expect(page.getByTestId('copy-shared')).toHaveCount(0);
 });

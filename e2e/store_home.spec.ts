@@ -84,7 +84,8 @@ test('the banner opens its page, a hot deal from Incheon goes to Aviasales with 
   await expect(rows.first()).toHaveAttribute('data-testid', 'store-hot-FUK-2026-12-07');
   await expect(rows.first()).toContainText('후쿠오카 일본');
   await expect(rows.first()).toContainText('12/7(월) ~ 12/11(금)');
-  await expect(page.getByTestId('store-hot-at')).toContainText('방금 확인한 값 · 최근 누군가 검색한 값이라');
+  // The embedded back end's gateway makes the fares up, and the note says they are samples.
+  await expect(page.getByTestId('store-hot-at')).toContainText('방금 확인한 값 · 예시로 만든 값이라 실제 가격이 아니에요');
   const dealPage = context.waitForEvent('page');
   await rows.first().click();
   await expect(page.getByTestId('store-leave-go')).toHaveText('Aviasales(으)로 가기');

@@ -33,7 +33,9 @@ test('a food card spins over real-looking places, picks one with its menu, and p
   await expect(page.getByTestId('p-draw')).toHaveText('같은 카드로 다시 돌리기');
   await expect(page.getByTestId('p-add-place')).toHaveText('「서울 한 바퀴」 오늘 일정에 넣기');
   await page.getByTestId('p-add-place').click();
-  await expect(page.getByTestId('snack-bar')).toHaveText(`「1일차」 일정에 「${name}」을 넣었어요`);
+  // The particle follows the name's last syllable: 칼국수집을, 소금구이를.
+  const particle = /[집점]$/.test(name ?? '') ? '을' : '를';
+  await expect(page.getByTestId('snack-bar')).toHaveText(`「1일차」 일정에 「${name}」${particle} 넣었어요`);
   expect(errors).toEqual([]);
 });
 

@@ -10,7 +10,7 @@ describe('tripDatesLine', () => {
     ['a few days with a companion', d(2026, 5, 3), d(2026, 5, 5), '엄마', '2026년 5월 3일부터 5일까지, 엄마와 함께'],
     ['over the new year', d(2026, 12, 30), d(2027, 1, 2), '', '2026년 12월 30일부터 1월 2일까지'],
     ['start and end the same', d(2026, 5, 3), d(2026, 5, 3), '', '2026년 5월 3일'],
-    ['companions only', undefined, undefined, '친구들', '친구들와 함께'],
+    ['companions only', undefined, undefined, '친구들', '친구들과 함께'],
     ['nothing', undefined, undefined, '', ''],
   ])('%s', (_, start, end, companions, line) => {
     expect(tripDatesLine({ start, end, companions })).toBe(line);

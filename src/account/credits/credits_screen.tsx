@@ -12,13 +12,13 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, faintFillColor, mutedTextColor } from '../../ui/theme/theme_color';
-import { type DataSource, DataSourceGroup, groupDataSources, sourcesWithContent, sourcesWithoutFiles } from './data_sources';
+import { type DataSource, DataSourceGroup, groupDataSources, readSourceFiles, sampleFileText, sourcesWithoutFiles } from './data_sources';
 import { addDataSourceLicence, LicencePage } from './licence_page';
 import { pageLinks } from '../../platform/links/page_links';
 
 export const linkFailedText = '링크를 열 수 없어요';
 
-function DataSourceCard({ source, onOpen }: { source: DataSource; onOpen: () => void }) {
+function DataSourceCard({ source, sample, onOpen }: { source: DataSource; sample: boolean; onOpen: () => void }) {
   const label = (name: string, value: string) => (
     <div style={{ display: 'flex', gap: 8 }}>
       <span style={{ ...appTextStyle(12, mutedTextColor()), width: 56, flex: 'none' }}>{name}</span>
@@ -43,6 +43,11 @@ function DataSourceCard({ source, onOpen }: { source: DataSource; onOpen: () => 
       {label('쓰는 곳', source.usedFor)}
       {source.version !== '' && label('판', source.version)}
       {source.note !== '' && <span style={appTextStyle(12)}>{noBreakText(source.note)}</span>}
+      {sample && (
+        <span data-testid={`data-source-${source.key}-sample`} style={appTextStyle(12, undefined, 700)}>
+          {noBreakText(`예시 파일 · ${sampleFileText}`)}
+        </span>
+      )}
       {source.termsDate !== '' && <span style={appTextStyle(11, mutedTextColor())}>{`조건 확인 ${source.termsDate}`}</span>}
     </button>
   );
@@ -63,14 +68,18 @@ export function CreditsScreen({ buildLabel, links = pageLinks.get(), registry = 
   const pages = usePagePusher();
   const [available, setAvailable] = useState<ReadonlySet<string>>(sourcesWithoutFiles);
   const [loading, setLoading] = useState(true);
+  const [samples, setSamples] = useState<ReadonlySet<string>>(() => new Set());
   const availableRef = useRef(available);
   availableRef.current = available;
+  const samplesRef = useRef(samples);
+  samplesRef.current = samples;
 
   useEffect(() => {
     let live = true;
-    void sourcesWithContent((path) => app.assets.readText(path)).then((found) => {
+    void readSourceFiles((path) => app.assets.readText(path)).then(({ found, samples: sampleKeys }) => {
       if (!live) return;
       setAvailable((old) => new Set([...old, ...found]));
+      setSamples(sampleKeys);
       setLoading(false);
     });
     return () => {
@@ -90,7 +99,7 @@ export function CreditsScreen({ buildLabel, links = pageLinks.get(), registry = 
   }
 
   async function openLicences() {
-    addDataSourceLicence(registry, () => availableRef.current);
+    addDataSourceLicence(registry, () => availableRef.current, () => samplesRef.current);
     await pages.push(() => <LicencePage entries={registry.entries()} version={buildLabel} />, { key: 'licence-page' });
   }
 
@@ -116,7 +125,7 @@ export function CreditsScreen({ buildLabel, links = pageLinks.get(), registry = 
         <div key={group} data-testid={`data-group-${group}`} style={{ display: 'grid', gap: 8 }}>
           <h2 style={{ ...appTextStyle(14, accentColor(), 800), margin: '10px 0 0' }}>{DataSourceGroup.of(group).label}</h2>
           {list.map((source) => (
-            <DataSourceCard key={source.key} source={source} onOpen={() => void open(source)} />
+            <DataSourceCard key={source.key} source={source} sample={samples.has(source.key)} onOpen={() => void open(source)} />
           ))}
         </div>
       ))}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LicenceRegistry } from '../../platform/licences/registry';
-import { assetHasContent, dataSources, dataSourceText, groupDataSources, sourcesWithContent, sourcesWithoutFiles } from './data_sources';
+import { assetHasContent, dataSources, dataSourceText, groupDataSources, readSourceFiles, sourcesWithContent, sourcesWithoutFiles } from './data_sources';
 import { addDataSourceLicence, dataSourcesPackageName, forgetDataSourceLicence } from './licence_page';
 
 describe('the data sources', () => {
@@ -27,6 +27,20 @@ describe('the data sources', () => {
     expect(reads.filter((p) => p === 'assets/access/direct_flights.json')).toHaveLength(1);
     expect(reads.filter((p) => p === 'assets/jp_transit/index.json')).toHaveLength(1);
     expect([...found].sort()).toEqual(['kr_flights', 'ourairports']);
+  });
+
+  it('marks the sources whose file is a hand-written sample, in the card list and in the licence text', async () => {
+    const { found, samples } = await readSourceFiles(async (path) => {
+      if (path === 'assets/weather/climate.json') return '{"sample": true, "regions": {"KR": {}}}';
+      if (path === 'assets/access/direct_flights.json') return '{"airports":{"ICN":{}}}';
+      if (path === 'assets/specialties/index.json') return '{"sample": true, "regions": {}}';
+      throw new Error('missing');
+    });
+    expect([[...found].sort(), [...samples]]).toEqual([['kr_flights', 'nasa_power', 'ourairports'], ['nasa_power']]);
+    const text = dataSourceText(new Set([...sourcesWithoutFiles(), ...found]), samples);
+    const nasa = text.slice(text.indexOf('NASA POWER'));
+    expect(nasa.slice(0, nasa.indexOf('https://'))).toContain('예시 파일: 앱에 든 파일은 직접 만든 예시 값이에요.');
+    expect(text.match(/예시 파일/g)).toHaveLength(1);
   });
 
   it.each([

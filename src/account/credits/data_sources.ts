@@ -176,10 +176,29 @@ export function assetHasContent(text: string | undefined): boolean {
   return false;
 }
 
-/** The sources whose asset file has content; each file is read once, one after the other; a failed read counts as none. */
-export async function sourcesWithContent(load: (path: string) => Promise<string>): Promise<Set<string>> {
-  const verdicts = new Map<string, boolean>();
+/** A file written by hand as a stand-in for the source's data says so at its top: "sample": true. */
+export function assetIsSample(text: string | undefined): boolean {
+  if (!text) return false;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonMap(value) && value.sample === true;
+  } catch {
+    return false;
+  }
+}
+
+export interface SourceFiles {
+  /** The sources whose asset file has content. */
+  readonly found: Set<string>;
+  /** Of those, the ones whose file is a hand-written sample, not the source's data. */
+  readonly samples: Set<string>;
+}
+
+/** Each asset file read once, one after the other; a failed read counts as none. */
+export async function readSourceFiles(load: (path: string) => Promise<string>): Promise<SourceFiles> {
+  const verdicts = new Map<string, { content: boolean; sample: boolean }>();
   const found = new Set<string>();
+  const samples = new Set<string>();
   for (const s of dataSources) {
     if (s.assetFile === undefined) continue;
     let verdict = verdicts.get(s.assetFile);
@@ -190,22 +209,33 @@ export async function sourcesWithContent(load: (path: string) => Promise<string>
       } catch {
         text = undefined;
       }
-      verdict = assetHasContent(text);
+      verdict = { content: assetHasContent(text), sample: assetIsSample(text) };
       verdicts.set(s.assetFile, verdict);
     }
-    if (verdict) found.add(s.key);
+    if (!verdict.content) continue;
+    found.add(s.key);
+    if (verdict.sample) samples.add(s.key);
   }
-  return found;
+  return { found, samples };
 }
 
+/** The sources whose asset file has content. */
+export async function sourcesWithContent(load: (path: string) => Promise<string>): Promise<Set<string>> {
+  return (await readSourceFiles(load)).found;
+}
+
+/** What a sample file's entry says, on the card and in the licence text. */
+export const sampleFileText = '앱에 든 파일은 직접 만든 예시 값이에요. 이 출처의 실제 자료가 아니에요.';
+
 /** The plain-text credits for the licence page: "[group]", then each source's lines, an empty line after each group. */
-export function dataSourceText(available: ReadonlySet<string>): string {
+export function dataSourceText(available: ReadonlySet<string>, samples: ReadonlySet<string> = new Set()): string {
   let text = '';
   for (const [group, list] of groupDataSources(available)) {
     text += `[${DataSourceGroup.of(group).label}]\n`;
     for (const s of list) {
       text += `${s.title} — ${s.provider}\n  라이선스: ${s.licence}\n  표기: ${s.credit}\n`;
       if (s.version !== '') text += `  판: ${s.version}\n`;
+      if (samples.has(s.key)) text += `  예시 파일: ${sampleFileText}\n`;
       text += `  ${s.webAddress}\n`;
     }
     text += '\n';

@@ -11,10 +11,10 @@ let dataSourcesAdded = new WeakSet<LicenceRegistry>();
  * Adds the data-source credits to the registry once per run; its text is built from the sources the first
  * screen had found, when the page reads it.
  */
-export function addDataSourceLicence(registry: LicenceRegistry, available: () => ReadonlySet<string>): void {
+export function addDataSourceLicence(registry: LicenceRegistry, available: () => ReadonlySet<string>, samples: () => ReadonlySet<string> = () => new Set()): void {
   if (dataSourcesAdded.has(registry)) return;
   dataSourcesAdded.add(registry);
-  registry.addLicence({ packageName: dataSourcesPackageName, version: '', licence: '', text: () => dataSourceText(available()) });
+  registry.addLicence({ packageName: dataSourcesPackageName, version: '', licence: '', text: () => dataSourceText(available(), samples()) });
 }
 
 /** Tests start a new run. */

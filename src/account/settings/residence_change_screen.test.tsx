@@ -10,7 +10,7 @@ import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlays/overlay_root';
 import { errorRedColor } from '../../ui/theme/theme_color';
 import { homeDistrictRowText } from './home_district_row';
-import { ResidenceChangeScreen, homeChangeRefusedText } from './residence_change_screen';
+import { ResidenceChangeScreen, homeChangeRefusedText, homeChangeWarnings } from './residence_change_screen';
 
 afterEach(cleanup);
 
@@ -89,6 +89,12 @@ describe('the residence change', () => {
     fireEvent.click(screen.getByTestId('home-change-ok'));
     await settle();
     expect([close.mock.calls.length, plain(screen.getByTestId('home-change-refused')), app.profile?.home]).toEqual([0, homeChangeRefusedText, undefined]);
+  });
+});
+
+describe('homeChangeWarnings', () => {
+  it('names the old home with the particle its last syllable takes', () => {
+    expect([homeChangeWarnings('천안시', '마포구')[1], homeChangeWarnings('천안시', '양평군')[1]]).toEqual(['2  마포구는 30일 뒤부터 점령할 수 있어요.', '2  양평군은 30일 뒤부터 점령할 수 있어요.']);
   });
 });
 

@@ -14,6 +14,7 @@ import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
 import { NeighbourhoodPicker } from '../neighbourhood_picker';
 import { homeAreaName } from '../../map/neighbourhoods';
 import { canChangeHome, changeHomeDistrict, homeChangeDayText } from '../residence';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 export const homeChangeRefusedText = '지금은 주소지를 바꿀 수 없어요.';
 const koreanPrefix = 'KR-';
@@ -21,7 +22,7 @@ const koreanPrefix = 'KR-';
 /** The numbered lines of the warning box, for the chosen area and the current home's (none without one). */
 export function homeChangeWarnings(newArea: string, oldArea: string | undefined): string[] {
   const lines = [`오늘부터 ${newArea}에서 한 인증은 점령·랭킹 순위에서 빠져요.`];
-  if (oldArea !== undefined) lines.push(`${oldArea}는 30일 뒤부터 점령할 수 있어요.`, `${oldArea}에 살던 동안 한 인증은 앞으로도 순위에 넣지 않아요.`);
+  if (oldArea !== undefined) lines.push(`${koreanParticle(oldArea, '은', '는')} 30일 뒤부터 점령할 수 있어요.`, `${oldArea}에 살던 동안 한 인증은 앞으로도 순위에 넣지 않아요.`);
   return lines.map((line, i) => `${i + 1}  ${line}`);
 }
 

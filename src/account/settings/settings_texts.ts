@@ -1,4 +1,5 @@
 // The version row's texts, apart from the screen so the rules read plainly.
+import { koreanParticle } from '../../core/text/korean_particle';
 
 export interface VersionRowTexts {
   readonly value: string;
@@ -9,7 +10,7 @@ export interface VersionRowTexts {
 export function versionRowTexts(build: number, latestBuild: number, fromStore: boolean): VersionRowTexts {
   const value = build < 1 ? '미리보기' : `시험 빌드 ${build}`;
   if (fromStore) return { value, note: '업데이트는 Play 스토어에서 받아요. 누르면 열려요.' };
-  if (build > 0 && build < latestBuild) return { value, note: `새 버전 ${latestBuild}이 나왔어요. vu 위의 「받기」를 눌러 주세요.` };
+  if (build > 0 && build < latestBuild) return { value, note: `새 버전 ${koreanParticle(String(latestBuild), '이', '가')} 나왔어요. vu 위의 「받기」를 눌러 주세요.` };
   if (build < 1 || latestBuild < 1) return { value };
   return { value, note: '가장 새 버전이에요.' };
 }

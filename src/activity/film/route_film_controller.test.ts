@@ -262,6 +262,14 @@ describe('the film screen', { timeout: 30_000 }, () => {
     expect(share.shared).toHaveLength(exported ? 1 : 0);
   });
 
+  it('says a film saved as a download was downloaded, not put in an album', async () => {
+    const { film, snacks } = setup(walk(3), { album: { downloads: true, mayWrite: async () => true, requestAccess: async () => true, saveVideo: async () => undefined } });
+    await film.exportFilm(false);
+    snacks.length = 0;
+    await film.saveFilmToGallery();
+    expect(snacks).toEqual(['영상을 내려받았어요. 다운로드 폴더에서 찾을 수 있어요.']);
+  });
+
   it('sets the region maps in one redraw that drops the camera, and none when they fail', async () => {
     const layers = { maps: [], credit: '통계청' };
     let fail = false;

@@ -31,6 +31,7 @@ export const filmTexts = {
   shareFailed: '공유 창을 열 수 없어요. 잠시 뒤 다시 해 주세요.',
   noAlbumAccess: '사진 권한이 없어 저장하지 못했어요. 설정에서 허용해 주세요.',
   saved: '갤러리 「뀨로밍」 앨범에 저장했어요',
+  downloaded: '영상을 내려받았어요. 다운로드 폴더에서 찾을 수 있어요.',
   saveFailed: '저장하지 못했어요. 공유 창에서 저장해 보세요.',
 } as const;
 
@@ -43,6 +44,8 @@ export const musicPreviewSeconds = 8;
 
 /** Where films are kept: a browser has no albums, so the save is a download. */
 export interface FilmAlbumPort {
+  /** The save is a download, not an album: the message must say so. */
+  readonly downloads?: boolean;
   mayWrite(): Promise<boolean>;
   requestAccess(): Promise<boolean>;
   saveVideo(file: Blob, album: string, name: string): Promise<void>;
@@ -294,7 +297,7 @@ export class RouteFilmController {
         return;
       }
       await album.saveVideo(file, filmAlbum, filmOutputName);
-      if (this.open) this.snack(filmTexts.saved);
+      if (this.open) this.snack(album.downloads ? filmTexts.downloaded : filmTexts.saved);
     } catch {
       if (this.open) this.snack(filmTexts.saveFailed);
     }

@@ -13,6 +13,7 @@ import {
 import type { SignInResult } from '../../data/sign_in/auth_service';
 import { parseInviteCode } from '../../data/records/invite_code';
 import type { RegionEntry } from '../../data/regions/region_index';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 export type SignInStep = 0 | 1 | 2 | 3;
 
@@ -118,7 +119,7 @@ export function birthNote(birthText: string, now: Date): string {
 
 /** The home step's button: "<동>으로 등록", or disabled "동을 골라 주세요" without a choice. */
 export function homeButtonLabel(neighbourhood: RegionEntry | undefined): string {
-  return neighbourhood ? `${neighbourhood.name}으로 등록` : '동을 골라 주세요';
+  return neighbourhood ? `${koreanParticle(neighbourhood.name, '으로', '로')} 등록` : '동을 골라 주세요';
 }
 
 /** "뀨로밍 시작하기": a nickname that passes the rules. */

@@ -7,6 +7,7 @@ import { createAuthService } from '../../data/sign_in/sign_in_setup';
 import { LoginProvider, type UserAccount, userAccount } from '../../data/records/user_account';
 import { settings } from '../../data/settings/build_settings';
 import { previewPorts } from '../startup/preview_ports';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 interface Services {
   readonly auth: AuthService;
@@ -114,7 +115,7 @@ export default function SignInPreview() {
           .filter((p) => p.name !== 'kakao' || kakaoOffered)
           .map((p) => (
             <button key={p.name} type="button" data-testid={`signin-${p.name}`} disabled={busy} style={buttonStyle} onClick={() => signIn(p.name)}>
-              {p.label}로 시작하기
+              {koreanParticle(p.label, '으로', '로')} 시작하기
             </button>
           ))}
       {view.kind === 'signUp' && (

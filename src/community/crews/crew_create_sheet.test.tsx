@@ -20,7 +20,7 @@ describe('the quick crew sheet', () => {
     expect(screen.getByTestId('team-name').getAttribute('placeholder')).toBe('예: 토바니네 부부');
     fireEvent.change(screen.getByTestId('team-name'), { target: { value: ' 우 ' } });
     fireEvent.click(screen.getByTestId('team-create'));
-    expect(screen.getByTestId('team-error').textContent).toBe('이름을 2자 넘게 써 주세요');
+    expect(screen.getByTestId('team-error').textContent).toBe('이름을 2자 이상 써 주세요');
     expect(results).toEqual([]);
     fireEvent.change(screen.getByTestId('team-name'), { target: { value: ' 우리 집 ' } });
     expect(screen.queryByTestId('team-error')).toBeNull();

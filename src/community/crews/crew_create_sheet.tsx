@@ -27,7 +27,7 @@ export interface CrewCreateSheetState {
   readonly error?: string;
 }
 
-export const shortNameText = '이름을 2자 넘게 써 주세요';
+export const shortNameText = '이름을 2자 이상 써 주세요';
 
 /** The button: the sheet's result, or the state with its error when the name is too short or too long. */
 export function pressTeamCreate(state: CrewCreateSheetState): CrewCreateResult | CrewCreateSheetState {

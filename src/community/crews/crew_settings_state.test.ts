@@ -75,7 +75,7 @@ describe('locating the activity area', () => {
 
 describe('the quick team sheet', () => {
   it.each([
-    ['a padded syllable', { kind: 'friends', club: false, name: '  가  ' }, { kind: 'friends', club: false, name: '  가  ', error: '이름을 2자 넘게 써 주세요' }],
+    ['a padded syllable', { kind: 'friends', club: false, name: '  가  ' }, { kind: 'friends', club: false, name: '  가  ', error: '이름을 2자 이상 써 주세요' }],
     ['two characters', { kind: 'spouse', club: false, name: ' 우리 ' }, ['spouse', '우리']],
     ['a club with a name', { kind: 'friends', club: true, name: '러너스' }, [undefined, '']],
   ] as const)('%s', (_case, state, result) => {

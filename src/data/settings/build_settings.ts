@@ -1,6 +1,6 @@
 // Build-time settings. Every VITE_ value the app reads is named here and nowhere else.
 // An absent or empty setting means the local stand-in is used.
-import { backendSettingsOf } from '../../platform/backend/backend_settings';
+import { backendSettingsOf, hostedBackendConfigured } from '../../platform/backend/backend_settings';
 import { isSecureLink } from './secure_link';
 
 
@@ -223,3 +223,8 @@ export const settings = {
     uploadPreset: read('VITE_IMAGE_UPLOAD_PRESET'),
   },
 } as const;
+
+/** Without the hosted back end's settings the app runs on the embedded one, whose documents stay in this browser. */
+export function embeddedBackendInUse(): boolean {
+  return !hostedBackendConfigured(settings.backend);
+}

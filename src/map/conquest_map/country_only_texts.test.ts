@@ -15,7 +15,7 @@ describe('countryOnlyTexts', () => {
   it.each([
     ['일본', '일본은 나라 단위로 뀨을 꽂아 기록해요.'],
     ['프랑스', '프랑스는 나라 단위로 뀨을 꽂아 기록해요.'],
-    ['USA', 'USA은 나라 단위로 뀨을 꽂아 기록해요.'],
+    ['USA', 'USA는 나라 단위로 뀨을 꽂아 기록해요.'],
   ])('installed from the Play Store, %s takes the particle of its last sound', async (name, body) => {
     await loadInstallerSource(memoryInstallerSource('com.android.vending'));
     expect(countryOnlyTexts(name)).toEqual({ title: '나라 뀨꽂기', body, button: `${name} 뀨꽂기` });
@@ -24,6 +24,6 @@ describe('countryOnlyTexts', () => {
 
 describe('koreanParticle for other endings', () => {
   it('keeps the vowel form by default and takes the consonant form when asked', () => {
-    expect([koreanParticle('Tokyo', '이', '가'), koreanParticle('Tokyo', '이', '가', { otherEnding: 'withFinal' }), koreanParticle('도쿄', '이', '가', { otherEnding: 'withFinal' })]).toEqual(['Tokyo가', 'Tokyo이', '도쿄가']);
+    expect([koreanParticle('東京', '이', '가'), koreanParticle('東京', '이', '가', { otherEnding: 'withFinal' }), koreanParticle('도쿄', '이', '가', { otherEnding: 'withFinal' })]).toEqual(['東京가', '東京이', '도쿄가']);
   });
 });

@@ -10,7 +10,7 @@ export interface CountryOnlyTexts {
 
 /** Read when the page is built, so the installer source found at start-up decides. */
 export function countryOnlyTexts(countryName: string): CountryOnlyTexts {
-  // "은" after a final consonant, "는" after a vowel; a name ending in Latin letters or digits takes "은".
+  // "은" after a final consonant, "는" after a vowel; a name ending in a character with no Korean reading takes "은".
   const topic = koreanParticle(countryName, '은', '는', { otherEnding: 'withFinal' });
   return {
     title: storeInstallAwareText('서비스 준비 중', '나라 뀨꽂기'),

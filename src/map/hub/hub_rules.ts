@@ -4,6 +4,7 @@ import { dDayLabel } from '../../core/time/d_day_label';
 import type { Trip } from '../../data/records/plan/trip';
 import { tripsOnDay, upcomingTripSummary } from '../../widgets/trip_facts';
 import type { KoreaPaint } from '../../data/regions/region_conquest';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 /** Whether the end of a vertical drag at v px/s (negative: upwards) toggles the dock. */
 export function dockHandleToggles(v: number, unfolded: boolean): boolean {
@@ -77,7 +78,7 @@ export interface HubBanner {
 export function hubBannerList(i: HubBannerInputs): readonly HubBanner[] {
   const list: HubBanner[] = [];
   if (!i.warningDismissed && i.warnings > 0 && i.lastWarning.trim() !== '') list.push({ key: 'map-warning', text: `운영자 경고 ${i.warnings}회: ${i.lastWarning}` });
-  if (!i.fromPlayStore && i.build > 0 && i.build < i.latestBuild) list.push({ key: 'map-update', text: `새 버전 ${i.latestBuild}이 나왔어요 (지금 ${i.build})` });
+  if (!i.fromPlayStore && i.build > 0 && i.build < i.latestBuild) list.push({ key: 'map-update', text: `새 버전 ${koreanParticle(String(i.latestBuild), '이', '가')} 나왔어요 (지금 ${i.build})` });
   const notice = i.notice.trim();
   if (notice !== '') list.push({ key: 'map-notice', text: notice });
   return list;

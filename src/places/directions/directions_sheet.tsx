@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMaybeAppStore } from '../../state/app_store_scope';
 import { type NavApp, type NavMode, navModes } from '../map_links/map_app_links';
-import { defaultNavMode, navAppBadges, navAppLabel, navAppsShown, mapAppFailedText, navModeLabels, openInMapApp, showsInAppTransit } from './nav_apps';
+import { defaultNavMode, navAppBadges, navAppStartText, navAppsShown, mapAppFailedText, navModeLabels, openInMapApp, showsInAppTransit } from './nav_apps';
 import { routeSummaryOf } from './route_view_models';
 import { RouteSummaryCard } from './route_views';
 import { useScreenHost } from '../../ui/framework/screen_host';
@@ -139,7 +139,7 @@ export function DirectionsSheet({ destination, inAppTransit, onClose }: Directio
               style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', minHeight: 52, border: 'none', background: 'transparent', color: 'inherit', cursor: 'pointer', textAlign: 'left', padding: '8px 0' }}
             >
               <NavAppBadgeTile app={navApp} />
-              <span style={{ flex: 1, ...appTextStyle(15, undefined, 600) }}>{`${navAppLabel(navApp)}로 길안내 시작`}</span>
+              <span style={{ flex: 1, ...appTextStyle(15, undefined, 600) }}>{navAppStartText(navApp)}</span>
               <span aria-hidden style={appTextStyle(14, mutedTextColor())}>↗</span>
             </button>
           </li>

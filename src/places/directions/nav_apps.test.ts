@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Destination } from '../../data/records/places/destination';
 import { MemoryLinks } from '../../platform/links/memory';
 import { outsideAppOpener } from '../../data/device/outside_app';
-import { defaultNavMode, navAppsFor, navAppsShown, openInMapApp, showsInAppTransit } from './nav_apps';
+import { defaultNavMode, navAppStartText, navAppsFor, navAppsShown, openInMapApp, showsInAppTransit } from './nav_apps';
 
 const seoul: Destination = { name: '서울역', lat: 37.5547, lng: 126.9707, address: '서울 용산구', abroad: false };
 const shanghai: Destination = { name: '外滩', lat: 31.2397, lng: 121.4998, address: '', abroad: true };
@@ -71,5 +71,11 @@ describe('openInMapApp', () => {
     });
     expect(ok).toBe(false);
     expect(calls).toBe(2);
+  });
+});
+
+describe('navAppStartText', () => {
+  it('takes 으로 after a closed label and 로 after an open one', () => {
+    expect((['naver', 'kakao', 'tmap', 'google'] as const).map(navAppStartText)).toEqual(['네이버 지도로 길안내 시작', '카카오맵으로 길안내 시작', 'TMAP으로 길안내 시작', '구글 지도로 길안내 시작']);
   });
 });

@@ -3,6 +3,7 @@ import type { Destination } from '../../data/records/places/destination';
 import { isInJapan, isInMainlandChina, isPlaceInKorea } from '../country_areas';
 import { type NavApp, type NavMode, directionsAppUri, directionsWebUri, navApps } from '../map_links/map_app_links';
 import { type OutsideAppOpener, openInOutsideApp } from '../../data/device/outside_app';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 // Which map apps the directions sheet offers for a place, in which mode it starts, and the hand-off.
 
@@ -16,6 +17,11 @@ export interface NavAppBadge {
 
 export function navAppLabel(app: NavApp): string {
   return navApps.find((entry) => entry.app === app)?.label ?? app;
+}
+
+/** The row's text: the label with the particle its last syllable takes (카카오맵으로, 네이버 지도로). */
+export function navAppStartText(app: NavApp): string {
+  return `${koreanParticle(navAppLabel(app), '으로', '로')} 길안내 시작`;
 }
 
 export const navAppBadges: Record<NavApp, NavAppBadge> = {

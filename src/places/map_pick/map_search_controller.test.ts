@@ -70,7 +70,7 @@ describe('MapSearchController', () => {
       list.add(placeHitKey(hit));
       return true;
     };
-    expect(await addFromMapSearch(controller, add, first)).toBe(`「${first.name}」을 davir에 담았어요`);
+    expect(await addFromMapSearch(controller, add, first)).toBe('「나카스 강변 카페」를 davir에 담았어요');
     expect(await addFromMapSearch(controller, add, second)).toBe('이미 담은 곳이에요');
     expect([controller.isAdded(first), controller.isAdded(second)]).toEqual([true, false]);
     const scheduled: string[] = [];

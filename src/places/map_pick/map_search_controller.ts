@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { type MapArea, isSameMapArea } from '../place_area_search';
 import type { MapAreaSearch } from '../place_caps';
 import { type PlaceHit, placeHitKey } from '../../data/records/places/place_hit';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 /** The map search's counted area search, bound to the view's region. */
 export interface MapSearchGateway {
@@ -83,7 +84,7 @@ export class MapSearchController extends ChangeNotifier {
 export async function addFromMapSearch(controller: MapSearchController, add: (hit: PlaceHit) => Promise<boolean>, hit: PlaceHit): Promise<string> {
   const added = await add(hit);
   if (added) controller.markAdded(hit);
-  return added ? `「${hit.name}」을 davir에 담았어요` : '이미 담은 곳이에요';
+  return added ? `${koreanParticle(`「${hit.name}」`, '을', '를')} davir에 담았어요` : '이미 담은 곳이에요';
 }
 
 /** Put on the schedule, then shown as added. */

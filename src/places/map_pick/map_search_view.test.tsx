@@ -57,7 +57,7 @@ describe('MapSearchView', () => {
     const map = open({ lat: 33.5914, lng: 130.406 });
     await chip(map, '카페');
     fireEvent.click(screen.getByTestId('map-search-add-google:c1'));
-    await screen.findByText('「나카스 강변 카페」을 davir에 담았어요');
+    await screen.findByText('「나카스 강변 카페」를 davir에 담았어요');
     expect(screen.getByTestId('map-search-hit-google:c1-line').textContent).toBe('이미 담았어요');
     expect(map.markers[0].tint).toBe(markerTint(map.options?.flavour ?? 'naver', true));
   });

@@ -12,6 +12,7 @@ import type { BiasPoint } from '../place_search_service';
 import { type PlaceHit, PlaceProvider, placeHitKey } from '../../data/records/places/place_hit';
 import { fitZoom, latLngBox } from '../../core/geo/camera_fit';
 import type { LatLng } from '../../core/geo/lat_lng';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 export interface FinderScopeState {
   readonly scope: ShopFinderScope;
@@ -29,7 +30,7 @@ export function finderRegionCode(s: FinderScopeState): string {
 
 export function finderProviderNote(provider: PlaceProvider, regionCode: string): string {
   const country = regionCode.split('-')[0];
-  if (country !== 'KR' || provider === 'naver') return `${PlaceProvider.of(provider).label}로 찾아요. 지도에 실제로 있는 가게만 고를 수 있어요.`;
+  if (country !== 'KR' || provider === 'naver') return `${koreanParticle(PlaceProvider.of(provider).label, '으로', '로')} 찾아요. 지도에 실제로 있는 가게만 고를 수 있어요.`;
   return '지금은 구글로 찾고, 고른 가게는 네이버 지도로 열어요. 지도에 실제로 있는 가게만 고를 수 있어요.';
 }
 

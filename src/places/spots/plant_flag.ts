@@ -4,6 +4,7 @@ import { LocationFixFailure } from '../../data/device/location_service';
 import { distanceToSpotM, type SpotCatalogHost, spotDisplayName, spotKindById } from '../../map/spots/spot_catalog';
 import type { SpotCatalog, SpotKind, StampSpot } from '../../data/records/places/spot_records';
 import { type SpotStampResult, type StampingApp, spotDistanceRefusal, stampFailedText, stampSpotByKey } from './spot_stamping';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 /** What the screen lends the stamping: its mark, whether it is still shown, the dialog and the snack. */
 export interface PlantFlagScreen {
@@ -19,7 +20,7 @@ export function stampOutcomeText(result: SpotStampResult, kind: SpotKind | undef
     case 'stamped':
       return `${spotDisplayName(spot)} 뀨스탬프를 찍었어요`;
     case 'already':
-      return `${spotDisplayName(spot)}은 이미 찍었어요`;
+      return `${koreanParticle(spotDisplayName(spot), '은', '는')} 이미 찍었어요`;
     case 'far':
       return spotDistanceRefusal(kind, spot, result.distance ?? 0);
     case 'mocked':

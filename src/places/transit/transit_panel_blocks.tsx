@@ -1,5 +1,3 @@
-import '@fontsource/noto-sans-jp/400.css';
-import '@fontsource/noto-sans-jp/700.css';
 import type { CSSProperties } from 'react';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -11,13 +9,14 @@ import { bodyTextStyle, captionTextStyle, displayTextStyle, type TextStyle } fro
 import { faintFillColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { hasJapaneseText } from './train_times_panel';
 import { faceFamilies } from '../../core/text/font_faces';
+import { japaneseFace } from '../../ui/theme/japanese_face';
 
 // The small views the subway, departures and bike panels share, and the Japanese-typeface rule.
 
 /** A style set in Japan's locale: kanji then take their Japanese forms. */
 export type LocaleTextStyle = TextStyle & { readonly locale?: 'ja-JP' };
 
-const japaneseStack = `'Noto Sans CJK JP', ${faceFamilies('Pretendard')}, sans-serif`;
+const japaneseStack = `'${japaneseFace}', ${faceFamilies('Pretendard')}, sans-serif`;
 
 export function japaneseTextStyle(style: TextStyle): LocaleTextStyle {
   return { ...style, fontFamily: japaneseStack, locale: 'ja-JP' };

@@ -110,7 +110,7 @@ describe('moving, removing and adding wishes', () => {
       await removeWishWithUndo(services, item);
       expect(app.wishes.map((w) => w.ref)).toEqual(['FR']);
       const snack = snacks.current!;
-      expect(snack.text).toBe('「도쿄」을 가고 싶은 곳에서 뺐어요');
+      expect(snack.text).toBe('「도쿄」를 가고 싶은 곳에서 뺐어요');
       vi.advanceTimersByTime(10_000);
       clock.advance(10_000);
       expect(snacks.current?.id).toBe(snack.id);
@@ -132,7 +132,7 @@ describe('moving, removing and adding wishes', () => {
     await addMapPlaceToWishes({ ...services, picker });
     expect(picker.asked).toEqual(['KR']);
     expect(app.wishes).toMatchObject([{ kind: 'place', ref: 'google:ChIJ1', regionId: '', folder: '가고 싶은 곳', title: '츠키지' }]);
-    expect(snacks.current?.text).toBe('「츠키지」을 가고 싶은 곳에 담았어요');
+    expect(snacks.current?.text).toBe('「츠키지」를 가고 싶은 곳에 담았어요');
     snacks.hideCurrent();
     await addMapPlaceToWishes({ ...services, picker });
     expect(snacks.current?.text).toBe('이미 담은 장소예요');

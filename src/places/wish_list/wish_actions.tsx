@@ -21,6 +21,7 @@ import { placeHitKey } from '../../data/records/places/place_hit';
 import { wishToPlaceBlock } from '../wish_place_block';
 import { isWished, toggleWish } from '../wishes';
 import { openRoute } from '../../ui/kit/routes/routes';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 export const wishSnackMs = 4000;
 
@@ -82,7 +83,7 @@ export async function addMapPlaceToWishes(s: WishScreenServices): Promise<void> 
   }
   // A failed write ends the action quietly: the list is as it was.
   const added = await toggleWish(app, 'place', ref, region ?? '', hit.name, defaultWishFolder).catch(() => false);
-  if (added && s.shown()) showSnackText(s.snacks, `「${hit.name}」을 가고 싶은 곳에 담았어요`, { durationMs: wishSnackMs });
+  if (added && s.shown()) showSnackText(s.snacks, `${koreanParticle(`「${hit.name}」`, '을', '를')} 가고 싶은 곳에 담았어요`, { durationMs: wishSnackMs });
 }
 
 /** Appends the item as a place block to the first page of a trip the user chooses. */
@@ -125,7 +126,7 @@ export async function removeWishWithUndo(s: Omit<WishScreenServices, 'picker'>, 
   if (!removed || !s.shown()) return;
   s.snacks.hideCurrent();
   s.snacks.show({
-    text: `「${wish.title}」을 가고 싶은 곳에서 뺐어요`,
+    text: `${koreanParticle(`「${wish.title}」`, '을', '를')} 가고 싶은 곳에서 뺐어요`,
     durationMs: wishSnackMs,
     persistent: true,
     action: { label: '되돌리기', onPress: () => void toggleWish(s.app, wish.kind, wish.ref, wish.regionId, wish.title, wish.folder).catch(() => false) },

@@ -30,6 +30,7 @@ import {
   withCategoryTag,
 } from './eat_list_items';
 import { DayPicker, askEatCategory } from './eat_list_dialogs';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 export interface EatListScreen {
   readonly app: AppStore;
@@ -58,7 +59,7 @@ export async function pasteMapLinkIntoEatList(s: EatListScreen): Promise<void> {
   }
   const added = await add(s, hit, region, region);
   s.redraw();
-  if (added && s.mounted()) showSnackText(s.snacks, `「${hit.name}」을 담았어요`);
+  if (added && s.mounted()) showSnackText(s.snacks, `${koreanParticle(`「${hit.name}」`, '을', '를')} 담았어요`);
 }
 
 /** "가게 이름으로 찾아 담기": the shop finder in the trip's region. */
@@ -129,7 +130,7 @@ export async function addEatItemToDay(s: EatListScreen, page: Trip, item: PlanBl
   const fresh = eatItems(s.app.planStore.tripById(page.id)).find((b) => b.id === item.id) ?? item;
   if (!putEatItemOnDay(s.app, s.tripId, page, fresh, day, name)) return;
   s.redraw();
-  showSnackText(s.snacks, `「${name}」을 ${day}일차 계획에 넣었어요`);
+  showSnackText(s.snacks, `${koreanParticle(`「${name}」`, '을', '를')} ${day}일차 계획에 넣었어요`);
 }
 
 /** "분류": the item's category from a chip or typed; an empty answer removes it. */

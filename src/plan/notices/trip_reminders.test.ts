@@ -30,6 +30,7 @@ describe('booking reminders', () => {
     const [hotel] = bookingReminders([booking({ kind: 'stay', code: 'AB12', start: at(2026, 5, 10) })], now);
     expect(hotel.id).toBe(check.id + 2);
     expect(hotel.body).toBe('예약번호 AB12와 체크인 시간을 확인해 두세요.');
+    expect(bookingReminders([booking({ kind: 'stay', code: 'AB13', start: at(2026, 5, 10) })], now)[0].body).toBe('예약번호 AB13과 체크인 시간을 확인해 두세요.');
     expect(bookingReminders([booking({ kind: 'stay', start: at(2026, 5, 10) })], now)[0].body).toBe('예약번호와 체크인 시간을 확인해 두세요.');
   });
 });

@@ -5,6 +5,7 @@ import type { BookingNote } from '../../data/records/store/booking_note';
 import { BookKind } from '../../data/records/app_enums';
 import type { FlagRecord } from '../../data/records/plan/flag_record';
 import { dayAt, midnightOf } from '../../core/time/notice_days';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 // Booking, passport, recap and one-year-ago reminders. Each drops what is not later than now; the
 // switches, quiet hours and the daily cap are applied by the list builder.
@@ -28,7 +29,7 @@ export function bookingReminders(notes: readonly BookingNote[], now: number): Lo
       }
     } else if (note.kind === 'stay') {
       const code = note.code === '' ? '' : ` ${note.code}`;
-      out.push(reminder(base + 2, dayAt(note.start, -1, 19), `내일 ${name} 체크인`, `예약번호${code}와 체크인 시간을 확인해 두세요.`));
+      out.push(reminder(base + 2, dayAt(note.start, -1, 19), `내일 ${name} 체크인`, `${koreanParticle(`예약번호${code}`, '과', '와')} 체크인 시간을 확인해 두세요.`));
     }
   }
   return out.filter(later(now));

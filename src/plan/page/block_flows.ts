@@ -11,6 +11,7 @@ import { dayNumberOf } from '../page_model/plan_page_lookups';
 import { followUpNewBlock } from './block_editing';
 import type { PlanPageState } from './plan_page_state';
 import { type ValueRow, showValueSheet } from './value_sheet';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 /** The picker's answer: a block type, or the map-link paste row. */
 export type BlockTypeChoice = BlockType | 'paste-map-link';
@@ -94,7 +95,7 @@ export async function blockMenuFlow(page: PlanPageState, pageId: string, block: 
         // Both pages were rewritten outside their sessions: an undo must not bring the block back to the first.
         if (moved) for (const id of [pageId, target.id]) page.dropSession(id);
       });
-      showSnackText(page.ui.snacks, moved ? `${pageLabel(target, dayNumberOf(shownPages, target))}로 옮겼어요` : '옮기지 못했어요. 블록이 이미 없어요');
+      showSnackText(page.ui.snacks, moved ? `${koreanParticle(pageLabel(target, dayNumberOf(shownPages, target)), '으로', '로')} 옮겼어요` : '옮기지 못했어요. 블록이 이미 없어요');
       return;
     }
     case 'duplicate':

@@ -14,6 +14,7 @@ import { tripForeignCountryFlags } from '../../data/plans/ops/trip_abroad';
 import type { PlanPageState } from './plan_page_state';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { WebPlannerCard } from '../web_planner/web_planner_card';
+import { blockDragAnnouncements, blockDragInstructions } from './block_drag_texts';
 
 /** What a row tells the page; one object for the whole list, so rows redraw only when their block changes. */
 export interface BlockRowActions {
@@ -68,9 +69,17 @@ export const BlockList = memo(function BlockList({ state, pageId, rootId, action
     },
     [state, pageId, actions],
   );
+  // The drag library's own live region speaks English; these say the same in Korean.
+  const accessibility = useMemo(
+    () => ({
+      announcements: blockDragAnnouncements((id) => (state.store.tripById(pageId)?.blocks.findIndex((b) => b.id === id) ?? -1) + 1),
+      screenReaderInstructions: blockDragInstructions,
+    }),
+    [state, pageId],
+  );
   return (
     <div data-testid={`blocks-${pageId}`} style={{ display: 'flex', flexDirection: 'column' }}>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} accessibility={accessibility}>
         <BlockRows state={state} pageId={pageId} rootId={rootId} actions={actions} />
       </DndContext>
       <BlockListFooter state={state} pageId={pageId} />

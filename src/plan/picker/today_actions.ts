@@ -12,6 +12,7 @@ import type { Trip } from '../../data/records/plan/trip';
 import { scheduleLimitError, scheduleSaveFailedError, scheduleWriteRefusedError } from '../tools/calendar/schedule_form_state';
 import type { PickCard } from './pick_cards';
 import { dateOnly, sameLocalDay } from '../../core/time/local_day';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 // Where a pick of the day goes: today's page of the trip running today, or today's calendar.
 
@@ -63,7 +64,7 @@ export function addIdeaToToday(ctx: TodayContext, trip: Trip, card: PickCard, id
 
 export function addPlaceToToday(ctx: TodayContext, trip: Trip, card: PickCard, place: NearbyPlace): void {
   const page = appendBlock(ctx, trip, card, place.name, placeMapUrl(place));
-  ctx.snack(`「${titleOf(page, trip)}」 일정에 「${place.name}」을 넣었어요`);
+  ctx.snack(`「${titleOf(page, trip)}」 일정에 ${koreanParticle(`「${place.name}」`, '을', '를')} 넣었어요`);
 }
 
 export async function addToTodayCalendar(ctx: TodayContext, title: string, place = ''): Promise<void> {

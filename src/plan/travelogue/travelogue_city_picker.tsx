@@ -16,7 +16,8 @@ import { mutedTextColor } from '../../ui/theme/theme_color';
 import { rankTravelogueCities } from './travelogue_city_rank';
 
 export const cityPickerTitle = '어디를 다녀왔나요?';
-export const cityPickerLine = '고른 도시의 뀨여행기 목록에 올려요. 한 곳만 골라 주세요.';
+// One city a pick; the publish sheet offers "한 곳 더 고르기" for the next.
+export const cityPickerLine = '고른 도시의 뀨여행기 목록에 올려요. 한 번에 한 곳씩 골라 주세요.';
 export const cityPickerHint = '도시 이름 (예: 요나고, 히로시마, 강릉)';
 export const cityPickerTip = '이 여행에는 장소도, 찍은 곳이 남은 사진도 없어요. 다녀온 도시를 알려 주면 그 도시 목록에 올릴게요.';
 export const cityNotFoundText = (query: string) => `「${query}」에 맞는 도시를 못 찾았어요. 도시 이름을 다시 적어 주세요.`;

@@ -45,6 +45,7 @@ import { trashTripsWithConfirm } from '../../data/plans/ops/trip_trash';
 import { confirmRemoval } from '../../ui/kit/overlays/removal_dialog';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { signedOutUid } from '../../data/records/signed_out_uid';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 /** The trip-gone screen of a page that has lost its trip. */
 export const TripGoneScreen = PlanGoneScreen;
@@ -230,7 +231,7 @@ function LogHeader({ app, trip, view, ended, shared, onBack, onOpenPlan, onMore,
   const log = trip.log ?? emptyTravelogue;
   const cover = log.cover ? coverImageProvider(log.cover, app.photoFiles) : undefined;
   const tint = themeColor(0xffeaf4fb, 0xff1d2a36);
-  const caption = [logRangeText(trip.start, trip.end), trip.companions.trim() === '' ? '' : `${trip.companions.trim()}와 함께`, ...tripTravelModes(trip)]
+  const caption = [logRangeText(trip.start, trip.end), trip.companions.trim() === '' ? '' : `${koreanParticle(trip.companions.trim(), '과', '와')} 함께`, ...tripTravelModes(trip)]
     .filter((part) => part !== '')
     .join(' · ');
   const spend = logSpendText(view.spendByCurrency);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FlightPrice, FlightSearch } from './flight_prices';
-import { airlineLogoUrl, airlineName, clockText, flightDatesText, searchDatesText, shortPriceText, travellersText } from './flight_texts';
+import { airlineLogoUrl, airlineName, clockText, fareOriginText, flightDatesText, searchDatesText, shortPriceText, travellersText } from './flight_texts';
 import { arrivalOf } from './flight_times';
 
 describe('flight texts', () => {
@@ -53,5 +53,11 @@ describe('arrivalOf', () => {
   it('the return leg flies back from the destination', () => {
     const row = leg({ returnDate: new Date(2026, 2, 11), returnMinute: 23 * 60, backMinutes: 330 });
     expect(arrivalOf(row, true)).toEqual({ dayOffset: 1, minute: 6 * 60 + 30 });
+  });
+});
+
+describe('fareOriginText', () => {
+  it('marks the embedded gateway fares as samples and keeps the partner wording otherwise', () => {
+    expect([fareOriginText(true, '최근 검색된 값'), fareOriginText(false, '최근 검색된 값')]).toEqual(['예시로 만든 값이라 실제 가격이 아니에요', '최근 검색된 값']);
   });
 });

@@ -41,3 +41,11 @@ export function airlineName(code: string): string {
 export function airlineLogoUrl(code: string, host: string = settings.flightData.logoHost): string {
   return `${host}/120/120/${code}.png`;
 }
+
+/** The embedded back end's gateway answers with fares it makes up: they are marked as samples wherever shown. */
+export const sampleFareText = '예시로 만든 값이라 실제 가격이 아니에요';
+
+/** What the fares are: the partner's recent searches, or (on the embedded back end) the gateway's samples. */
+export function fareOriginText(sample: boolean, recentSearchText: string): string {
+  return sample ? sampleFareText : recentSearchText;
+}

@@ -131,7 +131,8 @@ describe('the hot deals block', () => {
     rerender(gimpo);
     await answer();
     expect(asked).toEqual(['ICN> 2026-12', 'GMP> 2026-12']);
-    expect(text('store-hot-at')).toMatch(/^방금 확인한 값 · 최근 누군가 검색한 값이라/);
+    // Tests run on the embedded back end, whose gateway makes the fares up.
+    expect(text('store-hot-at')).toMatch(/^방금 확인한 값 · 예시로 만든 값이라 실제 가격이 아니에요\. /);
   });
 
   it('with a dated trip shows anywhere, without Korea, and taps through to Aviasales with the dates', async () => {

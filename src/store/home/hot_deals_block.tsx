@@ -12,7 +12,8 @@ import { flightSearchUrl } from '../flights/affiliate_links';
 import { destinationCity } from '../flights/deal_grouping';
 import { countryNameKo } from '../flights/flight_cities';
 import type { FlightPrice } from '../flights/flight_prices';
-import { flightDatesText } from '../flights/flight_texts';
+import { fareOriginText, flightDatesText } from '../flights/flight_texts';
+import { embeddedBackendInUse } from '../../data/settings/build_settings';
 import { StoreDisclosureCard, affiliateDisclosureText } from '../flights/partner_badges';
 import { priceAgeText } from '../flights/watches/price_age';
 import type { TripContext } from '../needs/trip_needs';
@@ -96,7 +97,7 @@ export function HotDealsBlock({ app, home, context, links, isShown, opener }: Ho
         })}
       </QuvCard>
       <span data-testid="store-hot-at" style={captionTextStyle(mutedTextColor())}>
-        {`${at}최근 누군가 검색한 값이라 실제 값과 다를 수 있어요. 누르면 Aviasales에서 날짜가 채워진 채로 열리고, 결제도 Aviasales에서 해요. ${affiliateDisclosureText}.`}
+        {`${at}${fareOriginText(embeddedBackendInUse(), '최근 누군가 검색한 값이라 실제 값과 다를 수 있어요')}. 누르면 Aviasales에서 날짜가 채워진 채로 열리고, 결제도 Aviasales에서 해요. ${affiliateDisclosureText}.`}
       </span>
     </div>
   );

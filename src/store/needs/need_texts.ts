@@ -7,6 +7,7 @@ import { countryNameKo, nextSixMonthKeys } from '../flights/flight_cities';
 import { esimCountrySlugs } from '../flights/prep_partner_links';
 import type { NeedKind, NeedState, TripContext } from './trip_needs';
 import { slashDayRange } from '../../core/time/day_range_text';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 // The words of a need row: its subtitle, what the link fills in, where it opens and for how many.
 
@@ -71,7 +72,7 @@ export function needOpensText(kind: NeedKind, partner: string, context: TripCont
   if (kind === 'esim' && inSlugTable(context)) return `${partner} ${countryName(context)} 페이지로 열려요`;
   if (kind === 'ticket') return `${partner} ${context.destination.name} 목록으로 열려요`;
   if (kind === 'flight') return `${partner} 검색으로 열려요`;
-  return `${partner}로 열려요`;
+  return `${koreanParticle(partner, '으로', '로')} 열려요`;
 }
 
 /** Whole days from today to the trip's first day; none without a start. */

@@ -8,7 +8,7 @@ import { incheonPlace } from '../flights/deal_search';
 import { bookedPartnerKinds, partnerBookingFromDoc } from '../hub/partner_booking';
 import { newNeedNote } from './need_actions';
 import { primaryNeedKind, tripNeedLinks } from './need_links';
-import { flightWatchMonth, needDateRangeText, needSubtitle, paxSummaryText, tripDayCount } from './need_texts';
+import { flightWatchMonth, needDateRangeText, needOpensText, needSubtitle, paxSummaryText, tripDayCount } from './need_texts';
 import { type TripContext, computeTripNeeds, noteMatchesNeedKind } from './trip_needs';
 
 const osaka: PartnerPlace = { code: 'OSA', name: '오사카', kind: 'city', countryCode: 'JP', countryName: '일본' };
@@ -100,6 +100,10 @@ describe('need texts', () => {
     expect(needSubtitle('transfer', 'todo', ctx(dated), incheonPlace)).toBe('오사카 공항 ↔ 시내 · 1/12(화) 도착');
     expect(needSubtitle('flight', 'todo', ctx(dated, japan), incheonPlace)).toBe('일본 어느 도시로 갈지 정하면 채워 드려요');
     expect(needSubtitle('flight', 'locked', ctx(trip()), incheonPlace)).toBe('날짜를 정하면 채워 드려요');
+  });
+
+  it('where the link opens takes the particle of the partner’s last sound', () => {
+    expect([needOpensText('stay', 'Agoda', ctx(trip())), needOpensText('transfer', 'GetTransfer', ctx(trip())), needOpensText('stay', 'Trip.com', ctx(trip()))]).toEqual(['Agoda로 열려요', 'GetTransfer로 열려요', 'Trip.com으로 열려요']);
   });
 
   it('the watch month: within the next six months and to another code only', () => {

@@ -11,6 +11,8 @@ import { cityPhotoUrl, countryNameKo } from '../flights/flight_cities';
 import { flightDatesText } from '../flights/flight_texts';
 import type { FlightCity } from '../flights/flight_cities';
 import { priceAgeText } from '../flights/watches/price_age';
+import { fareOriginText } from '../flights/flight_texts';
+import { embeddedBackendInUse } from '../../data/settings/build_settings';
 import { type RecentPricesState, dealShareText, emptyPricesText, recentPriceCards } from './recent_prices';
 
 // What is cheap from the origin now: a sideways strip of one card per country, or why there is none.
@@ -99,7 +101,7 @@ export function RecentPriceStrip({ prices, backendReady, now, flagged, onRetry, 
       </div>
       {prices.fetchedAt && (
         <span data-testid="store-hot-at" style={appTextStyle(11.5, mutedTextColor(), 500)}>
-          {`${priceAgeText(prices.fetchedAt.getTime(), now.getTime())} · 최근 검색된 값이라 예약 사이트의 최종 가격과 다를 수 있어요`}
+          {`${priceAgeText(prices.fetchedAt.getTime(), now.getTime())} · ${fareOriginText(embeddedBackendInUse(), '최근 검색된 값이라 예약 사이트의 최종 가격과 다를 수 있어요')}`}
         </span>
       )}
     </div>

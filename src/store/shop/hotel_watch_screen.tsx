@@ -13,6 +13,8 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme
 import { errorRedColor, inkColor, wordColor } from '../../ui/theme/theme_color';
 import { addHotelWatch, jpHotelCities } from './hotel_watches';
 import { dottedDate } from '../../core/time/korean_date_text';
+// The note and the hotels' names are partly Japanese (楽天トラベル).
+import '../../ui/theme/japanese_face';
 
 export const hotelWatchAddedText = '호텔 값 알림을 걸었어요. 처음 값은 반나절 안에 보여요';
 export const nightBounds = { min: 1, max: 7 } as const;

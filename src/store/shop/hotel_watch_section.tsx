@@ -13,6 +13,8 @@ import { HotelWatchScreen } from './hotel_watch_screen';
 import { hotelCityName, hotelWatchStatusText, loadHotelWatches, removeHotelWatch } from './hotel_watches';
 import { slashMonthDay } from '../../core/time/korean_date_text';
 import { parseDayKey } from '../../core/time/day_key';
+// The note and the hotels' names are partly Japanese (楽天トラベル).
+import '../../ui/theme/japanese_face';
 
 const sectionNote =
   '楽天トラベル 빈방 중 도시 한가운데 3km 안에서 가장 싼 값을 하루 2번 보고, 10% 또는 3천 엔 넘게 내리면 알려 드려요. 값은 엔이고 세금 · 조건에 따라 달라질 수 있어요. (로그인 · 5개까지) · Supported by Rakuten Developers';
@@ -74,7 +76,7 @@ export function HotelWatchSection() {
         <LineIcon icon="bell" size={22} color={accentColor()} />
         <span style={appTextStyle(15, inkColor(), 700)}>호텔 값 알림 걸기</span>
       </button>
-      <span style={captionTextStyle(mutedTextColor())}>{sectionNote}</span>
+      <span data-testid="hotel-watch-note" style={captionTextStyle(mutedTextColor())}>{sectionNote}</span>
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { inkColor, wordColor } from '../../ui/theme/theme_color';
 import { formatPoints } from './format_points';
 import { type PointItemGroup, pointItemGroup } from './point_items';
 import { buyShopItem, wearAvatarItem, wearGlobeWater, wearProfileFrame } from './point_purchase';
+import { koreanParticle } from '../../core/text/korean_particle';
 
 /** What a point-shop control needs of the page it sits on. */
 export interface PointPageHost {
@@ -42,7 +43,7 @@ export async function confirmAndBuyShopItem(host: PointPageHost, item: PointShop
   const group = pointItemGroup(item.id) ?? 'frame';
   const yes = await showConfirmDialog(host.modals, {
     key: 'buy-dialog',
-    title: `${item.label}을 살까요?`,
+    title: `${koreanParticle(item.label, '을', '를')} 살까요?`,
     message: `${formatPoints(item.price)}${buyBodies[group]}`,
     cancelLabel: '닫기',
     cancelKey: 'buy-close',
@@ -51,14 +52,14 @@ export async function confirmAndBuyShopItem(host: PointPageHost, item: PointShop
   });
   if (!yes || !host.isShown()) return;
   const error = await buyShopItem(host.app, item.id);
-  snack(host, error ?? (group === 'avatar' ? `${item.label}을 프로필에 달았어요` : `${item.label}을 달았어요`));
+  snack(host, error ?? (group === 'avatar' ? `${koreanParticle(item.label, '을', '를')} 프로필에 달았어요` : `${koreanParticle(item.label, '을', '를')} 달았어요`));
 }
 
 /** The profile-picture button: puts the picture on, or takes the worn one off, and says which. */
 export async function toggleAvatarItem(host: PointPageHost, item: PointShopItem): Promise<void> {
   const worn = equippedMascotItem(host.app) === item.id;
   const error = await wearAvatarItem(host.app, worn ? undefined : item.id);
-  snack(host, error ?? (worn ? `${item.label}을 뺐어요` : `${item.label}을 프로필에 달았어요`));
+  snack(host, error ?? (worn ? `${koreanParticle(item.label, '을', '를')} 뺐어요` : `${koreanParticle(item.label, '을', '를')} 프로필에 달았어요`));
 }
 
 /** An off-white disc half filled with the globe's wavy water in the item's colour. */

@@ -61,6 +61,16 @@ describe('PointsPage', () => {
     expect((screen.getByTestId('snack-bar').textContent ?? '').replaceAll('\u2060', '')).toContain('민트 물을 달았어요');
   });
 
+  it('names a bought frame with the particle its label takes', async () => {
+    await showPoints([entry('seed', { amount: 5000 })]);
+    fireEvent.click(screen.getByTestId('buy-frame-coral'));
+    await settle();
+    expect((screen.getAllByTestId('buy-dialog').at(-1)?.textContent ?? '').replaceAll('\u2060', '')).toContain('코랄 테두리를 살까요?');
+    fireEvent.click(screen.getAllByTestId('buy-ok').at(-1) as HTMLElement);
+    await settle();
+    expect((screen.getByTestId('snack-bar').textContent ?? '').replaceAll('\u2060', '')).toContain('코랄 테두리를 달았어요');
+  });
+
   it('says the history is empty when it is', async () => {
     await showPoints([]);
     expect(screen.getByTestId('points-empty')).toBeTruthy();

@@ -7,8 +7,9 @@ export type FontFamily = AppFace;
 
 /** Each face falls back to the other self-hosted one: the machine may have no Korean system face (page_base.css agrees). */
 export const fontStacks: Record<FontFamily, string> = {
-  Pretendard: `${faceFamilies('Pretendard')}, ${faceFamilies('VorudIzuda')}, 'QuvEmoji', sans-serif`,
-  VorudIzuda: `${faceFamilies('VorudIzuda')}, ${faceFamilies('Pretendard')}, 'QuvEmoji', sans-serif`,
+  // The Japanese face comes after the app's own: it is declared only by the screens that show Japanese (japanese_face.ts).
+  Pretendard: `${faceFamilies('Pretendard')}, ${faceFamilies('VorudIzuda')}, 'QuvEmoji', 'Noto Sans CJK JP', sans-serif`,
+  VorudIzuda: `${faceFamilies('VorudIzuda')}, ${faceFamilies('Pretendard')}, 'QuvEmoji', 'Noto Sans CJK JP', sans-serif`,
 };
 
 /**

@@ -12,6 +12,7 @@ import type { SaveLink } from '../../../platform/share/port';
 /** A browser has no albums: the film becomes a download under its name, which needs no access. */
 export function downloadFilmAlbum(saver: SaveLink = pageSaveLink.get()): FilmAlbumPort {
   return {
+    downloads: true,
     mayWrite: async () => true,
     requestAccess: async () => true,
     async saveVideo(file, _album, name) {

@@ -82,7 +82,7 @@ describe('listTravelogue', () => {
 
 describe('listingDoneText', () => {
   it.each([
-    [0, '뀨여행기 「부산」를 올렸어요 · 1인 12만원'],
-    [2, '뀨여행기 「부산」를 올렸어요 · 1인 12만원 사진 2장은 아직 올리지 못해 다른 사람에게는 안 보여요.'],
+    [0, '뀨여행기 「부산」을 올렸어요 · 1인 12만원'],
+    [2, '뀨여행기 「부산」을 올렸어요 · 1인 12만원 사진 2장은 아직 올리지 못해 다른 사람에게는 안 보여요.'],
   ])('%i photos pending', (pending, text) => expect(listingDoneText('부산', '1인 12만원', pending)).toBe(text));
 });

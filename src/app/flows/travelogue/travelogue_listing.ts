@@ -7,6 +7,7 @@ import type { TripSummary } from '../../../data/records/plan/trip_summary';
 import { setTripVisibility } from '../../../plan/trip_visibility';
 import type { AppStore } from '../../../state/app_store';
 import { publishTravelogueFeedPost, tripSummaryToPost } from './travelogue_publish';
+import { koreanParticle } from '../../../core/text/korean_particle';
 
 export const listingFailedText = '지금은 올릴 수 없어요. 잠시 뒤 다시 해 주세요';
 
@@ -47,6 +48,6 @@ export async function listTravelogue(app: AppStore, tripId: string, title: strin
 
 /** The snack after a listing: the title and cost line, then how many photos others cannot see yet. */
 export function listingDoneText(title: string, costText: string, pending: number): string {
-  const head = `뀨여행기 「${title}」를 올렸어요 · ${costText}`;
+  const head = `뀨여행기 ${koreanParticle(`「${title}」`, '을', '를')} 올렸어요 · ${costText}`;
   return pending > 0 ? `${head} 사진 ${pending}장은 아직 올리지 못해 다른 사람에게는 안 보여요.` : head;
 }

@@ -1,5 +1,5 @@
 import type { MagazineArticle } from '../../../data/records/magazine/magazine_records';
-import { koreanParticle } from '../../../core/text/korean_particle';
+import { particleAfter } from '../../../core/text/korean_particle';
 import { type NewTripDraft, type TripStyle, quickTripDraft } from '../../../plan/trip_skeleton';
 import { type EnumName, defineEnum } from '../../../data/records/enumeration';
 import { cityTravelChips } from '../../article_facts';
@@ -130,7 +130,7 @@ export function newTripHintText(state: WizardAnswers): string {
   else if (state.days !== undefined) items.push(`며칠(${nightsLabel(state.days)})`);
   if (state.who) items.push(`동행(${RecWho.of(state.who).label})`);
   const last = items[items.length - 1].split('(')[0];
-  const particle = koreanParticle(last, '이', '가').slice(last.length);
+  const particle = particleAfter(last, '이', '가');
   return `「여기로 새 여행」을 누르면 ${items.join('·')}${particle} 채워진 viz 여행이 바로 만들어져요.`;
 }
 

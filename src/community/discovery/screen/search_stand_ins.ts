@@ -2,6 +2,7 @@ import type { LocalFunctionHandler, LocalFunctionRegistry, LocalStreamHandler } 
 import { isJsonMap, textForm, valueAt } from '../../../data/records/record_format';
 import type { AppStore } from '../../../state/app_store';
 import { type SearchQueryParser, searchQueryParserOf } from '../search_query_parser';
+import { koreanParticle } from '../../../core/text/korean_particle';
 
 // What the AI search answers on the embedded back end: no model runs here, so the reading is the
 // phone's own parse and the answer is an authored note over the results sent.
@@ -37,7 +38,7 @@ function itemTitles(data: unknown): string[] {
 export function standInAnswerParts(query: string, titles: readonly string[]): string[] {
   if (titles.length === 0) return [`「${query}」에 딱 맞는 결과가 아직 없어요. `, '위의 칩을 바꿔 다시 찾아 보세요.'];
   const named = titles.slice(0, standInPickCount).map((t) => `「${t}」`);
-  return [`「${query}」로 ${titles.length}곳을 찾았어요. `, `먼저 ${named.join(', ')}부터 보세요. `, '마음에 들면 viz에 담아 두세요.'];
+  return [`${koreanParticle(`「${query}」`, '으로', '로')} ${titles.length}곳을 찾았어요. `, `먼저 ${named.join(', ')}부터 보세요. `, '마음에 들면 viz에 담아 두세요.'];
 }
 
 /** A few growing parts a moment apart, then the first items sent as picks. */

@@ -23,7 +23,7 @@ describe('the conquest panel texts', () => {
   it.each([
     ['서울', '민지', '민지님이 이 여행으로 서울을 물들였어요'],
     ['제주', '민지', '민지님이 이 여행으로 제주를 물들였어요'],
-    ['Seoul', '민지', '민지님이 이 여행으로 Seoul를 물들였어요'],
+    ['Seoul', '민지', '민지님이 이 여행으로 Seoul을 물들였어요'],
     ['부산', '', '뀨러버님이 이 여행으로 부산을 물들였어요'],
   ])('%s by %j', (area, authorName, line) => {
     expect(conquestLine({ area, authorName })).toBe(line);

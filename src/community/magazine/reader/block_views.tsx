@@ -11,7 +11,7 @@ import { ClippedPhoto, FoodStamps, NoteCourse, NoteFacts, NotePoints, PolaroidGa
 import { ComicPanel, NoteCallout, NoteHeading, NoteParagraph, NoteTip } from '../note/note_text_views';
 import { BookingPrepCard } from './booking_prep_card';
 import { openArticleItemPlace, showArticlePlaceSheet } from './place_sheet';
-import { nearbyRows } from './reader_model';
+import { headingKicker, nearbyRows } from './reader_model';
 import { type ReaderEnv, useReader } from './reader_scope';
 
 // The article's blocks as the reader draws them: the standard look at home, the notebook look abroad.
@@ -40,9 +40,10 @@ function Photo({ url, height, radius, testId }: { url: string; height?: number; 
 
 function HeadingBlock({ block }: { block: MagazineBlock }) {
   if (block.title === undefined) return null;
+  const kicker = headingKicker(block.text);
   return (
     <div style={{ margin: '28px 0 12px' }}>
-      {block.text !== undefined && <div style={{ ...appTextStyle(12.5, accentColor(), 800), letterSpacing: 2, marginBottom: 6 }}>{block.text.toUpperCase()}</div>}
+      {kicker !== undefined && <div style={{ ...appTextStyle(12.5, accentColor(), 800), letterSpacing: 2, marginBottom: 6 }}>{kicker}</div>}
       <h3 style={{ ...displayTextStyle(24), margin: 0 }}>{noBreakText(block.title)}</h3>
     </div>
   );
@@ -244,8 +245,10 @@ export function AbroadBlockView({ block }: { block: MagazineBlock }): ReactNode 
   switch (block.type) {
     case 'paragraph':
       return <NoteParagraph text={block.text ?? ''} />;
-    case 'heading':
-      return <NoteHeading {...(block.text !== undefined ? { kicker: block.text } : {})} title={block.title ?? ''} />;
+    case 'heading': {
+      const kicker = headingKicker(block.text);
+      return <NoteHeading {...(kicker !== undefined ? { kicker } : {})} title={block.title ?? ''} />;
+    }
     case 'callout':
       return <NoteCallout block={block} />;
     case 'facts':

@@ -118,6 +118,6 @@ describe('sharing and the coupon', () => {
     expect(snacks.current?.text).toBe('쿠폰 코드를 복사하지 못했어요');
     snacks.hideCurrent();
     await copyPerkCode({ snacks, clipboard: clipboard(true), isShown: () => true }, 'QUV10');
-    expect(snacks.current?.text).toBe('쿠폰 코드 QUV10를 복사했어요');
+    expect(snacks.current?.text).toBe('쿠폰 코드 QUV10을 복사했어요');
   });
 });

@@ -18,6 +18,7 @@ import { articleShareText, articleShortTitle } from '../../article_text_rules';
 import { distinctArticlePlaces } from '../../magazine_shelves';
 import type { WishTarget } from './reader_model';
 import { openRouteOverShell } from '../../../ui/kit/routes/routes';
+import { koreanParticle } from '../../../core/text/korean_particle';
 
 // What the reader's buttons do. Each runs to its end even when the page closed meanwhile; messages go to
 // the snack-bar host taken when the action started.
@@ -69,7 +70,7 @@ export async function copyPerkCode(ctx: Pick<ReaderContext, 'clipboard' | 'snack
   }
   if (!ctx.isShown()) return;
   // A refused copy is said, not reported as copied.
-  snacks.show({ text: copied ? `쿠폰 코드 ${code}를 복사했어요` : '쿠폰 코드를 복사하지 못했어요', key: 'mag-perk-copied', durationMs: snackMs });
+  snacks.show({ text: copied ? `쿠폰 코드 ${koreanParticle(code, '을', '를')} 복사했어요` : '쿠폰 코드를 복사하지 못했어요', key: 'mag-perk-copied', durationMs: snackMs });
 }
 
 /** The map app's search for the first place, or for the short title when there is none. */

@@ -11,6 +11,12 @@ import type { MagTab } from '../../magazine_view_hooks';
 
 // The reader's decisions, apart from its views: which chip, which rows, which photos, which blocks.
 
+/** A heading's kicker as shown: its text when it holds Korean; a Latin tab code ("see", "eat") groups the tabs and is not shown. */
+export function headingKicker(text: string | undefined): string | undefined {
+  if (text === undefined || !/[\uac00-\ud7a3]/.test(text)) return undefined;
+  return text.trim() === '' ? undefined : text;
+}
+
 /** The made-by chip's text; none for operators' own articles. */
 export function madeByChipText(origin: string): string | undefined {
   if (origin === 'ai') return 'AI 도움을 받아 뀨로밍이 만든 글';

@@ -19,9 +19,12 @@ const env = { article: anArticle() } as ReaderEnv;
 const plain = (el: Element | null) => (el?.textContent ?? '').replaceAll('\u2060', '');
 
 describe('article block views', () => {
-  it('a heading shows its lower-case kicker in capitals above the title', () => {
-    const view = render(<ArticleBlockView block={block({ type: 'heading', title: '먹을 것', text: 'eat well' })} env={env} />);
-    expect(view.container.textContent?.replaceAll('\u2060', '')).toBe('EAT WELL먹을 것');
+  it.each([
+    ['a Latin tab code, which only groups the tabs', 'see', '볼 것'],
+    ['a Korean kicker, as written', '바다 산책', '바다 산책볼 것'],
+  ])('a heading shows %s above its title', (_name, text, shown) => {
+    const view = render(<ArticleBlockView block={block({ type: 'heading', title: '볼 것', text })} env={env} />);
+    expect(view.container.textContent?.replaceAll('\u2060', '')).toBe(shown);
   });
   it('a facts box without a title reads "한눈에 보기", and every row but the first has a divider', () => {
     render(<ArticleBlockView block={block({ type: 'facts', items: [{ k: 'a', v: '1' }, { k: 'b', v: '2', sub: '주' }, { k: 'c', v: '3' }] })} env={env} />);

@@ -35,6 +35,7 @@ import {
 import { StampOverviewCard } from './stamp_overview_card';
 import { dottedDate } from '../../../core/time/korean_date_text';
 import { Tabs } from '../../../ui/kit/tabs';
+import { koreanParticle } from '../../../core/text/korean_particle';
 
 type StampTab = 'book' | 'region' | 'place';
 
@@ -118,7 +119,7 @@ export function StampBookScreen({ startOnPlace = false }: { startOnPlace?: boole
 
   const completion = (spot: StampBookSpot) => {
     const now = selectedStampBook(kind, bookId, allStampBooks(app));
-    return isBookComplete(now, app.stamps) ? `${now.title} 완성! ${now.reward}을 받았어요` : `${spot.name} 도장을 찍었어요!`;
+    return isBookComplete(now, app.stamps) ? `${now.title} 완성! ${koreanParticle(now.reward, '을', '를')} 받았어요` : `${spot.name} 도장을 찍었어요!`;
   };
 
   const tapSpot = async (spot: StampBookSpot) => {

@@ -51,7 +51,7 @@ describe('held regions and the one in danger', () => {
   it('counts a lone holder of one visit as at risk', () => {
     const lone = entry('서울', { myScore: 1 });
     expect(territoryRowTexts(lone)).toMatchObject({ subtitle: '1회 방문', pill: '위험', danger: true });
-    expect(territoryAlertLine(lone)).toBe('아직 혼자 점령 중이에요.');
+    expect(territoryAlertLine(lone)).toBe('아직 혼자 점령 중이지만 1회 방문뿐이라 금방 따라잡힐 수 있어요.');
     expect(regionAtRisk([entry('a', { myScore: 4 })])).toBeUndefined();
   });
   it('writes the rival and the lead with one decimal', () => {

@@ -57,7 +57,8 @@ export function territoryAlertTitle(label: string): string {
 
 export function territoryAlertLine(e: RegionConquestEntry): string {
   const c = e.conquest;
-  if (c.runnerUpName === undefined) return '아직 혼자 점령 중이에요.';
+  // Alone but at risk: the line says why the title warns, so the two do not contradict.
+  if (c.runnerUpName === undefined) return `아직 혼자 점령 중이지만 ${oneDecimalText(c.myScore)}회 방문뿐이라 금방 따라잡힐 수 있어요.`;
   return `${c.runnerUpName}님이 ${oneDecimalText(leadOf(e))}회 차이로 따라왔어요. 다음 방문 계획을 세워 두면 알려 드릴게요.`;
 }
 

@@ -8,7 +8,7 @@ describe('trashPhrase', () => {
     [['제주 한 달'], '‘제주 한 달’을'],
     [['오사카 여행'], '‘오사카 여행’을'],
     [['도쿄'], '‘도쿄’를'],
-    [['Trip to Rome'], '‘Trip to Rome’를'],
+    [['Trip to Rome'], '‘Trip to Rome’을'],
     [['a', 'b', 'c'], '여행 3개를'],
   ])('%j → %s', (titles, phrase) => {
     expect(trashPhrase(titles.map((title) => ({ title })))).toBe(phrase);

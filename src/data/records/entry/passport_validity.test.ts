@@ -23,6 +23,7 @@ describe('checkPassportValidity', () => {
     ['Viet Nam, a day short of start + 6 months', rule('VN'), d(2027, 9, 9), end, start, { failed: true, text: '2027년 9월 10일까지 남아 있어야 해요' }],
     ['Viet Nam, exactly start + 6 months', rule('VN'), d(2027, 9, 10), end, start, undefined],
     ['Japan (no months), expiring during the trip', rule('JP'), d(2027, 3, 14), end, start, { failed: true, text: '여권이 여행 중에 끝나요' }],
+    ['Japan, expiring before the trip starts', rule('JP'), d(2027, 3, 1), end, start, { failed: true, text: '여권이 여행 전에 끝나요' }],
     ['Japan, expiring on the last day', rule('JP'), d(2027, 3, 15), end, start, undefined],
     ['Hong Kong, 3 months after the stay: advised, not failed', rule('HK'), d(2027, 6, 15), end, start, { failed: false, text: '2027년 9월 15일까지 남은 여권을 권해요' }],
     ['Hong Kong, under a month after the stay', rule('HK'), d(2027, 4, 14), end, start, { failed: true, text: '2027년 4월 15일까지 남아 있어야 해요' }],

@@ -8,6 +8,14 @@ export function addMonthsCarrying(date: Date, months: number): Date {
   return localDate(date.getFullYear(), date.getMonth() + 1 + months, date.getDate());
 }
 
+export const endsDuringTripText = '여권이 여행 중에 끝나요';
+export const endsBeforeTripText = '여권이 여행 전에 끝나요';
+
+/** A passport that runs out before the trip's end: it may run out before the trip even starts. */
+export function passportEndsText(expiry: Date, start: Date): string {
+  return dateOnly(expiry).getTime() < dateOnly(start).getTime() ? endsBeforeTripText : endsDuringTripText;
+}
+
 export interface PassportCheck {
   readonly failed: boolean;
   readonly text: string;
@@ -22,7 +30,7 @@ export function checkPassportValidity(requirement: EntryRequirement, expiry: Dat
   const base = !requirement.stayPlusPassport && months !== 0 ? start : end;
   const required = addMonthsCarrying(base, months);
   if (dateOnly(expiry).getTime() < dateOnly(required).getTime()) {
-    return { failed: true, text: months !== 0 ? `${koreanDateText(required)}까지 남아 있어야 해요` : '여권이 여행 중에 끝나요' };
+    return { failed: true, text: months !== 0 ? `${koreanDateText(required)}까지 남아 있어야 해요` : passportEndsText(expiry, start) };
   }
   if (requirement.passportAdviseMonths > 0) {
     const advised = addMonthsCarrying(requirement.stayPlusPassport ? end : start, requirement.passportAdviseMonths);

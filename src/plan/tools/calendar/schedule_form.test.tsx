@@ -232,7 +232,7 @@ describe('ScheduleForm', () => {
     service.schedules.set('y', yoga);
     const { answer, waiting, close } = mount({ service, schedule: yoga });
     await tap('sched-delete');
-    expect(waiting[0].args).toEqual({ title: '이 일정을 지울까요?', body: '「요가」은 반복 일정이에요. 지난 날 · 앞으로 올 날 모두와 알림이 지워져요.' });
+    expect(waiting[0].args).toEqual({ title: '이 일정을 지울까요?', body: '「요가」는 반복 일정이에요. 지난 날 · 앞으로 올 날 모두와 알림이 지워져요.' });
     await answer(false);
     expect([service.schedules.has('y'), close.mock.calls.length]).toEqual([true, 0]);
     await tap('sched-delete');

@@ -72,7 +72,7 @@ describe('scheduleFromForm', () => {
 
 describe('deleteQuestion', () => {
   it('says that every day of a repeating schedule goes', () => {
-    expect(deleteQuestion(aSchedule({ title: '요가', repeat: 'weekly' })).body).toBe('「요가」은 반복 일정이에요. 지난 날 · 앞으로 올 날 모두와 알림이 지워져요.');
+    expect(deleteQuestion(aSchedule({ title: '요가', repeat: 'weekly' })).body).toBe('「요가」는 반복 일정이에요. 지난 날 · 앞으로 올 날 모두와 알림이 지워져요.');
     expect(deleteQuestion(aSchedule({ title: '치과' }))).toEqual({ title: '이 일정을 지울까요?', body: '「치과」 일정과 알림이 지워져요.' });
   });
 });

@@ -6,6 +6,7 @@ import { addDays, dayNumber } from '../../../core/time/local_day';
 import { minutesToClock } from '../../../core/time/clock_text';
 import { maxSchedulePlaceIdLength, maxSchedulePlaceLength } from '../../../widgets/outside/schedule_edits';
 import { formatSlashDateWeekday } from './calendar_texts';
+import { koreanParticle } from '../../../core/text/korean_particle';
 
 /** What the schedule form holds between its first draw and "저장". Days are local midnights. */
 export interface ScheduleFormState {
@@ -128,7 +129,7 @@ export function deleteQuestion(schedule: Schedule): { title: string; body: strin
   const body =
     schedule.repeat === 'none'
       ? `「${schedule.title}」 일정과 알림이 지워져요.`
-      : `「${schedule.title}」은 반복 일정이에요. 지난 날 · 앞으로 올 날 모두와 알림이 지워져요.`;
+      : `${koreanParticle(`「${schedule.title}」`, '은', '는')} 반복 일정이에요. 지난 날 · 앞으로 올 날 모두와 알림이 지워져요.`;
   return { title: '이 일정을 지울까요?', body };
 }
 

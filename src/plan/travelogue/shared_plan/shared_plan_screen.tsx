@@ -25,7 +25,8 @@ import { defaultViewOfGroup, viewGroupOf } from '../../views/plan_view_groups';
 import { PlanViewsPanel } from '../../views/plan_views_panel';
 import { WishToggleButton } from '../../views/wish_toggle_button';
 import { SharedPageList } from './shared_page_list';
-import { initialSharedPlanState, loadSharedPlan, sharedPlanReducer } from './shared_plan_state';
+import { initialSharedPlanState, loadSharedPlan, sharedMissingText, sharedPlanReducer } from './shared_plan_state';
+import { embeddedBackendInUse } from '../../../data/settings/build_settings';
 import { SharedViewTabs } from './shared_view_tabs';
 import { showSheetRoute } from '../../../ui/kit/routes/sheet_routes';
 import { IconButton } from '../../../ui/kit/icon_button';
@@ -188,7 +189,7 @@ export function SharedPlanScreen({ planId, title, copyLabel, fromTravelogue = fa
             <MascotNotice
               testId="shared-missing"
               mascot="cat"
-              text="이 여행을 찾을 수 없어요. 링크가 맞는지, 아직 전체 공개인지 확인해 주세요."
+              text={sharedMissingText(embeddedBackendInUse())}
               action={{ label: '다시 해 보기', icon: 'refresh', key: 'shared-missing-retry', onPress: () => void load() }}
             />
           )}

@@ -17,6 +17,12 @@ export interface SharedPlanScreenState {
   readonly view?: DbView;
 }
 
+/** The not-found notice; the embedded back end keeps a published trip in the browser it was published from. */
+export function sharedMissingText(embedded: boolean): string {
+  const text = '이 여행을 찾을 수 없어요. 링크가 맞는지, 아직 전체 공개인지 확인해 주세요.';
+  return embedded ? `${text} 지금은 이 브라우저 안에만 저장하는 기본 모드라, 다른 브라우저나 기기에서 올린 여행은 여기서 열리지 않아요.` : text;
+}
+
 export const initialSharedPlanState: SharedPlanScreenState = { loading: true, failed: false, hidden: false, copying: false };
 
 export type SharedPlanAction =

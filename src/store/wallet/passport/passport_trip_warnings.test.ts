@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bundledRegionIndex } from '../../../test/test_app';
 import { aBlock, aTrip, plansOf } from '../../../widgets/widget.fixture';
-import { endsDuringTripText, passportTripWarnings, unlistedCountryText } from './passport_trip_warnings';
+import { endsBeforeTripText, endsDuringTripText, passportTripWarnings, unlistedCountryText } from './passport_trip_warnings';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const now = new Date(2026, 2, 10, 12);
@@ -27,6 +27,11 @@ describe('passportTripWarnings', () => {
 
   it('says a trip ending after the expiry ends during the trip, whatever the country asks', () => {
     expect(warnings(day(2026, 4, 2), osaka('late', day(2026, 4, 1), day(2026, 4, 3)))).toEqual([['late', endsDuringTripText]]);
+  });
+
+  it('says a passport that ends before departure ends before the trip, not during it', () => {
+    expect(warnings(day(2026, 3, 22), osaka('later', day(2026, 4, 1), day(2026, 4, 3)))).toEqual([['later', endsBeforeTripText]]);
+    expect(warnings(day(2026, 4, 1), osaka('first-day', day(2026, 4, 1), day(2026, 4, 3)))).toEqual([['first-day', endsDuringTripText]]);
   });
 
   it('warns for a country without entry data when less than six months follow the return', () => {

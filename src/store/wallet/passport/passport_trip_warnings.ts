@@ -6,9 +6,9 @@ import { activeTrips, type PlanSource } from '../../../data/records/plan/plan_se
 import type { Trip } from '../../../data/records/plan/trip';
 import { tripEntryCountries } from '../../../widgets/trip_facts';
 import { tripForeignCountryFlags } from '../../../data/plans/ops/trip_abroad';
-import { checkPassportValidity } from '../../../data/records/entry/passport_validity';
+import { checkPassportValidity, passportEndsText } from '../../../data/records/entry/passport_validity';
 
-export const endsDuringTripText = '여권이 여행 중에 끝나요';
+export { endsBeforeTripText, endsDuringTripText } from '../../../data/records/entry/passport_validity';
 export const unlistedCountryText = '귀국일 뒤로 6개월이 안 남아요. 가는 나라의 입국 조건을 꼭 확인해 주세요';
 
 export interface PassportTripWarning {
@@ -19,7 +19,7 @@ export interface PassportTripWarning {
 /** The first blocking country rule, else six months past the return for a country without rules, else the first advice. */
 export function passportTripWarning(expiry: Date, end: Date, hasUnlistedCountry: boolean, requirements: readonly EntryRequirement[], start: Date): string | undefined {
   const e = dateOnly(expiry).getTime();
-  if (e < dateOnly(end).getTime()) return endsDuringTripText;
+  if (e < dateOnly(end).getTime()) return passportEndsText(expiry, start);
   let advice: string | undefined;
   for (const requirement of requirements) {
     const verdict = checkPassportValidity(requirement, expiry, end, start);
