@@ -85,7 +85,7 @@ test('in the QR drawer\'s edit mode a double tap on ✕ moves one code and does 
   const before = await slots.count();
   const remove = page.getByTestId('qr-del-demo-rapit');
   await remove.dblclick();
-  await expect(page.getByTestId('qr-undo-bar')).toContainText('「난카이 라피트 교환권」 지난 여행 칸으로 옮겼어요');
+  await expect(page.getByTestId('qr-undo-bar')).toContainText('「난카이 라피트 교환권」 서랍에서 뺐어요');
   await expect(page.getByTestId('qr-slot-demo-rapit')).toHaveCount(0);
   await expect(slots).toHaveCount(before - 1);
   // The next ✕ that moved up, and the bar's "되돌리기" that came up: the same double tap reaching either does nothing.
