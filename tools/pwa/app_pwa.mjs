@@ -160,7 +160,7 @@ export function appPwa({ root, env }) {
 }
 
 /**
- * The dev and test servers answer /sw.js with the notification-only worker (a module, transformed on
+ * The dev and test servers answer /sw.js with the worker of notifications and shares only (a module, transformed on
  * demand), so notifications work there while nothing is cached behind the code under test.
  */
 /** @returns {import('vite').Plugin} */
