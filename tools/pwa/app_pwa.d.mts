@@ -6,5 +6,5 @@ export interface AppPwaOptions {
   readonly env: Record<string, string>;
 }
 
-/** The service worker and web manifest of a build, and the dev server's notification-only worker. */
+/** The service worker and web manifest of a build, and the dev server's worker of notifications and shares. */
 export function appPwa(options: AppPwaOptions): Plugin[];

@@ -10,6 +10,9 @@ import { firstScreenChunks, likelyNextChunks, offlineStartFiles, offlineWorkerFi
 import { firstScreenFaces } from './font_slices.mjs';
 import { join } from 'node:path';
 import { dataRevisions } from './data_revisions.mjs';
+import { shareFields, sharedFileTypes, shareTargetPath } from '../../src/platform/service_worker/share_target.ts';
+
+const shareTextFields = { title: shareFields.title, text: shareFields.text, url: shareFields.url };
 
 const hostedModule = /[/\\]node_modules[/\\](firebase|@firebase)[/\\]|[/\\]src[/\\]platform[/\\](backend|analytics)[/\\]hosted/;
 
@@ -137,6 +140,13 @@ export function appPwa({ root, env }) {
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
           { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+        // The installed app in the phone's share sheet: the worker answers the post (share_target.ts).
+        share_target: {
+          action: shareTargetPath,
+          method: 'POST',
+          enctype: 'multipart/form-data',
+          params: { ...shareTextFields, files: [{ name: shareFields.files, accept: [...sharedFileTypes] }] },
+        },
       },
       injectManifest: {
         rollupFormat: 'iife',
@@ -150,7 +160,7 @@ export function appPwa({ root, env }) {
 }
 
 /**
- * The dev and test servers answer /sw.js with the notification-only worker (a module, transformed on
+ * The dev and test servers answer /sw.js with the worker of notifications and shares only (a module, transformed on
  * demand), so notifications work there while nothing is cached behind the code under test.
  */
 /** @returns {import('vite').Plugin} */

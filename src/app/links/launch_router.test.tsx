@@ -55,6 +55,7 @@ function renderShell(options: { trips?: Trip[]; gateway?: ProxyGateway } = {}) {
     sharedTexts: new BroadcastStream<string>(),
     sharedFiles: new BroadcastStream<readonly string[]>(),
     links: new BroadcastStream<IncomingLink>(),
+    shareNotices: new BroadcastStream<string>(),
   };
   const back = new MemoryBackDispatcher();
   const exit = new MemoryAppExit();
@@ -258,6 +259,12 @@ describe('links and shares', () => {
     await waitFor(() => expect(plain(screen.getByTestId('link-import-found').textContent)).toContain('복사해 둔 링크를 찾았어요 · 링크'));
     expect(screen.getByTestId('link-import-preview').textContent).toBe('a.example');
     expect(screen.getByTestId('link-import-body').querySelector('b')).toBeNull();
+  });
+
+  it('a share refused on its way in says so on the shell', () => {
+    const shell = renderShell();
+    act(() => shell.streams.shareNotices.emit('공유한 내용을 받지 못했어요. 다시 공유해 주세요'));
+    expect(screen.getByTestId('snack-bar').textContent).toBe('공유한 내용을 받지 못했어요. 다시 공유해 주세요');
   });
 
   it('a shared flight link already watched opens its sheet unasked', async () => {

@@ -53,6 +53,8 @@ export interface LaunchStreams {
   readonly sharedTexts: EventStream<string>;
   readonly sharedFiles: EventStream<readonly string[]>;
   readonly links: EventStream<IncomingLink>;
+  /** What the user is told of a share refused on its way in (too big, or not kept). */
+  readonly shareNotices?: EventStream<string>;
 }
 
 const jpSheetOpen = new WeakMap<ModalHost, SheetMarker>();
@@ -249,6 +251,7 @@ export function listenToLaunchSources(ctx: ShellContext, streams: LaunchStreams,
       if (ctx.mounted()) openSharedFiles(ctx, paths);
     }),
     streams.links.listen((link) => handleIncomingLink(ctx, link)),
+    ...(streams.shareNotices ? [streams.shareNotices.listen((text) => ctx.mounted() && showSnackText(ctx.snacks, text))] : []),
   ];
   let stopStartup: (() => void) | undefined;
   let live = true;

@@ -14,6 +14,7 @@ export function browserLaunchStreams(): LaunchStreams {
     widgetRoutes: widgetLaunchRoutes(browserHomeWidgets, appStarted),
     sharedTexts,
     sharedFiles: sharedFilePaths(browserShareReceiver),
+    shareNotices: browserShareReceiver.notices(),
     links: incomingLinks(browserIncomingLinks(settings.web.siteUrl), mainStarted),
   };
 }

@@ -1,7 +1,7 @@
 import { type ConnectionFacts, appWorkerPath, fetchAheadMessage, mayFetchAhead, takeUpdateMessage } from './worker_policy';
 
 // The page's side of the app's one service worker (scope "/"): notifications use its registration, and a
-// production build's worker keeps the app for offline starts. Dev and test servers serve a notification-only
+// production build's worker keeps the app for offline starts. Dev and test servers serve a notification-and-share
 // worker under the same address, as a module.
 
 let registration: Promise<ServiceWorkerRegistration> | undefined;

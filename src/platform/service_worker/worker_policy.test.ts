@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { shareCacheName } from './share_target';
 import { dataCacheKey, mayFetchAhead, mayTakeUpdate, runtimeCacheOf, runtimeCaches, shellDenylist, staleCaches } from './worker_policy';
 
 describe('the service worker’s policy', () => {
-  it('drops the app’s runtime caches of other versions and nothing else', () => {
-    const names = ['quv-fonts-v1', runtimeCaches.build, 'quv-assets-v1', runtimeCaches.data, 'workbox-precache-v2-http://x/', 'other-app'];
+  it('drops the app’s runtime caches of other versions and nothing else: never the shares kept for the page', () => {
+    const names = ['quv-fonts-v1', runtimeCaches.build, 'quv-assets-v1', runtimeCaches.data, shareCacheName, 'workbox-precache-v2-http://x/', 'other-app'];
     expect(staleCaches(names)).toEqual(['quv-fonts-v1', 'quv-assets-v1']);
   });
 

@@ -1,3 +1,5 @@
+import { shareCacheName } from './share_target';
+
 // What the app's service worker keeps and when it steps in, apart from the worker itself so it can be
 // tested. Runtime caches carry a version: a worker drops every cache of this app that is not its own, so
 // files of an older build are never served beside a newer one.
@@ -60,9 +62,9 @@ export function mayFetchAhead(connection: ConnectionFacts | undefined): boolean 
 /** The page's request to the active worker: fetch the start-up's likely next files ahead of their use. */
 export const fetchAheadMessage = 'quv-fetch-ahead';
 
-/** The caches an activating worker deletes: the app's own runtime caches of other versions. */
+/** The caches an activating worker deletes: the app's own runtime caches of other versions (never the shares kept for the page). */
 export function staleCaches(names: readonly string[]): string[] {
-  const current = new Set<string>(Object.values(runtimeCaches));
+  const current = new Set<string>([...Object.values(runtimeCaches), shareCacheName]);
   return names.filter((name) => name.startsWith(cachePrefix) && !current.has(name));
 }
 

@@ -3,7 +3,8 @@
 // and what must work offline the first time (tools/pwa/first_screens.mjs) at install, and everything else the
 // first time a page uses it (the files a page fetched before this worker served it are handed over by the page),
 // so the app starts with no network on whatever was opened;
-// it also carries the notification taps. A new worker waits: it takes over when no page of the old one is
+// it also carries the notification taps and takes in what other apps share into the installed app.
+// A new worker waits: it takes over when no page of the old one is
 // open, or for the single page that asks at its start (never in the middle of an edit).
 import { ExpirationPlugin } from 'workbox-expiration';
 import { type PrecacheEntry, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
@@ -12,6 +13,7 @@ import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { type DataRevisions, dataCacheKey, fetchAheadMessage, mayTakeUpdate, runtimeCacheOf, runtimeCaches, shellDenylist, staleCaches, takeUpdateMessage } from '../worker_policy';
 import { serveEmbeddedImages } from './embedded_images';
 import { listenToNoticeTaps } from './notice_taps';
+import { receiveSharePosts } from './share_posts';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
 /** Written by the build: the start-up's likely next files, and the bundled data files' revisions. */
@@ -20,6 +22,8 @@ declare const __QUV_DATA_REVISIONS__: DataRevisions;
 
 // Before the routes: the embedded image host's addresses never reach the network.
 serveEmbeddedImages();
+// A share's post is answered here; the routes below serve reads only.
+receiveSharePosts();
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
