@@ -26,6 +26,8 @@ test('a "qr" widget link opens the drawer on the flight needed now, today and to
   await expect(page.getByTestId('qr-flow-demo-osaka-pass')).toContainText('내일');
   await expect(page.getByTestId('qr-group-pinned')).toContainText('일본 입국 QR');
 
+  // A browser never raises the brightness, so the button promises only the screen kept on.
+  await expect(page.getByTestId('qr-now-show')).toHaveText('보여 주기 · 화면 켜 둠');
   await page.getByTestId('qr-now-show').click();
   await expectTopmost(page.getByTestId('qr-show'));
   await expect(page.getByTestId('qr-sel-title')).toHaveText('대한항공 KE723 탑승권');

@@ -9,6 +9,8 @@ export interface ScreenPort {
   /** True when the screen is kept on afterwards. */
   acquireWakeLock(): Promise<boolean>;
   releaseWakeLock(): Promise<void>;
+  /** True where the brightness can never be set (a browser), so no screen promises it. */
+  readonly brightnessFixed?: boolean;
 }
 
 /** A browser cannot set the screen's brightness, so there is none to give back; the wake lock is the page's. */
@@ -18,6 +20,7 @@ export function browserScreen(wakeLock: WakeLockPort): ScreenPort {
     resetBrightness: async () => {},
     acquireWakeLock: () => wakeLock.acquire(),
     releaseWakeLock: () => wakeLock.release(),
+    brightnessFixed: true,
   };
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { browserScreen, type ScreenPort } from '../../../platform/screen/port';
 import { MemoryWakeLock } from '../../../platform/wake_lock/memory';
-import { ScreenGlow } from './screen_glow';
+import { ScreenGlow, showCodeButtonText } from './screen_glow';
 
 function screen(brightness: 'works' | 'fails', lock: 'works' | 'refuses' | 'throws', steps: string[] = []): ScreenPort {
   return {
@@ -52,5 +52,14 @@ describe('ScreenGlow', () => {
     await glow.glowOff();
     expect(lock.held).toBe(false);
     expect(await new ScreenGlow(browserScreen(new MemoryWakeLock(true))).glowOn()).toBe(false);
+  });
+});
+
+describe('the show button', () => {
+  it.each([
+    ['a phone that raises the brightness', {}, '보여 주기 · 밝기 최대'],
+    ['a browser, which never does', { brightnessFixed: true }, '보여 주기 · 화면 켜 둠'],
+  ])('on %s says %s', (_name, screen, text) => {
+    expect(showCodeButtonText(screen)).toBe(text);
   });
 });

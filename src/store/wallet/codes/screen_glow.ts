@@ -45,6 +45,11 @@ export class ScreenGlow {
   }
 }
 
+/** The show button's words: the brightness is promised only where it can be raised. */
+export function showCodeButtonText(screen: Pick<ScreenPort, 'brightnessFixed'> = pageScreen.get()): string {
+  return screen.brightnessFixed ? '보여 주기 · 화면 켜 둠' : '보여 주기 · 밝기 최대';
+}
+
 let appGlow: ScreenGlow | undefined;
 
 /** The one glow of the app, over the page's screen, made on first use. */

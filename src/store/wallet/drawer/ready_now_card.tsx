@@ -12,6 +12,7 @@ import { inkColor, themeColor } from '../../../ui/theme/theme_color';
 import { qrKindChip, qrKindWords, sectionWhenText } from '../codes/qr_kind_words';
 import { redrawnMatrixOf, useRedrawnCode } from '../codes/redrawn_code_cache';
 import { ScannedCodeView } from '../codes/scanned_code_view';
+import { showCodeButtonText } from '../codes/screen_glow';
 import type { QrSection } from '../qr_sections';
 import { readyNowFlow } from './ready_now';
 import { slashMonthDay } from '../../../core/time/korean_date_text';
@@ -91,7 +92,7 @@ export function ReadyNowCard({ featured, sections, now, readyNow, open }: { feat
               <ScannedCodeView matrix={code} enlarged width={160} />
             </div>
           )}
-          <QuvButton testId="qr-now-show" label="보여 주기 · 밝기 최대" leadingIcon="qr" kind="coral" size="big" onPress={() => open(featured)} />
+          <QuvButton testId="qr-now-show" label={showCodeButtonText()} leadingIcon="qr" kind="coral" size="big" onPress={() => open(featured)} />
           {flow.length > 0 && <FlowStrip flow={flow} featured={featured} now={now} open={open} />}
         </div>
       </QuvCard>
