@@ -68,9 +68,14 @@ export function amapBiasLocation(bias: BiasPoint): string {
 
 export const amapHost = 'https://restapi.amap.com';
 
+/** The query as the providers are asked it: trimmed, each run of blanks one space (the words, not their spacing, find a place). */
+export function placeQueryText(query: string): string {
+  return query.trim().replace(/\s+/g, ' ');
+}
+
 /** The hits for a query in the region's provider, in the provider's order; empty for a blank query, an unusable provider or any failure. */
 export async function searchPlaces(service: PlaceSearchService, query: string, regionCode: string, bias?: BiasPoint, refusal?: GatewayRefusal): Promise<PlaceHit[]> {
-  const text = query.trim();
+  const text = placeQueryText(query);
   if (text === '' || !canSearchPlaces(service, regionCode)) return [];
   const provider = placeProviderFor(service, regionCode);
   if (provider === 'naver') return parseNaverLocalResults(await callGatewayQuietly(service, 'naver', 'local', { q: text }, refusal));

@@ -4,8 +4,8 @@ import { sampleFix } from '../data/device/location_service';
 import { proxyApiFunction } from '../data/server/proxy_api_function';
 import { BackendError } from '../platform/backend/port';
 import { searchNearbyPlaces, searchPlacesInArea } from './place_area_search';
-import { placeProxyServices, standInPlaceSearch } from './place_search_stand_in';
-import { parseNaverLocalResults } from './place_search_service';
+import { StandInPlaceGateway, placeProxyServices, standInPlaceSearch } from './place_search_stand_in';
+import { parseNaverLocalResults, searchPlaces } from './place_search_service';
 import { placeHitKey } from '../data/records/places/place_hit';
 
 const clock = () => new ManualClock(new Date(2026, 4, 10, 9, 0));
@@ -18,6 +18,28 @@ describe('the embedded gateway\'s place services', () => {
     const reply = await placeProxyServices(clock()).naver('local', { q: '떡볶이' }, 'u1');
     expect((reply as { items: { title: string; mapx: string }[] }).items[0]).toMatchObject({ title: '서교 <b>떡볶이</b>', mapx: '1269210000' });
     expect(parseNaverLocalResults(reply).map((h) => [h.name, h.lat])).toEqual([['서교 떡볶이', 37.5541]]);
+  });
+
+  it.each([
+    ['google', '간사이공항', ['간사이 국제공항']],
+    ['google', '간사이 공항', ['간사이 국제공항']],
+    ['google', '난바역', ['난카이 난바역']],
+    ['google', '난바 역', ['난카이 난바역']],
+    ['google', '이치란라멘 도톤보리', ['이치란 라멘 도톤보리점']],
+    ['google', '간공', []],
+    ['naver', '서울 역', ['서울역']],
+    ['naver', '시청라멘', ['시청 라멘 하나']],
+    ['naver', '덕수 궁', ['덕수궁']],
+  ] as const)('%s finds "%s" whether its words are written apart or together', async (provider, query, names) => {
+    const search = standInPlaceSearch(clock());
+    const hits = await searchPlaces(search, query, provider === 'naver' ? 'KR-11' : 'JP-27');
+    expect(hits.map((h) => h.name)).toEqual(names);
+  });
+
+  it('asks the provider once, with the blanks of the query folded to single spaces', async () => {
+    const gateway = new StandInPlaceGateway(clock());
+    await searchPlaces(standInPlaceSearch(clock(), gateway), '  간사이 \t 공항 ', 'JP-27');
+    expect(gateway.calls.map((c) => (c.parameters.body as { textQuery: string }).textQuery)).toEqual(['간사이 공항']);
   });
 
   it('shops near Seoul City Hall, by area in Korea and around the point', async () => {

@@ -29,15 +29,40 @@ async function naverItems(): Promise<readonly JsonMap[]> {
   return (module.default as { items: JsonMap[] }).items;
 }
 
-const squash = (value: string) => value.replaceAll(' ', '').toLowerCase();
-const wordsOf = (query: unknown) => text(query).split(/\s+/).filter((w) => w !== '');
+const wordsOf = (query: unknown) => text(query).toLowerCase().split(/\s+/).filter((w) => w !== '');
 
-/** Every word of the query in the place's name, address, category or type (blanks aside). */
+/**
+ * A query word is found when one word of the text holds it, or when it runs on over the text's spaces:
+ * "간사이공항" is in "간사이 국제공항" as "간사이" then "공항", in later words each. A piece of one letter must
+ * be a whole word of the text, so a query does not scatter over single letters.
+ */
+export function wordFoundAcrossSpaces(textWords: readonly string[], word: string): boolean {
+  const from = (rest: string, start: number): boolean => {
+    if (rest === '') return true;
+    for (let at = start; at < textWords.length; at++) {
+      const candidate = textWords[at];
+      for (let length = rest.length; length >= 1; length--) {
+        const piece = rest.slice(0, length);
+        if (length === 1 && piece !== candidate && rest !== word) continue;
+        if (candidate.includes(piece) && from(rest.slice(length), at + 1)) return true;
+      }
+    }
+    return false;
+  };
+  return from(word, 0);
+}
+
+/** Every word of the query in the place's texts, spaces in either one aside. */
+function allWordsFound(texts: readonly string[], words: readonly string[]): boolean {
+  const textWords = wordsOf(texts.join(' '));
+  return words.every((word) => wordFoundAcrossSpaces(textWords, word));
+}
+
+/** Every word of the query in the place's name, address, category or type. */
 function googleMatches(place: JsonMap, words: readonly string[]): boolean {
   const name = isJsonMap(place.displayName) ? text(place.displayName.text) : '';
   const kind = isJsonMap(place.primaryTypeDisplayName) ? text(place.primaryTypeDisplayName.text) : '';
-  const haystack = squash(`${name} ${text(place.formattedAddress)} ${kind} ${text(place.primaryType).replaceAll('_', '')}`);
-  return words.every((word) => haystack.includes(squash(word)));
+  return allWordsFound([name, text(place.formattedAddress), kind, text(place.primaryType).replaceAll('_', '')], words);
 }
 
 function pointOf(place: JsonMap): LatLng | undefined {
@@ -68,7 +93,7 @@ async function googleText(body: JsonMap): Promise<JsonMap> {
     const point = pointOf(place);
     if (low && high && (!point || point.lat < low.lat || point.lat > high.lat || point.lng < low.lng || point.lng > high.lng)) return false;
     // The kind words the app adds ("restaurant") need not be in the name when the type already says it.
-    return googleMatches(place, type === '' ? words : words.filter((w) => squash(w) !== squash(type)));
+    return googleMatches(place, type === '' ? words : words.filter((w) => w !== type.toLowerCase()));
   });
   return { places: found.slice(0, pageSizeOf(body.pageSize)) };
 }
@@ -93,10 +118,9 @@ function bolded(title: string, words: readonly string[]): string {
 async function naverLocal(params: JsonMap): Promise<JsonMap> {
   const words = wordsOf(params.q);
   const found = (await naverItems()).filter((item) => {
-    const haystack = squash(`${text(item.title)} ${text(item.roadAddress)} ${text(item.address)} ${text(item.category)}`);
-    return words.length > 0 && words.every((word) => haystack.includes(squash(word)));
+    return words.length > 0 && allWordsFound([text(item.title), text(item.roadAddress), text(item.address), text(item.category)], words);
   });
-  const items = found.slice(0, 5).map((item) => ({ ...item, title: bolded(text(item.title), words).replaceAll('&', '&amp;') }));
+  const items = found.slice(0, 5).map((item) => ({ ...item, title: bolded(text(item.title), text(params.q).split(/\s+/)).replaceAll('&', '&amp;') }));
   return { lastBuildDate: '', total: found.length, start: 1, display: items.length, items };
 }
 

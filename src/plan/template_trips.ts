@@ -7,7 +7,7 @@ import type { PlanStore } from '../data/plans/store/plan_store';
 import { type Trip, copyTripWith, createTrip } from '../data/records/plan/trip';
 import { saveNewPlans } from './trip_making';
 import { signedOutOwner } from '../data/records/signed_out_uid';
-import { addDays, dateOnly } from '../core/time/local_day';
+import { addDays, calendarDaysBetween, dateOnly } from '../core/time/local_day';
 
 // Trips saved as templates and started again from them, and whole trips copied. A saved template is a
 // document "tpl-" + its id that carries the template.
@@ -114,14 +114,18 @@ export function copyTripTree(trip: Trip, pages: readonly Trip[], owner: string, 
 }
 
 /**
- * Copies one of the store's trips with its live pages, titled with " (복사)" and on the same dates; gives
- * the copy. Fails for an id the store does not hold, and takes the copy back when any page is not kept.
+ * Copies one of the store's trips with its live pages, titled with " (복사)", from the given first day (its
+ * day pages and its length moved along) or else on the same dates; gives the copy. Fails for an id the store
+ * does not hold, and takes the copy back when any page is not kept.
  */
-export function duplicateTrip(store: PlanStore, tripId: string, now: Date = new Date()): Promise<Trip> {
+export function duplicateTrip(store: PlanStore, tripId: string, now: Date = new Date(), start?: Date): Promise<Trip> {
   const trip = store.tripById(tripId);
   if (!trip) return Promise.reject(new RangeError(`no plan ${tripId} to duplicate`));
   const owner = store.ownerUid ?? trip.owner;
-  return saveNewPlans(store, copyTripTree(trip, childTrips(store, tripId), owner, undefined, `${trip.title} (복사)`, now));
+  const [copy, ...pages] = copyTripTree(trip, childTrips(store, tripId), owner, start, `${trip.title} (복사)`, now);
+  // Without day pages the copy has no end of its own: it keeps the source's length from its new start.
+  const kept = start && trip.start && trip.end && !copy.end ? copyTripWith(copy, { end: addDays(dateOnly(start), calendarDaysBetween(trip.start, trip.end)) }) : copy;
+  return saveNewPlans(store, [kept, ...pages]);
 }
 
 /** The templates the store's documents carry, in the store's order, those in the trash too. */

@@ -3,6 +3,7 @@ import { localDate } from '../../core/time/local_day';
 import { InMemoryEatsRepository } from '../../data/repositories/eats_repository';
 import type { EatList, EatPlace, EatReview } from '../../data/records/eat_records';
 import { demoNameOf, demoUid } from './demo_world';
+import { demoJejuEatPlace } from './demo_region_photos';
 
 export const seoulDong = ['KR', 'KR-11', 'KR-11440', 'KR-1144066000'];
 export const haeundae = ['KR', 'KR-26', 'KR-26350'];
@@ -26,6 +27,7 @@ export function demoEats(): InMemoryEatsRepository {
     place('eat-tteok', { name: '서교 떡볶이', category: '분식', lat: 37.5541, lon: 126.921, placeRef: 'google:ChIJ-seogyo-tteokbokki', createdAt: localDate(2026, 7, 1).getTime(), visitors: 1, revisitors: 0, ownerUid: demoUid }),
     place('eat-gukbap', { name: '해운대 돼지국밥', category: '한식', lat: 35.1631, lon: 129.1635, regionId: 'KR-26350', path: haeundae, createdAt: localDate(2026, 8, 1).getTime(), visitors: 3, revisitors: 1 }),
     place('eat-hoe', { name: '미포 바다횟집', category: '일식', lat: 35.1588, lon: 129.1712, regionId: 'KR-26350', path: haeundae, createdAt: localDate(2026, 8, 2).getTime(), visitors: 2, revisitors: 0 }),
+    demoJejuEatPlace,
   ]) {
     repository.places.set(p.id, p);
   }

@@ -17,9 +17,9 @@ describe('the demo world this year', () => {
     expect([progress?.trip.id, progress?.quests.map((q) => q.done)]).toEqual([demoWrapUpTripId, [true, true, false]]);
   });
 
-  it('in early January has no flags of this year yet', () => {
+  it('in early January tells the year just ended, its late December weekend included', () => {
     const now = new Date(2027, 0, 2, 10);
     const { app } = makeTestApp({ live: false, clock: new ManualClock(now) });
-    expect(computeYearRecap(app, now).days).toBe(0);
+    expect(computeYearRecap(app, now)).toMatchObject({ year: 2026, days: 7, topCity: '부산' });
   });
 });

@@ -6,11 +6,11 @@ import { emptyTravelogue } from '../../data/records/plan/travelogue';
 import { demoUid } from './demo_world';
 import { addDays } from '../../core/time/local_day';
 
-// The demo user's recent record, dated from the clock, so this year's recap and the wrap-up quests have something to show.
+// The demo user's recent record, dated from the clock, so the year recap and the wrap-up quests have something to show.
 
 export const demoWrapUpTripId = 'demo-busan-weekend';
 
-/** Days before now of this year's flags, with their region and travel mode; those that fall in last year drop out. */
+/** Days before now of the recent flags, with their region and travel mode (early in January some fall in the year just ended, which the recap then tells). */
 const recentFlags: readonly (readonly [daysAgo: number, region: string, mode?: string])[] = [
   [3, 'KR-26350', '대중교통'],
   [4, 'KR-26350', '대중교통'],
@@ -24,12 +24,11 @@ const recentFlags: readonly (readonly [daysAgo: number, region: string, mode?: s
 
 const dayStart = (now: Date, daysAgo: number) => addDays(now, -daysAgo);
 
-/** This year's flags of the demo user (the viewer's in guest mode), noon of each day. */
+/** The recent flags of the demo user (the viewer's in guest mode), noon of each day. */
 export function demoYearFlags(now: Date, viewer: string = demoUid): FlagRecord[] {
   const flags: FlagRecord[] = [];
   for (const [daysAgo, region, mode] of recentFlags) {
     const day = dayStart(now, daysAgo);
-    if (day.getFullYear() !== now.getFullYear()) continue;
     const visitedAt = day.getTime() + 12 * 3_600_000;
     flags.push({
       uid: viewer,

@@ -51,6 +51,8 @@ function sampleRows(params: Record<string, unknown>): unknown[] {
         const minute = (h % 4) * 15;
         const back = new Date(year, month - 1, day + 3 + (h % 3));
         const returnDay = returnAt ?? dayKeyOf(back);
+        // The partner's path carries the return day of a round trip ("SEL0303KIX07031"), none for a one-way.
+        const returnPath = oneWay ? '' : `${returnDay.slice(8, 10)}${returnDay.slice(5, 7)}`;
         const transfers = base > 600_000 && h % 2 === 0 ? 1 : 0;
         rows.push({
           origin,
@@ -63,7 +65,7 @@ function sampleRows(params: Record<string, unknown>): unknown[] {
           transfers,
           airline,
           flight_number: 100 + (h % 800),
-          link: `/search/${origin}${pad(day)}${pad(month)}${code}1`,
+          link: `/search/${origin}${pad(day)}${pad(month)}${code}${returnPath}1`,
         });
       }
     }

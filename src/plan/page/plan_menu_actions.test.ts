@@ -112,12 +112,47 @@ describe('the menu actions', () => {
   it('two quick taps on "이 여행 복제" make one copy', async () => {
     const w = await pageOn([aTrip(), aDay('d0', 0, { date: day(2026, 3, 1) })]);
     const trips = () => [...w.store.plans.values()].filter((p) => p.kind === 'trip');
-    await Promise.all([runPlanPageAction(w.state, 'duplicate'), runPlanPageAction(w.state, 'duplicate')]);
+    const both = Promise.all([runPlanPageAction(w.state, 'duplicate'), runPlanPageAction(w.state, 'duplicate')]);
+    await w.answer(day(2026, 5, 1));
+    await both;
     expect(trips().map((t) => t.title).sort()).toEqual(['부산', '부산 (복사)']);
     expect(w.opened).toHaveLength(1);
     // Once the first run is over, the key runs again.
-    await runPlanPageAction(w.state, 'duplicate');
+    const again = runPlanPageAction(w.state, 'duplicate');
+    await w.answer(day(2026, 6, 1));
+    await again;
     expect(trips()).toHaveLength(3);
+  });
+
+  it('"이 여행 복제" asks the new first day: the copy and its day pages move there, the trip stays; no day, no copy', async () => {
+    const w = await pageOn([
+      aTrip({ start: day(2026, 3, 1), end: day(2026, 3, 3) }),
+      aDay('d0', 0, { date: day(2026, 3, 1) }),
+      aDay('d1', 1, { date: day(2026, 3, 2) }),
+      aDay('d2', 2, { date: day(2026, 3, 3) }),
+    ]);
+    const copies = () => [...w.store.plans.values()].filter((p) => p.kind === 'trip' && p.id !== 't');
+    let run = runPlanPageAction(w.state, 'duplicate');
+    await w.answer(undefined);
+    await run;
+    expect(copies()).toEqual([]);
+    run = runPlanPageAction(w.state, 'duplicate');
+    await w.answer(day(2026, 5, 10));
+    await run;
+    const [copy] = copies();
+    expect([dayText(copy.start), dayText(copy.end)]).toEqual(['5/10', '5/12']);
+    expect(childTrips(w.store, copy.id).map((p) => dayText(p.date))).toEqual(['5/10', '5/11', '5/12']);
+    expect([dayText(w.store.tripById('t')?.start), dayText(w.store.tripById('t')?.end)]).toEqual(['3/1', '3/3']);
+    expect(w.opened).toEqual([copy.id]);
+  });
+
+  it('a copy of a trip without day pages keeps its length from the new first day', async () => {
+    const w = await pageOn([aTrip({ start: day(2026, 3, 1), end: day(2026, 3, 4) })]);
+    const run = runPlanPageAction(w.state, 'duplicate');
+    await w.answer(day(2026, 7, 30));
+    await run;
+    const copy = [...w.store.plans.values()].find((p) => p.kind === 'trip' && p.id !== 't');
+    expect([dayText(copy?.start), dayText(copy?.end)]).toEqual(['7/30', '8/2']);
   });
 
   it('adds the new to-dos to the packing list, then says all are there and still saves', async () => {

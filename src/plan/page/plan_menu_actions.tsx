@@ -12,6 +12,7 @@ import { trashPageTree } from '../../data/plans/ops/page_trash';
 import { childTrips } from '../../data/records/plan/plan_selections';
 import { confirmDialog } from '../prompts/confirm_dialog';
 import { duplicateTrip } from '../template_trips';
+import { pickDate } from '../../ui/kit/pickers/date_picker';
 import type { Trip } from '../../data/records/plan/trip';
 import { expenseRows } from '../../data/plans/ops/expense_rows';
 import type { PlanPageState } from './plan_page_state';
@@ -44,11 +45,21 @@ export async function openSettlementSheet(page: PlanPageState): Promise<void> {
   await showSettlementSheet(page.ui.modals, page.ui.snacks, root, rows, { files: pageFileShare.get().plain, assets: page.app.assets });
 }
 
-/** "이 여행 복제": a copy with its pages, opened over this page. */
+/** "이 여행 복제 · 날짜만 바꿔 다시": the copy's first day, then the copy with its pages from it, opened over this page. */
 export async function duplicateRoot(page: PlanPageState): Promise<void> {
+  const root = page.root;
+  if (!root) return;
+  const now = page.app.clock.now();
+  const start = await pickDate(page.ui.modals, {
+    initial: root.start ?? now,
+    first: new Date(now.getFullYear() - 1, 0, 1),
+    last: new Date(now.getFullYear() + 3, 11, 31),
+    helpText: '새 여행의 첫날',
+  });
+  if (!start || !page.mounted) return;
   let copy: Trip;
   try {
-    copy = await duplicateTrip(page.store, page.pageId, page.app.clock.now());
+    copy = await duplicateTrip(page.store, root.id, now, start);
   } catch {
     if (page.mounted) showSnackText(page.ui.snacks, '복제하지 못했어요. 잠시 뒤 다시 해 주세요');
     return;

@@ -54,7 +54,8 @@ export async function resolveAffiliateLink(client: PartnerLinkClient, link: stri
   }
 }
 
-const ddmm = (date: Date) => `${String(date.getDate()).padStart(2, '0')}${String(date.getMonth() + 1).padStart(2, '0')}`;
+/** The day as the partner's search path writes it: "0512" for 5 December. */
+export const ddmm = (date: Date) => `${String(date.getDate()).padStart(2, '0')}${String(date.getMonth() + 1).padStart(2, '0')}`;
 const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, Math.trunc(n)));
 
 export interface FlightSearchUrlOptions {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { flightSearchUrl } from './affiliate_links';
-import type { FlightPrice } from './flight_prices';
-import { aviasalesRowUrl, flightRowTitle, tripFlightUrl } from './flight_partner_links';
+import { type FlightPrice, flightPriceParams, readFlightPrice } from './flight_prices';
+import { aviasalesRowUrl, flightRowTitle, linkKeepsRowTrip, tripFlightUrl } from './flight_partner_links';
+import { ownProxyServices } from '../../data/server/proxy_api_function';
 
 const host = 'https://trip.test';
 const row: FlightPrice = {
@@ -37,6 +38,26 @@ describe('flight partner links', () => {
     expect(aviasalesRowUrl({ ...row, link: '/search/X' }, 1, 'economy', 0, a, 'm1')).toBe('https://avia.test/search/X?marker=m1&currency=krw&locale=ko');
     expect(aviasalesRowUrl(row, 2, 'economy', 0, a, 'm1')).toBe('https://avia.test/search/ICN0512TYO12122?marker=m1&currency=krw&locale=ko');
     expect(flightSearchUrl('ICN', 'TYO', undefined, undefined, { host: a, marker: 'm1' })).toBe('https://avia.test/?origin_iata=ICN&destination_iata=TYO&marker=m1&currency=krw&locale=ko');
+  });
+
+  it.each([
+    ['a round trip whose link carries its return day', row, 'https://avia.test/search/ICN0512TYO12121?t=abc&marker=m1&currency=krw&locale=ko'],
+    ['a round trip whose link is one-way', { ...row, link: '/search/ICN0512TYO1' }, 'https://avia.test/search/ICN0512TYO12121?marker=m1&currency=krw&locale=ko'],
+    ['a round trip whose link has another return day', { ...row, link: '/search/ICN0512TYO13121' }, 'https://avia.test/search/ICN0512TYO12121?marker=m1&currency=krw&locale=ko'],
+    ['a one-way whose link is a round trip', { ...row, returnDate: undefined, link: '/search/ICN0512TYO12121' }, 'https://avia.test/search/ICN0512TYO1?marker=m1&currency=krw&locale=ko'],
+    ['a one-way whose link is one-way', { ...row, returnDate: undefined, link: '/search/ICN0512TYO1' }, 'https://avia.test/search/ICN0512TYO1?marker=m1&currency=krw&locale=ko'],
+  ] as const)('the partner is asked for the row\'s own trip: %s', (_, r, url) => {
+    expect(aviasalesRowUrl(r, 1, 'economy', 0, 'https://avia.test', 'm1')).toBe(url);
+  });
+
+  it('the embedded gateway\'s sample rows link to their own trip, round or one-way', async () => {
+    const rowsOf = async (params: Record<string, unknown>) =>
+      ((await ownProxyServices.travelpayouts('prices', params, 'u1')) as { data: Record<string, unknown>[] }).data.flatMap((m) => readFlightPrice(m) ?? []);
+    const round = await rowsOf(flightPriceParams('SEL', 'OSA', '2027-02', false));
+    const oneWay = await rowsOf(flightPriceParams('SEL', 'OSA', '2027-02', true));
+    expect(round.length).toBeGreaterThan(0);
+    expect(round.every((r) => r.returnDate !== undefined && linkKeepsRowTrip(r))).toBe(true);
+    expect(oneWay.every((r) => r.returnDate === undefined && linkKeepsRowTrip(r))).toBe(true);
   });
 
   it('titles the click with the route, dates and airline', () => {

@@ -1,6 +1,6 @@
 import { settings } from '../../data/settings/build_settings';
 import { dayKeyOf } from '../../core/time/day_key';
-import { flightSearchUrl } from './affiliate_links';
+import { ddmm, flightSearchUrl } from './affiliate_links';
 import { airportCityCodes } from './flight_cities';
 import type { Cabin, FlightPrice } from './flight_prices';
 import { airlineName, flightDatesText } from './flight_texts';
@@ -33,7 +33,20 @@ export function tripFlightUrl(
   return `${host}/flights/showfarefirst?${parts.join('&')}`;
 }
 
-/** The row's own page on the meta-search site when it was found for one adult in economy, else a fresh search. */
+/** A partner search path's days: the departure's and, for a round trip, the return's ("/search/ICN0512TYO12121"). */
+const searchPathDays = /^\/search\/[A-Z]{3}(\d{4})[A-Z]{3}(\d{4})?/;
+
+/** Whether the row's link asks for the row's own trip: a round trip's carries its return day, a one-way's none. */
+export function linkKeepsRowTrip(row: FlightPrice): boolean {
+  const days = searchPathDays.exec(row.link);
+  if (!days) return true;
+  return days[1] === ddmm(row.departureDate) && (days[2] ?? '') === (row.returnDate ? ddmm(row.returnDate) : '');
+}
+
+/**
+ * The row's own page on the meta-search site when it was found for one adult in economy and its link asks for
+ * the row's trip, else a fresh search with the row's dates (so a round trip never arrives as a one-way).
+ */
 export function aviasalesRowUrl(
   row: FlightPrice,
   adults: number,
@@ -42,7 +55,7 @@ export function aviasalesRowUrl(
   host: string = settings.flightPartners.aviasalesHost,
   marker: string = settings.flightPartners.marker,
 ): string {
-  if (row.link.startsWith('/') && adults === 1 && children === 0 && cabin === 'economy') {
+  if (row.link.startsWith('/') && adults === 1 && children === 0 && cabin === 'economy' && linkKeepsRowTrip(row)) {
     return `${host}${row.link}${row.link.includes('?') ? '&' : '?'}marker=${encodeURIComponent(marker)}&currency=krw&locale=ko`;
   }
   return flightSearchUrl(row.origin, row.destination, row.departureDate, row.returnDate, { adults, cabin, children, host, marker });

@@ -115,6 +115,18 @@ describe('the flight deals screen', () => {
     fireEvent.click(screen.getAllByTestId('fr-direct')[0]);
     expect(asked.length).toBe(before);
   });
+
+  it('a city opened from a chosen month shows that month\'s fares, its chip chosen', async () => {
+    const february = [{ ...fare('05', 'KIX', 90_000), departure_at: '2027-02-05T10:00:00+09:00', return_at: '2027-02-08T15:00:00+09:00' }];
+    const { gateway, asked } = gatewayOf({ '2027-02': february });
+    show({ ...base, to: anywherePlace }, gateway);
+    fireEvent.click(await screen.findByTestId('fr-month-2027-02'));
+    fireEvent.click(await screen.findByTestId('fr-country-JP'));
+    await screen.findAllByTestId('fr-route');
+    const chosen = screen.getAllByTestId(/^fr-month-/).filter((m) => m.getAttribute('aria-pressed') === 'true');
+    expect(chosen.map((m) => m.dataset.testid)).toEqual(['fr-month-2027-02', 'fr-month-2027-02']);
+    expect(asked.at(-1)).toBe('OSA 2027-02');
+  });
 });
 
 describe('the slow loading card', () => {

@@ -63,15 +63,17 @@ export interface FlightResultsPageProps {
   readonly onClose: () => void;
   /** The clock's today; the app's clock when absent. */
   readonly now?: () => Date;
+  /** The month a search without a date starts on: the one chosen on the screen it was opened from. */
+  readonly monthKey?: string;
 }
 
 /** Recent fares for one search: a route's rows, or deals by country and city for a wide destination. */
-export function FlightResultsPage({ app, search: initial, onClose, now = () => app.clock.now() }: FlightResultsPageProps) {
+export function FlightResultsPage({ app, search: initial, onClose, now = () => app.clock.now(), monthKey: chosenMonth }: FlightResultsPageProps) {
   const modals = useModalHost();
   const snacks = useSnackHost();
   const pusher = usePagePusher();
   const [search, setSearch] = useState(initial);
-  const [monthKey, setMonthKey] = useState(() => monthKeyOf(initial.departure ?? now()));
+  const [monthKey, setMonthKey] = useState(() => (initial.departure ? monthKeyOf(initial.departure) : (chosenMonth ?? monthKeyOf(now()))));
   const [order, setOrder] = useState<FlightOrder>('cheap');
   const [windows, setWindows] = useState(defaultTimeWindows);
   const [zone, setZone] = useState<string | undefined>(undefined);
@@ -105,7 +107,10 @@ export function FlightResultsPage({ app, search: initial, onClose, now = () => a
   const model = !wide && prices ? dealListModel(search, prices.day, prices.month, order, windows, today) : undefined;
 
   const openPlace = (place: PartnerPlace) =>
-    void pusher.push((close) => <FlightResultsPage app={app} search={{ ...search, to: place }} onClose={() => close()} now={now} />, { key: 'flight-results', frameless: true });
+    void pusher.push((close) => <FlightResultsPage app={app} search={{ ...search, to: place }} onClose={() => close()} now={now} monthKey={monthKey} />, {
+      key: 'flight-results',
+      frameless: true,
+    });
   const openRow = (row: FlightPrice) => {
     const city = destinationCity(row);
     if (city) openPlace(cityAsPlace(city));

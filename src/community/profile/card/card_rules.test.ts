@@ -42,6 +42,18 @@ describe('the card share text', () => {
   });
 });
 
+describe('the trip card\'s share text', () => {
+  const trip = { kind: 'trip', summary: summaryOf({ tripShare: { title: '부산 먹방', days: 3, places: 7, regionLabels: [], dayPlaces: [] } }) } as const;
+  it.each([
+    ['a published trip carries the travelogue\'s own link', { tripLink: 'https://quvroam.app/p/t1', inviteCode: 'ABCD2345', webMapPublic: true }, ' https://quvroam.app/p/t1'],
+    ['a trip not published to everyone keeps the invite link', { inviteCode: 'ABCD2345' }, ' https://quvroam.app/f/ABCD2345'],
+    ['a map card never carries a trip link', { kind: 'map', summary: summaryOf(), tripLink: 'https://quvroam.app/p/t1' }, ''],
+  ] as const)('%s', (_, input, link) => {
+    const first = text({ ...trip, ...input }).split('\n')[0];
+    expect(first.endsWith(`#뀨로밍 #여행기${link}`)).toBe(true);
+  });
+});
+
 describe('the web intents', () => {
   it('carry the text encoded, and tell X from Threads by the host', () => {
     const body = '토바니의 vu 2곳 & #뀨로밍\n뀨로밍 앱 받기: https://a.b/c?d=1';

@@ -58,6 +58,8 @@ export interface CardShareInput {
   readonly webMapPublic: boolean;
   readonly uid: string;
   readonly inviteCode: string | undefined;
+  /** The travelogue's own public link, for a trip card of a trip published to everyone. */
+  readonly tripLink?: string;
 }
 
 function cardSentence(kind: CardKind, s: ConquestSummary): string {
@@ -74,9 +76,11 @@ function cardSentence(kind: CardKind, s: ConquestSummary): string {
 }
 
 /** The text every post of the card carries: the story, the hashtags, the way back to the user's map and the download line. */
-export function profileCardShareText({ kind, summary, webMapPublic, uid, inviteCode }: CardShareInput, siteUrl: string = settings.web.siteUrl, downloadPageUrl?: string): string {
+export function profileCardShareText({ kind, summary, webMapPublic, uid, inviteCode, tripLink }: CardShareInput, siteUrl: string = settings.web.siteUrl, downloadPageUrl?: string): string {
   let text = `${cardSentence(kind, summary)} #뀨로밍 #여행기`;
-  if (webMapPublic) text += ` ${profileWebLink(uid, siteUrl)}${inviteCode ? `?f=${inviteCode}` : ''}`;
+  // A published trip's post leads to the travelogue itself, not to the map of the one who shares it.
+  if (kind === 'trip' && tripLink !== undefined) text += ` ${tripLink}`;
+  else if (webMapPublic) text += ` ${profileWebLink(uid, siteUrl)}${inviteCode ? `?f=${inviteCode}` : ''}`;
   else if (inviteCode) text += ` ${inviteLinkFor(inviteCode, siteUrl)}`;
   return withAppDownloadLink(text, downloadPageUrl);
 }

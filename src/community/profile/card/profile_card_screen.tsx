@@ -11,6 +11,7 @@ import { Color } from '../../../core/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { myInviteCode } from '../../friends/friends';
+import { planWebLink } from '../../../plan/travelogue/log_rules';
 import { type CardAction, type CardServices, cardActionWork, runCardAction } from './card_actions';
 import { type CardKind, type CardLook, type CardRatio, cardKinds, cardLooks, cardRatios, profileCardShareText, ratioSize } from './card_rules';
 import { ProfileShareCard } from './profile_share_card';
@@ -123,7 +124,9 @@ export function ProfileCardScreen({ kind: initialKind, tripId, regionId, close, 
     return () => observer?.disconnect();
   }, [width, height]);
 
-  const shareText = () => profileCardShareText({ kind, summary, webMapPublic: app.webMapPublic, uid: app.profile?.uid ?? signedOutUid, inviteCode });
+  const shownTrip = tripId === undefined ? undefined : app.planStore.tripById(tripId);
+  const tripLink = shownTrip?.visibility === 'all' ? planWebLink(shownTrip.id) : undefined;
+  const shareText = () => profileCardShareText({ kind, summary, webMapPublic: app.webMapPublic, uid: app.profile?.uid ?? signedOutUid, inviteCode, ...(tripLink ? { tripLink } : {}) });
   const say = (text: string) => showSnackText(snacks, text);
 
   const capture = () =>

@@ -5,7 +5,7 @@ import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
-import { computeYearRecap, planningStyle, recapShareText } from './year_recap';
+import { computeYearRecap, planningStyle, recapShareText, recapYearOf } from './year_recap';
 
 const now = new Date(2026, 11, 20, 10);
 const flag = (region: string, y: number, m: number, d: number, extra: Partial<FlagRecord> = {}): FlagRecord => {
@@ -22,7 +22,26 @@ async function world(flags: FlagRecord[], trips: Trip[] = [], home?: string) {
   return app;
 }
 
+describe('recapYearOf', () => {
+  it.each([
+    [new Date(2027, 0, 1, 0, 5), 2026],
+    [new Date(2027, 0, 31, 23, 59), 2026],
+    [new Date(2027, 1, 1, 0, 0), 2027],
+    [new Date(2026, 11, 31, 23, 59), 2026],
+    [new Date(2026, 5, 15), 2026],
+  ])('on %s the recap tells %i', (at, year) => {
+    expect(recapYearOf(at)).toBe(year);
+  });
+});
+
 describe('computeYearRecap', () => {
+  it('on 1 January tells the year just ended: December\'s trip and flags count, the new year\'s day does not', async () => {
+    const december = createTrip({ id: 'dec', owner: 'u-test', kind: 'trip', title: '연말 부산', start: new Date(2026, 11, 27), blocks: [place('a', '09:00')] });
+    const app = await world([flag('KR-11110', 2025, 5, 1), flag('KR-26350', 2026, 12, 28), flag('KR-26350', 2026, 12, 29), flag('KR-11110', 2027, 1, 1)], [december]);
+    const recap = computeYearRecap(app, new Date(2027, 0, 1, 9));
+    expect(recap).toMatchObject({ year: 2026, regions: 1, newRegions: 1, days: 2, trips: 1, busiestMonth: 12 });
+  });
+
   it('counts distinct regions, countries and days of this year, and new regions against earlier years', async () => {
     const app = await world([
       flag('KR-11110', 2025, 5, 1),

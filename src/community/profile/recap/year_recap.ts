@@ -41,8 +41,16 @@ function dayCount(days: Map<string, Set<string>>, key: string, day: string): voi
 
 const sizes = (days: Map<string, Set<string>>) => new Map([...days].map(([k, v]) => [k, v.size] as const));
 
+/**
+ * The year the recap tells: the current one, except in January, when the year just ended is the one to look
+ * back on (a recap on 1 January would otherwise count the new year's single day and leave December out).
+ */
+export function recapYearOf(now: Date): number {
+  return now.getMonth() === 0 ? now.getFullYear() - 1 : now.getFullYear();
+}
+
 export function computeYearRecap(app: RecapSource, now: Date): YearRecap {
-  const year = now.getFullYear();
+  const year = recapYearOf(now);
   const uid = app.profile?.uid ?? signedOutUid;
   const home = app.profile?.home;
   const homeName = home ? regionShortName(app, `KR-${normalizeRegionKey(home.code)}`) : undefined;

@@ -1,4 +1,4 @@
-// The settlement's rows: every spending cost block of the trip and its pages, by day.
+// The settlement's rows: every cost the trip and its pages hold, by day.
 import type { Money } from '../../records/plan/money';
 import type { PlanBlock } from '../../records/plan/plan_block';
 import type { Trip } from '../../records/plan/trip';
@@ -29,9 +29,17 @@ function categoryOf(tags: readonly string[]): ExpenseCategory {
   return '기타';
 }
 
-/** One row per spending block, undated rows first, then by date (the order kept within a day). */
+/** Every block of the trip and its pages that has a cost, of any type, as the plan's cost summary counts them. */
+export function costedBlocks(trip: Trip, pages: readonly Trip[]): { readonly page: Trip; readonly block: PlanBlock & { readonly cost: Money } }[] {
+  return [trip, ...pages].flatMap((page) => page.blocks.flatMap((block) => (block.cost ? [{ page, block: block as PlanBlock & { readonly cost: Money } }] : [])));
+}
+
+/**
+ * One row per cost the plan holds, undated rows first, then by date (the order kept within a day): a place's
+ * entry fee or a hotel's price counts as much as a cost block, so the sheet adds up to the plan's own total.
+ */
 export function expenseRows(trip: Trip, pages: readonly Trip[]): ExpenseRow[] {
-  const rows: ExpenseRow[] = expenseBlocks(trip, pages).map(({ page, block }) => ({
+  const rows: ExpenseRow[] = costedBlocks(trip, pages).map(({ page, block }) => ({
     ...(page.date ? { date: page.date } : {}),
     category: categoryOf(block.tags),
     label: block.text.trim(),
