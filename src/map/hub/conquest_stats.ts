@@ -65,6 +65,18 @@ export function koreaGroupStats(app: AppStore, groups: readonly RegionGroup[]): 
   return { occupied, visited, empty };
 }
 
+export interface KoreaDistrictCount {
+  /** Groups held or visited: painted on the map. */
+  readonly painted: number;
+  readonly total: number;
+}
+
+/** Korea's 시·군·구 as its map groups them: the map's share card and the 정복률 page say this figure. */
+export function koreaDistrictCount(app: AppStore, groups: readonly RegionGroup[]): KoreaDistrictCount {
+  const s = koreaGroupStats(app, groups);
+  return { painted: s.occupied + s.visited, total: groups.length };
+}
+
 /**
  * The user's land as the profile and its title chips count it: Korea's map groups when the map is on groups
  * (or, the style unset, for a signed-in user with a home who is not the demo), the world's countries otherwise;
