@@ -132,3 +132,29 @@ test('a new user\'s one on-site check-in: one district of the same total on the 
   }
   expect(errors).toEqual([]);
 });
+
+test('a sample trip: the davir badge counts the list\'s places, and the listing chips count the trip\'s nights, places and cost', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.clock.setFixedTime(new Date('2026-12-01T09:00:00+09:00'));
+  await lookAroundAsGuest(page);
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('plan-trip-sample-osaka').click();
+  const badge = await numberOf(page.getByTestId('trip-eats-count'));
+  await page.getByTestId('trip-eats').click();
+  await expect(page.getByTestId('eat-list-page')).toBeVisible();
+  expect(await textOf(page.getByTestId('eats-count'))).toBe(`${badge}곳 · 함께하는 사람과 같이 봐요`);
+  await page.goBack();
+
+  await expect(page.getByTestId('plan-save-state')).toBeVisible();
+  const nights = /\d+박 \d+일|당일/.exec(await textOf(page.getByTestId('plan-save-state')))?.[0];
+  expect(nights).toBe('3박 4일');
+  await page.getByTestId('plan-more').click();
+  await expectTopmost(page.getByTestId('quv-menu'));
+  await page.getByTestId('menu-route').click();
+  await expectTopmost(page.getByTestId('route-sheet'));
+  const chips = await textOf(page.getByTestId('route-chips'));
+  expect(chips).toContain(nights as string);
+  expect(chips).not.toContain('비용 미기록');
+  expect(Number(/장소 (\d+)곳/.exec(chips)?.[1])).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
