@@ -1,4 +1,5 @@
 // The vault's redraw on a notification: the past trips, the travel totals and each card's spend, over 5,000 flags and 300 trips.
+import { buildRegionIndex } from '../src/data/regions/region_index';
 import { createPlanBlock } from '../src/data/records/plan/plan_block';
 import type { FlagRecord } from '../src/data/records/plan/flag_record';
 import { createTrip, type Trip } from '../src/data/records/plan/trip';
@@ -25,7 +26,7 @@ const now = new Date(2026, 0, 1).getTime();
 
 medianRun('vault notification: past trips + totals + 300 cards’ spend', () => {
   const past = pastTrips(roots, now);
-  travelTotals(flags, now, roots);
+  travelTotals(flags, now, roots, buildRegionIndex([]));
   const source = { planStore: fixedPlanSource(store), fxRates: builtInFxRates };
   for (const trip of past) tripSpendWon(source, trip);
 }, 'a notification', 200);

@@ -101,8 +101,8 @@ describe('badge statistics', () => {
     expect(completedAreas(s).map((a) => a.entry.id)).toEqual(['KR']);
   });
 
-  it('counts visited countries per continent', () => {
+  it('counts visited countries abroad per continent, Korea left to the Korea map', () => {
     const s = stats([{ region: 'KR-36110' }]);
-    expect(continentCountryCounts(s)).toEqual(new Map([['아시아', { visited: 1, all: 2 }], ['유럽', { visited: 0, all: 1 }]]));
+    expect(continentCountryCounts(s)).toEqual(new Map([['아시아', { visited: 0, all: 1 }], ['유럽', { visited: 0, all: 1 }]]));
   });
 });

@@ -17,18 +17,24 @@ export function continentNameOf(index: RegionIndex, regionId: string): string | 
 }
 
 /**
- * The countries of each continent as the index names them (both Americas apart), Turkey in Europe and
- * Antarctica left out: the one count the world map cards and the profile's 정복률 share.
+ * The countries abroad of each continent as the index names them (both Americas apart), Turkey in Europe,
+ * Korea and Antarctica (with the islands the index puts there) left out: the one list the world map's cards, its counts ("다녀온 나라", "빈 땅", the
+ * country goal) and the profile's 정복률 count over.
  */
 export function countriesByContinent(index: RegionIndex): Map<string, string[]> {
   const byContinent = new Map<string, string[]>();
   for (const [code, continent] of index.continents) {
     const country = countryCodeOf(code);
-    if (country !== code || country === 'AQ') continue;
+    if (country !== code || continent === '남극' || country === 'AQ' || country === 'KR') continue;
     const name = country === 'TR' ? '유럽' : continent;
     const list = byContinent.get(name);
     if (list) list.push(country);
     else byContinent.set(name, [country]);
   }
   return byContinent;
+}
+
+/** Every country of `countriesByContinent`. */
+export function abroadCountryCodes(index: RegionIndex): string[] {
+  return [...countriesByContinent(index).values()].flat();
 }

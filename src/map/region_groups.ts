@@ -174,6 +174,17 @@ export function regionGroupsFuture(koreaMap: RegionMap, isFar: FarIslandTest): P
   return groupsSlot;
 }
 
+/** The run's groups for a screen without the Korea map: the Korea map is read first when no map asked yet. */
+export function koreaRegionGroups(): Promise<RegionGroup[]> {
+  return (
+    groupsSlot ??
+    loadRegionMap('KR').then((korea) => {
+      const cut = westIslandCut(korea);
+      return regionGroupsFuture(korea, (province, ring) => isFarIslandRing(province, ring, cut));
+    })
+  );
+}
+
 /** Forgets the run's groups; for tests. */
 export function resetRegionGroupsForTest(): void {
   groupsSlot = undefined;

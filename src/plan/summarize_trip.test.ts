@@ -48,7 +48,7 @@ describe('the trip summary over the app state', () => {
     const app = await appWith([trip(), dayPage]);
     expect(companionNamesOf(app, trip())).toEqual(['토바니', '엄마', '아빠']);
     expect(tripSummaryForCheck(app, 'nope')).toBeUndefined();
-    expect(tripSummaryForCheck(app, 't1')).toMatchObject({ id: 'check', days: 1, places: 1, visited: false, regionIds: ['KR', 'KR-26', 'KR-26350', 'KR-2635051000'] });
+    expect(tripSummaryForCheck(app, 't1')).toMatchObject({ id: 'check', days: 2, places: 1, visited: false, regionIds: ['KR', 'KR-26', 'KR-26350', 'KR-2635051000'] });
     app.update({ footprintRegionCache: new Map([['t1|2026-03-02', new Set(['KR-2635051000'])]]) }, { silent: true });
     expect(tripSummaryForCheck(app, 't1')?.visited).toBe(true);
     const published = await publishTripSummary(app, trip(), ' 새 제목 ', march(9));

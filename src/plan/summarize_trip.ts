@@ -47,8 +47,26 @@ export function summarizeTrip(
   publishedAt?: Date,
   title?: string,
 ): TripSummary {
+  return summaryOver(app, trip, publicChildPages(app, trip.id), id, people, ancestorsOf, publishedAt, title);
+}
+
+/** The summary the trip will have once listed: listing makes every page public, so every page counts. */
+export function summarizeTripAsListed(app: AppStore, trip: Trip, id: string, people: number, ancestorsOf: AncestorsOf): TripSummary {
+  return summaryOver(app, trip, childTrips(app.planStore, trip.id), id, people, ancestorsOf);
+}
+
+function summaryOver(
+  app: AppStore,
+  trip: Trip,
+  pages: readonly Trip[],
+  id: string,
+  people: number,
+  ancestorsOf: AncestorsOf,
+  publishedAt?: Date,
+  title?: string,
+): TripSummary {
   const homeCode = app.profile?.home?.code;
-  return buildTripSummary(id, publicChildPages(app, trip.id), currentNickname(app), people, app.fxRates, ancestorsOf, trip, {
+  return buildTripSummary(id, pages, currentNickname(app), people, app.fxRates, ancestorsOf, trip, {
     footprint: (tripId, date, regionId) => footprintDayPassedRegion(app, tripId, date, regionId),
     flags: myFlags(app),
     ...(homeCode !== undefined ? { homeCode } : {}),

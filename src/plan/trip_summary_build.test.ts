@@ -7,6 +7,7 @@ import { emptyTravelogue, type Travelogue } from '../data/records/plan/travelogu
 import { createTrip, type Trip } from '../data/records/plan/trip';
 import { buildTripSummary, type TripSummaryOptions } from './trip_summary_build';
 import { nightsDaysText } from '../data/rules/trip_length_text';
+import { buildTravelogueView } from './travelogue/travelogue_view';
 
 // A tiny index: 부산 해운대구 under 부산, 제주시 under 제주.
 const chains: Record<string, string[]> = {
@@ -55,12 +56,17 @@ describe('buildTripSummary costs and counts', () => {
     expect(build(trip({ log: log({ showCost: false }) }), pages)).toMatchObject({ visited: true, spendVerified: false, costHidden: true });
   });
 
-  it('counts day pages and place blocks, takes the month, modes and tags, and trims the title', () => {
+  it('counts the trip\'s days by its dates and its own and its days\' places, takes the month, modes and tags, and trims the title', () => {
     const t = trip({ travelMode: '뚜벅이', tags: ['가족'], blocks: [place()] });
-    const s = build(t, [dayPage(1, [place(), place()]), dayPage(2, []), createTrip({ id: 'x', owner: 'u1', kind: 'topic', blocks: [place()] })]);
-    expect(s).toMatchObject({ days: 2, places: 4, month: '2026-03', title: '부산 여행', planId: 't1', owner: 'u1', ownerName: '토바니' });
+    // The eat list's place is no place of the trip; two day pages of a 2박 3일 trip do not make it 1박 2일.
+    const pages = [dayPage(1, [place(), place()]), dayPage(2, []), createTrip({ id: 'x', owner: 'u1', kind: 'topic', title: 'davir', tags: ['eats'], blocks: [place()] })];
+    const s = build(t, pages);
+    expect(s).toMatchObject({ days: 3, places: 3, month: '2026-03', title: '부산 여행', planId: 't1', owner: 'u1', ownerName: '토바니' });
     expect(s.tags).toEqual(['뚜벅이', '가족']);
-    expect(nightsDaysText(s)).toBe('1박 2일');
+    expect(nightsDaysText(s)).toBe('2박 3일');
+    const view = buildTravelogueView(t, pages, (id) => id, []);
+    expect([view.lengthText, view.placeCount]).toEqual([nightsDaysText(s), s.places]);
+    expect(build(trip({ start: undefined, end: undefined }), pages).days).toBe(2);
     expect(build(trip({ start: undefined, end: undefined })).month).toBeUndefined();
   });
 

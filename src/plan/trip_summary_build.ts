@@ -1,11 +1,13 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { formatIsoDate, monthKeyOf } from '../core/time/day_key';
+import { calendarDaysBetween } from '../core/time/local_day';
 import { normalizeRegionKey, sameKoreanAreaVisited } from '../map/home_region';
 import type { FxRates } from '../data/records/money/fx_rates';
 import type { FlagRecord } from '../data/records/plan/flag_record';
 import { tripCostSummary } from '../data/plans/ops/trip_costs';
 import { type Trip, tripTravelModes } from '../data/records/plan/trip';
 import type { TripSummary } from '../data/records/plan/trip_summary';
+import type { PlanBlock } from '../data/records/plan/plan_block';
 
 /** A region id → the id and its ancestors, country first; empty for an id the index does not know. */
 export type AncestorsOf = (regionId: string) => readonly string[];
@@ -104,6 +106,20 @@ function flaggedTripRegions(scan: Scan, coarsen: ((id: string) => string) | unde
   return regions;
 }
 
+/** Pages whose places are the trip's: the trip itself and its day pages; an eat list's or a topic's are not. */
+export const isTripPlacePage = (page: Pick<Trip, 'kind'>): boolean => page.kind === 'trip' || page.kind === 'day';
+
+/** The trip's planned places, as its card, its published summary and its travelogue page count them. */
+export function tripPlaceBlocks(trip: Trip, pages: readonly Trip[]): PlanBlock[] {
+  return [trip, ...pages].filter(isTripPlacePage).flatMap((page) => page.blocks.filter((b) => b.type === 'place'));
+}
+
+/** The trip's days: its dates from start to end, as its head and its travelogue say; without dates, its day pages. */
+export function tripDayCount(trip: Pick<Trip, 'start' | 'end'>, pages: readonly Pick<Trip, 'kind'>[]): number {
+  if (trip.start) return calendarDaysBetween(trip.start, trip.end ?? trip.start) + 1;
+  return pages.filter((p) => p.kind === 'day').length;
+}
+
 /** The public digest of a trip; pure, every option may be absent. */
 export function buildTripSummary(
   id: string,
@@ -149,7 +165,7 @@ export function buildTripSummary(
           (ownFlagsByDay.get(formatIsoDate(page.date)) ?? []).some((r) => r.regionChain.includes(region)) ||
           (options.footprint?.(trip.id, page.date, region) ?? false);
       }
-      places++;
+      if (isTripPlacePage(page)) places++;
     }
   }
   const scan: Scan = {
@@ -189,7 +205,7 @@ export function buildTripSummary(
     title: title === '' ? untitledTravelogue : title,
     ...(homeCode !== undefined && sameKoreanAreaVisited(homeCode, regions) ? { resident: `KR-${normalizeRegionKey(homeCode)}` } : {}),
     regionIds: [...regions].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)),
-    days: pages.filter((p) => p.kind === 'day').length,
+    days: tripDayCount(trip, pages),
     places,
     people: headcount,
     costPerPerson: shown ? roundHalfAwayFromZero(total / headcount) : 0,

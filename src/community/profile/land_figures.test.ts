@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flag, signedInApp } from '../../test/conquest_test_kit';
-import { koreaGroupStats } from '../../map/hub/conquest_stats';
+import { koreaGroupStats, worldConquestStats } from '../../map/hub/conquest_stats';
 import { titleChips } from '../../map/league/levels';
 import { profileStats } from '../../map/league/profile_texts';
 import { continentCountryCounts, newBadgeStats } from '../../map/badges';
 import { visitedCountryCodes } from '../../map/flag_map_cells';
-import { continentCardCounts, continentGroups } from '../../map/world/world_continents';
+import { continentCardCounts, continentGroups, continentVisitedTotal } from '../../map/world/world_continents';
 import { type RegionGroup, regionGroupsNotifier } from '../../map/region_groups';
 import { passportStatsFor } from './passport/passport_stats';
 
@@ -50,4 +50,13 @@ it('a continent has one total on the world map cards and in the profile\'s 정�
     expect([continent, panel.get(continent)?.visited, panel.get(continent)?.all]).toEqual([continent, card.visited, card.total]);
   }
   expect(panel.get('유럽')?.visited).toBe(1);
+});
+
+it('the world map\'s line, its cards and its goal count the same countries abroad: Korea in none, empty land what the cards leave', () => {
+  const { app } = signedInApp([flag({ region: 'KR-11140', day: 1 }), flag({ region: 'JP-13', day: 2 })]);
+  const cards = continentGroups(app.regionIndex, new Map(), visitedCountryCodes(app));
+  const line = worldConquestStats(app);
+  const cardTotal = cards.reduce((n, g) => n + g.countries.length, 0);
+  expect([line.occupied + line.visited, continentVisitedTotal(cards)]).toEqual([1, 1]);
+  expect(line.occupied + line.visited + line.empty).toBe(cardTotal);
 });

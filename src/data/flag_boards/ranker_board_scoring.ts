@@ -14,6 +14,18 @@ const countryOf = (regionId: string): string => {
   return at < 0 ? regionId : regionId.slice(0, at);
 };
 
+/** What a flag earns on a board: an on-site check-in 1 a day, an older photo record 0.3; none in the home area or while held. */
+export function boardWorth(flag: FlagRecord): number {
+  if (flag.inHomeArea || flag.held) return 0;
+  if (flag.grade === 'official' || flag.grade === 'field') return 1;
+  return flag.grade === 'photo' ? 0.3 : 0;
+}
+
+/** The place a flag was planted on: the last of its chain. */
+export function flaggedRegion(flag: Pick<FlagRecord, 'regionChain'>): string | undefined {
+  return flag.regionChain[flag.regionChain.length - 1];
+}
+
 /** Whether a region counts on the board of `key`: the world, its country, or a province of its chain. */
 export function regionInBoard(index: RegionIndex, key: string, region: string): boolean {
   return key === worldBoardKey || key === countryOf(region) || regionAncestors(index, region).some((e) => e.level === 'province' && e.id === key);
@@ -25,7 +37,7 @@ export function continentScope(index: RegionIndex, continent: string): (region: 
 }
 
 /**
- * The board of `key`: per user, region of a flag's chain in scope and day, the most one flag of that
+ * The board of `key`: per user, flagged place in scope and day, the most one flag of that
  * day is worth there (`worth` 0 leaves a flag out); highest score first, ties by uid, the first 50.
  */
 export function scoreRankerBoard(
@@ -58,15 +70,14 @@ export function scoreBoardOver(
   };
   for (const flag of flags) {
     const points = worth(flag);
-    if (!(points > 0)) continue;
-    const day = shortDayKeyOf(new Date(flag.visitedAt));
-    for (const region of flag.regionChain) {
-      addTo(countries, flag.uid, countryOf(region));
-      if (!inScope(region)) continue;
-      const triple = `${flag.uid}\u0000${region}\u0000${day}`;
-      const held = best.get(triple);
-      if (!held || held.points < points) best.set(triple, { uid: flag.uid, region, points });
-    }
+    const region = flaggedRegion(flag);
+    if (!(points > 0) || region === undefined) continue;
+    addTo(countries, flag.uid, countryOf(region));
+    // The flagged place alone scores: its province and country are where it lies, not places visited too.
+    if (!inScope(region)) continue;
+    const triple = `${flag.uid}\u0000${region}\u0000${shortDayKeyOf(new Date(flag.visitedAt))}`;
+    const held = best.get(triple);
+    if (!held || held.points < points) best.set(triple, { uid: flag.uid, region, points });
   }
   const scores = new Map<string, number>();
   const places = new Map<string, Set<string>>();
@@ -97,10 +108,9 @@ export function continentLeaders(
   const continents = new Set<string>();
   for (const flag of flags) {
     if (!(worth(flag) > 0)) continue;
-    for (const region of flag.regionChain) {
-      const continent = index.continents.get(countryOf(region));
-      if (continent !== undefined) continents.add(continent);
-    }
+    const region = flaggedRegion(flag);
+    const continent = region === undefined ? undefined : index.continents.get(countryOf(region));
+    if (continent !== undefined) continents.add(continent);
   }
   const top = new Map<string, RankingGroup>();
   for (const continent of continents) {

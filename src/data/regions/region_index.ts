@@ -172,3 +172,18 @@ export function searchRegions(index: RegionIndex, query: string, limit: number):
   // Array sort is stable, so entries of one level keep index order.
   return found.sort((a, b) => regionLevels.indexOf(a.level) - regionLevels.indexOf(b.level));
 }
+
+/**
+ * The city (시·군·구, or a city abroad) a flag's chain lies in: its city entry, else the parent of its
+ * neighbourhood; for a chain the index does not know, its third id by length (country, province, city).
+ * Chains of one id, as older and demo flags keep, find their city through the index.
+ */
+export function cityIdOfChain(index: RegionIndex, chain: readonly string[]): string | undefined {
+  for (const code of chain) {
+    const entry = index.byId.get(code);
+    if (entry?.level === 'city') return entry.id;
+    if (entry?.level === 'dong') return entry.parent;
+  }
+  if (chain.some((code) => index.byId.has(code))) return undefined;
+  return [...chain].sort((a, b) => a.length - b.length)[2];
+}

@@ -38,10 +38,10 @@ async function world(): Promise<{ backend: ServedBackend; pin: (uid: string, ent
 async function seeded() {
   const w = await world();
   const field = (regionId: string, day = day1) => flagEntry({ regionId, day, grade: 'field' });
-  // 아현동 on day 1 counts once for each of its four regions; the same flag again adds nothing.
+  // 아현동 on day 1 is one place and one point on every board it reaches; the same flag again adds nothing.
   await w.pin('alice', field('KR-1144055500'));
   await w.pin('alice', field('KR-1144055500'));
-  // An older photo record of 공덕동 the same day: 0.3 for the neighbourhood, nothing more for 마포구 and above.
+  // An older photo record of 공덕동 the same day: 0.3 for that neighbourhood.
   await w.pin('alice', flagEntry({ regionId: 'KR-1144056500', day: day1, grade: 'photo' }));
   await w.pin('alice', field('KR-1168051000'));
   await w.pin('alice', flagEntry({ regionId: 'KR-1144058500', day: day1, grade: 'field', hold: 'mocked' }));
@@ -55,26 +55,23 @@ async function seeded() {
 const rowsOf = async (backend: ServedBackend, key: string) => (await new BackendStatsRepository(backend.db).rankerBoard(key))?.rows.map(({ rank, uid, name, score, places, countries }) => [rank, uid, name, score, places, countries]);
 
 describe('the ranker boards of the embedded back end', () => {
-  it('count each user, region and day once at what its best flag earns, without the home district or held flags', async () => {
+  it('count each user, flagged place and day once at what its best flag earns, without the home district or held flags', async () => {
     const { backend, rebuild } = await seeded();
     await rebuild();
     await backend.as('alice');
     expect(await rowsOf(backend, 'world')).toEqual([
-      [1, 'alice', '앨리스', 7.3, 8, 2],
-      [2, 'bob', '밥', 3, 3, 1],
-      [3, 'carol', '여행자', 2, 2, 1],
-    ]);
-    expect(await rowsOf(backend, 'KR')).toEqual([
-      [1, 'alice', '앨리스', 4.3, 5, 2],
-      [2, 'bob', '밥', 3, 3, 1],
-      [3, 'carol', '여행자', 2, 2, 1],
-    ]);
-    expect(await rowsOf(backend, 'KR-11')).toEqual([
-      [1, 'alice', '앨리스', 3.3, 4, 2],
-      [2, 'bob', '밥', 2, 2, 1],
+      [1, 'alice', '앨리스', 2.3, 3, 2],
+      [2, 'bob', '밥', 1, 1, 1],
       [3, 'carol', '여행자', 1, 1, 1],
     ]);
-    expect(await rowsOf(backend, 'JP-13')).toEqual([[1, 'alice', '앨리스', 2, 2, 2]]);
+    for (const key of ['KR', 'KR-11']) {
+      expect(await rowsOf(backend, key)).toEqual([
+        [1, 'alice', '앨리스', 1.3, 2, 2],
+        [2, 'bob', '밥', 1, 1, 1],
+        [3, 'carol', '여행자', 1, 1, 1],
+      ]);
+    }
+    expect(await rowsOf(backend, 'JP-13')).toEqual([[1, 'alice', '앨리스', 1, 1, 2]]);
     // Nobody scores in the home district's province board but through other districts; 강남구 itself has no board.
     expect(await rowsOf(backend, 'KR-11680')).toBeUndefined();
   });
@@ -94,7 +91,7 @@ describe('the ranker boards of the embedded back end', () => {
     }
     await rebuild();
     expect(await rowsOf(backend, 'JP')).toBeUndefined();
-    expect((await rowsOf(backend, 'world'))?.[0]).toEqual([1, 'alice', '앨리스', 4.3, 5, 1]);
+    expect((await rowsOf(backend, 'world'))?.find((r) => r[1] === 'alice')).toEqual([2, 'alice', '앨리스', 1.3, 2, 1]);
     expect((await stats.rankingsChart())?.top.get('아시아')?.name).toBe('앨리스');
   });
 
@@ -126,7 +123,7 @@ describe('the ranker boards of the embedded back end', () => {
       await backend.as('bob');
       await vi.waitFor(async () => expect(await rowsOf(backend, 'world')).toEqual([]), { timeout: 5000 });
       await pin('bob', flagEntry({ regionId: 'KR-11440', day: day1, grade: 'field' }));
-      await vi.waitFor(async () => expect(await rowsOf(backend, 'world')).toEqual([[1, 'bob', '밥', 3, 3, 1]]), { timeout: 5000 });
+      await vi.waitFor(async () => expect(await rowsOf(backend, 'world')).toEqual([[1, 'bob', '밥', 1, 1, 1]]), { timeout: 5000 });
     } finally {
       stop();
     }
@@ -145,7 +142,7 @@ describe('the ranker boards of the embedded back end', () => {
         </AppStoreScope>,
       );
     });
-    await vi.waitFor(() => expect(screen.getByTestId('ranking-me').textContent?.replaceAll('\u2060', '')).toBe('내 순위 2위 · 3점'));
+    await vi.waitFor(() => expect(screen.getByTestId('ranking-me').textContent?.replaceAll('\u2060', '')).toBe('내 순위 2위 · 1점'));
     expect(screen.getByTestId('ranking-podium').textContent).toContain('앨리스');
     cleanup();
 

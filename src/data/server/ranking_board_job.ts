@@ -3,7 +3,7 @@ import { maxBatchWrites, serverTimestamp } from '../../platform/backend/port';
 import { type FlagEntry, pinFromJson } from '../records/flag_entry';
 import { pinFlagRecord } from '../flag_boards/pin_flag_record';
 import type { FlagRecord } from '../records/plan/flag_record';
-import { continentLeaders, rankerBoardSize, scoreRankerBoard, worldBoardKey } from '../flag_boards/ranker_board_scoring';
+import { boardWorth, continentLeaders, rankerBoardSize, scoreRankerBoard, worldBoardKey } from '../flag_boards/ranker_board_scoring';
 import { RecordFormatError, readInt, readOptionalText } from '../records/record_format';
 import type { RankerBoard, RankerRow } from '../repositories/leagues_repository';
 import { type RegionIndex, regionAncestors } from '../regions/region_index';
@@ -21,13 +21,6 @@ export interface BoardJobDeps extends ServerDeps {
 export const rankingsChartId = 'chart';
 /** A trip counts on a J board from this many planned places. */
 export const minJPlannedPlaces = 5;
-
-/** What a flag earns on a board: an on-site check-in 1 a day, an older photo record 0.3; none in the home area or while held. */
-export function boardWorth(flag: FlagRecord): number {
-  if (flag.inHomeArea || flag.held) return 0;
-  if (flag.grade === 'official' || flag.grade === 'field') return 1;
-  return flag.grade === 'photo' ? 0.3 : 0;
-}
 
 interface KeptRate {
   readonly uid: string;

@@ -35,6 +35,8 @@ const countries: [string, string, string][] = [
   ['AU', '오스트레일리아', '오세아니아'],
   ['NZ', '뉴질랜드', '오세아니아'],
   ['EG', '이집트', '아프리카'],
+  // The index puts the French southern lands in Antarctica, a continent the panel has no chip for.
+  ['TF', '프랑스령 남방', '남극'],
 ];
 
 const index = buildRegionIndex(
@@ -67,7 +69,7 @@ function screenOf(r: ConquestMapRoute, map = world, homeFlag = false) {
 describe('the world in continent mode', () => {
   const { assembly, title, subtitle } = screenOf(route({}));
 
-  it('groups every country under the continents it is listed under', () => {
+  it('groups every country under the continents it is listed under, counting the chips the panel shows', () => {
     expect([...assembly.panelStates.keys()]).toEqual(['아시아', '유럽', '북극권', '아메리카', '오세아니아', '아프리카']);
     expect([title, subtitle]).toEqual(['지구', '세계 지도 · 대륙 6곳']);
   });

@@ -15,6 +15,7 @@ import {
   isContinentMode,
   isZoneMode,
   type WorldZone,
+  worldContinents,
   worldZoneByCode,
   zonesOfContinent,
   zonesOfCountry,
@@ -81,7 +82,8 @@ export function assembleConquestMap(
   if (kind === 'continent') {
     const own = new Map(shown.map((s) => [s.id, continentNameOf(index, s.id)]));
     const continents: string[] = [];
-    for (const s of shown) for (const c of continentsOfCountry(s.id, own.get(s.id))) if (!continents.includes(c)) continents.push(c);
+    // Only the continents the panel has a chip for: the subtitle's count is the chips' count.
+    for (const s of shown) for (const c of continentsOfCountry(s.id, own.get(s.id))) if (worldContinents.includes(c) && !continents.includes(c)) continents.push(c);
     for (const c of continents) {
       panelStates.set(c, groupConquest(shown.filter((s) => countsTowardContinent(s.id, own.get(s.id), c)).map(stateOf)));
       memberStates.set(

@@ -9,8 +9,8 @@ describe('conquestStats', () => {
     expect(conquestStats(['JP', 'TW', 'KR', 'US', ''], isMine, ['JP-13', 'JP-27', 'TW-TPE', 'KR-11'])).toEqual({ occupied: 1, visited: 1, empty: 1 });
   });
 
-  it('counts a visited country the index does not list once, so empty never goes below zero', () => {
-    expect(conquestStats(['JP'], isMine, ['JP-13', 'FR-75', 'FR'])).toEqual({ occupied: 1, visited: 1, empty: 0 });
+  it('leaves a visited country outside the scope out, so the figures add up to the scope', () => {
+    expect(conquestStats(['JP', 'TW'], isMine, ['JP-13', 'FR-75', 'FR'])).toEqual({ occupied: 1, visited: 0, empty: 1 });
   });
 
   it('with flags only in Korea: nothing held or visited, every other country empty', () => {

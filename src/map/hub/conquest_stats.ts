@@ -3,7 +3,7 @@ import type { AppStore } from '../../state/app_store';
 import { type CellState, computeRegionConquest, conquestInputs } from '../conquest_scoring';
 import { isDemoUser, visitedCountryCodes } from '../flag_map_cells';
 import { type RegionGroup, bestConquestInGroup } from '../region_groups';
-import { childRegionsOf } from '../../data/regions/region_index';
+import { abroadCountryCodes } from '../continent_name';
 
 export interface ConquestStats {
   readonly occupied: number;
@@ -20,27 +20,28 @@ function countryCode(id: string): string | undefined {
   return code === '' || code === 'KR' ? undefined : code;
 }
 
-/** Counts by country code; a visited place the scope does not list still counts once, so `empty` stays ≥ 0. */
+/** Counts by country code over the scope's countries; a visited place outside them is none of its figures. */
 export function conquestStats(ids: Iterable<string>, isMine: (code: string) => boolean, visited: Iterable<string>): ConquestStats {
-  const seen = new Set<string>();
-  for (const id of visited) {
-    const code = countryCode(id);
-    if (code) seen.add(code);
-  }
-  const all = new Set(seen);
+  const all = new Set<string>();
   for (const id of ids) {
     const code = countryCode(id);
     if (code) all.add(code);
+  }
+  const seen = new Set<string>();
+  for (const id of visited) {
+    const code = countryCode(id);
+    if (code && all.has(code)) seen.add(code);
   }
   let occupied = 0;
   for (const code of seen) if (isMine(code)) occupied++;
   return { occupied, visited: seen.size - occupied, empty: all.size - seen.size };
 }
 
+/** The world's countries abroad as the world map's cards list them, so its line and its cards add up. */
 export function worldConquestStats(app: AppStore): ConquestStats {
   const inputs = conquestInputs(app);
   return conquestStats(
-    childRegionsOf(app.regionIndex, 'world').map((e) => e.id),
+    abroadCountryCodes(app.regionIndex),
     (code) => computeRegionConquest(app, code, inputs).cellState === 'mine',
     visitedCountryCodes(app),
   );
@@ -62,6 +63,18 @@ export function koreaGroupStats(app: AppStore, groups: readonly RegionGroup[]): 
     else if (state === 'none') empty++;
   }
   return { occupied, visited, empty };
+}
+
+export interface KoreaDistrictCount {
+  /** Groups held or visited: painted on the map. */
+  readonly painted: number;
+  readonly total: number;
+}
+
+/** Korea's 시·군·구 as its map groups them: the map's share card and the 정복률 page say this figure. */
+export function koreaDistrictCount(app: AppStore, groups: readonly RegionGroup[]): KoreaDistrictCount {
+  const s = koreaGroupStats(app, groups);
+  return { painted: s.occupied + s.visited, total: groups.length };
 }
 
 /**

@@ -1,9 +1,8 @@
 // Which ways out the map hub offers, the share card's two lines and the country of a position.
 import type { AppStore } from '../../state/app_store';
 import { isFeatureOn } from '../../state/feature_switches';
-import { conquestInputs } from '../conquest_scoring';
-import { type RegionGroup, bestConquestInGroup } from '../region_groups';
-import { worldConquestStats } from './conquest_stats';
+import type { RegionGroup } from '../region_groups';
+import { koreaDistrictCount, worldConquestStats } from './conquest_stats';
 
 export type HubShortcutId = 'ranking' | 'stamps' | 'trophy' | 'neighborhood' | 'recap' | 'friends' | 'wishes' | 'ask';
 
@@ -35,11 +34,7 @@ export function mapShareTexts(app: AppStore, abroad: boolean, groups: readonly R
     return { title: '내가 깃발 꽂은 세계', line: `다녀온 나라 ${w.occupied + w.visited}` };
   }
   if (groups.length === 0) return { title: '내가 깃발 꽂은 대한민국', line: '나의 vu' };
-  const inputs = conquestInputs(app);
-  const painted = groups.filter((g) => {
-    const state = bestConquestInGroup(app, g, inputs).cellState;
-    return state === 'mine' || state === 'visit';
-  }).length;
-  return { title: '내가 깃발 꽂은 대한민국', line: `물들인 시·군·구 ${painted} / ${groups.length}` };
+  const { painted, total } = koreaDistrictCount(app, groups);
+  return { title: '내가 깃발 꽂은 대한민국', line: `물들인 시·군·구 ${painted} / ${total}` };
 }
 

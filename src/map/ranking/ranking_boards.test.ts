@@ -68,35 +68,43 @@ describe('rankingGapText', () => {
 });
 
 describe('demoRanking', () => {
+  // One check-in is one place and one point on every board it reaches, as the rule line says.
   it.each([
-    ['world', 4],
-    ['KR', 4],
-    ['KR-11', 3],
+    ['world', 1],
+    ['KR', 1],
+    ['KR-11', 1],
     ['KR-26', undefined],
   ])('one field flag on a Seoul neighbourhood scores on "%s"', (key, score) => {
     const { app } = signedInApp([flag({ region: dong, day: 3 }), flag({ region: dong, day: 3, untilHours: 2 })]);
     const rows = demoRanking(app, key).rows;
     expect(rows[0]?.score).toBe(score);
+    if (score !== undefined) expect([rows[0].places, rows[0].countries]).toEqual([1, 1]);
   });
 
-  it('counts each day once, skips flags that do not count, and orders ties by uid', () => {
+  it('counts each place a day once, an older photo record 0.3, skips flags that do not count, and orders ties by uid', () => {
     const flags = [
       flag({ uid: 'b', region: dong, day: 3 }),
       flag({ uid: 'a', region: dong, day: 4 }),
       flag({ uid: 'a', region: dong, day: 5, grade: 'self' }),
+      flag({ uid: 'a', region: 'KR-26350', day: 5, grade: 'photo' }),
       flag({ uid: 'c', region: dong, day: 5, held: true }),
       flag({ uid: me, region: 'JP-13', day: 6 }),
+      flag({ uid: me, region: dong, day: 7 }),
     ];
     const { app } = signedInApp(flags, { nickname: '나그네' });
     const rows = demoRanking(app, 'world').rows;
     expect(rows.map((r) => [r.rank, r.uid, r.score, r.places, r.countries])).toEqual([
-      [1, 'a', 4, 4, 1],
-      [2, 'b', 4, 4, 1],
-      [3, me, 2, 2, 1],
+      [1, me, 2, 2, 2],
+      [2, 'a', 1.3, 2, 1],
+      [3, 'b', 1, 1, 1],
     ]);
-    expect(rows[2].name).toBe('나그네');
-    // Countries count over every region of a counted flag, even outside the board's scope.
-    expect(demoRanking(app, 'KR').rows.map((r) => r.uid)).toEqual(['a', 'b']);
+    expect(rows[0].name).toBe('나그네');
+    // Countries count every counted flag, even outside the board's scope.
+    expect(demoRanking(app, 'KR').rows.map((r) => [r.uid, r.score, r.countries])).toEqual([
+      ['a', 1.3, 1],
+      ['b', 1, 1],
+      [me, 1, 2],
+    ]);
   });
 });
 
@@ -115,22 +123,22 @@ describe('loadRanking', () => {
   it('gives the demo user the board of the loaded flags without reading', async () => {
     const { app } = signedInApp([flag({ uid: 'tovani', region: dong })], { uid: 'tovani' });
     Object.assign(app, { statsRepository: { rankerBoard: () => Promise.reject(new Error('must not read')) } });
-    expect((await loadRanking(app, 'world'))?.rows.map((r) => [r.uid, r.score])).toEqual([['tovani', 4]]);
+    expect((await loadRanking(app, 'world'))?.rows.map((r) => [r.uid, r.score])).toEqual([['tovani', 1]]);
   });
 
   it('gives a guest the demo world\'s boards of the loaded flags, not the empty stored ones', async () => {
-    const { app } = signedInApp([flag({ uid: 'tovani', region: dong }), flag({ uid: 'b', region: 'KR-11' })], { uid: guestUid });
+    const { app } = signedInApp([flag({ uid: 'tovani', region: dong }), flag({ uid: 'tovani', region: dong, day: 2 }), flag({ uid: 'b', region: 'KR-11' })], { uid: guestUid });
     Object.assign(app, { statsRepository: new InMemoryStatsRepository() });
     expect((await loadRanking(app, 'world'))?.rows.map((r) => [r.uid, r.score])).toEqual([
-      ['tovani', 4],
-      ['b', 2],
+      ['tovani', 2],
+      ['b', 1],
     ]);
   });
 });
 
 describe('loadRankingsChart', () => {
   it('names the demo world\'s continent leaders for a guest, and reads the kept chart for anyone else', async () => {
-    const flags = [flag({ uid: 'tovani', region: dong }), flag({ uid: 'b', region: 'JP-13', day: 2 }), flag({ uid: 'b', region: 'FR-75' })];
+    const flags = [flag({ uid: 'tovani', region: dong }), flag({ uid: 'tovani', region: dong, day: 3 }), flag({ uid: 'b', region: 'JP-13', day: 2 }), flag({ uid: 'b', region: 'FR-75' })];
     const guest = signedInApp(flags, { uid: guestUid }).app;
     const chart = await loadRankingsChart(guest);
     expect([...(chart?.top ?? [])].map(([continent, group]) => [continent, group.id])).toEqual([

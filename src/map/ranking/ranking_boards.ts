@@ -2,14 +2,13 @@
 // settles its selection and rows by.
 import type { AppStore } from '../../state/app_store';
 import type { RankerBoard, RankerRow, RankingsDoc } from '../../data/repositories/leagues_repository';
-import { flagCountsForConquest } from '../../data/records/plan/flag_record';
 import { myFlags } from '../../widgets/day_timeline';
 import { countryCodeOf } from '../continent_name';
 import { nicknameForUid } from '../../state/people';
 import { isDemoUser } from '../flag_map_cells';
 import { isGuestUser } from '../../state/guest';
 import { childRegionsOf } from '../../data/regions/region_index';
-import { continentLeaders, scoreRankerBoard, worldBoardKey } from '../../data/flag_boards/ranker_board_scoring';
+import { boardWorth, continentLeaders, scoreRankerBoard, worldBoardKey } from '../../data/flag_boards/ranker_board_scoring';
 
 export { worldBoardKey } from '../../data/flag_boards/ranker_board_scoring';
 
@@ -40,15 +39,15 @@ export async function loadRanking(app: AppStore, key: string): Promise<RankerBoa
   }
 }
 
-/** A board from the loaded flags: one point per user, region of the chain in scope and day. */
+/** A board from the loaded flags, counted as the server counts its boards. */
 export function demoRanking(app: AppStore, key: string): RankerBoard {
-  return scoreRankerBoard(app.flags, key, app.regionIndex, (flag) => (flagCountsForConquest(flag) ? 1 : 0), (uid) => nicknameForUid(app, uid));
+  return scoreRankerBoard(app.flags, key, app.regionIndex, boardWorth, (uid) => nicknameForUid(app, uid));
 }
 
 /** The continents' leaders: the demo world's from the loaded flags for the demo user and a guest, else the server's chart. */
 export function loadRankingsChart(app: AppStore): Promise<RankingsDoc | undefined> {
   if (isDemoUser(app) || isGuestUser(app)) {
-    return Promise.resolve({ top: continentLeaders(app.flags, app.regionIndex, (flag) => (flagCountsForConquest(flag) ? 1 : 0), (uid) => nicknameForUid(app, uid)) });
+    return Promise.resolve({ top: continentLeaders(app.flags, app.regionIndex, boardWorth, (uid) => nicknameForUid(app, uid)) });
   }
   return app.statsRepository.rankingsChart();
 }

@@ -20,16 +20,16 @@ const index = buildRegionIndex(
 
 describe('continent groups and cards', () => {
   const groups = continentGroups(index, new Map(), new Set(['KR', 'JP', 'TR', 'BR', 'AQ']));
-  it('lists six groups in table order, Turkey in Europe and no Antarctica', () => {
+  it('lists six groups in table order, Turkey in Europe, no Antarctica and no Korea', () => {
     expect(groups.map((g) => g.name)).toEqual(continentTable.map((r) => r.name));
-    expect(groups[0].countries).toEqual(['JP', 'KR']);
+    expect(groups[0].countries).toEqual(['JP']);
     expect(groups[1].countries).toEqual(['FR', 'RU', 'TR']);
     expect(groups.flatMap((g) => g.countries)).not.toContain('AQ');
   });
   it('counts both Americas under 아메리카 and a group without countries as 0 / 0', () => {
     expect(continentCardCounts(groups, '아메리카')).toEqual({ visited: 1, total: 2, ratio: 0.5 });
     expect(continentCardCounts(groups, '오세아니아')).toEqual({ visited: 0, total: 0, ratio: 0 });
-    expect(continentVisitedTotal(groups)).toBe(4);
+    expect(continentVisitedTotal(groups)).toBe(3);
   });
   it.each([
     [0, 0],

@@ -93,7 +93,7 @@ export function readEatListEntry(item: PlanBlock): EatListEntry {
   };
 }
 
-export const eatItems = (page: Trip | undefined): PlanBlock[] => (page?.blocks ?? []).filter((b) => b.type === 'place');
+export { eatItems } from '../../data/records/plan/eat_list';
 
 export const isKoreaRegion = (region: string) => (region.includes('-') ? region.slice(0, region.indexOf('-')) : region) === 'KR';
 

@@ -191,6 +191,12 @@ export function buildTravelogueView(
       note: log.notes.get(slot.key) ?? '',
     });
   });
+  // The trip's own places lie on no day, yet are its places as its card counts them.
+  for (const block of trip.blocks) {
+    if (block.type !== 'place') continue;
+    placeCount++;
+    if (block.visited || block.checked) visitedCount++;
+  }
   if (names.empty) {
     for (const page of [trip, ...pages]) for (const block of page.blocks) if (block.regionId !== undefined) names.add(shortName(block.regionId));
   }

@@ -3,6 +3,7 @@ import type { SaveState } from '../../data/records/app_enums';
 import { createPlanBlock } from '../../data/records/plan/plan_block';
 import { type Trip, createTrip } from '../../data/records/plan/trip';
 import { tripChips } from './plan_head_rows';
+import { eatItems } from '../eats/eat_list_items';
 import { companionInitial } from './companions_bar';
 import { planDateLabel, planMenuSubtitle, tripStatusLine } from './plan_head_texts';
 import { planMoreMenu } from './plan_more_menu';
@@ -99,14 +100,16 @@ describe('the head\'s small parts', () => {
     expect(companionInitial(name)).toBe(initial);
   });
 
-  it('counts the eat list\'s blocks and the shopping page\'s unticked ones', () => {
-    const eats = createTrip({ id: 'e', owner: 'u', kind: 'topic', parentId: 't', title: 'davir', blocks: [createPlanBlock({ id: 'a' }), createPlanBlock({ id: 'b' })] });
+  it('counts the eat list\'s places, as its page and the map card do, and the shopping page\'s unticked ones', () => {
+    // A note block on the eat list is no place: the page says "1곳".
+    const eats = createTrip({ id: 'e', owner: 'u', kind: 'topic', parentId: 't', title: 'davir', blocks: [createPlanBlock({ id: 'a', type: 'place', placeRef: 'google:x' }), createPlanBlock({ id: 'b' })] });
     const buys = createTrip({ id: 's', owner: 'u', kind: 'topic', parentId: 't', tags: ['shopping'], blocks: [createPlanBlock({ id: 'c', type: 'todo', checked: true }), createPlanBlock({ id: 'd', type: 'todo' })] });
     expect(tripChips([eats, buys]).map((c) => [c.testId, c.count, c.action])).toEqual([
       ['trip-mode', 0, 'info'],
-      ['trip-eats', 2, 'eats'],
+      ['trip-eats', 1, 'eats'],
       ['trip-buys', 1, 'shopping'],
     ]);
     expect(tripChips([]).map((c) => c.count)).toEqual([0, 0, 0]);
+    expect(eatItems(eats)).toHaveLength(1);
   });
 });

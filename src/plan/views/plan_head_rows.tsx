@@ -6,7 +6,7 @@ import { NewBadge } from '../../ui/kit/chips';
 import { useTextScale } from '../../ui/framework/text_scale';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, pageBackgroundColor, secondaryTextColor, wordColor } from '../../ui/theme/theme_color';
-import { isEatListPage } from '../../data/records/plan/eat_list';
+import { eatItems, isEatListPage } from '../../data/records/plan/eat_list';
 import { isShoppingPage } from '../page_model/plan_page_rules';
 import type { PrepProgress } from '../page_model/prep_items';
 import type { Trip } from '../../data/records/plan/trip';
@@ -27,7 +27,7 @@ export function tripChips(allPages: readonly Trip[]): TripChip[] {
   const buys = allPages.find(isShoppingPage);
   return [
     { testId: 'trip-mode', label: '여행정보', icon: 'info', count: 0, action: 'info' },
-    { testId: 'trip-eats', label: 'davir', icon: 'store', count: eats?.blocks.length ?? 0, action: 'eats' },
+    { testId: 'trip-eats', label: 'davir', icon: 'store', count: eatItems(eats).length, action: 'eats' },
     { testId: 'trip-buys', label: '살 것', icon: 'tabStore', count: buys?.blocks.filter((b) => !b.checked).length ?? 0, action: 'shopping' },
   ];
 }

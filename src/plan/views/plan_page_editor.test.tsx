@@ -72,7 +72,7 @@ describe('the trip head', () => {
   });
 
   it('the chips count the eat list and unticked buys, "99+" above 99; none at 0; they go while collapsed', async () => {
-    const many = Array.from({ length: 120 }, (_, i) => createPlanBlock({ id: `e${i}` }));
+    const many = Array.from({ length: 120 }, (_, i) => createPlanBlock({ id: `e${i}`, type: 'place' }));
     const { rerender } = await renderHead([trip(), child('eats', { title: 'davir', blocks: many }), child('buy', { title: '살 것', blocks: [createPlanBlock({ id: 'x', type: 'todo', checked: true })] })]);
     expect(screen.getByTestId('trip-eats-count').textContent).toBe('99+');
     expect(screen.queryByTestId('trip-buys-count')).toBeNull();

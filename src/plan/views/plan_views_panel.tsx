@@ -11,7 +11,7 @@ import { useModalHost } from '../../ui/kit/overlays/overlay_scope';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, pageBackgroundColor } from '../../ui/theme/theme_color';
-import { isEatListPage } from '../../data/records/plan/eat_list';
+import { eatItems, isEatListPage } from '../../data/records/plan/eat_list';
 import { showBlockEditSheet } from '../editor/block_edit_sheet';
 import { setBlockStatus } from '../editor/block_edit_values';
 import { MascotNotice } from '../base/page_notices';
@@ -173,7 +173,7 @@ export function PlanViewsPanel({ tripId, view, embedded = true, shared, onSelect
 /** The map's shortcut to the eat list: "davir 3곳", or "davir" alone without places. */
 function EatListCard({ pages, onOpen }: { pages: readonly Trip[]; onOpen: () => void }) {
   const eatPage = pages.find(isEatListPage);
-  const n = eatPage ? eatPage.blocks.filter((b) => b.type === 'place').length : 0;
+  const n = eatItems(eatPage).length;
   return (
     <QuvCard kind="normal" padding={12} testId="plan-map-eats" onTap={onOpen}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

@@ -21,8 +21,8 @@ const place = createPlanBlock({ id: 'b1', type: 'place', text: '해운대', regi
 const trip = (fields: Partial<Trip> = {}): Trip =>
   createTrip({ id: 't1', owner: 'u1', kind: 'trip', title: '부산 바다', start: march(1), end: march(2), visibility: 'me', blocks: [place], ...fields });
 
-async function show(options: { trip?: Trip; featuresOff?: string[]; routes?: InMemoryRoutesRepository } = {}) {
-  const planStore = new PlanStore(new ScriptedPlansServer([options.trip ?? trip()]), 0);
+async function show(options: { trip?: Trip; pages?: Trip[]; featuresOff?: string[]; routes?: InMemoryRoutesRepository } = {}) {
+  const planStore = new PlanStore(new ScriptedPlansServer([options.trip ?? trip(), ...(options.pages ?? [])]), 0);
   await planStore.openPlansFor('u1');
   const routes = options.routes ?? new InMemoryRoutesRepository();
   const { app } = makeTestApp({ planStore, routesRepository: routes });
@@ -38,6 +38,27 @@ async function show(options: { trip?: Trip; featuresOff?: string[]; routes?: InM
 const publish = () => act(async () => fireEvent.click(screen.getByTestId('route-publish')));
 
 describe('the travelogue listing sheet', () => {
+  it('its chips say what the listed travelogue will: every page counts, as listing makes them public', async () => {
+    // A 3박 4일 plan whose day pages are still the owner's: their places and the ¥1,800 are the trip's all the same.
+    const day = (d: number, n: number) =>
+      createTrip({
+        id: `d${d}`,
+        owner: 'u1',
+        kind: 'day',
+        parentId: 't1',
+        date: march(d),
+        visibility: 'me',
+        blocks: Array.from({ length: n }, (_, i) => createPlanBlock({ id: `p${d}-${i}`, type: 'place', text: `곳 ${i}`, ...(d === 2 && i === 0 ? { cost: { amount: 1800, currency: 'JPY' } } : {}) })),
+      });
+    const eats = createTrip({ id: 'e', owner: 'u1', kind: 'topic', parentId: 't1', title: 'davir', tags: ['eats'], blocks: [createPlanBlock({ id: 'e1', type: 'place', text: '라멘' })] });
+    await show({ trip: trip({ end: march(4), blocks: [], log: { ...emptyTravelogue, showCost: true } }), pages: [day(1, 4), day(2, 3), day(3, 3), day(4, 3), eats] });
+    const chips = (screen.getByTestId('route-chips').textContent ?? '').replaceAll('\u2060', '');
+    expect(chips).toContain('3박 4일');
+    expect(chips).toContain('장소 13곳');
+    expect(chips).not.toContain('비용 미기록');
+    expect(chips).toMatch(/총비용 .+ \(1인\)/);
+  });
+
   it('an emptied title lists under the default title; two photos still on the phone are named in the snack', async () => {
     const log = { ...emptyTravelogue, photos: new Map([['2026-03-01', ['/local/a.jpg', '/local/b.jpg']]]) };
     const { close, snackTexts, routes } = await show({ trip: trip({ log }) });

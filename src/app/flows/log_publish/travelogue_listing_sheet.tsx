@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { regionAncestorIds } from '../../../data/regions/region_index';
 import { tripCostText } from '../../../map/region_page/region_texts';
 import { childTrips, tripById } from '../../../data/records/plan/plan_selections';
-import { companionNamesOf, summarizeTrip } from '../../../plan/summarize_trip';
+import { companionNamesOf, summarizeTripAsListed } from '../../../plan/summarize_trip';
 import { copyTravelogue, emptyTravelogue } from '../../../data/records/plan/travelogue';
 import { copyTripWith, type Trip } from '../../../data/records/plan/trip';
 import type { TripSummary } from '../../../data/records/plan/trip_summary';
@@ -44,7 +44,7 @@ export interface TravelogueListingSheetProps {
 /** The summary readers would see, with the sheet's cost choice. */
 function previewSummary(app: AppStore, current: Trip, showCost: boolean): TripSummary {
   const preview = copyTripWith(current, { log: copyTravelogue(current.log ?? emptyTravelogue, { showCost }) });
-  return summarizeTrip(app, preview, 'preview', companionNamesOf(app, current).length, (id) => regionAncestorIds(app.regionIndex, id));
+  return summarizeTripAsListed(app, preview, 'preview', companionNamesOf(app, current).length, (id) => regionAncestorIds(app.regionIndex, id));
 }
 
 export function TravelogueListingSheet({ app, trip, modals, snacks, close }: TravelogueListingSheetProps) {

@@ -82,7 +82,7 @@ describe('publishTravelogue', () => {
     expect(summary).toMatchObject({ id: 'r-t1', visited: true, regionIds: ['KR', 'KR-26', 'KR-26350'], people: 1 });
     const post = posts.posts.get('trip-t1');
     expect(post).toMatchObject({ kind: 'trip', title: '부산 바다', photos: ['https://img/1.jpg'], photoUrl: 'https://img/1.jpg', area: '부산', newQuvs: 1, at: march(9).getTime() });
-    expect(post?.facts).toEqual(['당일', '1곳', '3월 다녀옴']);
+    expect(post?.facts).toEqual(['2박 3일', '1곳', '3월 다녀옴']);
   });
 
   it('publishes nothing of a page kept to its owner, and withdraws what a page added once it turns private', async () => {
@@ -140,8 +140,8 @@ describe('publishTravelogue', () => {
   });
 
   it.each([
-    ['an unvisited trip has no month fact', { blocks: [createPlanBlock({ id: 'q', type: 'place', regionId: 'KR-26350' })] }, ['당일', '1곳']],
-    ['costs shown add the per-person fact', { blocks: [{ ...visitedPlace, cost: { amount: 83_333, currency: 'KRW' } }], log: log({ showCost: true }) }, ['당일', '1곳', '1인 8만 원', '3월 다녀옴']],
+    ['an unvisited trip has no month fact', { blocks: [createPlanBlock({ id: 'q', type: 'place', regionId: 'KR-26350' })] }, ['2박 3일', '1곳']],
+    ['costs shown add the per-person fact', { blocks: [{ ...visitedPlace, cost: { amount: 83_333, currency: 'KRW' } }], log: log({ showCost: true }) }, ['2박 3일', '1곳', '1인 8만 원', '3월 다녀옴']],
   ])('post facts: %s', async (_, fields, facts) => {
     const { app } = await appWith([aTrip(fields)]);
     const summary = await (await import('../../../plan/summarize_trip')).publishTripSummary(app, aTrip(fields), '부산 바다');

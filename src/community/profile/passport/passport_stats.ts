@@ -8,6 +8,7 @@ import { flagEmoji } from '../../../widgets/day_helpers';
 import { myFlags } from '../../../widgets/day_timeline';
 import { levelFromPoints, totalPoints } from '../../../map/league/levels';
 import { paddedDottedDate } from '../../../core/time/korean_date_text';
+import { cityIdOfChain } from '../../../data/regions/region_index';
 
 // The passport page's figures, computed on every build from the user's flags; nothing is stored.
 
@@ -57,11 +58,11 @@ export function passportStatsFor(app: AppStore, thisYearOnly: boolean): Passport
   }
 
   const index = app.regionIndex;
+  // The vault counts its cities by the same rule.
   const cities = new Set<string>();
-  for (const code of codes) {
-    const entry = index.byId.get(code);
-    if (entry?.level === 'city') cities.add(entry.id);
-    else if (entry?.level === 'dong') cities.add(entry.parent);
+  for (const chain of [...(isDemoUser(app) ? demoCells.map((cell) => [cell.label.code]) : []), ...records.map((r) => r.regionChain)]) {
+    const city = cityIdOfChain(index, chain);
+    if (city !== undefined) cities.add(city);
   }
 
   const continents = new Set<string>();

@@ -1,30 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { flag, signedInApp } from '../../../test/conquest_test_kit';
 import { newBadgeStats } from '../../../map/badges';
-import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../../data/regions/region_index';
+import { koreaDistrictCount } from '../../../map/hub/conquest_stats';
+import { mapShareTexts } from '../../../map/hub/hub_shortcuts';
+import type { RegionGroup } from '../../../map/region_groups';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
-import { areaProgressList, demoTravelModes, koreaCityProgress, modeSegmentWeight, travelModeLine, travelModeShares } from './conquest_rate';
+import { areaProgressList, demoTravelModes, modeSegmentWeight, travelModeLine, travelModeShares } from './conquest_rate';
 
-const e = (id: string, level: RegionLevel, parent: string): RegionEntry => ({ id, name: id, alias: undefined, level, parent, hasOwnMap: false });
+const group = (id: string, regionIds: string[]): RegionGroup => ({ id, name: id, provinceId: id.slice(0, 5), regionIds, shape: [] }) as unknown as RegionGroup;
 
 describe('areaProgressList', () => {
-  it('only Korea gives one card counted by 시·군·구', () => {
-    const { app } = signedInApp([flag({ region: 'KR-26350' })]);
-    const rows = areaProgressList(newBadgeStats(app));
-    expect(rows.map((r) => [r.entry.id, r.unit, r.visited])).toEqual([['KR', '시·군·구', 1]]);
-    expect(rows[0].total).toBeGreaterThan(200);
+  // 부산 동구 and 중구 in one group, 서울 종로구 alone: the map's count.
+  const groups = [group('KR-26', ['KR-26350', 'KR-26110']), group('KR-11110', ['KR-11110'])];
+
+  it('Korea is one card counted by the map groups, the figure the map and its share card show', () => {
+    const { app } = signedInApp([flag({ region: 'KR-26350' }), flag({ region: 'KR-26110' })]);
+    const rows = areaProgressList(newBadgeStats(app), koreaDistrictCount(app, groups));
+    expect(rows.map((r) => [r.entry.id, r.unit, r.visited, r.total])).toEqual([['KR', '시·군·구', 1, 2]]);
+    expect(mapShareTexts(app, false, groups).line).toBe('물들인 시·군·구 1 / 2');
   });
 
-  it('skips countries without sub-regions and sorts by coverage', () => {
+  it('leaves Korea out until the groups are known, skips countries without sub-regions and sorts by coverage', () => {
     const { app } = signedInApp([flag({ region: 'KR-26350' }), flag({ region: 'JP-13' }), flag({ region: 'JP-27' }), flag({ region: 'SG' })]);
-    const rows = areaProgressList(newBadgeStats(app));
-    expect(rows.map((r) => r.entry.id)).toEqual(['JP', 'KR']);
-  });
-
-  it('a single-tier province counts once, and as visited when flagged', () => {
-    const index = buildRegionIndex([e('KR', 'country', 'world'), e('KR-11', 'province', 'KR'), e('KR-11110', 'city', 'KR-11'), e('KR-11140', 'city', 'KR-11'), e('KR-36', 'province', 'KR')]);
-    const row = koreaCityProgress({ index, visited: new Set(['KR', 'KR-36']), bizTripCount: 0 });
-    expect([row.visited, row.total]).toEqual([1, 3]);
+    expect(areaProgressList(newBadgeStats(app), undefined).map((r) => r.entry.id)).toEqual(['JP']);
+    expect(areaProgressList(newBadgeStats(app), koreaDistrictCount(app, groups)).map((r) => r.entry.id)).toEqual(['KR', 'JP']);
   });
 });
 

@@ -5,6 +5,7 @@ import { allFlagRecords } from '../../../map/conquest';
 import { myUid } from '../../../state/people';
 import { isDemoUser } from '../../../map/flag_map_cells';
 import { childRegionsOf, type RegionEntry } from '../../../data/regions/region_index';
+import type { KoreaDistrictCount } from '../../../map/hub/conquest_stats';
 
 // How much of each visited country the user has covered, and with which travel modes the flags were planted.
 
@@ -25,25 +26,20 @@ export interface TravelModeShare {
 
 export const ratioOf = (row: Pick<AreaProgressRow, 'visited' | 'total'>) => (row.total === 0 ? 0 : row.visited / row.total);
 
-/** Korea counted by 시·군·구; a province without districts counts as one place. */
-export function koreaCityProgress(stats: BadgeStats): AreaProgressRow {
-  const places: string[] = [];
-  for (const province of childRegionsOf(stats.index, 'KR')) {
-    const children = childRegionsOf(stats.index, province.id);
-    if (children.length === 0) places.push(province.id);
-    else for (const c of children) places.push(c.id);
-  }
+/** Korea counted by its map's 시·군·구 groups, painted or not, as the map and its share card count them. */
+export function koreaCityProgress(stats: BadgeStats, korea: KoreaDistrictCount): AreaProgressRow {
   const entry = stats.index.byId.get('KR') as RegionEntry;
-  return { entry, visited: places.filter((p) => stats.visited.has(p)).length, total: places.length, unit: '시·군·구' };
+  return { entry, visited: korea.painted, total: korea.total, unit: '시·군·구' };
 }
 
-/** Visited countries that have sub-regions, best covered first. */
-export function areaProgressList(stats: BadgeStats): AreaProgressRow[] {
+/** Visited countries that have sub-regions, best covered first; Korea only once its map groups are known. */
+export function areaProgressList(stats: BadgeStats, korea: KoreaDistrictCount | undefined): AreaProgressRow[] {
   const rows: AreaProgressRow[] = [];
   for (const country of childRegionsOf(stats.index, 'world')) {
     if (!stats.visited.has(country.id) || childRegionsOf(stats.index, country.id).length === 0) continue;
-    if (country.id === 'KR' && stats.index.byId.has('KR')) rows.push(koreaCityProgress(stats));
-    else {
+    if (country.id === 'KR') {
+      if (korea !== undefined && stats.index.byId.has('KR')) rows.push(koreaCityProgress(stats, korea));
+    } else {
       const p = areaVisitProgress(stats, country.id);
       rows.push({ entry: p.entry, visited: p.visitedChildren, total: p.totalChildren, unit: '' });
     }

@@ -1,4 +1,8 @@
+import { useEffect } from 'react';
 import type { AppStore } from '../../../state/app_store';
+import { useListenable } from '../../../ui/framework/use_listenable';
+import { koreaRegionGroups, regionGroupsNotifier } from '../../../map/region_groups';
+import { koreaDistrictCount } from '../../../map/hub/conquest_stats';
 import { QuvPalette } from '../../../data/records/theme_choice';
 import { continentCountryCounts, evaluateBadges, newBadgeStats } from '../../../map/badges';
 import { myRegionConquests } from '../../../map/flag_map_cells';
@@ -22,9 +26,15 @@ const paletteInk = (): Color => (currentPalette === 'aqua' ? themeColor(0xff2447
 const segmentColors = () => [accentColor(), themeColor(0xffff5a4e, 0xffff6b60), goldInk(), themeColor(0xff24476a, 0xffa9c8e8), themeColor(0xffc7281c, 0xffff9c93)];
 
 export function ConquestRatePanel({ app }: { app: AppStore }) {
+  useListenable(regionGroupsNotifier);
+  const groups = regionGroupsNotifier.value;
+  useEffect(() => {
+    // Korea's card waits for the map's groups, so it counts the districts the map counts.
+    koreaRegionGroups().catch(() => undefined);
+  }, []);
   const stats = newBadgeStats(app);
   const continents = [...continentCountryCounts(stats)].filter(([, c]) => c.visited >= 1).map(([name, c]) => `${name} ${c.visited}/${c.all}`);
-  const rows = areaProgressList(stats).slice(0, 4);
+  const rows = areaProgressList(stats, groups === undefined ? undefined : koreaDistrictCount(app, groups)).slice(0, 4);
   const badges = evaluateBadges(stats, heldRegions(myRegionConquests(app)).length);
   const shares = travelModeShares(app);
   const colors = segmentColors();

@@ -16,6 +16,9 @@ export function isEatListPage(page: Trip): boolean {
   return page.kind === 'topic' && eatListTitles.has(page.title.trim());
 }
 
+/** The restaurants of an eat list: its place blocks; the head's badge, the map's card and the page count these. */
+export const eatItems = (page: Trip | undefined): PlanBlock[] => (page?.blocks ?? []).filter((b) => b.type === 'place');
+
 /** The Google place id of a "google:" reference; undefined for anything else, "google:" alone included. */
 export function googlePlaceIdOf(placeRef: string | undefined): string | undefined {
   if (!placeRef?.startsWith(googlePrefix) || placeRef.length <= googlePrefix.length) return undefined;

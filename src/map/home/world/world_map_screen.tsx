@@ -15,7 +15,7 @@ import { RegionMapView } from '../../world/region_map_view';
 import { projectToWorldMap } from '../../../data/regions/region_projection';
 import { openSpaceFlagMap } from '../../globe/space_flag_map';
 import { loadCountryGoal, setCountryGoal } from '../../world/country_goal';
-import { continentFocusRect, continentGlobeFocus, continentGroups } from '../../world/world_continents';
+import { continentFocusRect, continentGlobeFocus, continentGroups, continentVisitedTotal } from '../../world/world_continents';
 import { computeHomeRoutes, countryNamesOf, homeProvinceRegionId, overseasVisitedRegionCodes, worldFocusKey, paintedChildCount, seoul, zoneCountriesOf } from '../../world/world_map_model';
 import { loadWorldProjection, type WorldProjection } from '../../../data/regions/world_projection';
 import { PanZoomController } from '../../zoomable/zoomable_map_model';
@@ -110,6 +110,8 @@ export function WorldMapScreen({ mapKey, bottomSpace, extraTools }: WorldMapScre
   const names = useMemo(() => countryNamesOf(map), [map]);
   const zoneCountries = useMemo(() => zoneCountriesOf(map, app.regionIndex), [map, app.regionIndex]);
   const groups = useMemo(() => continentGroups(app.regionIndex, names, visited), [app.regionIndex, names, visited]);
+  // The goal, the globe's water and the cards' total count the same countries as the cards.
+  const visitedCount = continentVisitedTotal(groups);
   const home = routes.home ?? seoul;
   const goal = app.countryGoal;
 
@@ -232,7 +234,7 @@ export function WorldMapScreen({ mapKey, bottomSpace, extraTools }: WorldMapScre
           <GlobeView
             width={width}
             height={globeHeight}
-            visitedShare={visitedAbroad.size / goal}
+            visitedShare={visitedCount / goal}
             visited={visitedAbroad}
             home={home}
             places={routes.routes}
@@ -247,7 +249,7 @@ export function WorldMapScreen({ mapKey, bottomSpace, extraTools }: WorldMapScre
         </div>
       )}
       <WorldLegend hasRoutes={routes.routes.length > 0} />
-      {!flat && liquidFillOn() && <GoalBar goal={goal} visited={visitedAbroad.size} onTap={() => void editGoal()} />}
+      {!flat && liquidFillOn() && <GoalBar goal={goal} visited={visitedCount} onTap={() => void editGoal()} />}
       {countryCard}
       <ContinentSection groups={groups} selected={continent} chart={chart} onSelect={selectContinent} onSpace={() => void showSpaceSheet(modals).then((body) => body && openSpace(body))} />
       {continent !== undefined && (

@@ -1,7 +1,7 @@
 // What the vault counts of the road travelled: countries and cities flagged, the days of started trips and the
 // distance between the visited cities in the order of their first visit.
 import { haversineKm } from '../../../core/geo/geo_distance';
-import type { RegionIndex } from '../../../data/regions/region_index';
+import { cityIdOfChain, type RegionIndex } from '../../../data/regions/region_index';
 import type { LatLng } from '../../../core/geo/lat_lng';
 import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import type { Trip } from '../../../data/records/plan/trip';
@@ -24,7 +24,7 @@ export function pastTrips(trips: readonly Trip[], nowMs: number): Trip[] {
   return trips.filter((t) => t.start !== undefined && t.start.getTime() <= nowMs).sort((a, b) => (b.start?.getTime() ?? 0) - (a.start?.getTime() ?? 0));
 }
 
-export function travelTotals(flags: readonly FlagRecord[], nowMs: number, trips: readonly Trip[]): TravelTotals {
+export function travelTotals(flags: readonly FlagRecord[], nowMs: number, trips: readonly Trip[], index: RegionIndex): TravelTotals {
   const countries = new Set<string>();
   const cities = new Set<string>();
   for (const flag of flags) {
@@ -33,7 +33,7 @@ export function travelTotals(flags: readonly FlagRecord[], nowMs: number, trips:
     if (first === undefined) continue;
     const dash = first.indexOf('-');
     countries.add(dash < 0 ? first : first.slice(0, dash));
-    const city = chain[2];
+    const city = cityIdOfChain(index, flag.regionChain);
     if (city !== undefined) cities.add(city);
   }
   let travelDays = 0;
@@ -46,10 +46,10 @@ export function travelTotals(flags: readonly FlagRecord[], nowMs: number, trips:
 }
 
 /** The distinct cities flagged, first visit first. */
-export function visitedCityIdsInOrder(flags: readonly FlagRecord[]): string[] {
+export function visitedCityIdsInOrder(flags: readonly FlagRecord[], index: RegionIndex): string[] {
   const seen = new Set<string>();
   for (const flag of [...flags].sort((a, b) => a.visitedUntil - b.visitedUntil)) {
-    const city = byLength(flag.regionChain)[2];
+    const city = cityIdOfChain(index, flag.regionChain);
     if (city !== undefined) seen.add(city);
   }
   return [...seen];
@@ -68,7 +68,7 @@ export function pathLengthKm(points: readonly LatLng[]): number {
 /** The road between the visited cities' centres, one lookup at a time; cities without a centre are left out. */
 export async function travelDistanceKm(flags: readonly FlagRecord[], index: RegionIndex, centreOf: (index: RegionIndex, id: string) => Promise<LatLng | undefined>): Promise<number> {
   const points: LatLng[] = [];
-  for (const id of visitedCityIdsInOrder(flags)) {
+  for (const id of visitedCityIdsInOrder(flags, index)) {
     const centre = await centreOf(index, id);
     if (centre !== undefined) points.push(centre);
   }

@@ -58,7 +58,7 @@ export function VaultScreen({ initialTab = 0, scrollToTabs = false, share = page
   const nowMs = app.clock.nowMs();
   const past = pastTrips(activeTrips(app.planStore), nowMs);
   host.picked = prunePicked(host.picked, past);
-  const totals = travelTotals(myFlags(app), nowMs, activeTrips(app.planStore));
+  const totals = travelTotals(myFlags(app), nowMs, activeTrips(app.planStore), app.regionIndex);
 
   useLayoutEffect(() => {
     if (host.distanceStarted) return;
