@@ -41,4 +41,11 @@ const app = { planStore: { plans: new Map(trips.map((t) => [t.id, t])) }, vaultD
 await measure('documents drawer rows, unfiltered (300 trips, 500 documents)', () => listVaultDocuments(app).length, 500);
 await measure('documents drawer rows of one trip', () => listVaultDocuments(app, 't3').length, 500);
 await measure('passport trip warnings (300 trips)', () => passportTripWarnings(app, now).length, 200);
+// A notification after one trip changed elsewhere: the plan map holds a new record for it, the rest as before.
+let edits = 0;
+await measure('  the same after one trip changed', () => {
+  const trip = app.planStore.plans.get('t7') as Trip;
+  app.planStore.plans.set('t7', { ...trip, title: `여행 7 (${++edits})` });
+  return passportTripWarnings(app, now).length;
+}, 200);
 await measure('one notification: drawer rows and passport warnings', () => listVaultDocuments(app).length + passportTripWarnings(app, now).length, 200);

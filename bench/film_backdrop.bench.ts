@@ -4,6 +4,9 @@ import { withBenchPage } from './harness';
 
 await withBenchPage('film_backdrop', async (page, url) => {
   await page.goto(`${url}preview/codes`);
+  // The codes preview starts an app state of its own, whose hundreds of modules load after the page is
+  // drawn: timed at once, the figures would be of that start, not of the backdrop or the decode.
+  await page.waitForLoadState('networkidle');
   const figures = (await page.evaluate(`(async () => {
     const { buildFilmMapLayers, decodeAssetImage, endMascotHeight } = await import('/src/paint/film/film_inputs.ts');
     const { LocalKmProjection } = await import('/src/paint/film/km_plane.ts');

@@ -6,6 +6,7 @@ import { localDate } from '../src/core/time/local_day';
 import { rebuildRankerBoards } from '../src/data/server/ranking_board_job';
 import { createLocalBackend } from '../src/platform/backend/local/local_backend';
 import { bundledRegionIndex } from '../src/test/test_app';
+import { performance } from 'node:perf_hooks';
 import { measure } from './harness';
 
 const index = bundledRegionIndex();
@@ -30,5 +31,35 @@ for (let u = 0; u < 20; u++) {
 }
 const deps = { db, clock: new ManualClock(0), regionIndex: () => Promise.resolve(index) };
 await measure('rebuild of every board, 20 users × 150 pins', () => rebuildRankerBoards(deps), 20, 3);
+
+// The longest stretch the rebuild holds the thread: the widest gap between the turns of a loop of
+// immediate callbacks run beside it (each turn waits for whatever task holds the thread).
+async function longestTask(run: () => Promise<void>): Promise<number> {
+  let longest = 0;
+  let last = performance.now();
+  let on = true;
+  const turn = () => {
+    const at = performance.now();
+    longest = Math.max(longest, at - last);
+    last = at;
+    if (on) setImmediate(turn);
+  };
+  setImmediate(turn);
+  await run();
+  on = false;
+  return longest;
+}
+const longest: number[] = [];
+const idle: number[] = [];
+for (let i = 0; i < 9; i++) {
+  const start = performance.now();
+  longest.push(await longestTask(() => rebuildRankerBoards(deps)));
+  // The same loop alone for as long: what the machine's other work adds to every gap.
+  const took = performance.now() - start;
+  idle.push(await longestTask(() => new Promise((resolve) => setTimeout(resolve, took))));
+}
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+console.log(`${'rebuild: longest main-thread task, median of 9'.padEnd(56)} ${median(longest).toFixed(2)} ms  (target 8 ms; slowest ${Math.max(...longest).toFixed(2)} ms)`);
+console.log(`${'  the loop alone as long: longest gap, median of 9'.padEnd(56)} ${median(idle).toFixed(2)} ms`);
 const boards = (await db.getDocs(db.collection('rankings'))).docs.length;
 console.log(`boards kept: ${boards}`);

@@ -9,7 +9,8 @@ import type { FlagRecord } from '../records/plan/flag_record';
 export const worldBoardKey = 'world';
 export const rankerBoardSize = 50;
 
-const countryOf = (regionId: string): string => {
+/** The country code a region id starts with. */
+export const countryOf = (regionId: string): string => {
   const at = regionId.indexOf('-');
   return at < 0 ? regionId : regionId.slice(0, at);
 };
@@ -57,7 +58,7 @@ export function scoreBoardOver(
   worth: (flag: FlagRecord) => number,
   nameOf: (uid: string) => string,
 ): RankerBoard {
-  const best = new Map<string, { uid: string; region: string; points: number }>();
+  const best: BestFlagPoints = new Map();
   const countries = new Map<string, Set<string>>();
   const scoped = new Map<string, boolean>();
   const inScope = (region: string): boolean => {
@@ -75,16 +76,35 @@ export function scoreBoardOver(
     addTo(countries, flag.uid, countryOf(region));
     // The flagged place alone scores: its province and country are where it lies, not places visited too.
     if (!inScope(region)) continue;
-    const triple = `${flag.uid}\u0000${region}\u0000${shortDayKeyOf(new Date(flag.visitedAt))}`;
+    const triple = bestFlagKey(flag.uid, region, shortDayKeyOf(new Date(flag.visitedAt)));
     const held = best.get(triple);
     if (!held || held.points < points) best.set(triple, { uid: flag.uid, region, points });
   }
-  const scores = new Map<string, number>();
-  const places = new Map<string, Set<string>>();
-  for (const { uid, region, points } of best.values()) {
-    scores.set(uid, (scores.get(uid) ?? 0) + points);
-    addTo(places, uid, region);
-  }
+  return rankCountedFlags(best, countries, nameOf);
+}
+
+/** Per user, region and day, the most a flag of that day is worth there; keyed by the three. */
+export type BestFlagPoints = Map<string, { readonly uid: string; readonly region: string; points: number }>;
+
+/** The key of a user's region on a day in `BestFlagPoints`. */
+export const bestFlagKey = (uid: string, region: string, day: string): string => `${uid}\u0000${region}\u0000${day}`;
+
+/** A board's sums so far: per user the points and the places counted. */
+export interface BoardTotals {
+  readonly scores: Map<string, number>;
+  readonly places: Map<string, Set<string>>;
+}
+
+export const emptyBoardTotals = (): BoardTotals => ({ scores: new Map(), places: new Map() });
+
+/** Adds one user's region and day to the sums; the board's are added in the order they were counted. */
+export function addToBoardTotals(totals: BoardTotals, { uid, region, points }: { readonly uid: string; readonly region: string; readonly points: number }): void {
+  totals.scores.set(uid, (totals.scores.get(uid) ?? 0) + points);
+  addTo(totals.places, uid, region);
+}
+
+/** The board of the sums: highest score first, ties by uid, the first 50. */
+export function rankBoardTotals({ scores, places }: BoardTotals, countries: ReadonlyMap<string, ReadonlySet<string>>, nameOf: (uid: string) => string): RankerBoard {
   const ranked = [...scores].sort(([a, x], [b, y]) => y - x || (a < b ? -1 : a > b ? 1 : 0)).slice(0, rankerBoardSize);
   return {
     rows: ranked.map(([uid, score], i) => ({
@@ -96,6 +116,13 @@ export function scoreBoardOver(
       countries: countries.get(uid)?.size ?? 0,
     })),
   };
+}
+
+/** The board of what was counted, summed in the order counted. */
+export function rankCountedFlags(best: BestFlagPoints, countries: ReadonlyMap<string, ReadonlySet<string>>, nameOf: (uid: string) => string): RankerBoard {
+  const totals = emptyBoardTotals();
+  for (const entry of best.values()) addToBoardTotals(totals, entry);
+  return rankBoardTotals(totals, countries, nameOf);
 }
 
 /** Per continent (Korean name) where anybody scores, its leader: the first of the board over that continent's countries. */

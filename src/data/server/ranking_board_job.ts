@@ -3,9 +3,11 @@ import { maxBatchWrites, serverTimestamp } from '../../platform/backend/port';
 import { type FlagEntry, pinFromJson } from '../records/flag_entry';
 import { pinFlagRecord } from '../flag_boards/pin_flag_record';
 import type { FlagRecord } from '../records/plan/flag_record';
-import { boardWorth, continentLeaders, rankerBoardSize, scoreRankerBoard, worldBoardKey } from '../flag_boards/ranker_board_scoring';
+import { addToBoardTotals, type BestFlagPoints, type BoardTotals, bestFlagKey, boardWorth, countryOf, emptyBoardTotals, flaggedRegion, rankBoardTotals, rankerBoardSize, worldBoardKey } from '../flag_boards/ranker_board_scoring';
+import { shortDayKeyOf } from '../../core/time/day_key';
+import { nextTask } from '../../core/async/next_task';
 import { RecordFormatError, readInt, readOptionalText } from '../records/record_format';
-import type { RankerBoard, RankerRow } from '../repositories/leagues_repository';
+import type { RankerBoard, RankerRow, RankingGroup } from '../repositories/leagues_repository';
 import { type RegionIndex, regionAncestors } from '../regions/region_index';
 import type { ServerDeps } from './server_request';
 
@@ -15,6 +17,36 @@ import type { ServerDeps } from './server_request';
 
 export interface BoardJobDeps extends ServerDeps {
   readonly regionIndex: () => Promise<RegionIndex>;
+  /** The page's time and its next task; the page's own when not given. */
+  readonly slices?: WorkSlices;
+}
+
+/** How the job reads the time and hands the page back between stretches of its work. */
+export interface WorkSlices {
+  readonly now: () => number;
+  readonly pause: () => Promise<void>;
+}
+
+/** The longest the job runs before it lets the page draw a frame or take a tap. */
+export const boardSliceMs = 3;
+
+const pageSlices: WorkSlices = { now: () => performance.now(), pause: nextTask };
+
+// The job runs on the page's own thread beside the screens: it counts in stretches of a few ms and lets the
+// page draw and take input in between, rather than holding it for a tenth of a second.
+class Stretches {
+  private since: number;
+  constructor(private readonly slices: WorkSlices) {
+    this.since = slices.now();
+  }
+  /** Whether this stretch has run its time. */
+  due(): boolean {
+    return this.slices.now() - this.since >= boardSliceMs;
+  }
+  async pause(): Promise<void> {
+    await this.slices.pause();
+    this.since = this.slices.now();
+  }
 }
 
 /** The document of the continents' leaders beside the boards. */
@@ -36,15 +68,17 @@ interface Counted {
 }
 
 /** Everybody's pins, home districts, nicknames and plan keep rates; an unreadable pin or rate is skipped. */
-async function readEverything({ db }: ServerDeps, index: RegionIndex): Promise<Counted> {
+async function readEverything({ db }: ServerDeps, index: RegionIndex, stretches: Stretches): Promise<Counted> {
   const counted: Counted = { flags: [], rates: [], names: new Map() };
   for (const user of (await db.getDocs(db.collection('users'))).docs) {
+    if (stretches.due()) await stretches.pause();
     const uid = user.id;
     const nickname = user.get('nickname');
     if (typeof nickname === 'string' && nickname !== '') counted.names.set(uid, nickname);
     const dongCode = (await db.get(db.doc('users', uid, 'private', 'home'))).get('dongCode');
     const home = typeof dongCode === 'string' ? { code: dongCode } : undefined;
     for (const doc of (await db.getDocs(db.collection('users', uid, 'pins'))).docs) {
+      if (stretches.due()) await stretches.pause();
       let pin: FlagEntry;
       try {
         pin = pinFromJson(doc.data());
@@ -68,16 +102,91 @@ async function readEverything({ db }: ServerDeps, index: RegionIndex): Promise<C
 }
 
 /** The board keys a flag reaches: the world, the countries and the provinces of its chain. */
-function boardKeysOf(flags: readonly FlagRecord[], index: RegionIndex): Set<string> {
+async function boardKeysOf(flags: readonly FlagRecord[], index: RegionIndex, stretches: Stretches): Promise<Set<string>> {
   const keys = new Set([worldBoardKey]);
+  const met = new Set<string>();
   for (const flag of flags) {
+    if (stretches.due()) await stretches.pause();
     if (!(boardWorth(flag) > 0)) continue;
     for (const region of flag.regionChain) {
+      if (met.has(region)) continue;
+      met.add(region);
       for (const entry of regionAncestors(index, region)) if (entry.level === 'country' || entry.level === 'province') keys.add(entry.id);
       keys.add(region.split('-')[0]);
     }
   }
   return keys;
+}
+
+/**
+ * Every ranker board of `keys` and the continents' leaders, counted as the shared board count counts each (a
+ * board holds the world, the region's country or a province of its chain; a continent, its countries' regions).
+ * What a user's region earns on a day is the same on every board holding the region, so it is kept once, and each
+ * board sums its regions in the order they were first met, as its own count would. The work pauses whenever a
+ * stretch has run its time.
+ */
+async function countBoards(
+  flags: readonly FlagRecord[],
+  keys: ReadonlySet<string>,
+  index: RegionIndex,
+  names: ReadonlyMap<string, string>,
+  stretches: Stretches,
+): Promise<{ readonly boards: Map<string, RankerBoard>; readonly leaders: Map<string, RankingGroup> }> {
+  const boardsOfRegion = new Map<string, readonly string[]>();
+  const boardsOf = (region: string): readonly string[] => {
+    let known = boardsOfRegion.get(region);
+    if (known === undefined) {
+      const reached = new Set([worldBoardKey]);
+      if (keys.has(countryOf(region))) reached.add(countryOf(region));
+      for (const entry of regionAncestors(index, region)) if (entry.level === 'province' && keys.has(entry.id)) reached.add(entry.id);
+      known = [...reached];
+      boardsOfRegion.set(region, known);
+    }
+    return known;
+  };
+  const best: BestFlagPoints = new Map();
+  const countries = new Map<string, Set<string>>();
+  for (const flag of flags) {
+    if (stretches.due()) await stretches.pause();
+    const points = boardWorth(flag);
+    if (!(points > 0)) continue;
+    // The flagged place alone scores: its province and country are where it lies, not places visited too.
+    const region = flaggedRegion(flag);
+    if (region === undefined) continue;
+    const country = countryOf(region);
+    const reached = countries.get(flag.uid);
+    if (reached) reached.add(country);
+    else countries.set(flag.uid, new Set([country]));
+    const key = bestFlagKey(flag.uid, region, shortDayKeyOf(new Date(flag.visitedAt)));
+    const held = best.get(key);
+    if (!held) best.set(key, { uid: flag.uid, region, points });
+    else if (held.points < points) held.points = points;
+  }
+  const totals = new Map<string, BoardTotals>([...keys].map((key) => [key, emptyBoardTotals()]));
+  const continentTotals = new Map<string, BoardTotals>();
+  for (const entry of best.values()) {
+    if (stretches.due()) await stretches.pause();
+    for (const board of boardsOf(entry.region)) addToBoardTotals(totals.get(board) as BoardTotals, entry);
+    const continent = index.continents.get(countryOf(entry.region));
+    if (continent === undefined) continue;
+    let counted = continentTotals.get(continent);
+    if (!counted) {
+      counted = emptyBoardTotals();
+      continentTotals.set(continent, counted);
+    }
+    addToBoardTotals(counted, entry);
+  }
+  const boards = new Map<string, RankerBoard>();
+  for (const [key, counted] of totals) {
+    if (stretches.due()) await stretches.pause();
+    boards.set(key, rankBoardTotals(counted, countries, (uid) => names.get(uid) ?? ''));
+  }
+  const leaders = new Map<string, RankingGroup>();
+  for (const [continent, counted] of continentTotals) {
+    const [first] = rankBoardTotals(counted, countries, (uid) => names.get(uid) ?? '여행자').rows;
+    if (first) leaders.set(continent, { id: first.uid, name: first.name, continent });
+  }
+  return { boards, leaders };
 }
 
 /** A J board: per user the share of planned places kept over the trips counted, in percent. */
@@ -94,16 +203,17 @@ export function jBoardOf(rates: readonly KeptRate[], nameOf: (uid: string) => st
   return { rows: rows.map((row, i) => ({ rank: i + 1, name: nameOf(row.uid), ...row })) };
 }
 
-/** Every board the stored flags and keep rates make, by key. */
-export function rankerBoardsOf(counted: Counted, index: RegionIndex): Map<string, RankerBoard> {
+/** Every board the stored flags and keep rates make, by key, and the continents' leaders. */
+async function rankerBoardsOf(counted: Counted, index: RegionIndex, stretches: Stretches): Promise<{ readonly boards: Map<string, RankerBoard>; readonly leaders: Map<string, RankingGroup> }> {
   const nameOf = (uid: string) => counted.names.get(uid) ?? '';
-  const boards = new Map<string, RankerBoard>();
-  for (const key of boardKeysOf(counted.flags, index)) boards.set(key, scoreRankerBoard(counted.flags, key, index, boardWorth, nameOf));
+  const keys = await boardKeysOf(counted.flags, index, stretches);
+  const { boards, leaders } = await countBoards(counted.flags, keys, index, counted.names, stretches);
   if (counted.rates.length > 0) boards.set('j_all', jBoardOf(counted.rates, nameOf));
   for (const month of new Set(counted.rates.map((r) => r.month))) {
+    if (stretches.due()) await stretches.pause();
     boards.set(`j_${month}`, jBoardOf(counted.rates.filter((r) => r.month === month), nameOf));
   }
-  return boards;
+  return { boards, leaders };
 }
 
 function storedRow(row: RankerRow): Record<string, string | number> {
@@ -115,15 +225,18 @@ function storedRow(row: RankerRow): Record<string, string | number> {
 export async function rebuildRankerBoards(deps: BoardJobDeps): Promise<void> {
   const { db } = deps;
   const index = await deps.regionIndex();
-  const counted = await readEverything(deps, index);
-  const boards = rankerBoardsOf(counted, index);
+  const stretches = new Stretches(deps.slices ?? pageSlices);
+  const counted = await readEverything(deps, index, stretches);
+  const { boards, leaders } = await rankerBoardsOf(counted, index, stretches);
+  if (stretches.due()) await stretches.pause();
   const stale = (await db.getDocs(db.collection('rankings'))).docs.filter((d) => !boards.has(d.id) && d.id !== rankingsChartId);
   const writes: { ref: ReturnType<typeof db.doc>; data: Record<string, unknown> | undefined }[] = [
     ...[...boards].map(([key, board]) => ({ ref: db.doc('rankings', key), data: { rows: board.rows.map(storedRow) } })),
-    { ref: db.doc('rankings', rankingsChartId), data: { top: Object.fromEntries(continentLeaders(counted.flags, index, boardWorth, (uid) => counted.names.get(uid) ?? '여행자')) } },
+    { ref: db.doc('rankings', rankingsChartId), data: { top: Object.fromEntries(leaders) } },
     ...stale.map((d) => ({ ref: d.ref, data: undefined })),
   ];
   for (let start = 0; start < writes.length; start += maxBatchWrites) {
+    if (stretches.due()) await stretches.pause();
     const batch = db.batch();
     for (const { ref, data } of writes.slice(start, start + maxBatchWrites)) {
       if (data) batch.set(ref, { ...data, updatedAt: serverTimestamp() });

@@ -43,6 +43,8 @@ describe('arrivalOf', () => {
     ['ICN 22:00 + 330 min to BKK', leg({}), { dayOffset: 1, minute: 90 }],
     ['KIX through its city to ICN', leg({ origin: 'KIX', destination: 'ICN', departureMinute: 600, outboundMinutes: 110 }), { dayOffset: 0, minute: 710 }],
     ['LAX in summer time to ICN', leg({ origin: 'LAX', destination: 'ICN', departureDate: new Date(2026, 6, 1), departureMinute: 23 * 60 + 30, outboundMinutes: 780 }), { dayOffset: 2, minute: 270 }],
+    // 09:00 UTC + 11 h lands at 20:00 UTC, hours after Los Angeles set its clocks forward that morning.
+    ['ICN to LAX on the day summer time starts there', leg({ destination: 'LAX', departureDate: new Date(2026, 2, 8), departureMinute: 18 * 60, outboundMinutes: 660 }), { dayOffset: 0, minute: 13 * 60 }],
     ['a code with no zone', leg({ destination: 'XXX' }), undefined],
     ['no departure time', leg({ departureMinute: undefined }), undefined],
     ['no duration', leg({ outboundMinutes: 0 }), undefined],

@@ -1,4 +1,4 @@
-import { instantInZone, wallClockIn } from '../../core/time/zoned_clock';
+import { instantInZone, zoneOffsetAt } from '../../core/time/zoned_clock';
 import { airportCityCodes } from './flight_cities';
 
 const zoneRows: readonly (readonly [string, string])[] = [
@@ -110,9 +110,11 @@ export function arrivalOf(row: FlightLegTimes, returnLeg = false): FlightArrival
     const m = date.getMonth() + 1;
     const d = date.getDate();
     const landsAt = instantInZone(fromZone, y, m, d, minute) + duration * 60_000;
-    const wall = wallClockIn(toZone, landsAt);
-    const dayOffset = Math.round((Date.UTC(wall.year, wall.month - 1, wall.day) - Date.UTC(y, m - 1, d)) / 86_400_000);
-    return { dayOffset, minute: wall.hour * 60 + wall.minute };
+    // The landing's wall clock through UTC getters: the zone's offset is kept per quarter hour, where a
+    // formatter reading per row made sorting a month's fares by arrival five times slower.
+    const wall = new Date(landsAt + zoneOffsetAt(toZone, landsAt));
+    const dayOffset = Math.round((Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate()) - Date.UTC(y, m - 1, d)) / 86_400_000);
+    return { dayOffset, minute: wall.getUTCHours() * 60 + wall.getUTCMinutes() };
   } catch {
     return undefined;
   }

@@ -157,7 +157,10 @@ export function qrAlarmNotices(app: QrAlarmSource, now: number, stores: QrUserOw
   if (![...entries.values()].some((e) => e.alarm)) return [];
   // Until the shelf is known, an archived or gone document cannot be told apart: no alarm yet.
   if (!qrShelfOf(stores).loaded) return [];
-  const index = qrTripIndexOf(app);
+  // Only the blocks the entries link to are looked up.
+  const linked = new Set<string>();
+  for (const entry of entries.values()) if (entry.block !== undefined) linked.add(entry.block);
+  const index = qrTripIndexOf(app, linked);
   const documents = vaultDocumentsForDay([...entryQrPlaceholders(index.trips), ...app.vaultDocuments], undefined, qrShelfIdSet(qrShelfStateOf(stores)));
   const out: LocalNotice[] = [];
   for (const section of groupQrSections(documents, entries, index)) {

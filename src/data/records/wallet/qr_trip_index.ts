@@ -11,7 +11,11 @@ export interface QrTripIndex {
   readonly blocks: ReadonlyMap<string, { readonly page: Trip; readonly block: PlanBlock }>;
 }
 
-export function qrTripIndexOf(app: { readonly planStore: PlanSource }): QrTripIndex {
+/**
+ * `blockIds`, when given, are the only blocks looked up later: the index holds just those, where a notice
+ * run over a thousand trips would otherwise index some 200,000 blocks to find a hundred.
+ */
+export function qrTripIndexOf(app: { readonly planStore: PlanSource }, blockIds?: ReadonlySet<string>): QrTripIndex {
   const trips = activeTrips(app.planStore);
   // One pass over the store for every page's children, instead of a scan per page.
   const children = new Map<string, Trip[]>();
@@ -27,7 +31,8 @@ export function qrTripIndexOf(app: { readonly planStore: PlanSource }): QrTripIn
   const blocks = new Map<string, { page: Trip; block: PlanBlock }>();
   const walk = (page: Trip, trip: Trip, depth: number) => {
     pageTrips.set(page.id, trip);
-    for (const block of page.blocks) blocks.set(block.id, { page, block });
+    if (blockIds === undefined) for (const block of page.blocks) blocks.set(block.id, { page, block });
+    else if (blockIds.size > 0) for (const block of page.blocks) if (blockIds.has(block.id)) blocks.set(block.id, { page, block });
     if (depth < 3) for (const child of children.get(page.id) ?? []) walk(child, trip, depth + 1);
   };
   for (const trip of trips) {
