@@ -58,6 +58,26 @@ test('back over the place editor with a typed memo asks first: going on keeps th
   expect(errors).toEqual([]);
 });
 
+test('a tap beside the changed place editor asks first too: going on keeps the memo', async ({ page }) => {
+  const errors = await openPlan(page, 'id=sample-osaka');
+  await page.getByTestId('block-add').click();
+  await page.getByTestId('block-type-place').click();
+  const sheet = page.getByTestId('block-edit-sheet');
+  await expectTopmost(sheet);
+  await sheet.getByTestId('block-edit-memo').fill('출구 3번에서 만나기');
+  // The barrier above the full-height sheet: its top strip.
+  await page.mouse.click(195, 4);
+  await expectTopmost(page.getByTestId('block-edit-leave'));
+  await page.getByTestId('block-edit-leave-no').click();
+  await expectTopmost(sheet);
+  await expect(sheet.getByTestId('block-edit-memo')).toHaveValue('출구 3번에서 만나기');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('block-edit-leave-yes').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('출구 3번에서 만나기')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('the block menu deletes a block, and the more menu\'s undo brings it back', async ({ page }) => {
   await openPlan(page, 'id=sample-osaka');
   await page.getByTestId('block-handle-o9').click();

@@ -27,7 +27,8 @@ for (const density of [1, 3]) {
       const file = await download;
       expect(file.suggestedFilename()).toMatch(/^quvroam-\d+\.png$/);
       expect(pngSize(await readFile(await file.path()))).toEqual({ width: 1080, height: 1350 });
-      await expect(page.getByTestId('map-share-msg')).toHaveText('사진첩 「뀨로밍」 앨범에 저장했어요');
+      // The browser downloads the card: the message says so rather than naming an album.
+      await expect(page.getByTestId('map-share-msg')).toHaveText('사진을 내려받았어요. 다운로드 폴더에서 찾을 수 있어요.');
       expect(errors).toEqual([]);
     });
   });

@@ -27,8 +27,15 @@ test('a member schedules a meet-up and sees its card', async ({ page }) => {
   await page.getByTestId('meetup-title').fill('토요일 한강 10km');
   await page.getByTestId('meetup-place').fill('망원한강공원 2번 출구');
   await page.getByTestId('meetup-cap').fill('51');
+  await expect(page.getByTestId('meetup-cap-error')).toHaveText('정원은 50명까지예요 (0은 제한 없음)');
   await page.getByTestId('meetup-save').click();
   await expect(page.getByTestId('meetup-error')).toHaveText('정원은 50명까지예요 (0은 제한 없음)');
+  // "10명" is no number of seats: it is refused as typed rather than saved as no limit.
+  await page.getByTestId('meetup-cap').fill('10명');
+  await expect(page.getByTestId('meetup-cap-error')).toHaveText('정원은 숫자로만 적어 주세요');
+  await page.getByTestId('meetup-save').click();
+  await expect(page.getByTestId('meetup-error')).toHaveText('정원은 숫자로만 적어 주세요');
+  await expect(page.getByTestId('meetup-cap')).toHaveValue('10명');
   await page.getByTestId('meetup-cap').fill('10');
   await page.getByTestId('meetup-save').click();
   await expect(page.getByText('정모를 잡았어요!')).toBeVisible();

@@ -38,6 +38,6 @@ test('the passport opens from the continent list, shows Korea and saves a story-
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/\.png$/);
   expect(pngSize(await readFile(await file.path()))).toEqual([1080, 1350]);
-  await expect(page.getByTestId('snack-bar')).toContainText('사진첩 「뀨로밍」 앨범에 저장했어요');
+  await expect(page.getByTestId('snack-bar')).toContainText('사진을 내려받았어요. 다운로드 폴더에서 찾을 수 있어요.');
   expect(errors).toEqual([]);
 });

@@ -36,8 +36,21 @@ test('a Tokyo trip ten days ahead: a tick, a hotel price target, a tracked fligh
   await page.getByTestId('alert-hotel-아고다').click();
   await expectTopmost(page.getByTestId('price-dialog'));
   await expect(page.getByRole('heading', { name: '아고다 숙소 목표가' })).toBeVisible();
-  await page.getByTestId('price-field').pressSequentially('25a0000');
-  await expect(page.getByTestId('price-field')).toHaveValue('250000');
+  await expect(page.getByTestId('price-empty-note')).toHaveText('비워 두면 저장하지 않고 닫아요');
+  // A minus sign or a letter stays as typed and is refused in words, the dialog open.
+  for (const [typed, why] of [
+    ['-5000', '1원 이상으로 적어 주세요'],
+    ['25a0000', '숫자로만 적어 주세요'],
+    ['9'.repeat(20), '999,999,999,999원까지 적을 수 있어요'],
+  ]) {
+    await page.getByTestId('price-field').fill('');
+    await page.getByTestId('price-field').pressSequentially(typed);
+    await page.getByTestId('price-ok').click();
+    await expect(page.getByTestId('price-problem')).toHaveText(why);
+    await expect(page.getByTestId('price-field')).toHaveValue(typed);
+    await expectTopmost(page.getByTestId('price-dialog'));
+  }
+  await page.getByTestId('price-field').fill('250000');
   await page.getByTestId('price-ok').click();
   const status = page.locator('[data-testid^="price-status-hotel-"]');
   await expect(status).toHaveText('목표 250,000원 · 아직 값을 안 적었어요');

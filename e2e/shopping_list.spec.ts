@@ -87,6 +87,43 @@ test('an item is added, ticked with what was paid, swiped away and brought back'
 // A 1 × 1 PNG.
 const tinyPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
+test('a text file picked as a photo is left out in words, and the typed name stays', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openShoppingList(page);
+  await page.getByTestId('shop-add').click();
+  await page.getByTestId('shop-name').fill('녹차');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('shop-photo').click();
+  await (await chooser).setFiles({ name: 'note.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+  await expect(page.getByTestId('shop-photo-error')).toHaveText('사진 파일이 아니에요. 사진이나 캡처를 골라 주세요.');
+  await expect(page.getByTestId('shop-photo-count')).toHaveCount(0);
+  await expect(page.getByTestId('shop-name')).toHaveValue('녹차');
+  expect(errors).toEqual([]);
+});
+
+test('a paid amount past twelve digits or below zero keeps the dialog with its reason', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openShoppingList(page);
+  await page.getByTestId('shop-add').click();
+  await page.getByTestId('shop-name').fill('녹차');
+  await page.getByTestId('shop-save').click();
+  await page.getByTestId(/^shop-check-s\d+$/).click();
+  await expectTopmost(page.getByTestId('shop-paid-dialog'));
+  for (const [typed, why] of [
+    ['-900', '낸 값은 0 이상으로 적어 주세요'],
+    ['1,000,000,000,000', '낸 값은 999,999,999,999까지 적을 수 있어요'],
+  ]) {
+    await page.getByTestId('shop-paid').fill(typed);
+    await page.getByTestId('shop-paid-ok').click();
+    await expect(page.getByTestId('shop-paid-error')).toHaveText(why);
+    await expect(page.getByTestId('shop-paid')).toHaveValue(typed);
+  }
+  await page.getByTestId('shop-paid').fill('900');
+  await page.getByTestId('shop-paid-ok').click();
+  await expect(page.getByTestId('shop-paid-dialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('a photo is attached to a new item through the file chooser', async ({ page }) => {
   const errors = collectErrors(page);
   await openShoppingList(page);

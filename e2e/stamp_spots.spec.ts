@@ -30,6 +30,10 @@ test('at a golf course the user keeps a round record and the spot shows as stamp
   await list.getByTestId('spot-plant-golf-jeju-pinx').click();
   await expectTopmost(page.getByTestId('spot-record-dialog'));
   await page.getByTestId('spot-rec-with').fill('A, B');
+  await page.getByTestId('spot-rec-score').fill('95타');
+  await page.getByTestId('spot-rec-save').click();
+  await expect(page.getByTestId('spot-rec-score-error')).toHaveText('점수는 숫자로만 적어 주세요');
+  await expect(page.getByTestId('spot-rec-score')).toHaveValue('95타');
   await page.getByTestId('spot-rec-score').fill('95');
   await page.getByTestId('spot-rec-save').click();
   await expect(page.getByTestId('snack-bar')).toHaveText('핀크스 골프장 뀨스탬프를 찍었어요');

@@ -54,7 +54,7 @@ test('the 뀨카드 from the profile: a wide globe card is saved as a 1920 × 10
   const path = await file.path();
   const { readFile } = await import('node:fs/promises');
   expect(pngSize(await readFile(path))).toEqual([1920, 1080]);
-  await expect(page.getByTestId('snack-bar')).toContainText('사진첩 「뀨로밍」 앨범에 저장했어요');
+  await expect(page.getByTestId('snack-bar')).toContainText('사진을 내려받았어요. 다운로드 폴더에서 찾을 수 있어요.');
   expect(errors).toEqual([]);
 });
 

@@ -88,6 +88,17 @@ describe('the film screen', { timeout: 30_000 }, () => {
     expect(film.state.plan.options.photos).toEqual([]);
   });
 
+  it('says why a picked file was left out: alone, and beside the photos it placed', async () => {
+    const { film, picker, files, snacks } = setup();
+    files.put('cache/photo_pick/p.jpg', new Uint8Array([1]));
+    picker.picks.push([{ refused: 'notPicture' }]);
+    await film.pickFilmPhotos();
+    picker.picks.push(['cache/photo_pick/p.jpg', { refused: 'broken' }]);
+    await film.pickFilmPhotos();
+    expect(snacks).toEqual(['사진 파일이 아니에요. 사진이나 캡처를 골라 주세요.', '사진 1장을 길 위에 고르게 놓았어요. 파일 1개는 뺐어요. 사진이 깨져서 열지 못했어요. 다른 사진을 골라 주세요.']);
+    expect(film.state.plan.options.photos).toHaveLength(1);
+  });
+
   it('exports the MP4, shares it with the film line, and forgets it on a length change', async () => {
     const { film, channel, share, saved, snacks } = setup();
     await film.exportFilm(false);

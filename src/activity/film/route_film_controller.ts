@@ -4,6 +4,8 @@ import type { ActivityRecord } from '../../data/records/activity_record';
 import { type FilmArtwork, type FilmMapLayers, type FilmPhotoStop, type FilmPicture, noFilmMapLayers } from '../../paint/film/film_inputs';
 import type { LocalKmProjection } from '../../paint/film/km_plane';
 import type { GalleryPhotosPicker, PhotoFileReader } from '../../platform/camera/port';
+import type { PictureRefusal } from '../../platform/image_decode/picture_check';
+import { refusedPicksText } from '../../device/photo_pick/picture_refusal';
 import { type FilmChannel, filmExportSettings, filmOutputName, filmOutputPath } from '../../platform/film/port';
 import type { FileSharePort } from '../../platform/share/port';
 import { encodeFilmGif, encodeFilmMp4, type FilmFrameRenderer } from './film_encode';
@@ -210,15 +212,21 @@ export class RouteFilmController {
   async pickFilmPhotos(): Promise<void> {
     if (this.exporting) return;
     try {
-      const picked = await this.services.picker.pickGalleryPhotos(filmPhotoPickWidth, filmPhotoPickLimit);
-      if (picked.length === 0 || !this.open) return;
+      const refusals: PictureRefusal[] = [];
+      const picked = await this.services.picker.pickGalleryPhotos(filmPhotoPickWidth, filmPhotoPickLimit, undefined, (r) => refusals.push(r));
+      if (!this.open) return;
+      const leftOut = refusedPicksText(refusals, picked.length);
+      if (picked.length === 0) {
+        if (leftOut !== undefined) this.snack(leftOut);
+        return;
+      }
       const pictures: FilmPicture[] = [];
       for (const photo of picked.slice(0, filmPhotoKeep)) {
         pictures.push(await this.services.decodePhoto(await this.services.files.readBytes(photo.path), filmPhotoWidth));
       }
       if (!this.open) return;
       this.updateFilmOptions({ photos: placeFilmPhotos(pictures) });
-      this.snack(filmTexts.photosPlaced(pictures.length));
+      this.snack(leftOut === undefined ? filmTexts.photosPlaced(pictures.length) : `${filmTexts.photosPlaced(pictures.length)}. ${leftOut}`);
     } catch {
       if (this.open) this.snack(filmTexts.photosFailed);
     }

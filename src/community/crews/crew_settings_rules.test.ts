@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { crewCodeAlphabet, makeInviteCode } from '../../data/records/invite_code';
-import { crewGoalExplanation, crewIntroAreaError, crewNameError, goalKmFromText, goalKmText, sportOfCategory } from './crew_settings_rules';
+import { crewGoalExplanation, crewIntroAreaError, crewNameError, goalKmFromText, goalKmProblem, goalKmText, sportOfCategory } from './crew_settings_rules';
 
 describe('crew form rules', () => {
   it.each([
@@ -21,14 +21,19 @@ describe('crew form rules', () => {
     expect(crewIntroAreaError(intro, area)).toBe(error);
   });
 
-  it.each([
-    ['-5', 0, ''],
-    ['abc', 0, ''],
-    ['12.4', 12.4, '12'],
-    ['  ', 0, ''],
-  ])('goal %j is stored as %d and shown again as %j', (text, km, shown) => {
+  it.each<[string, number, string, string | undefined]>([
+    ['12.4', 12.4, '12', undefined],
+    ['1,000', 1000, '1000', undefined],
+    ['100000', 100_000, '100000', undefined],
+    ['  ', 0, '', undefined],
+    ['0', 0, '', undefined],
+    ['-5', 0, '', '목표 거리는 0km 이상으로 적어 주세요'],
+    ['abc', 0, '', '목표 거리는 숫자로만 적어 주세요'],
+    ['100001', 0, '', '목표 거리는 100,000km까지 적을 수 있어요'],
+  ])('goal %j is stored as %d, shown again as %j, refused with %j', (text, km, shown, problem) => {
     expect(goalKmFromText(text)).toBe(km);
     expect(goalKmText(goalKmFromText(text))).toBe(shown);
+    expect(goalKmProblem(text)).toBe(problem);
   });
 
   it('hike counts walking km; food counts every kind', () => {

@@ -1,4 +1,5 @@
 import { CrewCategory, Sport } from '../../data/records/app_enums';
+import { type NumberBounds, numberFieldProblem, readNumberField } from '../../core/text/number_field';
 
 // The crew form's rules, shared by the settings screen, the quick sheet and the app-state operations.
 
@@ -30,11 +31,16 @@ export function sportOfCategory(category: CrewCategory | undefined): Sport | und
   return undefined;
 }
 
-/** The goal field's text as km: 0 when it does not read as a number or is negative. */
+/** A goal is 0 (none) up to a hundred thousand km: more than twice round the earth. */
+export const goalKmBounds: NumberBounds = { label: '목표 거리', unit: 'km', min: 0, max: 100_000 };
+
+/** Why the goal field cannot be kept, or none (empty is no goal). */
+export const goalKmProblem = (text: string): string | undefined => numberFieldProblem(text, goalKmBounds);
+
+/** The goal field's text as km: 0 when empty; a refused text is for `goalKmProblem` to word. */
 export function goalKmFromText(text: string): number {
-  const trimmed = text.trim();
-  const km = trimmed === '' ? Number.NaN : Number(trimmed);
-  return Number.isFinite(km) && km > 0 ? km : 0;
+  const reading = readNumberField(text, goalKmBounds);
+  return reading.kind === 'number' ? reading.value : 0;
 }
 
 /** A stored goal in the form's field: no decimals, empty for none. */

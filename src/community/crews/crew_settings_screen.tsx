@@ -12,7 +12,7 @@ import { errorRedColor, mutedTextColor, surfaceColor } from '../../ui/theme/them
 import { CrewAvatar } from './crew_avatar';
 import { useCrewHost } from './crew_host';
 import { CrewPageBar, FormSection, fieldStyle, SwitchRow } from './base/crew_form_parts';
-import { crewCategoryChoices, crewGoalExplanation, crewSummaryLine, maxCrewIntroLength, maxCrewNameLength } from './crew_settings_rules';
+import { crewCategoryChoices, crewGoalExplanation, crewSummaryLine, goalKmProblem, maxCrewIntroLength, maxCrewNameLength } from './crew_settings_rules';
 import { type CrewSettingsState, crewSettingsStateOf, locateCrewArea, saveCrewSettings } from './crew_settings_state';
 
 /** What the form shows while it is being filled in. */
@@ -53,6 +53,7 @@ export function CrewSettingsScreen({ app, crew, close }: CrewSettingsScreenProps
     };
   }, []);
   const set = (changes: Partial<CrewSettingsState>) => setState((s) => ({ ...s, ...changes }));
+  const goalProblem = goalKmProblem(state.goalKm);
 
   const locate = async () => {
     set({ locating: true, error: undefined });
@@ -148,6 +149,11 @@ export function CrewSettingsScreen({ app, crew, close }: CrewSettingsScreenProps
           <div style={captionTextStyle()}>{crewGoalExplanation(state.category)}</div>
           <input data-testid="crew-goal-title" placeholder="목표 이름 (예: 서울 한 바퀴)" value={state.goalTitle} onChange={(e) => set({ goalTitle: e.target.value })} style={fieldStyle()} />
           <input data-testid="crew-goal-km" placeholder="목표 km" inputMode="decimal" value={state.goalKm} onChange={(e) => set({ goalKm: e.target.value })} style={fieldStyle()} />
+          {goalProblem !== undefined && (
+            <p data-testid="crew-goal-km-error" role="alert" style={{ ...captionTextStyle(errorRedColor()), margin: 0 }}>
+              {goalProblem}
+            </p>
+          )}
         </FormSection>
         {state.error !== undefined && (
           <p data-testid="crew-error" role="alert" style={{ ...bodyTextStyle(errorRedColor()), margin: 0 }}>

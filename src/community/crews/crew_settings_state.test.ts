@@ -43,7 +43,10 @@ describe('saving the crew form', () => {
     expect(crews.crews.size).toBe(0);
     const crew = crewFixture({ owner: 'me', members: ['me', 'x'], banned: ['y'], category: 'run' });
     crews.crews.set(crew.id, crew);
-    const outcome = await saveCrewSettings(app, { ...crewSettingsStateOf(crew), name: ' 새 이름 ', online: true, goalKm: '-5' }, crew, yes);
+    const negative = { ...crewSettingsStateOf(crew), name: ' 새 이름 ', online: true, goalKm: '-5' };
+    expect(await saveCrewSettings(app, negative, crew, yes)).toEqual({ kind: 'error', error: '목표 거리는 0km 이상으로 적어 주세요' });
+    expect(crews.crews.get(crew.id)?.name).toBe(crew.name);
+    const outcome = await saveCrewSettings(app, { ...negative, goalKm: '' }, crew, yes);
     expect(outcome.kind).toBe('saved');
     expect(crews.crews.get(crew.id)).toMatchObject({ name: '새 이름', code: crew.code, members: ['me', 'x'], banned: ['y'], goalKm: 0, area: '온라인' });
     const notMine = crewFixture({ owner: 'other', category: 'run' });

@@ -6,7 +6,7 @@ import { regionLabel } from '../../map/neighbourhoods';
 import { regionAncestorIds } from '../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import { createCrew, updateCrew } from './crew_ops';
-import { crewIntroAreaError, crewNameError, goalKmFromText, goalKmText, maxCrewAreaLength, onlineAreaText } from './crew_settings_rules';
+import { crewIntroAreaError, crewNameError, goalKmFromText, goalKmProblem, goalKmText, maxCrewAreaLength, onlineAreaText } from './crew_settings_rules';
 
 // The crew form's values and its two flows, apart from the screen so they can be tested bare.
 
@@ -53,7 +53,9 @@ export function crewSettingsError(state: CrewSettingsState): string | null {
     crewNameError(state.name) ??
     (state.category === undefined ? '어떤 모임인지 종류를 골라 주세요' : null) ??
     (!state.online && state.regionId === '' && state.area.trim() === '' ? noAreaText : null) ??
-    crewIntroAreaError(state.intro, state.area)
+    crewIntroAreaError(state.intro, state.area) ??
+    goalKmProblem(state.goalKm) ??
+    null
   );
 }
 

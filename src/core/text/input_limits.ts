@@ -1,4 +1,5 @@
 import { groupThousands } from './grouped_number';
+import { type NumberBounds, numberFieldProblem } from './number_field';
 
 // The limits a typed text or amount must keep, and the Korean words that say why a value is refused.
 // A refused value stays in its field: these only judge it.
@@ -72,23 +73,15 @@ export function amountCharacters(text: string): string {
   return text.replace(/[^0-9.,\-−]/g, '');
 }
 
-/** A typed amount: "," removed and trimmed; empty when nothing was typed. */
-function plainAmount(text: string): string {
-  return text.replaceAll(',', '').trim();
-}
+/** The bounds of a cost: 0 up to `largestAmount`, decimals allowed. */
+export const costBounds: NumberBounds = { min: 0, max: largestAmount, belowText: '비용은 0 이상으로 적어 주세요' };
 
 /**
  * Why an amount field's text cannot be saved as a cost, or none (an empty field is no cost, not a fault):
  * below zero, not a plain decimal, or past `largestAmount`.
  */
 export function amountProblem(text: string): string | undefined {
-  const plain = plainAmount(text);
-  if (plain === '') return undefined;
-  if (/^[-−]/.test(plain)) return '비용은 0 이상으로 적어 주세요';
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(plain)) return '숫자로만 적어 주세요';
-  const amount = Number(plain);
-  if (!Number.isFinite(amount) || amount > largestAmount) return `${groupThousands(largestAmount)}까지 적을 수 있어요`;
-  return undefined;
+  return numberFieldProblem(text, costBounds);
 }
 
 /** The letters a kept text counts: trimmed, an emoji once, as the fields that cut to a limit count them. */

@@ -17,6 +17,16 @@ export function pictureRefusalText(refusal: PictureRefusal): string {
   return refusalTexts[refusal];
 }
 
+/**
+ * What a pick of several says of the files it left out: the reason alone when nothing was kept, else how
+ * many were left out and why the first one was ("파일 1개는 뺐어요. 사진 파일이 아니에요. …").
+ */
+export function refusedPicksText(refusals: readonly PictureRefusal[], kept: number): string | undefined {
+  if (refusals.length === 0) return undefined;
+  const why = pictureRefusalText(refusals[0]);
+  return kept === 0 && refusals.length === 1 ? why : `파일 ${refusals.length}개는 뺐어요. ${why}`;
+}
+
 /** The words for a failed pick: why the file was refused, or that it could not be taken. */
 export function pickFailureText(error: unknown): string {
   return error instanceof PictureRefusedError ? pictureRefusalText(error.refusal) : pickFailedText;

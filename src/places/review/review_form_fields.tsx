@@ -47,7 +47,7 @@ export function FormField({ testId, label, hint, value, onChange, limit, lines =
         {suffix !== undefined && <span style={appTextStyle(14, undefined, 700)}>{suffix}</span>}
       </span>
       {error !== undefined && (
-        <span role="alert" style={captionTextStyle(errorRedColor())}>
+        <span data-testid={`${testId}-error`} role="alert" style={captionTextStyle(errorRedColor())}>
           {error}
         </span>
       )}

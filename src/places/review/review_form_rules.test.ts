@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { EatReview } from '../../data/records/eat_records';
 import { emptyVisitTags } from '../../data/records/places/visit_tags';
-import { feedSwitchOn, formTagList, priceFromText, reviewFormInitial, reviewSaveEnabled, reviewSaveLabel, starLabel } from './review_form_rules';
+import { feedSwitchOn, formTagList, priceFromText, reviewPriceProblem, reviewFormInitial, reviewSaveEnabled, reviewSaveLabel, starLabel } from './review_form_rules';
 
 describe('the review form', () => {
   it('starts empty with the save button disabled, and with three stars reads "괜찮아요"', () => {
@@ -33,13 +33,18 @@ describe('the review form', () => {
     expect([reviewSaveEnabled({ stars: 4, videoText: '' }, true, false), reviewSaveEnabled({ stars: 4, videoText: '' }, false, true)]).toEqual([false, false]);
   });
 
-  it.each([
-    ['12,000원', 12000],
-    ['원', undefined],
-    ['', undefined],
-    ['9 500', 9500],
-  ])('reads the price %j as %s', (text, price) => {
-    expect(priceFromText(text)).toBe(price);
+  it.each<[string, number | undefined, string | undefined]>([
+    ['12,000', 12000, undefined],
+    ['9 500', 9500, undefined],
+    ['0', 0, undefined],
+    ['', undefined, undefined],
+    ['-5000', undefined, '1인 가격은 0원 이상으로 적어 주세요'],
+    ['12,000원', undefined, '1인 가격은 숫자로만 적어 주세요'],
+    ['1.5', undefined, '1인 가격은 소수점 없이 적어 주세요'],
+    ['1,000,000,000,000', undefined, '1인 가격은 999,999,999,999원까지 적을 수 있어요'],
+  ])('reads the price %j as %s, refused with %j', (text, price, problem) => {
+    expect([priceFromText(text), reviewPriceProblem(text)]).toEqual([price, problem]);
+    expect(reviewSaveEnabled({ stars: 4, videoText: '', priceText: text }, false, false)).toBe(problem === undefined);
   });
 
   it('starts from an existing review: options apart from visit tags, details open, a photo proof kept and a visit proof not', () => {

@@ -1,5 +1,7 @@
 // The review form's values and the decisions made on them, apart from the screen.
 import type { EatProof } from '../../data/records/app_enums';
+import { largestAmount } from '../../core/text/input_limits';
+import { type NumberBounds, numberFieldProblem, readNumberField } from '../../core/text/number_field';
 import { type EatReview, isHttpsUrl, maxReviewPhotos } from '../../data/records/eat_records';
 import { copyVisitTagsWith, emptyVisitTags, isStructuredVisitTag, parseVisitTags, type VisitTags, visitTagsToList } from '../../data/records/places/visit_tags';
 
@@ -89,14 +91,20 @@ export function reviewTextsFit(values: Partial<Pick<ReviewFormValues, 'body' | '
   return postedLength(values.body ?? '') <= maxReviewBody && postedLength(values.menu ?? '') <= maxReviewMenu;
 }
 
-export function reviewSaveEnabled(values: Pick<ReviewFormValues, 'stars' | 'videoText'> & Partial<Pick<ReviewFormValues, 'body' | 'menu'>>, saving: boolean, addingPhoto: boolean): boolean {
-  return values.stars >= 1 && !saving && !addingPhoto && videoTextAccepted(values.videoText) && reviewTextsFit(values);
+export function reviewSaveEnabled(values: Pick<ReviewFormValues, 'stars' | 'videoText'> & Partial<Pick<ReviewFormValues, 'body' | 'menu' | 'priceText'>>, saving: boolean, addingPhoto: boolean): boolean {
+  return values.stars >= 1 && !saving && !addingPhoto && videoTextAccepted(values.videoText) && reviewTextsFit(values) && reviewPriceProblem(values.priceText ?? '') === undefined;
 }
 
-/** The digits of the text as a whole number; none without a digit. */
+/** A price per person: whole won, from 0 (free) up to twelve digits. */
+export const reviewPriceBounds: NumberBounds = { label: '1인 가격', unit: '원', min: 0, max: largestAmount, whole: true };
+
+/** Why the price field cannot be posted, or none (empty is no price). */
+export const reviewPriceProblem = (text: string): string | undefined => numberFieldProblem(text, reviewPriceBounds);
+
+/** The price the field names; none when it is empty or refused. */
 export function priceFromText(text: string): number | undefined {
-  const digits = text.replace(/[^0-9]/g, '');
-  return digits === '' ? undefined : Number.parseInt(digits, 10);
+  const reading = readNumberField(text, reviewPriceBounds);
+  return reading.kind === 'number' ? reading.value : undefined;
 }
 
 /** The options in the table's order, then the visit tags without a travel mode. */

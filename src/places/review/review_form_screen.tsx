@@ -30,6 +30,7 @@ import {
   reviewFormInitial,
   reviewOptionTags,
   reviewPostFailedText,
+  reviewPriceProblem,
   reviewSaveEnabled,
   reviewSaveLabel,
   starLabel,
@@ -119,6 +120,7 @@ export function ReviewFormScreen({ app, place, existing, close }: { app: AppStor
   };
 
   const feedOn = feedSwitchOn(values);
+  const priceProblem = reviewPriceProblem(values.priceText);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackgroundColor().css }}>
       <h1 style={{ ...displayTextStyle(20), margin: 0, padding: '12px 16px 4px' }}>{existing ? '리뷰 고치기' : '리뷰 쓰기'}</h1>
@@ -209,7 +211,7 @@ export function ReviewFormScreen({ app, place, existing, close }: { app: AppStor
           <div style={{ display: 'grid', gap: 18, paddingTop: 8 }}>
             <FormSection title="무엇을 먹었나요">
               <FormField testId="eat-menu" label="먹은 메뉴" hint="예: 돈코츠 라멘" value={values.menu} limit={maxReviewMenu} onChange={(menu) => change({ menu })} />
-              <FormField testId="eat-price" label="1인 가격" hint="12000" suffix="원" inputMode="numeric" value={values.priceText} onChange={(priceText) => change({ priceText })} />
+              <FormField testId="eat-price" label="1인 가격" hint="12000" suffix="원" inputMode="numeric" value={values.priceText} onChange={(priceText) => change({ priceText })} {...(priceProblem !== undefined ? { error: priceProblem } : {})} />
               <span style={appTextStyle(12.5, mutedTextColor(), 700)}>기다린 시간</span>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
                 {waitChoices.map((c) => (

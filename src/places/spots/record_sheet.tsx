@@ -5,9 +5,9 @@ import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/ki
 import { januaryFirst, pickDate } from '../../ui/kit/pickers/date_picker';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { mutedTextColor } from '../../ui/theme/theme_color';
+import { errorRedColor, mutedTextColor } from '../../ui/theme/theme_color';
 import type { SpotKind } from '../../data/records/places/spot_records';
-import { emptyVisitRecord, isRoundKind, recordCompanionNames, recordDateText, recordScore, recordTitleOf } from './visit_record';
+import { emptyVisitRecord, isRoundKind, recordCompanionNames, recordDateText, recordScore, recordScoreProblem, recordTitleOf } from './visit_record';
 import { dateOnly } from '../../core/time/local_day';
 
 /**
@@ -30,8 +30,14 @@ function RecordSheet({ kind, opened, host, close }: { kind: SpotKind; opened: Da
   const [companions, setCompanions] = useState('');
   const [score, setScore] = useState('');
   const round = isRoundKind(kind);
+  const [scoreProblem, setScoreProblem] = useState<string>();
   const save = () => {
-    const points = recordScore(score);
+    const problem = round ? recordScoreProblem(score) : undefined;
+    if (problem !== undefined) {
+      setScoreProblem(problem);
+      return;
+    }
+    const points = round ? recordScore(score) : undefined;
     close({ title: round ? '' : title.trim(), date, with: recordCompanionNames(companions), ...(points !== undefined ? { score: points } : {}) });
   };
   const label = (text: string, input: ReactElement) => (
@@ -53,7 +59,15 @@ function RecordSheet({ kind, opened, host, close }: { kind: SpotKind; opened: Da
       {round && label('같이 친 뀨친구 (쉼표로, 선택)', <input aria-label="같이 친 뀨친구 (쉼표로, 선택)" data-testid="spot-rec-with" maxLength={nameCharLimit} style={inputStyle()} value={companions} onChange={(e) => setCompanions(e.target.value)} />)}
       {round && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          {label('점수 (선택)', <input aria-label="점수 (선택)" data-testid="spot-rec-score" inputMode="numeric" style={inputStyle()} value={score} onChange={(e) => setScore(e.target.value)} />)}
+          {label('점수 (선택)', <input aria-label="점수 (선택)" data-testid="spot-rec-score" inputMode="numeric" style={inputStyle()} value={score} onChange={(e) => {
+            setScore(e.target.value);
+            setScoreProblem(undefined);
+          }} />)}
+          {scoreProblem !== undefined && (
+            <span data-testid="spot-rec-score-error" role="alert" style={captionTextStyle(errorRedColor())}>
+              {scoreProblem}
+            </span>
+          )}
           <span style={captionTextStyle(mutedTextColor())}>점수는 나만 볼 수 있어요</span>
         </div>
       )}

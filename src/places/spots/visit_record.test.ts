@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../core/time/local_day';
 import { parseSpotKind } from '../../data/records/places/spot_records';
-import { isEmptyRecord, recordCompanionNames, recordScore, spotRecordLine } from './visit_record';
+import { isEmptyRecord, recordCompanionNames, recordScore, recordScoreProblem, spotRecordLine } from './visit_record';
 
 describe('visit record', () => {
   it('splits companions at every run of commas and blanks', () => {
@@ -9,15 +9,17 @@ describe('visit record', () => {
     expect(recordCompanionNames('   ')).toEqual([]);
   });
 
-  it.each([
-    [' 92 ', 92],
-    ['-3', -3],
-    ['92타', undefined],
-    ['구십이', undefined],
-    ['', undefined],
-    ['9.5', undefined],
-  ])('score of %j', (text, score) => {
-    expect(recordScore(text)).toBe(score);
+  it.each<[string, number | undefined, string | undefined]>([
+    [' 92 ', 92, undefined],
+    ['-3', -3, undefined],
+    ['', undefined, undefined],
+    ['92타', undefined, '점수는 숫자로만 적어 주세요'],
+    ['구십이', undefined, '점수는 숫자로만 적어 주세요'],
+    ['9.5', undefined, '점수는 소수점 없이 적어 주세요'],
+    ['1000', undefined, '점수는 999까지 적을 수 있어요'],
+    ['-1000', undefined, '점수는 -999 이상으로 적어 주세요'],
+  ])('score of %j is %s, refused with %j', (text, score, problem) => {
+    expect([recordScore(text), recordScoreProblem(text)]).toEqual([score, problem]);
   });
 
   it('writes one line per kind of record', () => {

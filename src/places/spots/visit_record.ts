@@ -1,6 +1,7 @@
 import type { PastTripEntry } from '../../data/records/stamp_records';
 import type { SpotKind } from '../../data/records/places/spot_records';
 import { dottedDate } from '../../core/time/korean_date_text';
+import { type NumberBounds, numberFieldProblem, readNumberField } from '../../core/text/number_field';
 
 // The visit record asked before stamping a spot of some kinds: a golf round or an attendance.
 
@@ -29,12 +30,16 @@ export function recordCompanionNames(text: string): string[] {
   return text.split(/[,，、\s]+/).filter((n) => n !== '');
 }
 
-/** A whole decimal number with an optional sign, else none ("92타" has no score). */
+/** A score is whole, and may be below par as well as a count of strokes. */
+export const recordScoreBounds: NumberBounds = { label: '점수', min: -999, max: 999, whole: true };
+
+/** Why the score field cannot be kept, or none (empty is no score). */
+export const recordScoreProblem = (text: string): string | undefined => numberFieldProblem(text, recordScoreBounds);
+
+/** The score the field names; none when it is empty or refused ("92타" is for `recordScoreProblem` to word). */
 export function recordScore(text: string): number | undefined {
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : undefined;
+  const reading = readNumberField(text, recordScoreBounds);
+  return reading.kind === 'number' ? reading.value : undefined;
 }
 
 export function spotRecordLine(record: PastTripEntry, kind: Pick<SpotKind, 'record'>): string {

@@ -240,12 +240,6 @@ describe('the sheet for other types', () => {
     expect((screen.getByTestId(arrow === 'date-picker-prev' ? 'date-day-2021-01-01' : 'date-day-2031-01-01') as HTMLButtonElement).disabled).toBe(false);
   });
 
-  it('closed with its close button after edits, it gives nothing', async () => {
-    const w = open(createPlanBlock({ id: 'l', type: 'link', text: '블로그', url: 'https://a.example' }));
-    type(screen.getByTestId('block-edit-link'), '');
-    fireEvent.click(screen.getByTestId('hint-row-close'));
-    expect(await w.result).toBeUndefined();
-  });
 });
 
 describe('back over the editor', () => {
@@ -269,6 +263,34 @@ describe('back over the editor', () => {
     back(w);
     fireEvent.click(await screen.findByTestId('block-edit-leave-yes'));
     expect(await w.result).toBeUndefined();
+  });
+
+  // Every way out but "저장" asks the same question once something was changed.
+  const waysOut: [string, (w: ReturnType<typeof open>) => void][] = [
+    ['back', back],
+    ['a tap on the barrier', () => fireEvent.click(screen.getAllByTestId('modal-barrier')[0])],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ['the close button', () => fireEvent.click(screen.getByTestId('hint-row-close'))],
+  ];
+
+  it.each(waysOut)('%s after a typed memo asks; "계속 고치기" keeps the fields, "버리기" leaves', async (_name, leave) => {
+    const w = open(place({ text: '난바역' }));
+    type(screen.getByTestId('block-edit-memo'), '출구 3번에서 만나기');
+    leave(w);
+    fireEvent.click(await screen.findByTestId('block-edit-leave-no'));
+    await waitFor(() => expect(screen.queryByTestId('block-edit-leave')).toBeNull());
+    expect(screen.getByTestId('block-edit')).toBeTruthy();
+    expect((screen.getByTestId('block-edit-memo') as HTMLTextAreaElement).value).toBe('출구 3번에서 만나기');
+    leave(w);
+    fireEvent.click(await screen.findByTestId('block-edit-leave-yes'));
+    expect(await w.result).toBeUndefined();
+  });
+
+  it.each(waysOut)('%s with nothing changed closes at once', async (_name, leave) => {
+    const w = open(place({ text: '난바역', note: '출구 3' }));
+    leave(w);
+    expect(await w.result).toBeUndefined();
+    expect(screen.queryByTestId('block-edit-leave')).toBeNull();
   });
 
   it('a memo typed back to what it was counts as no change', async () => {

@@ -5,7 +5,7 @@ import { useListenable } from '../../ui/framework/use_listenable';
 import { showAppSheet } from '../../ui/kit/overlays/app_sheet';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
 import { showConfirmDialog } from '../../ui/kit/overlays/app_dialog';
-import { useBackDispatcher } from '../../ui/kit/overlays/overlay_scope';
+import { useDismissHold } from '../../ui/kit/overlays/overlay_scope';
 import { IconActionButton } from '../../ui/kit/quv_button';
 import { HintRow } from '../../ui/kit/overlays/sheet_headers';
 import { accentColor } from '../../ui/theme/palette_colors';
@@ -140,39 +140,31 @@ export const leaveEditorTitle = '고친 내용을 버릴까요?';
 export const leaveEditorMessage = '저장하지 않고 나가면 고친 내용이 사라져요.';
 
 /**
- * The back button over the editor: with nothing changed it closes, as before; with changes it asks first,
- * and "계속 고치기" (or back again) keeps the sheet with every field as typed.
+ * Every way out of the editor but "저장" (back, a tap beside the sheet, a drag down, Escape): with nothing
+ * changed it closes, as before; with changes it asks first, and "계속 고치기" (or back again) keeps the sheet
+ * with every field as typed.
  */
 function useLeaveAsked(state: BlockEditSheetState, close: () => void): void {
-  const back = useBackDispatcher();
   const asking = useRef(false);
-  const leave = useRef(close);
-  leave.current = close;
-  useEffect(
-    () =>
-      back.addHandler(() => {
-        if (asking.current) return;
-        if (!state.hasChanges) {
-          leave.current();
-          return;
-        }
-        asking.current = true;
-        void showConfirmDialog(state.deps.modals, {
-          key: 'block-edit-leave',
-          title: leaveEditorTitle,
-          message: leaveEditorMessage,
-          confirmLabel: '버리기',
-          cancelLabel: '계속 고치기',
-          confirmKey: 'block-edit-leave-yes',
-          cancelKey: 'block-edit-leave-no',
-          danger: true,
-        }).then((yes) => {
-          asking.current = false;
-          if (yes && state.isOpen) leave.current();
-        });
-      }),
-    [back, state],
-  );
+  useDismissHold(() => {
+    if (!state.hasChanges) return false;
+    if (asking.current) return true;
+    asking.current = true;
+    void showConfirmDialog(state.deps.modals, {
+      key: 'block-edit-leave',
+      title: leaveEditorTitle,
+      message: leaveEditorMessage,
+      confirmLabel: '버리기',
+      cancelLabel: '계속 고치기',
+      confirmKey: 'block-edit-leave-yes',
+      cancelKey: 'block-edit-leave-no',
+      danger: true,
+    }).then((yes) => {
+      asking.current = false;
+      if (yes && state.isOpen) close();
+    });
+    return true;
+  });
 }
 
 export interface ShowBlockEditSheetOptions {

@@ -2,7 +2,7 @@ import { randomId } from '../../core/random_id';
 import type { CameraPort, GalleryPhotosPicker, GalleryPort, PhotoFiles, PhotoPathPicker } from './port';
 import { browserPhotoFiles } from './photo_files';
 import { browserImageDecoder } from '../image_decode/browser';
-import { ensurePictureBytes } from '../image_decode/picture_check';
+import { ensurePictureBytes, PictureRefusedError } from '../image_decode/picture_check';
 
 /** The file's bytes once they prove a picture that opens; a `PictureRefusedError` otherwise. */
 async function pictureBytesOf(file: File): Promise<Uint8Array> {
@@ -117,7 +117,7 @@ function withExtension(name: string, extension: string): string {
  */
 export function browserGalleryPhotos(files: PhotoFiles = browserPhotoFiles): GalleryPhotosPicker {
   return {
-    async pickGalleryPhotos(maxWidthPx, limit, accept) {
+    async pickGalleryPhotos(maxWidthPx, limit, accept, refused) {
       const chosen = (await pickFiles(false, true, accept)).slice(0, limit);
       const picked: { path: string }[] = [];
       for (const file of chosen) {
@@ -127,8 +127,9 @@ export function browserGalleryPhotos(files: PhotoFiles = browserPhotoFiles): Gal
           const path = `cache/photo_pick/${randomId(8)}_${kept.extension ? withExtension(name, kept.extension) : name}`;
           files.put(path, kept.bytes);
           picked.push({ path });
-        } catch {
-          // An unreadable file is no photo to hand back.
+        } catch (error) {
+          // An unreadable file is no photo to hand back; the caller says why.
+          refused?.(error instanceof PictureRefusedError ? error.refusal : 'broken');
         }
       }
       return picked;

@@ -1,3 +1,4 @@
+import type { PictureRefusal } from '../image_decode/picture_check';
 import type { GalleryPhotosPicker, GalleryPort, PickedGalleryPhoto, QrScannerPort, QrScanSession } from './port';
 
 /** The in-memory gallery: answers the queued picks in turn (a path, none, or a failure), then none. */
@@ -13,16 +14,21 @@ export class MemoryGallery implements GalleryPort {
   }
 }
 
-/** The in-memory several-photo gallery: answers the queued picks in turn (paths, or a failure), then none. */
+/** The in-memory several-photo gallery: answers the queued picks in turn (paths and refused files, or a failure), then none. */
 export class MemoryGalleryPhotos implements GalleryPhotosPicker {
-  readonly picks: (readonly string[] | Error)[] = [];
+  readonly picks: (readonly (string | { readonly refused: PictureRefusal })[] | Error)[] = [];
   readonly asked: { maxWidthPx?: number; limit?: number; accept?: string }[] = [];
 
-  async pickGalleryPhotos(maxWidthPx?: number, limit?: number, accept?: string): Promise<readonly PickedGalleryPhoto[]> {
+  async pickGalleryPhotos(maxWidthPx?: number, limit?: number, accept?: string, refused?: (refusal: PictureRefusal) => void): Promise<readonly PickedGalleryPhoto[]> {
     this.asked.push({ maxWidthPx, limit, ...(accept === undefined ? {} : { accept }) });
     const next = this.picks.shift();
     if (next instanceof Error) throw next;
-    return (next ?? []).slice(0, limit).map((path) => ({ path }));
+    const picked: PickedGalleryPhoto[] = [];
+    for (const item of (next ?? []).slice(0, limit)) {
+      if (typeof item === 'string') picked.push({ path: item });
+      else refused?.(item.refused);
+    }
+    return picked;
   }
 }
 

@@ -1,3 +1,4 @@
+import type { PictureRefusal } from '../image_decode/picture_check';
 import type { AppDocumentFiles } from './app_documents';
 
 /** One photo from the device camera, kept as a file the app names by its path. */
@@ -68,9 +69,10 @@ export interface PickedGalleryPhoto {
 export interface GalleryPhotosPicker {
   /**
    * The picked photos, each scaled down to at most maxWidthPx wide when given; empty when the user cancels.
-   * `accept` names the file types offered ("image/*" unless given).
+   * `accept` names the file types offered ("image/*" unless given). A scaled pick leaves out a file that is no
+   * picture that opens and tells `refused` why, once per file.
    */
-  pickGalleryPhotos(maxWidthPx?: number, limit?: number, accept?: string): Promise<readonly PickedGalleryPhoto[]>;
+  pickGalleryPhotos(maxWidthPx?: number, limit?: number, accept?: string, refused?: (refusal: PictureRefusal) => void): Promise<readonly PickedGalleryPhoto[]>;
 }
 
 /** Longest side of a photo picked from the library for keeping (a QR screenshot stays sharp). */

@@ -1,5 +1,5 @@
 import { BroadcastStream } from '../../core/event_stream';
-import { emptyShareTextMessage, type FileSharePort, type PictureAlbumPort, type ShareFile, type ShareReceiverPort, type SharedItem, type TextSharePort } from './port';
+import { emptyShareTextMessage, type FileSharePort, type PictureAlbumPort, type PictureSaveKind, type ShareFile, type ShareReceiverPort, type SharedItem, type TextSharePort } from './port';
 
 /** A share receiver a test drives: the launch share, later shares, and failures on demand. */
 export class MemoryShareReceiver implements ShareReceiverPort {
@@ -68,7 +68,11 @@ export class MemoryPictureAlbum implements PictureAlbumPort {
     if (this.grantAtPrompt) this.granted = true;
     return this.granted;
   }
-  async savePng(bytes: Uint8Array, album: string, name: string): Promise<void> {
+  /** Where a save goes: an album, as on a phone, unless a test sets the browser's downloads. */
+  via: PictureSaveKind = 'album';
+
+  async savePng(bytes: Uint8Array, album: string, name: string): Promise<PictureSaveKind> {
     this.saved.push({ album, name, bytes: bytes.slice() });
+    return this.via;
   }
 }

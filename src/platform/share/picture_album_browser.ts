@@ -8,6 +8,7 @@ export function browserPictureAlbum(saver: SaveLink = browserSaveLink): PictureA
     requestAccess: async () => true,
     async savePng(bytes, _album, name) {
       saver.save(new File([bytes as BlobPart], `${name}.png`, { type: 'image/png' }));
+      return 'download';
     },
   };
 }

@@ -50,14 +50,17 @@ export interface SaveLink {
   save(file: File): void;
 }
 
+/** Where a saved picture went: into an album, or to the browser's downloads. */
+export type PictureSaveKind = 'album' | 'download';
+
 /** The phone's photo albums, for pictures the app makes. */
 export interface PictureAlbumPort {
   /** Whether the app may write into albums now. */
   mayWrite(): Promise<boolean>;
   /** Asks the user for that access; true when granted. */
   requestAccess(): Promise<boolean>;
-  /** Saves PNG bytes as a picture named `name` in the album (made when missing). Fails when it cannot. */
-  savePng(bytes: Uint8Array, album: string, name: string): Promise<void>;
+  /** Saves PNG bytes as a picture named `name` in the album (made when missing), or downloads it; says which. Fails when it cannot. */
+  savePng(bytes: Uint8Array, album: string, name: string): Promise<PictureSaveKind>;
 }
 
 /** Pictures made on the phone from what the page shows, for the share cards. */

@@ -25,6 +25,7 @@ import {
   maxMeetupNoteLength,
   maxMeetupPlaceLength,
   maxMeetupTitleLength,
+  meetupCapProblem,
   meetupDaysAhead,
   saveMeetupForm,
   typePlace,
@@ -113,6 +114,7 @@ export function MeetupForm({ app, crew, openedAtMs, preset, mapPicker, close }: 
     if (next && shown.current) change(next);
   };
   const picked = state.placeRef !== '';
+  const capProblem = meetupCapProblem(state.cap);
   return (
     <div data-testid="meetup-form" style={{ padding: '8px 20px 20px', display: 'grid', gap: 12 }}>
       <h2 style={{ ...appTextStyle(24, undefined, 800), margin: 0 }}>정모 잡기</h2>
@@ -156,7 +158,12 @@ export function MeetupForm({ app, crew, openedAtMs, preset, mapPicker, close }: 
       )}
       <label style={{ display: 'grid', gap: 6 }}>
         <span style={appTextStyle(14, undefined, 700)}>정원 (비우면 제한 없음)</span>
-        <input data-testid="meetup-cap" inputMode="numeric" pattern="[0-9]*" value={state.cap} onChange={(e) => change({ ...latest.current, cap: e.target.value })} style={fieldStyle()} />
+        <input data-testid="meetup-cap" inputMode="numeric" value={state.cap} onChange={(e) => change({ ...latest.current, cap: e.target.value })} style={fieldStyle()} />
+        {capProblem !== undefined && (
+          <span data-testid="meetup-cap-error" role="alert" style={captionTextStyle(errorRedColor())}>
+            {capProblem}
+          </span>
+        )}
       </label>
       <label style={{ display: 'grid', gap: 6 }}>
         <span style={appTextStyle(14, undefined, 700)}>안내 (선택)</span>

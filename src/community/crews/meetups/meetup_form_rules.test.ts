@@ -51,18 +51,24 @@ describe('saving the form', () => {
 
   it.each([
     ['', 0],
-    ['abc', 0],
     [' 12 ', 12],
+    ['50', 50],
   ])('a capacity of %j stores cap %i', async (cap, stored) => {
     const w = world();
     await saveMeetupForm(w.app, w.crew, form({ cap }), opened);
     expect(w.stored()[0].cap).toBe(stored);
   });
 
-  it.each(['51', '-1'])('a capacity of %s is refused in the form and nothing is stored', async (cap) => {
+  it.each([
+    ['51', '정원은 50명까지예요 (0은 제한 없음)'],
+    ['-1', '정원은 50명까지예요 (0은 제한 없음)'],
+    ['abc', '정원은 숫자로만 적어 주세요'],
+    ['5명', '정원은 숫자로만 적어 주세요'],
+    ['2.5', '정원은 소수점 없이 적어 주세요'],
+  ])('a capacity of %j is refused in the form, kept as typed, and nothing is stored', async (cap, error) => {
     const w = world();
     const outcome = await saveMeetupForm(w.app, w.crew, form({ cap }), opened);
-    expect(outcome).toMatchObject({ error: '정원은 50명까지예요 (0은 제한 없음)' });
+    expect(outcome).toMatchObject({ error, cap });
     expect(w.stored()).toEqual([]);
   });
 

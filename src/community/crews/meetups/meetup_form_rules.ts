@@ -2,6 +2,7 @@ import type { AppStore } from '../../../state/app_store';
 import { randomId } from '../../../core/random_id';
 import { defaultMeetupMinutes, type MeetupEvent, type MeetupPreset } from '../../../data/records/crews/crew_board_records';
 import type { Crew } from '../../../data/records/crews/crew_records';
+import { type NumberBounds, numberFieldProblem, readNumberField } from '../../../core/text/number_field';
 
 // What the meet-up form decides and stores; "now" is always the time the form was opened.
 
@@ -67,10 +68,16 @@ export function meetupStartTime(day: MeetupDay, hour: number, minute: number): n
   return new Date(day.year, day.month - 1, day.day, hour, minute).getTime();
 }
 
-/** Empty or not a whole number counts as no limit (0). */
+const capOutOfBoundsText = '정원은 50명까지예요 (0은 제한 없음)';
+export const meetupCapBounds: NumberBounds = { label: '정원', unit: '명', min: 0, max: maxMeetupCap, whole: true, outOfBoundsText: capOutOfBoundsText };
+
+/** Why the capacity field cannot be kept, or none (empty is no limit). */
+export const meetupCapProblem = (text: string): string | undefined => numberFieldProblem(text, meetupCapBounds);
+
+/** The capacity the field names: empty is no limit (0); a refused text is for `meetupCapProblem` to word. */
 export function parseMeetupCap(text: string): number {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+  const reading = readNumberField(text, meetupCapBounds);
+  return reading.kind === 'number' ? reading.value : 0;
 }
 
 export function validateMeetup(title: string, startMs: number, cap: number, openedAtMs: number): string | undefined {
@@ -78,7 +85,7 @@ export function validateMeetup(title: string, startMs: number, cap: number, open
   if (trimmed === '') return '정모 이름을 적어 주세요';
   if ([...trimmed].length > maxMeetupTitleLength) return '정모 이름은 40자까지예요';
   if (startMs < openedAtMs) return '지난 시간에는 정모를 잡을 수 없어요';
-  if (cap < 0 || cap > maxMeetupCap) return '정원은 50명까지예요 (0은 제한 없음)';
+  if (cap < 0 || cap > maxMeetupCap) return capOutOfBoundsText;
   return undefined;
 }
 
@@ -129,7 +136,7 @@ export const meetupSaveFailedText = '정모를 잡지 못했어요';
 export async function saveMeetupForm(app: AppStore, crew: Crew, state: MeetupFormState, openedAtMs: number): Promise<MeetupEvent | MeetupFormState> {
   const cap = parseMeetupCap(state.cap);
   const start = meetupStartTime(state.day, state.hour, state.minute);
-  const error = validateMeetup(state.title, start, cap, openedAtMs);
+  const error = validateMeetup(state.title, start, cap, openedAtMs) ?? meetupCapProblem(state.cap);
   if (error !== undefined) return { ...state, error };
   const created = await createMeetup(app, crew, {
     title: state.title,

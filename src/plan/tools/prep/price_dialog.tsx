@@ -1,21 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
+import { largestAmount } from '../../../core/text/input_limits';
+import { type NumberBounds, readNumberField } from '../../../core/text/number_field';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../../ui/kit/overlays/app_dialog';
 import type { ModalHost } from '../../../ui/kit/overlays/modal_host';
-import { appTextStyle } from '../../../ui/theme/text_styles';
-import { inkColor, mutedTextColor, wordColor } from '../../../ui/theme/theme_color';
+import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
+import { coralColor, inkColor, mutedTextColor, wordColor } from '../../../ui/theme/theme_color';
 
-// Twelve digits stay well inside exact integers and past any fare.
-const maxDigits = 12;
+/** A price in won: a whole number from 1 up to twelve digits. */
+export const priceBounds: NumberBounds = { unit: '원', min: 1, max: largestAmount, whole: true };
 
-/** What the field keeps of typed or pasted text: its digits, at most twelve. */
-export function priceFieldText(text: string): string {
-  return text.replace(/\D/g, '').slice(0, maxDigits);
-}
+/** Under an empty field: what its save does. */
+export const emptyPriceText = '비워 두면 저장하지 않고 닫아요';
 
-/** The field as a price; none when it is empty. */
-export function priceOfField(text: string): number | undefined {
-  const digits = priceFieldText(text);
-  return digits === '' ? undefined : Number.parseInt(digits, 10);
+/** The field as a price (none when it is empty), or why it cannot be kept. */
+export function readPriceField(text: string): { readonly price: number | undefined } | { readonly problem: string } {
+  const reading = readNumberField(text, priceBounds);
+  if (reading.kind === 'refused') return { problem: reading.problem };
+  return { price: reading.kind === 'number' ? reading.value : undefined };
 }
 
 /** A price in won, or none when cancelled or left empty. */
@@ -28,23 +29,31 @@ export async function askPrice(modals: ModalHost, title: string, initial?: numbe
 }
 
 function PriceBody({ title, initial, close }: { title: string; initial?: number; close: (value?: { readonly price: number | undefined }) => void }) {
-  const [text, setText] = useState(() => (initial === undefined ? '' : priceFieldText(String(Math.trunc(initial)))));
+  const [text, setText] = useState(() => (initial === undefined ? '' : String(Math.trunc(initial))));
+  const [problem, setProblem] = useState<string>();
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
-  const save = () => close({ price: priceOfField(text) });
+  const save = () => {
+    const reading = readPriceField(text);
+    if ('problem' in reading) setProblem(reading.problem);
+    else close({ price: reading.price });
+  };
   return (
     <AlertBody
       title={title}
       message={
+        <>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: `1.5px solid ${wordColor('border').css}` }}>
           <input
             ref={field}
             data-testid="price-field"
             aria-label={title}
             inputMode="numeric"
-            pattern="[0-9]*"
             value={text}
-            onChange={(e) => setText(priceFieldText(e.currentTarget.value))}
+            onChange={(e) => {
+              setText(e.currentTarget.value);
+              setProblem(undefined);
+            }}
             onKeyDown={(e) => {
               if (e.key === 'Enter' && !e.nativeEvent.isComposing) save();
             }}
@@ -52,6 +61,16 @@ function PriceBody({ title, initial, close }: { title: string; initial?: number;
           />
           <span style={appTextStyle(16, mutedTextColor(), 700)}>원</span>
         </div>
+        {problem !== undefined ? (
+          <p data-testid="price-problem" role="alert" style={{ ...captionTextStyle(coralColor()), margin: '8px 0 0' }}>
+            {problem}
+          </p>
+        ) : text.trim() === '' ? (
+          <p data-testid="price-empty-note" style={{ ...captionTextStyle(), margin: '8px 0 0' }}>
+            {emptyPriceText}
+          </p>
+        ) : null}
+        </>
       }
       actions={
         <>

@@ -88,7 +88,7 @@ export function ShoppingItemForm({ initialName, initialWhere, now, photos, onSav
   // A save without a name says so under the field; the estimate's own reason shows under it as typed.
   const [blank, setBlank] = useState(false);
   const [files, setFiles] = useState<readonly string[]>([]);
-  const [photoProblem, setPhotoProblem] = useState(false);
+  const [photoProblem, setPhotoProblem] = useState<string>();
   const screen = useScreen();
   const [, redraw] = useState(0);
   const touched = () => redraw((n) => n + 1);
@@ -113,11 +113,12 @@ export function ShoppingItemForm({ initialName, initialWhere, now, photos, onSav
   };
 
   const attachPhotos = () => {
-    setPhotoProblem(false);
+    setPhotoProblem(undefined);
     void attachShoppingPhotos(photos, {
       isOpen: () => screen.mounted,
       attach: (path) => setFiles((kept) => [...kept, path]),
-      failed: () => setPhotoProblem(true),
+      // The words why a file was left out stay over a later copy failure's.
+      failed: (why) => setPhotoProblem((shown) => why ?? shown ?? photoNotAttachedText),
     });
   };
 
@@ -202,9 +203,9 @@ export function ShoppingItemForm({ initialName, initialWhere, now, photos, onSav
           </span>
         )}
       </div>
-      {photoProblem && (
+      {photoProblem !== undefined && (
         <span data-testid="shop-photo-error" role="alert" style={{ ...appTextStyle(12.5, errorRedColor(), 700), marginTop: 4 }}>
-          {photoNotAttachedText}
+          {photoProblem}
         </span>
       )}
       {files.length > 0 && (

@@ -10,7 +10,7 @@ import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { createPlanBlock, type PlanBlock } from '../../../data/records/plan/plan_block';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip } from '../../../data/records/plan/trip';
-import { paidCurrencies, paidMoneyOf, paidPrefill } from './paid_amount_dialog';
+import { paidCurrencies, paidPrefill, readPaidMoney } from './paid_amount_dialog';
 import { ShoppingListPage } from './shopping_list_page';
 
 afterEach(cleanup);
@@ -85,9 +85,11 @@ describe('the paid-amount dialog', () => {
   });
 
   it('reads an empty or unreadable amount as 0, and offers an odd estimate currency too', () => {
-    expect(paidMoneyOf('', 'JPY')).toEqual({ amount: 0, currency: 'JPY' });
-    expect(paidMoneyOf('1,500', 'JPY')).toEqual({ amount: 1500, currency: 'JPY' });
-    expect(paidMoneyOf('abc', 'KRW')).toEqual({ amount: 0, currency: 'KRW' });
+    expect(readPaidMoney('', 'JPY')).toEqual({ money: { amount: 0, currency: 'JPY' } });
+    expect(readPaidMoney('1,500.5', 'JPY')).toEqual({ money: { amount: 1500.5, currency: 'JPY' } });
+    expect(readPaidMoney('abc', 'KRW')).toEqual({ problem: '낸 값은 숫자로만 적어 주세요' });
+    expect(readPaidMoney('-1500', 'KRW')).toEqual({ problem: '낸 값은 0 이상으로 적어 주세요' });
+    expect(readPaidMoney('1,000,000,000,000', 'KRW')).toEqual({ problem: '낸 값은 999,999,999,999까지 적을 수 있어요' });
     expect(paidCurrencies({ amount: 1, currency: 'HKD' }).at(-1)).toBe('HKD');
     expect(paidCurrencies(undefined)).toHaveLength(8);
   });

@@ -29,6 +29,21 @@ describe('the shopping form photos', () => {
     expect(await files.readBytes('documents/shop/7_a1_ramen.jpg')).toEqual(new Uint8Array([1, 2, 3]));
   });
 
+  it.each<[string, readonly (string | { refused: 'notPicture' | 'empty' })[], string, string | null]>([
+    ['a lone text file', [{ refused: 'notPicture' }], '사진 파일이 아니에요. 사진이나 캡처를 골라 주세요.', null],
+    ['a photo and an empty file', ['cache/photo_pick/a1_ramen.jpg', { refused: 'empty' }], '파일 1개는 뺐어요. 빈 파일이에요. 다른 사진을 골라 주세요.', '1장'],
+  ])('%s: the form says why a file was left out and keeps what was typed', async (_name, pick, why, count) => {
+    const files = new MemoryPhotoFiles({ create: (bytes) => `blob:${bytes.length}`, revoke: () => {} });
+    files.put('cache/photo_pick/a1_ramen.jpg', new Uint8Array([1, 2, 3]));
+    const picker = new MemoryGalleryPhotos();
+    picker.picks.push(pick);
+    render(<ShoppingItemForm initialName="라멘" initialWhere="" now={() => new Date(2026, 11, 1)} photos={{ picker, files, nowMicros: () => 7 }} onSave={() => {}} />);
+    await act(async () => fireEvent.click(screen.getByTestId('shop-photo')));
+    await waitFor(() => expect(screen.getByTestId('shop-photo-error').textContent).toBe(why));
+    expect(screen.queryByTestId('shop-photo-count')?.textContent ?? null).toBe(count);
+    expect((screen.getByTestId('shop-name') as HTMLInputElement).value).toBe('라멘');
+  });
+
   it('a photo copied after the form closed is dropped', async () => {
     const files = new MemoryPhotoFiles();
     files.put('cache/photo_pick/a1_x.jpg', new Uint8Array([1]));

@@ -17,10 +17,13 @@ export interface CaptureImportOptions {
 }
 
 /** Gets images (or takes the given ones, or edits the given section) and opens the capture sheet; true only when it filed or saved. */
-export async function importCodesFromScreenshots(ctx: { modals: ModalHost; isShown: () => boolean }, options: CaptureImportOptions = {}): Promise<boolean> {
+export async function importCodesFromScreenshots(ctx: { modals: ModalHost; isShown: () => boolean; say?: (text: string) => void }, options: CaptureImportOptions = {}): Promise<boolean> {
   const source = options.source ?? browserCaptureImages;
   const { edit } = options;
-  const paths = edit ? [] : (options.paths ?? (options.camera ? await takeCapturePhoto(source) : await pickCaptureImages(source)));
+  const refused = (why: string) => {
+    if (ctx.isShown()) ctx.say?.(why);
+  };
+  const paths = edit ? [] : (options.paths ?? (options.camera ? await takeCapturePhoto(source, refused) : await pickCaptureImages(source)));
   if (!paths || (!edit && paths.length === 0) || !ctx.isShown()) return false;
   const filed = await showAppSheet<boolean>(
     ctx.modals,

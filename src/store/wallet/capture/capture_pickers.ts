@@ -1,6 +1,8 @@
 // Where the capture import gets its files: the gallery (pictures and PDFs, several, unscaled) and the camera.
 import { pageCamera } from '../../../platform/camera/page_camera';
 import type { CameraPort, GalleryPhotosPicker } from '../../../platform/camera/port';
+import { PictureRefusedError } from '../../../platform/image_decode/picture_check';
+import { pickFailureText } from '../../../device/photo_pick/picture_refusal';
 
 export interface CaptureImageSource {
   readonly gallery: GalleryPhotosPicker;
@@ -30,12 +32,16 @@ export async function pickCaptureImages(source: CaptureImageSource = browserCapt
   }
 }
 
-/** One photo from the camera, kept as taken (scaling would blur a code's modules); none when cancelled or failed. */
-export async function takeCapturePhoto(source: CaptureImageSource = browserCaptureImages): Promise<string[] | undefined> {
+/**
+ * One photo from the camera, kept as taken (scaling would blur a code's modules); none when cancelled or
+ * failed. A photo that is no picture that opens is told to `refused` in the words why.
+ */
+export async function takeCapturePhoto(source: CaptureImageSource = browserCaptureImages, refused?: (why: string) => void): Promise<string[] | undefined> {
   try {
     const path = await source.camera.takePhoto();
     return path === undefined ? undefined : [path];
-  } catch {
+  } catch (error) {
+    if (error instanceof PictureRefusedError) refused?.(pickFailureText(error));
     return undefined;
   }
 }

@@ -31,7 +31,7 @@ export interface QrDrawerHost {
   setEditMode(on: boolean): void;
 }
 
-const captureCtx = (host: QrDrawerHost) => ({ modals: host.modals, isShown: () => host.shown() });
+const captureCtx = (host: QrDrawerHost) => ({ modals: host.modals, isShown: () => host.shown(), say: (text: string) => showSnackText(host.snacks, text, { durationMs: 4000 }) });
 
 const undoAction = (onPress: () => void) => ({ label: '되돌리기', key: 'qr-undo', onPress });
 

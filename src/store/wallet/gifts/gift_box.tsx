@@ -79,6 +79,7 @@ export function GiftBox() {
     const result = await addMyQrFromPhoto(codes, app);
     if (!codes.shown()) return;
     if (result.kind === 'noCode') showSnackText(snacks, noQrInPhotoText, { durationMs: 4000 });
+    else if (result.kind === 'refused') showSnackText(snacks, result.why, { durationMs: 4000 });
     else if (result.kind === 'notSaved') showSnackText(snacks, ownQrNotSavedText, { durationMs: 4000 });
     else if (result.kind === 'added') openOwnQrCode(pages, result.code);
   });

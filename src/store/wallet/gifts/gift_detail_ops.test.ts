@@ -95,5 +95,9 @@ describe('the QR picture', () => {
     album.granted = false;
     expect(await saveQrToAlbum(album, snacks, 'QUV')).toBe(false);
     expect(snacks.current?.text).toBe(qrNotSavedText);
+    album.granted = true;
+    album.via = 'download';
+    expect(await saveQrToAlbum(album, snacks, 'QUV')).toBe(true);
+    expect(snacks.current?.text).toBe('QR을 내려받았어요. 다운로드 폴더에서 찾을 수 있어요.');
   });
 });

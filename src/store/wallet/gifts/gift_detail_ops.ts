@@ -6,10 +6,11 @@ import type { ClipboardPort } from '../../../platform/clipboard/port';
 import { showSnackText } from '../../../ui/kit/overlays/snack_bars';
 import type { SnackHost } from '../../../ui/kit/overlays/snack_host';
 import { qrPng } from './qr_png';
-import type { PictureAlbumPort } from '../../../platform/share/port';
+import type { PictureAlbumPort, PictureSaveKind } from '../../../platform/share/port';
 
 export const usedNotSavedText = '저장하지 못했어요. 잠시 뒤 다시 해 주세요.';
 export const qrSavedText = 'QR을 사진첩에 저장했어요';
+export const qrDownloadedText = 'QR을 내려받았어요. 다운로드 폴더에서 찾을 수 있어요.';
 export const qrNotSavedText = '사진첩에 저장하지 못했어요';
 export const notCopiedText = '복사하지 못했어요';
 export const qrPictureName = 'quvroam_qr';
@@ -40,16 +41,13 @@ export async function copyWithNotice(clipboard: ClipboardPort, snacks: SnackHost
 
 /** The shown code as a 720 × 720 picture, "quvroam_qr", in no album of its own; the snack bar tells how it went. */
 export async function saveQrToAlbum(album: PictureAlbumPort, snacks: SnackHost, code: string): Promise<boolean> {
-  let saved = false;
+  let went: PictureSaveKind | undefined;
   try {
     const bytes = await qrPng(code, 720);
-    if (bytes && ((await album.mayWrite()) || (await album.requestAccess()))) {
-      await album.savePng(bytes, '', qrPictureName);
-      saved = true;
-    }
+    if (bytes && ((await album.mayWrite()) || (await album.requestAccess()))) went = await album.savePng(bytes, '', qrPictureName);
   } catch {
-    saved = false;
+    went = undefined;
   }
-  showSnackText(snacks, saved ? qrSavedText : qrNotSavedText, { durationMs: 4000 });
-  return saved;
+  showSnackText(snacks, went === undefined ? qrNotSavedText : went === 'download' ? qrDownloadedText : qrSavedText, { durationMs: 4000 });
+  return went !== undefined;
 }

@@ -7,6 +7,7 @@ import { ownQrCodesKey, ownQrCodeTexts, type GiftBoxState, type OwnQrCode } from
 import { userListKey } from '../../../data/device/user_lists';
 import { signedOutUid } from '../../../data/records/signed_out_uid';
 import { addMyQrFromPhoto } from './own_qr_photo';
+import { PictureRefusedError } from '../../../platform/image_decode/picture_check';
 
 const stored = (prefs: KeyValueStore) => prefs.getStringList(userListKey(ownQrCodesKey, signedOutUid));
 
@@ -36,9 +37,11 @@ describe('addMyQrFromPhoto', () => {
   it('adds nothing for a cancelled pick, a photo without a QR, a file that is no picture, or a box closed meanwhile', async () => {
     const { box, app, gallery, prefs, close } = setUp();
     expect(await addMyQrFromPhoto(box, app, reads('X'))).toEqual({ kind: 'cancelled' });
-    gallery.picks.push('gallery/qr.jpg', new Error('not an image'), 'gallery/qr.jpg');
+    gallery.picks.push('gallery/qr.jpg', new PictureRefusedError('notPicture'), new Error('read failed'), 'gallery/qr.jpg');
     expect(await addMyQrFromPhoto(box, app, reads(undefined))).toEqual({ kind: 'noCode' });
-    expect(await addMyQrFromPhoto(box, app, reads('X'))).toEqual({ kind: 'noCode' });
+    // A file that is no picture is told as such, never as a photo without a code.
+    expect(await addMyQrFromPhoto(box, app, reads('X'))).toEqual({ kind: 'refused', why: '사진 파일이 아니에요. 사진이나 캡처를 골라 주세요.' });
+    expect(await addMyQrFromPhoto(box, app, reads('X'))).toEqual({ kind: 'refused', why: '사진을 가져오지 못했어요. 다시 골라 주세요.' });
     close();
     expect(await addMyQrFromPhoto(box, app, reads('X'))).toEqual({ kind: 'cancelled' });
     expect([box.codes, await stored(prefs)]).toEqual([[], []]);

@@ -5,6 +5,7 @@ import { pagePhotoFiles } from '../../../platform/camera/page_photo_files';
 import { readFileBytesOrNull } from '../../../paint/local_image/local_image';
 import { pageCodeFinder } from '../../../platform/code_finder/page_code_finder';
 import { parseLpaActivation } from './esim_activation';
+import { pickFailureText } from '../../../device/photo_pick/picture_refusal';
 import { withMyQrAdded } from './gift_status';
 import { addOwnQrCode, type GiftBoxState, type OwnQrCode } from './own_qr_codes';
 
@@ -12,6 +13,8 @@ export const noQrInPhotoText = '사진에서 QR을 찾지 못했어요. QR이 �
 
 export type AddOwnQrResult =
   | { readonly kind: 'cancelled' | 'noCode' | 'notSaved' }
+  /** The picked file is no picture that opens, or could not be taken: the words why. */
+  | { readonly kind: 'refused'; readonly why: string }
   | { readonly kind: 'added'; readonly code: OwnQrCode; readonly esim: boolean };
 
 type OwnQrPhotoApp = Pick<AppStore, 'prefs' | 'devicePorts' | 'photoFiles' | 'profile'>;
@@ -25,9 +28,8 @@ export async function addMyQrFromPhoto(box: GiftBoxState, app: OwnQrPhotoApp, re
   let path: string | undefined;
   try {
     path = await app.devicePorts.gallery(files).pickImage(libraryPhotoWidthPx);
-  } catch {
-    // A file that is no picture holds no code either.
-    return box.shown() ? { kind: 'noCode' } : { kind: 'cancelled' };
+  } catch (error) {
+    return box.shown() ? { kind: 'refused', why: pickFailureText(error) } : { kind: 'cancelled' };
   }
   if (path === undefined) return { kind: 'cancelled' };
   const bytes = await readFileBytesOrNull(files, path);

@@ -1,6 +1,7 @@
 // An expense is a cost block tagged "지출" on the plan page of its day, so the plan, its budget and the
 // settlement count it too. A day without its own page keeps the date on the block itself.
-import { amountProblem } from '../../../core/text/input_limits';
+import { largestAmount } from '../../../core/text/input_limits';
+import { type NumberBounds, numberFieldProblem, readNumberField } from '../../../core/text/number_field';
 import { randomId } from '../../../core/random_id';
 import { dateOnly, sameLocalDay } from '../../../core/time/local_day';
 import type { PlanStore } from '../../../data/plans/store/plan_store';
@@ -33,21 +34,17 @@ const categoryTags: Readonly<Record<ExpenseCategory, readonly string[]>> = {
 
 export const expenseTags = (category: ExpenseCategory): readonly string[] => categoryTags[category];
 
-/** The typed amount without its commas; none unless it reads as a number above 0. */
+/** An expense is above 0, up to twelve digits, decimals allowed. */
+export const expenseAmountBounds: NumberBounds = { min: 0, minExclusive: true, max: largestAmount, belowText: '0보다 큰 금액을 적어 주세요' };
+
+/** The typed amount without its commas; none unless it reads as a number above 0 within the bounds. */
 export function parseExpenseAmount(text: string): number | undefined {
-  const bare = text.replaceAll(',', '').trim();
-  if (bare === '' || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(bare)) return undefined;
-  const n = Number(bare);
-  return Number.isFinite(n) && n > 0 ? n : undefined;
+  const reading = readNumberField(text, expenseAmountBounds);
+  return reading.kind === 'number' ? reading.value : undefined;
 }
 
 /** Why the typed amount cannot be kept, or none (an empty field says nothing yet). */
-export function expenseAmountProblem(text: string): string | undefined {
-  if (text.trim() === '') return undefined;
-  const problem = amountProblem(text);
-  if (problem !== undefined) return problem;
-  return parseExpenseAmount(text) === undefined ? '0보다 큰 금액을 적어 주세요' : undefined;
-}
+export const expenseAmountProblem = (text: string): string | undefined => numberFieldProblem(text, expenseAmountBounds);
 
 /** Today while the trip runs; its first day before or after it; today for a trip without dates. */
 export function defaultExpenseDate(trip: Pick<Trip, 'start' | 'end'>, now: Date): Date {

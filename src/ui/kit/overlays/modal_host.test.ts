@@ -23,6 +23,27 @@ describe('ModalHost', () => {
     expect(host.stack).toEqual([]);
   });
 
+  it('a held modal stays through back, a dismissal and Escape; a close with its result and a let-go hold still end it', async () => {
+    const { host, back, shellBacks } = makeHost();
+    const result = host.open<string>('sheet', () => null);
+    const id = host.stack[0].id;
+    const asked: string[] = [];
+    const letGo = host.holdDismiss(id, () => {
+      asked.push('asked');
+      return true;
+    });
+    back.pressBack();
+    expect([host.dismiss(id), host.dismissTop()]).toEqual([false, true]);
+    expect([asked.length, host.anyOpen, shellBacks()]).toEqual([3, true, 0]);
+    letGo();
+    expect(host.dismiss(id)).toBe(true);
+    await expect(result).resolves.toBeUndefined();
+    const saved = host.open<string>('sheet', () => null);
+    host.holdDismiss(host.stack[0].id, () => true);
+    host.close(host.stack[0].id, '저장');
+    await expect(saved).resolves.toBe('저장');
+  });
+
   it('gives the back button to the newest modal first, then to what lies below', async () => {
     const { host, back, shellBacks } = makeHost();
     const sheet = host.open('sheet', () => null, { key: 'place-sheet' });

@@ -42,7 +42,14 @@ interface LiveEntry extends ModalEntry {
   resolve: (value: unknown) => void;
   removeBackHandler: () => void;
   returnFocus: Element | null;
+  hold?: DismissHold;
 }
+
+/**
+ * Asked before a sheet or dialog is dismissed without a result (back, barrier, drag, Escape): true keeps it
+ * open, and the content then says why (for example by asking whether to drop its changes).
+ */
+export type DismissHold = () => boolean;
 
 /**
  * The stack of sheets and dialogs over the app. Each one is a promise of its result: the value it is
@@ -103,7 +110,7 @@ export class ModalHost extends ChangeNotifier {
         removeBackHandler: () => {},
         returnFocus: typeof document === 'undefined' ? null : document.activeElement,
       };
-      entry.removeBackHandler = this.back.addHandler(() => this.close(id));
+      entry.removeBackHandler = this.back.addHandler(() => this.dismiss(id));
       this.live.push(entry);
       this.notifyListeners();
     });
@@ -123,11 +130,30 @@ export class ModalHost extends ChangeNotifier {
     else setTimeout(() => this.remove(id), ms);
   }
 
-  /** Dismisses the newest open modal; false when there is none. */
+  /** Lets the modal's content keep it open when it is dismissed; the returned function lets go. */
+  holdDismiss(id: number, hold: DismissHold): () => void {
+    const entry = this.live.find((e) => e.id === id);
+    if (!entry) return () => {};
+    entry.hold = hold;
+    return () => {
+      if (entry.hold === hold) entry.hold = undefined;
+    };
+  }
+
+  /** Dismisses the modal with no result unless its content holds it; false when it stays. */
+  dismiss(id: number): boolean {
+    const entry = this.live.find((e) => e.id === id);
+    if (!entry || entry.closing) return false;
+    if (entry.hold?.() === true) return false;
+    this.close(id);
+    return true;
+  }
+
+  /** Dismisses the newest open modal (its content may hold it); false when there is none. */
   dismissTop(): boolean {
     const top = this.live.findLast((e) => !e.closing);
     if (!top) return false;
-    this.close(top.id);
+    this.dismiss(top.id);
     return true;
   }
 

@@ -1,12 +1,12 @@
-import { type CSSProperties, type HTMLAttributes, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type HTMLAttributes, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../framework/screen_metrics';
 import { PageKey } from '../../framework/page_key';
 import { useListenable } from '../../framework/use_listenable';
 import { TabShellScope } from './tab_shell_scope';
 import { borderColor } from '../../theme/theme_color';
 import { useFocusTrap } from './focus_trap';
-import type { ModalEntry, ModalHost } from './modal_host';
-import { ModalCloseContext, type OverlayServices } from './overlay_scope';
+import type { DismissHold, ModalEntry, ModalHost } from './modal_host';
+import { ModalCloseContext, ModalDismissContext, type ModalDismissal, type OverlayServices } from './overlay_scope';
 
 /** The scrim behind sheets and dialogs (the toolkit's black at 54 %). */
 const barrierColor = 'rgba(0, 0, 0, 0.54)';
@@ -37,15 +37,23 @@ export function ModalLayer({ services }: { services: OverlayServices }) {
     <TabShellScope value={shellScope.value}>
       {entries.map((entry) => (
         <ModalCloseContext key={entry.id} value={(value?: unknown) => modals.close(entry.id, value)}>
+          <DismissalScope host={modals} id={entry.id}>
           {entry.kind === 'sheet' ? (
             <SheetView entry={entry} host={modals} isTop={entry === top} />
           ) : (
             <DialogView entry={entry} host={modals} isTop={entry === top} />
           )}
+          </DismissalScope>
         </ModalCloseContext>
       ))}
     </TabShellScope>
   );
+}
+
+/** Hands the modal's content its dismissal, one per modal so a held close stays registered across redraws. */
+function DismissalScope({ host, id, children }: { host: ModalHost; id: number; children: ReactNode }) {
+  const dismissal = useMemo<ModalDismissal>(() => ({ hold: (hold: DismissHold) => host.holdDismiss(id, hold), dismiss: () => void host.dismiss(id) }), [host, id]);
+  return <ModalDismissContext value={dismissal}>{children}</ModalDismissContext>;
 }
 
 interface ViewProps {
@@ -62,7 +70,7 @@ function Barrier({ entry, host }: { entry: ModalEntry; host: ModalHost }) {
       data-testid="modal-barrier"
       className={entry.closing ? 'quv-barrier-closing' : 'quv-barrier-open'}
       style={{ position: 'fixed', inset: 0, background: barrierColor, pointerEvents: entry.closing ? 'none' : 'auto' }}
-      onClick={() => dismissible && host.close(entry.id)}
+      onClick={() => dismissible && host.dismiss(entry.id)}
     />
   );
 }
@@ -104,7 +112,7 @@ function SheetView({ entry, host, isTop }: ViewProps) {
     const speed = dy / Math.max(1, e.timeStamp - d.startT);
     const height = panel.current?.offsetHeight ?? 1;
     setDragY(0);
-    if (e.type === 'pointerup' && (dy > height * dragDismissShare || speed > dragDismissSpeedPxPerMs)) host.close(entry.id);
+    if (e.type === 'pointerup' && (dy > height * dragDismissShare || speed > dragDismissSpeedPxPerMs)) host.dismiss(entry.id);
   };
 
   const style: CSSProperties = {

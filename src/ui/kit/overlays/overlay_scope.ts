@@ -1,7 +1,7 @@
-import { type ReactNode, createContext, useContext } from 'react';
+import { type ReactNode, createContext, useContext, useEffect, useRef } from 'react';
 import { ValueNotifier } from '../../../core/value_notifier';
 import type { BackDispatcher } from '../../../platform/back_button/port';
-import type { ModalHost } from './modal_host';
+import type { DismissHold, ModalHost } from './modal_host';
 import type { OverlayEntries } from './overlay_entries';
 import type { RepeatTapGuard } from './repeat_tap_guard';
 import type { SnackHost } from './snack_host';
@@ -65,6 +65,35 @@ export function useOverlayServices(): OverlayServices {
 
 /** Closes the sheet or dialog the calling component sits in (with no result, or the given one). */
 export const ModalCloseContext = createContext<((value?: unknown) => void) | null>(null);
+
+/** The dismissal of the sheet or dialog the calling component sits in: a hold on it (gives the remover), and the dismissal itself. */
+export interface ModalDismissal {
+  readonly hold: (hold: DismissHold) => () => void;
+  /** Dismisses with no result unless the content holds it. */
+  readonly dismiss: () => void;
+}
+
+export const ModalDismissContext = createContext<ModalDismissal | null>(null);
+
+/**
+ * While mounted, asks `hold` before the sheet or dialog around the caller is dismissed without a result
+ * (back, barrier tap, drag down, Escape); true keeps it open. Outside a sheet or dialog it does nothing.
+ */
+export function useDismissHold(hold: DismissHold): void {
+  const dismissal = useContext(ModalDismissContext);
+  const latest = useRef(hold);
+  latest.current = hold;
+  useEffect(() => dismissal?.hold(() => latest.current()), [dismissal]);
+}
+
+/** A close control's way out of the sheet or dialog around it: asks its content's hold first, as back does. */
+export function useDismissModal(): () => void {
+  const dismissal = useContext(ModalDismissContext);
+  const close = useContext(ModalCloseContext);
+  if (dismissal) return dismissal.dismiss;
+  if (!close) throw new Error('useDismissModal is used outside a sheet or dialog');
+  return () => close();
+}
 
 export function useCloseModal(): (value?: unknown) => void {
   const close = useContext(ModalCloseContext);

@@ -4,7 +4,7 @@ import type { QuvIcon } from '../../icons/quv_icon';
 import type { Color } from '../../../core/color';
 import { captionTextStyle, displayTextStyle } from '../../theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor } from '../../theme/theme_color';
-import { useCloseModal } from './overlay_scope';
+import { useDismissModal } from './overlay_scope';
 
 export interface SheetHeaderProps {
   title: string;
@@ -40,7 +40,7 @@ export interface HintRowProps {
 
 /** A sheet's title row with a leading icon tile and a close button that dismisses the sheet. */
 export function HintRow({ title, subtitle, icon, glyph, tint }: HintRowProps) {
-  const close = useCloseModal();
+  const close = useDismissModal();
   const hasIcon = icon !== undefined || glyph !== undefined;
   return (
     <div style={{ display: 'flex', alignItems: 'center', paddingBottom: 16 }}>

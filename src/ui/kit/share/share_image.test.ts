@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserPictureAlbum } from '../../../platform/share/picture_album_browser';
 import { browserFileShare } from '../../../platform/share/file_share_browser';
 import { MemoryPictureAlbum } from '../../../platform/share/memory';
 import { afterSharpFrame, capturePixelRatio, captureWidgetImage, noGalleryAccessText, savedToGalleryText, savePngToGallery } from './share_image';
@@ -107,6 +108,12 @@ describe('savePngToGallery', () => {
     album.grantAtPrompt = true;
     expect(await savePngToGallery(album, clock, bytes)).toBe(savedToGalleryText);
     expect(album.saved.map((s) => [s.album, s.name])).toEqual([['뀨로밍', 'quvroam-1700000000123']]);
+  });
+  it('a picture the browser downloads says it was downloaded, never that it is in an album', async () => {
+    const album = new MemoryPictureAlbum();
+    album.via = 'download';
+    expect(await savePngToGallery(album, clock, bytes)).toBe('사진을 내려받았어요. 다운로드 폴더에서 찾을 수 있어요.');
+    expect(await browserPictureAlbum({ save: () => {} }).savePng(bytes, '뀨로밍', 'x')).toBe('download');
   });
 });
 

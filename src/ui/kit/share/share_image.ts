@@ -7,6 +7,7 @@ import { pageCardImages } from '../../../platform/share/page_share';
 export const defaultLongSide = 2160;
 export const noGalleryAccessText = '사진 저장 권한이 필요해요';
 export const savedToGalleryText = '사진첩 「뀨로밍」 앨범에 저장했어요';
+export const downloadedPictureText = '사진을 내려받았어요. 다운로드 폴더에서 찾을 수 있어요.';
 export const galleryAlbum = '뀨로밍';
 
 export interface CaptureSize {
@@ -91,11 +92,11 @@ export async function encodeImagePng(image: HTMLCanvasElement): Promise<Uint8Arr
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** Saves into the album "뀨로밍", asking for access first; answers the text to show. A failed write reaches the caller. */
+/** Saves into the album "뀨로밍" (a browser downloads it), asking for access first; answers the text that says which. A failed write reaches the caller. */
 export async function savePngToGallery(album: PictureAlbumPort, clock: Pick<Clock, 'nowMs'>, bytes: Uint8Array): Promise<string> {
   if (!(await album.mayWrite()) && !(await album.requestAccess())) return noGalleryAccessText;
-  await album.savePng(bytes, galleryAlbum, `quvroam-${Math.floor(clock.nowMs())}`);
-  return savedToGalleryText;
+  const went = await album.savePng(bytes, galleryAlbum, `quvroam-${Math.floor(clock.nowMs())}`);
+  return went === 'download' ? downloadedPictureText : savedToGalleryText;
 }
 
 /** Hands the share sheet the picture with the text; a failure reaches the caller. */
