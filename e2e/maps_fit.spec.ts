@@ -1,0 +1,122 @@
+import { type Locator, type Page, expect, test } from './demo_day';
+import { collectErrors } from './page_errors';
+import { expectTopmost } from './topmost';
+
+// The map screens on a 390 × 844 phone: what is drawn stays inside its box, and nothing sits under another control.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const fromEdges = ([left, top, right, bottom]: readonly number[]): Box => ({ x: left, y: top, width: right - left, height: bottom - top });
+
+async function box(locator: Locator): Promise<Box> {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error(`${locator} has no box`);
+  return b;
+}
+
+/** The elements of the screen wider than it or reaching past its right edge, unless a scroller of their own holds them. */
+function tooWide(page: Page, testId: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    if (!root) return ['no root'];
+    const scrolls = (e: Element): boolean => {
+      for (let a = e.parentElement; a && a !== root; a = a.parentElement) if (['auto', 'scroll', 'hidden'].includes(getComputedStyle(a).overflowX)) return true;
+      return false;
+    };
+    return [root, ...root.querySelectorAll('*')]
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && (r.width > window.innerWidth + 0.5 || r.right > window.innerWidth + 0.5) && !scrolls(e);
+      })
+      .map((e) => `${e.tagName} ${e.getAttribute('data-testid') ?? ''} ${Math.round(e.getBoundingClientRect().width)}`);
+  }, testId);
+}
+
+async function enterMap(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+}
+
+/** The map tools of the screen, by their keys, each with its box. */
+async function toolBoxes(page: Page, ids: readonly string[]): Promise<{ id: string; box: Box }[]> {
+  const out: { id: string; box: Box }[] = [];
+  for (const id of ids) {
+    const tool = page.getByTestId(id);
+    if ((await tool.count()) > 0) out.push({ id, box: await box(tool.first()) });
+  }
+  return out;
+}
+
+const worldTools = ['overseas-locate', 'overseas-home', 'map-go-friends', 'map-subway', 'map-bikes', 'map-lockers'];
+
+test('the Korea map plants its flags beside the province names, and its tools and badge stay clear and inside', async ({ page }) => {
+  const errors = collectErrors(page);
+  await enterMap(page);
+  const map = page.getByTestId('map-korea');
+  await expect.poll(async () => JSON.parse((await map.getAttribute('data-marks')) ?? '{"flags":[]}').flags.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  const marks = JSON.parse((await map.getAttribute('data-marks')) ?? '{}') as { flags: number[][]; names: { name: string; box: number[] }[] };
+  const named = (name: string) => {
+    const found = marks.names.find((n) => n.name === name);
+    if (!found) throw new Error(`no ${name} on the map`);
+    return fromEdges(found.box);
+  };
+  for (const name of ['경기', '부산']) {
+    for (const flag of marks.flags) expect(overlap(fromEdges(flag), named(name)), `a flag on ${name}`).toBe(false);
+  }
+  for (const flag of marks.flags) for (const n of marks.names) expect(overlap(fromEdges(flag), fromEdges(n.box)), `a flag on ${n.name}`).toBe(false);
+
+  // The colour switch and every tool: none under another.
+  const tools = await toolBoxes(page, ['map-korea-home', 'map-locate', ...worldTools.slice(2), 'map-color']);
+  expect(tools.map((t) => t.id)).toContain('map-color');
+  for (const [i, a] of tools.entries()) {
+    for (const b of tools.slice(i + 1)) expect(overlap(a.box, b.box), `${a.id} meets ${b.id}`).toBe(false);
+    await expectTopmost(page.getByTestId(a.id));
+  }
+
+  expect(await tooWide(page, 'tab-page-map')).toEqual([]);
+
+  // The store tab's "이번 주" stays inside its tab, on this phone and on the narrowest one the app is laid out for.
+  await expect(page.getByTestId('tab-badge')).toHaveText('이번 주');
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect.poll(async () => Math.round((await box(page.getByTestId('bottom-bar'))).width)).toBe(width);
+    const badge = await box(page.getByTestId('tab-badge'));
+    const tab = await box(page.getByTestId('tab-6'));
+    expect(badge.x, `at ${width} px`).toBeGreaterThanOrEqual(tab.x);
+    expect(badge.x + badge.width, `at ${width} px`).toBeLessThanOrEqual(tab.x + tab.width);
+    expect(badge.y, `at ${width} px`).toBeGreaterThanOrEqual(tab.y);
+    expect(await page.getByTestId('tab-badge').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    expect(await tooWide(page, 'bottom-bar')).toEqual([]);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('on the flat world map the moon and Mars tiles stand clear of the tool column, and so does the colour switch', async ({ page }) => {
+  const errors = collectErrors(page);
+  await enterMap(page);
+  await page.getByTestId('map-abroad').click();
+  await page.getByTestId('overseas-view-flat').click();
+  await expect(page.getByTestId('world-space-mars')).toBeVisible({ timeout: 20_000 });
+  const tools = await toolBoxes(page, [...worldTools, 'map-color']);
+  for (const body of ['moon', 'mars']) {
+    const tile = page.getByTestId(`world-space-${body}`);
+    await expectTopmost(tile);
+    for (const t of tools) expect(overlap(await box(tile), t.box), `${body} under ${t.id}`).toBe(false);
+  }
+  const colour = tools.find((t) => t.id === 'map-color');
+  expect(colour).toBeDefined();
+  for (const t of tools) if (t.id !== 'map-color') expect(overlap(colour!.box, t.box), `map-color under ${t.id}`).toBe(false);
+  await expectTopmost(page.getByTestId('map-color'));
+  expect(await tooWide(page, 'overseas')).toEqual([]);
+  expect(errors).toEqual([]);
+});
