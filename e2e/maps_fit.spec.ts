@@ -120,3 +120,51 @@ test('on the flat world map the moon and Mars tiles stand clear of the tool colu
   expect(await tooWide(page, 'overseas')).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test.describe('the globe with its moving moon and Mars', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('after its spin Mars rests whole inside the globe card, not behind the globe, and both bodies take their taps', async ({ page }) => {
+    test.setTimeout(90_000);
+    const errors = collectErrors(page);
+    await enterMap(page);
+    await page.getByTestId('map-abroad').click();
+    const card = page.getByTestId('overseas-globe-view');
+    await expect(page.getByTestId('world-globe-mars')).toHaveCount(1, { timeout: 20_000 });
+    await expect(card.locator('[data-space-still]')).toHaveAttribute('data-space-still', 'true', { timeout: 60_000 });
+    const cardBox = await box(card);
+    const tools = await toolBoxes(page, worldTools);
+    for (const body of ['moon', 'mars'] as const) {
+      const target = page.getByTestId(`world-globe-${body}`);
+      await expectTopmost(target);
+      const t = await box(target);
+      const centre = { x: t.x + t.width / 2, y: t.y + t.height / 2 };
+      // The body's disc (at most 12 px) inside the card.
+      expect(centre.x - 12, `${body} left of the card`).toBeGreaterThanOrEqual(cardBox.x);
+      expect(centre.x + 12, `${body} right of the card`).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+      expect(centre.y - 12, `${body} above the card`).toBeGreaterThanOrEqual(cardBox.y);
+      expect(centre.y + 12, `${body} below the card`).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+      for (const tool of tools) expect(overlap(t, tool.box), `${body} under ${tool.id}`).toBe(false);
+      // What is drawn at the body's centre: the body itself, on the front layer or on the back one where no globe covers it.
+      const seen = await page.evaluate(({ x, y, body }) => {
+        const pixel = (id: string) => {
+          const c = document.querySelector(`[data-testid="${id}"] canvas, canvas[data-testid="${id}"]`) as HTMLCanvasElement | null;
+          if (!c) return [0, 0, 0, 0];
+          const r = c.getBoundingClientRect();
+          const k = c.width / r.width;
+          return [...c.getContext('2d')!.getImageData(Math.round((x - r.left) * k), Math.round((y - r.top) * k), 1, 1).data];
+        };
+        const rust = body === 'moon' ? [0x9a, 0xa6, 0xb2] : [0xc1, 0x66, 0x3e];
+        const craterOrBand = body === 'moon' ? [0x7c, 0x88, 0x94] : [0x9a, 0x4a, 0x2b];
+        const isBody = (p: number[]) => p[3] > 200 && [rust, craterOrBand].some((c) => c.every((v, i) => Math.abs(v - p[i]) < 24));
+        const globe = pixel('world-globe');
+        return isBody(pixel('world-globe-space-front')) || (isBody(pixel('world-globe-space-back')) && globe[3] < 40);
+      }, { ...centre, body });
+      expect(seen, `${body} shows at its place`).toBe(true);
+    }
+    await page.getByTestId('world-globe-mars').click();
+    await expect(page.getByTestId('space-globe-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('space-body-mars')).toHaveAttribute('aria-pressed', 'true');
+    expect(errors).toEqual([]);
+  });
+});
