@@ -168,3 +168,24 @@ test.describe('the globe with its moving moon and Mars', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test("the track page's stats pill leaves the route's end in view, wherever the route ends", async ({ page }) => {
+  const errors = collectErrors(page);
+  for (const turn of [0, 135, 225]) {
+    await page.goto(`/preview/track?turn=${turn}`);
+    const route = page.getByTestId('track-route');
+    await expect(route).toHaveAttribute('data-end', /,/);
+    await expect(page.getByTestId('track-chip')).toBeVisible();
+    const [x, y] = ((await route.getAttribute('data-end')) ?? '').split(',').map(Number);
+    const r = await box(route);
+    const end = { x: r.x + x, y: r.y + y };
+    const pill = await box(page.getByTestId('track-chip'));
+    // The end dot (7 px round for this line) wholly outside the pill.
+    const dot = { x: end.x - 7, y: end.y - 7, width: 14, height: 14 };
+    expect(overlap(dot, pill), `the pill on the end of the run turned ${turn}°`).toBe(false);
+    expect(pill.x).toBeGreaterThanOrEqual(r.x);
+    expect(pill.x + pill.width).toBeLessThanOrEqual(r.x + r.width);
+    expect(await tooWide(page, 'track-page')).toEqual([]);
+  }
+  expect(errors).toEqual([]);
+});
