@@ -189,3 +189,38 @@ test("the track page's stats pill leaves the route's end in view, wherever the r
   }
   expect(errors).toEqual([]);
 });
+
+test('the travelogue\'s "다닌 곳" stays where it first shows while the travel facts above it load', async ({ page }) => {
+  const errors = collectErrors(page);
+  const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64');
+  for (const host of ['https://res.cloudinary.com/**', 'https://quvroam.app/**']) await page.route(host, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: pixel }));
+  // Every frame from the page's start: where the title stands in the reader's list, each time it moves.
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { visitedTitleAt: number[] }).visitedTitleAt = seen;
+    const tick = () => {
+      const title = [...document.querySelectorAll('h2')].find((e) => e.textContent === '다닌 곳');
+      const list = document.querySelector('[data-testid="read-list"]');
+      if (title && list) {
+        const y = Math.round(title.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop);
+        if (seen[seen.length - 1] !== y) seen.push(y);
+      }
+      requestAnimationFrame(tick);
+    };
+    tick();
+  });
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await page.getByTestId('tab-7').click();
+  await page.getByTestId('magazine-switch-shorts').click();
+  await page.getByTestId('short-trip-route-u5').getByTestId('short-open').click();
+  await expect(page.getByTestId('read-list')).toBeVisible();
+  await expect(page.getByTestId('read-region-row-가는 길')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('read-map').getByRole('img')).toBeVisible();
+  await page.waitForTimeout(300);
+  const places = await page.evaluate(() => (window as unknown as { visitedTitleAt: number[] }).visitedTitleAt);
+  expect(places.length, 'the title showed').toBeGreaterThan(0);
+  expect(places, '"다닌 곳" moved').toHaveLength(1);
+  expect(await tooWide(page, 'read-list')).toEqual([]);
+  expect(errors).toEqual([]);
+});
