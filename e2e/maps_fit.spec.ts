@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
+import { signUpNewUser } from './sign_up';
 import { expectTopmost } from './topmost';
 
 // The map screens on a 390 × 844 phone: what is drawn stays inside its box, and nothing sits under another control.
@@ -222,5 +223,35 @@ test('the travelogue\'s "다닌 곳" stays where it first shows while the travel
   expect(places.length, 'the title showed').toBeGreaterThan(0);
   expect(places, '"다닌 곳" moved').toHaveLength(1);
   expect(await tooWide(page, 'read-list')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("the recorder's goal pill leaves the end of a run that heads north in view", async ({ page, context, baseURL }) => {
+  test.setTimeout(60_000);
+  const errors = collectErrors(page);
+  const metre = 1 / 111_195;
+  const point = (northM: number) => ({ latitude: 37.5 + northM * metre, longitude: 127, accuracy: 5 });
+  await context.grantPermissions(['geolocation'], { origin: baseURL });
+  await context.setGeolocation(point(0));
+  await page.clock.install({ time: new Date('2026-05-03T09:00:00+09:00') });
+  await signUpNewUser(page, 'e2e-fit-goal', { nickname: '목표뀨' });
+  await page.getByTestId('tab-5').click();
+  await page.getByTestId('record-start').getByTestId('record-run').click();
+  await expectTopmost(page.getByTestId('record-screen'));
+  await page.clock.fastForward('05:00');
+  await context.setGeolocation(point(400));
+  await expect(page.getByTestId('record-km-value')).toHaveText('0.40');
+  const map = page.getByTestId('record-map');
+  await expect(map).toHaveAttribute('data-points', '2');
+  await expect(page.getByTestId('record-goal')).toBeVisible();
+  await expect(map).toHaveAttribute('data-end', /,/);
+  const [x, y] = ((await map.getAttribute('data-end')) ?? '').split(',').map(Number);
+  const r = await box(map);
+  // The end dot: line width 6 and its 3 px rim.
+  const dot = { x: r.x + x - 9, y: r.y + y - 9, width: 18, height: 18 };
+  const pill = await box(page.getByTestId('record-goal'));
+  expect(overlap(dot, pill), 'the goal pill on the run\'s end').toBe(false);
+  expect(pill.x + pill.width).toBeLessThanOrEqual(r.x + r.width);
+  expect(await tooWide(page, 'record-screen')).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -99,11 +99,10 @@ export function RouteShapeView(props: RouteShapeViewProps) {
       ) : (
         <p style={captionTextStyle(night ? new Color(0xb3ffffff) : mutedTextColor())}>{nothingToDrawText}</p>
       )}
-      {caption !== undefined && (
-        <div ref={captionRef} data-corner={corner} style={{ position: 'absolute', left: place.left, top: place.top, display: 'flex', visibility: captionSize.width > 0 ? 'visible' : 'hidden' }}>
-          {caption}
-        </div>
-      )}
+      {/* Always there, so its size is watched from the start: a caption that comes later is measured too. */}
+      <div ref={captionRef} data-corner={caption === undefined ? undefined : corner} style={{ position: 'absolute', left: place.left, top: place.top, display: 'flex', visibility: captionSize.width > 0 ? 'visible' : 'hidden' }}>
+        {caption}
+      </div>
     </div>
   );
 }
