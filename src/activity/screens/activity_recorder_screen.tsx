@@ -27,6 +27,8 @@ export const barelyMovedText = '거의 움직이지 않아서 저장하지 않�
 export const unkeptText = '기기에 기록을 저장하지 못하고 있어요. 앱이 닫히면 그동안의 길이 사라질 수 있어요';
 const recordedRed = new Color(0xffff5a4e);
 
+/** The goal sits at the top right unless the route ends there. */
+const goalCorners = ['top-right', 'top-left', 'bottom-right', 'bottom-left'] as const;
 const pill = () => ({ ...appTextStyle(13, undefined, 700), padding: '6px 12px', borderRadius: 999, display: 'inline-flex', alignItems: 'center', gap: 6 }) as const;
 
 /** The running recording, live: status, guidance, a nearby course, the route and its numbers; left only by finishing. */
@@ -104,12 +106,21 @@ export function ActivityRecorderScreen({ onClose }: { onClose: () => void }) {
         </div>
       )}
       <div style={{ position: 'relative', flex: 1, minHeight: 200 }}>
-        <RouteShapeView testId="record-map" segments={segments} colors={colors} lineWidth={6} />
-        {view.goalText && (
-          <span data-testid="record-goal" style={{ ...pill(), position: 'absolute', top: 8, right: 8, background: surfaceColor().css }}>
-            🏁 {view.goalText}
-          </span>
-        )}
+        <RouteShapeView
+          testId="record-map"
+          segments={segments}
+          colors={colors}
+          lineWidth={6}
+          captionCorners={goalCorners}
+          captionInset={8}
+          caption={
+            view.goalText ? (
+              <span data-testid="record-goal" style={{ ...pill(), background: surfaceColor().css, whiteSpace: 'nowrap' }}>
+                🏁 {view.goalText}
+              </span>
+            ) : undefined
+          }
+        />
       </div>
       <div style={{ padding: 16, borderRadius: 20, background: surfaceColor().css, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', textAlign: 'center' }}>

@@ -138,14 +138,19 @@ export function TrackPage({ activity, justSaved = false, ownerName, onClose }: T
       <p data-testid="track-headline" style={appTextStyle(26, undefined, 800)}>
         {trackHeadline(track, app.clock.now())}
       </p>
-      <div style={{ position: 'relative' }}>
-        <RouteShapeView testId="track-route" segments={track.segments} height={220} lineWidth={4} />
-        {chip && (
-          <span data-testid="track-chip" style={{ ...appTextStyle(12, undefined, 700), position: 'absolute', left: 10, bottom: 10, padding: '4px 10px', borderRadius: 999, background: surfaceColor().css }}>
-            {chip}
-          </span>
-        )}
-      </div>
+      <RouteShapeView
+        testId="track-route"
+        segments={track.segments}
+        height={220}
+        lineWidth={4}
+        caption={
+          chip ? (
+            <span data-testid="track-chip" style={{ ...appTextStyle(12, undefined, 700), padding: '4px 10px', borderRadius: 999, background: surfaceColor().css, whiteSpace: 'nowrap' }}>
+              {chip}
+            </span>
+          ) : undefined
+        }
+      />
       <p data-testid="track-home-note" style={appTextStyle(12, mutedTextColor())}>
         {app.homePoint ? '집 주변 500m는 가려서 저장했어요' : '집을 정하면 다음 길부터 집 주변 500m를 가려서 저장해요'}
       </p>

@@ -10,30 +10,36 @@ const white = new Color(0xffffffff);
 
 export const tabBarRowHeightPx = 58;
 
+/**
+ * The badge beside the tab's icon, kept inside the tab: it starts right of the icon's centre, and a word too long for
+ * the room there (the last tab meets the screen's edge) moves left instead of running past the tab.
+ */
 function TabBadge({ text }: { text: string }) {
   return (
-    <span
-      data-testid="tab-badge"
-      style={{
-        ...appTextStyle(9, white, 700),
-        position: 'absolute',
-        top: -4,
-        left: '100%',
-        marginLeft: -8,
-        minWidth: 16,
-        height: 16,
-        padding: '0 4px',
-        boxSizing: 'border-box',
-        borderRadius: 8,
-        background: coralColor().css,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        whiteSpace: 'nowrap',
-        lineHeight: 1,
-      }}
-    >
-      {text}
+    <span style={{ position: 'absolute', top: 5, left: 2, right: 2, display: 'flex', pointerEvents: 'none' }}>
+      <span style={{ flex: '0 1 calc(50% + 4px)', minWidth: 0 }} />
+      <span
+        data-testid="tab-badge"
+        style={{
+          ...appTextStyle(9, white, 700),
+          flex: 'none',
+          minWidth: 16,
+          maxWidth: '100%',
+          height: 16,
+          padding: '0 4px',
+          boxSizing: 'border-box',
+          borderRadius: 8,
+          background: coralColor().css,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          lineHeight: 1,
+        }}
+      >
+        {text}
+      </span>
     </span>
   );
 }
@@ -64,6 +70,7 @@ function TabItem({ entry, selected, badge, onTap }: { entry: ShellTab; selected:
         WebkitTapHighlightColor: 'transparent',
       }}
     >
+      {badge !== '' && <TabBadge text={badge} />}
       {selected && (
         <span
           data-testid="tab-on-bar"
@@ -74,7 +81,6 @@ function TabItem({ entry, selected, badge, onTap }: { entry: ShellTab; selected:
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '9px 2px 6px', minWidth: 0, maxWidth: '100%' }}>
         <span style={{ position: 'relative', display: 'inline-flex' }}>
           <LineIcon icon={entry.icon} size={23} strokeWidth={2} color={selected ? coralColor() : mutedTextColor()} />
-          {badge !== '' && <TabBadge text={badge} />}
         </span>
         <span
           style={{

@@ -146,3 +146,32 @@ describe('GlobeMotion', () => {
     expect(tapHitsBody({ x: 280, y: 200 }, { ...behind, front: true }, disc)).toBe(false);
   });
 });
+
+describe('the orbit coming to rest', () => {
+  const runFor = (g: GlobeMotion, seconds: number) => {
+    for (let ms = 0; ms <= seconds * 1000; ms += 1000 / 60) g.frame(ms);
+  };
+
+  it('runs past its 12 s until the bodies may rest, then stops there', () => {
+    const restsAfter = 20;
+    const g = globe({ spaceMayRun: true, spaceRestsAt: (spin) => spin >= restsAfter });
+    g.firstFrameShown();
+    runFor(g, 30);
+    expect(g.spaceSecondsLeft).toBeLessThanOrEqual(0);
+    expect(g.spaceSpin).toBeGreaterThanOrEqual(restsAfter);
+    expect(g.spaceSpin).toBeLessThan(restsAfter + 0.1);
+  });
+
+  it('stops after its 12 s where the bodies already may rest, and after one more round of Mars at most', () => {
+    const free = globe({ spaceMayRun: true, spaceRestsAt: () => true });
+    free.firstFrameShown();
+    runFor(free, 20);
+    expect(free.spaceSpin).toBeCloseTo(1.1 + 12, 1);
+    const never = globe({ spaceMayRun: true, spaceRestsAt: () => false });
+    never.firstFrameShown();
+    runFor(never, 80);
+    expect(never.spaceSecondsLeft).toBeLessThanOrEqual(0);
+    expect(never.spaceSpin).toBeCloseTo(1.1 + 12 + 46, 0);
+    expect(never.tickerWanted).toBe(false);
+  });
+});

@@ -38,7 +38,12 @@ export interface GlobeMotionOptions {
   /** Whether the visited ring animates (solid flag palette and a visited share above 0). */
   readonly ringMayRun: boolean;
   readonly reducedMotion: () => boolean;
+  /** Whether the moon and Mars may come to rest at this orbit time: each seen whole, none hidden behind the globe. */
+  readonly spaceRestsAt?: (spin: number) => boolean;
 }
+
+/** At most this many seconds more of orbit (one round of Mars) while looking for a moment where the bodies may rest. */
+const spaceRestSearchSeconds = 46;
 
 /** Degrees of arc one pixel covers at the disc centre. */
 export function degreesPerPixel(radius: number): number {
@@ -62,6 +67,8 @@ export class GlobeMotion {
   /** Places the moon and Mars on their orbits. */
   spaceSpin = 1.1;
   spaceSecondsLeft = 0;
+  /** Seconds the orbit has run past its spin, looking for a place to rest. */
+  private spaceOverrun = 0;
   /** Seconds since the visited ring started, or none when it is not running. */
   ring: number | undefined;
   /** Seconds of the last frame since the ticker started; none before its first frame. */
@@ -113,6 +120,7 @@ export class GlobeMotion {
   private startSpaceSpin(): void {
     if (!this.options.spaceMayRun || this.options.reducedMotion()) return;
     this.spaceSecondsLeft = spaceSpinSeconds;
+    this.spaceOverrun = 0;
     this.startTicker();
   }
 
@@ -142,6 +150,12 @@ export class GlobeMotion {
       if (this.options.spaceMayRun && !this.options.reducedMotion()) {
         this.spaceSpin += dt;
         this.spaceSecondsLeft -= dt;
+        // The spin ends where the bodies can be seen: the orbit runs on (one round of Mars at most) until they are.
+        const rests = this.options.spaceRestsAt;
+        if (this.spaceSecondsLeft <= 0 && rests && !rests(this.spaceSpin) && this.spaceOverrun < spaceRestSearchSeconds) {
+          this.spaceOverrun += dt;
+          this.spaceSecondsLeft = Number.MIN_VALUE;
+        }
       } else this.spaceSecondsLeft = 0;
       if (this.spaceSecondsLeft <= 0) redraw = true;
     }

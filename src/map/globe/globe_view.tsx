@@ -10,7 +10,7 @@ import { globeWaterTint } from '../../paint/maps/water';
 import { mapPaletteOf } from '../../paint/maps/map_palette';
 import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { GlobePainter } from '../../paint/space/space_painters';
-import { type SpaceFrame, spaceBodies, spaceGlobePoint, spaceTargetHalf } from '../../paint/space/space_scene';
+import { type SpaceFrame, spaceBodies, spaceBodyInView, spaceGlobePoint, spaceTargetHalf } from '../../paint/space/space_scene';
 import { animationsDisabled } from '../../ui/framework/reduced_motion';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
@@ -120,6 +120,7 @@ export function GlobeView(props: GlobeViewProps) {
   const [world, setWorld] = useState<World | undefined>();
   const [, setFrame] = useState(0);
   const redraw = () => setFrame((n) => n + 1);
+  const spaceFrameNow = useRef<{ frame: SpaceFrame; height: number } | undefined>(undefined);
   const [motion] = useState(
     () =>
       new GlobeMotion({
@@ -128,6 +129,10 @@ export function GlobeView(props: GlobeViewProps) {
         spaceMayRun,
         ringMayRun: palette.solid && props.visitedShare > 0,
         reducedMotion: animationsDisabled,
+        spaceRestsAt: (spin) => {
+          const f = spaceFrameNow.current;
+          return f === undefined || spaceBodies.every((body) => spaceBodyInView(body, f.frame, spin, f.height));
+        },
       }),
   );
   const [spaceClock] = useState(() => new ValueNotifier(motion.spaceSpin));
@@ -196,6 +201,7 @@ export function GlobeView(props: GlobeViewProps) {
   const radiusAt = (zoom: number) => globeDisc(size, planet, zoom).radius;
   const bodiesRight = props.toolsWidth ? width - props.toolsWidth : undefined;
   const spaceFrame: SpaceFrame = { center: disc1.center, radius: disc1.radius, width, right: bodiesRight };
+  spaceFrameNow.current = { frame: spaceFrame, height };
   const bodiesShown = motion.spaceBodiesShown;
 
   const flyTo = (code: string) => {
@@ -335,6 +341,7 @@ export function GlobeView(props: GlobeViewProps) {
       data-lng={centreLng.toFixed(2)}
       data-disc={`${disc.center.x.toFixed(1)},${disc.center.y.toFixed(1)},${disc.radius.toFixed(1)}`}
       data-still={turning || settling ? 'false' : 'true'}
+      data-space-still={motion.spaceSecondsLeft > 0 ? 'false' : 'true'}
     >
       {bodiesShown && (
         <PainterCanvas

@@ -37,7 +37,7 @@ import { HubMoreMenu, HubPageView, HubRankingBoard, HubWorldLayer, ShareChip } f
 import { IslandMapScreen, ResidentsLeagueScreen } from './hub_shortcuts';
 import { MapDock } from './map_dock';
 import { MapIntro } from '../intro/map_intro';
-import { MapTabChip, MapToolButton } from './base/map_tools';
+import { MapTabChip, MapToolButton, worldToolColumnReach } from './base/map_tools';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { afterFramePainted } from '../../core/first_screen';
@@ -201,6 +201,15 @@ export function FlagMapHub() {
       <ResidentsLeagueCard compact onOpen={() => void pages?.push(() => <ResidentsLeagueScreen />, { key: 'residents-league-page' })} />
     </div>
   );
+  const colourSwitch = (
+    <MapToolButton
+      testId="map-color"
+      glyph="paint"
+      color={mapDefaultColours ? coral : aqua}
+      label={mapDefaultColours ? '지도 색 바꾸기 (지금 코랄 → 아쿠아)' : '지도 색 바꾸기 (지금 아쿠아 → 코랄)'}
+      onTap={() => setMapColor(app, !mapDefaultColours)}
+    />
+  );
   const tools = (
     <>
       {korea && <MapToolButton testId="map-locate" label="내 위치" glyph="locate" onTap={() => void locate()} />}
@@ -208,6 +217,8 @@ export function FlagMapHub() {
       <MapToolButton testId="map-subway" label="가까운 지하철역" icon="train" onTap={() => void openRouteOverShell(shell, { name: 'train-times' })} />
       <MapToolButton testId="map-bikes" label="내 주변 공유자전거" glyph="bike" onTap={() => void openRouteOverShell(shell, { name: 'bike-share' })} />
       <MapToolButton testId="map-lockers" label="내 주변 코인락커" glyph="locker" onTap={() => void openLockers()} />
+      {/* On Korea the colour switch closes the column: standing on its own above the dock it met the column's last button. */}
+      {light && korea && colourSwitch}
     </>
   );
 
@@ -270,16 +281,9 @@ export function FlagMapHub() {
                 두 손가락으로 벌리면 커져요
               </div>
             )}
-            {light && (
-              <div style={{ position: 'absolute', right: 12, bottom: H + (korea ? 36 : 12) }}>
-                <MapToolButton
-                  testId="map-color"
-                  glyph="paint"
-                  color={mapDefaultColours ? coral : aqua}
-                  label={mapDefaultColours ? '지도 색 바꾸기 (지금 코랄 → 아쿠아)' : '지도 색 바꾸기 (지금 아쿠아 → 코랄)'}
-                  onTap={() => setMapColor(app, !mapDefaultColours)}
-                />
-              </div>
+            {light && !korea && (
+              // The world side's tool column scrolls with its list: the colour switch stands left of it, never under it.
+              <div style={{ position: 'absolute', right: worldToolColumnReach + 8, bottom: H + 12 }}>{colourSwitch}</div>
             )}
             <MapDock unfolded={s.dockOpen} onToggle={() => run({ kind: 'toggleDock' })} extras={extras} card={card} onHeight={(h) => run({ kind: 'storeDockHeight', height: h })} />
           </div>

@@ -49,7 +49,7 @@ import {
   upcomingKoreaCodes,
 } from './korea_flag_map_rules';
 import { LocalMascotMarker, showLocalMascotSheet } from './local_mascot_views';
-import { mapLabelBoxesOnScreen, markerPlacesOf, sharpWindow, useSeaAnimation } from './korea_flag_map_parts';
+import { flagsAndNamesOnScreen, namesAndFlagsOnScreen, markerPlacesOf, sharpWindow, useSeaAnimation } from './korea_flag_map_parts';
 import { homeMascotPlace } from './mascot_marker_places';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { markCoachMarkSeen } from '../../state/coach_state';
@@ -281,6 +281,7 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
 
   const markerPlaces = useMemo(() => markerPlacesOf(positions, mascots, layout, painter, zoom), [positions, mascots, layout, painter, zoom]);
 
+  const marks = useMemo(() => flagsAndNamesOnScreen(layout, painter), [layout, painter]);
   const flaggedRatio = groups && g && groups.length > 0 ? g.flagged / groups.length : undefined;
   const seaPainter = new KoreaSeaPainter({
     palette,
@@ -321,7 +322,7 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
   const homeX = homePoint?.x;
   const homeY = homePoint?.y;
   const homeFeet = useMemo(
-    () => (homeX === undefined || homeY === undefined ? undefined : homeMascotPlace({ x: homeX, y: homeY }, homeMascotWidth, homeMascotHeight, mapLabelBoxesOnScreen(layout, painter), zoom)),
+    () => (homeX === undefined || homeY === undefined ? undefined : homeMascotPlace({ x: homeX, y: homeY }, homeMascotWidth, homeMascotHeight, namesAndFlagsOnScreen(layout, painter), zoom)),
     [homeX, homeY, homeMascotHeight, layout, painter, zoom],
   );
 
@@ -330,7 +331,7 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
       <div ref={props.captureKey} style={{ position: 'absolute', inset: 0 }}>
         <PainterCanvas painter={seaPainter} width={W} height={H} testId="map-korea-sea" style={{ position: 'absolute', inset: 0 }} />
         <div ref={zoomViewRef} data-testid="map-korea-zoom" data-zoom={zoom.toFixed(2)} style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
-          <div ref={contentRef} data-testid="map-korea" data-mine={mineIds(data.conquests)} data-home={g?.homeGroup?.name} style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, transformOrigin: '0 0', overflow: 'hidden' }}>
+          <div ref={contentRef} data-testid="map-korea" data-mine={mineIds(data.conquests)} data-home={g?.homeGroup?.name} data-marks={marks} style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, transformOrigin: '0 0', overflow: 'hidden' }}>
             <PainterCanvas painter={painter} width={W} height={H} style={{ position: 'absolute', inset: 0 }} />
             {settled && <PainterCanvas painter={painter} width={W} height={H} testId="map-korea-sharp" window={sharpWindow(settled, W, H)} style={{ position: 'absolute', left: -settled.x / settled.scale, top: -settled.y / settled.scale }} />}
             {mascotFlag && homeFeet && (

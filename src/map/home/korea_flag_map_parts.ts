@@ -6,7 +6,8 @@ import type { MapPoint } from '../../data/regions/region_projection';
 import type { Rect } from '../../data/regions/region_shape';
 import type { FramePoint as ViewPoint, ZoomMatrix } from '../../ui/kit/zoom/zoom_matrix';
 import { ValueNotifier } from '../../core/value_notifier';
-import { homeLabelOf, type KoreaConquestMapPainter, mapLabelBoxes } from '../../paint/maps/korea_conquest_painter';
+import { flagPosesOf, flagScaleOf, homeLabelOf, type KoreaConquestMapPainter, mapLabelBoxes, provinceLabelBoxes } from '../../paint/maps/korea_conquest_painter';
+import { flagMarkerBox } from '../../paint/maps/flag_places';
 import type { PaintWindow } from '../../ui/framework/painter_canvas';
 import { type KoreaMapLayout, mapToScreen } from './korea_flag_map_rules';
 import { mascotMarkerPlaces } from './mascot_marker_places';
@@ -53,13 +54,34 @@ export function markerPlacesOf(
     if (p) anchors.set(mascot.id, mapToScreen(layout, p));
   }
   const home = homeLabelOf(painter.fields)?.place.box;
-  const taken = home ? [...mapLabelBoxes(painter.fields), home] : mapLabelBoxes(painter.fields);
+  const taken = [...namesAndFlags(painter), ...(home ? [home] : [])];
   return mascotMarkerPlaces(anchors, taken.map((r) => boxToScreen(layout, r)), zoom);
 }
 
-/** The boxes of the names the painter writes, in the content coordinates the markers stand in. */
-export function mapLabelBoxesOnScreen(layout: KoreaMapLayout, painter: KoreaConquestMapPainter): Rect[] {
-  return mapLabelBoxes(painter.fields).map((r) => boxToScreen(layout, r));
+/** The boxes of the names the painter writes and of its flags, in the content coordinates the markers stand in. */
+export function namesAndFlagsOnScreen(layout: KoreaMapLayout, painter: KoreaConquestMapPainter): Rect[] {
+  return namesAndFlags(painter).map((r) => boxToScreen(layout, r));
+}
+
+/** What a marker over the map keeps clear of, in map units: a mascot standing on a flag hid it. */
+function namesAndFlags(painter: KoreaConquestMapPainter): Rect[] {
+  const F = painter.fields;
+  const scale = flagScaleOf(F);
+  return [...mapLabelBoxes(F), ...flagPosesOf(F).map((pose) => flagMarkerBox(pose, scale))];
+}
+
+
+/**
+ * The flags and the province names as the map draws them, in content coordinates, for the map's element to carry:
+ * what a check of the screen reads, since both are painted on the canvas.
+ */
+export function flagsAndNamesOnScreen(layout: KoreaMapLayout, painter: KoreaConquestMapPainter): string {
+  const F = painter.fields;
+  const scale = flagScaleOf(F);
+  const round = (r: Rect) => [r.left, r.top, r.right, r.bottom].map((v) => Math.round(v * 10) / 10);
+  const flags = flagPosesOf(F).map((pose) => round(boxToScreen(layout, flagMarkerBox(pose, scale))));
+  const names = provinceLabelBoxes(F).map((p) => ({ name: p.name, box: round(boxToScreen(layout, p.box)) }));
+  return JSON.stringify({ flags, names });
 }
 
 function boxToScreen(layout: KoreaMapLayout, r: Rect): Rect {

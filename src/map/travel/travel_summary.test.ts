@@ -186,4 +186,18 @@ describe('reloadRegionInfoIfChanged', () => {
     expect(state.summary?.name).toBe('부산');
     expect(first.rebuilt).toEqual([]);
   });
+
+  it.each([
+    ['a summary', async () => summary('부산'), '부산'],
+    ['nothing', async () => undefined, ''],
+    ['a failure', () => Promise.reject(new Error('offline')), ''],
+  ])('is loading until the load brings %s, then rebuilds once', async (_what, load, shown) => {
+    const state: RegionInfoState = { key: '', summary: undefined };
+    const c = card(['KR-26'], state, load);
+    reloadRegionInfoIfChanged(c.card);
+    expect(state.loading).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.loading).toBe(false);
+    expect(c.rebuilt).toEqual([shown]);
+  });
 });

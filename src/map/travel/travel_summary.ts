@@ -119,6 +119,8 @@ async function runPrefetch(app: AppStore, articles: readonly PrefetchEntry[]): P
 export interface RegionInfoState {
   key: string;
   summary: RegionTravelSummary | undefined;
+  /** A load for the key is on its way: the card keeps the room its rows will take. */
+  loading?: boolean;
 }
 
 export interface RegionInfoCard {
@@ -136,13 +138,17 @@ export function reloadRegionInfoIfChanged(card: RegionInfoCard): void {
   if (key === card.state.key) return;
   card.state.key = key;
   card.state.summary = travelSummaryCache.get(key);
+  card.state.loading = false;
   if (card.state.summary || card.codes.length === 0) return;
+  card.state.loading = true;
   card
     .load(card.codes)
     .catch(() => undefined)
     .then((summary) => {
-      if (!summary || !card.isShown() || card.state.key !== key) return;
-      card.state.summary = summary;
+      if (!card.isShown() || card.state.key !== key) return;
+      card.state.loading = false;
+      if (summary) card.state.summary = summary;
+      // Without a summary the kept room goes too.
       card.rebuild();
     });
 }

@@ -9,13 +9,14 @@ import { countryLabelZoom, drawWorldMap } from '../../paint/world/world_map';
 import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotImageAspect } from '../../data/records/brand/mascot_pictures';
 import { NamedMapPin, SpaceMapLinks } from '../../ui/kit/map/map_pins';
+import { spaceLinksWidth } from '../../ui/kit/map/map_markers';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { useRenderEpoch } from '../../ui/theme/render_epoch';
 import { prefixCountryFlag } from '../globe/globe_math';
 import { worldMapTapShape } from '../../data/regions/region_hit';
 import { projectToWorldMap } from '../../data/regions/region_projection';
 import type { RegionShape } from '../../data/regions/region_shape';
-import { flatMascotWidth, spaceLinksAt, worldMaxScale, worldPinPlacement, worldRepaintKey } from './region_map_view_rules';
+import { flatMascotWidth, spaceLinksAt, spaceLinksX, worldMaxScale, worldPinPlacement, worldRepaintKey } from './region_map_view_rules';
 import type { WorldProjection } from '../../data/regions/world_projection';
 import { ZoomableMap } from '../zoomable/zoomable_map';
 import { type PanZoomController, zoomToSelectedRegion } from '../zoomable/zoomable_map_model';
@@ -44,6 +45,8 @@ export interface RegionMapViewProps {
   readonly zoomButtons?: boolean;
   readonly buttonsAtBottom?: boolean;
   readonly onSpace?: (body: Body) => void;
+  /** Pixels at the right edge where map tools stand over the view: the moon and Mars tiles keep left of them. */
+  readonly toolsWidth?: number;
   readonly overlay?: (toView: (p: FramePoint) => FramePoint, scale: number) => ReactNode;
 }
 
@@ -63,7 +66,7 @@ function projectionId(p: WorldProjection): number {
 
 export function RegionMapView(props: RegionMapViewProps) {
   const { testId = 'world-map', label, map, coloured, controller, onTapRegion, selectedId, wholeWorld, width, height } = props;
-  const { colourVisited = true, home, homeRoutes = noRoutes, startFocused = false, zoomButtons = false, buttonsAtBottom = false, onSpace, overlay } = props;
+  const { colourVisited = true, home, homeRoutes = noRoutes, startFocused = false, zoomButtons = false, buttonsAtBottom = false, onSpace, overlay, toolsWidth = 0 } = props;
   const epoch = useRenderEpoch();
   const look = currentMapLook();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the epoch stands for the theme values the palette reads
@@ -115,7 +118,7 @@ export function RegionMapView(props: RegionMapViewProps) {
           </div>
         )}
         {onSpace && (
-          <div style={{ position: 'absolute', left: spaceAt.x, top: spaceAt.y, transform: 'translate(-50%, -50%)', pointerEvents: 'auto' }}>
+          <div style={{ position: 'absolute', left: spaceLinksX(spaceAt.x, spaceLinksWidth(scale), width, toolsWidth), top: spaceAt.y, transform: 'translate(-50%, -50%)', pointerEvents: 'auto' }}>
             <SpaceMapLinks scale={scale} onOpen={onSpace} />
           </div>
         )}

@@ -9,6 +9,15 @@ export const labelRowHeight = 60;
 const labelHalfWidth = 80;
 export const spaceLinksAt = { lat: -58, lng: -160 } as const;
 
+/**
+ * Where the moon and Mars tiles stand (their centre x): on their point of the map, but never under the map tools at
+ * the view's right, so a map panned that way pushes them along the tools' left side.
+ */
+export function spaceLinksX(pointX: number, linksWidth: number, viewWidth: number, toolsWidth: number): number {
+  if (toolsWidth <= 0) return pointX;
+  return Math.min(pointX, viewWidth - toolsWidth - linksWidth / 2);
+}
+
 export function flatMascotWidth(zoom: number): number {
   return Math.min(58, Math.max(32, zoom * 22));
 }

@@ -11,6 +11,7 @@ import { sameCount, sameRect } from '../repaint_rules';
 import { labelFont, layoutText, type TextMeasurer, type TextRun } from '../text_layout';
 import { dashPath, drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
 import { type HomeLabelPlace, homeLabelPlace } from './home_label_place';
+import { type FlagPose, flagPosesClearOf } from './flag_places';
 import { type OutlinePiece, outlinePieces, outlinePiecesSoon, shapesPieces, shapesPiecesSoon } from './outline_mesh';
 import { coastPieces, pieceStroke, piecesPath, shapesPath } from './outline_paths';
 import { drawKoreaInset, drawStateDot, progressPercent } from './korea_inset';
@@ -96,11 +97,15 @@ function placedDetailLabels(F: LabelFields & Pick<KoreaConquestMapFields, 'palet
 
 /** Where the names on the map stand (provinces, and cities once they show), in map units: what markers over the map keep clear of. */
 export function mapLabelBoxes(F: LabelFields & Pick<KoreaConquestMapFields, 'palette'>): Rect[] {
-  const provinces = labelledProvinces(F).map((s) => {
+  return [...provinceLabelBoxes(F).map((p) => p.box), ...placedDetailLabels(F).map((city) => city.box)];
+}
+
+/** Each province name at this zoom ("경기", "부산") with the box it is written in, in map units. */
+export function provinceLabelBoxes(F: LabelFields & Pick<KoreaConquestMapFields, 'palette'>): { readonly name: string; readonly box: Rect }[] {
+  return labelledProvinces(F).map((s) => {
     const layout = layoutText(provinceLabelSpan(F, s, F.palette.strongLabel, F.palette.quietLabel), { align: 'center', measurer: F.measurer });
-    return rectFromCenter(s.centroid, layout.width, layout.height);
+    return { name: provinceLabel(s), box: rectFromCenter(s.centroid, layout.width, layout.height) };
   });
-  return [...provinces, ...placedDetailLabels(F).map((city) => city.box)];
 }
 
 /** The province names drawn over these city names: all of them, or once cities show only those covering none. */
@@ -147,6 +152,37 @@ export function homeLabelOf(F: LabelFields & HomeLabelFields & Pick<KoreaConques
   return label;
 }
 
+/** The flags' scale: 1.2 screen pixels a unit at any zoom. */
+export function flagScaleOf(F: Pick<KoreaConquestMapFields, 'fitScale' | 'zoom'>): number {
+  return 1.2 / F.fitScale / Math.max(F.zoom, 1);
+}
+
+const won = (p: KoreaPaint | undefined) => p === 'done' || p === 'danger';
+const flagPoses = new WeakMap<object, FlagPose[]>();
+
+/**
+ * The flags of the largest won groups (at most 12), cloth right and left by turns, each moved off the names it would
+ * cover (a flag on "경기" hid the name), in map units.
+ */
+export function flagPosesOf(F: LabelFields & HomeLabelFields & Pick<KoreaConquestMapFields, 'palette' | 'mascots' | 'groups' | 'groupPaints' | 'groupStates'>): FlagPose[] {
+  const kept = flagPoses.get(F);
+  if (kept) return kept;
+  const paints = F.groupPaints;
+  const flagged = F.palette.look === 'planet' && F.groups && paints && F.groupStates ? F.groups.filter((g) => won(paints.get(g.id))) : [];
+  const t = 1 / F.fitScale / Math.max(F.zoom, 1);
+  const largest = [...flagged].sort((a, b) => rectArea(b.shape.path.bounds) - rectArea(a.shape.path.bounds)).slice(0, 12);
+  const flags = largest.map((g, i) => {
+    const even = i % 2 === 0;
+    return { pose: { at: g.shape.centroid, direction: even ? 1 : -1, tilt: even ? 10 : -8 } as const, inside: (p: Point) => g.shape.path.contains(p) };
+  });
+  const home = homeLabelOf(F)?.place.box;
+  // The halo around each name counts as the name.
+  const names = [...mapLabelBoxes(F), ...(home ? [home] : [])].map((r) => inflateRect(r, 2 * t));
+  const poses = flagPosesClearOf(flags, names, flagScaleOf(F));
+  flagPoses.set(F, poses);
+  return poses;
+}
+
 export interface DetailLabel {
   readonly text: string;
   readonly position: Point;
@@ -179,7 +215,6 @@ export interface KoreaConquestMapFields {
   readonly measurer?: TextMeasurer;
 }
 
-const won = (p: KoreaPaint | undefined) => p === 'done' || p === 'danger';
 
 /** True when every outline the land layer strokes is made; otherwise the making of those missing, under way in the background. */
 function landOutlinesReady(F: KoreaConquestMapFields): true | Promise<unknown> {
@@ -222,7 +257,6 @@ export class KoreaConquestMapPainter implements Painter {
       ctx.paintWhen?.(outlines);
     }
 
-    const flagged: RegionGroup[] = [];
     if (F.groups && F.groupPaints && F.groupStates) {
       for (const pass of ['visit', 'won'] as const) {
         for (const g of F.groups) {
@@ -235,7 +269,6 @@ export class KoreaConquestMapPainter implements Painter {
           if (planet) {
             ctx.fillPath(path, { color: colour.withOpacity(dim) });
             ctx.strokePath(path, { color: palette.coast, width: 1.15 * t, join: 'round' });
-            if (pass === 'won') flagged.push(g);
             continue;
           }
           const base = palette.solid ? 1 : Math.min(1, Math.max(0, palette.baseOpacity * (pass === 'won' ? 0.8 : 0.5)));
@@ -270,11 +303,7 @@ export class KoreaConquestMapPainter implements Painter {
     ctx.cachedLayer([...labelFamily, F.zoom], inflateRect(F.contentBounds, 80 * t), (c) => this.paintLabels(c, t), { family: labelFamily });
 
     if (planet) {
-      const largest = [...flagged].sort((a, b) => rectArea(b.shape.path.bounds) - rectArea(a.shape.path.bounds)).slice(0, 12);
-      largest.forEach((g, i) => {
-        const even = i % 2 === 0;
-        drawFlagMarker(ctx, g.shape.centroid, palette.ink, 1.2 * t, { direction: even ? 1 : -1, tilt: even ? 10 : -8, measurer: m });
-      });
+      for (const pose of flagPosesOf(F)) drawFlagMarker(ctx, pose.at, palette.ink, flagScaleOf(F), { direction: pose.direction, tilt: pose.tilt, measurer: m });
     }
 
     if (F.homeShape && (!planet || !F.mascots)) {

@@ -4,7 +4,7 @@ import type { TrackKind } from '../../data/records/app_enums';
 import { Color } from '../../core/color';
 import { matrixScale, type PaintContext, type Size } from '../paint_context';
 import type { PaintPalette } from '../paint_palette';
-import { PaintPath } from '../paint_path';
+import { PaintPath, type Point } from '../paint_path';
 import { RecentKeys } from '../recent_keys';
 import type { Painter } from '../painter';
 import { sameColor, sameIdentity } from '../repaint_rules';
@@ -29,6 +29,26 @@ const simplifyDevicePx = 0.25;
 export const progressiveRoutePoints = 20_000;
 /** The stand-in's lines: every point about this far (device pixels of its quarter scale) from the last. */
 const quickStepPx = 4;
+
+/** The route's spans fitted into the box with a margin all round, centred. */
+function routeBoxFit(span: EquirectSpan, size: Size, margin: number): EquirectFit {
+  const k = Math.min((size.width - 2 * margin) / span.spanX, (size.height - 2 * margin) / span.spanY);
+  return equirectFit(span, k, { x: (size.width - span.spanX * k) / 2, y: (size.height - span.spanY * k) / 2 });
+}
+
+/**
+ * Where `RouteShapePainter` draws the route's first and last points in a box of this size (what a caption laid over
+ * the drawing keeps clear of); undefined with fewer than two points.
+ */
+export function routeEndsInBox(segments: Segments, size: Size, margin: number): { readonly start: Point; readonly end: Point } | undefined {
+  const withPoints = segments.filter((seg) => seg.length > 0);
+  if (withPoints.reduce((n, seg) => n + seg.length, 0) < 2) return undefined;
+  const span = recordsSpan(segments);
+  if (!span) return undefined;
+  const fit = routeBoxFit(span, size, margin);
+  const last = withPoints[withPoints.length - 1];
+  return { start: fit.map(withPoints[0][0]), end: fit.map(last[last.length - 1]) };
+}
 
 export class RouteShapePainter implements Painter {
   private spanKept: EquirectSpan | null | undefined;
@@ -61,8 +81,7 @@ export class RouteShapePainter implements Painter {
   paint(ctx: PaintContext, size: Size): void {
     const span = this.span();
     if (!span) return;
-    const k = Math.min((size.width - 2 * this.margin) / span.spanX, (size.height - 2 * this.margin) / span.spanY);
-    const fit = equirectFit(span, k, { x: (size.width - span.spanX * k) / 2, y: (size.height - span.spanY * k) / 2 });
+    const fit = routeBoxFit(span, size, this.margin);
     const w = this.strokeWidth;
     const start = this.palette.pick(0xff0f2233, 0xffeef3f7);
     const endRim = this.palette.pick(0xffffffff, 0xff1a2530);

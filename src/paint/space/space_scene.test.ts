@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orbitHalfAxes, orbitHalfPath, spaceBodies, spaceBodyRadius, spaceGlobePoint, spaceRocketPose, spaceTargetHalf, tiltedOrbitPoint } from './space_scene';
+import { orbitHalfAxes, orbitHalfPath, spaceBodies, spaceBodyInView, spaceBodyRadius, spaceGlobePoint, spaceRocketPose, spaceTargetHalf, tiltedOrbitPoint } from './space_scene';
 
 const frame = { center: { x: 200, y: 300 }, radius: 92, width: 390 };
 
@@ -121,5 +121,30 @@ describe('rocket', () => {
     expect(pose.heading).toBe(0);
     expect(pose.position.y).toBeCloseTo(50, 12);
     expect(pose.position.x).toBeGreaterThanOrEqual(50);
+  });
+});
+
+describe('spaceBodyInView', () => {
+  // The overseas globe of a 390-px phone: a 358 × 340 view with the tool column at its right.
+  const phone = { center: { x: 179, y: 196.2 }, radius: 120.7, width: 358, right: 302 };
+
+  it('Mars where the intro spin used to leave it, behind the middle of the globe, is not in view', () => {
+    const rest = 1.1 + 12;
+    const mars = spaceGlobePoint('mars', phone, rest);
+    expect(mars.front).toBe(false);
+    expect(Math.hypot(mars.point.x - phone.center.x, mars.point.y - phone.center.y)).toBeLessThan(phone.radius);
+    expect(spaceBodyInView('mars', phone, rest, 340)).toBe(false);
+  });
+
+  it('a body in front of the globe, or behind it but off its disc, is in view; one past the canvas is not', () => {
+    const front = [0.3, 0.8, 1.5].map((s) => spaceGlobePoint('moon', phone, s));
+    expect(front.every((p) => p.front)).toBe(true);
+    expect(spaceBodyInView('moon', phone, 0.3, 340)).toBe(true);
+    // Mars at the start: behind, far left of the disc.
+    expect(spaceGlobePoint('mars', phone, 1.1).front).toBe(false);
+    expect(spaceBodyInView('mars', phone, 1.1, 340)).toBe(true);
+    // The same moment in a view too short for the label under Mars.
+    const y = spaceGlobePoint('mars', phone, 1.1).point.y;
+    expect(spaceBodyInView('mars', phone, 1.1, y + 10)).toBe(false);
   });
 });

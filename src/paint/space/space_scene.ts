@@ -89,6 +89,27 @@ export function orbitHalfPath(body: Body, frame: SpaceFrame, front: boolean): Po
   return points;
 }
 
+/** The label under a body: 11 px text centred 9 px below its disc, about two syllables and the halo wide. */
+const labelHalfWidth = 15;
+const labelHeight = 16;
+
+/**
+ * Whether a body shows whole at this moment: on the front half, or on the back half with its disc and its label
+ * outside the globe's disc (a body resting behind the globe is hidden from the user), and inside the canvas.
+ */
+export function spaceBodyInView(body: Body, frame: SpaceFrame, seconds: number, height: number): boolean {
+  const { point, front } = spaceGlobePoint(body, frame, seconds);
+  const r = spaceBodyRadius(body, frame.radius);
+  const label = { left: point.x - labelHalfWidth, top: point.y + r + 9 - labelHeight / 2, right: point.x + labelHalfWidth, bottom: point.y + r + 9 + labelHeight / 2 };
+  const inCanvas = point.x - Math.max(r, labelHalfWidth) >= 0 && point.x + Math.max(r, labelHalfWidth) <= frame.width && point.y - r >= 0 && label.bottom <= height;
+  if (!inCanvas) return false;
+  if (front) return true;
+  const c = frame.center;
+  const nearX = Math.min(Math.max(c.x, label.left), label.right);
+  const nearY = Math.min(Math.max(c.y, label.top), label.bottom);
+  return Math.hypot(point.x - c.x, point.y - c.y) >= frame.radius + r && Math.hypot(nearX - c.x, nearY - c.y) >= frame.radius;
+}
+
 export function spaceBodyRadius(body: Body, globeRadius: number): number {
   return body === 'moon' ? clamp((globeRadius * 7) / 92, 6, 10) : clamp((globeRadius * 9) / 92, 7, 12);
 }

@@ -7,12 +7,28 @@ import { TrackPage } from '../../../activity/screens/track_page';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { ThemeStyle } from '../../../ui/theme/theme_style';
 import { previewProfile } from './track_fixtures';
+import type { ActivityRecord, GeoPoint } from '../../../data/records/activity_record';
 
-/** The track page of the demo world's run, for its owner, or for a friend with ?owner=… */
+/** The run turned clockwise on the map by `degrees` about its first point (?turn=135 runs it south-west). */
+function turned(run: ActivityRecord, degrees: number): ActivityRecord {
+  const first = run.segments.find((s) => s.length > 0)?.[0];
+  if (!first || degrees === 0) return run;
+  const a = (degrees * Math.PI) / 180;
+  const c = Math.cos((first.lat * Math.PI) / 180);
+  const turn = (p: GeoPoint): GeoPoint => {
+    const x = (p.lng - first.lng) * c;
+    const y = p.lat - first.lat;
+    return { ...p, lng: first.lng + (x * Math.cos(a) + y * Math.sin(a)) / c, lat: first.lat - x * Math.sin(a) + y * Math.cos(a) };
+  };
+  return { ...run, segments: run.segments.map((s) => s.map(turn)) };
+}
+
+/** The track page of the demo world's run, for its owner, or for a friend with ?owner=…; ?turn=… turns the run. */
 export default function TrackPreview() {
   const [{ app, run }] = useState(() => {
     // The account load reads the activities from the tracks store, so they are kept there.
-    const activities = demoActivities(new Date());
+    const turn = Number(new URLSearchParams(window.location.search).get('turn') ?? 0) || 0;
+    const activities = demoActivities(new Date()).map((a) => (a.kind === 'run' ? turned(a, turn) : a));
     const tracksRepository = new InMemoryTracksRepository();
     tracksRepository.tracks.set(previewProfile.uid, new Map(activities.map((a) => [a.id, a])));
     const store = makePreviewApp({ live: false, profile: previewProfile, tracksRepository });

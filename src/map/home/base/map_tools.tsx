@@ -50,6 +50,9 @@ const mapIconShapes = {
 
 export type MapIcon = keyof typeof mapIconShapes;
 
+/** How far from the screen's right edge the world side's tool column reaches: the list's 16 px padding, the column's 8 px margin and a 44 px button. */
+export const worldToolColumnReach = 16 + 8 + 44;
+
 /** A map glyph in `currentColor`, so stroked and filled parts alike take the colour given (else the text colour around). */
 export function MapGlyph({ icon, size, color }: { icon: MapIcon; size: number; color?: Color }) {
   return (

@@ -220,6 +220,7 @@ export function WorldMapScreen({ mapKey, bottomSpace, extraTools }: WorldMapScre
               homeRoutes={routes.routes}
               startFocused
               onSpace={openSpace}
+              toolsWidth={toolColumnWidth}
               onTapRegion={(shape) => selectCountry(shape.id)}
             />
           ) : (

@@ -26,6 +26,13 @@ export function spaceLinkSize(scale: number): number {
   return Math.min(56, Math.max(44, 28 * scale));
 }
 
+export const spaceLinksGap = 4;
+
+/** The moon and Mars tiles side by side. */
+export function spaceLinksWidth(scale: number): number {
+  return 2 * spaceLinkSize(scale) + spaceLinksGap;
+}
+
 /** The disc, ring and tail of a one-place marker. */
 export function clusterMarkerLook(selected: boolean) {
   return selected ? { diameter: 44, ring: 3, color: coral } : { diameter: 36, ring: 2.5, color: navy };

@@ -9,7 +9,7 @@ import { PinMarkerPainter } from '../../../paint/world/marker_painters';
 import { WorldFlatMapPainter } from '../../../paint/world/world_flat_map_painter';
 import { animationsDisabled } from '../../framework/reduced_motion';
 import { appTextStyle } from '../../theme/text_styles';
-import { spaceLinkSize } from './map_markers';
+import { spaceLinkSize, spaceLinksGap } from './map_markers';
 import { currentMapLook, currentMapPalette } from '../../theme/current_map_palette';
 import { mapDefaultColours } from '../../theme/theme_state';
 
@@ -96,7 +96,7 @@ export function SpaceMapLinks({ scale, onOpen }: SpaceMapLinksProps) {
   const border = planet ? { width: 1.6, color: palette.ink } : { width: 1, color: palette.insetBorder };
   const inner = s - 2 * border.width;
   return (
-    <div data-testid="world-space-insets" style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+    <div data-testid="world-space-insets" style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: spaceLinksGap }}>
       {Body.members.map(({ name: body, label }) => (
         <button
           key={body}
