@@ -19,6 +19,8 @@ test('anywhere from Incheon: a zone, a country, a city, then a row handed to Avi
   await page.getByTestId('fr-pick-city-DAD').click();
   await expect(page.getByTestId('fr-route').last()).toHaveText('인천 → 다낭');
   await expect(page.getByTestId('fr-deal-0').last()).toBeVisible();
+  // The embedded back end's fares are made up, and the page says so.
+  await expect(page.getByTestId('fr-caption').last()).toContainText('보이는 값은 예시로 만든 값이라 실제 가격이 아니에요');
 
   const first = context.waitForEvent('page');
   await page.getByTestId('fr-pick-0').last().click();

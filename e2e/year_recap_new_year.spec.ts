@@ -16,6 +16,9 @@ test('the recap opened on 1 January tells the year just ended, December\'s days 
   // The weekend in Busan that ended on 29 December is the year's most visited city.
   await expect.poll(async () => plain(await page.getByTestId('recap-city').textContent())).toContain('부산');
   await expect(page.getByTestId('recap-regions')).not.toContainText('0곳');
+  // Its pages name that year, never "올해", which is already the next one.
+  await expect.poll(async () => plain(await page.getByTestId('recap-regions').textContent())).toContain('2026년에 뀨 꽂은 곳');
+  await expect(pages).not.toContainText('올해');
   await expect.poll(async () => plain(await page.getByTestId('recap-share-text').textContent())).toMatch(/의 2026 뀨스토리: [1-9]\d*곳에/);
   expect(errors).toEqual([]);
 });

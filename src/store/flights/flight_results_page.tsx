@@ -26,10 +26,11 @@ import { nextSixMonthKeys } from './flight_cities';
 import { chooseFlightPartner } from './flight_partner_choice';
 import { aviasalesRowUrl, flightRowTitle } from './flight_partner_links';
 import { type FlightOrder, type FlightPrice, type FlightSearch, flightOrders } from './flight_prices';
-import { searchDatesText, travellersText } from './flight_texts';
+import { fareOriginText, searchDatesText, travellersText } from './flight_texts';
 import { monthKeyOf } from '../../core/time/day_key';
 import { showFlightTimeFilter } from './flight_time_filter';
 import { defaultTimeWindows, isNarrowed, narrowedCount } from './time_windows';
+import { embeddedBackendInUse } from '../../data/settings/build_settings';
 
 const isWide = (search: FlightSearch) => search.to.kind === 'country' || search.to.kind === 'anywhere';
 
@@ -235,7 +236,7 @@ export function FlightResultsPage({ app, search: initial, onClose, now = () => a
           />
         )}
         <p data-testid="fr-caption" style={{ ...captionTextStyle(mutedTextColor()), margin: 0 }}>
-          보이는 값은 최근 48시간 안에 다른 사람이 찾은 값(성인 1명)이에요. 좌석과 정확한 값은 「선택하기」로 열리는 Aviasales에서 확인하고 결제해요.
+          {`보이는 값은 ${fareOriginText(embeddedBackendInUse(), '최근 48시간 안에 다른 사람이 찾은 값(성인 1명)이에요')}. 좌석과 정확한 값은 「선택하기」로 열리는 Aviasales에서 확인하고 결제해요.`}
         </p>
       </div>
     </section>

@@ -11,6 +11,8 @@ import { faresAroundDate } from '../flights/fares_around_date';
 import { tenThousandsText } from '../flights/fare_days';
 import type { PartnerPlace } from '../../data/records/store/partner_place';
 import { slashMonthDay } from '../../core/time/korean_date_text';
+import { embeddedBackendInUse } from '../../data/settings/build_settings';
+import { fareOriginText } from '../flights/flight_texts';
 
 // Seven days around the departure with their lowest recent price; a tap moves the departure.
 
@@ -109,7 +111,7 @@ export function FlexibleDatesStrip({ app, origin, destination, departure, oneWay
           </button>
         ))}
       </div>
-      <span style={captionTextStyle(mutedTextColor())}>최근에 누군가 찾은 값이라 실제 값은 예약 사이트에서 확인해 주세요. 색칠한 날은 제휴사 중 가장 싼 값이에요.</span>
+      <span style={captionTextStyle(mutedTextColor())}>{`${fareOriginText(embeddedBackendInUse(), '최근에 누군가 찾은 값이라 실제 값은 예약 사이트에서 확인해 주세요')}. 색칠한 날은 제휴사 중 가장 싼 값이에요.`}</span>
     </div>
   );
 }

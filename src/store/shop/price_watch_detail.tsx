@@ -23,9 +23,11 @@ import { readPriceTarget, targetCharacters } from '../flights/watches/price_targ
 import { setPriceWatchRule } from '../flights/watches/price_watches';
 import { isGoodPrice, priceVerdict, summarizePrices } from './price_summary';
 import { ruleNotSavedText } from './price_watch_texts';
+import { embeddedBackendInUse } from '../../data/settings/build_settings';
+import { fareOriginText } from '../flights/flight_texts';
 
 export const ruleSavedText = '알림 조건을 바꿨어요';
-const pricesNote = '값은 최근에 검색된 값이라 실제 값은 예약 사이트에서 확인해 주세요.';
+const pricesNote = () => `값은 ${fareOriginText(embeddedBackendInUse(), '최근에 검색된 값이라 실제 값은 예약 사이트에서 확인해 주세요')}.`;
 const percents = [5, 10, 20] as const;
 
 export interface PriceWatchDetailProps {
@@ -64,7 +66,7 @@ function HistoryView({ points }: { points: readonly PricePoint[] }) {
         <Figure label="최고" amount={summary.highest} />
       </div>
       <span data-testid="watch-note" style={{ ...captionTextStyle(mutedTextColor()), whiteSpace: 'pre-line' }}>
-        {noBreakText(summary.count > 2 ? `${summary.count}번 본 값이에요.\n${pricesNote}` : `기록을 모으는 중이에요. 며칠 지나면 그래프가 채워져요.\n${pricesNote}`)}
+        {noBreakText(summary.count > 2 ? `${summary.count}번 본 값이에요.\n${pricesNote()}` : `기록을 모으는 중이에요. 며칠 지나면 그래프가 채워져요.\n${pricesNote()}`)}
       </span>
     </>
   );

@@ -5,7 +5,7 @@ import type { FlagRecord } from '../../../data/records/plan/flag_record';
 import { createPlanBlock } from '../../../data/records/plan/plan_block';
 import { PlanStore } from '../../../data/plans/store/plan_store';
 import { createTrip, type Trip } from '../../../data/records/plan/trip';
-import { computeYearRecap, planningStyle, recapShareText, recapYearOf } from './year_recap';
+import { computeYearRecap, planningStyle, recapShareText, recapYearName, recapYearOf } from './year_recap';
 
 const now = new Date(2026, 11, 20, 10);
 const flag = (region: string, y: number, m: number, d: number, extra: Partial<FlagRecord> = {}): FlagRecord => {
@@ -21,6 +21,15 @@ async function world(flags: FlagRecord[], trips: Trip[] = [], home?: string) {
   app.update({ flags, profile: aProfile(home ? { home: { code: home, changedAt: 0 } } : {}) });
   return app;
 }
+
+describe('recapYearName', () => {
+  it.each([
+    [2026, new Date(2026, 11, 20), '올해'],
+    [2026, new Date(2027, 0, 1), '2026년'],
+  ])('names %i seen on %s as %s', (year, seen, name) => {
+    expect(recapYearName(year, seen)).toBe(name);
+  });
+});
 
 describe('recapYearOf', () => {
   it.each([

@@ -49,6 +49,11 @@ export function recapYearOf(now: Date): number {
   return now.getMonth() === 0 ? now.getFullYear() - 1 : now.getFullYear();
 }
 
+/** "올해" while the recap tells this year; in January, when it tells the year just ended, that year by its number. */
+export function recapYearName(year: number, now: Date): string {
+  return year === now.getFullYear() ? '올해' : `${year}년`;
+}
+
 export function computeYearRecap(app: RecapSource, now: Date): YearRecap {
   const year = recapYearOf(now);
   const uid = app.profile?.uid ?? signedOutUid;

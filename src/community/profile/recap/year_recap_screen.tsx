@@ -11,7 +11,7 @@ import { showSnack } from '../../../ui/kit/overlays/snack_bars';
 import { backdropGradient, boxGradientCss } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor, inkColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
-import { computeYearRecap, planningStyle, recapHasRecords, recapShareText, type YearRecap } from './year_recap';
+import { computeYearRecap, planningStyle, recapHasRecords, recapShareText, recapYearName, type YearRecap } from './year_recap';
 import { pageTextShare } from '../../../platform/share/page_share';
 
 const turn = 'transform 250ms cubic-bezier(0, 0, 0.58, 1)';
@@ -26,12 +26,14 @@ interface RecapPage {
   readonly share?: boolean;
 }
 
-function storyPages(recap: YearRecap, nickname: string): RecapPage[] {
+function storyPages(recap: YearRecap, nickname: string, now: Date): RecapPage[] {
+  const when = recapYearName(recap.year, now);
+  const whenIn = when === '올해' ? when : `${when}에`;
   const style = planningStyle(recap.placeBlocks, recap.timedShare);
   const join = (parts: (string | false)[]) => parts.filter((p): p is string => p !== false).join(' · ');
   return [
-    { title: `${recap.year} 뀨스토리`, big: `${nickname}님의 한 해`, sub: '올해 칠한 지도를 넘겨 보세요 →', mascot: true },
-    { testId: 'recap-regions', title: '올해 뀨 꽂은 곳', big: `${recap.regions}곳`, sub: join([recap.newRegions > 0 && `그중 ${recap.newRegions}곳은 처음 칠했어요`, `${recap.countries}개 나라`]) },
+    { title: `${recap.year} 뀨스토리`, big: `${nickname}님의 한 해`, sub: `${whenIn} 칠한 지도를 넘겨 보세요 →`, mascot: true },
+    { testId: 'recap-regions', title: `${whenIn} 뀨 꽂은 곳`, big: `${recap.regions}곳`, sub: join([recap.newRegions > 0 && `그중 ${recap.newRegions}곳은 처음 칠했어요`, `${recap.countries}개 나라`]) },
     {
       testId: 'recap-days',
       title: '길 위에 있던 날',
@@ -88,14 +90,15 @@ function SharePage({ recap, nickname, big }: { recap: YearRecap; nickname: strin
   );
 }
 
-function EmptyRecap({ year, close }: { year: number; close: () => void }) {
+function EmptyRecap({ year, now, close }: { year: number; now: Date; close: () => void }) {
+  const line = `아직 ${recapYearName(year, now)} 기록이 없어요`;
   const record = useRecordStart();
   return (
     <div data-testid="recap-empty" style={{ minHeight: '100%', background: faintFillColor().css, padding: '72px 24px 24px', boxSizing: 'border-box' }}>
       <CloseButton close={close} />
       <MascotImage mascot="nyang" pose="open" height={120} />
       <div style={appTextStyle(18, undefined, 800)}>{`${year} 뀨스토리`}</div>
-      <div style={bigLineStyle('아직 올해 기록이 없어요', 56)}>아직 올해 기록이 없어요</div>
+      <div style={bigLineStyle(line, 56)}>{line}</div>
       <p style={appTextStyle(17, undefined, 600)}>뀨꽂기·뀨인증을 하면 연말에 한 해를 정리해 드려요.</p>
       <QuvButton testId="recap-empty-record" leadingIcon="flag" label="지금 여기 기록하기" onPress={record} />
     </div>
@@ -129,14 +132,15 @@ export function recapTapTarget(index: number, pageCount: number, tapX: number, w
 /** "뀨스토리": the user's calendar year in six pages and a share page, or one empty page. */
 export function YearRecapScreen({ close }: { close: () => void }) {
   const app = useAppStoreCommand();
-  const recap = useMemo(() => computeYearRecap(app, app.clock.now()), [app]);
+  const now = useMemo(() => app.clock.now(), [app]);
+  const recap = useMemo(() => computeYearRecap(app, now), [app, now]);
   const nickname = currentNickname(app);
   const still = useAnimationsDisabled();
   const [index, setIndex] = useState(0);
   const pointer = useRef<{ x: number; y: number } | undefined>(undefined);
   const frame = useRef<HTMLDivElement>(null);
-  if (!recapHasRecords(recap)) return <EmptyRecap year={recap.year} close={close} />;
-  const pages = storyPages(recap, nickname);
+  if (!recapHasRecords(recap)) return <EmptyRecap year={recap.year} now={now} close={close} />;
+  const pages = storyPages(recap, nickname, now);
   const go = (to: number) => setIndex(Math.min(Math.max(to, 0), pages.length - 1));
   return (
     <div ref={frame} data-testid="recap-screen" style={{ position: 'fixed', inset: 0, overflow: 'hidden', zIndex: 10, background: pageBackgroundColor().css }}>
