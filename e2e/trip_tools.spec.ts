@@ -24,7 +24,7 @@ test('the demo trip’s spending leaves as a spreadsheet file and a Korean PDF',
   await expectTopmost(sheet);
   await expect(sheet).toContainText('출장 정산 도우미');
   await expect(sheet).toContainText('쌈밥 점심');
-  await expect(page.getByTestId('settle-total-KRW')).toHaveText('합계 ₩25,550');
+  await expect(page.getByTestId('settle-total-KRW')).toHaveText('합계 ₩34,550');
 
   const csv = page.waitForEvent('download');
   await page.getByTestId('settle-excel').click();
@@ -36,9 +36,12 @@ test('the demo trip’s spending leaves as a spreadsheet file and a Korean PDF',
   const rows = Papa.parse<string[]>(bytes.toString('utf8'), { skipEmptyLines: true }).data;
   expect(rows).toEqual([
     ['날짜', '분류', '내용', '금액', '통화'],
+    // The places' entry fees count too: every cost the plan holds.
+    ['2026-10-03', '기타', '불국사', '6000', 'KRW'],
+    ['2026-10-03', '기타', '대릉원', '3000', 'KRW'],
     ['2026-10-03', '식비', '쌈밥 점심', '24000', 'KRW'],
     ['2026-10-04', '이동', '시내버스', '1550', 'KRW'],
-    ['합계', '', '', '25550', 'KRW'],
+    ['합계', '', '', '34550', 'KRW'],
   ]);
   await expect(page.getByTestId('settle-pdf')).toBeEnabled();
 
@@ -50,7 +53,7 @@ test('the demo trip’s spending leaves as a spreadsheet file and a Korean PDF',
   const doc = await pdfjs.getDocument({ data: new Uint8Array(await readFile(await pdfFile.path())), disableFontFace: true }).promise;
   const words = (await (await doc.getPage(1)).getTextContent()).items.map((item) => ('str' in item ? item.str : '')).join('\n');
   let at = 0;
-  for (const expected of ['출장 정산 · 경주 가을 여행', '2026-10-03', '[식비] 쌈밥 점심', '2026-10-04', '[이동] 시내버스', '합계', '₩25,550', '1 / 1']) {
+  for (const expected of ['출장 정산 · 경주 가을 여행', '2026-10-03', '[기타] 불국사', '[기타] 대릉원', '[식비] 쌈밥 점심', '2026-10-04', '[이동] 시내버스', '합계', '₩34,550', '1 / 1']) {
     const found = words.indexOf(expected, at);
     expect(found, expected).toBeGreaterThanOrEqual(0);
     at = found + expected.length;
