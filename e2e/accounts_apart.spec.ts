@@ -1,9 +1,9 @@
 import { type BrowserContext, type Page, expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
-import { drawnImage } from './page_images';
 import { openSettings } from './settings_nav';
 import { passFirstRun, signInWithGoogle, walkSignUpSteps } from './sign_up';
 import { expectTopmost } from './topmost';
+import { checkInOnSite } from './field_check_in';
 
 // Two people on one phone, in one page without a reload: what the first one did is not shown to the
 // second, and comes back when the first signs in again.
@@ -22,15 +22,7 @@ const dark = 'rgb(18, 27, 36)';
 async function checkInAtGwanghwamun(page: Page) {
   await page.getByTestId('tab-1').click();
   await page.getByTestId('map-flag').click();
-  await expectTopmost(page.getByTestId('verify-sheet'));
-  await page.getByTestId('verify-field').click();
-  await expect(page.getByTestId('gps-verify-screen')).toHaveAttribute('data-phase', 'located');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '카메라로 인증샷 찍기' }).click();
-  await (await chooser).setFiles([{ name: 'proof.png', mimeType: 'image/png', buffer: await drawnImage(page, 320, 240, 'image/png') }]);
-  await page.getByRole('button', { name: '뀨인증하기' }).click();
-  await expect(page.getByTestId('gps-result-title')).toHaveAttribute('data-outcome', 'added');
-  await page.getByTestId('gps-result-ok').click();
+  await checkInOnSite(page);
   await expect(page.getByTestId('gps-verify-screen')).toHaveCount(0);
 }
 

@@ -1,8 +1,7 @@
 import { type Page, expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
-import { drawnImage } from './page_images';
 import { lookAroundAsGuest, signUpNewUser } from './sign_up';
-import { expectTopmost } from './topmost';
+import { checkInOnSite } from './field_check_in';
 
 // The ranking boards on the embedded back end: a guest sees the demo world's; a new user's on-site check-in
 // lands on the stored world board with nobody rebuilding it by hand.
@@ -40,16 +39,7 @@ test('a new user starts on an empty board and is on it after an on-site check-in
 
   await page.getByTestId('map-home').click();
   await page.getByTestId('map-flag').click();
-  await expectTopmost(page.getByTestId('verify-sheet'));
-  await page.getByTestId('verify-field').click();
-  await expectTopmost(page.getByTestId('gps-verify-screen'));
-  await expect(page.getByTestId('gps-verify-screen')).toHaveAttribute('data-phase', 'located');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '카메라로 인증샷 찍기' }).click();
-  await (await chooser).setFiles([{ name: 'proof.png', mimeType: 'image/png', buffer: await drawnImage(page, 320, 240, 'image/png') }]);
-  await page.getByRole('button', { name: '뀨인증하기' }).click();
-  await expect(page.getByTestId('gps-result-title')).toHaveAttribute('data-outcome', 'added');
-  await page.getByTestId('gps-result-ok').click();
+  await checkInOnSite(page);
 
   // The board is read when the view opens; the job has rebuilt it from the stored flag by then or soon after.
   await expect

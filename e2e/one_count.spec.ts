@@ -1,8 +1,8 @@
 import { type Locator, type Page, expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
-import { drawnImage } from './page_images';
 import { lookAroundAsGuest, signUpNewUser } from './sign_up';
 import { expectTopmost } from './topmost';
+import { checkInOnSite } from './field_check_in';
 
 // One fact, one figure: after the same check-ins every screen that shows a count shows the same number.
 
@@ -83,16 +83,7 @@ test('a new user\'s one on-site check-in: one district of the same total on the 
   await signUpNewUser(page, 'e2e-one-count', { nickname: '한점이' });
   await page.getByTestId('tab-1').click();
   await page.getByTestId('map-flag').click();
-  await expectTopmost(page.getByTestId('verify-sheet'));
-  await page.getByTestId('verify-field').click();
-  await expectTopmost(page.getByTestId('gps-verify-screen'));
-  await expect(page.getByTestId('gps-verify-screen')).toHaveAttribute('data-phase', 'located');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '카메라로 인증샷 찍기' }).click();
-  await (await chooser).setFiles([{ name: 'proof.png', mimeType: 'image/png', buffer: await drawnImage(page, 320, 240, 'image/png') }]);
-  await page.getByRole('button', { name: '뀨인증하기' }).click();
-  await expect(page.getByTestId('gps-result-title')).toHaveAttribute('data-outcome', 'added');
-  await page.getByTestId('gps-result-ok').click();
+  await checkInOnSite(page);
 
   // Korea: the map's line, 지도 공유 and the 정복률 page count the same districts out of the same total.
   await expect(page.getByTestId('map-stat-line')).toHaveAttribute('data-known', 'true');
