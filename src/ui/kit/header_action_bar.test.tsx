@@ -92,7 +92,7 @@ describe('HeaderActionBar before the first screen', () => {
       expect(reads).toBe(0);
       const leading = document.querySelector<HTMLElement>('[data-slot="leading"]');
       expect(leading?.style.visibility).toBe('hidden');
-      const slogan = () => (screen.getByTestId('map-logo').parentElement?.parentElement as HTMLElement).style.width;
+      const slogan = () => (screen.getByTestId('map-logo').closest('[data-slot="leading"] > div') as HTMLElement).style.width;
       expect(slogan()).toBe('');
       act(() => {
         for (const report of observers) report();
