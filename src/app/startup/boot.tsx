@@ -99,12 +99,6 @@ export async function bootApp(container: HTMLElement): Promise<void> {
   }
   if (newcomer) await startNewcomer(container, updated);
   else {
-    // A kept user's first screen is the brand intro over the start: its code is asked for beside the start-up's,
-    // so it is in when the root first draws (a failed fetch is the cover's to handle, which asks again). Under a
-    // worker, as the faces, only once no newer build is taking over.
-    const introCode = () => void import('../../ui/kit/brand/brand_intro').catch(() => undefined);
-    if (!widgetLaunch && servedByWorker()) void updated.then((taken) => taken || introCode());
-    else if (!widgetLaunch) introCode();
     const start = await loadStart(container);
     if (await updated) location.reload();
     else await start();
