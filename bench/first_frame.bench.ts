@@ -126,6 +126,8 @@ interface IntroFlight {
   /** The root view in the document, and whether it drew the intro's loading mark first (its code not in yet). */
   readonly root: number;
   readonly introWaited: boolean;
+  /** When the intro's own script had arrived. */
+  readonly introCode: number;
   readonly intro: number;
   readonly jsBeforeIntro: number;
   /** The five largest scripts asked for before it, with their gzip size. */
@@ -307,16 +309,16 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
   const seen = (await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const m = (window as unknown as { quvMarks: { firstFrame: number; gate: number; painted: number; page?: number } }).quvMarks;
-    const requests = performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }));
+    const requests = performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd }));
     return { fcp: paint?.startTime ?? Number.NaN, firstFrame: m.firstFrame, gate: m.gate, painted: m.painted, page: m.page, requests };
-  })) as { fcp: number; firstFrame: number; gate: number; painted: number; page?: number; requests: { path: string; start: number }[] };
+  })) as { fcp: number; firstFrame: number; gate: number; painted: number; page?: number; requests: { path: string; start: number; end: number }[] };
   // Read apart from the figures above, which count only up to a second after the gate.
   const intro = landed ? await introMarks(page, landed) : undefined;
   const late = (await page.evaluate(() => (window as unknown as { quvMarks: { complete?: number; root?: number; introWaited?: boolean } }).quvMarks)) as { complete?: number; root?: number; introWaited?: boolean };
   const complete = late.complete;
   await context.close();
   // The page itself comes before any resource entry.
-  const requests = [{ path: '/', start: 0 }, ...seen.requests];
+  const requests = [{ path: '/', start: 0, end: 0 }, ...seen.requests];
   const after = tasks.filter((t) => t.start >= seen.gate && t.start < seen.gate + 1000).sort((a, b) => b.duration - a.duration)[0];
   const where = profile && after ? busiestIn(profile, after, (us) => us / 1000 + monotonicToEpochMs - timeOrigin) : '';
   const longestTaskAfterGate = after ? { start: after.start - seen.gate, duration: after.duration, where } : undefined;
@@ -349,7 +351,7 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
       .map(([file, bytes]) => `${file} ${kb(bytes)}`)
       .join('; ')}`;
     const inFlight = tasks.filter((t) => t.start + t.duration > intro.intro && t.start < intro.landing + 1000).sort((a, b) => b.duration - a.duration)[0];
-    flight = { root: late.root ?? Number.NaN, introWaited: late.introWaited === true, intro: intro.intro, jsBeforeIntro, largestBeforeIntro, complete: complete ?? Number.NaN, landing: intro.landing, longestTask: inFlight?.duration ?? 0, longestTaskAt: inFlight ? inFlight.start - intro.intro : Number.NaN };
+    flight = { root: late.root ?? Number.NaN, introWaited: late.introWaited === true, introCode: requests.find((r) => r.path.includes('/brand_intro-'))?.end ?? Number.NaN, intro: intro.intro, jsBeforeIntro, largestBeforeIntro, complete: complete ?? Number.NaN, landing: intro.landing, longestTask: inFlight?.duration ?? 0, longestTaskAt: inFlight ? inFlight.start - intro.intro : Number.NaN };
     if (profile) {
       const pageTime = (us: number) => us / 1000 + monotonicToEpochMs - timeOrigin;
       flightProfile = {
@@ -524,7 +526,7 @@ function printTargets(): void {
   for (const [throttle, { flights, profile }] of [...cold].sort((a, b) => a[0] - b[0])) {
     const tag = `fresh context, cache off, ${throttle}× CPU`;
     const firstFrame = median(flights.map((f) => f.intro));
-    line(`first frame, fresh context, ${throttle}× CPU: the root view in the document (the intro's code not in yet in ${count(flights.map((f) => f.introWaited))})`, `${median(flights.map((f) => f.root)).toFixed(0)} ms`);
+    line(`first frame, fresh context, ${throttle}× CPU: the root view in the document (the intro's code not in yet in ${count(flights.map((f) => f.introWaited))})`, `${median(flights.map((f) => f.root)).toFixed(0)} ms, the intro's script in at ${median(flights.map((f) => f.introCode)).toFixed(0)} ms`);
     const limit = throttle === 1 ? 200 : 600;
     target(`the intro's first frame ≤ ${limit} ms (${tag})`, `${firstFrame.toFixed(0)} ms`, firstFrame <= limit, profile?.toIntro);
     if (throttle === 1) {
