@@ -8,7 +8,10 @@
 // whole first page on the wire both ways, each start's gate once more over a phone's mobile data, the returning
 // user's map home on a browser that kept the app (its worker and files), and what the service worker keeps at install.
 // The brand intro plays over the returning user's start: its first frame and the moment the app shows through it
-// (its landing begins) are what that user sees, and are printed beside the map home's.
+// (its landing begins) are what that user sees, and are printed beside the map home's. Last, the returning user's
+// targets, each with its figure and, where one is missed, where a profiled load's time went: the intro's first
+// frame, the JavaScript before it, no long task from it until a second after its landing (4× CPU), and the map
+// home complete (its Korea map in, no placeholder left, nothing busy) before the landing; fresh and kept.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -108,6 +111,38 @@ interface Load {
   readonly scriptsBeforeGate: [string, number][];
   /** The longest main-thread task (≥ 50 ms) that starts within 1 s after the gate is on screen, and where its time went. */
   readonly longestTaskAfterGate?: { readonly start: number; readonly duration: number; readonly where: string };
+  /** Signed in only: what the intro's flight saw (see `IntroFlight`). */
+  readonly flight?: IntroFlight;
+  /** A profiled signed-in load: where the time of each stretch went. */
+  readonly flightProfile?: FlightProfile;
+}
+
+/**
+ * The returning user's wait, where it is seen: the intro's first frame, the JavaScript asked for before it, the
+ * map home complete (its moment, NaN when it never was), the intro's landing, and the longest task (0 without
+ * one ≥ 50 ms) from the intro's first frame until 1 s after it lands.
+ */
+interface IntroFlight {
+  /** The root view in the document, and whether it drew the intro's loading mark first (its code not in yet). */
+  readonly root: number;
+  readonly introWaited: boolean;
+  /** When the intro's own script had arrived. */
+  readonly introCode: number;
+  readonly intro: number;
+  readonly jsBeforeIntro: number;
+  /** The five largest scripts asked for before it, with their gzip size. */
+  readonly largestBeforeIntro: string;
+  readonly complete: number;
+  readonly landing: number;
+  readonly longestTask: number;
+  readonly longestTaskAt: number;
+}
+
+/** Where a profiled load's time went in each stretch a target measures (the top five functions, self time). */
+interface FlightProfile {
+  readonly toIntro: string;
+  readonly toComplete: string;
+  readonly longestTask: string;
 }
 
 type Start = 'newcomer' | 'signed-in';
@@ -144,12 +179,24 @@ const markScript = `
     const shellUp = document.querySelector('[data-testid="tab-shell"]') !== null;
     if (marks.firstFrame !== undefined && marks.gate !== undefined && (marks.page !== undefined || !shellUp)) observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
+  // The map home complete: its Korea map is in the page with its data, no placeholder of the index, the map
+  // or the code left, nothing in the app still busy.
+  new MutationObserver((_m, observer) => {
+    if (!document.querySelector('[data-testid="map-korea"]')) return;
+    if (document.querySelector('[data-testid="map-index-wait"],[data-testid="map-korea-loading"],[data-testid="map-korea-wait"],[data-testid="start-cover-app"] [aria-busy="true"]')) return;
+    window.quvMarks.complete = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
   // The brand intro plays over the start: the app under it shows through once the intro's landing begins.
   new MutationObserver((_m, observer) => {
+    const marks = window.quvMarks;
+    if (marks.root === undefined && document.querySelector('[data-testid="app-root"]')) marks.root = performance.now();
+    if (marks.introLoading === undefined && document.querySelector('[data-testid="start-intro-loading"]')) marks.introLoading = performance.now();
     const intro = document.querySelector('[data-testid="brand-intro"]');
     if (!intro) return;
-    const marks = window.quvMarks;
     if (marks.intro === undefined) marks.intro = performance.now();
+    // The intro's own first frame was its loading mark: the root drew before the intro's code was in.
+    if (marks.introWaited === undefined) marks.introWaited = marks.introLoading !== undefined;
     if (!(Number(intro.getAttribute('data-landing')) > 0)) return;
     marks.landing = performance.now();
     console.debug('quv-marks:landing');
@@ -250,22 +297,28 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
   await painted;
   await page.waitForLoadState('networkidle');
   // The second after the gate is over before anything is read from the page (reading runs on its thread).
-  const { result } = (await cdp.send('Runtime.evaluate', { expression: 'performance.now() - window.quvMarks.gate', returnByValue: true })) as { result: { value: number } };
-  await new Promise((resolve) => setTimeout(resolve, Math.max(0, 1100 - result.value)));
+  await secondAfter(cdp, 'gate');
+  // And the second after the intro's landing, the last the intro's targets count.
+  if (landed) {
+    await landed;
+    await secondAfter(cdp, 'landing');
+  }
   const profile = profiled ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : undefined;
   const timeOrigin = (await page.evaluate(() => performance.timeOrigin)) as number;
   const tasks = (await page.evaluate(() => (window as unknown as { quvLongTasks: { start: number; duration: number }[] }).quvLongTasks)) as { start: number; duration: number }[];
   const seen = (await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const m = (window as unknown as { quvMarks: { firstFrame: number; gate: number; painted: number; page?: number } }).quvMarks;
-    const requests = performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }));
+    const requests = performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd }));
     return { fcp: paint?.startTime ?? Number.NaN, firstFrame: m.firstFrame, gate: m.gate, painted: m.painted, page: m.page, requests };
-  })) as { fcp: number; firstFrame: number; gate: number; painted: number; page?: number; requests: { path: string; start: number }[] };
+  })) as { fcp: number; firstFrame: number; gate: number; painted: number; page?: number; requests: { path: string; start: number; end: number }[] };
   // Read apart from the figures above, which count only up to a second after the gate.
   const intro = landed ? await introMarks(page, landed) : undefined;
+  const late = (await page.evaluate(() => (window as unknown as { quvMarks: { complete?: number; root?: number; introWaited?: boolean } }).quvMarks)) as { complete?: number; root?: number; introWaited?: boolean };
+  const complete = late.complete;
   await context.close();
   // The page itself comes before any resource entry.
-  const requests = [{ path: '/', start: 0 }, ...seen.requests];
+  const requests = [{ path: '/', start: 0, end: 0 }, ...seen.requests];
   const after = tasks.filter((t) => t.start >= seen.gate && t.start < seen.gate + 1000).sort((a, b) => b.duration - a.duration)[0];
   const where = profile && after ? busiestIn(profile, after, (us) => us / 1000 + monotonicToEpochMs - timeOrigin) : '';
   const longestTaskAfterGate = after ? { start: after.start - seen.gate, duration: after.duration, where } : undefined;
@@ -287,7 +340,35 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
     const kind = js ? 'JavaScript' : r.path.endsWith('.css') ? 'stylesheets' : r.path.endsWith('.woff2') ? 'fonts' : r.path.startsWith('/assets/regions/') ? 'region index and maps' : 'page, pictures, other data';
     byKind.set(kind, (byKind.get(kind) ?? 0) + bytes);
   }
-  return { fcp: seen.fcp, firstFrame: seen.firstFrame, gate: seen.gate, page: seen.page, intro, jsBeforeGate, jsAfterGate, pageBeforeGate, pageToIdle, byKind, scriptsBeforeGate, longestTaskAfterGate };
+  let flight: IntroFlight | undefined;
+  let flightProfile: FlightProfile | undefined;
+  if (intro) {
+    const beforeIntro = requests.filter((r) => r.path.endsWith('.js') && r.start < intro.intro).map((r): [string, number] => [r.path.split('/').pop() ?? r.path, bytesOf.get(r.path) ?? 0]);
+    const jsBeforeIntro = beforeIntro.reduce((sum, [, bytes]) => sum + bytes, 0);
+    const largestBeforeIntro = `${beforeIntro.length} files; ${beforeIntro
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 5)
+      .map(([file, bytes]) => `${file} ${kb(bytes)}`)
+      .join('; ')}`;
+    const inFlight = tasks.filter((t) => t.start + t.duration > intro.intro && t.start < intro.landing + 1000).sort((a, b) => b.duration - a.duration)[0];
+    flight = { root: late.root ?? Number.NaN, introWaited: late.introWaited === true, introCode: requests.find((r) => r.path.includes('/brand_intro-'))?.end ?? Number.NaN, intro: intro.intro, jsBeforeIntro, largestBeforeIntro, complete: complete ?? Number.NaN, landing: intro.landing, longestTask: inFlight?.duration ?? 0, longestTaskAt: inFlight ? inFlight.start - intro.intro : Number.NaN };
+    if (profile) {
+      const pageTime = (us: number) => us / 1000 + monotonicToEpochMs - timeOrigin;
+      flightProfile = {
+        toIntro: busiestIn(profile, { start: 0, duration: intro.intro }, pageTime, 5),
+        toComplete: complete === undefined ? 'never complete' : busiestIn(profile, { start: intro.intro, duration: complete - intro.intro }, pageTime, 5),
+        longestTask: inFlight ? busiestIn(profile, inFlight, pageTime, 5) : 'no task ≥ 50 ms',
+      };
+    }
+  }
+  return { fcp: seen.fcp, firstFrame: seen.firstFrame, gate: seen.gate, page: seen.page, intro, jsBeforeGate, jsAfterGate, pageBeforeGate, pageToIdle, byKind, scriptsBeforeGate, longestTaskAfterGate, flight, flightProfile };
+}
+
+/** Waits until a second has passed since the page's mark (the wait itself reads nothing from the page's thread). */
+async function secondAfter(cdp: import('@playwright/test').CDPSession, mark: 'gate' | 'landing'): Promise<void> {
+  const { result } = (await cdp.send('Runtime.evaluate', { expression: `performance.now() - window.quvMarks.${mark}`, returnByValue: true })) as { result: { value?: number } };
+  const since = typeof result.value === 'number' && Number.isFinite(result.value) ? result.value : 1100;
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, 1100 - since)));
 }
 
 /**
@@ -295,7 +376,7 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
  * cached, then the app opened again and again in the same browser. The first openings are not counted: the
  * browser keeps a script's compiled code only once it has run it a time or two.
  */
-async function keptBrowserLoads(throttle: number): Promise<{ page: number; intro: number; landing: number }[]> {
+async function keptBrowserLoads(throttle: number): Promise<{ loads: KeptLoad[]; profile?: FlightProfile }> {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'allow' });
   try {
     const page = await context.newPage();
@@ -305,22 +386,54 @@ async function keptBrowserLoads(throttle: number): Promise<{ page: number; intro
     await context.addInitScript(markScript);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const loads: { page: number; intro: number; landing: number }[] = [];
-    for (let i = 0; i < 2 + runs; i++) {
+    const loads: KeptLoad[] = [];
+    let flightProfile: FlightProfile | undefined;
+    // The last opening is profiled, to name where a missed target's time went; it is not counted.
+    for (let i = 0; i < 2 + runs + 1; i++) {
+      const profiled = i === 2 + runs;
       await page.goto('about:blank');
       const painted = markTold(page, 'painted');
       const landed = landingTold(page);
+      if (profiled) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+        await cdp.send('Profiler.start');
+      }
+      const monotonicToEpochMs = Date.now() - Number(process.hrtime.bigint() / 1000n) / 1000;
       await page.goto(keptOrigin);
       await painted;
       const intro = await introMarks(page, landed);
       await page.waitForLoadState('networkidle');
-      const shown = (await page.evaluate(() => (window as unknown as { quvMarks: { page?: number } }).quvMarks.page)) as number | undefined;
-      if (i >= 2) loads.push({ page: shown ?? Number.NaN, ...intro });
+      await secondAfter(cdp, 'landing');
+      const profile = profiled ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : undefined;
+      const seen = (await page.evaluate(() => {
+        const w = window as unknown as { quvMarks: { page?: number; complete?: number }; quvLongTasks: { start: number; duration: number }[] };
+        return { page: w.quvMarks.page, complete: w.quvMarks.complete, tasks: w.quvLongTasks, timeOrigin: performance.timeOrigin };
+      })) as { page?: number; complete?: number; tasks: { start: number; duration: number }[]; timeOrigin: number };
+      const inFlight = seen.tasks.filter((t) => t.start + t.duration > intro.intro && t.start < intro.landing + 1000).sort((a, b) => b.duration - a.duration)[0];
+      if (profile) {
+        const pageTime = (us: number) => us / 1000 + monotonicToEpochMs - seen.timeOrigin;
+        flightProfile = {
+          toIntro: busiestIn(profile, { start: 0, duration: intro.intro }, pageTime, 5),
+          toComplete: seen.complete === undefined ? 'never complete' : busiestIn(profile, { start: intro.intro, duration: seen.complete - intro.intro }, pageTime, 5),
+          longestTask: inFlight ? busiestIn(profile, inFlight, pageTime, 5) : 'no task ≥ 50 ms',
+        };
+      } else if (i >= 2) {
+        loads.push({ page: seen.page ?? Number.NaN, complete: seen.complete ?? Number.NaN, longestTask: inFlight?.duration ?? 0, ...intro });
+      }
     }
-    return loads;
+    return { loads, profile: flightProfile };
   } finally {
     await context.close();
   }
+}
+
+interface KeptLoad {
+  readonly page: number;
+  readonly intro: number;
+  readonly complete: number;
+  readonly landing: number;
+  readonly longestTask: number;
 }
 
 interface Profile {
@@ -331,7 +444,7 @@ interface Profile {
 }
 
 /** The functions that ran longest (self time) within a task, from the samples that fall inside it. */
-function busiestIn(profile: Profile, task: { start: number; duration: number }, pageTime: (us: number) => number): string {
+function busiestIn(profile: Profile, task: { start: number; duration: number }, pageTime: (us: number) => number, top = 3): string {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<string, number>();
   let t = profile.startTime;
@@ -345,10 +458,14 @@ function busiestIn(profile: Profile, task: { start: number; duration: number }, 
     const key = `${frame.functionName || '(anonymous)'}${file ? ` ${file}:${frame.lineNumber + 1}` : ''}`;
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
   }
-  return [...self].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join('; ') || 'no samples';
+  return [...self].sort((a, b) => b[1] - a[1]).slice(0, top).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join('; ') || 'no samples';
 }
 
-const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** The median of the figures a load had (NaN for one it never reached is left out); NaN when none had it. */
+const median = (xs: readonly number[]) => {
+  const had = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  return had.length ? had[Math.floor(had.length / 2)] : Number.NaN;
+};
 const spread = (xs: readonly number[]) => `${median(xs).toFixed(0)} ms  (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const line = (label: string, value: string) => console.log(`${label.padEnd(76)} ${value}`);
@@ -391,6 +508,56 @@ function precacheBytes(): { entries: number; bytes: number; raw: number } {
   return { entries: urls.length, bytes, raw };
 }
 
+/** The returning user's cold loads (fresh context, cache off) and a browser's that kept the app, by CPU slow-down. */
+const cold = new Map<number, { flights: IntroFlight[]; profile?: FlightProfile }>();
+const kept = new Map<number, { loads: KeptLoad[]; profile?: FlightProfile }>();
+
+/**
+ * The returning user's targets, each with its figure (medians of the loads above) and, where one is missed,
+ * where a profiled load's time went in the stretch it measures.
+ */
+function printTargets(): void {
+  console.log('\nfirst frame: the returning user\'s targets');
+  const target = (name: string, figure: string, met: boolean, where?: string) => {
+    line(`target ${met ? 'met   ' : 'MISSED'} ${name}`, figure);
+    if (!met && where) line('         where the time went (a profiled load, top five by self time)', where);
+  };
+  const count = (xs: readonly boolean[]) => `${xs.filter(Boolean).length} of ${xs.length}`;
+  for (const [throttle, { flights, profile }] of [...cold].sort((a, b) => a[0] - b[0])) {
+    const tag = `fresh context, cache off, ${throttle}× CPU`;
+    const firstFrame = median(flights.map((f) => f.intro));
+    line(`first frame, fresh context, ${throttle}× CPU: the root view in the document (the intro's code not in yet in ${count(flights.map((f) => f.introWaited))})`, `${median(flights.map((f) => f.root)).toFixed(0)} ms, the intro's script in at ${median(flights.map((f) => f.introCode)).toFixed(0)} ms`);
+    const limit = throttle === 1 ? 200 : 600;
+    target(`the intro's first frame ≤ ${limit} ms (${tag})`, `${firstFrame.toFixed(0)} ms`, firstFrame <= limit, profile?.toIntro);
+    if (throttle === 1) {
+      const js = median(flights.map((f) => f.jsBeforeIntro));
+      target(`gzip JavaScript asked for before the intro's first frame ≤ 250 KB (${tag})`, kb(js), js <= 250 * 1024);
+      if (js > 250 * 1024) line('         the largest scripts before it (the first load)', flights[0]?.largestBeforeIntro ?? '');
+    }
+    const inTime = flights.map((f) => f.complete < f.landing);
+    const ahead = median(flights.map((f) => f.landing - f.complete));
+    target(`the map home complete before the intro lands (${tag}; loads in time)`, `${count(inTime)}, ${Number.isFinite(ahead) ? `${ahead.toFixed(0)} ms ahead` : 'never complete'} (median)`, inTime.filter(Boolean).length * 2 > inTime.length, profile?.toComplete);
+    if (throttle === 4) {
+      const longest = median(flights.map((f) => f.longestTask));
+      const withOne = flights.map((f) => f.longestTask >= 50);
+      target(`no task ≥ 50 ms from the intro's first frame until 1 s after it lands (${tag}; median longest, loads with one)`, `${longest.toFixed(0)} ms, ${count(withOne)}`, longest < 50, profile?.longestTask);
+    }
+  }
+  for (const [throttle, { loads, profile }] of [...kept].sort((a, b) => a[0] - b[0])) {
+    const tag = `a browser that kept the app, ${throttle}× CPU`;
+    const firstFrame = median(loads.map((l) => l.intro));
+    const limit = throttle === 1 ? 100 : 400;
+    target(`the intro's first frame ≤ ${limit} ms (${tag})`, `${firstFrame.toFixed(0)} ms`, firstFrame <= limit, profile?.toIntro);
+    const inTime = loads.map((l) => l.complete < l.landing);
+    const ahead = median(loads.map((l) => l.landing - l.complete));
+    target(`the map home complete before the intro lands (${tag}; loads in time)`, `${count(inTime)}, ${Number.isFinite(ahead) ? `${ahead.toFixed(0)} ms ahead` : 'never complete'} (median)`, inTime.filter(Boolean).length * 2 > inTime.length, profile?.toComplete);
+    if (throttle === 4) {
+      const longest = median(loads.map((l) => l.longestTask));
+      target(`no task ≥ 50 ms from the intro's first frame until 1 s after it lands (${tag}; median longest, loads with one)`, `${longest.toFixed(0)} ms, ${count(loads.map((l) => l.longestTask >= 50))}`, longest < 50, profile?.longestTask);
+    }
+  }
+}
+
 try {
   line('first frame: JavaScript the first frame needs, the entry (gzip)', kb(entryBytes()));
   for (const start of ['newcomer', 'signed-in'] as const) {
@@ -414,7 +581,9 @@ try {
       line(`first frame, ${tag}: loads with a task ≥ 50 ms in the 1 s after the gate`, `${longest.length} of ${runs}`);
       if (longest[0]) line(`first frame, ${tag}:   longest, ${longest[0].start.toFixed(0)} ms after the gate`, `${longest[0].duration.toFixed(0)} ms`);
       // One more load, profiled, names what its own longest task after the gate ran.
-      const named = (await coldLoad(start, throttle, true)).longestTaskAfterGate;
+      const profiled = await coldLoad(start, throttle, true);
+      if (start === 'signed-in') cold.set(throttle, { flights: loads.flatMap((l) => (l.flight ? [l.flight] : [])), profile: profiled.flightProfile });
+      const named = profiled.longestTaskAfterGate;
       if (named) line(`first frame, ${tag}:   a profiled load's longest, ${named.start.toFixed(0)} ms after the gate`, `${named.duration.toFixed(0)} ms: ${named.where}`);
       if (throttle !== 1) continue;
       const first = loads[0];
@@ -434,14 +603,16 @@ try {
     line(`first frame, ${who}, 1× CPU, mobile data (${net}): gate on screen (${gateName})`, spread(onPhone.map((l) => l.gate)));
   }
   for (const throttle of [1, 4]) {
-    const loads = await keptBrowserLoads(throttle);
+    const { loads, profile } = await keptBrowserLoads(throttle);
+    kept.set(throttle, { loads, profile });
     const tag = `signed-in user, ${throttle}× CPU, on a browser that kept the app (worker, cached files)`;
     line(`first frame, ${tag}: the map's home`, spread(loads.map((l) => l.page)));
     line(`first frame, ${tag}: the brand intro's first frame`, spread(loads.map((l) => l.intro)));
     line(`first frame, ${tag}: the app shows through (the intro's landing begins)`, spread(loads.map((l) => l.landing)));
   }
-  const kept = precacheBytes();
-  line(`first frame: kept by the service worker at install (${kept.entries} files, ${(kept.raw / 1048576).toFixed(2)} MiB, on the wire)`, kb(kept.bytes));
+  const precache = precacheBytes();
+  line(`first frame: kept by the service worker at install (${precache.entries} files, ${(precache.raw / 1048576).toFixed(2)} MiB, on the wire)`, kb(precache.bytes));
+  printTargets();
 } finally {
   await browser.close();
   server.close();

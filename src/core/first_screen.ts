@@ -49,3 +49,8 @@ export function afterFramePainted(): Promise<void> {
   if (typeof requestAnimationFrame === 'undefined') return Promise.resolve();
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
+
+/** A start-up holds the work its first screen does not need, and that screen is not on the page yet. */
+export function firstScreenPending(): boolean {
+  return held !== undefined && !screenShown;
+}

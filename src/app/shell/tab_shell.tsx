@@ -1,3 +1,4 @@
+import { firstScreenPending } from '../../core/first_screen';
 import { reportError } from '../../core/error_report';
 import { uiPorts } from '../../ui/framework/ui_ports';
 import { type ComponentType, type ReactNode, Suspense, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
@@ -202,8 +203,10 @@ export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPort
     if (!el) return;
     const snacks = overlays.snacks;
     const update = () => snacks.setBottomOffset(el.offsetHeight);
-    update();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
+    // Before the first screen the observer's first report, after the frame's own layout, gives the height:
+    // read now, it would force a layout of the whole new shell within its commit.
+    if (!observer || !firstScreenPending()) update();
     observer?.observe(el);
     return () => {
       observer?.disconnect();

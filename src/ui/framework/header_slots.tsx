@@ -1,4 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { firstScreenPending } from '../../core/first_screen';
 
 export interface SlotSize {
   readonly width: number;
@@ -101,8 +103,11 @@ export function HeaderSlotsRow({ leading, middle, trailing, overflow, overflowTh
       });
       setLayout((prev) => (prev && JSON.stringify(prev) === JSON.stringify(next) ? prev : next));
     };
-    relayout();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(relayout) : undefined;
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => flushSync(relayout)) : undefined;
+    // Before the first screen the first measure waits for the observer's first report, after the frame's own
+    // layout: measured at commit it would force a layout of the whole new page. Applied before that frame
+    // paints, so the slots are never seen unplaced.
+    if (!observer || !firstScreenPending()) relayout();
     observer?.observe(el);
     for (const r of Object.values(slots)) if (r.current) observer?.observe(r.current);
     return () => observer?.disconnect();

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setMascotFlag } from '../theme/mascot_flag';
 import type { TextStyle } from '../theme/text_styles';
 import { HeaderActionBar, type ShortcutTile, headerActionWidth } from './header_action_bar';
@@ -55,5 +55,57 @@ describe('HeaderActionBar', () => {
     expect(screen.queryByTestId('header-action-strip')).toBeNull();
     expect(screen.queryByTestId('tab-header-second')).toBeNull();
     expect(screen.getByRole('button', { name: '세상이라는 지도 위에 나를 물들이는 여행, 뀨로밍' }).dataset.testid).toBe('map-logo');
+  });
+});
+
+describe('HeaderActionBar before the first screen', () => {
+  it('reads no layout at commit, and is placed and sized once the resize observers report', async () => {
+    const { holdUntilFirstScreen, markFirstScreenShown } = await import('../../core/first_screen');
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {
+          observers.push(() => this.report());
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let reads = 0;
+    const layoutRead = (value: number) => () => {
+      reads++;
+      return value;
+    };
+    const spies = [
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(layoutRead(200)),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(layoutRead(40)),
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(layoutRead(390)),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() => {
+        reads++;
+        return { width: 200, height: 40 } as DOMRect;
+      }),
+    ];
+    holdUntilFirstScreen(60_000, () => {});
+    try {
+      render(<HeaderActionBar titleTapKey="map-logo" onTitleTap={() => {}} actions={[]} trailing={<span>프로필</span>} />);
+      expect(reads).toBe(0);
+      const leading = document.querySelector<HTMLElement>('[data-slot="leading"]');
+      expect(leading?.style.visibility).toBe('hidden');
+      const slogan = () => (screen.getByTestId('map-logo').closest('[data-slot="leading"] > div') as HTMLElement).style.width;
+      expect(slogan()).toBe('');
+      act(() => {
+        for (const report of observers) report();
+      });
+      expect(reads).toBeGreaterThan(0);
+      expect(leading?.style.visibility).toBe('');
+      // Scaled down to the room the 200 px trailing view leaves in a 390 px row.
+      expect(Number.parseFloat(slogan())).toBeGreaterThan(0);
+      expect(Number.parseFloat(slogan())).toBeLessThan(200);
+    } finally {
+      markFirstScreenShown();
+      for (const spy of spies) spy.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });

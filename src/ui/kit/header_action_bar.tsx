@@ -1,4 +1,6 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { firstScreenPending } from '../../core/first_screen';
 import { HeaderSlotsRow } from '../framework/header_slots';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
@@ -157,7 +159,11 @@ function SecondRow({ actions, width }: { actions: readonly ShortcutTile[]; width
   );
 }
 
-/** Scales its content down (never up) to fit the given width. */
+/**
+ * Scales its content down (never up) to fit the given width. Before the first screen its natural size comes
+ * from the resize observer's first report, after the frame's own layout: read at commit it would force a
+ * layout of the whole new page (the slogan is in the first screen's header).
+ */
 function ScaleDown({ maxWidth, children }: { maxWidth: number; children: ReactNode }) {
   const inner = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
@@ -169,11 +175,11 @@ function ScaleDown({ maxWidth, children }: { maxWidth: number; children: ReactNo
       const height = el.offsetHeight;
       setNatural((n) => (n && n.width === width && n.height === height ? n : { width, height }));
     };
-    read();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
+    // Applied before the frame paints: the content is never seen at its unscaled size.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => flushSync(read)) : undefined;
+    if (!observer || !firstScreenPending()) read();
+    observer?.observe(el);
+    return () => observer?.disconnect();
   }, []);
   const scale = natural && maxWidth > 0 && natural.width > maxWidth ? maxWidth / natural.width : 1;
   return (
