@@ -264,6 +264,10 @@ export default defineConfig(({ mode }) => {
       environment: 'node',
       setupFiles: ['tools/testing/vitest_setup.ts'],
       restoreMocks: true,
+      // A case's limit is for a hang, not for speed: on a busy machine a first render or a lazy chunk's transform
+      // alone can pass the default 5 s.
+      testTimeout: 30_000,
+      hookTimeout: 60_000,
       // Its ES modules import each other without file extensions, which Node refuses; let Vite resolve them.
       server: { deps: { inline: ['@material/material-color-utilities'] } },
     },

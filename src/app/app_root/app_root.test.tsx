@@ -52,7 +52,7 @@ describe('AppRoot', () => {
       app.notifyListeners();
     });
     // Each blocking screen's code arrives on first use; the placeholder shows meanwhile.
-    expect(await screen.findByTestId('gate-signup', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('gate-signup', {}, { timeout: 20_000 })).toBeTruthy();
 
     act(() => {
       app.update({ profile: profile }, { silent: true });
@@ -60,7 +60,7 @@ describe('AppRoot', () => {
       app.notifyListeners();
     });
     // The onboarding's screen loads on first use.
-    expect(await screen.findByTestId('gate-onboarding', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('gate-onboarding', {}, { timeout: 20_000 })).toBeTruthy();
 
     act(() => {
       app.update({ onboardingPending: false }, { silent: true });
