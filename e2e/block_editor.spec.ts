@@ -1,5 +1,6 @@
 import { type Page, expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
+import { guestPlaceSearchField, openNewPlaceEditor } from './place_editor';
 import { expectTopmost } from './topmost';
 
 async function openPlan(page: Page, query: string) {
@@ -39,10 +40,7 @@ test('"블록 추가" → 장소: found by name, linked to Google, saved onto th
 
 test('back over the place editor with a typed memo asks first: going on keeps the memo, "버리기" leaves it unsaved', async ({ page }) => {
   const errors = await openPlan(page, 'id=sample-osaka');
-  await page.getByTestId('block-add').click();
-  await page.getByTestId('block-type-place').click();
-  const sheet = page.getByTestId('block-edit-sheet');
-  await expectTopmost(sheet);
+  const sheet = await openNewPlaceEditor(page);
   await sheet.getByTestId('block-edit-memo').fill('출구 3번에서 만나기');
   await page.goBack();
   await expectTopmost(page.getByTestId('block-edit-leave'));
@@ -60,10 +58,7 @@ test('back over the place editor with a typed memo asks first: going on keeps th
 
 test('a tap beside the changed place editor asks first too: going on keeps the memo', async ({ page }) => {
   const errors = await openPlan(page, 'id=sample-osaka');
-  await page.getByTestId('block-add').click();
-  await page.getByTestId('block-type-place').click();
-  const sheet = page.getByTestId('block-edit-sheet');
-  await expectTopmost(sheet);
+  const sheet = await openNewPlaceEditor(page);
   await sheet.getByTestId('block-edit-memo').fill('출구 3번에서 만나기');
   // The barrier above the full-height sheet: its top strip.
   await page.mouse.click(195, 4);
@@ -183,13 +178,7 @@ test.describe('on a phone', () => {
 
   test('in the demo world the search goes through the embedded gateway and finds the same shop', async ({ page }) => {
     const errors = collectErrors(page);
-    await page.goto('/');
-    await page.getByTestId('signup-guest').click();
-    await page.getByTestId('tab-2').click();
-    await page.getByTestId('plan-trip-sample-osaka').click();
-    await page.getByTestId('block-add').first().click();
-    await page.getByTestId('block-type-place').click();
-    const field = page.getByTestId('block-edit-sheet').getByTestId('place-search').getByTestId('place-search-field');
+    const field = await guestPlaceSearchField(page);
     await field.fill('라멘');
     await field.press('Enter');
     await expect(page.getByTestId('place-hit-google:ChIJ-ichiran-dotonbori')).toContainText('이치란 라멘 도톤보리점');

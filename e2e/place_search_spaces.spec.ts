@@ -1,17 +1,12 @@
 import { expect, test } from './demo_day';
 import { collectErrors } from './page_errors';
+import { guestPlaceSearchField } from './place_editor';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test('the place field finds "간사이공항" and "난바역" as written, without the spaces of the places\' names', async ({ page }) => {
   const errors = collectErrors(page);
-  await page.goto('/');
-  await page.getByTestId('signup-guest').click();
-  await page.getByTestId('tab-2').click();
-  await page.getByTestId('plan-trip-sample-osaka').click();
-  await page.getByTestId('block-add').first().click();
-  await page.getByTestId('block-type-place').click();
-  const field = page.getByTestId('block-edit-sheet').getByTestId('place-search').getByTestId('place-search-field');
+  const field = await guestPlaceSearchField(page);
   for (const [query, key, name] of [
     ['간사이공항', 'google:ChIJ-kix', '간사이 국제공항'],
     ['난바역', 'google:ChIJ-namba-station', '난카이 난바역'],
