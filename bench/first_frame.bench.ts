@@ -21,6 +21,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Page, chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { targetLine } from './harness';
 
 const runs = 5;
 /** The gate's screens other than the start placeholder (the first frame itself). */
@@ -518,10 +519,7 @@ const kept = new Map<number, { loads: KeptLoad[]; profile?: FlightProfile }>();
  */
 function printTargets(): void {
   console.log('\nfirst frame: the returning user\'s targets');
-  const target = (name: string, figure: string, met: boolean, where?: string) => {
-    line(`target ${met ? 'met   ' : 'MISSED'} ${name}`, figure);
-    if (!met && where) line('         where the time went (a profiled load, top five by self time)', where);
-  };
+  const target = (name: string, figure: string, met: boolean, where?: string) => targetLine(name, figure, met, where && `a profiled load: ${where}`);
   const count = (xs: readonly boolean[]) => `${xs.filter(Boolean).length} of ${xs.length}`;
   for (const [throttle, { flights, profile }] of [...cold].sort((a, b) => a[0] - b[0])) {
     const tag = `fresh context, cache off, ${throttle}× CPU`;

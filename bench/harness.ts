@@ -1,5 +1,22 @@
 // Small timing helpers for the bench scripts: they print figures, they assert nothing.
+import { appendFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+
+/**
+ * One target with its figure, met or missed, and where a missed one's time went; `npm run bench` gathers every
+ * target line of its run (through the file it names in BENCH_TARGETS) and prints them again at the end.
+ */
+export function targetLine(name: string, figure: string, met: boolean, where?: string): void {
+  const lines = [`target ${met ? 'met   ' : 'MISSED'} ${name.padEnd(69)} ${figure}`];
+  if (!met && where) lines.push(`         ${'where the time went (top five by self time)'.padEnd(69)} ${where}`);
+  for (const text of lines) console.log(text);
+  const file = process.env.BENCH_TARGETS;
+  if (file) appendFileSync(file, `${lines.join('\n')}\n`);
+}
+
+/** A map dragged gets half a frame (the page's own work needs the rest); any first frame gets one. */
+const dragLimitMs = 8;
+const frameLimitMs = 16;
 
 export interface Figure {
   readonly name: string;
@@ -106,6 +123,8 @@ export const timePaintSource = `
 /** One paint figure beside the 16-ms frame. */
 export function frameLine(name: string, ms: number, unit: 'paint' | 'frame' = 'paint'): void {
   console.log(`${name.padEnd(72)} ${ms.toFixed(2)} ms/${unit}  (frame 16 ms)`);
+  if (/dragged/.test(name)) targetLine(`${name} ≤ ${dragLimitMs} ms`, `${ms.toFixed(2)} ms`, ms <= dragLimitMs);
+  else if (/first (frame|paint)/.test(name)) targetLine(`${name} ≤ ${frameLimitMs} ms`, `${ms.toFixed(2)} ms`, ms <= frameLimitMs);
 }
 
 /**
@@ -184,6 +203,7 @@ export interface SharpFigures {
 /** The frames of a change of zoom step beside the 16-ms frame: the first, the slowest after it, and until sharp. */
 export function sharpLine(name: string, f: SharpFigures): void {
   console.log(`${`${name}: first frame`.padEnd(72)} ${f.first.toFixed(2)} ms/frame  (frame 16 ms)`);
+  targetLine(`${name}: first frame ≤ ${frameLimitMs} ms`, `${f.first.toFixed(2)} ms`, f.first <= frameLimitMs);
   console.log(`${`${name}: slowest later frame`.padEnd(72)} ${f.later.toFixed(2)} ms/frame  (frame 16 ms)`);
   console.log(`${`${name}: until sharp`.padEnd(72)} ${f.frames} frames, ${f.sharpMs.toFixed(1)} ms painting`);
 }

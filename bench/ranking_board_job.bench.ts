@@ -7,7 +7,7 @@ import { rebuildRankerBoards } from '../src/data/server/ranking_board_job';
 import { createLocalBackend } from '../src/platform/backend/local/local_backend';
 import { bundledRegionIndex } from '../src/test/test_app';
 import { performance } from 'node:perf_hooks';
-import { measure } from './harness';
+import { measure, targetLine } from './harness';
 
 const index = bundledRegionIndex();
 const dongs = [...index.byId.values()].filter((e) => e.level === 'dong' && e.id.startsWith('KR-')).map((e) => e.id);
@@ -59,7 +59,7 @@ for (let i = 0; i < 9; i++) {
   idle.push(await longestTask(() => new Promise((resolve) => setTimeout(resolve, took))));
 }
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-console.log(`${'rebuild: longest main-thread task, median of 9'.padEnd(56)} ${median(longest).toFixed(2)} ms  (target 8 ms; slowest ${Math.max(...longest).toFixed(2)} ms)`);
+targetLine('the board job\'s longest main-thread task ≤ 8 ms (median of 9)', `${median(longest).toFixed(2)} ms (slowest ${Math.max(...longest).toFixed(2)} ms)`, median(longest) <= 8);
 console.log(`${'  the loop alone as long: longest gap, median of 9'.padEnd(56)} ${median(idle).toFixed(2)} ms`);
 const boards = (await db.getDocs(db.collection('rankings'))).docs.length;
 console.log(`boards kept: ${boards}`);
