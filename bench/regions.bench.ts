@@ -6,14 +6,14 @@ import { join } from 'node:path';
 import Flatbush from 'flatbush';
 import pointInPolygon from 'point-in-polygon';
 import { regionShapeContaining } from '../src/data/regions/region_hit';
-import { regionCodeNow, settledSquaresSize, walkToRegionCode, resolveRegionCodeAt } from '../src/data/regions/region_walk';
+import { regionCodeNow, settledSquareAt, settledSquaresSize, walkToRegionCode, resolveRegionCodeAt } from '../src/data/regions/region_walk';
 import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 import { settledSquaresRead } from '../src/data/regions/settled_squares_asset';
 import { loadRegionMap, type RegionMap, setRegionMapSource } from '../src/data/regions/region_map';
 import type { RegionShape } from '../src/data/regions/region_shape';
 import { fileAssets } from '../src/platform/assets/files';
 import { performance } from 'node:perf_hooks';
-import { type Figure, report } from './harness';
+import { type Figure, report, targetLine } from './harness';
 
 const count = 10_000;
 
@@ -30,15 +30,16 @@ type Timed = Figure & { cpuMs: number };
 /**
  * The fastest of several rounds over the same points, by the clock and by the process's own processor time: the
  * machine is shared, and the slow rounds are other work. The ways compared take their rounds in turn, so a busy
- * spell slows them alike.
+ * spell slows them alike. Each way first makes one pass over all its points.
  */
 async function fastest(ways: readonly { name: string; fn: (i: number) => unknown }[], iterations: number): Promise<Timed[]> {
-  // A way that answers at once is not awaited: the await would be most of what it costs.
+  // A way that answers at once is not awaited: the await would be most of what it costs. Ways behind the async
+  // interface return a promise, each awaited alike.
   const run = async (fn: (i: number) => unknown, i: number) => {
     const r = fn(i);
     if (r instanceof Promise) await r;
   };
-  for (const { fn } of ways) for (let i = 0; i < Math.min(iterations, 1000); i++) await run(fn, i);
+  for (const { fn } of ways) for (let i = 0; i < iterations; i++) await run(fn, i);
   const best = ways.map(() => ({ totalMs: Number.POSITIVE_INFINITY, cpuMs: Number.POSITIVE_INFINITY }));
   for (let round = 0; round < rounds; round++) {
     for (const [k, { fn }] of ways.entries()) {
@@ -127,7 +128,7 @@ async function main(): Promise<void> {
   );
   let differ = 0;
   for (const p of [...land, ...sea]) if ((await resolveRegionCodeAt(index, p.lat, p.lng)) !== (await walkToRegionCode(index, p.lat, p.lng))) differ++;
-  console.log(`look-ups whose answer differs from the walk alone: ${differ}`);
+  console.log(`look-ups whose answer differs from the walk alone, land and sea: ${differ}`);
   console.log(
     `${land.length} points on Korean land (${distinct(land)} distinct) and ${sea.length} at sea in its box (${distinct(sea)} distinct); ` +
       `${inDong} of them answer a 행정동 of ${dongs.length}`,
@@ -146,6 +147,8 @@ async function main(): Promise<void> {
     for (const i of tree.search(lng, lat, lng, lat)) if (holds(dongs[i], lat, lng)) return dongs[i].shape.id;
     return undefined;
   };
+  // The R-tree behind the same async interface as the look-up.
+  const treeAsync = async (lat: number, lng: number): Promise<string | undefined> => treeLookUp(lat, lng);
   const brute = (lat: number, lng: number): string | undefined => {
     for (const dong of dongs) if (holds(dong, lat, lng)) return dong.shape.id;
     return undefined;
@@ -163,31 +166,52 @@ async function main(): Promise<void> {
   console.log(`land points held by exactly one 행정동 outline: ${single}; the walk names that 행정동 for ${agree} (${((100 * agree) / single).toFixed(2)} %)`);
 
   const bruteRuns = 300;
-  const [nowLand, lookLand, walkLand, treeLand] = await fastest(
+  const [nowLand, lookLand, walkLand, treeLand, treeNowLand] = await fastest(
     [
       { name: 'look-up at once, land (maps loaded)', fn: (i) => regionCodeNow(index, land[i].lat, land[i].lng) },
       { name: 'look-up, land (maps loaded)', fn: (i) => resolveRegionCodeAt(index, land[i].lat, land[i].lng) },
       { name: 'walk alone, land', fn: (i) => walkToRegionCode(index, land[i].lat, land[i].lng) },
-      { name: 'R-tree + exact test, land', fn: (i) => treeLookUp(land[i].lat, land[i].lng) },
+      { name: 'R-tree + exact test, land (async)', fn: (i) => treeAsync(land[i].lat, land[i].lng) },
+      { name: 'R-tree + exact test at once, land', fn: (i) => treeLookUp(land[i].lat, land[i].lng) },
     ],
     count,
   );
-  const [nowSea, lookSea, walkSea, treeSea] = await fastest(
+  const [nowSea, lookSea, walkSea, treeSea, treeNowSea] = await fastest(
     [
       { name: 'look-up at once, sea (maps loaded)', fn: (i) => regionCodeNow(index, sea[i].lat, sea[i].lng) },
       { name: 'look-up, sea (maps loaded)', fn: (i) => resolveRegionCodeAt(index, sea[i].lat, sea[i].lng) },
       { name: 'walk alone, sea', fn: (i) => walkToRegionCode(index, sea[i].lat, sea[i].lng) },
-      { name: 'R-tree + exact test, sea', fn: (i) => treeLookUp(sea[i].lat, sea[i].lng) },
+      { name: 'R-tree + exact test, sea (async)', fn: (i) => treeAsync(sea[i].lat, sea[i].lng) },
+      { name: 'R-tree + exact test at once, sea', fn: (i) => treeLookUp(sea[i].lat, sea[i].lng) },
     ],
     count,
+  );
+  // The sea points a block's squares leave to the walk: split finer by now where a second point fell in their square.
+  const open = sea.filter((p) => {
+    const at = settledSquareAt(index, p.lat, p.lng);
+    return !at || at.walked || at.finer;
+  });
+  const stillOpen = open.filter((p) => settledSquareAt(index, p.lat, p.lng)?.walked !== false).length;
+  const [openBefore, openAfter] = await fastest(
+    [
+      { name: 'sea points a block leaves open, full walk', fn: (i) => walkToRegionCode(index, open[i].lat, open[i].lng) },
+      { name: 'sea points a block leaves open, look-up', fn: (i) => resolveRegionCodeAt(index, open[i].lat, open[i].lng) },
+    ],
+    open.length,
   );
   const [bruteLand] = await fastest([{ name: 'brute force over every 행정동, land', fn: (i) => brute(land[i].lat, land[i].lng) }], bruteRuns);
   const us = (f: { totalMs: number; cpuMs: number }, n: number) =>
     `${((f.totalMs * 1000) / n).toFixed(2)} µs (processor ${((f.cpuMs * 1000) / n).toFixed(2)} µs)`;
   console.log(
-    `per point on land: look-up at once ${us(nowLand, count)}, look-up ${us(lookLand, count)}, walk alone ${us(walkLand, count)}, R-tree + exact test ${us(treeLand, count)}, brute force ${us(bruteLand, bruteRuns)}`,
+    `per point on land: look-up ${us(lookLand, count)}, R-tree + exact test ${us(treeLand, count)}, both awaited; at once: look-up ${us(nowLand, count)}, R-tree ${us(treeNowLand, count)}; walk alone ${us(walkLand, count)}, brute force ${us(bruteLand, bruteRuns)}`,
   );
-  console.log(`per point at sea: look-up at once ${us(nowSea, count)}, look-up ${us(lookSea, count)}, walk alone ${us(walkSea, count)}, R-tree + exact test ${us(treeSea, count)}`);
+  console.log(
+    `per point at sea: look-up ${us(lookSea, count)}, R-tree + exact test ${us(treeSea, count)}, both awaited; at once: look-up ${us(nowSea, count)}, R-tree ${us(treeNowSea, count)}; walk alone ${us(walkSea, count)}`,
+  );
+  console.log(
+    `sea points the blocks' squares leave to the walk: ${open.length} of ${sea.length} (${((100 * open.length) / sea.length).toFixed(2)} %), each ${us(openBefore, open.length)} by the full walk, ` +
+      `${us(openAfter, open.length)} by the look-up now; ${stillOpen} still walked after their squares were split finer`,
+  );
 
   // Points at sea never looked up before, batch after batch, with whatever squares their look-ups make on the way:
   // the cost a stream of new places pays, not only that of places seen again.
@@ -202,22 +226,53 @@ async function main(): Promise<void> {
     }
     fresh.push(batch);
   }
+  // The first batch is the warm-up pass of both ways; every batch is new to the look-up when it takes it. The two
+  // take each batch in turn, first one then the other, each after a full collection: neither pays for the other's
+  // garbage, nor always meets the points first.
   const perBatch: number[] = [];
+  const treeBatch: number[] = [];
+  let lookCpu = 0;
+  let treeCpu = 0;
   const before = settledSquaresSize(index);
-  const cpu = process.cpuUsage();
-  for (const batch of fresh) {
+  const pass = async (batch: readonly { lat: number; lng: number }[], fn: (lat: number, lng: number) => Promise<unknown>) => {
+    (globalThis as { gc?: () => void }).gc?.();
     const start = performance.now();
-    for (const p of batch) await resolveRegionCodeAt(index, p.lat, p.lng);
-    perBatch.push(((performance.now() - start) * 1000) / count);
+    const cpu = process.cpuUsage();
+    for (const p of batch) await fn(p.lat, p.lng);
+    const used = process.cpuUsage(cpu);
+    return { us: ((performance.now() - start) * 1000) / batch.length, cpu: used.user + used.system };
+  };
+  const lookUp = (lat: number, lng: number) => resolveRegionCodeAt(index, lat, lng);
+  for (const [b, batch] of fresh.entries()) {
+    const order = b % 2 === 0 ? [lookUp, treeAsync] : [treeAsync, lookUp];
+    const first = await pass(batch, order[0]);
+    const second = await pass(batch, order[1]);
+    if (b === 0) continue;
+    const [look, tree] = order[0] === lookUp ? [first, second] : [second, first];
+    perBatch.push(look.us);
+    lookCpu += look.cpu;
+    treeBatch.push(tree.us);
+    treeCpu += tree.cpu;
   }
-  const used = process.cpuUsage(cpu);
-  const mean = perBatch.reduce((a, b) => a + b, 0) / batches;
+  const timed = batches - 1;
+  const mean = (list: number[]) => list.reduce((a, b) => a + b, 0) / list.length;
   console.log(
-    `per point at sea never seen before (${batches} × ${count}): look-up ${mean.toFixed(2)} µs (processor ${((used.user + used.system) / (batches * count)).toFixed(2)} µs); batches ${perBatch.map((v) => v.toFixed(2)).join(', ')} µs`,
+    `per point at sea never seen before (${timed} × ${count} after one batch's warm-up, both awaited): look-up ${mean(perBatch).toFixed(2)} µs (processor ${(lookCpu / (timed * count)).toFixed(2)} µs), ` +
+      `R-tree + exact test ${mean(treeBatch).toFixed(2)} µs (processor ${(treeCpu / (timed * count)).toFixed(2)} µs); look-up batches ${perBatch.map((v) => v.toFixed(2)).join(', ')} µs`,
   );
   const after = settledSquaresSize(index);
   const taken = after.taken - before.taken;
   console.log(`blocks met first in those batches: ${taken} taken from the file, ${after.blocks - before.blocks - taken} made here`);
+  let freshDiffer = 0;
+  for (const batch of fresh) for (const p of batch) if ((await resolveRegionCodeAt(index, p.lat, p.lng)) !== (await walkToRegionCode(index, p.lat, p.lng))) freshDiffer++;
+  console.log(`look-ups whose answer differs from the walk alone, fresh sea points: ${freshDiffer}`);
+
+  const perPoint = (f: { totalMs: number }, n: number) => (f.totalMs * 1000) / n;
+  const vs = (a: number, b: number) => `${a.toFixed(2)} µs vs ${b.toFixed(2)} µs`;
+  targetLine('sea look-up faster than R-tree + exact test, both awaited, seen points', vs(perPoint(lookSea, count), perPoint(treeSea, count)), lookSea.totalMs < treeSea.totalMs);
+  targetLine('sea look-up faster than R-tree + exact test, both awaited, fresh points', vs(mean(perBatch), mean(treeBatch)), mean(perBatch) < mean(treeBatch));
+  targetLine('land look-up ≤ 1.5 µs', `${perPoint(lookLand, count).toFixed(2)} µs`, perPoint(lookLand, count) <= 1.5);
+  targetLine('look-up answers that differ from the walk alone: 0', `${differ + freshDiffer}`, differ + freshDiffer === 0);
 }
 
 await main();

@@ -84,6 +84,59 @@ describe('SettledSquares', () => {
     expect(block.answers.filter((a) => typeof a === 'object')).toEqual([parting]);
   });
 
+  it('splits a square left to the walk finer once a second point falls in it, and only once', () => {
+    const sizes: number[] = [];
+    const squares = new SettledSquares((south, west, north, east, waiting, finest) => {
+      sizes.push(north - south);
+      return halves(south, west, north, east, waiting, finest);
+    }, () => false);
+    // In the last square of 1/512° below the line, at 1/1024° and a hair from it.
+    const clear = line - 1 / 1024;
+    const hair = line - 1e-12;
+    expect(twice(squares, clear, 127.3)).toBe(unsettled);
+    expect(squares.finerAt(clear, 127.3)).toBe(unsettled);
+    const before = sizes.length;
+    // The second point in that square splits it: parts a whole part from the line answer at once.
+    expect(squares.finerAt(hair, 127.3)).toBe(unsettled);
+    expect(Math.min(...sizes.slice(before))).toBe(1 / 4096);
+    expect(squares.finerAt(clear, 127.3)).toBe('S');
+    expect(squares.answerAt(clear, 127.3 + 1 / 8192)).toBe('S');
+    expect(squares.answerAt(clear, 127.3 + 1 / 512)).toBe(unsettled);
+    // Its parts along the line stay unsettled, and are not split again.
+    const split = sizes.length;
+    expect(squares.finerAt(hair, 127.3)).toBe(unsettled);
+    expect(squares.finerAt(hair, 127.3)).toBe(unsettled);
+    expect(sizes.length).toBe(split);
+  });
+
+  it('does not split a square finer again where its parts settled nothing', () => {
+    let calls = 0;
+    const squares = new SettledSquares((south, west, north, east, waiting, finest) => {
+      calls++;
+      return north - south < 1 / 512 ? unsettled : halves(south, west, north, east, waiting, finest);
+    }, () => false);
+    const lat = line - 1 / 1024;
+    expect(twice(squares, lat, 127.3)).toBe(unsettled);
+    squares.finerAt(lat, 127.3);
+    const made = calls;
+    expect(squares.finerAt(lat, 127.3)).toBe(unsettled);
+    expect(calls).toBeGreaterThan(made);
+    const tried = calls;
+    for (let k = 0; k < 3; k++) expect(squares.finerAt(lat, 127.3)).toBe(unsettled);
+    expect(calls).toBe(tried);
+  });
+
+  it('does not split finer a square walked above the finest size', () => {
+    let calls = 0;
+    const squares = new SettledSquares(() => {
+      calls++;
+      return walked;
+    }, () => false);
+    expect(twice(squares, 36.1, 127.1)).toBe(unsettled);
+    for (let k = 0; k < 3; k++) expect(squares.finerAt(36.1, 127.1)).toBe(unsettled);
+    expect(calls).toBe(1);
+  });
+
   it('keeps the blocks of different places apart, west and south of zero too', () => {
     const settler: SquareSettler = (south, west) => `${Math.floor(south * 8)}:${Math.floor(west * 8)}`;
     const squares = new SettledSquares(settler, () => false);

@@ -36,6 +36,17 @@ export type SquareSettler = (south: number, west: number, north: number, east: n
 const blocksPerDegree = 8;
 const maxSplits = 6;
 const blockSize = 1 / blocksPerDegree;
+/**
+ * How many times more a square of the finest size is split where its points still go to the full walk (at sea by
+ * the coast, mostly), down to 1/4096°, about 25 m: made only where look-ups fall, so the memory follows them.
+ */
+const finerSplits = 3;
+/** The side of the squares a block is split into at most; smaller ones are made only by finerAt. */
+export const finestBlockSquare = blockSize / 2 ** maxSplits;
+/** How many times a block is split at most, finerAt's squares apart. */
+export const blockSplits = maxSplits;
+/** Finest squares one point has fallen in so far are forgotten past this many: a stream of new places keeps no list. */
+const onceFinerRoom = 1 << 14;
 
 /**
  * A block settled ahead of time, as a block of its own: nodes[0] is its root, and a node > 0 is the place in nodes of
@@ -121,6 +132,11 @@ export class SettledSquares {
   private readonly waiting = new Map<number, readonly string[]>();
   /** Blocks one point has fallen in so far. */
   private readonly once = new Set<number>();
+  /** Places in the pool of finest walked leaves one point has fallen in, and of those split finer to no gain. */
+  private readonly onceFiner = new Set<number>();
+  private readonly triedFiner = new Set<number>();
+  /** Of the squares split finer, those whose parts all came out alike: kept as one leaf in their place. */
+  private readonly settledFiner = new Set<number>();
   private readonly answers: LeafAnswer[] = [undefined];
   private readonly answerIds = new Map<string, number>();
   private taken = 0;
@@ -171,6 +187,90 @@ export class SettledSquares {
     const v = this.roots.get(by, bx, key);
     if (v === undefined || (this.waiting.size > 0 && this.waiting.has(key))) return notMade;
     return this.leafAt(v, fy - by, fx - bx);
+  }
+
+  /**
+   * For a point that answerAt leaves to the walk in a square of the finest size: splits that square finer once a
+   * second point falls in it, and answers from its parts; unsettled where they still leave the point to the walk.
+   */
+  finerAt(lat: number, lng: number): LeafAnswer | typeof unsettled {
+    const fy = lat * blocksPerDegree;
+    const fx = lng * blocksPerDegree;
+    const by = Math.floor(fy);
+    const bx = Math.floor(fx);
+    const key = (by + 90 * blocksPerDegree) * (360 * blocksPerDegree + 1) + (bx + 180 * blocksPerDegree);
+    let v = this.roots.get(by, bx, key);
+    if (v === undefined || (this.waiting.size > 0 && this.waiting.has(key))) return unsettled;
+    let y = fy - by;
+    let x = fx - bx;
+    let south = by * blockSize;
+    let west = bx * blockSize;
+    let size = blockSize;
+    let slot = 0;
+    while (v > 0) {
+      y *= 2;
+      x *= 2;
+      size /= 2;
+      let quarter = 0;
+      if (y >= 1) {
+        quarter = 2;
+        y -= 1;
+        south += size;
+      }
+      if (x >= 1) {
+        quarter += 1;
+        x -= 1;
+        west += size;
+      }
+      slot = v + quarter;
+      v = this.pool[slot];
+    }
+    if (v < 0) return this.answers[-1 - v];
+    // Squares walked above the finest size are inland, where the walk is cheap, or wait for a map.
+    if (size !== finestBlockSquare || this.triedFiner.has(slot)) return unsettled;
+    if (!this.onceFiner.delete(slot)) {
+      if (this.onceFiner.size >= onceFinerRoom) this.onceFiner.clear();
+      this.onceFiner.add(slot);
+      return unsettled;
+    }
+    const waiting = new Set<string>();
+    const node = this.split(south, west, size, maxSplits, waiting, maxSplits + finerSplits);
+    // Tried again by a later point, once the map is read.
+    if (waiting.size > 0) return unsettled;
+    if (node === 0) {
+      this.triedFiner.add(slot);
+      return unsettled;
+    }
+    if (node < 0) this.settledFiner.add(slot);
+    this.pool[slot] = node;
+    return this.leafAt(node, y, x);
+  }
+
+  /**
+   * How many times the point's block was split down to its square, and whether that square leaves the point to the
+   * walk; undefined where the block is not made. Reads only; for the bench.
+   */
+  squareAt(lat: number, lng: number): { readonly splits: number; readonly walked: boolean } | undefined {
+    const fy = lat * blocksPerDegree;
+    const fx = lng * blocksPerDegree;
+    const by = Math.floor(fy);
+    const bx = Math.floor(fx);
+    let v = this.roots.get(by, bx, (by + 90 * blocksPerDegree) * (360 * blocksPerDegree + 1) + (bx + 180 * blocksPerDegree));
+    if (v === undefined) return undefined;
+    let y = fy - by;
+    let x = fx - bx;
+    let splits = 0;
+    let slot = 0;
+    for (; v > 0; splits++) {
+      y *= 2;
+      x *= 2;
+      const quarter = (y >= 1 ? 2 : 0) + (x >= 1 ? 1 : 0);
+      y -= Math.floor(y);
+      x -= Math.floor(x);
+      slot = v + quarter;
+      v = this.pool[slot];
+    }
+    return { splits: splits + (this.settledFiner.has(slot) ? 1 : 0), walked: v === 0 };
   }
 
   /** The leaf of node v holding the point at (x, y) of its square, each from 0 up to 1. */
@@ -249,19 +349,19 @@ export class SettledSquares {
   }
 
   /** The node of a square: a leaf, or the place of its four parts. */
-  private split(south: number, west: number, size: number, depth: number, waiting: Set<string>): number {
+  private split(south: number, west: number, size: number, depth: number, waiting: Set<string>, limit = maxSplits): number {
     const waited = waiting.size;
-    const answer = this.settle(south, west, south + size, west + size, waiting, depth === maxSplits);
+    const answer = this.settle(south, west, south + size, west + size, waiting, depth === limit);
     if (answer === walked) return 0;
     if (answer !== unsettled) return -1 - this.answerId(answer);
     // A square that waits for a map is walked until the block is made again: its parts would wait as well.
-    if (depth === maxSplits || waiting.size > waited) return 0;
+    if (depth === limit || waiting.size > waited) return 0;
     const half = size / 2;
     const parts = [
-      this.split(south, west, half, depth + 1, waiting),
-      this.split(south, west + half, half, depth + 1, waiting),
-      this.split(south + half, west, half, depth + 1, waiting),
-      this.split(south + half, west + half, half, depth + 1, waiting),
+      this.split(south, west, half, depth + 1, waiting, limit),
+      this.split(south, west + half, half, depth + 1, waiting, limit),
+      this.split(south + half, west, half, depth + 1, waiting, limit),
+      this.split(south + half, west + half, half, depth + 1, waiting, limit),
     ];
     // Four leaves alike (the whole was judged too carefully to settle): keep one.
     if (parts[0] <= 0 && parts.every((v) => v === parts[0])) return parts[0];

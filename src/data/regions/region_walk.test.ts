@@ -10,7 +10,7 @@ import type { RegionIndex } from './region_index';
 import { parseRegionIndex } from './region_index_reader';
 import { clearRegionMapCache, loadRegionMap, type RegionMap, setRegionMapSource } from './region_map';
 import type { RegionShape } from './region_shape';
-import { resolveRegionCodeAt, settledSquaresSize, walkToRegionCode } from './region_walk';
+import { regionCodeNow, resolveRegionCodeAt, settledSquareAt, settledSquaresSize, walkToRegionCode } from './region_walk';
 import { settledSquaresAssetPath, settledSquaresRead } from './settled_squares_asset';
 
 interface Dong {
@@ -135,5 +135,43 @@ describe.each([
     );
     expect(settledSquaresSize(index).nodes).toBeGreaterThan(1000);
     expect(settledSquaresSize(index).taken > 1000).toBe(fromFile);
+  }, 60_000);
+});
+
+describe('squares split finer where the blocks leave sea points to the walk', () => {
+  it('answer as the walk of each point, on and either side of the finer squares’ edges', async () => {
+    clearRegionMapCache();
+    setRegionMapSource(fileAssets());
+    await settledSquaresRead();
+    // Points off the coasts of Korea's maps, in squares of 1/512° that the blocks leave to the walk.
+    const rings: { lat: number; lng: number }[][] = [];
+    for (const entry of index.byId.values()) {
+      if (!entry.hasOwnMap || !(entry.id === 'KR' || entry.id.startsWith('KR-'))) continue;
+      const map = await loadRegionMap(entry.id);
+      for (const shape of map.shapes) for (const ring of shape.rings) rings.push(ring.map((q) => map.pointToLatLng(q)!));
+    }
+    const block = 1 / 512;
+    const fine = block / 8;
+    const nudge = fc.noBias(fc.integer({ min: -1000, max: 1000 })).map((v) => v / 1e5);
+    // Within one square of the block: on a finer square's edge, a hair either side, or anywhere.
+    const within = fc.tuple(fc.nat(8), fc.constantFrom(0, -1e-9, 1e-9, 0.5 * fine), fc.nat(8), fc.constantFrom(0, -1e-9, 1e-9, 0.37 * fine));
+    let finer = 0;
+    await fc.assert(
+      fc.asyncProperty(fc.tuple(fc.nat(rings.length - 1), fc.nat(), nudge, nudge), within, async ([r, v, dLat, dLng], [i, a, j, b]) => {
+        const q = rings[r][v % rings[r].length];
+        const south = Math.floor((q.lat + dLat) / block) * block;
+        const west = Math.floor((q.lng + dLng) / block) * block;
+        const lat = Math.min(south + i * fine + a, south + block);
+        const lng = Math.min(west + j * fine + b, west + block);
+        // The first look-up in a block makes it, the next in its open square splits that finer.
+        for (let k = 0; k < 3; k++) await resolveRegionCodeAt(index, south + block / 3, west + block / 3);
+        if (settledSquareAt(index, lat, lng)?.finer) finer++;
+        expect(await resolveRegionCodeAt(index, lat, lng), `${lat}, ${lng}`).toBe(await walkToRegionCode(index, lat, lng));
+        expect(regionCodeNow(index, lat, lng), `${lat}, ${lng} at once`).toBe(await walkToRegionCode(index, lat, lng));
+      }),
+      { numRuns: 6000 },
+    );
+    // The property held where squares were split finer, not only where the blocks answer.
+    expect(finer).toBeGreaterThan(100);
   }, 60_000);
 });

@@ -20,7 +20,7 @@ import {
 } from './region_map_reader';
 import { QuickWalk, quickWalkGaveUp } from './region_quick_walk';
 import { settleSquare } from './region_square_walk';
-import { blockCorner, notMade, type PreparedBlocks, SettledSquares, type SquareParting, unsettled } from './region_squares';
+import { blockCorner, blockSplits, finestBlockSquare, notMade, type PreparedBlocks, SettledSquares, type SquareParting, unsettled } from './region_squares';
 import { blockNodesAt, dropSettledSquaresFile, regionMapFingerprint, settledSquaresBox, settledSquaresFile } from './settled_squares_asset';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
@@ -224,8 +224,10 @@ function squaresOf(index: RegionIndex): SquaresOfIndex | undefined {
   let known = squaresByIndex.get(index);
   if (!known || known.world !== world) {
     const squares = new SettledSquares(
-      // Partings only in blocks made ahead: working out both sides here would make each block about twice as slow.
-      (south, west, north, east, waiting) => settleSquare(index, south, west, north, east, waiting),
+      // Partings only in blocks made ahead and in squares split finer than a block's: working out both sides in every
+      // block made here would make each about twice as slow.
+      (south, west, north, east, waiting, finest) =>
+        settleSquare(index, south, west, north, east, waiting, finest && north - south < finestBlockSquare),
       (code) => cachedRegionMap(code) !== undefined,
       preparedBlocks(index),
       settledSquaresBox,
@@ -320,6 +322,15 @@ export function settledSquaresSize(index: RegionIndex): { readonly blocks: numbe
 }
 
 /**
+ * Whether the settled squares leave the point to a walk, and whether its square was split finer than a block's
+ * splits go (so that they no longer do); undefined where its block is not made. For the bench.
+ */
+export function settledSquareAt(index: RegionIndex, lat: number, lng: number): { readonly finer: boolean; readonly walked: boolean } | undefined {
+  const at = squaresByIndex.get(index)?.squares.squareAt(lat, lng);
+  return at && { finer: at.splits > blockSplits, walked: at.walked };
+}
+
+/**
  * The code of the deepest outline holding the position. Near a border the detail maps of both sides are asked,
  * and an exact hit at the finest level wins over a near one anywhere. A map that fails to load answers its
  * region; impossible coordinates answer none. A point whose square was settled with the maps in the cache gets
@@ -395,6 +406,14 @@ function answerNow(index: RegionIndex, lat: number, lng: number, bySquares: bool
     if (bySquares) {
       const quick = quickWalkOf(index).codeAt(lat, lng);
       if (quick !== quickWalkGaveUp) return quick;
+      // By the coast, where outlines of several maps come near: the point's square split finer.
+      const known = squaresOf(index);
+      const finer = known ? known.squares.finerAt(lat, lng) : unsettled;
+      if (finer !== unsettled) {
+        if (typeof finer !== 'object') return finer;
+        const side = partedAnswer(index, finer, lat, lng);
+        if (side !== unsettled) return side;
+      }
     }
     // Maps already in the cache answer without waiting a turn: the walk runs for every check-in and photo.
     return new Walk(index, lat, lng, noneFailed).run();
