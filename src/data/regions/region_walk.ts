@@ -382,6 +382,16 @@ function resolve(index: RegionIndex, lat: number, lng: number, bySquares: boolea
   return answer instanceof MissingMap ? walkLoadingMaps(index, lat, lng, answer) : settled(answer);
 }
 
+/**
+ * By the coast, where outlines of several maps come near: the answer of the point's square split finer, unsettled
+ * where there is none. Apart from answerNow, which most look-ups leave at its first steps.
+ */
+function finerAnswer(index: RegionIndex, lat: number, lng: number): string | undefined | typeof unsettled {
+  const known = squaresOf(index);
+  const finer = known ? known.squares.finerAt(lat, lng) : unsettled;
+  return finer !== unsettled && typeof finer === 'object' ? partedAnswer(index, finer, lat, lng) : finer;
+}
+
 /** The answer where the squares or the maps in the cache know it; the first missing map otherwise. */
 function answerNow(index: RegionIndex, lat: number, lng: number, bySquares: boolean): string | undefined | MissingMap {
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
@@ -406,14 +416,8 @@ function answerNow(index: RegionIndex, lat: number, lng: number, bySquares: bool
     if (bySquares) {
       const quick = quickWalkOf(index).codeAt(lat, lng);
       if (quick !== quickWalkGaveUp) return quick;
-      // By the coast, where outlines of several maps come near: the point's square split finer.
-      const known = squaresOf(index);
-      const finer = known ? known.squares.finerAt(lat, lng) : unsettled;
-      if (finer !== unsettled) {
-        if (typeof finer !== 'object') return finer;
-        const side = partedAnswer(index, finer, lat, lng);
-        if (side !== unsettled) return side;
-      }
+      const finer = finerAnswer(index, lat, lng);
+      if (finer !== unsettled) return finer;
     }
     // Maps already in the cache answer without waiting a turn: the walk runs for every check-in and photo.
     return new Walk(index, lat, lng, noneFailed).run();
