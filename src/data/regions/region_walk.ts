@@ -20,8 +20,8 @@ import {
 } from './region_map_reader';
 import { QuickWalk, quickWalkGaveUp } from './region_quick_walk';
 import { settleSquare } from './region_square_walk';
-import { blockCorner, blockSplits, finestBlockSquare, notMade, type PreparedBlocks, SettledSquares, type SquareParting, unsettled } from './region_squares';
-import { blockNodesAt, dropSettledSquaresFile, regionMapFingerprint, settledSquaresBox, settledSquaresFile } from './settled_squares_asset';
+import { blockSplits, finestBlockSquare, notMade, SettledSquares, type SquareParting, unsettled } from './region_squares';
+import { preparedBlocks, settledSquaresBox } from './settled_squares_asset';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 
@@ -254,34 +254,6 @@ function quickWalkOf(index: RegionIndex): QuickWalk {
   lastQuick = quick;
   lastQuickIndex = index;
   return quick;
-}
-
-/**
- * The blocks of the settled squares file, each while every map that could change its answers is in the cache and
- * is the map it was made from: then its answers are the ones the block would be made with here.
- */
-function preparedBlocks(index: RegionIndex): PreparedBlocks {
-  return (key) => {
-    // Look-ups elsewhere never fetch the file.
-    const { south, west } = blockCorner(key);
-    const [s, w, n, e] = settledSquaresBox;
-    if (south < s || south >= n || west < w || west >= e) return undefined;
-    const file = settledSquaresFile();
-    const block = file?.blocks.get(key);
-    if (!file || !block) return undefined;
-    for (const m of block.maps) {
-      const [code, print] = file.maps[m];
-      const map = cachedRegionMap(code);
-      if (!map || regionMapFingerprint(index, map) !== print) return undefined;
-    }
-    try {
-      return { nodes: blockNodesAt(file, block.at), answers: file.answers };
-    } catch (error) {
-      dropSettledSquaresFile(file);
-      reportError(error, 'settled squares');
-      return undefined;
-    }
-  };
 }
 
 /**

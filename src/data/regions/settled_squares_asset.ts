@@ -5,8 +5,8 @@
 import { reportError } from '../../core/error_report';
 import type { AssetSource } from '../../platform/assets/port';
 import type { RegionIndex } from './region_index';
-import { type RegionMap, regionAssetSource } from './region_map';
-import type { BlockNodes, LeafAnswer } from './region_squares';
+import { cachedRegionMap, type RegionMap, regionAssetSource } from './region_map';
+import { type BlockNodes, blockCorner, type LeafAnswer, type PreparedBlocks } from './region_squares';
 
 export const settledSquaresAssetPath = 'assets/regions/squares.bin';
 /** South, west, north, east of the blocks the file holds: Korea's map, Dokdo and the sea around them. */
@@ -213,4 +213,32 @@ function startLoading(source: AssetSource): Loading {
 /** Forgets a broken file, so that look-ups stop asking it. */
 export function dropSettledSquaresFile(file: SettledSquaresFile): void {
   if (loading?.file === file) loading.file = undefined;
+}
+
+/**
+ * The blocks of the settled squares file, each while every map that could change its answers is in the cache and
+ * is the map it was made from: then its answers are the ones the block would be made with here.
+ */
+export function preparedBlocks(index: RegionIndex): PreparedBlocks {
+  return (key) => {
+    // Look-ups elsewhere never fetch the file.
+    const { south, west } = blockCorner(key);
+    const [s, w, n, e] = settledSquaresBox;
+    if (south < s || south >= n || west < w || west >= e) return undefined;
+    const file = settledSquaresFile();
+    const block = file?.blocks.get(key);
+    if (!file || !block) return undefined;
+    for (const m of block.maps) {
+      const [code, print] = file.maps[m];
+      const map = cachedRegionMap(code);
+      if (!map || regionMapFingerprint(index, map) !== print) return undefined;
+    }
+    try {
+      return { nodes: blockNodesAt(file, block.at), answers: file.answers };
+    } catch (error) {
+      dropSettledSquaresFile(file);
+      reportError(error, 'settled squares');
+      return undefined;
+    }
+  };
 }
