@@ -12,6 +12,7 @@ import { settledSquaresRead } from '../src/data/regions/settled_squares_asset';
 import { loadRegionMap, type RegionMap, setRegionMapSource } from '../src/data/regions/region_map';
 import type { RegionShape } from '../src/data/regions/region_shape';
 import { fileAssets } from '../src/platform/assets/files';
+import { Session } from 'node:inspector/promises';
 import { performance } from 'node:perf_hooks';
 import { type Figure, report, targetLine } from './harness';
 
@@ -84,6 +85,46 @@ function holds(dong: Dong, lat: number, lng: number): boolean {
   let inside = false;
   for (const ring of dong.rings) if (pointInPolygon([p.x, p.y], ring)) inside = !inside;
   return inside;
+}
+
+/** A batch of points in Korea's box that no outline of the Korea map holds. */
+function freshBatch(korea: RegionMap, anywhere: () => { lat: number; lng: number }): { lat: number; lng: number }[] {
+  const batch: { lat: number; lng: number }[] = [];
+  while (batch.length < count) {
+    const p = anywhere();
+    const q = korea.latLngToPoint(p.lat, p.lng);
+    if (!(q && regionShapeContaining(korea, q))) batch.push(p);
+  }
+  return batch;
+}
+
+/** The five functions with the most self time while run runs, by the inspector's sampling profiler. */
+async function topFive(run: () => Promise<void>): Promise<string> {
+  const session = new Session();
+  session.connect();
+  await session.post('Profiler.enable');
+  await session.post('Profiler.setSamplingInterval', { interval: 50 });
+  await session.post('Profiler.start');
+  await run();
+  const { profile } = await session.post('Profiler.stop');
+  session.disconnect();
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    const frame = byId.get(samples[i])?.callFrame;
+    // The inspector's own work and the engine's bookkeeping have no script; the collector is kept.
+    if (!frame || (!frame.url && frame.functionName !== '(garbage collector)')) continue;
+    const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}`.trim();
+    self.set(name, (self.get(name) ?? 0) + (deltas[i] ?? 0));
+  }
+  const total = [...self.values()].reduce((a, b) => a + b, 0) || 1;
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 5)
+    .map(([name, t]) => `${name} ${((100 * t) / total).toFixed(0)} %`)
+    .join('; ');
 }
 
 async function main(): Promise<void> {
@@ -217,15 +258,7 @@ async function main(): Promise<void> {
   // the cost a stream of new places pays, not only that of places seen again.
   const batches = 10;
   const fresh: { lat: number; lng: number }[][] = [];
-  while (fresh.length < batches) {
-    const batch: { lat: number; lng: number }[] = [];
-    while (batch.length < count) {
-      const p = anywhere();
-      const q = korea.latLngToPoint(p.lat, p.lng);
-      if (!(q && regionShapeContaining(korea, q))) batch.push(p);
-    }
-    fresh.push(batch);
-  }
+  while (fresh.length < batches) fresh.push(freshBatch(korea, anywhere));
   // The first batch is the warm-up pass of both ways; every batch is new to the look-up when it takes it. The two
   // take each batch in turn, first one then the other, each after a full collection: neither pays for the other's
   // garbage, nor always meets the points first.
@@ -270,7 +303,13 @@ async function main(): Promise<void> {
   const perPoint = (f: { totalMs: number }, n: number) => (f.totalMs * 1000) / n;
   const vs = (a: number, b: number) => `${a.toFixed(2)} µs vs ${b.toFixed(2)} µs`;
   targetLine('sea look-up faster than R-tree + exact test, both awaited, seen points', vs(perPoint(lookSea, count), perPoint(treeSea, count)), lookSea.totalMs < treeSea.totalMs);
-  targetLine('sea look-up faster than R-tree + exact test, both awaited, fresh points', vs(mean(perBatch), mean(treeBatch)), mean(perBatch) < mean(treeBatch));
+  const freshMet = mean(perBatch) < mean(treeBatch);
+  // Where a missed target's time went: the look-up over more new points, profiled.
+  const extra = freshMet ? [] : Array.from({ length: 5 }, () => freshBatch(korea, anywhere)).flat();
+  const where = freshMet ? undefined : await topFive(async () => {
+    for (const p of extra) await resolveRegionCodeAt(index, p.lat, p.lng);
+  });
+  targetLine('sea look-up faster than R-tree + exact test, both awaited, fresh points', vs(mean(perBatch), mean(treeBatch)), freshMet, where);
   targetLine('land look-up ≤ 1.5 µs', `${perPoint(lookLand, count).toFixed(2)} µs`, perPoint(lookLand, count) <= 1.5);
   targetLine('look-up answers that differ from the walk alone: 0', `${differ + freshDiffer}`, differ + freshDiffer === 0);
 }
