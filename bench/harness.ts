@@ -120,11 +120,67 @@ export const timePaintSource = `
   };
 `;
 
-/** One paint figure beside the 16-ms frame. */
-export function frameLine(name: string, ms: number, unit: 'paint' | 'frame' = 'paint'): void {
+/** The limit a paint line's name sets: half a frame for a map dragged, a frame for a first one, else none. */
+function frameLimit(name: string): number | undefined {
+  if (/dragged/.test(name)) return dragLimitMs;
+  if (/first (frame|paint)/.test(name)) return frameLimitMs;
+  return undefined;
+}
+
+/** Whether `frameLine(name, ms)` will print a missed target: the bench then profiles that paint for its `where`. */
+export function frameMissed(name: string, ms: number): boolean {
+  const limit = frameLimit(name);
+  return limit !== undefined && !(ms <= limit);
+}
+
+/** One paint figure beside the 16-ms frame; `where` tells where a missed target's time went (`profiledWhere`). */
+export function frameLine(name: string, ms: number, unit: 'paint' | 'frame' = 'paint', where?: string): void {
   console.log(`${name.padEnd(72)} ${ms.toFixed(2)} ms/${unit}  (frame 16 ms)`);
-  if (/dragged/.test(name)) targetLine(`${name} ≤ ${dragLimitMs} ms`, `${ms.toFixed(2)} ms`, ms <= dragLimitMs);
-  else if (/first (frame|paint)/.test(name)) targetLine(`${name} ≤ ${frameLimitMs} ms`, `${ms.toFixed(2)} ms`, ms <= frameLimitMs);
+  const limit = frameLimit(name);
+  if (limit !== undefined) targetLine(`${name} ≤ ${limit} ms`, `${ms.toFixed(2)} ms`, ms <= limit, where);
+}
+
+/** A sampling profile as Chromium's profiler gives it. */
+export interface CpuProfile {
+  readonly nodes: readonly { readonly id: number; readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number } }[];
+  readonly samples?: readonly number[];
+  readonly timeDeltas?: readonly number[];
+}
+
+/** The functions that ran longest by self time over a whole profile, idle left out: "name file:line 3.2 ms; …". */
+export function busiestFunctions(profile: CpuProfile, top = 5): string {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    const frame = byId.get(samples[i])?.callFrame;
+    if (!frame || frame.functionName === '(idle)') continue;
+    const file = frame.url ? frame.url.split('/').pop()?.split('?')[0] : '';
+    const key = `${frame.functionName || '(anonymous)'}${file ? ` ${file}:${frame.lineNumber + 1}` : ''}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  }
+  const ranked = [...self].sort((a, b) => b[1] - a[1]).slice(0, top);
+  return ranked.map(([k, ms]) => `${k} ${ms.toFixed(1)} ms`).join('; ') || 'no samples';
+}
+
+/**
+ * Where a missed paint's time went: `source` (a page.evaluate string that paints it again, a few times over, so the
+ * samples count) run under the page's sampling profiler, its top five functions by self time. The profiler slows
+ * the page, so its run gives no figure.
+ */
+export async function profiledWhere(page: import('@playwright/test').Page, source: string): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.evaluate(source);
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    return busiestFunctions(profile);
+  } finally {
+    await cdp.send('Profiler.disable').catch(() => undefined);
+    await cdp.detach().catch(() => undefined);
+  }
 }
 
 /**
@@ -200,10 +256,16 @@ export interface SharpFigures {
   readonly sharpMs: number;
 }
 
-/** The frames of a change of zoom step beside the 16-ms frame: the first, the slowest after it, and until sharp. */
-export function sharpLine(name: string, f: SharpFigures): void {
+/** Whether `sharpLine(name, f)` will print a missed first frame. */
+export const sharpMissed = (f: SharpFigures): boolean => !(f.first <= frameLimitMs);
+
+/**
+ * The frames of a change of zoom step beside the 16-ms frame: the first, the slowest after it, and until sharp;
+ * `where` tells where a missed first frame's time went.
+ */
+export function sharpLine(name: string, f: SharpFigures, where?: string): void {
   console.log(`${`${name}: first frame`.padEnd(72)} ${f.first.toFixed(2)} ms/frame  (frame 16 ms)`);
-  targetLine(`${name}: first frame ≤ ${frameLimitMs} ms`, `${f.first.toFixed(2)} ms`, f.first <= frameLimitMs);
+  targetLine(`${name}: first frame ≤ ${frameLimitMs} ms`, `${f.first.toFixed(2)} ms`, f.first <= frameLimitMs, where);
   console.log(`${`${name}: slowest later frame`.padEnd(72)} ${f.later.toFixed(2)} ms/frame  (frame 16 ms)`);
   console.log(`${`${name}: until sharp`.padEnd(72)} ${f.frames} frames, ${f.sharpMs.toFixed(1)} ms painting`);
 }
