@@ -7,7 +7,8 @@ import type { PaintContext, Size } from '../paint_context';
 import type { QuvPalette } from '../../data/records/theme_choice';
 import { PaintPalette } from '../paint_palette';
 import { MovingLayerPainter } from './intro_moving_parts';
-import { BrandIntroBackdropPainter, drawIntroCloud, drawIntroFlag, drawIntroSky, drawIntroSunGlow, type IntroBackdropPart, type IntroScene } from './brand_intro_backdrop';
+import { BrandIntroBackdropPainter, drawIntroCloud, drawIntroFlag, type IntroBackdropPart, type IntroScene } from './brand_intro_backdrop';
+import { drawIntroSky, drawIntroSunGlow } from './intro_sky';
 
 // Device pixels apart from logical ones, so a sprite's box or place that forgets the scale shows.
 const ratio = 2;
