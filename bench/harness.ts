@@ -91,6 +91,16 @@ export async function withBenchPage(
 }
 
 /**
+ * Source (part of `timePaintSource`) that defines `benchWindow(kind, start, end)` in the page: the stretches of
+ * page time a bench timed, 'paint' for a run of `timePaint`, 'first' for a first frame of `timeSharp`, each named by
+ * `window.benchCase` as it stood (a bench sets it before each case it times), for `profiledWhere` to look into.
+ */
+const benchWindowSource = `
+  window.benchWindows ??= [];
+  const benchWindow = (kind, start, end) => window.benchWindows.push({ kind, label: window.benchCase, start, end });
+`;
+
+/**
  * Source to put at the top of a page.evaluate string (inside its async function): defines
  * `timePaint(draw, size, zoom = 1)`, the ms per call of `draw(ctx, size, i)` on a canvas at the page's pixel ratio
  * (times the zoom), after three warm-up calls, over 20 timed ones; each call reads a pixel back so the raster counts.
@@ -98,6 +108,7 @@ export async function withBenchPage(
  */
 export const timePaintSource = `
   const { CanvasPaintContext: TimedPaintContext } = await import('/src/paint/canvas_context.ts');
+  ${benchWindowSource}
   const timePaint = (draw, size, zoom = 1) => {
     const ratio = window.devicePixelRatio;
     const canvas = document.createElement('canvas');
@@ -116,7 +127,9 @@ export const timePaintSource = `
     const n = 20;
     const start = performance.now();
     for (let k = 0; k < n; k++) once();
-    return (performance.now() - start) / n;
+    const end = performance.now();
+    benchWindow('paint', start, end);
+    return (end - start) / n;
   };
 `;
 
@@ -142,41 +155,69 @@ export function frameLine(name: string, ms: number, unit: 'paint' | 'frame' = 'p
 
 /** A sampling profile as Chromium's profiler gives it. */
 export interface CpuProfile {
+  /** Monotonic µs. */
+  readonly startTime: number;
   readonly nodes: readonly { readonly id: number; readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number } }[];
   readonly samples?: readonly number[];
   readonly timeDeltas?: readonly number[];
 }
 
-/** The functions that ran longest by self time over a whole profile, idle left out: "name file:line 3.2 ms; …". */
-export function busiestFunctions(profile: CpuProfile, top = 5): string {
+/**
+ * The functions that ran longest by self time over a profile (the samples `within` takes): "name file:line 3.2 ms;
+ * …". Idle is left out, and the browser's own time ("(program)": with the processor slowed, mostly the slowing's
+ * pauses) is told apart after them.
+ */
+export function busiestFunctions(profile: CpuProfile, top = 5, within: (us: number) => boolean = () => true): string {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<string, number>();
   const samples = profile.samples ?? [];
+  let t = profile.startTime;
   for (let i = 0; i < samples.length; i++) {
+    t += profile.timeDeltas?.[i] ?? 0;
+    if (!within(t)) continue;
     const frame = byId.get(samples[i])?.callFrame;
     if (!frame || frame.functionName === '(idle)') continue;
     const file = frame.url ? frame.url.split('/').pop()?.split('?')[0] : '';
     const key = `${frame.functionName || '(anonymous)'}${file ? ` ${file}:${frame.lineNumber + 1}` : ''}`;
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
   }
+  const program = self.get('(program)');
+  self.delete('(program)');
   const ranked = [...self].sort((a, b) => b[1] - a[1]).slice(0, top);
-  return ranked.map(([k, ms]) => `${k} ${ms.toFixed(1)} ms`).join('; ') || 'no samples';
+  const text = ranked.map(([k, ms]) => `${k} ${ms.toFixed(1)} ms`).join('; ') || 'no samples';
+  return program === undefined ? text : `${text}; besides (program) ${program.toFixed(1)} ms`;
+}
+
+/** Which of the stretches a bench timed a profile looks into: first frames or timed paints, of one case or all. */
+export interface ProfileFocus {
+  readonly kind: 'first' | 'paint';
+  /** The `window.benchCase` the bench's source set before the case; every case without one. */
+  readonly label?: string;
 }
 
 /**
- * Where a missed paint's time went: `source` (a page.evaluate string that paints it again, a few times over, so the
- * samples count) run under the page's sampling profiler, its top five functions by self time. The profiler slows
- * the page, so its run gives no figure.
+ * Where a missed paint's time went: `source` (a page.evaluate string that paints it again) run under the page's
+ * sampling profiler, its top five functions by self time, over the whole run or, with `focus`, over the stretches
+ * its timing helpers marked of that kind and case. The profiler slows the page, so its run gives no figure.
  */
-export async function profiledWhere(page: import('@playwright/test').Page, source: string): Promise<string> {
+export async function profiledWhere(page: import('@playwright/test').Page, source: string, focus?: ProfileFocus): Promise<string> {
   const cdp = await page.context().newCDPSession(page);
   try {
+    await page.evaluate('window.benchWindows = []');
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    // The profile's clock (monotonic µs) against the wall clock, to place its samples on the page's timeline.
+    const monotonicToEpochMs = Date.now() - Number(process.hrtime.bigint() / 1000n) / 1000;
     await cdp.send('Profiler.start');
     await page.evaluate(source);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
-    return busiestFunctions(profile);
+    if (!focus) return busiestFunctions(profile);
+    const timeOrigin = (await page.evaluate('performance.timeOrigin')) as number;
+    const marked = (await page.evaluate('window.benchWindows')) as { kind: string; label?: string; start: number; end: number }[];
+    const windows = marked.filter((w) => w.kind === focus.kind && (focus.label === undefined || w.label === focus.label));
+    if (windows.length === 0) return `${busiestFunctions(profile)} (the whole run: no ${focus.kind} stretch marked)`;
+    const pageMs = (us: number) => us / 1000 + monotonicToEpochMs - timeOrigin;
+    return busiestFunctions(profile, 5, (us) => windows.some((w) => pageMs(us) >= w.start && pageMs(us) <= w.end));
   } finally {
     await cdp.send('Profiler.disable').catch(() => undefined);
     await cdp.detach().catch(() => undefined);
@@ -232,7 +273,9 @@ export const timeSharpSource = `
       forgetLayers();
       pacer = new PaintPacer();
       if (warm) for (let k = 0; k < 400 && once(warm, 0).unfinished; k++);
+      const firstStart = performance.now();
       const first = once(draw, 0);
+      benchWindow('first', firstStart, performance.now());
       let later = 0, frames = 1, sharpMs = first.ms, last = first;
       while (last.unfinished && frames < 400) {
         last = once(draw, frames);
