@@ -93,11 +93,20 @@ export async function withBenchPage(
 /**
  * Source (part of `timePaintSource`) that defines `benchWindow(kind, start, end)` in the page: the stretches of
  * page time a bench timed, 'paint' for a run of `timePaint`, 'first' for a first frame of `timeSharp`, each named by
- * `window.benchCase` as it stood (a bench sets it before each case it times), for `profiledWhere` to look into.
+ * `window.benchCase` as it stood, for `profiledWhere` to look into; and `benchCase(label, run)`, which names the
+ * stretches `run` times.
  */
 const benchWindowSource = `
   window.benchWindows ??= [];
   const benchWindow = (kind, start, end) => window.benchWindows.push({ kind, label: window.benchCase, start, end });
+  const benchCase = (label, run) => {
+    window.benchCase = label;
+    try {
+      return run();
+    } finally {
+      window.benchCase = undefined;
+    }
+  };
 `;
 
 /**
@@ -186,6 +195,16 @@ export function busiestFunctions(profile: CpuProfile, top = 5, within: (us: numb
   const ranked = [...self].sort((a, b) => b[1] - a[1]).slice(0, top);
   const text = ranked.map(([k, ms]) => `${k} ${ms.toFixed(1)} ms`).join('; ') || 'no samples';
   return program === undefined ? text : `${text}; besides (program) ${program.toFixed(1)} ms`;
+}
+
+/** `frameLine`'s `where` for a paint `source` times within `benchCase(label, …)`: profiled only when it misses. */
+export async function paintWhere(page: import('@playwright/test').Page, name: string, ms: number, source: string, label: string): Promise<string | undefined> {
+  return frameMissed(name, ms) ? profiledWhere(page, source, { kind: 'paint', label }) : undefined;
+}
+
+/** `sharpLine`'s `where` for first frames `source` times within `benchCase(label, …)`: profiled only when missed. */
+export async function sharpWhere(page: import('@playwright/test').Page, f: SharpFigures, source: string, label: string): Promise<string | undefined> {
+  return sharpMissed(f) ? profiledWhere(page, source, { kind: 'first', label }) : undefined;
 }
 
 /** Which of the stretches a bench timed a profile looks into: first frames or timed paints, of one case or all. */
