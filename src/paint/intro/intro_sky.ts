@@ -17,8 +17,12 @@ export function drawIntroSky(ctx: PaintContext, size: Size, colors: readonly Col
     ctx.fillRect(box, { color: { kind: 'linear', x0: size.width / 2, y0: 0, x1: size.width / 2, y1: size.height, stops } });
     return;
   }
-  // Stretched over the whole device pixels the box touches, and clipped to the box: its edge pixels covered in
-  // part, as a fill of the box covers them.
+  // Stretched over the whole device pixels the box touches, and clipped to the box where it ends within a pixel:
+  // its edge pixels covered in part, as a fill of the box covers them.
+  if (column.whole) {
+    ctx.drawImage(column.image, column.rect);
+    return;
+  }
   ctx.save();
   ctx.clipRect(box);
   ctx.drawImage(column.image, column.rect);
@@ -30,11 +34,12 @@ const skyColumnLimit = 8192;
 
 /**
  * The sky's gradient down a column one pixel wide, a pixel for each device row the box touches, each the colour a
- * fill of the box gives that row's pixel centres; and the rect (in drawing units) the column stretches over. A fill
+ * fill of the box gives that row's pixel centres; the rect (in drawing units) the column stretches over, and whether
+ * the box's edges lie on whole device pixels (the rect is then the box). A fill
  * of the whole box costs the gradient at every pixel (milliseconds of a slow phone's first frame), the stretch only
  * a copy. None where the view is turned or scaled unevenly, or no off-screen canvas is at hand.
  */
-function skyColumn(m: readonly number[], size: Size, stops: readonly GradientStop[]): { image: CanvasImageSource; rect: Rect } | undefined {
+function skyColumn(m: readonly number[], size: Size, stops: readonly GradientStop[]): { image: CanvasImageSource; rect: Rect; whole: boolean } | undefined {
   if (typeof OffscreenCanvas === 'undefined' || m[1] !== 0 || m[2] !== 0 || !(m[0] > 0) || !(m[3] > 0)) return undefined;
   const top = m[5];
   const bottom = m[5] + size.height * m[3];
@@ -51,7 +56,8 @@ function skyColumn(m: readonly number[], size: Size, stops: readonly GradientSto
   const left = m[4];
   const right = m[4] + size.width * m[0];
   const rect = { left: (Math.floor(left) - m[4]) / m[0], top: (first - m[5]) / m[3], right: (Math.ceil(right) - m[4]) / m[0], bottom: (first + rows - m[5]) / m[3] };
-  return { image: canvas as unknown as CanvasImageSource, rect };
+  const whole = [left, right, top, bottom].every((v) => Math.abs(v - Math.round(v)) < 1e-6);
+  return { image: canvas as unknown as CanvasImageSource, rect, whole };
 }
 
 const sunGlowSigma = 40;
