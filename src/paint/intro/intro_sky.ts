@@ -31,6 +31,8 @@ export function drawIntroSky(ctx: PaintContext, size: Size, colors: readonly Col
 
 /** The tallest sky column drawn; a taller sky is filled as it stands. */
 const skyColumnLimit = 8192;
+/** The last column made, by its rows and colours: the tiles of a kept layer of the sky share one. */
+let lastColumn: { key: string; image: CanvasImageSource } | undefined;
 
 /**
  * The sky's gradient down a column one pixel wide, a pixel for each device row the box touches, each the colour a
@@ -46,18 +48,22 @@ function skyColumn(m: readonly number[], size: Size, stops: readonly GradientSto
   const first = Math.floor(top);
   const rows = Math.ceil(bottom) - first;
   if (!(rows >= 1 && rows <= skyColumnLimit)) return undefined;
-  const canvas = new OffscreenCanvas(1, rows);
-  const c = canvas.getContext('2d');
-  if (!c) return undefined;
-  const g = c.createLinearGradient(0, top - first, 0, bottom - first);
-  for (const stop of stops) g.addColorStop(stop.offset, stop.color.css);
-  c.fillStyle = g;
-  c.fillRect(0, 0, 1, rows);
+  const key = `${rows}|${top - first}|${bottom - first}|${stops.map((s) => s.color.argb).join()}`;
+  if (lastColumn?.key !== key) {
+    const canvas = new OffscreenCanvas(1, rows);
+    const c = canvas.getContext('2d');
+    if (!c) return undefined;
+    const g = c.createLinearGradient(0, top - first, 0, bottom - first);
+    for (const stop of stops) g.addColorStop(stop.offset, stop.color.css);
+    c.fillStyle = g;
+    c.fillRect(0, 0, 1, rows);
+    lastColumn = { key, image: canvas as unknown as CanvasImageSource };
+  }
   const left = m[4];
   const right = m[4] + size.width * m[0];
   const rect = { left: (Math.floor(left) - m[4]) / m[0], top: (first - m[5]) / m[3], right: (Math.ceil(right) - m[4]) / m[0], bottom: (first + rows - m[5]) / m[3] };
   const whole = [left, right, top, bottom].every((v) => Math.abs(v - Math.round(v)) < 1e-6);
-  return { image: canvas as unknown as CanvasImageSource, rect, whole };
+  return { image: lastColumn.image, rect, whole };
 }
 
 const sunGlowSigma = 40;
