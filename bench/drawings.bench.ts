@@ -1,7 +1,7 @@
 // Card drawings: label relaxation in Node, and full paints of the moon globe over a whole body of cells and of the
 // plan map with 200 stops on a real province map in the machine's Chromium (phone pixel ratio), beside the 16-ms frame.
 import { relaxLabelBoxes } from '../src/paint/maps/island_painters';
-import { frameLine as line, measure, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
+import { frameLine as line, measure, paintWhere, type SharpFigures, sharpLine, sharpWhere, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 import { planStopsSource } from './plan_stops_source';
 
 // 60 pills round a group centre, many sharing an anchor, as a crowded island group gives them.
@@ -17,7 +17,7 @@ await withBenchPage(
   async (page, url) => {
     await page.goto(`${url}preview/drawings`);
     await page.getByTestId('plan-map-canvas').waitFor();
-    const figures = (await page.evaluate(`(async () => {
+    const source = `(async () => {
       const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
       ${timePaintSource}
       ${timeSharpSource}
@@ -45,13 +45,13 @@ await withBenchPage(
       const moon = { width: 360, height: 360 };
       return {
         // The screen opening: nothing kept, a view not painted before.
-        globeCold: timePaint((ctx, s, i) => cold(globeAt(i))(ctx, s), moon),
+        globeCold: benchCase('moon first', () => timePaint((ctx, s, i) => cold(globeAt(i))(ctx, s), moon)),
         // The same, painted again while it asks, as the screen's canvas does.
-        globeSharp: timeSharp((ctx, s) => globeAt(0).paint(ctx, s), moon),
+        globeSharp: benchCase('moon sharp', () => timeSharp((ctx, s) => globeAt(0).paint(ctx, s), moon)),
         globe: timePaint((ctx, s) => globeAt(0).paint(ctx, s), moon),
         globeTurned: timePaint((ctx, s, i) => globeAt(i).paint(ctx, s), moon),
         globeTurning: timePaint((ctx, s, i) => globeAt(i, true).paint(ctx, s), moon),
-        planCold: timePaint(cold(plan), planSize),
+        planCold: benchCase('plan first', () => timePaint(cold(plan), planSize)),
         // A zoom step: a drawing never painted before (its first frame: a stand-in and the tiles that fit).
         planStep: timePaint((ctx, s, i) => new PlanMapPainter(map, scale * (1 - 0.0005 * (i + 1)), stopsByRegion, new Map(), PaintPalette.of()).paint(ctx, s), planSize),
         // A zoom step at 4× about the middle: three quarters of the map out of view.
@@ -66,13 +66,17 @@ await withBenchPage(
         shapes: map.shapes.length,
         points: map.shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0),
       };
-    })()`)) as { globeCold: number; globeSharp: SharpFigures; globe: number; globeTurned: number; globeTurning: number; planCold: number; planStep: number; planZoomed: number; plan: number; cells: number; shapes: number; points: number };
-    line(`SpaceGlobePainter, whole moon (${figures.cells} cells, 5° patches), first paint, 360×360 @2.625`, figures.globeCold);
-    sharpLine('SpaceGlobePainter, whole moon, first view until sharp', figures.globeSharp);
+    })()`;
+    const figures = (await page.evaluate(source)) as { globeCold: number; globeSharp: SharpFigures; globe: number; globeTurned: number; globeTurning: number; planCold: number; planStep: number; planZoomed: number; plan: number; cells: number; shapes: number; points: number };
+    // A missed target: the drawings are painted again under the profiler, which looks into that case's paints.
+    const moonFirst = `SpaceGlobePainter, whole moon (${figures.cells} cells, 5° patches), first paint, 360×360 @2.625`;
+    line(moonFirst, figures.globeCold, 'paint', await paintWhere(page, moonFirst, figures.globeCold, source, 'moon first'));
+    sharpLine('SpaceGlobePainter, whole moon, first view until sharp', figures.globeSharp, await sharpWhere(page, figures.globeSharp, source, 'moon sharp'));
     line('SpaceGlobePainter, whole moon, repaint, 360×360 @2.625', figures.globe);
     line('SpaceGlobePainter, whole moon, a new view at rest, 360×360 @2.625', figures.globeTurned);
     line('SpaceGlobePainter, whole moon, turning, 360×360 @2.625', figures.globeTurning);
-    line(`PlanMapPainter, 200 stops on KR-41 (${figures.shapes} regions, ${figures.points} points), first paint (nothing kept) @2.625`, figures.planCold);
+    const planFirst = `PlanMapPainter, 200 stops on KR-41 (${figures.shapes} regions, ${figures.points} points), first paint (nothing kept) @2.625`;
+    line(planFirst, figures.planCold, 'paint', await paintWhere(page, planFirst, figures.planCold, source, 'plan first'));
     line('PlanMapPainter, 200 stops on KR-41, a new zoom step @2.625', figures.planStep);
     line('PlanMapPainter, 200 stops on KR-41, a new zoom step at 4× @2.625', figures.planZoomed);
     line('PlanMapPainter, 200 stops on KR-41, repaint @2.625', figures.plan);

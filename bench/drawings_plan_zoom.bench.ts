@@ -1,7 +1,7 @@
 // The plan map as its view paints it: through the pan-and-zoom frame's window, at the frame's quarter-step zooms,
 // in the machine's Chromium at a phone's pixel ratio. Each zoom step is a first paint at a new scale; the figures
 // give its first frame, the slowest frame after it and the frames until the view is sharp.
-import { frameLine as line, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
+import { frameLine as line, type SharpFigures, sharpLine, sharpWhere, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 import { planStopsSource } from './plan_stops_source';
 
 await withBenchPage(
@@ -9,7 +9,7 @@ await withBenchPage(
   async (page, url) => {
     await page.goto(`${url}preview/drawings`);
     await page.getByTestId('plan-map-canvas').waitFor();
-    const figures = (await page.evaluate(`(async () => {
+    const source = `(async () => {
       const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
       ${timePaintSource}
       ${timeSharpSource}
@@ -68,24 +68,30 @@ await withBenchPage(
       settle(one.paint, one.size);
       const repaint = timePaint(one.paint, one.size);
       return {
-        first: timeSharp(one.paint, one.size, 1),
-        up: step(1, 1.25),
-        down: step(1.25, 1),
-        deep: step(3.75, 4),
-        scaled: timeSharp(painterAt(1.25), planSize, 1, painterAt(1)),
-        scaledDeep: timeSharp(painterAt(4), planSize, 1, painterAt(3.75)),
+        first: benchCase('first', () => timeSharp(one.paint, one.size, 1)),
+        up: benchCase('up', () => step(1, 1.25)),
+        down: benchCase('down', () => step(1.25, 1)),
+        deep: benchCase('deep', () => step(3.75, 4)),
+        scaled: benchCase('scaled', () => timeSharp(painterAt(1.25), planSize, 1, painterAt(1))),
+        scaledDeep: benchCase('scaledDeep', () => timeSharp(painterAt(4), planSize, 1, painterAt(3.75))),
         repaint,
         shapes: map.shapes.length,
       };
-    })()`)) as { first: SharpFigures; up: SharpFigures; down: SharpFigures; deep: SharpFigures; scaled: SharpFigures; scaledDeep: SharpFigures; repaint: number; shapes: number };
+    })()`;
+    const figures = (await page.evaluate(source)) as { first: SharpFigures; up: SharpFigures; down: SharpFigures; deep: SharpFigures; scaled: SharpFigures; scaledDeep: SharpFigures; repaint: number; shapes: number };
     const name = `PlanMapPainter in the plan view, 200 stops on KR-41 (${figures.shapes} regions), 350 px wide @2.625`;
-    sharpLine(`${name}, shown first`, figures.first);
-    sharpLine(`${name}, zoom 1 → 1.25`, figures.up);
-    sharpLine(`${name}, zoom 1.25 → 1`, figures.down);
-    sharpLine(`${name}, zoom 3.75 → 4`, figures.deep);
+    // A missed first frame: the view is painted again under the profiler, which looks into that case's first frames.
+    const firstLine = async (line: string, label: keyof typeof figures) => {
+      const f = figures[label] as SharpFigures;
+      sharpLine(line, f, await sharpWhere(page, f, source, label));
+    };
+    await firstLine(`${name}, shown first`, 'first');
+    await firstLine(`${name}, zoom 1 → 1.25`, 'up');
+    await firstLine(`${name}, zoom 1.25 → 1`, 'down');
+    await firstLine(`${name}, zoom 3.75 → 4`, 'deep');
     line(`${name}, repaint at zoom 1`, figures.repaint);
-    sharpLine('PlanMapPainter, 200 stops on KR-41, its own scale 1 → 1.25, 370 × 580 @2.625', figures.scaled);
-    sharpLine('PlanMapPainter, 200 stops on KR-41, its own scale 3.75 → 4 about the middle, 370 × 580 @2.625', figures.scaledDeep);
+    await firstLine('PlanMapPainter, 200 stops on KR-41, its own scale 1 → 1.25, 370 × 580 @2.625', 'scaled');
+    await firstLine('PlanMapPainter, 200 stops on KR-41, its own scale 3.75 → 4 about the middle, 370 × 580 @2.625', 'scaledDeep');
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
 );

@@ -3,7 +3,7 @@ import { orthographicInverse, toGlobeShapes } from '../src/map/globe/globe_math'
 import { findRegionShapeAt } from '../src/data/regions/region_hit';
 import { loadRegionMap, setRegionMapSource } from '../src/data/regions/region_map';
 import { fileAssets } from '../src/platform/assets/files';
-import { frameLine, measure, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
+import { frameLine, measure, paintWhere, type SharpFigures, sharpLine, sharpWhere, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 
 async function main(): Promise<void> {
   setRegionMapSource(fileAssets());
@@ -72,7 +72,7 @@ async function main(): Promise<void> {
     async (page, url) => {
       await page.goto(`${url}preview/globe`);
       await page.getByTestId('world-globe').waitFor();
-      const figures = (await page.evaluate(`(async () => {
+      const source = `(async () => {
         ${timePaintSource}
         ${timeSharpSource}
         const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
@@ -97,13 +97,13 @@ async function main(): Promise<void> {
         const stills = sizes.map(({ side, zoom, ratio }) => {
           let view = 0;
           const at = (spinning) => new MiniGlobePainter(shapes.world, shapes.korea, visited, 2.2 - view * 0.004, palette, spinning);
-          return { side, ratio, figures: timeSharp((ctx, s) => at(false).paint(ctx, s), { width: side, height: side }, zoom, (ctx, s) => { view++; at(true).paint(ctx, s); }) };
+          return { side, ratio, figures: benchCase('still ' + side + ' @' + ratio, () => timeSharp((ctx, s) => at(false).paint(ctx, s), { width: side, height: side }, zoom, (ctx, s) => { view++; at(true).paint(ctx, s); })) };
         });
         return {
           minis,
           stills,
-          dragged: timePaint((ctx, s, i) => at(i, true).paint(ctx, s), size),
-          settled: timePaint((ctx, s, i) => at(i + 0.5, false, true).paint(ctx, s), size),
+          dragged: benchCase('dragged', () => timePaint((ctx, s, i) => at(i, true).paint(ctx, s), size)),
+          settled: benchCase('settled', () => timePaint((ctx, s, i) => at(i + 0.5, false, true).paint(ctx, s), size)),
           // Settled first: the full look is on.
           rest: (settle((ctx, s) => at(0, false).paint(ctx, s), size), timePaint((ctx, s) => at(0, false).paint(ctx, s), size)),
           // At rest while the splash the screen opens with runs (its first 8 s): the water moves every frame.
@@ -112,7 +112,7 @@ async function main(): Promise<void> {
             return timePaint((ctx, s, i) => { clock.value = 1 + i / 60; at(0.25, false, false, clock).paint(ctx, s); }, size);
           })(),
           // When the splash has ended, at a new view each round: the frames until the full look is on.
-          afterSplash: (() => {
+          afterSplash: benchCase('after splash', () => {
             let view = 0;
             const clock = { value: undefined, subscribe: () => () => {} };
             return timeSharp(
@@ -121,22 +121,26 @@ async function main(): Promise<void> {
               1,
               (ctx, s) => { clock.value = 7.9; at(500 + ++view * 1.7, false, false, clock).paint(ctx, s); },
             );
-          })(),
+          }),
           // After the first frame at rest, at a new view each round (nothing of it kept from the last).
-          settling: (() => {
+          settling: benchCase('settling', () => {
             let view = 0;
             return timeSharp((ctx, s) => at(200 + view * 1.7, false).paint(ctx, s), size, 1, (ctx, s) => at(200 + ++view * 1.7, false, true).paint(ctx, s));
-          })(),
+          }),
         };
-      })()`)) as { dragged: number; settled: number; rest: number; splashing: number; afterSplash: SharpFigures; settling: SharpFigures; minis: { side: number; ratio: number; ms: number }[]; stills: { side: number; ratio: number; figures: SharpFigures }[] };
-      frameLine('WorldGlobePainter, planet look with water, dragged, 358×380 @2.625', figures.dragged, 'frame');
-      frameLine('WorldGlobePainter, planet look with water, first frame at rest, 358×380 @2.625', figures.settled, 'frame');
+      })()`;
+      const figures = (await page.evaluate(source)) as { dragged: number; settled: number; rest: number; splashing: number; afterSplash: SharpFigures; settling: SharpFigures; minis: { side: number; ratio: number; ms: number }[]; stills: { side: number; ratio: number; figures: SharpFigures }[] };
+      // A missed target: the globe is painted again under the profiler, which looks into that case's paints.
+      const paintLine = async (name: string, ms: number, label: string) => frameLine(name, ms, 'frame', await paintWhere(page, name, ms, source, label));
+      const firstLine = async (name: string, f: SharpFigures, label: string) => sharpLine(name, f, await sharpWhere(page, f, source, label));
+      await paintLine('WorldGlobePainter, planet look with water, dragged, 358×380 @2.625', figures.dragged, 'dragged');
+      await paintLine('WorldGlobePainter, planet look with water, first frame at rest, 358×380 @2.625', figures.settled, 'settled');
       frameLine('WorldGlobePainter, planet look with water, at rest, 358×380 @2.625', figures.rest, 'frame');
       frameLine('WorldGlobePainter, planet look with water, at rest while the splash runs', figures.splashing, 'frame');
-      sharpLine('WorldGlobePainter, planet look with water, the frames after the first at rest', figures.settling);
-      sharpLine('WorldGlobePainter, planet look with water, the frames after the splash ends', figures.afterSplash);
+      await firstLine('WorldGlobePainter, planet look with water, the frames after the first at rest', figures.settling, 'settling');
+      await firstLine('WorldGlobePainter, planet look with water, the frames after the splash ends', figures.afterSplash, 'after splash');
       for (const m of figures.minis) frameLine(`MiniGlobePainter spinning, ${m.side}×${m.side} @${m.ratio}`, m.ms, 'frame');
-      for (const m of figures.stills) sharpLine(`MiniGlobePainter still, ${m.side}×${m.side} @${m.ratio}`, m.figures);
+      for (const m of figures.stills) await firstLine(`MiniGlobePainter still, ${m.side}×${m.side} @${m.ratio}`, m.figures, `still ${m.side} @${m.ratio}`);
     },
     { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
   );

@@ -91,6 +91,25 @@ export async function withBenchPage(
 }
 
 /**
+ * Source (part of `timePaintSource`) that defines `benchWindow(kind, start, end)` in the page: the stretches of
+ * page time a bench timed, 'paint' for a run of `timePaint`, 'first' for a first frame of `timeSharp`, each named by
+ * `window.benchCase` as it stood, for `profiledWhere` to look into; and `benchCase(label, run)`, which names the
+ * stretches `run` times.
+ */
+const benchWindowSource = `
+  window.benchWindows ??= [];
+  const benchWindow = (kind, start, end) => window.benchWindows.push({ kind, label: window.benchCase, start, end });
+  const benchCase = (label, run) => {
+    window.benchCase = label;
+    try {
+      return run();
+    } finally {
+      window.benchCase = undefined;
+    }
+  };
+`;
+
+/**
  * Source to put at the top of a page.evaluate string (inside its async function): defines
  * `timePaint(draw, size, zoom = 1)`, the ms per call of `draw(ctx, size, i)` on a canvas at the page's pixel ratio
  * (times the zoom), after three warm-up calls, over 20 timed ones; each call reads a pixel back so the raster counts.
@@ -98,6 +117,7 @@ export async function withBenchPage(
  */
 export const timePaintSource = `
   const { CanvasPaintContext: TimedPaintContext } = await import('/src/paint/canvas_context.ts');
+  ${benchWindowSource}
   const timePaint = (draw, size, zoom = 1) => {
     const ratio = window.devicePixelRatio;
     const canvas = document.createElement('canvas');
@@ -116,15 +136,111 @@ export const timePaintSource = `
     const n = 20;
     const start = performance.now();
     for (let k = 0; k < n; k++) once();
-    return (performance.now() - start) / n;
+    const end = performance.now();
+    benchWindow('paint', start, end);
+    return (end - start) / n;
   };
 `;
 
-/** One paint figure beside the 16-ms frame. */
-export function frameLine(name: string, ms: number, unit: 'paint' | 'frame' = 'paint'): void {
+/** The limit a paint line's name sets: half a frame for a map dragged, a frame for a first one, else none. */
+function frameLimit(name: string): number | undefined {
+  if (/dragged/.test(name)) return dragLimitMs;
+  if (/first (frame|paint)/.test(name)) return frameLimitMs;
+  return undefined;
+}
+
+/** Whether `frameLine(name, ms)` will print a missed target: the bench then profiles that paint for its `where`. */
+export function frameMissed(name: string, ms: number): boolean {
+  const limit = frameLimit(name);
+  return limit !== undefined && !(ms <= limit);
+}
+
+/** One paint figure beside the 16-ms frame; `where` tells where a missed target's time went (`profiledWhere`). */
+export function frameLine(name: string, ms: number, unit: 'paint' | 'frame' = 'paint', where?: string): void {
   console.log(`${name.padEnd(72)} ${ms.toFixed(2)} ms/${unit}  (frame 16 ms)`);
-  if (/dragged/.test(name)) targetLine(`${name} ≤ ${dragLimitMs} ms`, `${ms.toFixed(2)} ms`, ms <= dragLimitMs);
-  else if (/first (frame|paint)/.test(name)) targetLine(`${name} ≤ ${frameLimitMs} ms`, `${ms.toFixed(2)} ms`, ms <= frameLimitMs);
+  const limit = frameLimit(name);
+  if (limit !== undefined) targetLine(`${name} ≤ ${limit} ms`, `${ms.toFixed(2)} ms`, ms <= limit, where);
+}
+
+/** A sampling profile as Chromium's profiler gives it. */
+export interface CpuProfile {
+  /** Monotonic µs. */
+  readonly startTime: number;
+  readonly nodes: readonly { readonly id: number; readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number } }[];
+  readonly samples?: readonly number[];
+  readonly timeDeltas?: readonly number[];
+}
+
+/**
+ * The functions that ran longest by self time over a profile (the samples `within` takes): "name file:line 3.2 ms;
+ * …". Idle is left out, and the browser's own time ("(program)": with the processor slowed, mostly the slowing's
+ * pauses) is told apart after them.
+ */
+export function busiestFunctions(profile: CpuProfile, top = 5, within: (us: number) => boolean = () => true): string {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  let t = profile.startTime;
+  for (let i = 0; i < samples.length; i++) {
+    t += profile.timeDeltas?.[i] ?? 0;
+    if (!within(t)) continue;
+    const frame = byId.get(samples[i])?.callFrame;
+    if (!frame || frame.functionName === '(idle)') continue;
+    const file = frame.url ? frame.url.split('/').pop()?.split('?')[0] : '';
+    const key = `${frame.functionName || '(anonymous)'}${file ? ` ${file}:${frame.lineNumber + 1}` : ''}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  }
+  const program = self.get('(program)');
+  self.delete('(program)');
+  const ranked = [...self].sort((a, b) => b[1] - a[1]).slice(0, top);
+  const text = ranked.map(([k, ms]) => `${k} ${ms.toFixed(1)} ms`).join('; ') || 'no samples';
+  return program === undefined ? text : `${text}; besides (program) ${program.toFixed(1)} ms`;
+}
+
+/** `frameLine`'s `where` for a paint `source` times within `benchCase(label, …)`: profiled only when it misses. */
+export async function paintWhere(page: import('@playwright/test').Page, name: string, ms: number, source: string, label: string): Promise<string | undefined> {
+  return frameMissed(name, ms) ? profiledWhere(page, source, { kind: 'paint', label }) : undefined;
+}
+
+/** `sharpLine`'s `where` for first frames `source` times within `benchCase(label, …)`: profiled only when missed. */
+export async function sharpWhere(page: import('@playwright/test').Page, f: SharpFigures, source: string, label: string): Promise<string | undefined> {
+  return sharpMissed(f) ? profiledWhere(page, source, { kind: 'first', label }) : undefined;
+}
+
+/** Which of the stretches a bench timed a profile looks into: first frames or timed paints, of one case or all. */
+export interface ProfileFocus {
+  readonly kind: 'first' | 'paint';
+  /** The `window.benchCase` the bench's source set before the case; every case without one. */
+  readonly label?: string;
+}
+
+/**
+ * Where a missed paint's time went: `source` (a page.evaluate string that paints it again) run under the page's
+ * sampling profiler, its top five functions by self time, over the whole run or, with `focus`, over the stretches
+ * its timing helpers marked of that kind and case. The profiler slows the page, so its run gives no figure.
+ */
+export async function profiledWhere(page: import('@playwright/test').Page, source: string, focus?: ProfileFocus): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await page.evaluate('window.benchWindows = []');
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    // The profile's clock (monotonic µs) against the wall clock, to place its samples on the page's timeline.
+    const monotonicToEpochMs = Date.now() - Number(process.hrtime.bigint() / 1000n) / 1000;
+    await cdp.send('Profiler.start');
+    await page.evaluate(source);
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    if (!focus) return busiestFunctions(profile);
+    const timeOrigin = (await page.evaluate('performance.timeOrigin')) as number;
+    const marked = (await page.evaluate('window.benchWindows')) as { kind: string; label?: string; start: number; end: number }[];
+    const windows = marked.filter((w) => w.kind === focus.kind && (focus.label === undefined || w.label === focus.label));
+    if (windows.length === 0) return `${busiestFunctions(profile)} (the whole run: no ${focus.kind} stretch marked)`;
+    const pageMs = (us: number) => us / 1000 + monotonicToEpochMs - timeOrigin;
+    return busiestFunctions(profile, 5, (us) => windows.some((w) => pageMs(us) >= w.start && pageMs(us) <= w.end));
+  } finally {
+    await cdp.send('Profiler.disable').catch(() => undefined);
+    await cdp.detach().catch(() => undefined);
+  }
 }
 
 /**
@@ -176,7 +292,9 @@ export const timeSharpSource = `
       forgetLayers();
       pacer = new PaintPacer();
       if (warm) for (let k = 0; k < 400 && once(warm, 0).unfinished; k++);
+      const firstStart = performance.now();
       const first = once(draw, 0);
+      benchWindow('first', firstStart, performance.now());
       let later = 0, frames = 1, sharpMs = first.ms, last = first;
       while (last.unfinished && frames < 400) {
         last = once(draw, frames);
@@ -200,10 +318,16 @@ export interface SharpFigures {
   readonly sharpMs: number;
 }
 
-/** The frames of a change of zoom step beside the 16-ms frame: the first, the slowest after it, and until sharp. */
-export function sharpLine(name: string, f: SharpFigures): void {
+/** Whether `sharpLine(name, f)` will print a missed first frame. */
+export const sharpMissed = (f: SharpFigures): boolean => !(f.first <= frameLimitMs);
+
+/**
+ * The frames of a change of zoom step beside the 16-ms frame: the first, the slowest after it, and until sharp;
+ * `where` tells where a missed first frame's time went.
+ */
+export function sharpLine(name: string, f: SharpFigures, where?: string): void {
   console.log(`${`${name}: first frame`.padEnd(72)} ${f.first.toFixed(2)} ms/frame  (frame 16 ms)`);
-  targetLine(`${name}: first frame ≤ ${frameLimitMs} ms`, `${f.first.toFixed(2)} ms`, f.first <= frameLimitMs);
+  targetLine(`${name}: first frame ≤ ${frameLimitMs} ms`, `${f.first.toFixed(2)} ms`, f.first <= frameLimitMs, where);
   console.log(`${`${name}: slowest later frame`.padEnd(72)} ${f.later.toFixed(2)} ms/frame  (frame 16 ms)`);
   console.log(`${`${name}: until sharp`.padEnd(72)} ${f.frames} frames, ${f.sharpMs.toFixed(1)} ms painting`);
 }

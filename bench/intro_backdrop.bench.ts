@@ -4,11 +4,94 @@
 // "whole": the backdrop on one canvas. "as the app": its still base and, for the hills, the front the mascots fly
 // behind, and each moving item on a canvas of its own box, each painted when its painter asks (the page moves the
 // items' canvases); "first frame" is the app's first, which paints every canvas.
-import { frameLine, withBenchPage } from './harness';
+import { frameLine, frameMissed, profiledWhere, withBenchPage } from './harness';
 
 /** The backdrop canvas's pixel ratio in the app. */
 const appRatio = 1;
 const phoneRatio = 2.625;
+const scenes = ['clouds', 'hills', 'islands'];
+
+/**
+ * The page's figures, by "way, scene" (and "app first frame, scene"): each frame as the app's canvases, new painters
+ * a little further on and each canvas whose painter asks cleared and painted with a new context; a pixel read makes
+ * the raster count. The median of the rounds, each after forgetting every kept layer, of 20 frames after three
+ * warm-up ones. With `firstOnly`, first frames alone (for a profile of them). A string, so tsx adds no helpers the
+ * page lacks.
+ */
+function backdropFrames(ratio: number, ways: readonly string[], scenes: readonly string[], roundCount = 3, firstOnly = false): string {
+  return `(async () => {
+    const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
+    const { BrandIntroBackdropPainter } = await import('/src/paint/intro/brand_intro_backdrop.ts');
+    const { PaintPalette } = await import('/src/paint/paint_palette.ts');
+    const { MovingLayerPainter } = await import('/src/paint/intro/intro_moving_parts.ts');
+    const size = { width: 390, height: 844 };
+    const ratio = ${ratio};
+    const roundCount = ${roundCount};
+    const firstOnly = ${firstOnly};
+    // The canvases of one way of painting a scene, and the painter each last painted.
+    const ways = {
+      whole: (scene, t) => [new BrandIntroBackdropPainter(PaintPalette.of(), scene, t), ...(scene === 'hills' ? [new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, true)] : [])],
+      app: (scene, t) => [
+        new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, false, 'still'),
+        ...(scene === 'hills' ? [new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, true, 'still')] : []),
+        ...new BrandIntroBackdropPainter(PaintPalette.of(), scene, t).movingParts(size).map((item) => new MovingLayerPainter(item, size)),
+      ],
+    };
+    // A canvas for each place in a way's list, of its painter's box (a layer's own, else the whole).
+    let canvases = [];
+    const canvasFor = (k, painter) => {
+      const box = painter.layer ?? size;
+      const w = Math.round(box.width * ratio);
+      const h = Math.round(box.height * ratio);
+      if (!canvases[k] || canvases[k].canvas.width !== w || canvases[k].canvas.height !== h) {
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        canvases[k] = canvas.getContext('2d');
+      }
+      return canvases[k];
+    };
+    let last = [];
+    const frame = (way, scene, i) => {
+      const painters = ways[way](scene, (i % 60) / 60);
+      painters.forEach((painter, k) => {
+        if (last[k] && last[k].constructor === painter.constructor && !painter.shouldRepaint(last[k])) return;
+        const ctx = canvasFor(k, painter);
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        painter.paint(new CanvasPaintContext(ctx), size);
+        ctx.getImageData(0, 0, 1, 1);
+      });
+      last = painters;
+    };
+    const out = {};
+    for (const way of ${JSON.stringify(ways)}) {
+      for (const scene of ${JSON.stringify(scenes)}) {
+        const rounds = [];
+        const firsts = [];
+        for (let round = 0; round < roundCount; round++) {
+          clearCachedLayers();
+          last = [];
+          canvases = [];
+          let start = performance.now();
+          frame(way, scene, 0);
+          firsts.push(performance.now() - start);
+          if (firstOnly) continue;
+          let i = 1;
+          for (let k = 0; k < 2; k++) frame(way, scene, i++);
+          start = performance.now();
+          for (let k = 0; k < 20; k++) frame(way, scene, i++);
+          rounds.push((performance.now() - start) / 20);
+        }
+        const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+        out[way + ', ' + scene] = median(rounds);
+        if (way === 'app') out[way + ' first frame, ' + scene] = median(firsts);
+      }
+    }
+    return out;
+  })()`;
+}
 
 await withBenchPage(
   'intro backdrop',
@@ -19,81 +102,13 @@ await withBenchPage(
     for (const rate of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       for (const ratio of [appRatio, phoneRatio]) {
-        // A string, so tsx adds no helpers the page lacks. Each frame, as the app's canvases: new painters a little
-        // further on, and each canvas whose painter asks cleared and painted with a new context; a pixel read makes
-        // the raster count. The median of three rounds, each after forgetting every kept layer, of 20 frames after
-        // three warm-up ones.
-        const figures = (await page.evaluate(`(async () => {
-          const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
-          const { BrandIntroBackdropPainter } = await import('/src/paint/intro/brand_intro_backdrop.ts');
-          const { PaintPalette } = await import('/src/paint/paint_palette.ts');
-          const { MovingLayerPainter } = await import('/src/paint/intro/intro_moving_parts.ts');
-          const size = { width: 390, height: 844 };
-          const ratio = ${ratio};
-          // The canvases of one way of painting a scene, and the painter each last painted.
-          const ways = {
-            whole: (scene, t) => [new BrandIntroBackdropPainter(PaintPalette.of(), scene, t), ...(scene === 'hills' ? [new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, true)] : [])],
-            app: (scene, t) => [
-              new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, false, 'still'),
-              ...(scene === 'hills' ? [new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, true, 'still')] : []),
-              ...new BrandIntroBackdropPainter(PaintPalette.of(), scene, t).movingParts(size).map((item) => new MovingLayerPainter(item, size)),
-            ],
-          };
-          // A canvas for each place in a way's list, of its painter's box (a layer's own, else the whole).
-          let canvases = [];
-          const canvasFor = (k, painter) => {
-            const box = painter.layer ?? size;
-            const w = Math.round(box.width * ratio);
-            const h = Math.round(box.height * ratio);
-            if (!canvases[k] || canvases[k].canvas.width !== w || canvases[k].canvas.height !== h) {
-              const canvas = document.createElement('canvas');
-              canvas.width = w;
-              canvas.height = h;
-              canvases[k] = canvas.getContext('2d');
-            }
-            return canvases[k];
-          };
-          let last = [];
-          const frame = (way, scene, i) => {
-            const painters = ways[way](scene, (i % 60) / 60);
-            painters.forEach((painter, k) => {
-              if (last[k] && last[k].constructor === painter.constructor && !painter.shouldRepaint(last[k])) return;
-              const ctx = canvasFor(k, painter);
-              ctx.setTransform(1, 0, 0, 1, 0, 0);
-              ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-              ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-              painter.paint(new CanvasPaintContext(ctx), size);
-              ctx.getImageData(0, 0, 1, 1);
-            });
-            last = painters;
-          };
-          const out = {};
-          for (const way of ratio === ${appRatio} ? ['whole', 'app'] : ['whole']) {
-            for (const scene of ['clouds', 'hills', 'islands']) {
-              const rounds = [];
-              const firsts = [];
-              for (let round = 0; round < 3; round++) {
-                clearCachedLayers();
-                last = [];
-                canvases = [];
-                let start = performance.now();
-                frame(way, scene, 0);
-                firsts.push(performance.now() - start);
-                let i = 1;
-                for (let k = 0; k < 2; k++) frame(way, scene, i++);
-                start = performance.now();
-                for (let k = 0; k < 20; k++) frame(way, scene, i++);
-                rounds.push((performance.now() - start) / 20);
-              }
-              const median = (xs) => xs.sort((a, b) => a - b)[1];
-              out[way + ', ' + scene] = median(rounds);
-              if (way === 'app') out[way + ' first frame, ' + scene] = median(firsts);
-            }
-          }
-          return out;
-        })()`)) as Record<string, number>;
+        const figures = (await page.evaluate(backdropFrames(ratio, ratio === appRatio ? ['whole', 'app'] : ['whole'], scenes))) as Record<string, number>;
         for (const [name, ms] of Object.entries(figures)) {
-          frameLine(`intro backdrop ${name.replace('app', 'as the app')}, ${rate}× CPU (390×844 at ${ratio})`, ms, 'frame');
+          const line = `intro backdrop ${name.replace('app', 'as the app')}, ${rate}× CPU (390×844 at ${ratio})`;
+          // A missed first frame is painted again, ten times over, under the profiler.
+          const [way, scene] = name.startsWith('app first frame') ? ['app', name.split(', ')[1]] : name.split(', ');
+          const again = backdropFrames(ratio, [way], [scene], 10, name.startsWith('app first frame'));
+          frameLine(line, ms, 'frame', frameMissed(line, ms) ? await profiledWhere(page, again) : undefined);
         }
       }
     }

@@ -2,7 +2,7 @@
 // largest province map at zoom 2 in the machine's Chromium (phone pixel ratio), beside the 16-ms frame.
 import { dashPath } from '../src/paint/maps/map_kit';
 import { PaintPath } from '../src/paint/paint_path';
-import { frameLine as line, measure, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
+import { frameLine as line, measure, paintWhere, type SharpFigures, sharpLine, sharpWhere, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 
 // A wobbly closed coastline of 5,000 points, about 9,000 units round.
 const coast = new PaintPath();
@@ -22,7 +22,7 @@ await withBenchPage(
   await page.getByTestId('map-province').waitFor();
   // A string, so tsx adds no helpers the page lacks. City borders: every province map's cities moved into the
   // Korea map's units through their latitude and longitude.
-  const figures = (await page.evaluate(`(async () => {
+  const source = `(async () => {
     const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
     const { koreaScene, provinceScene } = await import('/src/app/preview/paint/paint_scene.ts');
     ${timePaintSource}
@@ -56,32 +56,36 @@ await withBenchPage(
       return (ctx, size, i) => new RegionConquestMapPainter({ ...fields, origin: { x: -3.1 * step * i, y: -1.3 * step * i } }).paint(ctx, size);
     };
     settle(koreaAt(scene), size);
-    const korea2 = timePaint(koreaAt(scene), size);
+    const korea2 = benchCase('korea dragged', () => timePaint(koreaAt(scene), size));
     // The lines of the map zoomed from step 1 to 2 (same canvas scale, as the bench above), held still until sharp;
     // and the map shown first, nothing kept.
-    const koreaZoom = timeSharp(koreaAt(scene, 0), size, 1, koreaAt(sceneAt(1), 0));
-    const koreaFirst = timeSharp(koreaAt(scene, 0), size, 1);
+    const koreaZoom = benchCase('korea zoom', () => timeSharp(koreaAt(scene, 0), size, 1, koreaAt(sceneAt(1), 0)));
+    const koreaFirst = benchCase('korea first', () => timeSharp(koreaAt(scene, 0), size, 1));
     const dragged = provinceAt(2);
     settle(dragged, provinceSize, 2);
-    const province = timePaint(dragged, provinceSize, 2);
+    const province = benchCase('province dragged', () => timePaint(dragged, provinceSize, 2));
     // KR-12 zoomed from 1 to 2: the canvas at zoom 2, the map at zoom 1 drawn at half its scale before.
     const province1 = provinceAt(1, 0);
-    const provinceZoom = timeSharp(provinceAt(2, 0), provinceSize, 2, (ctx, size, i) => { ctx.save(); ctx.scale(0.5); province1(ctx, size, i); ctx.restore(); });
-    const provinceFirst = timeSharp(provinceAt(2, 0), provinceSize, 2);
+    const provinceZoom = benchCase('province zoom', () => timeSharp(provinceAt(2, 0), provinceSize, 2, (ctx, size, i) => { ctx.save(); ctx.scale(0.5); province1(ctx, size, i); ctx.restore(); }));
+    const provinceFirst = benchCase('province first', () => timeSharp(provinceAt(2, 0), provinceSize, 2));
     return {
       koreaZoom, koreaFirst, korea: korea2, provinceZoom, provinceFirst, province,
       rings: rings.length,
       cityPoints,
       provincePoints: kr12.shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0),
     };
-  })()`)) as { koreaZoom: SharpFigures; koreaFirst: SharpFigures; korea: number; provinceZoom: SharpFigures; provinceFirst: SharpFigures; province: number; rings: number; cityPoints: number; provincePoints: number };
+  })()`;
+  const figures = (await page.evaluate(source)) as { koreaZoom: SharpFigures; koreaFirst: SharpFigures; korea: number; provinceZoom: SharpFigures; provinceFirst: SharpFigures; province: number; rings: number; cityPoints: number; provincePoints: number };
   console.log(`Korea map with city borders: ${figures.rings} rings, ${figures.cityPoints} points; KR-12: ${figures.provincePoints} points`);
-  sharpLine('Korea map with city borders zoomed from step 1 to 2, 390×460 @2.625', figures.koreaZoom);
-  sharpLine('Korea map with city borders shown first (nothing kept)', figures.koreaFirst);
-  line(`Korea map with city borders, dragged, 390×460 @2.625`, figures.korea);
-  sharpLine('KR-12 province map zoomed from 1 to 2, @2.625', figures.provinceZoom);
-  sharpLine('KR-12 province map at zoom 2 shown first (nothing kept)', figures.provinceFirst);
-  line(`KR-12 province map at zoom 2, dragged, @2.625`, figures.province);
+  // A missed target: the maps are painted again under the profiler, which looks into that case's paints.
+  const paintLine = async (name: string, ms: number, label: string) => line(name, ms, 'paint', await paintWhere(page, name, ms, source, label));
+  const firstLine = async (name: string, f: SharpFigures, label: string) => sharpLine(name, f, await sharpWhere(page, f, source, label));
+  await firstLine('Korea map with city borders zoomed from step 1 to 2, 390×460 @2.625', figures.koreaZoom, 'korea zoom');
+  await firstLine('Korea map with city borders shown first (nothing kept)', figures.koreaFirst, 'korea first');
+  await paintLine(`Korea map with city borders, dragged, 390×460 @2.625`, figures.korea, 'korea dragged');
+  await firstLine('KR-12 province map zoomed from 1 to 2, @2.625', figures.provinceZoom, 'province zoom');
+  await firstLine('KR-12 province map at zoom 2 shown first (nothing kept)', figures.provinceFirst, 'province first');
+  await paintLine(`KR-12 province map at zoom 2, dragged, @2.625`, figures.province, 'province dragged');
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
 );

@@ -3,7 +3,7 @@
 // routes map's daily view, every record of a year: its frames until sharp (the first, the slowest after it, how many)
 // for records never drawn before (their simplification ranks found as tiles need them) and for known records with
 // nothing kept, and a repaint once sharp.
-import { frameLine as line, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
+import { frameLine as line, frameMissed, profiledWhere, type SharpFigures, sharpLine, sharpMissed, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 
 await withBenchPage(
   'route shape',
@@ -11,7 +11,7 @@ await withBenchPage(
     await page.goto(`${url}preview/plan-views?view=footprints`);
     await page.getByTestId('plan-footprints').waitFor();
     // A string, so tsx adds no helpers the page lacks.
-    const ms = (await page.evaluate(`(async () => {
+    const card = `(async () => {
       ${timePaintSource}
       const { RouteShapePainter } = await import('/src/paint/routes/route_painters.ts');
       const { PaintPalette } = await import('/src/paint/paint_palette.ts');
@@ -31,14 +31,16 @@ await withBenchPage(
       const size = { width: 350, height: 280 };
       return {
         fresh: timePaint((ctx, s) => { clearCachedLayers(); new RouteShapePainter(days.map((d) => d.slice()), colors, 3, 16, true, PaintPalette.of()).paint(ctx, s); }, size),
-        first: timePaint((ctx, s) => { clearCachedLayers(); painter.paint(ctx, s); }, size),
+        first: (window.benchCase = 'card first', timePaint((ctx, s) => { clearCachedLayers(); painter.paint(ctx, s); }, size)),
         repaint: timePaint((ctx, s) => painter.paint(ctx, s), size),
       };
-    })()`)) as { fresh: number; first: number; repaint: number };
+    })()`;
+    const ms = (await page.evaluate(card)) as { fresh: number; first: number; repaint: number };
     line('Route card, 30 days × 480 points, 350×280 @2.625, new records', ms.fresh);
-    line('Route card, same records, first paint', ms.first);
+    const cardFirst = 'Route card, same records, first paint';
+    line(cardFirst, ms.first, 'paint', frameMissed(cardFirst, ms.first) ? await profiledWhere(page, card, { kind: 'paint', label: 'card first' }) : undefined);
     line('Route card, same records, repaint', ms.repaint);
-    const daily = (await page.evaluate(`(async () => {
+    const dailySource = `(async () => {
       ${timePaintSource}
       ${timeSharpSource}
       const { RouteShapePainter } = await import('/src/paint/routes/route_painters.ts');
@@ -58,7 +60,9 @@ await withBenchPage(
       // Records never drawn: a copy of every record for each of timeSharp's six rounds, made before the clock runs.
       const copies = [0, 1, 2, 3, 4, 5].map(() => segments.map((d) => d.slice()));
       let fresh;
+      window.benchCase = 'known';
       const known = timeSharp((ctx, s) => painter.paint(ctx, s), size);
+      window.benchCase = 'never';
       const never = timeSharp((ctx, s, i) => {
         if (i === 0) fresh = new RouteShapePainter(copies.shift() ?? segments.map((d) => d.slice()), colors, 2.5, 14, true, PaintPalette.of());
         fresh.paint(ctx, s);
@@ -69,9 +73,12 @@ await withBenchPage(
         never,
         repaint: timePaint((ctx, s) => painter.paint(ctx, s), size),
       };
-    })()`)) as { known: SharpFigures; never: SharpFigures; repaint: number };
-    sharpLine('Routes map daily view, 500 records × 300 points, 358×260 @2.625, new records', daily.never);
-    sharpLine('Routes map daily view, same records, caches cleared', daily.known);
+    })()`;
+    const daily = (await page.evaluate(dailySource)) as { known: SharpFigures; never: SharpFigures; repaint: number };
+    // A missed first frame: the view is painted again under the profiler, which looks into that case's first frames.
+    const where = async (f: SharpFigures, label: string) => (sharpMissed(f) ? await profiledWhere(page, dailySource, { kind: 'first', label }) : undefined);
+    sharpLine('Routes map daily view, 500 records × 300 points, 358×260 @2.625, new records', daily.never, await where(daily.never, 'never'));
+    sharpLine('Routes map daily view, same records, caches cleared', daily.known, await where(daily.known, 'known'));
     line('Routes map daily view, same records, repaint once sharp', daily.repaint);
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },

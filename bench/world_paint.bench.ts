@@ -8,7 +8,7 @@ import { WorldGlobePainter } from '../src/paint/globe/world_globe_painter';
 import { mapPalettes } from '../src/paint/maps/map_palette';
 import { RecordingContext } from '../src/paint/recording_context.fixture';
 import { drawWorldMap } from '../src/paint/world/world_map';
-import { frameLine, measure, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
+import { frameLine, measure, paintWhere, type SharpFigures, sharpLine, sharpWhere, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 
 const world = parseRegionMap(readFileSync('public/assets/regions/maps/world.json', 'utf8'));
 const data = globeCountryData(world);
@@ -60,7 +60,7 @@ await withBenchPage(
     await page.getByTestId('world-flat-map').waitFor();
     await page.evaluate(() => document.fonts.ready);
     // A string, so tsx adds no helpers the page lacks.
-    const figures = (await page.evaluate(`(async () => {
+    const source = `(async () => {
       const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
       const { loadWorldProjection } = await import('/src/data/regions/world_projection.ts');
       const { globeCountryData } = await import('/src/data/regions/globe_country_data.ts');
@@ -93,11 +93,11 @@ await withBenchPage(
       };
       const size = { width: 390, height: 600 };
       settle(worldAt(3, -150, -40), size);
-      const flat = timePaint(worldAt(3, -150, -40), size);
+      const flat = benchCase('flat dragged', () => timePaint(worldAt(3, -150, -40), size));
       // Zoomed in from step 2 over the same corner, held still until sharp; and the first view, nothing kept.
       const still = (zoom, x, y) => (ctx, size) => worldAt(zoom, x, y)(ctx, size, 0);
-      const zoomIn = timeSharp(still(3, -150, -40), size, 1, still(2, -100, -27));
-      const firstView = timeSharp(still(3, -150, -40), size, 1);
+      const zoomIn = benchCase('zoomIn', () => timeSharp(still(3, -150, -40), size, 1, still(2, -100, -27)));
+      const firstView = benchCase('firstView', () => timeSharp(still(3, -150, -40), size, 1));
       // The world map view through the pan-and-zoom frame at zoom 3 over the middle of the map: the canvas holds
       // the window the frame paints (the view plus its margin) at the painter's zoom, shown first and stepped in from 2.
       const { ZoomMapPainter } = await import('/src/paint/world/marker_painters.ts');
@@ -115,12 +115,13 @@ await withBenchPage(
       };
       const z3 = frameView(3);
       const z2 = frameView(2);
-      const framedFirst = timeSharp(z3.draw, z3.win, 3);
-      const framedIn = timeSharp(z3.draw, z3.win, 3, (ctx) => { ctx.scale(2 / 3); z2.draw(ctx); });
+      const framedFirst = benchCase('framedFirst', () => timeSharp(z3.draw, z3.win, 3));
+      const framedIn = benchCase('framedIn', () => timeSharp(z3.draw, z3.win, 3, (ctx) => { ctx.scale(2 / 3); z2.draw(ctx); }));
       // For comparison, the whole layer on one canvas (its side capped at 4096 pixels), as the frame painted before.
-      const framedWhole = timeSharp((ctx) => z3.painter.paint(ctx, size), size, Math.min(3, 4096 / 600 / window.devicePixelRatio));
+      const framedWhole = benchCase('framedWhole', () => timeSharp((ctx) => z3.painter.paint(ctx, size), size, Math.min(3, 4096 / 600 / window.devicePixelRatio)));
       return { moving: globe(true, true), flying: globe(false, true), still: globeAtRest(), zoomIn, firstView, flat, framedFirst, framedIn, framedWhole };
-    })()`)) as {
+    })()`;
+    const figures = (await page.evaluate(source)) as {
       moving: number;
       flying: number;
       still: number;
@@ -134,12 +135,16 @@ await withBenchPage(
     line('WorldGlobePainter frame while dragging (no glow), 390×390 @2.625', figures.moving);
     line('WorldGlobePainter frame flying to a country (glow), 390×390 @2.625', figures.flying);
     line('WorldGlobePainter frame at rest (glow), 390×390 @2.625', figures.still);
-    sharpLine('drawWorldMap zoomed from step 2 to 3, 390×600 @2.625', figures.zoomIn);
-    sharpLine('drawWorldMap at zoom 3 shown first (nothing kept), 390×600 @2.625', figures.firstView);
-    line('drawWorldMap at zoom 3 with country labels, dragged, 390×600 @2.625', figures.flat);
-    sharpLine('world map through ZoomableMap at zoom 3 shown first (painted window), 390×600 @2.625', figures.framedFirst);
-    sharpLine('world map through ZoomableMap zoomed from 2 to 3 (painted window), 390×600 @2.625', figures.framedIn);
-    sharpLine('world map at zoom 3, whole layer on one canvas (for comparison), 390×600 @2.625', figures.framedWhole);
+    // A missed target: the maps are painted again under the profiler, which looks into that case's paints.
+    const firstLine = async (name: string, label: 'zoomIn' | 'firstView' | 'framedFirst' | 'framedIn' | 'framedWhole') =>
+      sharpLine(name, figures[label], await sharpWhere(page, figures[label], source, label));
+    await firstLine('drawWorldMap zoomed from step 2 to 3, 390×600 @2.625', 'zoomIn');
+    await firstLine('drawWorldMap at zoom 3 shown first (nothing kept), 390×600 @2.625', 'firstView');
+    const dragged = 'drawWorldMap at zoom 3 with country labels, dragged, 390×600 @2.625';
+    frameLine(dragged, figures.flat, 'frame', await paintWhere(page, dragged, figures.flat, source, 'flat dragged'));
+    await firstLine('world map through ZoomableMap at zoom 3 shown first (painted window), 390×600 @2.625', 'framedFirst');
+    await firstLine('world map through ZoomableMap zoomed from 2 to 3 (painted window), 390×600 @2.625', 'framedIn');
+    await firstLine('world map at zoom 3, whole layer on one canvas (for comparison), 390×600 @2.625', 'framedWhole');
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
 );

@@ -220,8 +220,9 @@ describe('SpaceGlobePainter while turning', () => {
       return rec.kept.join('+') + (rec.asked ? '!' : '');
     };
     clearCachedLayers();
+    // The shading is filled straight on the first paint, kept from the next that asks for it.
     expect([layers(10), layers(10), layers(10), layers(11), layers(12), layers(12, true), layers(12, true), layers(12)]).toEqual([
-      'quick glow+shade!',
+      'quick glow!',
       'quick glow+view!',
       'glow+view',
       'glow+shade',
@@ -232,7 +233,7 @@ describe('SpaceGlobePainter while turning', () => {
     ]);
     // Once the kept layers are forgotten, all starts again; turning asks for no paint (the next comes anyway).
     clearCachedLayers();
-    expect([layers(13), layers(14, true), layers(14)]).toEqual(['quick glow+shade!', 'quick glow+shade', 'quick glow+shade!']);
+    expect([layers(13), layers(14, true), layers(14)]).toEqual(['quick glow!', 'quick glow+shade', 'quick glow+shade!']);
   });
 
   it('makes the sharp glow after a few paints when every paint shows a new view', () => {

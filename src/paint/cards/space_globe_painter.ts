@@ -161,12 +161,12 @@ export function blurredDiscGradient(c: Point, radius: number, color: Color, sigm
  * What this painter knows the kept layers hold since they were last forgotten: the sizes and tints whose sharp glow
  * it painted, the view it painted last with how many paints in a row showed it, and how many paints at rest it made.
  */
-let kept = { generation: -1, glows: new Set<string>(), view: [] as readonly unknown[], run: 0, atRest: 0 };
+let kept = { generation: -1, glows: new Set<string>(), shades: new Set<number>(), view: [] as readonly unknown[], run: 0, atRest: 0 };
 
 function keptLayers(): typeof kept {
   const generation = layersGeneration();
   // A few sizes and tints at most; a window resized many times only starts the count again.
-  if (kept.generation !== generation || kept.glows.size > 16) kept = { generation, glows: new Set(), view: [], run: 0, atRest: 0 };
+  if (kept.generation !== generation || kept.glows.size > 16 || kept.shades.size > 16) kept = { generation, glows: new Set(), shades: new Set(), view: [], run: 0, atRest: 0 };
   return kept;
 }
 
@@ -261,8 +261,13 @@ export class SpaceGlobePainter implements Painter {
       return;
     }
     body(ctx);
-    // The shading changes only with the size.
-    ctx.cachedLayer(['shade', r], disc, shade);
+    // The shading changes only with the size: kept from its second asking, filled straight on a first paint (the
+    // layer's making and laying on cost more than the fill).
+    if (k.shades.has(r)) ctx.cachedLayer(['shade', r], disc, shade);
+    else {
+      k.shades.add(r);
+      shade(ctx);
+    }
   }
 
   /** The tinted body, the cells' patches and borders, the flags and the selected cell. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Color } from '../../core/color';
 import { PaintPalette } from '../paint_palette';
 import { paintArgb, RecordingContext } from '../recording_context.fixture';
 import { MovingLayerPainter } from './intro_moving_parts';
@@ -23,6 +24,8 @@ const dots = (rec: RecordingContext) =>
     .fills()
     .filter((f) => paintArgb(f.paint) === trailLight)
     .flatMap((f) => f.path.commands.filter((c) => c.op === 'M'));
+/** The sky's fills: the only linear gradients (the sun's glow is a radial one). */
+const skyFills = (rec: RecordingContext) => rec.fills().filter((f) => !(f.paint.color instanceof Color) && f.paint.color.kind === 'linear');
 /** Where the plane was translated to: the only fills drawn under a rotation. */
 const planeAt = (rec: RecordingContext) => {
   const m = rec.fills().find((f) => f.matrix[1] !== 0 || f.matrix[0] !== 1)?.matrix;
@@ -73,11 +76,10 @@ describe('BrandIntroBackdropPainter', () => {
   });
 
   it('keeps the hills front and backdrop apart', () => {
-    const gradientFills = (rec: RecordingContext) => rec.fills().filter((f) => paintArgb(f.paint) === undefined);
     const back = paint('hills', 0.5);
     const front = paint('hills', 0.5, true);
-    expect(gradientFills(back)).toHaveLength(1);
-    expect(gradientFills(front)).toHaveLength(0);
+    expect(skyFills(back)).toHaveLength(1);
+    expect(skyFills(front)).toHaveLength(0);
     expect(front.ops.some((o) => o.op === 'layer')).toBe(false);
     // The band of water at the foot is the front's; the backdrop reaches the bottom only with its sky and hills.
     const foot = (rec: RecordingContext) => rec.fills().filter((f) => f.path.bounds().top === 0.9 * 844);
@@ -96,7 +98,7 @@ describe('BrandIntroBackdropPainter', () => {
       for (const item of new BrandIntroBackdropPainter(light, scene, 0.5, front).movingParts(size)) new MovingLayerPainter(item, size).paint(rec);
       return rec;
     };
-    const sky = (rec: RecordingContext) => rec.fills().filter((f) => paintArgb(f.paint) === undefined).length;
+    const sky = (rec: RecordingContext) => skyFills(rec).length;
     expect([sky(part('still')), sky(layers())]).toEqual([1, 0]);
     expect(dots(part('still'))).toHaveLength(0);
     expect(dots(layers())).toHaveLength(dots(part('whole')).length);

@@ -8,6 +8,7 @@ import type { Painter } from '../painter';
 import { seededRandom } from '../../core/seeded_random';
 import { anyMeet, cloudBox, flagsBox, islandBox, layStill, placedBox, startSpritePaint, sweptBox } from './intro_kept_layers';
 import { layMoving, type MovingItem } from './intro_moving_parts';
+import { drawIntroSky, drawIntroSunGlow } from './intro_sky';
 
 export const introScenes = ['clouds', 'hills', 'islands'] as const;
 export type IntroScene = (typeof introScenes)[number];
@@ -21,22 +22,6 @@ const coral = (p: PaintPalette) => p.pick(0xffff5a4e, 0xffff6b60);
 const yellow = new Color(0xffffc42e);
 const introTileWhite = (p: PaintPalette) => p.pick(0xffffffff, 0xff20364b);
 const softShadow = new Color(0x260a3550);
-
-export function drawIntroSky(ctx: PaintContext, size: Size, colors: readonly Color[]): void {
-  ctx.fillRect(
-    { left: 0, top: 0, right: size.width, bottom: size.height },
-    {
-      color: {
-        kind: 'linear',
-        x0: size.width / 2,
-        y0: 0,
-        x1: size.width / 2,
-        y1: size.height,
-        stops: colors.map((color, i) => ({ offset: i / (colors.length - 1), color })),
-      },
-    },
-  );
-}
 
 function cloudShapes(x: number, y: number, w: number): PaintPath[] {
   const l = 0.32 * w;
@@ -369,7 +354,7 @@ export class BrandIntroBackdropPainter implements Painter {
       what: ['hills', restKept],
       draw: (c) => {
         drawIntroSky(c, size, this.sky(this.palette.pick(0xfffff4cf, 0xff3a3221)));
-        c.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: yellow.withOpacity(0.22), blur: 40 });
+        drawIntroSunGlow(c, { x: 0.72 * W, y: 0.66 * H }, 0.3 * W);
         if (!restKept) return;
         drawIntroCloud(c, this.palette, resting.x, resting.y, resting.w, resting.o);
         hillsAndFlag(c);

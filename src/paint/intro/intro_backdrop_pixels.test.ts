@@ -2,13 +2,13 @@ import { createCanvas, Path2D as SkiaPath2D } from '@napi-rs/canvas';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanvasPaintContext, clearCachedLayers } from '../canvas_context';
 import type { Ctx2D } from '../canvas_surface';
-import { Color } from '../../core/color';
 import { PaintPath } from '../paint_path';
 import type { PaintContext, Size } from '../paint_context';
 import type { QuvPalette } from '../../data/records/theme_choice';
 import { PaintPalette } from '../paint_palette';
 import { MovingLayerPainter } from './intro_moving_parts';
-import { BrandIntroBackdropPainter, drawIntroCloud, drawIntroFlag, drawIntroSky, type IntroBackdropPart, type IntroScene } from './brand_intro_backdrop';
+import { BrandIntroBackdropPainter, drawIntroCloud, drawIntroFlag, type IntroBackdropPart, type IntroScene } from './brand_intro_backdrop';
+import { drawIntroSky, drawIntroSunGlow } from './intro_sky';
 
 // Device pixels apart from logical ones, so a sprite's box or place that forgets the scale shows.
 const ratio = 2;
@@ -49,7 +49,9 @@ function canvasAt(size: Size) {
 function hillsInOrder(ctx: PaintContext, size: Size, t: number): void {
   const { width: W, height: H } = size;
   drawIntroSky(ctx, size, [palette.pick(0xfff1f7fa, 0xff17283a), palette.pick(0xffffffff, 0xff121b24), palette.pick(0xfffff4cf, 0xff3a3221)]);
-  ctx.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: new Color(0xffffc42e).withOpacity(0.22), blur: 40 });
+  // The sun's glow as the painter draws it: this canvas blurs a shadow this wide much flatter than a browser does
+  // (the browser's check compares the glow with the blur itself).
+  drawIntroSunGlow(ctx, { x: 0.72 * W, y: 0.66 * H }, 0.3 * W);
   drawIntroCloud(ctx, palette, 0.08 * W + 10 * t, 0.11 * H, 0.26 * W);
   drawIntroCloud(ctx, palette, 0.48 * W - 10 * t, 0.06 * H, 0.15 * W, 0.8);
   drawIntroCloud(ctx, palette, 0.7 * W, 0.25 * H, 0.18 * W, 0.8);

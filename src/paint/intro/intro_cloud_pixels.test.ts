@@ -5,7 +5,8 @@ import type { Ctx2D } from '../canvas_surface';
 import type { PaintContext } from '../paint_context';
 import { PaintPalette } from '../paint_palette';
 import { PaintPath } from '../paint_path';
-import { drawIntroCloud, drawIntroSky } from './brand_intro_backdrop';
+import { drawIntroCloud } from './brand_intro_backdrop';
+import { drawIntroSky } from './intro_sky';
 
 const W = 200;
 const H = 120;

@@ -2,7 +2,6 @@
 // middle latitude, one scale for both axes, spans never below a millionth of a degree so a still route is a dot.
 import type { Point } from '../paint_path';
 import type { LatLng } from '../../core/geo/lat_lng';
-import { valueRange } from '../../core/value_range';
 
 export interface EquirectSpan {
   /** Middle of the latitude and longitude ranges. */
@@ -24,10 +23,22 @@ export interface LatLngRange {
   readonly lngMax: number;
 }
 
+/** One pass over the points (a year of records holds a hundred thousand, read on a first frame); NaN passed over. */
 export function latLngRange(points: readonly LatLng[]): LatLngRange {
-  const lat = valueRange(points, (p) => p.lat);
-  const lng = valueRange(points, (p) => p.lng);
-  return { latMin: lat.min, latMax: lat.max, lngMin: lng.min, lngMax: lng.max };
+  let latMin = Number.POSITIVE_INFINITY;
+  let latMax = Number.NEGATIVE_INFINITY;
+  let lngMin = Number.POSITIVE_INFINITY;
+  let lngMax = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < points.length; i++) {
+    const p = points[i];
+    const lat = p.lat;
+    const lng = p.lng;
+    if (lat < latMin) latMin = lat;
+    if (lat > latMax) latMax = lat;
+    if (lng < lngMin) lngMin = lng;
+    if (lng > lngMax) lngMax = lng;
+  }
+  return { latMin, latMax, lngMin, lngMax };
 }
 
 /** The spans of a range; undefined when it holds no point. */

@@ -43,6 +43,21 @@ function subpaths(path: PaintPath, minStep = 0): number[][][] {
 
 const fine: LineDetail = { tolerance: 2e-6, step: 0.5, quick: false };
 
+describe('latLngRange', () => {
+  it.each([
+    ['extremes at different points', [g(37.5, 127.2), g(37.9, 126.8), g(37.1, 127.0), g(37.4, 127.6)], [37.1, 37.9, 126.8, 127.6]],
+    ['a point with no fix passed over', [g(37.5, 127), g(Number.NaN, Number.NaN), g(37.6, 127.1)], [37.5, 37.6, 127, 127.1]],
+    ['one point', [g(-33.9, 151.2)], [-33.9, -33.9, 151.2, 151.2]],
+  ])('spans %s', (_, points, [latMin, latMax, lngMin, lngMax]) => {
+    expect(latLngRange(points)).toEqual({ latMin, latMax, lngMin, lngMax });
+  });
+
+  it('is inverted without points', () => {
+    const r = latLngRange([]);
+    expect([r.latMin > r.latMax, r.lngMin > r.lngMax]).toEqual([true, true]);
+  });
+});
+
 describe('recordsSpan', () => {
   it.each([
     ['one record', [randomWalk(1, 50)]],

@@ -3,7 +3,6 @@
 // whose rank passes its tolerance, a fraction of a device pixel turned into degrees by the fit's scale.
 
 import type { LatLng } from '../../core/geo/lat_lng';
-import { valueRange } from '../../core/value_range';
 import { simplificationRanks } from '../line_ranks';
 
 const kept = new WeakMap<readonly LatLng[], Float64Array>();
@@ -15,14 +14,19 @@ const kept = new WeakMap<readonly LatLng[], Float64Array>();
 export function routeRanks(points: readonly LatLng[]): Float64Array {
   const known = kept.get(points);
   if (known && known.length === points.length) return known;
-  const lat = valueRange(points, (p) => p.lat);
-  const c = Math.cos((((lat.min + lat.max) / 2) * Math.PI) / 180);
+  // The latitudes read once, into ys with their range; the longitudes shortened once that range is known.
   const xs = new Float64Array(points.length);
   const ys = new Float64Array(points.length);
+  let latMin = Number.POSITIVE_INFINITY;
+  let latMax = Number.NEGATIVE_INFINITY;
   for (let i = 0; i < points.length; i++) {
-    xs[i] = points[i].lng * c;
-    ys[i] = points[i].lat;
+    const lat = points[i].lat;
+    ys[i] = lat;
+    if (lat < latMin) latMin = lat;
+    if (lat > latMax) latMax = lat;
   }
+  const c = Math.cos((((latMin + latMax) / 2) * Math.PI) / 180);
+  for (let i = 0; i < points.length; i++) xs[i] = points[i].lng * c;
   const ranks = simplificationRanks(xs, ys, false);
   kept.set(points, ranks);
   return ranks;
