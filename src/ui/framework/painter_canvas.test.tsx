@@ -287,34 +287,105 @@ function Covered({ hold, label, width = 100 }: { hold: PaintHold; label: string;
   );
 }
 
+/** Runs the frames asked for until none is left (a bound stops a canvas that would ask forever). */
+function runFrames(frames: FrameRequestCallback[], from = 0): number {
+  let i = from;
+  for (; i < frames.length && i < from + 500; i++) act(() => frames[i](0));
+  return i;
+}
+
 describe('canvases under a cover', () => {
+  let cleared: number[][];
+  let frames: FrameRequestCallback[];
   beforeEach(() => {
     painted.length = 0;
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(fakeContext as unknown as CanvasRenderingContext2D);
+    clearCachedLayers();
+    cleared = stubContexts();
+    frames = stubFrames();
   });
   afterEach(() => {
     cleanup();
+    clearCachedLayers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
+  /** The paints that reached a canvas on the page (each clears it first); drawing ahead clears none. */
+  const onPage = () => cleared.length;
 
-  it('wait while a cover is up, then paint once: the latest painter at the latest size', async () => {
+  it('draw ahead while a cover is up, then paint once, in a frame after it is gone: the latest painter at the latest size', async () => {
     const hold = new PaintHold();
     const off = hold.cover();
     const { rerender } = render(<Covered hold={hold} label="a" />);
     rerender(<Covered hold={hold} label="b" width={120} />);
     await settle();
-    expect(painted).toEqual([]);
-    // Tools that wait for a final picture go on waiting.
+    runFrames(frames);
+    // The painter ran, but nothing reached the screen; tools that wait for a final picture go on waiting.
+    expect(painted.at(-1)).toBe('b@120x50');
+    expect(onPage()).toBe(0);
     expect(screen.getByTestId('under').dataset.sharp).toBe('false');
+    painted.length = 0;
     act(() => off());
     await settle();
-    expect(painted).toEqual(['b@120x50']);
+    expect(painted).toEqual([]);
+    runFrames(frames);
+    expect([painted, onPage()]).toEqual([['b@120x50'], 1]);
     expect(screen.getByTestId('under').dataset.sharp).toBe('true');
     rerender(<Covered hold={hold} label="c" />);
     expect(painted).toEqual(['b@120x50', 'c@100x50']);
   });
 
-  it('paint nothing in between when one cover hands over to the next in one go, nor when a cover is taken off twice', async () => {
+  it('draw their kept layers ahead a few tiles a turn, so the paint once the cover is gone is sharp at once', async () => {
+    const hold = new PaintHold();
+    const off = hold.cover();
+    const tiles = new TiledPainter(2);
+    render(
+      <PaintHeldBy hold={hold}>
+        <PainterCanvas testId="under" painter={tiles} width={256} height={256} pixelRatio={4} />
+      </PaintHeldBy>,
+    );
+    await settle();
+    const turns = runFrames(frames);
+    // The layer took several turns (a 1024-pixel square of 128-pixel tiles, a few each), none of them on the page.
+    expect(painted.length).toBeGreaterThan(1);
+    expect(onPage()).toBe(0);
+    const drawn = tiles.tiles;
+    act(() => off());
+    await settle();
+    const end = runFrames(frames, turns);
+    // One paint on the page, every tile already kept: nothing more to draw, no sharpening frame after it.
+    expect([onPage(), tiles.tiles, end - turns]).toEqual([1, drawn, 1]);
+    expect(screen.getByTestId('under').dataset.sharp).toBe('true');
+  });
+
+  it('take turns: canvases uncovered together paint in frames of their own, and one gone before its turn paints nothing', async () => {
+    vi.stubGlobal('performance', { now: (() => { let t = 0; return () => (t += 10); })() });
+    const hold = new PaintHold();
+    const off = hold.cover();
+    const { rerender } = render(
+      <PaintHeldBy hold={hold}>
+        <PainterCanvas painter={new LabelPainter('sea')} width={10} height={10} pixelRatio={1} />
+        <PainterCanvas painter={new LabelPainter('map')} width={10} height={10} pixelRatio={1} />
+        <PainterCanvas painter={new LabelPainter('pin')} width={10} height={10} pixelRatio={1} />
+      </PaintHeldBy>,
+    );
+    await settle();
+    const turns = runFrames(frames);
+    painted.length = 0;
+    act(() => off());
+    await settle();
+    act(() => frames[turns](0));
+    expect(painted).toEqual(['sea@10x10']);
+    rerender(
+      <PaintHeldBy hold={hold}>
+        <PainterCanvas painter={new LabelPainter('sea')} width={10} height={10} pixelRatio={1} />
+        <PainterCanvas painter={new LabelPainter('map')} width={10} height={10} pixelRatio={1} />
+      </PaintHeldBy>,
+    );
+    runFrames(frames, turns + 1);
+    expect(painted).toEqual(['sea@10x10', 'map@10x10']);
+  });
+
+  it('paint nothing on the page when one cover hands over to the next in one go, nor when a cover is taken off twice', async () => {
     const hold = new PaintHold();
     const first = hold.cover();
     render(<Covered hold={hold} label="a" />);
@@ -326,10 +397,12 @@ describe('canvases under a cover', () => {
     // Taking the first off again must not count against the second.
     act(() => first());
     await settle();
-    expect([painted, hold.held]).toEqual([[], true]);
+    const turns = runFrames(frames);
+    expect([onPage(), hold.held]).toEqual([0, true]);
     act(() => second());
     await settle();
-    expect([painted, hold.held]).toEqual([['a@100x50'], false]);
+    runFrames(frames, turns);
+    expect([onPage(), hold.held]).toEqual([1, false]);
   });
 
   it('wait on the covers around their own as well, while a canvas outside them paints at once', async () => {
@@ -340,7 +413,7 @@ describe('canvases under a cover', () => {
       <>
         <PaintHeldBy hold={outer}>
           <PaintHeldBy hold={inner}>
-            <PainterCanvas painter={new LabelPainter('map')} width={10} height={10} pixelRatio={1} />
+            <PainterCanvas testId="map" painter={new LabelPainter('map')} width={10} height={10} pixelRatio={1} />
           </PaintHeldBy>
         </PaintHeldBy>
         <PainterCanvas painter={new LabelPainter('bar')} width={10} height={10} pixelRatio={1} />
@@ -351,14 +424,17 @@ describe('canvases under a cover', () => {
     const offInner = inner.cover();
     act(() => offOuter());
     await settle();
-    expect(painted).toEqual(['bar@10x10']);
+    let turns = runFrames(frames);
+    expect([onPage(), screen.getByTestId('map').dataset.sharp]).toEqual([1, 'false']);
     act(() => offInner());
     await settle();
-    expect(painted).toEqual(['bar@10x10', 'map@10x10']);
+    turns = runFrames(frames, turns);
+    expect([onPage(), screen.getByTestId('map').dataset.sharp]).toEqual([2, 'true']);
   });
 
   it('paint as before once no cover was ever laid', () => {
     render(<Covered hold={new PaintHold()} label="a" />);
     expect(painted).toEqual(['a@100x50']);
+    expect(frames).toEqual([]);
   });
 });

@@ -3,10 +3,11 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { reportError } from '../../core/error_report';
 import { renderEpoch, subscribeRenderEpoch } from '../theme/render_epoch';
 import { clearCachedLayers, keptLayerClears } from '../../paint/canvas_layers';
-import { paintOnCanvas } from '../../paint/canvas_paint';
-import { PaintPacer } from '../../paint/paint_pacing';
+import { paintOnCanvas, prepareKeptLayers } from '../../paint/canvas_paint';
+import { PaintFrame, PaintPacer } from '../../paint/paint_pacing';
+import { canvasTurns } from '../../paint/paint_turns';
 import { isPaintableSize, type Matrix } from '../../paint/paint_context';
-import { PaintHolds } from '../../paint/paint_hold';
+import { type PaintHold, PaintHolds } from '../../paint/paint_hold';
 import { needsRepaint, type Painter } from '../../paint/painter';
 import { type CanvasMeasurer, canvasMeasurer, setDefaultMeasurer } from '../../paint/text_layout';
 
@@ -70,6 +71,46 @@ function fetchGlyphs(wanted: ReadonlyMap<string, string>): void {
     .catch(() => {
       // The fallback face stays.
     });
+}
+
+/**
+ * A covered canvas's paints ahead draw this long of new tiles each: nothing of theirs reaches the screen, so a
+ * turn can take more than a sharpening paint's share of a frame.
+ */
+const preparingTileMs = 12;
+
+/** A canvas off the page that covered canvases draw ahead through, clipped to nothing. */
+let scratch: HTMLCanvasElement | undefined;
+function scratchContext(): CanvasRenderingContext2D | null {
+  if (typeof document === 'undefined') return null;
+  if (!scratch) {
+    scratch = document.createElement('canvas');
+    scratch.width = 1;
+    scratch.height = 1;
+  }
+  return scratch.getContext('2d');
+}
+
+/** The canvas's pixel size and the transform of a paint of `w` × `h` at ratio `r` (or of the window `win` of it). */
+function backing(w: number, h: number, r: number, win: PaintWindow | undefined): { pw: number; ph: number; transform: Matrix } {
+  const k = win ? r * win.scale : r;
+  return {
+    pw: Math.max(0, Math.round((win ? win.width : w) * k)),
+    ph: Math.max(0, Math.round((win ? win.height : h) * k)),
+    transform: [k, 0, 0, k, win ? -win.left * k : 0, win ? -win.top * k : 0],
+  };
+}
+
+/** Whether a cover the canvas waits on is up. */
+const isHeld = (holds: readonly PaintHold[]) => holds.some((h) => h.held);
+
+/** Collects the texts a paint draws, by font, for `fetchGlyphs`. */
+function textsHeard(): { heard: (font: string, text: string) => void; wanted: () => Map<string, string> } {
+  const texts = new Map<string, string>();
+  return {
+    heard: (font, text) => texts.set(font, (texts.get(font) ?? '') + text),
+    wanted: () => new Map([...texts].map(([font, text]) => [font, [...new Set(Array.from(text))].sort().join('')])),
+  };
 }
 
 /** Paints in a row a canvas makes to sharpen its layers before it gives up until something else repaints it. */
@@ -148,6 +189,45 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     });
   });
 
+  // Under a cover nothing a canvas paints is seen: it draws its kept layers ahead instead, in turns with the other
+  // covered canvases, so that its own paint once the cover is gone is quick and sharp at once (a page canvas's
+  // every change is copied whole for the screen, a sharpening's every frame).
+  const prepare = useRef(() => {
+    const asked = waiting.current;
+    const ctx = scratchContext();
+    if (!asked || !ctx || !canvasRef.current || !isHeld(held.current) || !isPaintableSize({ width: asked.w, height: asked.h })) return;
+    keepLayersCurrent();
+    const { pw, ph, transform } = backing(asked.w, asked.h, asked.r, asked.win);
+    const { heard, wanted } = textsHeard();
+    const frame = new PaintFrame(preparingTileMs);
+    const next = current.current;
+    prepareKeptLayers(
+      ctx,
+      transform,
+      { left: 0, top: 0, right: pw, bottom: ph },
+      frame,
+      (context) => {
+        try {
+          next.paint(context, { width: asked.w, height: asked.h });
+        } catch {
+          // The canvas's own paint tells of it.
+        }
+      },
+      heard,
+    );
+    fetchGlyphs(wanted());
+    if (frame.unfinished) canvasTurns.take(prepare.current);
+    else if (frame.waits.length > 0) void Promise.all(frame.waits).then(() => canvasTurns.take(prepare.current), () => undefined);
+  });
+
+  /** The paint asked for under the cover, once it is gone: each canvas in a turn of its own. */
+  const present = useRef(() => {
+    const asked = waiting.current;
+    if (!asked || isHeld(held.current)) return;
+    waiting.current = undefined;
+    paintNow.current(current.current, asked.w, asked.h, asked.r, asked.win);
+  });
+
   const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined, sharpening = false) => {
     if (sharpen.current) cancelAnimationFrame(sharpen.current);
     sharpen.current = 0;
@@ -155,6 +235,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       waiting.current = { w, h, r, win };
       const canvas = canvasRef.current;
       if (canvas) canvas.dataset.sharp = 'false';
+      canvasTurns.take(prepare.current);
       return;
     }
     waiting.current = undefined;
@@ -162,9 +243,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     const canvas = canvasRef.current;
     if (!canvas) return;
     const paint = ++paints.current;
-    const k = win ? r * win.scale : r;
-    const pw = Math.max(0, Math.round((win ? win.width : w) * k));
-    const ph = Math.max(0, Math.round((win ? win.height : h) * k));
+    const { pw, ph, transform } = backing(w, h, r, win);
     const resized = canvas.width !== pw || canvas.height !== ph;
     if (canvas.width !== pw) canvas.width = pw;
     if (canvas.height !== ph) canvas.height = ph;
@@ -192,11 +271,9 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       ctx.clearRect(0, 0, pw, ph);
       return;
     }
-    const texts = new Map<string, string>();
-    const heard = (font: string, text: string) => texts.set(font, (texts.get(font) ?? '') + text);
+    const { heard, wanted } = textsHeard();
     const frame = pacer.current.frame();
     const start = performance.now();
-    const transform: Matrix = [k, 0, 0, k, win ? -win.left * k : 0, win ? -win.top * k : 0];
     paintOnCanvas(
       ctx,
       transform,
@@ -221,7 +298,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       pacer.current.done(frame, performance.now() - start);
       sharpenNextFrame.current();
     }
-    fetchGlyphs(new Map([...texts].map(([font, text]) => [font, [...new Set(Array.from(text))].sort().join('')])));
+    fetchGlyphs(wanted());
     // What the paint left to background work shows once that is done: one paint then, not one every frame. It
     // comes in a frame of its own, so a painter handed work that is already done still paints at most once a frame;
     // work that failed (its maker reports it) leaves the picture as it is.
@@ -279,10 +356,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
   useEffect(() => {
     if (holds.length === 0) return;
     const resume = () => {
-      const asked = waiting.current;
-      if (!asked || holds.some((h) => h.held)) return;
-      waiting.current = undefined;
-      paintNow.current(current.current, asked.w, asked.h, asked.r, asked.win);
+      if (waiting.current && !holds.some((h) => h.held)) canvasTurns.take(present.current);
     };
     // The cover may have gone between the drawing and this effect.
     resume();
@@ -291,6 +365,15 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       for (const off of offs) off();
     };
   }, [holds]);
+
+  useEffect(() => {
+    // Mounted again (React's strict checks do it at once), a covered canvas goes on drawing ahead.
+    if (waiting.current && isHeld(held.current)) canvasTurns.take(prepare.current);
+    return () => {
+      canvasTurns.cancel(prepare.current);
+      canvasTurns.cancel(present.current);
+    };
+  }, []);
 
   const sources = painter.repaintSources;
   useEffect(() => {
