@@ -58,9 +58,21 @@ function stubContexts(cleared: number[][] = []): number[][] {
   return cleared;
 }
 
+/** The frames each test asked for: those it left are run after it, so the canvases' shared turns go on. */
+const asked: FrameRequestCallback[][] = [];
+afterEach(() => {
+  for (const frames of asked.splice(0)) {
+    for (let i = 0; i < frames.length && i < 1000; i++) {
+      if (frames[i]) act(() => frames[i](0));
+      frames[i] = () => {};
+    }
+  }
+});
+
 /** Frames asked for, run by the test. */
 function stubFrames(): FrameRequestCallback[] {
   const frames: FrameRequestCallback[] = [];
+  asked.push(frames);
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
   vi.stubGlobal('cancelAnimationFrame', (id: number) => {
     frames[id - 1] = () => {};
@@ -276,6 +288,46 @@ describe('PainterCanvas', () => {
   });
 });
 
+describe('a picture that waited for background work', () => {
+  afterEach(() => {
+    cleanup();
+    clearCachedLayers();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('is drawn ahead in turns once the work is done, then painted on its canvas once, sharp', async () => {
+    clearCachedLayers();
+    const cleared = stubContexts();
+    const frames = stubFrames();
+    let ready = () => {};
+    const work = new Promise<void>((resolve) => (ready = resolve));
+    let done = false;
+    void work.then(() => (done = true));
+    // Plain until the work is done, as a map whose outlines are made in the background; then a layer of many tiles.
+    class AfterWork extends TiledPainter {
+      override paint(ctx: PaintContext, size: Size): void {
+        if (done) super.paint(ctx, size);
+        else ctx.paintWhen?.(work);
+      }
+    }
+    const painter = new AfterWork(2);
+    const { container } = render(<PainterCanvas painter={painter} width={256} height={256} pixelRatio={4} />);
+    // The work takes a while: the frames before it is done paint the plain picture.
+    const before = runFrames(frames);
+    const plain = cleared.length;
+    await act(async () => {
+      ready();
+      await work;
+    });
+    const ran = runFrames(frames, before) - before;
+    // The layer took several turns, and the canvas one paint, whole, with every tile in: no sharpening after it.
+    expect(ran).toBeGreaterThan(2);
+    expect(cleared.slice(plain)).toEqual([[0, 0, 1024, 1024]]);
+    expect(container.querySelector('canvas')?.dataset.sharp).toBe('true');
+  });
+});
+
 /** Lets the microtask that tells a hold's going run. */
 const settle = () => act(async () => {});
 
@@ -355,6 +407,30 @@ describe('canvases under a cover', () => {
     // One paint on the page, every tile already kept: nothing more to draw, no sharpening frame after it.
     expect([onPage(), tiles.tiles, end - turns]).toEqual([1, drawn, 1]);
     expect(screen.getByTestId('under').dataset.sharp).toBe('true');
+  });
+
+  it('uncovered before every tile is drawn ahead: lay on what is kept, draw the rest ahead, then paint once more, sharp', async () => {
+    const hold = new PaintHold();
+    const off = hold.cover();
+    const tiles = new TiledPainter(2);
+    render(
+      <PaintHeldBy hold={hold}>
+        <PainterCanvas testId="under" painter={tiles} width={256} height={256} pixelRatio={4} />
+      </PaintHeldBy>,
+    );
+    await settle();
+    // One turn of drawing ahead only, then the cover goes.
+    act(() => frames[0](0));
+    const drawnAhead = tiles.tiles;
+    act(() => off());
+    await settle();
+    runFrames(frames, 1);
+    // Two paints on the page, each whole: none frame by frame in place while tiles come in.
+    expect(cleared).toEqual([
+      [0, 0, 1024, 1024],
+      [0, 0, 1024, 1024],
+    ]);
+    expect([tiles.tiles > drawnAhead, screen.getByTestId('under').dataset.sharp]).toEqual([true, 'true']);
   });
 
   it('take turns: canvases uncovered together paint in frames of their own, and one gone before its turn paints nothing', async () => {

@@ -189,13 +189,16 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     });
   });
 
-  // Under a cover nothing a canvas paints is seen: it draws its kept layers ahead instead, in turns with the other
-  // covered canvases, so that its own paint once the cover is gone is quick and sharp at once (a page canvas's
-  // every change is copied whole for the screen, a sharpening's every frame).
+  /** Turns in a row spent drawing ahead: a layer whose key changes on every paint would never be done. */
+  const aheadTurns = useRef(0);
+  // Under a cover nothing a canvas paints is seen, and a picture that waited for background work is seen as it
+  // was until it paints again: the kept layers are drawn ahead meanwhile, in turns with the other canvases, so that
+  // the canvas's own paint is quick and sharp at once (a page canvas's every change is copied whole for the
+  // screen, a sharpening's every frame).
   const prepare = useRef(() => {
     const asked = waiting.current;
     const ctx = scratchContext();
-    if (!asked || !ctx || !canvasRef.current || !isHeld(held.current) || !isPaintableSize({ width: asked.w, height: asked.h })) return;
+    if (!asked || !ctx || !canvasRef.current || !isPaintableSize({ width: asked.w, height: asked.h })) return;
     keepLayersCurrent();
     const { pw, ph, transform } = backing(asked.w, asked.h, asked.r, asked.win);
     const { heard, wanted } = textsHeard();
@@ -216,19 +219,28 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       heard,
     );
     fetchGlyphs(wanted());
-    if (frame.unfinished) canvasTurns.take(prepare.current);
+    if (frame.unfinished && ++aheadTurns.current < maxSharpenings) canvasTurns.take(prepare.current);
     else if (frame.waits.length > 0) void Promise.all(frame.waits).then(() => canvasTurns.take(prepare.current), () => undefined);
+    else {
+      // All of it is kept: the canvas paints it in a turn of its own (under a cover, once the cover is gone).
+      aheadTurns.current = 0;
+      if (!isHeld(held.current)) canvasTurns.take(present.current);
+    }
   });
 
-  /** The paint asked for under the cover, once it is gone: each canvas in a turn of its own. */
+  /** The paint asked for under the cover or drawn ahead, once the cover is gone: each canvas in a turn of its own. */
   const present = useRef(() => {
     const asked = waiting.current;
     if (!asked || isHeld(held.current)) return;
     waiting.current = undefined;
-    paintNow.current(current.current, asked.w, asked.h, asked.r, asked.win);
+    paintNow.current(current.current, asked.w, asked.h, asked.r, asked.win, false, true);
   });
 
-  const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined, sharpening = false) => {
+  /**
+   * `presenting`: the paint of what was drawn ahead lays on what is kept and draws no tile (stand-ins where some
+   * are missing still); the rest are drawn ahead again, and the canvas painted once more when they are all in.
+   */
+  const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined, sharpening = false, presenting = false) => {
     if (sharpen.current) cancelAnimationFrame(sharpen.current);
     sharpen.current = 0;
     if (held.current.some((h) => h.held)) {
@@ -272,7 +284,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       return;
     }
     const { heard, wanted } = textsHeard();
-    const frame = pacer.current.frame();
+    const frame = presenting ? new PaintFrame(0, false) : pacer.current.frame();
     const start = performance.now();
     paintOnCanvas(
       ctx,
@@ -294,7 +306,10 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     // pacing's target leaves room for it.
     // Every paint draws a tile at least, so a view is sharp within a few hundred; a layer whose key changes on every
     // paint would never be, and the cap keeps it from painting forever.
-    if (frame.unfinished && sharpenings.current < maxSharpenings && typeof requestAnimationFrame !== 'undefined') {
+    if (frame.unfinished && presenting) {
+      waiting.current = { w, h, r, win };
+      canvasTurns.take(prepare.current);
+    } else if (frame.unfinished && sharpenings.current < maxSharpenings && typeof requestAnimationFrame !== 'undefined') {
       pacer.current.done(frame, performance.now() - start);
       sharpenNextFrame.current();
     }
@@ -308,14 +323,14 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
         kept.outdated = true;
       };
       settled.then(outdate, outdate);
+      // What it brings is drawn ahead first, in turns, and the canvas painted once that is done: a stand-in and
+      // a sharpening would change the whole canvas every frame.
       void settled.then(
         () => {
-          const again = () => {
-            const last = painted.current;
-            if (paint === paints.current && last && canvasRef.current) paintNow.current(current.current, last.width, last.height, last.ratio, last.window);
-          };
-          if (typeof requestAnimationFrame === 'undefined') setTimeout(again, 0);
-          else requestAnimationFrame(again);
+          const last = painted.current;
+          if (paint !== paints.current || !last || !canvasRef.current) return;
+          waiting.current = { w: last.width, h: last.height, r: last.ratio, win: last.window };
+          canvasTurns.take(prepare.current);
         },
         () => undefined,
       );
