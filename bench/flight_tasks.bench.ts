@@ -121,12 +121,13 @@ const nameOf = (n: ProfileNode) => {
 };
 
 /** The functions a task ran longest: by self time, and with their callees (the stack's roots left out). */
-function namesIn(profile: Profile, from: number, to: number, pageTime: (us: number) => number): { self: string; total: string } {
+function namesIn(profile: Profile, from: number, to: number, pageTime: (us: number) => number): { self: string; callers: string; total: string; components: string } {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const self = new Map<string, number>();
   const total = new Map<string, number>();
+  const calledFrom = new Map<string, number>();
   let t = profile.startTime;
   let all = 0;
   for (let i = 0; i < (profile.samples ?? []).length; i++) {
@@ -138,6 +139,9 @@ function namesIn(profile: Profile, from: number, to: number, pageTime: (us: numb
     if (!node || node.callFrame.functionName === '(idle)') continue;
     all += dt;
     self.set(nameOf(node), (self.get(nameOf(node)) ?? 0) + dt);
+    const up = byId.get(parent.get(node.id) ?? -1);
+    const called = `${nameOf(node)} < ${up ? nameOf(up) : '?'}`;
+    calledFrom.set(called, (calledFrom.get(called) ?? 0) + dt);
     const seen = new Set<string>();
     for (let id: number | undefined = node.id; id !== undefined; id = parent.get(id)) {
       const n = byId.get(id);
@@ -155,7 +159,11 @@ function namesIn(profile: Profile, from: number, to: number, pageTime: (us: numb
       .slice(0, k)
       .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
       .join('; ');
-  return { self: top(self, 6), total: top(total, 10, all * 0.97) };
+  // The app's own functions (React's are in the chunk named browser).
+  const own = new Map([...total].filter(([name]) => !/ browser:\d+$/.test(name)));
+  // Components (capitalised), with what they rendered.
+  const components = new Map([...own].filter(([name]) => /^[A-Z]/.test(name)));
+  return { self: top(self, 6), callers: top(calledFrom, 4), total: top(own, 14, all * 0.97), components: top(components, 16) };
 }
 
 /** One profiled opening of `at` on `page`: its long tasks in the intro's flight, printed. */
@@ -182,7 +190,9 @@ async function flight(label: string, page: Page, cdp: CDPSession, at: string): P
     const names = namesIn(profile, task.start, task.start + task.duration, pageTime);
     console.log(`  +${(task.start - intro).toFixed(0).padStart(5)} ms  ${task.duration.toFixed(0).padStart(4)} ms`);
     console.log(`      self:  ${names.self}`);
+    console.log(`      from:  ${names.callers}`);
     console.log(`      total: ${names.total}`);
+    if (names.components) console.log(`      components: ${names.components}`);
   }
 }
 
