@@ -84,6 +84,6 @@ export function prepareKeptLayers(
   ctx.rect(0, 0, 0, 0);
   ctx.clip();
   ctx.setTransform(transform[0], transform[1], transform[2], transform[3], transform[4], transform[5]);
-  paint(new CanvasPaintContext(ctx, onText, { frame, clip: box }));
+  paint(new CanvasPaintContext(ctx, onText, { frame, clip: box, ahead: true }));
   ctx.restore();
 }

@@ -9,6 +9,7 @@ import type { Painter } from '../../paint/painter';
 import { clearCachedLayers } from '../../paint/canvas_layers';
 import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
 import { PainterCanvas } from './painter_canvas';
+import { Color } from '../../core/color';
 
 const painted: string[] = [];
 
@@ -29,8 +30,12 @@ class OtherPainter extends LabelPainter {}
 
 const fakeContext = { setTransform() {}, clearRect() {} };
 
+/** The canvases each rectangle was filled on, in order. */
+const filledOn: HTMLCanvasElement[] = [];
+
 /** A context per canvas that keeps only its transform (enough for the layer bookkeeping), and the boxes cleared. */
 function stubContexts(cleared: number[][] = []): number[][] {
+  filledOn.length = 0;
   const contexts = new WeakMap<HTMLCanvasElement, unknown>();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     let context = contexts.get(this);
@@ -50,6 +55,7 @@ function stubContexts(cleared: number[][] = []): number[][] {
         clip() {},
         drawImage() {},
         getImageData() {},
+        fillRect: () => filledOn.push(this),
       };
       contexts.set(this, context);
     }
@@ -407,6 +413,36 @@ describe('canvases under a cover', () => {
     // One paint on the page, every tile already kept: nothing more to draw, no sharpening frame after it.
     expect([onPage(), tiles.tiles, end - turns]).toEqual([1, drawn, 1]);
     expect(screen.getByTestId('under').dataset.sharp).toBe('true');
+  });
+
+  it('draw ahead only the tiles of their kept layers: nothing else of the picture is drawn until the canvas paints', async () => {
+    class Backdrop implements Painter {
+      paint(ctx: PaintContext, size: Size): void {
+        ctx.fillRect({ left: 0, top: 0, right: size.width, bottom: size.height }, { color: new Color(0xff000000) });
+        ctx.cachedLayer(['backdrop-land'], { left: 0, top: 0, right: size.width, bottom: size.height }, (c) => c.fillRect({ left: 0, top: 0, right: 10, bottom: 10 }, { color: new Color(0xff00ff00) }), { family: ['backdrop-land'] });
+      }
+      shouldRepaint(): boolean {
+        return false;
+      }
+    }
+    const hold = new PaintHold();
+    const off = hold.cover();
+    render(
+      <PaintHeldBy hold={hold}>
+        <PainterCanvas testId="under" painter={new Backdrop()} width={64} height={64} pixelRatio={1} />
+      </PaintHeldBy>,
+    );
+    await settle();
+    const turns = runFrames(frames);
+    const page = screen.getByTestId('under');
+    // The layer was drawn (its stand-in and its tile), on tiles of its own (128 pixels a side); the backdrop, on no canvas at all.
+    expect([filledOn.length > 0, filledOn.every((c) => c.width === 128 && c.height === 128)]).toEqual([true, true]);
+    const ahead = filledOn.length;
+    act(() => off());
+    await settle();
+    runFrames(frames, turns);
+    // The canvas's own paint draws the backdrop and lays the kept tile on: no tile drawn again.
+    expect(filledOn.slice(ahead)).toEqual([page]);
   });
 
   it('uncovered before every tile is drawn ahead: lay on what is kept, draw the rest ahead, then paint once more, sharp', async () => {
