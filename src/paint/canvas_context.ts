@@ -65,12 +65,13 @@ export class CanvasPaintContext implements PaintContext {
    * is the paint's time for new tiles (its own unless given). A `tile` context draws one tile of a kept layer, once
    * per scale: glows keep no sprite (the size of the whole shape, it would cost more than it saves). A `reduced`
    * one draws the quick stand-in of a first view. `clip` is the box (in the canvas's pixels) the surface is already
-   * clipped to, when not the whole of it.
+   * clipped to, when not the whole of it. An `ahead` one draws only the tiles of its kept layers, for a later paint
+   * to lay on: nothing else it is asked to draw would be seen (its texts are still heard).
    */
   constructor(
     ctx: Ctx2D,
     private readonly onText?: (font: string, text: string) => void,
-    private readonly options: { readonly keep?: boolean; readonly frame?: PaintFrame; readonly tile?: boolean; readonly reduced?: boolean; readonly clip?: Rect } = {},
+    private readonly options: { readonly keep?: boolean; readonly frame?: PaintFrame; readonly tile?: boolean; readonly reduced?: boolean; readonly clip?: Rect; readonly ahead?: boolean } = {},
   ) {
     this.ctx = ctx;
     this.frame = options.frame ?? new PaintFrame();
@@ -206,6 +207,7 @@ export class CanvasPaintContext implements PaintContext {
   }
 
   fillPath(path: PaintPath, paint: FillPaint): void {
+    if (this.options.ahead) return;
     if (paint.blur && this.fromSprite(path, paint, `f${paint.rule ?? 'evenodd'}`, path.bounds(), (c) => this.fillInto(c, path, paint))) return;
     this.fillInto(this.ctx, path, paint);
   }
@@ -256,6 +258,7 @@ export class CanvasPaintContext implements PaintContext {
   }
 
   strokePath(path: PaintPath, paint: StrokePaint): void {
+    if (this.options.ahead) return;
     if (paint.blur && this.fromSprite(path, paint, 's', strokeBox(path, paint), (c) => this.strokeInto(c, path, paint))) return;
     this.strokeInto(this.ctx, path, paint);
   }
@@ -282,6 +285,7 @@ export class CanvasPaintContext implements PaintContext {
   }
 
   fillRect(rect: Rect, paint: FillPaint): void {
+    if (this.options.ahead) return;
     const ctx = this.ctx;
     ctx.save();
     ctx.fillStyle = this.style(paint.color);
@@ -291,6 +295,11 @@ export class CanvasPaintContext implements PaintContext {
   }
 
   drawText(layout: TextLayout, x: number, y: number, halo?: Halo): void {
+    if (this.options.ahead) {
+      // The faces it needs are fetched all the same, for the paint that lays it on.
+      for (const line of layout.lines) for (const run of line.runs) if (run.text.length > 0) this.onText?.(canvasFont(run.font), run.text);
+      return;
+    }
     const ctx = this.ctx;
     ctx.save();
     ctx.textAlign = 'left';
@@ -319,6 +328,7 @@ export class CanvasPaintContext implements PaintContext {
   }
 
   drawImage(image: CanvasImageSource, rect: Rect, options?: ImageDraw): void {
+    if (this.options.ahead) return;
     const ctx = this.ctx;
     const w = rect.right - rect.left;
     const h = rect.bottom - rect.top;

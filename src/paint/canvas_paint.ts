@@ -65,3 +65,25 @@ export function paintOnCanvas(
   paint(new CanvasPaintContext(ctx, options.onText, { frame: new PaintFrame(0, false), clip: box }));
   ctx.restore();
 }
+
+/**
+ * Draws ahead what a paint of `paint` onto a canvas of `box` pixels would keep (its layers' new tiles, within
+ * `frame`'s time), through `ctx` clipped to nothing: no canvas on the page changes, so none is copied for the
+ * screen, and the canvas's own paint later lays on what is kept.
+ */
+export function prepareKeptLayers(
+  ctx: CanvasRenderingContext2D,
+  transform: Matrix,
+  box: Rect,
+  frame: PaintFrame,
+  paint: (context: CanvasPaintContext) => void,
+  onText?: (font: string, text: string) => void,
+): void {
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, 0, 0);
+  ctx.clip();
+  ctx.setTransform(transform[0], transform[1], transform[2], transform[3], transform[4], transform[5]);
+  paint(new CanvasPaintContext(ctx, onText, { frame, clip: box, ahead: true }));
+  ctx.restore();
+}

@@ -57,9 +57,11 @@ describe('StartCoverView and the intro code', () => {
     const StartCoverView = await freshCover();
     // From the same fresh modules as the cover, so that both see one hold.
     const { PainterCanvas } = await import('../../ui/framework/painter_canvas');
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ setTransform() {}, clearRect() {} } as unknown as CanvasRenderingContext2D);
+    // A paint on the page clears its canvas first; one drawn ahead under a cover clears none.
     const paints: number[] = [];
-    const painter: Painter = { paint: () => void paints.push(1), shouldRepaint: () => false };
+    const context = { setTransform() {}, clearRect: () => void paints.push(1), save() {}, restore() {}, beginPath() {}, rect() {}, clip() {} };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
+    const painter: Painter = { paint: () => {}, shouldRepaint: () => false };
     render(
       <StartCoverView state="open">
         <PainterCanvas painter={painter} width={10} height={10} pixelRatio={1} />
@@ -70,6 +72,8 @@ describe('StartCoverView and the intro code', () => {
     await drawFrame();
     expect(await screen.findByTestId('intro-playing')).toBeTruthy();
     await act(async () => {});
+    // In the canvases' next turn.
+    await drawFrame();
     expect(paints.length).toBe(1);
   });
 

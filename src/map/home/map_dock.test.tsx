@@ -28,6 +28,9 @@ it('reports the height once per change, not again for a relayout at the same hei
       <span>dock</span>
     </DockSizeReporter>,
   );
+  // Nothing read at mount, which would lay out the whole new page in the task that built it: the observer's
+  // first report (after the frame's layout, before its paint) brings the height.
+  expect([spy.mock.calls.length, reported]).toEqual([0, []]);
   relayout();
   height = 180;
   relayout();

@@ -1,6 +1,7 @@
 // The panel docked at the bottom of the map home: the fold handle, the trip row and the card in the foldable
 // part, and below them the extras, the moments row and the two ways to colour the map, whose height is reported.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { useAppStore } from '../../state/app_store_scope';
 import { type FlagSheetHost, openPhotoScan, useFlagSheetHost } from '../flags/flag_sheet_host';
 import type { SnackHost } from '../../ui/kit/overlays/snack_host';
@@ -16,6 +17,7 @@ import { useMaybeTabShell } from '../../ui/kit/overlays/tab_shell_scope';
 import { useSnackHost } from '../../ui/kit/overlays/overlay_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useTextScale } from '../../ui/framework/text_scale';
+import { readAfterLayout } from '../../ui/framework/read_after_layout';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, inkColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { HubMomentsRow } from './hub_banners';
@@ -36,11 +38,12 @@ export function DockSizeReporter({ onHeight, children }: { onHeight: (height: nu
         report.current(h);
       }
     };
-    read();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
+    if (typeof ResizeObserver !== 'function') {
+      read();
+      return;
+    }
+    // The height is in before the frame paints, also the first one.
+    return readAfterLayout(el, () => flushSync(read));
   }, []);
   return <div ref={box}>{children}</div>;
 }
@@ -158,11 +161,7 @@ export function MapActionButtons() {
         el.style.flexDirection = stacked ? 'column' : 'row';
       }
     };
-    apply();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(apply);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return readAfterLayout(el, apply);
   }, [scale]);
   return (
     <div ref={box} data-testid="map-actions" data-stacked="false" style={{ display: 'flex', flexDirection: 'row', gap: 8, padding: '0 16px' }}>

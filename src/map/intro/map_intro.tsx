@@ -10,6 +10,7 @@ import { MascotImage } from '../../ui/kit/brand/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { type IntroFigure, introScene, type MapIntroKind, mascotIntroMs, playsMascotVersion, replayStep, shortIntroMs } from './map_intro_scene';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { readAfterLayout } from '../../ui/framework/read_after_layout';
 import { usePaintPalette } from '../../ui/theme/current_paint_palette';
 
 export interface MapIntroProps {
@@ -98,7 +99,13 @@ export function MapIntro({ kind, replayOnGrowth, testId }: MapIntroProps) {
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    setSize({ w: el.clientWidth, h: el.clientHeight });
+    // Read once laid out: read at mount, it would lay out the whole new page in the task that built it.
+    let read = false;
+    return readAfterLayout(el, () => {
+      if (read) return;
+      read = true;
+      setSize({ w: el.clientWidth, h: el.clientHeight });
+    });
   }, [hidden]);
 
   if (hidden) return <div data-testid={testId} style={{ width: 0, height: 0 }} />;

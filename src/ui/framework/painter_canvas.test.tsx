@@ -9,6 +9,7 @@ import type { Painter } from '../../paint/painter';
 import { clearCachedLayers } from '../../paint/canvas_layers';
 import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
 import { PainterCanvas } from './painter_canvas';
+import { Color } from '../../core/color';
 
 const painted: string[] = [];
 
@@ -29,8 +30,12 @@ class OtherPainter extends LabelPainter {}
 
 const fakeContext = { setTransform() {}, clearRect() {} };
 
+/** The canvases each rectangle was filled on, in order. */
+const filledOn: HTMLCanvasElement[] = [];
+
 /** A context per canvas that keeps only its transform (enough for the layer bookkeeping), and the boxes cleared. */
 function stubContexts(cleared: number[][] = []): number[][] {
+  filledOn.length = 0;
   const contexts = new WeakMap<HTMLCanvasElement, unknown>();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     let context = contexts.get(this);
@@ -50,6 +55,7 @@ function stubContexts(cleared: number[][] = []): number[][] {
         clip() {},
         drawImage() {},
         getImageData() {},
+        fillRect: () => filledOn.push(this),
       };
       contexts.set(this, context);
     }
@@ -58,9 +64,21 @@ function stubContexts(cleared: number[][] = []): number[][] {
   return cleared;
 }
 
+/** The frames each test asked for: those it left are run after it, so the canvases' shared turns go on. */
+const asked: FrameRequestCallback[][] = [];
+afterEach(() => {
+  for (const frames of asked.splice(0)) {
+    for (let i = 0; i < frames.length && i < 1000; i++) {
+      if (frames[i]) act(() => frames[i](0));
+      frames[i] = () => {};
+    }
+  }
+});
+
 /** Frames asked for, run by the test. */
 function stubFrames(): FrameRequestCallback[] {
   const frames: FrameRequestCallback[] = [];
+  asked.push(frames);
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
   vi.stubGlobal('cancelAnimationFrame', (id: number) => {
     frames[id - 1] = () => {};
@@ -276,6 +294,46 @@ describe('PainterCanvas', () => {
   });
 });
 
+describe('a picture that waited for background work', () => {
+  afterEach(() => {
+    cleanup();
+    clearCachedLayers();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('is drawn ahead in turns once the work is done, then painted on its canvas once, sharp', async () => {
+    clearCachedLayers();
+    const cleared = stubContexts();
+    const frames = stubFrames();
+    let ready = () => {};
+    const work = new Promise<void>((resolve) => (ready = resolve));
+    let done = false;
+    void work.then(() => (done = true));
+    // Plain until the work is done, as a map whose outlines are made in the background; then a layer of many tiles.
+    class AfterWork extends TiledPainter {
+      override paint(ctx: PaintContext, size: Size): void {
+        if (done) super.paint(ctx, size);
+        else ctx.paintWhen?.(work);
+      }
+    }
+    const painter = new AfterWork(2);
+    const { container } = render(<PainterCanvas painter={painter} width={256} height={256} pixelRatio={4} />);
+    // The work takes a while: the frames before it is done paint the plain picture.
+    const before = runFrames(frames);
+    const plain = cleared.length;
+    await act(async () => {
+      ready();
+      await work;
+    });
+    const ran = runFrames(frames, before) - before;
+    // The layer took several turns, and the canvas one paint, whole, with every tile in: no sharpening after it.
+    expect(ran).toBeGreaterThan(2);
+    expect(cleared.slice(plain)).toEqual([[0, 0, 1024, 1024]]);
+    expect(container.querySelector('canvas')?.dataset.sharp).toBe('true');
+  });
+});
+
 /** Lets the microtask that tells a hold's going run. */
 const settle = () => act(async () => {});
 
@@ -287,34 +345,159 @@ function Covered({ hold, label, width = 100 }: { hold: PaintHold; label: string;
   );
 }
 
+/** Runs the frames asked for until none is left (a bound stops a canvas that would ask forever). */
+function runFrames(frames: FrameRequestCallback[], from = 0): number {
+  let i = from;
+  for (; i < frames.length && i < from + 500; i++) act(() => frames[i](0));
+  return i;
+}
+
 describe('canvases under a cover', () => {
+  let cleared: number[][];
+  let frames: FrameRequestCallback[];
   beforeEach(() => {
     painted.length = 0;
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(fakeContext as unknown as CanvasRenderingContext2D);
+    clearCachedLayers();
+    cleared = stubContexts();
+    frames = stubFrames();
   });
   afterEach(() => {
     cleanup();
+    clearCachedLayers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
+  /** The paints that reached a canvas on the page (each clears it first); drawing ahead clears none. */
+  const onPage = () => cleared.length;
 
-  it('wait while a cover is up, then paint once: the latest painter at the latest size', async () => {
+  it('draw ahead while a cover is up, then paint once, in a frame after it is gone: the latest painter at the latest size', async () => {
     const hold = new PaintHold();
     const off = hold.cover();
     const { rerender } = render(<Covered hold={hold} label="a" />);
     rerender(<Covered hold={hold} label="b" width={120} />);
     await settle();
-    expect(painted).toEqual([]);
-    // Tools that wait for a final picture go on waiting.
+    runFrames(frames);
+    // The painter ran, but nothing reached the screen; tools that wait for a final picture go on waiting.
+    expect(painted.at(-1)).toBe('b@120x50');
+    expect(onPage()).toBe(0);
     expect(screen.getByTestId('under').dataset.sharp).toBe('false');
+    painted.length = 0;
     act(() => off());
     await settle();
-    expect(painted).toEqual(['b@120x50']);
+    expect(painted).toEqual([]);
+    runFrames(frames);
+    expect([painted, onPage()]).toEqual([['b@120x50'], 1]);
     expect(screen.getByTestId('under').dataset.sharp).toBe('true');
     rerender(<Covered hold={hold} label="c" />);
     expect(painted).toEqual(['b@120x50', 'c@100x50']);
   });
 
-  it('paint nothing in between when one cover hands over to the next in one go, nor when a cover is taken off twice', async () => {
+  it('draw their kept layers ahead a few tiles a turn, so the paint once the cover is gone is sharp at once', async () => {
+    const hold = new PaintHold();
+    const off = hold.cover();
+    const tiles = new TiledPainter(2);
+    render(
+      <PaintHeldBy hold={hold}>
+        <PainterCanvas testId="under" painter={tiles} width={256} height={256} pixelRatio={4} />
+      </PaintHeldBy>,
+    );
+    await settle();
+    const turns = runFrames(frames);
+    // The layer took several turns (a 1024-pixel square of 128-pixel tiles, a few each), none of them on the page.
+    expect(painted.length).toBeGreaterThan(1);
+    expect(onPage()).toBe(0);
+    const drawn = tiles.tiles;
+    act(() => off());
+    await settle();
+    const end = runFrames(frames, turns);
+    // One paint on the page, every tile already kept: nothing more to draw, no sharpening frame after it.
+    expect([onPage(), tiles.tiles, end - turns]).toEqual([1, drawn, 1]);
+    expect(screen.getByTestId('under').dataset.sharp).toBe('true');
+  });
+
+  it('draw ahead only the tiles of their kept layers: nothing else of the picture is drawn until the canvas paints', async () => {
+    class Backdrop implements Painter {
+      paint(ctx: PaintContext, size: Size): void {
+        ctx.fillRect({ left: 0, top: 0, right: size.width, bottom: size.height }, { color: new Color(0xff000000) });
+        ctx.cachedLayer(['backdrop-land'], { left: 0, top: 0, right: size.width, bottom: size.height }, (c) => c.fillRect({ left: 0, top: 0, right: 10, bottom: 10 }, { color: new Color(0xff00ff00) }), { family: ['backdrop-land'] });
+      }
+      shouldRepaint(): boolean {
+        return false;
+      }
+    }
+    const hold = new PaintHold();
+    const off = hold.cover();
+    render(
+      <PaintHeldBy hold={hold}>
+        <PainterCanvas testId="under" painter={new Backdrop()} width={64} height={64} pixelRatio={1} />
+      </PaintHeldBy>,
+    );
+    await settle();
+    const turns = runFrames(frames);
+    const page = screen.getByTestId('under');
+    // The layer was drawn (its stand-in and its tile), on tiles of its own (128 pixels a side); the backdrop, on no canvas at all.
+    expect([filledOn.length > 0, filledOn.every((c) => c.width === 128 && c.height === 128)]).toEqual([true, true]);
+    const ahead = filledOn.length;
+    act(() => off());
+    await settle();
+    runFrames(frames, turns);
+    // The canvas's own paint draws the backdrop and lays the kept tile on: no tile drawn again.
+    expect(filledOn.slice(ahead)).toEqual([page]);
+  });
+
+  it('uncovered before every tile is drawn ahead: lay on what is kept, draw the rest ahead, then paint once more, sharp', async () => {
+    const hold = new PaintHold();
+    const off = hold.cover();
+    const tiles = new TiledPainter(2);
+    render(
+      <PaintHeldBy hold={hold}>
+        <PainterCanvas testId="under" painter={tiles} width={256} height={256} pixelRatio={4} />
+      </PaintHeldBy>,
+    );
+    await settle();
+    // One turn of drawing ahead only, then the cover goes.
+    act(() => frames[0](0));
+    const drawnAhead = tiles.tiles;
+    act(() => off());
+    await settle();
+    runFrames(frames, 1);
+    // Two paints on the page, each whole: none frame by frame in place while tiles come in.
+    expect(cleared).toEqual([
+      [0, 0, 1024, 1024],
+      [0, 0, 1024, 1024],
+    ]);
+    expect([tiles.tiles > drawnAhead, screen.getByTestId('under').dataset.sharp]).toEqual([true, 'true']);
+  });
+
+  it('take turns: canvases uncovered together paint in frames of their own, and one gone before its turn paints nothing', async () => {
+    vi.stubGlobal('performance', { now: (() => { let t = 0; return () => (t += 10); })() });
+    const hold = new PaintHold();
+    const off = hold.cover();
+    const { rerender } = render(
+      <PaintHeldBy hold={hold}>
+        <PainterCanvas painter={new LabelPainter('sea')} width={10} height={10} pixelRatio={1} />
+        <PainterCanvas painter={new LabelPainter('map')} width={10} height={10} pixelRatio={1} />
+        <PainterCanvas painter={new LabelPainter('pin')} width={10} height={10} pixelRatio={1} />
+      </PaintHeldBy>,
+    );
+    await settle();
+    const turns = runFrames(frames);
+    painted.length = 0;
+    act(() => off());
+    await settle();
+    act(() => frames[turns](0));
+    expect(painted).toEqual(['sea@10x10']);
+    rerender(
+      <PaintHeldBy hold={hold}>
+        <PainterCanvas painter={new LabelPainter('sea')} width={10} height={10} pixelRatio={1} />
+        <PainterCanvas painter={new LabelPainter('map')} width={10} height={10} pixelRatio={1} />
+      </PaintHeldBy>,
+    );
+    runFrames(frames, turns + 1);
+    expect(painted).toEqual(['sea@10x10', 'map@10x10']);
+  });
+
+  it('paint nothing on the page when one cover hands over to the next in one go, nor when a cover is taken off twice', async () => {
     const hold = new PaintHold();
     const first = hold.cover();
     render(<Covered hold={hold} label="a" />);
@@ -326,10 +509,12 @@ describe('canvases under a cover', () => {
     // Taking the first off again must not count against the second.
     act(() => first());
     await settle();
-    expect([painted, hold.held]).toEqual([[], true]);
+    const turns = runFrames(frames);
+    expect([onPage(), hold.held]).toEqual([0, true]);
     act(() => second());
     await settle();
-    expect([painted, hold.held]).toEqual([['a@100x50'], false]);
+    runFrames(frames, turns);
+    expect([onPage(), hold.held]).toEqual([1, false]);
   });
 
   it('wait on the covers around their own as well, while a canvas outside them paints at once', async () => {
@@ -340,7 +525,7 @@ describe('canvases under a cover', () => {
       <>
         <PaintHeldBy hold={outer}>
           <PaintHeldBy hold={inner}>
-            <PainterCanvas painter={new LabelPainter('map')} width={10} height={10} pixelRatio={1} />
+            <PainterCanvas testId="map" painter={new LabelPainter('map')} width={10} height={10} pixelRatio={1} />
           </PaintHeldBy>
         </PaintHeldBy>
         <PainterCanvas painter={new LabelPainter('bar')} width={10} height={10} pixelRatio={1} />
@@ -351,14 +536,17 @@ describe('canvases under a cover', () => {
     const offInner = inner.cover();
     act(() => offOuter());
     await settle();
-    expect(painted).toEqual(['bar@10x10']);
+    let turns = runFrames(frames);
+    expect([onPage(), screen.getByTestId('map').dataset.sharp]).toEqual([1, 'false']);
     act(() => offInner());
     await settle();
-    expect(painted).toEqual(['bar@10x10', 'map@10x10']);
+    turns = runFrames(frames, turns);
+    expect([onPage(), screen.getByTestId('map').dataset.sharp]).toEqual([2, 'true']);
   });
 
   it('paint as before once no cover was ever laid', () => {
     render(<Covered hold={new PaintHold()} label="a" />);
     expect(painted).toEqual(['a@100x50']);
+    expect(frames).toEqual([]);
   });
 });

@@ -3,10 +3,11 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { reportError } from '../../core/error_report';
 import { renderEpoch, subscribeRenderEpoch } from '../theme/render_epoch';
 import { clearCachedLayers, keptLayerClears } from '../../paint/canvas_layers';
-import { paintOnCanvas } from '../../paint/canvas_paint';
-import { PaintPacer } from '../../paint/paint_pacing';
+import { paintOnCanvas, prepareKeptLayers } from '../../paint/canvas_paint';
+import { PaintFrame, PaintPacer } from '../../paint/paint_pacing';
+import { canvasTurns } from '../../paint/paint_turns';
 import { isPaintableSize, type Matrix } from '../../paint/paint_context';
-import { PaintHolds } from '../../paint/paint_hold';
+import { type PaintHold, PaintHolds } from '../../paint/paint_hold';
 import { needsRepaint, type Painter } from '../../paint/painter';
 import { type CanvasMeasurer, canvasMeasurer, setDefaultMeasurer } from '../../paint/text_layout';
 
@@ -70,6 +71,46 @@ function fetchGlyphs(wanted: ReadonlyMap<string, string>): void {
     .catch(() => {
       // The fallback face stays.
     });
+}
+
+/**
+ * A covered canvas's paints ahead draw this long of new tiles each: nothing of theirs reaches the screen, so a
+ * turn can take more than a sharpening paint's share of a frame.
+ */
+const preparingTileMs = 12;
+
+/** A canvas off the page that covered canvases draw ahead through, clipped to nothing. */
+let scratch: HTMLCanvasElement | undefined;
+function scratchContext(): CanvasRenderingContext2D | null {
+  if (typeof document === 'undefined') return null;
+  if (!scratch) {
+    scratch = document.createElement('canvas');
+    scratch.width = 1;
+    scratch.height = 1;
+  }
+  return scratch.getContext('2d');
+}
+
+/** The canvas's pixel size and the transform of a paint of `w` × `h` at ratio `r` (or of the window `win` of it). */
+function backing(w: number, h: number, r: number, win: PaintWindow | undefined): { pw: number; ph: number; transform: Matrix } {
+  const k = win ? r * win.scale : r;
+  return {
+    pw: Math.max(0, Math.round((win ? win.width : w) * k)),
+    ph: Math.max(0, Math.round((win ? win.height : h) * k)),
+    transform: [k, 0, 0, k, win ? -win.left * k : 0, win ? -win.top * k : 0],
+  };
+}
+
+/** Whether a cover the canvas waits on is up. */
+const isHeld = (holds: readonly PaintHold[]) => holds.some((h) => h.held);
+
+/** Collects the texts a paint draws, by font, for `fetchGlyphs`. */
+function textsHeard(): { heard: (font: string, text: string) => void; wanted: () => Map<string, string> } {
+  const texts = new Map<string, string>();
+  return {
+    heard: (font, text) => texts.set(font, (texts.get(font) ?? '') + text),
+    wanted: () => new Map([...texts].map(([font, text]) => [font, [...new Set(Array.from(text))].sort().join('')])),
+  };
 }
 
 /** Paints in a row a canvas makes to sharpen its layers before it gives up until something else repaints it. */
@@ -148,13 +189,65 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     });
   });
 
-  const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined, sharpening = false) => {
+  /** Turns in a row spent drawing ahead: a layer whose key changes on every paint would never be done. */
+  const aheadTurns = useRef(0);
+  // Under a cover nothing a canvas paints is seen, and a picture that waited for background work is seen as it
+  // was until it paints again: the kept layers are drawn ahead meanwhile, in turns with the other canvases, so that
+  // the canvas's own paint is quick and sharp at once (a page canvas's every change is copied whole for the
+  // screen, a sharpening's every frame).
+  const prepare = useRef(() => {
+    const asked = waiting.current;
+    const ctx = scratchContext();
+    if (!asked || !ctx || !canvasRef.current || !isPaintableSize({ width: asked.w, height: asked.h })) return;
+    keepLayersCurrent();
+    const { pw, ph, transform } = backing(asked.w, asked.h, asked.r, asked.win);
+    const { heard, wanted } = textsHeard();
+    const frame = new PaintFrame(preparingTileMs);
+    const next = current.current;
+    prepareKeptLayers(
+      ctx,
+      transform,
+      { left: 0, top: 0, right: pw, bottom: ph },
+      frame,
+      (context) => {
+        try {
+          next.paint(context, { width: asked.w, height: asked.h });
+        } catch {
+          // The canvas's own paint tells of it.
+        }
+      },
+      heard,
+    );
+    fetchGlyphs(wanted());
+    if (frame.unfinished && ++aheadTurns.current < maxSharpenings) canvasTurns.take(prepare.current);
+    else if (frame.waits.length > 0) void Promise.all(frame.waits).then(() => canvasTurns.take(prepare.current), () => undefined);
+    else {
+      // All of it is kept: the canvas paints it in a turn of its own (under a cover, once the cover is gone).
+      aheadTurns.current = 0;
+      if (!isHeld(held.current)) canvasTurns.take(present.current);
+    }
+  });
+
+  /** The paint asked for under the cover or drawn ahead, once the cover is gone: each canvas in a turn of its own. */
+  const present = useRef(() => {
+    const asked = waiting.current;
+    if (!asked || isHeld(held.current)) return;
+    waiting.current = undefined;
+    paintNow.current(current.current, asked.w, asked.h, asked.r, asked.win, false, true);
+  });
+
+  /**
+   * `presenting`: the paint of what was drawn ahead lays on what is kept and draws no tile (stand-ins where some
+   * are missing still); the rest are drawn ahead again, and the canvas painted once more when they are all in.
+   */
+  const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined, sharpening = false, presenting = false) => {
     if (sharpen.current) cancelAnimationFrame(sharpen.current);
     sharpen.current = 0;
     if (held.current.some((h) => h.held)) {
       waiting.current = { w, h, r, win };
       const canvas = canvasRef.current;
       if (canvas) canvas.dataset.sharp = 'false';
+      canvasTurns.take(prepare.current);
       return;
     }
     waiting.current = undefined;
@@ -162,9 +255,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     const canvas = canvasRef.current;
     if (!canvas) return;
     const paint = ++paints.current;
-    const k = win ? r * win.scale : r;
-    const pw = Math.max(0, Math.round((win ? win.width : w) * k));
-    const ph = Math.max(0, Math.round((win ? win.height : h) * k));
+    const { pw, ph, transform } = backing(w, h, r, win);
     const resized = canvas.width !== pw || canvas.height !== ph;
     if (canvas.width !== pw) canvas.width = pw;
     if (canvas.height !== ph) canvas.height = ph;
@@ -192,11 +283,9 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       ctx.clearRect(0, 0, pw, ph);
       return;
     }
-    const texts = new Map<string, string>();
-    const heard = (font: string, text: string) => texts.set(font, (texts.get(font) ?? '') + text);
-    const frame = pacer.current.frame();
+    const { heard, wanted } = textsHeard();
+    const frame = presenting ? new PaintFrame(0, false) : pacer.current.frame();
     const start = performance.now();
-    const transform: Matrix = [k, 0, 0, k, win ? -win.left * k : 0, win ? -win.top * k : 0];
     paintOnCanvas(
       ctx,
       transform,
@@ -217,11 +306,14 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     // pacing's target leaves room for it.
     // Every paint draws a tile at least, so a view is sharp within a few hundred; a layer whose key changes on every
     // paint would never be, and the cap keeps it from painting forever.
-    if (frame.unfinished && sharpenings.current < maxSharpenings && typeof requestAnimationFrame !== 'undefined') {
+    if (frame.unfinished && presenting) {
+      waiting.current = { w, h, r, win };
+      canvasTurns.take(prepare.current);
+    } else if (frame.unfinished && sharpenings.current < maxSharpenings && typeof requestAnimationFrame !== 'undefined') {
       pacer.current.done(frame, performance.now() - start);
       sharpenNextFrame.current();
     }
-    fetchGlyphs(new Map([...texts].map(([font, text]) => [font, [...new Set(Array.from(text))].sort().join('')])));
+    fetchGlyphs(wanted());
     // What the paint left to background work shows once that is done: one paint then, not one every frame. It
     // comes in a frame of its own, so a painter handed work that is already done still paints at most once a frame;
     // work that failed (its maker reports it) leaves the picture as it is.
@@ -231,14 +323,14 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
         kept.outdated = true;
       };
       settled.then(outdate, outdate);
+      // What it brings is drawn ahead first, in turns, and the canvas painted once that is done: a stand-in and
+      // a sharpening would change the whole canvas every frame.
       void settled.then(
         () => {
-          const again = () => {
-            const last = painted.current;
-            if (paint === paints.current && last && canvasRef.current) paintNow.current(current.current, last.width, last.height, last.ratio, last.window);
-          };
-          if (typeof requestAnimationFrame === 'undefined') setTimeout(again, 0);
-          else requestAnimationFrame(again);
+          const last = painted.current;
+          if (paint !== paints.current || !last || !canvasRef.current) return;
+          waiting.current = { w: last.width, h: last.height, r: last.ratio, win: last.window };
+          canvasTurns.take(prepare.current);
         },
         () => undefined,
       );
@@ -279,10 +371,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
   useEffect(() => {
     if (holds.length === 0) return;
     const resume = () => {
-      const asked = waiting.current;
-      if (!asked || holds.some((h) => h.held)) return;
-      waiting.current = undefined;
-      paintNow.current(current.current, asked.w, asked.h, asked.r, asked.win);
+      if (waiting.current && !holds.some((h) => h.held)) canvasTurns.take(present.current);
     };
     // The cover may have gone between the drawing and this effect.
     resume();
@@ -291,6 +380,15 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       for (const off of offs) off();
     };
   }, [holds]);
+
+  useEffect(() => {
+    // Mounted again (React's strict checks do it at once), a covered canvas goes on drawing ahead.
+    if (waiting.current && isHeld(held.current)) canvasTurns.take(prepare.current);
+    return () => {
+      canvasTurns.cancel(prepare.current);
+      canvasTurns.cancel(present.current);
+    };
+  }, []);
 
   const sources = painter.repaintSources;
   useEffect(() => {

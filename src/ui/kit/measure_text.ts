@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterFramePainted } from '../../core/first_screen';
 import { type TextStyle, fontShorthand } from '../theme/text_styles';
 
 let context: CanvasRenderingContext2D | null | undefined;
@@ -33,8 +34,9 @@ export function useFontsLoaded(): number {
     if (!fonts) return;
     let alive = true;
     const bump = () => alive && setVersion((v) => v + 1);
-    void fonts.ready.then(bump);
     fonts.addEventListener?.('loadingdone', bump);
+    // Asked for once the frame is drawn: asked at mount, the browser lays out the whole new page to answer.
+    void afterFramePainted().then(() => alive && fonts.ready.then(bump));
     return () => {
       alive = false;
       fonts.removeEventListener?.('loadingdone', bump);

@@ -1,0 +1,238 @@
+// The intro's flight, task by task: the returning user's start at 4× CPU, in a fresh context (cache off) and in a
+// browser that kept the app, each load profiled. Lists every main-thread task of 50 ms or more from the intro's
+// first frame until a second after it lands, with its start (from the intro's first frame), its length and the
+// functions it ran longest, by self time and with their callees. Built unminified (FLIGHT_MINIFY=1 for the
+// shipped build) so the names are the code's own. A diagnosis: the targets are first_frame's.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { type CDPSession, type Page, chromium } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
+
+const loads = Number(process.env.FLIGHT_LOADS ?? 3);
+const throttle = Number(process.env.FLIGHT_CPU ?? 4);
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('flight tasks: skipped, no Chromium found (set CHROMIUM_PATH)');
+  process.exit(0);
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'quvroam-flight-'));
+const minify = process.env.FLIGHT_MINIFY === '1' ? [] : ['--minify', 'false'];
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...minify], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.webp': 'image/webp', '.png': 'image/png', '.woff2': 'font/woff2', '.json': 'application/json', '.webmanifest': 'application/manifest+json' };
+/** Cold loads get every file uncached; `cacheable` answers as a host of hashed files does. */
+const serve = (cacheable: boolean) =>
+  createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(outDir, path);
+    try {
+      if (statSync(file).isDirectory()) file = join(file, 'index.html');
+    } catch {
+      file = join(outDir, 'index.html');
+    }
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': !cacheable ? 'no-store' : path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+const listen = async (s: ReturnType<typeof serve>) => {
+  await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
+};
+const coldServer = serve(false);
+const keptServer = serve(true);
+const coldOrigin = await listen(coldServer);
+const keptOrigin = await listen(keptServer);
+
+// The intro's first frame and landing, the map home complete, and every long task. A string: tsx would wrap a
+// function in helpers the page does not have.
+const markScript = `
+  window.quvMarks = {};
+  window.quvLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.quvLongTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  new MutationObserver((_m, observer) => {
+    if (!document.querySelector('[data-testid="map-korea"]')) return;
+    if (document.querySelector('[data-testid="map-index-wait"],[data-testid="map-korea-loading"],[data-testid="map-korea-wait"],[data-testid="start-cover-app"] [aria-busy="true"]')) return;
+    window.quvMarks.complete = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
+  new MutationObserver((_m, observer) => {
+    const intro = document.querySelector('[data-testid="brand-intro"]');
+    if (!intro) return;
+    if (window.quvMarks.intro === undefined) window.quvMarks.intro = performance.now();
+    if (!(Number(intro.getAttribute('data-landing')) > 0)) return;
+    window.quvMarks.landing = performance.now();
+    console.debug('quv-marks:landing');
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-landing'] });
+`;
+
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, locale: 'ko-KR' } as const;
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+
+async function signIn(page: Page, at: string): Promise<void> {
+  await page.goto(at);
+  await page.getByTestId('signin-google').click();
+  await page.getByTestId('signin-stand-in-account').fill('demo');
+  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
+  await page.getByTestId('tab-shell').waitFor({ timeout: 60_000 });
+}
+
+const landed = (page: Page) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(done, 20_000);
+    function done() {
+      clearTimeout(timer);
+      page.off('console', told);
+      resolve();
+    }
+    const told = (m: { text(): string }) => m.text() === 'quv-marks:landing' && done();
+    page.on('console', told);
+  });
+
+interface ProfileNode {
+  readonly id: number;
+  readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number };
+  readonly children?: number[];
+}
+interface Profile {
+  readonly nodes: ProfileNode[];
+  readonly startTime: number;
+  readonly samples?: number[];
+  readonly timeDeltas?: number[];
+}
+
+const nameOf = (n: ProfileNode) => {
+  const file = n.callFrame.url ? (n.callFrame.url.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '') : '';
+  return `${n.callFrame.functionName || '(anonymous)'}${file ? ` ${file}:${n.callFrame.lineNumber + 1}` : ''}`;
+};
+
+/** The functions a task ran longest: by self time, and with their callees (the stack's roots left out). */
+function namesIn(profile: Profile, from: number, to: number, pageTime: (us: number) => number): { self: string; callers: string; total: string; components: string } {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  const calledFrom = new Map<string, number>();
+  let t = profile.startTime;
+  let all = 0;
+  for (let i = 0; i < (profile.samples ?? []).length; i++) {
+    const dt = (profile.timeDeltas?.[i] ?? 0) / 1000;
+    t += dt * 1000;
+    const at = pageTime(t);
+    if (at < from || at > to) continue;
+    const node = byId.get(profile.samples?.[i] ?? -1);
+    if (!node || node.callFrame.functionName === '(idle)') continue;
+    all += dt;
+    self.set(nameOf(node), (self.get(nameOf(node)) ?? 0) + dt);
+    const up = byId.get(parent.get(node.id) ?? -1);
+    const called = `${nameOf(node)} < ${up ? nameOf(up) : '?'}`;
+    calledFrom.set(called, (calledFrom.get(called) ?? 0) + dt);
+    const seen = new Set<string>();
+    for (let id: number | undefined = node.id; id !== undefined; id = parent.get(id)) {
+      const n = byId.get(id);
+      if (!n?.callFrame.url) continue;
+      const name = nameOf(n);
+      if (seen.has(name)) continue;
+      seen.add(name);
+      total.set(name, (total.get(name) ?? 0) + dt);
+    }
+  }
+  const top = (m: Map<string, number>, k: number, skipAbove = Number.POSITIVE_INFINITY) =>
+    [...m]
+      .filter(([, ms]) => ms < skipAbove)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, k)
+      .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+      .join('; ');
+  // The app's own functions (React's are in the chunk named browser).
+  const own = new Map([...total].filter(([name]) => !/ browser:\d+$/.test(name)));
+  // Components (capitalised), with what they rendered.
+  const components = new Map([...own].filter(([name]) => /^[A-Z]/.test(name)));
+  return { self: top(self, 6), callers: top(calledFrom, 4), total: top(own, 14, all * 0.97), components: top(components, 16) };
+}
+
+/** One profiled opening of `at` on `page`: its long tasks in the intro's flight, printed. */
+async function flight(label: string, page: Page, cdp: CDPSession, at: string): Promise<void> {
+  const landing = landed(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const monotonicToEpochMs = Date.now() - Number(process.hrtime.bigint() / 1000n) / 1000;
+  await page.goto(at);
+  await landing;
+  await new Promise((r) => setTimeout(r, 1300));
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  const seen = (await page.evaluate(() => {
+    const w = window as unknown as { quvMarks: { intro?: number; landing?: number; complete?: number }; quvLongTasks: { start: number; duration: number }[] };
+    return { ...w.quvMarks, tasks: w.quvLongTasks, timeOrigin: performance.timeOrigin };
+  })) as { intro?: number; landing?: number; complete?: number; tasks: { start: number; duration: number }[]; timeOrigin: number };
+  const intro = seen.intro ?? Number.NaN;
+  const end = (seen.landing ?? Number.NaN) + 1000;
+  const pageTime = (us: number) => us / 1000 + monotonicToEpochMs - seen.timeOrigin;
+  const tasks = seen.tasks.filter((t) => t.start + t.duration > intro && t.start < end);
+  console.log(`${label}: intro ${intro.toFixed(0)} ms, complete +${((seen.complete ?? Number.NaN) - intro).toFixed(0)}, landing +${((seen.landing ?? Number.NaN) - intro).toFixed(0)}; ${tasks.length} long task(s) in the flight`);
+  for (const task of tasks) {
+    const names = namesIn(profile, task.start, task.start + task.duration, pageTime);
+    console.log(`  +${(task.start - intro).toFixed(0).padStart(5)} ms  ${task.duration.toFixed(0).padStart(4)} ms`);
+    console.log(`      self:  ${names.self}`);
+    console.log(`      from:  ${names.callers}`);
+    console.log(`      total: ${names.total}`);
+    if (names.components) console.log(`      components: ${names.components}`);
+  }
+}
+
+try {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  await signIn(await context.newPage(), coldOrigin);
+  const storageState = await context.storageState({ indexedDB: true });
+  await context.close();
+  for (let i = 0; i < loads; i++) {
+    const fresh = await browser.newContext({ ...phone, serviceWorkers: 'allow', storageState });
+    await fresh.addInitScript(markScript);
+    const page = await fresh.newPage();
+    const cdp = await fresh.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await flight(`fresh context, ${throttle}× CPU, load ${i + 1}`, page, cdp, coldOrigin);
+    await fresh.close();
+  }
+  const keptContext = await browser.newContext({ ...phone, serviceWorkers: 'allow' });
+  const page = await keptContext.newPage();
+  await signIn(page, keptOrigin);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForLoadState('networkidle');
+  await keptContext.addInitScript(markScript);
+  const cdp = await keptContext.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  // The first openings warm the browser's code cache, as a phone's many openings have.
+  for (let i = 0; i < 2; i++) {
+    await page.goto('about:blank');
+    const landing = landed(page);
+    await page.goto(keptOrigin);
+    await landing;
+  }
+  for (let i = 0; i < loads; i++) {
+    await page.goto('about:blank');
+    await flight(`kept browser, ${throttle}× CPU, load ${i + 1}`, page, cdp, keptOrigin);
+  }
+  await keptContext.close();
+} finally {
+  await browser.close();
+  coldServer.close();
+  keptServer.close();
+  rmSync(outDir, { recursive: true, force: true });
+}

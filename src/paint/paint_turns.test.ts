@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { FrameTurns } from './paint_turns';
+
+/** Turns on frames the test runs, with a clock each job moves on by its cost. */
+function turns(budgetMs = 4) {
+  const frames: (() => void)[] = [];
+  let now = 0;
+  const queue = new FrameTurns((run) => frames.push(run), () => now, budgetMs);
+  const log: string[][] = [];
+  const job = (name: string, costMs: number) => () => {
+    now += costMs;
+    log.at(-1)?.push(name);
+  };
+  const runFrame = () => {
+    log.push([]);
+    frames.shift()?.();
+  };
+  return { queue, frames, log, job, runFrame };
+}
+
+describe('FrameTurns', () => {
+  it.each([
+    { costs: [1, 1, 1], budget: 4, byFrame: [['a', 'b', 'c']] },
+    { costs: [3, 3, 3], budget: 4, byFrame: [['a', 'b'], ['c']] },
+    { costs: [9, 1, 1], budget: 4, byFrame: [['a'], ['b', 'c']] },
+    { costs: [5, 5, 5], budget: 4, byFrame: [['a'], ['b'], ['c']] },
+  ])('runs each job once, in order, yielding to the next frame once a frame has had its budget: costs $costs', ({ costs, budget, byFrame }) => {
+    const t = turns(budget);
+    const jobs = costs.map((c, i) => t.job('abc'[i], c));
+    for (const j of jobs) t.queue.take(j);
+    // Taken again before its turn: it keeps its place and runs once.
+    t.queue.take(jobs[0]);
+    while (t.frames.length > 0) t.runFrame();
+    expect(t.log).toEqual(byFrame);
+    expect(t.queue.pending).toBe(0);
+  });
+
+  it('runs nothing before a frame, skips a job cancelled before its turn, and runs a job another queued within the same frame budget, asking no frame more', () => {
+    const t = turns();
+    const again = t.job('again', 0);
+    t.queue.take(t.job('a', 0));
+    const b = t.job('b', 0);
+    t.queue.take(b);
+    t.queue.take(() => t.queue.take(again));
+    t.queue.cancel(b);
+    expect(t.log).toEqual([]);
+    t.runFrame();
+    // Queued by a job of this frame, within its budget: it runs in this frame.
+    expect(t.log).toEqual([['a', 'again']]);
+    expect(t.frames).toEqual([]);
+  });
+
+  it('gives the others their turns in the next frame when a job throws', () => {
+    const t = turns();
+    t.queue.take(() => {
+      throw new Error('painter');
+    });
+    t.queue.take(t.job('b', 0));
+    expect(() => t.runFrame()).toThrow('painter');
+    t.runFrame();
+    expect(t.log).toEqual([[], ['b']]);
+  });
+});

@@ -1,0 +1,63 @@
+// Canvases that may paint later take turns, a few paints a frame, so that many of them never make one long task.
+
+/** What a frame's turns may take before the rest wait for the next frame, in ms (the first job always runs). */
+export const turnBudgetMs = 4;
+
+/**
+ * Jobs run in the frames asked for, in the order they were queued: each frame runs the next ones until `budgetMs`
+ * has gone by, then asks for another frame. A job queued again before its turn keeps its place (it runs once).
+ */
+export class FrameTurns {
+  private readonly queue: (() => void)[] = [];
+  private asked = false;
+  private running = false;
+
+  constructor(
+    private readonly nextFrame: (run: () => void) => void,
+    private readonly now: () => number,
+    private readonly budgetMs = turnBudgetMs,
+  ) {}
+
+  take(job: () => void): void {
+    if (!this.queue.includes(job)) this.queue.push(job);
+    this.ask();
+  }
+
+  /** Drops a job not run yet. */
+  cancel(job: () => void): void {
+    const at = this.queue.indexOf(job);
+    if (at >= 0) this.queue.splice(at, 1);
+  }
+
+  get pending(): number {
+    return this.queue.length;
+  }
+
+  private ask(): void {
+    if (this.asked || this.running || this.queue.length === 0) return;
+    this.asked = true;
+    this.nextFrame(() => this.run());
+  }
+
+  private run(): void {
+    this.asked = false;
+    this.running = true;
+    const start = this.now();
+    try {
+      while (this.queue.length > 0) {
+        this.queue.shift()?.();
+        if (this.now() - start >= this.budgetMs) break;
+      }
+    } finally {
+      // The rest wait for the next frame, also when a job threw.
+      this.running = false;
+      this.ask();
+    }
+  }
+}
+
+/** The page's canvases' turns: in animation frames (a timeout where there are none). */
+export const canvasTurns = new FrameTurns(
+  (run) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0)),
+  () => performance.now(),
+);
