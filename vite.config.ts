@@ -63,7 +63,7 @@ function withStaticImports<C extends { readonly fileName: string; readonly impor
 
 /** The modules the entry imports for a kept user's start, each behind a small chunk of its own. */
 const startModules = /[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports)\.ts$/;
-// Someone kept signed in starts on the map tab: its page's code comes beside the start-up's, not after it.
+// Someone kept signed in starts on the map tab: its code is compiled as it downloads, as the start-up's is.
 const fullStart = [startModules, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/];
 /** The embedded back end's rules, server and demo world's seeding: fetched by the start-up of a build without the hosted one. */
 const embeddedBackEnd = {
@@ -120,7 +120,8 @@ function preloadStartUpCode(hosted: boolean): Plugin {
         // Kinds: 0 a module, 1 a stylesheet, 2 a file the page fetches, 3 a module the start-up imports on its own.
         // A kept user's start reads the region index (the account's flags wait for it) with the page's own fetch,
         // which this preload matches.
-        const start = preloadsOf(fullStart);
+        // The map tab's code is the start-up's to ask for, once the intro's first frame is in.
+        const start = preloadsOf([startModules]);
         const keptFiles = [...start, ...preloadsOf(keptImports, 3, new Set(start.map(([file]) => file))), [`/${regionIndexFile}`, 2] as const];
         const script = `(function () {
       var configure = location.pathname.replace(/\\/+$/, '') === '/widget/configure';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppStore } from '../../state/app_store_scope';
-import { afterFramePainted, markFirstScreenShown } from '../../core/first_screen';
+import { afterFramePainted, afterStartFrame, markFirstScreenShown } from '../../core/first_screen';
 import { systemClock } from '../../core/clock';
 import { type LazyScreen, lazyScreen } from '../../ui/framework/lazy_screen';
 import { brandIntroShown } from '../../ui/kit/brand/brand_intro_state';
@@ -32,10 +32,13 @@ const screens = {
   permissions: lazyScreen(() => import('../shell/permissions_screen').then((m) => () => <m.PermissionsScreen firstRun />), waiting),
 } as const;
 
-/** Fetches the start intro's code, and the map tab's for a start with someone signed in (else the sign-in's), while the start-up still runs. */
+/**
+ * Fetches the start intro's code while the start-up still runs, and the sign-in's when nobody is signed in; the
+ * map tab's for someone signed in once the intro's first frame is in (the map home is drawn under the intro).
+ */
 export function preloadHomeScreen(signedIn: boolean): void {
   if (!brandIntroShown()) void preloadStartIntro();
-  if (signedIn) void (registeredTabPages().map as LazyScreen<object>).preload();
+  if (signedIn) void afterStartFrame().then(() => (registeredTabPages().map as LazyScreen<object>).preload());
   else void screens.signUp.preload();
 }
 

@@ -69,7 +69,7 @@ import { type Clock, systemClock } from '../../core/clock';
 import { recordLocationUse } from '../../data/device/location_use_log';
 import { runPostStartTasks } from './post_start';
 import { loadDeferred } from './deferred_start';
-import { afterFirstScreen, holdUntilFirstScreen } from '../../core/first_screen';
+import { afterFirstScreen, afterStartFrame, holdUntilFirstScreen } from '../../core/first_screen';
 import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from '../flows/process_values';
 import { leaveGuestMode, makeRestartActions } from '../flows/guest_mode';
 import { StartFailureScreen } from './start_failure_screen';
@@ -194,13 +194,15 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     return undefined;
   }
   // The local back end judges writes as the hosted rules do, and serves the server's own decisions.
-  // Both come in chunks of their own, fetched now: the app's reads and writes wait for the rules, its calls for the functions.
+  // Both come in chunks of their own, after the start's first frame: the app's reads and writes wait for the rules,
+  // its calls for the functions.
   if (!backend.hosted && backend.db instanceof LocalDatabase) {
     const localDb = backend.db;
     const functions = backend.functions instanceof LocalFunctions ? backend.functions : undefined;
-    // Fetched at once; a failed fetch is made again by the next read or write.
+    // Fetched once the start's first frame is in (a read or write waits until then); a failed fetch is made
+    // again by the next read or write.
     const rules = () => import('../../data/access/write_rules').then((m) => ({ write: m.appWriteRules, read: m.appReadRules }));
-    let early: ReturnType<typeof rules> | undefined = rules();
+    let early: ReturnType<typeof rules> | undefined = afterStartFrame().then(rules);
     early.catch(() => undefined);
     localDb.setRulesLoader(() => {
       const load = early ?? rules();
@@ -209,7 +211,9 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     });
     const clock = deps.clock ?? systemClock;
     const proxyServices = () => import('../../places/place_search_stand_in').then((m) => m.placeProxyServices(clock));
-    const server = import('../../data/server/embedded_server').then((m) => m.startEmbeddedServer(localDb, functions, { clock, regionIndex: () => regionIndex.ready(), proxyServices }));
+    const server = afterStartFrame()
+      .then(() => import('../../data/server/embedded_server'))
+      .then((m) => m.startEmbeddedServer(localDb, functions, { clock, regionIndex: () => regionIndex.ready(), proxyServices }));
     server.catch((error: unknown) => reportError(error, 'start-up: embedded server'));
     functions?.registerWhenLoaded(server);
   }
