@@ -69,7 +69,7 @@ import { type Clock, systemClock } from '../../core/clock';
 import { recordLocationUse } from '../../data/device/location_use_log';
 import { runPostStartTasks } from './post_start';
 import { loadDeferred } from './deferred_start';
-import { afterFirstScreen, afterStartFrame, holdUntilFirstScreen } from '../../core/first_screen';
+import { afterFirstScreen, afterStartFrame, holdUntilFirstScreen, markStartFrameShown } from '../../core/first_screen';
 import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from '../flows/process_values';
 import { leaveGuestMode, makeRestartActions } from '../flows/guest_mode';
 import { StartFailureScreen } from './start_failure_screen';
@@ -428,6 +428,8 @@ export async function main(container: HTMLElement, light?: LightStartHandle): Pr
   const releaseWorkers = holdWorkers();
   // Nor does the work the first screen does not need; a start that shows none goes on after a few seconds.
   holdUntilFirstScreen(firstScreenWaitMs);
+  // A newcomer's first page is the start's first frame, already on screen: nothing waits for another.
+  if (light) markStartFrameShown();
   // The first screen opens no route: what the routes draw comes right after it.
   void afterFirstScreen().then(preloadRouteBodies);
   try {
