@@ -63,8 +63,8 @@ function withStaticImports<C extends { readonly fileName: string; readonly impor
 
 /** The modules the entry imports for a kept user's start, each behind a small chunk of its own. */
 const startModules = /[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports)\.ts$/;
-// Someone kept signed in starts on the map tab: its code is compiled as it downloads, as the start-up's is.
-const fullStart = [startModules, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/];
+// Someone kept signed in starts on the tab shell's map tab: their code is compiled as it downloads, as the start-up's is.
+const fullStart = [startModules, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/, /[/\\]src[/\\]app[/\\]shell[/\\]tab_shell\.tsx$/];
 /** The embedded back end's rules, server and demo world's seeding: fetched by the start-up of a build without the hosted one. */
 const embeddedBackEnd = {
   rules: /[/\\]src[/\\]data[/\\]access[/\\]write_rules\.ts$/,
