@@ -176,11 +176,12 @@ function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleI
     // halves of about the same size (libraries, core, platform and data; the rest), the lower imports nothing of
     // the upper: no circle. A third cut shortens no compile (the upper half is the longest) and costs a request.
     startBands: [{ chunk: 'start_base', modules: /[/\\](node_modules|src[/\\](core|platform|data))[/\\]/ }],
-    // Every signed-in start loads the tab shell and the map tab once the intro's first frame is in, and the profile's
-    // loads just after its first screen; only the embedded back end the other three.
+    // Every signed-in start loads the tab shell, the map tab and the account's load once the intro's first frame is
+    // in, and the profile's loads just after its first screen; only the embedded back end the other three.
     firstScreenLoads: [
       { chunk: 'tab_shell', root: /[/\\]src[/\\]app[/\\]shell[/\\]tab_shell\.tsx$/, reach: 'shared' },
       { chunk: 'map_tab_page', root: /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/, reach: 'shared' },
+      { chunk: 'account_load', root: /[/\\]src[/\\]account[/\\]load_account\.ts$/, reach: 'shared' },
       { chunk: 'profile_loads', root: /[/\\]src[/\\]app[/\\]flows[/\\]profile_loads\.ts$/, reach: 'shared' },
       { chunk: 'write_rules', root: embeddedBackEnd.rules, reach: 'own' },
       { chunk: 'embedded_server', root: embeddedBackEnd.server, reach: 'own' },

@@ -413,7 +413,9 @@ export function browserMainDeps(container: HTMLElement, light?: LightStartHandle
       console.error('[start-up]', error);
       pageRoot(container).render(createElement(StartFailureScreen, { onRetry: () => location.reload() }));
     },
-    runPostStartTasks,
+    // The account's code is asked for after the intro's first frame on the embedded back end, whose reads wait
+    // for its rules until then anyway; the hosted one's reads go at once.
+    runPostStartTasks: (app) => runPostStartTasks(app, hostedBackendConfigured(settings.backend) ? undefined : afterStartFrame),
     debugLog: (line) => console.debug(line),
     http: browserHttp,
     localNotifications: new BrowserLocalNotifications(),
