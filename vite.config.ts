@@ -71,6 +71,9 @@ const embeddedBackEnd = {
   server: /[/\\]src[/\\]data[/\\]server[/\\]embedded_server\.ts$/,
   seeding: /[/\\]src[/\\]app[/\\]demo[/\\]demo_seeding\.ts$/,
 };
+/** The repositories the start builds over the database whose code comes after the intro's first frame (src/app/startup/backend_services.ts). */
+const startRepositories =
+  /[/\\]src[/\\]data[/\\]repositories[/\\](profiles|account|moderation|app_config|broadcasts_spots|social_repositories|leagues|flags_regions|shop|partner_bookings|gifts_mascots|activity_repositories|moon_climb)(_repository)?\.ts$/;
 /** The region index's reader, which a kept user's start imports beside the index itself. */
 const regionIndexReader = /[/\\]src[/\\]data[/\\]regions[/\\]region_index_reader\.ts$/;
 
@@ -176,12 +179,16 @@ function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleI
     // halves of about the same size (libraries, core, platform and data; the rest), the lower imports nothing of
     // the upper: no circle. A third cut shortens no compile (the upper half is the longest) and costs a request.
     startBands: [{ chunk: 'start_base', modules: /[/\\](node_modules|src[/\\](core|platform|data))[/\\]/ }],
-    // Every signed-in start loads the tab shell, the map tab and the account's load once the intro's first frame is
-    // in, and the profile's loads just after its first screen; only the embedded back end the other three.
+    // Every signed-in start loads the tab shell, the map tab, the repositories and the account's load once the
+    // intro's first frame is in, and the profile's loads just after its first screen; only the embedded back end the
+    // other three.
     firstScreenLoads: [
+      // First: what the repositories and the account's load share with the pages is theirs, so a start that reads
+      // without drawing a page (a newcomer's, its sign-in) loads no page's code.
+      { chunk: 'repositories', root: startRepositories, reach: 'shared' },
+      { chunk: 'account_load', root: /[/\\]src[/\\]account[/\\]load_account\.ts$/, reach: 'shared' },
       { chunk: 'tab_shell', root: /[/\\]src[/\\]app[/\\]shell[/\\]tab_shell\.tsx$/, reach: 'shared' },
       { chunk: 'map_tab_page', root: /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/, reach: 'shared' },
-      { chunk: 'account_load', root: /[/\\]src[/\\]account[/\\]load_account\.ts$/, reach: 'shared' },
       { chunk: 'profile_loads', root: /[/\\]src[/\\]app[/\\]flows[/\\]profile_loads\.ts$/, reach: 'shared' },
       { chunk: 'write_rules', root: embeddedBackEnd.rules, reach: 'own' },
       { chunk: 'embedded_server', root: embeddedBackEnd.server, reach: 'own' },

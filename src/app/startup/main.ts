@@ -242,7 +242,9 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
 
   // 7. The services over the database, in order. Those whose repositories are not built yet are left
   // out, so the app state takes their substitutes.
-  const services = backendServices(backend, deps);
+  // Over the embedded back end, whose reads wait for its rules until the start's first frame anyway, the
+  // repositories' code is asked for after it too.
+  const services = backendServices(backend, backend.hosted ? deps : { ...deps, codeWait: afterStartFrame });
   const { planStore, moderationRepository, appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository } = services;
   // The comments of shorts live in the database from here on, before any screen can open them.
   setCommentsRepository(new CommentsRepository(db));
