@@ -19,7 +19,6 @@ import { browserGeolocation } from '../../platform/geolocation/browser';
 import { liveTrackerDatabase } from '../../activity/live_tracker_database';
 import { browserPhotoSource } from '../../platform/photo_source/browser';
 import { AccountPhotoPickLibrary } from './account_photo_library';
-import { demoPickLibrary } from './compose/demo_pick_library';
 import type { PhotoSource } from '../../platform/photo_source/port';
 import { browserTrailFiles } from '../../platform/trail_files/browser';
 import type { TrailFilesPort } from '../../platform/trail_files/port';
@@ -298,8 +297,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     footprintLog,
     photoLibrary: startUpContext.photoLibrary,
     // A hosted picker reads what the user picks on this page; the embedded one the demo photos for the demo
-    // account only, so a new account of the user's own is never offered them.
-    photoPickLibrary: backend.hosted ? browserPhotoSource : new AccountPhotoPickLibrary(() => startUpContext.app?.profile?.uid, demoPickLibrary, browserPhotoSource),
+    // account only, so a new account of the user's own is never offered them. Their code comes with the first pick.
+    photoPickLibrary: backend.hosted ? browserPhotoSource : new AccountPhotoPickLibrary(() => startUpContext.app?.profile?.uid, () => import('./compose/demo_pick_library').then((m) => m.demoPickLibrary()), browserPhotoSource),
     locationService: startUpContext.locationService,
     // On the embedded back end the demo account brings its device settings along.
     authService: DemoAccountAuth ? new DemoAccountAuth(services.authService, prefs) : services.authService,
