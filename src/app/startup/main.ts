@@ -69,8 +69,10 @@ import { recordLocationUse } from '../../data/device/location_use_log';
 import { runPostStartTasks } from './post_start';
 import { loadDeferred } from './deferred_start';
 import { afterFirstScreen, afterStartFrame, holdUntilFirstScreen, markStartFrameShown } from '../../core/first_screen';
-import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from '../flows/process_values';
-import { leaveGuestMode, makeRestartActions } from '../flows/guest_mode';
+import { setMainStarted, setWebLoginService, startUpContext } from '../flows/process_values';
+import { leaveGuestMode } from '../flows/guest_leave';
+import type { GuestModeDeps } from '../flows/guest_mode';
+import { setRestartActionsOnUse } from './restart_actions';
 import { StartFailureScreen } from './start_failure_screen';
 import { showFirstFrame } from './first_frame';
 import { pageRoot } from './page_root';
@@ -334,7 +336,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const coach = loadCoachState(app);
   await installer;
   // 19. The restart actions of guest mode, from here on offered by the screens.
-  const restart = makeRestartActions({
+  const restartDeps: GuestModeDeps = {
     demo: () => import('./guest_demo').then((m) => m.guestDemo()),
     auth: backend.auth,
     context: startUpContext,
@@ -353,8 +355,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
         clock: deps.clock,
         recordLocationUse: (kind) => void recordLocationUse(kind),
       }),
-  });
-  setRestartActions(restart.restartAsGuest, restart.restartApp);
+  };
+  setRestartActionsOnUse(restartDeps);
   // 20. The root view.
   deps.startRoot(app);
   // What the first screen does not need comes after it: the demo world's sample trail (a hosted back end
