@@ -3,15 +3,15 @@ import type { AccountRepository } from '../../data/repositories/account_reposito
 import { CallableAiCounselClient, CallableSearchAnswerClient, CallableSearchIntentClient } from '../../data/callables/ai_callables';
 import { InMemoryCounselClient } from '../../data/callables/callable_clients';
 import type { BackendAppConfigRepository, BackendReferenceDataRepository } from '../../data/repositories/app_config_repository';
-import { CallableBookingReaderClient } from '../../data/records/booking_draft';
+import type { CallableBookingReaderClient } from '../../data/records/booking_draft';
 import type { BackendBroadcastsRepository, BackendSpotsRepository } from '../../data/repositories/broadcasts_spots_repository';
-import { createAppLockService } from './device_services';
+import type { AppLockService } from '../../data/device/app_lock_service';
 import type { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../../data/repositories/flags_regions_repository';
 import type { BackendGiftsRepository, BackendLocalMascotsRepository } from '../../data/repositories/gifts_mascots_repository';
 import type { BackendBoostsRepository, BackendResidentsLeagueRepository, BackendWorkplaceLeagueRepository } from '../../data/repositories/leagues_repository';
 import type { ModerationRepository } from '../../data/repositories/moderation_repository';
 import type { BackendMoonClimbRepository } from '../../data/repositories/moon_climb_repository';
-import { CallablePhotoScreeningClient } from '../../data/records/photo_screening';
+import type { CallablePhotoScreeningClient } from '../../data/records/photo_screening';
 import { PlansRepository } from '../../data/repositories/plans/plans_repository';
 import { BackendPostsRepository, BackendStampsRepository, BackendWishesRepository } from '../../data/repositories/posts_wishes_stamps';
 import type { ProfilesRepository } from '../../data/repositories/profiles_repository';
@@ -29,7 +29,7 @@ import type { PlannerStatsRepositoryLike } from '../../data/repositories/planner
 import type { PointsRepository } from '../../data/repositories/points_repository';
 import type { RoutesStore } from '../../data/repositories/routes_repository';
 import type { StatsRepository } from '../../data/repositories/stats_repository';
-import { DeviceHealthService } from '../../device/health_service';
+import type { DeviceHealthService } from '../../device/health_service';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { defaultSaveDelayMs } from '../../data/plans/store/synced_plans';
 import type { Backend } from '../../platform/backend/port';
@@ -70,7 +70,7 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
     authService: createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk),
     accountRepository: onUse<AccountRepository>(() => import('../../data/repositories/account_repository').then((m) => new m.AccountRepository(db, backend.functions))),
     planStore: new PlanStore(new PlansRepository(db), defaultSaveDelayMs, { clock: deps.clock }),
-    appLockService: createAppLockService(),
+    appLockService: onUse<AppLockService>(() => import('./app_lock').then((m) => m.createAppLockService())),
     moderationRepository: onUse<ModerationRepository>(() => import('../../data/repositories/moderation_repository').then((m) => new m.ModerationRepository(db))),
     appConfigRepository: onUse<BackendAppConfigRepository>(() => import('../../data/repositories/app_config_repository').then((m) => new m.BackendAppConfigRepository(db))),
     referenceDataRepository: onUse<BackendReferenceDataRepository>(() => import('../../data/repositories/app_config_repository').then((m) => new m.BackendReferenceDataRepository(db))),
@@ -92,7 +92,7 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
     partnerBookingsRepository: onUse<BackendPartnerBookingsRepository>(() => import('../../data/repositories/partner_bookings_repository').then((m) => new m.BackendPartnerBookingsRepository(db))),
     giftsRepository: onUse<BackendGiftsRepository>(() => import('../../data/repositories/gifts_mascots_repository').then((m) => new m.BackendGiftsRepository(db))),
     localMascotsRepository: onUse<BackendLocalMascotsRepository>(() => import('../../data/repositories/gifts_mascots_repository').then((m) => new m.BackendLocalMascotsRepository(db))),
-    bookingReaderClient: new CallableBookingReaderClient(backend.functions),
+    bookingReaderClient: onUse<CallableBookingReaderClient>(() => import('../../data/records/booking_draft').then((m) => new m.CallableBookingReaderClient(backend.functions))),
 
     eatsRepository: loadedOnUse<EatsRepository>(() => import('../../data/repositories/eats_repository').then((m) => new m.BackendEatsRepository(db))),
     postsRepository: new BackendPostsRepository(db),
@@ -104,7 +104,7 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
     searchAnswerClient: new CallableSearchAnswerClient(backend.functions),
     // Without the hosted back end there is no counsel function: its substitute answers and hands over.
     aiCounselClient: backend.hosted ? new CallableAiCounselClient(backend.functions) : new InMemoryCounselClient(),
-    photoScreeningClient: new CallablePhotoScreeningClient(backend.functions, db),
+    photoScreeningClient: onUse<CallablePhotoScreeningClient>(() => import('../../data/records/photo_screening').then((m) => new m.CallablePhotoScreeningClient(backend.functions, db))),
 
     routesRepository: loadedOnUse<RoutesStore>(() => import('../../data/repositories/routes_repository').then((m) => new m.RoutesRepository(db))),
     plannerStatsRepository: loadedOnUse<PlannerStatsRepositoryLike>(() => import('../../data/repositories/planner_stats_repository').then((m) => new m.PlannerStatsRepository(db, backend.functions))),
@@ -113,7 +113,7 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
     kmRepository: onUse<BackendKmRepository>(() => import('../../data/repositories/activity_repositories').then((m) => new m.BackendKmRepository(db))),
     moonClimbRepository: onUse<BackendMoonClimbRepository>(() => import('../../data/repositories/moon_climb_repository').then((m) => new m.BackendMoonClimbRepository(db))),
     crewsRepository: loadedOnUse<CrewsRepository>(() => import('../../data/repositories/crews_repository').then((m) => new m.BackendCrewsRepository(db))),
-    health: new DeviceHealthService(deps.health ?? browserHealth, deps.clock),
+    health: onUse<DeviceHealthService>(() => import('../../device/health_service').then((m) => new m.DeviceHealthService(deps.health ?? browserHealth, deps.clock))),
     homeWidgets: deps.homeWidgets ?? browserHomeWidgets,
     haptics: browserHaptics,
     positionStream: new DevicePositionStreamService(browserGeolocation, browserWakeLock),

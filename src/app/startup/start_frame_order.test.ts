@@ -30,7 +30,7 @@ describe('the start before its first frame', () => {
     const backend = createMemoryBackend();
     await signInAs(backend.auth, 'me');
     const order: string[] = [];
-    const app = (await runMain({
+    await runMain({
       createBackend: async () => backend,
       appCheck: () => memoryAppCheck('ok'),
       ensureKakaoSdk: async () => false,
@@ -44,7 +44,7 @@ describe('the start before its first frame', () => {
       runPostStartTasks: async () => void order.push('post-start'),
       debugLog: () => {},
       recordingFiles: new MemoryTrailFiles(),
-    })) as AppStore;
+    });
     expect(order).toEqual(['first frame', 'root', 'post-start']);
     const db = backend.db;
     const own = db.set(db.doc('users/me/private/settings'), { theme: 'dark' });
