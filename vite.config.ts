@@ -74,6 +74,8 @@ const embeddedBackEnd = {
 /** The repositories the start builds over the database whose code comes after the intro's first frame (src/app/startup/backend_services.ts). */
 const startRepositories =
   /[/\\]src[/\\]data[/\\]repositories[/\\](profiles|account|moderation|app_config|broadcasts_spots|social_repositories|leagues|flags_regions|shop|partner_bookings|gifts_mascots|activity_repositories|moon_climb)(_repository)?\.ts$/;
+/** What the start-up asks for once the intro's first frame is in, on the way to the account and the map home. */
+const afterStartFrame = [startRepositories, /[/\\]src[/\\]account[/\\]load_account\.ts$/, embeddedBackEnd.rules, embeddedBackEnd.server];
 /** The region index's reader, which a kept user's start imports beside the index itself. */
 const regionIndexReader = /[/\\]src[/\\]data[/\\]regions[/\\]region_index_reader\.ts$/;
 
@@ -229,9 +231,10 @@ function compileStartUpOnLoad(): Plugin {
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        // The entry, the start-up and the map tab (and the small chunks the page imports them through), with every
-        // chunk they import: what runs before the first screen.
-        const startsUp = (id: string | null) => id !== null && fullStart.some((re) => re.test(id));
+        // The entry, the start-up, the tab shell, the map tab and what the start asks for after the intro's first
+        // frame (and the small chunks the page imports them through), with every chunk they import: what runs
+        // before the first screen.
+        const startsUp = (id: string | null) => id !== null && [...fullStart, ...afterStartFrame].some((re) => re.test(id));
         const startUp = withStaticImports(chunks, (c) => c.isEntry || startsUp(c.facadeModuleId) || c.moduleIds.some(startsUp));
         for (const file of startUp) {
           const chunk = byFile.get(file);

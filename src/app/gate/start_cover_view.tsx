@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyValueStore } from '../../data/device/key_value_store';
 import { ValueNotifier } from '../../core/value_notifier';
-import { afterFramePainted, markStartFrameShown } from '../../core/first_screen';
+import { markStartFrameShown } from '../../core/first_screen';
 import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
 import { useFrameClock } from '../../ui/framework/frame_clock';
 import type { BrandIntro } from '../../ui/kit/brand/brand_intro';
@@ -122,9 +122,11 @@ export function StartCoverView({
   useLayoutEffect(() => {
     if (Intro || done) covered.markOff();
   }, [covered, Intro, done]);
-  // The intro's first frame (the app's, where none plays) is the start's: what the start reaches only later waits for it.
+  // The intro's first frame (the app's, where none plays) is the start's: what the start reaches only later is asked
+  // for once it is in the page, not before (its requests would share the network with that frame's code). Not a
+  // frame later: the account's load waits for some of it.
   useEffect(() => {
-    if (Intro || done) void afterFramePainted().then(markStartFrameShown);
+    if (Intro || done) markStartFrameShown();
   }, [Intro, done]);
   return (
     <>

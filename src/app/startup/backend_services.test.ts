@@ -35,17 +35,16 @@ describe('the start’s repositories before their code is in', () => {
   it('fails a write whose code could not be had, keeps nothing of it, and writes the next one', async () => {
     const backend = createMemoryBackend();
     await signInAs(backend.auth, 'u1');
-    let attempts = 0;
-    const services = backendServices(backend, {
-      ensureKakaoSdk: async () => false,
-      codeWait: async () => {
-        attempts++;
-        if (attempts === 1) throw new Error('offline');
-      },
-    });
-    await expect(services.kmRepository.saveDailyDistance('u1', day)).rejects.toThrow('offline');
-    expect((await backend.db.get(backend.db.doc('users/u1/km/2026-12-26'))).exists).toBe(false);
+    let code = deferred<void>();
+    const services = backendServices(backend, { ensureKakaoSdk: async () => false, codeWait: () => code.promise });
+    const first = services.kmRepository.saveDailyDistance('u1', day);
+    code.reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    const stored = async () => (await backend.db.get(backend.db.doc('users/u1/km/2026-12-26'))).exists;
+    expect(await stored()).toBe(false);
+    code = deferred<void>();
+    code.resolve();
     await services.kmRepository.saveDailyDistance('u1', day);
-    expect((await backend.db.get(backend.db.doc('users/u1/km/2026-12-26'))).exists).toBe(true);
+    expect(await stored()).toBe(true);
   });
 });

@@ -20,7 +20,7 @@ import type { BackendPartnerBookingsRepository } from '../../data/repositories/p
 import { createAuthService } from '../../data/sign_in/sign_in_setup';
 import type { BackendBlocksRepository, BackendFriendsRepository } from '../../data/repositories/social_repositories';
 import type { Clock } from '../../core/clock';
-import { type AsyncService, loadedOnUse } from '../../core/async/loaded_on_use';
+import { type AsyncService, loadOnce, loadedOnUse } from '../../core/async/loaded_on_use';
 import type { BackendKmRepository, BackendTracksRepository } from '../../data/repositories/activity_repositories';
 import type { CrewsRepository } from '../../data/repositories/crews_repository';
 import type { EatsRepository } from '../../data/repositories/eats_repository';
@@ -64,7 +64,20 @@ export interface BackendServiceDeps {
 export function backendServices(backend: Backend, deps: BackendServiceDeps) {
   const db = backend.db;
   const codeWait = deps.codeWait ?? (() => Promise.resolve());
-  const onUse = <T extends AsyncService<T>>(load: () => Promise<T>) => loadedOnUse<T>(() => codeWait().then(load));
+  const loads: (() => Promise<unknown>)[] = [];
+  const onUse = <T extends AsyncService<T>>(load: () => Promise<T>) => {
+    const once = loadOnce(() => codeWait().then(load));
+    loads.push(once);
+    return loadedOnUse<T>(once);
+  };
+  // Held back, their code comes as soon as it may, all at once: the account's load reaches most of it first thing,
+  // and one fetch after another would make it wait. A failed fetch is made again by the first call.
+  if (deps.codeWait) {
+    deps.codeWait().then(
+      () => loads.forEach((load) => void load().catch(() => undefined)),
+      () => undefined,
+    );
+  }
   return {
     profilesRepository: onUse<ProfilesRepository>(() => import('../../data/repositories/profiles_repository').then((m) => new m.ProfilesRepository(db))),
     authService: createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk),
