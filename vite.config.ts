@@ -63,14 +63,19 @@ function withStaticImports<C extends { readonly fileName: string; readonly impor
 
 /** The modules the entry imports for a kept user's start, each behind a small chunk of its own. */
 const startModules = /[/\\]src[/\\]app[/\\]startup[/\\](main|configure_main|page_ports)\.ts$/;
-// Someone kept signed in starts on the map tab: its page's code comes beside the start-up's, not after it.
-const fullStart = [startModules, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/];
+// Someone kept signed in starts on the tab shell's map tab: their code is compiled as it downloads, as the start-up's is.
+const fullStart = [startModules, /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/, /[/\\]src[/\\]app[/\\]shell[/\\]tab_shell\.tsx$/];
 /** The embedded back end's rules, server and demo world's seeding: fetched by the start-up of a build without the hosted one. */
 const embeddedBackEnd = {
   rules: /[/\\]src[/\\]data[/\\]access[/\\]write_rules\.ts$/,
   server: /[/\\]src[/\\]data[/\\]server[/\\]embedded_server\.ts$/,
   seeding: /[/\\]src[/\\]app[/\\]demo[/\\]demo_seeding\.ts$/,
 };
+/** The repositories the start builds over the database whose code comes after the intro's first frame (src/app/startup/backend_services.ts). */
+const startRepositories =
+  /[/\\]src[/\\]data[/\\]repositories[/\\](profiles|account|moderation|app_config|broadcasts_spots|social_repositories|leagues|flags_regions|shop|partner_bookings|gifts_mascots|activity_repositories|moon_climb)(_repository)?\.ts$/;
+/** What the start-up asks for once the intro's first frame is in, on the way to the account and the map home. */
+const afterStartFrame = [startRepositories, /[/\\]src[/\\]account[/\\]load_account\.ts$/, embeddedBackEnd.rules, embeddedBackEnd.server];
 /** The region index's reader, which a kept user's start imports beside the index itself. */
 const regionIndexReader = /[/\\]src[/\\]data[/\\]regions[/\\]region_index_reader\.ts$/;
 
@@ -120,7 +125,8 @@ function preloadStartUpCode(hosted: boolean): Plugin {
         // Kinds: 0 a module, 1 a stylesheet, 2 a file the page fetches, 3 a module the start-up imports on its own.
         // A kept user's start reads the region index (the account's flags wait for it) with the page's own fetch,
         // which this preload matches.
-        const start = preloadsOf(fullStart);
+        // The map tab's code is the start-up's to ask for, once the intro's first frame is in.
+        const start = preloadsOf([startModules]);
         const keptFiles = [...start, ...preloadsOf(keptImports, 3, new Set(start.map(([file]) => file))), [`/${regionIndexFile}`, 2] as const];
         const script = `(function () {
       var configure = location.pathname.replace(/\\/+$/, '') === '/widget/configure';
@@ -175,9 +181,15 @@ function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleI
     // halves of about the same size (libraries, core, platform and data; the rest), the lower imports nothing of
     // the upper: no circle. A third cut shortens no compile (the upper half is the longest) and costs a request.
     startBands: [{ chunk: 'start_base', modules: /[/\\](node_modules|src[/\\](core|platform|data))[/\\]/ }],
-    // Every signed-in start loads the map tab, and the profile's loads just after its first screen; only the
-    // embedded back end the other three.
+    // Every signed-in start loads the tab shell, the map tab, the repositories and the account's load once the
+    // intro's first frame is in, and the profile's loads just after its first screen; only the embedded back end the
+    // other three.
     firstScreenLoads: [
+      // First: what the repositories and the account's load share with the pages is theirs, so a start that reads
+      // without drawing a page (a newcomer's, its sign-in) loads no page's code.
+      { chunk: 'repositories', root: startRepositories, reach: 'shared' },
+      { chunk: 'account_load', root: /[/\\]src[/\\]account[/\\]load_account\.ts$/, reach: 'shared' },
+      { chunk: 'tab_shell', root: /[/\\]src[/\\]app[/\\]shell[/\\]tab_shell\.tsx$/, reach: 'shared' },
       { chunk: 'map_tab_page', root: /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/, reach: 'shared' },
       { chunk: 'profile_loads', root: /[/\\]src[/\\]app[/\\]flows[/\\]profile_loads\.ts$/, reach: 'shared' },
       { chunk: 'write_rules', root: embeddedBackEnd.rules, reach: 'own' },
@@ -219,9 +231,10 @@ function compileStartUpOnLoad(): Plugin {
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        // The entry, the start-up and the map tab (and the small chunks the page imports them through), with every
-        // chunk they import: what runs before the first screen.
-        const startsUp = (id: string | null) => id !== null && fullStart.some((re) => re.test(id));
+        // The entry, the start-up, the tab shell, the map tab and what the start asks for after the intro's first
+        // frame (and the small chunks the page imports them through), with every chunk they import: what runs
+        // before the first screen.
+        const startsUp = (id: string | null) => id !== null && [...fullStart, ...afterStartFrame].some((re) => re.test(id));
         const startUp = withStaticImports(chunks, (c) => c.isEntry || startsUp(c.facadeModuleId) || c.moduleIds.some(startsUp));
         for (const file of startUp) {
           const chunk = byFile.get(file);

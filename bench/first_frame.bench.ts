@@ -127,6 +127,10 @@ interface IntroFlight {
   /** The root view in the document, and whether it drew the intro's loading mark first (its code not in yet). */
   readonly root: number;
   readonly introWaited: boolean;
+  /** The account loaded (the app under the intro made visible); NaN when it never was during the intro. */
+  readonly account: number;
+  /** Every script asked for before the intro's first frame, largest first, with its gzip size. */
+  readonly allBeforeIntro: string;
   /** When the intro's own script had arrived. */
   readonly introCode: number;
   readonly intro: number;
@@ -188,6 +192,13 @@ const markScript = `
     window.quvMarks.complete = performance.now();
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
+  // The account loaded: the app under the intro is made visible (the start state open) while the intro still plays.
+  new MutationObserver((_m, observer) => {
+    const app = document.querySelector('[data-testid="start-cover-app"]');
+    if (!app || app.style.opacity !== '1' || !document.querySelector('[data-testid="start-scene"]')) return;
+    window.quvMarks.account = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   // The brand intro plays over the start: the app under it shows through once the intro's landing begins.
   new MutationObserver((_m, observer) => {
     const marks = window.quvMarks;
@@ -315,7 +326,12 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
   })) as { fcp: number; firstFrame: number; gate: number; painted: number; page?: number; requests: { path: string; start: number; end: number }[] };
   // Read apart from the figures above, which count only up to a second after the gate.
   const intro = landed ? await introMarks(page, landed) : undefined;
-  const late = (await page.evaluate(() => (window as unknown as { quvMarks: { complete?: number; root?: number; introWaited?: boolean } }).quvMarks)) as { complete?: number; root?: number; introWaited?: boolean };
+  const late = (await page.evaluate(() => (window as unknown as { quvMarks: { complete?: number; root?: number; introWaited?: boolean; account?: number } }).quvMarks)) as {
+    complete?: number;
+    root?: number;
+    introWaited?: boolean;
+    account?: number;
+  };
   const complete = late.complete;
   await context.close();
   // The page itself comes before any resource entry.
@@ -346,13 +362,11 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
   if (intro) {
     const beforeIntro = requests.filter((r) => r.path.endsWith('.js') && r.start < intro.intro).map((r): [string, number] => [r.path.split('/').pop() ?? r.path, bytesOf.get(r.path) ?? 0]);
     const jsBeforeIntro = beforeIntro.reduce((sum, [, bytes]) => sum + bytes, 0);
-    const largestBeforeIntro = `${beforeIntro.length} files; ${beforeIntro
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 5)
-      .map(([file, bytes]) => `${file} ${kb(bytes)}`)
-      .join('; ')}`;
+    const largestFirst = beforeIntro.sort((a, b) => b[1] - a[1]).map(([file, bytes]) => `${file} ${kb(bytes)}`);
+    const largestBeforeIntro = `${beforeIntro.length} files; ${largestFirst.slice(0, 5).join('; ')}`;
+    const allBeforeIntro = largestFirst.join('; ');
     const inFlight = tasks.filter((t) => t.start + t.duration > intro.intro && t.start < intro.landing + 1000).sort((a, b) => b.duration - a.duration)[0];
-    flight = { root: late.root ?? Number.NaN, introWaited: late.introWaited === true, introCode: requests.find((r) => r.path.includes('/brand_intro-'))?.end ?? Number.NaN, intro: intro.intro, jsBeforeIntro, largestBeforeIntro, complete: complete ?? Number.NaN, landing: intro.landing, longestTask: inFlight?.duration ?? 0, longestTaskAt: inFlight ? inFlight.start - intro.intro : Number.NaN };
+    flight = { root: late.root ?? Number.NaN, account: late.account ?? Number.NaN, allBeforeIntro, introWaited: late.introWaited === true, introCode: requests.find((r) => r.path.includes('/brand_intro-'))?.end ?? Number.NaN, intro: intro.intro, jsBeforeIntro, largestBeforeIntro, complete: complete ?? Number.NaN, landing: intro.landing, longestTask: inFlight?.duration ?? 0, longestTaskAt: inFlight ? inFlight.start - intro.intro : Number.NaN };
     if (profile) {
       const pageTime = (us: number) => us / 1000 + monotonicToEpochMs - timeOrigin;
       flightProfile = {
@@ -525,12 +539,15 @@ function printTargets(): void {
     const tag = `fresh context, cache off, ${throttle}× CPU`;
     const firstFrame = median(flights.map((f) => f.intro));
     line(`first frame, fresh context, ${throttle}× CPU: the root view in the document (the intro's code not in yet in ${count(flights.map((f) => f.introWaited))})`, `${median(flights.map((f) => f.root)).toFixed(0)} ms, the intro's script in at ${median(flights.map((f) => f.introCode)).toFixed(0)} ms`);
+    line(`first frame, fresh context, ${throttle}× CPU: the root view to the account loaded (the app under the intro shown)`, `${median(flights.map((f) => f.account - f.root)).toFixed(0)} ms`);
     const limit = throttle === 1 ? 200 : 600;
     target(`the intro's first frame ≤ ${limit} ms (${tag})`, `${firstFrame.toFixed(0)} ms`, firstFrame <= limit, profile?.toIntro);
     if (throttle === 1) {
       const js = median(flights.map((f) => f.jsBeforeIntro));
       target(`gzip JavaScript asked for before the intro's first frame ≤ 250 KB (${tag})`, kb(js), js <= 250 * 1024);
       if (js > 250 * 1024) line('         the largest scripts before it (the first load)', flights[0]?.largestBeforeIntro ?? '');
+      // Every one, for telling which chunk a change moved (tools/start/chunk_modules.mjs names their modules).
+      line('first frame: every script asked for before the intro\'s first frame (the first load)', flights[0]?.allBeforeIntro ?? '');
     }
     const inTime = flights.map((f) => f.complete < f.landing);
     const ahead = median(flights.map((f) => f.landing - f.complete));

@@ -58,3 +58,35 @@ describe('afterFirstScreen', () => {
     expect([atShow, afterOne, order]).toEqual([[1], [1, 2], [1, 2, 3]]);
   });
 });
+
+describe('afterStartFrame', () => {
+  it('goes on at once when no start-up holds it', async () => {
+    expect(await settled(hold.afterStartFrame())).toBe(true);
+  });
+
+  it.each([
+    ['the start frame is marked shown', () => hold.markStartFrameShown()],
+    ['the first screen is marked shown', () => hold.markFirstScreenShown()],
+  ])('waits once held, and goes on when %s', async (_what, show) => {
+    hold.holdUntilFirstScreen(5000, () => {});
+    const waiting = hold.afterStartFrame();
+    expect(await settled(waiting)).toBe(false);
+    show();
+    expect(await settled(waiting)).toBe(true);
+  });
+
+  it('goes on when the hold runs out with no frame marked', async () => {
+    const timers: (() => void)[] = [];
+    hold.holdUntilFirstScreen(5000, (run) => timers.push(run));
+    const frame = hold.afterStartFrame();
+    expect(await settled(frame)).toBe(false);
+    timers[0]();
+    expect(await settled(frame)).toBe(true);
+  });
+
+  it('lets the start frame go on without the first screen', async () => {
+    hold.holdUntilFirstScreen(5000, () => {});
+    hold.markStartFrameShown();
+    expect([await settled(hold.afterStartFrame()), await settled(hold.afterFirstScreen())]).toEqual([true, false]);
+  });
+});

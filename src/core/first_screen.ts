@@ -3,7 +3,7 @@
 
 import { nextTask } from './async/next_task';
 
-let held: { readonly shown: Promise<void>; readonly show: () => void } | undefined;
+let held: { readonly shown: Promise<void>; readonly show: () => void; readonly startFrame: Promise<void>; readonly showStartFrame: () => void } | undefined;
 /** The first screen was shown (or the wait ran out). */
 let screenShown = false;
 /** The turn of the last caller that waited. */
@@ -29,11 +29,29 @@ export function holdUntilFirstScreen(limitMs: number, schedule: (run: () => void
   if (held) return;
   let show = () => {};
   const shown = new Promise<void>((resolve) => (show = resolve));
-  held = { shown, show };
+  let showStartFrame = () => {};
+  const startFrame = new Promise<void>((resolve) => (showStartFrame = resolve));
+  held = { shown, show, startFrame, showStartFrame };
   void shown.then(() => {
     screenShown = true;
+    showStartFrame();
   });
   schedule(show, limitMs);
+}
+
+/**
+ * Settles once the start's own first frame (the brand intro's, or the first screen where no intro plays) is on
+ * the page, or the first screen was marked shown, or the hold's limit passed; at once when nothing is held.
+ * Code the start only reaches later (the back end's rules and server, the first tab's page) is asked for then:
+ * fetched earlier, it shares the network and the compile with what that frame needs.
+ */
+export function afterStartFrame(): Promise<void> {
+  return held ? held.startFrame : Promise.resolve();
+}
+
+/** The start's first frame is on the page. */
+export function markStartFrameShown(): void {
+  held?.showStartFrame();
 }
 
 /** The first screen is on the page: what waited for it goes on. */

@@ -15,8 +15,8 @@ export const nextStepModules = [/[/\\]src[/\\]app[/\\]gate[/\\]/, /[/\\]src[/\\]
  * screenshot offline); the calculator, opened by the rates widget abroad, and the sheet it draws; the trip list,
  * the wallet's home (its calculator and QR drawer tiles, the way to the vault), with the vault and its documents
  * drawer and that drawer's passport card; the sign-in, which a newcomer's first page gives way to (the embedded
- * back end signs in offline too), and the guest's demo world with what a guest's start fetches on its own (the
- * map tab and the profile's loads, which a signed-in first start hands over as it fetches them); a kept
+ * back end signs in offline too), and the guest's start and demo world with what a guest's start fetches on its own (the
+ * tab shell, the map tab, the repositories, the account's load and the profile's loads, which a signed-in first start hands over as it fetches them); a kept
  * recording's resume, which every start runs; and the region look-up, which the map's home asks where the user
  * stands (its code comes with that tap, not with the map).
  */
@@ -30,7 +30,11 @@ export const offlineStartModules = [
   /[/\\]src[/\\]store[/\\]wallet[/\\]passport[/\\]passport_expiry_card\.tsx$/,
   /[/\\]src[/\\]app[/\\]gate[/\\]sign_in_screen\.tsx$/,
   /[/\\]src[/\\]app[/\\]startup[/\\]guest_demo\.ts$/,
+  /[/\\]src[/\\]app[/\\]flows[/\\]guest_mode\.ts$/,
   /[/\\]src[/\\]app[/\\]startup[/\\]compose[/\\]compose\.ts$/,
+  /[/\\]src[/\\]app[/\\]shell[/\\]tab_shell\.tsx$/,
+  /[/\\]src[/\\]account[/\\]load_account\.ts$/,
+  /[/\\]src[/\\]data[/\\]repositories[/\\]profiles_repository\.ts$/,
   /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/,
   /[/\\]src[/\\]map[/\\]home[/\\]korea_flag_map\.tsx$/,
   /[/\\]src[/\\]app[/\\]flows[/\\]profile_loads\.ts$/,

@@ -67,7 +67,8 @@ describe('AppRoot', () => {
       app.update({ startTab: 2 }, { silent: true });
       app.notifyListeners();
     });
-    expect(screen.getByTestId('tab-shell').getAttribute('data-start-tab')).toBe('2');
+    // The shell's code comes on first use too.
+    expect((await screen.findByTestId('tab-shell', {}, { timeout: 20_000 })).getAttribute('data-start-tab')).toBe('2');
   });
 
   it('follows the platform brightness in auto mode and stops listening when it goes', () => {

@@ -1,6 +1,5 @@
 import { guestProfile, guestUid } from '../../state/guest';
 import { type Clock, systemClock } from '../../core/clock';
-import { reportError } from '../../core/error_report';
 import { InMemoryPlansRepository } from '../../data/repositories/plans/in_memory_plans_repository';
 import { createProxyGateway } from '../../data/callables/proxy_gateway';
 import { PlanStore } from '../../data/plans/store/plan_store';
@@ -19,6 +18,9 @@ import { bikeShareOnUse } from '../../places/bikes/bike_share_on_use';
 import { loadStamps } from '../../account/account_loads';
 import type { AppStore, AppStoreInputs } from '../../state/app_store';
 import { appWiring } from './app_wiring';
+import { ensureAnonymousUser, leaveGuestMode } from './guest_leave';
+
+export { ensureAnonymousUser, leaveGuestMode };
 import { loadBundledCourses } from './bundled_assets';
 import type { RestartAction, StartUpContext } from './process_values';
 import { loadThemeSettings } from './theme_settings';
@@ -86,30 +88,6 @@ export interface RestartActions {
   readonly restartApp: RestartAction;
   /** The guest app state shown now, if any. */
   readonly currentGuest: () => AppStore | undefined;
-}
-
-/** Signs in anonymously when nobody is signed in; any failure is ignored and guest mode goes on without. */
-export async function ensureAnonymousUser(auth: AuthPort | undefined): Promise<void> {
-  if (!auth) return;
-  try {
-    if (!auth.currentUser()) await auth.signInAnonymously();
-  } catch (error) {
-    reportError(error, 'guest mode: anonymous sign-in');
-  }
-}
-
-/**
- * Removes the anonymous user guest mode used; when that fails, signs the back-end user out instead (a
- * failing sign-out then ends the action with its error). A user who is not anonymous stays signed in.
- */
-export async function leaveGuestMode(auth: AuthPort | undefined): Promise<void> {
-  const user = auth?.currentUser();
-  if (!auth || !user?.isAnonymous) return;
-  try {
-    await auth.deleteCurrentUser();
-  } catch {
-    await auth.signOut();
-  }
 }
 
 /**

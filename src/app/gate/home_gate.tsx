@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppStore } from '../../state/app_store_scope';
-import { afterFramePainted, markFirstScreenShown } from '../../core/first_screen';
+import { afterFramePainted, afterStartFrame, markFirstScreenShown } from '../../core/first_screen';
 import { systemClock } from '../../core/clock';
 import { type LazyScreen, lazyScreen } from '../../ui/framework/lazy_screen';
 import { brandIntroShown } from '../../ui/kit/brand/brand_intro_state';
@@ -9,8 +9,7 @@ import { selectHomeScreen } from './app_gate';
 import { gateInputsOf, sameGateInputs } from './gate_fields';
 import { GatePlaceholder } from './gate_placeholder';
 import { preloadStartIntro } from './start_cover_view';
-import { TabShell } from '../shell/tab_shell';
-import { useFirstPageCode } from '../shell/first_page_code';
+import { useFirstPageCode, useLazyCode } from '../shell/first_page_code';
 
 // Each blocking screen is fetched when the gate first chooses it; until then the placeholder stays.
 const waiting = { fallback: <GatePlaceholder /> };
@@ -32,10 +31,21 @@ const screens = {
   permissions: lazyScreen(() => import('../shell/permissions_screen').then((m) => () => <m.PermissionsScreen firstRun />), waiting),
 } as const;
 
-/** Fetches the start intro's code, and the map tab's for a start with someone signed in (else the sign-in's), while the start-up still runs. */
+// The shell comes after the intro's first frame, with its first page: no first frame shows it.
+const TabShellScreen = lazyScreen(() => import('../shell/tab_shell').then((m) => m.TabShell), waiting);
+
+/**
+ * Fetches the start intro's code while the start-up still runs, and the sign-in's when nobody is signed in; the
+ * map tab's for someone signed in once the intro's first frame is in (the map home is drawn under the intro).
+ */
 export function preloadHomeScreen(signedIn: boolean): void {
   if (!brandIntroShown()) void preloadStartIntro();
-  if (signedIn) void (registeredTabPages().map as LazyScreen<object>).preload();
+  if (signedIn) {
+    void afterStartFrame().then(() => {
+      void TabShellScreen.preload();
+      void (registeredTabPages().map as LazyScreen<object>).preload();
+    });
+  }
   else void screens.signUp.preload();
 }
 
@@ -50,8 +60,9 @@ export function HomeGate() {
   // An account waiting on a region index that could not be read: the placeholder offers to read it again.
   const indexBlocked = useAppStore((app) => app.regionIndexAwaited && app.regionIndexState === 'failed');
   const screen = selectHomeScreen(inputs, systemClock.nowMs());
-  // The shell waits (behind the placeholder) for its first page's code, so both draw together.
-  const pageReady = useFirstPageCode(screen.kind === 'tabs' ? screen.startTab : undefined);
+  // The shell waits (behind the placeholder) for its own and its first page's code, so both draw together.
+  const shellReady = useLazyCode(screen.kind === 'tabs' ? (TabShellScreen as LazyScreen<object>) : undefined);
+  const pageReady = useFirstPageCode(screen.kind === 'tabs' ? screen.startTab : undefined) && shellReady;
   const placeholder = screen.kind === 'tabs' ? !pageReady : indexBlocked || screen.kind === 'placeholder';
   // Once a screen other than the placeholder is painted (a frame after the one that drew it has begun), what the
   // start-up kept back goes on.
@@ -59,7 +70,7 @@ export function HomeGate() {
     if (placeholder) return;
     void afterFramePainted().then(markFirstScreenShown);
   }, [placeholder]);
-  if (screen.kind === 'tabs') return pageReady ? <TabShell startTab={screen.startTab} /> : <GatePlaceholder />;
+  if (screen.kind === 'tabs') return pageReady ? <TabShellScreen startTab={screen.startTab} /> : <GatePlaceholder />;
   if (indexBlocked) return <GatePlaceholder />;
   // Fresh elements on every render (never shared constants), so a theme switch re-renders them too.
   const Screen = screens[screen.kind];

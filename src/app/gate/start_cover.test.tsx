@@ -96,7 +96,7 @@ describe('StartCover', () => {
     expect(screen.getByTestId('start-cover-app').style.opacity).toBe('1');
     await play(frames, 1000);
     expect(screen.queryByTestId('start-scene')).toBeNull();
-    expect(screen.getByTestId('tab-shell')).toBeTruthy();
+    expect(await screen.findByTestId('tab-shell', {}, { timeout: 20_000 })).toBeTruthy();
   });
 });
 

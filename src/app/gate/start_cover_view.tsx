@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyValueStore } from '../../data/device/key_value_store';
 import { ValueNotifier } from '../../core/value_notifier';
+import { markStartFrameShown } from '../../core/first_screen';
 import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
 import { useFrameClock } from '../../ui/framework/frame_clock';
 import type { BrandIntro } from '../../ui/kit/brand/brand_intro';
@@ -121,6 +122,12 @@ export function StartCoverView({
   useLayoutEffect(() => {
     if (Intro || done) covered.markOff();
   }, [covered, Intro, done]);
+  // The intro's first frame (the app's, where none plays) is the start's: what the start reaches only later is asked
+  // for once it is in the page, not before (its requests would share the network with that frame's code). Not a
+  // frame later: the account's load waits for some of it.
+  useEffect(() => {
+    if (Intro || done) markStartFrameShown();
+  }, [Intro, done]);
   return (
     <>
       {/* The same element whether covered or not, so that the gate is never built twice. */}

@@ -18,7 +18,11 @@ function lazyOf(page: unknown): LazyScreen<object> | undefined {
  * page fills later. A fetch that fails counts as done: the page then shows its own retry state.
  */
 export function useFirstPageCode(startTab: number | undefined, pages: () => TabPages = registeredTabPages): boolean {
-  const lazy = startTab === undefined ? undefined : lazyOf(pageOf(pages(), firstTabOf(startTab)));
+  return useLazyCode(startTab === undefined ? undefined : lazyOf(pageOf(pages(), firstTabOf(startTab))));
+}
+
+/** Whether a lazy screen's code is here (none asked: true), fetching it until it is; a failed fetch counts as done. */
+export function useLazyCode(lazy: LazyScreen<object> | undefined): boolean {
   const [fetched, setFetched] = useState<unknown>(undefined);
   const ready = !lazy || lazy.isLoaded() || fetched === lazy;
   useEffect(() => {

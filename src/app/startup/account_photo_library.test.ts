@@ -13,7 +13,7 @@ describe('the picker library on the embedded back end', () => {
     ['nobody signed in', undefined, false],
   ])('%s is offered the demo photos: %s', async (_name, uid, demo) => {
     const own = new MemoryPhotoSource([]);
-    const library = new AccountPhotoPickLibrary(() => uid, demoPickLibrary, own);
+    const library = new AccountPhotoPickLibrary(() => uid, async () => demoPickLibrary(), own);
     const demoCount = await demoPickLibrary().count(all);
     expect(demoCount).toBeGreaterThan(0);
     expect(await library.count(all)).toBe(demo ? demoCount : 0);
@@ -21,7 +21,7 @@ describe('the picker library on the embedded back end', () => {
 
   it('follows the account: signing up after the demo turns the demo photos off at once', async () => {
     let uid: string | undefined = 'tovani';
-    const library = new AccountPhotoPickLibrary(() => uid, demoPickLibrary, new MemoryPhotoSource([]));
+    const library = new AccountPhotoPickLibrary(() => uid, async () => demoPickLibrary(), new MemoryPhotoSource([]));
     const first = await library.page(all, 0, 1);
     uid = 'u-new';
     expect([first.length, (await library.page(all, 0, 1)).length]).toEqual([1, 0]);
@@ -32,7 +32,7 @@ describe('the picker library on the embedded back end', () => {
     const made: MemoryPhotoSource[] = [];
     const library = new AccountPhotoPickLibrary(
       () => uid,
-      () => {
+      async () => {
         made.push(demoPickLibrary());
         return made[made.length - 1];
       },
@@ -44,5 +44,19 @@ describe('the picker library on the embedded back end', () => {
     await library.count(all);
     await library.page(all, 0, 1);
     expect(made).toHaveLength(1);
+  });
+
+  it('watches the demo library once its code is in, and not at all when stopped before', async () => {
+    const demo = new MemoryPhotoSource([]);
+    let arrive: (library: MemoryPhotoSource) => void = () => {};
+    const library = new AccountPhotoPickLibrary(() => 'tovani', () => new Promise((resolve) => (arrive = resolve)), new MemoryPhotoSource([]));
+    const seen: string[] = [];
+    library.watchChanges(() => seen.push('kept'));
+    const stop = library.watchChanges(() => seen.push('stopped'));
+    stop();
+    arrive(demo);
+    await library.count(all);
+    demo.emitChange();
+    expect(seen).toEqual(['kept']);
   });
 });

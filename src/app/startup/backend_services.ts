@@ -1,27 +1,27 @@
 import { DevicePositionStreamService } from '../../data/device/position_stream_service';
-import { AccountRepository } from '../../data/repositories/account_repository';
+import type { AccountRepository } from '../../data/repositories/account_repository';
 import { CallableAiCounselClient, CallableSearchAnswerClient, CallableSearchIntentClient } from '../../data/callables/ai_callables';
 import { InMemoryCounselClient } from '../../data/callables/callable_clients';
-import { BackendAppConfigRepository, BackendReferenceDataRepository } from '../../data/repositories/app_config_repository';
-import { CallableBookingReaderClient } from '../../data/records/booking_draft';
-import { BackendBroadcastsRepository, BackendSpotsRepository } from '../../data/repositories/broadcasts_spots_repository';
-import { createAppLockService } from './device_services';
-import { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../../data/repositories/flags_regions_repository';
-import { BackendGiftsRepository, BackendLocalMascotsRepository } from '../../data/repositories/gifts_mascots_repository';
-import { BackendBoostsRepository, BackendResidentsLeagueRepository, BackendWorkplaceLeagueRepository } from '../../data/repositories/leagues_repository';
-import { ModerationRepository } from '../../data/repositories/moderation_repository';
-import { BackendMoonClimbRepository } from '../../data/repositories/moon_climb_repository';
-import { CallablePhotoScreeningClient } from '../../data/records/photo_screening';
+import type { BackendAppConfigRepository, BackendReferenceDataRepository } from '../../data/repositories/app_config_repository';
+import type { CallableBookingReaderClient } from '../../data/records/booking_draft';
+import type { BackendBroadcastsRepository, BackendSpotsRepository } from '../../data/repositories/broadcasts_spots_repository';
+import type { AppLockService } from '../../data/device/app_lock_service';
+import type { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../../data/repositories/flags_regions_repository';
+import type { BackendGiftsRepository, BackendLocalMascotsRepository } from '../../data/repositories/gifts_mascots_repository';
+import type { BackendBoostsRepository, BackendResidentsLeagueRepository, BackendWorkplaceLeagueRepository } from '../../data/repositories/leagues_repository';
+import type { ModerationRepository } from '../../data/repositories/moderation_repository';
+import type { BackendMoonClimbRepository } from '../../data/repositories/moon_climb_repository';
+import type { CallablePhotoScreeningClient } from '../../data/records/photo_screening';
 import { PlansRepository } from '../../data/repositories/plans/plans_repository';
 import { BackendPostsRepository, BackendStampsRepository, BackendWishesRepository } from '../../data/repositories/posts_wishes_stamps';
-import { ProfilesRepository } from '../../data/repositories/profiles_repository';
-import { BackendShopRepository } from '../../data/repositories/shop_repository';
-import { BackendPartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
+import type { ProfilesRepository } from '../../data/repositories/profiles_repository';
+import type { BackendShopRepository } from '../../data/repositories/shop_repository';
+import type { BackendPartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
 import { createAuthService } from '../../data/sign_in/sign_in_setup';
-import { BackendBlocksRepository, BackendFriendsRepository } from '../../data/repositories/social_repositories';
+import type { BackendBlocksRepository, BackendFriendsRepository } from '../../data/repositories/social_repositories';
 import type { Clock } from '../../core/clock';
-import { loadedOnUse } from '../../core/async/loaded_on_use';
-import { BackendKmRepository, BackendTracksRepository } from '../../data/repositories/activity_repositories';
+import { type AsyncService, loadOnce, loadedOnUse } from '../../core/async/loaded_on_use';
+import type { BackendKmRepository, BackendTracksRepository } from '../../data/repositories/activity_repositories';
 import type { CrewsRepository } from '../../data/repositories/crews_repository';
 import type { EatsRepository } from '../../data/repositories/eats_repository';
 import type { MagazineRepository, PicksRepository } from '../../data/repositories/magazine_picks_repository';
@@ -29,7 +29,7 @@ import type { PlannerStatsRepositoryLike } from '../../data/repositories/planner
 import type { PointsRepository } from '../../data/repositories/points_repository';
 import type { RoutesStore } from '../../data/repositories/routes_repository';
 import type { StatsRepository } from '../../data/repositories/stats_repository';
-import { DeviceHealthService } from '../../device/health_service';
+import type { DeviceHealthService } from '../../device/health_service';
 import { PlanStore } from '../../data/plans/store/plan_store';
 import { defaultSaveDelayMs } from '../../data/plans/store/synced_plans';
 import type { Backend } from '../../platform/backend/port';
@@ -50,43 +50,62 @@ export interface BackendServiceDeps {
   readonly health?: HealthPort;
   readonly homeWidgets?: HomeWidgetPort;
   readonly recordingFiles?: TrailFilesPort;
+  /** What the repositories' code waits for before it is fetched (at once when not given). */
+  readonly codeWait?: () => Promise<void>;
 }
 
 /**
  * The normal start's repositories and device services over the one back end, in the order they are built.
  * Those no first screen reads (crews, eats, points, stats, routes, the magazine and its picks) fetch their code with
- * their first request.
+ * their first request; so do those over the database the start reads through (the account, the profiles, the
+ * configuration, the flags, the leagues, ...), once `codeWait` lets them: their record readers and queries are
+ * not what the start's first frame needs. A call made meanwhile waits for them, and answers (or fails) only then.
  */
 export function backendServices(backend: Backend, deps: BackendServiceDeps) {
   const db = backend.db;
+  const codeWait = deps.codeWait ?? (() => Promise.resolve());
+  const loads: (() => Promise<unknown>)[] = [];
+  const onUse = <T extends AsyncService<T>>(load: () => Promise<T>) => {
+    const once = loadOnce(() => codeWait().then(load));
+    loads.push(once);
+    return loadedOnUse<T>(once);
+  };
+  // Held back, their code comes as soon as it may, all at once: the account's load reaches most of it first thing,
+  // and one fetch after another would make it wait. A failed fetch is made again by the first call.
+  if (deps.codeWait) {
+    deps.codeWait().then(
+      () => loads.forEach((load) => void load().catch(() => undefined)),
+      () => undefined,
+    );
+  }
   return {
-    profilesRepository: new ProfilesRepository(db),
+    profilesRepository: onUse<ProfilesRepository>(() => import('../../data/repositories/profiles_repository').then((m) => new m.ProfilesRepository(db))),
     authService: createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk),
-    accountRepository: new AccountRepository(db, backend.functions),
+    accountRepository: onUse<AccountRepository>(() => import('../../data/repositories/account_repository').then((m) => new m.AccountRepository(db, backend.functions))),
     planStore: new PlanStore(new PlansRepository(db), defaultSaveDelayMs, { clock: deps.clock }),
-    appLockService: createAppLockService(),
-    moderationRepository: new ModerationRepository(db),
-    appConfigRepository: new BackendAppConfigRepository(db),
-    referenceDataRepository: new BackendReferenceDataRepository(db),
-    broadcastsRepository: new BackendBroadcastsRepository(db, deps.clock),
-    spotsRepository: new BackendSpotsRepository(db),
+    appLockService: onUse<AppLockService>(() => import('./app_lock').then((m) => m.createAppLockService())),
+    moderationRepository: onUse<ModerationRepository>(() => import('../../data/repositories/moderation_repository').then((m) => new m.ModerationRepository(db))),
+    appConfigRepository: onUse<BackendAppConfigRepository>(() => import('../../data/repositories/app_config_repository').then((m) => new m.BackendAppConfigRepository(db))),
+    referenceDataRepository: onUse<BackendReferenceDataRepository>(() => import('../../data/repositories/app_config_repository').then((m) => new m.BackendReferenceDataRepository(db))),
+    broadcastsRepository: onUse<BackendBroadcastsRepository>(() => import('../../data/repositories/broadcasts_spots_repository').then((m) => new m.BackendBroadcastsRepository(db, deps.clock))),
+    spotsRepository: onUse<BackendSpotsRepository>(() => import('../../data/repositories/broadcasts_spots_repository').then((m) => new m.BackendSpotsRepository(db))),
 
-    friendsRepository: new BackendFriendsRepository(backend),
-    blocksRepository: new BackendBlocksRepository(backend),
-    residentsLeagueRepository: new BackendResidentsLeagueRepository(db, () => backend.auth.currentUser()?.uid),
-    workplaceLeagueRepository: new BackendWorkplaceLeagueRepository(db),
-    boostsRepository: new BackendBoostsRepository(db),
+    friendsRepository: onUse<BackendFriendsRepository>(() => import('../../data/repositories/social_repositories').then((m) => new m.BackendFriendsRepository(backend))),
+    blocksRepository: onUse<BackendBlocksRepository>(() => import('../../data/repositories/social_repositories').then((m) => new m.BackendBlocksRepository(backend))),
+    residentsLeagueRepository: onUse<BackendResidentsLeagueRepository>(() => import('../../data/repositories/leagues_repository').then((m) => new m.BackendResidentsLeagueRepository(db, () => backend.auth.currentUser()?.uid))),
+    workplaceLeagueRepository: onUse<BackendWorkplaceLeagueRepository>(() => import('../../data/repositories/leagues_repository').then((m) => new m.BackendWorkplaceLeagueRepository(db))),
+    boostsRepository: onUse<BackendBoostsRepository>(() => import('../../data/repositories/leagues_repository').then((m) => new m.BackendBoostsRepository(db))),
     statsRepository: loadedOnUse<StatsRepository>(() => import('../../data/repositories/stats_repository').then((m) => new m.BackendStatsRepository(db))),
 
-    firstFlagsRepository: new BackendFirstFlagsRepository(backend),
-    hiddenFlagsRepository: new BackendHiddenFlagsRepository(db, deps.clock),
-    regionNotesRepository: new BackendRegionNotesRepository(db),
+    firstFlagsRepository: onUse<BackendFirstFlagsRepository>(() => import('../../data/repositories/flags_regions_repository').then((m) => new m.BackendFirstFlagsRepository(backend))),
+    hiddenFlagsRepository: onUse<BackendHiddenFlagsRepository>(() => import('../../data/repositories/flags_regions_repository').then((m) => new m.BackendHiddenFlagsRepository(db, deps.clock))),
+    regionNotesRepository: onUse<BackendRegionNotesRepository>(() => import('../../data/repositories/flags_regions_repository').then((m) => new m.BackendRegionNotesRepository(db))),
     pointsRepository: loadedOnUse<PointsRepository>(() => import('../../data/repositories/points_repository').then((m) => new m.BackendPointsRepository(backend))),
-    shopRepository: new BackendShopRepository(backend),
-    partnerBookingsRepository: new BackendPartnerBookingsRepository(db),
-    giftsRepository: new BackendGiftsRepository(db),
-    localMascotsRepository: new BackendLocalMascotsRepository(db),
-    bookingReaderClient: new CallableBookingReaderClient(backend.functions),
+    shopRepository: onUse<BackendShopRepository>(() => import('../../data/repositories/shop_repository').then((m) => new m.BackendShopRepository(backend))),
+    partnerBookingsRepository: onUse<BackendPartnerBookingsRepository>(() => import('../../data/repositories/partner_bookings_repository').then((m) => new m.BackendPartnerBookingsRepository(db))),
+    giftsRepository: onUse<BackendGiftsRepository>(() => import('../../data/repositories/gifts_mascots_repository').then((m) => new m.BackendGiftsRepository(db))),
+    localMascotsRepository: onUse<BackendLocalMascotsRepository>(() => import('../../data/repositories/gifts_mascots_repository').then((m) => new m.BackendLocalMascotsRepository(db))),
+    bookingReaderClient: onUse<CallableBookingReaderClient>(() => import('../../data/records/booking_draft').then((m) => new m.CallableBookingReaderClient(backend.functions))),
 
     eatsRepository: loadedOnUse<EatsRepository>(() => import('../../data/repositories/eats_repository').then((m) => new m.BackendEatsRepository(db))),
     postsRepository: new BackendPostsRepository(db),
@@ -98,16 +117,16 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
     searchAnswerClient: new CallableSearchAnswerClient(backend.functions),
     // Without the hosted back end there is no counsel function: its substitute answers and hands over.
     aiCounselClient: backend.hosted ? new CallableAiCounselClient(backend.functions) : new InMemoryCounselClient(),
-    photoScreeningClient: new CallablePhotoScreeningClient(backend.functions, db),
+    photoScreeningClient: onUse<CallablePhotoScreeningClient>(() => import('../../data/records/photo_screening').then((m) => new m.CallablePhotoScreeningClient(backend.functions, db))),
 
     routesRepository: loadedOnUse<RoutesStore>(() => import('../../data/repositories/routes_repository').then((m) => new m.RoutesRepository(db))),
     plannerStatsRepository: loadedOnUse<PlannerStatsRepositoryLike>(() => import('../../data/repositories/planner_stats_repository').then((m) => new m.PlannerStatsRepository(db, backend.functions))),
 
-    tracksRepository: new BackendTracksRepository(db),
-    kmRepository: new BackendKmRepository(db),
-    moonClimbRepository: new BackendMoonClimbRepository(db),
+    tracksRepository: onUse<BackendTracksRepository>(() => import('../../data/repositories/activity_repositories').then((m) => new m.BackendTracksRepository(db))),
+    kmRepository: onUse<BackendKmRepository>(() => import('../../data/repositories/activity_repositories').then((m) => new m.BackendKmRepository(db))),
+    moonClimbRepository: onUse<BackendMoonClimbRepository>(() => import('../../data/repositories/moon_climb_repository').then((m) => new m.BackendMoonClimbRepository(db))),
     crewsRepository: loadedOnUse<CrewsRepository>(() => import('../../data/repositories/crews_repository').then((m) => new m.BackendCrewsRepository(db))),
-    health: new DeviceHealthService(deps.health ?? browserHealth, deps.clock),
+    health: onUse<DeviceHealthService>(() => import('../../device/health_service').then((m) => new m.DeviceHealthService(deps.health ?? browserHealth, deps.clock))),
     homeWidgets: deps.homeWidgets ?? browserHomeWidgets,
     haptics: browserHaptics,
     positionStream: new DevicePositionStreamService(browserGeolocation, browserWakeLock),

@@ -1,14 +1,11 @@
 import type { Backend } from '../../platform/backend/port';
 import { browserCamera } from '../../platform/camera/browser';
 import { browserPhotoFiles } from '../../platform/camera/photo_files';
-import { browserDeviceAuth } from '../../platform/device_auth/browser';
 import { browserGeolocation } from '../../platform/geolocation/browser';
 import { browserMessaging } from '../../platform/messaging/browser';
-import { browserPreferences } from '../../platform/preferences/browser';
 import { LocalAnalyticsClient } from '../../platform/analytics/local';
 import type { AnalyticsClient, AnalyticsParams } from '../../platform/analytics/port';
 import { AnalyticsService } from '../../data/device/analytics_service';
-import { AppLockService } from '../../data/device/app_lock_service';
 import { LocationService } from '../../data/device/location_service';
 import type { LocUse } from '../../data/records/app_enums';
 import { PushTokensRepository } from '../../data/repositories/push_tokens_repository';
@@ -46,10 +43,6 @@ export class ClientOnFirstUse implements AnalyticsClient {
 export function createAnalyticsService(backend: Backend): AnalyticsService {
   if (!backend.hosted) return new AnalyticsService(new LocalAnalyticsClient());
   return new AnalyticsService(new ClientOnFirstUse(() => import('../../platform/analytics/hosted').then((m) => new m.HostedAnalyticsClient())));
-}
-
-export function createAppLockService(): AppLockService {
-  return new AppLockService(browserPreferences, browserDeviceAuth());
 }
 
 export function createLocationService(recordLocationUse: (kind: LocUse) => void): LocationService {

@@ -19,7 +19,6 @@ import { browserGeolocation } from '../../platform/geolocation/browser';
 import { liveTrackerDatabase } from '../../activity/live_tracker_database';
 import { browserPhotoSource } from '../../platform/photo_source/browser';
 import { AccountPhotoPickLibrary } from './account_photo_library';
-import { demoPickLibrary } from './compose/demo_pick_library';
 import type { PhotoSource } from '../../platform/photo_source/port';
 import { browserTrailFiles } from '../../platform/trail_files/browser';
 import type { TrailFilesPort } from '../../platform/trail_files/port';
@@ -69,9 +68,11 @@ import { type Clock, systemClock } from '../../core/clock';
 import { recordLocationUse } from '../../data/device/location_use_log';
 import { runPostStartTasks } from './post_start';
 import { loadDeferred } from './deferred_start';
-import { afterFirstScreen, holdUntilFirstScreen } from '../../core/first_screen';
-import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from '../flows/process_values';
-import { leaveGuestMode, makeRestartActions } from '../flows/guest_mode';
+import { afterFirstScreen, afterStartFrame, holdUntilFirstScreen, markStartFrameShown } from '../../core/first_screen';
+import { setMainStarted, setWebLoginService, startUpContext } from '../flows/process_values';
+import { leaveGuestMode } from '../flows/guest_leave';
+import type { GuestModeDeps } from '../flows/guest_mode';
+import { setRestartActionsOnUse } from './restart_actions';
 import { StartFailureScreen } from './start_failure_screen';
 import { showFirstFrame } from './first_frame';
 import { pageRoot } from './page_root';
@@ -194,13 +195,15 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     return undefined;
   }
   // The local back end judges writes as the hosted rules do, and serves the server's own decisions.
-  // Both come in chunks of their own, fetched now: the app's reads and writes wait for the rules, its calls for the functions.
+  // Both come in chunks of their own, after the start's first frame: the app's reads and writes wait for the rules,
+  // its calls for the functions.
   if (!backend.hosted && backend.db instanceof LocalDatabase) {
     const localDb = backend.db;
     const functions = backend.functions instanceof LocalFunctions ? backend.functions : undefined;
-    // Fetched at once; a failed fetch is made again by the next read or write.
+    // Fetched once the start's first frame is in (a read or write waits until then); a failed fetch is made
+    // again by the next read or write.
     const rules = () => import('../../data/access/write_rules').then((m) => ({ write: m.appWriteRules, read: m.appReadRules }));
-    let early: ReturnType<typeof rules> | undefined = rules();
+    let early: ReturnType<typeof rules> | undefined = afterStartFrame().then(rules);
     early.catch(() => undefined);
     localDb.setRulesLoader(() => {
       const load = early ?? rules();
@@ -209,7 +212,9 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     });
     const clock = deps.clock ?? systemClock;
     const proxyServices = () => import('../../places/place_search_stand_in').then((m) => m.placeProxyServices(clock));
-    const server = import('../../data/server/embedded_server').then((m) => m.startEmbeddedServer(localDb, functions, { clock, regionIndex: () => regionIndex.ready(), proxyServices }));
+    const server = afterStartFrame()
+      .then(() => import('../../data/server/embedded_server'))
+      .then((m) => m.startEmbeddedServer(localDb, functions, { clock, regionIndex: () => regionIndex.ready(), proxyServices }));
     server.catch((error: unknown) => reportError(error, 'start-up: embedded server'));
     functions?.registerWhenLoaded(server);
   }
@@ -238,7 +243,9 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
 
   // 7. The services over the database, in order. Those whose repositories are not built yet are left
   // out, so the app state takes their substitutes.
-  const services = backendServices(backend, deps);
+  // Over the embedded back end, whose reads wait for its rules until the start's first frame anyway, the
+  // repositories' code is asked for after it too.
+  const services = backendServices(backend, backend.hosted ? deps : { ...deps, codeWait: afterStartFrame });
   const { planStore, moderationRepository, appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository } = services;
   // The comments of shorts live in the database from here on, before any screen can open them.
   setCommentsRepository(new CommentsRepository(db));
@@ -292,8 +299,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     footprintLog,
     photoLibrary: startUpContext.photoLibrary,
     // A hosted picker reads what the user picks on this page; the embedded one the demo photos for the demo
-    // account only, so a new account of the user's own is never offered them.
-    photoPickLibrary: backend.hosted ? browserPhotoSource : new AccountPhotoPickLibrary(() => startUpContext.app?.profile?.uid, demoPickLibrary, browserPhotoSource),
+    // account only, so a new account of the user's own is never offered them. Their code comes with the first pick.
+    photoPickLibrary: backend.hosted ? browserPhotoSource : new AccountPhotoPickLibrary(() => startUpContext.app?.profile?.uid, () => import('./compose/demo_pick_library').then((m) => m.demoPickLibrary()), browserPhotoSource),
     locationService: startUpContext.locationService,
     // On the embedded back end the demo account brings its device settings along.
     authService: DemoAccountAuth ? new DemoAccountAuth(services.authService, prefs) : services.authService,
@@ -329,7 +336,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const coach = loadCoachState(app);
   await installer;
   // 19. The restart actions of guest mode, from here on offered by the screens.
-  const restart = makeRestartActions({
+  const restartDeps: GuestModeDeps = {
     demo: () => import('./guest_demo').then((m) => m.guestDemo()),
     auth: backend.auth,
     context: startUpContext,
@@ -348,8 +355,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
         clock: deps.clock,
         recordLocationUse: (kind) => void recordLocationUse(kind),
       }),
-  });
-  setRestartActions(restart.restartAsGuest, restart.restartApp);
+  };
+  setRestartActionsOnUse(restartDeps);
   // 20. The root view.
   deps.startRoot(app);
   // What the first screen does not need comes after it: the demo world's sample trail (a hosted back end
@@ -409,7 +416,9 @@ export function browserMainDeps(container: HTMLElement, light?: LightStartHandle
       console.error('[start-up]', error);
       pageRoot(container).render(createElement(StartFailureScreen, { onRetry: () => location.reload() }));
     },
-    runPostStartTasks,
+    // The account's code is asked for after the intro's first frame on the embedded back end, whose reads wait
+    // for its rules until then anyway; the hosted one's reads go at once.
+    runPostStartTasks: (app) => runPostStartTasks(app, hostedBackendConfigured(settings.backend) ? undefined : afterStartFrame),
     debugLog: (line) => console.debug(line),
     http: browserHttp,
     localNotifications: new BrowserLocalNotifications(),
@@ -424,6 +433,8 @@ export async function main(container: HTMLElement, light?: LightStartHandle): Pr
   const releaseWorkers = holdWorkers();
   // Nor does the work the first screen does not need; a start that shows none goes on after a few seconds.
   holdUntilFirstScreen(firstScreenWaitMs);
+  // A newcomer's first page is the start's first frame, already on screen: nothing waits for another.
+  if (light) markStartFrameShown();
   // The first screen opens no route: what the routes draw comes right after it.
   void afterFirstScreen().then(preloadRouteBodies);
   try {

@@ -76,6 +76,22 @@ describe('runPostStartTasks: account and lock', () => {
     expect([app.profileLoading, app.profile?.uid, app.locked]).toEqual([false, kakaoUser.uid, true]);
   });
 
+  it('holds the account load while its code waits, with the placeholder up from the start', async () => {
+    const account = aProfile({ uid: kakaoUser.uid });
+    const accounts = accountsWith(account);
+    const fetchAccount = vi.spyOn(accounts, 'fetchAccount');
+    const { app } = makeTestApp({ authService: new SignedInAuth(kakaoUser), accountRepository: accounts, appLockService: lockService(async () => false) });
+    const codeMayCome = deferred<void>();
+    const done = runPostStartTasks(app, () => codeMayCome.promise);
+    expect(app.profileLoading).toBe(true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect([fetchAccount.mock.calls.length, app.profileLoading, app.profile]).toEqual([0, true, undefined]);
+    codeMayCome.resolve();
+    await done;
+    expect(fetchAccount).toHaveBeenCalledWith(kakaoUser.uid);
+    expect([app.profileLoading, app.profile?.uid]).toEqual([false, kakaoUser.uid]);
+  });
+
   it('resets the placeholder and stays without a profile when the account load fails', async () => {
     const accounts = accountsWith(undefined);
     const failure = new Error('unavailable');

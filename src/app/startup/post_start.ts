@@ -1,4 +1,3 @@
-import { loadAccount } from '../../account/load_account';
 import { refreshStoreKindOpenings } from '../../store/store_kind_openings';
 import { loadAppConfig, loadModeration, pullBroadcasts } from '../../widgets/operator_loads';
 import type { AppStore } from '../../state/app_store';
@@ -19,8 +18,9 @@ async function isAppLockOn(app: AppStore): Promise<boolean> {
  * account of a signed-in user loads (the gate shows its placeholder meanwhile); then moderation and
  * broadcasts; and once the configuration, the reference data, the moderation record and the broadcasts
  * have all ended, one notification. Every step catches its own failure, so that notification always comes.
+ * The account's code comes in a chunk of its own once `accountCodeWait` settles.
  */
-export async function runPostStartTasks(app: AppStore): Promise<void> {
+export async function runPostStartTasks(app: AppStore, accountCodeWait: () => Promise<void> = () => Promise.resolve()): Promise<void> {
   // 1–4. Nothing here is awaited yet; the intros and the store sections notify on their own.
   const config = loadAppConfig(app);
   refreshStoreKindOpenings(app).catch(() => {});
@@ -36,6 +36,9 @@ export async function runPostStartTasks(app: AppStore): Promise<void> {
   }
   const loadsAccount = user !== undefined && !app.profile;
   if (loadsAccount) app.update({ profileLoading: true }, { silent: true });
+  // The account's code is asked for now, beside the lock's read, once `accountCodeWait` lets it.
+  const accountCode = loadsAccount ? accountCodeWait().then(() => import('../../account/load_account')) : undefined;
+  accountCode?.catch(() => undefined);
 
   // 6. The app-lock setting; a failed read counts as off.
   app.update({ appLockOn: await isAppLockOn(app) }, { silent: true });
@@ -45,7 +48,7 @@ export async function runPostStartTasks(app: AppStore): Promise<void> {
   let loaded = false;
   if (user && !app.profile) {
     try {
-      loaded = await loadAccount(app, user);
+      loaded = await (accountCode ?? import('../../account/load_account')).then((m) => m.loadAccount(app, user));
     } catch (error) {
       reportError(error, 'post-start: account');
     }

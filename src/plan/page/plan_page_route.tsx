@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../ui/framework/lazy_screen';
-import { LoadingSkeleton } from '../../ui/kit/loading/state_views';
+import { LoadingSkeleton } from '../../ui/kit/loading/loading_skeleton';
 import type { PlanPageTarget } from '../base/plan_page_opening';
 import { loadBlockSections } from '../../store/wallet/drawer/block_sections_load';
 

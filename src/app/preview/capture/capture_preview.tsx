@@ -3,7 +3,7 @@
 // wallet (the Osaka boarding pass with its reminder) is seeded on an empty device.
 import { type ChangeEvent, useEffect, useState } from 'react';
 import { AppStoreScope, useAppStore } from '../../../state/app_store_scope';
-import { createAppLockService } from '../../startup/device_services';
+import { createAppLockService } from '../../startup/app_lock';
 import { previewPorts } from '../../startup/preview_ports';
 import { seedDemoWallet } from '../../demo/demo_wallet';
 import { demoUid } from '../../demo/demo_world';

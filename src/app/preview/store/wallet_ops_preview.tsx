@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppStoreScope } from '../../../state/app_store_scope';
 import { previewPorts } from '../../startup/preview_ports';
-import { createAppLockService } from '../../startup/device_services';
+import { createAppLockService } from '../../startup/app_lock';
 import { demoOwnQrCodes } from '../../demo/demo_wallet';
 import { DevicePrefsStore } from '../../../data/device/device_prefs_store';
 import { VaultShortcutStrip } from '../../../plan/trip_list/vault_shortcut_strip';
