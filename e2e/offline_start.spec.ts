@@ -230,6 +230,9 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
       'intro/intro_kept_layers.ts',
       // When its moving part has changed enough to paint again.
       'intro/intro_moving_parts.ts',
+      // Its sky and its sun's glow.
+      'intro/intro_sky.ts',
+      'intro/blurred_disc.ts',
       // The bitmaps the canvas it paints on keeps.
       'canvas_paint.ts',
       'canvas_context.ts',
@@ -238,6 +241,8 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
       'canvas_blur.ts',
       'canvas_path2d.ts',
       'paint_pacing.ts',
+      // The turns in which covered canvases draw ahead.
+      'paint_turns.ts',
       'layer_cache.ts',
       'sprite_cache.ts',
       'paint_context.ts',
