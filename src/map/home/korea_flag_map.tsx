@@ -11,6 +11,7 @@ import {
   type RegionGroup,
   regionGroupsFuture,
   splitKoreaMap,
+  splitKoreaMapSoon,
   westIslandCut,
 } from '../region_groups';
 import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
@@ -102,8 +103,11 @@ export function KoreaFlagMap(props: KoreaFlagMapProps) {
   useEffect(() => {
     let live = true;
     setRequest({ status: 'loading' });
-    loadRegionMap('KR').then(
-      (map) => live && setRequest({ status: 'ready', map }),
+    // The provinces are split ahead in slices: the map's first build then only reads them.
+    loadRegionMap('KR')
+      .then((map) => splitKoreaMapSoon(map).then(() => map))
+      .then(
+        (map) => live && setRequest({ status: 'ready', map }),
       () => live && setRequest({ status: 'failed' }),
     );
     return () => {
