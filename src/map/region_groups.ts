@@ -100,7 +100,7 @@ export function splitKoreaMap(map: RegionMap): KoreaMapSplit {
 }
 
 /** Provinces split (paths and centres made) in one slice: the whole map at once is a long task on a slow phone. */
-const provincesPerSlice = 4;
+const provincesPerSlice = 2;
 
 /**
  * As `splitKoreaMap`, made a few provinces a task with their centres, so that the map's first build finds it all
@@ -110,10 +110,11 @@ export async function splitKoreaMapSoon(map: RegionMap, nextSlice: () => Promise
   const cut = westIslandCut(map);
   const parts = noParts();
   for (let i = 0; i < map.shapes.length; i += provincesPerSlice) {
+    // Each slice a task of its own, the first too: the caller's task (the map's load) is long enough.
+    await nextSlice();
     const known = splits.get(map);
     if (known) return known;
     for (const shape of map.shapes.slice(i, i + provincesPerSlice)) splitInto(parts, shape, cut)?.centroid;
-    await nextSlice();
   }
   const known = splits.get(map);
   if (known) return known;
