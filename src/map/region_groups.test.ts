@@ -17,6 +17,7 @@ import {
   regionGroupsNotifier,
   resetRegionGroupsForTest,
   splitKoreaMap,
+  splitKoreaMapSoon,
   westIslandCut,
 } from './region_groups';
 import { clearRegionMapCache, loadRegionMap, parseRegionMap, setRegionMapSource } from '../data/regions/region_map';
@@ -106,6 +107,56 @@ describe('splitKoreaMap', () => {
     const noGeo = parseRegionMap(mapJson('KR', [{ id: 'KR-28', rings: [box(100, 50, 150, 90)] }]));
     expect(westIslandCut(noGeo)).toBeUndefined();
     expect(splitKoreaMap(noGeo).westRings).toHaveLength(0);
+  });
+});
+
+describe('splitKoreaMapSoon', () => {
+  // Five provinces: more than one slice.
+  const fiveJson = mapJson(
+    'KR',
+    [
+      { id: 'KR-11', name: '서울', rings: [box(300, 100, 400, 200)] },
+      { id: 'KR-28', name: '인천', rings: [box(250, 100, 290, 200), box(100, 50, 150, 90)] },
+      { id: 'KR-41', name: '경기', rings: [box(300, 210, 500, 400)] },
+      { id: 'KR-47', name: '경북', rings: [box(600, 300, 800, 500), box(900, 200, 910, 210)] },
+      { id: 'KR-48', name: '경남', rings: [box(500, 500, 700, 600)] },
+    ],
+    geo,
+  );
+  const plain = (split: ReturnType<typeof splitKoreaMap>) => ({
+    shapes: split.shapes.map((s) => ({ id: s.id, rings: s.rings, bounds: s.path.bounds, centroid: s.centroid })),
+    eastRings: split.eastRings,
+    westRings: split.westRings,
+    bounds: split.bounds,
+  });
+
+  it('makes the same split as at once, over more than one task, and the map then reads it without working again', async () => {
+    const map = parseRegionMap(fiveJson);
+    const slices: (() => void)[] = [];
+    const soon = splitKoreaMapSoon(map, () => new Promise<void>((resolve) => slices.push(resolve)));
+    let done = false;
+    void soon.then(() => {
+      done = true;
+    });
+    let tasks = 0;
+    while (!done && tasks < 100) {
+      await Promise.resolve();
+      const next = slices.shift();
+      if (next) {
+        tasks++;
+        next();
+      }
+    }
+    expect(tasks).toBeGreaterThan(1);
+    const split = await soon;
+    expect(plain(split)).toEqual(plain(splitKoreaMap(parseRegionMap(fiveJson))));
+    expect(splitKoreaMap(map)).toBe(split);
+  });
+
+  it('gives the split already made for the map', async () => {
+    const map = parseRegionMap(koreaJson);
+    const now = splitKoreaMap(map);
+    expect(await splitKoreaMapSoon(map, async () => {})).toBe(now);
   });
 });
 

@@ -61,34 +61,65 @@ export function isFarIslandRing(provinceId: string, ring: Ring, cut: number | un
 
 const splits = new WeakMap<RegionMap, KoreaMapSplit>();
 
+interface SplitParts {
+  shapes: RegionShape[];
+  eastRings: Ring[];
+  westRings: Ring[];
+  bounds: Rect | undefined;
+}
+
+/** Sorts one province's rings into the parts; returns the province as kept, none when only far islands were left. */
+function splitInto(parts: SplitParts, shape: RegionShape, cut: number | undefined): RegionShape | undefined {
+  const kept: Ring[] = [];
+  for (const ring of shape.rings) {
+    const { minX, maxX } = ringSpanX(ring);
+    if (minX > eastIslandMinX) parts.eastRings.push(ring);
+    else if (shape.id === westProvince && cut !== undefined && maxX < cut) parts.westRings.push(ring);
+    else kept.push(ring);
+  }
+  if (kept.length === 0) return undefined;
+  const main = kept.length === shape.rings.length ? shape : regionShape(shape.id, shape.name, kept);
+  parts.shapes.push(main);
+  const b = main.path.bounds;
+  const o = parts.bounds;
+  parts.bounds = o ? { left: Math.min(o.left, b.left), top: Math.min(o.top, b.top), right: Math.max(o.right, b.right), bottom: Math.max(o.bottom, b.bottom) } : b;
+  return main;
+}
+
+const noParts = (): SplitParts => ({ shapes: [], eastRings: [], westRings: [], bounds: undefined });
+
 /** The provinces without their far islands, and those islands by inset; memoised per map (maps are never changed). */
 export function splitKoreaMap(map: RegionMap): KoreaMapSplit {
   const known = splits.get(map);
   if (known) return known;
   const cut = westIslandCut(map);
-  const shapes: RegionShape[] = [];
-  const eastRings: Ring[] = [];
-  const westRings: Ring[] = [];
-  let bounds: Rect | undefined;
-  for (const shape of map.shapes) {
-    const kept: Ring[] = [];
-    for (const ring of shape.rings) {
-      const { minX, maxX } = ringSpanX(ring);
-      if (minX > eastIslandMinX) eastRings.push(ring);
-      else if (shape.id === westProvince && cut !== undefined && maxX < cut) westRings.push(ring);
-      else kept.push(ring);
-    }
-    if (kept.length === 0) continue;
-    const main = kept.length === shape.rings.length ? shape : regionShape(shape.id, shape.name, kept);
-    shapes.push(main);
-    const b = main.path.bounds;
-    bounds = bounds
-      ? { left: Math.min(bounds.left, b.left), top: Math.min(bounds.top, b.top), right: Math.max(bounds.right, b.right), bottom: Math.max(bounds.bottom, b.bottom) }
-      : b;
+  const parts = noParts();
+  for (const shape of map.shapes) splitInto(parts, shape, cut);
+  splits.set(map, parts);
+  return parts;
+}
+
+/** Provinces split (paths and centres made) in one slice: the whole map at once is a long task on a slow phone. */
+const provincesPerSlice = 2;
+
+/**
+ * As `splitKoreaMap`, made a few provinces a task with their centres, so that the map's first build finds it all
+ * made; a later `splitKoreaMap` of the map gives the same split.
+ */
+export async function splitKoreaMapSoon(map: RegionMap, nextSlice: () => Promise<void> = nextTask): Promise<KoreaMapSplit> {
+  const cut = westIslandCut(map);
+  const parts = noParts();
+  for (let i = 0; i < map.shapes.length; i += provincesPerSlice) {
+    // Each slice a task of its own, the first too: the caller's task (the map's load) is long enough.
+    await nextSlice();
+    const known = splits.get(map);
+    if (known) return known;
+    for (const shape of map.shapes.slice(i, i + provincesPerSlice)) splitInto(parts, shape, cut)?.centroid;
   }
-  const split = { shapes, eastRings, westRings, bounds };
-  splits.set(map, split);
-  return split;
+  const known = splits.get(map);
+  if (known) return known;
+  splits.set(map, parts);
+  return parts;
 }
 
 export type FarIslandTest = (provinceId: string, ring: Ring) => boolean;

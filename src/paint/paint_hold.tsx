@@ -39,6 +39,30 @@ export class PaintHold extends ChangeNotifier {
   }
 }
 
+/**
+ * Calls `go` once no hold of `holds` is up: at once when none is, else when the last goes. Returns the cancel.
+ * An animation under a cover waits through it: nobody sees its frames, and they take turns from the cover's own.
+ */
+export function whenUncovered(holds: readonly PaintHold[], go: () => void): () => void {
+  const up = () => holds.some((h) => h.held);
+  if (!up()) {
+    go();
+    return () => {};
+  }
+  let offs: (() => void)[] = [];
+  const stop = () => {
+    for (const off of offs) off();
+    offs = [];
+  };
+  const check = () => {
+    if (up()) return;
+    stop();
+    go();
+  };
+  offs = holds.map((h) => h.subscribe(check));
+  return stop;
+}
+
 /** The holds the canvases of a subtree wait on, the outermost first; none outside every cover's scope. */
 export const PaintHolds = createContext<readonly PaintHold[]>([]);
 

@@ -79,4 +79,25 @@ describe('KoreaFlagMap zoom', () => {
     expect(compared).toHaveBeenCalled();
     expect(compared.mock.contexts.filter((painter, i) => painter !== compared.mock.calls[i][0])).toEqual([]);
   });
+
+  it('lays no names out in the build that first shows the map, and carries the marks a task later', async () => {
+    const { app } = makeTestApp({ live: false });
+    let atFirstBuild: string | null | undefined;
+    const view = render(
+      <AppStoreScope app={app}>
+        <Profiler
+          id="map"
+          onRender={() => {
+            const content = document.querySelector<HTMLElement>('[data-testid="map-korea"]');
+            if (content && atFirstBuild === undefined) atFirstBuild = content.getAttribute('data-marks');
+          }}
+        >
+          <KoreaFlagMap />
+        </Profiler>
+      </AppStoreScope>,
+    );
+    const content = await waitFor(() => view.getByTestId('map-korea'));
+    expect(atFirstBuild).toBeNull();
+    await waitFor(() => expect(JSON.parse(content.getAttribute('data-marks') ?? '{}').names?.length).toBeGreaterThan(0));
+  });
 });

@@ -11,6 +11,7 @@ import {
   type RegionGroup,
   regionGroupsFuture,
   splitKoreaMap,
+  splitKoreaMapSoon,
   westIslandCut,
 } from '../region_groups';
 import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
@@ -59,6 +60,7 @@ import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';
 import { LoadState } from '../../ui/kit/loading/load_state';
 import { type Screen, useScreen } from '../../ui/framework/screen_lifecycle';
 import { Debounce } from '../../core/async/debounce';
+import { nextTask } from '../../core/async/next_task';
 import { currentPaintPalette } from '../../ui/theme/current_paint_palette';
 import { mapPaletteOf } from '../../paint/maps/map_palette';
 
@@ -102,8 +104,11 @@ export function KoreaFlagMap(props: KoreaFlagMapProps) {
   useEffect(() => {
     let live = true;
     setRequest({ status: 'loading' });
-    loadRegionMap('KR').then(
-      (map) => live && setRequest({ status: 'ready', map }),
+    // The provinces are split ahead in slices: the map's first build then only reads them.
+    loadRegionMap('KR')
+      .then((map) => splitKoreaMapSoon(map).then(() => map))
+      .then(
+        (map) => live && setRequest({ status: 'ready', map }),
       () => live && setRequest({ status: 'failed' }),
     );
     return () => {
@@ -281,7 +286,17 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
 
   const markerPlaces = useMemo(() => markerPlacesOf(positions, mascots, layout, painter, zoom), [positions, mascots, layout, painter, zoom]);
 
-  const marks = useMemo(() => flagsAndNamesOnScreen(layout, painter), [layout, painter]);
+  // The marks lay the names out: in a task after the build, not in it (the painter lays them out when it paints).
+  useEffect(() => {
+    let live = true;
+    void nextTask().then(() => {
+      const el = contentRef.current;
+      if (live && el) el.dataset.marks = flagsAndNamesOnScreen(layout, painter);
+    });
+    return () => {
+      live = false;
+    };
+  }, [layout, painter]);
   const flaggedRatio = groups && g && groups.length > 0 ? g.flagged / groups.length : undefined;
   const seaPainter = new KoreaSeaPainter({
     palette,
@@ -331,7 +346,7 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
       <div ref={props.captureKey} style={{ position: 'absolute', inset: 0 }}>
         <PainterCanvas painter={seaPainter} width={W} height={H} testId="map-korea-sea" style={{ position: 'absolute', inset: 0 }} />
         <div ref={zoomViewRef} data-testid="map-korea-zoom" data-zoom={zoom.toFixed(2)} style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
-          <div ref={contentRef} data-testid="map-korea" data-mine={mineIds(data.conquests)} data-home={g?.homeGroup?.name} data-marks={marks} style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, transformOrigin: '0 0', overflow: 'hidden' }}>
+          <div ref={contentRef} data-testid="map-korea" data-mine={mineIds(data.conquests)} data-home={g?.homeGroup?.name} style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, transformOrigin: '0 0', overflow: 'hidden' }}>
             <PainterCanvas painter={painter} width={W} height={H} style={{ position: 'absolute', inset: 0 }} />
             {settled && <PainterCanvas painter={painter} width={W} height={H} testId="map-korea-sharp" window={sharpWindow(settled, W, H)} style={{ position: 'absolute', left: -settled.x / settled.scale, top: -settled.y / settled.scale }} />}
             {mascotFlag && homeFeet && (

@@ -1,6 +1,7 @@
 // A short scene over a map that never takes touches: a flag dropping onto Korea, an orbit round the globe, or a
 // rocket crossing the space maps, with the two mascots in the longer version.
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { PaintHolds, whenUncovered } from '../../paint/paint_hold';
 import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../state/app_store_scope';
 import { IntroFlagPainter, IntroOrbitPainter, IntroRocketPainter } from '../../paint/glyphs/glyph_painters';
 import { PainterCanvas } from '../../ui/framework/painter_canvas';
@@ -49,9 +50,15 @@ export function MapIntro({ kind, replayOnGrowth, testId }: MapIntroProps) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
 
+  const holds = useContext(PaintHolds);
+  const latestHolds = useRef(holds);
+  latestHolds.current = holds;
+  const waiting = useRef<() => void>(() => {});
+
   useEffect(() => {
     return () => {
       run.current++;
+      waiting.current();
     };
   }, []);
 
@@ -60,16 +67,21 @@ export function MapIntro({ kind, replayOnGrowth, testId }: MapIntroProps) {
     setWithMascots(m);
     const duration = m ? mascotIntroMs : shortIntroMs;
     const id = ++run.current;
-    const start = performance.now();
     setT(0);
-    const tick = (now: number) => {
+    waiting.current();
+    // Under a cover it rests at its start, and runs from there once the cover is gone.
+    waiting.current = whenUncovered(latestHolds.current, () => {
       if (id !== run.current || !screen.mounted) return;
-      const value = Math.min(1, (now - start) / duration);
-      setT(value);
-      if (value < 1) requestAnimationFrame(tick);
-      else setHidden(true);
-    };
-    requestAnimationFrame(tick);
+      const start = performance.now();
+      const tick = (now: number) => {
+        if (id !== run.current || !screen.mounted) return;
+        const value = Math.min(1, (now - start) / duration);
+        setT(value);
+        if (value < 1) requestAnimationFrame(tick);
+        else setHidden(true);
+      };
+      requestAnimationFrame(tick);
+    });
   };
 
   // Runs on the first display and whenever the check-in count changes.

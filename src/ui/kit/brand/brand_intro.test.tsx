@@ -8,7 +8,7 @@ import { BrandIntroBackdropPainter } from '../../../paint/intro/brand_intro_back
 import { MovingLayerPainter } from '../../../paint/intro/intro_moving_parts';
 import { ManualFrameClock } from '../../framework/frame_clock';
 import { BrandIntro, backdropStages } from './brand_intro';
-import { brandIntroShown, currentIntroCast, introFinished, resetBrandIntroState } from './brand_intro_state';
+import { brandIntroShown, currentIntroCast, introFinished, resetBrandIntroState, sloganLandingTargets } from './brand_intro_state';
 
 function reduceMotion(on: boolean) {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: on && query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {} }));
@@ -154,6 +154,49 @@ describe('BrandIntro size', () => {
     for (const s of sizes()) expect(s).toEqual([window.innerWidth, window.innerHeight - 64]);
     await act(async () => report?.([{ contentRect: { width: 300, height: 500 } }]));
     for (const s of sizes()) expect(s).toEqual([300, 500]);
+  });
+});
+
+describe('BrandIntro layout reads', () => {
+  beforeEach(() => resetBrandIntroState());
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('reads the page only after the browser has laid it out, and lands on the header it read', async () => {
+    reduceMotion(false);
+    const reports: ((entries: { contentRect: { width: number; height: number } }[]) => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (typeof reports)[number]) {
+          reports.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const afterLayout = () => act(async () => {
+        for (const r of reports) r([{ contentRect: { width: 390, height: 800 } }]);
+      });
+    const rects = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, right: 390, bottom: 800, width: 390, height: 800 } as DOMRect);
+    const markBox = vi.fn(() => ({ rect: { left: 40, top: 60, right: 140, bottom: 90 }, ownWidth: 200, ownHeight: 60 }));
+    sloganLandingTargets.add({ landing: true, mounted: () => true, markBox });
+    const frames = new ManualFrameClock();
+    render(<BrandIntro frames={frames} prefs={new MemoryKeyValueStore()} />);
+    for (let i = 0; i < 5; i++) await step(frames, 200);
+    // Frames rendered without the browser's layout having run: nothing read, nothing laid out early.
+    expect(rects).not.toHaveBeenCalled();
+    expect(markBox).not.toHaveBeenCalled();
+    await afterLayout();
+    expect(markBox).toHaveBeenCalled();
+    for (let i = 0; i < 10; i++) await step(frames, 200);
+    expect(landing()).toBe(1);
+    const placed = screen.getByTestId('brand-intro-group').parentElement as HTMLElement;
+    expect([placed.style.left, placed.style.top, placed.style.transform]).toEqual(['40px', '60px', 'scale(0.5)']);
   });
 });
 

@@ -24,7 +24,7 @@ import {
   pickIntroCast,
   sloganLandingTargets,
 } from './brand_intro_state';
-import { type IntroScenery, findSloganLanding, introFrame, introHoldAt, introMascotFlight, introRunMs, introSceneSizes } from './brand_intro_layout';
+import { type IntroScenery, type SloganLanding, findSloganLanding, introFrame, introHoldAt, introMascotFlight, introRunMs, introSceneSizes } from './brand_intro_layout';
 import { MascotImage } from './mascot_views';
 import { mascotImageAspect } from '../../../data/records/brand/mascot_pictures';
 import { usePaintPalette } from '../../theme/current_paint_palette';
@@ -179,6 +179,38 @@ function FlyingMascots({ cast, scenery, size, anchor, entrance, startScale }: {
   );
 }
 
+/** What the intro takes from the page's layout. */
+interface Placed {
+  readonly target?: SloganLanding;
+  readonly groupWidth?: number;
+  /** The mascot row's place in the intro's box, once laid out. */
+  readonly anchor?: { readonly x: number; readonly y: number };
+}
+
+const noPlace: Placed = {};
+
+/** Reads the page's layout: only where it is laid out already, or it lays the page out then and there. */
+function readPlaced(el: HTMLDivElement | null, row: HTMLDivElement | null): Placed {
+  if (!el) return noPlace;
+  const introRect = el.getBoundingClientRect();
+  const target = findSloganLanding(introRect.width > 0 ? introRect : undefined, sloganLandingTargets);
+  const groupWidth = el.querySelector<HTMLElement>('[data-testid="brand-intro-group"]')?.offsetWidth;
+  const r = row?.getBoundingClientRect();
+  const anchor = r && introRect.width > 0 && r.width > 0 ? { x: r.left - introRect.left, y: r.top - introRect.top } : undefined;
+  return { target, groupWidth, anchor };
+}
+
+const sameOffset = (a: { x: number; y: number } | undefined, b: { x: number; y: number } | undefined) => a === b || (a !== undefined && b !== undefined && a.x === b.x && a.y === b.y);
+
+function samePlaced(a: Placed, b: Placed): boolean {
+  return (
+    a.groupWidth === b.groupWidth &&
+    sameOffset(a.anchor, b.anchor) &&
+    sameOffset(a.target?.offset, b.target?.offset) &&
+    a.target?.scale === b.target?.scale
+  );
+}
+
 /** Plays the intro once from its creation; calls `onDone` when the group has landed. */
 export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0, passTaps = false, bottomInset = 0, covers }: BrandIntroProps) {
   const [run] = useState<IntroRun>(() => {
@@ -208,6 +240,15 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
   const latest = useRef({ onDone, hold, prefs });
   latest.current = { onDone, hold, prefs };
 
+  // Where the group lands and where the flying mascots go, read from the page after the browser's own layout: read
+  // in the render, they would lay out the whole page under the intro (the new page included) in every frame's task.
+  const [placed, setPlaced] = useState<Placed>(noPlace);
+  const measure = useRef(() => {
+    const next = readPlaced(box.current, mascotRow.current);
+    setPlaced((p) => (samePlaced(p, next) ? p : next));
+  });
+  const observer = useRef<{ observe(): void } | undefined>(undefined);
+
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -217,16 +258,31 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
     if (typeof ResizeObserver !== 'function') {
       const r = el.getBoundingClientRect();
       take(r.width, r.height);
-      return;
+      observer.current = { observe: () => measure.current() };
+      return () => {
+        observer.current = undefined;
+      };
     }
     // Told after the browser's own layout: reading the box now would lay the whole new page out inside the mount.
-    const observer = new ResizeObserver((entries) => {
+    // Observed afresh after each commit, it reports once more after the next layout, when the page reads for free.
+    const resizes = new ResizeObserver((entries) => {
       const r = entries[entries.length - 1]?.contentRect;
       if (r) take(r.width, r.height);
+      measure.current();
     });
-    observer.observe(el);
-    return () => observer.disconnect();
+    resizes.observe(el);
+    observer.current = {
+      observe: () => {
+        resizes.unobserve?.(el);
+        resizes.observe(el);
+      },
+    };
+    return () => {
+      observer.current = undefined;
+      resizes.disconnect();
+    };
   }, []);
+  useLayoutEffect(() => observer.current?.observe());
 
   useEffect(() => {
     run.mounted = true;
@@ -261,18 +317,12 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
     };
   }, [controller, run]);
 
-  const el = box.current;
-  const introRect = el?.getBoundingClientRect();
-  const target = findSloganLanding(introRect && introRect.width > 0 ? introRect : undefined, sloganLandingTargets);
   const t = controller.value;
   const sceneryT = reduced ? stillScenery : t;
-  const groupWidth = box.current?.querySelector<HTMLElement>('[data-testid="brand-intro-group"]')?.offsetWidth;
-  const frame = introFrame(t, { ...size, topPadding, groupWidth }, reduced, target);
+  const frame = introFrame(t, { ...size, topPadding, groupWidth: placed.groupWidth }, reduced, placed.target);
   const o = frame.landing;
   const sizes = introSceneSizes(o);
-  const row = mascotRow.current?.getBoundingClientRect();
-  const anchor =
-    row && introRect && row.width > 0 ? { x: row.left - introRect.left, y: row.top - introRect.top } : { x: frame.startAt.x, y: frame.startAt.y + 21 * frame.startScale };
+  const anchor = placed.anchor ?? { x: frame.startAt.x, y: frame.startAt.y + 21 * frame.startScale };
   const entered = frame.entrance >= 1;
   const coversPages = frame.coversPages;
   useLayoutEffect(() => (covers && coversPages ? covers.cover() : undefined), [covers, coversPages]);
