@@ -13,14 +13,13 @@
 // frame, the JavaScript before it, no long task from it until a second after its landing (4× CPU), and the map
 // home complete (its Korea map in, no placeholder left, nothing busy) before the landing; fresh and kept.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, readFileSync, rmSync, } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, } from 'node:path';
 import { type Page, chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { longTasksScript, mapHomeCompleteScript } from './start_marks';
+import { listenLocally, onWire, serveBuild } from './build_server';
 import { targetLine } from './harness';
 
 const runs = 5;
@@ -37,61 +36,12 @@ const outDir = mkdtempSync(join(tmpdir(), 'quvroam-bench-'));
 const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-};
-// Text goes over the wire compressed, as any host serves it; pictures and fonts already are.
-const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
-const onWire = (file: string, body: Buffer) => (compressible.has(extname(file)) ? gzipSync(body, { level: 9 }) : body);
 const wireBytes = (file: string, body: Buffer) => onWire(file, body).length;
-// The built files do not change during a run: each is compressed once.
-const served = new Map<string, Buffer>();
-
-/**
- * Serves the build. Cold loads get every file uncached (no-store); `cacheable` answers as a host serving
- * hashed files does (the page revalidated, the assets kept for a year), for the loads of a browser that kept them.
- */
-const serve = (cacheable: boolean) => createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(outDir, path);
-  try {
-    if (statSync(file).isDirectory()) file = join(file, 'index.html');
-  } catch {
-    file = join(outDir, 'index.html');
-  }
-  try {
-    let wire = served.get(file);
-    if (!wire) {
-      wire = onWire(file, readFileSync(file));
-      served.set(file, wire);
-    }
-    res.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': !cacheable ? 'no-store' : path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      ...(compressible.has(extname(file)) ? { 'content-encoding': 'gzip' } : {}),
-    });
-    res.end(wire);
-  } catch {
-    res.writeHead(404).end();
-  }
-});
-const server = serve(false);
-const keptServer = serve(true);
-const originOf = async (s: typeof server) => {
-  await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
-  return `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
-};
-const origin = await originOf(server);
+const server = serveBuild(outDir, { cacheable: false, gzip: true });
+const keptServer = serveBuild(outDir, { cacheable: true, gzip: true });
+const origin = await listenLocally(server);
 // Its own origin: the kept browser's storage, worker and caches are its own.
-const keptOrigin = await originOf(keptServer);
+const keptOrigin = await listenLocally(keptServer);
 
 interface Load {
   readonly fcp: number;
@@ -160,13 +110,7 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 const markScript = `
   performance.setResourceTimingBufferSize(5000);
   const gate = ${JSON.stringify(gateScreens.map((k) => `[data-testid="${k}"]`).join(','))};
-  window.quvMarks = {};
-  window.quvLongTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.quvLongTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
+  ${longTasksScript}
   new MutationObserver((_m, observer) => {
     const marks = window.quvMarks;
     if (marks.firstFrame === undefined && document.querySelector('[data-testid="start-placeholder"],' + gate)) marks.firstFrame = performance.now();
@@ -184,14 +128,7 @@ const markScript = `
     const shellUp = document.querySelector('[data-testid="tab-shell"]') !== null;
     if (marks.firstFrame !== undefined && marks.gate !== undefined && (marks.page !== undefined || !shellUp)) observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
-  // The map home complete: its Korea map is in the page with its data, no placeholder of the index, the map
-  // or the code left, nothing in the app still busy.
-  new MutationObserver((_m, observer) => {
-    if (!document.querySelector('[data-testid="map-korea"]')) return;
-    if (document.querySelector('[data-testid="map-index-wait"],[data-testid="map-korea-loading"],[data-testid="map-korea-wait"],[data-testid="start-cover-app"] [aria-busy="true"]')) return;
-    window.quvMarks.complete = performance.now();
-    observer.disconnect();
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
+  ${mapHomeCompleteScript}
   // The account loaded: the app under the intro is made visible (the start state open) while the intro still plays.
   new MutationObserver((_m, observer) => {
     const app = document.querySelector('[data-testid="start-cover-app"]');

@@ -4,13 +4,13 @@
 // functions it ran longest, by self time and with their callees. Built unminified (FLIGHT_MINIFY=1 for the
 // shipped build) so the names are the code's own. A diagnosis: the targets are first_frame's.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync, } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join, } from 'node:path';
 import { type CDPSession, type Page, chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { longTasksScript, mapHomeCompleteScript } from './start_marks';
+import { listenLocally, serveBuild } from './build_server';
 
 const loads = Number(process.env.FLIGHT_LOADS ?? 3);
 const throttle = Number(process.env.FLIGHT_CPU ?? 4);
@@ -25,50 +25,16 @@ const minify = process.env.FLIGHT_MINIFY === '1' ? [] : ['--minify', 'false'];
 const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...minify], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.webp': 'image/webp', '.png': 'image/png', '.woff2': 'font/woff2', '.json': 'application/json', '.webmanifest': 'application/manifest+json' };
-/** Cold loads get every file uncached; `cacheable` answers as a host of hashed files does. */
-const serve = (cacheable: boolean) =>
-  createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(outDir, path);
-    try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-    } catch {
-      file = join(outDir, 'index.html');
-    }
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': !cacheable ? 'no-store' : path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-const listen = async (s: ReturnType<typeof serve>) => {
-  await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
-  return `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
-};
-const coldServer = serve(false);
-const keptServer = serve(true);
-const coldOrigin = await listen(coldServer);
-const keptOrigin = await listen(keptServer);
+const coldServer = serveBuild(outDir, { cacheable: false, gzip: false });
+const keptServer = serveBuild(outDir, { cacheable: true, gzip: false });
+const coldOrigin = await listenLocally(coldServer);
+const keptOrigin = await listenLocally(keptServer);
 
 // The intro's first frame and landing, the map home complete, and every long task. A string: tsx would wrap a
 // function in helpers the page does not have.
 const markScript = `
-  window.quvMarks = {};
-  window.quvLongTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.quvLongTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-  new MutationObserver((_m, observer) => {
-    if (!document.querySelector('[data-testid="map-korea"]')) return;
-    if (document.querySelector('[data-testid="map-index-wait"],[data-testid="map-korea-loading"],[data-testid="map-korea-wait"],[data-testid="start-cover-app"] [aria-busy="true"]')) return;
-    window.quvMarks.complete = performance.now();
-    observer.disconnect();
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
+  ${longTasksScript}
+  ${mapHomeCompleteScript}
   new MutationObserver((_m, observer) => {
     const intro = document.querySelector('[data-testid="brand-intro"]');
     if (!intro) return;
