@@ -216,6 +216,14 @@ function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleI
 const startChunks = startUpChunks();
 
 /**
+ * The page's own small modules the entry shares with the start-up (its appearance, its back button, the event
+ * stream): one chunk. Left to the bundler they split by who else imports them, and a newcomer's sign-in then waits
+ * on one request more before it can draw.
+ */
+const pageShared = /[/\\]src[/\\](core[/\\]event_stream\.ts|platform[/\\](appearance|back_button)[/\\][^/\\]+\.ts)$/;
+const chunkOf = (id: string, ctx: { getModuleInfo: GraphInfo }) => (pageShared.test(id) ? 'page_shared' : startChunks.name(id, ctx));
+
+/**
  * The chunks a kept user's start runs (the entry's, the start-up's and the map tab's) are marked to be compiled
  * whole as they download, off the page's thread. Left to itself, V8 compiles each function on the page's thread
  * the first time it is called: on a slow phone, more than half a second before the first screen. The mark must
@@ -270,7 +278,7 @@ export default defineConfig(({ mode }) => {
       // A face is fetched only when a page draws a character of its range; written into the stylesheet, every
       // page would download it.
       assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
-      rolldownOptions: { output: { codeSplitting: { groups: [{ name: startChunks.name, debugName: 'start-up', includeDependenciesRecursively: false }] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: chunkOf, debugName: 'start-up', includeDependenciesRecursively: false }] } } },
     },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
