@@ -70,14 +70,12 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
     loads.push(once);
     return loadedOnUse<T>(once);
   };
-  // Held back, their code comes as soon as it may, all at once: the account's load reaches most of it first thing,
-  // and one fetch after another would make it wait. A failed fetch is made again by the first call.
-  if (deps.codeWait) {
-    deps.codeWait().then(
-      () => loads.forEach((load) => void load().catch(() => undefined)),
-      () => undefined,
-    );
-  }
+  // Their code comes as soon as it may, all at once: the account's load reaches most of it first thing, and one
+  // fetch after another would make it wait. A failed fetch is made again by the first call.
+  codeWait().then(
+    () => loads.forEach((load) => void load().catch(() => undefined)),
+    () => undefined,
+  );
   return {
     profilesRepository: onUse<ProfilesRepository>(() => import('../../data/repositories/profiles_repository').then((m) => new m.ProfilesRepository(db))),
     authService: createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk),
