@@ -20,7 +20,7 @@ import { type Page, chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { longTasksScript, mapHomeCompleteScript } from './start_marks';
 import { listenLocally, onWire, serveBuild } from './build_server';
-import { targetLine } from './harness';
+import { busiestFunctions, type CpuProfile, targetLine } from './harness';
 
 const runs = 5;
 /** The gate's screens other than the start placeholder (the first frame itself). */
@@ -252,7 +252,7 @@ async function coldLoad(start: Start, throttle: number, profiled = false, networ
     await landed;
     await secondAfter(cdp, 'landing');
   }
-  const profile = profiled ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : undefined;
+  const profile = profiled ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile : undefined;
   const timeOrigin = (await page.evaluate(() => performance.timeOrigin)) as number;
   const tasks = (await page.evaluate(() => (window as unknown as { quvLongTasks: { start: number; duration: number }[] }).quvLongTasks)) as { start: number; duration: number }[];
   const seen = (await page.evaluate(() => {
@@ -357,7 +357,7 @@ async function keptBrowserLoads(throttle: number): Promise<{ loads: KeptLoad[]; 
       const intro = await introMarks(page, landed);
       await page.waitForLoadState('networkidle');
       await secondAfter(cdp, 'landing');
-      const profile = profiled ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : undefined;
+      const profile = profiled ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile : undefined;
       const seen = (await page.evaluate(() => {
         const w = window as unknown as { quvMarks: { page?: number; complete?: number }; quvLongTasks: { start: number; duration: number }[] };
         return { page: w.quvMarks.page, complete: w.quvMarks.complete, tasks: w.quvLongTasks, timeOrigin: performance.timeOrigin };
@@ -388,30 +388,12 @@ interface KeptLoad {
   readonly longestTask: number;
 }
 
-interface Profile {
-  readonly nodes: { readonly id: number; readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number } }[];
-  readonly startTime: number;
-  readonly samples?: number[];
-  readonly timeDeltas?: number[];
-}
-
 /** The functions that ran longest (self time) within a task, from the samples that fall inside it. */
-function busiestIn(profile: Profile, task: { start: number; duration: number }, pageTime: (us: number) => number, top = 3): string {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<string, number>();
-  let t = profile.startTime;
-  for (let i = 0; i < (profile.samples ?? []).length; i++) {
-    t += profile.timeDeltas?.[i] ?? 0;
-    const at = pageTime(t);
-    if (at < task.start || at > task.start + task.duration) continue;
-    const frame = byId.get(profile.samples?.[i] ?? -1)?.callFrame;
-    if (!frame || frame.functionName === '(idle)') continue;
-    const file = frame.url ? frame.url.split('/').pop() : '';
-    const key = `${frame.functionName || '(anonymous)'}${file ? ` ${file}:${frame.lineNumber + 1}` : ''}`;
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
-  }
-  return [...self].sort((a, b) => b[1] - a[1]).slice(0, top).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join('; ') || 'no samples';
-}
+const busiestIn = (profile: CpuProfile, task: { start: number; duration: number }, pageTime: (us: number) => number, top = 3): string =>
+  busiestFunctions(profile, top, (us) => {
+    const at = pageTime(us);
+    return at >= task.start && at <= task.start + task.duration;
+  });
 
 /** The median of the figures a load had (NaN for one it never reached is left out); NaN when none had it. */
 const median = (xs: readonly number[]) => {
