@@ -59,8 +59,11 @@ export type PreparedBlocks = (key: number) => { readonly nodes: BlockNodes; read
 
 /** The key of the block holding a point, as SettledSquares numbers them. */
 export function blockKey(lat: number, lng: number): number {
-  const by = Math.floor(lat * blocksPerDegree);
-  const bx = Math.floor(lng * blocksPerDegree);
+  return keyOfBlock(Math.floor(lat * blocksPerDegree), Math.floor(lng * blocksPerDegree));
+}
+
+/** The key of the block in row `by`, column `bx` (counted in blocks from the equator and the prime meridian). */
+function keyOfBlock(by: number, bx: number): number {
   return (by + 90 * blocksPerDegree) * (360 * blocksPerDegree + 1) + (bx + 180 * blocksPerDegree);
 }
 
@@ -160,8 +163,7 @@ export class SettledSquares {
     const fx = lng * blocksPerDegree;
     const by = Math.floor(fy);
     const bx = Math.floor(fx);
-    // As blockKey numbers them.
-    const key = (by + 90 * blocksPerDegree) * (360 * blocksPerDegree + 1) + (bx + 180 * blocksPerDegree);
+    const key = keyOfBlock(by, bx);
     let v = this.roots.get(by, bx, key);
     if (v === undefined) {
       const ready = this.prepared?.(key);
@@ -183,7 +185,7 @@ export class SettledSquares {
     const fx = lng * blocksPerDegree;
     const by = Math.floor(fy);
     const bx = Math.floor(fx);
-    const key = (by + 90 * blocksPerDegree) * (360 * blocksPerDegree + 1) + (bx + 180 * blocksPerDegree);
+    const key = keyOfBlock(by, bx);
     const v = this.roots.get(by, bx, key);
     if (v === undefined || (this.waiting.size > 0 && this.waiting.has(key))) return notMade;
     return this.leafAt(v, fy - by, fx - bx);
@@ -198,7 +200,7 @@ export class SettledSquares {
     const fx = lng * blocksPerDegree;
     const by = Math.floor(fy);
     const bx = Math.floor(fx);
-    const key = (by + 90 * blocksPerDegree) * (360 * blocksPerDegree + 1) + (bx + 180 * blocksPerDegree);
+    const key = keyOfBlock(by, bx);
     let v = this.roots.get(by, bx, key);
     if (v === undefined || (this.waiting.size > 0 && this.waiting.has(key))) return unsettled;
     let y = fy - by;
@@ -255,7 +257,7 @@ export class SettledSquares {
     const fx = lng * blocksPerDegree;
     const by = Math.floor(fy);
     const bx = Math.floor(fx);
-    let v = this.roots.get(by, bx, (by + 90 * blocksPerDegree) * (360 * blocksPerDegree + 1) + (bx + 180 * blocksPerDegree));
+    let v = this.roots.get(by, bx, keyOfBlock(by, bx));
     if (v === undefined) return undefined;
     let y = fy - by;
     let x = fx - bx;
