@@ -3,7 +3,8 @@
 // canvas pixel per CSS pixel (soft art, scaled up by the compositor); the phone's own ratio is shown beside it.
 // "whole": the backdrop on one canvas. "as the app": its still base and, for the hills, the front the mascots fly
 // behind, and each moving item on a canvas of its own box, each painted when its painter asks (the page moves the
-// items' canvases); "first frame" is the app's first, which paints every canvas.
+// items' canvases). The app brings its canvases in stages, one a frame: "first frame" is its first, and "frame N
+// first paints" each later one, which paints the canvases that stage adds.
 import { frameLine, frameMissed, profiledWhere, withBenchPage } from './harness';
 
 /** The backdrop canvas's pixel ratio in the app. */
@@ -12,81 +13,100 @@ const phoneRatio = 2.625;
 const scenes = ['clouds', 'hills', 'islands'];
 
 /**
- * The page's figures, by "way, scene" (and "app first frame, scene"): each frame as the app's canvases, new painters
- * a little further on and each canvas whose painter asks cleared and painted with a new context; a pixel read makes
- * the raster count. The median of the rounds, each after forgetting every kept layer, of 20 frames after three
- * warm-up ones. With `firstOnly`, first frames alone (for a profile of them). A string, so tsx adds no helpers the
+ * The page's figures, by "way, scene" (and "app first frame, scene", "app frame N first paints, scene" for each later
+ * stage): each frame as the app's canvases, new painters a little further on and each canvas whose painter asks
+ * cleared and painted with a new context; a pixel read makes the raster count. The median of the rounds, each after
+ * forgetting every kept layer, of 20 frames after the stages and two warm-up ones. With `firstOnly`, the stages'
+ * frames alone (for a profile of them). A string, so tsx adds no helpers the
  * page lacks.
  */
 function backdropFrames(ratio: number, ways: readonly string[], scenes: readonly string[], roundCount = 3, firstOnly = false): string {
   return `(async () => {
     const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
-    const { BrandIntroBackdropPainter } = await import('/src/paint/intro/brand_intro_backdrop.ts');
+    const { BrandIntroBackdropPainter, hillsFrontBox } = await import('/src/paint/intro/brand_intro_backdrop.ts');
     const { PaintPalette } = await import('/src/paint/paint_palette.ts');
     const { MovingLayerPainter } = await import('/src/paint/intro/intro_moving_parts.ts');
+    const { backdropStages } = await import('/src/ui/kit/brand/brand_intro_layout.ts');
     const size = { width: 390, height: 844 };
     const ratio = ${ratio};
     const roundCount = ${roundCount};
     const firstOnly = ${firstOnly};
-    // The canvases of one way of painting a scene, and the painter each last painted.
+    // The box of the scene a canvas covers: a moving layer's own, the hills' front's (where the app has one), else the whole.
+    const frontBox = (scene) => (scene === 'hills' && hillsFrontBox ? hillsFrontBox(size) : { left: 0, top: 0, width: size.width, height: size.height });
+    const moving = (scene, t) => new BrandIntroBackdropPainter(PaintPalette.of(), scene, t).movingParts(size).map((item) => ({ key: item.sprite ? item.sprite.join() : String(item.drawn[0]), painter: new MovingLayerPainter(item, size) }));
+    // The canvases of one way of painting a scene at a stage, each with what it is from frame to frame.
     const ways = {
-      whole: (scene, t) => [new BrandIntroBackdropPainter(PaintPalette.of(), scene, t), ...(scene === 'hills' ? [new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, true)] : [])],
-      app: (scene, t) => [
-        new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, false, 'still'),
-        ...(scene === 'hills' ? [new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, true, 'still')] : []),
-        ...new BrandIntroBackdropPainter(PaintPalette.of(), scene, t).movingParts(size).map((item) => new MovingLayerPainter(item, size)),
+      whole: (scene, t) => [
+        { key: 'whole', painter: new BrandIntroBackdropPainter(PaintPalette.of(), scene, t) },
+        ...(scene === 'hills' ? [{ key: 'front', painter: new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, true) }] : []),
       ],
+      app: (scene, t, stage) => {
+        const stages = backdropStages(scene, moving(scene, 0).length);
+        const layers = moving(scene, t);
+        return [
+          { key: 'base', painter: new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, false, 'still') },
+          ...layers.slice(0, stages.layersAt(stage, layers.length)),
+          ...(scene === 'hills' && stage >= stages.front ? [{ key: 'front', painter: new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, true, 'still'), box: frontBox(scene) }] : []),
+        ];
+      },
     };
-    // A canvas for each place in a way's list, of its painter's box (a layer's own, else the whole).
-    let canvases = [];
-    const canvasFor = (k, painter) => {
-      const box = painter.layer ?? size;
+    let canvases = new Map();
+    const canvasFor = (key, box) => {
       const w = Math.round(box.width * ratio);
       const h = Math.round(box.height * ratio);
-      if (!canvases[k] || canvases[k].canvas.width !== w || canvases[k].canvas.height !== h) {
-        const canvas = document.createElement('canvas');
-        canvas.width = w;
-        canvas.height = h;
-        canvases[k] = canvas.getContext('2d');
-      }
-      return canvases[k];
+      const had = canvases.get(key);
+      if (had && had.canvas.width === w && had.canvas.height === h) return had;
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const ctx = canvas.getContext('2d');
+      canvases.set(key, ctx);
+      return ctx;
     };
-    let last = [];
-    const frame = (way, scene, i) => {
-      const painters = ways[way](scene, (i % 60) / 60);
-      painters.forEach((painter, k) => {
-        if (last[k] && last[k].constructor === painter.constructor && !painter.shouldRepaint(last[k])) return;
-        const ctx = canvasFor(k, painter);
+    let last = new Map();
+    // One frame: each canvas whose painter asks (or that is new) cleared and painted with a new context; a pixel
+    // read makes the raster count.
+    const frame = (way, scene, i, stage) => {
+      const shown = ways[way](scene, (i % 60) / 60, stage);
+      for (const { key, painter, box } of shown) {
+        const before = last.get(key);
+        if (before && before.constructor === painter.constructor && !painter.shouldRepaint(before)) continue;
+        const at = box ?? (painter.layer ? { left: 0, top: 0, width: painter.layer.width, height: painter.layer.height } : { left: 0, top: 0, width: size.width, height: size.height });
+        const ctx = canvasFor(key, at);
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        ctx.setTransform(ratio, 0, 0, ratio, -at.left * ratio, -at.top * ratio);
         painter.paint(new CanvasPaintContext(ctx), size);
         ctx.getImageData(0, 0, 1, 1);
-      });
-      last = painters;
+      }
+      last = new Map(shown.map((s) => [s.key, s.painter]));
     };
+    const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
     const out = {};
     for (const way of ${JSON.stringify(ways)}) {
       for (const scene of ${JSON.stringify(scenes)}) {
+        const all = way === 'app' ? backdropStages(scene, moving(scene, 0).length).all : 1;
         const rounds = [];
-        const firsts = [];
+        const firsts = Array.from({ length: all }, () => []);
         for (let round = 0; round < roundCount; round++) {
           clearCachedLayers();
-          last = [];
-          canvases = [];
-          let start = performance.now();
-          frame(way, scene, 0);
-          firsts.push(performance.now() - start);
+          last = new Map();
+          canvases = new Map();
+          // The stages a frame apart, as the intro starts: each frame paints what its stage adds.
+          for (let stage = 1; stage <= all; stage++) {
+            const start = performance.now();
+            frame(way, scene, 0, stage);
+            firsts[stage - 1].push(performance.now() - start);
+          }
           if (firstOnly) continue;
           let i = 1;
-          for (let k = 0; k < 2; k++) frame(way, scene, i++);
-          start = performance.now();
-          for (let k = 0; k < 20; k++) frame(way, scene, i++);
+          for (let k = 0; k < 2; k++) frame(way, scene, i++, all);
+          const start = performance.now();
+          for (let k = 0; k < 20; k++) frame(way, scene, i++, all);
           rounds.push((performance.now() - start) / 20);
         }
-        const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-        out[way + ', ' + scene] = median(rounds);
-        if (way === 'app') out[way + ' first frame, ' + scene] = median(firsts);
+        if (!firstOnly) out[way + ', ' + scene] = median(rounds);
+        if (way === 'app') firsts.forEach((ms, k) => (out[(k === 0 ? 'app first frame, ' : 'app frame ' + (k + 1) + ' first paints, ') + scene] = median(ms)));
       }
     }
     return out;
@@ -106,8 +126,9 @@ await withBenchPage(
         for (const [name, ms] of Object.entries(figures)) {
           const line = `intro backdrop ${name.replace('app', 'as the app')}, ${rate}× CPU (390×844 at ${ratio})`;
           // A missed first frame is painted again, ten times over, under the profiler.
-          const [way, scene] = name.startsWith('app first frame') ? ['app', name.split(', ')[1]] : name.split(', ');
-          const again = backdropFrames(ratio, [way], [scene], 10, name.startsWith('app first frame'));
+          const first = /^app (first frame|frame \d+ first paints)/.test(name);
+          const [way, scene] = first ? ['app', name.split(', ')[1]] : name.split(', ');
+          const again = backdropFrames(ratio, [way], [scene], 10, first);
           frameLine(line, ms, 'frame', frameMissed(line, ms) ? await profiledWhere(page, again) : undefined);
         }
       }

@@ -87,3 +87,43 @@ test('the intro backdrop first frame shows the picture the full sky fill and the
   expect(cases).toHaveLength(18);
   expect(errors).toEqual([]);
 });
+
+test('the hills front lies on a canvas of the band it paints at the foot, the same picture a whole-screen canvas showed', async ({ page }) => {
+  const errors = collectErrors(page);
+  // A pick of ½ plays the hills.
+  await page.addInitScript({ content: 'Math.random = () => 0.5;' });
+  await page.goto('/preview/brand');
+  await page.getByTestId('brand-intro-hills-front').waitFor({ state: 'attached' });
+  const found = (await page.evaluate(`(async () => {
+    const { BrandIntroBackdropPainter } = await import('/src/paint/intro/brand_intro_backdrop.ts');
+    const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
+    const { currentPaintPalette } = await import('/src/ui/theme/current_paint_palette.ts');
+    const base = document.querySelector('canvas[data-testid="brand-intro-hills"]');
+    const front = document.querySelector('canvas[data-testid="brand-intro-hills-front"]');
+    const W = base.width, H = base.height;
+    // The front as the intro showed it before: a canvas of the whole screen, one pixel per CSS pixel.
+    const whole = document.createElement('canvas');
+    whole.width = W;
+    whole.height = H;
+    new BrandIntroBackdropPainter(currentPaintPalette(), 'hills', 0, true, 'still').paint(new CanvasPaintContext(whole.getContext('2d')), { width: W, height: H });
+    // The intro's own canvas, laid where the page places it over the backdrop.
+    const laid = document.createElement('canvas');
+    laid.width = W;
+    laid.height = H;
+    const top = front.getBoundingClientRect().top - base.getBoundingClientRect().top;
+    laid.getContext('2d').drawImage(front, 0, top);
+    const a = whole.getContext('2d').getImageData(0, 0, W, H).data;
+    const b = laid.getContext('2d').getImageData(0, 0, W, H).data;
+    let off = 0, inked = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      if (a[i + 3] > 0) inked++;
+      for (let k = 0; k < 4; k++) if (Math.abs(a[i + k] - b[i + k]) > 1) { off++; break; }
+    }
+    return { off, inked, band: front.height, screen: H };
+  })()`)) as { off: number; inked: number; band: number; screen: number };
+  expect(found.inked).toBeGreaterThan(0.2 * 390 * 844);
+  expect(found.off).toBe(0);
+  // A canvas of the band alone, not of the whole screen.
+  expect(found.band).toBeLessThan(0.4 * found.screen);
+  expect(errors).toEqual([]);
+});

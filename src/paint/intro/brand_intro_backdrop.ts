@@ -191,6 +191,27 @@ const movingIsland = (p: PaintPalette, cx: number, cy: number, s: number, seed: 
   draw: (c) => drawHexIsland(c, p, 0, 0, s, seed),
 });
 
+/** The hills' front waves, by level and height (shares of the box's height), and its flags' feet. */
+const frontWaves = [
+  { level: 0.72, amplitude: 0.02 },
+  { level: 0.8, amplitude: 0.025 },
+] as const;
+const frontFlagLevels = [0.71, 0.78] as const;
+/** A flag reaches this far above its foot: the pole's 22 and its round cap. */
+const flagReach = 23.1;
+
+/**
+ * The band of the box the hills' front paints, from a whole pixel above the first wave's crest and the flags'
+ * tops down to the bottom: its canvas need not cover the sky above, which it leaves clear.
+ */
+export function hillsFrontBox(size: Size): { readonly left: number; readonly top: number; readonly width: number; readonly height: number } {
+  const H = size.height;
+  const crest = Math.min(...frontWaves.map((w) => (w.level - w.amplitude) * H), ...frontFlagLevels.map((f) => f * H - flagReach));
+  // A pixel more for the edge's smoothing.
+  const top = Math.min(Math.max(0, Math.floor(crest) - 1), Math.floor(H));
+  return { left: 0, top, width: size.width, height: H - top };
+}
+
 /** The vertical bob of the islands: the first and third in phase, the second opposite. */
 export const islandBob = (t: number): number => 4 * Math.sin(2 * Math.PI * t);
 
@@ -375,11 +396,11 @@ export class BrandIntroBackdropPainter implements Painter {
     const draw = (c: PaintContext) => {
       const { width: W, height: H } = size;
       const main = this.palette.main;
-      c.fillPath(introWavePath(size, 0.72, 0.02, 0), { color: main.withOpacity(0.22) });
-      c.fillPath(introWavePath(size, 0.8, 0.025, 2.0), { color: main.withOpacity(0.36) });
+      c.fillPath(introWavePath(size, frontWaves[0].level, frontWaves[0].amplitude, 0), { color: main.withOpacity(0.22) });
+      c.fillPath(introWavePath(size, frontWaves[1].level, frontWaves[1].amplitude, 2.0), { color: main.withOpacity(0.36) });
       c.fillRect({ left: 0, top: 0.9 * H, right: W, bottom: H }, { color: main.withOpacity(0.6) });
-      drawIntroFlag(c, this.palette, 0.6 * W, 0.71 * H, yellow);
-      drawIntroFlag(c, this.palette, 0.85 * W, 0.78 * H, main);
+      drawIntroFlag(c, this.palette, 0.6 * W, frontFlagLevels[0] * H, yellow);
+      drawIntroFlag(c, this.palette, 0.85 * W, frontFlagLevels[1] * H, main);
     };
     if (this.part === 'whole') layStill(ctx, ['hills-front'], size, this.palette, draw);
     if (this.part !== 'still') return;

@@ -7,7 +7,7 @@ import type { PaintContext, Size } from '../paint_context';
 import type { QuvPalette } from '../../data/records/theme_choice';
 import { PaintPalette } from '../paint_palette';
 import { MovingLayerPainter } from './intro_moving_parts';
-import { BrandIntroBackdropPainter, drawIntroCloud, drawIntroFlag, type IntroBackdropPart, type IntroScene } from './brand_intro_backdrop';
+import { BrandIntroBackdropPainter, drawIntroCloud, drawIntroFlag, hillsFrontBox, type IntroBackdropPart, type IntroScene } from './brand_intro_backdrop';
 import { drawIntroSky, drawIntroSunGlow } from './intro_sky';
 
 // Device pixels apart from logical ones, so a sprite's box or place that forgets the scale shows.
@@ -209,5 +209,35 @@ describe('BrandIntroBackdropPainter over its kept layers', { timeout: 30_000 }, 
     const inOrder = raw.getImageData(0, 0, canvas.width, canvas.height).data;
     warm('hills', false, size);
     expectSamePicture(inOrder, frame('hills', 0.55, false, size), size);
+  });
+});
+
+describe('the hills front on a canvas of its band', () => {
+  it.each([
+    // The band's most of the box's height: on a phone the sky above is left out.
+    ['a phone', phone, false, 0.4],
+    ['a phone, dark', phone, true, 0.4],
+    ['a wide box', { width: 900, height: 140 }, false, 0.6],
+    ['a box of fractional height', { width: 300, height: 461.5 }, false, 0.4],
+  ])('shows on %s what a canvas of the whole box shows', (_name, size, dark, share) => {
+    paintDark(dark);
+    const front = new BrandIntroBackdropPainter(palette, 'hills', 0.4, true, 'still');
+    const whole = canvasAt(size);
+    front.paint(new CanvasPaintContext(whole.raw as unknown as Ctx2D), size);
+    const band = hillsFrontBox(size);
+    const strip = createCanvas(Math.round(band.width * ratio), Math.round(band.height * ratio));
+    const stripRaw = strip.getContext('2d');
+    // As the page's canvas of a window of the painter's box: drawn shifted up by the band's top.
+    stripRaw.setTransform(ratio, 0, 0, ratio, -band.left * ratio, -band.top * ratio);
+    front.paint(new CanvasPaintContext(stripRaw as unknown as Ctx2D), size);
+    const laid = canvasAt(size);
+    laid.raw.setTransform(1, 0, 0, 1, 0, 0);
+    laid.raw.drawImage(strip, band.left * ratio, band.top * ratio);
+    const a = whole.raw.getImageData(0, 0, whole.canvas.width, whole.canvas.height).data;
+    const b = laid.raw.getImageData(0, 0, laid.canvas.width, laid.canvas.height).data;
+    let off = 0;
+    for (let i = 0; i < a.length; i++) if (Math.abs(a[i] - b[i]) > 1) off++;
+    expect(off).toBe(0);
+    expect(band.height).toBeLessThan(share * size.height);
   });
 });

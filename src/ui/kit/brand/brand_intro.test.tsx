@@ -7,7 +7,8 @@ import { PaintHold } from '../../../paint/paint_hold';
 import { BrandIntroBackdropPainter } from '../../../paint/intro/brand_intro_backdrop';
 import { MovingLayerPainter } from '../../../paint/intro/intro_moving_parts';
 import { ManualFrameClock } from '../../framework/frame_clock';
-import { BrandIntro, backdropStages } from './brand_intro';
+import { BrandIntro } from './brand_intro';
+import { backdropStages } from './brand_intro_layout';
 import { brandIntroShown, currentIntroCast, introFinished, resetBrandIntroState, sloganLandingTargets } from './brand_intro_state';
 
 function reduceMotion(on: boolean) {

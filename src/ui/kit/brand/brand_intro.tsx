@@ -3,7 +3,7 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ValueNotifier } from '../../../core/value_notifier';
 import { MemoryKeyValueStore, type KeyValueStore } from '../../../data/device/key_value_store';
-import { BrandIntroBackdropPainter, pickIntroScene } from '../../../paint/intro/brand_intro_backdrop';
+import { BrandIntroBackdropPainter, hillsFrontBox, pickIntroScene } from '../../../paint/intro/brand_intro_backdrop';
 import type { PaintHold } from '../../../paint/paint_hold';
 import { PainterCanvas } from '../../framework/painter_canvas';
 import { type MovingItem, MovingLayerPainter } from '../../../paint/intro/intro_moving_parts';
@@ -24,7 +24,7 @@ import {
   pickIntroCast,
   sloganLandingTargets,
 } from './brand_intro_state';
-import { type IntroScenery, type SloganLanding, findSloganLanding, introFrame, introHoldAt, introMascotFlight, introRunMs, introSceneSizes } from './brand_intro_layout';
+import { backdropStages, type IntroScenery, type SloganLanding, findSloganLanding, introFrame, introHoldAt, introMascotFlight, introRunMs, introSceneSizes } from './brand_intro_layout';
 import { MascotImage } from './mascot_views';
 import { mascotImageAspect } from '../../../data/records/brand/mascot_pictures';
 import { usePaintPalette } from '../../theme/current_paint_palette';
@@ -70,24 +70,24 @@ function MovingLayers({ items, size }: { items: readonly MovingItem[]; size: Siz
   });
 }
 
+/** The hills' still front over the flying mascots, on a canvas of only the band at the foot it paints. */
+function HillsFront({ painter, size }: { painter: BrandIntroBackdropPainter; size: Size }) {
+  const band = hillsFrontBox(size);
+  return (
+    <PainterCanvas
+      testId="brand-intro-hills-front"
+      painter={painter}
+      width={size.width}
+      height={size.height}
+      pixelRatio={backdropRatio}
+      window={{ ...band, scale: 1 }}
+      style={{ ...overBase, top: band.top }}
+    />
+  );
+}
+
 /** With animations disabled the scenery stands still, at this point of its run. */
 const stillScenery = 0.7;
-
-/** Moving layers first painted in one frame: each makes a canvas the browser takes in, so many at once make a long frame. */
-const layersPerStage = 4;
-
-/**
- * The backdrop's stages, one a frame: the still base, the moving layers there from the start a few at a time, and
- * for the hills their still front. Layers that come later (the trail's runs) come as they start.
- */
-export function backdropStages(scenery: IntroScenery, firstLayers: number): { readonly all: number; readonly front: number; layersAt(stage: number, now: number): number } {
-  const layerStages = Math.ceil(firstLayers / layersPerStage);
-  return {
-    all: 1 + layerStages + (scenery === 'hills' ? 1 : 0),
-    front: 2 + layerStages,
-    layersAt: (stage, now) => (stage > layerStages ? now : Math.min(now, (stage - 1) * layersPerStage)),
-  };
-}
 
 export interface BrandIntroProps {
   readonly onDone?: () => void;
@@ -351,7 +351,7 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
       )}
       {scenery === 'hills' && stage >= stages.front && (
         <div style={backdrop}>
-          <PainterCanvas painter={new BrandIntroBackdropPainter(palette, scenery, sceneryT, true, 'still')} width={size.width} height={size.height} pixelRatio={backdropRatio} />
+          <HillsFront painter={new BrandIntroBackdropPainter(palette, scenery, sceneryT, true, 'still')} size={size} />
         </div>
       )}
       <div style={{ position: 'absolute', left: frame.at.x, top: frame.at.y, transform: `scale(${frame.scale})`, transformOrigin: '0 0' }}>

@@ -133,3 +133,19 @@ export function introMascotFlight(scenery: IntroScenery, size: { readonly width:
 export function introSceneSizes(o: number) {
   return { sloganSize: 12 - 0.5 * o, brandWordSize: 26 - o, mascotHeight: 40 - 10 * o, sloganGap: 4 - 3 * o, wordGap: 8 - 2 * o };
 }
+
+/** Moving layers first painted in one frame: each makes a canvas the browser takes in, so many at once make a long frame. */
+const layersPerStage = 4;
+
+/**
+ * The backdrop's stages, one a frame: the still base, the moving layers there from the start a few at a time, and
+ * for the hills their still front. Layers that come later (the trail's runs) come as they start.
+ */
+export function backdropStages(scenery: IntroScenery, firstLayers: number): { readonly all: number; readonly front: number; layersAt(stage: number, now: number): number } {
+  const layerStages = Math.ceil(firstLayers / layersPerStage);
+  return {
+    all: 1 + layerStages + (scenery === 'hills' ? 1 : 0),
+    front: 2 + layerStages,
+    layersAt: (stage, now) => (stage > layerStages ? now : Math.min(now, (stage - 1) * layersPerStage)),
+  };
+}
