@@ -31,8 +31,6 @@ function backdropFrames(ratio: number, ways: readonly string[], scenes: readonly
     const ratio = ${ratio};
     const roundCount = ${roundCount};
     const firstOnly = ${firstOnly};
-    // The box of the scene a canvas covers: a moving layer's own, the hills' front's (where the app has one), else the whole.
-    const frontBox = (scene) => (scene === 'hills' && hillsFrontBox ? hillsFrontBox(size) : { left: 0, top: 0, width: size.width, height: size.height });
     const moving = (scene, t) => new BrandIntroBackdropPainter(PaintPalette.of(), scene, t).movingParts(size).map((item) => ({ key: item.sprite ? item.sprite.join() : String(item.drawn[0]), painter: new MovingLayerPainter(item, size) }));
     // The canvases of one way of painting a scene at a stage, each with what it is from frame to frame.
     const ways = {
@@ -46,7 +44,7 @@ function backdropFrames(ratio: number, ways: readonly string[], scenes: readonly
         return [
           { key: 'base', painter: new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, false, 'still') },
           ...layers.slice(0, stages.layersAt(stage, layers.length)),
-          ...(scene === 'hills' && stage >= stages.front ? [{ key: 'front', painter: new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, true, 'still'), box: frontBox(scene) }] : []),
+          ...(scene === 'hills' && stage >= stages.front ? [{ key: 'front', painter: new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, true, 'still'), box: hillsFrontBox(size) }] : []),
         ];
       },
     };
@@ -71,6 +69,7 @@ function backdropFrames(ratio: number, ways: readonly string[], scenes: readonly
       for (const { key, painter, box } of shown) {
         const before = last.get(key);
         if (before && before.constructor === painter.constructor && !painter.shouldRepaint(before)) continue;
+        // The box of the scene the canvas covers: the hills' front's band, a moving layer's own, else the whole.
         const at = box ?? (painter.layer ? { left: 0, top: 0, width: painter.layer.width, height: painter.layer.height } : { left: 0, top: 0, width: size.width, height: size.height });
         const ctx = canvasFor(key, at);
         ctx.setTransform(1, 0, 0, 1, 0, 0);
