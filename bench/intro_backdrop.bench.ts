@@ -39,7 +39,7 @@ function backdropFrames(ratio: number, ways: readonly string[], scenes: readonly
         ...(scene === 'hills' ? [{ key: 'front', painter: new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, true) }] : []),
       ],
       app: (scene, t, stage) => {
-        const stages = backdropStages(scene, moving(scene, 0).length);
+        const stages = backdropStages(scene, new BrandIntroBackdropPainter(PaintPalette.of(), scene, 0).movingParts(size));
         const layers = moving(scene, t);
         return [
           { key: 'base', painter: new BrandIntroBackdropPainter(PaintPalette.of(), scene, t, false, 'still') },
@@ -84,7 +84,7 @@ function backdropFrames(ratio: number, ways: readonly string[], scenes: readonly
     const out = {};
     for (const way of ${JSON.stringify(ways)}) {
       for (const scene of ${JSON.stringify(scenes)}) {
-        const all = way === 'app' ? backdropStages(scene, moving(scene, 0).length).all : 1;
+        const all = way === 'app' ? backdropStages(scene, new BrandIntroBackdropPainter(PaintPalette.of(), scene, 0).movingParts(size)).all : 1;
         const rounds = [];
         const firsts = Array.from({ length: all }, () => []);
         for (let round = 0; round < roundCount; round++) {

@@ -182,8 +182,12 @@ const movingCloud = (p: PaintPalette, x: number, y: number, w: number, o = 1): M
   draw: (c) => drawIntroCloud(c, p, 0, 0, w, o),
 });
 
-/** An island drawn once and moved: its sprite laid on with its centre at (cx, cy). */
+/**
+ * An island drawn once and moved: its sprite laid on with its centre at (cx, cy). Its 31 columns are some eighty
+ * fills: its first paint costs what two plain layers' do.
+ */
 const movingIsland = (p: PaintPalette, cx: number, cy: number, s: number, seed: number): MovingItem => ({
+  weight: 2,
   sprite: ['island', s, seed],
   at: { x: cx, y: cy },
   box: islandBox(s),

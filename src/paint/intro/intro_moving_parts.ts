@@ -10,9 +10,9 @@ import { laySprite } from './intro_kept_layers';
 /**
  * A moving part of a scene, in paint order: a sprite drawn about its own origin and laid on where it stands, or a
  * shape drawn straight within `box` (the whole scene without one); `drawn` names what the shape's pixels hang on
- * besides the palette it draws with.
+ * besides the palette it draws with. `weight`: what its first paint costs beside a plain layer's (one).
  */
-export type MovingItem = { readonly palette: PaintPalette; readonly draw: (ctx: PaintContext) => void } & (
+export type MovingItem = { readonly palette: PaintPalette; readonly draw: (ctx: PaintContext) => void; readonly weight?: number } & (
   | { readonly sprite: readonly unknown[]; readonly at: Point; readonly box: Rect }
   | { readonly drawn: readonly unknown[]; readonly box?: Rect }
 );

@@ -209,12 +209,12 @@ describe('BrandIntro backdrop canvases', () => {
   });
 
   // A pick of 0, ½ and 0.9 chooses the clouds, the hills and the islands: seven moving layers at the start (five
-  // clouds, the flags and the plane), two (the drifting clouds) and four (three islands and a cloud).
+  // clouds, the flags and the plane), two (the drifting clouds) and four (three islands, each weighing two, and a cloud).
   it.each([
     [0, 'clouds', [1, 5, 8]],
     [0.5, 'hills', [1, 3, 4]],
-    [0.9, 'islands', [1, 5]],
-  ] as const)('with a scene pick of %s (%s) comes in stages a frame apart, the still base first and four moving layers at most a frame', async (pick, scene, stages) => {
+    [0.9, 'islands', [1, 3, 5]],
+  ] as const)('with a scene pick of %s (%s) comes in stages a frame apart, the still base first and moving layers of four plain ones\' weight at most a frame', async (pick, scene, stages) => {
     reduceMotion(false);
     vi.spyOn(Math, 'random').mockReturnValue(pick);
     const frames = new ManualFrameClock();
@@ -231,11 +231,18 @@ describe('BrandIntro backdrop canvases', () => {
   });
 
   it.each([
-    // Four at the start, three more (the trail's runs) by the time they are placed.
-    [4, 7, 2, [0, 7, 7]],
-    [7, 10, 3, [0, 4, 10, 10]],
-  ])('with %s moving layers at the start and %s later, shows them four a stage, then every layer there is', (first, later, all, shown) => {
-    const stages = backdropStages('clouds', first);
+    // Plain layers: four at the start, three more (the trail's runs) by the time they are placed.
+    [[1, 1, 1, 1], 7, 2, [0, 7, 7]],
+    [[1, 1, 1, 1, 1, 1, 1], 10, 3, [0, 4, 10, 10]],
+    // Heavier ones: as many as fit in order, and one alone that weighs more than a stage takes.
+    [[2, 2, 2, 1], 4, 3, [0, 2, 4, 4]],
+    [[1, 2, 1, 1], 4, 3, [0, 3, 4, 4]],
+    [[5, 1], 2, 3, [0, 1, 2, 2]],
+  ])('with first layers weighing %j and %s layers later, shows them a stage at a time, then every layer there is', (weights, later, all, shown) => {
+    const stages = backdropStages(
+      'clouds',
+      weights.map((weight) => ({ weight })),
+    );
     expect(stages.all).toBe(all);
     expect(Array.from({ length: all + 1 }, (_, i) => stages.layersAt(i + 1, later))).toEqual(shown);
   });

@@ -232,7 +232,7 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
   }));
   // The backdrop's stages come one a frame, base first: their first paints in one task are a long one on a slow phone.
   const [stage, setStage] = useState(1);
-  const [stages] = useState(() => backdropStages(scenery, new BrandIntroBackdropPainter(palette, scenery, reduced ? stillScenery : 0).movingParts(size).length));
+  const [stages] = useState(() => backdropStages(scenery, new BrandIntroBackdropPainter(palette, scenery, reduced ? stillScenery : 0).movingParts(size)));
   useEffect(() => {
     if (stage >= stages.all) return;
     return (frames ?? browserFrameClock).requestFrame(() => setStage((n) => n + 1));

@@ -134,18 +134,38 @@ export function introSceneSizes(o: number) {
   return { sloganSize: 12 - 0.5 * o, brandWordSize: 26 - o, mascotHeight: 40 - 10 * o, sloganGap: 4 - 3 * o, wordGap: 8 - 2 * o };
 }
 
-/** Moving layers first painted in one frame: each makes a canvas the browser takes in, so many at once make a long frame. */
-const layersPerStage = 4;
+/**
+ * What the moving layers first painted in one frame may weigh together: each makes a canvas the browser takes in,
+ * so many at once make a long frame. A plain layer weighs one.
+ */
+const weightPerStage = 4;
 
 /**
- * The backdrop's stages, one a frame: the still base, the moving layers there from the start a few at a time, and
- * for the hills their still front. Layers that come later (the trail's runs) come as they start.
+ * The backdrop's stages, one a frame: the still base, the moving layers there from the start a few at a time (in
+ * order, as many as their weights allow, one at least), and for the hills their still front. Layers that come later
+ * (the trail's runs) come as they start.
  */
-export function backdropStages(scenery: IntroScenery, firstLayers: number): { readonly all: number; readonly front: number; layersAt(stage: number, now: number): number } {
-  const layerStages = Math.ceil(firstLayers / layersPerStage);
+export function backdropStages(
+  scenery: IntroScenery,
+  firstLayers: readonly { readonly weight?: number }[],
+): { readonly all: number; readonly front: number; layersAt(stage: number, now: number): number } {
+  // How many of the first layers show once each layer stage is in.
+  const ends: number[] = [];
+  let load = 0;
+  firstLayers.forEach((layer, i) => {
+    const weight = layer.weight ?? 1;
+    if (ends.length === 0 || load + weight > weightPerStage) {
+      ends.push(i + 1);
+      load = weight;
+    } else {
+      ends[ends.length - 1] = i + 1;
+      load += weight;
+    }
+  });
+  const layerStages = ends.length;
   return {
     all: 1 + layerStages + (scenery === 'hills' ? 1 : 0),
     front: 2 + layerStages,
-    layersAt: (stage, now) => (stage > layerStages ? now : Math.min(now, (stage - 1) * layersPerStage)),
+    layersAt: (stage, now) => (stage > layerStages ? now : stage < 2 ? 0 : Math.min(now, ends[stage - 2])),
   };
 }
