@@ -2,7 +2,7 @@
 // hold its centre; a point is held by those, flipped by every edge between it and the centre. A cell no edge
 // comes near answers at once: inside one shape, or far from every outline.
 import { cellFar, cellsMixed, EdgeGrid, type OutlineDistance } from './region_edge_grid';
-import { clearOf, holdersAt, holdsShape, othersWithinMargin, soleEdgeOwnerOver, withinReach } from './region_edge_queries';
+import { clearOf, holdersAt, holdsShape, othersWithinMargin, edgeOwnersOver, withinReach } from './region_edge_queries';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 import { listBase, nearestBase, SettledCodes } from './region_settled_codes';
@@ -96,11 +96,11 @@ export class MapLookup {
   }
 
   /**
-   * The one shape whose edges meet the box (a hair counts as meeting), so that every point of it is held by the same
-   * shapes but that one; undefined where none or several do, or the box runs past the grid.
+   * The shapes whose edges meet the box (a hair counts as meeting), so that every point of it is held by the same
+   * shapes but those; undefined where the box runs past the grid.
    */
-  soleEdgeOwnerOver(left: number, top: number, right: number, bottom: number): number | undefined {
-    return soleEdgeOwnerOver(this.grid, left, top, right, bottom);
+  edgeOwnersOver(left: number, top: number, right: number, bottom: number): number[] | undefined {
+    return edgeOwnersOver(this.grid, left, top, right, bottom);
   }
 
   /** The shape whose outline lies nearest the point and closer than the reach (ties in map order), else −1. */

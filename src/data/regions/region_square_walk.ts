@@ -18,11 +18,16 @@ import {
   noneFailed,
 } from './region_map_reader';
 import type { RegionMap } from './region_map';
-import { type SquareAnswer, type SquareParting, unsettled, walked } from './region_squares';
+import { type PartedSide, type SquareAnswer, type SquareParting, unsettled, walked } from './region_squares';
 import type { RegionShape } from './region_shape';
 
 /** Which outline parts a square's points, and how. */
 type Parting = Pick<SquareParting, 'by' | 'map' | 'shape'>;
+/** One side of a parting taken as given: as if the outline were within the reach of every point (near) or of none. */
+type Side = Parting & { readonly near: boolean };
+
+/** How many outlines in turn a square too small to split may be parted by, each side again. */
+const maxPartings = 4;
 
 /** A box's test against a shape's box padded by pad, as inBox puts it to each point of the square. */
 function boxTest(shape: RegionShape, b: CanvasBox, pad: number): boolean | Mixed {
@@ -63,8 +68,8 @@ class SquareWalk extends MapReader {
     private readonly west: number,
     private readonly north: number,
     private readonly east: number,
-    /** The walk of one side of a parting: as if the outline were within the reach of every point (near) or of none. */
-    private readonly side?: Parting & { readonly near: boolean },
+    /** The walk of one side of each of these partings. */
+    private readonly sides: readonly Side[] = [],
   ) {
     super(index, noneFailed);
   }
@@ -132,6 +137,12 @@ class SquareWalk extends MapReader {
     return nearest >= 0 ? this.countryCode(world.shapes[nearest]) : undefined;
   }
 
+  /** Whether the walk takes the point as near (or inside) that outline, as far from it, or does not know. */
+  private sideOf(by: Parting['by'], map: string, shape: number): boolean | undefined {
+    for (const side of this.sides) if (side.by === by && side.map === map && side.shape === shape) return side.near;
+    return undefined;
+  }
+
   private country(shape: RegionShape): Answer | undefined | Mixed {
     if (shape.id === 'KR' && this.korea !== null) return this.korea;
     if (this.lastCountry !== shape.id) {
@@ -189,47 +200,55 @@ class SquareWalk extends MapReader {
   }
 
   /**
-   * Where the edges of one shape alone cross the square, each point is inside that shape or not, the other holders
-   * alike: the walk of one side of that parting takes its holders, the first walk notes the parting.
+   * Where the edges of a few shapes cross the square, each point is inside each of them or not, the other holders
+   * alike: the walk of a side of each of those partings takes its holders; else the first one not taken is noted.
    */
   private heldOnOneSide(code: string, f: MapFacts, b: CanvasBox): number[] | undefined {
-    const shape = f.lookup.soleEdgeOwnerOver(b.left, b.top, b.right, b.bottom);
-    if (shape === undefined) return undefined;
-    if (!this.side) {
-      this.parting ??= { by: 'inside', map: code, shape };
-      return undefined;
+    const owners = f.lookup.edgeOwnersOver(b.left, b.top, b.right, b.bottom);
+    if (!owners || owners.length === 0) return undefined;
+    const inside: number[] = [];
+    for (const shape of owners) {
+      const near = this.sideOf('inside', code, shape);
+      if (near === undefined) {
+        this.parting ??= { by: 'inside', map: code, shape };
+        return undefined;
+      }
+      if (near) inside.push(shape);
     }
-    if (this.side.by !== 'inside' || this.side.map !== code || this.side.shape !== shape) return undefined;
-    const others = f.lookup.holdersAt({ x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 }).filter((i) => i !== shape);
-    return this.side.near ? [...others, shape].sort((x, y) => x - y) : others;
+    const others = f.lookup.holdersAt({ x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 }).filter((i) => !owners.includes(i));
+    return [...others, ...inside].sort((x, y) => x - y);
   }
 
   /**
    * Where points of the square have different outlines within the reach: still one answer when no point has one, or
    * when every point has one and every outline that any point has leads to the same answer, which best then picks
-   * whatever the list.
+   * whatever the list. The walk of a side of each outline's parting by reach knows which outlines its points have.
    */
   private nearAlike(code: string, f: MapFacts, b: CanvasBox, depth: number): Answer | undefined | Mixed {
     const near = f.lookup.nearOver(b.left, b.top, b.right, b.bottom);
     // No outline near any point: none near each.
     if (near.some.length === 0) return undefined;
-    if (!near.always) {
-      // One outline near some points only: each point has it alone or nothing.
-      if (near.some.length !== 1) return mixed;
-      const shape = near.some[0];
-      if (!this.side) {
-        this.parting ??= { by: 'reach', map: code, shape };
-        return mixed;
-      }
-      if (this.side.by !== 'reach' || this.side.map !== code || this.side.shape !== shape) return mixed;
-      return this.side.near ? this.through(f, shape, false, depth) : undefined;
+    let list: readonly number[] = near.some;
+    let unknown: number | undefined;
+    for (const shape of near.some) if (this.sideOf('reach', code, shape) === undefined) unknown ??= shape;
+    if (unknown === undefined) {
+      list = near.some.filter((shape) => this.sideOf('reach', code, shape));
+      // None near any point; or, where one is near every point, no point is on this side.
+      if (list.length === 0) return near.always ? mixed : undefined;
+    } else if (!near.always) {
+      this.parting ??= { by: 'reach', map: code, shape: unknown };
+      return mixed;
     }
     let first: Answer | undefined;
-    for (const i of near.some) {
+    for (const i of list) {
       const answer = this.through(f, i, false, depth);
       if (answer === mixed) return mixed;
       if (!first) first = answer;
-      else if (answer.code !== first.code || answer.exact !== first.exact || answer.depth !== first.depth) return mixed;
+      else if (answer.code !== first.code || answer.exact !== first.exact || answer.depth !== first.depth) {
+        // Which outline is nearest decides, point by point: unless the points that have it differ.
+        if (unknown !== undefined) this.parting ??= { by: 'reach', map: code, shape: unknown };
+        return mixed;
+      }
     }
     return first ?? mixed;
   }
@@ -297,6 +316,23 @@ class SquareWalk extends MapReader {
   }
 }
 
+type Square = readonly [number, number, number, number];
+
+/** The answers of both sides of a parting, given the sides already taken; the same answer where they agree. */
+function parted(index: RegionIndex, square: Square, sides: readonly Side[], parting: Parting, left: number): PartedSide {
+  const near = sideWalk(index, square, [...sides, { ...parting, near: true }], left);
+  const far = sideWalk(index, square, [...sides, { ...parting, near: false }], left);
+  return near === far ? near : { ...parting, near, far };
+}
+
+/** The answer of the points of the square on the given sides; walked where they still differ, partings left or not. */
+function sideWalk(index: RegionIndex, square: Square, sides: readonly Side[], left: number): PartedSide {
+  const walk = new SquareWalk(index, ...square, sides);
+  const answer = walk.run();
+  if (answer !== mixed) return answer;
+  return walk.parting && left > 0 ? parted(index, square, sides, walk.parting, left - 1) : walked;
+}
+
 /** The answer of every point of the closed square, or why there is none; a map not yet read is added to waiting. */
 export function settleSquare(
   index: RegionIndex,
@@ -313,14 +349,11 @@ export function settleSquare(
     if (answer !== mixed) return answer;
     // Inside Korea's own outlines the walk of a point is cheap: parts there are not worth their memory.
     if (walk.inland) return walked;
-    // A square too small to split that one outline parts: both sides' walks, each whole, and the point's distance
-    // to that outline, or whether it is inside, picks one.
+    // A square too small to split that outlines part: each side's walk, whole or parted again, and the point's
+    // distance to each outline, or whether it is inside, picks one.
     if (!finest || !walk.parting) return unsettled;
-    const { parting } = walk;
-    const near = new SquareWalk(index, south, west, north, east, { ...parting, near: true }).run();
-    const far = new SquareWalk(index, south, west, north, east, { ...parting, near: false }).run();
-    if (near === mixed || far === mixed) return unsettled;
-    return near === far ? near : { ...parting, near, far };
+    const side = parted(index, [south, west, north, east], [], walk.parting, maxPartings - 1);
+    return side === walked ? unsettled : side;
   } catch (error) {
     if (!(error instanceof MissingMap)) throw error;
     // Settled once the map is read: no look-up waits for a map only a square would need.

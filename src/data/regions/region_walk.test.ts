@@ -124,15 +124,20 @@ describe.each([
     const centres = rings.map((ring) => ({ lat: ring.reduce((t, q) => t + q.lat, 0) / ring.length, lng: ring.reduce((t, q) => t + q.lng, 0) / ring.length }));
     const hair = fc.noBias(fc.integer({ min: -20, max: 20 })).map((v) => v / 1e5);
     const amidRing = fc.tuple(fc.nat(centres.length - 1), hair, hair).map(([r, dLat, dLng]) => ({ lat: centres[r].lat + dLat, lng: centres[r].lng + dLng }));
+    let parted = 0;
     await fc.assert(
       fc.asyncProperty(fc.oneof(inKoreasBox, lattice, byRing, amidRing), async ({ lat, lng }) => {
         // The second look-up in a block makes it.
         await resolveRegionCodeAt(index, lat, lng);
         const settled = await resolveRegionCodeAt(index, lat, lng);
         expect(settled, `${lat}, ${lng}`).toBe(await walkToRegionCode(index, lat, lng));
+        const at = settledSquareAt(index, lat, lng);
+        if (at && !at.walked && at.partings > 1) parted++;
       }),
       { numRuns: 12_000 },
     );
+    // Where the file's squares are parted by several outlines in turn, the points were answered through them.
+    if (fromFile) expect(parted).toBeGreaterThan(100);
     expect(settledSquaresSize(index).nodes).toBeGreaterThan(1000);
     expect(settledSquaresSize(index).taken > 1000).toBe(fromFile);
   }, 60_000);
@@ -143,28 +148,45 @@ describe('squares split finer where the blocks leave sea points to the walk', ()
     clearRegionMapCache();
     setRegionMapSource(fileAssets());
     await settledSquaresRead();
-    // Points off the coasts of Korea's maps, in squares of 1/512° that the blocks leave to the walk.
-    const rings: { lat: number; lng: number }[][] = [];
-    for (const entry of index.byId.values()) {
+    // Squares of 1/512° off the coasts of Korea's maps that the blocks leave to the walk whole: few are left, so they
+    // are looked for first, by every ring's corners and a little off them.
+    const block = 1 / 512;
+    const open: { south: number; west: number }[] = [];
+    const seen = new Set<string>();
+    search: for (const entry of index.byId.values()) {
       if (!entry.hasOwnMap || !(entry.id === 'KR' || entry.id.startsWith('KR-'))) continue;
       const map = await loadRegionMap(entry.id);
-      for (const shape of map.shapes) for (const ring of shape.rings) rings.push(ring.map((q) => map.pointToLatLng(q)!));
+      for (const shape of map.shapes) {
+        for (const ring of shape.rings) {
+          for (let v = 0; v < ring.length; v += 7) {
+            const q = map.pointToLatLng(ring[v])!;
+            for (const [dLat, dLng] of [[0, 0], [0.002, 0], [0, -0.002], [-0.002, 0.002]]) {
+              const south = Math.floor((q.lat + dLat) / block) * block;
+              const west = Math.floor((q.lng + dLng) / block) * block;
+              const key = `${south},${west}`;
+              if (seen.has(key)) continue;
+              seen.add(key);
+              // The first look-up in a block counts it, the second makes it.
+              for (let k = 0; k < 2; k++) await resolveRegionCodeAt(index, south + block / 3, west + block / 3);
+              const at = settledSquareAt(index, south + block / 3, west + block / 3);
+              if (at?.walked && at.partings === 0 && !at.finer) open.push({ south, west });
+              if (open.length >= 400) break search;
+            }
+          }
+        }
+      }
     }
-    const block = 1 / 512;
     const fine = block / 8;
-    const nudge = fc.noBias(fc.integer({ min: -1000, max: 1000 })).map((v) => v / 1e5);
-    // Within one square of the block: on a finer square's edge, a hair either side, or anywhere.
+    // Within one square: on a finer square's edge, a hair either side, or anywhere.
     const within = fc.tuple(fc.nat(8), fc.constantFrom(0, -1e-9, 1e-9, 0.5 * fine), fc.nat(8), fc.constantFrom(0, -1e-9, 1e-9, 0.37 * fine));
     let finer = 0;
     await fc.assert(
-      fc.asyncProperty(fc.tuple(fc.nat(rings.length - 1), fc.nat(), nudge, nudge), within, async ([r, v, dLat, dLng], [i, a, j, b]) => {
-        const q = rings[r][v % rings[r].length];
-        const south = Math.floor((q.lat + dLat) / block) * block;
-        const west = Math.floor((q.lng + dLng) / block) * block;
+      fc.asyncProperty(fc.nat(open.length - 1), within, async (o, [i, a, j, b]) => {
+        const { south, west } = open[o];
         const lat = Math.min(south + i * fine + a, south + block);
         const lng = Math.min(west + j * fine + b, west + block);
-        // The first look-up in a block makes it, the next in its open square splits that finer.
-        for (let k = 0; k < 3; k++) await resolveRegionCodeAt(index, south + block / 3, west + block / 3);
+        // The next look-up in an open square splits it finer.
+        await resolveRegionCodeAt(index, south + block / 3, west + block / 3);
         if (settledSquareAt(index, lat, lng)?.finer) finer++;
         expect(await resolveRegionCodeAt(index, lat, lng), `${lat}, ${lng}`).toBe(await walkToRegionCode(index, lat, lng));
         expect(regionCodeNow(index, lat, lng), `${lat}, ${lng} at once`).toBe(await walkToRegionCode(index, lat, lng));
@@ -172,6 +194,7 @@ describe('squares split finer where the blocks leave sea points to the walk', ()
       { numRuns: 6000 },
     );
     // The property held where squares were split finer, not only where the blocks answer.
+    expect(open.length).toBeGreaterThan(50);
     expect(finer).toBeGreaterThan(100);
   }, 60_000);
 });

@@ -20,7 +20,7 @@ import {
 } from './region_map_reader';
 import { QuickWalk, quickWalkGaveUp } from './region_quick_walk';
 import { settleSquare } from './region_square_walk';
-import { blockSplits, finestBlockSquare, notMade, SettledSquares, type SquareParting, unsettled } from './region_squares';
+import { blockSplits, finestBlockSquare, notMade, type PartedSide, SettledSquares, type SquareParting, unsettled, walked } from './region_squares';
 import { preparedBlocks, settledSquaresBox } from './settled_squares_asset';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
@@ -279,13 +279,22 @@ function insideKoreanProvince(known: SquaresOfIndex, lat: number, lng: number): 
 // Fractional from the start, as every point the maps make.
 const scratchPoint = { x: 0.5, y: 0.5 };
 
-/** The side of a parting the point lies on, as the walk would find it; unsettled while its map is not read. */
+/** How many partings the last partedAnswer went through; for the bench. */
+let partingsOnWay = 0;
+
+/** The side of the partings the point lies on, as the walk would find it; unsettled where that side is walked or a map is not read. */
 function partedAnswer(index: RegionIndex, parting: SquareParting, lat: number, lng: number): string | undefined | typeof unsettled {
-  const map = cachedRegionMap(parting.map);
-  const f = map && facts.get(map);
-  if (!f || f.index !== index || !(map instanceof GeoRegionMap) || !map.latLngInto(lat, lng, scratchPoint)) return unsettled;
-  const near = parting.by === 'reach' ? f.lookup.withinReach(scratchPoint, parting.shape) : f.lookup.holds(scratchPoint, parting.shape);
-  return near ? parting.near : parting.far;
+  let side: PartedSide = parting;
+  partingsOnWay = 0;
+  while (typeof side === 'object') {
+    partingsOnWay++;
+    const map = cachedRegionMap(side.map);
+    const f = map && facts.get(map);
+    if (!f || f.index !== index || !(map instanceof GeoRegionMap) || !map.latLngInto(lat, lng, scratchPoint)) return unsettled;
+    const near: boolean = side.by === 'reach' ? f.lookup.withinReach(scratchPoint, side.shape) : f.lookup.holds(scratchPoint, side.shape);
+    side = near ? side.near : side.far;
+  }
+  return side === walked ? unsettled : side;
 }
 
 /** How many blocks of settled squares are made or taken from the file, their nodes, and how many were taken; for the bench. */
@@ -294,12 +303,19 @@ export function settledSquaresSize(index: RegionIndex): { readonly blocks: numbe
 }
 
 /**
- * Whether the settled squares leave the point to a walk, and whether its square was split finer than a block's
- * splits go (so that they no longer do); undefined where its block is not made. For the bench.
+ * Whether the settled squares leave the point to a walk, whether its square was split finer than a block's splits go
+ * (so that they no longer do), and how many partings of the outlines across it the point's answer went through;
+ * undefined where its block is not made. For the bench.
  */
-export function settledSquareAt(index: RegionIndex, lat: number, lng: number): { readonly finer: boolean; readonly walked: boolean } | undefined {
+export function settledSquareAt(
+  index: RegionIndex,
+  lat: number,
+  lng: number,
+): { readonly finer: boolean; readonly walked: boolean; readonly partings: number } | undefined {
   const at = squaresByIndex.get(index)?.squares.squareAt(lat, lng);
-  return at && { finer: at.splits > blockSplits, walked: at.walked };
+  if (!at) return undefined;
+  const parted = typeof at.answer === 'object' && partedAnswer(index, at.answer, lat, lng);
+  return { finer: at.splits > blockSplits, walked: at.walked || parted === unsettled, partings: parted === false ? 0 : partingsOnWay };
 }
 
 /**
