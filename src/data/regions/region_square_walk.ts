@@ -26,8 +26,11 @@ type Parting = Pick<SquareParting, 'by' | 'map' | 'shape'>;
 /** One side of a parting taken as given: as if the outline were within the reach of every point (near) or of none. */
 type Side = Parting & { readonly near: boolean };
 
-/** How many outlines in turn a square too small to split may be parted by, each side again. */
-const maxPartings = 4;
+/**
+ * How many outlines in turn a square too small to split may be parted by, each side again, in the blocks made ahead
+ * of time: each more doubles the walks that settle such a square.
+ */
+export const partingsAhead = 4;
 
 /** A box's test against a shape's box padded by pad, as inBox puts it to each point of the square. */
 function boxTest(shape: RegionShape, b: CanvasBox, pad: number): boolean | Mixed {
@@ -187,9 +190,13 @@ class SquareWalk extends MapReader {
       if (!held) return mixed;
       if (held.length > 1 && held.every((i) => !this.opens(f, i))) return { code, exact: true, depth: depth - 1 };
       if (held.length > 0) {
-        // The other side of a border within the margin, for some point of the square.
-        if (!lookup.noOthersOver(b.left, b.top, b.right, b.bottom, held)) return mixed;
-        return this.best(held.map((i) => this.through(f, i, true, depth)));
+        // The other side of a border within the margin: as the point walk weighs it, where the points agree on it.
+        const others = this.othersOnSide(code, f, b, held);
+        if (others === mixed) return mixed;
+        if (held.length === 1 && others.length === 0) return this.through(f, held[0], true, depth);
+        const answers = held.map((i) => this.through(f, i, true, depth));
+        for (const i of others) answers.push(this.through(f, i, false, depth));
+        return this.best(answers);
       }
     }
     const list = lookup.nearListOver(b.left, b.top, b.right, b.bottom);
@@ -197,6 +204,27 @@ class SquareWalk extends MapReader {
     if (near === mixed || near?.exact) return near;
     const islet = this.islet(map, f, b, depth);
     return islet === mixed ? mixed : (islet ?? near);
+  }
+
+  /**
+   * The shapes opening a map whose outlines lie within the margin of every point of the square (in map order), where
+   * the points agree on them: the walk of a side of each of those partings by margin knows; else the first one not
+   * taken is noted.
+   */
+  private othersOnSide(code: string, f: MapFacts, b: CanvasBox, held: readonly number[]): number[] | Mixed {
+    const near = f.lookup.othersNearOver(b.left, b.top, b.right, b.bottom, held);
+    if (!near) return mixed;
+    const others: number[] = [];
+    for (const shape of near) {
+      if (!this.opens(f, shape)) continue;
+      const side = this.sideOf('margin', code, shape);
+      if (side === undefined) {
+        this.parting ??= { by: 'margin', map: code, shape };
+        return mixed;
+      }
+      if (side) others.push(shape);
+    }
+    return others.sort((x, y) => x - y);
   }
 
   /**
@@ -333,7 +361,10 @@ function sideWalk(index: RegionIndex, square: Square, sides: readonly Side[], le
   return walk.parting && left > 0 ? parted(index, square, sides, walk.parting, left - 1) : walked;
 }
 
-/** The answer of every point of the closed square, or why there is none; a map not yet read is added to waiting. */
+/**
+ * The answer of every point of the closed square, or why there is none; a map not yet read is added to waiting.
+ * partings: how many outlines in turn may part the square's points (0: none).
+ */
 export function settleSquare(
   index: RegionIndex,
   south: number,
@@ -341,7 +372,7 @@ export function settleSquare(
   north: number,
   east: number,
   waiting: Set<string>,
-  finest = false,
+  partings = 0,
 ): SquareAnswer {
   try {
     const walk = new SquareWalk(index, south, west, north, east);
@@ -351,8 +382,8 @@ export function settleSquare(
     if (walk.inland) return walked;
     // A square too small to split that outlines part: each side's walk, whole or parted again, and the point's
     // distance to each outline, or whether it is inside, picks one.
-    if (!finest || !walk.parting) return unsettled;
-    const side = parted(index, [south, west, north, east], [], walk.parting, maxPartings - 1);
+    if (partings === 0 || !walk.parting) return unsettled;
+    const side = parted(index, [south, west, north, east], [], walk.parting, partings - 1);
     return side === walked ? unsettled : side;
   } catch (error) {
     if (!(error instanceof MissingMap)) throw error;

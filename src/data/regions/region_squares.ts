@@ -11,11 +11,12 @@ export const walked: unique symbol = Symbol('walked');
 
 /**
  * The answers of a square that outlines part: near where the outline of shape (its place in the map) is within the
- * hit tolerance of the point on that map (by reach), or where the shape holds the point (inside); far elsewhere.
- * Either side may be parted again by another outline, or leave its points to the walk.
+ * hit tolerance of the point on that map (by reach), or within its outline error, the other side of a border
+ * (margin), or where the shape holds the point (inside); far elsewhere. Either side may be parted again by another
+ * outline, or leave its points to the walk.
  */
 export interface SquareParting {
-  readonly by: 'reach' | 'inside';
+  readonly by: 'reach' | 'inside' | 'margin';
   readonly map: string;
   readonly shape: number;
   readonly near: PartedSide;

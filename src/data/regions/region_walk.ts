@@ -224,10 +224,10 @@ function squaresOf(index: RegionIndex): SquaresOfIndex | undefined {
   let known = squaresByIndex.get(index);
   if (!known || known.world !== world) {
     const squares = new SettledSquares(
-      // Partings only in blocks made ahead and in squares split finer than a block's: working out both sides in every
-      // block made here would make each about twice as slow.
+      // Partings only in blocks made ahead and, by one outline, in squares split finer than a block's: working out
+      // both sides in every block made here would make each about twice as slow, and outlines in turn slower again.
       (south, west, north, east, waiting, finest) =>
-        settleSquare(index, south, west, north, east, waiting, finest && north - south < finestBlockSquare),
+        settleSquare(index, south, west, north, east, waiting, finest && north - south < finestBlockSquare ? 1 : 0),
       (code) => cachedRegionMap(code) !== undefined,
       preparedBlocks(index),
       settledSquaresBox,
@@ -291,7 +291,9 @@ function partedAnswer(index: RegionIndex, parting: SquareParting, lat: number, l
     const map = cachedRegionMap(side.map);
     const f = map && facts.get(map);
     if (!f || f.index !== index || !(map instanceof GeoRegionMap) || !map.latLngInto(lat, lng, scratchPoint)) return unsettled;
-    const near: boolean = side.by === 'reach' ? f.lookup.withinReach(scratchPoint, side.shape) : f.lookup.holds(scratchPoint, side.shape);
+    const { lookup } = f;
+    const near: boolean =
+      side.by === 'reach' ? lookup.withinReach(scratchPoint, side.shape) : side.by === 'inside' ? lookup.holds(scratchPoint, side.shape) : lookup.withinMargin(scratchPoint, side.shape);
     side = near ? side.near : side.far;
   }
   return side === walked ? unsettled : side;

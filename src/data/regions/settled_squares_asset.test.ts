@@ -24,7 +24,7 @@ describe('the settled squares file', () => {
       { by: 'reach', map: 'KR-26', shape: 7, near: 'KR-2644', far: undefined },
       { by: 'inside', map: 'KR-26', shape: 7, near: 'KR-2644', far: 'KR-26' },
       // Parted again on one side, the same parting twice on the other, a side walked.
-      { by: 'reach', map: 'KR-26', shape: 7, near: inner, far: { by: 'reach', map: 'KR-2644', shape: 2, near: inner, far: undefined } },
+      { by: 'reach', map: 'KR-26', shape: 7, near: inner, far: { by: 'margin', map: 'KR-2644', shape: 2, near: inner, far: undefined } },
     ] as const;
     const answers = [undefined, ...Array.from({ length: 298 }, (_, i) => `R-${i}`), ...partings];
     // A root split in four: a walk, answer 299 (two bytes), a split of four answers, no region.
