@@ -96,7 +96,7 @@ class SquareWalk extends MapReader {
     const countries = this.countries(world);
     const { korea } = countries;
     if (korea) {
-      const near = boxTest(korea, b, koreaBoxPad);
+      const near = this.boxSide(boxTest(korea, b, koreaBoxPad), 'koreaBox', 'world', () => world.shapes.indexOf(korea));
       if (near === mixed) return mixed;
       if (near) {
         const answer = this.descend('KR', 2);
@@ -117,12 +117,12 @@ class SquareWalk extends MapReader {
     let first: Answer | undefined;
     const { shapes } = countries;
     for (let i = 0; i < shapes.length; i++) {
-      const near = boxTest(shapes[i], b, nearShapeRadiusUnits);
+      const near = this.boxSide(boxTest(shapes[i], b, nearShapeRadiusUnits), 'nearBox', 'world', () => world.shapes.indexOf(shapes[i]));
       if (near === mixed) return mixed;
       if (!near) continue;
       const reach = this.countryReach(countries, i);
       if (reach) {
-        const inside = degreeBoxTest(reach, this.south, this.west, this.north, this.east);
+        const inside = this.boxSide(degreeBoxTest(reach, this.south, this.west, this.north, this.east), 'reachBox', shapes[i].id, () => 0);
         if (inside === mixed) return mixed;
         if (!inside) continue;
       }
@@ -138,6 +138,15 @@ class SquareWalk extends MapReader {
     const nearest = lookup.nearestOver(b.left, b.top, b.right, b.bottom);
     if (nearest === cellsMixed) return mixed;
     return nearest >= 0 ? this.countryCode(world.shapes[nearest]) : undefined;
+  }
+
+  /** A box's test of the square, or where it is mixed, the side of its parting the walk takes; else the parting is noted. */
+  private boxSide(test: boolean | Mixed, by: Parting['by'], map: string, shape: () => number): boolean | Mixed {
+    if (test !== mixed) return test;
+    const at = shape();
+    const side = this.sideOf(by, map, at);
+    if (side === undefined) this.parting ??= { by, map, shape: at };
+    return side ?? mixed;
   }
 
   /** Whether the walk takes the point as near (or inside) that outline, as far from it, or does not know. */

@@ -12,11 +12,13 @@ export const walked: unique symbol = Symbol('walked');
 /**
  * The answers of a square that outlines part: near where the outline of shape (its place in the map) is within the
  * hit tolerance of the point on that map (by reach), or within its outline error, the other side of a border
- * (margin), or where the shape holds the point (inside); far elsewhere. Either side may be parted again by another
+ * (margin), or where the shape holds the point (inside); or where the point lies in the box the walk asks of a
+ * country: its world outline's box widened for Korea's own outlines (koreaBox) or for a near country (nearBox), or
+ * the reach of its own map in degrees (reachBox, shape 0). Far elsewhere. Either side may be parted again by another
  * outline, or leave its points to the walk.
  */
 export interface SquareParting {
-  readonly by: 'reach' | 'inside' | 'margin';
+  readonly by: 'reach' | 'inside' | 'margin' | 'koreaBox' | 'nearBox' | 'reachBox';
   readonly map: string;
   readonly shape: number;
   readonly near: PartedSide;

@@ -18,9 +18,10 @@ import {
   MissingMap,
   noneFailed,
 } from './region_map_reader';
+import { partedAnswer, partingsOnLastWay } from './parted_answer';
 import { QuickWalk, quickWalkGaveUp } from './region_quick_walk';
 import { settleSquare } from './region_square_walk';
-import { blockSplits, finestBlockSquare, notMade, type PartedSide, SettledSquares, type SquareParting, unsettled, walked } from './region_squares';
+import { blockSplits, finestBlockSquare, notMade, SettledSquares, unsettled } from './region_squares';
 import { preparedBlocks, settledSquaresBox } from './settled_squares_asset';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
@@ -279,26 +280,6 @@ function insideKoreanProvince(known: SquaresOfIndex, lat: number, lng: number): 
 // Fractional from the start, as every point the maps make.
 const scratchPoint = { x: 0.5, y: 0.5 };
 
-/** How many partings the last partedAnswer went through; for the bench. */
-let partingsOnWay = 0;
-
-/** The side of the partings the point lies on, as the walk would find it; unsettled where that side is walked or a map is not read. */
-function partedAnswer(index: RegionIndex, parting: SquareParting, lat: number, lng: number): string | undefined | typeof unsettled {
-  let side: PartedSide = parting;
-  partingsOnWay = 0;
-  while (typeof side === 'object') {
-    partingsOnWay++;
-    const map = cachedRegionMap(side.map);
-    const f = map && facts.get(map);
-    if (!f || f.index !== index || !(map instanceof GeoRegionMap) || !map.latLngInto(lat, lng, scratchPoint)) return unsettled;
-    const { lookup } = f;
-    const near: boolean =
-      side.by === 'reach' ? lookup.withinReach(scratchPoint, side.shape) : side.by === 'inside' ? lookup.holds(scratchPoint, side.shape) : lookup.withinMargin(scratchPoint, side.shape);
-    side = near ? side.near : side.far;
-  }
-  return side === walked ? unsettled : side;
-}
-
 /** How many blocks of settled squares are made or taken from the file, their nodes, and how many were taken; for the bench. */
 export function settledSquaresSize(index: RegionIndex): { readonly blocks: number; readonly nodes: number; readonly taken: number } {
   return squaresByIndex.get(index)?.squares.size ?? { blocks: 0, nodes: 0, taken: 0 };
@@ -317,7 +298,7 @@ export function settledSquareAt(
   const at = squaresByIndex.get(index)?.squares.squareAt(lat, lng);
   if (!at) return undefined;
   const parted = typeof at.answer === 'object' && partedAnswer(index, at.answer, lat, lng);
-  return { finer: at.splits > blockSplits, walked: at.walked || parted === unsettled, partings: parted === false ? 0 : partingsOnWay };
+  return { finer: at.splits > blockSplits, walked: at.walked || parted === unsettled, partings: parted === false ? 0 : partingsOnLastWay() };
 }
 
 /**

@@ -75,7 +75,7 @@ export function regionMapFingerprint(index: RegionIndex, map: RegionMap): number
 }
 
 /** A parting's kind as the file numbers it. */
-const partingKinds: readonly SquareParting['by'][] = ['reach', 'inside', 'margin'];
+const partingKinds: readonly SquareParting['by'][] = ['reach', 'inside', 'margin', 'koreaBox', 'nearBox', 'reachBox'];
 
 /** Numbers as LEB128 bytes. */
 function pushNumber(out: number[], v: number): void {
@@ -103,7 +103,7 @@ function readNumber(bytes: Uint8Array, p: number, end: number, what: string): [n
 /**
  * The answers as numbers, with the codes and partings they name: 0 a side walked, 1 no region, 2 + 2c the code c,
  * 3 + 2k the parting k. Partings equal by what they say are kept once, each after the partings of its sides, as
- * four numbers: 3 × its map's code + its kind (see partingKinds), its shape, its near side and its far side.
+ * four numbers: its map's code × the kinds' count + its kind (see partingKinds), its shape, its near side and its far side.
  */
 function packAnswers(answers: readonly LeafAnswer[]): { codes: string[]; answers: number[]; partings: number[] } {
   const codes: string[] = [];
@@ -129,7 +129,7 @@ function packAnswers(answers: readonly LeafAnswer[]): { codes: string[]; answers
       const near = side(v.near);
       const far = side(v.far);
       at = partings.length / 4;
-      partings.push(3 * code(v.map) + partingKinds.indexOf(v.by), v.shape, near, far);
+      partings.push(partingKinds.length * code(v.map) + partingKinds.indexOf(v.by), v.shape, near, far);
       partingAt.set(key, at);
     }
     return 3 + 2 * at;
@@ -180,9 +180,9 @@ function unpackAnswers(codes: readonly string[], numbers: readonly number[], byt
       four.push(v);
       p = next;
     }
-    const map = codes[Math.floor(four[0] / 3)];
+    const map = codes[Math.floor(four[0] / partingKinds.length)];
     if (map === undefined) throw new Error('settled squares: a parting out of shape');
-    partings.push({ by: partingKinds[four[0] % 3], map, shape: four[1], near: side(four[2]), far: side(four[3]) });
+    partings.push({ by: partingKinds[four[0] % partingKinds.length], map, shape: four[1], near: side(four[2]), far: side(four[3]) });
   }
   return numbers.map((v) => {
     if (!Number.isInteger(v) || v < 1) throw new Error('settled squares: an answer out of shape');
