@@ -136,8 +136,21 @@ class SquareWalk extends MapReader {
     if (first) return first.code;
     if (kind === cellFar) return undefined;
     const nearest = lookup.nearestOver(b.left, b.top, b.right, b.bottom);
-    if (nearest === cellsMixed) return mixed;
-    return nearest >= 0 ? this.countryCode(world.shapes[nearest]) : undefined;
+    if (nearest !== cellsMixed) return nearest >= 0 ? this.countryCode(world.shapes[nearest]) : undefined;
+    // The nearest world outline within the reach differs from point to point: one answer where each point has one
+    // such outline at most, which the walk of a side of each outline's parting by reach knows.
+    let only: number | undefined;
+    for (const shape of lookup.nearOver(b.left, b.top, b.right, b.bottom).some) {
+      const near = this.sideOf('reach', 'world', shape);
+      if (near === undefined) {
+        this.parting ??= { by: 'reach', map: 'world', shape };
+        return mixed;
+      }
+      if (!near) continue;
+      if (only !== undefined) return mixed;
+      only = shape;
+    }
+    return only === undefined ? undefined : this.countryCode(world.shapes[only]);
   }
 
   /** A box's test of the square, or where it is mixed, the side of its parting the walk takes; else the parting is noted. */
