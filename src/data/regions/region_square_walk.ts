@@ -229,9 +229,9 @@ class SquareWalk extends MapReader {
   }
 
   /**
-   * The shapes opening a map whose outlines lie within the margin of every point of the square (in map order), where
-   * the points agree on them: the walk of a side of each of those partings by margin knows; else the first one not
-   * taken is noted.
+   * The shapes opening a map whose outlines the point walk finds within the margin (in map order), where every point
+   * of the square finds the same: the walk of a side of each of those partings by margin knows; else the first one
+   * not taken is noted.
    */
   private othersOnSide(code: string, f: MapFacts, b: CanvasBox, held: readonly number[]): number[] | Mixed {
     const near = f.lookup.othersNearOver(b.left, b.top, b.right, b.bottom, held);
@@ -295,7 +295,7 @@ class SquareWalk extends MapReader {
       if (answer === mixed) return mixed;
       if (!first) first = answer;
       else if (answer.code !== first.code || answer.exact !== first.exact || answer.depth !== first.depth) {
-        // Which outline is nearest decides, point by point: unless the points that have it differ.
+        // Which outline is nearest decides, point by point; fewer outlines on each side of a parting may agree.
         if (unknown !== undefined) this.parting ??= { by: 'reach', map: code, shape: unknown };
         return mixed;
       }
