@@ -368,6 +368,8 @@ function answerNow(index: RegionIndex, lat: number, lng: number, bySquares: bool
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
   const dokdoCode = dokdoRegionAt(lat, lng);
   if (dokdoCode && index.byId.has(dokdoCode)) return dokdoCode;
+  // A parted square whose side here is walked: splitting finer would meet the same parting.
+  let parted = false;
   if (bySquares) {
     const known = squaresOf(index);
     if (known) {
@@ -379,6 +381,7 @@ function answerNow(index: RegionIndex, lat: number, lng: number, bySquares: bool
         if (typeof answer !== 'object') return answer;
         const side = partedAnswer(index, answer, lat, lng);
         if (side !== unsettled) return side;
+        parted = true;
       }
     }
   }
@@ -387,7 +390,7 @@ function answerNow(index: RegionIndex, lat: number, lng: number, bySquares: bool
     if (bySquares) {
       const quick = quickWalkOf(index).codeAt(lat, lng);
       if (quick !== quickWalkGaveUp) return quick;
-      const finer = finerAnswer(index, lat, lng);
+      const finer = parted ? unsettled : finerAnswer(index, lat, lng);
       if (finer !== unsettled) return finer;
     }
     // Maps already in the cache answer without waiting a turn: the walk runs for every check-in and photo.
