@@ -8,7 +8,8 @@ import pointInPolygon from 'point-in-polygon';
 import { regionShapeContaining } from '../src/data/regions/region_hit';
 import { regionCodeNow, settledSquareAt, settledSquaresSize, walkToRegionCode, resolveRegionCodeAt } from '../src/data/regions/region_walk';
 import { parseRegionIndex } from '../src/data/regions/region_index_reader';
-import { settledSquaresRead } from '../src/data/regions/settled_squares_asset';
+import { settledSquaresAssetPath, settledSquaresFile, settledSquaresRead } from '../src/data/regions/settled_squares_asset';
+import type { PartedSide } from '../src/data/regions/region_squares';
 import { loadRegionMap, type RegionMap, setRegionMapSource } from '../src/data/regions/region_map';
 import type { RegionShape } from '../src/data/regions/region_shape';
 import { fileAssets } from '../src/platform/assets/files';
@@ -130,7 +131,23 @@ async function topFive(run: () => Promise<void>): Promise<string> {
 async function main(): Promise<void> {
   setRegionMapSource(fileAssets());
   // The settled squares file is read in the background from the first look-up on; here before any.
+  const heapBeforeFile = heapAfterCollection();
   await settledSquaresRead();
+  const fileGrowth = heapAfterCollection() - heapBeforeFile;
+  const file = settledSquaresFile();
+  // The partings of the outlines across coastal squares: each test once, however many answers share it.
+  const tests = new Set<object>();
+  const visit = (a: PartedSide) => {
+    if (typeof a !== 'object' || tests.has(a)) return;
+    tests.add(a);
+    visit(a.near);
+    visit(a.far);
+  };
+  for (const a of file?.answers ?? []) visit(a);
+  console.log(
+    `settled squares file: ${readFileSync(join(process.cwd(), 'public', settledSquaresAssetPath)).length} bytes, ${file?.answers.length ?? 0} answers of which ` +
+      `${(file?.answers ?? []).filter((a) => typeof a === 'object').length} part their squares by ${tests.size} outline tests; memory grew by ${(fileGrowth / 1048576).toFixed(1)} MiB reading it`,
+  );
   const index = parseRegionIndex(readFileSync(join(process.cwd(), 'public/assets/regions/index.json'), 'utf8'));
   const next = random(20261207);
   const korea = await loadRegionMap('KR');

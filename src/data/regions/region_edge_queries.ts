@@ -5,10 +5,10 @@ import { cellEdge, cellRange, type EdgeGrid } from './region_edge_grid';
 import type { MapPoint } from './region_projection';
 
 /**
- * The one shape whose edges meet the box (a hair counts as meeting), so that every point of it is held by the same
- * shapes but that one; undefined where none or several do, or the box runs past the grid.
+ * The shapes whose edges meet the box (a hair counts as meeting), in the order met: every point of the box is held by
+ * the same shapes but these. Undefined where the box runs past the grid.
  */
-export function soleEdgeOwnerOver(g: EdgeGrid, left: number, top: number, right: number, bottom: number): number | undefined {
+export function edgeOwnersOver(g: EdgeGrid, left: number, top: number, right: number, bottom: number): number[] | undefined {
   const partlyOutside = g.span(left, top, right, bottom);
   const [c0, c1, r0, r1] = cellRange;
   if (partlyOutside || c0 > c1 || r0 > r1) return undefined;
@@ -16,27 +16,42 @@ export function soleEdgeOwnerOver(g: EdgeGrid, left: number, top: number, right:
   const near2 = hair * hair * (1 + 1e-12);
   const e = g.ends;
   const { starts, ids } = g.touching;
-  let owner: number | undefined;
+  const owners: number[] = [];
   for (let r = r0; r <= r1; r++) {
     for (let c = r * g.cols + c0; c <= r * g.cols + c1; c++) {
       for (let k = starts[c]; k < starts[c + 1]; k++) {
         const shape = g.owners[ids[k]];
-        if (shape === owner) continue;
+        if (owners.includes(shape)) continue;
         const o = ids[k] * 4;
-        if (boxSegmentDistance2(left, top, right, bottom, e[o], e[o + 1], e[o + 2], e[o + 3]) > near2) continue;
-        if (owner !== undefined) return undefined;
-        owner = shape;
+        if (boxSegmentDistance2(left, top, right, bottom, e[o], e[o + 1], e[o + 2], e[o + 3]) <= near2) owners.push(shape);
       }
     }
   }
-  return owner;
+  return owners;
 }
 
 /** Whether every edge in the box's cells, but those of the shapes excepted, lies farther than pad from all of it. */
 export function clearOf(g: EdgeGrid, left: number, top: number, right: number, bottom: number, pad: number, except: readonly number[] | undefined): boolean {
+  return ownersNearOver(g, left, top, right, bottom, pad, except, true)?.length === 0;
+}
+
+/**
+ * The shapes, but those excepted, with an edge in the box's cells within pad of some point of it, in the order met;
+ * undefined where the box runs past the grid. first: stop at the first one.
+ */
+export function ownersNearOver(
+  g: EdgeGrid,
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+  pad: number,
+  except: readonly number[] | undefined,
+  first = false,
+): number[] | undefined {
   const partlyOutside = g.span(left, top, right, bottom);
   const [c0, c1, r0, r1] = cellRange;
-  if (partlyOutside || c0 > c1 || r0 > r1) return false;
+  if (partlyOutside || c0 > c1 || r0 > r1) return undefined;
   const cx = (left + right) / 2;
   const cy = (top + bottom) / 2;
   const w = right - left;
@@ -49,18 +64,36 @@ export function clearOf(g: EdgeGrid, left: number, top: number, right: number, b
   const near2 = (pad + hair) * (pad + hair) * (1 + 1e-12);
   const e = g.ends;
   const { starts, ids } = g.touching;
+  const owners: number[] = [];
   for (let r = r0; r <= r1; r++) {
     for (let c = r * g.cols + c0; c <= r * g.cols + c1; c++) {
       for (let k = starts[c]; k < starts[c + 1]; k++) {
-        if (except?.includes(g.owners[ids[k]])) continue;
+        const shape = g.owners[ids[k]];
+        if (except?.includes(shape) || owners.includes(shape)) continue;
         const o = ids[k] * 4;
         if (segmentDistance2(cx, cy, e[o], e[o + 1], e[o + 2], e[o + 3]) <= reach2 && boxSegmentDistance2(left, top, right, bottom, e[o], e[o + 1], e[o + 2], e[o + 3]) <= near2) {
-          return false;
+          owners.push(shape);
+          if (first) return owners;
         }
       }
     }
   }
-  return true;
+  return owners;
+}
+
+/** Whether othersWithinMargin names the shape for the point, unless excepted there. */
+export function withinMargin(g: EdgeGrid, p: MapPoint, shape: number): boolean {
+  const c = g.cellOf(p);
+  if (c < 0 || g.margin <= 0) return false;
+  const e = g.ends;
+  const { starts, ids } = g.touching;
+  for (let k = starts[c]; k < starts[c + 1]; k++) {
+    const edge = ids[k];
+    if (g.owners[edge] !== shape) continue;
+    const o = edge * 4;
+    if (segmentDistance(p.x, p.y, e[o], e[o + 1], e[o + 2], e[o + 3]) < g.margin) return true;
+  }
+  return false;
 }
 
 /** Whether allWithinReach names the shape for the point: its outline's distance measured as distances measures it. */

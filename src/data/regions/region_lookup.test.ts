@@ -108,6 +108,8 @@ describe.each([
           .filter((i) => !held.includes(i))
           .sort((x, y) => x - y);
         expect(lookup.othersWithinMargin(p, held)).toEqual(others);
+        const notHeld = shapes.map((_, k) => k).filter((k) => !held.includes(k));
+        expect(notHeld.filter((k) => lookup.withinMargin(p, k))).toEqual(others);
       }),
       { numRuns: 3000 },
     );
@@ -156,9 +158,10 @@ describe.each([
         if (held) {
           said.holders++;
           for (const q of points) expect(plainHolders(q)).toEqual(held);
-          if (held.length > 0 && lookup.noOthersOver(p.x, p.y, right, bottom, held)) {
-            said.others++;
-            for (const q of points) expect(plainWithin(q, margin).filter((o) => !held.includes(o.shape))).toEqual([]);
+          const others = lookup.othersNearOver(p.x, p.y, right, bottom, held);
+          if (held.length > 0 && others) {
+            if (others.length === 0) said.others++;
+            for (const q of points) for (const o of plainWithin(q, margin)) if (!held.includes(o.shape)) expect(others).toContain(o.shape);
           }
         }
       }),

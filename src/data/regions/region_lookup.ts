@@ -2,7 +2,7 @@
 // hold its centre; a point is held by those, flipped by every edge between it and the centre. A cell no edge
 // comes near answers at once: inside one shape, or far from every outline.
 import { cellFar, cellsMixed, EdgeGrid, type OutlineDistance } from './region_edge_grid';
-import { clearOf, holdersAt, holdsShape, othersWithinMargin, soleEdgeOwnerOver, withinReach } from './region_edge_queries';
+import { clearOf, edgeOwnersOver, holdersAt, holdsShape, othersWithinMargin, ownersNearOver, withinMargin, withinReach } from './region_edge_queries';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 import { listBase, nearestBase, SettledCodes } from './region_settled_codes';
@@ -90,17 +90,20 @@ export class MapLookup {
     return clearOf(this.grid, left, top, right, bottom, 0, undefined) ? this.holdersAt({ x: (left + right) / 2, y: (top + bottom) / 2 }) : undefined;
   }
 
-  /** Whether othersWithinMargin finds no shape but the given ones for any point of the box. */
-  noOthersOver(left: number, top: number, right: number, bottom: number, except: readonly number[]): boolean {
-    return this.margin <= 0 || clearOf(this.grid, left, top, right, bottom, this.margin, except);
+  /**
+   * Every shape that othersWithinMargin may find but the given ones for some point of the box (and maybe more);
+   * undefined where the box runs past the grid.
+   */
+  othersNearOver(left: number, top: number, right: number, bottom: number, except: readonly number[]): number[] | undefined {
+    return this.margin <= 0 ? [] : ownersNearOver(this.grid, left, top, right, bottom, this.margin, except);
   }
 
   /**
-   * The one shape whose edges meet the box (a hair counts as meeting), so that every point of it is held by the same
-   * shapes but that one; undefined where none or several do, or the box runs past the grid.
+   * The shapes whose edges meet the box (a hair counts as meeting), so that every point of it is held by the same
+   * shapes but those; undefined where the box runs past the grid.
    */
-  soleEdgeOwnerOver(left: number, top: number, right: number, bottom: number): number | undefined {
-    return soleEdgeOwnerOver(this.grid, left, top, right, bottom);
+  edgeOwnersOver(left: number, top: number, right: number, bottom: number): number[] | undefined {
+    return edgeOwnersOver(this.grid, left, top, right, bottom);
   }
 
   /** The shape whose outline lies nearest the point and closer than the reach (ties in map order), else −1. */
@@ -126,6 +129,11 @@ export class MapLookup {
   /** Whether allWithinReach names the shape for the point: its outline's distance measured as distances measures it. */
   withinReach(p: MapPoint, shape: number): boolean {
     return withinReach(this.grid, p, shape);
+  }
+
+  /** Whether othersWithinMargin names the shape for the point where it is not excepted. */
+  withinMargin(p: MapPoint, shape: number): boolean {
+    return withinMargin(this.grid, p, shape);
   }
 
   /** Indices of every shape whose even-odd path holds the point, in map order. */

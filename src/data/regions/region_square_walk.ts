@@ -18,11 +18,19 @@ import {
   noneFailed,
 } from './region_map_reader';
 import type { RegionMap } from './region_map';
-import { type SquareAnswer, type SquareParting, unsettled, walked } from './region_squares';
+import { type PartedSide, type SquareAnswer, type SquareParting, unsettled, walked } from './region_squares';
 import type { RegionShape } from './region_shape';
 
 /** Which outline parts a square's points, and how. */
 type Parting = Pick<SquareParting, 'by' | 'map' | 'shape'>;
+/** One side of a parting taken as given: as if the outline were within the reach of every point (near) or of none. */
+type Side = Parting & { readonly near: boolean };
+
+/**
+ * How many outlines in turn a square too small to split may be parted by, each side again, in the blocks made ahead
+ * of time: each more doubles the walks that settle such a square.
+ */
+export const partingsAhead = 4;
 
 /** A box's test against a shape's box padded by pad, as inBox puts it to each point of the square. */
 function boxTest(shape: RegionShape, b: CanvasBox, pad: number): boolean | Mixed {
@@ -63,8 +71,8 @@ class SquareWalk extends MapReader {
     private readonly west: number,
     private readonly north: number,
     private readonly east: number,
-    /** The walk of one side of a parting: as if the outline were within the reach of every point (near) or of none. */
-    private readonly side?: Parting & { readonly near: boolean },
+    /** The walk of one side of each of these partings. */
+    private readonly sides: readonly Side[] = [],
   ) {
     super(index, noneFailed);
   }
@@ -88,7 +96,7 @@ class SquareWalk extends MapReader {
     const countries = this.countries(world);
     const { korea } = countries;
     if (korea) {
-      const near = boxTest(korea, b, koreaBoxPad);
+      const near = this.boxSide(boxTest(korea, b, koreaBoxPad), 'koreaBox', 'world', () => world.shapes.indexOf(korea));
       if (near === mixed) return mixed;
       if (near) {
         const answer = this.descend('KR', 2);
@@ -109,12 +117,12 @@ class SquareWalk extends MapReader {
     let first: Answer | undefined;
     const { shapes } = countries;
     for (let i = 0; i < shapes.length; i++) {
-      const near = boxTest(shapes[i], b, nearShapeRadiusUnits);
+      const near = this.boxSide(boxTest(shapes[i], b, nearShapeRadiusUnits), 'nearBox', 'world', () => world.shapes.indexOf(shapes[i]));
       if (near === mixed) return mixed;
       if (!near) continue;
       const reach = this.countryReach(countries, i);
       if (reach) {
-        const inside = degreeBoxTest(reach, this.south, this.west, this.north, this.east);
+        const inside = this.boxSide(degreeBoxTest(reach, this.south, this.west, this.north, this.east), 'reachBox', shapes[i].id, () => 0);
         if (inside === mixed) return mixed;
         if (!inside) continue;
       }
@@ -128,8 +136,36 @@ class SquareWalk extends MapReader {
     if (first) return first.code;
     if (kind === cellFar) return undefined;
     const nearest = lookup.nearestOver(b.left, b.top, b.right, b.bottom);
-    if (nearest === cellsMixed) return mixed;
-    return nearest >= 0 ? this.countryCode(world.shapes[nearest]) : undefined;
+    if (nearest !== cellsMixed) return nearest >= 0 ? this.countryCode(world.shapes[nearest]) : undefined;
+    // The nearest world outline within the reach differs from point to point: one answer where each point has one
+    // such outline at most, which the walk of a side of each outline's parting by reach knows.
+    let only: number | undefined;
+    for (const shape of lookup.nearOver(b.left, b.top, b.right, b.bottom).some) {
+      const near = this.sideOf('reach', 'world', shape);
+      if (near === undefined) {
+        this.parting ??= { by: 'reach', map: 'world', shape };
+        return mixed;
+      }
+      if (!near) continue;
+      if (only !== undefined) return mixed;
+      only = shape;
+    }
+    return only === undefined ? undefined : this.countryCode(world.shapes[only]);
+  }
+
+  /** A box's test of the square, or where it is mixed, the side of its parting the walk takes; else the parting is noted. */
+  private boxSide(test: boolean | Mixed, by: Parting['by'], map: string, shape: () => number): boolean | Mixed {
+    if (test !== mixed) return test;
+    const at = shape();
+    const side = this.sideOf(by, map, at);
+    if (side === undefined) this.parting ??= { by, map, shape: at };
+    return side ?? mixed;
+  }
+
+  /** Whether the walk takes the point as near (or inside) that outline, as far from it, or does not know. */
+  private sideOf(by: Parting['by'], map: string, shape: number): boolean | undefined {
+    for (const side of this.sides) if (side.by === by && side.map === map && side.shape === shape) return side.near;
+    return undefined;
   }
 
   private country(shape: RegionShape): Answer | undefined | Mixed {
@@ -176,9 +212,13 @@ class SquareWalk extends MapReader {
       if (!held) return mixed;
       if (held.length > 1 && held.every((i) => !this.opens(f, i))) return { code, exact: true, depth: depth - 1 };
       if (held.length > 0) {
-        // The other side of a border within the margin, for some point of the square.
-        if (!lookup.noOthersOver(b.left, b.top, b.right, b.bottom, held)) return mixed;
-        return this.best(held.map((i) => this.through(f, i, true, depth)));
+        // The other side of a border within the margin: as the point walk weighs it, where the points agree on it.
+        const others = this.othersOnSide(code, f, b, held);
+        if (others === mixed) return mixed;
+        if (held.length === 1 && others.length === 0) return this.through(f, held[0], true, depth);
+        const answers = held.map((i) => this.through(f, i, true, depth));
+        for (const i of others) answers.push(this.through(f, i, false, depth));
+        return this.best(answers);
       }
     }
     const list = lookup.nearListOver(b.left, b.top, b.right, b.bottom);
@@ -189,47 +229,76 @@ class SquareWalk extends MapReader {
   }
 
   /**
-   * Where the edges of one shape alone cross the square, each point is inside that shape or not, the other holders
-   * alike: the walk of one side of that parting takes its holders, the first walk notes the parting.
+   * The shapes opening a map whose outlines the point walk finds within the margin (in map order), where every point
+   * of the square finds the same: the walk of a side of each of those partings by margin knows; else the first one
+   * not taken is noted.
+   */
+  private othersOnSide(code: string, f: MapFacts, b: CanvasBox, held: readonly number[]): number[] | Mixed {
+    const near = f.lookup.othersNearOver(b.left, b.top, b.right, b.bottom, held);
+    if (!near) return mixed;
+    const others: number[] = [];
+    for (const shape of near) {
+      if (!this.opens(f, shape)) continue;
+      const side = this.sideOf('margin', code, shape);
+      if (side === undefined) {
+        this.parting ??= { by: 'margin', map: code, shape };
+        return mixed;
+      }
+      if (side) others.push(shape);
+    }
+    return others.sort((x, y) => x - y);
+  }
+
+  /**
+   * Where the edges of a few shapes cross the square, each point is inside each of them or not, the other holders
+   * alike: the walk of a side of each of those partings takes its holders; else the first one not taken is noted.
    */
   private heldOnOneSide(code: string, f: MapFacts, b: CanvasBox): number[] | undefined {
-    const shape = f.lookup.soleEdgeOwnerOver(b.left, b.top, b.right, b.bottom);
-    if (shape === undefined) return undefined;
-    if (!this.side) {
-      this.parting ??= { by: 'inside', map: code, shape };
-      return undefined;
+    const owners = f.lookup.edgeOwnersOver(b.left, b.top, b.right, b.bottom);
+    if (!owners || owners.length === 0) return undefined;
+    const inside: number[] = [];
+    for (const shape of owners) {
+      const near = this.sideOf('inside', code, shape);
+      if (near === undefined) {
+        this.parting ??= { by: 'inside', map: code, shape };
+        return undefined;
+      }
+      if (near) inside.push(shape);
     }
-    if (this.side.by !== 'inside' || this.side.map !== code || this.side.shape !== shape) return undefined;
-    const others = f.lookup.holdersAt({ x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 }).filter((i) => i !== shape);
-    return this.side.near ? [...others, shape].sort((x, y) => x - y) : others;
+    const others = f.lookup.holdersAt({ x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 }).filter((i) => !owners.includes(i));
+    return [...others, ...inside].sort((x, y) => x - y);
   }
 
   /**
    * Where points of the square have different outlines within the reach: still one answer when no point has one, or
    * when every point has one and every outline that any point has leads to the same answer, which best then picks
-   * whatever the list.
+   * whatever the list. The walk of a side of each outline's parting by reach knows which outlines its points have.
    */
   private nearAlike(code: string, f: MapFacts, b: CanvasBox, depth: number): Answer | undefined | Mixed {
     const near = f.lookup.nearOver(b.left, b.top, b.right, b.bottom);
     // No outline near any point: none near each.
     if (near.some.length === 0) return undefined;
-    if (!near.always) {
-      // One outline near some points only: each point has it alone or nothing.
-      if (near.some.length !== 1) return mixed;
-      const shape = near.some[0];
-      if (!this.side) {
-        this.parting ??= { by: 'reach', map: code, shape };
-        return mixed;
-      }
-      if (this.side.by !== 'reach' || this.side.map !== code || this.side.shape !== shape) return mixed;
-      return this.side.near ? this.through(f, shape, false, depth) : undefined;
+    let list: readonly number[] = near.some;
+    let unknown: number | undefined;
+    for (const shape of near.some) if (this.sideOf('reach', code, shape) === undefined) unknown ??= shape;
+    if (unknown === undefined) {
+      list = near.some.filter((shape) => this.sideOf('reach', code, shape));
+      // None near any point; or, where one is near every point, no point is on this side.
+      if (list.length === 0) return near.always ? mixed : undefined;
+    } else if (!near.always) {
+      this.parting ??= { by: 'reach', map: code, shape: unknown };
+      return mixed;
     }
     let first: Answer | undefined;
-    for (const i of near.some) {
+    for (const i of list) {
       const answer = this.through(f, i, false, depth);
       if (answer === mixed) return mixed;
       if (!first) first = answer;
-      else if (answer.code !== first.code || answer.exact !== first.exact || answer.depth !== first.depth) return mixed;
+      else if (answer.code !== first.code || answer.exact !== first.exact || answer.depth !== first.depth) {
+        // Which outline is nearest decides, point by point; fewer outlines on each side of a parting may agree.
+        if (unknown !== undefined) this.parting ??= { by: 'reach', map: code, shape: unknown };
+        return mixed;
+      }
     }
     return first ?? mixed;
   }
@@ -297,7 +366,27 @@ class SquareWalk extends MapReader {
   }
 }
 
-/** The answer of every point of the closed square, or why there is none; a map not yet read is added to waiting. */
+type Square = readonly [number, number, number, number];
+
+/** The answers of both sides of a parting, given the sides already taken; the same answer where they agree. */
+function parted(index: RegionIndex, square: Square, sides: readonly Side[], parting: Parting, left: number): PartedSide {
+  const near = sideWalk(index, square, [...sides, { ...parting, near: true }], left);
+  const far = sideWalk(index, square, [...sides, { ...parting, near: false }], left);
+  return near === far ? near : { ...parting, near, far };
+}
+
+/** The answer of the points of the square on the given sides; walked where they still differ, partings left or not. */
+function sideWalk(index: RegionIndex, square: Square, sides: readonly Side[], left: number): PartedSide {
+  const walk = new SquareWalk(index, ...square, sides);
+  const answer = walk.run();
+  if (answer !== mixed) return answer;
+  return walk.parting && left > 0 ? parted(index, square, sides, walk.parting, left - 1) : walked;
+}
+
+/**
+ * The answer of every point of the closed square, or why there is none; a map not yet read is added to waiting.
+ * partings: how many outlines in turn may part the square's points (0: none).
+ */
 export function settleSquare(
   index: RegionIndex,
   south: number,
@@ -305,7 +394,7 @@ export function settleSquare(
   north: number,
   east: number,
   waiting: Set<string>,
-  finest = false,
+  partings = 0,
 ): SquareAnswer {
   try {
     const walk = new SquareWalk(index, south, west, north, east);
@@ -313,14 +402,11 @@ export function settleSquare(
     if (answer !== mixed) return answer;
     // Inside Korea's own outlines the walk of a point is cheap: parts there are not worth their memory.
     if (walk.inland) return walked;
-    // A square too small to split that one outline parts: both sides' walks, each whole, and the point's distance
-    // to that outline, or whether it is inside, picks one.
-    if (!finest || !walk.parting) return unsettled;
-    const { parting } = walk;
-    const near = new SquareWalk(index, south, west, north, east, { ...parting, near: true }).run();
-    const far = new SquareWalk(index, south, west, north, east, { ...parting, near: false }).run();
-    if (near === mixed || far === mixed) return unsettled;
-    return near === far ? near : { ...parting, near, far };
+    // A square too small to split that outlines part: each side's walk, whole or parted again, and the point's
+    // distance to each outline, or whether it is inside, picks one.
+    if (partings === 0 || !walk.parting) return unsettled;
+    const side = parted(index, [south, west, north, east], [], walk.parting, partings - 1);
+    return side === walked ? unsettled : side;
   } catch (error) {
     if (!(error instanceof MissingMap)) throw error;
     // Settled once the map is read: no look-up waits for a map only a square would need.

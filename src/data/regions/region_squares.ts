@@ -10,15 +10,29 @@ export const notMade: unique symbol = Symbol('not made');
 export const walked: unique symbol = Symbol('walked');
 
 /**
- * The answers of a square that one outline parts: near where the outline of shape (its place in the map) is within
- * the hit tolerance of the point on that map (by reach), or where the shape holds the point (inside); far elsewhere.
+ * The answers of a square that outlines part: near where the outline of shape (its place in the map) is within the
+ * hit tolerance of the point on that map (by reach), or within its outline error, the other side of a border
+ * (margin), or where the shape holds the point (inside); or where the point lies in the box the walk asks of a
+ * country: its world outline's box widened for Korea's own outlines (koreaBox) or for a near country (nearBox), or
+ * the reach of its own map in degrees (reachBox, shape 0). Far elsewhere. Either side may be parted again by another
+ * outline, or leave its points to the walk.
  */
 export interface SquareParting {
-  readonly by: 'reach' | 'inside';
+  readonly by: 'reach' | 'inside' | 'margin' | 'koreaBox' | 'nearBox' | 'reachBox';
   readonly map: string;
   readonly shape: number;
-  readonly near: string | undefined;
-  readonly far: string | undefined;
+  readonly near: PartedSide;
+  readonly far: PartedSide;
+}
+
+/** One side of a parting: an answer, another parting, or walked (the points there are walked). */
+export type PartedSide = string | undefined | SquareParting | typeof walked;
+
+/** A text that names a parting by what it says, the same for equal ones (no region code starts with a bracket). */
+export function partingKey(parting: SquareParting): string {
+  const side = (v: PartedSide): unknown => (v === walked ? 0 : typeof v === 'object' ? parts(v) : (v ?? null));
+  const parts = (p: SquareParting): unknown[] => [p.by, p.map, p.shape, side(p.near), side(p.far)];
+  return JSON.stringify(parts(parting));
 }
 
 /** What a leaf says of every point of its square. */
@@ -252,7 +266,7 @@ export class SettledSquares {
    * How many times the point's block was split down to its square, and whether that square leaves the point to the
    * walk; undefined where the block is not made. Reads only; for the bench.
    */
-  squareAt(lat: number, lng: number): { readonly splits: number; readonly walked: boolean } | undefined {
+  squareAt(lat: number, lng: number): { readonly splits: number; readonly walked: boolean; readonly answer: LeafAnswer } | undefined {
     const fy = lat * blocksPerDegree;
     const fx = lng * blocksPerDegree;
     const by = Math.floor(fy);
@@ -272,7 +286,7 @@ export class SettledSquares {
       slot = v + quarter;
       v = this.pool[slot];
     }
-    return { splits: splits + (this.settledFiner.has(slot) ? 1 : 0), walked: v === 0 };
+    return { splits: splits + (this.settledFiner.has(slot) ? 1 : 0), walked: v === 0, answer: v < 0 ? this.answers[-1 - v] : undefined };
   }
 
   /** The leaf of node v holding the point at (x, y) of its square, each from 0 up to 1. */
@@ -392,8 +406,8 @@ export class SettledSquares {
 
   private answerId(answer: LeafAnswer): number {
     if (answer === undefined) return 0;
-    // A parting is kept once, by what it says (no region code starts with a bracket).
-    const key = typeof answer === 'string' ? answer : JSON.stringify([answer.by, answer.map, answer.shape, answer.near ?? null, answer.far ?? null]);
+    // A parting is kept once, by what it says.
+    const key = typeof answer === 'string' ? answer : partingKey(answer);
     let id = this.answerIds.get(key);
     if (id === undefined) {
       id = this.answers.length;

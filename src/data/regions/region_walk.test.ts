@@ -5,13 +5,15 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fileAssets } from '../../platform/assets/files';
 import { AssetNotFoundError, type AssetSource } from '../../platform/assets/port';
-import { defaultHitToleranceUnits, distanceToShapeOutline } from './region_hit_rules';
+import { defaultHitToleranceUnits, distanceToShapeOutline, nearShapeRadiusUnits } from './region_hit_rules';
 import type { RegionIndex } from './region_index';
 import { parseRegionIndex } from './region_index_reader';
-import { clearRegionMapCache, loadRegionMap, type RegionMap, setRegionMapSource } from './region_map';
+import { cachedRegionMap, clearRegionMapCache, loadRegionMap, type RegionMap, setRegionMapSource } from './region_map';
+import { facts, koreaBoxPad } from './region_map_reader';
 import type { RegionShape } from './region_shape';
 import { regionCodeNow, resolveRegionCodeAt, settledSquareAt, settledSquaresSize, walkToRegionCode } from './region_walk';
-import { settledSquaresAssetPath, settledSquaresRead } from './settled_squares_asset';
+import { blockNodesAt, readSettledSquaresFile, settledSquaresAssetPath, settledSquaresRead } from './settled_squares_asset';
+import { blockCorner, type LeafAnswer, type PartedSide } from './region_squares';
 
 interface Dong {
   readonly map: RegionMap;
@@ -124,15 +126,20 @@ describe.each([
     const centres = rings.map((ring) => ({ lat: ring.reduce((t, q) => t + q.lat, 0) / ring.length, lng: ring.reduce((t, q) => t + q.lng, 0) / ring.length }));
     const hair = fc.noBias(fc.integer({ min: -20, max: 20 })).map((v) => v / 1e5);
     const amidRing = fc.tuple(fc.nat(centres.length - 1), hair, hair).map(([r, dLat, dLng]) => ({ lat: centres[r].lat + dLat, lng: centres[r].lng + dLng }));
+    let parted = 0;
     await fc.assert(
       fc.asyncProperty(fc.oneof(inKoreasBox, lattice, byRing, amidRing), async ({ lat, lng }) => {
         // The second look-up in a block makes it.
         await resolveRegionCodeAt(index, lat, lng);
         const settled = await resolveRegionCodeAt(index, lat, lng);
         expect(settled, `${lat}, ${lng}`).toBe(await walkToRegionCode(index, lat, lng));
+        const at = settledSquareAt(index, lat, lng);
+        if (at && !at.walked && at.partings > 1) parted++;
       }),
       { numRuns: 12_000 },
     );
+    // Where the file's squares are parted by several outlines in turn, the points were answered through them.
+    if (fromFile) expect(parted).toBeGreaterThan(100);
     expect(settledSquaresSize(index).nodes).toBeGreaterThan(1000);
     expect(settledSquaresSize(index).taken > 1000).toBe(fromFile);
   }, 60_000);
@@ -143,28 +150,45 @@ describe('squares split finer where the blocks leave sea points to the walk', ()
     clearRegionMapCache();
     setRegionMapSource(fileAssets());
     await settledSquaresRead();
-    // Points off the coasts of Korea's maps, in squares of 1/512° that the blocks leave to the walk.
-    const rings: { lat: number; lng: number }[][] = [];
-    for (const entry of index.byId.values()) {
+    // Squares of 1/512° off the coasts of Korea's maps that the blocks leave to the walk whole: few are left, so they
+    // are looked for first, by every ring's corners and a little off them.
+    const block = 1 / 512;
+    const open: { south: number; west: number }[] = [];
+    const seen = new Set<string>();
+    search: for (const entry of index.byId.values()) {
       if (!entry.hasOwnMap || !(entry.id === 'KR' || entry.id.startsWith('KR-'))) continue;
       const map = await loadRegionMap(entry.id);
-      for (const shape of map.shapes) for (const ring of shape.rings) rings.push(ring.map((q) => map.pointToLatLng(q)!));
+      for (const shape of map.shapes) {
+        for (const ring of shape.rings) {
+          for (let v = 0; v < ring.length; v += 7) {
+            const q = map.pointToLatLng(ring[v])!;
+            for (const [dLat, dLng] of [[0, 0], [0.002, 0], [0, -0.002], [-0.002, 0.002]]) {
+              const south = Math.floor((q.lat + dLat) / block) * block;
+              const west = Math.floor((q.lng + dLng) / block) * block;
+              const key = `${south},${west}`;
+              if (seen.has(key)) continue;
+              seen.add(key);
+              // The first look-up in a block counts it, the second makes it.
+              for (let k = 0; k < 2; k++) await resolveRegionCodeAt(index, south + block / 3, west + block / 3);
+              const at = settledSquareAt(index, south + block / 3, west + block / 3);
+              if (at?.walked && at.partings === 0 && !at.finer) open.push({ south, west });
+              if (open.length >= 400) break search;
+            }
+          }
+        }
+      }
     }
-    const block = 1 / 512;
     const fine = block / 8;
-    const nudge = fc.noBias(fc.integer({ min: -1000, max: 1000 })).map((v) => v / 1e5);
-    // Within one square of the block: on a finer square's edge, a hair either side, or anywhere.
+    // Within one square: on a finer square's edge, a hair either side, or anywhere.
     const within = fc.tuple(fc.nat(8), fc.constantFrom(0, -1e-9, 1e-9, 0.5 * fine), fc.nat(8), fc.constantFrom(0, -1e-9, 1e-9, 0.37 * fine));
     let finer = 0;
     await fc.assert(
-      fc.asyncProperty(fc.tuple(fc.nat(rings.length - 1), fc.nat(), nudge, nudge), within, async ([r, v, dLat, dLng], [i, a, j, b]) => {
-        const q = rings[r][v % rings[r].length];
-        const south = Math.floor((q.lat + dLat) / block) * block;
-        const west = Math.floor((q.lng + dLng) / block) * block;
+      fc.asyncProperty(fc.nat(open.length - 1), within, async (o, [i, a, j, b]) => {
+        const { south, west } = open[o];
         const lat = Math.min(south + i * fine + a, south + block);
         const lng = Math.min(west + j * fine + b, west + block);
-        // The first look-up in a block makes it, the next in its open square splits that finer.
-        for (let k = 0; k < 3; k++) await resolveRegionCodeAt(index, south + block / 3, west + block / 3);
+        // The next look-up in an open square splits it finer.
+        await resolveRegionCodeAt(index, south + block / 3, west + block / 3);
         if (settledSquareAt(index, lat, lng)?.finer) finer++;
         expect(await resolveRegionCodeAt(index, lat, lng), `${lat}, ${lng}`).toBe(await walkToRegionCode(index, lat, lng));
         expect(regionCodeNow(index, lat, lng), `${lat}, ${lng} at once`).toBe(await walkToRegionCode(index, lat, lng));
@@ -172,6 +196,90 @@ describe('squares split finer where the blocks leave sea points to the walk', ()
       { numRuns: 6000 },
     );
     // The property held where squares were split finer, not only where the blocks answer.
+    expect(open.length).toBeGreaterThan(50);
     expect(finer).toBeGreaterThan(100);
+  }, 60_000);
+});
+
+describe('squares the boxes the walk asks of each country cut', () => {
+  it('answer as the walk of each point, on and either side of each box’s edges', async () => {
+    clearRegionMapCache();
+    setRegionMapSource(fileAssets());
+    await settledSquaresRead();
+    // A walk through every country near Korea reads their maps, and with them their reach.
+    for (const [lat, lng] of [
+      [34.5, 129.4],
+      [36, 124.7],
+      [38.5, 128],
+    ]) {
+      await walkToRegionCode(index, lat, lng);
+    }
+    const world = await loadRegionMap('world');
+    // Each box as south, west, north, east in degrees: a country's world outline widened for Korea's own outlines or
+    // for a near country, and the reach of each country's map read.
+    const boxes: (readonly [number, number, number, number])[] = [];
+    const degreeBox = (left: number, top: number, right: number, bottom: number) => {
+      const a = world.pointToLatLng({ x: left, y: top })!;
+      const c = world.pointToLatLng({ x: right, y: bottom })!;
+      return [Math.min(a.lat, c.lat), Math.min(a.lng, c.lng), Math.max(a.lat, c.lat), Math.max(a.lng, c.lng)] as const;
+    };
+    for (const shape of world.shapes) {
+      if (!index.byId.get(shape.id)?.hasOwnMap) continue;
+      const b = shape.path.bounds;
+      for (const pad of [shape.id === 'KR' ? koreaBoxPad : nearShapeRadiusUnits, nearShapeRadiusUnits]) boxes.push(degreeBox(b.left - pad, b.top - pad, b.right + pad, b.bottom + pad));
+      const own = cachedRegionMap(shape.id);
+      const reach = own && facts.get(own)?.reach;
+      if (reach) boxes.push(reach);
+    }
+    // Edges that cross Korea's box, the settled squares' own.
+    const [south, west, north, east] = [33.1, 124.6, 38.6, 131.9];
+    const edges: { lat?: number; lng?: number }[] = [];
+    for (const [s, w, n, e] of boxes) {
+      for (const lat of [s, n]) if (lat > south && lat < north && e > west && w < east) edges.push({ lat });
+      for (const lng of [w, e]) if (lng > west && lng < east && n > south && s < north) edges.push({ lng });
+    }
+    // And the squares the file parts by such a box, where its two sides answer apart.
+    const file = readSettledSquaresFile(new Uint8Array(readFileSync(join(process.cwd(), 'public', settledSquaresAssetPath))));
+    const byBox = (a: LeafAnswer | PartedSide): boolean => typeof a === 'object' && (a.by.endsWith('Box') || byBox(a.near) || byBox(a.far));
+    const boxParted: { south: number; west: number; size: number }[] = [];
+    for (const [key, { at }] of file.blocks) {
+      const nodes = blockNodesAt(file, at);
+      const visit = (v: number, south: number, west: number, size: number) => {
+        const h = size / 2;
+        if (v > 0) for (const [q, s, w] of [[0, south, west], [1, south, west + h], [2, south + h, west], [3, south + h, west + h]]) visit(nodes[v + q], s, w, h);
+        else if (v < 0 && byBox(file.answers[-1 - v])) boxParted.push({ south, west, size });
+      };
+      const { south, west, size } = blockCorner(key);
+      visit(nodes[0], south, west, size);
+    }
+    for (const { south, west, size } of boxParted) {
+      for (let i = 0; i <= 16; i++) {
+        for (let j = 0; j <= 16; j++) {
+          const lat = south + (i / 16) * size;
+          const lng = west + (j / 16) * size;
+          await resolveRegionCodeAt(index, lat, lng);
+          expect(await resolveRegionCodeAt(index, lat, lng), `${lat}, ${lng}`).toBe(await walkToRegionCode(index, lat, lng));
+        }
+      }
+    }
+    expect(boxParted.length).toBeGreaterThan(0);
+    const along = fc.noBias(fc.integer({ min: 0, max: 1e6 })).map((v) => v / 1e6);
+    const off = fc.constantFrom(0, 1e-9, -1e-9, 1e-5, -1e-5, 1 / 1024, -1 / 1024);
+    let parted = 0;
+    await fc.assert(
+      fc.asyncProperty(fc.nat(edges.length - 1), along, off, async (k, t, d) => {
+        const edge = edges[k];
+        const lat = edge.lat !== undefined ? edge.lat + d : south + t * (north - south);
+        const lng = edge.lng !== undefined ? edge.lng + d : west + t * (east - west);
+        // The second look-up in a block makes it.
+        await resolveRegionCodeAt(index, lat, lng);
+        expect(await resolveRegionCodeAt(index, lat, lng), `${lat}, ${lng}`).toBe(await walkToRegionCode(index, lat, lng));
+        if ((settledSquareAt(index, lat, lng)?.partings ?? 0) > 0) parted++;
+      }),
+      { numRuns: 4000 },
+    );
+    expect(edges.length).toBeGreaterThan(3);
+    // The squares on the edges were parted by them, not only walked.
+    expect(parted).toBeGreaterThan(10);
   }, 60_000);
 });

@@ -18,9 +18,10 @@ import {
   MissingMap,
   noneFailed,
 } from './region_map_reader';
+import { partedAnswer, partingsOnLastWay } from './parted_answer';
 import { QuickWalk, quickWalkGaveUp } from './region_quick_walk';
 import { settleSquare } from './region_square_walk';
-import { blockSplits, finestBlockSquare, notMade, SettledSquares, type SquareParting, unsettled } from './region_squares';
+import { blockSplits, finestBlockSquare, notMade, SettledSquares, unsettled } from './region_squares';
 import { preparedBlocks, settledSquaresBox } from './settled_squares_asset';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
@@ -224,10 +225,10 @@ function squaresOf(index: RegionIndex): SquaresOfIndex | undefined {
   let known = squaresByIndex.get(index);
   if (!known || known.world !== world) {
     const squares = new SettledSquares(
-      // Partings only in blocks made ahead and in squares split finer than a block's: working out both sides in every
-      // block made here would make each about twice as slow.
+      // Partings only in blocks made ahead and, by one outline, in squares split finer than a block's: working out
+      // both sides in every block made here would make each about twice as slow, and outlines in turn slower again.
       (south, west, north, east, waiting, finest) =>
-        settleSquare(index, south, west, north, east, waiting, finest && north - south < finestBlockSquare),
+        settleSquare(index, south, west, north, east, waiting, finest && north - south < finestBlockSquare ? 1 : 0),
       (code) => cachedRegionMap(code) !== undefined,
       preparedBlocks(index),
       settledSquaresBox,
@@ -279,27 +280,25 @@ function insideKoreanProvince(known: SquaresOfIndex, lat: number, lng: number): 
 // Fractional from the start, as every point the maps make.
 const scratchPoint = { x: 0.5, y: 0.5 };
 
-/** The side of a parting the point lies on, as the walk would find it; unsettled while its map is not read. */
-function partedAnswer(index: RegionIndex, parting: SquareParting, lat: number, lng: number): string | undefined | typeof unsettled {
-  const map = cachedRegionMap(parting.map);
-  const f = map && facts.get(map);
-  if (!f || f.index !== index || !(map instanceof GeoRegionMap) || !map.latLngInto(lat, lng, scratchPoint)) return unsettled;
-  const near = parting.by === 'reach' ? f.lookup.withinReach(scratchPoint, parting.shape) : f.lookup.holds(scratchPoint, parting.shape);
-  return near ? parting.near : parting.far;
-}
-
 /** How many blocks of settled squares are made or taken from the file, their nodes, and how many were taken; for the bench. */
 export function settledSquaresSize(index: RegionIndex): { readonly blocks: number; readonly nodes: number; readonly taken: number } {
   return squaresByIndex.get(index)?.squares.size ?? { blocks: 0, nodes: 0, taken: 0 };
 }
 
 /**
- * Whether the settled squares leave the point to a walk, and whether its square was split finer than a block's
- * splits go (so that they no longer do); undefined where its block is not made. For the bench.
+ * Whether the settled squares leave the point to a walk, whether its square was split finer than a block's splits go
+ * (so that they no longer do), and how many partings of the outlines across it the point's answer went through;
+ * undefined where its block is not made. For the bench.
  */
-export function settledSquareAt(index: RegionIndex, lat: number, lng: number): { readonly finer: boolean; readonly walked: boolean } | undefined {
+export function settledSquareAt(
+  index: RegionIndex,
+  lat: number,
+  lng: number,
+): { readonly finer: boolean; readonly walked: boolean; readonly partings: number } | undefined {
   const at = squaresByIndex.get(index)?.squares.squareAt(lat, lng);
-  return at && { finer: at.splits > blockSplits, walked: at.walked };
+  if (!at) return undefined;
+  const parted = typeof at.answer === 'object' && partedAnswer(index, at.answer, lat, lng);
+  return { finer: at.splits > blockSplits, walked: at.walked || parted === unsettled, partings: parted === false ? 0 : partingsOnLastWay() };
 }
 
 /**
@@ -369,6 +368,8 @@ function answerNow(index: RegionIndex, lat: number, lng: number, bySquares: bool
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
   const dokdoCode = dokdoRegionAt(lat, lng);
   if (dokdoCode && index.byId.has(dokdoCode)) return dokdoCode;
+  // A parted square whose side here is walked: splitting finer would meet the same parting.
+  let parted = false;
   if (bySquares) {
     const known = squaresOf(index);
     if (known) {
@@ -380,6 +381,7 @@ function answerNow(index: RegionIndex, lat: number, lng: number, bySquares: bool
         if (typeof answer !== 'object') return answer;
         const side = partedAnswer(index, answer, lat, lng);
         if (side !== unsettled) return side;
+        parted = true;
       }
     }
   }
@@ -388,7 +390,7 @@ function answerNow(index: RegionIndex, lat: number, lng: number, bySquares: bool
     if (bySquares) {
       const quick = quickWalkOf(index).codeAt(lat, lng);
       if (quick !== quickWalkGaveUp) return quick;
-      const finer = finerAnswer(index, lat, lng);
+      const finer = parted ? unsettled : finerAnswer(index, lat, lng);
       if (finer !== unsettled) return finer;
     }
     // Maps already in the cache answer without waiting a turn: the walk runs for every check-in and photo.

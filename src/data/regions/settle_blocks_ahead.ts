@@ -2,7 +2,7 @@
 import type { RegionIndex } from './region_index';
 import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
 import { type Box, MapReader, noneFailed } from './region_map_reader';
-import { settleSquare } from './region_square_walk';
+import { partingsAhead, settleSquare } from './region_square_walk';
 import { blockCorner, type LeafAnswer, SettledSquares } from './region_squares';
 
 /** Reads the reach of a map in degrees for the generator of the settled squares file. */
@@ -22,7 +22,7 @@ export async function settleBlocksAhead(
   keys: readonly number[],
 ): Promise<{ readonly answers: readonly LeafAnswer[]; readonly blocks: Map<number, { nodes: Int32Array; maps: string[] }> }> {
   const squares = new SettledSquares(
-    (south, west, north, east, waiting, finest) => settleSquare(index, south, west, north, east, waiting, finest),
+    (south, west, north, east, waiting, finest) => settleSquare(index, south, west, north, east, waiting, finest ? partingsAhead : 0),
     (code) => cachedRegionMap(code) !== undefined,
   );
   const codes = ['world', ...[...index.byId.values()].filter((e) => e.hasOwnMap).map((e) => e.id)];

@@ -5,7 +5,7 @@ import { makeSettledSquares, settledKeys } from '../../../tools/regions/make_set
 import { fileAssets, memoryAssets } from '../../platform/assets/files';
 import { parseRegionIndex } from './region_index_reader';
 import { clearRegionMapCache, loadRegionMap, regionMapAssetPath, setRegionMapSource } from './region_map';
-import { blockKey } from './region_squares';
+import { blockKey, walked } from './region_squares';
 import { box, indexJson, mapJson } from '../../map/region.fixture';
 import { resolveRegionCodeAt, settledSquaresSize, walkToRegionCode } from './region_walk';
 import {
@@ -19,9 +19,12 @@ import {
 
 describe('the settled squares file', () => {
   it('gives back each block as written, answers past one byte included', () => {
+    const inner = { by: 'inside', map: 'KR-2644', shape: 300, near: 'KR-2644', far: walked } as const;
     const partings = [
       { by: 'reach', map: 'KR-26', shape: 7, near: 'KR-2644', far: undefined },
       { by: 'inside', map: 'KR-26', shape: 7, near: 'KR-2644', far: 'KR-26' },
+      // Parted again on one side, the same parting twice on the other, a side walked.
+      { by: 'reach', map: 'KR-26', shape: 7, near: inner, far: { by: 'margin', map: 'KR-2644', shape: 2, near: inner, far: undefined } },
     ] as const;
     const answers = [undefined, ...Array.from({ length: 298 }, (_, i) => `R-${i}`), ...partings];
     // A root split in four: a walk, answer 299 (two bytes), a split of four answers, no region.
@@ -40,8 +43,16 @@ describe('the settled squares file', () => {
     expect(blockNodesAt(file, file.blocks.get(10)!.at)).toEqual(split);
     expect(blockNodesAt(file, file.blocks.get(3)!.at)).toEqual(leaf);
     expect(file.blocks.get(10)!.maps).toEqual([0]);
-    // A parting that names no shape cannot be read.
-    const bad = writeSettledSquaresFile({ answers: [undefined, { ...partings[0], shape: -1 }], maps: [] }, new Map());
+    // Partings cut short cannot be read.
+    const whole = writeSettledSquaresFile({ answers: [undefined, partings[2]], maps: [] }, new Map());
+    const length = new DataView(whole.buffer).getUint32(0, true);
+    expect(() => readSettledSquaresFile(whole.subarray(0, whole.length - 1))).toThrow(/partings past the end/);
+    const header = JSON.parse(new TextDecoder().decode(whole.subarray(4, 4 + length)));
+    const short = new TextEncoder().encode(JSON.stringify({ ...header, partings: header.partings - 1 }));
+    const bad = new Uint8Array(4 + short.length + header.partings - 1);
+    new DataView(bad.buffer).setUint32(0, short.length, true);
+    bad.set(short, 4);
+    bad.set(whole.subarray(4 + length, whole.length - 1), 4 + short.length);
     expect(() => readSettledSquaresFile(bad)).toThrow(/parting/);
     // Cut short: the block runs past the end.
     const cut = readSettledSquaresFile(bytes.subarray(0, bytes.length - 2));

@@ -6,12 +6,12 @@ import { reportError } from '../../core/error_report';
 import type { AssetSource } from '../../platform/assets/port';
 import type { RegionIndex } from './region_index';
 import { cachedRegionMap, type RegionMap, regionAssetSource } from './region_map';
-import { type BlockNodes, blockCorner, type LeafAnswer, type PreparedBlocks } from './region_squares';
+import { type BlockNodes, blockCorner, type LeafAnswer, type PartedSide, type PreparedBlocks, partingKey, type SquareParting, walked } from './region_squares';
 
 export const settledSquaresAssetPath = 'assets/regions/squares.bin';
 /** South, west, north, east of the blocks the file holds: Korea's map, Dokdo and the sea around them. */
 export const settledSquaresBox = [33.0, 124.5, 38.75, 132.0] as const;
-const formatVersion = 2;
+const formatVersion = 3;
 
 /** A block's leaves and splits in breadth-first order, each one small number: 0 split, 1 walk, 2 + i answer i. */
 export interface SettledSquaresFile {
@@ -74,48 +74,120 @@ export function regionMapFingerprint(index: RegionIndex, map: RegionMap): number
   return f.value;
 }
 
-/** The file's bytes: its length-prefixed JSON header (answers, maps, blocks), then every block's numbers as LEB128 bytes. */
+/** A parting's kind as the file numbers it. */
+const partingKinds: readonly SquareParting['by'][] = ['reach', 'inside', 'margin', 'koreaBox', 'nearBox', 'reachBox'];
+
+/** Numbers as LEB128 bytes. */
+function pushNumber(out: number[], v: number): void {
+  let t = v;
+  while (t >= 0x80) {
+    out.push((t & 0x7f) | 0x80);
+    t >>>= 7;
+  }
+  out.push(t);
+}
+
+/** Reads the LEB128 number at place p of the bytes, with the place after it. */
+function readNumber(bytes: Uint8Array, p: number, end: number, what: string): [number, number] {
+  let t = 0;
+  let shift = 0;
+  for (;;) {
+    if (p >= end || shift > 28) throw new Error(`settled squares: ${what} past the end`);
+    const b = bytes[p++];
+    t |= (b & 0x7f) << shift;
+    if (b < 0x80) return [t >>> 0, p];
+    shift += 7;
+  }
+}
+
+/**
+ * The answers as numbers, with the codes and partings they name: 0 a side walked, 1 no region, 2 + 2c the code c,
+ * 3 + 2k the parting k. Partings equal by what they say are kept once, each after the partings of its sides, as
+ * four numbers: its map's code × the kinds' count + its kind (see partingKinds), its shape, its near side and its far side.
+ */
+function packAnswers(answers: readonly LeafAnswer[]): { codes: string[]; answers: number[]; partings: number[] } {
+  const codes: string[] = [];
+  const codeAt = new Map<string, number>();
+  const partings: number[] = [];
+  const partingAt = new Map<string, number>();
+  const code = (c: string) => {
+    let at = codeAt.get(c);
+    if (at === undefined) {
+      at = codes.length;
+      codes.push(c);
+      codeAt.set(c, at);
+    }
+    return at;
+  };
+  const side = (v: PartedSide): number => {
+    if (v === walked) return 0;
+    if (v === undefined) return 1;
+    if (typeof v === 'string') return 2 + 2 * code(v);
+    const key = partingKey(v);
+    let at = partingAt.get(key);
+    if (at === undefined) {
+      const near = side(v.near);
+      const far = side(v.far);
+      at = partings.length / 4;
+      partings.push(partingKinds.length * code(v.map) + partingKinds.indexOf(v.by), v.shape, near, far);
+      partingAt.set(key, at);
+    }
+    return 3 + 2 * at;
+  };
+  return { answers: answers.map(side), codes, partings };
+}
+
+/**
+ * The file's bytes: its length-prefixed JSON header (answers, the codes they name, maps, blocks), the partings'
+ * numbers, then every block's numbers, all as LEB128 bytes.
+ */
 export function writeSettledSquaresFile(file: Omit<SettledSquaresFile, 'body' | 'blocks'>, blocks: ReadonlyMap<number, { nodes: BlockNodes; maps: readonly number[] }>): Uint8Array {
   const body: number[] = [];
   const listed: [number, number, readonly number[]][] = [];
   for (const [key, block] of [...blocks].sort((a, b) => a[0] - b[0])) {
     listed.push([key, body.length, block.maps]);
-    for (const v of block.nodes) {
-      let t = v > 0 ? 0 : v === 0 ? 1 : 2 + (-1 - v);
-      while (t >= 0x80) {
-        body.push((t & 0x7f) | 0x80);
-        t >>>= 7;
-      }
-      body.push(t);
-    }
+    for (const v of block.nodes) pushNumber(body, v > 0 ? 0 : v === 0 ? 1 : 2 + (-1 - v));
   }
+  const packed = packAnswers(file.answers);
+  const partings: number[] = [];
+  for (const v of packed.partings) pushNumber(partings, v);
   const header = new TextEncoder().encode(
-    JSON.stringify({ v: formatVersion, answers: file.answers.map(answerJson), maps: file.maps, blocks: listed }),
+    JSON.stringify({ v: formatVersion, codes: packed.codes, answers: packed.answers, partings: partings.length, maps: file.maps, blocks: listed }),
   );
-  const out = new Uint8Array(4 + header.length + body.length);
+  const out = new Uint8Array(4 + header.length + partings.length + body.length);
   new DataView(out.buffer).setUint32(0, header.length, true);
   out.set(header, 4);
-  out.set(body, 4 + header.length);
+  out.set(partings, 4 + header.length);
+  out.set(body, 4 + header.length + partings.length);
   return out;
 }
 
-type AnswerJson = string | null | [string, number, string | null, string | null, 'in'?];
-
-/** A code, null for no region, or a parting as [map, shape, near, far], with 'in' after for a parting by inside. */
-function answerJson(answer: LeafAnswer): AnswerJson {
-  if (answer === undefined || typeof answer === 'string') return answer ?? null;
-  const json: AnswerJson = [answer.map, answer.shape, answer.near ?? null, answer.far ?? null];
-  if (answer.by === 'inside') json.push('in');
-  return json;
-}
-
-function answerOf(json: AnswerJson): LeafAnswer {
-  if (json === null || typeof json === 'string') return json ?? undefined;
-  const [map, shape, near, far, by] = json;
-  if (typeof map !== 'string' || !Number.isInteger(shape) || shape < 0 || (by !== undefined && by !== 'in')) {
-    throw new Error('settled squares: a parting out of shape');
+/** The answers from their numbers (see packAnswers), the partings read from their bytes. */
+function unpackAnswers(codes: readonly string[], numbers: readonly number[], bytes: Uint8Array): LeafAnswer[] {
+  const partings: SquareParting[] = [];
+  const side = (v: number): PartedSide => {
+    if (v === 0) return walked;
+    if (v === 1) return undefined;
+    const at = (v - 2) >> 1;
+    const found = v % 2 === 0 ? codes[at] : partings[at];
+    if (found === undefined) throw new Error('settled squares: an answer past the list');
+    return found;
+  };
+  for (let p = 0; p < bytes.length; ) {
+    const four: number[] = [];
+    for (let k = 0; k < 4; k++) {
+      const [v, next] = readNumber(bytes, p, bytes.length, 'a parting');
+      four.push(v);
+      p = next;
+    }
+    const map = codes[Math.floor(four[0] / partingKinds.length)];
+    if (map === undefined) throw new Error('settled squares: a parting out of shape');
+    partings.push({ by: partingKinds[four[0] % partingKinds.length], map, shape: four[1], near: side(four[2]), far: side(four[3]) });
   }
-  return { by: by === 'in' ? 'inside' : 'reach', map, shape, near: near ?? undefined, far: far ?? undefined };
+  return numbers.map((v) => {
+    if (!Number.isInteger(v) || v < 1) throw new Error('settled squares: an answer out of shape');
+    return side(v) as LeafAnswer;
+  });
 }
 
 export function readSettledSquaresFile(bytes: Uint8Array): SettledSquaresFile {
@@ -124,16 +196,20 @@ export function readSettledSquaresFile(bytes: Uint8Array): SettledSquaresFile {
   if (4 + length > bytes.length) throw new Error('settled squares: header past the end');
   const header = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes.subarray(4, 4 + length))) as {
     v: number;
-    answers: AnswerJson[];
+    codes: string[];
+    answers: number[];
+    partings: number;
     maps: [string, number][];
     blocks: [number, number, number[]][];
   };
   if (header.v !== formatVersion) throw new Error(`settled squares: format ${header.v}`);
+  const partingsEnd = 4 + length + header.partings;
+  if (!Number.isInteger(header.partings) || header.partings < 0 || partingsEnd > bytes.length) throw new Error('settled squares: partings past the end');
   return {
-    answers: header.answers.map(answerOf),
+    answers: unpackAnswers(header.codes, header.answers, bytes.subarray(4 + length, partingsEnd)),
     maps: header.maps,
     blocks: new Map(header.blocks.map(([key, at, maps]) => [key, { at, maps }])),
-    body: bytes.subarray(4 + length),
+    body: bytes.subarray(partingsEnd),
   };
 }
 
@@ -145,15 +221,8 @@ export function blockNodesAt(file: SettledSquaresFile, at: number): BlockNodes {
   let next = 1;
   // Every split adds four nodes to come; the block ends where none are left.
   for (let count = 1; out.length < count; ) {
-    let t = 0;
-    let shift = 0;
-    for (;;) {
-      if (p >= body.length) throw new Error('settled squares: a block runs past the end');
-      const b = body[p++];
-      t |= (b & 0x7f) << shift;
-      if (b < 0x80) break;
-      shift += 7;
-    }
+    const [t, after] = readNumber(body, p, body.length, 'a block runs');
+    p = after;
     if (t === 0) {
       out.push(next);
       next += 4;
