@@ -197,7 +197,7 @@ export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPort
     };
   }, [overlays, scope]);
 
-  // Under the intro the bar comes a frame after the pages' first pieces, the notices over them with it.
+  // Under the intro the bar comes a frame after the shell, the notices over the pages with it, before the pages' own pieces.
   const barBuilt = useBuiltInTurn(1);
   // Snack bars float above the bar.
   const bar = useRef<HTMLDivElement>(null);

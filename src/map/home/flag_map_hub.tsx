@@ -52,8 +52,8 @@ const KoreaFlagMap = lazyScreen(() => import('./korea_flag_map').then((m) => m.K
 const coral = new Color(0xffe5533f);
 const aqua = new Color(0xff2fb8c3);
 
-/** The turns of the hub's pieces built under a cover, after its frame. */
-export const hubStages = { header: 1, rows: 2, dock: 3, map: 4 } as const;
+/** The turns of the hub's pieces built under a cover, after its frame and the tab bar's. */
+export const hubStages = { header: 2, rows: 3, dock: 4, dockParts: 5, map: 6 } as const;
 
 export const emptyMapText = '아직 꽂은 뀨이 없어요. 「뀨 꽂기」나 「사진으로 칠하기」로 내 지도를 물들여요.';
 
@@ -299,7 +299,13 @@ export function FlagMapHub() {
               <div style={{ position: 'absolute', right: worldToolColumnReach + 8, bottom: H + 12 }}>{colourSwitch}</div>
             )}
             <BuiltInTurn stage={hubStages.dock}>
-              <MapDock unfolded={s.dockOpen} onToggle={() => run({ kind: 'toggleDock' })} extras={extras} card={card} onHeight={(h) => run({ kind: 'storeDockHeight', height: h })} />
+              <MapDock
+                unfolded={s.dockOpen}
+                onToggle={() => run({ kind: 'toggleDock' })}
+                extras={extras && <BuiltInTurn stage={hubStages.dockParts}>{extras}</BuiltInTurn>}
+                card={card && <BuiltInTurn stage={hubStages.dockParts}>{card}</BuiltInTurn>}
+                onHeight={(h) => run({ kind: 'storeDockHeight', height: h })}
+              />
             </BuiltInTurn>
           </div>
         )}

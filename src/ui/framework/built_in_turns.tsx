@@ -1,7 +1,7 @@
 // A page first built under a cover comes in pieces, one a frame: built whole, its first commit and layout were
 // one long task in the middle of the cover's animation. Nobody sees the pieces arrive; a page not covered is
 // built whole at once, so nobody sees it half-built either.
-import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useLayoutEffect, useState } from 'react';
 import { PaintHolds, whenUncovered } from '../../paint/paint_hold';
 
 /**
@@ -64,6 +64,15 @@ function afterNextFrame(run: () => void): void {
 /** The page's turns. */
 export const pageBuildTurns = new BuildTurns(afterNextFrame);
 
+/**
+ * Whether a cover hides this part of the page now, read when called. A part built under one measures itself from
+ * its resize observer's first report, not at commit: a read then would force a layout of the whole piece.
+ */
+export function useCoveredNow(): () => boolean {
+  const holds = useContext(PaintHolds);
+  return () => holds.some((h) => h.held);
+}
+
 type Phase = 'idle' | 'waiting' | 'built';
 
 /**
@@ -77,7 +86,8 @@ export function useBuiltInTurn(stage: number, { turns = pageBuildTurns, wanted =
   // Decided in the render that first wants it, so a page not covered never draws the stand-in.
   const now = wanted && phase === 'idle' ? decide() : phase;
   if (now !== phase) setPhase(now);
-  useEffect(() => {
+  // Queued in the commit that mounts the piece, before any later turn can run: a stage is never passed by.
+  useLayoutEffect(() => {
     if (phase !== 'waiting') return;
     const build = () => setPhase('built');
     const dropTurn = turns.take(stage, build);
