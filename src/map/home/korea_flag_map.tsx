@@ -18,7 +18,7 @@ import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
 import type { MapPoint } from '../../data/regions/region_projection';
 import type { RegionShape } from '../../data/regions/region_shape';
 import { KoreaConquestMapPainter } from '../../paint/maps/korea_conquest_painter';
-import { globeWaterTint, KoreaSeaPainter, seaSwellBand } from '../../paint/maps/water';
+import { globeWaterTint, KoreaSeaPainter } from '../../paint/maps/water';
 import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { useListenable } from '../../ui/framework/use_listenable';
@@ -50,7 +50,7 @@ import {
   upcomingKoreaCodes,
 } from './korea_flag_map_rules';
 import { LocalMascotMarker, showLocalMascotSheet } from './local_mascot_views';
-import { flagsAndNamesOnScreen, namesAndFlagsOnScreen, markerPlacesOf, sharpWindow, swellWindow, useSeaAnimation } from './korea_flag_map_parts';
+import { flagsAndNamesOnScreen, namesAndFlagsOnScreen, markerPlacesOf, sharpWindow, useSeaAnimation } from './korea_flag_map_parts';
 import { homeMascotPlace } from './mascot_marker_places';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { markCoachMarkSeen } from '../../state/coach_state';
@@ -298,19 +298,13 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
     };
   }, [layout, painter]);
   const flaggedRatio = groups && g && groups.length > 0 ? g.flagged / groups.length : undefined;
-  const seaFields = {
+  const seaPainter = new KoreaSeaPainter({
     palette,
     swellClock: sea,
     waterTint: globeWaterTint(),
     ratio: flaggedRatio,
     waterLevelRect: { left: 0, top: 0, right: W, bottom: Math.max(1, H - (props.bottomInset ?? 0)) },
-  };
-  // The swell moves only the water's rows: they have a canvas of their own, and the whole sea paints once. Each
-  // swell frame changed the whole sea's canvas, which the browser takes tens of ms to show without a graphics
-  // processor. Both draw the same sea, so where they meet nothing shows.
-  const swellBand = reduced ? undefined : swellWindow(seaSwellBand(seaFields), W, H);
-  const seaPainter = new KoreaSeaPainter({ ...seaFields, still: swellBand !== undefined });
-  const swellPainter = swellBand ? new KoreaSeaPainter(seaFields) : undefined;
+  });
 
   const homePoint = g?.homeGroup ? mapToScreen(layout, g.homeGroup.shape.centroid) : undefined;
   const percent = groups && g ? gaugePercent(palette, groups.length, g.flagged) : undefined;
@@ -351,9 +345,6 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div ref={props.captureKey} style={{ position: 'absolute', inset: 0 }}>
         <PainterCanvas painter={seaPainter} width={W} height={H} testId="map-korea-sea" style={{ position: 'absolute', inset: 0 }} />
-        {swellBand && swellPainter && (
-          <PainterCanvas painter={swellPainter} width={W} height={H} testId="map-korea-swell" window={swellBand} style={{ position: 'absolute', left: 0, top: swellBand.top }} />
-        )}
         <div ref={zoomViewRef} data-testid="map-korea-zoom" data-zoom={zoom.toFixed(2)} style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
           <div ref={contentRef} data-testid="map-korea" data-mine={mineIds(data.conquests)} data-home={g?.homeGroup?.name} style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, transformOrigin: '0 0', overflow: 'hidden' }}>
             <PainterCanvas painter={painter} width={W} height={H} style={{ position: 'absolute', inset: 0 }} />

@@ -19,17 +19,6 @@ export function sharpWindow(m: ZoomMatrix, width: number, height: number): Paint
   return { left: -m.x / m.scale, top: -m.y / m.scale, width: width / m.scale, height: height / m.scale, scale: m.scale };
 }
 
-/**
- * The window of the sea's `width` × `height` the swell's canvas covers: the band's rows, from a device pixel's
- * edge so its pixels fall on the whole sea's, to the bottom; none without a band or when it is the whole sea.
- */
-export function swellWindow(band: Rect | undefined, width: number, height: number, ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1): PaintWindow | undefined {
-  if (!band || !(width > 0) || !(height > 0)) return undefined;
-  const top = Math.floor(Math.max(0, band.top) * ratio) / ratio;
-  if (top <= 0 || top >= height) return undefined;
-  return { left: 0, top, width, height: height - top, scale: 1 };
-}
-
 /** The sea's 8-second swell, run once after the first frame unless motion is reduced. */
 export function useSeaAnimation(reduced: boolean): ValueNotifier<number> {
   const [sea] = useState(() => new ValueNotifier(1));

@@ -9,7 +9,6 @@ import {
   globeWaterTint,
   KoreaSeaPainter,
   type KoreaSeaFields,
-  seaSwellBand,
   setGlobeWaterItem,
   splashWave,
   WaterIconPainter,
@@ -120,42 +119,6 @@ describe('KoreaSeaPainter', () => {
     ['a non-solid set', mapPalettes.dyeLight, 0.3, false],
   ])('follows its clock only where it shows water, on %s', (_name, palette, ratio, follows) => {
     expect(sea({ palette, ratio }).repaintSources).toEqual(follows ? [clock] : []);
-  });
-
-  it('painted still, follows no clock: a canvas over the swell band does', () => {
-    expect(sea({ ratio: 0.3, still: true }).repaintSources).toEqual([]);
-    expect(sea({ ratio: 0.3, still: true }).shouldRepaint(sea({ ratio: 0.3 }))).toBe(true);
-  });
-
-  it.each([0.02, 0.3, 0.7, 1])('at a ratio of %s, everything the swell moves lies in its band, and nothing else changes', (ratio) => {
-    const fields = { palette: mapPalettes.planetLightSolid, ratio, waterLevelRect: { left: 0, top: 0, right: 390, bottom: 560 } };
-    const band = seaSwellBand(fields);
-    expect(band).toBeDefined();
-    const moments = [0, 0.05, 0.3, 0.61, 1].map((t) => {
-      const rec = new RecordingContext();
-      sea({ ...fields, swellClock: new ValueNotifier(t) }).paint(rec, { width: 390, height: 700 });
-      return rec;
-    });
-    for (const rec of moments) {
-      for (const op of rec.ops) {
-        if (op.op !== 'fill' && op.op !== 'stroke') continue;
-        if (op.clips === 0) continue;
-        // Inside the water's clip (its box): the moving part, its crest's line included.
-        const reach = op.op === 'stroke' ? op.paint.width / 2 : 0;
-        expect(Math.max(fields.waterLevelRect.top, op.path.bounds().top - reach)).toBeGreaterThanOrEqual(band?.top ?? Number.NaN);
-      }
-    }
-    // Outside the clip the sea is the same at every moment.
-    const still = (rec: RecordingContext) => JSON.stringify(rec.ops.filter((o) => o.clips === 0 && o.op !== 'clip').map((o) => ('path' in o ? o.path.bounds() : o.op)));
-    for (const rec of moments) expect(still(rec)).toBe(still(moments[0]));
-  });
-
-  it.each([
-    ['no ratio', mapPalettes.planetLightSolid, undefined],
-    ['a ratio of 0', mapPalettes.planetLightSolid, 0],
-    ['a non-solid set', mapPalettes.planetLight, 0.4],
-  ])('has no swell band with %s', (_name, palette, ratio) => {
-    expect(seaSwellBand({ palette, ratio, waterLevelRect: { left: 0, top: 0, right: 390, bottom: 560 } })).toBeUndefined();
   });
 });
 

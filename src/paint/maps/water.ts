@@ -133,29 +133,10 @@ export interface KoreaSeaFields {
   readonly waterTint?: Color;
   readonly ratio?: number;
   readonly waterLevelRect: Rect;
-  /** Paints the sea as it is and does not follow the clock: a canvas of its own over the swell's rows does. */
-  readonly still?: boolean;
 }
 
 /** Water rises on a solid set only, and only over flags. */
 const showsWater = (f: Pick<KoreaSeaFields, 'palette' | 'ratio'>) => f.palette.solid && f.ratio !== undefined && f.ratio > 0;
-
-/** The swell at its start, its largest. */
-const firstSwell = waterSwell(0).swell;
-
-/**
- * The rows of the sea the swell moves: from its surface at the highest the swell lifts it (its crest's line and
- * smoothing included) down to the floor of the water's box. None where no water shows.
- */
-export function seaSwellBand(f: Pick<KoreaSeaFields, 'palette' | 'ratio' | 'waterLevelRect'>): Rect | undefined {
-  const rect = f.waterLevelRect;
-  const width = rect.right - rect.left;
-  const height = rect.bottom - rect.top;
-  if (!showsWater(f) || f.ratio === undefined || !(width > 0) || !(height > 0)) return undefined;
-  const surface = rect.bottom - height * Math.min(1, f.ratio);
-  const reach = Math.min(width, height) * 0.025 * (firstSwell + 1) + 2;
-  return { left: rect.left, top: Math.max(rect.top, surface - reach), right: rect.right, bottom: rect.bottom };
-}
 
 /** The sea under the Korea map: backdrop, rising water on solid sets, clouds and sparkles on the planet look. */
 export class KoreaSeaPainter implements Painter {
@@ -163,7 +144,7 @@ export class KoreaSeaPainter implements Painter {
 
   constructor(readonly fields: KoreaSeaFields) {
     // The clock moves only the water: without it, a tick would paint the whole sea again for nothing, every frame.
-    this.repaintSources = showsWater(fields) && !fields.still ? [fields.swellClock] : [];
+    this.repaintSources = showsWater(fields) ? [fields.swellClock] : [];
   }
 
   paint(ctx: PaintContext, size: Size): void {
@@ -196,7 +177,7 @@ export class KoreaSeaPainter implements Painter {
   shouldRepaint(old: KoreaSeaPainter): boolean {
     const a = this.fields;
     const b = old.fields;
-    return a.palette !== b.palette || a.ratio !== b.ratio || a.still !== b.still || !sameColor(a.waterTint, b.waterTint) || !sameRect(a.waterLevelRect, b.waterLevelRect);
+    return a.palette !== b.palette || a.ratio !== b.ratio || !sameColor(a.waterTint, b.waterTint) || !sameRect(a.waterLevelRect, b.waterLevelRect);
   }
 }
 
