@@ -30,11 +30,39 @@ const keptServer = serveBuild(outDir, { cacheable: true, gzip: false });
 const coldOrigin = await listenLocally(coldServer);
 const keptOrigin = await listenLocally(keptServer);
 
+// The canvases on the page drawn on, each once a task (by its element's or its nearest marked parent's test id and
+// its pixel size): without a graphics processor each one drawn costs its frame tens of ms to show.
+const canvasDrawsScript = `
+  window.quvCanvasDraws = [];
+  (() => {
+    const proto = CanvasRenderingContext2D.prototype;
+    const last = new WeakMap();
+    const note = (canvas) => {
+      if (!canvas.isConnected) return;
+      const now = performance.now();
+      const at = last.get(canvas);
+      if (at !== undefined && now - at < 4) return;
+      last.set(canvas, now);
+      const marked = canvas.closest('[data-testid]');
+      const name = canvas.dataset.testid || (marked ? marked.getAttribute('data-testid') + '>canvas' : 'canvas');
+      window.quvCanvasDraws.push({ t: now, name: name + ' ' + canvas.width + 'x' + canvas.height });
+    };
+    for (const method of ['clearRect', 'fillRect', 'drawImage', 'fill', 'stroke', 'putImageData', 'fillText']) {
+      const own = proto[method];
+      proto[method] = function (...args) {
+        note(this.canvas);
+        return own.apply(this, args);
+      };
+    }
+  })();
+`;
+
 // The intro's first frame and landing, the map home complete, and every long task. A string: tsx would wrap a
 // function in helpers the page does not have.
 const markScript = `
   ${longTasksScript}
   ${mapHomeCompleteScript}
+  ${canvasDrawsScript}
   new MutationObserver((_m, observer) => {
     const intro = document.querySelector('[data-testid="brand-intro"]');
     if (!intro) return;
@@ -144,9 +172,9 @@ async function flight(label: string, page: Page, cdp: CDPSession, at: string): P
   await new Promise((r) => setTimeout(r, 1300));
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
   const seen = (await page.evaluate(() => {
-    const w = window as unknown as { quvMarks: { intro?: number; landing?: number; complete?: number }; quvLongTasks: { start: number; duration: number }[] };
-    return { ...w.quvMarks, tasks: w.quvLongTasks, timeOrigin: performance.timeOrigin };
-  })) as { intro?: number; landing?: number; complete?: number; tasks: { start: number; duration: number }[]; timeOrigin: number };
+    const w = window as unknown as { quvMarks: { intro?: number; landing?: number; complete?: number }; quvLongTasks: { start: number; duration: number }[]; quvCanvasDraws: { t: number; name: string }[] };
+    return { ...w.quvMarks, tasks: w.quvLongTasks, draws: w.quvCanvasDraws, timeOrigin: performance.timeOrigin };
+  })) as { intro?: number; landing?: number; complete?: number; tasks: { start: number; duration: number }[]; draws: { t: number; name: string }[]; timeOrigin: number };
   const intro = seen.intro ?? Number.NaN;
   const end = (seen.landing ?? Number.NaN) + 1000;
   const pageTime = (us: number) => us / 1000 + monotonicToEpochMs - seen.timeOrigin;
@@ -159,6 +187,8 @@ async function flight(label: string, page: Page, cdp: CDPSession, at: string): P
     console.log(`      from:  ${names.callers}`);
     console.log(`      total: ${names.total}`);
     if (names.components) console.log(`      components: ${names.components}`);
+    const drawn = [...new Set(seen.draws.filter((d) => d.t >= task.start && d.t <= task.start + task.duration).map((d) => d.name))];
+    if (drawn.length > 0) console.log(`      canvases drawn: ${drawn.join('; ')}`);
   }
 }
 

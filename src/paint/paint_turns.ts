@@ -61,3 +61,14 @@ export const canvasTurns = new FrameTurns(
   (run) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0)),
   () => performance.now(),
 );
+
+/**
+ * The paints that bring canvases back on the page once a cover is gone: one a frame, however quick. Each changes a
+ * whole canvas, and without a graphics processor the browser takes tens of ms to show each: two in one frame
+ * would make a long one.
+ */
+export const presentTurns = new FrameTurns(
+  (run) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0)),
+  () => performance.now(),
+  0,
+);

@@ -10,6 +10,7 @@ import { gateInputsOf, sameGateInputs } from './gate_fields';
 import { GatePlaceholder } from './gate_placeholder';
 import { preloadStartIntro } from './start_cover_view';
 import { useFirstPageCode, useLazyCode } from '../shell/first_page_code';
+import { useBuiltInTurn } from '../../ui/framework/built_in_turns';
 
 // Each blocking screen is fetched when the gate first chooses it; until then the placeholder stays.
 const waiting = { fallback: <GatePlaceholder /> };
@@ -62,7 +63,9 @@ export function HomeGate() {
   const screen = selectHomeScreen(inputs, systemClock.nowMs());
   // The shell waits (behind the placeholder) for its own and its first page's code, so both draw together.
   const shellReady = useLazyCode(screen.kind === 'tabs' ? (TabShellScreen as LazyScreen<object>) : undefined);
-  const pageReady = useFirstPageCode(screen.kind === 'tabs' ? screen.startTab : undefined) && shellReady;
+  const codeReady = useFirstPageCode(screen.kind === 'tabs' ? screen.startTab : undefined) && shellReady;
+  // Under the intro the shell is built in a turn of its own, not inside the task whose account load chose it.
+  const pageReady = useBuiltInTurn(0, { wanted: screen.kind === 'tabs' && codeReady }) && codeReady;
   const placeholder = screen.kind === 'tabs' ? !pageReady : indexBlocked || screen.kind === 'placeholder';
   // Once a screen other than the placeholder is painted (a frame after the one that drew it has begun), what the
   // start-up kept back goes on.

@@ -26,6 +26,7 @@ import { CoachMarkSlot, coachTabOf } from './coach_mark_card';
 import { HeaderAvatarSource } from '../../account/header_avatar';
 import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
 import { RecordingNoticeBar } from '../../activity/screens/hub/recording_notice_bar';
+import { BuiltInTurn, useBuiltInTurn } from '../../ui/framework/built_in_turns';
 
 export interface TabShellProps {
   /** The tab to open on (0 and 4 mean the map, 3 the magazine's shorts view). */
@@ -196,8 +197,11 @@ export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPort
     };
   }, [overlays, scope]);
 
+  // Under the intro the bar comes a frame after the shell, the notices over the pages with it, before the pages' own pieces.
+  const barBuilt = useBuiltInTurn(1);
   // Snack bars float above the bar.
   const bar = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the bar's element is there once it is built
   useEffect(() => {
     const el = bar.current;
     if (!el) return;
@@ -212,7 +216,7 @@ export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPort
       observer?.disconnect();
       snacks.setBottomOffset(0);
     };
-  }, [overlays]);
+  }, [overlays, barBuilt]);
 
   const switchMagazineView = useCallback((shorts: boolean) => model.switchMagazineView(shorts), [model]);
   const current = model.currentTab;
@@ -242,12 +246,22 @@ export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPort
               <Slot tab={magazineTab} current={current}>
                 {built.has(magazineTab) && <MagazineSlotPage Magazine={Magazine} shorts={model.shortsShowing} onSwitchView={switchMagazineView} />}
               </Slot>
-              <CoachMarkSlot tab={coachTabOf(current)} />
+              <BuiltInTurn stage={1}>
+                <CoachMarkSlot tab={coachTabOf(current)} />
+              </BuiltInTurn>
             </div>
           </PaintHeldBy>
         </TabShellScope>
-        {app && <RecordingNoticeBar app={app} pages={navigator} modals={overlays.modals} />}
-        <TabBar barRef={bar} entries={model.visibleTabs()} current={current} storeBadge={storeBadge} onTap={(tab) => model.tapEntry(tab)} />
+        {app && (
+          <BuiltInTurn stage={1}>
+            <RecordingNoticeBar app={app} pages={navigator} modals={overlays.modals} />
+          </BuiltInTurn>
+        )}
+        {barBuilt ? (
+          <TabBar barRef={bar} entries={model.visibleTabs()} current={current} storeBadge={storeBadge} onTap={(tab) => model.tapEntry(tab)} />
+        ) : (
+          <span hidden aria-busy="true" />
+        )}
         {/* Pushed pages push further pages and switch tabs through the same scope. */}
         <TabShellScope value={scope}>
           <PageStack navigator={navigator} />

@@ -11,6 +11,7 @@ import { fileAssets } from '../../platform/assets/files';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { TabShellScope } from '../../ui/kit/overlays/tab_shell_scope';
 import type { TabShellScopeValue } from '../../ui/kit/overlays/overlay_scope';
+import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
 import { FlagMapHub } from './flag_map_hub';
 
 // The hub's own render reads whether the user is the demo user once; counting those calls counts its renders.
@@ -174,5 +175,49 @@ describe('FlagMapHub', () => {
     fireEvent.click(view.getByTestId('map-locate'));
     await waitFor(() => expect(document.body.textContent).toContain('지금 위치를 알 수 없어요. 위치 권한을 확인해 주세요.'));
     expect(view.queryByTestId('map-dock')?.dataset.unfolded).toBe('false');
+  });
+
+  it('under a cover comes in pieces, each its own commit, and ends as the whole hub with its map', async () => {
+    const hold = new PaintHold();
+    const off = hold.cover();
+    const app = makeTestApp({ live: false }).app;
+    // The map stands for itself once the sea that waits for it is gone.
+    const parts = () => [
+      ...['map-alerts', 'map-mode-row', 'map-dock'].filter((id) => document.querySelector(`[data-testid="${id}"]`)),
+      ...(document.querySelector('[data-testid="map-korea-wait"]') ? [] : ['map']),
+    ];
+    const seen: string[] = [];
+    const watch = new MutationObserver(() => {
+      const now = parts().join(',');
+      if (seen.at(-1) !== now) seen.push(now);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    const view = render(
+      <AppStoreScope app={app}>
+        <OverlayRoot>
+          <TabShellScope.Provider value={shell}>
+            <PaintHeldBy hold={hold}>
+              <FlagMapHub />
+            </PaintHeldBy>
+          </TabShellScope.Provider>
+        </OverlayRoot>
+      </AppStoreScope>,
+    );
+    // The first commit: the frame alone, marked as not complete.
+    expect(parts()).toEqual([]);
+    expect(view.container.querySelector('[aria-busy="true"]')).not.toBeNull();
+    await waitFor(() => expect(parts()).toEqual(['map-alerts', 'map-mode-row', 'map-dock', 'map']));
+    watch.disconnect();
+    // The header, the rows, the dock, then the map: never the map before the room around it is taken.
+    expect(seen).toEqual(['', 'map-alerts', 'map-alerts,map-mode-row', 'map-alerts,map-mode-row,map-dock', 'map-alerts,map-mode-row,map-dock,map']);
+    expect(view.container.querySelector('[data-built-in-turn]')).toBeNull();
+    off();
+  });
+
+  it('with no cover up is whole in its first commit', () => {
+    const view = mount();
+    expect(view.queryByTestId('map-mode-row')).not.toBeNull();
+    expect(view.queryByTestId('map-dock')).not.toBeNull();
+    expect(view.container.querySelector('[data-built-in-turn]')).toBeNull();
   });
 });

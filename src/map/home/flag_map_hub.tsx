@@ -41,6 +41,7 @@ import { MapTabChip, MapToolButton, worldToolColumnReach } from './base/map_tool
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { afterFramePainted } from '../../core/first_screen';
+import { BuiltInTurn, useBuiltInTurn } from '../../ui/framework/built_in_turns';
 import { currentMapPalette, currentMapLook } from '../../ui/theme/current_map_palette';
 
 type HubScreen = { readonly kind: 'settings' } | { readonly kind: 'alerts' } | { readonly kind: 'island'; readonly group: IslandGroup };
@@ -50,6 +51,9 @@ const KoreaFlagMap = lazyScreen(() => import('./korea_flag_map').then((m) => m.K
 
 const coral = new Color(0xffe5533f);
 const aqua = new Color(0xff2fb8c3);
+
+/** The turns of the hub's pieces built under a cover, after its frame and the tab bar's. */
+export const hubStages = { header: 2, rows: 3, dock: 4, dockParts: 5, map: 6 } as const;
 
 export const emptyMapText = '아직 꽂은 뀨이 없어요. 「뀨 꽂기」나 「사진으로 칠하기」로 내 지도를 물들여요.';
 
@@ -77,6 +81,9 @@ export function FlagMapHub() {
   const captureKey = useRef<HTMLDivElement>(null);
   const pendingLaunch = useAppStore((a) => a.pendingLaunchAction);
   const pendingGoal = useAppStore((a) => a.pendingFirstGoal);
+  // Under the intro the hub comes in pieces: its frame, the header, the rows above the map, the dock, and the map
+  // last, once the rows and the dock have taken their room.
+  const mapBuilt = useBuiltInTurn(hubStages.map);
 
   const commit = (next: FlagMapHubState) => {
     stateRef.current = next;
@@ -224,11 +231,14 @@ export function FlagMapHub() {
 
   return (
     <section data-testid="tab-page-map" data-mode={s.showRanking ? 'ranking' : s.abroad ? 'abroad' : 'korea'} data-page={s.pageTab} data-dock-height={H} style={{ position: 'relative', height: '100%', minHeight: 420, display: 'flex', flexDirection: 'column', background: pageBackgroundColor().css }}>
-      <MapNoticeButton
-        onLogo={() => run({ kind: 'reset' })}
-        onAlerts={() => screen.open({ kind: 'alerts' })}
-        moreMenu={<HubMoreMenu onShare={() => void share()} onSettings={() => screen.open({ kind: 'settings' })} />}
-      />
+      <BuiltInTurn stage={hubStages.header}>
+        <MapNoticeButton
+          onLogo={() => run({ kind: 'reset' })}
+          onAlerts={() => screen.open({ kind: 'alerts' })}
+          moreMenu={<HubMoreMenu onShare={() => void share()} onSettings={() => screen.open({ kind: 'settings' })} />}
+        />
+      </BuiltInTurn>
+      <BuiltInTurn stage={hubStages.rows}>
       <HubNoticeBanners />
       {s.pageTab === 0 && (
         <>
@@ -252,6 +262,7 @@ export function FlagMapHub() {
           )}
         </>
       )}
+      </BuiltInTurn>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {s.pageTab !== 0 ? (
           <HubPageView page={s.pageTab} onPage={(page) => run({ kind: 'switchPage', page })} />
@@ -261,7 +272,7 @@ export function FlagMapHub() {
           <div ref={captureKey} style={{ position: 'absolute', inset: 0 }}>
             {s.abroad ? (
               <HubWorldLayer bottomSpace={H + 24} tools={tools} mapKey={captureKey} />
-            ) : s.koreaMapReady ? (
+            ) : s.koreaMapReady && mapBuilt ? (
               <KoreaFlagMap
                 selectedRegionId={s.provinceCode}
                 onRateTap={() => run({ kind: 'switchPage', page: 2 })}
@@ -275,7 +286,9 @@ export function FlagMapHub() {
             ) : (
               <KoreaMapWait />
             )}
-            <MapIntro kind={s.abroad ? 'globe' : 'korea'} replayOnGrowth testId={s.abroad ? 'mi-g' : 'mi-k'} />
+            <BuiltInTurn stage={hubStages.map}>
+              <MapIntro kind={s.abroad ? 'globe' : 'korea'} replayOnGrowth testId={s.abroad ? 'mi-g' : 'mi-k'} />
+            </BuiltInTurn>
             {korea && (
               <div data-testid="map-pinch-hint" style={{ position: 'absolute', left: 12, bottom: H + 6, pointerEvents: 'none', ...appTextStyle(12, inkColor(), 700), background: surfaceColor().withOpacity(0.9).css, borderRadius: 12, padding: '4px 10px' }}>
                 두 손가락으로 벌리면 커져요
@@ -285,7 +298,15 @@ export function FlagMapHub() {
               // The world side's tool column scrolls with its list: the colour switch stands left of it, never under it.
               <div style={{ position: 'absolute', right: worldToolColumnReach + 8, bottom: H + 12 }}>{colourSwitch}</div>
             )}
-            <MapDock unfolded={s.dockOpen} onToggle={() => run({ kind: 'toggleDock' })} extras={extras} card={card} onHeight={(h) => run({ kind: 'storeDockHeight', height: h })} />
+            <BuiltInTurn stage={hubStages.dock}>
+              <MapDock
+                unfolded={s.dockOpen}
+                onToggle={() => run({ kind: 'toggleDock' })}
+                extras={extras && <BuiltInTurn stage={hubStages.dockParts}>{extras}</BuiltInTurn>}
+                card={card && <BuiltInTurn stage={hubStages.dockParts}>{card}</BuiltInTurn>}
+                onHeight={(h) => run({ kind: 'storeDockHeight', height: h })}
+              />
+            </BuiltInTurn>
           </div>
         )}
       </div>

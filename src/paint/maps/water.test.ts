@@ -104,6 +104,17 @@ describe('KoreaSeaPainter', () => {
     expect(rec.strokes().filter((s) => s.paint.width === 4)).toHaveLength(4);
   });
 
+  it.each([
+    ['a ratio arriving', { ratio: undefined }, { ratio: 0.4 }],
+    ['a new water box', { ratio: 0.4, waterLevelRect: { left: 0, top: 0, right: 390, bottom: 600 } }, { ratio: 0.4, waterLevelRect: { left: 0, top: 0, right: 390, bottom: 420 } }],
+    ['a new tint', { ratio: 0.4 }, { ratio: 0.4, waterTint: new Color(0xff8fd8c2) }],
+  ])('without water on either side, paints the same sea again for nothing on %s', (_name, before, after) => {
+    const palette = mapPalettes.planetLight;
+    expect(sea({ palette, ...after }).shouldRepaint(sea({ palette, ...before }))).toBe(false);
+    // The same change where the water shows is seen.
+    expect(sea({ palette: mapPalettes.planetLightSolid, ...after }).shouldRepaint(sea({ palette: mapPalettes.planetLightSolid, ...before }))).toBe(true);
+  });
+
   it('repaints on a new palette, ratio, tint or rectangle', () => {
     const base = sea({ ratio: 0.3 });
     expect(sea({ ratio: 0.3 }).shouldRepaint(base)).toBe(false);

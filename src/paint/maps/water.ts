@@ -177,7 +177,11 @@ export class KoreaSeaPainter implements Painter {
   shouldRepaint(old: KoreaSeaPainter): boolean {
     const a = this.fields;
     const b = old.fields;
-    return a.palette !== b.palette || a.ratio !== b.ratio || !sameColor(a.waterTint, b.waterTint) || !sameRect(a.waterLevelRect, b.waterLevelRect);
+    if (a.palette !== b.palette) return true;
+    // The ratio, the tint and the water's box draw only the water: a sea without it on both sides is the same
+    // picture, and painting it again would put the whole canvas on the screen again for nothing.
+    if (!showsWater(a) && !showsWater(b)) return false;
+    return a.ratio !== b.ratio || !sameColor(a.waterTint, b.waterTint) || !sameRect(a.waterLevelRect, b.waterLevelRect);
   }
 }
 

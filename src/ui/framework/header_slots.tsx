@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { firstScreenPending } from '../../core/first_screen';
+import { useCoveredNow } from './built_in_turns';
 
 export interface SlotSize {
   readonly width: number;
@@ -89,7 +90,9 @@ export function HeaderSlotsRow({ leading, middle, trailing, overflow, overflowTh
   const overflowRef = useRef<HTMLDivElement>(null);
   const refs = { leading: leadingRef, middle: middleRef, trailing: trailingRef, overflow: overflowRef };
   const [layout, setLayout] = useState<HeaderSlotsLayout | null>(null);
+  const covered = useCoveredNow();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: whether a cover is up is read at mount only
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -104,10 +107,10 @@ export function HeaderSlotsRow({ leading, middle, trailing, overflow, overflowTh
       setLayout((prev) => (prev && JSON.stringify(prev) === JSON.stringify(next) ? prev : next));
     };
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => flushSync(relayout)) : undefined;
-    // Before the first screen the first measure waits for the observer's first report, after the frame's own
-    // layout: measured at commit it would force a layout of the whole new page. Applied before that frame
-    // paints, so the slots are never seen unplaced.
-    if (!observer || !firstScreenPending()) relayout();
+    // Before the first screen, and under a cover, the first measure waits for the observer's first report, after
+    // the frame's own layout: measured at commit it would force a layout of the whole new page. Applied before
+    // that frame paints, so the slots are never seen unplaced.
+    if (!observer || (!firstScreenPending() && !covered())) relayout();
     observer?.observe(el);
     for (const r of Object.values(slots)) if (r.current) observer?.observe(r.current);
     return () => observer?.disconnect();

@@ -497,6 +497,31 @@ describe('canvases under a cover', () => {
     expect(painted).toEqual(['sea@10x10', 'map@10x10']);
   });
 
+  it('come back on the page one a frame once the cover is gone, however quick their paints', async () => {
+    // A clock that never moves: every paint fits any budget.
+    vi.stubGlobal('performance', { now: () => 0 });
+    const hold = new PaintHold();
+    const off = hold.cover();
+    render(
+      <PaintHeldBy hold={hold}>
+        <PainterCanvas painter={new LabelPainter('sea')} width={10} height={10} pixelRatio={1} />
+        <PainterCanvas painter={new LabelPainter('map')} width={10} height={10} pixelRatio={1} />
+        <PainterCanvas painter={new LabelPainter('pin')} width={10} height={10} pixelRatio={1} />
+      </PaintHeldBy>,
+    );
+    await settle();
+    const turns = runFrames(frames);
+    act(() => off());
+    await settle();
+    const perFrame: number[] = [];
+    for (let i = turns; i < frames.length && i < turns + 10; i++) {
+      const before = onPage();
+      act(() => frames[i](0));
+      perFrame.push(onPage() - before);
+    }
+    expect(perFrame.filter((n) => n > 0)).toEqual([1, 1, 1]);
+  });
+
   it('paint nothing on the page when one cover hands over to the next in one go, nor when a cover is taken off twice', async () => {
     const hold = new PaintHold();
     const first = hold.cover();

@@ -5,7 +5,7 @@ import { renderEpoch, subscribeRenderEpoch } from '../theme/render_epoch';
 import { clearCachedLayers, keptLayerClears } from '../../paint/canvas_layers';
 import { paintOnCanvas, prepareKeptLayers } from '../../paint/canvas_paint';
 import { PaintFrame, PaintPacer } from '../../paint/paint_pacing';
-import { canvasTurns } from '../../paint/paint_turns';
+import { canvasTurns, presentTurns } from '../../paint/paint_turns';
 import { isPaintableSize, type Matrix } from '../../paint/paint_context';
 import { type PaintHold, PaintHolds } from '../../paint/paint_hold';
 import { needsRepaint, type Painter } from '../../paint/painter';
@@ -224,11 +224,11 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     else {
       // All of it is kept: the canvas paints it in a turn of its own (under a cover, once the cover is gone).
       aheadTurns.current = 0;
-      if (!isHeld(held.current)) canvasTurns.take(present.current);
+      if (!isHeld(held.current)) presentTurns.take(present.current);
     }
   });
 
-  /** The paint asked for under the cover or drawn ahead, once the cover is gone: each canvas in a turn of its own. */
+  /** The paint asked for under the cover or drawn ahead, once the cover is gone: each canvas in a frame of its own. */
   const present = useRef(() => {
     const asked = waiting.current;
     if (!asked || isHeld(held.current)) return;
@@ -371,7 +371,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
   useEffect(() => {
     if (holds.length === 0) return;
     const resume = () => {
-      if (waiting.current && !holds.some((h) => h.held)) canvasTurns.take(present.current);
+      if (waiting.current && !holds.some((h) => h.held)) presentTurns.take(present.current);
     };
     // The cover may have gone between the drawing and this effect.
     resume();
@@ -386,7 +386,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     if (waiting.current && isHeld(held.current)) canvasTurns.take(prepare.current);
     return () => {
       canvasTurns.cancel(prepare.current);
-      canvasTurns.cancel(present.current);
+      presentTurns.cancel(present.current);
     };
   }, []);
 

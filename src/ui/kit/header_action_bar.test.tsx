@@ -5,6 +5,7 @@ import { setMascotFlag } from '../theme/mascot_flag';
 import type { TextStyle } from '../theme/text_styles';
 import { HeaderActionBar, type ShortcutTile, headerActionWidth } from './header_action_bar';
 import { SloganHeader } from './brand/slogan_header';
+import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
 
 afterEach(() => {
   cleanup();
@@ -58,9 +59,15 @@ describe('HeaderActionBar', () => {
   });
 });
 
-describe('HeaderActionBar before the first screen', () => {
-  it('reads no layout at commit, and is placed and sized once the resize observers report', async () => {
+describe('HeaderActionBar built before the first screen or under a cover', () => {
+  // The first screen's wait is the module's own: the first case ends it, the second is built after it, under a cover.
+  it.each([
+    ['before the first screen', false],
+    ['under a cover, after the first screen', true],
+  ])('%s reads no layout at commit, and is placed and sized once the resize observers report', async (_, underCover) => {
     const { holdUntilFirstScreen, markFirstScreenShown } = await import('../../core/first_screen');
+    const hold = new PaintHold();
+    const uncover = hold.cover();
     const observers: (() => void)[] = [];
     vi.stubGlobal(
       'ResizeObserver',
@@ -86,9 +93,10 @@ describe('HeaderActionBar before the first screen', () => {
         return { width: 200, height: 40 } as DOMRect;
       }),
     ];
-    holdUntilFirstScreen(60_000, () => {});
+    if (!underCover) holdUntilFirstScreen(60_000, () => {});
+    const bar = <HeaderActionBar titleTapKey="map-logo" onTitleTap={() => {}} actions={[]} trailing={<span>프로필</span>} />;
     try {
-      render(<HeaderActionBar titleTapKey="map-logo" onTitleTap={() => {}} actions={[]} trailing={<span>프로필</span>} />);
+      render(underCover ? <PaintHeldBy hold={hold}>{bar}</PaintHeldBy> : bar);
       expect(reads).toBe(0);
       const leading = document.querySelector<HTMLElement>('[data-slot="leading"]');
       expect(leading?.style.visibility).toBe('hidden');
@@ -104,6 +112,8 @@ describe('HeaderActionBar before the first screen', () => {
       expect(Number.parseFloat(slogan())).toBeLessThan(200);
     } finally {
       markFirstScreenShown();
+      uncover();
+      cleanup();
       for (const spy of spies) spy.mockRestore();
       vi.unstubAllGlobals();
     }

@@ -2,6 +2,7 @@ import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } fro
 import { flushSync } from 'react-dom';
 import { firstScreenPending } from '../../core/first_screen';
 import { HeaderSlotsRow } from '../framework/header_slots';
+import { useCoveredNow } from '../framework/built_in_turns';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
 import { appTextStyle } from '../theme/text_styles';
@@ -167,6 +168,8 @@ function SecondRow({ actions, width }: { actions: readonly ShortcutTile[]; width
 function ScaleDown({ maxWidth, children }: { maxWidth: number; children: ReactNode }) {
   const inner = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const covered = useCoveredNow();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: whether a cover is up is read at mount only
   useLayoutEffect(() => {
     const el = inner.current;
     if (!el) return;
@@ -177,7 +180,7 @@ function ScaleDown({ maxWidth, children }: { maxWidth: number; children: ReactNo
     };
     // Applied before the frame paints: the content is never seen at its unscaled size.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => flushSync(read)) : undefined;
-    if (!observer || !firstScreenPending()) read();
+    if (!observer || (!firstScreenPending() && !covered())) read();
     observer?.observe(el);
     return () => observer?.disconnect();
   }, []);
