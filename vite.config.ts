@@ -194,7 +194,7 @@ function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleI
       { chunk: 'profile_loads', root: /[/\\]src[/\\]app[/\\]flows[/\\]profile_loads\.ts$/, reach: 'shared' },
       { chunk: 'write_rules', root: embeddedBackEnd.rules, reach: 'own' },
       { chunk: 'embedded_server', root: embeddedBackEnd.server, reach: 'own' },
-      { chunk: 'demo_seeding', root: embeddedBackEnd.seeding, reach: 'own' },
+      { chunk: 'demo_seeding', root: embeddedBackEnd.seeding, reach: 'own', early: true },
     ],
   };
   let ids: string[] = [];
