@@ -73,7 +73,7 @@ const embeddedBackEnd = {
 };
 /** The repositories the start builds over the database whose code comes after the intro's first frame (src/app/startup/backend_services.ts). */
 const startRepositories =
-  /[/\\]src[/\\]data[/\\]repositories[/\\](profiles|account|moderation|app_config|broadcasts_spots|social_repositories|leagues|flags_regions|shop|partner_bookings|gifts_mascots|activity_repositories|moon_climb)(_repository)?\.ts$/;
+  /[/\\]src[/\\]data[/\\]repositories[/\\](profiles|account|moderation|app_config|broadcasts_spots|social_repositories|posts_wishes_stamps|leagues|flags_regions|shop|partner_bookings|gifts_mascots|activity_repositories|moon_climb)(_repository)?\.ts$/;
 /** What the start-up asks for once the intro's first frame is in, on the way to the account and the map home. */
 const afterStartFrame = [startRepositories, /[/\\]src[/\\]account[/\\]load_account\.ts$/, embeddedBackEnd.rules, embeddedBackEnd.server];
 /** The region index's reader, which a kept user's start imports beside the index itself. */

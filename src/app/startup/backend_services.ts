@@ -13,7 +13,7 @@ import type { ModerationRepository } from '../../data/repositories/moderation_re
 import type { BackendMoonClimbRepository } from '../../data/repositories/moon_climb_repository';
 import type { CallablePhotoScreeningClient } from '../../data/records/photo_screening';
 import { PlansRepository } from '../../data/repositories/plans/plans_repository';
-import { BackendPostsRepository, BackendStampsRepository, BackendWishesRepository } from '../../data/repositories/posts_wishes_stamps';
+import type { PostsRepository, StampsRepository, WishesRepository } from '../../data/repositories/posts_wishes_stamps';
 import type { ProfilesRepository } from '../../data/repositories/profiles_repository';
 import type { BackendShopRepository } from '../../data/repositories/shop_repository';
 import type { BackendPartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
@@ -106,9 +106,9 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
     bookingReaderClient: onUse<CallableBookingReaderClient>(() => import('../../data/records/booking_draft').then((m) => new m.CallableBookingReaderClient(backend.functions))),
 
     eatsRepository: loadedOnUse<EatsRepository>(() => import('../../data/repositories/eats_repository').then((m) => new m.BackendEatsRepository(db))),
-    postsRepository: new BackendPostsRepository(db),
-    wishesRepository: new BackendWishesRepository(db),
-    stampsRepository: new BackendStampsRepository(db),
+    postsRepository: onUse<PostsRepository>(() => import('../../data/repositories/posts_wishes_stamps').then((m) => new m.BackendPostsRepository(db))),
+    wishesRepository: onUse<WishesRepository>(() => import('../../data/repositories/posts_wishes_stamps').then((m) => new m.BackendWishesRepository(db))),
+    stampsRepository: onUse<StampsRepository>(() => import('../../data/repositories/posts_wishes_stamps').then((m) => new m.BackendStampsRepository(db))),
     picksRepository: loadedOnUse<PicksRepository>(() => import('../../data/repositories/magazine_picks_repository').then((m) => new m.BackendPicksRepository(db))),
     magazineRepository: loadedOnUse<MagazineRepository>(() => import('../../data/repositories/magazine_picks_repository').then((m) => new m.BackendMagazineRepository(db))),
     searchIntentClient: new CallableSearchIntentClient(backend.functions),
