@@ -1,7 +1,6 @@
 import { DevicePositionStreamService } from '../../data/device/position_stream_service';
 import type { AccountRepository } from '../../data/repositories/account_repository';
-import { CallableAiCounselClient, CallableSearchAnswerClient, CallableSearchIntentClient } from '../../data/callables/ai_callables';
-import { InMemoryCounselClient } from '../../data/callables/callable_clients';
+import type { AiCounselClient, SearchAnswerClient, SearchIntentClient } from '../../data/callables/ai_callables';
 import type { BackendAppConfigRepository, BackendReferenceDataRepository } from '../../data/repositories/app_config_repository';
 import type { CallableBookingReaderClient } from '../../data/records/booking_draft';
 import type { BackendBroadcastsRepository, BackendSpotsRepository } from '../../data/repositories/broadcasts_spots_repository';
@@ -54,22 +53,33 @@ export interface BackendServiceDeps {
   readonly codeWait?: () => Promise<void>;
 }
 
+/** The search answers, their code fetched with the first question: a stream asked meanwhile begins once it is in. */
+function answersOnUse(client: () => Promise<SearchAnswerClient>): SearchAnswerClient {
+  return {
+    async *streamSearchAnswer(query, items, trips, options) {
+      yield* (await client()).streamSearchAnswer(query, items, trips, options);
+    },
+  };
+}
+
 /**
  * The normal start's repositories and device services over the one back end, in the order they are built.
  * Those no first screen reads (crews, eats, points, stats, routes, the magazine and its picks) fetch their code with
  * their first request; so do those over the database the start reads through (the account, the profiles, the
- * configuration, the flags, the leagues, ...), once `codeWait` lets them: their record readers and queries are
- * not what the start's first frame needs. A call made meanwhile waits for them, and answers (or fails) only then.
+ * configuration, the flags, the leagues, the posts, ...) and the AI calls, once `codeWait` lets them: their record
+ * readers and queries are not what the start's first frame needs. A call made meanwhile waits for them, and answers (or fails) only then.
  */
 export function backendServices(backend: Backend, deps: BackendServiceDeps) {
   const db = backend.db;
   const codeWait = deps.codeWait ?? (() => Promise.resolve());
   const loads: (() => Promise<unknown>)[] = [];
-  const onUse = <T extends AsyncService<T>>(load: () => Promise<T>) => {
+  const later = <T>(load: () => Promise<T>) => {
     const once = loadOnce(() => codeWait().then(load));
     loads.push(once);
-    return loadedOnUse<T>(once);
+    return once;
   };
+  const onUse = <T extends AsyncService<T>>(load: () => Promise<T>) => loadedOnUse<T>(later(load));
+  const aiCalls = () => import('../../data/callables/ai_callables');
   // Their code comes as soon as it may, all at once: the account's load reaches most of it first thing, and one
   // fetch after another would make it wait. A failed fetch is made again by the first call.
   codeWait().then(
@@ -111,10 +121,10 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
     stampsRepository: onUse<StampsRepository>(() => import('../../data/repositories/posts_wishes_stamps').then((m) => new m.BackendStampsRepository(db))),
     picksRepository: loadedOnUse<PicksRepository>(() => import('../../data/repositories/magazine_picks_repository').then((m) => new m.BackendPicksRepository(db))),
     magazineRepository: loadedOnUse<MagazineRepository>(() => import('../../data/repositories/magazine_picks_repository').then((m) => new m.BackendMagazineRepository(db))),
-    searchIntentClient: new CallableSearchIntentClient(backend.functions),
-    searchAnswerClient: new CallableSearchAnswerClient(backend.functions),
+    searchIntentClient: onUse<SearchIntentClient>(() => aiCalls().then((m) => new m.CallableSearchIntentClient(backend.functions))),
+    searchAnswerClient: answersOnUse(later(() => aiCalls().then((m) => new m.CallableSearchAnswerClient(backend.functions)))),
     // Without the hosted back end there is no counsel function: its substitute answers and hands over.
-    aiCounselClient: backend.hosted ? new CallableAiCounselClient(backend.functions) : new InMemoryCounselClient(),
+    aiCounselClient: onUse<AiCounselClient>(() => aiCalls().then((m) => (backend.hosted ? new m.CallableAiCounselClient(backend.functions) : new m.InMemoryCounselClient()))),
     photoScreeningClient: onUse<CallablePhotoScreeningClient>(() => import('../../data/records/photo_screening').then((m) => new m.CallablePhotoScreeningClient(backend.functions, db))),
 
     routesRepository: loadedOnUse<RoutesStore>(() => import('../../data/repositories/routes_repository').then((m) => new m.RoutesRepository(db))),

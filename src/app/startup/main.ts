@@ -7,7 +7,7 @@ import { DevicePrefsStore } from '../../data/device/device_prefs_store';
 import { CommentsRepository, setCommentsRepository } from '../../data/repositories/comments_repository';
 import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../../data/callables/proxy_gateway';
 import { embeddedGatewayServices } from '../../data/server/embedded_gateway_services';
-import { setPlaceDetailsSource } from '../../places/place_details';
+import { setPlaceDetailsSource } from '../../places/place_details_source';
 import { ensureKakaoSdk } from '../../data/sign_in/sign_in_setup';
 import { CallableWebLoginService } from '../../data/sign_in/web_login_service';
 import { DevicePhotoLibrary } from '../../device/photo_library';
