@@ -78,4 +78,17 @@ describe('the start’s repositories before their code is in', () => {
     code.resolve();
     expect(await asked).toEqual([{ text: '서울' }, { text: '서울 맛집', picks: [0] }]);
   });
+
+  it('tells who is signed in before the sign-in code is in, and signs out only once it is', async () => {
+    const backend = createMemoryBackend();
+    await signInAs(backend.auth, 'u1');
+    const code = deferred<void>();
+    const services = backendServices(backend, { ensureKakaoSdk: async () => false, codeWait: () => code.promise });
+    expect(services.authService.currentSignIn()?.uid).toBe('u1');
+    const out = services.authService.signOut();
+    expect([await standing(out), backend.auth.currentUser()?.uid]).toEqual(['pending', 'u1']);
+    code.resolve();
+    await out;
+    expect([backend.auth.currentUser(), services.authService.currentSignIn()]).toEqual([null, undefined]);
+  });
 });

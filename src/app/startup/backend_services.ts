@@ -16,7 +16,8 @@ import type { PostsRepository, StampsRepository, WishesRepository } from '../../
 import type { ProfilesRepository } from '../../data/repositories/profiles_repository';
 import type { BackendShopRepository } from '../../data/repositories/shop_repository';
 import type { BackendPartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
-import { createAuthService } from '../../data/sign_in/sign_in_setup';
+import type { Auth } from '../../data/sign_in/auth_service';
+import { currentSignInOf } from '../../data/sign_in/current_sign_in';
 import type { BackendBlocksRepository, BackendFriendsRepository } from '../../data/repositories/social_repositories';
 import type { Clock } from '../../core/clock';
 import { type AsyncService, loadOnce, loadedOnUse } from '../../core/async/loaded_on_use';
@@ -51,6 +52,20 @@ export interface BackendServiceDeps {
   readonly recordingFiles?: TrailFilesPort;
   /** What the repositories' code waits for before it is fetched (at once when not given). */
   readonly codeWait?: () => Promise<void>;
+}
+
+/**
+ * The auth service, its code fetched with the others: who is signed in is read from the back end's auth at once,
+ * and a sign-in, sign-out or deletion asked meanwhile waits for the code, and answers (or fails) only then.
+ */
+function authOnUse(backend: Backend, service: () => Promise<Auth>): Auth {
+  return {
+    currentSignIn: () => currentSignInOf(backend.auth),
+    signIn: (provider) => service().then((s) => s.signIn(provider)),
+    signOut: () => service().then((s) => s.signOut()),
+    ensureRecentSignIn: (uid, nowMs) => service().then((s) => s.ensureRecentSignIn(uid, nowMs)),
+    deleteUser: (uid) => service().then((s) => s.deleteUser(uid)),
+  };
 }
 
 /** The search answers, their code fetched with the first question: a stream asked meanwhile begins once it is in. */
@@ -88,7 +103,7 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
   );
   return {
     profilesRepository: onUse<ProfilesRepository>(() => import('../../data/repositories/profiles_repository').then((m) => new m.ProfilesRepository(db))),
-    authService: createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk),
+    authService: authOnUse(backend, later(() => import('../../data/sign_in/sign_in_setup').then((m) => m.createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk)))),
     accountRepository: onUse<AccountRepository>(() => import('../../data/repositories/account_repository').then((m) => new m.AccountRepository(db, backend.functions))),
     planStore: new PlanStore(new PlansRepository(db), defaultSaveDelayMs, { clock: deps.clock }),
     appLockService: onUse<AppLockService>(() => import('./app_lock').then((m) => m.createAppLockService())),

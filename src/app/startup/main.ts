@@ -8,7 +8,7 @@ import { CommentsRepository, setCommentsRepository } from '../../data/repositori
 import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../../data/callables/proxy_gateway';
 import { embeddedGatewayServices } from '../../data/server/embedded_gateway_services';
 import { setPlaceDetailsSource } from '../../places/place_details_source';
-import { ensureKakaoSdk } from '../../data/sign_in/sign_in_setup';
+import { ensureKakaoSdk } from '../../data/sign_in/page_kakao_sdk';
 import { CallableWebLoginService } from '../../data/sign_in/web_login_service';
 import { DevicePhotoLibrary } from '../../device/photo_library';
 import { initFootprintTask } from '../../device/footprint_log_service';
