@@ -79,6 +79,52 @@ const afterStartFrame = [startRepositories, /[/\\]src[/\\]account[/\\]load_accou
 /** The region index's reader, which a kept user's start imports beside the index itself. */
 const regionIndexReader = /[/\\]src[/\\]data[/\\]regions[/\\]region_index_reader\.ts$/;
 
+/**
+ * Each dynamic import names, for the page to fetch beside it, every chunk its chunk imports; as the bundler writes
+ * them, those lists also name the chunks the importing chunk itself imports, which are in already when it runs.
+ * In the start-up's chunk such names were several KB of what comes before the first frame: they are left out.
+ */
+function preloadsNotLoaded(): { plugin: Plugin; resolveDependencies: (file: string, deps: string[], ctx: { hostId: string; hostType: 'html' | 'js' }) => string[] } {
+  let chunkImports = new Map<string, readonly string[]>();
+  const closures = new Map<string, Set<string>>();
+  const closureOf = (file: string) => {
+    let found = closures.get(file);
+    if (!found) {
+      const seen = new Set<string>();
+      const visit = (f: string) => {
+        if (seen.has(f)) return;
+        seen.add(f);
+        for (const next of chunkImports.get(f) ?? []) visit(next);
+      };
+      visit(file);
+      found = seen;
+      closures.set(file, found);
+    }
+    return found;
+  };
+  return {
+    plugin: {
+      name: 'quv-preloads-not-loaded',
+      apply: 'build',
+      // Before the bundler's own hook writes the lists, which asks `resolveDependencies` for each.
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          chunkImports = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c.imports] as const] : [])));
+          closures.clear();
+        },
+      },
+    },
+    resolveDependencies: (_file, deps, ctx) => {
+      if (ctx.hostType !== 'js') return deps;
+      const loaded = closureOf(ctx.hostId);
+      return deps.filter((dep) => !loaded.has(dep));
+    },
+  };
+}
+
+const preloads = preloadsNotLoaded();
+
 /** Whether the build's settings name the hosted back end, as the app decides from the same settings. */
 function buildsHostedBackend(env: Record<string, string>): boolean {
   return hostedBackendConfigured(backendSettingsOf((name) => env[name]?.trim() ?? ''));
@@ -264,7 +310,7 @@ function compileStartUpOnLoad(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   return {
-    plugins: [appFontFamilies(), previewPagesWithoutFirstFrame(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(buildsHostedBackend(env)), startChunks.plugin, compileStartUpOnLoad(), ...appPwa({ root: import.meta.dirname, env })],
+    plugins: [appFontFamilies(), previewPagesWithoutFirstFrame(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(buildsHostedBackend(env)), startChunks.plugin, preloads.plugin, compileStartUpOnLoad(), ...appPwa({ root: import.meta.dirname, env })],
     // The running app's package information, read at start-up the way a phone reads its package info.
     // The shipped packages' licences, collected when the app is built, for the licence page.
     define: {
@@ -275,6 +321,7 @@ export default defineConfig(({ mode }) => {
     preview: { port: 4173, strictPort: true },
     build: {
       target: 'es2022',
+      modulePreload: { resolveDependencies: preloads.resolveDependencies },
       // A face is fetched only when a page draws a character of its range; written into the stylesheet, every
       // page would download it.
       assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
