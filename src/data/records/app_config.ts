@@ -1,6 +1,6 @@
 import { defineEnum, type EnumName } from './enumeration';
 
-// The remote configuration's record and the waits for it, apart from its reader and repository: the app state and
+// The remote configuration's record and the waits for the operator's records, apart from its reader and repository: the app state and
 // the start's gate hold these before the first frame, and the reader comes with the first load.
 
 /** The home sections the configuration may list, in their default order. */
@@ -62,6 +62,8 @@ export const defaultAppConfig: AppConfig = Object.freeze({
 export const maxStoreNew = 4;
 export const maxStoreCities = 6;
 
-/** The longest the start waits for the configuration, and for the reference data. */
+/** The longest the start waits for the configuration, the reference data, the moderation record and the broadcasts. */
 export const appConfigLimitMs = 3000;
 export const referenceDataLimitMs = 5000;
+export const moderationReadLimitMs = 3000;
+export const broadcastsLimitMs = 5000;
