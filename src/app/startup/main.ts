@@ -184,7 +184,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   photoFiles.catch(() => undefined);
   // 2. The photo library and the location service. A page's library is the files its user picks.
   startUpContext.photoLibrary = new DevicePhotoLibrary(deps.photoSource ?? browserPhotoSource, deps.preferences);
-  startUpContext.locationService = createLocationService((kind) => void recordLocationUse(kind));
+  startUpContext.locationService = createLocationService((kind) => void recordLocationUse(kind), afterStartFrame);
 
   // 3. The back end. Start-up cannot go on without it.
   let backend: Backend;
