@@ -30,6 +30,8 @@ describe('ClientOnFirstUse', () => {
 
 describe('createLocationService', () => {
   it('answers a call made before its code may come only once it has come', async () => {
+    // The module in already, as when the page has it cached: only the wait holds the call back.
+    await import('../../data/device/location_service');
     let allow = () => {};
     const locator = createLocationService(
       () => {},
