@@ -74,6 +74,11 @@ const embeddedBackEnd = {
 /** The repositories the start builds over the database whose code comes after the intro's first frame (src/app/startup/backend_services.ts). */
 const startRepositories =
   /[/\\]src[/\\]data[/\\]repositories[/\\](profiles|account|moderation|app_config|broadcasts_spots|social_repositories|posts_wishes_stamps|leagues|flags_regions|shop|partner_bookings|gifts_mascots|activity_repositories|moon_climb)(_repository)?\.ts$/;
+/**
+ * The start's other services whose code comes after the intro's first frame (the sign-in, the AI calls, the location
+ * service): in the repositories' chunk, fetched with it, not as requests of their own beside the account's load.
+ */
+const startServices = /[/\\]src[/\\]data[/\\](sign_in[/\\]sign_in_setup|callables[/\\]ai_callables|device[/\\]location_service)\.ts$/;
 /** What the start-up asks for once the intro's first frame is in, on the way to the account and the map home. */
 const afterStartFrame = [startRepositories, /[/\\]src[/\\]account[/\\]load_account\.ts$/, embeddedBackEnd.rules, embeddedBackEnd.server];
 /** The region index's reader, which a kept user's start imports beside the index itself. */
@@ -233,7 +238,7 @@ function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleI
     firstScreenLoads: [
       // First: what the repositories and the account's load share with the pages is theirs, so a start that reads
       // without drawing a page (a newcomer's, its sign-in) loads no page's code.
-      { chunk: 'repositories', root: startRepositories, reach: 'shared' },
+      { chunk: 'repositories', root: new RegExp(`${startRepositories.source}|${startServices.source}`), reach: 'shared' },
       { chunk: 'account_load', root: /[/\\]src[/\\]account[/\\]load_account\.ts$/, reach: 'shared' },
       { chunk: 'tab_shell', root: /[/\\]src[/\\]app[/\\]shell[/\\]tab_shell\.tsx$/, reach: 'shared' },
       { chunk: 'map_tab_page', root: /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/, reach: 'shared' },
