@@ -73,11 +73,62 @@ const embeddedBackEnd = {
 };
 /** The repositories the start builds over the database whose code comes after the intro's first frame (src/app/startup/backend_services.ts). */
 const startRepositories =
-  /[/\\]src[/\\]data[/\\]repositories[/\\](profiles|account|moderation|app_config|broadcasts_spots|social_repositories|leagues|flags_regions|shop|partner_bookings|gifts_mascots|activity_repositories|moon_climb)(_repository)?\.ts$/;
+  /[/\\]src[/\\]data[/\\]repositories[/\\](profiles|account|moderation|app_config|broadcasts_spots|social_repositories|posts_wishes_stamps|leagues|flags_regions|shop|partner_bookings|gifts_mascots|activity_repositories|moon_climb)(_repository)?\.ts$/;
+/**
+ * The start's other services whose code comes after the intro's first frame (the sign-in, the AI calls, the location
+ * service): in the repositories' chunk, fetched with it, not as requests of their own beside the account's load.
+ */
+const startServices = /[/\\]src[/\\]data[/\\](sign_in[/\\]sign_in_setup|callables[/\\]ai_callables|device[/\\]location_service)\.ts$/;
 /** What the start-up asks for once the intro's first frame is in, on the way to the account and the map home. */
 const afterStartFrame = [startRepositories, /[/\\]src[/\\]account[/\\]load_account\.ts$/, embeddedBackEnd.rules, embeddedBackEnd.server];
 /** The region index's reader, which a kept user's start imports beside the index itself. */
 const regionIndexReader = /[/\\]src[/\\]data[/\\]regions[/\\]region_index_reader\.ts$/;
+
+/**
+ * Each dynamic import names, for the page to fetch beside it, every chunk its chunk imports; as the bundler writes
+ * them, those lists also name the chunks the importing chunk itself imports, which are in already when it runs.
+ * In the start-up's chunk such names were several KB of what comes before the first frame: they are left out.
+ */
+function preloadsNotLoaded(): { plugin: Plugin; resolveDependencies: (file: string, deps: string[], ctx: { hostId: string; hostType: 'html' | 'js' }) => string[] } {
+  let chunkImports = new Map<string, readonly string[]>();
+  const closures = new Map<string, Set<string>>();
+  const closureOf = (file: string) => {
+    let found = closures.get(file);
+    if (!found) {
+      const seen = new Set<string>();
+      const visit = (f: string) => {
+        if (seen.has(f)) return;
+        seen.add(f);
+        for (const next of chunkImports.get(f) ?? []) visit(next);
+      };
+      visit(file);
+      found = seen;
+      closures.set(file, found);
+    }
+    return found;
+  };
+  return {
+    plugin: {
+      name: 'quv-preloads-not-loaded',
+      apply: 'build',
+      // Before the bundler's own hook writes the lists, which asks `resolveDependencies` for each.
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          chunkImports = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c.imports] as const] : [])));
+          closures.clear();
+        },
+      },
+    },
+    resolveDependencies: (_file, deps, ctx) => {
+      if (ctx.hostType !== 'js') return deps;
+      const loaded = closureOf(ctx.hostId);
+      return deps.filter((dep) => !loaded.has(dep));
+    },
+  };
+}
+
+const preloads = preloadsNotLoaded();
 
 /** Whether the build's settings name the hosted back end, as the app decides from the same settings. */
 function buildsHostedBackend(env: Record<string, string>): boolean {
@@ -187,14 +238,14 @@ function startUpChunks(): { plugin: Plugin; name: (id: string, ctx: { getModuleI
     firstScreenLoads: [
       // First: what the repositories and the account's load share with the pages is theirs, so a start that reads
       // without drawing a page (a newcomer's, its sign-in) loads no page's code.
-      { chunk: 'repositories', root: startRepositories, reach: 'shared' },
+      { chunk: 'repositories', root: new RegExp(`${startRepositories.source}|${startServices.source}`), reach: 'shared' },
       { chunk: 'account_load', root: /[/\\]src[/\\]account[/\\]load_account\.ts$/, reach: 'shared' },
       { chunk: 'tab_shell', root: /[/\\]src[/\\]app[/\\]shell[/\\]tab_shell\.tsx$/, reach: 'shared' },
       { chunk: 'map_tab_page', root: /[/\\]src[/\\]map[/\\]home[/\\]map_tab_page\.tsx$/, reach: 'shared' },
       { chunk: 'profile_loads', root: /[/\\]src[/\\]app[/\\]flows[/\\]profile_loads\.ts$/, reach: 'shared' },
       { chunk: 'write_rules', root: embeddedBackEnd.rules, reach: 'own' },
       { chunk: 'embedded_server', root: embeddedBackEnd.server, reach: 'own' },
-      { chunk: 'demo_seeding', root: embeddedBackEnd.seeding, reach: 'own' },
+      { chunk: 'demo_seeding', root: embeddedBackEnd.seeding, reach: 'own', early: true },
     ],
   };
   let ids: string[] = [];
@@ -264,7 +315,7 @@ function compileStartUpOnLoad(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   return {
-    plugins: [appFontFamilies(), previewPagesWithoutFirstFrame(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(buildsHostedBackend(env)), startChunks.plugin, compileStartUpOnLoad(), ...appPwa({ root: import.meta.dirname, env })],
+    plugins: [appFontFamilies(), previewPagesWithoutFirstFrame(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(buildsHostedBackend(env)), startChunks.plugin, preloads.plugin, compileStartUpOnLoad(), ...appPwa({ root: import.meta.dirname, env })],
     // The running app's package information, read at start-up the way a phone reads its package info.
     // The shipped packages' licences, collected when the app is built, for the licence page.
     define: {
@@ -275,6 +326,7 @@ export default defineConfig(({ mode }) => {
     preview: { port: 4173, strictPort: true },
     build: {
       target: 'es2022',
+      modulePreload: { resolveDependencies: preloads.resolveDependencies },
       // A face is fetched only when a page draws a character of its range; written into the stylesheet, every
       // page would download it.
       assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),

@@ -1,7 +1,7 @@
 import type { PhotoAccess, PhotoAccessOptions, PhotoQuery, PhotoSource } from '../platform/photo_source/port';
 import type { PreferencesPort } from '../platform/preferences/port';
 import { savePhotoScanMark } from './photo_scan_mark';
-import { PhotoScanner } from './photo_scanner';
+import type { PhotoScanner } from './photo_scanner';
 import type { GeoPhoto, LibraryPhoto, PhotosInRange, PhotoLibraryService } from '../data/services/photo_library';
 
 export const defaultPhotosInRangeLimit = 120;
@@ -25,7 +25,8 @@ const orNull = async <T>(work: () => Promise<T | null>): Promise<T | null> => {
 
 /** The device's library through a photo source; the scan mark lives in the platform preferences. */
 export class DevicePhotoLibrary implements PhotoLibraryService {
-  private scanner: PhotoScanner | undefined;
+  /** The scanner, its code fetched with the first scan; a failed fetch is made again by the next one. */
+  private scanner: Promise<PhotoScanner> | undefined;
 
   constructor(
     private readonly source: PhotoSource,
@@ -40,13 +41,19 @@ export class DevicePhotoLibrary implements PhotoLibraryService {
     }
   }
 
-  scanLocatedPhotos(onNoLocation: (takenAtMs: number) => void, scanKey: string, onProgress: (handled: number, total: number) => void): AsyncIterable<GeoPhoto> {
-    this.scanner ??= new PhotoScanner(this.source, this.preferences);
-    return this.scanner.scan(onNoLocation, scanKey, onProgress);
+  async *scanLocatedPhotos(onNoLocation: (takenAtMs: number) => void, scanKey: string, onProgress: (handled: number, total: number) => void): AsyncIterable<GeoPhoto> {
+    this.scanner ??= import('./photo_scanner').then(
+      (m) => new m.PhotoScanner(this.source, this.preferences),
+      (error: unknown) => {
+        this.scanner = undefined;
+        throw error;
+      },
+    );
+    yield* (await this.scanner).scan(onNoLocation, scanKey, onProgress);
   }
 
   async commitPhotoScanMark(): Promise<void> {
-    const scanner = this.scanner;
+    const scanner = await this.scanner?.catch(() => undefined);
     if (scanner?.scanKey === undefined || scanner.mark === undefined) return;
     try {
       await savePhotoScanMark(this.preferences, scanner.scanKey, scanner.mark);

@@ -2,6 +2,7 @@ import type { PlaceHit } from '../data/records/places/place_hit';
 import { groupDigits } from '../core/text/grouped_number';
 import type { PlacePhoto, PlaceDetails } from '../data/records/places/place_details';
 import { isJsonMap, type JsonMap } from '../core/json_map';
+import { type PlaceCardLoad, type PlaceDetailsSource, givenPlaceDetailsSource } from './place_details_source';
 
 const maxPhotos = 6;
 const priceLevels: Readonly<Record<string, number>> = {
@@ -100,17 +101,6 @@ export function placeHitFromDetails(details: PlaceDetails): PlaceHit {
   };
 }
 
-/** A place card's load: the details, or none; capped when the day's allowance of places is used up. */
-export interface PlaceCardLoad {
-  readonly details?: PlaceDetails;
-  readonly capped: boolean;
-}
-
-/** Loads a place card by its reference ("google:<id>"); never fails. */
-export interface PlaceDetailsSource {
-  loadCard(placeRef: string): Promise<PlaceCardLoad>;
-}
-
 /** A place's details with every field a test or a preview leaves out empty. */
 export function placeDetailsOf(id: string, facts: Partial<PlaceDetails>): PlaceDetails {
   return {
@@ -145,12 +135,8 @@ export class MemoryPlaceDetails implements PlaceDetailsSource {
 }
 
 // Until the start-up puts the app's rationed lookup in place, no place is looked up.
-let current: PlaceDetailsSource = new MemoryPlaceDetails();
+const noLookup = new MemoryPlaceDetails();
 
 export function placeDetailsSource(): PlaceDetailsSource {
-  return current;
-}
-
-export function setPlaceDetailsSource(source: PlaceDetailsSource): void {
-  current = source;
+  return givenPlaceDetailsSource() ?? noLookup;
 }

@@ -13,7 +13,8 @@ import { dividerColor, errorRedColor, faintFillColor, inkColor, mutedTextColor }
 import { isInKorea } from '../core/geo/korea_box';
 import { openExternalLink } from '../data/device/outside_app';
 import { cardPhotoUrl, dialLink, naverMapSearchLink, placeDirectionsLink, placePriceText } from './place_card_text';
-import { type PlaceCardLoad, type PlaceDetailsSource, placeDetailsSource } from './place_details';
+import { placeDetailsSource } from './place_details';
+import type { PlaceCardLoad, PlaceDetailsSource } from './place_details_source';
 import type { PlaceDetails } from '../data/records/places/place_details';
 import { groupThousands } from '../core/text/grouped_number';
 import { formatDistanceKm } from '../core/text/distance_text';

@@ -1,5 +1,5 @@
 import type { FieldScopes } from './state_slice';
-import { type AppConfig, defaultAppConfig } from '../data/repositories/app_config_repository';
+import { type AppConfig, defaultAppConfig } from '../data/records/app_config';
 import { emptyModerationRecord, type ModerationRecord } from '../data/repositories/moderation_repository';
 import type { UserAccount } from '../data/records/user_account';
 

@@ -5,9 +5,7 @@ import { adConsentTime, loadAdConsent } from '../state/ad_consent_state';
 import { setPhotoWeightPercent } from '../data/records/photo_weight';
 import type { AppStore } from '../state/app_store';
 import type { InboxNotice } from '../data/repositories/broadcasts_spots_repository';
-import { appConfigLimitMs } from '../data/repositories/app_config_repository';
-import { broadcastsLimitMs } from '../data/repositories/broadcasts_spots_repository';
-import { moderationReadLimitMs } from '../data/repositories/moderation_repository';
+import { appConfigLimitMs, broadcastsLimitMs, moderationReadLimitMs } from '../data/records/app_config';
 import { copyUserAccount } from '../data/records/user_account';
 import { withTimeLimit } from '../core/async/time_limit';
 

@@ -16,6 +16,8 @@ export interface FirstScreenLoad {
   readonly chunk: string;
   readonly root: RegExp;
   readonly reach: 'shared' | 'own';
+  /** Asked for before the start's first frame: what it shares with later screens comes with the start-up. */
+  readonly early?: boolean;
 }
 
 export interface StartRoots {

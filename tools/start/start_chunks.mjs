@@ -61,14 +61,19 @@ export function startChunkGroups(ids, info, roots) {
     if (found.length === 0) throw new Error(`No module matches ${pattern}`);
     return found;
   };
-  const embeddedOnly = closureOf(roots.firstScreenLoads.filter((load) => load.reach === 'own').flatMap((load) => rootsOf(load.root)), info);
+  const ownRoots = (early) => roots.firstScreenLoads.filter((load) => load.reach === 'own' && (load.early === true) === early).flatMap((load) => rootsOf(load.root));
+  // What an own load asked for before the start's first frame needs must not wait in a later chunk; what only
+  // the later ones need must not come before that frame.
+  const embeddedEarly = closureOf(ownRoots(true), info);
+  const embeddedOnly = new Set([...embeddedEarly, ...closureOf(ownRoots(false), info)]);
   for (const load of roots.firstScreenLoads) {
     const found = rootsOf(load.root);
     const modules = load.reach === 'shared' ? [...closureOf(found, info)].filter((m) => !embeddedOnly.has(m)) : found.flatMap((m) => [...ownClosure(m, info)]);
     for (const m of modules) if (free(m)) groups.set(m, load.chunk);
   }
-  // What those loads need besides and later screens share comes with the start-up itself: left to the bundler, each
-  // would be a chunk of its own, fetched beside the load that needs it, a step after the start-up's own.
-  for (const m of embeddedOnly) if (free(m)) groups.set(m, bandOf(m));
+  // What those loads need besides and later screens share comes in one chunk: left to the bundler, each would be a
+  // chunk of its own, fetched beside the load that needs it, a step after. The early load's come with the start-up
+  // itself; the later loads' in a chunk they import, fetched with them after the start's first frame.
+  for (const m of embeddedOnly) if (free(m)) groups.set(m, embeddedEarly.has(m) ? bandOf(m) : 'start_later');
   return groups;
 }

@@ -51,7 +51,7 @@ const roots = {
   firstScreenLoads: [
     { chunk: 'map', root: /\/map\.ts$/, reach: 'shared' },
     { chunk: 'profile', root: /\/profile\.ts$/, reach: 'shared' },
-    { chunk: 'seeding', root: /\/seed\.ts$/, reach: 'own' },
+    { chunk: 'seeding', root: /\/seed\.ts$/, reach: 'own', early: true },
     { chunk: 'server', root: /\/server\.ts$/, reach: 'own' },
   ],
 } as const;
@@ -81,8 +81,9 @@ describe('the start-up chunks', () => {
     // The seeding needs it and so does the profile: in the profile's chunk, a start behind the sign-in would fetch
     // the profile's loads; as a chunk of its own, the seeding would wait for it a step after the start-up's.
     ['/booking.ts', 'start'],
-    // A screen of a hosted start needs it too: in the server's chunk, that screen would fetch the embedded server.
-    ['/scoring.ts', 'start'],
+    // A screen of a hosted start needs it too: in the server's chunk, that screen would fetch the embedded server;
+    // with the start-up, it would come before the start's first frame, which the server does not.
+    ['/scoring.ts', 'start_later'],
   ])('put %s in %s', (module, chunk) => {
     expect(groups.get(module)).toBe(chunk);
   });

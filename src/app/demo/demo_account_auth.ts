@@ -1,7 +1,5 @@
 // The demo account as the start-up meets it: its uid, its invite code and the auth that puts its device
 // settings on at its first sign-in here. Small, so a kept user's start takes it without the seeding's content.
-import { seedDemoBookings } from './demo_bookings';
-import { hiddenTabsKey } from '../../account/play_loads';
 import type { Auth, SignInResult } from '../../data/sign_in/auth_service';
 import type { KeyValueStore } from '../../data/device/key_value_store';
 import type { LoginProvider } from '../../data/records/user_account';
@@ -39,6 +37,8 @@ export class DemoAccountAuth implements Auth {
     if (result.uid === (await this.demoUid)) {
       try {
         if ((await this.prefs.getInt(demoSettingsAppliedKey)) === undefined) {
+          // Their code comes with the first sign-in that needs it; a failed fetch leaves them for the next one.
+          const [{ hiddenTabsKey }, { seedDemoBookings }] = await Promise.all([import('../../account/play_loads'), import('./demo_bookings')]);
           await this.prefs.setStringList(hiddenTabsKey, ['5']);
           await seedDemoBookings(this.prefs, result.uid, new Date());
           await this.prefs.setInt(demoSettingsAppliedKey, 1);

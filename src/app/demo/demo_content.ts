@@ -256,7 +256,4 @@ export function demoBlocks(uids: readonly string[]): InMemoryBlocksRepository {
   return repository;
 }
 
-/** The demo user's quick travel-type answers (question:answer, 1 the first option): E, N, T and J. */
-export const demoQuizAnswers: readonly string[] = Object.freeze(['0:1', '1:1', '2:0', '3:0', '4:1', '5:1', '6:1', '7:1']);
-/** The J/P badges the demo user earned by a day's wrap-up and a same-day trip. */
-export const demoJpBadges: readonly string[] = Object.freeze(['impromptu', 'terminal']);
+export { demoJpBadges, demoQuizAnswers } from './demo_people';

@@ -13,6 +13,7 @@ import { type Trip, createTrip } from '../../data/records/plan/trip';
 import type { TripSummary } from '../../data/records/plan/trip_summary';
 import { signedOutUid } from '../../data/records/signed_out_uid';
 import { signedOutNickname } from '../../state/people_service';
+import { demoNameOf, demoUserNames } from './demo_people';
 
 // The fixed sample content of a run without the real services: the demo user, fifteen other users, their
 // flags, notices, friends and published routes. Every builder makes new objects on each call, so one app
@@ -20,31 +21,7 @@ import { signedOutNickname } from '../../state/people_service';
 
 export const demoUid = signedOutUid;
 
-/** The display names of the demo users. */
-export const demoUserNames: ReadonlyMap<string, string> = new Map([
-  [signedOutUid, signedOutNickname],
-  ['u1', '만리장성'],
-  ['u2', '서울토박이'],
-  ['u3', '상하이밍'],
-  ['u4', '갈매기'],
-  ['u5', '하루토여행'],
-  ['u6', '도쿄러버'],
-  ['u7', '귤밭'],
-  ['u8', '라멘로드'],
-  ['u9', '딤섬왕'],
-  ['u10', '대만조아'],
-  ['u11', '팟타이'],
-  ['u12', '한시장'],
-  ['u13', '쌀국수'],
-  ['u14', '다이버K'],
-  ['u15', '머라이언'],
-  ['u16', '새싹여행'],
-]);
-
-/** A demo user's name, or the uid itself for a user the table does not know. */
-export function demoNameOf(uid: string): string {
-  return demoUserNames.get(uid) ?? uid;
-}
+export { demoNameOf, demoUserNames };
 
 /** The demo user's profile: built once per run and shared. */
 export const demoProfile: UserAccount = userAccount({

@@ -3,7 +3,8 @@ import { emptyReferenceData, InMemoryReferenceData, type ReferenceData, type Ref
 import { buildRegionIndex, type RegionEntry, regionEntry } from '../../data/regions/region_index';
 import { memoryAssets } from '../../platform/assets/files';
 import { builtInEntryRequirements, type EntryRequirement, entryRequirements } from '../../data/records/entry/entry_requirements';
-import { applyReferenceData, applyRegionNameOverrides, loadReferenceData } from './reference_data';
+import { loadReferenceData } from './reference_data';
+import { applyReferenceData, applyRegionNameOverrides } from './reference_data_apply';
 import { badgeTextOf, badgeTextOverrides } from '../../map/badges';
 import { loadRegionIntros } from './region_intros';
 import { makeTestApp } from '../../test/test_app';

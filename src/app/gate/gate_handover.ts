@@ -1,7 +1,7 @@
 import type { AppStore } from '../../state/app_store';
 import { systemClock } from '../../core/clock';
 import type { ModalHost } from '../../ui/kit/overlays/modal_host';
-import { appConfigLimitMs } from '../../data/repositories/app_config_repository';
+import { appConfigLimitMs } from '../../data/records/app_config';
 import { selectHomeScreen } from './app_gate';
 import { gateInputsOf } from './gate_fields';
 import { lightCoverDone, waitingTap } from './light_gate_state';

@@ -1,7 +1,6 @@
 import { DevicePositionStreamService } from '../../data/device/position_stream_service';
 import type { AccountRepository } from '../../data/repositories/account_repository';
-import { CallableAiCounselClient, CallableSearchAnswerClient, CallableSearchIntentClient } from '../../data/callables/ai_callables';
-import { InMemoryCounselClient } from '../../data/callables/callable_clients';
+import type { AiCounselClient, SearchAnswerClient, SearchIntentClient } from '../../data/callables/ai_callables';
 import type { BackendAppConfigRepository, BackendReferenceDataRepository } from '../../data/repositories/app_config_repository';
 import type { CallableBookingReaderClient } from '../../data/records/booking_draft';
 import type { BackendBroadcastsRepository, BackendSpotsRepository } from '../../data/repositories/broadcasts_spots_repository';
@@ -13,11 +12,12 @@ import type { ModerationRepository } from '../../data/repositories/moderation_re
 import type { BackendMoonClimbRepository } from '../../data/repositories/moon_climb_repository';
 import type { CallablePhotoScreeningClient } from '../../data/records/photo_screening';
 import { PlansRepository } from '../../data/repositories/plans/plans_repository';
-import { BackendPostsRepository, BackendStampsRepository, BackendWishesRepository } from '../../data/repositories/posts_wishes_stamps';
+import type { PostsRepository, StampsRepository, WishesRepository } from '../../data/repositories/posts_wishes_stamps';
 import type { ProfilesRepository } from '../../data/repositories/profiles_repository';
 import type { BackendShopRepository } from '../../data/repositories/shop_repository';
 import type { BackendPartnerBookingsRepository } from '../../data/repositories/partner_bookings_repository';
-import { createAuthService } from '../../data/sign_in/sign_in_setup';
+import type { Auth } from '../../data/sign_in/auth_service';
+import { currentSignInOf } from '../../data/sign_in/current_sign_in';
 import type { BackendBlocksRepository, BackendFriendsRepository } from '../../data/repositories/social_repositories';
 import type { Clock } from '../../core/clock';
 import { type AsyncService, loadOnce, loadedOnUse } from '../../core/async/loaded_on_use';
@@ -55,21 +55,46 @@ export interface BackendServiceDeps {
 }
 
 /**
+ * The auth service, its code fetched with the others: who is signed in is read from the back end's auth at once,
+ * and a sign-in, sign-out or deletion asked meanwhile waits for the code, and answers (or fails) only then.
+ */
+function authOnUse(backend: Backend, service: () => Promise<Auth>): Auth {
+  return {
+    currentSignIn: () => currentSignInOf(backend.auth),
+    signIn: (provider) => service().then((s) => s.signIn(provider)),
+    signOut: () => service().then((s) => s.signOut()),
+    ensureRecentSignIn: (uid, nowMs) => service().then((s) => s.ensureRecentSignIn(uid, nowMs)),
+    deleteUser: (uid) => service().then((s) => s.deleteUser(uid)),
+  };
+}
+
+/** The search answers, their code fetched with the first question: a stream asked meanwhile begins once it is in. */
+function answersOnUse(client: () => Promise<SearchAnswerClient>): SearchAnswerClient {
+  return {
+    async *streamSearchAnswer(query, items, trips, options) {
+      yield* (await client()).streamSearchAnswer(query, items, trips, options);
+    },
+  };
+}
+
+/**
  * The normal start's repositories and device services over the one back end, in the order they are built.
  * Those no first screen reads (crews, eats, points, stats, routes, the magazine and its picks) fetch their code with
  * their first request; so do those over the database the start reads through (the account, the profiles, the
- * configuration, the flags, the leagues, ...), once `codeWait` lets them: their record readers and queries are
- * not what the start's first frame needs. A call made meanwhile waits for them, and answers (or fails) only then.
+ * configuration, the flags, the leagues, the posts, ...) and the AI calls, once `codeWait` lets them: their record
+ * readers and queries are not what the start's first frame needs. A call made meanwhile waits for them, and answers (or fails) only then.
  */
 export function backendServices(backend: Backend, deps: BackendServiceDeps) {
   const db = backend.db;
   const codeWait = deps.codeWait ?? (() => Promise.resolve());
   const loads: (() => Promise<unknown>)[] = [];
-  const onUse = <T extends AsyncService<T>>(load: () => Promise<T>) => {
+  const later = <T>(load: () => Promise<T>) => {
     const once = loadOnce(() => codeWait().then(load));
     loads.push(once);
-    return loadedOnUse<T>(once);
+    return once;
   };
+  const onUse = <T extends AsyncService<T>>(load: () => Promise<T>) => loadedOnUse<T>(later(load));
+  const aiCalls = () => import('../../data/callables/ai_callables');
   // Their code comes as soon as it may, all at once: the account's load reaches most of it first thing, and one
   // fetch after another would make it wait. A failed fetch is made again by the first call.
   codeWait().then(
@@ -78,7 +103,7 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
   );
   return {
     profilesRepository: onUse<ProfilesRepository>(() => import('../../data/repositories/profiles_repository').then((m) => new m.ProfilesRepository(db))),
-    authService: createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk),
+    authService: authOnUse(backend, later(() => import('../../data/sign_in/sign_in_setup').then((m) => m.createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk)))),
     accountRepository: onUse<AccountRepository>(() => import('../../data/repositories/account_repository').then((m) => new m.AccountRepository(db, backend.functions))),
     planStore: new PlanStore(new PlansRepository(db), defaultSaveDelayMs, { clock: deps.clock }),
     appLockService: onUse<AppLockService>(() => import('./app_lock').then((m) => m.createAppLockService())),
@@ -106,15 +131,15 @@ export function backendServices(backend: Backend, deps: BackendServiceDeps) {
     bookingReaderClient: onUse<CallableBookingReaderClient>(() => import('../../data/records/booking_draft').then((m) => new m.CallableBookingReaderClient(backend.functions))),
 
     eatsRepository: loadedOnUse<EatsRepository>(() => import('../../data/repositories/eats_repository').then((m) => new m.BackendEatsRepository(db))),
-    postsRepository: new BackendPostsRepository(db),
-    wishesRepository: new BackendWishesRepository(db),
-    stampsRepository: new BackendStampsRepository(db),
+    postsRepository: onUse<PostsRepository>(() => import('../../data/repositories/posts_wishes_stamps').then((m) => new m.BackendPostsRepository(db))),
+    wishesRepository: onUse<WishesRepository>(() => import('../../data/repositories/posts_wishes_stamps').then((m) => new m.BackendWishesRepository(db))),
+    stampsRepository: onUse<StampsRepository>(() => import('../../data/repositories/posts_wishes_stamps').then((m) => new m.BackendStampsRepository(db))),
     picksRepository: loadedOnUse<PicksRepository>(() => import('../../data/repositories/magazine_picks_repository').then((m) => new m.BackendPicksRepository(db))),
     magazineRepository: loadedOnUse<MagazineRepository>(() => import('../../data/repositories/magazine_picks_repository').then((m) => new m.BackendMagazineRepository(db))),
-    searchIntentClient: new CallableSearchIntentClient(backend.functions),
-    searchAnswerClient: new CallableSearchAnswerClient(backend.functions),
+    searchIntentClient: onUse<SearchIntentClient>(() => aiCalls().then((m) => new m.CallableSearchIntentClient(backend.functions))),
+    searchAnswerClient: answersOnUse(later(() => aiCalls().then((m) => new m.CallableSearchAnswerClient(backend.functions)))),
     // Without the hosted back end there is no counsel function: its substitute answers and hands over.
-    aiCounselClient: backend.hosted ? new CallableAiCounselClient(backend.functions) : new InMemoryCounselClient(),
+    aiCounselClient: onUse<AiCounselClient>(() => aiCalls().then((m) => (backend.hosted ? new m.CallableAiCounselClient(backend.functions) : new m.InMemoryCounselClient()))),
     photoScreeningClient: onUse<CallablePhotoScreeningClient>(() => import('../../data/records/photo_screening').then((m) => new m.CallablePhotoScreeningClient(backend.functions, db))),
 
     routesRepository: loadedOnUse<RoutesStore>(() => import('../../data/repositories/routes_repository').then((m) => new m.RoutesRepository(db))),

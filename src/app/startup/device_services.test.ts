@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AnalyticsService } from '../../data/device/analytics_service';
 import type { AnalyticsClient } from '../../platform/analytics/port';
-import { ClientOnFirstUse } from './device_services';
+import { ClientOnFirstUse, createLocationService } from './device_services';
 
 describe('ClientOnFirstUse', () => {
   it('fetches the client at the first event, not before; a failed fetch loses that event only and the next one fetches again', async () => {
@@ -25,5 +25,27 @@ describe('ClientOnFirstUse', () => {
     await service.setAnalyticsUser('u1');
     await service.recordScreenView('map');
     expect([fetches, seen]).toEqual([2, ['second {"n":2}', 'user u1', 'screen_view {"screen_name":"map"}']]);
+  });
+});
+
+describe('createLocationService', () => {
+  it('answers a call made before its code may come only once it has come', async () => {
+    // The module in already, as when the page has it cached: only the wait holds the call back.
+    await import('../../data/device/location_service');
+    let allow = () => {};
+    const locator = createLocationService(
+      () => {},
+      () => new Promise<void>((resolve) => (allow = resolve)),
+    );
+    let answered = false;
+    const usable = locator.isLocationUsable().then((value) => {
+      answered = true;
+      return value;
+    });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(answered).toBe(false);
+    allow();
+    // This page has no geolocation: the service, once here, says so.
+    expect(await usable).toBe(false);
   });
 });

@@ -6,7 +6,8 @@ import { browserMessaging } from '../../platform/messaging/browser';
 import { LocalAnalyticsClient } from '../../platform/analytics/local';
 import type { AnalyticsClient, AnalyticsParams } from '../../platform/analytics/port';
 import { AnalyticsService } from '../../data/device/analytics_service';
-import { LocationService } from '../../data/device/location_service';
+import type { Locator } from '../../data/device/location_service';
+import { loadOnce, loadedOnUse } from '../../core/async/loaded_on_use';
 import type { LocUse } from '../../data/records/app_enums';
 import { PushTokensRepository } from '../../data/repositories/push_tokens_repository';
 
@@ -45,13 +46,18 @@ export function createAnalyticsService(backend: Backend): AnalyticsService {
   return new AnalyticsService(new ClientOnFirstUse(() => import('../../platform/analytics/hosted').then((m) => new m.HostedAnalyticsClient())));
 }
 
-export function createLocationService(recordLocationUse: (kind: LocUse) => void): LocationService {
-  return new LocationService({
-    geolocation: browserGeolocation,
-    camera: browserCamera(browserPhotoFiles),
-    photoFiles: browserPhotoFiles,
-    recordLocationUse,
-  });
+/**
+ * The page's location service, its code fetched once `codeWait` lets it (the start's first frame needs none): a
+ * fix or photo asked meanwhile waits for it; a failed fetch fails that call, and the next one fetches again.
+ */
+export function createLocationService(recordLocationUse: (kind: LocUse) => void, codeWait: () => Promise<void> = () => Promise.resolve()): Locator {
+  const service = loadOnce(() =>
+    codeWait()
+      .then(() => import('../../data/device/location_service'))
+      .then((m) => new m.LocationService({ geolocation: browserGeolocation, camera: browserCamera(browserPhotoFiles), photoFiles: browserPhotoFiles, recordLocationUse })),
+  );
+  void service().catch(() => undefined);
+  return loadedOnUse<Locator>(service);
 }
 
 export function createPushTokensRepository(backend: Backend): PushTokensRepository {

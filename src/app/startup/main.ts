@@ -7,8 +7,8 @@ import { DevicePrefsStore } from '../../data/device/device_prefs_store';
 import { CommentsRepository, setCommentsRepository } from '../../data/repositories/comments_repository';
 import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../../data/callables/proxy_gateway';
 import { embeddedGatewayServices } from '../../data/server/embedded_gateway_services';
-import { setPlaceDetailsSource } from '../../places/place_details';
-import { ensureKakaoSdk } from '../../data/sign_in/sign_in_setup';
+import { setPlaceDetailsSource } from '../../places/place_details_source';
+import { ensureKakaoSdk } from '../../data/sign_in/page_kakao_sdk';
 import { CallableWebLoginService } from '../../data/sign_in/web_login_service';
 import { DevicePhotoLibrary } from '../../device/photo_library';
 import { initFootprintTask } from '../../device/footprint_log_service';
@@ -184,7 +184,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   photoFiles.catch(() => undefined);
   // 2. The photo library and the location service. A page's library is the files its user picks.
   startUpContext.photoLibrary = new DevicePhotoLibrary(deps.photoSource ?? browserPhotoSource, deps.preferences);
-  startUpContext.locationService = createLocationService((kind) => void recordLocationUse(kind));
+  startUpContext.locationService = createLocationService((kind) => void recordLocationUse(kind), afterStartFrame);
 
   // 3. The back end. Start-up cannot go on without it.
   let backend: Backend;

@@ -2,7 +2,7 @@
 // features' sections it shows; each loads with its first use.
 import { lazyScreen, loadOnUse } from '../../ui/framework/lazy_screen';
 import { openRoute } from '../../ui/kit/routes/routes';
-import { setBookHereOpener } from '../../map/booking/book_here_buttons';
+import { setBookHereOpener } from '../../map/booking/book_here_opener';
 import { setRegionPageLinks } from '../../map/region_page/region_page_links';
 
 // Small pieces draw nothing while their code loads, so the page does not jump around a loading note.

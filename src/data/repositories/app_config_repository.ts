@@ -3,68 +3,11 @@ import { withTimeLimit } from '../../core/async/time_limit';
 import type { DocumentDatabase } from '../../platform/backend/port';
 import type { EntryRequirement } from '../records/entry/entry_requirements';
 import { type BadgeText, readEntryRules, readIntroItems, readNames } from './reference_data_reader';
-import { defineEnum, type EnumName } from '../records/enumeration';
+import { type AppConfig, appConfigLimitMs, defaultAppConfig, HomeSection, maxStoreCities, maxStoreNew, referenceDataLimitMs } from '../records/app_config';
 import { type JsonMap, readInt, readOptionalText, valueAt } from '../records/record_format';
 import { secureLinkOf } from '../settings/secure_link';
 
-/** The home sections the configuration may list, in their default order. */
-export const HomeSection = defineEnum('HomeSection', {
-  trip: { label: '다가오는 여행' },
-  tiles: { label: '동네 지도' },
-  league: { label: '동네 리그' },
-});
-export type HomeSection = EnumName<typeof HomeSection>;
-
-/** The remote configuration (config/app and config/build). */
-export interface AppConfig {
-  readonly minBuild: number;
-  readonly maintenance: boolean;
-  readonly maintenanceMessage: string;
-  readonly notice: string;
-  /** An https link, or empty. */
-  readonly updateUrl: string;
-  readonly homeSections: readonly HomeSection[];
-  readonly featuresOff: readonly string[];
-  readonly featuresOn: readonly string[];
-  /** 0 to 30; below 1 the points top-up of region pages is off. */
-  readonly boostCapPct: number;
-  /** 0 to 100. */
-  readonly photoWeightPct: number;
-  readonly storeBadge: string;
-  readonly storeBanner: string;
-  /** An https link, or empty. */
-  readonly storeBannerUrl: string;
-  readonly storeNew: readonly string[];
-  readonly storeCities: readonly string[];
-  /** 0 to 1000. */
-  readonly transitDailyCap: number;
-  /** Epoch milliseconds of the last operator edit. */
-  readonly updatedAt?: number;
-  readonly latestBuild: number;
-}
-
-export const defaultAppConfig: AppConfig = Object.freeze({
-  minBuild: 0,
-  maintenance: false,
-  maintenanceMessage: '',
-  notice: '',
-  updateUrl: '',
-  homeSections: HomeSection.names,
-  featuresOff: Object.freeze([]),
-  featuresOn: Object.freeze([]),
-  boostCapPct: 10,
-  photoWeightPct: 30,
-  storeBadge: '',
-  storeBanner: '',
-  storeBannerUrl: '',
-  storeNew: Object.freeze([]),
-  storeCities: Object.freeze([]),
-  transitDailyCap: 50,
-  latestBuild: 0,
-});
-
-export const maxStoreNew = 4;
-export const maxStoreCities = 6;
+export { type AppConfig, appConfigLimitMs, defaultAppConfig, HomeSection, maxStoreCities, maxStoreNew, referenceDataLimitMs } from '../records/app_config';
 
 /** A number truncated and clamped; anything that is not a number gives the default. */
 function clampedInt(map: JsonMap, key: string, min: number, max: number, fallback: number): number {
@@ -160,8 +103,6 @@ export function withLatestBuild(config: AppConfig, latestBuild: number): AppConf
   return { ...config, latestBuild };
 }
 
-export const appConfigLimitMs = 3000;
-export const referenceDataLimitMs = 5000;
 
 export interface AppConfigRepository {
   /** The configuration, or undefined when it cannot be read within its limit. */

@@ -1,4 +1,5 @@
 import { type Clock, systemClock } from '../../core/clock';
+import { broadcastsLimitMs } from '../records/app_config';
 import { withTimeLimit } from '../../core/async/time_limit';
 import type { DocumentDatabase } from '../../platform/backend/port';
 import { defineEnum, type EnumName } from '../records/enumeration';
@@ -48,7 +49,6 @@ export interface RemoteSpotData {
 export const emptyRemoteSpotData: RemoteSpotData = Object.freeze({ kinds: Object.freeze([]), spots: Object.freeze([]) });
 
 export const maxBroadcasts = 20;
-export const broadcastsLimitMs = 5000;
 export const maxInquiries = 50;
 export const maxSpotKinds = 100;
 export const maxSpots = 2000;

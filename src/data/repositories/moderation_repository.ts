@@ -1,4 +1,5 @@
 import { withTimeLimit } from '../../core/async/time_limit';
+import { moderationReadLimitMs } from '../records/app_config';
 import type { DocumentDatabase } from '../../platform/backend/port';
 import { type JsonMap, kindOf, RecordFormatError, valueAt } from '../records/record_format';
 
@@ -23,8 +24,6 @@ export const emptyModerationRecord: ModerationRecord = Object.freeze({
   lastWarning: '',
   reason: '',
 });
-
-export const moderationReadLimitMs = 3000;
 
 export interface ModerationRepositoryBase {
   /** The record, the empty record when there is none, or undefined when it could not be read. */

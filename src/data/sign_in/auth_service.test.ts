@@ -4,7 +4,8 @@ import type { ConsentPrompt } from '../../platform/signin/consent_sheet';
 import { KakaoAuthError, KakaoClientError, SdkPlatformError, type SignInSdks } from '../../platform/signin/port';
 import { standInSdks } from '../../platform/signin/stand_in';
 import { StandInIssuer } from '../../platform/signin/stand_in_issuer';
-import { AuthService, InMemoryAuthService, isSignInCancel, loginProviderOf, NotCurrentUserError } from './auth_service';
+import { AuthService, InMemoryAuthService, isSignInCancel, NotCurrentUserError } from './auth_service';
+import { loginProviderOf } from './current_sign_in';
 import { kakaoSdkReadiness } from './kakao_sdk_ready';
 import { SignInFailure, signInErrorText } from './sign_in_failure';
 

@@ -1,4 +1,4 @@
-import type { AuthPort, AuthUser, CallableFunctions, ProviderCredential, ReauthProof } from '../../platform/backend/port';
+import type { AuthPort, CallableFunctions, ProviderCredential, ReauthProof } from '../../platform/backend/port';
 import {
   KakaoAuthError,
   KakaoClientError,
@@ -9,13 +9,9 @@ import {
 import { isKakaoKeySet } from './kakao_sdk_ready';
 import { SignInFailure, signInFailureTexts } from './sign_in_failure';
 import type { LoginProvider } from '../records/user_account';
+import { type SignInResult, currentSignInOf, kakaoUidPrefix, loginProviderOf, naverUidPrefix } from './current_sign_in';
 
-export interface SignInResult {
-  readonly uid: string;
-  readonly provider: LoginProvider;
-  /** Only the Kakao road fills it, with what the token exchange answered (possibly ""). */
-  readonly nickname?: string;
-}
+export type { SignInResult } from './current_sign_in';
 
 /** The one door to the back end's user accounts. */
 export interface Auth {
@@ -33,17 +29,6 @@ export interface Auth {
 
 /** Well inside the hosted back end's five minutes, so that the steps before the user's own deletion fit in. */
 export const recentSignInMs = 3 * 60_000;
-
-export const kakaoUidPrefix = 'kakao:';
-export const naverUidPrefix = 'naver:';
-
-/** The provider of a back-end user, from its uid prefix and provider entries. */
-export function loginProviderOf(user: Pick<AuthUser, 'uid' | 'providerIds'>): LoginProvider {
-  if (user.uid.startsWith(kakaoUidPrefix)) return 'kakao';
-  if (user.uid.startsWith(naverUidPrefix)) return 'naver';
-  if (user.providerIds.includes('apple.com')) return 'apple';
-  return 'google';
-}
 
 /** The user's own cancellation of a Kakao sign-in. */
 export function isSignInCancel(error: unknown): boolean {
@@ -100,9 +85,7 @@ export class AuthService implements Auth {
   }
 
   currentSignIn(): SignInResult | undefined {
-    const user = this.deps.auth.currentUser();
-    if (!user || user.isAnonymous) return undefined;
-    return { uid: user.uid, provider: loginProviderOf(user) };
+    return currentSignInOf(this.deps.auth);
   }
 
   signIn(provider: LoginProvider): Promise<SignInResult> {

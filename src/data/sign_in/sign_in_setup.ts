@@ -3,18 +3,10 @@ import type { Backend } from '../../platform/backend/port';
 import type { SignInSdks } from '../../platform/signin/port';
 import { pageSignIn } from '../../platform/signin/page_sign_in';
 import { AuthService } from './auth_service';
-import { kakaoSdkReadiness } from './kakao_sdk_ready';
+import { ensureKakaoSdk } from './page_kakao_sdk';
 
 // The vendors' sign-in SDKs are not part of this build: every road runs through the stand-ins,
 // whose tokens only the local back end exchanges.
-
-let pageKakaoReadiness: (() => Promise<boolean>) | undefined;
-
-/** The process-wide Kakao readiness memo over the page's Kakao SDK and the build's key. */
-export function ensureKakaoSdk(): Promise<boolean> {
-  pageKakaoReadiness ??= kakaoSdkReadiness(pageSignIn.get().kakao, settings.signIn.kakaoNativeAppKey);
-  return pageKakaoReadiness();
-}
 
 /**
  * The auth service over a back end. On the local back end the stand-in token exchanges are

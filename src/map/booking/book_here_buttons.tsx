@@ -1,27 +1,10 @@
-import type { AppStore } from '../../state/app_store';
 import { ScreenLoadError, screenLoadFailedText } from '../../ui/framework/lazy_screen';
 import { showSnack } from '../../ui/kit/overlays/snack_bars';
 import type { BookHereKind } from '../../data/rules/partners/book_here_links';
-import type { ModalHost } from '../../ui/kit/overlays/modal_host';
-import type { SnackHost } from '../../ui/kit/overlays/snack_host';
 import { QuvButton } from '../../ui/kit/quv_button';
+import { type BookHereButtonHost, bookHereOpener } from './book_here_opener';
 
-// The booking button the region page and the stamp spots place by a place. Its sheet belongs to a higher
-// feature, so the app's start hands in how to open it; without that the button does nothing.
-
-export interface BookHereButtonHost {
-  readonly app: AppStore;
-  readonly modals: ModalHost;
-  readonly snacks: SnackHost;
-}
-
-export type BookHereOpener = (host: BookHereButtonHost, kinds: readonly BookHereKind[], name: string) => Promise<unknown>;
-
-let opener: BookHereOpener | undefined;
-
-export function setBookHereOpener(next: BookHereOpener): void {
-  opener = next;
-}
+// The booking button the region page and the stamp spots place by a place.
 
 /** "숙소 예약", "입장권 예약", "예약하기" for both; "예약" compact; none without kinds or a name. */
 export function bookHereButtonLabel(kinds: readonly BookHereKind[], compact: boolean, name: string): string | undefined {
@@ -35,7 +18,7 @@ export function BookHereButtons({ host, name, kinds, compact = false }: { host: 
   const label = bookHereButtonLabel(kinds, compact, name);
   if (label === undefined) return null;
   const open = async () => {
-    await opener?.(host, kinds, name).catch((error: unknown) => {
+    await bookHereOpener()?.(host, kinds, name).catch((error: unknown) => {
       if (!(error instanceof ScreenLoadError)) throw error;
       showSnack(host.snacks, screenLoadFailedText);
     });

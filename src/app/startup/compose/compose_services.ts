@@ -3,7 +3,6 @@ import { createProxyGateway, isFirebaseReady } from '../../../data/callables/pro
 import { settings } from '../../../data/settings/build_settings';
 import { VideoSearchService } from '../../../data/services/video_search_service';
 import { type Clock, systemClock } from '../../../core/clock';
-import { loadUploadBytes } from '../../../device/image_uploader';
 import { ImageUploader } from '../../../data/services/image_uploader';
 import { MemoryImageUploadService } from '../../../device/memory_image_uploads';
 import { imageUploadServiceOf } from '../../../device/photo_upload_queue';
@@ -145,7 +144,8 @@ export function composeServices(inputs: AppStoreInputs, ports: StartPorts, serve
       host: imageHost.host,
       cloudName: imageHost.cloudName,
       uploadPreset: imageHost.uploadPreset,
-      loadBytes: (path) => loadUploadBytes(path, uploadSources),
+      // The photo's reading and shrinking come with the first upload; a failed fetch fails that upload only.
+      loadBytes: (path) => import('../../../device/image_uploader').then((m) => m.loadUploadBytes(path, uploadSources)),
       ...(inputs.embeddedImageHost ? { embedded: inputs.embeddedImageHost } : {}),
     });
   const givenPrefs = inputs.prefs;

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPlaceDetails, setPlaceDetailsSource } from '../../../places/place_details';
+import { MemoryPlaceDetails } from '../../../places/place_details';
+import { setPlaceDetailsSource } from '../../../places/place_details_source';
 import { MemoryLinks } from '../../../platform/links/memory';
 import { OverlayRoot } from '../../../ui/kit/overlays/overlay_root';
 import { phoneEventCalendarText, SchedulePlaceSheet } from './calendar_sheets';
