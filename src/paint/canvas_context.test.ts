@@ -208,6 +208,20 @@ describe('a layer drawn a few tiles a paint', () => {
     expect(paintOn(target, new PaintFrame(0), inner).changed).toBeUndefined();
   });
 
+  it('drawn ahead, draws sharp tiles only: no quarter-scale stand-in for a canvas that shows nothing yet', () => {
+    const target = fresh();
+    const reduced: boolean[] = [];
+    const frame = new PaintFrame(0);
+    target.setTransform(4, 0, 0, 4, 3, 5);
+    new CanvasPaintContext(target as unknown as CanvasRenderingContext2D, undefined, { frame, ahead: true, clip: { left: 0, top: 0, right: 512, bottom: 512 } }).cachedLayer(
+      ['few'],
+      bounds,
+      (c) => reduced.push(c.reduced === true),
+      { family: ['few'] },
+    );
+    expect([reduced, frame.unfinished]).toEqual([[false], true]);
+  });
+
   it('counts a paint asked for again as a change anywhere', () => {
     const frame = new PaintFrame();
     new CanvasPaintContext(fresh() as unknown as CanvasRenderingContext2D, undefined, { frame }).paintAgain();

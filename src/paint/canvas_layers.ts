@@ -165,7 +165,9 @@ function progressiveLayer(host: LayerHost, key: readonly unknown[], family: read
   // The stand-in, found (or drawn) before any tile: a paint that must draw the quarter-scale picture spends its
   // time on that first.
   const absent = progressiveCache.missing(key, m[0], m[3], range);
-  const stand = absent.length > 0 ? standInFor(host, key, family, bounds, draw, absent, dx, dy) : undefined;
+  // Drawn ahead, nothing is seen: no stand-in is needed, and a whole quarter-scale drawing would take a turn far
+  // over its time.
+  const stand = absent.length > 0 && !host.ahead ? standInFor(host, key, family, bounds, draw, absent, dx, dy) : undefined;
   const places = progressiveCache.tilesWithin(
     key,
     family,
