@@ -208,9 +208,73 @@ describe('a layer drawn a few tiles a paint', () => {
     expect(paintOn(target, new PaintFrame(0), inner).changed).toBeUndefined();
   });
 
+  it('drawn ahead, draws sharp tiles only: no quarter-scale stand-in for a canvas that shows nothing yet', () => {
+    const target = fresh();
+    const reduced: boolean[] = [];
+    const frame = new PaintFrame(0);
+    target.setTransform(4, 0, 0, 4, 3, 5);
+    new CanvasPaintContext(target as unknown as CanvasRenderingContext2D, undefined, { frame, ahead: true, clip: { left: 0, top: 0, right: 512, bottom: 512 } }).cachedLayer(
+      ['few'],
+      bounds,
+      (c) => reduced.push(c.reduced === true),
+      { family: ['few'] },
+    );
+    expect([reduced, frame.unfinished]).toEqual([[false], true]);
+  });
+
   it('counts a paint asked for again as a change anywhere', () => {
     const frame = new PaintFrame();
     new CanvasPaintContext(fresh() as unknown as CanvasRenderingContext2D, undefined, { frame }).paintAgain();
     expect([frame.unfinished, frame.changed]).toEqual([true, undefined]);
+  });
+});
+
+describe('layers drawn whole, ahead of a covered canvas\'s paint', () => {
+  const east = { left: 0, top: 0, right: 100, bottom: 60 };
+  const west = { left: 0, top: 130, right: 100, bottom: 190 };
+  /** Each drawing of a layer takes 20 ms of the clock. */
+  const setUp = () => {
+    vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+    clearCachedLayers();
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const drawn: string[] = [];
+    const layer = (name: string) => () => {
+      drawn.push(name);
+      clock += 20;
+    };
+    const paint = (target: FakeContext, options: { frame: PaintFrame; ahead?: boolean }) => {
+      target.setTransform(2, 0, 0, 2, 0, 0);
+      const ctx = new CanvasPaintContext(target as unknown as CanvasRenderingContext2D, undefined, { ...options, clip: { left: 0, top: 0, right: 400, bottom: 400 } });
+      ctx.cachedLayer(['east'], east, layer('east'));
+      ctx.cachedLayer(['west'], west, layer('west'));
+      return options.frame;
+    };
+    return { drawn, paint };
+  };
+
+  it('takes one turn each once a turn has spent its time, and the canvas then lays both on without drawing', () => {
+    const { drawn, paint } = setUp();
+    const scratch = new FakeContext({ width: 1, height: 1 });
+    const first = paint(scratch, { frame: new PaintFrame(12), ahead: true });
+    expect([drawn, first.unfinished]).toEqual([['east'], true]);
+    const second = paint(scratch, { frame: new PaintFrame(12), ahead: true });
+    expect([drawn, second.unfinished]).toEqual([['east', 'west'], false]);
+    const page = new FakeContext({ width: 400, height: 400 });
+    paint(page, { frame: new PaintFrame(0, false) });
+    // Nothing drawn again: both laid on from what was kept.
+    expect(drawn).toEqual(['east', 'west']);
+    expect(page.drawn.map((d) => d.d)).toEqual([
+      [0, 0, 200, 120],
+      [0, 260, 200, 120],
+    ]);
+    vi.restoreAllMocks();
+  });
+
+  it('are all drawn in the paint of a canvas on the page, which has no later turn to wait for', () => {
+    const { drawn, paint } = setUp();
+    const frame = paint(new FakeContext({ width: 400, height: 400 }), { frame: new PaintFrame(12) });
+    expect([drawn, frame.unfinished]).toEqual([['east', 'west'], false]);
+    vi.restoreAllMocks();
   });
 });

@@ -191,6 +191,7 @@ export class CanvasPaintContext implements PaintContext {
       matrix: this.matrix,
       frame: this.frame,
       onCanvas: this.options.tile !== true,
+      ahead: this.options.ahead,
       child: (surface, childOptions) => new CanvasPaintContext(surface, this.onText, childOptions),
     };
     if (!layOnKeptLayer(host, key, bounds, draw, options)) draw(this);

@@ -16,6 +16,8 @@ export interface LayerHost {
   readonly frame: PaintFrame;
   /** Whether the host draws onto the canvas itself (not onto a tile of a layer), so its boxes are the canvas's. */
   readonly onCanvas: boolean;
+  /** The host only draws kept layers ahead, in turns: a layer drawn whole waits for a turn with time left. */
+  readonly ahead?: boolean;
   child(surface: Ctx2D, options?: { readonly frame?: PaintFrame; readonly tile?: boolean; readonly reduced?: boolean }): PaintContext;
 }
 
@@ -92,6 +94,12 @@ export function layOnKeptLayer(host: LayerHost, key: readonly unknown[], bounds:
     0,
   );
   if (range.c0 > range.c1 || range.r0 > range.r1) return true;
+  // Drawn ahead, a layer made whole (an inset, a legend) counts to the turn's time like a tile: once the turn has
+  // spent it, the layer waits for the next turn, so that one turn never draws the map's tiles and every box at once.
+  if (host.ahead && !host.frame.more(0) && layerCache.missing(key, sx, sy, range).length > 0) {
+    host.frame.unfinished = true;
+    return true;
+  }
   const places = layerCache.tiles(
     key,
     sx,
@@ -99,8 +107,14 @@ export function layOnKeptLayer(host: LayerHost, key: readonly unknown[], bounds:
     range,
     (width, height) => offscreen(width, height, host.ctx),
     (surface, batch) => {
+      const start = now();
       surface.setTransform(sx, 0, 0, sy, -batch.c0 * layerTileSize, -batch.r0 * layerTileSize);
       draw(host.child(surface));
+      if (!host.ahead) return;
+      // Its drawing is counted to this turn only once its pixels are asked for.
+      surface.getImageData(0, 0, 1, 1);
+      host.frame.drawn++;
+      host.frame.tileMs += now() - start;
     },
   );
   if (!places) return false;
@@ -151,7 +165,9 @@ function progressiveLayer(host: LayerHost, key: readonly unknown[], family: read
   // The stand-in, found (or drawn) before any tile: a paint that must draw the quarter-scale picture spends its
   // time on that first.
   const absent = progressiveCache.missing(key, m[0], m[3], range);
-  const stand = absent.length > 0 ? standInFor(host, key, family, bounds, draw, absent, dx, dy) : undefined;
+  // Drawn ahead, nothing is seen: no stand-in is needed, and a whole quarter-scale drawing would take a turn far
+  // over its time.
+  const stand = absent.length > 0 && !host.ahead ? standInFor(host, key, family, bounds, draw, absent, dx, dy) : undefined;
   const places = progressiveCache.tilesWithin(
     key,
     family,
