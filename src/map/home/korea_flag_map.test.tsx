@@ -7,9 +7,7 @@ import { makeTestApp } from '../../test/test_app';
 import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
 import { resetRegionGroupsForTest } from '../region_groups';
 import { fileAssets } from '../../platform/assets/files';
-import { KoreaFlagMap, koreaGroupsSoon } from './korea_flag_map';
-import { loadRegionMap } from '../../data/regions/region_map';
-import { PaintPath, regionPaintPath } from '../../paint/paint_path';
+import { KoreaFlagMap } from './korea_flag_map';
 import { KoreaConquestMapPainter } from '../../paint/maps/korea_conquest_painter';
 
 
@@ -82,36 +80,6 @@ describe('KoreaFlagMap zoom', () => {
     expect(compared.mock.contexts.filter((painter, i) => painter !== compared.mock.calls[i][0])).toEqual([]);
   });
 
-  it('asks for the province maps its groups come from while the provinces are still split, before the map first shows', async () => {
-    const files = fileAssets();
-    const read: string[] = [];
-    setRegionMapSource({
-      ...files,
-      readText: (path) => {
-        read.push(path);
-        return files.readText(path);
-      },
-    });
-    const { app } = makeTestApp({ live: false });
-    let readAtFirstBuild: number | undefined;
-    const view = render(
-      <AppStoreScope app={app}>
-        <Profiler
-          id="map"
-          onRender={() => {
-            if (readAtFirstBuild === undefined && document.querySelector('[data-testid="map-korea"]')) readAtFirstBuild = read.length;
-          }}
-        >
-          <KoreaFlagMap />
-        </Profiler>
-      </AppStoreScope>,
-    );
-    await waitFor(() => view.getByTestId('map-korea'));
-    // Korea's own map, and some of the provinces' besides.
-    expect(readAtFirstBuild).toBeGreaterThan(1);
-    await waitFor(() => expect(view.getByTestId('map-liquid-rate')).toBeTruthy());
-  });
-
   it('lays no names out in the build that first shows the map, and carries the marks a task later', async () => {
     const { app } = makeTestApp({ live: false });
     let atFirstBuild: string | null | undefined;
@@ -131,14 +99,5 @@ describe('KoreaFlagMap zoom', () => {
     const content = await waitFor(() => view.getByTestId('map-korea'));
     expect(atFirstBuild).toBeNull();
     await waitFor(() => expect(JSON.parse(content.getAttribute('data-marks') ?? '{}').names?.length).toBeGreaterThan(0));
-  });
-
-  it('has its groups come with their outlines made into paths, so the map\'s first paint with them makes none', async () => {
-    const korea = await loadRegionMap('KR');
-    const groups = (await koreaGroupsSoon(korea)) ?? [];
-    expect(groups.length).toBeGreaterThan(0);
-    const made = vi.spyOn(PaintPath.prototype, 'addRegionPath');
-    for (const g of groups) regionPaintPath(g.shape.path);
-    expect(made).not.toHaveBeenCalled();
   });
 });

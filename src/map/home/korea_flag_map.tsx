@@ -18,7 +18,6 @@ import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
 import type { MapPoint } from '../../data/regions/region_projection';
 import type { RegionShape } from '../../data/regions/region_shape';
 import { KoreaConquestMapPainter } from '../../paint/maps/korea_conquest_painter';
-import { regionPaintPath } from '../../paint/paint_path';
 import { globeWaterTint, KoreaSeaPainter } from '../../paint/maps/water';
 import { PainterCanvas } from '../../ui/framework/painter_canvas';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
@@ -105,14 +104,9 @@ export function KoreaFlagMap(props: KoreaFlagMapProps) {
   useEffect(() => {
     let live = true;
     setRequest({ status: 'loading' });
-    // The provinces are split ahead in slices: the map's first build then only reads them. The groups load
-    // meanwhile, not after the map's first build: they come in sooner, while a cover may still hide the map, and
-    // the map does not wait for them.
+    // The provinces are split ahead in slices: the map's first build then only reads them.
     loadRegionMap('KR')
-      .then((map) => {
-        void koreaGroupsSoon(map);
-        return splitKoreaMapSoon(map).then(() => map);
-      })
+      .then((map) => splitKoreaMapSoon(map).then(() => map))
       .then(
         (map) => live && setRequest({ status: 'ready', map }),
       () => live && setRequest({ status: 'failed' }),
@@ -147,40 +141,6 @@ export function KoreaFlagMap(props: KoreaFlagMapProps) {
       )}
     </div>
   );
-}
-
-/** Groups whose outlines a task makes into paths. */
-const groupPathsPerSlice = 24;
-
-const groupsSoon = new WeakMap<RegionMap, Promise<readonly RegionGroup[] | undefined>>();
-
-/**
- * The run's groups with their outlines made into paths, a few groups a task (once per map): made in the map's
- * first paint with them, every group at once held a slow phone's thread for tens of ms. Never fails: without
- * groups the map goes on with its provinces.
- */
-export function koreaGroupsSoon(korea: RegionMap): Promise<readonly RegionGroup[] | undefined> {
-  let soon = groupsSoon.get(korea);
-  if (!soon) {
-    soon = groupsWithPaths(korea);
-    groupsSoon.set(korea, soon);
-  }
-  return soon;
-}
-
-async function groupsWithPaths(korea: RegionMap, nextSlice: () => Promise<void> = nextTask): Promise<readonly RegionGroup[] | undefined> {
-  const cut = westIslandCut(korea);
-  let groups: readonly RegionGroup[];
-  try {
-    groups = await regionGroupsFuture(korea, (province, ring) => isFarIslandRing(province, ring, cut));
-  } catch {
-    return undefined;
-  }
-  for (let i = 0; i < groups.length; i += groupPathsPerSlice) {
-    await nextSlice();
-    for (const group of groups.slice(i, i + groupPathsPerSlice)) regionPaintPath(group.shape.path);
-  }
-  return groups;
 }
 
 interface LoadedProps extends KoreaFlagMapProps {
@@ -255,8 +215,13 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
     const ensureRegionGroups = (korea: RegionMap) => {
       if (groups || groupLoadStarted.current) return;
       groupLoadStarted.current = true;
-      // Without group data (its load failed) the map goes on with the provinces.
-      void koreaGroupsSoon(korea).then((list) => list && screen.mounted && setGroups(list));
+      const cut = westIslandCut(korea);
+      regionGroupsFuture(korea, (province, ring) => isFarIslandRing(province, ring, cut)).then(
+        (list) => screen.mounted && setGroups(list),
+        () => {
+          // The map goes on without group data.
+        },
+      );
     };
     ensureRegionGroups(map);
   }, [groups, map, screen]);
