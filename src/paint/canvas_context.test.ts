@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { clearCachedLayers, layerResolution } from './canvas_layers';
+import { clearCachedLayers, forgetTextLayers, keptLayerClears, layerResolution } from './canvas_layers';
+import { Color } from '../core/color';
+import { labelFont, layoutLabel } from './text_layout';
 import { CanvasPaintContext } from './canvas_context';
 import { PaintFrame, PaintPacer, paintTargetMs, tileBudgetMs } from './paint_pacing';
 import type { Matrix } from './paint_context';
@@ -56,6 +58,7 @@ class FakeContext {
     if (top) [this.m, this.imageSmoothingEnabled] = [top.m, top.smooth];
   }
   getImageData() {}
+  fillText() {}
   drawImage(image: { ctx: FakeContext }, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number) {
     this.drawn.push({ source: image.ctx, s: [sx, sy, sw, sh], d: [dx, dy, dw, dh], smooth: this.imageSmoothingEnabled });
   }
@@ -276,5 +279,51 @@ describe('layers drawn whole, ahead of a covered canvas\'s paint', () => {
     const frame = paint(new FakeContext({ width: 400, height: 400 }), { frame: new PaintFrame(12) });
     expect([drawn, frame.unfinished]).toEqual([['east', 'west'], false]);
     vi.restoreAllMocks();
+  });
+});
+
+describe('kept layers when the faces arrive', () => {
+  const box = { left: 0, top: 0, right: 100, bottom: 100 };
+  const name = layoutLabel('서울', labelFont(12, 700), new Color(0xff000000));
+  it('drop only those that drew text, a layer holding a kept one with text among them; the rest stay laid on as kept', () => {
+    vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+    clearCachedLayers();
+    const drawn: string[] = [];
+    const layer = (ctx: CanvasPaintContext, key: string, inside: (c: CanvasPaintContext) => void, family?: boolean) =>
+      ctx.cachedLayer(
+        [key],
+        box,
+        (c) => {
+          drawn.push(key);
+          inside(c as CanvasPaintContext);
+        },
+        family ? { family: [key] } : undefined,
+      );
+    const text = (c: CanvasPaintContext) => c.drawText(name, 0, 10);
+    const nothing = () => {};
+    /** Paints until no layer shows a stand-in; the layers drawn meanwhile. */
+    const paint = () => {
+      drawn.length = 0;
+      for (let k = 0; k < 50; k++) {
+        const target = new FakeContext({ width: 400, height: 400 });
+        target.setTransform(2, 0, 0, 2, 0, 0);
+        const ctx = new CanvasPaintContext(target as unknown as CanvasRenderingContext2D, undefined, { frame: new PaintFrame() });
+        layer(ctx, 'land', nothing);
+        layer(ctx, 'names', text);
+        layer(ctx, 'coast', nothing, true);
+        layer(ctx, 'labels', text, true);
+        // Drawn after 'names' is kept: it takes the names from their tiles, and holds text all the same.
+        layer(ctx, 'card', (c) => layer(c, 'names', text));
+        if (!ctx.unfinished) break;
+      }
+      return [...new Set(drawn)].sort();
+    };
+    expect(paint()).toEqual(['card', 'coast', 'labels', 'land', 'names']);
+    expect(paint()).toEqual([]);
+    const clears = keptLayerClears();
+    forgetTextLayers();
+    expect(keptLayerClears()).toBe(clears + 1);
+    expect(paint()).toEqual(['card', 'labels', 'names']);
+    vi.unstubAllGlobals();
   });
 });

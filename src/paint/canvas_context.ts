@@ -66,12 +66,21 @@ export class CanvasPaintContext implements PaintContext {
    * per scale: glows keep no sprite (the size of the whole shape, it would cost more than it saves). A `reduced`
    * one draws the quick stand-in of a first view. `clip` is the box (in the canvas's pixels) the surface is already
    * clipped to, when not the whole of it. An `ahead` one draws only the tiles of its kept layers, for a later paint
-   * to lay on: nothing else it is asked to draw would be seen (its texts are still heard).
+   * to lay on: nothing else it is asked to draw would be seen (its texts are still heard). `textIn` is told of every
+   * text drawn and every kept layer with text laid on: the tile's layer then holds text.
    */
   constructor(
     ctx: Ctx2D,
     private readonly onText?: (font: string, text: string) => void,
-    private readonly options: { readonly keep?: boolean; readonly frame?: PaintFrame; readonly tile?: boolean; readonly reduced?: boolean; readonly clip?: Rect; readonly ahead?: boolean } = {},
+    private readonly options: {
+      readonly keep?: boolean;
+      readonly frame?: PaintFrame;
+      readonly tile?: boolean;
+      readonly reduced?: boolean;
+      readonly clip?: Rect;
+      readonly ahead?: boolean;
+      readonly textIn?: () => void;
+    } = {},
   ) {
     this.ctx = ctx;
     this.frame = options.frame ?? new PaintFrame();
@@ -193,6 +202,7 @@ export class CanvasPaintContext implements PaintContext {
       onCanvas: this.options.tile !== true,
       ahead: this.options.ahead,
       child: (surface, childOptions) => new CanvasPaintContext(surface, this.onText, childOptions),
+      textIn: this.options.textIn,
     };
     if (!layOnKeptLayer(host, key, bounds, draw, options)) draw(this);
   }
@@ -315,6 +325,7 @@ export class CanvasPaintContext implements PaintContext {
         if (run.text.length === 0) continue;
         ctx.font = canvasFont(run.font);
         this.onText?.(ctx.font, run.text);
+        this.options.textIn?.();
         ctx.letterSpacing = `${run.font.letterSpacing}px`;
         const rx = x + line.left + run.x;
         const ry = y + line.top + line.height / 2;

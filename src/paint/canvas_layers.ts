@@ -18,7 +18,13 @@ export interface LayerHost {
   readonly onCanvas: boolean;
   /** The host only draws kept layers ahead, in turns: a layer drawn whole waits for a turn with time left. */
   readonly ahead?: boolean;
-  child(surface: Ctx2D, options?: { readonly frame?: PaintFrame; readonly tile?: boolean; readonly reduced?: boolean }): PaintContext;
+  /**
+   * A context drawing onto `surface`; `textIn` is told of every text it draws and of every kept layer with text it
+   * lays on.
+   */
+  child(surface: Ctx2D, options?: { readonly frame?: PaintFrame; readonly tile?: boolean; readonly reduced?: boolean; readonly textIn?: () => void }): PaintContext;
+  /** Told when a kept layer with text is laid on: a layer the host draws a tile of then holds text too. */
+  readonly textIn?: () => void;
 }
 
 /**
@@ -45,16 +51,30 @@ const layerCache = new LayerCache<Ctx2D>();
 const progressiveCache = new LayerCache<Ctx2D>(progressivePixels, progressiveTileSize);
 export const spriteCache = new SpriteCache<Ctx2D>();
 
-/** Forgets every kept layer and sprite: text drawn before the faces arrived, or colours of the last theme, are stale. */
 let clears = 0;
-/** How many times every kept layer was dropped: what a painter counted as kept before is gone. */
+let resets = 0;
+/** How many times kept layers were dropped, all or those with text: what a canvas laid on before may be gone. */
 export const keptLayerClears = (): number => clears;
+/** How many times every kept layer was dropped. */
+export const keptLayerResets = (): number => resets;
 
+/** Forgets every kept layer and sprite: colours of the last theme are stale. */
 export function clearCachedLayers(): void {
   clears++;
+  resets++;
   layerCache.clear();
   progressiveCache.clear();
   spriteCache.clear();
+}
+
+/**
+ * Forgets the kept layers that drew text, which is in the fallback face until the faces arrive; the rest (land,
+ * glows, sprites of shapes) would be drawn the same again and keep their tiles.
+ */
+export function forgetTextLayers(): void {
+  clears++;
+  layerCache.forgetText();
+  progressiveCache.forgetText();
 }
 
 /** A layer with nothing kept at a nearby scale is first laid on from a drawing at this fraction of its scale. */
@@ -100,6 +120,10 @@ export function layOnKeptLayer(host: LayerHost, key: readonly unknown[], bounds:
     host.frame.unfinished = true;
     return true;
   }
+  let drewText = false;
+  const textIn = () => {
+    drewText = true;
+  };
   const places = layerCache.tiles(
     key,
     sx,
@@ -109,7 +133,7 @@ export function layOnKeptLayer(host: LayerHost, key: readonly unknown[], bounds:
     (surface, batch) => {
       const start = now();
       surface.setTransform(sx, 0, 0, sy, -batch.c0 * layerTileSize, -batch.r0 * layerTileSize);
-      draw(host.child(surface));
+      draw(host.child(surface, { textIn }));
       if (!host.ahead) return;
       // Its drawing is counted to this turn only once its pixels are asked for.
       surface.getImageData(0, 0, 1, 1);
@@ -118,6 +142,8 @@ export function layOnKeptLayer(host: LayerHost, key: readonly unknown[], bounds:
     },
   );
   if (!places) return false;
+  if (drewText) layerCache.markText(key, sx, sy);
+  if (layerCache.hasText(key, sx, sy)) host.textIn?.();
   const ctx = host.ctx;
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -162,12 +188,16 @@ function progressiveLayer(host: LayerHost, key: readonly unknown[], family: read
   const make = (width: number, height: number) => offscreen(width, height, host.ctx);
   host.frame.stamp ??= progressiveCache.newStamp();
   const stamp = host.frame.stamp;
+  let drewText = false;
+  const textIn = () => {
+    drewText = true;
+  };
   // The stand-in, found (or drawn) before any tile: a paint that must draw the quarter-scale picture spends its
   // time on that first.
   const absent = progressiveCache.missing(key, m[0], m[3], range);
   // Drawn ahead, nothing is seen: no stand-in is needed, and a whole quarter-scale drawing would take a turn far
   // over its time.
-  const stand = absent.length > 0 && !host.ahead ? standInFor(host, key, family, bounds, draw, absent, dx, dy) : undefined;
+  const stand = absent.length > 0 && !host.ahead ? standInFor(host, key, family, bounds, draw, absent, dx, dy, textIn) : undefined;
   const places = progressiveCache.tilesWithin(
     key,
     family,
@@ -178,7 +208,7 @@ function progressiveLayer(host: LayerHost, key: readonly unknown[], family: read
     (surface, tile) => {
       const start = now();
       surface.setTransform(m[0], 0, 0, m[3], -tile.c0 * t, -tile.r0 * t);
-      draw(host.child(surface, { frame: host.frame, tile: true }));
+      draw(host.child(surface, { frame: host.frame, tile: true, textIn }));
       // The canvas draws when its pixels are first read: reading one now counts the drawing to this tile's time.
       surface.getImageData(0, 0, 1, 1);
       host.frame.drawn++;
@@ -192,6 +222,8 @@ function progressiveLayer(host: LayerHost, key: readonly unknown[], family: read
     (estimate) => host.frame.more(estimate),
     stamp,
   );
+  if (drewText) progressiveCache.markText(key, m[0], m[3]);
+  if (drewText || progressiveCache.hasText(key, m[0], m[3])) host.textIn?.();
   const ctx = host.ctx;
   const cols = range.c1 - range.c0 + 1;
   const missing: { c: number; r: number }[] = [];
@@ -223,7 +255,17 @@ function progressiveLayer(host: LayerHost, key: readonly unknown[], family: read
  * The family's layer kept at the nearest scale that covers the tiles, or else the layer drawn now at a quarter of
  * this scale (kept, to stand in at the next zooms too).
  */
-function standInFor(host: LayerHost, key: readonly unknown[], family: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void, tiles: readonly { c: number; r: number }[], dx: number, dy: number): StandIn<Ctx2D> | undefined {
+function standInFor(
+  host: LayerHost,
+  key: readonly unknown[],
+  family: readonly unknown[],
+  bounds: Rect,
+  draw: (ctx: PaintContext) => void,
+  tiles: readonly { c: number; r: number }[],
+  dx: number,
+  dy: number,
+  textIn: () => void,
+): StandIn<Ctx2D> | undefined {
   const m = host.matrix;
   const t = progressiveTileSize;
   // The tiles' box in layer units, within what can be seen.
@@ -243,6 +285,7 @@ function standInFor(host: LayerHost, key: readonly unknown[], family: readonly u
   if (kept) return kept;
   const cx = m[0] * coarseLayerScale;
   const cy = m[3] * coarseLayerScale;
+  let drewText = false;
   const coarse = {
     c0: Math.floor((Math.max(units.left, bounds.left) * cx) / t),
     r0: Math.floor((Math.max(units.top, bounds.top) * cy) / t),
@@ -259,7 +302,17 @@ function standInFor(host: LayerHost, key: readonly unknown[], family: readonly u
     (surface, batch) => {
       const start = now();
       surface.setTransform(cx, 0, 0, cy, -batch.c0 * t, -batch.r0 * t);
-      draw(host.child(surface, { frame: host.frame, tile: true, reduced: true }));
+      draw(
+        host.child(surface, {
+          frame: host.frame,
+          tile: true,
+          reduced: true,
+          textIn: () => {
+            drewText = true;
+            textIn();
+          },
+        }),
+      );
       surface.getImageData(0, 0, 1, 1);
       // It stands for this paint's first tile: the next paint draws the sharp ones.
       host.frame.drawn++;
@@ -269,6 +322,7 @@ function standInFor(host: LayerHost, key: readonly unknown[], family: readonly u
     family,
     host.frame.stamp,
   );
+  if (drewText) progressiveCache.markText(key, cx, cy);
   return progressiveCache.standIn(family, key, m[0], m[3], units, bounds, host.frame.stamp);
 }
 

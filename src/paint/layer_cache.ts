@@ -39,6 +39,8 @@ interface Entry<S> {
   readonly sx: number;
   readonly sy: number;
   readonly tiles: Map<number, TileBatch<S>>;
+  /** Some tile of it drew text: it is stale once the faces arrive. */
+  text: boolean;
 }
 
 /** Columns and rows of tiles, inclusive; empty when c0 > c1 or r0 > r1. */
@@ -249,12 +251,38 @@ export class LayerCache<S> {
     return undefined;
   }
 
-  /** Forgets every layer (the faces arrived, or the theme changed: kept text and colours are stale). */
+  /** Forgets every layer (the theme changed: kept colours are stale). */
   clear(): void {
     generation++;
     this.entries.length = 0;
     this.batches.clear();
     this.pixels = 0;
+  }
+
+  /** Notes that the layer at this scale drew text into its tiles. */
+  markText(key: readonly unknown[], sx: number, sy: number): void {
+    this.entry(key, sx, sy).text = true;
+  }
+
+  /** Whether the layer at this scale holds text. */
+  hasText(key: readonly unknown[], sx: number, sy: number): boolean {
+    return this.entries.find((e) => e.sx === sx && e.sy === sy && sameKey(e.key, key))?.text === true;
+  }
+
+  /**
+   * Forgets the layers that drew text (the faces arrived: their text is in the fallback face); the others keep their
+   * tiles, which would be drawn the same again.
+   */
+  forgetText(): void {
+    generation++;
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i];
+      if (!entry.text) continue;
+      this.entries.splice(i, 1);
+      for (const batch of new Set(entry.tiles.values())) {
+        if (this.batches.delete(batch)) this.pixels -= batch.pixels;
+      }
+    }
   }
 
   private entry(key: readonly unknown[], sx: number, sy: number): Entry<S> {
@@ -269,7 +297,7 @@ export class LayerCache<S> {
       return entry;
     }
     // A copy: the caller may reuse its array.
-    const entry: Entry<S> = { key: [...key], family: undefined, tileMs: 0, sx, sy, tiles: new Map() };
+    const entry: Entry<S> = { key: [...key], family: undefined, tileMs: 0, sx, sy, tiles: new Map(), text: false };
     this.entries.unshift(entry);
     return entry;
   }

@@ -1,7 +1,7 @@
 // What the intro's backdrop keeps between frames: the parts that stand still, drawn once into a kept layer of the
 // whole box, and each moving shape drawn once into a small sprite that later frames only move.
 import type { Rect } from '../../data/regions/region_shape';
-import { keptLayerClears } from '../canvas_layers';
+import { keptLayerResets } from '../canvas_layers';
 import type { PaintContext, Size } from '../paint_context';
 import type { PaintPalette } from '../paint_palette';
 import type { Point } from '../paint_path';
@@ -26,12 +26,12 @@ export function layStill(ctx: PaintContext, what: readonly unknown[], size: Size
 /** Sprites asked for so far, by key; at most one new sprite is made a paint, so a first frame stays short. */
 const spritesMade = new Set<string>();
 let spritesThisPaint = 0;
-/** The kept layers' clears the names are of: once the layers are dropped (faces arrived), every sprite is new again. */
-let madeSince = keptLayerClears();
+/** The kept layers' clears the names are of: once every layer is dropped (a new theme), every sprite is new again. */
+let madeSince = keptLayerResets();
 
 function forgetDroppedSprites(): void {
-  if (madeSince === keptLayerClears()) return;
-  madeSince = keptLayerClears();
+  if (madeSince === keptLayerResets()) return;
+  madeSince = keptLayerResets();
   spritesMade.clear();
 }
 

@@ -10,6 +10,7 @@ import { clearCachedLayers } from '../../paint/canvas_layers';
 import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
 import { PainterCanvas } from './painter_canvas';
 import { Color } from '../../core/color';
+import { labelFont, layoutLabel } from '../../paint/text_layout';
 
 const painted: string[] = [];
 
@@ -55,6 +56,7 @@ function stubContexts(cleared: number[][] = []): number[][] {
         clip() {},
         drawImage() {},
         getImageData() {},
+        fillText() {},
         fillRect: () => filledOn.push(this),
       };
       contexts.set(this, context);
@@ -573,5 +575,40 @@ describe('canvases under a cover', () => {
     render(<Covered hold={new PaintHold()} label="a" />);
     expect(painted).toEqual(['a@100x50']);
     expect(frames).toEqual([]);
+  });
+});
+
+describe('the faces arriving', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
+  it('repaint the canvas with its text layers drawn again and its text-free layers laid on as kept', async () => {
+    stubContexts();
+    stubFrames();
+    clearCachedLayers();
+    let arrive: () => void = () => {};
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { check: () => false, load: () => new Promise<void>((done) => (arrive = done)) },
+    });
+    const drawn: string[] = [];
+    const name = layoutLabel('뀨로밍 섬', labelFont(12, 700), new Color(0xff000000));
+    const box = { left: 0, top: 0, right: 100, bottom: 60 };
+    const painter: Painter = {
+      paint(ctx) {
+        ctx.cachedLayer(['faces land'], box, () => drawn.push('land'));
+        ctx.cachedLayer(['faces names'], box, (c) => {
+          drawn.push('names');
+          c.drawText(name, 0, 10);
+        });
+      },
+      shouldRepaint: () => false,
+    };
+    render(<PainterCanvas painter={painter} width={100} height={60} pixelRatio={2} />);
+    expect(drawn).toEqual(['land', 'names']);
+    await act(async () => arrive());
+    expect(drawn).toEqual(['land', 'names', 'names']);
   });
 });

@@ -2,7 +2,7 @@ import { type CSSProperties, useContext, useEffect, useLayoutEffect, useRef } fr
 import { ChangeNotifier } from '../../core/change_notifier';
 import { reportError } from '../../core/error_report';
 import { renderEpoch, subscribeRenderEpoch } from '../theme/render_epoch';
-import { clearCachedLayers, keptLayerClears } from '../../paint/canvas_layers';
+import { clearCachedLayers, forgetTextLayers, keptLayerClears } from '../../paint/canvas_layers';
 import { paintOnCanvas, prepareKeptLayers } from '../../paint/canvas_paint';
 import { PaintFrame, PaintPacer } from '../../paint/paint_pacing';
 import { canvasTurns, presentTurns } from '../../paint/paint_turns';
@@ -17,7 +17,6 @@ let measuring = false;
 let measurer: CanvasMeasurer | undefined;
 /** Bumped when faces arrive: kept layers drew their text in the fallback face. */
 let facesGeneration = 0;
-let layersDrawnFor = '';
 
 function announceFaces(): void {
   facesGeneration++;
@@ -26,12 +25,18 @@ function announceFaces(): void {
   fontsArrived.notifyListeners();
 }
 
-/** Kept layers hold colours of one theme and text of the faces then loaded; a change of either forgets them. */
+/**
+ * Kept layers hold colours of one theme and text of the faces then loaded: a new theme forgets them all, new faces
+ * those that drew text.
+ */
+let epochDrawnFor: number | undefined;
+let facesDrawnFor = 0;
 function keepLayersCurrent(): void {
-  const now = `${renderEpoch()}|${facesGeneration}`;
-  if (now === layersDrawnFor) return;
-  if (layersDrawnFor !== '') clearCachedLayers();
-  layersDrawnFor = now;
+  const epoch = renderEpoch();
+  if (epochDrawnFor !== undefined && epoch !== epochDrawnFor) clearCachedLayers();
+  else if (epochDrawnFor !== undefined && facesGeneration !== facesDrawnFor) forgetTextLayers();
+  epochDrawnFor = epoch;
+  facesDrawnFor = facesGeneration;
 }
 
 function startMeasuring(): void {
