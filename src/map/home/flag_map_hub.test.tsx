@@ -6,7 +6,7 @@ import { makeTestApp } from '../../test/test_app';
 import * as cells from '../flag_map_cells';
 import * as notices from '../notices/map_notice_button';
 import { type RegionGroup, regionGroupsNotifier, resetRegionGroupsForTest } from '../region_groups';
-import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
+import { clearRegionMapCache, regionMapAssetPath, setRegionMapSource } from '../../data/regions/region_map';
 import { fileAssets } from '../../platform/assets/files';
 import { OverlayRoot } from '../../ui/kit/overlays/overlay_root';
 import { TabShellScope } from '../../ui/kit/overlays/tab_shell_scope';
@@ -78,6 +78,9 @@ describe('FlagMapHub', () => {
   });
 
   it('reads "-" until the groups arrive, and their arrival re-renders the summary line alone', async () => {
+    // The province maps never come, so the groups arrive only when the test says (on a busy machine they beat the check).
+    const files = fileAssets();
+    setRegionMapSource({ readText: (path) => (path === regionMapAssetPath('KR') ? files.readText(path) : new Promise(() => {})) });
     const view = mount();
     await waitFor(() => expect(view.queryByTestId('map-korea-wait')).toBeNull());
     expect(view.getByTestId('map-stat-내가 점령-count').textContent).toBe('-');
