@@ -26,7 +26,7 @@ import { CoachMarkSlot, coachTabOf } from './coach_mark_card';
 import { HeaderAvatarSource } from '../../account/header_avatar';
 import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
 import { RecordingNoticeBar } from '../../activity/screens/hub/recording_notice_bar';
-import { BuiltInTurn, useBuiltInTurn } from '../../ui/framework/built_in_turns';
+import { BuiltInTurn, TurnWaitMark, useBuiltInTurn } from '../../ui/framework/built_in_turns';
 
 export interface TabShellProps {
   /** The tab to open on (0 and 4 mean the map, 3 the magazine's shorts view). */
@@ -260,7 +260,7 @@ export function TabShell({ startTab, pages = registeredTabPages(), exit = uiPort
         {barBuilt ? (
           <TabBar barRef={bar} entries={model.visibleTabs()} current={current} storeBadge={storeBadge} onTap={(tab) => model.tapEntry(tab)} />
         ) : (
-          <span hidden aria-busy="true" />
+          <TurnWaitMark stage={1} />
         )}
         {/* Pushed pages push further pages and switch tabs through the same scope. */}
         <TabShellScope value={scope}>

@@ -107,5 +107,10 @@ export function useBuiltInTurn(stage: number, { turns = pageBuildTurns, wanted =
 export function BuiltInTurn({ stage, fallback, children }: { readonly stage: number; readonly fallback?: ReactNode; readonly children: ReactNode }) {
   const built = useBuiltInTurn(stage);
   if (built) return children;
-  return fallback ?? <span hidden aria-busy="true" data-built-in-turn={stage} />;
+  return fallback ?? <TurnWaitMark stage={stage} />;
+}
+
+/** Where a piece waits for its turn: a busy mark that takes no room. */
+export function TurnWaitMark({ stage }: { readonly stage: number }) {
+  return <span hidden aria-busy="true" data-built-in-turn={stage} />;
 }

@@ -437,7 +437,7 @@ describe('canvases under a cover', () => {
     await settle();
     const turns = runFrames(frames);
     const page = screen.getByTestId('under');
-    // The layer was drawn (its stand-in and its tile), on tiles of its own (128 pixels a side); the backdrop, on no canvas at all.
+    // The layer was drawn (its one tile), on tiles of its own (128 pixels a side); the backdrop, on no canvas at all.
     expect([filledOn.length > 0, filledOn.every((c) => c.width === 128 && c.height === 128)]).toEqual([true, true]);
     const ahead = filledOn.length;
     act(() => off());
