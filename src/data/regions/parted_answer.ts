@@ -24,6 +24,8 @@ function partingNear(f: MapFacts, map: RegionMap, parting: SquareParting, lat: n
       const shape = map.shapes[parting.shape];
       return shape && inBox(shape, scratchPoint, parting.by === 'koreaBox' ? koreaBoxPad : nearShapeRadiusUnits);
     }
+    case 'nearer':
+      return parting.other === undefined ? undefined : lookup.listsFirst(scratchPoint, parting.shape, parting.other);
     case 'reachBox': {
       // As the walk's test of whether the country's map may answer at all.
       const box = f.reach;

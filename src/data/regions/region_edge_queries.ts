@@ -113,6 +113,36 @@ export function withinReach(g: EdgeGrid, p: MapPoint, shape: number): boolean {
   return false;
 }
 
+/**
+ * Whether distances lists the shape before other for the point (nearer, or as near and first in map order), where
+ * both are within the reach: each outline's distance is the root of its nearest edge's squared one, as there.
+ */
+export function listsFirst(g: EdgeGrid, p: MapPoint, shape: number, other: number): boolean {
+  const limit = g.reach;
+  const { starts, ids } = g.touching;
+  const e = g.ends;
+  let a = Number.POSITIVE_INFINITY;
+  let b = Number.POSITIVE_INFINITY;
+  const c0 = g.col(p.x - limit);
+  const c1 = g.col(p.x + limit);
+  const r0 = g.row(p.y - limit);
+  const r1 = g.row(p.y + limit);
+  for (let r = r0; r <= r1; r++) {
+    for (let k = starts[r * g.cols + c0]; k < starts[r * g.cols + c1 + 1]; k++) {
+      const edge = ids[k];
+      const owner = g.owners[edge];
+      if (owner !== shape && owner !== other) continue;
+      const o = edge * 4;
+      const d2 = segmentDistance2(p.x, p.y, e[o], e[o + 1], e[o + 2], e[o + 3]);
+      if (owner === shape) a = Math.min(a, d2);
+      else b = Math.min(b, d2);
+    }
+  }
+  const da = Math.sqrt(a);
+  const db = Math.sqrt(b);
+  return da < db || (da === db && shape < other);
+}
+
 /** Whether an edge of the shape listed in cells from … to lies within the limit of the point. */
 function shapeEdgeWithin(g: EdgeGrid, p: MapPoint, shape: number, from: number, to: number, limit: number, limit2: number): boolean {
   const { starts, ids } = g.touching;

@@ -2,7 +2,7 @@
 // hold its centre; a point is held by those, flipped by every edge between it and the centre. A cell no edge
 // comes near answers at once: inside one shape, or far from every outline.
 import { cellFar, cellsMixed, EdgeGrid, type OutlineDistance } from './region_edge_grid';
-import { clearOf, edgeOwnersOver, holdersAt, holdsShape, othersWithinMargin, ownersNearOver, withinMargin, withinReach } from './region_edge_queries';
+import { clearOf, edgeOwnersOver, holdersAt, holdsShape, listsFirst, othersWithinMargin, ownersNearOver, withinMargin, withinReach } from './region_edge_queries';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 import { listBase, nearestBase, SettledCodes } from './region_settled_codes';
@@ -129,6 +129,11 @@ export class MapLookup {
   /** Whether allWithinReach names the shape for the point: its outline's distance measured as distances measures it. */
   withinReach(p: MapPoint, shape: number): boolean {
     return withinReach(this.grid, p, shape);
+  }
+
+  /** Whether allWithinReach names the shape before other for the point, where it names both. */
+  listsFirst(p: MapPoint, shape: number, other: number): boolean {
+    return listsFirst(this.grid, p, shape, other);
   }
 
   /** Whether othersWithinMargin names the shape for the point where it is not excepted. */

@@ -22,7 +22,7 @@ import { type PartedSide, type SquareAnswer, type SquareParting, unsettled, walk
 import type { RegionShape } from './region_shape';
 
 /** Which outline parts a square's points, and how. */
-type Parting = Pick<SquareParting, 'by' | 'map' | 'shape'>;
+type Parting = Pick<SquareParting, 'by' | 'map' | 'shape' | 'other'>;
 /** One side of a parting taken as given: as if the outline were within the reach of every point (near) or of none. */
 type Side = Parting & { readonly near: boolean };
 
@@ -137,20 +137,22 @@ class SquareWalk extends MapReader {
     if (kind === cellFar) return undefined;
     const nearest = lookup.nearestOver(b.left, b.top, b.right, b.bottom);
     if (nearest !== cellsMixed) return nearest >= 0 ? this.countryCode(world.shapes[nearest]) : undefined;
-    // The nearest world outline within the reach differs from point to point: one answer where each point has one
-    // such outline at most, which the walk of a side of each outline's parting by reach knows.
-    let only: number | undefined;
+    // The nearest world outline within the reach differs from point to point: the walk of a side of each outline's
+    // parting by reach knows which outlines a point has, and of two, that of a parting by which is listed first.
+    const near: number[] = [];
     for (const shape of lookup.nearOver(b.left, b.top, b.right, b.bottom).some) {
-      const near = this.sideOf('reach', 'world', shape);
-      if (near === undefined) {
+      const side = this.sideOf('reach', 'world', shape);
+      if (side === undefined) {
         this.parting ??= { by: 'reach', map: 'world', shape };
         return mixed;
       }
-      if (!near) continue;
-      if (only !== undefined) return mixed;
-      only = shape;
+      if (side) near.push(shape);
     }
-    return only === undefined ? undefined : this.countryCode(world.shapes[only]);
+    if (near.length === 0) return undefined;
+    const codes = near.map((shape) => this.countryCode(world.shapes[shape]));
+    if (codes.includes(mixed) || codes.every((c) => c === codes[0])) return codes.includes(mixed) ? mixed : codes[0];
+    const listed = this.listedFirst('world', near);
+    return listed === mixed ? mixed : codes[near.indexOf(listed)];
   }
 
   /** A box's test of the square, or where it is mixed, the side of its parting the walk takes; else the parting is noted. */
@@ -163,8 +165,8 @@ class SquareWalk extends MapReader {
   }
 
   /** Whether the walk takes the point as near (or inside) that outline, as far from it, or does not know. */
-  private sideOf(by: Parting['by'], map: string, shape: number): boolean | undefined {
-    for (const side of this.sides) if (side.by === by && side.map === map && side.shape === shape) return side.near;
+  private sideOf(by: Parting['by'], map: string, shape: number, other?: number): boolean | undefined {
+    for (const side of this.sides) if (side.by === by && side.map === map && side.shape === shape && side.other === other) return side.near;
     return undefined;
   }
 
@@ -290,17 +292,55 @@ class SquareWalk extends MapReader {
       return mixed;
     }
     let first: Answer | undefined;
+    const answers: Answer[] = [];
+    let alike = true;
     for (const i of list) {
       const answer = this.through(f, i, false, depth);
       if (answer === mixed) return mixed;
+      answers.push(answer);
       if (!first) first = answer;
-      else if (answer.code !== first.code || answer.exact !== first.exact || answer.depth !== first.depth) {
-        // Which outline is nearest decides, point by point; fewer outlines on each side of a parting may agree.
-        if (unknown !== undefined) this.parting ??= { by: 'reach', map: code, shape: unknown };
+      else if (!sameAnswer(answer, first)) alike = false;
+    }
+    if (alike) return first ?? mixed;
+    // Which outline is nearest decides, point by point; fewer outlines on each side of a parting may agree.
+    if (unknown !== undefined) {
+      this.parting ??= { by: 'reach', map: code, shape: unknown };
+      return mixed;
+    }
+    return this.nearestOf(code, list, answers);
+  }
+
+  /**
+   * best over the answers of the outlines in the list (each within the reach of every point), taken in the order the
+   * point walk lists them, nearest first: the deepest exact one nearest, or else the nearest one. Where the order
+   * matters, the walk of a side of each parting by which of two outlines is listed first knows it.
+   */
+  private nearestOf(code: string, list: readonly number[], answers: readonly Answer[]): Answer | Mixed {
+    const deepest = Math.max(-1, ...answers.filter((a) => a.exact).map((a) => a.depth));
+    const candidates = list.map((shape, k) => ({ shape, answer: answers[k] })).filter(({ answer }) => deepest < 0 || (answer.exact && answer.depth === deepest));
+    if (candidates.every(({ answer }) => sameAnswer(answer, candidates[0].answer))) return candidates[0].answer;
+    const first = this.listedFirst(
+      code,
+      candidates.map((c) => c.shape),
+    );
+    return first === mixed ? mixed : candidates.find((c) => c.shape === first)!.answer;
+  }
+
+  /**
+   * Of outlines of the map within the reach of every point, the one the point walk lists first (nearest, ties in map
+   * order), which the walk of a side of each parting by which of two is listed first knows; else one is noted.
+   */
+  private listedFirst(code: string, shapes: readonly number[]): number | Mixed {
+    let winner = shapes[0];
+    for (const shape of shapes.slice(1)) {
+      const first = this.sideOf('nearer', code, shape, winner);
+      if (first === undefined) {
+        this.parting ??= { by: 'nearer', map: code, shape, other: winner };
         return mixed;
       }
+      if (first) winner = shape;
     }
-    return first ?? mixed;
+    return winner;
   }
 
   private best(answers: readonly (Answer | Mixed)[]): Answer | undefined | Mixed {
@@ -364,6 +404,10 @@ class SquareWalk extends MapReader {
     }
     return found;
   }
+}
+
+function sameAnswer(a: Answer, b: Answer): boolean {
+  return a.code === b.code && a.exact === b.exact && a.depth === b.depth;
 }
 
 type Square = readonly [number, number, number, number];

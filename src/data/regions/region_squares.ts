@@ -14,13 +14,16 @@ export const walked: unique symbol = Symbol('walked');
  * hit tolerance of the point on that map (by reach), or within its outline error, the other side of a border
  * (margin), or where the shape holds the point (inside); or where the point lies in the box the walk asks of a
  * country: its world outline's box widened for Korea's own outlines (koreaBox) or for a near country (nearBox), or
- * the reach of its own map in degrees (reachBox, shape 0). Far elsewhere. Either side may be parted again by another
- * outline, or leave its points to the walk.
+ * the reach of its own map in degrees (reachBox, shape 0); or where the point's list of outlines within the hit
+ * tolerance names shape before other (nearer). Far elsewhere. Either side may be parted again by another outline,
+ * or leave its points to the walk.
  */
 export interface SquareParting {
-  readonly by: 'reach' | 'inside' | 'margin' | 'koreaBox' | 'nearBox' | 'reachBox';
+  readonly by: 'reach' | 'inside' | 'margin' | 'koreaBox' | 'nearBox' | 'reachBox' | 'nearer';
   readonly map: string;
   readonly shape: number;
+  /** nearer: the shape whose outline is weighed against that of shape. */
+  readonly other?: number;
   readonly near: PartedSide;
   readonly far: PartedSide;
 }
@@ -31,7 +34,7 @@ export type PartedSide = string | undefined | SquareParting | typeof walked;
 /** A text that names a parting by what it says, the same for equal ones (no region code starts with a bracket). */
 export function partingKey(parting: SquareParting): string {
   const side = (v: PartedSide): unknown => (v === walked ? 0 : typeof v === 'object' ? parts(v) : (v ?? null));
-  const parts = (p: SquareParting): unknown[] => [p.by, p.map, p.shape, side(p.near), side(p.far)];
+  const parts = (p: SquareParting): unknown[] => [p.by, p.map, p.shape, p.other ?? null, side(p.near), side(p.far)];
   return JSON.stringify(parts(parting));
 }
 

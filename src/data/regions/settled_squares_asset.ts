@@ -11,7 +11,7 @@ import { type BlockNodes, blockCorner, type LeafAnswer, type PartedSide, type Pr
 export const settledSquaresAssetPath = 'assets/regions/squares.bin';
 /** South, west, north, east of the blocks the file holds: Korea's map, Dokdo and the sea around them. */
 export const settledSquaresBox = [33.0, 124.5, 38.75, 132.0] as const;
-const formatVersion = 3;
+const formatVersion = 4;
 
 /** A block's leaves and splits in breadth-first order, each one small number: 0 split, 1 walk, 2 + i answer i. */
 export interface SettledSquaresFile {
@@ -75,7 +75,7 @@ export function regionMapFingerprint(index: RegionIndex, map: RegionMap): number
 }
 
 /** A parting's kind as the file numbers it. */
-const partingKinds: readonly SquareParting['by'][] = ['reach', 'inside', 'margin', 'koreaBox', 'nearBox', 'reachBox'];
+const partingKinds: readonly SquareParting['by'][] = ['reach', 'inside', 'margin', 'koreaBox', 'nearBox', 'reachBox', 'nearer'];
 
 /** Numbers as LEB128 bytes. */
 function pushNumber(out: number[], v: number): void {
@@ -103,13 +103,15 @@ function readNumber(bytes: Uint8Array, p: number, end: number, what: string): [n
 /**
  * The answers as numbers, with the codes and partings they name: 0 a side walked, 1 no region, 2 + 2c the code c,
  * 3 + 2k the parting k. Partings equal by what they say are kept once, each after the partings of its sides, as
- * four numbers: its map's code × the kinds' count + its kind (see partingKinds), its shape, its near side and its far side.
+ * numbers: its map's code × the kinds' count + its kind (see partingKinds), its shape, the other shape (nearer only),
+ * its near side and its far side.
  */
 function packAnswers(answers: readonly LeafAnswer[]): { codes: string[]; answers: number[]; partings: number[] } {
   const codes: string[] = [];
   const codeAt = new Map<string, number>();
   const partings: number[] = [];
   const partingAt = new Map<string, number>();
+  let partingCount = 0;
   const code = (c: string) => {
     let at = codeAt.get(c);
     if (at === undefined) {
@@ -128,8 +130,10 @@ function packAnswers(answers: readonly LeafAnswer[]): { codes: string[]; answers
     if (at === undefined) {
       const near = side(v.near);
       const far = side(v.far);
-      at = partings.length / 4;
-      partings.push(partingKinds.length * code(v.map) + partingKinds.indexOf(v.by), v.shape, near, far);
+      at = partingCount++;
+      partings.push(partingKinds.length * code(v.map) + partingKinds.indexOf(v.by), v.shape);
+      if (v.by === 'nearer') partings.push(v.other ?? 0);
+      partings.push(near, far);
       partingAt.set(key, at);
     }
     return 3 + 2 * at;
@@ -174,15 +178,20 @@ function unpackAnswers(codes: readonly string[], numbers: readonly number[], byt
     return found;
   };
   for (let p = 0; p < bytes.length; ) {
-    const four: number[] = [];
-    for (let k = 0; k < 4; k++) {
+    const read = () => {
       const [v, next] = readNumber(bytes, p, bytes.length, 'a parting');
-      four.push(v);
       p = next;
-    }
-    const map = codes[Math.floor(four[0] / partingKinds.length)];
+      return v;
+    };
+    const head = read();
+    const map = codes[Math.floor(head / partingKinds.length)];
+    const by = partingKinds[head % partingKinds.length];
     if (map === undefined) throw new Error('settled squares: a parting out of shape');
-    partings.push({ by: partingKinds[four[0] % partingKinds.length], map, shape: four[1], near: side(four[2]), far: side(four[3]) });
+    const shape = read();
+    const other = by === 'nearer' ? read() : undefined;
+    const near = side(read());
+    const far = side(read());
+    partings.push(other === undefined ? { by, map, shape, near, far } : { by, map, shape, other, near, far });
   }
   return numbers.map((v) => {
     if (!Number.isInteger(v) || v < 1) throw new Error('settled squares: an answer out of shape');
