@@ -383,7 +383,8 @@ class SquareWalk extends MapReader {
       const inBox = boxTest(shapes[i], b, margin);
       if (inBox !== true) {
         const extent = this.extentOf(f, i);
-        const inExtent = extent ? degreeBoxTest(extent, south, west, north, east) : mixed;
+        // The finer map's reach in degrees, which the point walk asks as the extent.
+        const inExtent = extent ? this.boxSide(degreeBoxTest(extent, south, west, north, east), 'reachBox', shapes[i].id, () => 0) : mixed;
         if (inExtent === false && inBox === false) continue;
         // The cover, made now if no square made it before, so that the answer does not hang on which came first.
         if (inExtent !== true) {
