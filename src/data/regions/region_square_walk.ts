@@ -30,7 +30,7 @@ type Side = Parting & { readonly near: boolean };
  * How many outlines in turn a square too small to split may be parted by, each side again, in the blocks made ahead
  * of time: each more doubles the walks that settle such a square.
  */
-export const partingsAhead = 4;
+export const partingsAhead = 5;
 
 /** A box's test against a shape's box padded by pad, as inBox puts it to each point of the square. */
 function boxTest(shape: RegionShape, b: CanvasBox, pad: number): boolean | Mixed {
