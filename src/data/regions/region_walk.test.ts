@@ -283,3 +283,50 @@ describe('squares the boxes the walk asks of each country cut', () => {
     expect(parted).toBeGreaterThan(10);
   }, 60_000);
 });
+
+describe('squares parted by which of two outlines lies nearer', () => {
+  it('answer as the walk of each point, on either side of where the two are as near', async () => {
+    clearRegionMapCache();
+    setRegionMapSource(fileAssets());
+    await settledSquaresRead();
+    const file = readSettledSquaresFile(new Uint8Array(readFileSync(join(process.cwd(), 'public', settledSquaresAssetPath))));
+    const byNearer = (a: LeafAnswer | PartedSide): boolean => typeof a === 'object' && (a.by === 'nearer' || byNearer(a.near) || byNearer(a.far));
+    const squares: { south: number; west: number; size: number }[] = [];
+    for (const [key, { at }] of file.blocks) {
+      const nodes = blockNodesAt(file, at);
+      const visit = (v: number, south: number, west: number, size: number) => {
+        const h = size / 2;
+        if (v > 0) for (const [q, s, w] of [[0, south, west], [1, south, west + h], [2, south + h, west], [3, south + h, west + h]]) visit(nodes[v + q], s, w, h);
+        else if (v < 0 && byNearer(file.answers[-1 - v])) squares.push({ south, west, size });
+      };
+      const { south, west, size } = blockCorner(key);
+      visit(nodes[0], south, west, size);
+    }
+    expect(squares.length).toBeGreaterThan(100);
+    // Within a square, on its edges and anywhere: where the two outlines are as near runs through most of them.
+    const along = fc.oneof(fc.constantFrom(0, 1), fc.noBias(fc.integer({ min: 0, max: 1e6 })).map((v) => v / 1e6));
+    const answers = new Map<string, Set<string | undefined>>();
+    let parted = 0;
+    await fc.assert(
+      fc.asyncProperty(fc.nat(squares.length - 1), along, along, async (k, i, j) => {
+        const { south, west, size } = squares[k];
+        const lat = south + i * size;
+        const lng = west + j * size;
+        // The second look-up in a block makes it (here: takes it from the file, once its maps are read).
+        await resolveRegionCodeAt(index, lat, lng);
+        const answer = await resolveRegionCodeAt(index, lat, lng);
+        expect(answer, `${lat}, ${lng}`).toBe(await walkToRegionCode(index, lat, lng));
+        const at = settledSquareAt(index, lat, lng);
+        if (at && !at.walked && at.partings > 0) {
+          parted++;
+          const seen = answers.get(`${south},${west}`) ?? new Set();
+          answers.set(`${south},${west}`, seen.add(answer));
+        }
+      }),
+      { numRuns: 6000 },
+    );
+    // The points were answered through the partings, and in some squares both sides answered apart.
+    expect(parted).toBeGreaterThan(1000);
+    expect([...answers.values()].filter((s) => s.size > 1).length).toBeGreaterThan(10);
+  }, 60_000);
+});

@@ -25,6 +25,8 @@ describe('the settled squares file', () => {
       { by: 'inside', map: 'KR-26', shape: 7, near: 'KR-2644', far: 'KR-26' },
       // Parted again on one side, the same parting twice on the other, a side walked.
       { by: 'reach', map: 'KR-26', shape: 7, near: inner, far: { by: 'margin', map: 'KR-2644', shape: 2, near: inner, far: undefined } },
+      // Which of two outlines is nearer, each past one byte, between partings of one number less.
+      { by: 'nearer', map: 'KR-2644', shape: 300, other: 129, near: inner, far: { by: 'nearer', map: 'KR-2644', shape: 129, other: 300, near: 'KR-2644', far: walked } },
     ] as const;
     const answers = [undefined, ...Array.from({ length: 298 }, (_, i) => `R-${i}`), ...partings];
     // A root split in four: a walk, answer 299 (two bytes), a split of four answers, no region.
