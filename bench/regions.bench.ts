@@ -3,6 +3,7 @@
 // outlines' boxes) with an exact polygon test, on the same points.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import Flatbush from 'flatbush';
 import pointInPolygon from 'point-in-polygon';
 import { regionShapeContaining } from '../src/data/regions/region_hit';
@@ -144,8 +145,9 @@ async function main(): Promise<void> {
     visit(a.far);
   };
   for (const a of file?.answers ?? []) visit(a);
+  const fileBytes = readFileSync(join(process.cwd(), 'public', settledSquaresAssetPath));
   console.log(
-    `settled squares file: ${readFileSync(join(process.cwd(), 'public', settledSquaresAssetPath)).length} bytes, ${file?.answers.length ?? 0} answers of which ` +
+    `settled squares file: ${fileBytes.length} bytes (${gzipSync(fileBytes, { level: 9 }).length} gzip), ${file?.answers.length ?? 0} answers of which ` +
       `${(file?.answers ?? []).filter((a) => typeof a === 'object').length} part their squares by ${tests.size} outline tests; memory grew by ${(fileGrowth / 1048576).toFixed(1)} MiB reading it`,
   );
   const index = parseRegionIndex(readFileSync(join(process.cwd(), 'public/assets/regions/index.json'), 'utf8'));
@@ -313,6 +315,10 @@ async function main(): Promise<void> {
   const after = settledSquaresSize(index);
   const taken = after.taken - before.taken;
   console.log(`blocks met first in those batches: ${taken} taken from the file, ${after.blocks - before.blocks - taken} made here`);
+  // Fresh points whose squares leave them to the walk, counted after the batches: a square split finer meanwhile
+  // (where a second point fell in it) counts by its parts.
+  const freshOpen = fresh.flat().filter((p) => settledSquareAt(index, p.lat, p.lng)?.walked !== false).length;
+  console.log(`fresh sea points the squares leave to the walk: ${freshOpen} of ${batches * count} (${((100 * freshOpen) / (batches * count)).toFixed(3)} %)`);
   let freshDiffer = 0;
   for (const batch of fresh) for (const p of batch) if ((await resolveRegionCodeAt(index, p.lat, p.lng)) !== (await walkToRegionCode(index, p.lat, p.lng))) freshDiffer++;
   console.log(`look-ups whose answer differs from the walk alone, fresh sea points: ${freshDiffer}`);
