@@ -360,3 +360,27 @@ export abstract class MapReader {
     return true;
   }
 }
+
+/** A box's test against a shape's box padded by pad, as inBox puts it to each point of the square. */
+export function boxTest(shape: RegionShape, b: CanvasBox, pad: number): boolean | Mixed {
+  const r = shape.path.bounds;
+  const left = r.left - pad;
+  const right = r.right + pad;
+  const top = r.top - pad;
+  const bottom = r.bottom + pad;
+  if (left <= b.left && b.right < right && top <= b.top && b.bottom < bottom) return true;
+  if (b.right < left || right <= b.left || b.bottom < top || bottom <= b.top) return false;
+  return mixed;
+}
+
+/** Whether the square lies in the closed box in degrees: wholly, not at all, or mixed. */
+export function degreeBoxTest(box: Box, south: number, west: number, north: number, east: number): boolean | Mixed {
+  if (box[0] <= south && north <= box[2] && box[1] <= west && east <= box[3]) return true;
+  if (north < box[0] || box[2] < south || east < box[1] || box[3] < west) return false;
+  return mixed;
+}
+
+/** Whether two answers are the same answer. */
+export function sameAnswer(a: Answer, b: Answer): boolean {
+  return a.code === b.code && a.exact === b.exact && a.depth === b.depth;
+}

@@ -6,7 +6,8 @@ import { cellFar, cellNear, cellsMixed } from './region_edge_grid';
 import {
   type Answer,
   best,
-  type Box,
+  boxTest,
+  degreeBoxTest,
   type CanvasBox,
   koreaBoxPad,
   MapReader,
@@ -16,6 +17,7 @@ import {
   type Mixed,
   mixed,
   noneFailed,
+  sameAnswer,
 } from './region_map_reader';
 import type { RegionMap } from './region_map';
 import { type PartedSide, type SquareAnswer, type SquareParting, unsettled, walked } from './region_squares';
@@ -31,25 +33,6 @@ type Side = Parting & { readonly near: boolean };
  * of time: each more doubles the walks that settle such a square.
  */
 export const partingsAhead = 5;
-
-/** A box's test against a shape's box padded by pad, as inBox puts it to each point of the square. */
-function boxTest(shape: RegionShape, b: CanvasBox, pad: number): boolean | Mixed {
-  const r = shape.path.bounds;
-  const left = r.left - pad;
-  const right = r.right + pad;
-  const top = r.top - pad;
-  const bottom = r.bottom + pad;
-  if (left <= b.left && b.right < right && top <= b.top && b.bottom < bottom) return true;
-  if (b.right < left || right <= b.left || b.bottom < top || bottom <= b.top) return false;
-  return mixed;
-}
-
-/** Whether the square lies in the closed box in degrees: wholly, not at all, or mixed. */
-function degreeBoxTest(box: Box, south: number, west: number, north: number, east: number): boolean | Mixed {
-  if (box[0] <= south && north <= box[2] && box[1] <= west && east <= box[3]) return true;
-  if (north < box[0] || box[2] < south || east < box[1] || box[3] < west) return false;
-  return mixed;
-}
 
 /**
  * The walk of a whole square: the point walk's steps, each asked of every point of the square at once. Where a
@@ -405,10 +388,6 @@ class SquareWalk extends MapReader {
     }
     return found;
   }
-}
-
-function sameAnswer(a: Answer, b: Answer): boolean {
-  return a.code === b.code && a.exact === b.exact && a.depth === b.depth;
 }
 
 type Square = readonly [number, number, number, number];
