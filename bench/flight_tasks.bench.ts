@@ -4,7 +4,7 @@
 // functions it ran longest, by self time and with their callees. Built unminified (FLIGHT_MINIFY=1 for the
 // shipped build) so the names are the code's own. A diagnosis: the targets are first_frame's.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, } from 'node:path';
 import { type CDPSession, type Page, chromium } from '@playwright/test';
@@ -13,6 +13,11 @@ import { longTasksScript, mapHomeCompleteScript } from './start_marks';
 import { listenLocally, serveBuild } from './build_server';
 
 const loads = Number(process.env.FLIGHT_LOADS ?? 3);
+// FLIGHT_TRACE=1 also records the browser's own trace and names the engine's work in each long task (style,
+// layout, paint, a canvas's surface and the buffers it shows through, the collector), which the script profiler
+// shows only as "(program)", with what the large canvases were asked to draw; FLIGHT_TRACE_FILE=<prefix> keeps
+// each load's trace, FLIGHT_TRACE_MORE=<categories> records more.
+const traced = process.env.FLIGHT_TRACE === '1';
 const throttle = Number(process.env.FLIGHT_CPU ?? 4);
 const executablePath = findChromium();
 if (!executablePath) {
@@ -37,8 +42,16 @@ const canvasDrawsScript = `
   (() => {
     const proto = CanvasRenderingContext2D.prototype;
     const last = new WeakMap();
-    const note = (canvas) => {
+    window.quvCanvasOps = [];
+    const note = (canvas, method, ctx, args) => {
       if (!canvas.isConnected) return;
+      if (${traced}) {
+        const blurred = ctx.shadowBlur > 0 || (ctx.filter && ctx.filter !== 'none');
+        let px = 0;
+        if (method === 'drawImage') px = args.length >= 9 ? args[7] * args[8] : (args[0].width * args[0].height);
+        const tr = ctx.getTransform();
+        window.quvCanvasOps.push({ t: performance.now(), c: canvas.width + 'x' + canvas.height, area: canvas.width * canvas.height, m: method + (blurred ? '+blur' : '') + (ctx.globalCompositeOperation !== 'source-over' ? '+' + ctx.globalCompositeOperation : ''), px, s: Math.abs(tr.a) });
+      }
       const now = performance.now();
       const at = last.get(canvas);
       if (at !== undefined && now - at < 4) return;
@@ -50,7 +63,7 @@ const canvasDrawsScript = `
     for (const method of ['clearRect', 'fillRect', 'drawImage', 'fill', 'stroke', 'putImageData', 'fillText']) {
       const own = proto[method];
       proto[method] = function (...args) {
-        note(this.canvas);
+        note(this.canvas, method, this, args);
         return own.apply(this, args);
       };
     }
@@ -160,9 +173,54 @@ function namesIn(profile: Profile, from: number, to: number, pageTime: (us: numb
   return { self: top(self, 6), callers: top(calledFrom, 4), total: top(own, 14, all * 0.97), components: top(components, 16) };
 }
 
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly name?: string };
+}
+
+/** The engine's work on the page's main thread between from and to, by event name and self time. */
+function traceNamesIn(events: readonly TraceEvent[], from: number, to: number, pageTime: (us: number) => number): string {
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.tid === e.tid && x.name === 'FunctionCall'));
+  if (!main) return '';
+  const spans = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
+    .map((e) => ({ name: e.name, start: pageTime(e.ts), end: pageTime(e.ts + (e.dur ?? 0)) }))
+    .filter((e) => e.end > from && e.start < to)
+    .sort((a, b) => a.start - b.start || b.end - a.end);
+  const self = new Map<string, number>();
+  const stack: { name: string; start: number; end: number; child: number }[] = [];
+  const close = (upTo: number) => {
+    while (stack.length > 0 && (stack.at(-1)?.end ?? 0) <= upTo) {
+      const top = stack.pop();
+      if (!top) break;
+      const own = Math.min(top.end, to) - Math.max(top.start, from) - top.child;
+      self.set(top.name, (self.get(top.name) ?? 0) + own);
+      const up = stack.at(-1);
+      if (up) up.child += Math.min(top.end, to) - Math.max(top.start, from);
+    }
+  };
+  for (const span of spans) {
+    close(span.start);
+    stack.push({ ...span, child: 0 });
+  }
+  close(Number.POSITIVE_INFINITY);
+  return [...self]
+    .filter(([name]) => name !== 'ThreadControllerImpl::RunTask' && name !== 'RunTask')
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+    .join('; ');
+}
+
 /** One profiled opening of `at` on `page`: its long tasks in the intro's flight, printed. */
 async function flight(label: string, page: Page, cdp: CDPSession, at: string): Promise<void> {
   const landing = landed(page);
+  if (traced) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8', 'toplevel', 'disabled-by-default-devtools.timeline.frame', ...(process.env.FLIGHT_TRACE_MORE ? process.env.FLIGHT_TRACE_MORE.split(',') : [])] });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
@@ -171,10 +229,13 @@ async function flight(label: string, page: Page, cdp: CDPSession, at: string): P
   await landing;
   await new Promise((r) => setTimeout(r, 1300));
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  const traceText = traced ? (await browser.stopTracing()).toString() : '';
+  if (process.env.FLIGHT_TRACE_FILE) writeFileSync(`${process.env.FLIGHT_TRACE_FILE}-${label.replace(/\W+/g, '_')}.json`, traceText);
+  const trace: TraceEvent[] = traced ? (JSON.parse(traceText) as { traceEvents: TraceEvent[] }).traceEvents : [];
   const seen = (await page.evaluate(() => {
     const w = window as unknown as { quvMarks: { intro?: number; landing?: number; complete?: number }; quvLongTasks: { start: number; duration: number }[]; quvCanvasDraws: { t: number; name: string }[] };
-    return { ...w.quvMarks, tasks: w.quvLongTasks, draws: w.quvCanvasDraws, timeOrigin: performance.timeOrigin };
-  })) as { intro?: number; landing?: number; complete?: number; tasks: { start: number; duration: number }[]; draws: { t: number; name: string }[]; timeOrigin: number };
+    return { ...w.quvMarks, tasks: w.quvLongTasks, draws: w.quvCanvasDraws, ops: (w as unknown as { quvCanvasOps: unknown[] }).quvCanvasOps, timeOrigin: performance.timeOrigin };
+  })) as { intro?: number; landing?: number; complete?: number; tasks: { start: number; duration: number }[]; draws: { t: number; name: string }[]; ops: { t: number; c: string; area: number; m: string; px: number; s: number }[]; timeOrigin: number };
   const intro = seen.intro ?? Number.NaN;
   const end = (seen.landing ?? Number.NaN) + 1000;
   const pageTime = (us: number) => us / 1000 + monotonicToEpochMs - seen.timeOrigin;
@@ -187,6 +248,20 @@ async function flight(label: string, page: Page, cdp: CDPSession, at: string): P
     console.log(`      from:  ${names.callers}`);
     console.log(`      total: ${names.total}`);
     if (names.components) console.log(`      components: ${names.components}`);
+    if (traced) {
+      console.log(`      engine: ${traceNamesIn(trace, task.start, task.start + task.duration, pageTime)}`);
+      // What the large canvases were asked to draw in and just before the task: the browser shows it in its frame.
+      const ops = new Map<string, { n: number; px: number }>();
+      for (const op of seen.ops) {
+        if (op.t < task.start - 120 || op.t > task.start + task.duration || op.area < 1_000_000) continue;
+        const k = `${op.c} ${op.m}${op.m === 'drawImage' ? '' : ` @${op.s.toFixed(2)}`}`;
+        const o = ops.get(k) ?? { n: 0, px: 0 };
+        o.n++;
+        o.px += op.px;
+        ops.set(k, o);
+      }
+      if (ops.size > 0) console.log(`      large canvases' draws (from 120 ms before): ${[...ops].map(([k, o]) => `${k} ×${o.n}${o.px ? ` ${(o.px / 1e6).toFixed(2)} Mpx` : ''}`).join('; ')}`);
+    }
     const drawn = [...new Set(seen.draws.filter((d) => d.t >= task.start && d.t <= task.start + task.duration).map((d) => d.name))];
     if (drawn.length > 0) console.log(`      canvases drawn: ${drawn.join('; ')}`);
   }
