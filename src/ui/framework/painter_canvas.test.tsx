@@ -369,8 +369,10 @@ describe('canvases under a cover', () => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
+  /** A large canvas's first shows, paid before it paints: one pixel cleared on its blank picture. */
+  const isWarmShow = (box: number[]) => box.join() === '0,0,1,1';
   /** The paints that reached a canvas on the page (each clears it first); drawing ahead clears none. */
-  const onPage = () => cleared.length;
+  const onPage = () => cleared.filter((box) => !isWarmShow(box)).length;
 
   it('draw ahead while a cover is up, then paint once, in a frame after it is gone: the latest painter at the latest size', async () => {
     const hold = new PaintHold();
@@ -412,8 +414,9 @@ describe('canvases under a cover', () => {
     act(() => off());
     await settle();
     const end = runFrames(frames, turns);
-    // One paint on the page, every tile already kept: nothing more to draw, no sharpening frame after it.
-    expect([onPage(), tiles.tiles, end - turns]).toEqual([1, drawn, 1]);
+    // One paint on the page, every tile already kept: nothing more to draw, no sharpening frame after it (only
+    // the large canvas's first shows before it).
+    expect([onPage(), tiles.tiles, end - turns - cleared.filter(isWarmShow).length]).toEqual([1, drawn, 1]);
     expect(screen.getByTestId('under').dataset.sharp).toBe('true');
   });
 
@@ -464,7 +467,7 @@ describe('canvases under a cover', () => {
     await settle();
     runFrames(frames, 1);
     // Two paints on the page, each whole: none frame by frame in place while tiles come in.
-    expect(cleared).toEqual([
+    expect(cleared.filter((box) => !isWarmShow(box))).toEqual([
       [0, 0, 1024, 1024],
       [0, 0, 1024, 1024],
     ]);
@@ -522,6 +525,44 @@ describe('canvases under a cover', () => {
       perFrame.push(onPage() - before);
     }
     expect(perFrame.filter((n) => n > 0)).toEqual([1, 1, 1]);
+  });
+
+  it('show a large canvas twice on its blank picture before it paints, each show in a frame of its own; a small one paints at once', async () => {
+    vi.stubGlobal('performance', { now: () => 0 });
+    const hold = new PaintHold();
+    const off = hold.cover();
+    render(
+      <PaintHeldBy hold={hold}>
+        <PainterCanvas testId="sea" painter={new LabelPainter('sea')} width={400} height={300} pixelRatio={3} />
+        <PainterCanvas testId="pin" painter={new LabelPainter('pin')} width={10} height={10} pixelRatio={3} />
+      </PaintHeldBy>,
+    );
+    await settle();
+    const turns = runFrames(frames);
+    expect(cleared).toEqual([]);
+    act(() => off());
+    await settle();
+    const perFrame: string[] = [];
+    for (let i = turns; i < frames.length && i < turns + 20; i++) {
+      const before = cleared.length;
+      act(() => frames[i](0));
+      perFrame.push(cleared.slice(before).map((box) => (isWarmShow(box) ? 'show' : `paint ${box[2]}x${box[3]}`)).join(', '));
+    }
+    const sea = screen.getByTestId('sea') as HTMLCanvasElement;
+    // Sized before its first show; the small canvas takes its turn between the large one's steps.
+    expect(perFrame.filter((f) => f !== '')).toEqual(['show', 'paint 30x30', 'show', 'paint 1200x900']);
+    expect([sea.width, sea.height]).toEqual([1200, 900]);
+    // Covered again once painted: back, it paints at once, no show first.
+    const again = hold.cover();
+    act(() => rebuildAllWidgets());
+    await settle();
+    runFrames(frames, turns + perFrame.length);
+    const before = cleared.length;
+    act(() => again());
+    await settle();
+    runFrames(frames, turns + perFrame.length);
+    expect(cleared.slice(before).filter(isWarmShow)).toEqual([]);
+    expect(cleared.length).toBeGreaterThan(before);
   });
 
   it('paint nothing on the page when one cover hands over to the next in one go, nor when a cover is taken off twice', async () => {

@@ -118,6 +118,15 @@ function textsHeard(): { heard: (font: string, text: string) => void; wanted: ()
   };
 }
 
+/**
+ * Without a graphics processor a large canvas's first shows each cost the browser tens of ms in their frame (its
+ * surface, then a buffer for each of its first two shown frames), whatever is drawn; later shows cost a copy.
+ * A canvas coming back from under a cover pays them first, each in a frame of its own, on its blank picture
+ * (still hidden: the cover goes before the app shows through), and paints after.
+ */
+const warmShows = 2;
+const warmPixels = 512 * 1024;
+
 /** Paints in a row a canvas makes to sharpen its layers before it gives up until something else repaints it. */
 const maxSharpenings = 1000;
 
@@ -233,10 +242,27 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     }
   });
 
+  /** The large canvas's first shows paid so far (`warmShows`). */
+  const warmed = useRef(0);
   /** The paint asked for under the cover or drawn ahead, once the cover is gone: each canvas in a frame of its own. */
   const present = useRef(() => {
     const asked = waiting.current;
     if (!asked || isHeld(held.current)) return;
+    const canvas = canvasRef.current;
+    if (canvas && !painted.current && warmed.current < warmShows) {
+      const { pw, ph } = backing(asked.w, asked.h, asked.r, asked.win);
+      const ctx = pw * ph >= warmPixels ? canvas.getContext('2d') : null;
+      if (ctx) {
+        if (canvas.width !== pw) canvas.width = pw;
+        if (canvas.height !== ph) canvas.height = ph;
+        // A pixel cleared on the blank picture: nothing changes, and the browser shows it anew.
+        ctx.clearRect(0, 0, 1, 1);
+        warmed.current++;
+        // Behind the other canvases' turns: one canvas's step a frame.
+        presentTurns.take(present.current);
+        return;
+      }
+    }
     waiting.current = undefined;
     paintNow.current(current.current, asked.w, asked.h, asked.r, asked.win, false, true);
   });
