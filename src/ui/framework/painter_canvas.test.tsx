@@ -373,6 +373,16 @@ describe('canvases under a cover', () => {
   const isWarmShow = (box: number[]) => box.join() === '0,0,1,1';
   /** The paints that reached a canvas on the page (each clears it first); drawing ahead clears none. */
   const onPage = () => cleared.filter((box) => !isWarmShow(box)).length;
+  /** Runs the frames asked for from `from` on, and gives the boxes each of them cleared. */
+  const clearsByFrame = (from: number): number[][][] => {
+    const byFrame: number[][][] = [];
+    for (let i = from; i < frames.length && i < from + 20; i++) {
+      const before = cleared.length;
+      act(() => frames[i](0));
+      byFrame.push(cleared.slice(before));
+    }
+    return byFrame;
+  };
 
   it('draw ahead while a cover is up, then paint once, in a frame after it is gone: the latest painter at the latest size', async () => {
     const hold = new PaintHold();
@@ -518,12 +528,7 @@ describe('canvases under a cover', () => {
     const turns = runFrames(frames);
     act(() => off());
     await settle();
-    const perFrame: number[] = [];
-    for (let i = turns; i < frames.length && i < turns + 10; i++) {
-      const before = onPage();
-      act(() => frames[i](0));
-      perFrame.push(onPage() - before);
-    }
+    const perFrame = clearsByFrame(turns).map((boxes) => boxes.filter((box) => !isWarmShow(box)).length);
     expect(perFrame.filter((n) => n > 0)).toEqual([1, 1, 1]);
   });
 
@@ -542,12 +547,7 @@ describe('canvases under a cover', () => {
     expect(cleared).toEqual([]);
     act(() => off());
     await settle();
-    const perFrame: string[] = [];
-    for (let i = turns; i < frames.length && i < turns + 20; i++) {
-      const before = cleared.length;
-      act(() => frames[i](0));
-      perFrame.push(cleared.slice(before).map((box) => (isWarmShow(box) ? 'show' : `paint ${box[2]}x${box[3]}`)).join(', '));
-    }
+    const perFrame = clearsByFrame(turns).map((boxes) => boxes.map((box) => (isWarmShow(box) ? 'show' : `paint ${box[2]}x${box[3]}`)).join(', '));
     const sea = screen.getByTestId('sea') as HTMLCanvasElement;
     // Sized before its first show; the small canvas takes its turn between the large one's steps.
     expect(perFrame.filter((f) => f !== '')).toEqual(['show', 'paint 30x30', 'show', 'paint 1200x900']);
