@@ -133,7 +133,8 @@ class SquareWalk extends MapReader {
     }
     if (near.length === 0) return undefined;
     const codes = near.map((shape) => this.countryCode(world.shapes[shape]));
-    if (codes.includes(mixed) || codes.every((c) => c === codes[0])) return codes.includes(mixed) ? mixed : codes[0];
+    if (codes.includes(mixed)) return mixed;
+    if (codes.every((c) => c === codes[0])) return codes[0];
     const listed = this.listedFirst('world', near);
     return listed === mixed ? mixed : codes[near.indexOf(listed)];
   }
