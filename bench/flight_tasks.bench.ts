@@ -265,6 +265,32 @@ async function flight(label: string, page: Page, cdp: CDPSession, at: string): P
     const drawn = [...new Set(seen.draws.filter((d) => d.t >= task.start && d.t <= task.start + task.duration).map((d) => d.name))];
     if (drawn.length > 0) console.log(`      canvases drawn: ${drawn.join('; ')}`);
   }
+  if (traced) {
+    // The large canvases' draws in the flight, and every costly show of a canvas, long task or not, with the
+    // canvases drawn since the frame before it.
+    const shows = costlyShows(trace, pageTime).filter((s) => s.start > intro && s.start < end);
+    const pixels = (name: string) => {
+      const size = /(\d+)x(\d+)$/.exec(name);
+      return size ? Number(size[1]) * Number(size[2]) : 0;
+    };
+    const large = seen.draws.filter((d) => d.t > intro && d.t < end && pixels(d.name) >= 1_000_000);
+    console.log(`  large canvases drawn: ${large.map((d) => `+${(d.t - intro).toFixed(0)} ${d.name.split(' ')[0]}`).join('; ')}`);
+    console.log(`  costly canvas shows: ${shows.map((s) => `+${(s.start - intro).toFixed(0)} ${s.ms.toFixed(0)} ms (${[...new Set(seen.draws.filter((d) => d.t >= s.frame && d.t <= s.start).map((d) => d.name))].join(', ') || 'nothing drawn'})`).join('; ')}`);
+  }
+}
+
+/** The browser's shows of a canvas that cost 8 ms or more, each with the end of the frame before it. */
+function costlyShows(events: readonly TraceEvent[], pageTime: (us: number) => number): { start: number; ms: number; frame: number }[] {
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.tid === e.tid && x.name === 'FunctionCall'));
+  if (!main) return [];
+  const on = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined);
+  const frames = on.filter((e) => e.name === 'ProxyMain::BeginMainFrame');
+  return on
+    .filter((e) => e.name === 'Canvas2DResourceProvider::ProduceCanvasResource' && (e.dur ?? 0) >= 8000)
+    .map((e) => {
+      const before = frames.filter((f) => f.ts + (f.dur ?? 0) < e.ts).at(-1);
+      return { start: pageTime(e.ts), ms: (e.dur ?? 0) / 1000, frame: pageTime(before ? before.ts + (before.dur ?? 0) : e.ts) };
+    });
 }
 
 try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FrameTurns } from './paint_turns';
+import { FrameTurns, SharedFrames } from './paint_turns';
 
 /** Turns on frames the test runs, with a clock each job moves on by its cost. */
 function turns(budgetMs = 4) {
@@ -59,5 +59,33 @@ describe('FrameTurns', () => {
     expect(() => t.runFrame()).toThrow('painter');
     t.runFrame();
     expect(t.log).toEqual([[], ['b']]);
+  });
+});
+
+describe('SharedFrames', () => {
+  it('gives queues waiting together a frame each in turn, never two in one, and a queue alone every frame', () => {
+    const frames: (() => void)[] = [];
+    const shared = new SharedFrames((run) => frames.push(run));
+    let now = 0;
+    // Each drawing turn takes more than its budget: one a frame.
+    const drawing = new FrameTurns(shared.ask, () => now, 4);
+    const showing = new FrameTurns(shared.ask, () => now, 0);
+    const log: string[][] = [];
+    const job = (name: string) => () => {
+      now += 5;
+      log.at(-1)?.push(name);
+    };
+    for (const n of [1, 2, 3]) drawing.take(job(`draw ${n}`));
+    showing.take(job('show 1'));
+    // A show queued from another show's turn waits for a frame of its own.
+    showing.take(() => {
+      job('show 2')();
+      showing.take(job('show 3'));
+    });
+    while (frames.length > 0) {
+      log.push([]);
+      frames.shift()?.();
+    }
+    expect(log).toEqual([['draw 1'], ['show 1'], ['draw 2'], ['show 2'], ['draw 3'], ['show 3']]);
   });
 });

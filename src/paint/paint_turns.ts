@@ -56,19 +56,49 @@ export class FrameTurns {
   }
 }
 
-/** The page's canvases' turns: in animation frames (a timeout where there are none). */
-export const canvasTurns = new FrameTurns(
-  (run) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0)),
-  () => performance.now(),
-);
+/**
+ * Queues that share the frames: each frame runs one queue's turn, in the order they asked, so that queues waiting
+ * together take frames in turn and never both run in one.
+ */
+export class SharedFrames {
+  private readonly runs: (() => void)[] = [];
+  private asked = false;
+
+  constructor(private readonly nextFrame: (run: () => void) => void) {}
+
+  /** A queue's ask for a frame (`FrameTurns`' `nextFrame`). */
+  readonly ask = (run: () => void): void => {
+    this.runs.push(run);
+    this.askFrame();
+  };
+
+  private askFrame(): void {
+    if (this.asked || this.runs.length === 0) return;
+    this.asked = true;
+    this.nextFrame(() => {
+      this.asked = false;
+      const run = this.runs.shift();
+      try {
+        run?.();
+      } finally {
+        this.askFrame();
+      }
+    });
+  }
+}
 
 /**
- * The paints that bring canvases back on the page once a cover is gone: one a frame, however quick. Each changes a
- * whole canvas, and without a graphics processor the browser takes tens of ms to show each: two in one frame
- * would make a long one.
+ * The frames the page's canvases draw and show in: drawing ahead takes a frame's budget, and a canvas's paint or
+ * show costs the browser tens of ms in that frame without a graphics processor, so the two never share one.
  */
-export const presentTurns = new FrameTurns(
-  (run) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0)),
-  () => performance.now(),
-  0,
-);
+const canvasFrames = new SharedFrames((run) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0)));
+
+/** The page's canvases' turns: in animation frames (a timeout where there are none). */
+export const canvasTurns = new FrameTurns(canvasFrames.ask, () => performance.now());
+
+/**
+ * The paints that bring canvases back on the page once a cover is gone, and a large canvas's first shows: one a
+ * frame, however quick. Each changes a whole canvas, and without a graphics processor the browser takes tens of ms
+ * to show each: two in one frame would make a long one.
+ */
+export const presentTurns = new FrameTurns(canvasFrames.ask, () => performance.now(), 0);

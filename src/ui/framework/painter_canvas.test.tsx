@@ -417,16 +417,16 @@ describe('canvases under a cover', () => {
     );
     await settle();
     const turns = runFrames(frames);
-    // The layer took several turns (a 1024-pixel square of 128-pixel tiles, a few each), none of them on the page.
+    // The layer took several turns (a 1024-pixel square of 128-pixel tiles, a few each), none of them on the page;
+    // the large canvas's first shows came after them, still under the cover.
     expect(painted.length).toBeGreaterThan(1);
-    expect(onPage()).toBe(0);
+    expect([onPage(), cleared.filter(isWarmShow).length]).toEqual([0, 2]);
     const drawn = tiles.tiles;
     act(() => off());
     await settle();
     const end = runFrames(frames, turns);
-    // One paint on the page, every tile already kept: nothing more to draw, no sharpening frame after it (only
-    // the large canvas's first shows before it).
-    expect([onPage(), tiles.tiles, end - turns - cleared.filter(isWarmShow).length]).toEqual([1, drawn, 1]);
+    // One paint on the page, in one frame, every tile already kept: nothing more to draw, no sharpening after it.
+    expect([onPage(), tiles.tiles, end - turns]).toEqual([1, drawn, 1]);
     expect(screen.getByTestId('under').dataset.sharp).toBe('true');
   });
 
@@ -532,37 +532,50 @@ describe('canvases under a cover', () => {
     expect(perFrame.filter((n) => n > 0)).toEqual([1, 1, 1]);
   });
 
-  it('show a large canvas twice on its blank picture before it paints, each show in a frame of its own; a small one paints at once', async () => {
+  it('show a large canvas twice on its blank picture before it paints, each show in a frame of its own: under the cover once drawn ahead, else once it is gone', async () => {
     vi.stubGlobal('performance', { now: () => 0 });
     const hold = new PaintHold();
     const off = hold.cover();
-    render(
+    const canvases = (
       <PaintHeldBy hold={hold}>
         <PainterCanvas testId="sea" painter={new LabelPainter('sea')} width={400} height={300} pixelRatio={3} />
         <PainterCanvas testId="pin" painter={new LabelPainter('pin')} width={10} height={10} pixelRatio={3} />
-      </PaintHeldBy>,
+      </PaintHeldBy>
     );
+    const { unmount } = render(canvases);
     await settle();
-    const turns = runFrames(frames);
-    expect(cleared).toEqual([]);
+    const shows = (byFrame: number[][][]) => byFrame.map((boxes) => boxes.map((box) => (isWarmShow(box) ? 'show' : `paint ${box[2]}x${box[3]}`)).join(', '));
+    // Covered: the shows, each in a frame of its own, and nothing painted.
+    const covered = shows(clearsByFrame(0));
+    expect(covered.filter((f) => f !== '')).toEqual(['show', 'show']);
+    const sea = screen.getByTestId('sea') as HTMLCanvasElement;
+    // Sized before its first show.
+    expect([sea.width, sea.height]).toEqual([1200, 900]);
     act(() => off());
     await settle();
-    const perFrame = clearsByFrame(turns).map((boxes) => boxes.map((box) => (isWarmShow(box) ? 'show' : `paint ${box[2]}x${box[3]}`)).join(', '));
-    const sea = screen.getByTestId('sea') as HTMLCanvasElement;
-    // Sized before its first show; the small canvas takes its turn between the large one's steps.
-    expect(perFrame.filter((f) => f !== '')).toEqual(['show', 'paint 30x30', 'show', 'paint 1200x900']);
-    expect([sea.width, sea.height]).toEqual([1200, 900]);
+    const afterCover = covered.length;
+    const uncovered = shows(clearsByFrame(afterCover));
+    expect(uncovered.filter((f) => f !== '')).toEqual(['paint 1200x900', 'paint 30x30']);
     // Covered again once painted: back, it paints at once, no show first.
     const again = hold.cover();
     act(() => rebuildAllWidgets());
     await settle();
-    runFrames(frames, turns + perFrame.length);
+    runFrames(frames, afterCover + uncovered.length);
     const before = cleared.length;
     act(() => again());
     await settle();
-    runFrames(frames, turns + perFrame.length);
+    runFrames(frames, afterCover + uncovered.length);
     expect(cleared.slice(before).filter(isWarmShow)).toEqual([]);
     expect(cleared.length).toBeGreaterThan(before);
+    unmount();
+    // Uncovered before its first turn: it shows once the cover is gone, the small canvas's paint between its steps.
+    const next = hold.cover();
+    const from = frames.length;
+    render(canvases);
+    await settle();
+    act(() => next());
+    await settle();
+    expect(shows(clearsByFrame(from)).filter((f) => f !== '')).toEqual(['show', 'paint 30x30', 'show', 'paint 1200x900']);
   });
 
   it('paint nothing on the page when one cover hands over to the next in one go, nor when a cover is taken off twice', async () => {

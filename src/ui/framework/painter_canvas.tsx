@@ -121,8 +121,8 @@ function textsHeard(): { heard: (font: string, text: string) => void; wanted: ()
 /**
  * Without a graphics processor a large canvas's first shows each cost the browser tens of ms in their frame (its
  * surface, then a buffer for each of its first two shown frames), whatever is drawn; later shows cost a copy.
- * A canvas coming back from under a cover pays them first, each in a frame of its own, on its blank picture
- * (still hidden: the cover goes before the app shows through), and paints after.
+ * A canvas under a cover pays them first, each in a frame of its own, on its blank picture: under the cover, in
+ * frames its drawing ahead leaves, else once the cover is gone; it paints after.
  */
 const warmShows = 2;
 const warmPixels = 512 * 1024;
@@ -244,10 +244,13 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
 
   /** The large canvas's first shows paid so far (`warmShows`). */
   const warmed = useRef(0);
-  /** The paint asked for under the cover or drawn ahead, once the cover is gone: each canvas in a frame of its own. */
+  /**
+   * The paint asked for under the cover or drawn ahead, once the cover is gone: each canvas in a frame of its own.
+   * A large canvas never painted shows first, under the cover while it draws ahead.
+   */
   const present = useRef(() => {
     const asked = waiting.current;
-    if (!asked || isHeld(held.current)) return;
+    if (!asked) return;
     const canvas = canvasRef.current;
     if (canvas && !painted.current && warmed.current < warmShows) {
       const { pw, ph } = backing(asked.w, asked.h, asked.r, asked.win);
@@ -263,6 +266,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
         return;
       }
     }
+    if (isHeld(held.current)) return;
     waiting.current = undefined;
     paintNow.current(current.current, asked.w, asked.h, asked.r, asked.win, false, true);
   });
@@ -279,6 +283,8 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       const canvas = canvasRef.current;
       if (canvas) canvas.dataset.sharp = 'false';
       canvasTurns.take(prepare.current);
+      // A large canvas's first shows come in frames the drawing ahead leaves.
+      if (!painted.current && warmed.current < warmShows) presentTurns.take(present.current);
       return;
     }
     waiting.current = undefined;
