@@ -15,7 +15,8 @@ import { listenLocally, serveBuild } from './build_server';
 const loads = Number(process.env.FLIGHT_LOADS ?? 3);
 // FLIGHT_TRACE=1 also records the browser's own trace and names the engine's work in each long task (style,
 // layout, paint, a canvas's surface and the buffers it shows through, the collector), which the script profiler
-// shows only as "(program)", with what the large canvases were asked to draw; FLIGHT_TRACE_FILE=<prefix> keeps
+// shows only as "(program)", with what the large canvases were asked to draw, and lists each load's draws of the
+// large canvases and every costly show of a canvas (long task or not); FLIGHT_TRACE_FILE=<prefix> keeps
 // each load's trace, FLIGHT_TRACE_MORE=<categories> records more.
 const traced = process.env.FLIGHT_TRACE === '1';
 const throttle = Number(process.env.FLIGHT_CPU ?? 4);
@@ -183,9 +184,14 @@ interface TraceEvent {
   readonly args?: { readonly name?: string };
 }
 
+/** The page's main thread: the renderer's main thread that ran script. */
+function pageMainThread(events: readonly TraceEvent[]): TraceEvent | undefined {
+  return events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.tid === e.tid && x.name === 'FunctionCall'));
+}
+
 /** The engine's work on the page's main thread between from and to, by event name and self time. */
 function traceNamesIn(events: readonly TraceEvent[], from: number, to: number, pageTime: (us: number) => number): string {
-  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.tid === e.tid && x.name === 'FunctionCall'));
+  const main = pageMainThread(events);
   if (!main) return '';
   const spans = events
     .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
@@ -281,7 +287,7 @@ async function flight(label: string, page: Page, cdp: CDPSession, at: string): P
 
 /** The browser's shows of a canvas that cost 8 ms or more, each with the end of the frame before it. */
 function costlyShows(events: readonly TraceEvent[], pageTime: (us: number) => number): { start: number; ms: number; frame: number }[] {
-  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.tid === e.tid && x.name === 'FunctionCall'));
+  const main = pageMainThread(events);
   if (!main) return [];
   const on = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined);
   const frames = on.filter((e) => e.name === 'ProxyMain::BeginMainFrame');
