@@ -88,4 +88,21 @@ describe('SharedFrames', () => {
     }
     expect(log).toEqual([['draw 1'], ['show 1'], ['draw 2'], ['show 2'], ['draw 3'], ['show 3']]);
   });
+
+  it('runs no turn in the frames it rests, and goes on after them', () => {
+    const frames: (() => void)[] = [];
+    const shared = new SharedFrames((run) => frames.push(run));
+    const queue = new FrameTurns(shared.ask, () => 0, 0);
+    const log: string[][] = [];
+    queue.take(() => {
+      log.at(-1)?.push('show');
+      shared.rest(2);
+    });
+    queue.take(() => log.at(-1)?.push('paint'));
+    for (let i = 0; i < 6 && frames.length > 0; i++) {
+      log.push([]);
+      frames.shift()?.();
+    }
+    expect(log).toEqual([['show'], [], [], ['paint']]);
+  });
 });

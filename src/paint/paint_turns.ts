@@ -63,8 +63,14 @@ export class FrameTurns {
 export class SharedFrames {
   private readonly runs: (() => void)[] = [];
   private asked = false;
+  private resting = 0;
 
   constructor(private readonly nextFrame: (run: () => void) => void) {}
+
+  /** The next `frames` frames run no queue's turn. */
+  rest(frames: number): void {
+    this.resting = Math.max(this.resting, frames);
+  }
 
   /** A queue's ask for a frame (`FrameTurns`' `nextFrame`). */
   readonly ask = (run: () => void): void => {
@@ -77,6 +83,11 @@ export class SharedFrames {
     this.asked = true;
     this.nextFrame(() => {
       this.asked = false;
+      if (this.resting > 0) {
+        this.resting--;
+        this.askFrame();
+        return;
+      }
       const run = this.runs.shift();
       try {
         run?.();
@@ -92,6 +103,14 @@ export class SharedFrames {
  * show costs the browser tens of ms in that frame without a graphics processor, so the two never share one.
  */
 const canvasFrames = new SharedFrames((run) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0)));
+
+/**
+ * Without a graphics processor the browser shows a large canvas anew in a frame or two after its first shows, on its
+ * own: the frames after one are left to it.
+ */
+export function restCanvasTurns(frames: number): void {
+  canvasFrames.rest(frames);
+}
 
 /** The page's canvases' turns: in animation frames (a timeout where there are none). */
 export const canvasTurns = new FrameTurns(canvasFrames.ask, () => performance.now());

@@ -5,7 +5,7 @@ import { renderEpoch, subscribeRenderEpoch } from '../theme/render_epoch';
 import { clearCachedLayers, forgetTextLayers, keptLayerClears } from '../../paint/canvas_layers';
 import { paintOnCanvas, prepareKeptLayers } from '../../paint/canvas_paint';
 import { PaintFrame, PaintPacer } from '../../paint/paint_pacing';
-import { canvasTurns, presentTurns } from '../../paint/paint_turns';
+import { canvasTurns, presentTurns, restCanvasTurns } from '../../paint/paint_turns';
 import { isPaintableSize, type Matrix } from '../../paint/paint_context';
 import { type PaintHold, PaintHolds } from '../../paint/paint_hold';
 import { needsRepaint, type Painter } from '../../paint/painter';
@@ -261,6 +261,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
         // A pixel cleared on the blank picture: nothing changes, and the browser shows it anew.
         ctx.clearRect(0, 0, 1, 1);
         warmed.current++;
+        restCanvasTurns(3);
         // Behind the other canvases' turns: one canvas's step a frame.
         presentTurns.take(present.current);
         return;
