@@ -532,7 +532,7 @@ describe('canvases under a cover', () => {
     expect(perFrame.filter((n) => n > 0)).toEqual([1, 1, 1]);
   });
 
-  it('show a large canvas twice on its blank picture before it paints, each show in a frame of its own: under the cover once drawn ahead, else once it is gone', async () => {
+  it('show a large canvas twice on its blank picture before it paints, each show in a frame of its own: under the cover while it draws ahead, else once it is gone', async () => {
     vi.stubGlobal('performance', { now: () => 0 });
     const hold = new PaintHold();
     const off = hold.cover();
@@ -548,6 +548,9 @@ describe('canvases under a cover', () => {
     // Covered: the shows, each in a frame of its own, and nothing painted.
     const covered = shows(clearsByFrame(0));
     expect(covered.filter((f) => f !== '')).toEqual(['show', 'show']);
+    // The browser shows it anew in the frames after its first show on its own: they run no canvas's turn.
+    const [first, second] = covered.flatMap((f, i) => (f === 'show' ? [i] : []));
+    expect(second - first).toBeGreaterThan(3);
     const sea = screen.getByTestId('sea') as HTMLCanvasElement;
     // Sized before its first show.
     expect([sea.width, sea.height]).toEqual([1200, 900]);
