@@ -23,6 +23,11 @@ export class FrameTurns {
     this.ask();
   }
 
+  /** Whether `job` waits for its turn. */
+  has(job: () => void): boolean {
+    return this.queue.includes(job);
+  }
+
   /** Drops a job not run yet. */
   cancel(job: () => void): void {
     const at = this.queue.indexOf(job);

@@ -512,6 +512,28 @@ describe('canvases under a cover', () => {
     expect(painted).toEqual(['sea@10x10', 'map@10x10']);
   });
 
+  it('repainted as the cover goes, before their turn: paint the latest painter in that turn, each in a frame of its own', async () => {
+    vi.stubGlobal('performance', { now: () => 0 });
+    const hold = new PaintHold();
+    const off = hold.cover();
+    const canvases = (sea: string, map: string) => (
+      <PaintHeldBy hold={hold}>
+        <PainterCanvas painter={new LabelPainter(sea)} width={10} height={10} pixelRatio={1} />
+        <PainterCanvas painter={new LabelPainter(map)} width={10} height={10} pixelRatio={1} />
+      </PaintHeldBy>
+    );
+    const { rerender } = render(canvases('sea', 'map'));
+    await settle();
+    const turns = runFrames(frames);
+    painted.length = 0;
+    act(() => off());
+    await settle();
+    rerender(canvases('sea 2', 'map 2'));
+    expect(painted).toEqual([]);
+    const byFrame = clearsByFrame(turns).map((boxes) => boxes.length);
+    expect([painted, byFrame.filter((n) => n > 0)]).toEqual([['sea 2@10x10', 'map 2@10x10'], [1, 1]]);
+  });
+
   it('come back on the page one a frame once the cover is gone, however quick their paints', async () => {
     // A clock that never moves: every paint fits any budget.
     vi.stubGlobal('performance', { now: () => 0 });

@@ -288,6 +288,12 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       if (!painted.current && warmed.current < warmShows) presentTurns.take(present.current);
       return;
     }
+    if (!presenting && !sharpening && presentTurns.has(present.current)) {
+      // The paint back from under the cover is still to come, in its turn: this one is that paint. Canvases that
+      // all repaint as the cover goes would otherwise paint in one task.
+      waiting.current = { w, h, r, win };
+      return;
+    }
     waiting.current = undefined;
     sharpenings.current = sharpening ? sharpenings.current + 1 : 0;
     const canvas = canvasRef.current;
