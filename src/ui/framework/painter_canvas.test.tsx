@@ -567,13 +567,21 @@ describe('canvases under a cover', () => {
     const { unmount } = render(canvases);
     await settle();
     const shows = (byFrame: number[][][]) => byFrame.map((boxes) => boxes.map((box) => (isWarmShow(box) ? 'show' : `paint ${box[2]}x${box[3]}`)).join(', '));
-    // Covered: the shows, each in a frame of its own, and nothing painted.
-    const covered = shows(clearsByFrame(0));
-    expect(covered.filter((f) => f !== '')).toEqual(['show', 'show']);
-    // The browser shows it anew in the frames after its first show on its own: they run no canvas's turn.
-    const [first, second] = covered.flatMap((f, i) => (f === 'show' ? [i] : []));
-    expect(second - first).toBeGreaterThan(3);
     const sea = screen.getByTestId('sea') as HTMLCanvasElement;
+    // Covered, frame by frame: its surface made hidden (a pixel cleared), shown, shown again; nothing painted.
+    const covered: string[] = [];
+    for (let i = 0; i < 20 && i < frames.length; i++) {
+      const hidden = sea.style.visibility === 'hidden';
+      const before = cleared.length;
+      act(() => frames[i](0));
+      const drawn = shows([cleared.slice(before)])[0];
+      const nowHidden = sea.style.visibility === 'hidden';
+      covered.push(nowHidden && !hidden ? `hidden ${drawn}` : hidden && !nowHidden ? 'shown' : drawn);
+    }
+    expect(covered.filter((f) => f !== '')).toEqual(['hidden show', 'shown', 'show']);
+    // The browser shows it anew in the frames after each show on its own: they run no canvas's turn.
+    const [surface, shown, second] = covered.flatMap((f, i) => (f !== '' ? [i] : []));
+    expect([shown > surface, second - shown > 3]).toEqual([true, true]);
     // Sized before its first show.
     expect([sea.width, sea.height]).toEqual([1200, 900]);
     act(() => off());

@@ -121,11 +121,23 @@ function textsHeard(): { heard: (font: string, text: string) => void; wanted: ()
 /**
  * Without a graphics processor a large canvas's first shows each cost the browser tens of ms in their frame (its
  * surface, then a buffer for each of its first two shown frames), whatever is drawn; later shows cost a copy.
- * A canvas under a cover pays them first, each in a frame of its own, on its blank picture: under the cover, in
- * frames its drawing ahead leaves, else once the cover is gone; it paints after.
+ * A canvas under a cover pays them first, each in a frame of its own, on its blank picture: its surface while it is
+ * hidden (the browser shows nothing of it in that frame), then two shows; under the cover, in frames its drawing
+ * ahead leaves, else once the cover is gone; it paints after.
  */
-const warmShows = 2;
+const warmShows = 3;
 const warmPixels = 512 * 1024;
+
+/** The canvases hidden while their surface is made. */
+const makingSurface = new WeakSet<HTMLCanvasElement>();
+
+/** Hides a canvas while its surface is made, or shows it again (only one this hid). */
+function hideForSurface(canvas: HTMLCanvasElement, hide: boolean): void {
+  if (hide) {
+    canvas.style.visibility = 'hidden';
+    makingSurface.add(canvas);
+  } else if (makingSurface.delete(canvas)) canvas.style.visibility = '';
+}
 
 /** Paints in a row a canvas makes to sharpen its layers before it gives up until something else repaints it. */
 const maxSharpenings = 1000;
@@ -256,12 +268,14 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       const { pw, ph } = backing(asked.w, asked.h, asked.r, asked.win);
       const ctx = pw * ph >= warmPixels ? canvas.getContext('2d') : null;
       if (ctx) {
+        const step = warmed.current++;
+        if (step === 0) hideForSurface(canvas, true);
         if (canvas.width !== pw) canvas.width = pw;
         if (canvas.height !== ph) canvas.height = ph;
+        if (step === 1) hideForSurface(canvas, false);
         // A pixel cleared on the blank picture: nothing changes, and the browser shows it anew.
-        ctx.clearRect(0, 0, 1, 1);
-        warmed.current++;
-        restCanvasTurns(3);
+        else ctx.clearRect(0, 0, 1, 1);
+        if (step > 0) restCanvasTurns(3);
         // Behind the other canvases' turns: one canvas's step a frame.
         presentTurns.take(present.current);
         return;
@@ -298,6 +312,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     sharpenings.current = sharpening ? sharpenings.current + 1 : 0;
     const canvas = canvasRef.current;
     if (!canvas) return;
+    hideForSurface(canvas, false);
     const paint = ++paints.current;
     const { pw, ph, transform } = backing(w, h, r, win);
     const resized = canvas.width !== pw || canvas.height !== ph;
