@@ -5,7 +5,8 @@ import { renderEpoch, subscribeRenderEpoch } from '../theme/render_epoch';
 import { clearCachedLayers, forgetTextLayers, keptLayerClears } from '../../paint/canvas_layers';
 import { paintOnCanvas, prepareKeptLayers } from '../../paint/canvas_paint';
 import { PaintFrame, PaintPacer } from '../../paint/paint_pacing';
-import { canvasTurns, presentTurns, restCanvasTurns } from '../../paint/paint_turns';
+import { canvasTurns, presentTurns } from '../../paint/paint_turns';
+import { hideForSurface, takeFirstShow, warmPixels, warmShows } from './canvas_first_shows';
 import { isPaintableSize, type Matrix } from '../../paint/paint_context';
 import { type PaintHold, PaintHolds } from '../../paint/paint_hold';
 import { needsRepaint, type Painter } from '../../paint/painter';
@@ -116,27 +117,6 @@ function textsHeard(): { heard: (font: string, text: string) => void; wanted: ()
     heard: (font, text) => texts.set(font, (texts.get(font) ?? '') + text),
     wanted: () => new Map([...texts].map(([font, text]) => [font, [...new Set(Array.from(text))].sort().join('')])),
   };
-}
-
-/**
- * Without a graphics processor a large canvas's first shows each cost the browser tens of ms in their frame (its
- * surface, then a buffer for each of its first two shown frames), whatever is drawn; later shows cost a copy.
- * A canvas under a cover pays them first, each in a frame of its own, on its blank picture: its surface while it is
- * hidden (the browser shows nothing of it in that frame), then two shows; under the cover, in frames its drawing
- * ahead leaves, else once the cover is gone; it paints after.
- */
-const warmShows = 3;
-const warmPixels = 512 * 1024;
-
-/** The canvases hidden while their surface is made. */
-const makingSurface = new WeakSet<HTMLCanvasElement>();
-
-/** Hides a canvas while its surface is made, or shows it again (only one this hid). */
-function hideForSurface(canvas: HTMLCanvasElement, hide: boolean): void {
-  if (hide) {
-    canvas.style.visibility = 'hidden';
-    makingSurface.add(canvas);
-  } else if (makingSurface.delete(canvas)) canvas.style.visibility = '';
 }
 
 /** Paints in a row a canvas makes to sharpen its layers before it gives up until something else repaints it. */
@@ -268,14 +248,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       const { pw, ph } = backing(asked.w, asked.h, asked.r, asked.win);
       const ctx = pw * ph >= warmPixels ? canvas.getContext('2d') : null;
       if (ctx) {
-        const step = warmed.current++;
-        if (step === 0) hideForSurface(canvas, true);
-        if (canvas.width !== pw) canvas.width = pw;
-        if (canvas.height !== ph) canvas.height = ph;
-        if (step === 1) hideForSurface(canvas, false);
-        // A pixel cleared on the blank picture: nothing changes, and the browser shows it anew.
-        else ctx.clearRect(0, 0, 1, 1);
-        if (step > 0) restCanvasTurns(3);
+        takeFirstShow(canvas, ctx, warmed.current++, pw, ph);
         // Behind the other canvases' turns: one canvas's step a frame.
         presentTurns.take(present.current);
         return;
