@@ -418,9 +418,9 @@ describe('canvases under a cover', () => {
     await settle();
     const turns = runFrames(frames);
     // The layer took several turns (a 1024-pixel square of 128-pixel tiles, a few each), none of them on the page;
-    // the large canvas's first shows came after them, still under the cover.
+    // the large canvas's surface was made under the cover too.
     expect(painted.length).toBeGreaterThan(1);
-    expect([onPage(), cleared.filter(isWarmShow).length]).toEqual([0, 2]);
+    expect([onPage(), cleared.filter(isWarmShow).length]).toEqual([0, 1]);
     const drawn = tiles.tiles;
     act(() => off());
     await settle();
@@ -554,23 +554,24 @@ describe('canvases under a cover', () => {
     expect(perFrame.filter((n) => n > 0)).toEqual([1, 1, 1]);
   });
 
-  it('show a large canvas twice on its blank picture before it paints, each show in a frame of its own: under the cover while it draws ahead, else once it is gone', async () => {
+  it('show a large canvas on its blank picture before it paints, its surface made hidden first: under the cover while it draws ahead, else once it is gone', async () => {
     vi.stubGlobal('performance', { now: () => 0 });
     const hold = new PaintHold();
     const off = hold.cover();
-    const canvases = (
+    const canvases = (pin: string) => (
       <PaintHeldBy hold={hold}>
         <PainterCanvas testId="sea" painter={new LabelPainter('sea')} width={400} height={300} pixelRatio={3} />
-        <PainterCanvas testId="pin" painter={new LabelPainter('pin')} width={10} height={10} pixelRatio={3} />
+        <PainterCanvas testId="pin" painter={new LabelPainter(pin)} width={10} height={10} pixelRatio={3} />
       </PaintHeldBy>
     );
-    const { unmount } = render(canvases);
+    const { rerender, unmount } = render(canvases('pin'));
     await settle();
     const shows = (byFrame: number[][][]) => byFrame.map((boxes) => boxes.map((box) => (isWarmShow(box) ? 'show' : `paint ${box[2]}x${box[3]}`)).join(', '));
     const sea = screen.getByTestId('sea') as HTMLCanvasElement;
-    // Covered, frame by frame: its surface made hidden (a pixel cleared), shown, shown again; nothing painted.
+    // Covered, frame by frame: its surface made hidden (a pixel cleared), then shown; nothing painted.
     const covered: string[] = [];
-    for (let i = 0; i < 20 && i < frames.length; i++) {
+    let i = 0;
+    for (; i < 20 && i < frames.length && !covered.includes('shown'); i++) {
       const hidden = sea.style.visibility === 'hidden';
       const before = cleared.length;
       act(() => frames[i](0));
@@ -578,15 +579,20 @@ describe('canvases under a cover', () => {
       const nowHidden = sea.style.visibility === 'hidden';
       covered.push(nowHidden && !hidden ? `hidden ${drawn}` : hidden && !nowHidden ? 'shown' : drawn);
     }
-    expect(covered.filter((f) => f !== '')).toEqual(['hidden show', 'shown', 'show']);
-    // The browser shows it anew in the frames after each show on its own: they run no canvas's turn.
-    const [surface, shown, second] = covered.flatMap((f, i) => (f !== '' ? [i] : []));
-    expect([shown > surface, second - shown > 3]).toEqual([true, true]);
+    expect(covered.filter((f) => f !== '')).toEqual(['hidden show', 'shown']);
+    // The browser shows it anew in the frames after its first show on its own: another canvas's drawing ahead
+    // waits for them.
+    rerender(canvases('pin 2'));
+    painted.length = 0;
+    let waited = 0;
+    for (; i < frames.length && waited < 10 && !painted.includes('pin 2@10x10'); i++, waited++) act(() => frames[i](0));
+    expect([painted.includes('pin 2@10x10'), waited > 3]).toEqual([true, true]);
+    runFrames(frames, i);
     // Sized before its first show.
     expect([sea.width, sea.height]).toEqual([1200, 900]);
+    const afterCover = frames.length;
     act(() => off());
     await settle();
-    const afterCover = covered.length;
     const uncovered = shows(clearsByFrame(afterCover));
     expect(uncovered.filter((f) => f !== '')).toEqual(['paint 1200x900', 'paint 30x30']);
     // Covered again once painted: back, it paints at once, no show first.
@@ -601,14 +607,26 @@ describe('canvases under a cover', () => {
     expect(cleared.slice(before).filter(isWarmShow)).toEqual([]);
     expect(cleared.length).toBeGreaterThan(before);
     unmount();
-    // Uncovered before its first turn: it shows once the cover is gone, the small canvas's paint between its steps.
+    // Uncovered before its first turn: its steps come once the cover is gone, the small canvas's paint between them,
+    // and it paints shown.
     const next = hold.cover();
     const from = frames.length;
-    render(canvases);
+    render(canvases('pin'));
     await settle();
     act(() => next());
     await settle();
-    expect(shows(clearsByFrame(from)).filter((f) => f !== '')).toEqual(['show', 'paint 30x30', 'show', 'paint 1200x900']);
+    const steps: string[] = [];
+    for (let n = from; n < frames.length && n < from + 20; n++) {
+      const hidden = screen.getByTestId('sea').style.visibility === 'hidden';
+      const before = cleared.length;
+      act(() => frames[n](0));
+      const drawn = shows([cleared.slice(before)])[0];
+      const nowHidden = screen.getByTestId('sea').style.visibility === 'hidden';
+      steps.push(nowHidden && !hidden ? `hidden ${drawn}` : hidden && !nowHidden ? `shown${drawn ? `, ${drawn}` : ''}` : drawn);
+    }
+    expect(steps.filter((f) => f !== '')).toEqual(['hidden show', 'paint 30x30', 'shown', 'paint 1200x900']);
+    // Uncovered, its paint is waited for: no frames left to the browser before it.
+    expect(steps.indexOf('paint 1200x900') - steps.indexOf('shown')).toBe(1);
   });
 
   it('paint nothing on the page when one cover hands over to the next in one go, nor when a cover is taken off twice', async () => {

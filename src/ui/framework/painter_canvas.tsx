@@ -248,7 +248,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       const { pw, ph } = backing(asked.w, asked.h, asked.r, asked.win);
       const ctx = pw * ph >= warmPixels ? canvas.getContext('2d') : null;
       if (ctx) {
-        takeFirstShow(canvas, ctx, warmed.current++, pw, ph);
+        takeFirstShow(canvas, ctx, warmed.current++, pw, ph, isHeld(held.current));
         // Behind the other canvases' turns: one canvas's step a frame.
         presentTurns.take(present.current);
         return;
