@@ -184,17 +184,15 @@ interface TraceEvent {
   readonly args?: { readonly name?: string };
 }
 
-/** The page's main thread: the renderer's main thread that ran script. */
-function pageMainThread(events: readonly TraceEvent[]): TraceEvent | undefined {
-  return events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.tid === e.tid && x.name === 'FunctionCall'));
+/** The complete events of the page's main thread: the renderer's main thread that ran script. */
+function pageMainThreadEvents(events: readonly TraceEvent[]): TraceEvent[] {
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.tid === e.tid && x.name === 'FunctionCall'));
+  return main ? events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined) : [];
 }
 
-/** The engine's work on the page's main thread between from and to, by event name and self time. */
-function traceNamesIn(events: readonly TraceEvent[], from: number, to: number, pageTime: (us: number) => number): string {
-  const main = pageMainThread(events);
-  if (!main) return '';
-  const spans = events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
+/** The engine's work in `main` (the page's main thread's events) between from and to, by event name and self time. */
+function traceNamesIn(main: readonly TraceEvent[], from: number, to: number, pageTime: (us: number) => number): string {
+  const spans = main
     .map((e) => ({ name: e.name, start: pageTime(e.ts), end: pageTime(e.ts + (e.dur ?? 0)) }))
     .filter((e) => e.end > from && e.start < to)
     .sort((a, b) => a.start - b.start || b.end - a.end);
@@ -237,7 +235,7 @@ async function flight(label: string, page: Page, cdp: CDPSession, at: string): P
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
   const traceText = traced ? (await browser.stopTracing()).toString() : '';
   if (process.env.FLIGHT_TRACE_FILE) writeFileSync(`${process.env.FLIGHT_TRACE_FILE}-${label.replace(/\W+/g, '_')}.json`, traceText);
-  const trace: TraceEvent[] = traced ? (JSON.parse(traceText) as { traceEvents: TraceEvent[] }).traceEvents : [];
+  const trace = traced ? pageMainThreadEvents((JSON.parse(traceText) as { traceEvents: TraceEvent[] }).traceEvents) : [];
   const seen = (await page.evaluate(() => {
     const w = window as unknown as { quvMarks: { intro?: number; landing?: number; complete?: number }; quvLongTasks: { start: number; duration: number }[]; quvCanvasDraws: { t: number; name: string }[] };
     return { ...w.quvMarks, tasks: w.quvLongTasks, draws: w.quvCanvasDraws, ops: (w as unknown as { quvCanvasOps: unknown[] }).quvCanvasOps, timeOrigin: performance.timeOrigin };
@@ -285,11 +283,8 @@ async function flight(label: string, page: Page, cdp: CDPSession, at: string): P
   }
 }
 
-/** The browser's shows of a canvas that cost 8 ms or more, each with the end of the frame before it. */
-function costlyShows(events: readonly TraceEvent[], pageTime: (us: number) => number): { start: number; ms: number; frame: number }[] {
-  const main = pageMainThread(events);
-  if (!main) return [];
-  const on = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined);
+/** The browser's shows of a canvas that cost 8 ms or more in `on` (the page's main thread's events), each with the end of the frame before it. */
+function costlyShows(on: readonly TraceEvent[], pageTime: (us: number) => number): { start: number; ms: number; frame: number }[] {
   const frames = on.filter((e) => e.name === 'ProxyMain::BeginMainFrame');
   return on
     .filter((e) => e.name === 'Canvas2DResourceProvider::ProduceCanvasResource' && (e.dur ?? 0) >= 8000)

@@ -110,7 +110,7 @@ export class SharedFrames {
 const canvasFrames = new SharedFrames((run) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0)));
 
 /**
- * Without a graphics processor the browser shows a large canvas anew in a frame or two after its first shows, on its
+ * Without a graphics processor the browser shows a large canvas anew in the two frames after its first show, on its
  * own: the frames after one are left to it.
  */
 export function restCanvasTurns(frames: number): void {

@@ -240,18 +240,7 @@ describe('squares the boxes the walk asks of each country cut', () => {
     }
     // And the squares the file parts by such a box, where its two sides answer apart.
     const file = readSettledSquaresFile(new Uint8Array(readFileSync(join(process.cwd(), 'public', settledSquaresAssetPath))));
-    const byBox = (a: LeafAnswer | PartedSide): boolean => typeof a === 'object' && (a.by.endsWith('Box') || byBox(a.near) || byBox(a.far));
-    const boxParted: { south: number; west: number; size: number }[] = [];
-    for (const [key, { at }] of file.blocks) {
-      const nodes = blockNodesAt(file, at);
-      const visit = (v: number, south: number, west: number, size: number) => {
-        const h = size / 2;
-        if (v > 0) for (const [q, s, w] of [[0, south, west], [1, south, west + h], [2, south + h, west], [3, south + h, west + h]]) visit(nodes[v + q], s, w, h);
-        else if (v < 0 && byBox(file.answers[-1 - v])) boxParted.push({ south, west, size });
-      };
-      const { south, west, size } = blockCorner(key);
-      visit(nodes[0], south, west, size);
-    }
+    const boxParted = squaresPartedBy(file, (by) => by.endsWith('Box'));
     for (const { south, west, size } of boxParted) {
       for (let i = 0; i <= 16; i++) {
         for (let j = 0; j <= 16; j++) {
@@ -284,24 +273,30 @@ describe('squares the boxes the walk asks of each country cut', () => {
   }, 60_000);
 });
 
+/** The shipped file's squares whose answer goes through a test whose kind `kind` accepts, at any depth. */
+function squaresPartedBy(file: ReturnType<typeof readSettledSquaresFile>, kind: (by: string) => boolean): { south: number; west: number; size: number }[] {
+  const partedBy = (a: LeafAnswer | PartedSide): boolean => typeof a === 'object' && (kind(a.by) || partedBy(a.near) || partedBy(a.far));
+  const squares: { south: number; west: number; size: number }[] = [];
+  for (const [key, { at }] of file.blocks) {
+    const nodes = blockNodesAt(file, at);
+    const visit = (v: number, south: number, west: number, size: number) => {
+      const h = size / 2;
+      if (v > 0) for (const [q, s, w] of [[0, south, west], [1, south, west + h], [2, south + h, west], [3, south + h, west + h]]) visit(nodes[v + q], s, w, h);
+      else if (v < 0 && partedBy(file.answers[-1 - v])) squares.push({ south, west, size });
+    };
+    const { south, west, size } = blockCorner(key);
+    visit(nodes[0], south, west, size);
+  }
+  return squares;
+}
+
 describe('squares parted by which of two outlines lies nearer', () => {
   it('answer as the walk of each point, on either side of where the two are as near', async () => {
     clearRegionMapCache();
     setRegionMapSource(fileAssets());
     await settledSquaresRead();
     const file = readSettledSquaresFile(new Uint8Array(readFileSync(join(process.cwd(), 'public', settledSquaresAssetPath))));
-    const byNearer = (a: LeafAnswer | PartedSide): boolean => typeof a === 'object' && (a.by === 'nearer' || byNearer(a.near) || byNearer(a.far));
-    const squares: { south: number; west: number; size: number }[] = [];
-    for (const [key, { at }] of file.blocks) {
-      const nodes = blockNodesAt(file, at);
-      const visit = (v: number, south: number, west: number, size: number) => {
-        const h = size / 2;
-        if (v > 0) for (const [q, s, w] of [[0, south, west], [1, south, west + h], [2, south + h, west], [3, south + h, west + h]]) visit(nodes[v + q], s, w, h);
-        else if (v < 0 && byNearer(file.answers[-1 - v])) squares.push({ south, west, size });
-      };
-      const { south, west, size } = blockCorner(key);
-      visit(nodes[0], south, west, size);
-    }
+    const squares = squaresPartedBy(file, (by) => by === 'nearer');
     expect(squares.length).toBeGreaterThan(100);
     // Within a square, on its edges and anywhere: where the two outlines are as near runs through most of them.
     const along = fc.oneof(fc.constantFrom(0, 1), fc.noBias(fc.integer({ min: 0, max: 1e6 })).map((v) => v / 1e6));
