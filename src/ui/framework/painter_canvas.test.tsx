@@ -629,6 +629,31 @@ describe('canvases under a cover', () => {
     expect(steps.indexOf('paint 1200x900') - steps.indexOf('shown')).toBe(1);
   });
 
+  it('make a large canvas\'s first shows under the cover without waiting behind the small canvases there', async () => {
+    vi.stubGlobal('performance', { now: () => 0 });
+    const hold = new PaintHold();
+    hold.cover();
+    render(
+      <PaintHeldBy hold={hold}>
+        {['a', 'b', 'c', 'd', 'e', 'f'].map((pin) => (
+          <PainterCanvas key={pin} painter={new LabelPainter(pin)} width={10} height={10} pixelRatio={3} />
+        ))}
+        <PainterCanvas testId="sea" painter={new LabelPainter('sea')} width={400} height={300} pixelRatio={3} />
+      </PaintHeldBy>,
+    );
+    await settle();
+    const sea = screen.getByTestId('sea');
+    const seen: string[] = [];
+    for (let i = 0; i < 30 && i < frames.length; i++) {
+      act(() => frames[i](0));
+      seen.push(sea.style.visibility);
+    }
+    // Hidden for its surface right after the first drawing ahead (the callbacks before it are each canvas's own
+    // frame ask), then shown two turns later: the small canvases' turns come after.
+    const hiddenAt = seen.indexOf('hidden');
+    expect([hiddenAt >= 0 && hiddenAt <= 9, seen.indexOf('', hiddenAt) - hiddenAt <= 2]).toEqual([true, true]);
+  });
+
   it('paint nothing on the page when one cover hands over to the next in one go, nor when a cover is taken off twice', async () => {
     const hold = new PaintHold();
     const first = hold.cover();

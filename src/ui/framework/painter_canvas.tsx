@@ -6,11 +6,11 @@ import { clearCachedLayers, forgetTextLayers, keptLayerClears } from '../../pain
 import { paintOnCanvas, prepareKeptLayers } from '../../paint/canvas_paint';
 import { PaintFrame, PaintPacer } from '../../paint/paint_pacing';
 import { canvasTurns, presentTurns } from '../../paint/paint_turns';
-import { hideForSurface, takeFirstShow, warmPixels, warmShows } from './canvas_first_shows';
 import { isPaintableSize, type Matrix } from '../../paint/paint_context';
 import { type PaintHold, PaintHolds } from '../../paint/paint_hold';
 import { needsRepaint, type Painter } from '../../paint/painter';
 import { type CanvasMeasurer, canvasMeasurer, setDefaultMeasurer } from '../../paint/text_layout';
+import { hideForSurface, takeFirstShow, warmPixels, warmShows } from './canvas_first_shows';
 
 // Painter labels measure with a real canvas once one exists, and everything repaints when the faces arrive.
 const fontsArrived = new ChangeNotifier();
@@ -271,8 +271,9 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       const canvas = canvasRef.current;
       if (canvas) canvas.dataset.sharp = 'false';
       canvasTurns.take(prepare.current);
-      // A large canvas's first shows come in frames the drawing ahead leaves.
-      if (!painted.current && warmed.current < warmShows) presentTurns.take(present.current);
+      // A large canvas's first shows come in frames the drawing ahead leaves (a small one has none to pay).
+      const { pw, ph } = backing(w, h, r, win);
+      if (!painted.current && warmed.current < warmShows && pw * ph >= warmPixels) presentTurns.take(present.current);
       return;
     }
     if (!presenting && !sharpening && presentTurns.has(present.current)) {
