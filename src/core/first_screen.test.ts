@@ -84,6 +84,31 @@ describe('afterStartFrame', () => {
     expect(await settled(frame)).toBe(true);
   });
 
+  it('lets its waiters go on in order, as many a task as fit in the slice, the first at once', async () => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    hold.holdUntilFirstScreen(5000, () => {});
+    const order: string[] = [];
+    // Each waiter's work takes the time it names; one asking meanwhile goes on after those before it.
+    const wait = (name: string, ms: number) =>
+      void hold.afterStartFrame().then(() => {
+        order.push(name);
+        now += ms;
+        if (name === 'b') wait('late', 0);
+      });
+    for (const [name, ms] of [['a', 3], ['b', 6], ['c', 1], ['d', 9], ['e', 0]] as const) wait(name, ms);
+    hold.markStartFrameShown();
+    const tasks: string[][] = [];
+    for (let i = 0; i < 4; i++) {
+      for (let j = 0; j < 10; j++) await Promise.resolve();
+      tasks.push(order.splice(0));
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(tasks).toEqual([['a', 'b'], ['c', 'd'], ['e', 'late'], []]);
+    expect(await settled(hold.afterStartFrame())).toBe(true);
+    vi.restoreAllMocks();
+  });
+
   it('lets the start frame go on without the first screen', async () => {
     hold.holdUntilFirstScreen(5000, () => {});
     hold.markStartFrameShown();

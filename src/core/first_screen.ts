@@ -3,7 +3,17 @@
 
 import { nextTask } from './async/next_task';
 
-let held: { readonly shown: Promise<void>; readonly show: () => void; readonly startFrame: Promise<void>; readonly showStartFrame: () => void } | undefined;
+let held: { readonly shown: Promise<void>; readonly show: () => void } | undefined;
+/** Those waiting for the start frame, in the order they asked; undefined once all have gone on. */
+let startFrameWaiters: (() => void)[] | undefined = [];
+/** The start frame is in, and its waiters are going on. */
+let startFrameIn = false;
+
+/**
+ * What the start frame's waiters may take of one task before the rest go on in the next, in ms. Each asks for
+ * code as it goes on, and the browser's work for each file it asks for adds up: all at once, they made one long task.
+ */
+export const startFrameSliceMs = 8;
 /** The first screen was shown (or the wait ran out). */
 let screenShown = false;
 /** The turn of the last caller that waited. */
@@ -29,12 +39,10 @@ export function holdUntilFirstScreen(limitMs: number, schedule: (run: () => void
   if (held) return;
   let show = () => {};
   const shown = new Promise<void>((resolve) => (show = resolve));
-  let showStartFrame = () => {};
-  const startFrame = new Promise<void>((resolve) => (showStartFrame = resolve));
-  held = { shown, show, startFrame, showStartFrame };
+  held = { shown, show };
   void shown.then(() => {
     screenShown = true;
-    showStartFrame();
+    void letStartFrameWaitersGo();
   });
   schedule(show, limitMs);
 }
@@ -43,15 +51,36 @@ export function holdUntilFirstScreen(limitMs: number, schedule: (run: () => void
  * Settles once the start's own first frame (the brand intro's, or the first screen where no intro plays) is on
  * the page, or the first screen was marked shown, or the hold's limit passed; at once when nothing is held.
  * Code the start only reaches later (the back end's rules and server, the first tab's page) is asked for then:
- * fetched earlier, it shares the network and the compile with what that frame needs.
+ * fetched earlier, it shares the network and the compile with what that frame needs. Those waiting then go on in
+ * the order they asked, a few a task.
  */
 export function afterStartFrame(): Promise<void> {
-  return held ? held.startFrame : Promise.resolve();
+  if (!held || !startFrameWaiters) return Promise.resolve();
+  const waiters = startFrameWaiters;
+  return new Promise((resolve) => waiters.push(resolve));
+}
+
+/** In the order they asked, as many a task as fit in `startFrameSliceMs` (at least one), the first at once. */
+async function letStartFrameWaitersGo(): Promise<void> {
+  if (startFrameIn) return;
+  startFrameIn = true;
+  const waiters = startFrameWaiters ?? [];
+  let sliceStart = performance.now();
+  while (waiters.length > 0) {
+    waiters.shift()?.();
+    // The waiter's first step (where it asks for its code) runs before the time is read.
+    await Promise.resolve();
+    if (waiters.length > 0 && performance.now() - sliceStart >= startFrameSliceMs) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+  }
+  startFrameWaiters = undefined;
 }
 
 /** The start's first frame is on the page. */
 export function markStartFrameShown(): void {
-  held?.showStartFrame();
+  if (held) void letStartFrameWaitersGo();
 }
 
 /** The first screen is on the page: what waited for it goes on. */

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { FrameTurns, SharedFrames } from './paint_turns';
+import { describe, expect, it, vi } from 'vitest';
+import { FrameTurns, SharedFrames, canvasTurns } from './paint_turns';
 
 /** Turns on frames the test runs, with a clock each job moves on by its cost. */
 function turns(budgetMs = 4) {
@@ -104,5 +104,20 @@ describe('SharedFrames', () => {
       frames.shift()?.();
     }
     expect(log).toEqual([['show'], [], [], ['paint']]);
+  });
+
+  it("runs the page's canvas turns in a task of their own after the frame's, not in it", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const log: string[] = [];
+      canvasTurns.take(() => log.push('turn'));
+      frames.shift()?.(0);
+      log.push('frame done');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(log).toEqual(['frame done', 'turn']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -104,10 +104,19 @@ export class SharedFrames {
 }
 
 /**
+ * Where a canvas turn runs once its frame has begun: in a task of its own just after the frame's. What it draws is
+ * then shown by the next frame, so its script and the browser's showing of it (tens of ms for a large canvas without
+ * a graphics processor) make two tasks instead of one long one.
+ */
+export const turnTasks = { post: (run: () => void): void => void setTimeout(run, 0) };
+
+/**
  * The frames the page's canvases draw and show in: drawing ahead takes a frame's budget, and a canvas's paint or
  * show costs the browser tens of ms in that frame without a graphics processor, so the two never share one.
  */
-const canvasFrames = new SharedFrames((run) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0)));
+const canvasFrames = new SharedFrames((run) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => turnTasks.post(run)) : setTimeout(run, 0),
+);
 
 /**
  * Without a graphics processor the browser shows a large canvas anew in the two frames after its first show, on its
@@ -117,7 +126,7 @@ export function restCanvasTurns(frames: number): void {
   canvasFrames.rest(frames);
 }
 
-/** The page's canvases' turns: in animation frames (a timeout where there are none). */
+/** The page's canvases' turns: just after animation frames (in a timeout where there are none). */
 export const canvasTurns = new FrameTurns(canvasFrames.ask, () => performance.now());
 
 /**

@@ -8,6 +8,7 @@ import type { PaintContext, Size } from '../../paint/paint_context';
 import type { Painter } from '../../paint/painter';
 import { clearCachedLayers } from '../../paint/canvas_layers';
 import { PaintHeldBy, PaintHold } from '../../paint/paint_hold';
+import { turnTasks } from '../../paint/paint_turns';
 import { PainterCanvas } from './painter_canvas';
 import { Color } from '../../core/color';
 import { labelFont, layoutLabel } from '../../paint/text_layout';
@@ -68,6 +69,7 @@ function stubContexts(cleared: number[][] = []): number[][] {
 
 /** The frames each test asked for: those it left are run after it, so the canvases' shared turns go on. */
 const asked: FrameRequestCallback[][] = [];
+const postTurn = turnTasks.post;
 afterEach(() => {
   for (const frames of asked.splice(0)) {
     for (let i = 0; i < frames.length && i < 1000; i++) {
@@ -75,12 +77,14 @@ afterEach(() => {
       frames[i] = () => {};
     }
   }
+  turnTasks.post = postTurn;
 });
 
-/** Frames asked for, run by the test. */
+/** Frames asked for, run by the test; a canvas turn runs in its frame. */
 function stubFrames(): FrameRequestCallback[] {
   const frames: FrameRequestCallback[] = [];
   asked.push(frames);
+  turnTasks.post = (run) => run();
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
   vi.stubGlobal('cancelAnimationFrame', (id: number) => {
     frames[id - 1] = () => {};
