@@ -5,14 +5,24 @@ import { performance } from 'node:perf_hooks';
 import { withBenchPage } from './harness';
 
 const benchSource = `(async () => {
-  const { findCodesInImage } = await import('/src/store/wallet/codes/find_codes.ts');
+  // The page's own finder, as start-up set it: a worker of its own per picture.
+  const { pageCodeFinder } = await import('/src/platform/code_finder/page_code_finder.ts');
+  const findCodesInImage = (bytes) => pageCodeFinder.get().findCodes(bytes);
   const { encodeOnDemand } = await import('/src/store/wallet/codes/redrawn_code_cache.ts');
   const { renderPdfFirstPage } = await import('/src/store/wallet/codes/pdf_first_page.ts');
   const { initialCaptureState, startCapture } = await import('/src/store/wallet/capture/capture_pages.ts');
   const { scanPages, finishScan } = await import('/src/store/wallet/capture/capture_scan.ts');
+  const { checkPictureBytes } = await import('/src/platform/image_decode/picture_check.ts');
+  const { pageImageDecoder } = await import('/src/platform/image_decode/page_image_decoder.ts');
   const shot = Uint8Array.from(atob(window.benchShot), (c) => c.charCodeAt(0));
   const paths = Array.from({ length: 8 }, (_, i) => 'picked/shot_' + i + '.png');
-  const ports = { readBytes: async () => shot.slice(), renderPdfFirstPage, findCodes: (b) => findCodesInImage(b), encode: (text, format) => encodeOnDemand(text, format) };
+  const ports = {
+    readBytes: async () => shot.slice(),
+    renderPdfFirstPage,
+    isPicture: async (b) => (await checkPictureBytes(b, pageImageDecoder.get())).ok,
+    findCodes: (b) => findCodesInImage(b),
+    encode: (text, format) => encodeOnDemand(text, format),
+  };
   const index = { trips: [], tripsById: new Map(), pageTrips: new Map(), blocks: new Map() };
   const ctx = { now: new Date(), index, trips: [], pagesOf: () => [] };
   const run = async () => {

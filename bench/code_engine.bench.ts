@@ -6,9 +6,13 @@ import { withBenchPage } from './harness';
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
 const benchSource = `(async () => {
-  const { findCodesInImage } = await import('/src/store/wallet/codes/find_codes.ts');
+  // The page's own finder, as start-up set it: a worker of its own per picture.
+  const { pageCodeFinder } = await import('/src/platform/code_finder/page_code_finder.ts');
+  const findCodesInImage = (bytes) => pageCodeFinder.get().findCodes(bytes);
   const { encodeCodeMatrix, isRedrawable, redrawableFormats } = await import('/src/store/wallet/codes/code_redraw.ts');
-  const { bundledCodeWriter } = await import('/src/store/wallet/codes/code_writers.ts');
+  const { everyCodeWriter } = await import('/src/store/wallet/codes/code_writers.ts');
+  const { bwipBarcodeWriter } = await import('/src/platform/barcode/bwip_writer.ts');
+  const bundledCodeWriter = everyCodeWriter(bwipBarcodeWriter);
   const { bundledBarcodeReader } = await import('/src/platform/barcode/zxing_reader.ts');
   const { redrawSamples } = await import('/src/app/preview/codes/redraw_samples.ts');
   const bytesOf = (b64) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));

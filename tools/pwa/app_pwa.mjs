@@ -38,6 +38,9 @@ export function appPwa({ root, env }) {
     name: 'quv-first-screens',
     apply: 'build',
     generateBundle(_options, bundle) {
+      // A build of another page than the app's (a bench's) has no first screens to keep.
+      const appPage = Object.values(bundle).some((file) => file.type === 'chunk' && file.isEntry && /[/\\]index\.html$/.test(file.facadeModuleId ?? ''));
+      if (!appPage) return;
       const chunks = [];
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue;
