@@ -12,6 +12,11 @@ import { restCanvasTurns } from '../../paint/paint_turns';
 export const warmShows = 2;
 export const warmPixels = 512 * 1024;
 
+/** Whether a canvas of `pw` × `ph` pixels, `warmed` steps in, still has first shows to pay before it paints. */
+export function firstShowsDue(painted: boolean, warmed: number, pw: number, ph: number): boolean {
+  return !painted && warmed < warmShows && pw * ph >= warmPixels;
+}
+
 /** The canvases hidden while their surface is made. */
 const makingSurface = new WeakSet<HTMLCanvasElement>();
 

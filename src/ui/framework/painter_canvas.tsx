@@ -10,7 +10,7 @@ import { isPaintableSize, type Matrix } from '../../paint/paint_context';
 import { type PaintHold, PaintHolds } from '../../paint/paint_hold';
 import { needsRepaint, type Painter } from '../../paint/painter';
 import { type CanvasMeasurer, canvasMeasurer, setDefaultMeasurer } from '../../paint/text_layout';
-import { hideForSurface, takeFirstShow, warmPixels, warmShows } from './canvas_first_shows';
+import { firstShowsDue, hideForSurface, takeFirstShow } from './canvas_first_shows';
 
 // Painter labels measure with a real canvas once one exists, and everything repaints when the faces arrive.
 const fontsArrived = new ChangeNotifier();
@@ -244,9 +244,9 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     const asked = waiting.current;
     if (!asked) return;
     const canvas = canvasRef.current;
-    if (canvas && !painted.current && warmed.current < warmShows) {
-      const { pw, ph } = backing(asked.w, asked.h, asked.r, asked.win);
-      const ctx = pw * ph >= warmPixels ? canvas.getContext('2d') : null;
+    const { pw, ph } = backing(asked.w, asked.h, asked.r, asked.win);
+    if (canvas && firstShowsDue(painted.current !== undefined, warmed.current, pw, ph)) {
+      const ctx = canvas.getContext('2d');
       if (ctx) {
         takeFirstShow(canvas, ctx, warmed.current++, pw, ph, isHeld(held.current));
         // Behind the other canvases' turns: one canvas's step a frame.
@@ -273,7 +273,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       canvasTurns.take(prepare.current);
       // A large canvas's first shows come in frames the drawing ahead leaves (a small one has none to pay).
       const { pw, ph } = backing(w, h, r, win);
-      if (!painted.current && warmed.current < warmShows && pw * ph >= warmPixels) presentTurns.take(present.current);
+      if (firstShowsDue(painted.current !== undefined, warmed.current, pw, ph)) presentTurns.take(present.current);
       return;
     }
     if (!presenting && !sharpening && presentTurns.has(present.current)) {
