@@ -32,6 +32,8 @@ function CaptureBench() {
   const modals = useModalHost();
   const cards = qrCardsOf(app);
   useListenable(cards);
+  // The trips' pages come in after the plans open: a section's day and block are found once they are here.
+  useListenable(app.planStore);
   const [last, setLast] = useState('');
   const open = async (paths?: readonly string[]) => {
     const filed = await importCodesFromScreenshots({ modals, isShown: () => true }, paths ? { paths } : {});
